@@ -1,0 +1,25 @@
+// Launches Debian's Chromium through playwright-core (never a downloaded browser).
+import { execSync } from "node:child_process";
+import { type Browser, chromium, devices } from "playwright-core";
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}
+
+/** A touch phone context (Pixel 7 metrics) as the module runs in a web view. */
+export const phone = devices["Pixel 7"];
