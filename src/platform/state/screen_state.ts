@@ -1,0 +1,152 @@
+// Screen-state objects bound to a component by one hook.
+//
+// A state object holds the screen's fields and its logic. Fields change
+// freely; only `setState` asks for a re-render, so a field changed without it
+// shows at the next re-render. The hook creates the object once, sets its
+// props, calls `initState` right after the first mount, `didUpdateProps` when
+// the component receives props that differ (shallowly) from the last ones, and
+// `dispose` on unmount.
+import { useLayoutEffect, useReducer, useRef } from "react";
+
+interface Binding {
+  rerender: (() => void) | null;
+  mounted: boolean;
+  disposed: boolean;
+  rendering: boolean;
+  postFrame: (() => void)[];
+  fallback: ReturnType<typeof setTimeout> | null;
+}
+
+let bindingOf: (state: ScreenState<unknown>) => Binding;
+
+export abstract class ScreenState<P = Record<string, never>> {
+  /** The component's current props; set by the hook right after construction (not inside the constructor). */
+  props!: P;
+  #binding: Binding = {
+    rerender: null,
+    mounted: false,
+    disposed: false,
+    rendering: false,
+    postFrame: [],
+    fallback: null,
+  };
+
+  static {
+    bindingOf = (state) => state.#binding;
+  }
+
+  /** True from the first mount until the component unmounts. */
+  get mounted(): boolean {
+    return this.#binding.mounted;
+  }
+
+  /** Called once, right after the component first mounted. */
+  initState(): void {}
+
+  /** Called before a render with props that differ from the previous ones. */
+  didUpdateProps(_oldProps: P): void {}
+
+  /** Called once when the component unmounts: release timers, handlers, subscriptions. */
+  dispose(): void {}
+
+  /**
+   * Runs `fn` (if given) and re-renders the component. Before the mount,
+   * during a render and after dispose it only runs `fn`.
+   */
+  setState(fn?: () => void): void {
+    fn?.();
+    const b = this.#binding;
+    if (b.mounted && !b.rendering) b.rerender?.();
+  }
+
+  /**
+   * Runs `cb` once after the next commit of the component, or, when none
+   * comes, on the next frame. Callbacks added after dispose never run.
+   */
+  addPostFrameCallback(cb: () => void): void {
+    const b = this.#binding;
+    if (b.disposed) return;
+    b.postFrame.push(cb);
+    if (b.fallback === null && b.mounted) {
+      b.fallback = setTimeout(() => flushPostFrame(b), 16);
+    }
+  }
+}
+
+function flushPostFrame(b: Binding): void {
+  if (b.fallback !== null) {
+    clearTimeout(b.fallback);
+    b.fallback = null;
+  }
+  const callbacks = b.postFrame;
+  b.postFrame = [];
+  for (const cb of callbacks) {
+    try {
+      cb();
+    } catch (error) {
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
+  }
+}
+
+function shallowEqual(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  const ra = a as Record<string, unknown>;
+  const rb = b as Record<string, unknown>;
+  return ka.every((k) => Object.hasOwn(rb, k) && Object.is(ra[k], rb[k]));
+}
+
+/** Binds a state object to the calling component and returns it. */
+export function useScreenState<S extends ScreenState<P>, P>(create: () => S, props: P): S {
+  const ref = useRef<S | null>(null);
+  const [, force] = useReducer((n: number) => n + 1, 0);
+  let state = ref.current;
+  const isFirst = state === null;
+  if (state === null) {
+    state = create();
+    state.props = props;
+    ref.current = state;
+  }
+  const b = bindingOf(state as ScreenState<unknown>);
+  b.rerender = force;
+
+  if (!isFirst && !shallowEqual(state.props, props)) {
+    const old = state.props;
+    state.props = props;
+    b.rendering = true;
+    try {
+      state.didUpdateProps(old);
+    } finally {
+      b.rendering = false;
+    }
+  }
+
+  useLayoutEffect(() => {
+    const s = ref.current!;
+    const binding = bindingOf(s as ScreenState<unknown>);
+    binding.mounted = true;
+    s.initState();
+    return () => {
+      binding.mounted = false;
+      binding.disposed = true;
+      if (binding.fallback !== null) clearTimeout(binding.fallback);
+      binding.fallback = null;
+      binding.postFrame = [];
+      s.dispose();
+    };
+  }, []);
+
+  // After every commit: run the post-frame callbacks queued before it.
+  useLayoutEffect(() => {
+    const binding = bindingOf(ref.current! as ScreenState<unknown>);
+    if (binding.postFrame.length > 0) flushPostFrame(binding);
+  });
+
+  return state;
+}
