@@ -1,4 +1,7 @@
-// Bundle entry: installs the module's receiver in place of the inline bootstrap.
-import { installEmbed } from "./main";
+// Bundle entry: takes over from the page's inline bootstrap, then tells the
+// host that the view can be started.
+import { installHostTransport } from "@/platform/messenger/host_transport";
+import { startEntryPoint } from "./main";
 
-installEmbed();
+const transport = installHostTransport({ onStart: startEntryPoint });
+transport.ready();

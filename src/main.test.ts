@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { demoCallHandler } from "@/pages/main/home_test";
+import { TribeListModel } from "@/pages/tribe/tribe_list_model";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { AppModel } from "@/utils/app_model";
+import { AppInfoData, prepareQmApp, resetStartupForTesting } from "@/utils/app_util";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { getContentHost } from "@/utils/channel/content_host";
+import { ServiceUtil } from "@/utils/service_util";
+import { SSEClient } from "@/utils/sse/sse_client";
+import { RefreshDefaults } from "@/widgets/refresh/refresh_defaults";
+import { entryPoints, resetEntryPointsForTesting, startEntryPoint } from "./main";
+
+const appInfo = JSON.stringify({
+  status_bar_height: 24,
+  theme_info: { light: {}, dark: {} },
+  emoji_items: { "[笑]": 1 },
+});
+const tokenData = JSON.stringify({
+  url: "https://api.example.test",
+  url_mq: "wss://mq.example.test/ai",
+  ver: "3.0.0",
+  img_host: "https://img.example.test",
+  token: "secret-token",
+  request_key: "secret-key",
+  sign_id: "secret-sign",
+});
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+  resetStartupForTesting();
+  resetEntryPointsForTesting();
+});
+afterEach(() => host.uninstall());
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe("start-up", () => {
+  test("prepares the shared objects from the two texts", () => {
+    const model = new TribeListModel();
+    const start = prepareQmApp(null, [appInfo, tokenData], { changeModel: model });
+    expect(start.tokenData.url).toBe("https://api.example.test");
+    expect(ServiceUtil.shared.imgHost).toBe("https://img.example.test");
+    expect(getContentHost()).toBe("https://img.example.test");
+    expect(SSEClient.shared.baseUrl).toBe("https://mq.example.test/ai");
+    expect(SSEClient.shared.urlOf("chat")).toBe("https://mq.example.test/ai/chat?ver=3.0.0");
+    expect(start.models).toHaveLength(2);
+    expect(start.models[0]).toBeInstanceOf(AppModel);
+    expect(start.models[1]).toBe(model);
+    expect(start.appInfo.emojiItems).toEqual({ "[笑]": "1" });
+    expect(RefreshDefaults.header()).toBe(RefreshDefaults.header());
+    expect(RefreshDefaults.footer()).not.toBe(RefreshDefaults.footer());
+    expect(RefreshDefaults.header()?.triggerOffset).toBe(60);
+  });
+
+  test("without an extra model only AppModel is provided", () => {
+    expect(prepareQmApp(null, [appInfo, tokenData]).models).toHaveLength(1);
+  });
+
+  test.each([
+    [24, 24],
+    [24.5, 24.5],
+    ["24", 24],
+    [undefined, 0],
+    [-5, -5],
+  ])("status_bar_height %j decodes to %d", (h, expected) => {
+    const info = AppInfoData.fromJson(JSON.stringify({ status_bar_height: h, theme_info: {} }));
+    expect(info.statusBarHeight).toBe(expected);
+  });
+
+  test("emoji_items null gives an empty map", () => {
+    expect(AppInfoData.fromJson(JSON.stringify({ theme_info: {}, emoji_items: null })).emojiItems).toEqual(
+      {},
+    );
+  });
+
+  test("token data without url_mq still starts, with an empty stream address", () => {
+    prepareQmApp(null, [appInfo, JSON.stringify({ url: "u" })]);
+    expect(SSEClient.shared.baseUrl).toBe("");
+  });
+});
+
+describe("starting an entry by name", () => {
+  test.each([
+    ["fewer than two texts", [appInfo]],
+    ["no list at all", "text"],
+    ["bad JSON", [appInfo, "{token: secret-token"]],
+    ["a list instead of an object", [appInfo, "[]"]],
+    ["a wrong type", [appInfo, JSON.stringify({ token: 5 })]],
+    ["a theme that is not a map", [JSON.stringify({ theme_info: 1 }), tokenData]],
+    [
+      "a status bar text that is not a number",
+      [JSON.stringify({ theme_info: {}, status_bar_height: "x" }), tokenData],
+    ],
+  ])("%s: reports once to the host, never throws, never leaks the token", async (_n, args) => {
+    expect(() => startEntryPoint("main", args)).not.toThrow();
+    await settle();
+    const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
+    expect(reports).toHaveLength(1);
+    expect(reports[0]?.arguments).toMatchObject({ name: "embed signature error", reason: "start-up failed" });
+    expect(JSON.stringify(reports)).not.toContain("secret");
+  });
+
+  test("an unknown entry starts nothing and is reported with its name", async () => {
+    startEntryPoint("toNowhere", [appInfo, tokenData]);
+    await settle();
+    const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports[0]?.arguments)).toContain('unknown entry point \\"toNowhere\\"');
+  });
+
+  test("inherited object names are not entry points", async () => {
+    startEntryPoint("toString", [appInfo, tokenData]);
+    await settle();
+    expect(host.callsTo(APP_CHANNEL_NAME, "reportError")).toHaveLength(1);
+    expect(Object.keys(entryPoints)).toContain("main");
+  });
+});
+
+describe("demo channel", () => {
+  test.each([
+    ["setToken", null, null],
+    ["setInitialRoute", "/two", "/two"],
+  ])("%s is answered without error", (method, args, pushed) => {
+    const push = vi.fn();
+    expect(demoCallHandler(push)({ method, arguments: args })).toBeNull();
+    if (pushed) expect(push).toHaveBeenCalledWith(pushed);
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  test("any other method fails naming it", () => {
+    expect(() => demoCallHandler(() => {})({ method: "load", arguments: null })).toThrow(
+      "not implemented load",
+    );
+  });
+});

@@ -1,0 +1,224 @@
+// Start-up of a view: decodes the host's two start-up texts, hands them to the
+// shared objects that need them, and runs the themed root view around the
+// entry point's page.
+import { createElement, type ReactElement, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { QmNavigatorHost } from "@/platform/navigator";
+import type { ChangeNotifier } from "@/platform/state/notifiers";
+import { QmRouter } from "@/routers";
+import { AppModel, RootModels } from "@/utils/app_model";
+import { QmAppThemeData, type QmAppThemeInfo, QmThemeProvider } from "@/utils/app_theme";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { setContentHost } from "@/utils/channel/content_host";
+import { debugPrint, setDebugPrintEnabled } from "@/utils/channel/debug_print";
+import { getHostPlatform } from "@/utils/channel/host_platform";
+import { EmojiUtil } from "@/utils/emoji_util";
+import { isJsonMap, JsonTypeError } from "@/utils/object_util";
+import { ScreenUtilInit } from "@/utils/screen_util";
+import { ServiceUtil } from "@/utils/service_util";
+import { SSEClient } from "@/utils/sse/sse_client";
+import { StatusBarRegion } from "@/utils/status_bar_region";
+import { decodeJsonObject, TokenData } from "@/utils/token_data";
+import { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults";
+
+// ---- app information ----------------------------------------------------------
+
+function readStatusBarHeight(value: unknown): number {
+  if (typeof value === "number") return value;
+  if (typeof value === "string") {
+    const t = value.trim();
+    const n = t === "" ? Number.NaN : Number(t);
+    if (!Number.isFinite(n)) throw new JsonTypeError('"status_bar_height" is not a number');
+    return n;
+  }
+  return 0;
+}
+
+/** The first start-up text. */
+export class AppInfoData {
+  private constructor(
+    readonly statusBarHeight: number,
+    readonly themeInfo: QmAppThemeInfo,
+    readonly emojiItems: Readonly<Record<string, string>>,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Decodes the text; decoding the theme also makes it the view's shared theme. */
+  static fromJson(text: string): AppInfoData {
+    const map = decodeJsonObject(text, "app information");
+    const statusBarHeight = readStatusBarHeight(map.status_bar_height);
+    const theme = map.theme_info;
+    if (!isJsonMap(theme)) throw new JsonTypeError('"theme_info" is not a map');
+    const emoji = map.emoji_items;
+    if (emoji !== undefined && emoji !== null && !isJsonMap(emoji)) {
+      throw new JsonTypeError('"emoji_items" is not a map');
+    }
+    const emojiItems: Record<string, string> = {};
+    for (const [k, v] of Object.entries(emoji ?? {})) emojiItems[k] = String(v);
+    return new AppInfoData(
+      statusBarHeight,
+      QmAppThemeData.getSharedThemeInfo(theme),
+      Object.freeze(emojiItems),
+    );
+  }
+
+  toString(): string {
+    return `AppInfoData(statusBarHeight: ${this.statusBarHeight}, themeInfo: ${String(this.themeInfo)}, emojiItems: ${JSON.stringify(this.emojiItems)})`;
+  }
+}
+
+// ---- lifecycle -------------------------------------------------------------------
+
+export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
+
+export const ExtAppLifecycleState = {
+  /** Resumed calls `onShow`, paused calls `onHide`; the other states call nothing. */
+  didChange(state: AppLifecycleState, callbacks?: { onShow?: () => void; onHide?: () => void }): void {
+    if (state === "resumed") callbacks?.onShow?.();
+    else if (state === "paused") callbacks?.onHide?.();
+  },
+};
+
+/** Calls `listener` when the host view comes to the front ("resumed") or goes to the back ("paused"). */
+export function addAppLifecycleListener(listener: (state: AppLifecycleState) => void): () => void {
+  if (typeof document === "undefined") return () => {};
+  const onChange = () => listener(document.visibilityState === "hidden" ? "paused" : "resumed");
+  document.addEventListener("visibilitychange", onChange);
+  return () => document.removeEventListener("visibilitychange", onChange);
+}
+
+// ---- root view -------------------------------------------------------------------
+
+export const APP_TITLE = "Qumato";
+export const APP_LOCALE = "zh-CN";
+export const SUPPORTED_LOCALES = ["zh-CN", "en-US"] as const;
+
+/** The root of every view: screen adaptation, theme and the router's in-view navigator around the page. */
+export function QmHomeMaterialApp(props: { home: ReactNode; themeInfo: QmAppThemeInfo }): ReactElement {
+  const page =
+    getHostPlatform() === "android" ? createElement(StatusBarRegion, null, props.home) : props.home;
+  return createElement(ScreenUtilInit, {
+    builder: () =>
+      createElement(
+        QmThemeProvider,
+        { info: props.themeInfo },
+        createElement(QmNavigatorHost, { navigatorKey: QmRouter.shared.navigatorKey }, page),
+      ),
+  });
+}
+
+// ---- start-up --------------------------------------------------------------------
+
+export interface QmAppStart {
+  appInfo: AppInfoData;
+  tokenData: TokenData;
+  models: readonly ChangeNotifier[];
+  element: ReactElement;
+}
+
+/** A start-up that could not run; its message names what was wrong, never a value. */
+export class StartupError extends Error {
+  override name = "StartupError";
+}
+
+/**
+ * Decodes the start-up texts and prepares the shared objects and the root
+ * element. Throws a StartupError (and changes nothing visible) when the texts
+ * cannot be used.
+ */
+export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
+  home: ReactNode,
+  args: unknown,
+  opts?: { changeModel?: T | null },
+): QmAppStart {
+  if (!Array.isArray(args) || args.length < 2) {
+    throw new StartupError("start-up needs two texts: app information and token data");
+  }
+  const [appText, tokenText] = args as unknown[];
+  if (typeof appText !== "string" || typeof tokenText !== "string") {
+    throw new StartupError("start-up texts must be texts");
+  }
+  let appInfo: AppInfoData;
+  let tokenData: TokenData;
+  try {
+    appInfo = AppInfoData.fromJson(appText);
+    tokenData = TokenData.fromJson(tokenText);
+  } catch (e) {
+    throw new StartupError(e instanceof Error ? e.message : "start-up texts cannot be decoded");
+  }
+  setDebugPrintEnabled(tokenData.isDebug);
+  EmojiUtil.shared.setEmojiItems({ ...appInfo.emojiItems });
+  ServiceUtil.initShared(tokenData);
+  setContentHost(tokenData.imgHost);
+  SSEClient.initShared(tokenData);
+  const models: ChangeNotifier[] = [new AppModel(appInfo.statusBarHeight)];
+  if (opts?.changeModel) models.push(opts.changeModel);
+  installModuleRefreshDefaults();
+  const element = createElement(
+    RootModels,
+    { models },
+    createElement(QmHomeMaterialApp, { home, themeInfo: appInfo.themeInfo }),
+  );
+  debugPrint(String(appInfo));
+  debugPrint(String(tokenData));
+  return { appInfo, tokenData, models, element };
+}
+
+let root: Root | null = null;
+let failureReported = false;
+
+function startupFailed(error: unknown): void {
+  if (failureReported) return;
+  failureReported = true;
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : "start-up failed";
+  // Nobody waits for this; the channel already keeps its failure handled.
+  void getAppMethodChannel().reportError([message], "start-up failed");
+}
+
+/** Reports a failure of starting the view to the host, at most once per view. */
+export function reportStartupFailure(error: unknown): void {
+  startupFailed(error);
+}
+
+function rootElement(): HTMLElement | null {
+  return typeof document === "undefined" ? null : document.getElementById("root");
+}
+
+/**
+ * Runs the view: on success the root view is handed to React; on failure the
+ * view stays empty and the host is told once. Never throws.
+ */
+export function runQmApp<T extends ChangeNotifier = ChangeNotifier>(
+  home: ReactNode,
+  args: unknown,
+  opts?: { changeModel?: T | null },
+): void {
+  try {
+    const start = prepareQmApp(home, args, opts);
+    const container = rootElement();
+    if (container === null) throw new StartupError("the page has no #root element");
+    document.documentElement.lang = APP_LOCALE;
+    document.title = APP_TITLE;
+    // No text-selection magnifier or callout inside the view.
+    container.style.setProperty("-webkit-touch-callout", "none");
+    root ??= createRoot(container);
+    root.render(start.element);
+  } catch (e) {
+    startupFailed(e);
+  }
+}
+
+/** Every entry point but the demo starts through this. */
+export function runQmAppByHome<T extends ChangeNotifier = ChangeNotifier>(
+  home: ReactNode,
+  args: unknown,
+  opts?: { changeModel?: T | null },
+): void {
+  runQmApp<T>(home, args, opts);
+}
+
+/** Tests: forget that a failure was reported. */
+export function resetStartupForTesting(): void {
+  failureReported = false;
+}

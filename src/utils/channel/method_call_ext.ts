@@ -1,0 +1,43 @@
+// Helpers on a method call received from the host.
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { JsonTypeError } from "@/utils/object_util";
+
+function readMapKey(args: unknown, key: string): { found: boolean; value: unknown } {
+  if (args instanceof Map) return { found: args.has(key), value: args.get(key) };
+  if (typeof args === "object" && args !== null && !Array.isArray(args) && !ArrayBuffer.isView(args)) {
+    const rec = args as Record<string, unknown>;
+    return Object.hasOwn(rec, key) ? { found: true, value: rec[key] } : { found: false, value: null };
+  }
+  return { found: false, value: null };
+}
+
+export const MethodCallExt = {
+  /** True exactly when the call is the host's "load". */
+  isLoad(call: MethodCall): boolean {
+    return call.method === "load";
+  },
+
+  /**
+   * The value under `key` when the arguments are a map holding it, else null.
+   * With `guard`, a present value that fails it is a type error.
+   */
+  argument<T = unknown>(call: MethodCall, key: string, guard?: (v: unknown) => v is T): T | null {
+    const { found, value } = readMapKey(call.arguments, key);
+    if (!found || value === null || value === undefined) return null;
+    if (guard && !guard(value)) {
+      throw new JsonTypeError(`argument "${key}" of "${call.method}" has the wrong type`);
+    }
+    return value as T;
+  },
+};
+
+export class NotImplementedError extends Error {
+  override name = "NotImplementedError";
+}
+
+/** Every handler ends with this for methods it does not know. */
+export function notImplemented(call: MethodCall): never {
+  throw new NotImplementedError(`not implemented ${call.method}`);
+}
+
+export const isText = (v: unknown): v is string => typeof v === "string";

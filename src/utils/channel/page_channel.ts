@@ -1,0 +1,68 @@
+// The page channel of a screen: the host sends the screen its arguments
+// ("load") and screen-specific calls on it, and the screen reports results to
+// the screen that opened it ("invokeOpenerEvent").
+import { MethodChannel } from "@/platform/channel/method_channel";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
+import { reportAsyncFailure } from "@/utils/channel/debug_print";
+import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
+
+export { isText, MethodCallExt, NotImplementedError, notImplemented } from "@/utils/channel/method_call_ext";
+
+export const PAGE_CHANNEL_NAME = "com.qumato.embed.page";
+
+/** The "load" that a page channel already delivered came again. */
+export class LoadAlreadyReceivedError extends Error {
+  override name = "LoadAlreadyReceivedError";
+}
+
+export function pageChannelName(subName = ""): string {
+  return subName === "" ? PAGE_CHANNEL_NAME : `${PAGE_CHANNEL_NAME}/${subName}`;
+}
+
+export class PageMethodChannel extends MethodChannel {
+  /**
+   * Installs the handler of "load" and gives the arguments of the host's first
+   * "load". A second "load" is refused with an error reply; other methods are
+   * answered "not implemented".
+   */
+  onLoad(): Promise<Record<string, unknown>> {
+    let received = false;
+    return new Promise((resolve) => {
+      this.setMethodCallHandler((call: MethodCall) => {
+        if (!MethodCallExt.isLoad(call)) notImplemented(call);
+        if (received) throw new LoadAlreadyReceivedError("load already received");
+        received = true;
+        resolve(toArgumentMap(call.arguments));
+        return null;
+      });
+    });
+  }
+
+  /** Reports an event to the opener's screen; does not wait for the host. */
+  invokeOpenerEvent(event: string, args?: unknown): void {
+    this.invokeMethod("invokeOpenerEvent", { event, arguments: args ?? null }).catch((e: unknown) =>
+      reportAsyncFailure(`opener event "${event}"`, e),
+    );
+  }
+}
+
+// The host sends a map; anything else (null included) reads as no arguments.
+function toArgumentMap(args: unknown): Record<string, unknown> {
+  if (args instanceof Map) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of args) out[String(k)] = v;
+    return out;
+  }
+  if (typeof args === "object" && args !== null && !Array.isArray(args) && !ArrayBuffer.isView(args)) {
+    return args as Record<string, unknown>;
+  }
+  return {};
+}
+
+export function getPageMethodChannel(opts?: {
+  subName?: string;
+  messenger?: BinaryMessenger;
+}): PageMethodChannel {
+  return new PageMethodChannel(pageChannelName(opts?.subName ?? ""), opts?.messenger);
+}

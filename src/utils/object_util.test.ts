@@ -1,0 +1,153 @@
+import { describe, expect, test } from "vitest";
+import {
+  formatNum,
+  JsonTypeError,
+  ObjectUtil,
+  toFee,
+  toFeeOrEmpty,
+  toStringAsFormatNum,
+} from "@/utils/object_util";
+
+const doc = { a: { b: [10, 20], n: null, s: "x", i: 3, t: true }, list: [{ k: 1 }], top: null };
+
+describe("ObjectUtil path lookup", () => {
+  test.each([
+    ["a.b[1]", 20],
+    ["a.b[2]", null],
+    ["a.c[0]", null],
+    ["a.b", [10, 20]],
+    ["a.s", "x"],
+    ["list[0].k", 1],
+    ["list[5].k", null],
+    ["missing.deeper.still", null],
+    ["a.b[99999999999999999999]", null],
+    ["[0]", null],
+    ["top.x", null],
+  ])("getValue %s", (path, expected) => {
+    expect(ObjectUtil.getValue(doc, path)).toEqual(expected);
+  });
+
+  test("an index on a key that is not a list is a type failure", () => {
+    expect(() => ObjectUtil.getValue(doc, "a.s[0]")).toThrow(JsonTypeError);
+  });
+
+  test("the index applies to a key's value only, so [0] on a list is none", () => {
+    expect(ObjectUtil.getValue([1, 2], "[0]")).toBeNull();
+  });
+
+  test("none in gives none", () => {
+    expect(ObjectUtil.getValue(null, "a")).toBeNull();
+    expect(ObjectUtil.getValue(undefined, "a")).toBeNull();
+  });
+
+  test("Map values from the codec are read like objects", () => {
+    const m = new Map<unknown, unknown>([["a", new Map([["b", [5]]])]]);
+    expect(ObjectUtil.getValue(m, "a.b[0]")).toBe(5);
+  });
+});
+
+describe("typed readers", () => {
+  test.each([
+    [
+      "getStringValue of a stored null gives the default",
+      () => ObjectUtil.getStringValue({ a: null }, "a"),
+      "",
+    ],
+    ["getStringValue with defValue", () => ObjectUtil.getStringValue({}, "a", { defValue: "d" }), "d"],
+    ["getIntValue absent", () => ObjectUtil.getIntValue({}, "a"), 0],
+    ["getIntValue with defValue", () => ObjectUtil.getIntValue({}, "a", { defValue: -1 }), -1],
+    ["getIntValue present", () => ObjectUtil.getIntValue(doc, "a.i"), 3],
+    ["getBooleanValue absent", () => ObjectUtil.getBooleanValue({}, "a"), false],
+    ["getBooleanValue present", () => ObjectUtil.getBooleanValue(doc, "a.t"), true],
+    ["getValueOrDefault absent", () => ObjectUtil.getValueOrDefault(doc, "a.zz", 7), 7],
+    ["getValueOrDefault present zero", () => ObjectUtil.getValueOrDefault({ z: 0 }, "z", 7), 0],
+  ])("%s", (_name, read, expected) => {
+    expect(read()).toEqual(expected);
+  });
+
+  test.each([
+    ["text read as whole number", () => ObjectUtil.getIntValue({ a: "3" }, "a")],
+    ["real read as whole number", () => ObjectUtil.getIntValue({ a: 2.5 }, "a")],
+    ["number read as text", () => ObjectUtil.getStringValue({ a: 1 }, "a")],
+    ["text read as boolean", () => ObjectUtil.getBooleanValue({ a: "true" }, "a")],
+  ])("a present value of another type fails: %s", (_name, read) => {
+    expect(read).toThrow(JsonTypeError);
+  });
+});
+
+describe("getJsonMap", () => {
+  test("copies with text keys, maps inside lists, and non-map list items as empty maps", () => {
+    const source = new Map<unknown, unknown>([
+      [1, "one"],
+      ["nested", new Map([[2, true]])],
+      ["items", [{ a: 1 }, 5, "x"]],
+    ]);
+    expect(ObjectUtil.getJsonMap(source)).toEqual({
+      "1": "one",
+      nested: { "2": true },
+      items: [{ a: 1 }, {}, {}],
+    });
+  });
+
+  test.each([null, 3, "text", [1, 2]])("a non-map %j gives a new empty map", (v) => {
+    expect(ObjectUtil.getJsonMap(v)).toEqual({});
+  });
+
+  test("the copy is independent of the source", () => {
+    const src = { a: { b: 1 } };
+    const copy = ObjectUtil.getJsonMap(src);
+    (copy.a as Record<string, unknown>).b = 2;
+    expect(src.a.b).toBe(1);
+  });
+});
+
+test.each([
+  [0, "01"],
+  [0.45, "05"],
+  [0.95, "10"],
+  [0.999999, "10"],
+])("randomFormat with random %d gives %s", (r, text) => {
+  expect(ObjectUtil.randomFormat(() => r)).toBe(text);
+});
+
+describe("numbers", () => {
+  test.each([
+    [1234, false, "12.34"],
+    [1200, false, "12.00"],
+    [1200, true, "12"],
+    [1230, false, "12.30"],
+    [1230, true, "12.3"],
+    [5, false, "0.05"],
+    [0, false, "0.00"],
+    [0, true, "0"],
+    [-150, false, "-1.50"],
+    [-150, true, "-1.5"],
+    [-1, false, "-0.01"],
+  ])("toFee(%d, trim %s) = %s", (fen, trim, text) => {
+    expect(toFee(fen, { trimTrailingZeros: trim })).toBe(text);
+  });
+
+  test("toFee of none is empty", () => {
+    expect(toFeeOrEmpty(null)).toBe("");
+    expect(toFeeOrEmpty(undefined)).toBe("");
+    expect(toFeeOrEmpty(99)).toBe("0.99");
+  });
+
+  test("toStringAsFormatNum with other digit counts", () => {
+    expect(toStringAsFormatNum(2.5, true, 0)).toBe("3");
+    expect(toStringAsFormatNum(1.2345, false, 3)).toBe("1.234");
+    expect(toStringAsFormatNum(1.1, true, 3)).toBe("1.1");
+  });
+
+  test.each([
+    [12.3, 2, "12.3"],
+    [3.0, 2, "3"],
+    [12.5, 1, "12.5"],
+    [12.04, 1, "12"],
+    [12.06, 1, "12.1"],
+    [12.34, 2, "12.34"],
+    [0.1, 1, "0.1"],
+  ])("formatNum(%d, %d) = %s", (x, d, text) => {
+    expect(formatNum(x, d)).toBe(text);
+  });
+});

@@ -1,0 +1,93 @@
+import { describe, expect, test } from "vitest";
+import { JsonTypeError } from "@/utils/object_util";
+import { TokenData } from "@/utils/token_data";
+
+const full = {
+  url: "https://api.example.test",
+  url_mq: "wss://mq.example.test",
+  ver: "3.2.1",
+  bundle_id: "com.example.app",
+  img_host: "https://img.example.test",
+  token: "tok-secret",
+  request_key: "key-secret",
+  sign_id: "sign-secret",
+  debug: true,
+  http_proxy: "10.0.0.2",
+  http_port: 8888,
+};
+
+describe("TokenData", () => {
+  test("reads every key into its field", () => {
+    const t = TokenData.fromJson(JSON.stringify(full));
+    expect({ ...t }).toEqual({
+      url: full.url,
+      urlMq: full.url_mq,
+      ver: full.ver,
+      bundleId: full.bundle_id,
+      imgHost: full.img_host,
+      token: full.token,
+      requestKey: full.request_key,
+      signId: full.sign_id,
+      isDebug: true,
+      httpProxy: "10.0.0.2",
+      httpPort: 8888,
+    });
+  });
+
+  test("absent and null keys take their defaults", () => {
+    const t = TokenData.fromJson(JSON.stringify({ url: null, debug: null }));
+    expect([t.url, t.urlMq, t.token, t.isDebug, t.httpProxy, t.httpPort]).toEqual([
+      "",
+      "",
+      "",
+      false,
+      null,
+      null,
+    ]);
+  });
+
+  test.each([
+    [8888, 8888],
+    [8888.9, 8888],
+    [-8.7, -8],
+    ["8888", 8888],
+    ["88x", null],
+    ["8.5", null],
+    [true, null],
+    [null, null],
+  ])("http_port %j gives %j", (port, expected) => {
+    expect(TokenData.fromMap({ http_port: port }).httpPort).toBe(expected);
+  });
+
+  test.each([
+    ["not JSON", "{url:"],
+    ["a JSON list", "[1]"],
+    ["JSON null", "null"],
+    ["a text key holding a number", JSON.stringify({ url: 5 })],
+    ["debug as a text", JSON.stringify({ debug: "true" })],
+    ["http_proxy as a number", JSON.stringify({ http_proxy: 1 })],
+  ])("fails to decode %s", (_name, text) => {
+    expect(() => TokenData.fromJson(text)).toThrow(expect.any(Error));
+  });
+
+  test("a wrong type is a type failure", () => {
+    expect(() => TokenData.fromMap({ token: 1 })).toThrow(JsonTypeError);
+  });
+
+  test("its text and JSON forms never carry the secrets", () => {
+    const t = TokenData.fromMap(full);
+    expect(String(t)).toBe(
+      "TokenData(url: https://api.example.test, ver: 3.2.1, imgHost: https://img.example.test, isDebug: true)",
+    );
+    for (const text of [String(t), JSON.stringify(t)]) {
+      for (const secret of ["tok-secret", "key-secret", "sign-secret"]) expect(text).not.toContain(secret);
+    }
+  });
+
+  test("is immutable", () => {
+    const t = TokenData.fromMap(full);
+    expect(() => {
+      (t as unknown as { token: string }).token = "x";
+    }).toThrow(TypeError);
+  });
+});
