@@ -1,0 +1,43 @@
+// Modes of the order screens that openers pass as texts.
+
+/** The list an order detail was opened from. */
+export class OrderDetailPageType {
+  static readonly all = new OrderDetailPageType("all");
+  static readonly wait = new OrderDetailPageType("wait");
+  static readonly send = new OrderDetailPageType("send");
+  static readonly refund = new OrderDetailPageType("refund");
+  static readonly cart = new OrderDetailPageType("cart");
+  static readonly other = new OrderDetailPageType("other");
+  static readonly values: readonly OrderDetailPageType[] = [
+    OrderDetailPageType.all,
+    OrderDetailPageType.wait,
+    OrderDetailPageType.send,
+    OrderDetailPageType.refund,
+    OrderDetailPageType.cart,
+    OrderDetailPageType.other,
+  ];
+
+  private constructor(readonly text: string) {}
+
+  toString(): string {
+    return `OrderDetailPageType.${this.text}`;
+  }
+}
+
+/** The waybill page's mode. */
+export class OrderEditWaybillPageType {
+  static readonly edit = new OrderEditWaybillPageType("edit");
+  static readonly send = new OrderEditWaybillPageType("send");
+  static readonly take = new OrderEditWaybillPageType("take");
+  static readonly values: readonly OrderEditWaybillPageType[] = [
+    OrderEditWaybillPageType.edit,
+    OrderEditWaybillPageType.send,
+    OrderEditWaybillPageType.take,
+  ];
+
+  private constructor(readonly text: string) {}
+
+  toString(): string {
+    return `OrderEditWaybillPageType.${this.text}`;
+  }
+}

@@ -1,0 +1,147 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, test } from "vitest";
+import { NavigatorKey, type OverlayRoute } from "./navigator_state";
+import { QmNavigatorHost } from "./qm_navigator_host";
+
+function textRoute(text: string, opts?: { dismissible?: boolean }): OverlayRoute<string> {
+  return {
+    barrierDismissible: opts?.dismissible,
+    build: (ctx) => (
+      <button type="button" onClick={() => ctx.close(`${text}-closed`)}>
+        {text}
+      </button>
+    ),
+  };
+}
+
+function mount(key: NavigatorKey) {
+  return render(
+    <QmNavigatorHost navigatorKey={key}>
+      <p>page</p>
+    </QmNavigatorHost>,
+  );
+}
+
+describe("QmNavigatorHost", () => {
+  test("no navigator before mount and after unmount", () => {
+    const key = new NavigatorKey();
+    expect(key.currentState).toBeNull();
+    expect(key.currentContext).toBeNull();
+    const view = mount(key);
+    const ctx = key.currentContext;
+    expect(ctx?.mounted).toBe(true);
+    view.unmount();
+    expect(key.currentState).toBeNull();
+    expect(ctx?.mounted).toBe(false);
+  });
+
+  test("routes stack in push order; pops complete their own promise with the result", async () => {
+    const key = new NavigatorKey();
+    mount(key);
+    const nav = key.currentState!;
+    let first!: Promise<string | null>;
+    let second!: Promise<string | null>;
+    act(() => {
+      first = nav.push(textRoute("A"));
+      second = nav.push(textRoute("B"));
+    });
+    const layers = document.body.querySelectorAll("[data-qm-route]");
+    expect([...layers].map((l) => l.textContent)).toEqual(["A", "B"]);
+    expect(Number((layers[1] as HTMLElement).style.zIndex)).toBeGreaterThan(
+      Number((layers[0] as HTMLElement).style.zIndex),
+    );
+
+    const order: string[] = [];
+    void first.then((r) => order.push(`first:${r}`));
+    void second.then((r) => order.push(`second:${r}`));
+    act(() => nav.pop("top"));
+    await expect(second).resolves.toBe("top");
+    expect(screen.queryByText("B")).toBeNull();
+    expect(screen.getByText("A")).toBeTruthy();
+
+    act(() => nav.pop());
+    await expect(first).resolves.toBeNull();
+    expect(order).toEqual(["second:top", "first:null"]);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  test("a route closes itself with a result; the barrier closes with null unless not dismissible", async () => {
+    const key = new NavigatorKey();
+    mount(key);
+    const nav = key.currentState!;
+    let p!: Promise<string | null>;
+    act(() => {
+      p = nav.push(textRoute("A"));
+    });
+    fireEvent.click(screen.getByText("A"));
+    await expect(p).resolves.toBe("A-closed");
+
+    act(() => {
+      void nav.push(textRoute("B", { dismissible: false }));
+    });
+    fireEvent.click(document.body.querySelector("[data-qm-barrier]")!);
+    expect(screen.getByText("B")).toBeTruthy();
+    let r!: Promise<string | null>;
+    act(() => {
+      r = nav.push(textRoute("C"));
+    });
+    const barriers = document.body.querySelectorAll("[data-qm-barrier]");
+    fireEvent.click(barriers[barriers.length - 1]!);
+    await expect(r).resolves.toBeNull();
+    expect(screen.getByText("B")).toBeTruthy();
+  });
+
+  test("maybePop tells whether it popped; pop on an empty stack does nothing", async () => {
+    const key = new NavigatorKey();
+    mount(key);
+    const nav = key.currentState!;
+    await expect(nav.maybePop()).resolves.toBe(false);
+    expect(() => nav.pop("x")).not.toThrow();
+    let p!: Promise<number | null>;
+    act(() => {
+      p = nav.push<number>({ build: () => "n" });
+    });
+    expect(nav.canPop()).toBe(true);
+    let popped!: Promise<boolean>;
+    act(() => {
+      popped = nav.maybePop(7);
+    });
+    await expect(popped).resolves.toBe(true);
+    await expect(p).resolves.toBe(7);
+  });
+
+  test("unmounting completes every open route with null, and later pushes complete at once", async () => {
+    const key = new NavigatorKey();
+    const view = mount(key);
+    const nav = key.currentState!;
+    let p!: Promise<string | null>;
+    act(() => {
+      p = nav.push(textRoute("A"));
+    });
+    view.unmount();
+    await expect(p).resolves.toBeNull();
+    await expect(nav.push(textRoute("late"))).resolves.toBeNull();
+    expect(document.body.querySelector("[data-qm-route]")).toBeNull();
+  });
+
+  test("closing a lower route from its context leaves the top one open", async () => {
+    const key = new NavigatorKey();
+    mount(key);
+    const nav = key.currentState!;
+    let closeLower!: () => void;
+    let lower!: Promise<string | null>;
+    act(() => {
+      lower = nav.push<string>({
+        build: (ctx) => {
+          closeLower = () => ctx.close("lower");
+          return "L";
+        },
+      });
+      void nav.push(textRoute("T"));
+    });
+    act(() => closeLower());
+    await expect(lower).resolves.toBe("lower");
+    expect(screen.getByText("T")).toBeTruthy();
+    expect(nav.entries).toHaveLength(1);
+  });
+});

@@ -1,0 +1,70 @@
+// Mounts an in-view navigator: renders the page and, through a portal on the
+// document body, each open route over it with its barrier.
+import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { createPortal } from "react-dom";
+import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
+
+const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
+const BASE_Z_INDEX = 1000;
+
+export function QmNavigatorHost(props: { navigatorKey: NavigatorKey; children?: ReactNode }): ReactNode {
+  const { navigatorKey, children } = props;
+  const [state] = useState(() => new NavigatorState());
+
+  useLayoutEffect(() => {
+    navigatorKey.attach(state);
+    return () => {
+      navigatorKey.detach(state);
+      state.detach();
+    };
+  }, [navigatorKey, state]);
+
+  const entries = useSyncExternalStore(
+    (l) => state.subscribe(l),
+    () => state.entries,
+    () => state.entries,
+  );
+
+  return (
+    <>
+      {children}
+      {entries.length > 0 &&
+        typeof document !== "undefined" &&
+        createPortal(
+          entries.map((entry, index) => <RouteLayer key={entry.id} entry={entry} depth={index} />),
+          document.body,
+        )}
+    </>
+  );
+}
+
+function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
+  const { route, context } = props.entry;
+  const dismissible = route.barrierDismissible ?? true;
+  const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
+  const alignment = route.alignment ?? "bottom";
+  return (
+    <div
+      data-qm-route={props.entry.id}
+      style={{
+        position: "fixed",
+        inset: 0,
+        zIndex: BASE_Z_INDEX + props.depth,
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: alignment === "bottom" ? "flex-end" : "center",
+        alignItems: "stretch",
+      }}
+    >
+      <div
+        data-qm-barrier=""
+        aria-hidden="true"
+        onClick={dismissible ? () => context.close(null) : undefined}
+        style={{ position: "absolute", inset: 0, background: barrier ?? "transparent" }}
+      />
+      <div role="dialog" aria-modal="true" style={{ position: "relative" }}>
+        {route.build(context)}
+      </div>
+    </div>
+  );
+}

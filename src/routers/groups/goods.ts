@@ -1,0 +1,464 @@
+import {
+  type Enum_GoodsBindLimitTypeEnum,
+  Enum_GoodsSourceType,
+  fromJson_Enum_GoodsBindLimitTypeEnum,
+} from "@/graphql/schema_v1/__generated__/schema";
+import {
+  GoodsFreightItem,
+  GoodsSelfSpeceBarcodeAndPropsValue,
+  GoodsSelfSpeceBarcodePropEditItemValue,
+  type GoodsSelfSpecePropValue,
+} from "@/pages/goods/edit/self/goods_self_spece_values";
+import { HomeGoodsDiplaySharedPreferences } from "@/pages/home/setting/home_goods_display_shared_preferences";
+import type { NavigatorKey } from "@/platform/navigator/navigator_state";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { Paths } from "@/utils/channel/paths";
+import { ObjectUtil } from "@/utils/object_util";
+import { ServiceClient } from "@/utils/service_client";
+import { goodsPanels } from "../goods_panels";
+import { RouteContentItem } from "../route_content_item";
+import { encodeList, type JsonEncodable, jsonTextAt, listAt } from "../route_support";
+
+/** A goods' bind state as the bound-goods editor reports it. */
+export type GoodsBindStateText = "NOBIND" | "BINDED" | "PENDING";
+const BIND_STATES: readonly GoodsBindStateText[] = ["NOBIND", "BINDED", "PENDING"];
+
+type Callback = () => void;
+type ArgsCallback = (args: unknown) => void;
+
+function optional(cb: Callback | null | undefined): () => void {
+  return () => {
+    if (cb) cb();
+  };
+}
+
+function passArgs(cb: ArgsCallback | null | undefined): (a: unknown) => void {
+  return (a) => {
+    if (cb) cb(a);
+  };
+}
+
+export class _QmRouterGoods {
+  constructor(
+    readonly channel: AppMethodChannel,
+    private readonly navigatorKey: NavigatorKey,
+  ) {}
+
+  // ---- detail and panels ----
+
+  toDetail(goodsId: string, opts?: { proxyId?: string | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsInfo", { arguments: { goodsId, proxyId: opts?.proxyId ?? null } });
+  }
+
+  /** The spec selection inside the view; nothing without a mounted navigator. */
+  async showSelectSpec(
+    goodsId: string,
+    opts?: {
+      specId?: string | null;
+      proxyId?: string | null;
+      propsItems?: unknown;
+      isChooseByCount?: boolean;
+      isShopScene?: boolean;
+      isSteadBuy?: boolean;
+      onChanged?: ((value: unknown) => void) | null;
+      onCountChanged?: ((value: unknown) => void) | null;
+    },
+  ): Promise<void> {
+    const context = this.navigatorKey.currentContext;
+    const show = goodsPanels().showSelectSpec;
+    if (context === null || !context.mounted || !show) return;
+    await show(context, goodsId, {
+      specId: opts?.specId ?? null,
+      proxyId: opts?.proxyId ?? null,
+      propsItems: opts?.propsItems ?? null,
+      isChooseByCount: opts?.isChooseByCount ?? false,
+      isShopScene: opts?.isShopScene ?? false,
+      isSteadBuy: opts?.isSteadBuy ?? false,
+      onChanged: opts?.onChanged ?? null,
+      onCountChanged: opts?.onCountChanged ?? null,
+    });
+  }
+
+  /**
+   * With the stored setting "goods_detail_panel" 1, the host's purchase panel
+   * (not waited for); otherwise the goods action panel inside the view.
+   */
+  async showGoodsPanel(
+    goodsId: string,
+    opts?: {
+      goodsLogo?: string | null;
+      goodsName?: string | null;
+      onCartChanged?: ((count: number, fee: number) => void) | null;
+    },
+  ): Promise<void> {
+    if ((await HomeGoodsDiplaySharedPreferences.getDetailPanel()) === 1) {
+      void this.channel.showGoodsPurchasePanel(
+        goodsId,
+        opts?.goodsLogo,
+        opts?.goodsName,
+        opts?.onCartChanged,
+      );
+      return;
+    }
+    const context = this.navigatorKey.currentContext;
+    const show = goodsPanels().showActionPanel;
+    if (context === null || !context.mounted || !show) return;
+    await show(context, goodsId, opts?.goodsLogo ?? null, opts?.goodsName ?? null);
+  }
+
+  /** Own and bound goods show the goods panel; others open the bound-goods editor to bind them. */
+  async toDetailFromSourceType(
+    goodsId: string,
+    goodsLogo: string,
+    goodsName: string,
+    sourceType: string,
+  ): Promise<void> {
+    if (sourceType === "SELF" || sourceType === "BIND") {
+      await this.showGoodsPanel(goodsId, { goodsLogo, goodsName });
+      return;
+    }
+    await this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex: null } });
+  }
+
+  // ---- goods editors ----
+
+  /** Own goods open the self editor; anything else, or a failed question, the bound-goods editor. */
+  async toEditGoods(
+    goodsId: string,
+    opts?: {
+      allianceId?: string | null;
+      allianceIsSetSupply?: number | null;
+      onBindStateChanged?: ((state: GoodsBindStateText) => void) | null;
+    },
+  ): Promise<void> {
+    const result = await ServiceClient.shared.user.queryToGoodsInfoSourceTypeWith({ goodsId });
+    if (result?.goodsInfo?.[0]?.sourceType === Enum_GoodsSourceType.SELF) {
+      await this.toEditSelf(goodsId, {
+        allianceId: opts?.allianceId,
+        allianceIsSetSupply: opts?.allianceIsSetSupply,
+      });
+      return;
+    }
+    await this.toEditBind(goodsId, {
+      allianceId: opts?.allianceId,
+      onBindStateChanged: opts?.onBindStateChanged,
+    });
+  }
+
+  toEditSelf(
+    goodsId: string,
+    opts?: { allianceId?: string | null; allianceIsSetSupply?: number | null },
+  ): Promise<void> {
+    return this.channel.routerPush("toGoodsEditSelf", {
+      arguments: {
+        id: goodsId,
+        tabIndex: null,
+        allianceId: opts?.allianceId ?? null,
+        allianceIsSetSupply: opts?.allianceIsSetSupply ?? null,
+      },
+    });
+  }
+
+  toEditBind(
+    goodsId: string,
+    opts?: {
+      allianceId?: string | null;
+      feedSupplyLogos?: boolean | null;
+      onBindStateChanged?: ((state: GoodsBindStateText) => void) | null;
+    },
+  ): Promise<void> {
+    const onBindStateChanged = opts?.onBindStateChanged;
+    return this.channel.routerPush("toGoodsEditBind", {
+      arguments: {
+        id: goodsId,
+        tabIndex: null,
+        allianceId: opts?.allianceId ?? null,
+        feedSupplyLogos: opts?.feedSupplyLogos ?? null,
+      },
+      events: {
+        bindStateChanged: (a) => {
+          if (!onBindStateChanged) return;
+          const text = ObjectUtil.getValue(a, "bindState");
+          const state = BIND_STATES.find((s) => s === text) ?? "NOBIND";
+          onBindStateChanged(state);
+        },
+      },
+    });
+  }
+
+  /** Opens the editor of the goods' source type (its wire text); other types have no editor. */
+  async toEditFromSourceType(
+    goodsId: string,
+    onChanged: ArgsCallback,
+    onUnderChanged: ArgsCallback,
+    sourceType: string,
+  ): Promise<void> {
+    const entry =
+      sourceType === "SELF" ? "toGoodsEditSelf" : sourceType === "BIND" ? "toGoodsEditBind" : null;
+    if (entry === null) {
+      await this.channel.alert("暂不支持此类型产品编辑");
+      return;
+    }
+    await this.channel.routerPush(entry, {
+      arguments: { id: goodsId, tabIndex: null },
+      events: { changed: (a) => onChanged(a), underChanged: (a) => onUnderChanged(a) },
+    });
+  }
+
+  /** Opens the editor that a mini-program url names, or that url in the mini program. */
+  toEditFromUrl(url: string, goodsId: string, opts?: { tabIndex?: number | null }): Promise<void> {
+    const path = url.startsWith("/") ? url.slice(1) : url;
+    const tabIndex = opts?.tabIndex ?? null;
+    if (path.startsWith("pages/goods/add/add")) {
+      return this.channel.routerPush("toGoodsEditSelf", { arguments: { id: goodsId, tabIndex } });
+    }
+    if (path.startsWith("pages/goods/bind/bind")) {
+      return this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex } });
+    }
+    if (path.startsWith("pages/goods/price/price")) {
+      return this.channel.routerPush("toGoodsEditBindPrice", { arguments: { id: goodsId } });
+    }
+    return this.channel.openMiniProgramPath(path);
+  }
+
+  toEditContent(
+    contentId: string,
+    goodsId: string,
+    onChanged: (items: RouteContentItem[] | null, contentId: string) => void,
+  ): Promise<void> {
+    return this.channel.routerPush("toGoodsEditContent", {
+      arguments: { contentId, goodsId },
+      events: {
+        changed: (a) => {
+          const list = listAt(a, "contentItems");
+          onChanged(
+            list === null ? null : list.map((i) => RouteContentItem.fromJson(i)),
+            ObjectUtil.getStringValue(a, "contentId"),
+          );
+        },
+      },
+    });
+  }
+
+  toPreviewContent(items: readonly JsonEncodable[]): Promise<void> {
+    return this.channel.routerPush("toGoodsPreviewContent", { arguments: { items: encodeList(items) } });
+  }
+
+  toSpeceBarcode(
+    barcodeValue: GoodsSelfSpeceBarcodeAndPropsValue,
+    onChanged: (value: GoodsSelfSpeceBarcodeAndPropsValue) => void,
+    props: readonly GoodsSelfSpecePropValue[] | null,
+  ): Promise<void> {
+    return this.channel.routerPush("toGoodsSpeceBarcode", {
+      arguments: { barcodeValue: barcodeValue.toJson(), props: encodeList(props) },
+      events: {
+        changed: (a) => {
+          const list = listAt(a, "barcodeValue.props");
+          onChanged(
+            new GoodsSelfSpeceBarcodeAndPropsValue(
+              false,
+              ObjectUtil.getStringValue(a, "barcodeValue.barcode"),
+              list === null ? null : list.map((i) => GoodsSelfSpeceBarcodePropEditItemValue.fromJson(i)),
+            ),
+          );
+        },
+      },
+    });
+  }
+
+  // ---- drafts ----
+
+  toDraft(opts?: {
+    goodsId?: string | null;
+    onChanged?: ArgsCallback | null;
+    onUnderChanged?: ArgsCallback | null;
+  }) {
+    return this.channel.routerPush("toGoodsDraftDetail", {
+      arguments: { id: opts?.goodsId ?? null },
+      events: { changed: passArgs(opts?.onChanged), underChanged: passArgs(opts?.onUnderChanged) },
+    });
+  }
+
+  toDraftList(opts?: { onSubmited?: ArgsCallback | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsDraftList", {
+      events: { underChanged: passArgs(opts?.onSubmited) },
+    });
+  }
+
+  // ---- binding, supply and management ----
+
+  /** Suppliers share their own goods or edit bound ones; anybody else gets the binding help. */
+  async toSelfShare(goodsId: string): Promise<void> {
+    const result = await ServiceClient.shared.user.queryToUserOpenSupplierAndGoodsInfoSourceTypeWith({
+      goodsId,
+    });
+    if (result?.userLimits?.isOpenSupplier?.has !== true) {
+      await this.toBindHelp();
+      return;
+    }
+    const sourceType = result.goodsInfo?.[0]?.sourceType ?? null;
+    if (sourceType === Enum_GoodsSourceType.SELF) {
+      await this.channel.routerPush("toGoodsSelfShare", { arguments: { goodsId } });
+    } else if (sourceType === Enum_GoodsSourceType.BIND) {
+      await this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex: null } });
+    }
+  }
+
+  toBindHelp(opts?: { allianceId?: string | null; onOpenedSupplier?: Callback | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsBindHelp", {
+      arguments: { allianceId: opts?.allianceId ?? null },
+      events: { openedsupplier: optional(opts?.onOpenedSupplier) },
+    });
+  }
+
+  /** True when the user already is a supplier; otherwise opens the binding help and gives false. */
+  async toBindHelpNotOpenSupplier(opts?: {
+    allianceId?: string | null;
+    onOpenedSupplier?: Callback | null;
+  }): Promise<boolean> {
+    const result = await ServiceClient.shared.user.queryToUserOpenSupplier();
+    if (result?.userLimits?.isOpenSupplier?.has === true) return true;
+    await this.toBindHelp({ allianceId: opts?.allianceId, onOpenedSupplier: opts?.onOpenedSupplier });
+    return false;
+  }
+
+  toBindedFounder(
+    founderId: string,
+    opts?: {
+      onMarkChanged?: ((mark: string | null) => void) | null;
+      onGblChanged?: ((type: Enum_GoodsBindLimitTypeEnum) => void) | null;
+    },
+  ): Promise<void> {
+    const onMarkChanged = opts?.onMarkChanged;
+    const onGblChanged = opts?.onGblChanged;
+    return this.channel.routerPush("toGoodsBindedFounder", {
+      arguments: { founderId },
+      events: {
+        markChanged: (a) => {
+          if (!onMarkChanged) return;
+          if (a !== null && a !== undefined && typeof a !== "string") {
+            throw new TypeError('"markChanged" carries something that is not a text');
+          }
+          onMarkChanged(a ?? null);
+        },
+        gblChanged: (a) => {
+          if (onGblChanged)
+            onGblChanged(fromJson_Enum_GoodsBindLimitTypeEnum(ObjectUtil.getStringValue(a, "gblType")));
+        },
+      },
+    });
+  }
+
+  toBindedGroup(opts?: { onFoundersChanged?: Callback | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsBindedGroup", {
+      events: { foundersChanged: optional(opts?.onFoundersChanged) },
+    });
+  }
+
+  toSupplyList(): Promise<void> {
+    return this.channel.routerPush("toGoodsSupplyList");
+  }
+
+  toManage(opts?: { onUnderChanged?: Callback | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsManage", {
+      events: { underchanged: optional(opts?.onUnderChanged) },
+    });
+  }
+
+  // ---- categories and freight templates ----
+
+  toCatgoryList(onChanged: Callback): Promise<void> {
+    return this.channel.routerPush("toGoodsCatgoryList", { events: { changed: () => onChanged() } });
+  }
+
+  toCatgoryDetail(onSaved: Callback, opts?: { typeId?: string | null }): Promise<void> {
+    return this.channel.routerPush("toGoodsCatgoryDetail", {
+      arguments: { typeId: opts?.typeId ?? null },
+      events: { saved: () => onSaved() },
+    });
+  }
+
+  toFreightSelect(freightId: string, onChanged: (item: GoodsFreightItem | null) => void): Promise<void> {
+    return this.channel.routerPush("toGoodsFreightSelect", {
+      arguments: { freightId },
+      events: { changed: (a) => onChanged(GoodsFreightItem.fromData(a)) },
+    });
+  }
+
+  toFreightAdd(
+    onChanged: (item: GoodsFreightItem) => void,
+    opts?: { freightId?: string | null; onRemoved?: ((freightId: string) => void) | null },
+  ): Promise<void> {
+    const onRemoved = opts?.onRemoved;
+    return this.channel.routerPush("toGoodsFreightAdd", {
+      arguments: { freightId: opts?.freightId ?? null },
+      events: {
+        changed: (a) =>
+          onChanged(
+            new GoodsFreightItem(
+              ObjectUtil.getStringValue(a, "freightId"),
+              ObjectUtil.getStringValue(a, "name"),
+            ),
+          ),
+        removed: (a) => {
+          if (onRemoved) onRemoved(ObjectUtil.getStringValue(a, "freightId"));
+        },
+      },
+    });
+  }
+
+  // ---- activity prices ----
+
+  toActivePriceList(onCountChanged: (count: number) => void): Promise<void> {
+    return this.channel.routerPush("toActivePriceList", {
+      events: { countChanged: (a) => onCountChanged(ObjectUtil.getIntValue(a, "count")) },
+    });
+  }
+
+  /** `onChanged` gets the decoded JSON of the edited price, or null when the page sent an empty text. */
+  toActivePriceEdit(opts?: {
+    acpriceId?: string | null;
+    goodsId?: string | null;
+    specId?: string | null;
+    onChanged?: ((value: unknown) => void) | null;
+  }): Promise<void> {
+    const onChanged = opts?.onChanged;
+    return this.channel.routerPush("toActivePriceEdit", {
+      arguments: {
+        acpriceId: opts?.acpriceId ?? null,
+        goodsId: opts?.goodsId ?? null,
+        specId: opts?.specId ?? null,
+      },
+      events: {
+        onChanged: (a) => {
+          if (onChanged) onChanged(jsonTextAt(a, "value"));
+        },
+      },
+    });
+  }
+
+  toActivePriceRecords(): Promise<void> {
+    return this.channel.routerPush("toActivePriceRecords");
+  }
+
+  toActivePriceDetail(acpriceId: string): Promise<void> {
+    return this.channel.routerPush("toActivePriceDetail", { arguments: { acpriceId } });
+  }
+
+  // ---- posters, notices and community ----
+
+  toPosterList(goodsId: string): Promise<void> {
+    return this.channel.routerPush("showGoodsPosterList", { arguments: { goodsId } });
+  }
+
+  toNoticePublish(goodsId: string, onChanged: Callback | null): Promise<void> {
+    return this.channel.routerPush("toGoodsNoticePublish", {
+      arguments: { goodsId },
+      events: { changed: optional(onChanged) },
+    });
+  }
+
+  toTribeAdd(goodsId: string): Promise<void> {
+    return this.channel.routerPath(Paths.TRIBE_MATERIAL_EDIT, { arguments: { goodsId } });
+  }
+}

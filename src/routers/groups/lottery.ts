@@ -1,0 +1,64 @@
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ObjectUtil } from "@/utils/object_util";
+import type { JsonEncodable } from "../route_support";
+
+type IdCallback = (id: string) => void;
+type ChangedCallback = (title: string, endTime: number) => void;
+
+export class _QmRouterLottery {
+  constructor(readonly channel: AppMethodChannel) {}
+
+  toList(): Promise<void> {
+    return this.channel.routerPush("toLotteryList");
+  }
+
+  toDetail(id: string): Promise<void> {
+    return this.channel.routerPush("toLotteryDetailIndex", { arguments: { id, proxyId: null } });
+  }
+
+  /** Shows an unsaved lottery: its variables and its order-chance condition go as JSON texts. */
+  toDetailPreview(variables: JsonEncodable, orderTimesCond: JsonEncodable | null): Promise<void> {
+    return this.channel.routerPush("toLotteryDetailIndex", {
+      arguments: {
+        data: JSON.stringify(variables.toJson()),
+        orderTimesCond: orderTimesCond === null ? null : JSON.stringify(orderTimesCond.toJson()),
+      },
+    });
+  }
+
+  /** The lottery's page in the mini program. */
+  toLotte(id: string, proxyId: string): Promise<void> {
+    return this.channel.openMiniProgram(PathsMiniProgram.LOTTERY_DETAIL, { arguments: { id, proxyId } });
+  }
+
+  toCreateAdd(
+    onFinish: IdCallback,
+    opts?: { id?: string | null; onChanged?: ChangedCallback | null },
+  ): Promise<void> {
+    const onChanged = opts?.onChanged;
+    return this.channel.routerPush("toLotteryCreateAdd", {
+      arguments: { id: opts?.id ?? null },
+      events: {
+        finish: (a) => {
+          onFinish(ObjectUtil.getStringValue(a, "id"));
+          if (onChanged)
+            onChanged(ObjectUtil.getStringValue(a, "title"), ObjectUtil.getIntValue(a, "endTime"));
+        },
+      },
+    });
+  }
+
+  toCopyAdd(id: string, onFinish: IdCallback): Promise<void> {
+    return this.channel.routerPush("toLotteryCreateAdd", {
+      arguments: { id, type: "copy" },
+      events: { finish: (a) => onFinish(ObjectUtil.getStringValue(a, "id")) },
+    });
+  }
+
+  toHistoryList(onCopyFinish: IdCallback): Promise<void> {
+    return this.channel.routerPush("toLotteryHistoryList", {
+      events: { copyFinish: (a) => onCopyFinish(ObjectUtil.getStringValue(a, "id")) },
+    });
+  }
+}

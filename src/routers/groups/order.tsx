@@ -1,0 +1,377 @@
+import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
+import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
+import type { OrderBatchImportSuccessResult } from "@/pages/order/batch/order_batch_records";
+import { OrderExportFieldsTplData } from "@/pages/order/batch/order_batch_records";
+import type { OrderAddressItem } from "@/pages/order/create/order_address_item";
+import type {
+  OrderDetailPageType,
+  OrderEditWaybillPageType,
+} from "@/pages/order/detail/order_detail_page_types";
+import { OrderLogisticsListCpBottomSheet } from "@/pages/order/logistics/order_logistics_list_cp_bottom_sheet";
+import { showQmBodyBottomSheet } from "@/platform/navigator/body_bottom_sheet";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { Paths } from "@/utils/channel/paths";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ObjectUtil } from "@/utils/object_util";
+import { ServiceClient } from "@/utils/service_client";
+import { ServiceUtil } from "@/utils/service_util";
+import { queryOrderCheckCreate } from "../query_order_check_create";
+import { textListAt } from "../route_support";
+
+/** A chosen spec as order creation sends it: its map, and its map for the order check. */
+export interface OrderSpecItem {
+  toJson(): Record<string, unknown>;
+  toOrderJson(): Record<string, unknown>;
+}
+
+export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
+
+type Callback = () => void;
+
+function optional(cb: Callback | null | undefined): () => void {
+  return () => {
+    if (cb) cb();
+  };
+}
+
+export class _QmRouterOrder {
+  constructor(readonly channel: AppMethodChannel) {}
+
+  // ---- lists, assistants and native pages ----
+
+  toListAll(): Promise<void> {
+    return this.channel.routerPush("toOrderAll");
+  }
+
+  toListWait(): Promise<void> {
+    return this.channel.routerPush("toOrderWait");
+  }
+
+  toListSend(): Promise<void> {
+    return this.channel.routerPush("toOrderSend");
+  }
+
+  toListRefund(): Promise<void> {
+    return this.channel.routerPush("toOrderRefund");
+  }
+
+  toAfterSalesAssistant(): Promise<void> {
+    return this.channel.routerPush("toOrderAfterSalesAssistant");
+  }
+
+  toRedpack(): Promise<void> {
+    return this.channel.routerPush("toRedPackets");
+  }
+
+  toRedpackRecord(): Promise<void> {
+    return this.channel.routerPath(Paths.ORDER_RED_PACK_RECORD);
+  }
+
+  /** Suppliers and their deputies see the reward page; everybody else, and an unknown user, the information page. */
+  async toPoints(): Promise<void> {
+    const user = await this.channel.getUserInfo();
+    await this.channel.routerPath(
+      user?.isSupplyOrVice === true ? Paths.ORDER_REWARD : Paths.ORDER_REWARD_INFO,
+    );
+  }
+
+  toTumoHelp(): Promise<void> {
+    return this.channel.routerPush("toOrderTumoHelp");
+  }
+
+  toTumoLogs(): Promise<void> {
+    return this.channel.routerPush("toOrderTumoLogs");
+  }
+
+  toShareType(onChanged: (type: number) => void): Promise<void> {
+    return this.channel.routerPush("toOrderShareType", {
+      events: { changed: (a) => onChanged(ObjectUtil.getIntValue(a, "type")) },
+    });
+  }
+
+  // ---- order detail and after-sales ----
+
+  toDetail(
+    orderId: string,
+    opts?: {
+      pageType?: OrderDetailPageType | null;
+      onDeliver?: Callback | null;
+      onRefundApply?: Callback | null;
+      onRefundCancel?: Callback | null;
+      onRefundAfter?: Callback | null;
+      onRefundAgree?: Callback | null;
+      onRefundDenied?: Callback | null;
+      onRefundAdvance?: Callback | null;
+      onRemoved?: Callback | null;
+    },
+  ): Promise<void> {
+    return this.channel.routerPush("toOrderDetail", {
+      arguments: { orderId, pageType: opts?.pageType?.text ?? null },
+      events: {
+        deliver: optional(opts?.onDeliver),
+        refundApply: optional(opts?.onRefundApply),
+        refundCancel: optional(opts?.onRefundCancel),
+        refundAfter: optional(opts?.onRefundAfter),
+        refundAgree: optional(opts?.onRefundAgree),
+        refundDenied: optional(opts?.onRefundDenied),
+        refundAdvance: optional(opts?.onRefundAdvance),
+        removed: optional(opts?.onRemoved),
+      },
+    });
+  }
+
+  toDetailCart(cartId: string, orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderDetailCart", { arguments: { orderId, cartId } });
+  }
+
+  toOrderDetailAdvance(orderId: string, opts?: { onRefundAfter?: Callback | null }): Promise<void> {
+    return this.channel.routerPush("toOrderDetailAdvance", {
+      arguments: { orderId },
+      events: { refundAfter: optional(opts?.onRefundAfter) },
+    });
+  }
+
+  toOrderEditAdvance(onRefundAfter: Callback, orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderEditAdvance", {
+      arguments: { orderId },
+      events: { refundAfter: () => onRefundAfter() },
+    });
+  }
+
+  toDetailAfter(onRefundAfter: Callback, orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderDetailAfter", {
+      arguments: { orderId },
+      events: { refundAfter: () => onRefundAfter() },
+    });
+  }
+
+  toEidtNotice(onRefundAgree: Callback, orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderEidtNotice", {
+      arguments: { orderId },
+      events: { refundAgree: () => onRefundAgree() },
+    });
+  }
+
+  toEidtWaybill(onDeliver: Callback, orderId: string, pageType: OrderEditWaybillPageType): Promise<void> {
+    return this.channel.routerPush("toOrderEidtWaybill", {
+      arguments: { orderId, pageType: pageType.text },
+      events: { deliver: () => onDeliver() },
+    });
+  }
+
+  toEditAddr(
+    addr: string,
+    addrId: string,
+    name: string,
+    onEdited: (address: Query_OrderInfoAddress_orderInfo_address) => void,
+    orderId: string,
+    tele: string,
+  ): Promise<void> {
+    return this.channel.routerPush("toOrderEditAddr", {
+      arguments: { orderId, addrId, name, tele, addr },
+      events: {
+        edited: (a) =>
+          onEdited(
+            new Query_OrderInfoAddress_orderInfo_address({
+              id: ObjectUtil.getStringValue(a, "id"),
+              name: ObjectUtil.getStringValue(a, "name"),
+              tele: ObjectUtil.getStringValue(a, "tele"),
+              addr: ObjectUtil.getStringValue(a, "addr"),
+              area: null,
+              takeInfo: null,
+              $__typename: "OrderAddressType",
+            }),
+          ),
+      },
+    });
+  }
+
+  toRefundLog(orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderRefundLog", { arguments: { orderId } });
+  }
+
+  toEval(orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderEval", { arguments: { orderId } });
+  }
+
+  toEvalDetail(id: string): Promise<void> {
+    return this.channel.routerPush("toOrderEvalDetail", { arguments: { id } });
+  }
+
+  toComplaint(orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderComplaint", { arguments: { orderId } });
+  }
+
+  toComplaintDetail(
+    complaintId: string,
+    orderId: string,
+    opts?: { onSuccess?: Callback | null },
+  ): Promise<void> {
+    return this.channel.routerPush("toOrderComplaintDetail", {
+      arguments: { complaintId, orderId },
+      events: { success: optional(opts?.onSuccess) },
+    });
+  }
+
+  toComplaintList(onSuccess: Callback): Promise<void> {
+    return this.channel.routerPush("toOrderComplaintList", { events: { success: () => onSuccess() } });
+  }
+
+  // ---- creation and payment ----
+
+  /** Checks the chosen specs with the server first; opens nothing when the check fails. */
+  async toCreate(
+    onSuccess: Callback,
+    proxyId: string,
+    specs: readonly OrderSpecItem[],
+    opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
+  ): Promise<void> {
+    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
+      variables: { goods: specs.map((s) => s.toOrderJson()), proxyId },
+    });
+    if (checked === null) return;
+    await this.channel.routerPush("toOrderCreate", {
+      arguments: {
+        specItems: specs.map((s) => s.toJson()),
+        proxyId,
+        marketId: opts?.marketId ?? null,
+        addressId: opts?.addressId ?? null,
+        isSteadBuy: opts?.isSteadBuy ?? false,
+      },
+      events: { success: () => onSuccess() },
+    });
+  }
+
+  toPaymentFromOrder(orderId: string): Promise<void> {
+    return this.channel.routerPush("toOrderPayment", {
+      arguments: { orderId },
+      events: { success: () => {} },
+    });
+  }
+
+  toPayResult(orderId: string): Promise<void> {
+    debugPrint(`==============toPayResult: ${orderId}`);
+    return this.channel.routerPush("toOrderPayResult", { arguments: { orderId } });
+  }
+
+  showAddressList(
+    addrIds: readonly string[],
+    specIds: readonly string[],
+  ): Promise<OrderAddressItem[] | null> {
+    return this.channel.showAddressList([...specIds], { addrIds: [...addrIds] });
+  }
+
+  // ---- batch delivery export and import ----
+
+  toDeliverExport(): Promise<void> {
+    return this.channel.routerPush("toOrderBatchDeliverExport");
+  }
+
+  toExportLogs(): Promise<void> {
+    return this.channel.routerPush("toOrderExportLogs");
+  }
+
+  toExportSuccess(logId: string): Promise<void> {
+    return this.channel.routerPush("toOrderBatchExportSuccess", { arguments: { logId } });
+  }
+
+  toExportFilePreview(path: string, opts?: { title?: string | null }): Promise<void> {
+    return this.channel.routerPush("toExportFilePreview", {
+      arguments: { title: opts?.title ?? null, path },
+    });
+  }
+
+  toExportFieldsTpl(
+    onRemoved: (tplId: string) => void,
+    onSaved: (tpl: OrderExportFieldsTplData) => void,
+    tpl: OrderExportFieldsTplData,
+  ): Promise<void> {
+    return this.channel.routerPush("toOrderExportFieldsTpl", {
+      arguments: {
+        tplId: tpl.tplId,
+        tplName: tpl.name,
+        tplFields: tpl.tplFields === null ? null : [...tpl.tplFields],
+      },
+      events: {
+        removed: (a) => onRemoved(ObjectUtil.getStringValue(a, "tplId")),
+        saved: (a) =>
+          onSaved(
+            new OrderExportFieldsTplData(
+              ObjectUtil.getStringValue(a, "tplId"),
+              ObjectUtil.getStringValue(a, "tplName"),
+              textListAt(a, "tplFields"),
+            ),
+          ),
+      },
+    });
+  }
+
+  toImportWait(): Promise<void> {
+    return this.channel.routerPath(Paths.ORDER_IMPORT_WAIT);
+  }
+
+  toImportLogs(): Promise<void> {
+    return this.channel.routerPush("toOrderBatchImportLogs");
+  }
+
+  toImportLogDetail(logId: string): Promise<void> {
+    return this.channel.routerPush("toOrderBatchImportSuccess", { arguments: { logId } });
+  }
+
+  toImportSuccess(fileName: string, result: OrderBatchImportSuccessResult): Promise<void> {
+    return this.channel.routerPush("toOrderBatchImportSuccess", {
+      arguments: { fileName, resultData: JSON.stringify(result.toJson()) },
+    });
+  }
+
+  // ---- logistics ----
+
+  /**
+   * Reads the order's carriers: one goes straight to its tracking, several
+   * are offered in a sheet in the caller's view (or, when that view has
+   * closed, the first is tracked). No carrier opens nothing.
+   */
+  async showLogistics(context: NavigatorContext | null, orderId: string): Promise<void> {
+    const result = await ServiceClient.shared.order.queryToLogisticsTrackListCPInfoWith({ orderId });
+    const list = (result?.orderInfo?.address?.listCPInfo ?? []).filter(
+      (c): c is LogisticsCarrier => c !== null,
+    );
+    const first = list[0];
+    if (first === undefined) return;
+    if (list.length === 1 || context === null || !context.mounted) {
+      await this.toLogisticsTrack(first, orderId);
+      return;
+    }
+    void showQmBodyBottomSheet(
+      (controller) => (
+        <OrderLogisticsListCpBottomSheet
+          controller={controller}
+          items={list}
+          onChanged={(item) => void this.toLogisticsTrack(item, orderId)}
+        />
+      ),
+      context,
+    );
+  }
+
+  private toLogisticsTrack(item: LogisticsCarrier, orderId: string): Promise<void> {
+    if (item.cp === "INTRA_CITY") {
+      return this.channel.routerPush("toOrderLogisticsIntracity", {
+        arguments: { orderId, code: item.code },
+      });
+    }
+    if (typeof item.wabillToken === "string" && item.wabillToken !== "") {
+      return this.channel.openMiniProgram(PathsMiniProgram.ORDER_LOGISTICS_WAYBILL, {
+        arguments: { waybillToken: item.wabillToken },
+      });
+    }
+    if (item.routeExist === true) {
+      return this.channel.routerPush("toOrderLogisticsTrack", {
+        arguments: { orderId, code: item.code, cp: item.cp },
+      });
+    }
+    return this.channel.openExpress100(item.code, item.cp);
+  }
+}

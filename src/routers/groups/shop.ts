@@ -1,0 +1,98 @@
+import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ObjectUtil } from "@/utils/object_util";
+import { jsonTextAt } from "../route_support";
+
+/** Gets the decoded JSON of the shop's online settings as the settings page reported them. */
+type SettingChangeCallback = (value: unknown) => void;
+
+function settingChangeEvents(onChanged: SettingChangeCallback | null): Record<string, (a: unknown) => void> {
+  return {
+    settingChange: (a) => {
+      if (!onChanged) return;
+      const value = jsonTextAt(a, "value");
+      if (value === null) return;
+      onChanged(value);
+    },
+  };
+}
+
+export class _QmRouterShop {
+  constructor(readonly channel: AppMethodChannel) {}
+
+  /** The shop cart as a host bottom sheet; completes when the host has answered. */
+  showCart(
+    onCountChanged: ((total: number) => void) | null,
+    proxyId: string,
+    opts?: { marketId?: string | null; onSuccess?: (() => void) | null },
+  ): Promise<void> {
+    const onSuccess = opts?.onSuccess;
+    return this.channel.showBottomSheet(
+      "showShopCart",
+      { proxyId, marketId: opts?.marketId ?? null },
+      {
+        onCountChanged: (a) => {
+          if (onCountChanged) onCountChanged(ObjectUtil.getIntValue(a, "total"));
+        },
+        success: () => {
+          if (onSuccess) onSuccess();
+        },
+      },
+    );
+  }
+
+  /** The shop's page in the mini program. */
+  toShop(userId: string, opts?: { shopId?: string | null }): Promise<void> {
+    return this.channel.openMiniProgram(PathsMiniProgram.SHOP_DESIGN, {
+      arguments: { user_id: userId, shop_id: opts?.shopId ?? null },
+    });
+  }
+
+  toPage(pageId: string, proxyId: string): Promise<void> {
+    return this.channel.routerPush("toShopPage", { arguments: { pageId, proxyId } });
+  }
+
+  toOnlineAdd(onSettingChange: SettingChangeCallback | null): Promise<void> {
+    return this.channel.routerPush("toShopAddOnlineSetting", {
+      arguments: { proxyId: null },
+      events: settingChangeEvents(onSettingChange),
+    });
+  }
+
+  toOnlineSetting(onSettingChange: SettingChangeCallback, shopId: string): Promise<void> {
+    return this.channel.routerPush("toShopAddOnlineSetting", {
+      arguments: { shopId, proxyId: null },
+      events: settingChangeEvents(onSettingChange),
+    });
+  }
+
+  toOnlineSettingNotice(
+    onChanged: (value: OnlineSettingNoticeValue) => void,
+    value: OnlineSettingNoticeValue | null,
+  ): Promise<void> {
+    return this.channel.routerPush("toShopNoticeSetting", {
+      arguments: {
+        announcement: value?.announcement ?? null,
+        autoTip: value?.autoTip ?? null,
+        annSyncAll: value?.annSyncAll ?? null,
+        canAnnSyncAll: value?.canAnnSyncAll ?? null,
+      },
+      events: {
+        onChanged: (a) =>
+          onChanged(
+            new OnlineSettingNoticeValue(
+              ObjectUtil.getStringValue(a, "announcement"),
+              ObjectUtil.getIntValue(a, "autoTip"),
+              ObjectUtil.getBooleanValue(a, "annSyncAll"),
+              ObjectUtil.getBooleanValue(a, "canAnnSyncAll"),
+            ),
+          ),
+      },
+    });
+  }
+
+  toPoster(shopId: string): Promise<void> {
+    return this.channel.routerPush("toShopPosterList", { arguments: { shopId, proxyId: null } });
+  }
+}

@@ -1,0 +1,91 @@
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { ObjectUtil } from "@/utils/object_util";
+import { RouteContentItem } from "../route_content_item";
+import { decodeJsonText, type JsonEncodable, jsonTextOfNonEmpty } from "../route_support";
+
+type IdCallback = (id: string) => void;
+type ChangedCallback = (title: string, endTime: number) => void;
+
+export class _QmRouterSolitaire {
+  constructor(readonly channel: AppMethodChannel) {}
+
+  toList(): Promise<void> {
+    return this.channel.routerPush("toSolitaireList");
+  }
+
+  toDetail(id: string, opts?: { proxyId?: string | null }): Promise<void> {
+    return this.channel.routerPush("toSolitaireDetail", {
+      arguments: { id, proxyId: opts?.proxyId ?? null },
+    });
+  }
+
+  /** Shows an unsaved post; each record list goes as a JSON text, an empty list as null. */
+  toDetailPreview(
+    contents: readonly JsonEncodable[] | null,
+    goodsIds: readonly string[],
+    styles: readonly JsonEncodable[] | null,
+    title: string,
+  ): Promise<void> {
+    return this.channel.routerPush("toSolitaireDetail", {
+      arguments: {
+        title,
+        goodsIds: goodsIds.length === 0 ? null : JSON.stringify(goodsIds),
+        contents: jsonTextOfNonEmpty(contents),
+        styles: jsonTextOfNonEmpty(styles),
+      },
+    });
+  }
+
+  toCreateAdd(opts?: {
+    goodsIds?: readonly string[] | null;
+    id?: string | null;
+    onChanged?: ChangedCallback | null;
+    onFinish?: IdCallback | null;
+  }): Promise<void> {
+    const onChanged = opts?.onChanged;
+    const onFinish = opts?.onFinish;
+    const goodsIds = opts?.goodsIds;
+    return this.channel.routerPush("toSolitaireCreateAdd", {
+      arguments: {
+        id: opts?.id ?? null,
+        goodsIds: goodsIds === null || goodsIds === undefined ? null : [...goodsIds],
+      },
+      events: {
+        finish: (a) => {
+          if (onFinish) onFinish(ObjectUtil.getStringValue(a, "id"));
+          if (onChanged)
+            onChanged(ObjectUtil.getStringValue(a, "title"), ObjectUtil.getIntValue(a, "endTime"));
+        },
+      },
+    });
+  }
+
+  toCopyAdd(id: string, onFinish: IdCallback): Promise<void> {
+    return this.channel.routerPush("toSolitaireCreateAdd", {
+      arguments: { id, type: "copy" },
+      events: { finish: (a) => onFinish(ObjectUtil.getStringValue(a, "id")) },
+    });
+  }
+
+  toCreateContent(
+    contents: readonly JsonEncodable[] | null,
+    onChanged: (items: RouteContentItem[]) => void,
+  ): Promise<void> {
+    return this.channel.routerPush("toSolitaireCreateContent", {
+      arguments: { contentId: null, contents: jsonTextOfNonEmpty(contents) },
+      events: {
+        changed: (a) => {
+          const text = ObjectUtil.getStringValue(a, "contents");
+          if (text === "") return;
+          const list = decodeJsonText(text, '"contents"');
+          if (!Array.isArray(list)) return;
+          onChanged(list.map((i) => RouteContentItem.fromJson(i)));
+        },
+      },
+    });
+  }
+
+  toExportSuccess(url: string): Promise<void> {
+    return this.channel.routerPush("toSolitaireDetailExportSuccess", { arguments: { url } });
+  }
+}

@@ -1,0 +1,61 @@
+// Small helpers shared by the route groups: reading event arguments and
+// encoding records for argument maps.
+import { JsonTypeError, ObjectUtil } from "@/utils/object_util";
+
+/** A record that has a JSON map form. */
+export interface JsonEncodable {
+  toJson(): Record<string, unknown>;
+}
+
+/** Called with what an opened screen reported. */
+export type EventCallback<T = void> = T extends void ? () => void : (value: T) => void;
+
+/** Decodes a JSON text; an invalid text is a type error (the host gets an error answer). */
+export function decodeJsonText(text: string, what: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonTypeError(`${what} is not valid JSON`);
+  }
+}
+
+/** The JSON text at `path`, decoded; null when the text is empty. */
+export function jsonTextAt(args: unknown, path: string): unknown {
+  const text = ObjectUtil.getStringValue(args, path);
+  return text === "" ? null : decodeJsonText(text, `"${path}"`);
+}
+
+/** The list at `path` with every item as a text (texts unchanged, others in their text form); null when absent. */
+export function textListAt(args: unknown, path: string): string[] | null {
+  const list = ObjectUtil.getValue(args, path);
+  if (list === null) return null;
+  if (!Array.isArray(list)) throw new JsonTypeError(`"${path}" is not a list`);
+  return list.map((v) => (typeof v === "string" ? v : textForm(v)));
+}
+
+function textForm(v: unknown): string {
+  if (v === null || v === undefined) return "null";
+  if (typeof v === "object") return JSON.stringify(v);
+  return String(v);
+}
+
+/** The list at `path`; null when absent, a type error when it is something else. */
+export function listAt(args: unknown, path: string): unknown[] | null {
+  const list = ObjectUtil.getValue(args, path);
+  if (list === null) return null;
+  if (!Array.isArray(list)) throw new JsonTypeError(`"${path}" is not a list`);
+  return list;
+}
+
+export function encodeList(
+  items: readonly JsonEncodable[] | null | undefined,
+): Record<string, unknown>[] | null {
+  return items === null || items === undefined ? null : items.map((i) => i.toJson());
+}
+
+/** The JSON text of the items' maps, or null for no list or an empty one. */
+export function jsonTextOfNonEmpty(items: readonly JsonEncodable[] | null | undefined): string | null {
+  return items === null || items === undefined || items.length === 0
+    ? null
+    : JSON.stringify(items.map((i) => i.toJson()));
+}

@@ -1,0 +1,358 @@
+// Routes with extra steps, in-view panels and the reading of opener events.
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Query_LogisticsTrackListCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
+import { lib_graphql_order_ServiceClient } from "@/graphql/order/__generated__/service_client";
+import { Query_GoodsInfoSourceType } from "@/graphql/user/__generated__/route_goods_info_source_type";
+import { Query_UserOpenSupplier } from "@/graphql/user/__generated__/route_user_open_supplier";
+import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
+import { GOODS_DETAIL_PANEL_KEY } from "@/pages/home/setting/home_goods_display_shared_preferences";
+import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { ServiceUtil } from "@/utils/service_util";
+import { resetGoodsPanels } from "./goods_panels";
+import { QmRouter, registerGoodsPanels } from "./index";
+
+const APP = APP_CHANNEL_NAME;
+let host: FakeHost;
+
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+  KeyValueStore.setBackend(new MemoryStoreBackend());
+});
+afterEach(() => {
+  host.uninstall();
+  resetGoodsPanels();
+  vi.restoreAllMocks();
+});
+
+function pushed(): Record<string, unknown>[] {
+  return host.callsTo(APP).map((c) => ({ method: c.method, ...(c.arguments as Record<string, unknown>) }));
+}
+
+/** Sends an opener event on the events channel of the last push or sheet. */
+async function sendEvent(event: string, args: unknown): Promise<unknown> {
+  const last = [...host.calls].reverse().find((c) => (c.arguments as { eventsName?: unknown })?.eventsName);
+  const name = (last?.arguments as { eventsName?: string } | undefined)?.eventsName ?? "";
+  return host.invoke(name, "invokeOpenerEvent", { event, arguments: args });
+}
+
+describe("QmRouter", () => {
+  test("one router with the same key and groups on every use", () => {
+    const a = QmRouter.shared;
+    expect(QmRouter.shared).toBe(a);
+    expect(QmRouter.shared.navigatorKey).toBe(a.navigatorKey);
+    expect(QmRouter.shared.goods).toBe(a.goods);
+    expect(QmRouter.shared.tribe).toBe(a.tribe);
+  });
+});
+
+describe("in-view goods panels", () => {
+  test("showSelectSpec without a mounted navigator shows nothing and completes", async () => {
+    const show = vi.fn(async () => {});
+    registerGoodsPanels({ showSelectSpec: show });
+    await QmRouter.shared.goods.showSelectSpec("g1");
+    expect(show).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
+  });
+
+  test("showSelectSpec passes every value through and completes when the panel closes", async () => {
+    render(<QmNavigatorHost navigatorKey={QmRouter.shared.navigatorKey} />);
+    let closed = false;
+    registerGoodsPanels({
+      showSelectSpec: async (ctx, goodsId, opts) => {
+        expect(goodsId).toBe("g1");
+        expect(opts).toMatchObject({ specId: "s1", proxyId: null, isSteadBuy: true, isShopScene: false });
+        await ctx.navigator.push({ build: () => "spec" });
+        closed = true;
+      },
+    });
+    let done = false;
+    const p = QmRouter.shared.goods.showSelectSpec("g1", { specId: "s1", isSteadBuy: true }).then(() => {
+      done = true;
+    });
+    await vi.waitFor(() => expect(QmRouter.shared.navigatorKey.currentState?.canPop()).toBe(true));
+    expect(done).toBe(false);
+    act(() => QmRouter.shared.navigatorKey.currentState!.pop());
+    await p;
+    expect(closed && done).toBe(true);
+  });
+
+  test.each([
+    [0, "in-view panel"],
+    [1, "host purchase panel"],
+  ])('showGoodsPanel with "goods_detail_panel" %i opens the %s', async (stored) => {
+    await (await KeyValueStore.getInstance()).setInt(GOODS_DETAIL_PANEL_KEY, stored);
+    render(<QmNavigatorHost navigatorKey={QmRouter.shared.navigatorKey} />);
+    const panel = vi.fn(async () => {});
+    registerGoodsPanels({ showActionPanel: panel });
+    const counts: number[][] = [];
+    await QmRouter.shared.goods.showGoodsPanel("g1", {
+      goodsLogo: "L",
+      goodsName: "N",
+      onCartChanged: (c, f) => counts.push([c, f]),
+    });
+    if (stored === 1) {
+      expect(panel).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(host.callsTo(APP, "showBottomSheet")).toHaveLength(1));
+      expect(host.callsTo(APP, "showBottomSheet")[0]!.arguments).toMatchObject({
+        entryPoint: "showGoodsPurchasePanel",
+        arguments: { goodsId: "g1", logo: "L", name: "N" },
+      });
+      await sendEvent("changed", {});
+      expect(counts).toEqual([[0, 0]]);
+    } else {
+      expect(panel).toHaveBeenCalledWith(expect.anything(), "g1", "L", "N");
+      expect(host.callsTo(APP, "showBottomSheet")).toEqual([]);
+    }
+  });
+
+  test("showGoodsPanel never stored and no navigator: nothing shown, nothing sent", async () => {
+    const panel = vi.fn(async () => {});
+    registerGoodsPanels({ showActionPanel: panel });
+    await QmRouter.shared.goods.showGoodsPanel("g1");
+    expect(panel).not.toHaveBeenCalled();
+    expect(host.calls).toEqual([]);
+  });
+});
+
+describe("routes that ask first", () => {
+  test.each([
+    ["SELF", "toGoodsEditSelf"],
+    ["BIND", "toGoodsEditBind"],
+    ["failed", "toGoodsEditBind"],
+  ])("toEditGoods with source %s opens %s", async (source, entry) => {
+    vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToGoodsInfoSourceTypeWith").mockResolvedValue(
+      source === "failed"
+        ? null
+        : Query_GoodsInfoSourceType.fromJson({
+            goodsInfo: [{ sourceType: source, __typename: "X" }],
+            __typename: "Query",
+          }),
+    );
+    await QmRouter.shared.goods.toEditGoods("g1", { allianceId: "a" });
+    expect(pushed()).toMatchObject([
+      { method: "routerPush", entryPoint: entry, arguments: { id: "g1", allianceId: "a" } },
+    ]);
+  });
+
+  test.each([
+    [true, true, []],
+    [false, false, ["toGoodsBindHelp"]],
+    [null, false, ["toGoodsBindHelp"]],
+  ])("toBindHelpNotOpenSupplier with has=%s gives %s", async (has, result, entries) => {
+    vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToUserOpenSupplier").mockResolvedValue(
+      has === null
+        ? null
+        : Query_UserOpenSupplier.fromJson({
+            userLimits: { isOpenSupplier: { has, __typename: "H" }, __typename: "L" },
+            __typename: "Query",
+          }),
+    );
+    await expect(QmRouter.shared.goods.toBindHelpNotOpenSupplier({ allianceId: "a" })).resolves.toBe(result);
+    expect(pushed().map((c) => c.entryPoint)).toEqual(entries);
+  });
+
+  test("toCreate opens nothing when the order check fails, else the creation with its maps", async () => {
+    const query = vi.spyOn(ServiceUtil.prototype, "query").mockResolvedValueOnce(null);
+    const spec = { toJson: () => ({ specId: "s1", count: 2 }), toOrderJson: () => ({ specId: "s1" }) };
+    await QmRouter.shared.order.toCreate(() => {}, "p1", [spec]);
+    expect(host.calls).toEqual([]);
+    expect(query.mock.calls[0]![1]).toEqual({ variables: { goods: [{ specId: "s1" }], proxyId: "p1" } });
+    query.mockResolvedValueOnce({ orderAddrsStat: { payFee: 100 } });
+    await QmRouter.shared.order.toCreate(() => {}, "p1", [spec], { marketId: "m" });
+    expect(pushed()).toMatchObject([
+      {
+        entryPoint: "toOrderCreate",
+        arguments: {
+          specItems: [{ specId: "s1", count: 2 }],
+          proxyId: "p1",
+          marketId: "m",
+          addressId: null,
+          isSteadBuy: false,
+        },
+      },
+    ]);
+  });
+
+  const carrier = (c: Record<string, unknown>) => ({
+    code: "SF1",
+    cp: "SF",
+    cpName: "顺丰",
+    isValid: true,
+    routeExist: false,
+    wabillToken: "",
+    express: null,
+    __typename: "C",
+    ...c,
+  });
+  const cpAnswer = (items: unknown[]) =>
+    Query_LogisticsTrackListCPInfo.fromJson({
+      orderInfo: { address: { listCPInfo: items, __typename: "A" }, __typename: "O" },
+      __typename: "Query",
+    });
+
+  test.each([
+    [
+      "intra-city",
+      carrier({ cp: "INTRA_CITY" }),
+      {
+        method: "routerPush",
+        entryPoint: "toOrderLogisticsIntracity",
+        arguments: { orderId: "o1", code: "SF1" },
+      },
+    ],
+    [
+      "waybill token",
+      carrier({ wabillToken: "tk&x" }),
+      { method: "openMiniProgram", path: "/pages/custom/logistics/index?waybillToken=tk%26x" },
+    ],
+    [
+      "route exists",
+      carrier({ routeExist: true }),
+      {
+        method: "routerPush",
+        entryPoint: "toOrderLogisticsTrack",
+        arguments: { orderId: "o1", code: "SF1", cp: "SF" },
+      },
+    ],
+    ["courier tracking", carrier({ cp: null }), { method: "openExpress100", code: "SF1", cp: null }],
+  ])("showLogistics with one carrier (%s)", async (_n, item, expected) => {
+    vi.spyOn(
+      lib_graphql_order_ServiceClient.prototype,
+      "queryToLogisticsTrackListCPInfoWith",
+    ).mockResolvedValue(cpAnswer([null, item]));
+    await QmRouter.shared.order.showLogistics(null, "o1");
+    expect(pushed()).toMatchObject([expected]);
+  });
+
+  test("showLogistics with two carriers offers a sheet, or tracks the first when the view has closed", async () => {
+    vi.spyOn(
+      lib_graphql_order_ServiceClient.prototype,
+      "queryToLogisticsTrackListCPInfoWith",
+    ).mockResolvedValue(
+      cpAnswer([carrier({ code: "A", routeExist: true }), carrier({ code: "B", routeExist: true })]),
+    );
+    const view = render(<QmNavigatorHost navigatorKey={QmRouter.shared.navigatorKey} />);
+    const ctx = QmRouter.shared.navigatorKey.currentContext!;
+    await act(() => QmRouter.shared.order.showLogistics(ctx, "o1"));
+    expect(host.calls).toEqual([]);
+    const buttons = document.body.querySelectorAll("[data-qm-sheet] button");
+    expect(buttons).toHaveLength(2);
+    await act(async () => (buttons[1] as HTMLButtonElement).click());
+    await vi.waitFor(() =>
+      expect(pushed()).toMatchObject([{ entryPoint: "toOrderLogisticsTrack", arguments: { code: "B" } }]),
+    );
+    view.unmount();
+    await QmRouter.shared.order.showLogistics(ctx, "o1");
+    expect(pushed()[1]).toMatchObject({ entryPoint: "toOrderLogisticsTrack", arguments: { code: "A" } });
+  });
+
+  test.each([
+    [{ isSupplyOrVice: true }, "/order/reward"],
+    [{ isSupplyOrVice: false }, "/order/reward_info"],
+    [null, "/order/reward_info"],
+  ])("toPoints for user %j opens %s", async (user, path) => {
+    host.answer(APP, "getUserInfo", user);
+    await QmRouter.shared.order.toPoints();
+    expect(host.callsTo(APP, "routerPath")[0]!.arguments).toMatchObject({ path });
+  });
+
+  test.each([
+    [true, { method: "openMiniProgram", path: "pages/cash/joinpay/cash?canCashFee=\\s" }],
+    [false, { method: "routerPath", path: "/withdraw/index", arguments: null }],
+  ])("toWithdrawal with WeChat installed %s", async (installed, expected) => {
+    host.answer(APP, "isWXAppInstalled", installed);
+    await QmRouter.shared.user.toWithdrawal();
+    await vi.waitFor(() => expect(pushed()).toHaveLength(2));
+    expect(pushed()[1]).toMatchObject(expected);
+  });
+
+  test("toEditFromSourceType with a type without editor alerts and opens nothing", async () => {
+    await QmRouter.shared.goods.toEditFromSourceType(
+      "g1",
+      () => {},
+      () => {},
+      "AUTHER",
+    );
+    expect(pushed()).toMatchObject([{ method: "alert", subTitle: "暂不支持此类型产品编辑" }]);
+  });
+});
+
+describe("opener events", () => {
+  test("a route whose caller gave no callbacks still opens its channel; events change nothing", async () => {
+    await QmRouter.shared.order.toDetail("o1");
+    await expect(sendEvent("deliver", null)).resolves.toBeNull();
+    await expect(sendEvent("unknown", null)).resolves.toBeNull();
+  });
+
+  test.each([
+    ["missing", {}, "NOBIND"],
+    ["unknown", { bindState: "binded" }, "NOBIND"],
+    ["known", { bindState: "PENDING" }, "PENDING"],
+  ])("bindStateChanged %s", async (_n, args, expected) => {
+    const got: string[] = [];
+    await QmRouter.shared.goods.toEditBind("g1", { onBindStateChanged: (s) => got.push(s) });
+    await sendEvent("bindStateChanged", args);
+    expect(got).toEqual([expected]);
+  });
+
+  test("gblChanged decodes exact words only; freight select with empty id gives null", async () => {
+    const types: string[] = [];
+    await QmRouter.shared.goods.toBindedFounder("f", { onGblChanged: (t) => types.push(String(t)) });
+    await sendEvent("gblChanged", { gblType: "WHITE_ONE" });
+    await sendEvent("gblChanged", { gblType: "white_one" });
+    expect(types[0]).toContain("WHITE_ONE");
+    expect(types[1]).toContain("$unknown");
+    const items: unknown[] = [];
+    await QmRouter.shared.goods.toFreightSelect("fr", (i) => items.push(i));
+    await sendEvent("changed", { id: "", name: "x" });
+    expect(items).toEqual([null]);
+  });
+
+  test("text lists, JSON texts and the content list rules", async () => {
+    const got: unknown[] = [];
+    await QmRouter.shared.order.toExportFieldsTpl(
+      () => {},
+      (t) => got.push(t.tplFields),
+      {
+        tplId: "t",
+        name: "n",
+        tplFields: null,
+      },
+    );
+    await sendEvent("saved", { tplId: "t", tplName: "n", tplFields: ["a", 3, true] });
+    await QmRouter.shared.user.toUserSettingSellerContent((v) => got.push(v), null);
+    await sendEvent("changed", { value: [] });
+    await QmRouter.shared.solitaire.toCreateContent(null, (v) => got.push(v));
+    await sendEvent("changed", { contents: '{"a":1}' });
+    await sendEvent("changed", { contents: "" });
+    await QmRouter.shared.goods.toActivePriceEdit({ onChanged: (v) => got.push(v) });
+    await sendEvent("onChanged", { value: "" });
+    expect(got).toEqual([["a", "3", "true"], null, null]);
+  });
+
+  test("an event the adapter cannot read is answered with an error and calls nothing", async () => {
+    const got: unknown[] = [];
+    await QmRouter.shared.cust.toMemberLevelDetail(
+      "lv",
+      (l) => got.push(l),
+      (l) => got.push(l),
+    );
+    await expect(sendEvent("changed", { value: "{not json" })).rejects.toThrow();
+    await sendEvent("itemsChanged", { items: '{"a":1}' });
+    expect(got).toEqual([[]]);
+  });
+
+  test("finish then onChanged, in that order", async () => {
+    const got: unknown[] = [];
+    await QmRouter.shared.lottery.toCreateAdd((id) => got.push(id), {
+      onChanged: (t, e) => got.push([t, e]),
+    });
+    await sendEvent("finish", { id: "l1", title: "T", endTime: 9 });
+    expect(got).toEqual(["l1", ["T", 9]]);
+  });
+});
