@@ -1,0 +1,32 @@
+// The mock server of the dev host and of the tests.
+
+export {
+  checkResponseSign,
+  getRequestSignHeaders,
+  getResponseSign,
+  getResponseSignHeaders,
+  getSign,
+  multipartSignText,
+} from "../../src/utils/sign/sign";
+export { SIGN_HEADERS, SIGN_SEPARATOR } from "../../src/utils/sign/sign_constants";
+export {
+  CORS_ALLOW_HEADERS,
+  CORS_EXPOSE_HEADERS,
+  DEFAULT_REQUEST_KEY,
+  DEFAULT_SIGN_ID,
+  decodeQueryComponent,
+  type MockServer,
+  type MockServerOptions,
+  operationNameOf,
+  type RouteHandler,
+  startMockServer,
+} from "./mock_server";
+export type {
+  MockAnswer,
+  MockEndpoint,
+  MockFallback,
+  MockGraphQLError,
+  MockHandler,
+  MockRequest,
+  MockUploadFile,
+} from "./mock_types";

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
+
+let server: MockServer;
+beforeAll(async () => {
+  server = await startMockServer();
+});
+afterAll(() => server.close());
+
+async function post(operation: string, opts: { key?: string } = {}) {
+  const body = JSON.stringify({ operationName: null, variables: {}, query: `query ${operation} { x }` });
+  const sign = getRequestSignHeaders(opts.key ?? server.requestKey, server.signId, body);
+  return fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json", Origin: "http://127.0.0.1:9", ...sign },
+    body,
+  });
+}
+
+test("answers a preflight with the headers the module needs", async () => {
+  const res = await fetch(`${server.origin}/app/v2?ver=1`, {
+    method: "OPTIONS",
+    headers: { Origin: "http://127.0.0.1:9", "Access-Control-Request-Method": "POST" },
+  });
+  expect(res.status).toBe(204);
+  expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+  const allowed = res.headers.get("access-control-allow-headers")!.split(", ");
+  expect(allowed).toEqual(
+    expect.arrayContaining([
+      "token",
+      "BundleID",
+      "Sign-Id",
+      "Sign-Nonce",
+      "Sign-Timestamp",
+      "Sign-Signature",
+    ]),
+  );
+  expect(res.headers.get("access-control-expose-headers")).toBe(
+    "Sign-Id, Sign-Nonce, Sign-Timestamp, Sign-Signature",
+  );
+});
+
+test("refuses a wrong request signature with 401 and a clear body", async () => {
+  const res = await post("Q", { key: "wrong" });
+  expect(res.status).toBe(401);
+  expect(await res.text()).toMatch(/wrong request signature/);
+  expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+});
+
+test("handler, then fallback, then a no-handler error; every answer signed", async () => {
+  server.reset();
+  server.handle("A", { data: { x: 1 } });
+  server.setFallback((req) => (req.operationName === "B" ? { data: { x: 2 } } : null));
+  const bodies: unknown[] = [];
+  for (const op of ["A", "B", "C"]) {
+    const res = await post(op);
+    const text = await res.text();
+    expect(checkResponseSign(server.requestKey, res.headers, text).ok).toBe(true);
+    bodies.push(JSON.parse(text));
+  }
+  expect(bodies).toEqual([
+    { data: { x: 1 } },
+    { data: { x: 2 } },
+    { data: null, errors: [{ message: "no handler for C" }] },
+  ]);
+  expect(server.requests.map((r) => r.operationName)).toEqual(["A", "B", "C"]);
+  server.reset();
+  expect(server.requests).toEqual([]);
+});
+
+test("extra routes get the CORS headers", async () => {
+  server.route("GET", "/stream", (_req, res) => {
+    res.writeHead(200, { "Content-Type": "text/plain" });
+    res.end("ok");
+  });
+  const res = await fetch(`${server.origin}/stream`, { headers: { Origin: "http://127.0.0.1:9" } });
+  expect(await res.text()).toBe("ok");
+  expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+});

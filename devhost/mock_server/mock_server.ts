@@ -1,0 +1,357 @@
+// The dev host's mock server: both GraphQL endpoints and uploads on
+// 127.0.0.1. It checks every request's signature, signs every answer the way
+// the module verifies it, and answers by operation name from scripted handlers.
+import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+import { type DocumentNode, Kind, parse } from "graphql";
+import { getResponseSignHeaders, getSign, multipartSignText } from "../../src/utils/sign/sign";
+import { SIGN_HEADERS } from "../../src/utils/sign/sign_constants";
+import type {
+  MockAnswer,
+  MockEndpoint,
+  MockFallback,
+  MockHandler,
+  MockRequest,
+  MockUploadFile,
+} from "./mock_types";
+
+export const DEFAULT_REQUEST_KEY = "mock-request-key";
+export const DEFAULT_SIGN_ID = "mock-sign-id";
+const MAX_BODY_BYTES = 32 * 1024 * 1024;
+
+/** Request headers the module sends beyond the simple ones; a real server must allow them too. */
+export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
+/** Answer headers the module reads. */
+export const CORS_EXPOSE_HEADERS = [...SIGN_HEADERS];
+
+export type RouteHandler = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
+
+export interface MockServer {
+  readonly origin: string;
+  readonly requestKey: string;
+  readonly signId: string;
+  /** Answers of one operation, by the name of the document's operation. */
+  handle(operationName: string, answer: MockHandler): void;
+  /** Asked for operations without a handler; null falls through to the "no handler" error. */
+  setFallback(fn: MockFallback | null): void;
+  /** Every GraphQL and upload request received, in order (including refused ones). */
+  readonly requests: MockRequest[];
+  /** An extra route (exact method and path), answered with the CORS headers already set. */
+  route(method: string, path: string, handler: RouteHandler): void;
+  /** Forgets handlers, the fallback and the recorded requests; routes stay. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export interface MockServerOptions {
+  requestKey?: string;
+  signId?: string;
+  port?: number;
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse, graphql: boolean): void {
+  res.setHeader("Access-Control-Allow-Origin", req.headers.origin ?? "*");
+  res.setHeader("Vary", "Origin");
+  res.setHeader("Access-Control-Allow-Methods", "GET, POST, OPTIONS");
+  const requested = req.headers["access-control-request-headers"];
+  res.setHeader(
+    "Access-Control-Allow-Headers",
+    graphql || !requested ? CORS_ALLOW_HEADERS.join(", ") : `${CORS_ALLOW_HEADERS.join(", ")}, ${requested}`,
+  );
+  res.setHeader("Access-Control-Expose-Headers", CORS_EXPOSE_HEADERS.join(", "));
+  res.setHeader("Access-Control-Max-Age", "600");
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error("body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function header(req: IncomingMessage, name: string): string {
+  const v = req.headers[name.toLowerCase()];
+  return Array.isArray(v) ? (v[0] ?? "") : (v ?? "");
+}
+
+/** Decoding of a percent-encoded query component ("+" is a space). */
+export function decodeQueryComponent(text: string): string {
+  return decodeURIComponent(text.replace(/\+/g, " "));
+}
+
+export function operationNameOf(query: string): string | null {
+  let doc: DocumentNode;
+  try {
+    doc = parse(query, { noLocation: true });
+  } catch {
+    return null;
+  }
+  for (const def of doc.definitions) {
+    if (def.kind === Kind.OPERATION_DEFINITION) return def.name?.value ?? null;
+  }
+  return null;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export async function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const requestKey = options.requestKey ?? DEFAULT_REQUEST_KEY;
+  const signId = options.signId ?? DEFAULT_SIGN_ID;
+  const handlers = new Map<string, MockHandler>();
+  const routes = new Map<string, RouteHandler>();
+  let fallback: MockFallback | null = null;
+  const requests: MockRequest[] = [];
+
+  const sendPlain = (res: ServerResponse, status: number, text: string) => {
+    res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });
+    res.end(text);
+  };
+
+  const writeSigned = (
+    res: ServerResponse,
+    status: number,
+    body: string,
+    spoil: "signature" | "body" | "header" | null,
+  ) => {
+    const sign = getResponseSignHeaders(requestKey, signId, body);
+    let sent = body;
+    if (spoil === "signature")
+      sign["Sign-Signature"] =
+        `${sign["Sign-Signature"].slice(0, 63)}${sign["Sign-Signature"].endsWith("0") ? "1" : "0"}`;
+    if (spoil === "header") sign["Sign-Timestamp"] = String(Number(sign["Sign-Timestamp"]) + 1);
+    if (spoil === "body") sent = `${body} `;
+    res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", ...sign });
+    res.end(sent);
+  };
+
+  const answer = async (
+    res: ServerResponse,
+    a: MockAnswer,
+    spoil: "signature" | "body" | "header" | null = null,
+  ) => {
+    if ("broken" in a) {
+      res.socket?.destroy();
+      return;
+    }
+    if ("delayMs" in a) {
+      await new Promise((r) => setTimeout(r, a.delayMs));
+      await answer(res, a.answer, spoil);
+      return;
+    }
+    if ("wrongSignature" in a) {
+      await answer(res, a.answer, a.wrongSignature);
+      return;
+    }
+    if ("http" in a) {
+      res.writeHead(a.http, { "Content-Type": a.contentType ?? "text/html; charset=utf-8" });
+      res.end(a.body ?? `<html><body><h1>${a.http}</h1></body></html>`);
+      return;
+    }
+    if ("raw" in a) {
+      const status = a.status ?? 200;
+      if (a.signed === false) {
+        res.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
+        res.end(a.raw);
+      } else writeSigned(res, status, a.raw, spoil);
+      return;
+    }
+    const body: Record<string, unknown> = {};
+    if ("data" in a) body.data = a.data;
+    if (a.errors !== undefined) body.errors = a.errors;
+    if (a.extensions !== undefined) body.extensions = a.extensions;
+    writeSigned(res, 200, JSON.stringify(body), spoil);
+  };
+
+  const readGraphQLRequest = async (
+    req: IncomingMessage,
+    endpoint: MockEndpoint,
+    url: URL,
+  ): Promise<MockRequest> => {
+    const raw = await readBody(req);
+    const bodyText = raw.toString("utf8");
+    const contentType = header(req, "content-type");
+    const base = {
+      endpoint,
+      headers: req.headers,
+      rawHeaders: req.rawHeaders,
+      url: `${url.pathname}${url.search}`,
+      ver: url.searchParams.get("ver"),
+      body: bodyText,
+    };
+    let signText: string;
+    let query = "";
+    let variables: Record<string, unknown> = {};
+    const fields: Record<string, string> = {};
+    const files: MockUploadFile[] = [];
+    const upload = contentType.toLowerCase().startsWith("multipart/form-data");
+    if (upload) {
+      let form: FormData;
+      try {
+        form = await new Request("http://mock/", {
+          method: "POST",
+          headers: { "content-type": contentType },
+          body: new Uint8Array(raw),
+        }).formData();
+      } catch (e) {
+        throw new Refusal(400, `unreadable multipart body: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      for (const [name, value] of form.entries()) {
+        if (typeof value === "string") {
+          if (!(name in fields)) fields[name] = value;
+        } else {
+          files.push({
+            field: name,
+            name: value.name,
+            type: value.type,
+            size: value.size,
+            bytes: new Uint8Array(await value.arrayBuffer()),
+          });
+        }
+      }
+      signText = multipartSignText(fields.query ?? null, fields.variables ?? null);
+      const decode = fields.encode === "uri" ? decodeQueryComponent : (s: string) => s;
+      try {
+        query = decode(fields.query ?? "");
+        const v = fields.variables === undefined ? {} : JSON.parse(decode(fields.variables));
+        variables = isObject(v) ? v : {};
+      } catch (e) {
+        throw new Refusal(400, `unreadable upload fields: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    } else {
+      signText = bodyText;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(bodyText);
+      } catch {
+        throw new Refusal(400, "the body is not JSON");
+      }
+      if (!isObject(parsed)) throw new Refusal(400, "the body is not a JSON object");
+      query = typeof parsed.query === "string" ? parsed.query : "";
+      variables = isObject(parsed.variables) ? parsed.variables : {};
+    }
+    const id = header(req, "Sign-Id");
+    const expected = getSign(
+      requestKey,
+      id,
+      header(req, "Sign-Nonce"),
+      header(req, "Sign-Timestamp"),
+      signText,
+    );
+    const signatureValid = id === signId && header(req, "Sign-Signature") === expected;
+    return {
+      ...base,
+      operationName: operationNameOf(query),
+      query,
+      variables,
+      upload,
+      fields,
+      files,
+      signatureValid,
+    };
+  };
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? "/", "http://127.0.0.1");
+      const endpoint: MockEndpoint | null =
+        url.pathname === "/app/v1" ? "v1" : url.pathname === "/app/v2" ? "v2" : null;
+      setCors(req, res, endpoint !== null);
+      if (req.method === "OPTIONS") {
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const route = routes.get(`${req.method} ${url.pathname}`);
+      if (route) {
+        await route(req, res);
+        return;
+      }
+      if (endpoint === null || req.method !== "POST") {
+        sendPlain(res, 404, `no route for ${req.method} ${url.pathname}`);
+        return;
+      }
+      let request: MockRequest;
+      try {
+        request = await readGraphQLRequest(req, endpoint, url);
+      } catch (e) {
+        if (e instanceof Refusal) sendPlain(res, e.status, e.message);
+        else sendPlain(res, 400, e instanceof Error ? e.message : String(e));
+        return;
+      }
+      requests.push(request);
+      if (!request.signatureValid) {
+        sendPlain(res, 401, "wrong request signature: Sign-Signature does not match the request");
+        return;
+      }
+      const name = request.operationName;
+      const handler = name === null ? undefined : handlers.get(name);
+      let chosen: MockAnswer | null = null;
+      if (handler !== undefined) chosen = typeof handler === "function" ? await handler(request) : handler;
+      else if (fallback) chosen = await fallback(request);
+      chosen ??= {
+        data: null,
+        errors: [{ message: `no handler for ${name ?? "an operation without a name"}` }],
+      };
+      await answer(res, chosen);
+    })().catch((e: unknown) => {
+      if (!res.headersSent)
+        sendPlain(res, 500, `mock server failure: ${e instanceof Error ? e.message : String(e)}`);
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requestKey,
+    signId,
+    requests,
+    handle(operationName, a) {
+      handlers.set(operationName, a);
+    },
+    setFallback(fn) {
+      fallback = fn;
+    },
+    route(method, path, handler) {
+      routes.set(`${method.toUpperCase()} ${path}`, handler);
+    },
+    reset() {
+      handlers.clear();
+      fallback = null;
+      requests.length = 0;
+    },
+    close() {
+      return new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      });
+    },
+  };
+}

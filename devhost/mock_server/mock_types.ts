@@ -1,0 +1,61 @@
+// What tests and the dev host script the mock server with, and what it records.
+import type { IncomingHttpHeaders } from "node:http";
+
+export type MockEndpoint = "v1" | "v2";
+
+export interface MockGraphQLError {
+  message: string;
+  extensions?: Record<string, unknown>;
+  path?: Array<string | number>;
+  locations?: Array<{ line: number; column: number }>;
+}
+
+/** One scripted answer. */
+export type MockAnswer =
+  /** A GraphQL response (status 200, signed): data, errors or both. */
+  | { data?: unknown; errors?: MockGraphQLError[]; extensions?: Record<string, unknown> }
+  /** An HTTP status with an unsigned body (default: a short HTML page). */
+  | { http: number; body?: string; contentType?: string }
+  /** A body sent as it stands (status 200 unless given), signed unless `signed` is false. */
+  | { raw: string; status?: number; signed?: boolean }
+  /** The connection is closed before any header is sent. */
+  | { broken: true }
+  /** The answer after a pause. */
+  | { delayMs: number; answer: MockAnswer }
+  /** A signed answer spoiled afterwards: its signature, one byte of its body, or one signature header. */
+  | { wrongSignature: "signature" | "body" | "header"; answer: MockAnswer };
+
+export interface MockUploadFile {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+  bytes: Uint8Array;
+}
+
+export interface MockRequest {
+  endpoint: MockEndpoint;
+  /** The name of the document's first operation (the body's "operationName" is always null). */
+  operationName: string | null;
+  /** The document text (decoded from the form for uploads). */
+  query: string;
+  variables: Record<string, unknown>;
+  headers: IncomingHttpHeaders;
+  /** Header names and values in the order they arrived. */
+  rawHeaders: string[];
+  /** Path and query of the request, for example "/app/v1?ver=1.0.0". */
+  url: string;
+  /** The "ver" query parameter, or null. */
+  ver: string | null;
+  /** The body as received (JSON text, or the multipart body as text). */
+  body: string;
+  /** True for a multipart upload. */
+  upload: boolean;
+  /** Text fields of an upload form as received (still percent-encoded). */
+  fields: Record<string, string>;
+  files: MockUploadFile[];
+  signatureValid: boolean;
+}
+
+export type MockHandler = MockAnswer | ((req: MockRequest) => MockAnswer | Promise<MockAnswer>);
+export type MockFallback = (req: MockRequest) => MockAnswer | Promise<MockAnswer> | null;

@@ -1,0 +1,88 @@
+// What the user is told about a failed call, and how a failure of the
+// GraphQL client is reduced to it.
+import {
+  failureText,
+  type GraphQLError,
+  NetworkException,
+  type OperationException,
+  UnknownException,
+} from "@/utils/graphql_client/exceptions";
+import {
+  CONNECTION_CLOSED_BEFORE_HEADER,
+  HttpClientError,
+  HttpProtocolError,
+  SocketError,
+} from "@/utils/link/http_client";
+
+/** Code of a GraphQL error that means the login has expired. */
+export const LOGIN_EXPIRED_CODE = 1000;
+
+export class ExceptionMessage {
+  constructor(
+    /** The text shown to the user. */
+    readonly message: string,
+    /** The server's error code, an HTTP status (uploads), or -1. */
+    readonly code: number = -1,
+    /** Extensions of the last GraphQL error of the failure; null for other failures. */
+    readonly extensions: Record<string, unknown> | null = null,
+  ) {}
+
+  toString(): string {
+    return `ExceptionMessage(message: ${this.message}, code: ${this.code}, extensions: ${JSON.stringify(this.extensions)})`;
+  }
+}
+
+// The "code" extension: a whole number (a text of digits is read as one); 0 when absent.
+function errorCode(extensions: Record<string, unknown> | null): number {
+  const value = extensions?.code;
+  if (typeof value === "number" && Number.isSafeInteger(value)) return value;
+  if (typeof value === "string" && /^-?\d+$/.test(value.trim())) {
+    const n = Number(value.trim());
+    if (Number.isSafeInteger(n)) return n;
+  }
+  return 0;
+}
+
+/** The message of a list of GraphQL errors: their texts joined by spaces, the last code above 0. */
+export function messageOfGraphQLErrors(errors: readonly GraphQLError[]): ExceptionMessage {
+  let code = -1;
+  let extensions: Record<string, unknown> | null = null;
+  const texts: string[] = [];
+  for (const error of errors) {
+    const c = errorCode(error.extensions);
+    texts.push(c === LOGIN_EXPIRED_CODE ? "登录已过期" : error.message);
+    if (c > 0) code = c;
+    extensions = error.extensions;
+  }
+  return new ExceptionMessage(texts.join(" "), code, extensions);
+}
+
+/** Reduces the failure of one call; `proxyMode` adds the proxy hint to a broken connection. */
+export function getExceptionMessage(failure: OperationException | null, proxyMode = false): ExceptionMessage {
+  if (failure === null) return new ExceptionMessage("未知错误！");
+  if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
+  const link = failure.linkException;
+  if (link === null) return new ExceptionMessage(failure.message);
+  if (link instanceof NetworkException) return new ExceptionMessage("您的网络似乎不太给力哦！");
+  if (link instanceof UnknownException) return new ExceptionMessage("您的网络似乎不太给力喔！");
+  const cause = link.cause;
+  if (cause instanceof HttpClientError) {
+    const underlying = cause.error;
+    if (underlying instanceof SocketError) {
+      return new ExceptionMessage(proxyMode ? "连接已中断！(请检查HTTP代理)" : "连接已中断！");
+    }
+    if (
+      underlying instanceof HttpProtocolError &&
+      underlying.message.toLowerCase().includes("connection reset by peer")
+    ) {
+      return new ExceptionMessage("连接已关闭，请重试！");
+    }
+  }
+  return new ExceptionMessage(link.message);
+}
+
+/** A query is sent once more when its transport closed before an answer arrived. */
+export function shouldRetry(failure: OperationException | null): boolean {
+  const link = failure?.linkException ?? null;
+  return link !== null && failureText(link).includes(CONNECTION_CLOSED_BEFORE_HEADER);
+}

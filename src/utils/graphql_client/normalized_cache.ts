@@ -1,0 +1,266 @@
+// In-memory normalised store of one GraphQL client. Objects that carry a
+// "__typename" and an "id" (or "_id") are kept once under "<type>:<id>" and
+// referred to from wherever they appear; all other values stay in place.
+import {
+  type DocumentNode,
+  type FieldNode,
+  type FragmentDefinitionNode,
+  Kind,
+  type OperationDefinitionNode,
+  type SelectionSetNode,
+  valueFromASTUntyped,
+} from "graphql";
+import { MismatchedDataStructureException } from "./exceptions";
+
+type StoreRecord = Record<string, unknown>;
+interface Ref {
+  readonly __ref: string;
+}
+
+export const ROOT_QUERY = "ROOT_QUERY";
+export const ROOT_MUTATION = "ROOT_MUTATION";
+
+/** Abstract type name → the object type names it may stand for (unions and interfaces of the schema). */
+export type PossibleTypes = Readonly<Record<string, readonly string[]>>;
+
+function isRef(value: unknown): value is Ref {
+  return (
+    typeof value === "object" && value !== null && typeof (value as { __ref?: unknown }).__ref === "string"
+  );
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function stableJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(stableJson).join(",")}]`;
+  if (isObject(value)) {
+    const keys = Object.keys(value).sort();
+    return `{${keys.map((k) => `${JSON.stringify(k)}:${stableJson(value[k])}`).join(",")}}`;
+  }
+  return JSON.stringify(value) ?? "null";
+}
+
+interface Walk {
+  variables: Record<string, unknown>;
+  fragments: Map<string, FragmentDefinitionNode>;
+}
+
+class Miss extends Error {}
+
+// Whether a selection set (with the fragments it spreads, one level of the
+// tree) carries any directive; such sets are walked afresh on every use.
+const directiveMemo = new WeakMap<SelectionSetNode, boolean>();
+function hasDirectives(set: SelectionSetNode, walk: Walk): boolean {
+  const known = directiveMemo.get(set);
+  if (known !== undefined) return known;
+  let found = false;
+  for (const sel of set.selections) {
+    if ((sel.directives?.length ?? 0) > 0) found = true;
+    else if (sel.kind === Kind.INLINE_FRAGMENT) found = hasDirectives(sel.selectionSet, walk);
+    else if (sel.kind === Kind.FRAGMENT_SPREAD) {
+      const frag = walk.fragments.get(sel.name.value);
+      found = frag === undefined || hasDirectives(frag.selectionSet, walk);
+    }
+    if (found) break;
+  }
+  directiveMemo.set(set, found);
+  return found;
+}
+
+export class NormalizedCache {
+  private readonly records = new Map<string, StoreRecord>();
+
+  constructor(private readonly possibleTypes: PossibleTypes = {}) {}
+
+  /** Identity of an object in the store, or null when it is kept in place. */
+  static identify(value: Record<string, unknown>): string | null {
+    const type = value.__typename;
+    const id = value.id ?? value._id;
+    if (typeof type !== "string" || id === undefined || id === null) return null;
+    return `${type}:${typeof id === "string" ? id : stableJson(id)}`;
+  }
+
+  get size(): number {
+    return this.records.size;
+  }
+
+  /** A copy of one stored record (for inspection). */
+  record(id: string): StoreRecord | null {
+    const r = this.records.get(id);
+    return r ? { ...r } : null;
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+
+  /** Stores an answer; throws MismatchedDataStructureException when the data does not fit the selection. */
+  write(document: DocumentNode, variables: Record<string, unknown>, data: Record<string, unknown>): void {
+    const { operation, walk } = this.prepare(document, variables);
+    const rootId = operation.operation === "mutation" ? ROOT_MUTATION : ROOT_QUERY;
+    const root = this.records.get(rootId) ?? {};
+    this.records.set(rootId, root);
+    this.writeSelection(operation.selectionSet, data, root, walk, "data");
+  }
+
+  /** The whole selection from the store, or null when any part of it is missing. */
+  read(document: DocumentNode, variables: Record<string, unknown>): Record<string, unknown> | null {
+    const { operation, walk } = this.prepare(document, variables);
+    if (operation.operation !== "query") return null;
+    const root = this.records.get(ROOT_QUERY);
+    if (!root) return null;
+    try {
+      return this.readSelection(operation.selectionSet, root, walk);
+    } catch (e) {
+      if (e instanceof Miss) return null;
+      throw e;
+    }
+  }
+
+  private prepare(document: DocumentNode, variables: Record<string, unknown>) {
+    const fragments = new Map<string, FragmentDefinitionNode>();
+    let operation: OperationDefinitionNode | null = null;
+    for (const def of document.definitions) {
+      if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+      else if (def.kind === Kind.OPERATION_DEFINITION && operation === null) operation = def;
+    }
+    if (operation === null) throw new MismatchedDataStructureException("the document has no operation");
+    return { operation, walk: { variables, fragments } satisfies Walk };
+  }
+
+  private included(
+    node: FieldNode | { directives?: readonly import("graphql").DirectiveNode[] },
+    walk: Walk,
+  ) {
+    for (const d of node.directives ?? []) {
+      const arg = d.arguments?.find((a) => a.name.value === "if");
+      if (!arg) continue;
+      const on = Boolean(valueFromASTUntyped(arg.value, walk.variables));
+      if (d.name.value === "skip" && on) return false;
+      if (d.name.value === "include" && !on) return false;
+    }
+    return true;
+  }
+
+  private typeMatches(condition: string | undefined, typename: unknown): boolean {
+    if (condition === undefined || typeof typename !== "string") return true;
+    return condition === typename || (this.possibleTypes[condition]?.includes(typename) ?? false);
+  }
+
+  // Field lists of selection sets without directives depend only on the type: kept per set.
+  private readonly fieldMemo = new WeakMap<SelectionSetNode, Map<unknown, FieldNode[]>>();
+
+  // Every field of a selection set that applies to an object of the given type.
+  private fields(set: SelectionSetNode, typename: unknown, walk: Walk): FieldNode[] {
+    if (!hasDirectives(set, walk)) {
+      let byType = this.fieldMemo.get(set);
+      if (!byType) {
+        byType = new Map();
+        this.fieldMemo.set(set, byType);
+      }
+      let list = byType.get(typename);
+      if (!list) {
+        list = this.collect(set, typename, walk, []);
+        byType.set(typename, list);
+      }
+      return list;
+    }
+    return this.collect(set, typename, walk, []);
+  }
+
+  private collect(set: SelectionSetNode, typename: unknown, walk: Walk, out: FieldNode[]): FieldNode[] {
+    for (const sel of set.selections) {
+      if (!this.included(sel, walk)) continue;
+      if (sel.kind === Kind.FIELD) out.push(sel);
+      else if (sel.kind === Kind.INLINE_FRAGMENT) {
+        if (this.typeMatches(sel.typeCondition?.name.value, typename)) {
+          this.collect(sel.selectionSet, typename, walk, out);
+        }
+      } else {
+        const frag = walk.fragments.get(sel.name.value);
+        if (frag && this.typeMatches(frag.typeCondition.name.value, typename)) {
+          this.collect(frag.selectionSet, typename, walk, out);
+        }
+      }
+    }
+    return out;
+  }
+
+  private storageKey(field: FieldNode, walk: Walk): string {
+    const args = field.arguments ?? [];
+    if (args.length === 0) return field.name.value;
+    const values: Record<string, unknown> = {};
+    for (const a of args) values[a.name.value] = valueFromASTUntyped(a.value, walk.variables);
+    return `${field.name.value}(${stableJson(values)})`;
+  }
+
+  private writeSelection(
+    set: SelectionSetNode,
+    data: Record<string, unknown>,
+    target: StoreRecord,
+    walk: Walk,
+    path: string,
+  ): void {
+    for (const field of this.fields(set, data.__typename, walk)) {
+      const resultKey = field.alias?.value ?? field.name.value;
+      const value = data[resultKey];
+      if (value === undefined) continue;
+      target[this.storageKey(field, walk)] = field.selectionSet
+        ? this.writeValue(field.selectionSet, value, walk, `${path}.${resultKey}`)
+        : value;
+    }
+  }
+
+  private writeValue(set: SelectionSetNode, value: unknown, walk: Walk, path: string): unknown {
+    if (value === null) return null;
+    if (Array.isArray(value)) return value.map((v, i) => this.writeValue(set, v, walk, `${path}[${i}]`));
+    if (!isObject(value)) {
+      throw new MismatchedDataStructureException(
+        `${path}: expected an object for its selection, got ${typeof value}`,
+      );
+    }
+    const id = NormalizedCache.identify(value);
+    if (id === null) {
+      const inner: StoreRecord = {};
+      this.writeSelection(set, value, inner, walk, path);
+      return inner;
+    }
+    const record = this.records.get(id) ?? {};
+    this.records.set(id, record);
+    this.writeSelection(set, value, record, walk, path);
+    return { __ref: id } satisfies Ref;
+  }
+
+  private readSelection(set: SelectionSetNode, source: StoreRecord, walk: Walk): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    for (const field of this.fields(set, source.__typename, walk)) {
+      const key = this.storageKey(field, walk);
+      if (!(key in source)) {
+        if (field.name.value === "__typename" && typeof source.__typename === "string") {
+          out[field.alias?.value ?? "__typename"] = source.__typename;
+          continue;
+        }
+        throw new Miss();
+      }
+      const value = source[key];
+      out[field.alias?.value ?? field.name.value] = field.selectionSet
+        ? this.readValue(field.selectionSet, value, walk)
+        : value;
+    }
+    return out;
+  }
+
+  private readValue(set: SelectionSetNode, value: unknown, walk: Walk): unknown {
+    if (value === null || value === undefined) return value ?? null;
+    if (Array.isArray(value)) return value.map((v) => this.readValue(set, v, walk));
+    if (isRef(value)) {
+      const record = this.records.get(value.__ref);
+      if (!record) throw new Miss();
+      return this.readSelection(set, record, walk);
+    }
+    if (isObject(value)) return this.readSelection(set, value, walk);
+    throw new Miss();
+  }
+}

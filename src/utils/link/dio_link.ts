@@ -1,0 +1,169 @@
+// The terminating link of both GraphQL clients: one GraphQL request becomes
+// one POST on the service object's HTTP client (which signs the request and
+// checks the answer), and the answer one GraphQL response or one failure.
+import { print } from "graphql";
+import { GraphQLError, LinkException } from "@/utils/graphql_client/exceptions";
+import type { GraphQLRequest, GraphQLResponse, Link } from "@/utils/graphql_client/types";
+import {
+  DioLinkCanceledException,
+  DioLinkParserException,
+  DioLinkResponseContext,
+  DioLinkServerException,
+  DioLinkTimeoutException,
+  DioLinkUnkownException,
+} from "./exceptions";
+import { type HeaderList, type HttpClient, HttpClientError, setHeader } from "./http_client";
+
+/** Thrown for a rejected status whose body is not a JSON object; not a link failure. */
+export class HttpStatusError extends Error {
+  override name = "HttpStatusError";
+  constructor(
+    readonly statusCode: number,
+    cause: unknown,
+  ) {
+    super(`the server answered with status ${statusCode}`, { cause });
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "string") return `a text of ${value.length} characters`;
+  return `a ${typeof value}`;
+}
+
+// Printed documents are cached per syntax tree: generated documents are
+// constants, so each one is printed once.
+const printed = new WeakMap<object, string>();
+export function printDocument(document: GraphQLRequest["document"]): string {
+  let text = printed.get(document);
+  if (text === undefined) {
+    text = print(document);
+    printed.set(document, text);
+  }
+  return text;
+}
+
+/** Body of a request: exactly these three members in this order. */
+export function serializeRequest(request: GraphQLRequest): string {
+  return JSON.stringify({
+    operationName: null,
+    variables: request.variables,
+    query: printDocument(request.document),
+  });
+}
+
+/** Reads a JSON object as a GraphQL response. */
+export function parseGraphQLResponse(body: Record<string, unknown>): {
+  data: Record<string, unknown> | null;
+  errors: GraphQLError[] | null;
+  extensions: unknown;
+} {
+  const data = body.data;
+  if (data !== undefined && data !== null && !isJsonObject(data)) {
+    throw new DioLinkParserException(`"data" is ${describe(data)}, not an object`);
+  }
+  const errors = body.errors;
+  if (errors !== undefined && errors !== null && !Array.isArray(errors)) {
+    throw new DioLinkParserException(`"errors" is ${describe(errors)}, not a list`);
+  }
+  return {
+    data: data === undefined || data === null ? null : data,
+    errors: Array.isArray(errors) ? errors.map(parseError) : null,
+    extensions: body.extensions ?? null,
+  };
+}
+
+function parseError(value: unknown): GraphQLError {
+  if (!isJsonObject(value)) throw new DioLinkParserException(`an error is ${describe(value)}, not an object`);
+  const message = typeof value.message === "string" ? value.message : String(value.message ?? "");
+  const extensions = isJsonObject(value.extensions) ? value.extensions : null;
+  return new GraphQLError(message, extensions, value.locations ?? null, value.path ?? null);
+}
+
+export class DioLink implements Link {
+  constructor(
+    readonly endpoint: string,
+    readonly client: HttpClient,
+    readonly defaultHeaders: Readonly<Record<string, string>>,
+  ) {}
+
+  async request(request: GraphQLRequest): Promise<GraphQLResponse> {
+    let body: string;
+    try {
+      body = serializeRequest(request);
+    } catch (e) {
+      throw new LinkException("the request could not be written as JSON", e);
+    }
+    const headers: HeaderList = [];
+    setHeader(headers, "Content-type", "application/json");
+    setHeader(headers, "Accept", "*/*");
+    for (const [name, value] of Object.entries(this.defaultHeaders)) setHeader(headers, name, value);
+
+    let status: number;
+    let data: unknown;
+    try {
+      const response = await this.client.request({
+        method: "POST",
+        url: this.endpoint,
+        headers,
+        body,
+        responseType: "json",
+      });
+      status = response.status;
+      data = response.data;
+    } catch (e) {
+      throw classify(e);
+    }
+    if (!isJsonObject(data)) {
+      throw new DioLinkUnkownException(
+        new DioLinkParserException(`the answer (status ${status}) is ${describe(data)}, not a JSON object`),
+      );
+    }
+    if (
+      status < 300 &&
+      ((data.data !== undefined && data.data !== null) || (data.errors !== undefined && data.errors !== null))
+    ) {
+      const parsed = parseGraphQLResponse(data);
+      return {
+        data: parsed.data,
+        errors: parsed.errors,
+        context: {
+          extensions: parsed.extensions,
+          [DioLinkResponseContext.key]: new DioLinkResponseContext(status),
+        },
+      };
+    }
+    throw new DioLinkServerException(data);
+  }
+}
+
+function classify(e: unknown): Error {
+  if (e instanceof HttpClientError) {
+    switch (e.type) {
+      case "connectionTimeout":
+        return new DioLinkTimeoutException(e);
+      case "cancel":
+        return new DioLinkCanceledException(e);
+      case "badResponse": {
+        const data = e.response?.data;
+        if (isJsonObject(data)) {
+          try {
+            return new DioLinkServerException(data, e);
+          } catch (inner) {
+            return new DioLinkUnkownException(inner);
+          }
+        }
+        return new HttpStatusError(e.response?.status ?? 0, e);
+      }
+      default:
+        return new DioLinkUnkownException(e);
+    }
+  }
+  if (e instanceof LinkException) return e;
+  return new DioLinkUnkownException(e);
+}

@@ -1,0 +1,203 @@
+// A thin HTTP client over fetch: ordered request headers, request steps that
+// may change a request before it is sent and response steps that may check
+// or reject an answer before the caller sees it.
+
+export type HeaderList = Array<[string, string]>;
+
+/** Sets a header, replacing any of the same name (names compare without case). */
+export function setHeader(headers: HeaderList, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  const at = headers.findIndex(([n]) => n.toLowerCase() === lower);
+  if (at >= 0) headers.splice(at, 1);
+  headers.push([name, value]);
+}
+
+export type ResponseType = "json" | "plain";
+
+export interface HttpRequestOptions {
+  method: string;
+  url: string;
+  headers: HeaderList;
+  body: string | FormData | null;
+  /** How the body of the answer is delivered; a request step may change it. */
+  responseType: ResponseType;
+  signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  readonly request: HttpRequestOptions;
+  readonly status: number;
+  readonly headers: Headers;
+  /** The body: plain text, or the decoded value once a step has decoded it. */
+  data: unknown;
+}
+
+/** What went wrong, in the terms the failure reduction uses. */
+export type HttpErrorType = "connectionTimeout" | "cancel" | "badResponse" | "connectionError" | "unknown";
+
+/** A failure of the HTTP client; `error` is the underlying failure when there is one. */
+export class HttpClientError extends Error {
+  override name = "HttpClientError";
+  constructor(
+    readonly type: HttpErrorType,
+    message: string,
+    readonly request: HttpRequestOptions,
+    readonly response: HttpResponse | null = null,
+    readonly error: unknown = null,
+  ) {
+    super(message, error === null ? undefined : { cause: error });
+  }
+}
+
+/** The connection failed or closed before an answer arrived. */
+export class SocketError extends Error {
+  override name = "SocketError";
+}
+
+/** The connection broke while the HTTP exchange was under way. */
+export class HttpProtocolError extends Error {
+  override name = "HttpProtocolError";
+}
+
+/** A local file could not be read. */
+export class FileSystemError extends Error {
+  override name = "FileSystemError";
+}
+
+/** Text of every fetch failure before an answer arrived; the retry rule looks for it. */
+export const CONNECTION_CLOSED_BEFORE_HEADER = "Connection closed before full header was received";
+
+export type RequestStep = (options: HttpRequestOptions) => HttpRequestOptions | Promise<HttpRequestOptions>;
+/** Returns the (possibly changed) answer, or throws to fail the request. */
+export type ResponseStep = (response: HttpResponse) => HttpResponse | Promise<HttpResponse>;
+
+export interface HttpClientOptions {
+  fetch?: typeof fetch;
+}
+
+export class HttpClient {
+  readonly requestSteps: RequestStep[] = [];
+  readonly responseSteps: ResponseStep[] = [];
+  private readonly fetchImpl: typeof fetch;
+
+  constructor(options: HttpClientOptions = {}) {
+    this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+  }
+
+  addInterceptor(step: { onRequest?: RequestStep; onResponse?: ResponseStep }): void {
+    if (step.onRequest) this.requestSteps.push(step.onRequest);
+    if (step.onResponse) this.responseSteps.push(step.onResponse);
+  }
+
+  /** Sends one request. Statuses 200-299 are accepted; any other fails with "badResponse". */
+  async request(initial: HttpRequestOptions): Promise<HttpResponse> {
+    let options = initial;
+    try {
+      for (const step of this.requestSteps) options = await step(options);
+    } catch (e) {
+      throw asClientError(e, options, "unknown");
+    }
+
+    let raw: Response;
+    try {
+      raw = await this.fetchImpl(options.url, {
+        method: options.method,
+        headers: wireHeaders(options),
+        body: options.body,
+        signal: options.signal,
+      });
+    } catch (e) {
+      throw fetchFailure(e, options);
+    }
+
+    let text: string;
+    try {
+      text = await raw.text();
+    } catch (e) {
+      if (isAbort(e)) throw new HttpClientError("cancel", "the request was cancelled", options, null, e);
+      throw new HttpClientError(
+        "connectionError",
+        "the connection broke while the answer was received",
+        options,
+        null,
+        new HttpProtocolError(errorMessage(e)),
+      );
+    }
+    let response: HttpResponse = { request: options, status: raw.status, headers: raw.headers, data: text };
+    if (response.status < 200 || response.status >= 300) {
+      throw new HttpClientError(
+        "badResponse",
+        `the server answered with status ${response.status}`,
+        options,
+        response,
+      );
+    }
+    try {
+      for (const step of this.responseSteps) response = await step(response);
+    } catch (e) {
+      throw asClientError(e, options, "unknown", response);
+    }
+    return response;
+  }
+}
+
+// A FormData body gets its Content-Type (with the boundary) from fetch itself,
+// so a hand-set multipart type is left out.
+function wireHeaders(options: HttpRequestOptions): HeaderList {
+  if (typeof FormData !== "undefined" && options.body instanceof FormData) {
+    return options.headers.filter(([n]) => n.toLowerCase() !== "content-type");
+  }
+  return options.headers;
+}
+
+function asClientError(
+  e: unknown,
+  options: HttpRequestOptions,
+  type: HttpErrorType,
+  response: HttpResponse | null = null,
+): HttpClientError {
+  if (e instanceof HttpClientError) return e;
+  return new HttpClientError(type, errorMessage(e), options, response, e);
+}
+
+function isAbort(e: unknown): boolean {
+  return e instanceof Error && e.name === "AbortError";
+}
+
+function errorMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+// fetch reports every transport failure as a TypeError (browsers give no
+// detail; Node adds the socket failure as its cause). All of them happen
+// before an answer arrived and count as a closed connection.
+function fetchFailure(e: unknown, options: HttpRequestOptions): HttpClientError {
+  if (isAbort(e)) return new HttpClientError("cancel", "the request was cancelled", options, null, e);
+  if (e instanceof Error && e.name === "TimeoutError") {
+    return new HttpClientError("connectionTimeout", "the request timed out", options, null, e);
+  }
+  const detail = describeCause(e);
+  if (e instanceof TypeError || detail.code !== null) {
+    const underlying =
+      detail.code === "ECONNRESET"
+        ? new HttpProtocolError(`${CONNECTION_CLOSED_BEFORE_HEADER}: Connection reset by peer`)
+        : detail.text.includes("NotReadableError")
+          ? new FileSystemError(detail.text)
+          : new SocketError(`${CONNECTION_CLOSED_BEFORE_HEADER}: ${detail.text}`);
+    return new HttpClientError("connectionError", CONNECTION_CLOSED_BEFORE_HEADER, options, null, underlying);
+  }
+  return new HttpClientError("unknown", errorMessage(e), options, null, e);
+}
+
+function describeCause(e: unknown): { code: string | null; text: string } {
+  const texts: string[] = [];
+  let code: string | null = null;
+  let current: unknown = e;
+  for (let depth = 0; current instanceof Error && depth < 6; depth++) {
+    texts.push(`${current.name}: ${current.message}`);
+    const c = (current as { code?: unknown }).code;
+    if (code === null && typeof c === "string") code = c;
+    current = current.cause;
+  }
+  return { code, text: texts.join(" <- ") || String(e) };
+}

@@ -1,0 +1,78 @@
+// Roots of the typed operations of both endpoints. The domain getters are
+// generated; each root holds the service object its operations send through.
+import { ServiceClientDomains, ServiceClientV2Domains } from "@/graphql/__generated__/domains";
+import { ApiClientResult } from "@/utils/api_client_result";
+import { ExceptionMessage } from "@/utils/exception_message";
+import { ServiceUtil } from "@/utils/service_util";
+
+// Runs one operation on a private service object that hides failures and
+// hands back both the data and the failure message.
+function combine<T, R>(
+  makeRoot: (util: ServiceUtil) => R,
+  start: (root: R) => unknown,
+): Promise<ApiClientResult<T>> {
+  return new Promise<ApiClientResult<T>>((resolve) => {
+    let done = false;
+    const complete = (result: ApiClientResult<T>) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
+    const failed = (e: unknown) =>
+      complete(
+        new ApiClientResult<T>(null, new ExceptionMessage(e instanceof Error ? e.message : String(e))),
+      );
+    const data = ServiceUtil.shared.tokenData;
+    if (data === null) {
+      failed(new Error("服务尚未初始化"));
+      return;
+    }
+    const util = new ServiceUtil({
+      hideError: true,
+      onResult: (r) => complete(new ApiClientResult<T>(r.data as T | null, r.error)),
+    });
+    util.setClient(data);
+    let started: unknown;
+    try {
+      started = start(makeRoot(util));
+    } catch (e) {
+      failed(e);
+      return;
+    }
+    // An operation that ends without passing through the pipeline (it threw
+    // before sending, or never started) still completes the result.
+    if (started && typeof (started as Promise<unknown>).then === "function") {
+      (started as Promise<unknown>).then(
+        () => failed(new Error("操作未发出请求")),
+        (e: unknown) => failed(e),
+      );
+    }
+  });
+}
+
+export class ServiceClient extends ServiceClientDomains {
+  private static sharedInstance: ServiceClient | null = null;
+
+  static get shared(): ServiceClient {
+    ServiceClient.sharedInstance ??= new ServiceClient(ServiceUtil.shared);
+    return ServiceClient.sharedInstance;
+  }
+
+  /** One operation through a private service object; the screen decides what to show. */
+  static resultCombineError<T>(start: (client: ServiceClient) => unknown): Promise<ApiClientResult<T>> {
+    return combine<T, ServiceClient>((util) => new ServiceClient(util), start);
+  }
+}
+
+export class ServiceClientV2 extends ServiceClientV2Domains {
+  private static sharedInstance: ServiceClientV2 | null = null;
+
+  static get shared(): ServiceClientV2 {
+    ServiceClientV2.sharedInstance ??= new ServiceClientV2(ServiceUtil.shared);
+    return ServiceClientV2.sharedInstance;
+  }
+
+  static resultCombineError<T>(start: (client: ServiceClientV2) => unknown): Promise<ApiClientResult<T>> {
+    return combine<T, ServiceClientV2>((util) => new ServiceClientV2(util), start);
+  }
+}

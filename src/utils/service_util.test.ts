@@ -1,0 +1,443 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { gql } from "@/utils/graphql_client/gql";
+import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
+import { ClientVer, ServiceUtil } from "@/utils/service_util";
+import { getSign } from "@/utils/sign/sign";
+import { SIGN_SEPARATOR } from "@/utils/sign/sign_constants";
+
+let fx: PipelineFixture;
+beforeAll(async () => {
+  fx = await startPipelineFixture();
+});
+afterAll(() => fx.close());
+afterEach(() => {
+  fx.server.reset();
+  fx.host.calls.length = 0;
+});
+
+const goodsQuery = () => gql`
+  query GoodsInfo($id: String!) {
+    goods(id: $id) {
+      id
+      name
+    }
+  }
+`;
+const saveMutation = () => gql`
+  mutation SaveGoods($name: String) {
+    saveGoods(name: $name)
+  }
+`;
+
+function ready(
+  config?: ConstructorParameters<typeof ServiceUtil>[0],
+  extra?: Record<string, unknown>,
+): ServiceUtil {
+  const util = new ServiceUtil(config);
+  util.setClient(fx.tokenData(extra));
+  return util;
+}
+
+describe("wire form", () => {
+  test("posts the exact URL, headers in order and body, signed over the body as sent", async () => {
+    fx.server.handle("GoodsInfo", { data: { goods: { __typename: "Goods", id: "g1", name: "苹果" } } });
+    const util = ready();
+    const got = await util.query(goodsQuery(), { variables: { id: "g1" } });
+    expect(got).toEqual({ goods: { __typename: "Goods", id: "g1", name: "苹果" } });
+
+    const [req] = fx.server.requests;
+    expect(req!.url).toBe("/app/v1?ver=3.2.1");
+    expect(req!.signatureValid).toBe(true);
+    const body = JSON.parse(req!.body);
+    expect(Object.keys(body)).toEqual(["operationName", "variables", "query"]);
+    expect(body.operationName).toBeNull();
+    expect(body.variables).toEqual({ id: "g1" });
+    expect(body.query).toContain("__typename");
+    const names = req!.rawHeaders.filter((_, i) => i % 2 === 0).map((n) => n.toLowerCase());
+    const ours = [
+      "content-type",
+      "accept",
+      "token",
+      "bundleid",
+      "sign-id",
+      "sign-nonce",
+      "sign-timestamp",
+      "sign-signature",
+    ];
+    expect(names.filter((n) => ours.includes(n))).toEqual(ours);
+    expect(req!.headers).toMatchObject({
+      "content-type": "application/json",
+      accept: "*/*",
+      token: "tok-123",
+      bundleid: "com.example.embed",
+      "sign-id": "sign-7",
+    });
+    expect(req!.headers["sign-nonce"]).toMatch(/^[0-9a-f]{32}$/);
+    expect(req!.headers["sign-timestamp"]).toMatch(/^\d{13}$/);
+    const expected = getSign(
+      fx.server.requestKey,
+      "sign-7",
+      String(req!.headers["sign-nonce"]),
+      String(req!.headers["sign-timestamp"]),
+      req!.body,
+    );
+    expect(req!.headers["sign-signature"]).toBe(expected);
+  });
+
+  test("sends to the second endpoint for v2, while mutate always uses the first", async () => {
+    fx.server.handle("GoodsInfo", { data: { goods: null } });
+    fx.server.handle("SaveGoods", { data: { saveGoods: true } });
+    const util = ready();
+    await util.query(goodsQuery(), { variables: { id: "x" }, ver: ClientVer.v2 });
+    await util.mutate(saveMutation(), { variables: { name: "n" } });
+    await util.mutateTo(saveMutation(), (j) => j, { ver: ClientVer.v2 });
+    expect(fx.server.requests.map((r) => r.endpoint)).toEqual(["v2", "v1", "v2"]);
+    expect(String(ClientVer.v1)).toBe("ClientVer.v1");
+  });
+
+  test("a server that digests the received bytes accepts a Chinese body; the answer verifies too", async () => {
+    fx.server.handle("SaveGoods", (req) => ({
+      data: { saveGoods: `已保存：${String(req.variables.name)}` },
+    }));
+    const util = ready();
+    const got = await util.mutate(saveMutation(), { variables: { name: "红富士 苹果🍎" } });
+    expect(got).toEqual({ saveGoods: "已保存：红富士 苹果🍎" });
+    expect(fx.server.requests[0]!.body).toContain("红富士 苹果🍎");
+    expect(await fx.hostCalls("reportError")).toEqual([]);
+  });
+
+  test("two calls in the same millisecond carry different nonces", async () => {
+    vi.spyOn(Date, "now").mockReturnValue(1_700_000_000_123);
+    try {
+      fx.server.handle("GoodsInfo", { data: { goods: null } });
+      const util = ready();
+      await Promise.all([util.query(goodsQuery()), util.query(goodsQuery())]);
+      const [a, b] = fx.server.requests;
+      expect(a!.headers["sign-timestamp"]).toBe("1700000000123");
+      expect(b!.headers["sign-timestamp"]).toBe("1700000000123");
+      expect(a!.headers["sign-nonce"]).not.toBe(b!.headers["sign-nonce"]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  test("a request signed with a wrong key is refused with 401 and reported as a failed call", async () => {
+    fx.server.handle("GoodsInfo", { data: { goods: null } });
+    const util = ready({}, { request_key: "not-the-key" });
+    expect(await util.query(goodsQuery())).toBeNull();
+    expect(fx.server.requests[0]!.signatureValid).toBe(false);
+    const alerts = await fx.hostCalls("alert");
+    expect(alerts).toHaveLength(1);
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
+  });
+});
+
+describe("answer verification", () => {
+  test.each(["signature", "body", "header"] as const)(
+    "an answer with a spoiled %s is rejected and reported with the exact reason",
+    async (spoil) => {
+      fx.server.handle("GoodsInfo", {
+        wrongSignature: spoil,
+        answer: { data: { goods: { id: "1", name: "梨" } } },
+      });
+      const util = ready();
+      expect(await util.query(goodsQuery())).toBeNull();
+      const reports = await fx.hostCalls("reportError");
+      expect(reports).toHaveLength(1);
+      const args = reports[0]!.arguments as { name: string; reason: string; messages: string[] };
+      expect(args.name).toBe("embed signature error");
+      expect(args.reason).toMatch(/^签名错误! signature: [0-9a-f]{64} != sign: [0-9a-f]{64} = true$/);
+      expect(args.messages).toHaveLength(4);
+      expect(args.messages[0]).toBe("signId: sign-7");
+      expect(args.messages[1]).toMatch(/^nonce: [0-9a-f]{32}$/);
+      expect(args.messages[2]).toMatch(/^timestamp: \d+$/);
+      expect(args.messages[3]).toMatch(/^body: \{"data":\{"goods":\{"id":"1","name":"梨"\}\}\} ?$/);
+      // shown once, not retried
+      expect(fx.server.requests).toHaveLength(1);
+      const alerts = await fx.hostCalls("alert");
+      expect(alerts.map((c) => (c.arguments as Record<string, unknown>).subTitle)).toEqual([
+        "应答签名校验失败",
+      ]);
+    },
+  );
+
+  test("the answer digest ends with the separator, the request digest does not", async () => {
+    const sign = (body: string) => getSign("k", "i", "n", "1", body);
+    expect(sign("{}")).not.toBe(sign(`{}${SIGN_SEPARATOR}`));
+  });
+
+  test("a signed 200 body that is not JSON gives nothing and one alert", async () => {
+    fx.server.handle("GoodsInfo", { raw: "<html>oops</html>" });
+    const util = ready();
+    expect(await util.queryTo(goodsQuery(), (j) => j)).toBeNull();
+    const alerts = await fx.hostCalls("alert");
+    expect(alerts).toHaveLength(1);
+    expect(String((alerts[0]!.arguments as Record<string, unknown>).subTitle)).toMatch(/^应答数据格式错误/);
+  });
+});
+
+const text = (calls: { arguments: unknown }[]) =>
+  calls.map((c) => (c.arguments as Record<string, unknown>).subTitle);
+
+describe("failures shown through the host", () => {
+  test.each([
+    {
+      name: "login expired",
+      errors: [{ message: "token invalid", extensions: { code: 1000 } }],
+      message: "登录已过期",
+      code: 1000,
+      alerts: [],
+      expired: 1,
+    },
+    {
+      name: "1000 then 2000",
+      errors: [
+        { message: "x", extensions: { code: 1000 } },
+        { message: "余额不足", extensions: { code: 2000, needCash: 300 } },
+      ],
+      message: "登录已过期 余额不足",
+      code: 2000,
+      alerts: ["登录已过期 余额不足"],
+      expired: 0,
+    },
+    {
+      name: "errors without code",
+      errors: [{ message: "名称重复" }, { message: "价格无效" }],
+      message: "名称重复 价格无效",
+      code: -1,
+      alerts: ["名称重复 价格无效"],
+      expired: 0,
+    },
+  ])("GraphQL errors: $name", async ({ errors, message, code, alerts, expired }) => {
+    fx.server.handle("GoodsInfo", { data: null, errors });
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ onResult: (r) => results.push(r) });
+    expect(await util.queryTo(goodsQuery(), (j) => j)).toBeNull();
+    expect(results).toHaveLength(1);
+    expect(results[0]!.data).toBeNull();
+    expect(results[0]!.error).toMatchObject({ message, code });
+    expect(text(await fx.hostCalls("alert"))).toEqual(alerts);
+    expect(await fx.hostCalls("loginExpired")).toHaveLength(expired);
+  });
+
+  test("the extensions of the last error are kept", async () => {
+    fx.server.handle("SaveGoods", {
+      errors: [{ message: "a", extensions: { code: 200, needCash: 5 } }, { message: "b" }],
+    });
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ hideError: true, onResult: (r) => results.push(r) });
+    await util.mutate(saveMutation());
+    expect(results[0]!.error).toMatchObject({ code: 200, extensions: null });
+  });
+
+  test.each([
+    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力喔！" },
+    {
+      name: "204",
+      answer: { raw: "", status: 204, signed: false },
+      message: /^the answer \(status 204\) is a text/,
+    },
+    { name: "{} with neither member", answer: { raw: "{}" }, message: "服务器返回的数据无效" },
+    { name: "broken connection", answer: { broken: true as const }, message: "连接已中断！" },
+  ])("transport and format failures: $name", async ({ answer, message }) => {
+    fx.server.handle("SaveGoods", answer);
+    const util = ready();
+    expect(await util.mutate(saveMutation())).toBeNull();
+    const alerts = text(await fx.hostCalls("alert"));
+    expect(alerts).toHaveLength(1);
+    if (typeof message === "string") expect(alerts[0]).toBe(message);
+    else expect(alerts[0]).toMatch(message);
+  });
+
+  test("an answer with errors and data is a failure", async () => {
+    fx.server.handle("GoodsInfo", {
+      data: { goods: { id: "1", name: "a" } },
+      errors: [{ message: "部分失败" }],
+    });
+    const util = ready();
+    expect(await util.queryTo(goodsQuery(), (j) => j)).toBeNull();
+    expect(text(await fx.hostCalls("alert"))).toEqual(["部分失败"]);
+  });
+
+  test("a broken connection in the debug proxy mode adds the proxy hint", async () => {
+    fx.server.handle("SaveGoods", { broken: true });
+    const util = ready({}, { debug: true, http_proxy: "10.0.0.2", http_port: 8888 });
+    expect(util.proxyRule?.("https://x")).toBe("PROXY 10.0.0.2:8888");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await util.mutate(saveMutation());
+      expect(text(await fx.hostCalls("alert"))).toEqual(["连接已中断！(请检查HTTP代理)"]);
+      const printed = log.mock.calls.map((c) => c.join(" ")).join("\n");
+      expect(printed).toMatch(/^请求错误: true ===: /);
+      expect(printed).not.toContain("tok-123");
+      expect(printed).not.toContain(fx.server.requestKey);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test("nothing is printed outside debug mode", async () => {
+    fx.server.handle("SaveGoods", { http: 502 });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await ready().mutate(saveMutation());
+      expect(log).not.toHaveBeenCalled();
+    } finally {
+      log.mockRestore();
+    }
+  });
+});
+
+describe("hideError", () => {
+  test.each([
+    { own: false, arg: true, shown: 0 },
+    { own: true, arg: false, shown: 1 },
+    { own: true, arg: null, shown: 0 },
+    { own: false, arg: undefined, shown: 1 },
+  ])("service object $own, argument $arg → $shown alerts", async ({ own, arg, shown }) => {
+    fx.server.handle("GoodsInfo", { errors: [{ message: "失败" }] });
+    const util = ready({ hideError: own });
+    await util.queryTo(goodsQuery(), (j) => j, { hideError: arg });
+    expect(await fx.hostCalls("alert")).toHaveLength(shown);
+  });
+
+  test("hidden failure without onResult: nothing at all reaches the host", async () => {
+    fx.server.handle("GoodsInfo", { errors: [{ message: "x", extensions: { code: 1000 } }] });
+    expect(await ready({ hideError: true }).query(goodsQuery())).toBeNull();
+    expect(fx.host.calls).toEqual([]);
+  });
+});
+
+describe("retry", () => {
+  test("a query whose connection breaks before the answer is sent exactly twice", async () => {
+    let n = 0;
+    fx.server.handle("GoodsInfo", () => (++n === 1 ? { broken: true } : { data: { goods: null } }));
+    expect(await ready().query(goodsQuery())).toEqual({ goods: null });
+    expect(fx.server.requests).toHaveLength(2);
+    expect(await fx.hostCalls("alert")).toEqual([]);
+  });
+
+  test("the second failure is the one reported", async () => {
+    let n = 0;
+    fx.server.handle("GoodsInfo", () =>
+      ++n === 1 ? { broken: true } : { errors: [{ message: "第二次失败" }] },
+    );
+    expect(await ready().query(goodsQuery())).toBeNull();
+    expect(fx.server.requests).toHaveLength(2);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["第二次失败"]);
+  });
+
+  test("two broken attempts stop after the second", async () => {
+    fx.server.handle("GoodsInfo", { broken: true });
+    expect(await ready().queryTo(goodsQuery(), (j) => j)).toBeNull();
+    expect(fx.server.requests).toHaveLength(2);
+  });
+
+  test.each(["mutate", "mutateTo"] as const)("%s is never retried", async (method) => {
+    fx.server.handle("SaveGoods", { broken: true });
+    const util = ready();
+    if (method === "mutate") await util.mutate(saveMutation());
+    else await util.mutateTo(saveMutation(), (j) => j);
+    expect(fx.server.requests).toHaveLength(1);
+  });
+
+  test("an HTTP status is not retried", async () => {
+    fx.server.handle("GoodsInfo", { http: 503 });
+    await ready().query(goodsQuery());
+    expect(fx.server.requests).toHaveLength(1);
+  });
+});
+
+describe("readiness and decoding", () => {
+  test("a call made before setClient waits in 100 ms steps and is sent once it runs", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout"] });
+    try {
+      fx.server.handle("GoodsInfo", { data: { goods: { id: "1", name: "桃" } } });
+      const util = new ServiceUtil();
+      const pending = util.query(goodsQuery());
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(fx.server.requests).toHaveLength(0);
+      util.setClient(fx.tokenData());
+      await vi.advanceTimersByTimeAsync(100);
+      vi.useRealTimers();
+      expect(await pending).toEqual({ goods: { id: "1", name: "桃" } });
+      expect(fx.server.requests).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test("a record that cannot be decoded gives nothing, one alert and a report", async () => {
+    fx.server.handle("GoodsInfo", { data: { goods: { id: 5 } } });
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ onResult: (r) => results.push(r) });
+    const got = await util.queryTo(goodsQuery(), () => {
+      throw new TypeError("goods.id: expected a text");
+    });
+    expect(got).toBeNull();
+    expect(results[0]!.error?.message).toBe("数据解析错误！");
+    expect(text(await fx.hostCalls("alert"))).toEqual(["数据解析错误！"]);
+    const reports = await fx.hostCalls("reportError");
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports[0]!.arguments)).toContain("goods.id: expected a text");
+  });
+
+  test("an answer without data decodes to nothing and is no failure", async () => {
+    fx.server.handle("SaveGoods", { data: null, errors: [] });
+    const results: ApiClientResult<unknown>[] = [];
+    const decoder = vi.fn((j: Record<string, unknown>) => j);
+    expect(await ready({ onResult: (r) => results.push(r) }).mutateTo(saveMutation(), decoder)).toBeNull();
+    // {"data":null,"errors":[]}: "errors" present, so a response; nothing to decode
+    expect(decoder).not.toHaveBeenCalled();
+    expect(results[0]!.error).toBeNull();
+  });
+
+  test("a cache write failure still gives the decoded data and shows nothing", async () => {
+    // "goods" has a selection but the server sends a text: the store cannot keep it
+    fx.server.handle("GoodsInfo", { data: { goods: "不是对象" } });
+    const got = await ready().queryTo(goodsQuery(), (j) => ({ decoded: j.goods }));
+    expect(got).toEqual({ decoded: "不是对象" });
+    expect(fx.host.calls).toEqual([]);
+  });
+
+  test("cache-first answers from the store when the whole selection is there", async () => {
+    fx.server.handle("GoodsInfo", (req) => ({
+      data: { goods: { __typename: "Goods", id: String(req.variables.id), name: "梨" } },
+    }));
+    const util = ready();
+    const first = await util.queryTo(goodsQuery(), (j) => j, {
+      variables: { id: "7" },
+      fetchPolicy: "cache-first",
+    });
+    const second = await util.queryTo(goodsQuery(), (j) => j, {
+      variables: { id: "7" },
+      fetchPolicy: "cache-first",
+    });
+    const other = await util.queryTo(goodsQuery(), (j) => j, {
+      variables: { id: "8" },
+      fetchPolicy: "cache-first",
+    });
+    const network = await util.queryTo(goodsQuery(), (j) => j, { variables: { id: "7" } });
+    expect(second).toEqual(first);
+    expect(other).toMatchObject({ goods: { id: "8" } });
+    expect(network).toEqual(first);
+    expect(fx.server.requests.map((r) => r.variables.id)).toEqual(["7", "8", "7"]);
+  });
+
+  test("host failures never reach the call", async () => {
+    fx.host.fail("com.qumato.embed.app", "alert", "boom");
+    fx.server.handle("GoodsInfo", { errors: [{ message: "x" }] });
+    expect(await ready().query(goodsQuery())).toBeNull();
+  });
+});
+
+describe("shared object", () => {
+  test("imgHost and appVer come from the token data", () => {
+    const util = ready();
+    expect(util.imgHost).toBe("https://img.example.com");
+    expect(util.appVer).toBe("3.2.1");
+    expect(new ServiceUtil().imgHost).toBe("");
+    expect(ServiceUtil.shared).toBe(ServiceUtil.shared);
+  });
+});

@@ -1,0 +1,354 @@
+// The one service object through which every GraphQL query, mutation and
+// upload travels: both endpoints, request signing and answer checks,
+// readiness wait, one retry for queries, failure reduction and display.
+import type { DocumentNode } from "graphql";
+import { ApiClientResult } from "@/utils/api_client_result";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  ExceptionMessage,
+  getExceptionMessage,
+  LOGIN_EXPIRED_CODE,
+  messageOfGraphQLErrors,
+  shouldRetry,
+} from "@/utils/exception_message";
+import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
+import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
+import type { FetchPolicy } from "@/utils/graphql_client/types";
+import { DioLink, isJsonObject, parseGraphQLResponse } from "@/utils/link/dio_link";
+import { DioLinkUnkownException } from "@/utils/link/exceptions";
+import {
+  FileSystemError,
+  type HeaderList,
+  HttpClient,
+  HttpClientError,
+  setHeader,
+} from "@/utils/link/http_client";
+import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
+import type { TokenData } from "@/utils/token_data";
+import { buildUploadForm, type UploadFile } from "@/utils/upload/upload_form";
+
+export type { FetchPolicy } from "@/utils/graphql_client/types";
+export type { UploadFile } from "@/utils/upload/upload_form";
+
+/** The endpoint of a call: the first ("/app/v1", the default) or the second ("/app/v2"). */
+export const ClientVer = Object.freeze({ v1: "ClientVer.v1", v2: "ClientVer.v2" } as const);
+export type ClientVer = (typeof ClientVer)[keyof typeof ClientVer];
+
+export interface ServiceUtilConfig {
+  /** Failures are not shown through the host. */
+  hideError?: boolean;
+  /** Told of the full result of every call, after the display step. */
+  onResult?: ((result: ApiClientResult<unknown>) => void) | null;
+}
+
+/** What the service layer tells the host. Calls are not waited for and never fail the call. */
+export interface ServiceHost {
+  alert(subTitle: string): unknown;
+  loginExpired(): unknown;
+  reportError(messages: string[], reason: string): unknown;
+}
+
+const appChannelHost: ServiceHost = {
+  alert: (subTitle) => getAppMethodChannel().alert(subTitle),
+  loginExpired: () => getAppMethodChannel().loginExpired(),
+  reportError: (messages, reason) => getAppMethodChannel().reportError(messages, reason),
+};
+
+let host: ServiceHost = appChannelHost;
+
+/** Replaces the host the service layer talks to (null: the app channel). */
+export function setServiceHost(next: ServiceHost | null): void {
+  host = next ?? appChannelHost;
+}
+
+// Host calls are fire-and-forget: neither a throw nor a rejection may reach the call.
+function tellHost(call: (h: ServiceHost) => unknown): void {
+  try {
+    const r = call(host);
+    if (r && typeof (r as Promise<unknown>).then === "function")
+      (r as Promise<unknown>).then(undefined, () => {});
+  } catch {
+    // the host could not be reached; the call's own result stands
+  }
+}
+
+let fetchImpl: typeof fetch | undefined;
+
+/** Replaces the fetch of HTTP clients built from now on (benchmarks and tests). */
+export function setServiceFetch(next: typeof fetch | null): void {
+  fetchImpl = next ?? undefined;
+}
+
+const READY_POLL_MS = 100;
+
+interface Clients {
+  data: TokenData;
+  dio: HttpClient;
+  client: ApiClient;
+  clientV2: ApiClient;
+  proxyRule: ((uri: string) => string) | null;
+}
+
+type Decoder<T> = (json: Record<string, unknown>) => T;
+
+export class ServiceUtil {
+  private static sharedInstance: ServiceUtil | null = null;
+
+  static get shared(): ServiceUtil {
+    ServiceUtil.sharedInstance ??= new ServiceUtil();
+    return ServiceUtil.sharedInstance;
+  }
+
+  /** Hands the view's token data to the shared service object; it is ready afterwards. */
+  static initShared(data: TokenData): void {
+    ServiceUtil.shared.setClient(data);
+  }
+
+  readonly config: Readonly<{ hideError: boolean; onResult: ((r: ApiClientResult<unknown>) => void) | null }>;
+  private clients: Clients | null = null;
+
+  constructor(config: ServiceUtilConfig = {}) {
+    this.config = Object.freeze({ hideError: config.hideError ?? false, onResult: config.onResult ?? null });
+  }
+
+  get ready(): boolean {
+    return this.clients !== null;
+  }
+
+  get tokenData(): TokenData | null {
+    return this.clients?.data ?? null;
+  }
+
+  /** The debug proxy rule ("PROXY host:port"), or null outside the debug proxy mode. */
+  get proxyRule(): ((uri: string) => string) | null {
+    return this.clients?.proxyRule ?? null;
+  }
+
+  get imgHost(): string {
+    return this.clients?.data.imgHost ?? "";
+  }
+
+  get appVer(): string {
+    return this.clients?.data.ver ?? "";
+  }
+
+  /** Builds the HTTP client with its signing steps and both GraphQL clients. */
+  setClient(data: TokenData): void {
+    const dio = new HttpClient({ fetch: fetchImpl });
+    // A page cannot pick the proxy of its requests: the rule is kept for the
+    // failure texts and for hosts that route the web view themselves.
+    const proxy = data.isDebug === true && data.httpProxy !== null && data.httpPort !== null;
+    const proxyRule = proxy ? () => `PROXY ${data.httpProxy}:${data.httpPort}` : null;
+    dio.addInterceptor(
+      createSignInterceptor(data, (messages, reason) => tellHost((h) => h.reportError(messages, reason))),
+    );
+    const headers = { token: data.token, BundleID: data.bundleId };
+    const client = (path: string) =>
+      new ApiClient({ link: new DioLink(`${data.url}${path}?ver=${data.ver}`, dio, headers) });
+    this.clients = { data, dio, client: client("/app/v1"), clientV2: client("/app/v2"), proxyRule };
+  }
+
+  async queryTo<T>(
+    document: DocumentNode,
+    fromJson: Decoder<T>,
+    opts: {
+      fetchPolicy?: FetchPolicy;
+      hideError?: boolean | null;
+      variables?: Record<string, unknown>;
+      ver?: ClientVer;
+    } = {},
+  ): Promise<T | null> {
+    const hide = opts.hideError ?? this.config.hideError;
+    const result = await this.runQuery(
+      document,
+      opts.variables ?? {},
+      opts.ver,
+      opts.fetchPolicy ?? "network-only",
+    );
+    return this.finish(result, fromJson, hide, false);
+  }
+
+  async query(
+    document: DocumentNode,
+    opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
+  ): Promise<Record<string, unknown> | null> {
+    const result = await this.runQuery(document, opts.variables ?? {}, opts.ver, "network-only");
+    return this.finish(result, null, this.config.hideError, false);
+  }
+
+  async mutateTo<T>(
+    document: DocumentNode,
+    fromJson: Decoder<T>,
+    opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
+  ): Promise<T | null> {
+    const result = await this.runMutation(document, opts.variables ?? {}, opts.ver);
+    return this.finish(result, fromJson, this.config.hideError, true);
+  }
+
+  /** An untyped mutation; always to the first endpoint. */
+  async mutate(
+    document: DocumentNode,
+    opts: { variables?: Record<string, unknown> } = {},
+  ): Promise<Record<string, unknown> | null> {
+    const result = await this.runMutation(document, opts.variables ?? {}, ClientVer.v1);
+    return this.finish(result, null, this.config.hideError, true);
+  }
+
+  /** Posts one multipart form with a file; no readiness wait and no retry. */
+  async uploadTo<T>(
+    document: DocumentNode,
+    file: UploadFile,
+    fromJson: Decoder<T>,
+    opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
+  ): Promise<T | null> {
+    const result = await this.uploadCombineError(document, file, fromJson, opts.variables ?? {}, opts.ver);
+    this.deliver(result, this.config.hideError);
+    return result.data as T | null;
+  }
+
+  private async clientsWhenReady(): Promise<Clients> {
+    while (this.clients === null) await new Promise((resolve) => setTimeout(resolve, READY_POLL_MS));
+    return this.clients;
+  }
+
+  private async runQuery(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    ver: ClientVer | undefined,
+    fetchPolicy: FetchPolicy,
+  ): Promise<QueryResult> {
+    const clients = await this.clientsWhenReady();
+    const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
+    const first = await client.query({ document, variables, fetchPolicy });
+    if (first.exception && shouldRetry(first.exception)) {
+      return client.query({ document, variables, fetchPolicy });
+    }
+    return first;
+  }
+
+  private async runMutation(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    ver: ClientVer | undefined,
+  ): Promise<QueryResult> {
+    const clients = await this.clientsWhenReady();
+    const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
+    return client.mutate({ document, variables });
+  }
+
+  private debugPrint(line: string): void {
+    if (this.clients?.data.isDebug === true) console.log(line);
+  }
+
+  // Failure step, decoding, display and the result hook of a query or mutation.
+  private finish<T>(
+    result: QueryResult,
+    fromJson: Decoder<T> | null,
+    hide: boolean,
+    mutation: boolean,
+  ): T | null {
+    const exception = result.exception;
+    if (exception) {
+      const link = exception.linkException;
+      this.debugPrint(
+        mutation
+          ? `请求错误: ${link instanceof DioLinkUnkownException} ===: ${exception.toString()}`
+          : `请求错误: ${exception.toString()}`,
+      );
+    }
+    let out: ApiClientResult<unknown>;
+    if (exception && !isCacheFailure(exception.linkException)) {
+      out = new ApiClientResult(null, getExceptionMessage(exception, this.proxyRule !== null));
+    } else {
+      out = this.decode(result.data, fromJson);
+    }
+    this.deliver(out, hide);
+    return out.data as T | null;
+  }
+
+  // An answer that does not fit its record is reported like any failure: the
+  // caller gets nothing, the user is told, and the host gets the details.
+  private decode<T>(
+    data: Record<string, unknown> | null,
+    fromJson: Decoder<T> | null,
+  ): ApiClientResult<unknown> {
+    if (data === null) return new ApiClientResult(null);
+    if (fromJson === null) return new ApiClientResult(data);
+    try {
+      return new ApiClientResult(fromJson(data));
+    } catch (e) {
+      const text = e instanceof Error ? e.message : String(e);
+      this.debugPrint(`数据解析错误: ${text}`);
+      tellHost((h) => h.reportError([`error: ${text}`], `数据解析错误! ${text}`));
+      return new ApiClientResult(null, new ExceptionMessage("数据解析错误！"));
+    }
+  }
+
+  private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
+    const error = result.error;
+    if (!hide && error) {
+      if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
+      else tellHost((h) => h.alert(error.message));
+    }
+    const onResult = this.config.onResult;
+    if (onResult) {
+      try {
+        onResult(result);
+      } catch (e) {
+        this.debugPrint(`onResult failed: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+  }
+
+  private async uploadCombineError<T>(
+    document: DocumentNode,
+    file: UploadFile,
+    fromJson: Decoder<T>,
+    variables: Record<string, unknown>,
+    ver: ClientVer | undefined,
+  ): Promise<ApiClientResult<unknown>> {
+    try {
+      const clients = this.clients;
+      if (clients === null) throw new Error("服务尚未初始化，无法上传");
+      const form = await buildUploadForm(document, file, variables);
+      const { data } = clients;
+      const headers: HeaderList = [];
+      setHeader(headers, "Content-Type", "multipart/form-data");
+      setHeader(headers, "token", data.token);
+      setHeader(headers, "BundleID", data.bundleId);
+      const path = ver === ClientVer.v2 ? "/app/v2" : "/app/v1";
+      const response = await clients.dio.request({
+        method: "POST",
+        url: `${data.url}${path}?ver=${data.ver}`,
+        headers,
+        body: form,
+        responseType: "json",
+      });
+      if (response.status !== 200) {
+        return new ApiClientResult(
+          null,
+          new ExceptionMessage("您的网络似乎不太给力哦！", response.status || -1),
+        );
+      }
+      if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
+      const parsed = parseGraphQLResponse(response.data);
+      if (parsed.errors !== null && parsed.errors.length > 0) {
+        return new ApiClientResult(null, messageOfGraphQLErrors(parsed.errors));
+      }
+      return this.decode(parsed.data, fromJson);
+    } catch (e) {
+      this.debugPrint(`上传错误: ${failureText(e)}`);
+      return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
+    }
+  }
+}
+
+function uploadFailureText(e: unknown): string {
+  if (e instanceof HttpClientError) {
+    if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
+    if (e.type === "connectionError") return "连接已中断！";
+    if (e.type === "badResponse") return `服务器返回状态 ${e.response?.status ?? 0}`;
+    if (e.error instanceof Error) return e.error.message;
+  }
+  return e instanceof Error ? e.message : String(e);
+}

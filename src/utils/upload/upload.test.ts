@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { gql } from "@/utils/graphql_client/gql";
+import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
+import { ClientVer, ServiceUtil } from "@/utils/service_util";
+import { getSign, multipartSignText } from "@/utils/sign/sign";
+import { encodeQueryComponent, fileNameOf, setUploadFileReader } from "./upload_form";
+
+let fx: PipelineFixture;
+beforeAll(async () => {
+  fx = await startPipelineFixture();
+  setUploadFileReader(async (path) => {
+    if (path.includes("missing")) throw new Error(`找不到文件 ${path}`);
+    return new Blob([new Uint8Array([1, 2, 3, 4])], { type: "image/png" });
+  });
+});
+afterAll(async () => {
+  setUploadFileReader(null);
+  await fx.close();
+});
+afterEach(() => {
+  fx.server.reset();
+  fx.host.calls.length = 0;
+});
+
+const uploadDoc = () => gql`
+  mutation UploadAvatarNick($file: Upload, $nick: String) {
+    uploadAvatarNick(file: $file, nick: $nick) {
+      url
+    }
+  }
+`;
+
+function ready(config?: ConstructorParameters<typeof ServiceUtil>[0]): ServiceUtil {
+  const util = new ServiceUtil(config);
+  util.setClient(fx.tokenData());
+  return util;
+}
+
+describe("percent-encoding and file names", () => {
+  test.each([
+    ["a b", "a+b"],
+    ["-_.!~*'()", "-_.!~*'()"],
+    ["中", "%E4%B8%AD"],
+    ['{"a":1}', "%7B%22a%22%3A1%7D"],
+    ["+&=/", "%2B%26%3D%2F"],
+  ])("%s → %s", (input, encoded) => {
+    expect(encodeQueryComponent(input)).toBe(encoded);
+  });
+
+  test.each([
+    ["/data/user/0/cache/头像 1.png", "头像 1.png"],
+    ["avatar.png", "avatar.png"],
+    ["dir/", ""],
+  ])("file name of %s", (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+});
+
+describe("uploadTo", () => {
+  test("sends the four fields, the headers, and a signature over the encoded texts", async () => {
+    fx.server.handle("UploadAvatarNick", {
+      data: { uploadAvatarNick: { url: "https://img/1.png" } },
+      errors: [],
+    });
+    const util = ready();
+    const got = await util.uploadTo(uploadDoc(), "/tmp/相册/头像 1.png", (j) => j, {
+      variables: { file: "file", nick: "小 明" },
+      ver: ClientVer.v2,
+    });
+    expect(got).toEqual({ uploadAvatarNick: { url: "https://img/1.png" } });
+    const req = fx.server.requests[0]!;
+    expect(req.upload).toBe(true);
+    expect(req.url).toBe("/app/v2?ver=3.2.1");
+    expect(req.signatureValid).toBe(true);
+    expect(String(req.headers["content-type"])).toMatch(/^multipart\/form-data; boundary=/);
+    expect(req.headers).toMatchObject({
+      token: "tok-123",
+      bundleid: "com.example.embed",
+      "sign-id": "sign-7",
+    });
+    expect(Object.keys(req.fields)).toEqual(["encode", "query", "variables"]);
+    expect(req.fields.encode).toBe("uri");
+    expect(req.fields.variables).toBe(
+      "%7B%22file%22%3A%22file%22%2C%22nick%22%3A%22%E5%B0%8F+%E6%98%8E%22%7D",
+    );
+    expect(req.fields.query).toContain("mutation+UploadAvatarNick");
+    expect(req.variables).toEqual({ file: "file", nick: "小 明" });
+    expect(req.files).toHaveLength(1);
+    expect(req.files[0]).toMatchObject({ field: "file", name: "头像 1.png", size: 4 });
+    const expected = getSign(
+      fx.server.requestKey,
+      "sign-7",
+      String(req.headers["sign-nonce"]),
+      String(req.headers["sign-timestamp"]),
+      multipartSignText(req.fields.query!, req.fields.variables!),
+    );
+    expect(req.headers["sign-signature"]).toBe(expected);
+  });
+
+  test.each([
+    {
+      name: "GraphQL error with code 1000",
+      answer: { data: null, errors: [{ message: "x", extensions: { code: 1000 } }] },
+      error: { message: "登录已过期", code: 1000 },
+      expired: 1,
+      alerts: 0,
+    },
+    {
+      name: "status 202",
+      answer: { raw: "{}", status: 202, signed: false },
+      error: { message: "您的网络似乎不太给力哦！", code: 202 },
+      expired: 0,
+      alerts: 1,
+    },
+    { name: "status 500", answer: { http: 500 }, error: { code: -1 }, expired: 0, alerts: 1 },
+    {
+      name: "wrong signature",
+      answer: { wrongSignature: "body" as const, answer: { data: {} } },
+      error: { message: "应答签名校验失败", code: -1 },
+      expired: 0,
+      alerts: 1,
+    },
+    {
+      name: "broken connection",
+      answer: { broken: true as const },
+      error: { message: "连接已中断！", code: -1 },
+      expired: 0,
+      alerts: 1,
+    },
+  ])("failure: $name", async ({ answer, error, expired, alerts }) => {
+    fx.server.handle("UploadAvatarNick", answer);
+    const results: ApiClientResult<unknown>[] = [];
+    const got = await ready({ onResult: (r) => results.push(r) }).uploadTo(uploadDoc(), "a.png", (j) => j, {
+      variables: { file: "file" },
+    });
+    expect(got).toBeNull();
+    expect(results[0]!.error).toMatchObject(error);
+    expect(results[0]!.error!.extensions ?? null).toEqual(error.code === 1000 ? { code: 1000 } : null);
+    expect(await fx.hostCalls("loginExpired")).toHaveLength(expired);
+    expect(await fx.hostCalls("alert")).toHaveLength(alerts);
+    expect(fx.server.requests.length).toBeLessThanOrEqual(1);
+  });
+
+  test("a file that cannot be read fails with its own text and sends nothing", async () => {
+    const results: ApiClientResult<unknown>[] = [];
+    await ready({ onResult: (r) => results.push(r) }).uploadTo(uploadDoc(), "/missing/x.png", (j) => j);
+    expect(results[0]!.error).toMatchObject({ message: "找不到文件 /missing/x.png", code: -1 });
+    expect(fx.server.requests).toHaveLength(0);
+  });
+
+  test("an upload before the service object is set up fails at once", async () => {
+    const results: ApiClientResult<unknown>[] = [];
+    const util = new ServiceUtil({ hideError: true, onResult: (r) => results.push(r) });
+    const started = Date.now();
+    expect(await util.uploadTo(uploadDoc(), new Blob(["x"]), (j) => j)).toBeNull();
+    expect(Date.now() - started).toBeLessThan(100);
+    expect(results[0]!.error?.code).toBe(-1);
+  });
+
+  test("a Blob is uploaded with its bytes", async () => {
+    fx.server.handle("UploadAvatarNick", { data: { uploadAvatarNick: null } });
+    await ready().uploadTo(uploadDoc(), new File([new Uint8Array(10)], "表格.xlsx"), (j) => j);
+    expect(fx.server.requests[0]!.files[0]).toMatchObject({ name: "表格.xlsx", size: 10 });
+  });
+});

@@ -1,0 +1,65 @@
+// The multipart form of an upload: the file, and the document and variables
+// percent-encoded as URI query components.
+import type { DocumentNode } from "graphql";
+import { printDocument } from "@/utils/link/dio_link";
+import { FileSystemError } from "@/utils/link/http_client";
+
+/** A file to upload: a path or address the page can read, or the bytes themselves. */
+export type UploadFile = string | Blob;
+
+/**
+ * Percent-encoding of a URI query component: letters, digits and - _ . ! ~ * ' ( ) stay,
+ * a space becomes "+", every other UTF-8 byte becomes "%XX" (upper-case hex).
+ */
+export function encodeQueryComponent(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, "+");
+}
+
+/** The name of a file: the part of its path after the last "/", or the whole path. */
+export function fileNameOf(path: string): string {
+  const at = path.lastIndexOf("/");
+  return at < 0 ? path : path.slice(at + 1);
+}
+
+export type FileReader = (path: string) => Promise<Blob>;
+
+// A path is read through fetch: the web view serves local files by address.
+const fetchFile: FileReader = async (path) => {
+  let response: Response;
+  try {
+    response = await fetch(path);
+  } catch (e) {
+    throw new FileSystemError(`无法读取文件 ${path}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  if (!response.ok) throw new FileSystemError(`无法读取文件 ${path}: 状态 ${response.status}`);
+  return response.blob();
+};
+
+let reader: FileReader = fetchFile;
+
+/** Replaces how upload paths are read (the dev host and tests read from their own stores). */
+export function setUploadFileReader(next: FileReader | null): void {
+  reader = next ?? fetchFile;
+}
+
+export async function buildUploadForm(
+  document: DocumentNode,
+  file: UploadFile,
+  variables: Record<string, unknown>,
+): Promise<FormData> {
+  let blob: Blob;
+  let name: string;
+  if (typeof file === "string") {
+    blob = await reader(file);
+    name = fileNameOf(file);
+  } else {
+    blob = file;
+    name = typeof File !== "undefined" && file instanceof File ? file.name : "file";
+  }
+  const form = new FormData();
+  form.append("file", blob, name);
+  form.append("encode", "uri");
+  form.append("query", encodeQueryComponent(printDocument(document)));
+  form.append("variables", encodeQueryComponent(JSON.stringify(variables)));
+  return form;
+}
