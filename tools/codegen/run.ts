@@ -1,16 +1,20 @@
-// Generates the typed GraphQL layer from the SDL and the operation documents.
-import { readdirSync } from "node:fs";
-import { join } from "node:path";
-
-function findDocuments(dir: string, out: string[] = []): string[] {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) findDocuments(path, out);
-    else if (entry.name.endsWith(".graphql")) out.push(path);
-  }
-  return out;
-}
+// Entry of `npm run codegen`: generates the typed GraphQL layer from the SDL and the operation documents.
+import { generate } from "./generate";
+import { CodegenError } from "./load";
 
 const started = performance.now();
-const documents = findDocuments("src");
-console.log(`codegen: ${documents.length} documents in ${Math.round(performance.now() - started)} ms`);
+try {
+  const result = generate(process.cwd());
+  const ms = Math.round(performance.now() - started);
+  console.log(
+    `codegen: ${result.operations} operations, ${result.enums} enums, ${result.inputs} input records, ` +
+      `${result.files.length} files (${result.written} changed) in ${ms} ms`,
+  );
+} catch (e) {
+  if (e instanceof CodegenError) {
+    console.error(`codegen failed:\n${e.problems.map((p) => `  ${p}`).join("\n")}`);
+  } else {
+    console.error(`codegen failed: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+  }
+  process.exitCode = 1;
+}

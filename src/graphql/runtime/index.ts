@@ -1,0 +1,16 @@
+// The runtime that the generated schema and operation code is built on.
+export {
+  booleanCodec,
+  type Codec,
+  DecodeError,
+  enumCodec,
+  floatCodec,
+  intCodec,
+  jsonCodec,
+  listOf,
+  nullable,
+  stringCodec,
+} from "./codec";
+export { defineEnum, type EnumMember, enumFromJson, enumToJson, UnknownEnumValueError } from "./enum";
+export { decodeInput, InputRecord, type InputSpec, inputCodec, inputSpec } from "./input_record";
+export { decodeRecord, type RecordSpec, ResultRecord, recordCodec, recordSpec } from "./result_record";

@@ -1,0 +1,133 @@
+// Base of the generated result records: immutable, strictly decoded, compared by value.
+import { type Codec, combineHashes, DecodeError, hashString, isJsonObject, objectCodec } from "./codec";
+
+export interface ResultField {
+  /** Response name: the JSON key and the record's field name. */
+  readonly key: string;
+  readonly codec: Codec<unknown>;
+}
+
+export interface RecordSpec {
+  readonly name: string;
+  readonly fields: readonly ResultField[];
+}
+
+export function recordSpec(name: string, fields: readonly [string, Codec<unknown>][]): RecordSpec {
+  return { name, fields: fields.map(([key, codec]) => ({ key, codec })) };
+}
+
+export interface ResultRecordClass<R extends ResultRecord> {
+  readonly $spec: RecordSpec;
+  readonly prototype: R;
+  new (fields: never): R;
+}
+
+function specOf(record: ResultRecord): RecordSpec {
+  return (record.constructor as unknown as ResultRecordClass<ResultRecord>).$spec;
+}
+
+const typenameCodec: Codec<string> = {
+  nullable: false,
+  decode(json, path) {
+    if (typeof json !== "string") throw new DecodeError(path, "expected the __typename text");
+    return json;
+  },
+  encode: (v) => v,
+  equals: (a, b) => a === b,
+  hash: hashString,
+};
+
+export abstract class ResultRecord {
+  declare readonly $__typename: string;
+
+  protected constructor(fields: object) {
+    const spec = (new.target as unknown as ResultRecordClass<ResultRecord>).$spec;
+    const given = fields as Record<string, unknown>;
+    const self = this as unknown as Record<string, unknown>;
+    for (const field of spec.fields) {
+      const value = given[field.key];
+      if ((value === undefined || value === null) && !field.codec.nullable) {
+        throw new TypeError(`${spec.name}: ${field.key} is required`);
+      }
+      self[field.key] = value === undefined ? null : value;
+    }
+    if (typeof given.$__typename !== "string") throw new TypeError(`${spec.name}: $__typename is required`);
+    self.$__typename = given.$__typename;
+    Object.freeze(this);
+  }
+
+  toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    const self = this as unknown as Record<string, unknown>;
+    for (const field of specOf(this).fields) json[field.key] = field.codec.encode(self[field.key]);
+    json.__typename = this.$__typename;
+    return json;
+  }
+
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof ResultRecord) || other.constructor !== this.constructor) return false;
+    if (other.$__typename !== this.$__typename) return false;
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    for (const field of specOf(this).fields) {
+      if (!field.codec.equals(a[field.key], b[field.key])) return false;
+    }
+    return true;
+  }
+
+  get hashCode(): number {
+    const self = this as unknown as Record<string, unknown>;
+    return combineHashes([
+      ...specOf(this).fields.map((field) => field.codec.hash(self[field.key])),
+      hashString(this.$__typename),
+    ]);
+  }
+
+  toString(): string {
+    return `${specOf(this).name}(${JSON.stringify(this.toJson())})`;
+  }
+
+  /** A new record of the same type with the named fields replaced (null included). */
+  protected $copyWith<R extends ResultRecord>(changes: object): R {
+    const given = changes as Record<string, unknown>;
+    const self = this as unknown as Record<string, unknown>;
+    const fields: Record<string, unknown> = {};
+    for (const field of specOf(this).fields) {
+      fields[field.key] =
+        Object.hasOwn(given, field.key) && given[field.key] !== undefined
+          ? given[field.key]
+          : self[field.key];
+    }
+    fields.$__typename =
+      Object.hasOwn(given, "$__typename") && given.$__typename !== undefined
+        ? given.$__typename
+        : this.$__typename;
+    const cls = this.constructor as unknown as new (f: Record<string, unknown>) => R;
+    return new cls(fields);
+  }
+}
+
+/** Decodes every field of the record's selection; any missing or mistyped non-null field fails the whole record. */
+export function decodeRecord<R extends ResultRecord>(
+  cls: ResultRecordClass<R>,
+  json: unknown,
+  path: string = cls.$spec.name,
+): R {
+  if (!isJsonObject(json)) throw new DecodeError(path, "expected an object");
+  const fields: Record<string, unknown> = {};
+  for (const field of cls.$spec.fields) {
+    fields[field.key] = field.codec.decode(json[field.key], `${path}.${field.key}`);
+  }
+  fields.$__typename = typenameCodec.decode(json.__typename, `${path}.__typename`);
+  return new (cls as unknown as new (f: Record<string, unknown>) => R)(fields);
+}
+
+interface DecodableRecordClass<R extends ResultRecord> {
+  fromJson(json: Record<string, unknown>, path?: string): R;
+}
+
+/** Codec of a nested result record; goes through the class's own `fromJson` so unions pick their member. */
+export function recordCodec<R extends ResultRecord>(cls: () => DecodableRecordClass<R>): Codec<R> {
+  return objectCodec(() => (json, path) => cls().fromJson(json, path));
+}

@@ -1,0 +1,57 @@
+// Where the two endpoints keep their SDL and operations, and the domains each root exposes.
+
+export interface EndpointConfig {
+  /** "v1" for the first endpoint, "v2" for the second. */
+  readonly id: "v1" | "v2";
+  /** Folder of the endpoint, relative to the repo root. */
+  readonly dir: string;
+  /** SDL folder inside `dir`. */
+  readonly schemaDir: string;
+  /** Domain folders (also the getter names on the root). */
+  readonly domains: readonly string[];
+  /** Class name of a domain client. */
+  clientClass(domain: string): string;
+  /** Name of the generated domain-getter class that the service-client root extends. */
+  readonly domainsClass: string;
+}
+
+export const endpoints: readonly EndpointConfig[] = [
+  {
+    id: "v1",
+    dir: "src/graphql",
+    schemaDir: "schema_v1",
+    domains: [
+      "coupon",
+      "cust",
+      "goods",
+      "group",
+      "home",
+      "lottery",
+      "main",
+      "order",
+      "shop",
+      "solitaire",
+      "tribe",
+      "user",
+    ],
+    clientClass: (domain) => `lib_graphql_${domain}_ServiceClient`,
+    domainsClass: "ServiceClientDomains",
+  },
+  {
+    id: "v2",
+    dir: "src/graphql_v2",
+    schemaDir: "schema_v2",
+    domains: ["coupon", "goods", "shop"],
+    clientClass: (domain) => `lib_graphql_v2_${domain}_ServiceClientV2`,
+    domainsClass: "ServiceClientV2Domains",
+  },
+];
+
+/** Operations whose method takes a ready variables record instead of named arguments. */
+export const recordArgumentOperations: ReadonlySet<string> = new Set([
+  "HomeListGoodsBlockCreate",
+  "RedPacketUnpack",
+]);
+
+/** Where the domain getters of both roots are written. */
+export const domainsFile = "src/graphql/__generated__/domains.ts";

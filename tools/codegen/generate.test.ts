@@ -1,0 +1,248 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, describe, expect, test } from "vitest";
+import { type EndpointConfig, endpoints } from "./config";
+import { generate, generateAll } from "./generate";
+import { CodegenError } from "./load";
+
+// Fixtures live under the repo's ignored .tmp folder so that the generated code can import the runtime.
+const base = join(process.cwd(), ".tmp");
+mkdirSync(base, { recursive: true });
+const roots: string[] = [];
+afterAll(() => {
+  for (const r of roots) rmSync(r, { recursive: true, force: true });
+});
+
+const fixtureConfig: EndpointConfig = { ...endpoints[0]!, domains: ["fx"] };
+
+function fixture(sdl: string, ops: Record<string, string>): string {
+  const root = mkdtempSync(join(base, "codegen-"));
+  roots.push(root);
+  mkdirSync(join(root, "src/graphql/schema_v1"), { recursive: true });
+  mkdirSync(join(root, "src/graphql/fx"), { recursive: true });
+  writeFileSync(join(root, "src/graphql/schema_v1/fx.graphql"), sdl);
+  for (const [name, text] of Object.entries(ops)) writeFileSync(join(root, "src/graphql/fx", name), text);
+  return root;
+}
+
+const sdl = `
+scalar ObjectID
+type Query { feed(kind: Kind = ALL): [Item]!, fee(id: ObjectID!): Fee, me: User! }
+type Mutation { like(id: ObjectID!, times: Int = 1): Boolean }
+enum Kind { ALL POST }
+union Item = Post | Notice
+type Post { id: ObjectID!, title: String!, author: User }
+type Notice { id: ObjectID!, text: String }
+interface Fee { fee: Int! }
+type CustomerFee implements Fee { fee: Int!, level: String! }
+type SupplyFee implements Fee { fee: Int!, supplyId: String }
+type User { id: ObjectID!, nick: String, tags: [String]! }
+`;
+
+function problemsOf(run: () => unknown): string[] {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof CodegenError) return [...e.problems];
+    throw e;
+  }
+  return [];
+}
+
+describe("validation", () => {
+  test.each([
+    [
+      "an unknown field",
+      "query A {\n  me {\n    nickname\n  }\n}\n",
+      /fx\/a\.graphql:3:5: Cannot query field "nickname" on type "User"/,
+    ],
+    ["a syntax error", "query A {\n  me {\n", /fx\/a\.graphql:3:1: Syntax Error/],
+    [
+      "a missing required argument",
+      "query A {\n  fee {\n    fee\n  }\n}\n",
+      /fx\/a\.graphql:2:3: .*argument "id"/,
+    ],
+    [
+      "an undefined variable",
+      "mutation A {\n  like(id: $x)\n}\n",
+      /fx\/a\.graphql:2:12.*: Variable "\$x" is not defined/,
+    ],
+  ])("a document with %s fails with its file and line", (_label, text, expected) => {
+    const root = fixture(sdl, { "a.graphql": text });
+    const problems = problemsOf(() => generate(root, [fixtureConfig]));
+    expect(problems.join("\n")).toMatch(expected);
+  });
+
+  test("a broken SDL file fails with its file and line, and duplicate operation names are refused", () => {
+    const broken = fixture(`${sdl}\ntype Broken {\n  x: Missing\n}\n`, {});
+    expect(problemsOf(() => generateAll(broken, [fixtureConfig])).join("\n")).toMatch(
+      /Unknown type "Missing"/,
+    );
+    const twice = fixture(sdl, {
+      "a.graphql": "query A { me { id } }",
+      "b.graphql": "query A { me { nick } }",
+    });
+    expect(problemsOf(() => generateAll(twice, [fixtureConfig])).join("\n")).toMatch(
+      /fx\/b\.graphql:1:1: operation A is also defined in .*fx\/a\.graphql/,
+    );
+  });
+
+  test("the repo's own documents generate cleanly", () => {
+    const result = generateAll(process.cwd());
+    expect(result.operations).toBeGreaterThan(0);
+    expect(result.outputs.has("src/graphql/__generated__/domains.ts")).toBe(true);
+  });
+});
+
+describe("generated operation code", () => {
+  const root = fixture(sdl, {
+    "feed.graphql": `
+      fragment UserBrief on User { id nick }
+      fragment PostCard on Post { id title author { ...UserBrief } }
+      query Feed($kind: Kind) {
+        feed(kind: $kind) {
+          ... on Post { ...PostCard }
+          ... on Notice { id text }
+        }
+        me { ...UserBrief tags }
+        single: me { ...UserBrief }
+      }
+      query FeeOf($id: ObjectID!) {
+        fee(id: $id) { fee ... on CustomerFee { level } }
+      }
+      mutation Like($id: ObjectID!, $times: Int = 1) { like(id: $id, times: $times) }
+    `,
+  });
+  generate(root, [fixtureConfig]);
+  type Mod = Record<string, unknown>;
+  const load = (): Promise<Mod> => import(join(root, "src/graphql/fx/__generated__/feed.ts"));
+
+  test("the document ends every selection set with __typename and carries the fragments it uses", async () => {
+    const { print } = await import("graphql");
+    const m = await load();
+    const text = print(m.document_Query_Feed as never);
+    expect(text).toContain("fragment PostCard on Post");
+    expect(text).toContain("fragment UserBrief on User");
+    expect(text.match(/__typename\n\s*\}/g)!.length).toBe(text.match(/\}/g)!.length);
+    expect(text).toMatch(/\.\.\. on Notice \{\s*id\s*text\s*__typename\s*\}/);
+    expect(print(m.document_Query_FeeOf as never)).not.toContain("fragment");
+  });
+
+  test("union members are picked by __typename, unknown types give the plain record, maybeWhen dispatches", async () => {
+    const m = await load();
+    const Feed = m.Query_Feed as { fromJson(json: unknown): Record<string, unknown> };
+    const user = { id: "u1", nick: "张三", __typename: "User" };
+    const data = {
+      feed: [
+        { id: "p1", title: "新品", author: user, __typename: "Post" },
+        null,
+        { id: "n1", text: null, __typename: "Notice" },
+        { __typename: "Video" },
+      ],
+      me: { ...user, tags: ["a", null] },
+      single: user,
+      __typename: "Query",
+    };
+    const result = Feed.fromJson(data);
+    const [post, hole, notice, video] = result.feed as Record<string, unknown>[];
+    expect(post!.constructor.name).toBe("Query_Feed_feed__Post");
+    expect(hole).toBeNull();
+    expect(notice!.constructor.name).toBe("Query_Feed_feed__Notice");
+    expect(video!.constructor.name).toBe("Query_Feed_feed");
+    const when = (item: unknown) =>
+      (item as { maybeWhen(c: object): string }).maybeWhen({
+        Post: (p: { title: string }) => `post ${p.title}`,
+        orElse: () => "other",
+      });
+    expect([post, notice, video].map(when)).toEqual(["post 新品", "other", "other"]);
+    // A selection of one spread is the fragment's own record; spread plus fields gets its own record.
+    expect((result.single as object).constructor.name).toBe("Fragment_UserBrief");
+    expect((post!.author as object).constructor.name).toBe("Fragment_UserBrief");
+    expect((result.me as object).constructor.name).toBe("Query_Feed_me");
+    expect((result.me as Record<string, unknown>).tags).toEqual(["a", null]);
+    expect((result as { toJson(): unknown }).toJson()).toEqual(data);
+  });
+
+  test("a record never comes out half built", async () => {
+    const m = await load();
+    const Feed = m.Query_Feed as { fromJson(json: unknown): unknown };
+    const bad = {
+      feed: [{ id: "p1", title: null, author: null, __typename: "Post" }],
+      me: { id: "u1", tags: [], __typename: "User" },
+      single: { id: "u1", __typename: "User" },
+      __typename: "Query",
+    };
+    expect(() => Feed.fromJson(bad)).toThrow(/Query_Feed\.feed\[0\]\.title/);
+    expect(() => Feed.fromJson({ ...bad, feed: [], me: { id: "u1", tags: [] } })).toThrow(/__typename/);
+  });
+
+  test("interface members, copyWith and equality by type", async () => {
+    const m = await load();
+    const FeeOf = m.Query_FeeOf as { fromJson(json: unknown): Record<string, unknown> };
+    const a = FeeOf.fromJson({
+      fee: { fee: 990, level: "V1", __typename: "CustomerFee" },
+      __typename: "Query",
+    });
+    const fee = a.fee as Record<string, unknown> & {
+      copyWith(c: object): Record<string, unknown>;
+      equals(o: unknown): boolean;
+    };
+    expect(fee.constructor.name).toBe("Query_FeeOf_fee__CustomerFee");
+    const copy = fee.copyWith({ fee: 100 });
+    expect([copy.fee, copy.level, copy.$__typename]).toEqual([100, "V1", "CustomerFee"]);
+    expect(fee.fee).toBe(990);
+    const plain = FeeOf.fromJson({ fee: { fee: 990, __typename: "SupplyFee" }, __typename: "Query" });
+    expect((plain.fee as { equals(o: unknown): boolean }).equals(fee)).toBe(false);
+  });
+
+  test("variables: optional ones left out send {}, defaults stay in the document", async () => {
+    const vars = await import(join(root, "src/graphql/fx/__generated__/variables.ts"));
+    expect(new vars.Variables_Query_Feed().toJson()).toEqual({});
+    expect(new vars.Variables_Mutation_Like({ id: "x" }).toJson()).toEqual({ id: "x" });
+    expect(() => new vars.Variables_Mutation_Like({})).toThrow(/id is required/);
+    const { print } = await import("graphql");
+    const m = await load();
+    expect(print(m.document_Mutation_Like as never)).toContain("$times: Int = 1");
+  });
+
+  test("the domain client calls the service object with the document, the decoder and the encoded variables", async () => {
+    const { lib_graphql_fx_ServiceClient } = await import(
+      join(root, "src/graphql/fx/__generated__/service_client.ts")
+    );
+    const calls: unknown[][] = [];
+    const util = {
+      queryTo: (...args: unknown[]) => {
+        calls.push(["queryTo", ...args]);
+        return Promise.resolve(null);
+      },
+      mutateTo: (...args: unknown[]) => {
+        calls.push(["mutateTo", ...args]);
+        return Promise.resolve(null);
+      },
+    };
+    const client = new lib_graphql_fx_ServiceClient(util);
+    await client.queryToFeedWith();
+    await client.mutateToLikeWith({ id: "p1" });
+    const m = await load();
+    expect(calls[0]![1]).toBe(m.document_Query_Feed);
+    expect(calls[0]![3]).toEqual({ variables: {} });
+    expect(calls[1]![0]).toBe("mutateTo");
+    expect(calls[1]![3]).toEqual({ variables: { id: "p1" } });
+  });
+});
+
+describe("speed", () => {
+  test("about 500 operations generate in a few seconds", () => {
+    const ops: Record<string, string> = {};
+    for (let i = 0; i < 500; i++) {
+      ops[`op_${i}.graphql`] =
+        `query Op${i}($kind: Kind) { feed(kind: $kind) { ... on Post { id title author { id nick tags } } ... on Notice { id text } } me { id nick } }`;
+    }
+    const root = fixture(sdl, ops);
+    const started = performance.now();
+    const result = generateAll(root, [fixtureConfig]);
+    const ms = performance.now() - started;
+    expect(result.operations).toBe(500);
+    expect(ms).toBeLessThan(5000);
+  });
+});

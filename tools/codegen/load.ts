@@ -1,0 +1,216 @@
+// Reads an endpoint's SDL and operation documents and validates every document against the schema.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+import {
+  type ASTNode,
+  buildASTSchema,
+  type DefinitionNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+  GraphQLError,
+  type GraphQLSchema,
+  Kind,
+  NoUnusedFragmentsRule,
+  type OperationDefinitionNode,
+  parse,
+  Source,
+  specifiedRules,
+  validate,
+  visit,
+} from "graphql";
+
+/** A generation failure that names the file and line of every problem. */
+export class CodegenError extends Error {
+  constructor(readonly problems: readonly string[]) {
+    super(problems.join("\n"));
+    this.name = "CodegenError";
+  }
+}
+
+export interface OperationFile {
+  /** Path relative to the repo root, such as "src/graphql/group/help_info.graphql". */
+  readonly path: string;
+  readonly domain: string;
+  /** File name without ".graphql". */
+  readonly baseName: string;
+  readonly operations: OperationDefinitionNode[];
+  readonly fragments: FragmentDefinitionNode[];
+}
+
+export interface LoadedEndpoint {
+  readonly schema: GraphQLSchema;
+  readonly files: OperationFile[];
+  readonly fragments: ReadonlyMap<string, { node: FragmentDefinitionNode; file: OperationFile }>;
+}
+
+function listGraphql(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith(".graphql"))
+    .map((e) => join(dir, e.name))
+    .sort();
+}
+
+function where(root: string, error: GraphQLError): string {
+  const at: string[] = [];
+  const locations = error.nodes?.length
+    ? error.nodes.map((n) => (n.loc ? { source: n.loc.source, start: n.loc.start } : null))
+    : error.source && error.positions
+      ? error.positions.map((p) => ({ source: error.source!, start: p }))
+      : [];
+  for (const loc of locations) {
+    if (!loc) continue;
+    const before = loc.source.body.slice(0, loc.start);
+    const line = before.split("\n").length;
+    const column = loc.start - before.lastIndexOf("\n");
+    at.push(`${relative(root, loc.source.name) || loc.source.name}:${line}:${column}`);
+  }
+  return `${at.length ? at.join(", ") : "(unknown place)"}: ${error.message}`;
+}
+
+function parseFile(root: string, path: string, problems: string[]): DocumentNode | null {
+  try {
+    return parse(new Source(readFileSync(path, "utf8"), path));
+  } catch (e) {
+    if (e instanceof GraphQLError) problems.push(where(root, e));
+    else throw e;
+    return null;
+  }
+}
+
+export function loadSchema(root: string, schemaDir: string): GraphQLSchema {
+  const problems: string[] = [];
+  const definitions: DefinitionNode[] = [];
+  const files = listGraphql(join(root, schemaDir));
+  if (files.length === 0) throw new CodegenError([`${schemaDir}: no SDL files`]);
+  for (const file of files) {
+    const doc = parseFile(root, file, problems);
+    if (doc) definitions.push(...doc.definitions);
+  }
+  if (problems.length) throw new CodegenError(problems);
+  try {
+    return buildASTSchema({ kind: Kind.DOCUMENT, definitions });
+  } catch (e) {
+    if (e instanceof GraphQLError) throw new CodegenError([where(root, e)]);
+    if (e instanceof Error) {
+      // buildASTSchema joins several SDL problems into one message.
+      throw new CodegenError([`${schemaDir}: ${e.message}`]);
+    }
+    throw e;
+  }
+}
+
+const validationRules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+
+function usedFragmentNames(node: ASTNode): string[] {
+  const names: string[] = [];
+  visit(node, {
+    FragmentSpread(spread) {
+      names.push(spread.name.value);
+    },
+  });
+  return names;
+}
+
+/** The fragments that `nodes` use, directly or through other fragments, in first-use order. */
+export function collectFragments(
+  nodes: readonly ASTNode[],
+  fragments: ReadonlyMap<string, { node: FragmentDefinitionNode }>,
+): FragmentDefinitionNode[] {
+  const out: FragmentDefinitionNode[] = [];
+  const seen = new Set<string>();
+  const queue = nodes.flatMap((n) => usedFragmentNames(n));
+  while (queue.length) {
+    const name = queue.shift()!;
+    if (seen.has(name)) continue;
+    seen.add(name);
+    const found = fragments.get(name);
+    if (!found) continue;
+    out.push(found.node);
+    queue.push(...usedFragmentNames(found.node));
+  }
+  return out;
+}
+
+/** Loads and validates the operation files of one endpoint's domain folders. */
+export function loadEndpoint(
+  root: string,
+  dir: string,
+  schemaDir: string,
+  domains: readonly string[],
+): LoadedEndpoint {
+  const schema = loadSchema(root, join(dir, schemaDir));
+  const problems: string[] = [];
+  const files: OperationFile[] = [];
+  const fragments = new Map<string, { node: FragmentDefinitionNode; file: OperationFile }>();
+  const operationNames = new Map<string, string>();
+  const docs = new Map<OperationFile, DocumentNode>();
+
+  for (const domain of domains) {
+    for (const path of listGraphql(join(root, dir, domain))) {
+      const doc = parseFile(root, path, problems);
+      if (!doc) continue;
+      const file: OperationFile = {
+        path: relative(root, path),
+        domain,
+        baseName: path.slice(path.lastIndexOf("/") + 1, -".graphql".length),
+        operations: [],
+        fragments: [],
+      };
+      for (const def of doc.definitions) {
+        if (def.kind === Kind.OPERATION_DEFINITION) {
+          if (!def.name) {
+            problems.push(where(root, new GraphQLError("every operation needs a name", { nodes: [def] })));
+            continue;
+          }
+          if (def.operation === "subscription") {
+            problems.push(where(root, new GraphQLError("subscriptions are not supported", { nodes: [def] })));
+            continue;
+          }
+          const earlier = operationNames.get(def.name.value);
+          if (earlier) {
+            problems.push(
+              where(
+                root,
+                new GraphQLError(`operation ${def.name.value} is also defined in ${earlier}`, {
+                  nodes: [def],
+                }),
+              ),
+            );
+          }
+          operationNames.set(def.name.value, file.path);
+          file.operations.push(def);
+        } else if (def.kind === Kind.FRAGMENT_DEFINITION) {
+          const earlier = fragments.get(def.name.value);
+          if (earlier) {
+            problems.push(
+              where(
+                root,
+                new GraphQLError(`fragment ${def.name.value} is also defined in ${earlier.file.path}`, {
+                  nodes: [def],
+                }),
+              ),
+            );
+          }
+          fragments.set(def.name.value, { node: def, file });
+          file.fragments.push(def);
+        } else {
+          problems.push(
+            where(root, new GraphQLError("only operations and fragments belong here", { nodes: [def] })),
+          );
+        }
+      }
+      files.push(file);
+      docs.set(file, doc);
+    }
+  }
+
+  for (const [file, doc] of docs) {
+    const own = new Set(file.fragments.map((f) => f.name.value));
+    const external = collectFragments(doc.definitions, fragments).filter((f) => !own.has(f.name.value));
+    const full: DocumentNode = { kind: Kind.DOCUMENT, definitions: [...doc.definitions, ...external] };
+    for (const error of validate(schema, full, validationRules)) problems.push(where(root, error));
+  }
+  if (problems.length) throw new CodegenError(problems);
+  return { schema, files, fragments };
+}
