@@ -1,0 +1,108 @@
+// The dev host: one origin serving the dev host page at / and the built module
+// at /module/ (the framed transport needs both on the same origin), beside the
+// mock server on its own 127.0.0.1 port.
+import { randomBytes } from "node:crypto";
+import { existsSync, readFileSync } from "node:fs";
+import { createServer } from "node:http";
+import { join, resolve } from "node:path";
+import { createAssetLibrary } from "./asset_library/library";
+import { entryNamesOf } from "./entry_list";
+import { buildHostPage } from "./host_page_build";
+import { installAiTextStream } from "./mock_ext/ai_text_stream";
+import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
+import { type MockServer, startMockServer } from "./mock_server";
+import { answerFromSchema } from "./mock_server/schema_answers";
+import { withSchemeShim } from "./scheme_shim";
+import { listen, serveFile } from "./static_server";
+
+export const MODULE_BASE = "/module/";
+
+export interface DevHostOptions {
+  /** Port of the dev host page; 0 picks a free one. */
+  port?: number;
+  /** Port of the mock server; 0 picks a free one. */
+  mockPort?: number;
+  /** The module's build folder. */
+  distDir?: string;
+  /** A host page bundled before; built now when absent. */
+  hostPageDir?: string;
+  /** The repository root (where src/main.ts lists the entries). */
+  root?: string;
+}
+
+export interface DevHost {
+  origin: string;
+  mock: MockServer;
+  settings: UserSettingsStore;
+  assets: AssetRoutes;
+  entries: string[];
+  close(): Promise<void>;
+}
+
+export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> {
+  const root = resolve(opts.root ?? process.cwd());
+  const distDir = resolve(root, opts.distDir ?? "dist");
+  if (!existsSync(join(distDir, "index.html"))) throw new Error(`no built module in ${distDir}`);
+  const pageDir = opts.hostPageDir ?? (await buildHostPage());
+  const entries = await entryNamesOf(root, distDir);
+
+  // Fresh signing secrets for every run: the dev host hands them to the views
+  // in their token data, nothing else knows them.
+  const requestKey = randomBytes(16).toString("hex");
+  const signId = `dev-${randomBytes(4).toString("hex")}`;
+  const mock = await startMockServer({ requestKey, signId, port: opts.mockPort ?? 0 });
+  mock.setFallback((req) => answerFromSchema(req.endpoint, req.query, req.variables));
+  const library = createAssetLibrary();
+  const assets = installAssetRoutes(mock, library, () => mock.origin);
+  const settings = new UserSettingsStore();
+  installSettingsRoutes(mock, settings);
+  installAiTextStream(mock);
+
+  const config = () =>
+    JSON.stringify({
+      mockOrigin: mock.origin,
+      requestKey,
+      signId,
+      moduleBase: MODULE_BASE,
+      entries,
+      assets: library.entries.map((e) => library.describe(e, mock.origin)),
+    });
+
+  const server = createServer((req, res) => {
+    const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
+    if (path === "/devhost/config.json") {
+      res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store" });
+      res.end(config());
+      return;
+    }
+    if (path === "/module") {
+      res.writeHead(301, { Location: MODULE_BASE }).end();
+      return;
+    }
+    if (path === MODULE_BASE || path === `${MODULE_BASE}index.html`) {
+      res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
+      res.end(withSchemeShim(readFileSync(join(distDir, "index.html"), "utf8")));
+      return;
+    }
+    if (path.startsWith(MODULE_BASE)) {
+      req.url = req.url!.slice(MODULE_BASE.length - 1);
+      if (serveFile(distDir, req, res)) return;
+    } else if (serveFile(pageDir, req, res)) {
+      return;
+    }
+    res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
+  });
+  const running = await listen(server, opts.port ?? 0);
+  return {
+    origin: running.origin,
+    mock,
+    settings,
+    assets,
+    entries,
+    close: async () => {
+      await running.close();
+      await mock.close();
+    },
+  };
+}

@@ -1,0 +1,445 @@
+// The dev host's behaviour as a native host: a stack of views, each running
+// one entry point, and the answers to every channel the module talks on. The
+// page's DOM (frames, dialogs, pickers) is reached through `HostUi`.
+import type { AssetDescriptor } from "../asset_library/library";
+import { addressList, contactList, devLocation, devPhoneNumber, devUser, regionTree } from "./fixtures";
+import { createFrameLink, type FrameLink } from "./frame_link";
+import {
+  answerModuleCall,
+  type CallResult,
+  callModule,
+  type ExchangeLog,
+  type HostCallHandler,
+  HostMethodError,
+  NotHandled,
+} from "./method_host";
+import { asRecord, textOf, toPlain } from "./plain";
+
+export const APP_CHANNEL = "com.qumato.embed.app";
+export const PAGE_CHANNEL = "com.qumato.embed.page";
+export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
+export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
+export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
+export const LIFECYCLE_CHANNEL = "com.qumato.embed.lifecycle";
+
+export type ViewKind = "root" | "push" | "sheet";
+
+export interface DialogButtonSpec {
+  id: string;
+  title: string;
+  textColor?: string | null;
+  backgroundColor?: string | null;
+}
+
+export interface DialogSpec {
+  kind: string;
+  title: string;
+  subTitle: string;
+  buttons: DialogButtonSpec[];
+}
+
+export interface HostUi {
+  /** Creates the frame of a view (already placed in the phone frame) and gives its window. */
+  createFrame(view: HostView): { window: () => Window | null; remove(): void };
+  /** Shows a dialog; resolves with the id of the pressed button. */
+  dialog(spec: DialogSpec): Promise<string>;
+  toast(text: string): void;
+  /** The asset picker; resolves with the chosen ids, or null when cancelled. */
+  pickAssets(assets: AssetDescriptor[], max: number, selected: string[]): Promise<string[] | null>;
+  /** Something changed that the page shows (views, status bar, openings). */
+  changed(): void;
+}
+
+export interface HostView {
+  id: number;
+  entryPoint: string;
+  arguments: unknown;
+  kind: ViewKind;
+  openerId: number | null;
+  eventsName: string | null;
+  ready: boolean;
+  lifecycle: "resumed" | "paused";
+  statusBar: { isLight: boolean | null; style: unknown } | null;
+}
+
+export interface Opening {
+  viewId: number;
+  method: string;
+  arguments: unknown;
+}
+
+export interface HostCoreOptions {
+  ui: HostUi;
+  log: ExchangeLog;
+  moduleUrl: string;
+  origin: string;
+  mockOrigin: string;
+  assets: AssetDescriptor[];
+  startTexts: () => [string, string];
+  listenOn: Pick<Window, "addEventListener" | "removeEventListener">;
+  fetch?: typeof fetch;
+}
+
+interface LiveView extends HostView {
+  link: FrameLink;
+  frame: { window: () => Window | null; remove(): void };
+}
+
+const PAY_CHOICES: DialogButtonSpec[] = [
+  { id: "success", title: "支付成功" },
+  { id: "failure", title: "支付失败" },
+  { id: "cancel", title: "取消支付" },
+];
+
+export class HostCore {
+  readonly views: LiveView[] = [];
+  readonly openings: Opening[] = [];
+  readonly reports: {
+    viewId: number;
+    kind: "reportError" | "loginExpired" | "logout";
+    arguments: unknown;
+  }[] = [];
+  private nextViewId = 1;
+  private readonly handlers = new Map<string, HostCallHandler>();
+
+  constructor(private readonly opts: HostCoreOptions) {
+    this.handlers.set(APP_CHANNEL, (m, a, v) => this.app(m, a, v));
+    this.handlers.set(STATUS_BAR_CHANNEL, (m, a, v) => this.statusBar(m, a, v));
+    this.handlers.set(CONTACT_PICKER_CHANNEL, (m) => {
+      if (m !== "selectContactList") throw new NotHandled();
+      return contactList.map((c) => ({ ...c }));
+    });
+    this.handlers.set(ASSET_PICKER_CHANNEL, (m, a) => this.assetPicker(m, a));
+  }
+
+  /** The page channel of a view and its sub-named channels. */
+  private handlerFor(channel: string): HostCallHandler | null {
+    if (channel === PAGE_CHANNEL || channel.startsWith(`${PAGE_CHANNEL}/`)) {
+      return (m, a, v) => this.page(channel, m, a, v);
+    }
+    return this.handlers.get(channel) ?? null;
+  }
+
+  view(id: number): LiveView | null {
+    return this.views.find((v) => v.id === id) ?? null;
+  }
+
+  top(): LiveView | null {
+    return this.views.at(-1) ?? null;
+  }
+
+  /** Starts an entry point in a new view on top of the stack. */
+  open(
+    entryPoint: string,
+    spec: { arguments?: unknown; kind?: ViewKind; openerId?: number | null; eventsName?: string | null } = {},
+  ): HostView {
+    const base: HostView = {
+      id: this.nextViewId++,
+      entryPoint,
+      arguments: spec.arguments ?? null,
+      kind: spec.kind ?? (this.views.length === 0 ? "root" : "push"),
+      openerId: spec.openerId ?? null,
+      eventsName: spec.eventsName ?? null,
+      ready: false,
+      lifecycle: "resumed",
+      statusBar: null,
+    };
+    const frame = this.opts.ui.createFrame(base);
+    const view = base as LiveView;
+    view.frame = frame;
+    view.link = createFrameLink({
+      target: frame.window,
+      origin: this.opts.origin,
+      listenOn: this.opts.listenOn,
+      onMessage: (channel, bytes) =>
+        answerModuleCall(
+          { viewId: view.id, entryPoint: view.entryPoint },
+          channel,
+          bytes,
+          this.handlerFor(channel),
+          this.opts.log,
+        ),
+      onReady: () => this.onReady(view),
+    });
+    this.views.push(view);
+    this.opts.ui.changed();
+    return view;
+  }
+
+  private onReady(view: LiveView): void {
+    if (view.ready) return;
+    view.ready = true;
+    view.link.start(view.entryPoint, this.opts.startTexts());
+    // The page channel holds the call until the screen installs its handler.
+    void this.call(view.id, PAGE_CHANNEL, "load", view.arguments);
+    this.opts.ui.changed();
+  }
+
+  /** Ends a view (and every view above it that it opened). */
+  close(viewId: number): void {
+    const index = this.views.findIndex((v) => v.id === viewId);
+    if (index < 0) return;
+    for (const v of this.views.splice(index)) {
+      v.link.close();
+      v.frame.remove();
+    }
+    this.opts.ui.changed();
+  }
+
+  /** Host → module call on one of a view's channels. */
+  call(viewId: number, channel: string, method: string, args?: unknown): Promise<CallResult> {
+    const view = this.view(viewId);
+    if (view === null) return Promise.resolve({ outcome: "not handled", result: null, error: null });
+    return callModule(
+      { viewId: view.id, entryPoint: view.entryPoint },
+      (ch, b) => view.link.send(ch, b),
+      channel,
+      method,
+      args ?? null,
+      this.opts.log,
+    );
+  }
+
+  /** The app goes to the background (or comes back) while this view shows. */
+  setLifecycle(viewId: number, state: "paused" | "resumed"): Promise<CallResult> {
+    const view = this.view(viewId);
+    if (view !== null) view.lifecycle = state;
+    this.opts.ui.changed();
+    return this.call(viewId, LIFECYCLE_CHANNEL, "didChangeAppLifecycleState", `AppLifecycleState.${state}`);
+  }
+
+  private record(viewId: number, method: string, args: unknown): null {
+    this.openings.push({ viewId, method, arguments: toPlain(args) });
+    this.opts.ui.changed();
+    return null;
+  }
+
+  private page(channel: string, method: string, args: unknown, viewId: number): unknown {
+    const view = this.view(viewId);
+    if (method === "invokeOpenerEvent" && channel === PAGE_CHANNEL) {
+      // Relayed unchanged to the events channel that the opener named when it
+      // pushed this view; a view without an opener has nobody to tell.
+      if (view?.eventsName && view.openerId !== null && this.view(view.openerId)) {
+        void this.call(view.openerId, view.eventsName, "invokeOpenerEvent", args);
+      }
+      return null;
+    }
+    if (method === "routePop") {
+      setTimeout(() => this.close(viewId), 0);
+      return null;
+    }
+    if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
+    throw new NotHandled();
+  }
+
+  private statusBar(method: string, args: unknown, viewId: number): null {
+    if (method !== "setStatusBarStyle") throw new NotHandled();
+    const a = asRecord(args);
+    const view = this.view(viewId);
+    if (a === null || view === null)
+      throw new HostMethodError("bad_args", "setStatusBarStyle expects {isLight, style}");
+    let style: unknown = a.style ?? null;
+    if (typeof style === "string") {
+      try {
+        style = JSON.parse(style);
+      } catch {
+        throw new HostMethodError("bad_args", "style is not a JSON text");
+      }
+    }
+    view.statusBar = { isLight: typeof a.isLight === "boolean" ? a.isLight : null, style };
+    this.opts.ui.changed();
+    return null;
+  }
+
+  private async assetPicker(method: string, args: unknown): Promise<unknown> {
+    if (method !== "pickAssets") throw new NotHandled();
+    const a = asRecord(args) ?? {};
+    const requestType = typeof a.requestType === "number" ? a.requestType : 1;
+    const max = typeof a.maxAssets === "number" && a.maxAssets > 0 ? Math.floor(a.maxAssets) : 9;
+    const selected = Array.isArray(a.selectedIds)
+      ? a.selectedIds.filter((x): x is string => typeof x === "string")
+      : [];
+    const wanted = this.opts.assets.filter(
+      (x) =>
+        (x.kind === "image" && (requestType & 1) !== 0) ||
+        (x.kind === "video" && (requestType & 2) !== 0) ||
+        (x.kind === "file" && (requestType & 4) !== 0),
+    );
+    const ids = await this.opts.ui.pickAssets(wanted, max, selected);
+    if (ids === null) return null;
+    return ids
+      .map((id) => wanted.find((x) => x.id === id))
+      .filter((x): x is AssetDescriptor => x !== undefined)
+      .slice(0, max)
+      .map((x) => ({ ...x }));
+  }
+
+  private async dialog(spec: DialogSpec): Promise<string> {
+    return this.opts.ui.dialog(spec);
+  }
+
+  private async app(method: string, args: unknown, viewId: number): Promise<unknown> {
+    const a = asRecord(args) ?? {};
+    switch (method) {
+      case "routerPush":
+      case "showBottomSheet": {
+        const entryPoint = textOf(a.entryPoint);
+        if (!entryPoint) throw new HostMethodError("bad_args", `${method} needs an entryPoint`);
+        this.open(entryPoint, {
+          arguments: a.arguments ?? null,
+          kind: method === "routerPush" ? "push" : "sheet",
+          openerId: viewId,
+          eventsName: textOf(a.eventsName),
+        });
+        return null;
+      }
+      case "routerPop":
+        setTimeout(() => this.close(viewId), 0);
+        return null;
+      case "previewMedia":
+        this.record(viewId, method, args);
+        this.open("toPreviewMedia", { arguments: args, kind: "push", openerId: viewId });
+        return null;
+      case "routerPath":
+      case "openWebView":
+      case "openMiniProgram":
+      case "openCustomerService":
+      case "openThirdMapsNavigation":
+      case "openExpress100":
+      case "showNoteStoryAdd":
+      case "shareMiniProgram":
+      case "showSaveImage":
+      case "vibrateShort":
+        return this.record(viewId, method, args);
+      case "savedMedia":
+        this.record(viewId, method, args);
+        this.opts.ui.toast("已保存到相册");
+        return null;
+      case "showToast":
+        this.opts.ui.toast(textOf(a.title) ?? "");
+        return null;
+      case "alert": {
+        const ok = button(a.okButton, "ok", "确定");
+        await this.dialog({
+          kind: "alert",
+          title: textOf(a.title) ?? "",
+          subTitle: textOf(a.subTitle) ?? "",
+          buttons: [ok],
+        });
+        return "ok";
+      }
+      case "confirm": {
+        const cancel = button(a.cancelButton, "cancel", "取消");
+        const ok = button(a.okButton, "ok", "确定");
+        return this.dialog({
+          kind: "confirm",
+          title: textOf(a.title) ?? "",
+          subTitle: textOf(a.subTitle) ?? "",
+          buttons: [cancel, ok],
+        });
+      }
+      case "loginExpired":
+      case "logout":
+      case "reportError":
+        this.reports.push({ viewId, kind: method, arguments: toPlain(args) });
+        this.opts.ui.toast(
+          method === "reportError" ? "已上报错误" : method === "logout" ? "已退出登录" : "登录已过期",
+        );
+        this.opts.ui.changed();
+        return null;
+      case "getUserId":
+        return devUser.id;
+      case "getUserInfo":
+        return { ...devUser };
+      case "getPhoneNumber":
+        return devPhoneNumber;
+      case "getCurrentLocationData":
+        return devLocation();
+      case "getProvinceCityData":
+        return structuredClone(regionTree);
+      case "showAddressList":
+        return addressList.map((x) => ({ ...x }));
+      case "checkPermissions":
+      case "requestPermissions":
+      case "isWXAppInstalled":
+        return true;
+      case "authorizeBiometrics": {
+        const pressed = await this.dialog({
+          kind: "biometrics",
+          title: "验证身份",
+          subTitle: textOf(a.reason) ?? "",
+          buttons: [
+            { id: "deny", title: "验证失败" },
+            { id: "pass", title: "验证通过" },
+          ],
+        });
+        return pressed === "pass";
+      }
+      case "uploadAssetFromId":
+        return this.upload(textOf(a.id) ?? "", textOf(a.mode) ?? "");
+      case "appPay": {
+        const choice = await this.dialog({
+          kind: "pay",
+          title: "打赏支付",
+          subTitle: payText(a),
+          buttons: PAY_CHOICES,
+        });
+        return choice === "success";
+      }
+      case "orderPay": {
+        const payType = textOf(a.payType);
+        const choice = await this.dialog({
+          kind: "pay",
+          title: payType === null ? "微信支付" : `支付（${payType}）`,
+          subTitle: `订单 ${textOf(a.orderId) ?? ""}`,
+          buttons: PAY_CHOICES,
+        });
+        return orderPayReply(choice, payType);
+      }
+      default:
+        throw new NotHandled();
+    }
+  }
+
+  private async upload(id: string, mode: string): Promise<unknown> {
+    const f = this.opts.fetch ?? fetch;
+    const url = `${this.opts.mockOrigin}/devhost/upload?id=${encodeURIComponent(id)}&mode=${encodeURIComponent(mode)}`;
+    let res: Response;
+    try {
+      res = await f(url, { method: "POST" });
+    } catch (e) {
+      throw new HostMethodError("upload_failed", `上传失败：${e instanceof Error ? e.message : String(e)}`);
+    }
+    // An id that the library does not have: the host finds nothing to upload.
+    if (res.status === 404) return null;
+    if (!res.ok) throw new HostMethodError("upload_failed", `上传失败（${res.status}）`);
+    const body = asRecord(await res.json());
+    return { path: textOf(body?.path) ?? "" };
+  }
+}
+
+function button(value: unknown, id: string, fallback: string): DialogButtonSpec {
+  const b = asRecord(value);
+  return {
+    id,
+    title: textOf(b?.title) || fallback,
+    textColor: textOf(b?.textColor),
+    backgroundColor: textOf(b?.backgroundColor),
+  };
+}
+
+function payText(a: Record<string, unknown>): string {
+  const input = asRecord(a.args);
+  return input ? JSON.stringify(toPlain(input)) : "";
+}
+
+/** The host's reply to "orderPay" for the tester's choice. */
+export function orderPayReply(choice: string, payType: string | null): Record<string, unknown> {
+  if (choice === "success") {
+    return payType === null
+      ? { errCode: 0, errStr: "", extMsg: JSON.stringify({ action: "success" }) }
+      : { errCode: 0, errStr: "" };
+  }
+  if (choice === "cancel") return { errCode: -2, errStr: "已取消支付" };
+  return { errCode: -1, errStr: "支付失败" };
+}

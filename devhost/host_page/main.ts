@@ -1,0 +1,215 @@
+// The dev host page: plays the native host for views of the module running in
+// iframes on this origin. `window.__devhost` is its interface for browser tests.
+import { HostCore, type HostView } from "./host_core";
+import { createExchangeLog, type LogEntry } from "./method_host";
+import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
+import { createPageUi, type OpenDialog } from "./ui";
+import { ensureSampleVideos } from "./video_samples";
+
+export interface DevHostApi {
+  ready: boolean;
+  config: DevHostConfig;
+  log: LogEntry[];
+  openings: HostCore["openings"];
+  reports: HostCore["reports"];
+  toasts: string[];
+  dialogs: OpenDialog[];
+  views(): HostView[];
+  /** Clears the stack and starts an entry point as its root view. */
+  start(entryPoint: string, args?: unknown): number;
+  /** Starts an entry point on top of the stack (as a host-opened screen). */
+  open(entryPoint: string, args?: unknown): number;
+  close(viewId?: number): void;
+  press(buttonTitle: string): boolean;
+  pickerOpen(): boolean;
+  choosePicked(ids?: string[] | null): boolean;
+  cancelPicker(): boolean;
+  pause(viewId?: number): Promise<unknown>;
+  resume(viewId?: number): Promise<unknown>;
+  call(viewId: number, channel: string, method: string, args?: unknown): Promise<unknown>;
+  setTheme(theme: "light" | "dark"): void;
+  setWidth(width: number): void;
+  setStartTexts(appInfo: unknown, tokenData: unknown): void;
+}
+
+declare global {
+  interface Window {
+    __devhost?: DevHostApi;
+  }
+}
+
+const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
+
+async function boot(): Promise<void> {
+  const config = (await (await fetch("/devhost/config.json", { cache: "no-store" })).json()) as DevHostConfig;
+  const moduleUrl = `${location.origin}${config.moduleBase}index.html`;
+  const ui = createPageUi(moduleUrl);
+  const log = createExchangeLog((entry) => ui.appendLog(entry));
+
+  const appInfoBox = $<HTMLTextAreaElement>("app-info");
+  const tokenBox = $<HTMLTextAreaElement>("token-data");
+  appInfoBox.value = JSON.stringify(defaultAppInfo(), null, 2);
+  tokenBox.value = JSON.stringify(defaultTokenData(config), null, 2);
+
+  // The texts go to the module as typed: a broken text is the module's test
+  // of its own start-up failure, so it is only flagged here.
+  const startTexts = (): [string, string] => {
+    const bad: string[] = [];
+    for (const [name, box] of [
+      ["应用信息", appInfoBox],
+      ["令牌数据", tokenBox],
+    ] as const) {
+      try {
+        JSON.parse(box.value);
+      } catch {
+        bad.push(name);
+      }
+    }
+    $("texts-error").textContent = bad.length ? `${bad.join("、")}不是有效的 JSON` : "";
+    return [appInfoBox.value, tokenBox.value];
+  };
+
+  const core = new HostCore({
+    ui,
+    log,
+    moduleUrl,
+    origin: location.origin,
+    mockOrigin: config.mockOrigin,
+    assets: config.assets,
+    startTexts,
+    listenOn: window,
+  });
+
+  const viewList = $<HTMLOListElement>("view-list");
+  const statusBar = $("status-bar");
+  const openingsList = $<HTMLUListElement>("openings");
+  ui.onViewsChanged(() => {
+    viewList.replaceChildren(
+      ...core.views.map((v) => {
+        const li = document.createElement("li");
+        li.textContent = `#${v.id} ${v.entryPoint} (${v.kind}${v.ready ? "" : ", 启动中"}${v.lifecycle === "paused" ? ", 已暂停" : ""})`;
+        return li;
+      }),
+    );
+    const top = core.top();
+    const light = top?.statusBar?.isLight;
+    statusBar.classList.toggle("light-content", light === false);
+    $("status-style").textContent = top?.statusBar
+      ? `状态栏: ${light === null ? "跟随主题" : light ? "深色图标" : "浅色图标"}`
+      : "";
+    openingsList.replaceChildren(
+      ...[
+        ...core.openings,
+        ...core.reports.map((r) => ({ viewId: r.viewId, method: r.kind, arguments: r.arguments })),
+      ]
+        .slice(-30)
+        .map((o) => {
+          const li = document.createElement("li");
+          li.textContent = `#${o.viewId} ${o.method} ${JSON.stringify(o.arguments)}`;
+          return li;
+        }),
+    );
+  });
+
+  const parseArgs = (): unknown => {
+    const text = $<HTMLTextAreaElement>("entry-args").value.trim();
+    return text === "" ? null : JSON.parse(text);
+  };
+  const topId = (viewId?: number) => viewId ?? core.top()?.id ?? -1;
+
+  const api: DevHostApi = {
+    ready: false,
+    config,
+    log: (log as unknown as { entries: LogEntry[] }).entries,
+    openings: core.openings,
+    reports: core.reports,
+    toasts: ui.toasts,
+    dialogs: ui.dialogs,
+    views: () =>
+      core.views.map(
+        ({ id, entryPoint, arguments: a, kind, openerId, eventsName, ready, lifecycle, statusBar: s }) => ({
+          id,
+          entryPoint,
+          arguments: a,
+          kind,
+          openerId,
+          eventsName,
+          ready,
+          lifecycle,
+          statusBar: s,
+        }),
+      ),
+    start(entryPoint, args) {
+      for (const v of [...core.views]) core.close(v.id);
+      return core.open(entryPoint, { arguments: args ?? null, kind: "root" }).id;
+    },
+    open: (entryPoint, args) => core.open(entryPoint, { arguments: args ?? null }).id,
+    close: (viewId) => core.close(topId(viewId)),
+    press: (title) => ui.press(title),
+    pickerOpen: () => ui.pickerOpen(),
+    choosePicked: (ids) => ui.choosePicked(ids ?? null),
+    cancelPicker: () => ui.cancelPicker(),
+    pause: (viewId) => core.setLifecycle(topId(viewId), "paused"),
+    resume: (viewId) => core.setLifecycle(topId(viewId), "resumed"),
+    call: (viewId, channel, method, args) => core.call(viewId, channel, method, args),
+    setTheme(theme) {
+      ui.setTheme(theme);
+      $<HTMLSelectElement>("theme").value = theme;
+    },
+    setWidth(width) {
+      ui.setWidth(width);
+    },
+    setStartTexts(appInfo, tokenData) {
+      appInfoBox.value = typeof appInfo === "string" ? appInfo : JSON.stringify(appInfo, null, 2);
+      tokenBox.value = typeof tokenData === "string" ? tokenData : JSON.stringify(tokenData, null, 2);
+    },
+  };
+  window.__devhost = api;
+
+  // Controls.
+  const select = $<HTMLSelectElement>("entry");
+  const fill = (filter: string) => {
+    select.replaceChildren(
+      ...config.entries
+        .filter((n) => n.toLowerCase().includes(filter.toLowerCase()))
+        .map((n) => new Option(n, n, false, n === "main")),
+    );
+  };
+  fill("");
+  $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
+    fill((e.target as HTMLInputElement).value),
+  );
+  const withArgs = (run: (args: unknown) => void) => () => {
+    try {
+      run(parseArgs());
+      $("texts-error").textContent = "";
+    } catch {
+      $("texts-error").textContent = "参数不是有效的 JSON";
+    }
+  };
+  $("start").addEventListener(
+    "click",
+    withArgs((a) => select.value && api.start(select.value, a)),
+  );
+  $("push").addEventListener(
+    "click",
+    withArgs((a) => select.value && api.open(select.value, a)),
+  );
+  $("pause").addEventListener("click", () => void api.pause());
+  $("resume").addEventListener("click", () => void api.resume());
+  $("pop").addEventListener("click", () => api.close());
+  $("clear-log").addEventListener("click", () => $("log-body").replaceChildren());
+  $<HTMLSelectElement>("theme").addEventListener("change", (e) =>
+    api.setTheme((e.target as HTMLSelectElement).value === "dark" ? "dark" : "light"),
+  );
+  $<HTMLSelectElement>("width").addEventListener("change", (e) =>
+    api.setWidth(Number((e.target as HTMLSelectElement).value)),
+  );
+
+  api.ready = true;
+  void ensureSampleVideos(config.assets);
+  const initial = new URLSearchParams(location.search).get("entry");
+  if (initial) api.start(initial, null);
+}
+
+void boot();

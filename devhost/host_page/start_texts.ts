@@ -1,0 +1,48 @@
+// The two start-up texts the dev host hands every view: app information (with
+// the theme's accent colours) and token data pointed at the mock server.
+
+export interface DevHostConfig {
+  mockOrigin: string;
+  requestKey: string;
+  signId: string;
+  moduleBase: string;
+  entries: string[];
+  assets: import("../asset_library/library").AssetDescriptor[];
+}
+
+export function defaultAppInfo(): Record<string, unknown> {
+  return {
+    status_bar_height: 24,
+    theme_info: {
+      light: {
+        primary: "#FFFFCF4F",
+        primary_bg: "#FFFFCF4F",
+        primary_text: "#FF333333",
+        primary_button_bg: "#FFFFCF4F",
+        primary_button_text: "#FF333333",
+      },
+      dark: {
+        primary: "#FFFFCF4F",
+        primary_bg: "#FF1C1C1C",
+        primary_text: "#FFFFFFFF",
+        primary_button_bg: "#FFFFCF4F",
+        primary_button_text: "#FF333333",
+      },
+    },
+    emoji_items: { "[微笑]": "😊", "[大笑]": "😄", "[爱心]": "❤️" },
+  };
+}
+
+export function defaultTokenData(config: DevHostConfig): Record<string, unknown> {
+  return {
+    url: config.mockOrigin,
+    url_mq: config.mockOrigin.replace(/^http/, "ws"),
+    ver: "1.0.0",
+    bundle_id: "com.qumato.app",
+    img_host: config.mockOrigin,
+    token: "dev-token-10001",
+    request_key: config.requestKey,
+    sign_id: config.signId,
+    debug: true,
+  };
+}

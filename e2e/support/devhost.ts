@@ -1,0 +1,141 @@
+// Browser tests through the dev host: start it, open an entry point with its
+// arguments, read the exchange log, press dialog buttons, take screenshots.
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Frame, Page } from "playwright-core";
+import { build } from "vite";
+import { type DevHost, startDevHost } from "../../devhost/dev_host";
+import type { LogEntry } from "../../devhost/host_page/method_host";
+import { buildHostPage } from "../../devhost/host_page_build";
+import { launchBrowser, phone } from "./browser";
+
+export type { LogEntry };
+
+export interface DevHostSession {
+  host: DevHost;
+  browser: Browser;
+  page: Page;
+  /** Clears the view stack and starts `entryPoint`; its arguments go to the view as "load". Gives the view id. */
+  open(entryPoint: string, args?: unknown): Promise<number>;
+  /** The exchange log so far (every channel call either way, with its reply). */
+  log(): Promise<LogEntry[]>;
+  /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
+  waitForLog(
+    match: { channel?: string; method?: string; viewId?: number; done?: boolean },
+    timeoutMs?: number,
+  ): Promise<LogEntry>;
+  /** Presses the button with this title on the open host dialog (waits for it to appear). */
+  press(buttonTitle: string, timeoutMs?: number): Promise<void>;
+  /** The frame of a view (the top one by default), once the module in it is running. */
+  frame(viewId?: number): Promise<Frame>;
+  views(): Promise<
+    { id: number; entryPoint: string; kind: string; openerId: number | null; ready: boolean }[]
+  >;
+  pause(viewId?: number): Promise<unknown>;
+  resume(viewId?: number): Promise<unknown>;
+  screenshot(path?: string): Promise<Buffer>;
+  close(): Promise<void>;
+}
+
+let hostPage: Promise<string> | null = null;
+
+/** The dev host page, bundled once per test process. */
+export function hostPageDir(): Promise<string> {
+  hostPage ??= buildHostPage();
+  return hostPage;
+}
+
+/**
+ * Starts the dev host over a module build (`QM_DIST`, default dist/), opens
+ * its page in headless Chromium and waits until it is ready.
+ */
+export async function startDevHostSession(
+  opts: { distDir?: string; width?: number } = {},
+): Promise<DevHostSession> {
+  const host = await startDevHost({
+    port: 0,
+    mockPort: 0,
+    distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
+    hostPageDir: await hostPageDir(),
+  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext({
+    viewport: { width: 1400, height: 900 },
+    locale: "zh-CN",
+    userAgent: phone.userAgent,
+  });
+  const page = await context.newPage();
+  await page.goto(`${host.origin}/`);
+  await page.waitForFunction(() => window.__devhost?.ready === true);
+  if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
+
+  const session: DevHostSession = {
+    host,
+    browser,
+    page,
+    open: (entryPoint, args) =>
+      page.evaluate(([e, a]) => window.__devhost!.start(e as string, a), [entryPoint, args ?? null] as const),
+    log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
+    async waitForLog(match, timeoutMs = 15_000) {
+      const handle = await page.waitForFunction(
+        (m) =>
+          window.__devhost!.log.find(
+            (e) =>
+              (m.channel === undefined || e.channel === m.channel) &&
+              (m.method === undefined || e.method === m.method) &&
+              (m.viewId === undefined || e.viewId === m.viewId) &&
+              (!m.done || e.outcome !== "pending"),
+          ) ?? null,
+        match,
+        { timeout: timeoutMs },
+      );
+      return (await handle.jsonValue()) as LogEntry;
+    },
+    async press(title, timeoutMs = 15_000) {
+      await page.waitForFunction((t) => window.__devhost!.dialogs.some((d) => d.buttons.includes(t)), title, {
+        timeout: timeoutMs,
+      });
+      await page.locator("#overlay [role=dialog] button", { hasText: title }).last().click();
+    },
+    async frame(viewId) {
+      const id = await page.waitForFunction((v) => {
+        const views = window.__devhost!.views();
+        const view = v === null ? views.at(-1) : views.find((x) => x.id === v);
+        return view?.ready ? view.id : null;
+      }, viewId ?? null);
+      const handle = await page.$(`iframe[data-view-id="${await id.jsonValue()}"]`);
+      const frame = await handle?.contentFrame();
+      if (!frame) throw new Error(`no frame for view ${String(viewId)}`);
+      return frame;
+    },
+    views: () => page.evaluate(() => window.__devhost!.views()),
+    pause: (viewId) => page.evaluate((v) => window.__devhost!.pause(v ?? undefined), viewId ?? null),
+    resume: (viewId) => page.evaluate((v) => window.__devhost!.resume(v ?? undefined), viewId ?? null),
+    screenshot: (path) => page.locator("#phone").screenshot(path ? { path } : {}),
+    async close() {
+      await browser.close();
+      await host.close();
+    },
+  };
+  return session;
+}
+
+/** Builds the test-only stand-in module of e2e/fixtures/devhost into a temporary folder. */
+export async function buildFixtureModule(): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), "qm-devhost-fixture-"));
+  const root = join(process.cwd(), "e2e", "fixtures", "devhost");
+  await build({
+    configFile: false,
+    root,
+    base: "./",
+    logLevel: "warn",
+    resolve: { alias: { "@": join(process.cwd(), "src") } },
+    build: { outDir, emptyOutDir: true, target: "es2020" },
+  });
+  writeFileSync(
+    join(outDir, "entries.json"),
+    JSON.stringify(["fixtureOpener", "fixtureTarget", "fixtureAlert", "fixtureUpload", "fixtureLifecycle"]),
+  );
+  return outDir;
+}
