@@ -1,0 +1,222 @@
+// The UI kit's base components in a real browser: a test page (not an entry point)
+// served by Vite's dev server, at two widths and in both themes.
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import type { Browser, Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser } from "./support/browser";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+const fixture = join(repo, "e2e/fixtures/widgets");
+const shots = join(repo, "test-results/widgets");
+
+let server: ViteDevServer;
+let origin: string;
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  server = await createServer({
+    configFile: false,
+    root: fixture,
+    logLevel: "error",
+    plugins: [react()],
+    resolve: { alias: { "@": join(repo, "src") } },
+    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repo] }, hmr: false },
+    optimizeDeps: { noDiscovery: true, include: ["react", "react-dom/client", "react/jsx-dev-runtime"] },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== "object" || address === undefined) throw new Error("no address");
+  origin = `http://127.0.0.1:${address.port}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+type Theme = "light" | "dark";
+
+async function open(view: string, width: number, theme: Theme): Promise<Page> {
+  const page = await browser.newPage({
+    viewport: { width, height: 780 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await page.goto(`${origin}/index.html?view=${view}&theme=${theme}`);
+  await page.waitForSelector("[data-qm-scaffold]");
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+function box(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const cs = getComputedStyle(el);
+      return {
+        width: r.width,
+        height: r.height,
+        top: r.top,
+        color: cs.color,
+        background: cs.backgroundColor,
+        fontSize: cs.fontSize,
+        radius: cs.borderTopLeftRadius,
+      };
+    });
+}
+
+const widths = [375, 414] as const;
+const themes: Theme[] = ["light", "dark"];
+const cases = widths.flatMap((w) => themes.map((t) => [w, t] as const));
+
+describe.each(cases)("width %i, %s theme", (width, theme) => {
+  const f = width / 375;
+  const dark = theme === "dark";
+
+  test("buttons page: four types, one busy, sizes scale and colours follow the theme", async () => {
+    const page = await open("buttons", width, theme);
+    try {
+      await page.waitForSelector("[data-icon-image=svg]");
+      await shot(page, `buttons-${width}-${theme}`);
+
+      const bar = await box(page, "[data-qm-app-bar]");
+      expect(bar.height).toBeCloseTo(44 * f, 1);
+      expect(bar.width).toBe(width);
+      expect(bar.background).toBe(dark ? "rgb(28, 28, 28)" : "rgb(255, 255, 255)");
+
+      const primary = await box(page, "[data-testid=primary] button");
+      expect(primary.height).toBeCloseTo(44 * f, 1);
+      expect(Number.parseFloat(primary.fontSize)).toBeCloseTo(15 * f, 1);
+      expect(Number.parseFloat(primary.radius)).toBeCloseTo(22 * f, 1);
+      expect(primary.background).toBe("rgb(255, 207, 79)");
+
+      const normal = await box(page, "[data-testid=normal] button");
+      expect(normal.background).toBe(dark ? "rgb(28, 28, 28)" : "rgb(255, 255, 255)");
+      expect(normal.color).toBe(dark ? "rgb(255, 255, 255)" : "rgb(51, 51, 51)");
+
+      const small = await box(page, "[data-testid=small] button");
+      expect(Number.parseFloat(small.fontSize)).toBeCloseTo(13 * f, 1);
+      expect(small.height).toBeCloseTo(35 * f, 1);
+
+      // The owner-driven busy button shows its spinner; the border button becomes busy on tap.
+      expect(await page.locator("[data-testid=busy] [role=progressbar]").count()).toBe(1);
+      expect(await page.locator("[data-testid=border] [role=progressbar]").count()).toBe(0);
+      await page.locator("[data-testid=border] button").tap();
+      await page.waitForSelector("[data-testid=border] button[aria-busy=true] [role=progressbar]");
+
+      // The delayed button counts down before it takes taps.
+      expect(await page.locator("[data-testid=delayed] button").textContent()).toMatch(/确定删除\([45]s\)/);
+
+      // The shop icon is recoloured for the dark theme only.
+      const src = await page.locator("[data-testid=icon-image] img").getAttribute("src");
+      expect(decodeURIComponent(src ?? "")).toContain(dark ? "#1c1c1c" : "#ffcf4f");
+
+      const bold = page.locator("[data-text2html] span", { hasText: "24小时" });
+      expect(await bold.evaluate((el) => getComputedStyle(el).fontWeight)).toBe("700");
+    } finally {
+      await page.close();
+    }
+  });
+
+  test("sliver app bar: the collapse fraction follows the scroll", async () => {
+    const page = await open("sliver", width, theme);
+    try {
+      const bar = "[data-qm-sliver-app-bar]";
+      await page.waitForSelector(bar);
+      const fraction = async () => Number(await page.locator(bar).getAttribute("data-collapse"));
+      const titleBox = () => box(page, `${bar} [data-slot=title]`);
+      expect(await fraction()).toBe(0);
+      expect((await box(page, bar)).height).toBeCloseTo(100 * f, 1);
+      const expanded = await titleBox();
+      await shot(page, `sliver-expanded-${width}-${theme}`);
+
+      const range = 56 * f;
+      await page.locator("[data-testid=scroller]").evaluate((el, y) => el.scrollTo(0, y), range / 2);
+      await page.waitForFunction(
+        (s) => Number(document.querySelector(s)?.getAttribute("data-collapse")) > 0,
+        bar,
+      );
+      const half = await fraction();
+      expect(half).toBeGreaterThan(0.4);
+      expect(half).toBeLessThan(0.6);
+
+      await page.locator("[data-testid=scroller]").evaluate((el) => el.scrollTo(0, 600));
+      await page.waitForFunction(
+        (s) => document.querySelector(s)?.getAttribute("data-collapse") === "1.000",
+        bar,
+      );
+      const collapsed = await titleBox();
+      await shot(page, `sliver-collapsed-${width}-${theme}`);
+      // Collapsed: normal size (1/1.5 of the expanded title) and centred on the screen.
+      expect(collapsed.height).toBeCloseTo(expanded.height / 1.5, 0);
+      const centre = await page.locator(`${bar} [data-slot=title]`).evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return r.left + r.width / 2;
+      });
+      expect(centre).toBeCloseTo(width / 2, 0);
+      // The pinned bar stays one toolbar high at the top of its scroll view.
+      const pinned = await page.locator(bar).evaluate((el) => el.getBoundingClientRect().bottom);
+      expect(pinned).toBeCloseTo(44 * f, 0);
+      expect((await box(page, bar)).background).toBe(dark ? "rgb(0, 0, 0)" : "rgb(247, 247, 247)");
+    } finally {
+      await page.close();
+    }
+  });
+
+  test("empty and failure pages", async () => {
+    const empty = await open("empty", width, theme);
+    try {
+      await empty.waitForSelector("[data-empty-view] [data-tint]");
+      await shot(empty, `empty-${width}-${theme}`);
+      const title = await box(empty, "[data-empty-view] > div:last-child");
+      expect(title.color).toBe(dark ? "rgb(60, 60, 60)" : "rgb(204, 204, 204)");
+      expect(Number.parseFloat(title.fontSize)).toBeCloseTo(15 * f, 1);
+      const picture = await box(empty, "[data-empty-view] > div:first-child");
+      expect(picture.width).toBeCloseTo(142 * f, 1);
+    } finally {
+      await empty.close();
+    }
+
+    const fail = await open("fail", width, theme);
+    try {
+      await fail.waitForSelector("[data-qm-scaffold-fail]");
+      await shot(fail, `fail-${width}-${theme}`);
+      const back = await box(fail, "[data-qm-scaffold-fail] button");
+      expect(back.width).toBeCloseTo(200 * f, 1);
+      expect(back.height).toBeCloseTo(44 * f, 1);
+      const face = await box(fail, "[data-decoration=fail-face]");
+      expect(face.width).toBeCloseTo(95 * f, 1);
+      const message = await box(fail, "[data-qm-scaffold-fail] > div");
+      expect(message.color).toBe(dark ? "rgb(255, 255, 255)" : "rgb(51, 51, 51)");
+      const page = await box(fail, "[data-qm-scaffold]");
+      expect(page.background).toBe(dark ? "rgb(28, 28, 28)" : "rgb(255, 255, 255)");
+    } finally {
+      await fail.close();
+    }
+  });
+});
+
+test("a loading page hides its bottom bar and shows the ring", async () => {
+  const page = await open("loading", 375, "light");
+  try {
+    await page.waitForSelector("[data-ring]");
+    expect(await page.getByText("底栏").count()).toBe(0);
+    // The ring's canvas (40 units and a 2-unit margin) turns; its layout box does not.
+    expect(await page.locator("[data-ring]").evaluate((el) => (el as HTMLElement).offsetWidth)).toBe(44);
+    await shot(page, "loading-375-light");
+  } finally {
+    await page.close();
+  }
+});

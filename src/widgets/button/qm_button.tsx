@@ -1,0 +1,160 @@
+// The module's button: four looks, three text sizes from the nearest QMButtonSettings,
+// and a busy state while an action's promise runs. The button takes the box its parent
+// gives it (`fill`) or, without `fill`, its content's size with the usual minimum.
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { useQmTheme } from "@/utils/app_theme";
+import { u } from "@/utils/screen_util";
+import { CircularProgress } from "../comm/circular_progress";
+import { backVar, foreVar, TOOLKIT_GREY } from "../theme_colors";
+import { useBusyAction } from "./busy_action";
+import styles from "./qm_button.module.css";
+import { buttonSizeStyle, useQMButtonSize } from "./qm_button_settings";
+
+export enum QMButtonType {
+  primary = "primary",
+  normal = "normal",
+  border = "border",
+  icon = "icon",
+}
+
+/** An outline: width in design units. `BORDER_SIDE_NONE` draws nothing. */
+export interface BorderSide {
+  width: number;
+  color: string;
+  style?: "solid" | "none";
+}
+
+export const BORDER_SIDE_NONE: BorderSide = Object.freeze({ width: 0, color: "transparent", style: "none" });
+
+/** Inner space in design units: one number for every side, or each side. */
+export type DesignInsets = number | { top?: number; right?: number; bottom?: number; left?: number };
+
+export function insetsToCss(p: DesignInsets | null | undefined): string {
+  if (p == null) return "0";
+  if (typeof p === "number") return u(p);
+  return [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0].map((n) => u(n)).join(" ");
+}
+
+export interface QMButtonProps {
+  /** The action; absent disables the button. A returned promise keeps it busy. */
+  onPressed?: (() => unknown) | null;
+  children: ReactNode;
+  type: QMButtonType;
+  /** Busy state wanted by the owner. */
+  isLoading?: boolean;
+  /** Inner space (design units) of the primary, normal and border types. */
+  padding?: DesignInsets | null;
+  /** Outline of the border type; default a 1-unit line in fore colour 5. */
+  side?: BorderSide | null;
+  /** Background of the border type (default transparent) and the icon type. */
+  color?: string | null;
+  /** Take exactly the parent's box. */
+  fill?: boolean;
+  className?: string;
+  style?: CSSProperties;
+}
+
+function borderCss(side: BorderSide): CSSProperties {
+  if (side.style === "none" || side.width <= 0) return { borderStyle: "none", borderWidth: 0 };
+  return { borderStyle: "solid", borderWidth: u(side.width), borderColor: side.color };
+}
+
+function TextButton(props: QMButtonProps): ReactElement {
+  const { type, children, padding, side, color, fill, className, style } = props;
+  const { loading, onTap } = useBusyAction(props.onPressed, props.isLoading ?? false);
+  const sizeName = useQMButtonSize();
+  const size = buttonSizeStyle(sizeName);
+
+  let bg: string;
+  let fg: string;
+  let border: CSSProperties = { borderStyle: "none", borderWidth: 0 };
+  switch (type) {
+    case QMButtonType.primary:
+      bg = "var(--qm-primary-button-bg, #ffcf4f)";
+      fg = "var(--qm-primary-button-text, #333333)";
+      break;
+    case QMButtonType.normal:
+      bg = backVar(1);
+      fg = foreVar(2);
+      break;
+    default:
+      bg = color ?? "transparent";
+      fg = foreVar(2);
+      border = borderCss(side ?? { width: 1, color: foreVar(5, TOOLKIT_GREY) });
+      break;
+  }
+
+  const css = {
+    "--btn-bg": bg,
+    "--btn-fg": fg,
+    ...border,
+    borderRadius: u(size.radius),
+    padding: insetsToCss(padding),
+    fontSize: u(size.fontSize),
+    fontWeight: size.fontWeight,
+    ...style,
+  } as CSSProperties;
+
+  return (
+    <button
+      type="button"
+      className={`${styles.button} ${fill ? styles.fill : ""} ${className ?? ""}`}
+      style={css}
+      disabled={onTap === null}
+      aria-busy={loading || undefined}
+      data-type={type}
+      data-size={sizeName}
+      onClick={onTap ?? undefined}
+    >
+      <span className={styles.content}>
+        {loading && (
+          <span className={styles.spinnerSlot}>
+            <CircularProgress strokeWidth={2} />
+          </span>
+        )}
+        <span className={styles.label}>{children}</span>
+      </span>
+    </button>
+  );
+}
+
+function IconButton(props: QMButtonProps): ReactElement {
+  const { children, color, fill, className, style } = props;
+  const { loading, onTap } = useBusyAction(props.onPressed, props.isLoading ?? false);
+  const theme = useQmTheme();
+  // The toolkit's default material colour is the canvas colour of the theme.
+  const canvas = theme.brightness === "dark" ? "#000000" : "#ffffff";
+  const css = { "--btn-bg": color ?? canvas, ...style } as CSSProperties;
+  return (
+    <button
+      type="button"
+      className={`${styles.iconButton} ${fill ? styles.fill : ""} ${className ?? ""}`}
+      style={css}
+      disabled={onTap === null}
+      aria-busy={loading || undefined}
+      data-type={QMButtonType.icon}
+      onClick={onTap ?? undefined}
+    >
+      {children}
+      {loading && (
+        <span className={styles.iconSpinner}>
+          <CircularProgress strokeWidth={2} />
+        </span>
+      )}
+    </button>
+  );
+}
+
+/** The kit's button. The look is chosen once: the icon type keeps its own state. */
+export function QMButton(props: QMButtonProps): ReactElement {
+  return props.type === QMButtonType.icon ? <IconButton {...props} /> : <TextButton {...props} />;
+}
+
+/** A square box around its button: a normal button in it becomes a circle. */
+export function QMCircularButton(props: { children: ReactNode; className?: string; style?: CSSProperties }) {
+  return (
+    <div className={`${styles.circular} ${props.className ?? ""}`} style={props.style}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// SVG pictures: the module's own assets or network files, drawn only as images (never
+// as page markup). `IconImage` recolours the picture for the theme; `SvgAssetImage`
+// paints an asset in one colour.
+import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } from "react";
+import { useQmTheme } from "@/utils/app_theme";
+import { recolorSvg, svgDataUrl } from "./svg_recolor";
+import { loadSvgText } from "./svg_source";
+
+/** The SVG text of `url`, null until it has loaded (or when nothing came back). */
+export function useSvgText(url: string): string | null {
+  const [loaded, setLoaded] = useState<{ url: string; text: string | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void loadSvgText(url).then((text) => {
+      if (live) setLoaded({ url, text });
+    });
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return loaded !== null && loaded.url === url ? loaded.text : null;
+}
+
+const FILL: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "contain" };
+
+function SvgIconImage(props: { url: string; primaryHexColor?: string | null; style?: CSSProperties }) {
+  const text = useSvgText(props.url);
+  const { brightness, theme, back, fore } = useQmTheme();
+  const src = useMemo(() => {
+    if (!text) return null;
+    const colors = {
+      brightness,
+      primary: theme.primaryColor,
+      background: back.colors.card,
+      text: fore.colors.body,
+    };
+    return svgDataUrl(recolorSvg(text, colors, props.primaryHexColor));
+  }, [text, brightness, theme.primaryColor, back, fore, props.primaryHexColor]);
+  if (src === null) return <span data-icon-image="empty" style={{ ...FILL, ...props.style }} />;
+  return <img data-icon-image="svg" src={src} alt="" draggable={false} style={{ ...FILL, ...props.style }} />;
+}
+
+export interface IconImageProps {
+  /** An asset path ("images/…/x.svg") or an address of an SVG file. */
+  url?: string | null;
+  /** The colour, as the file writes it, that stands for the theme's primary colour. */
+  primaryHexColor?: string | null;
+  style?: CSSProperties;
+}
+
+/** An SVG picture recoloured for the theme; any other address shows an empty box. */
+export function IconImage(props: IconImageProps): ReactElement {
+  const { url } = props;
+  if (url == null || !url.endsWith(".svg")) {
+    return <span data-icon-image="empty" style={{ ...FILL, ...props.style }} />;
+  }
+  return <SvgIconImage url={url} primaryHexColor={props.primaryHexColor} style={props.style} />;
+}
+
+export interface SvgAssetImageProps {
+  path: string;
+  /** Every painted pixel takes this colour; absent: the picture's own colours. */
+  color?: string | null;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** An SVG asset in its box, optionally painted in one colour (through a mask). */
+export function SvgAssetImage(props: SvgAssetImageProps): ReactElement {
+  const text = useSvgText(props.path);
+  const style = { ...FILL, ...props.style };
+  if (!text) return <span className={props.className} style={style} />;
+  const src = svgDataUrl(text);
+  if (props.color == null) {
+    return <img className={props.className} src={src} alt="" draggable={false} style={style} />;
+  }
+  const mask = `url("${src}") center / contain no-repeat`;
+  return (
+    <span
+      className={props.className}
+      data-tint={props.color}
+      style={{ ...style, backgroundColor: props.color, mask, WebkitMask: mask }}
+    />
+  );
+}

@@ -1,0 +1,247 @@
+// The module's app bars: the fixed QMAppBar and the collapsing QMSliverAppBar, with the
+// back arrow whose default action closes the whole view (each screen is a view the host
+// opened), and the "more" dots of the bars' action slot.
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { r, u, useScreenRatio } from "@/utils/screen_util";
+import { QmIcon } from "./comm/qm_icon";
+import { TextNullable } from "./comm/text_nullable";
+import styles from "./qm_app_bar.module.css";
+import { findScrollParent } from "./sliver/scroll_parent";
+import { useStatusBarHeight } from "./status_bar_height";
+import { backVar, foreVar } from "./theme_colors";
+
+const TOOLBAR = 44;
+
+export enum AppPageBackDirection {
+  left = "left",
+  bottom = "bottom",
+  top = "top",
+}
+
+/** The default back action: asks the host to close this view. */
+export function appBarBack(): void {
+  void getAppMethodChannel().routerPop();
+}
+
+const ROTATION: Record<AppPageBackDirection, number> = {
+  [AppPageBackDirection.left]: 180,
+  [AppPageBackDirection.bottom]: 90,
+  [AppPageBackDirection.top]: 270,
+};
+
+export interface AppPageBackIconProps {
+  direction: AppPageBackDirection;
+  /** Default fore colour 1. */
+  color?: string | null;
+  onTap?: (() => void) | null;
+}
+
+export function AppPageBackIcon(props: AppPageBackIconProps): ReactElement {
+  const color = props.color ?? foreVar(1);
+  const onTap = props.onTap ?? appBarBack;
+  return (
+    <button
+      type="button"
+      className={styles.backButton}
+      aria-label="返回"
+      data-back-direction={props.direction}
+      style={{ width: u(TOOLBAR), height: u(TOOLBAR), color, ["--toolbar" as string]: u(TOOLBAR) }}
+      onClick={() => onTap()}
+    >
+      <span style={{ display: "flex", transform: `rotate(${ROTATION[props.direction]}deg)` }}>
+        <QmIcon name="arrow" size={0} style="stroke" color={color} />
+      </span>
+    </button>
+  );
+}
+
+export interface MoreDotsIconProps {
+  /** Dot diameter, design units (4). */
+  size?: number;
+  /** Gap between dots, design units (the dot size). */
+  spacing?: number;
+  /** Default fore colour 2. */
+  color?: string | null;
+}
+
+export function MoreDotsIcon(props: MoreDotsIconProps): ReactElement {
+  const size = props.size ?? 4;
+  const spacing = props.spacing ?? size;
+  const dot: CSSProperties = { width: u(size), height: u(size), background: props.color ?? foreVar(2) };
+  return (
+    <span className={styles.dots} style={{ gap: u(spacing) }} aria-hidden="true">
+      <span style={dot} />
+      <span style={dot} />
+      <span style={dot} />
+    </span>
+  );
+}
+
+export interface QMAppBarProps {
+  title: string;
+  foregroundColor?: string | null;
+  /** Absent: transparent, without the seam shadow. */
+  backgroundColor?: string | null;
+  titleWidget?: ReactNode;
+  leading?: ReactNode;
+  action?: ReactNode;
+}
+
+/** The fixed bar: one toolbar (44 units) under the status bar. */
+export function QMAppBar(props: QMAppBarProps): ReactElement {
+  const { title, foregroundColor, backgroundColor, titleWidget, leading, action } = props;
+  const statusBar = useStatusBarHeight();
+  const css = {
+    "--toolbar": u(TOOLBAR),
+    "--bar-side": u(10),
+    paddingTop: statusBar,
+    background: backgroundColor ?? undefined,
+    // A shadow of the bar's own colour closes the hairline seam under it.
+    boxShadow: backgroundColor ? `0 0.2px 0 ${backgroundColor}` : undefined,
+  } as CSSProperties;
+  let right: ReactNode = null;
+  if (action != null) right = <div className={styles.slot}>{action}</div>;
+  else if (title !== "") right = <div className={styles.slot} data-slot="spacer" />;
+  return (
+    <header className={styles.bar} style={css} data-qm-app-bar="">
+      <div className={styles.row}>
+        {leading != null ? (
+          <div className={styles.slot}>{leading}</div>
+        ) : (
+          <AppPageBackIcon direction={AppPageBackDirection.left} color={foregroundColor} />
+        )}
+        <div
+          className={styles.middle}
+          style={{ fontSize: u(20), color: foregroundColor ?? foreVar(2) }}
+          data-slot="title"
+        >
+          {titleWidget ?? <TextNullable text={title} />}
+        </div>
+        {right}
+      </div>
+    </header>
+  );
+}
+
+/** The bar's preferred height in logical pixels (without the status bar). */
+QMAppBar.preferredHeight = (): number => r(TOOLBAR);
+
+/** Collapse fraction from the current extent: 0 fully expanded, 1 collapsed. */
+export function collapseFraction(current: number, min: number, max: number): number {
+  const t = 1 - (current - min) / (max - min);
+  if (Number.isNaN(t)) return 1;
+  return Math.min(1, Math.max(0, t));
+}
+
+export interface QMSliverAppBarProps {
+  title: string;
+  /** Default fore colour 2. */
+  foregroundColor?: string | null;
+  /** Default back colour 3. */
+  backgroundColor?: string | null;
+  actionBuilder?: ((collapse: number) => ReactNode) | null;
+}
+
+/**
+ * The collapsing bar: the first child of a scroll view. Expanded it is 100 units high
+ * (plus the status bar) with a large title at the left; scrolling shrinks it to one
+ * toolbar with the title centred at normal size, and it stays pinned there.
+ */
+export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
+  const { title, actionBuilder } = props;
+  const fg = props.foregroundColor ?? foreVar(2);
+  const bg = props.backgroundColor ?? backVar(3);
+  useScreenRatio();
+  const statusBar = useStatusBarHeight();
+  const min = statusBar + r(TOOLBAR);
+  const max = statusBar + r(100);
+  const ref = useRef<HTMLDivElement>(null);
+  const [extent, setExtent] = useState(max);
+
+  const measure = useCallback(() => {
+    const el = ref.current;
+    if (!el) return;
+    const scroller = findScrollParent(el);
+    const viewTop =
+      scroller instanceof HTMLElement ? scroller.getBoundingClientRect().top + scroller.clientTop : 0;
+    const visible = el.getBoundingClientRect().bottom - viewTop;
+    setExtent(Math.min(max, Math.max(min, visible)));
+  }, [min, max]);
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    measure();
+    const scroller = findScrollParent(el);
+    let frame = 0;
+    const onScroll = (): void => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(measure);
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    window.addEventListener("resize", onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener("scroll", onScroll);
+      window.removeEventListener("resize", onScroll);
+    };
+  }, [measure]);
+
+  const t = collapseFraction(extent, min, max);
+  const scale = 1.5 - 0.5 * t;
+  const side = u(25);
+  return (
+    <div
+      ref={ref}
+      className={styles.sliver}
+      data-qm-sliver-app-bar=""
+      data-collapse={t.toFixed(3)}
+      style={{ top: min - max, height: max, background: bg, color: fg }}
+    >
+      <div className={styles.window} style={{ height: extent }}>
+        <div className={styles.flexible} style={{ paddingLeft: side, paddingRight: side }}>
+          {actionBuilder && (
+            <div className={styles.sliverAction} style={{ right: side, height: u(TOOLBAR) }}>
+              {actionBuilder(t)}
+            </div>
+          )}
+          <div
+            className={styles.sliverTitleBox}
+            style={{ left: side, right: side, height: min, paddingTop: statusBar }}
+          >
+            <div style={{ position: "relative", height: "100%" }}>
+              <div
+                className={styles.sliverTitle}
+                data-slot="title"
+                style={{
+                  // Alignment t − 1: the left edge expanded, the centre collapsed.
+                  left: `${t * 50}%`,
+                  fontSize: u(20),
+                  color: fg,
+                  transform: `translate(${-t * 50}%, -50%) scale(${scale})`,
+                }}
+              >
+                {title}
+              </div>
+            </div>
+          </div>
+        </div>
+        <div
+          className={styles.sliverToolbar}
+          style={{ height: min, paddingTop: statusBar, paddingLeft: u(10) }}
+        >
+          <AppPageBackIcon direction={AppPageBackDirection.left} color={fg} />
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+// The page frame of every screen with its loading state, and the page states shown in
+// place of content: the failure page and the empty-list view.
+import {
+  type CSSProperties,
+  type MouseEvent,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from "react";
+import { u } from "@/utils/screen_util";
+import { QMButton, QMButtonType } from "./button/qm_button";
+import { SvgAssetImage } from "./comm/icon_image";
+import { PageLoadingView } from "./page_loading";
+import { appBarBack, QMAppBar } from "./qm_app_bar";
+import styles from "./qm_page.module.css";
+import { backVar, foreVar, TOOLKIT_GREY } from "./theme_colors";
+
+/** The custom property through which page content reads the top safe-area inset. */
+export const SAFE_TOP_PROPERTY = "--qm-safe-top";
+/** The top safe-area inset as a CSS length, as adjusted by an enclosing page. */
+export const SAFE_TOP = `var(${SAFE_TOP_PROPERTY}, env(safe-area-inset-top, 0px))`;
+
+export interface QmScaffoldProps {
+  appBar?: ReactNode;
+  body?: ReactNode;
+  /** Builds the content at every render; wins over `body`. */
+  bodyBuilder?: (() => ReactNode) | null;
+  floatingActionButton?: ReactNode;
+  /** Default back colour 1. */
+  backgroundColor?: string | null;
+  /** Not shown while loading. */
+  bottomNavigationBar?: ReactNode;
+  /** false keeps the page at its first height when the keyboard shrinks the window. */
+  resizeToAvoidBottomInset?: boolean | null;
+  /** The body runs on behind the bottom bar. */
+  extendBody?: boolean;
+  /** The body starts at the top, behind the app bar. */
+  extendBodyBehindAppBar?: boolean;
+  isLoading?: boolean;
+  tapOutsideToHideKeyboard?: boolean;
+  /** Everything inside sees a top safe-area inset of 0. */
+  removeTopPadding?: boolean;
+  className?: string;
+}
+
+// The height of the window when the page first showed, kept while the keyboard is up.
+function useFirstWindowHeight(active: boolean): number | null {
+  const [height] = useState(() => (typeof window === "undefined" ? null : window.innerHeight));
+  const [, rerender] = useState(0);
+  useEffect(() => {
+    if (!active || typeof window === "undefined") return;
+    const onResize = (): void => rerender((n) => n + 1);
+    window.addEventListener("resize", onResize);
+    return () => window.removeEventListener("resize", onResize);
+  }, [active]);
+  return active ? height : null;
+}
+
+export function QmScaffold(props: QmScaffoldProps): ReactElement {
+  const {
+    appBar,
+    body,
+    bodyBuilder,
+    floatingActionButton,
+    backgroundColor,
+    bottomNavigationBar,
+    resizeToAvoidBottomInset,
+    extendBody = false,
+    extendBodyBehindAppBar = false,
+    isLoading = false,
+    tapOutsideToHideKeyboard = false,
+    removeTopPadding = false,
+  } = props;
+  const fixedHeight = useFirstWindowHeight(resizeToAvoidBottomInset === false);
+
+  const content = isLoading ? <PageLoadingView shrinkWrap={false} /> : bodyBuilder ? bodyBuilder() : body;
+  const bottom = isLoading ? null : bottomNavigationBar;
+
+  const style: CSSProperties = { background: backgroundColor ?? backVar(1) };
+  if (fixedHeight !== null) style.height = fixedHeight;
+
+  let page: ReactElement = (
+    <div className={`${styles.scaffold} ${props.className ?? ""}`} style={style} data-qm-scaffold="">
+      {appBar != null && (
+        <div className={extendBodyBehindAppBar ? styles.overlayTop : undefined} style={{ flex: "none" }}>
+          {appBar}
+        </div>
+      )}
+      <main className={styles.body} data-slot="body">
+        {content}
+      </main>
+      {bottom != null && <div className={extendBody ? styles.overlayBottom : styles.bottom}>{bottom}</div>}
+      {floatingActionButton != null && <div className={styles.fab}>{floatingActionButton}</div>}
+    </div>
+  );
+  if (tapOutsideToHideKeyboard) page = <QmTapOutsideToHideKeyboard>{page}</QmTapOutsideToHideKeyboard>;
+  if (removeTopPadding) {
+    page = (
+      <div style={{ display: "contents", [SAFE_TOP_PROPERTY as string]: "0px" } as CSSProperties}>{page}</div>
+    );
+  }
+  return page;
+}
+
+const CONTROLS =
+  "button, input, textarea, select, a[href], label, [contenteditable=''], [contenteditable='true'], [role='button'], [data-keeps-tap]";
+
+/** Removes focus from the focused field (closing the keyboard). */
+function hideKeyboardToUnfocus(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
+}
+
+/** A tap that no inner control takes (background, plain text) closes the keyboard. */
+export function QmTapOutsideToHideKeyboard(props: { children?: ReactNode }): ReactElement {
+  const onClick = (event: MouseEvent<HTMLDivElement>): void => {
+    const target = event.target;
+    if (target instanceof Element && target.closest(CONTROLS)) return;
+    hideKeyboardToUnfocus();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the page background itself takes the tap
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards have nothing to dismiss here
+    <div className={styles.tapOutside} onClick={onClick} data-tap-outside="">
+      {props.children}
+    </div>
+  );
+}
+
+/** The face of the failure page, drawn in a box of `size` design units. */
+export function QmScaffoldFailIcon(props: { color?: string; size?: number }): ReactElement {
+  const s = props.size ?? 95;
+  const color = props.color ?? "#cccccc";
+  if (!(s > 0)) return <span />;
+  return (
+    <svg
+      width={u(s)}
+      height={u(s)}
+      viewBox={`0 0 ${s} ${s}`}
+      overflow="visible"
+      aria-hidden="true"
+      data-decoration="fail-face"
+      style={{ display: "block", flex: "none" }}
+    >
+      <g fill="none" stroke={color} strokeWidth={5} strokeLinecap="round">
+        <ellipse cx={s / 2} cy={s / 2} rx={s / 2} ry={s / 2} />
+        <line x1={20} y1={30} x2={40} y2={50} />
+        <line x1={20} y1={50} x2={40} y2={30} />
+        <line x1={s - 20} y1={30} x2={s - 40} y2={50} />
+        <line x1={s - 20} y1={50} x2={s - 40} y2={30} />
+      </g>
+    </svg>
+  );
+}
+
+/** The whole page shown when a screen failed to load: the face, the message and "返回". */
+export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
+  return (
+    <QmScaffold
+      appBar={<QMAppBar title="" />}
+      body={
+        <div className={styles.fail} style={{ padding: u(40) }} data-qm-scaffold-fail="">
+          <QmScaffoldFailIcon color={foreVar(5)} />
+          <div className={styles.failTitle} style={{ marginTop: u(30), fontSize: u(20), color: foreVar(2) }}>
+            {props.title}
+          </div>
+          <div style={{ marginTop: u(30), width: u(200), height: u(44), flex: "none" }}>
+            <QMButton
+              type={QMButtonType.border}
+              isLoading={false}
+              side={{ width: 0.5, color: foreVar(4, TOOLKIT_GREY) }}
+              onPressed={appBarBack}
+              fill
+            >
+              <span style={{ color: foreVar(3) }}>返回</span>
+            </QMButton>
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+export interface EmptyViewProps {
+  title: string;
+  /** Default fore colour 5. */
+  color?: string | null;
+}
+
+/** The view of a list without rows. */
+export function EmptyView(props: EmptyViewProps): ReactElement {
+  const color = props.color ?? foreVar(5);
+  return (
+    <div className={styles.empty} data-empty-view="">
+      <div style={{ width: u(142), height: u(110) }}>
+        <SvgAssetImage path="images/com/ico_empty_view.svg" color={color} />
+      </div>
+      <div className={styles.emptyTitle} style={{ marginTop: u(16), fontSize: u(15), color }}>
+        {props.title}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+// Theme colours as CSS values for the kit's own style sheets and inline styles.
+// Fore colour N and back colour N are the N-th members of the theme's text and
+// background sets; the primary colours are the host's accent colours.
+import type { BackColorKey, ForeColorKey } from "@/utils/app_theme";
+
+const FORE: readonly ForeColorKey[] = [
+  "heading",
+  "body",
+  "secondary",
+  "tertiary",
+  "placeholder",
+  "link",
+  "danger",
+  "warning",
+];
+const BACK: readonly BackColorKey[] = ["card", "divider", "page", "faint", "muted"];
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** `var(--qm-fore-…)` of fore colour `n` (1 to 8), with an optional fallback. */
+export function foreVar(n: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8, fallback?: string): string {
+  const name = `--qm-fore-${kebab(FORE[n - 1]!)}`;
+  return fallback ? `var(${name}, ${fallback})` : `var(${name})`;
+}
+
+/** `var(--qm-back-…)` of back colour `n` (1 to 5), with an optional fallback. */
+export function backVar(n: 1 | 2 | 3 | 4 | 5, fallback?: string): string {
+  const name = `--qm-back-${kebab(BACK[n - 1]!)}`;
+  return fallback ? `var(${name}, ${fallback})` : `var(${name})`;
+}
+
+/** The toolkit's grey, used where the theme has no such colour. */
+export const TOOLKIT_GREY = "#9e9e9e";
