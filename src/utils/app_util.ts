@@ -70,7 +70,9 @@ export class AppInfoData {
 
 // ---- lifecycle -------------------------------------------------------------------
 
-export type AppLifecycleState = "resumed" | "inactive" | "paused" | "detached";
+import type { AppLifecycleState } from "@/utils/app_lifecycle";
+
+export { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 
 export const ExtAppLifecycleState = {
   /** Resumed calls `onShow`, paused calls `onHide`; the other states call nothing. */
@@ -79,14 +81,6 @@ export const ExtAppLifecycleState = {
     else if (state === "paused") callbacks?.onHide?.();
   },
 };
-
-/** Calls `listener` when the host view comes to the front ("resumed") or goes to the back ("paused"). */
-export function addAppLifecycleListener(listener: (state: AppLifecycleState) => void): () => void {
-  if (typeof document === "undefined") return () => {};
-  const onChange = () => listener(document.visibilityState === "hidden" ? "paused" : "resumed");
-  document.addEventListener("visibilitychange", onChange);
-  return () => document.removeEventListener("visibilitychange", onChange);
-}
 
 // ---- root view -------------------------------------------------------------------
 

@@ -1,0 +1,92 @@
+import { describe, expect, test } from "vitest";
+import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
+import { DateTime, DateUtil } from "@/utils/date_util";
+import { GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
+import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "./goods_share";
+import { ExtEnumOrderExpressStateType } from "./order";
+
+describe("GoodsEditAvailable", () => {
+  test("fromGoods reads unix and str, defaulting when absent", () => {
+    const w = GoodsEditAvailable.fromGoods(true, { unix: 1709597229, str: "2024-03-05 08:07:09" }, {});
+    expect([
+      w.availableBegin,
+      w.availableBeginText,
+      w.availableEnd,
+      w.availableEndText,
+      w.aheadAndCart,
+    ]).toEqual([1709597229, "2024-03-05 08:07:09", 0, "", true]);
+  });
+
+  test("beginValue of an unset window is now; writing keeps whole seconds", () => {
+    const w = new GoodsEditAvailable(0, "", 0, "", null);
+    const before = Date.now();
+    expect(w.beginValue.millisecondsSinceEpoch).toBeGreaterThanOrEqual(before - 1);
+    w.beginValue = DateTime.local(2024, 3, 5, 8, 7, 9, 999, 999);
+    expect(w.availableBegin).toBe(1709597229);
+    expect(w.availableBeginText).toBe("2024-03-05 08:07:09");
+    w.endValue = DateTime.local(2024, 3, 6);
+    expect(DateUtil.formatDateString(w.endValue)).toBe("2024-03-06 00:00:00");
+  });
+
+  test.each([
+    [0, 1_800_000_000, true], // an end alone: the start 0 lies in the past
+    [0, 0, false],
+    [1_900_000_000, 1_950_000_000, false],
+    [1_600_000_000, 0, true],
+  ])("begin %s end %s active: %s", (begin, end, active) => {
+    expect(new GoodsEditAvailable(begin, "", end, "", null).isActiveSale(1_700_000_000_000)).toBe(active);
+  });
+});
+
+describe("share setting merge", () => {
+  const goods = { goodsLogo: "g", shareType: 1, logo: "l", showPrice: true, title: "t", titleType: 1 };
+  test.each([
+    [1, 2, 2],
+    [3, 2, 3],
+    [0, 1, 1],
+  ])("goods shareType %s with global %s gives %s", (own, global, merged) => {
+    const m = ExtQueryShareSettingInfoGoodsInfoShareSetting.append(
+      { ...goods, shareType: own },
+      new GlobalGoodsShareSetting(global, false, 0),
+    );
+    expect(m.shareType).toBe(merged);
+    expect(m.showPrice).toBe(false);
+    expect(m.__typename).toBe("UserGoodsShareSettingType");
+  });
+
+  test("titleType 2 is kept, others follow the global one", () => {
+    const g = new GlobalGoodsShareSetting(0, true, 1);
+    expect(
+      ExtQueryShareSettingInfoGoodsInfoShareSetting.append({ ...goods, titleType: 2 }, g).titleType,
+    ).toBe(2);
+    expect(
+      ExtQueryShareSettingInfoGoodsInfoShareSetting.append({ ...goods, titleType: 0 }, g).titleType,
+    ).toBe(1);
+    expect(GlobalGoodsShareSetting.fromText('{"shareType":2}')).toEqual(
+      new GlobalGoodsShareSetting(2, false, 0),
+    );
+    expect(GlobalGoodsShareSetting.fromText("")).toEqual(new GlobalGoodsShareSetting(0, false, 0));
+  });
+});
+
+describe("small enums", () => {
+  test("express state titles", () => {
+    expect(ExtEnumOrderExpressStateType.title(Enum_OrderExpressStateType.NONE)).toBe("查物流");
+    expect(ExtEnumOrderExpressStateType.title(Enum_OrderExpressStateType.SENDED)).toBe("已送达");
+    expect(ExtEnumOrderExpressStateType.title(Enum_OrderExpressStateType.$unknown)).toBe("");
+  });
+
+  test.each([
+    ["NEW", GoodsStoryEnumType.newGoods],
+    ["GOODS_PRICE", GoodsStoryEnumType.goodsPrice],
+    ["nothing", GoodsStoryEnumType.all],
+    [null, GoodsStoryEnumType.all],
+  ])("story type %s", (text, member) => {
+    expect(GoodsStoryEnumType.toType(text)).toBe(member);
+  });
+
+  test("goods source", () => {
+    expect(GoodsSourceType.toType("SELF_AUTHER")).toBe(GoodsSourceType.selfAuther);
+    expect(String(GoodsSourceType.bind)).toBe("GoodsSourceType.bind");
+  });
+});

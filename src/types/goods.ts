@@ -1,0 +1,224 @@
+// A goods' sale window and the app enums of goods that several screens share.
+import { DateTime, DateUtil } from "@/utils/date_util";
+import { ObjectUtil } from "@/utils/object_util";
+
+export class GoodsEditAvailable {
+  constructor(
+    public availableBegin: number,
+    public availableBeginText: string,
+    public availableEnd: number,
+    public availableEndText: string,
+    public aheadAndCart: boolean | null,
+  ) {}
+
+  /** From the goods record's "availableBegin"/"availableEnd" maps ({"unix", "str"}). */
+  static fromGoods(
+    aheadAndCart: boolean | null,
+    begin: Record<string, unknown> | null | undefined,
+    end: Record<string, unknown> | null | undefined,
+  ): GoodsEditAvailable {
+    const b = begin ?? {};
+    const e = end ?? {};
+    return new GoodsEditAvailable(
+      ObjectUtil.getIntValue(b, "unix"),
+      ObjectUtil.getStringValue(b, "str"),
+      ObjectUtil.getIntValue(e, "unix"),
+      ObjectUtil.getStringValue(e, "str"),
+      aheadAndCart,
+    );
+  }
+
+  get beginValue(): DateTime {
+    return this.availableBegin > 0 ? DateUtil.timestampToDate(this.availableBegin) : DateTime.now();
+  }
+
+  set beginValue(value: DateTime) {
+    this.availableBegin = DateUtil.toTimestampSeconds(value);
+    this.availableBeginText = DateUtil.formatDateString(value);
+  }
+
+  get endValue(): DateTime {
+    return this.availableEnd > 0 ? DateUtil.timestampToDate(this.availableEnd) : DateTime.now();
+  }
+
+  set endValue(value: DateTime) {
+    this.availableEnd = DateUtil.toTimestampSeconds(value);
+    this.availableEndText = DateUtil.formatDateString(value);
+  }
+
+  /** A window is set and its start has passed. */
+  isActiveSale(now: number = Date.now()): boolean {
+    if (this.availableBegin <= 0 && this.availableEnd <= 0) return false;
+    return Math.floor(now / 1000) > this.availableBegin;
+  }
+}
+
+class TextEnum {
+  constructor(
+    readonly enumName: string,
+    readonly name: string,
+    readonly text: string,
+  ) {}
+
+  toString(): string {
+    return `${this.enumName}.${this.name}`;
+  }
+}
+
+export class GoodsSourceType extends TextEnum {
+  static readonly unknow = new GoodsSourceType("unknow", "UNKNOW");
+  static override readonly bind = new GoodsSourceType("bind", "BIND");
+  static readonly self = new GoodsSourceType("self", "SELF");
+  static readonly auther = new GoodsSourceType("auther", "AUTHER");
+  static readonly all = new GoodsSourceType("all", "ALL");
+  static readonly selfAuther = new GoodsSourceType("selfAuther", "SELF_AUTHER");
+  static readonly group = new GoodsSourceType("group", "GROUP");
+  static readonly bindSift = new GoodsSourceType("bindSift", "BIND_SIFT");
+  static readonly values: readonly GoodsSourceType[] = [
+    GoodsSourceType.unknow,
+    GoodsSourceType.bind,
+    GoodsSourceType.self,
+    GoodsSourceType.auther,
+    GoodsSourceType.all,
+    GoodsSourceType.selfAuther,
+    GoodsSourceType.group,
+    GoodsSourceType.bindSift,
+  ];
+
+  private constructor(name: string, text: string) {
+    super("GoodsSourceType", name, text);
+  }
+
+  static toType(text: string | null | undefined): GoodsSourceType | null {
+    return GoodsSourceType.values.find((v) => v.text === text) ?? null;
+  }
+}
+
+export class GoodsBindStateEnumType extends TextEnum {
+  static readonly nobind = new GoodsBindStateEnumType("nobind", "NOBIND");
+  static readonly binded = new GoodsBindStateEnumType("binded", "BINDED");
+  static readonly pending = new GoodsBindStateEnumType("pending", "PENDING");
+  static readonly values: readonly GoodsBindStateEnumType[] = [
+    GoodsBindStateEnumType.nobind,
+    GoodsBindStateEnumType.binded,
+    GoodsBindStateEnumType.pending,
+  ];
+
+  private constructor(name: string, text: string) {
+    super("GoodsBindStateEnumType", name, text);
+  }
+
+  static toType(text: string | null | undefined): GoodsBindStateEnumType | null {
+    return GoodsBindStateEnumType.values.find((v) => v.text === text) ?? null;
+  }
+}
+
+export class GoodsStoryEnumType extends TextEnum {
+  static readonly material = new GoodsStoryEnumType("material", "MATERIAL");
+  static readonly note = new GoodsStoryEnumType("note", "NOTE");
+  static readonly video = new GoodsStoryEnumType("video", "VIDEO");
+  static readonly newGoods = new GoodsStoryEnumType("newGoods", "NEW");
+  static readonly level = new GoodsStoryEnumType("level", "LEVEL");
+  static readonly goodsUpdate = new GoodsStoryEnumType("goodsUpdate", "GOODS_UPDATE");
+  static readonly goodsPrice = new GoodsStoryEnumType("goodsPrice", "GOODS_PRICE");
+  static readonly all = new GoodsStoryEnumType("all", "ALL");
+  static readonly values: readonly GoodsStoryEnumType[] = [
+    GoodsStoryEnumType.material,
+    GoodsStoryEnumType.note,
+    GoodsStoryEnumType.video,
+    GoodsStoryEnumType.newGoods,
+    GoodsStoryEnumType.level,
+    GoodsStoryEnumType.goodsUpdate,
+    GoodsStoryEnumType.goodsPrice,
+    GoodsStoryEnumType.all,
+  ];
+
+  private constructor(name: string, text: string) {
+    super("GoodsStoryEnumType", name, text);
+  }
+
+  /** The member of a schema text; `all` for none or an unknown text. */
+  static toType(text: string | null | undefined): GoodsStoryEnumType {
+    return GoodsStoryEnumType.values.find((v) => v.text === text) ?? GoodsStoryEnumType.all;
+  }
+}
+
+export class GoodsBindAuditEnumType {
+  static readonly none = new GoodsBindAuditEnumType("none", false, "无需审核");
+  static readonly need = new GoodsBindAuditEnumType("need", true, "需要审核");
+  static readonly values: readonly GoodsBindAuditEnumType[] = [
+    GoodsBindAuditEnumType.none,
+    GoodsBindAuditEnumType.need,
+  ];
+
+  private constructor(
+    readonly name: string,
+    readonly value: boolean,
+    readonly title: string,
+  ) {}
+
+  toString(): string {
+    return `GoodsBindAuditEnumType.${this.name}`;
+  }
+}
+
+function simpleEnum<const N extends readonly string[]>(enumName: string, names: N) {
+  const out = {} as {
+    readonly [K in N[number]]: { readonly name: K; readonly index: number; toString(): string };
+  };
+  names.forEach((name, index) => {
+    (out as Record<string, unknown>)[name] = Object.freeze({
+      name,
+      index,
+      toString: () => `${enumName}.${name}`,
+    });
+  });
+  return Object.freeze(out);
+}
+
+export const GoodsEditSellType = simpleEnum("GoodsEditSellType", ["bind", "draft", "group"]);
+export type GoodsEditSellType = (typeof GoodsEditSellType)[keyof typeof GoodsEditSellType];
+export const SkinGradientTo = simpleEnum("SkinGradientTo", ["left", "right", "top", "bottom"]);
+export type SkinGradientTo = (typeof SkinGradientTo)[keyof typeof SkinGradientTo];
+
+export class SpecPriceLimitType {
+  static readonly range = new SpecPriceLimitType("range", 0);
+  static readonly fixed = new SpecPriceLimitType("fixed", 1);
+
+  private constructor(
+    readonly name: string,
+    readonly value: number,
+  ) {}
+
+  toString(): string {
+    return `SpecPriceLimitType.${this.name}`;
+  }
+}
+
+export class PreviewMediaType {
+  static readonly llogo = new PreviewMediaType("llogo", "llogo");
+  static readonly square = new PreviewMediaType("square", "square");
+
+  private constructor(
+    readonly name: string,
+    readonly text: string,
+  ) {}
+
+  toString(): string {
+    return `PreviewMediaType.${this.name}`;
+  }
+}
+
+export class UploadAssetMode {
+  static readonly none = new UploadAssetMode("none", "");
+  static readonly noteStory = new UploadAssetMode("noteStory", "noteStory");
+
+  private constructor(
+    readonly name: string,
+    readonly text: string,
+  ) {}
+
+  toString(): string {
+    return `UploadAssetMode.${this.name}`;
+  }
+}

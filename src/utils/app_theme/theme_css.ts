@@ -1,0 +1,87 @@
+// The themes as CSS custom properties on the document root. The device's brightness picks
+// the set (prefers-color-scheme); `data-theme="light"|"dark"` on the root, or on any
+// element below it, forces one. Colours animate over 200 ms when the brightness changes.
+import { BACK_COLOR_KEYS, FORE_COLOR_KEYS } from "./colors";
+import type { QmAppThemeInfo, QmTheme } from "./theme_data";
+
+export const THEME_ANIMATION_MS = 200;
+export const THEME_STYLE_ELEMENT_ID = "qm-theme";
+export const THEME_ATTRIBUTE = "data-theme";
+
+function kebab(name: string): string {
+  return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** Every custom property of one theme, name → CSS colour. Null colour-set members are left out. */
+export function themeVariables(theme: QmTheme): Record<string, string> {
+  const { primary, fore, back } = theme.extensions;
+  return {
+    ...primary?.cssVariables(),
+    ...fore?.cssVariables(),
+    ...back?.cssVariables(),
+    "--qm-scheme-primary": theme.colorScheme.primary.toCss(),
+    "--qm-scheme-on-primary": theme.colorScheme.onPrimary.toCss(),
+    "--qm-scheme-error": theme.colorScheme.error.toCss(),
+    "--qm-canvas": theme.canvasColor.toCss(),
+    "--qm-card": theme.cardColor.toCss(),
+    "--qm-scaffold-bg": theme.scaffoldBackgroundColor.toCss(),
+    "--qm-disabled": theme.disabledColor.toCss(),
+    "--qm-divider-color": theme.dividerColor.toCss(),
+    "--qm-highlight": theme.highlightColor.toCss(),
+    "--qm-tab-label": theme.tabBar.labelColor.toCss(),
+    "--qm-tab-unselected-label": theme.tabBar.unselectedLabelColor.toCss(),
+    "--qm-tab-pressed-overlay": theme.tabBar.pressedOverlayColor.toCss(),
+  };
+}
+
+// Always-present colours are registered as <color> so that they can transition; the
+// host's accent members may be absent and stay unregistered so `var(--x, fallback)` works.
+function animatedNames(): string[] {
+  return [
+    ...FORE_COLOR_KEYS.map((k) => `--qm-fore-${kebab(k)}`),
+    ...BACK_COLOR_KEYS.map((k) => `--qm-back-${kebab(k)}`),
+    "--qm-scaffold-bg",
+    "--qm-canvas",
+    "--qm-card",
+  ];
+}
+
+function block(selector: string, theme: QmTheme): string {
+  const decls = Object.entries(themeVariables(theme))
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join("\n");
+  return `${selector} {\n  color-scheme: ${theme.brightness};\n${decls}\n}`;
+}
+
+/** The style sheet text for a pair of themes. */
+export function themeStyleSheet(info: QmAppThemeInfo, animationMs: number = THEME_ANIMATION_MS): string {
+  const names = animatedNames();
+  const registrations = names
+    .map((n) => `@property ${n} { syntax: "<color>"; inherits: true; initial-value: transparent; }`)
+    .join("\n");
+  const transition = names.map((n) => `${n} ${animationMs}ms linear`).join(", ");
+  return [
+    registrations,
+    block(`:root, [${THEME_ATTRIBUTE}="light"]`, info.light),
+    `@media (prefers-color-scheme: dark) {\n${block(`:root:not([${THEME_ATTRIBUTE}="light"])`, info.dark)}\n}`,
+    block(`[${THEME_ATTRIBUTE}="dark"]`, info.dark),
+    animationMs > 0 ? `:root { transition: ${transition}; }` : "",
+  ].join("\n");
+}
+
+/** Writes (or replaces) the theme style sheet in the document's head. */
+export function installThemeStyles(
+  info: QmAppThemeInfo,
+  doc: Document = document,
+  animationMs: number = THEME_ANIMATION_MS,
+): HTMLStyleElement {
+  let el = doc.getElementById(THEME_STYLE_ELEMENT_ID) as HTMLStyleElement | null;
+  if (!el) {
+    el = doc.createElement("style");
+    el.id = THEME_STYLE_ELEMENT_ID;
+    doc.head.appendChild(el);
+  }
+  const text = themeStyleSheet(info, animationMs);
+  if (el.textContent !== text) el.textContent = text;
+  return el;
+}

@@ -1,0 +1,61 @@
+// Short sound effects from the module's assets, one player per play.
+
+/** Where the sound files are served, relative to the page. */
+export const SOUND_ASSET_BASE = "assets/audio/";
+
+export interface SoundPlayer {
+  src: string;
+  play(): Promise<void>;
+  addEventListener(type: "ended" | "error", listener: () => void, opts?: { once?: boolean }): void;
+  removeAttribute(name: string): void;
+  load(): void;
+}
+
+export type SoundPlayerFactory = () => SoundPlayer;
+
+const defaultFactory: SoundPlayerFactory = () => new Audio();
+
+export class AudioUtil {
+  private static instance: AudioUtil | null = null;
+
+  static get shared(): AudioUtil {
+    AudioUtil.instance ??= new AudioUtil();
+    return AudioUtil.instance;
+  }
+
+  /** Players still sounding. */
+  readonly playing = new Set<SoundPlayer>();
+
+  constructor(
+    private readonly createPlayer: SoundPlayerFactory = defaultFactory,
+    private readonly base: string = SOUND_ASSET_BASE,
+  ) {}
+
+  /**
+   * Plays the named asset once on a fresh player, so two plays sound over each other. The
+   * player is released when its sound ends or fails. A refused play (no user gesture yet,
+   * a missing file) is silent.
+   */
+  async play(name: string): Promise<void> {
+    let player: SoundPlayer;
+    try {
+      player = this.createPlayer();
+    } catch {
+      return;
+    }
+    const release = (): void => {
+      if (!this.playing.delete(player)) return;
+      player.removeAttribute("src");
+      player.load();
+    };
+    this.playing.add(player);
+    player.addEventListener("ended", release, { once: true });
+    player.addEventListener("error", release, { once: true });
+    player.src = this.base + encodeURIComponent(name);
+    try {
+      await player.play();
+    } catch {
+      release();
+    }
+  }
+}

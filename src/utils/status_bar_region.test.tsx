@@ -1,0 +1,86 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { QmAppThemeData, QmThemeProvider } from "@/utils/app_theme";
+import {
+  DARK_CONTENT_STYLE,
+  LIGHT_CONTENT_STYLE,
+  STATUS_BAR_REGION_CHANNEL,
+  StatusBarRegion,
+} from "./status_bar_region";
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+});
+afterEach(() => host.uninstall());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const styleCalls = () => host.calls.filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL);
+
+function Page({ isLight, brightness }: { isLight?: boolean | null; brightness: "light" | "dark" }) {
+  return (
+    <QmThemeProvider info={QmAppThemeData.getSharedThemeInfo({})} brightness={brightness} animationMs={0}>
+      <StatusBarRegion isLight={isLight}>
+        <p>page</p>
+      </StatusBarRegion>
+    </QmThemeProvider>
+  );
+}
+
+describe("StatusBarRegion", () => {
+  test("under the dark theme without a preference the host gets isLight null and light content", async () => {
+    render(<Page brightness="dark" />);
+    expect(styleCalls()).toHaveLength(0); // sent after the first frame, not during it
+    await settle();
+    expect(styleCalls()).toEqual([
+      {
+        channel: STATUS_BAR_REGION_CHANNEL,
+        method: "setStatusBarStyle",
+        arguments: { isLight: null, style: JSON.stringify(LIGHT_CONTENT_STYLE) },
+      },
+    ]);
+    const args = styleCalls()[0]!.arguments as { style: string };
+    const style = JSON.parse(args.style);
+    expect(Object.keys(style)).toEqual([
+      "systemNavigationBarColor",
+      "systemNavigationBarDividerColor",
+      "systemStatusBarContrastEnforced",
+      "statusBarColor",
+      "statusBarBrightness",
+      "statusBarIconBrightness",
+      "systemNavigationBarIconBrightness",
+      "systemNavigationBarContrastEnforced",
+    ]);
+    expect(style.statusBarIconBrightness).toBe("Brightness.light");
+    expect(screen.getByText("page").parentElement?.dataset.statusBarStyle).toBe("light-content");
+  });
+
+  test("a changed preference is sent again; the same one or a brightness change is not", async () => {
+    const view = render(<Page brightness="light" />);
+    await settle();
+    view.rerender(<Page brightness="light" isLight={null} />);
+    await settle();
+    expect(styleCalls()).toHaveLength(1);
+    view.rerender(<Page brightness="light" isLight={true} />);
+    await settle();
+    view.rerender(<Page brightness="dark" isLight={true} />);
+    await settle();
+    view.rerender(<Page brightness="dark" isLight={false} />);
+    await settle();
+    expect(styleCalls().map((c) => c.arguments)).toEqual([
+      { isLight: null, style: JSON.stringify(DARK_CONTENT_STYLE) },
+      { isLight: true, style: JSON.stringify(DARK_CONTENT_STYLE) },
+      { isLight: false, style: JSON.stringify(LIGHT_CONTENT_STYLE) },
+    ]);
+  });
+
+  test("a host that fails the call leaves the page working", async () => {
+    host.fail(STATUS_BAR_REGION_CHANNEL, "setStatusBarStyle", "E", "no");
+    render(<Page brightness="light" isLight={false} />);
+    await settle();
+    expect(screen.getByText("page")).toBeTruthy();
+    expect(styleCalls()).toHaveLength(1);
+  });
+});
