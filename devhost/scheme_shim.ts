@@ -3,7 +3,9 @@
 // dev host serves the module's index.html with this small script first in
 // its head: `prefers-color-scheme` queries answer from the view's "scheme"
 // address parameter, and the host page changes it live through
-// `window.__devhostScheme(scheme)`, which tells the query's listeners.
+// `window.__devhostScheme(scheme)`, which tells the query's listeners. The
+// root's `data-theme` carries the same choice to the module's CSS, whose
+// media queries would still follow the browser.
 export const schemeShim = `<script>(function () {
   var scheme = new URLSearchParams(location.search).get("scheme") === "dark" ? "dark" : "light";
   var real = window.matchMedia.bind(window);
@@ -37,9 +39,11 @@ export const schemeShim = `<script>(function () {
     if (next === scheme) return;
     scheme = next;
     document.documentElement.style.colorScheme = next;
+    document.documentElement.setAttribute("data-theme", next);
     lists.forEach(function (l) { l._notify(); });
   };
   document.documentElement.style.colorScheme = scheme;
+  document.documentElement.setAttribute("data-theme", scheme);
 })();</script>`;
 
 /** The module's index.html with the shim as the first thing in its head. */
