@@ -3,9 +3,11 @@ import { join } from "node:path";
 import {
   buildASTSchema,
   buildSchema,
+  type DocumentNode,
   execute,
   type GraphQLFieldResolver,
   type GraphQLSchema,
+  Kind,
   parse,
   print,
   printSchema,
@@ -64,6 +66,19 @@ const fixture = buildSchema(`
   type User { nickname: String, balance: Int!, tags: [String]! }
 `);
 
+/** A value for every variable that a directive reads: true, so that every field is drawn. */
+function flagVariables(doc: DocumentNode): Record<string, boolean> {
+  const flags: Record<string, boolean> = {};
+  visit(doc, {
+    Directive: (node) => {
+      for (const arg of node.arguments ?? []) {
+        if (arg.value.kind === Kind.VARIABLE) flags[arg.value.name.value] = node.name.value === "include";
+      }
+    },
+  });
+  return flags;
+}
+
 describe("answerFromSchema", () => {
   const cases = (["v1", "v2"] as Endpoint[]).flatMap((endpoint) =>
     operationFiles(join(process.cwd(), endpoint === "v1" ? "src/graphql" : "src/graphql_v2")).flatMap(
@@ -85,10 +100,15 @@ describe("answerFromSchema", () => {
         (d) => d.kind !== "OperationDefinition" || d.name?.value === name,
       ),
     });
-    const { data } = answerFromSchema(endpoint, query, {});
+    // Flags of @include/@skip shape the answer, so both the answer and the check get one.
+    const flags = flagVariables(parse(query));
+    const { data } = answerFromSchema(endpoint, query, flags);
     // Arguments only steer what a server would pick; the answer ignores them, and so does the check.
     const document = visit(parse(query), {
-      OperationDefinition: (node) => ({ ...node, variableDefinitions: [] }),
+      OperationDefinition: (node) => ({
+        ...node,
+        variableDefinitions: (node.variableDefinitions ?? []).filter((v) => v.variable.name.value in flags),
+      }),
       Field: (node) => ({ ...node, arguments: [] }),
     });
     const result = execute({
@@ -96,6 +116,7 @@ describe("answerFromSchema", () => {
       document,
       operationName: name,
       rootValue: data,
+      variableValues: flags,
       fieldResolver: byResponseName,
     }) as { errors?: readonly Error[] };
     expect((result.errors ?? []).map((e) => e.message)).toEqual([]);
