@@ -53,12 +53,7 @@ export function getRequestSignHeaders(
   nonce: string = getUuid(),
   timestamp: string = currentTimestamp(),
 ): SignHeaders {
-  return {
-    [SIGN_HEADER_ID]: signId,
-    [SIGN_HEADER_NONCE]: nonce,
-    [SIGN_HEADER_TIMESTAMP]: timestamp,
-    [SIGN_HEADER_SIGNATURE]: getSign(requestKey, signId, nonce, timestamp, body),
-  };
+  return signHeaders(signId, nonce, timestamp, getSign(requestKey, signId, nonce, timestamp, body));
 }
 
 /** Signature of an answer body: unlike a request, the digested body ends with the separator. */
@@ -80,11 +75,15 @@ export function getResponseSignHeaders(
   nonce: string = getUuid(),
   timestamp: string = currentTimestamp(),
 ): SignHeaders {
+  return signHeaders(signId, nonce, timestamp, getResponseSign(requestKey, signId, nonce, timestamp, body));
+}
+
+function signHeaders(signId: string, nonce: string, timestamp: string, signature: string): SignHeaders {
   return {
     [SIGN_HEADER_ID]: signId,
     [SIGN_HEADER_NONCE]: nonce,
     [SIGN_HEADER_TIMESTAMP]: timestamp,
-    [SIGN_HEADER_SIGNATURE]: getResponseSign(requestKey, signId, nonce, timestamp, body),
+    [SIGN_HEADER_SIGNATURE]: signature,
   };
 }
 
