@@ -3,6 +3,7 @@ import {
   Enum_GoodsSourceType,
   fromJson_Enum_GoodsBindLimitTypeEnum,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsEditSelfSharePoster } from "@/pages/goods/edit/self/goods_edit_self_share_poster";
 import {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,
@@ -11,7 +12,7 @@ import {
 } from "@/pages/goods/edit/self/goods_self_spece_values";
 import { HomeGoodsDiplaySharedPreferences } from "@/pages/home/setting/home_goods_display_shared_preferences";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
-import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { ObjectUtil } from "@/utils/object_util";
 import { ServiceClient } from "@/utils/service_client";
@@ -320,6 +321,11 @@ export class _QmRouterGoods {
     if (result?.userLimits?.isOpenSupplier?.has === true) return true;
     await this.toBindHelp({ allianceId: opts?.allianceId, onOpenedSupplier: opts?.onOpenedSupplier });
     return false;
+  }
+
+  /** The poster of a bound goods (drawn at once for a single poster type, else the host's poster page). */
+  toBindPoster(goodsId: string, tipId: string | null = null): Promise<void> {
+    return new GoodsEditSelfSharePoster(getAppMethodChannel(), goodsId, tipId).toBindPoster();
   }
 
   toBindedFounder(
