@@ -1,0 +1,150 @@
+// The number keypad in a real browser: a money field at the bottom of a sheet opens the
+// module's keypad (never the system keyboard), the sheet makes room and scrolls the
+// field clear of it, keys update the typed value and OK submits it.
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { launchBrowser, phone } from "./support/browser";
+
+const repo = fileURLToPath(new URL("..", import.meta.url));
+const fixture = join(repo, "e2e/fixtures/number");
+
+let server: ViteDevServer;
+let origin: string;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: false,
+    root: fixture,
+    logLevel: "error",
+    plugins: [react()],
+    resolve: { alias: { "@": join(repo, "src") } },
+    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repo] }, hmr: false },
+    optimizeDeps: {
+      noDiscovery: true,
+      include: ["react", "react-dom", "react-dom/client", "react/jsx-dev-runtime"],
+    },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  if (address === null || typeof address !== "object" || address === undefined) throw new Error("no address");
+  origin = `http://127.0.0.1:${address.port}`;
+  browser = await launchBrowser();
+  context = await browser.newContext({ ...phone });
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await server?.close();
+});
+
+async function rect(page: Page, selector: string) {
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, height: r.height };
+    });
+}
+
+async function openSheet(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/index.html`);
+  await page.tap("[data-testid=open]");
+  await page.waitForSelector("[data-qm-number-field]");
+  // the sheet's own slide-in
+  await page.waitForTimeout(400);
+  return page;
+}
+
+const log = (page: Page) =>
+  page.evaluate(() => ({
+    changed: [...window.numberLog.changed],
+    submitted: [...window.numberLog.submitted],
+    value: window.numberLog.value(),
+  }));
+
+describe("number field in a sheet", () => {
+  test("opens the keypad, scrolls the field clear, types and submits on OK", async () => {
+    const page = await openSheet();
+    try {
+      const field = "[data-qm-number-field]";
+      expect(await page.locator(field).innerText()).toBe("12.50");
+      const viewport = page.viewportSize()!;
+      const before = await rect(page, field);
+
+      await page.tap(field);
+      await page.waitForSelector("[data-qm-keyboard-overlay=shown]");
+      await page.waitForTimeout(450);
+      // The focus is on the field itself, which is no text input: no system keyboard.
+      const focused = await page.evaluate(() => {
+        const a = document.activeElement as HTMLElement;
+        return { tag: a.tagName, field: a.hasAttribute("data-qm-number-field"), inputMode: a.inputMode };
+      });
+      expect(focused).toEqual({ tag: "DIV", field: true, inputMode: "none" });
+
+      const keypad = await rect(page, "[data-qm-keyboard-overlay]");
+      expect(keypad.bottom).toBeCloseTo(viewport.height, 0);
+      expect(keypad.height).toBeGreaterThan(250);
+      const after = await rect(page, field);
+      // The field started behind where the keypad now is, and now sits above it.
+      expect(before.bottom).toBeGreaterThan(keypad.top);
+      expect(after.bottom).toBeLessThanOrEqual(keypad.top + 1);
+      expect(after.top).toBeGreaterThanOrEqual(0);
+
+      // The current value shows as a grey hint; typing replaces it.
+      expect(await page.locator("[data-amount=hint]").innerText()).toBe("12.50");
+      for (const k of ["3", ".", "0", "5", "9"])
+        await page.tap(`[data-qm-number-keyboard] [data-key="${k}"]`);
+      expect(await page.locator("[data-amount=typed]").innerText()).toBe("3.05");
+      let seen = await log(page);
+      expect(seen.changed).toEqual([300, 300, 300, 305, 305]);
+      // Until OK the field keeps its committed value.
+      expect(seen.value).toBe(1250);
+      expect(await page.locator(field).innerText()).toBe("12.50");
+
+      await page.tap('[data-qm-number-keyboard] [data-key="ok"]');
+      await page.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+      seen = await log(page);
+      expect(seen.submitted).toEqual([305]);
+      expect(seen.value).toBe(305);
+      expect(await page.locator(field).innerText()).toBe("3.05");
+      // The room made for the keypad is given back.
+      await page.waitForTimeout(250);
+      const padding = await page
+        .locator("[data-qm-keyboard-scroll-container]")
+        .evaluate((el) => getComputedStyle(el).paddingBottom);
+      expect(padding).toBe("0px");
+    } finally {
+      await page.close();
+    }
+  });
+
+  test("a tap outside the keypad closes it without changing the value", async () => {
+    const page = await openSheet();
+    try {
+      const field = "[data-qm-number-field]";
+      const start = (await log(page)).value;
+      await page.tap(field);
+      await page.waitForSelector("[data-qm-keyboard-overlay=shown]");
+      await page.tap('[data-qm-number-keyboard] [data-key="9"]');
+      await page.tap("[data-qm-sheet-scroll] > div >> nth=0");
+      await page.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+      const seen = await log(page);
+      expect(seen.value).toBe(start);
+      expect(seen.changed.at(-1)).toBe(900);
+      expect(await page.evaluate(() => document.activeElement?.hasAttribute("data-qm-number-field"))).toBe(
+        false,
+      );
+    } finally {
+      await page.close();
+    }
+  });
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { TextEditingController } from "../text_field/text_editing_controller";
+import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
+import { QmNumberTextField } from "./qm_number_text_field";
+
+afterEach(() => vi.useRealTimers());
+
+const field = () => document.querySelector("[data-qm-number-field]") as HTMLElement;
+const overlay = () => document.querySelector("[data-qm-keyboard-overlay]");
+const press = (k: string) =>
+  act(() => {
+    fireEvent.click(document.querySelector(`[data-qm-number-keyboard] [data-key="${k}"]`) as HTMLElement);
+  });
+
+async function open(): Promise<void> {
+  await act(async () => {
+    fireEvent.click(field());
+    await Promise.resolve();
+  });
+  expect(overlay()).not.toBeNull();
+}
+
+async function settle(ms = 200): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, ms));
+  });
+}
+
+function SwitchHost(props: { ec: TextEditingController; from: boolean; to: boolean }) {
+  const [decimal, setDecimal] = useState(props.from);
+  return (
+    <>
+      <button type="button" onClick={() => setDecimal(props.to)}>
+        switch
+      </button>
+      <QmNumberTextField editingController={props.ec} isDecimal={decimal} />
+    </>
+  );
+}
+
+describe("QmNumberTextField", () => {
+  test("shows the value as text and follows the owner's value", () => {
+    const c = new QmNumberTextEditingController(1250);
+    render(<QmNumberTextField controller={c} isDecimal />);
+    expect(field().textContent).toBe("12.50");
+    act(() => {
+      c.value = 800;
+    });
+    expect(field().textContent).toBe("8.00");
+    act(() => {
+      c.value = null;
+    });
+    expect(field().textContent).toBe("");
+  });
+
+  test("an empty decimal field shows the decoration's hint", async () => {
+    const { NoneBorderInputDecoration } = await import("../text_field/none_border_input_decoration");
+    render(<QmNumberTextField isDecimal decoration={NoneBorderInputDecoration({ hintText: "请输入" })} />);
+    expect(field().querySelector("[data-hint]")?.textContent).toBe("请输入");
+  });
+
+  test("opens the keypad with the value as grey hint; OK sets the value before telling the owner", async () => {
+    const c = new QmNumberTextEditingController(1250);
+    const order: string[] = [];
+    const onSubmitted = vi.fn((v: number) => order.push(`submitted ${v} with value ${c.value}`));
+    const onChanged = vi.fn();
+    render(<QmNumberTextField controller={c} isDecimal onSubmitted={onSubmitted} onChanged={onChanged} />);
+    await open();
+    expect(document.querySelector("[data-amount=hint]")?.textContent).toBe("12.50");
+    press("9");
+    expect(onChanged).toHaveBeenLastCalledWith(900);
+    expect(c.value).toBe(1250);
+    press("ok");
+    expect(order).toEqual(["submitted 900 with value 900"]);
+    expect(field().textContent).toBe("9.00");
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(document.activeElement).not.toBe(field());
+  });
+
+  test("a touch outside the keypad closes it and keeps the value", async () => {
+    const c = new QmNumberTextEditingController(1250);
+    render(
+      <div>
+        <button type="button">outside</button>
+        <QmNumberTextField controller={c} isDecimal />
+      </div>,
+    );
+    await open();
+    press("9");
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByText("outside"));
+    });
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(c.value).toBe(1250);
+    expect(field().textContent).toBe("12.50");
+  });
+
+  test("onCheck refusing keeps the keypad open and the value unchanged", async () => {
+    const c = new QmNumberTextEditingController(null);
+    const onSubmitted = vi.fn();
+    render(<QmNumberTextField controller={c} onCheck={() => false} onSubmitted={onSubmitted} />);
+    await open();
+    press("5");
+    press("ok");
+    await settle();
+    expect(overlay()).not.toBeNull();
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(c.value).toBeNull();
+  });
+
+  test("an integer field shows 120 and reads it back", async () => {
+    const c = new QmNumberTextEditingController(120);
+    const onSubmitted = vi.fn();
+    render(<QmNumberTextField controller={c} onSubmitted={onSubmitted} />);
+    expect(field().textContent).toBe("120");
+    await open();
+    press("ok");
+    expect(onSubmitted).toHaveBeenCalledWith(120);
+  });
+
+  test("an empty editing controller starts at 0 and keeps its empty text", () => {
+    const ec = new TextEditingController("");
+    const onSubmitted = vi.fn();
+    render(<QmNumberTextField editingController={ec} isDecimal onSubmitted={onSubmitted} />);
+    expect(ec.text).toBe("");
+    expect(field().textContent).toBe("");
+  });
+
+  test.each([
+    ["5", false, true, "5.00"],
+    ["12.70", true, false, "12"],
+  ])("switching the decimal flag rewrites %j", (text, from, to, after) => {
+    const ec = new TextEditingController(text);
+    render(<SwitchHost ec={ec} from={from} to={to} />);
+    fireEvent.click(screen.getByText("switch"));
+    expect(ec.text).toBe(after);
+    expect(field().textContent).toBe(after);
+  });
+
+  test("unmounting while the keypad shows removes it at once", async () => {
+    const { unmount } = render(<QmNumberTextField isDecimal />);
+    await open();
+    unmount();
+    expect(overlay()).toBeNull();
+  });
+});

@@ -1,0 +1,157 @@
+// The borderless decoration of the module's text and number fields, and the box that
+// draws it around one line of text or an input.
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { u } from "@/utils/screen_util";
+
+/** Inner space in design units. */
+export interface DesignPadding {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
+export interface InputDecoration {
+  readonly hintText: string | null;
+  readonly hintStyle: CSSProperties;
+  readonly contentPadding: DesignPadding | null;
+  readonly prefix: ReactNode;
+  readonly prefixIcon: ReactNode;
+  /** Size limits of the prefix icon, in design units; null for the default 48 × 48 minimum. */
+  readonly prefixIconConstraints: { minWidth?: number; minHeight?: number } | null;
+  readonly suffix: ReactNode;
+  /** Always empty: the character counter is never shown. */
+  readonly counterText: "";
+  readonly border: "none";
+  readonly isCollapsed: false;
+  readonly enabled: true;
+}
+
+export interface NoneBorderInputDecorationOptions {
+  hintText?: string | null;
+  hintStyle?: CSSProperties | null;
+  contentPadding?: DesignPadding | null;
+  prefix?: ReactNode;
+  prefixIcon?: ReactNode;
+  prefixIconConstraints?: { minWidth?: number; minHeight?: number } | null;
+  suffix?: ReactNode;
+}
+
+export const HINT_COLOR = "#cccccc";
+
+/** A decoration without borders in any state, with the grey hint unless another hint style is given. */
+export function NoneBorderInputDecoration(opts: NoneBorderInputDecorationOptions = {}): InputDecoration {
+  return Object.freeze({
+    hintText: opts.hintText ?? null,
+    hintStyle: opts.hintStyle ?? { color: HINT_COLOR },
+    contentPadding: opts.contentPadding ?? null,
+    prefix: opts.prefix ?? null,
+    prefixIcon: opts.prefixIcon ?? null,
+    prefixIconConstraints: opts.prefixIconConstraints ?? null,
+    suffix: opts.suffix ?? null,
+    counterText: "",
+    border: "none",
+    isCollapsed: false,
+    enabled: true,
+  });
+}
+
+function paddingCss(p: DesignPadding | null): string {
+  // The toolkit's default for a borderless decoration: 12 above and below, none at the sides.
+  if (p === null) return "12px 0";
+  return [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0].map((n) => u(n)).join(" ");
+}
+
+export interface InputDecoratorProps {
+  decoration: InputDecoration;
+  /** The text (or input) drawn inside; the hint shows instead while `isEmpty`. */
+  children: ReactNode;
+  isEmpty: boolean;
+  isFocused?: boolean;
+  textAlign?: CSSProperties["textAlign"];
+  baseStyle?: CSSProperties;
+  /** Keep the child laid out when empty (an input that shows its own caret). */
+  hintOverChild?: boolean;
+}
+
+/** Draws a decoration around one line: prefix icon, prefix, the text or hint, suffix. */
+export function InputDecorator(props: InputDecoratorProps): ReactElement {
+  const { decoration: d, isEmpty, textAlign = "start" } = props;
+  const showHint = isEmpty && d.hintText !== null;
+  const iconBox = d.prefixIconConstraints;
+  const justify =
+    textAlign === "right" || textAlign === "end"
+      ? "flex-end"
+      : textAlign === "center"
+        ? "center"
+        : "flex-start";
+  return (
+    <div
+      data-input-decorator=""
+      data-focused={props.isFocused ? "" : undefined}
+      style={{ display: "flex", alignItems: "center", minWidth: 0, ...props.baseStyle }}
+    >
+      {d.prefixIcon != null && (
+        <span
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            justifyContent: "center",
+            flex: "none",
+            minWidth: iconBox ? u(iconBox.minWidth ?? 0) : "48px",
+            minHeight: iconBox ? u(iconBox.minHeight ?? 0) : "48px",
+          }}
+        >
+          {d.prefixIcon}
+        </span>
+      )}
+      <div
+        style={{
+          flex: "1 1 auto",
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: justify,
+          padding: paddingCss(d.contentPadding),
+          position: "relative",
+        }}
+      >
+        {d.prefix != null && !isEmpty && <span style={{ flex: "none" }}>{d.prefix}</span>}
+        {props.hintOverChild ? (
+          <span style={{ flex: "1 1 auto", minWidth: 0, position: "relative", display: "flex" }}>
+            {props.children}
+            {showHint && (
+              <span
+                data-hint=""
+                aria-hidden="true"
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: justify,
+                  pointerEvents: "none",
+                  whiteSpace: "nowrap",
+                  overflow: "hidden",
+                  ...d.hintStyle,
+                }}
+              >
+                {d.hintText}
+              </span>
+            )}
+          </span>
+        ) : showHint ? (
+          <span
+            data-hint=""
+            style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", ...d.hintStyle }}
+          >
+            {d.hintText}
+          </span>
+        ) : (
+          props.children
+        )}
+        {d.suffix != null && !isEmpty && <span style={{ flex: "none" }}>{d.suffix}</span>}
+      </div>
+    </div>
+  );
+}

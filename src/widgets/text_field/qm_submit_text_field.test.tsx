@@ -1,0 +1,47 @@
+import { act, fireEvent, render } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import { QmSubmitTextField } from "./qm_submit_text_field";
+
+const field = (c: HTMLElement) => c.querySelector("input") as HTMLInputElement;
+
+describe("QmSubmitTextField", () => {
+  test("the first leave submits the text once; a changed text submits again", async () => {
+    const onSubmitted = vi.fn(() => Promise.resolve());
+    const { container } = render(<QmSubmitTextField text="备注" onSubmitted={onSubmitted} />);
+    await act(async () => {
+      fireEvent.blur(field(container));
+    });
+    await act(async () => {
+      fireEvent.blur(field(container));
+    });
+    expect(onSubmitted.mock.calls).toEqual([["备注"]]);
+    fireEvent.change(field(container), { target: { value: "新备注" } });
+    await act(async () => {
+      fireEvent.blur(field(container));
+    });
+    expect(onSubmitted).toHaveBeenLastCalledWith("新备注");
+    expect(onSubmitted).toHaveBeenCalledTimes(2);
+  });
+
+  test("two quick action keys submit once, and a failed save ends the spinner", async () => {
+    let fail = (): void => {};
+    const onSubmitted = vi.fn(
+      () =>
+        new Promise<void>((_r, reject) => {
+          fail = () => reject(new Error("offline"));
+        }),
+    );
+    const { container } = render(<QmSubmitTextField onSubmitted={onSubmitted} />);
+    fireEvent.keyDown(field(container), { key: "Enter" });
+    fireEvent.keyDown(field(container), { key: "Enter" });
+    expect(onSubmitted).toHaveBeenCalledTimes(1);
+    expect(container.querySelector("[data-saving]")).not.toBeNull();
+    await act(async () => {
+      fail();
+      await Promise.resolve();
+    });
+    expect(container.querySelector("[data-saving]")).toBeNull();
+    fireEvent.keyDown(field(container), { key: "Enter" });
+    expect(onSubmitted).toHaveBeenCalledTimes(2);
+  });
+});

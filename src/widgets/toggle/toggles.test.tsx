@@ -1,0 +1,81 @@
+import { fireEvent, render } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
+import { QmCheckBox } from "./qm_check_box";
+import { QmRadio } from "./qm_radio";
+import { QmSwitch } from "./qm_switch";
+
+describe("QmRadio", () => {
+  test("an unselected radio reports its value; the selected one calls nothing", () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <>
+        <QmRadio value="a" groupValue="a" onChanged={onChanged} />
+        <QmRadio value="b" groupValue="a" onChanged={onChanged} />
+      </>,
+    );
+    const [a, b] = container.querySelectorAll("[data-qm-radio]");
+    fireEvent.click(a as Element);
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.click(b as Element);
+    expect(onChanged).toHaveBeenCalledWith("b");
+  });
+});
+
+describe("readonly controls", () => {
+  test.each([
+    ["radio", () => QmRadio.readonly(1, 1), "[data-qm-radio]"],
+    ["check box", () => QmCheckBox.readonly(true), "[data-qm-check-box]"],
+    ["switch", () => QmSwitch.readonly(true), "[data-qm-switch]"],
+  ])("a readonly %s looks enabled and lets no pointer reach it", (_n, make, sel) => {
+    const { container } = render(make());
+    const el = container.querySelector(sel) as HTMLElement;
+    expect(el.style.pointerEvents).toBe("none");
+    expect(el.getAttribute("aria-checked")).toBe("true");
+    expect(el.getAttribute("aria-disabled")).toBeNull();
+  });
+});
+
+describe("QmCheckBox", () => {
+  test("ring when not ticked, fill when ticked, dash when mixed; taps cycle through tristate", () => {
+    const onChanged = vi.fn();
+    const { container, rerender } = render(<QmCheckBox value={false} onChanged={onChanged} />);
+    const box = () => container.querySelector("[data-qm-check-box]") as HTMLElement;
+    const ring = container.querySelector("[data-ring]") as SVGElement;
+    expect(ring.getAttribute("stroke")).toBe("#b3b3b3");
+    fireEvent.click(box());
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    rerender(<QmCheckBox value onChanged={onChanged} tristate />);
+    expect(container.querySelector("[data-ring]")).toBeNull();
+    fireEvent.click(box());
+    expect(onChanged).toHaveBeenLastCalledWith(null);
+    rerender(<QmCheckBox value={null} onChanged={onChanged} tristate />);
+    expect(box().getAttribute("aria-checked")).toBe("mixed");
+  });
+});
+
+describe("QmSwitch", () => {
+  test("toggles its value", () => {
+    const onChanged = vi.fn();
+    const { container } = render(<QmSwitch value={false} onChanged={onChanged} />);
+    fireEvent.click(container.querySelector("[data-qm-switch]") as Element);
+    expect(onChanged).toHaveBeenCalledWith(true);
+  });
+
+  test("the two-label switch reports every tap and follows the owner's value without calling", () => {
+    const onChanged = vi.fn();
+    const { getAllByRole, rerender } = render(QmSwitch.label("金额", onChanged, "件数", false));
+    const selected = () => getAllByRole("tab").map((t) => t.getAttribute("aria-selected"));
+    expect(selected()).toEqual(["true", "false"]);
+    fireEvent.click(getAllByRole("tab")[0] as Element);
+    fireEvent.click(getAllByRole("tab")[0] as Element);
+    expect(onChanged.mock.calls).toEqual([[false], [false]]);
+    fireEvent.click(getAllByRole("tab")[1] as Element);
+    expect(onChanged).toHaveBeenLastCalledWith(true);
+    expect(selected()).toEqual(["false", "true"]);
+    onChanged.mockClear();
+    rerender(QmSwitch.label("金额", onChanged, "件数", true));
+    rerender(QmSwitch.label("金额", onChanged, "件数", false));
+    expect(selected()).toEqual(["true", "false"]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
