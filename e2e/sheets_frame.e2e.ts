@@ -1,0 +1,142 @@
+// The sheet frame and dialogs in a real browser on a touch phone: a sheet opened,
+// scrolled inside, dragged closed by touch; a dialog answered ok and cancel.
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { createServer, type ViteDevServer } from "vite";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { launchBrowser, phone } from "./support/browser";
+
+let server: ViteDevServer;
+let browser: Browser;
+let page: Page;
+let cdp: CDPSession;
+let origin: string;
+
+beforeAll(async () => {
+  server = await createServer({
+    configFile: false,
+    root: fileURLToPath(new URL("./fixtures/sheets", import.meta.url)),
+    plugins: [react()],
+    resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
+    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
+    logLevel: "error",
+  });
+  await server.listen();
+  const addr = server.httpServer?.address();
+  if (addr === null || addr === undefined || typeof addr === "string") throw new Error("no address");
+  origin = `http://127.0.0.1:${addr.port}`;
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  const context = await browser.newContext({ ...phone });
+  page = await context.newPage();
+  cdp = await context.newCDPSession(page);
+  await page.goto(`${origin}/index.html`);
+  await page.waitForSelector("#open-sheet");
+});
+
+/** A real touch drag from (x, y0) to (x, y1) in steps, through the browser's input pipeline. */
+async function touchDrag(x: number, y0: number, y1: number, steps = 12): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= steps; i++) {
+    const y = y0 + ((y1 - y0) * i) / steps;
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+    await page.waitForTimeout(8);
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+async function openSheet(): Promise<void> {
+  await page.tap("#open-sheet");
+  await page.waitForSelector('[data-qm-sheet="open"]');
+  await page.waitForTimeout(350);
+}
+
+const result = () => page.textContent("#result");
+const scrollTop = () => page.$eval("[data-qm-sheet-scroll]", (el) => el.scrollTop);
+
+describe("sheet frame", () => {
+  test("a drag down on the header closes the sheet with null", async () => {
+    await openSheet();
+    const box = (await page.locator("#sheet-header").boundingBox())!;
+    await touchDrag(box.x + box.width / 2, box.y + 10, box.y + 400);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+  });
+
+  test("inside the list, an upward drag scrolls the list and a downward one only scrolls it back; at the top a downward drag closes", async () => {
+    await openSheet();
+    const list = (await page.locator("[data-qm-sheet-scroll]").boundingBox())!;
+    const x = list.x + list.width / 2;
+    await touchDrag(x, list.y + list.height - 20, list.y + 40);
+    await page.waitForTimeout(300);
+    const scrolled = await scrollTop();
+    expect(scrolled).toBeGreaterThan(100);
+    expect(await result()).toBe("open");
+
+    // Pulling down while the list is scrolled moves the list, not the sheet.
+    await touchDrag(x, list.y + 40, list.y + 40 + Math.min(120, scrolled / 2));
+    await page.waitForTimeout(300);
+    expect(await scrollTop()).toBeLessThan(scrolled);
+    expect(await page.$('[data-qm-sheet="open"]')).not.toBeNull();
+
+    await page.$eval("[data-qm-sheet-scroll]", (el) => {
+      el.scrollTop = 0;
+    });
+    await touchDrag(x, list.y + 20, list.y + 420);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+  });
+
+  test("a short drag springs back; the barrier and completeAndResult close with null and a value", async () => {
+    await openSheet();
+    const box = (await page.locator("#sheet-header").boundingBox())!;
+    await touchDrag(box.x + 40, box.y + 10, box.y + 50, 20);
+    await page.waitForTimeout(400);
+    expect(await page.$('[data-qm-sheet="open"]')).not.toBeNull();
+    const after = (await page.locator("#sheet-header").boundingBox())!;
+    expect(Math.abs(after.y - box.y)).toBeLessThan(2);
+
+    await page.tap("#pick");
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("picked");
+
+    await openSheet();
+    await page.touchscreen.tap(20, 20);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+  });
+
+  test("scrolling to the end of the list asks once for the next page", async () => {
+    await openSheet();
+    await page.$eval("[data-qm-sheet-scroll]", (el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForFunction(() => document.querySelector("#lower")?.textContent === "1");
+    await page.$eval("[data-qm-sheet-scroll]", (el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 10;
+    });
+    await page.waitForTimeout(100);
+    expect(await page.textContent("#lower")).toBe("1");
+  });
+});
+
+describe("dialog", () => {
+  test.each([
+    ["确定", "DialogResult.ok"],
+    ["取消", "DialogResult.cancel"],
+  ])("answered %s", async (label, expected) => {
+    await page.tap("#open-confirm");
+    await page.getByText("确定删除?").waitFor();
+    await page.getByRole("button", { name: label, exact: true }).tap();
+    await page.waitForFunction((e) => document.querySelector("#result")?.textContent === e, expected);
+    expect(await page.$("[data-qm-dialog]")).toBeNull();
+  });
+});

@@ -1,0 +1,269 @@
+// Centred dialogs: `showQmDialog` shows a white rounded panel that the caller
+// builds, with an optional close mark below it; `showQmConfirm` fills the panel
+// with a title, a message, optional content and a row of footer buttons.
+import { cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { NavigatorContext, type RouteContext } from "@/platform/navigator/navigator_state";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import { QMBottomAppBar, withNormalShadow } from "../bottom_app_bar/qm_bottom_app_bar";
+import { QMButton, QMButtonType } from "../button/qm_button";
+import { backVar, foreVar } from "../theme_colors";
+import styles from "./qm_dialog.module.css";
+
+export { DialogResult };
+
+export class QmDialogController {
+  constructor(private readonly route: RouteContext<unknown> | null = null) {}
+
+  /** The navigator the dialog is shown on (for sheets or dialogs opened from it). */
+  get context(): NavigatorContext | null {
+    return this.route === null ? null : new NavigatorContext(this.route.navigator);
+  }
+
+  /** The standard title: 25 units, bold, fore colour 1. */
+  header(title: ReactNode): ReactElement {
+    return (
+      <div style={QmRTextStyle({ fontSize: 25, fontWeight: 700, color: foreVar(1, "#000000") })}>{title}</div>
+    );
+  }
+
+  /** A bar with one "知道了" button that closes the dialog without a result. */
+  footerGotIt(): ReactElement {
+    return (
+      <QMBottomAppBar
+        type="container"
+        ignoreKeyboard
+        items={[
+          <QMButton key="ok" type={QMButtonType.primary} onPressed={() => this.completeAndResult(null)}>
+            知道了
+          </QMButton>,
+        ]}
+      />
+    );
+  }
+
+  /** Closes the dialog; `showQmDialog` completes with `result`. */
+  completeAndResult<T>(result: T): void {
+    this.route?.close(result ?? null);
+  }
+}
+
+export class QmConfirmController extends QmDialogController {
+  /** "取消" (answers cancel) and "确定" (answers ok). */
+  footerConfirm(): ReactElement[] {
+    return [
+      <QMButton
+        key="cancel"
+        type={QMButtonType.normal}
+        onPressed={() => this.completeAndResult(DialogResult.cancel)}
+      >
+        取消
+      </QMButton>,
+      <QMButton
+        key="ok"
+        type={QMButtonType.primary}
+        onPressed={() => this.completeAndResult(DialogResult.ok)}
+      >
+        确定
+      </QMButton>,
+    ];
+  }
+
+  /** One "知道了" button that closes without a result (the panel lays out the row). */
+  override footerGotIt(): ReactElement {
+    return (
+      <QMButton key="gotit" type={QMButtonType.primary} onPressed={() => this.completeAndResult(null)}>
+        知道了
+      </QMButton>
+    );
+  }
+}
+
+function CloseMark(): ReactElement {
+  return (
+    <div
+      className={styles.close}
+      data-qm-dialog-close=""
+      style={{ marginTop: u(30), width: u(44), height: u(44) }}
+    >
+      <svg width={u(32)} height={u(32)} viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
+      </svg>
+    </div>
+  );
+}
+
+function QmDialogBody<C extends QmDialogController>(props: {
+  controller: C;
+  builder: (controller: C) => ReactNode;
+  showClose: boolean;
+}): ReactElement {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(raf);
+  }, []);
+  return (
+    <div className={styles.area}>
+      <div
+        className={`${styles.body} ${shown ? styles.shown : ""}`}
+        style={{ margin: u(25), width: `calc(100% - ${u(50)})`, maxHeight: `calc(100% - ${u(50)})` }}
+      >
+        <div
+          className={styles.panel}
+          data-qm-dialog=""
+          style={{
+            background: backVar(1, "#ffffff"),
+            borderRadius: u(10),
+            ...QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2, "#333333") }),
+          }}
+        >
+          {props.builder(props.controller)}
+        </div>
+        {props.showClose && <CloseMark />}
+      </div>
+    </div>
+  );
+}
+
+function pushDialog<T, C extends QmDialogController>(
+  context: NavigatorContext,
+  make: (route: RouteContext<unknown>) => C,
+  builder: (controller: C) => ReactNode,
+  showClose: boolean,
+): Promise<T | null> {
+  if (!context.mounted) return Promise.resolve(null);
+  return context.navigator.push<T>({
+    alignment: "center",
+    barrierDismissible: true,
+    build: (route) => (
+      <DialogRoute
+        route={route as RouteContext<unknown>}
+        make={make}
+        builder={builder}
+        showClose={showClose}
+      />
+    ),
+  });
+}
+
+function DialogRoute<C extends QmDialogController>(props: {
+  route: RouteContext<unknown>;
+  make: (route: RouteContext<unknown>) => C;
+  builder: (controller: C) => ReactNode;
+  showClose: boolean;
+}): ReactElement {
+  const [controller] = useState(() => props.make(props.route));
+  return <QmDialogBody controller={controller} builder={props.builder} showClose={props.showClose} />;
+}
+
+/** Opens a dialog; completes with what it was closed with, or null for a tap outside or on the close mark. */
+export function showQmDialog<T = unknown>(
+  builder: (controller: QmDialogController) => ReactNode,
+  context: NavigatorContext,
+  opts: { showClose?: boolean } = {},
+): Promise<T | null> {
+  return pushDialog<T, QmDialogController>(
+    context,
+    (r) => new QmDialogController(r),
+    builder,
+    opts.showClose ?? false,
+  );
+}
+
+export interface ShowQmConfirmOptions {
+  builder?: ((controller: QmConfirmController) => ReactNode) | null;
+  content?: string | null;
+  footerBuilder?: ((controller: QmConfirmController) => ReactNode[]) | null;
+  showClose?: boolean;
+  title?: string | null;
+}
+
+function FooterRow(props: { items: ReactNode[] }): ReactElement {
+  const { items } = props;
+  const wrap = (item: ReactNode): ReactNode => withNormalShadow(item);
+  return (
+    <div
+      data-qm-confirm-footer=""
+      style={{
+        display: "flex",
+        flexDirection: "row",
+        justifyContent: "center",
+        alignItems: "stretch",
+        height: u(44),
+      }}
+    >
+      {items.length < 2 ? (
+        <div style={{ width: u(200), display: "flex" }}>{wrap(fill(items[0]))}</div>
+      ) : (
+        items.map((item, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the footer's buttons keep their order
+          <div key={i} style={{ flex: "1 1 0", minWidth: 0, display: "flex", marginLeft: i > 0 ? u(15) : 0 }}>
+            {wrap(fill(item))}
+          </div>
+        ))
+      )}
+    </div>
+  );
+}
+
+function fill(item: ReactNode): ReactNode {
+  if (isValidElement(item) && item.type === QMButton) {
+    return cloneElement(item as ReactElement<{ fill?: boolean }>, { fill: true });
+  }
+  return item;
+}
+
+function QmConfirmBody(props: { controller: QmConfirmController } & ShowQmConfirmOptions): ReactElement {
+  const { controller, title, content, builder, footerBuilder } = props;
+  const footer = footerBuilder ? footerBuilder(controller) : [];
+  const part = { padding: `${u(20)} ${u(25)} 0` };
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", minHeight: 0 }}>
+      {title ? (
+        <div
+          style={{
+            ...part,
+            textAlign: "center",
+            ...QmRTextStyle({ fontSize: 25, fontWeight: 700, color: foreVar(1, "#000000") }),
+          }}
+        >
+          {title}
+        </div>
+      ) : null}
+      {content ? (
+        <div
+          style={{
+            ...part,
+            textAlign: "center",
+            ...QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2, "#333333") }),
+          }}
+        >
+          {content}
+        </div>
+      ) : null}
+      {builder ? (
+        <div style={{ ...part, flex: "0 1 auto", minHeight: 0, overflow: "auto" }}>{builder(controller)}</div>
+      ) : null}
+      {footer.length > 0 ? (
+        <div style={part}>
+          <FooterRow items={footer} />
+        </div>
+      ) : null}
+      <div style={{ height: u(20), flex: "none" }} />
+    </div>
+  );
+}
+
+/** A confirmation; with `footerConfirm` it completes with ok, cancel, or null for a tap outside. */
+export function showQmConfirm<T = DialogResult>(
+  context: NavigatorContext,
+  opts: ShowQmConfirmOptions = {},
+): Promise<T | null> {
+  return pushDialog<T, QmConfirmController>(
+    context,
+    (r) => new QmConfirmController(r),
+    (controller) => <QmConfirmBody controller={controller} {...opts} />,
+    opts.showClose ?? false,
+  );
+}

@@ -1,0 +1,72 @@
+// Turns encoded picture bytes into something an <img> can show at once. In the
+// browser the bytes become an object URL that the engine has fully decoded, so a
+// broken file is found before it is shown. Tests install their own decoder.
+
+export interface DecodedImage {
+  /** Address an <img> shows (an object URL in the browser). */
+  readonly src: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type ImageDecoderFn = (bytes: Uint8Array, mimeType: string) => Promise<DecodedImage>;
+
+export class ImageDecodeError extends Error {
+  override name = "ImageDecodeError";
+}
+
+function startsWith(bytes: Uint8Array, sig: readonly number[], at = 0): boolean {
+  return sig.every((b, i) => bytes[at + i] === b);
+}
+
+const EXT_TYPES: Record<string, string> = {
+  png: "image/png",
+  jpg: "image/jpeg",
+  jpeg: "image/jpeg",
+  gif: "image/gif",
+  webp: "image/webp",
+  bmp: "image/bmp",
+  svg: "image/svg+xml",
+  ico: "image/x-icon",
+  avif: "image/avif",
+};
+
+/** The picture type from its first bytes, else from the extension, else a generic one. */
+export function sniffImageType(bytes: Uint8Array, extension = ""): string {
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return "image/png";
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return "image/jpeg";
+  if (startsWith(bytes, [0x47, 0x49, 0x46, 0x38])) return "image/gif";
+  if (startsWith(bytes, [0x52, 0x49, 0x46, 0x46]) && startsWith(bytes, [0x57, 0x45, 0x42, 0x50], 8)) {
+    return "image/webp";
+  }
+  if (startsWith(bytes, [0x42, 0x4d])) return "image/bmp";
+  const head = new TextDecoder().decode(bytes.subarray(0, 256)).trimStart();
+  if (head.startsWith("<") && /<svg[\s>]/i.test(new TextDecoder().decode(bytes.subarray(0, 4096)))) {
+    return "image/svg+xml";
+  }
+  return EXT_TYPES[extension.toLowerCase()] ?? "application/octet-stream";
+}
+
+async function browserDecode(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
+  const url = URL.createObjectURL(new Blob([bytes.slice().buffer], { type: mimeType }));
+  const img = new Image();
+  img.src = url;
+  try {
+    await img.decode();
+  } catch {
+    URL.revokeObjectURL(url);
+    throw new ImageDecodeError("the picture cannot be decoded");
+  }
+  return { src: url, width: img.naturalWidth, height: img.naturalHeight };
+}
+
+let decoder: ImageDecoderFn = browserDecode;
+
+export function decodeImage(bytes: Uint8Array, mimeType: string): Promise<DecodedImage> {
+  return decoder(bytes, mimeType);
+}
+
+/** Replaces the decoder (tests); null restores the browser's. */
+export function setImageDecoder(next: ImageDecoderFn | null): void {
+  decoder = next ?? browserDecode;
+}

@@ -1,0 +1,238 @@
+import { md5 } from "@noble/hashes/legacy";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { imageCacheExtension, imageCacheFileName, imageCachePath } from "./image_cache_name";
+import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
+import { ImageDecodeError, setImageDecoder, sniffImageType } from "./image_decoder";
+import {
+  clearImageMemoryCache,
+  LocalCacheNetworkImage,
+  NetworkImageLoadException,
+  setImageFetch,
+} from "./local_cache_network_image";
+
+const hex = (s: string) => bytesToHex(md5(utf8ToBytes(s)));
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
+
+describe("cache names", () => {
+  test.each([
+    ["https://img.example/a/b/logo.png?x-oss=1", "png", "https://img.example/a/b/logo.png"],
+    ["https://img.example/a/pic.tar.gz", "gz", "https://img.example/a/pic.tar.gz"],
+    ["https://img.example/a/noext", "noext", "https://img.example/a/noext"],
+    ["https://img.example/a/dir/", "", "https://img.example/a/dir/"],
+    ["https://img.example/a/x.jpg?b=1?c=2", "jpg", "https://img.example/a/x.jpg"],
+    ["https://img.example/a.b/file?v.png", "file", "https://img.example/a.b/file"],
+  ])("%s", (url, ext, hashed) => {
+    expect(imageCacheExtension(url)).toBe(ext);
+    expect(imageCacheFileName(url)).toBe(`${hex(hashed)}.${ext}`);
+    expect(imageCachePath(url)).toBe(`/CacheImage/${hex(hashed)}.${ext}`);
+  });
+
+  test("addresses that differ only in their query share an entry; the name is 32 hex digits", () => {
+    expect(imageCacheFileName("http://h/p.webp?a=1")).toBe(imageCacheFileName("http://h/p.webp?a=2"));
+    expect(imageCacheFileName("http://h/p.webp")).toMatch(/^[0-9a-f]{32}\.webp$/);
+    expect(imageCacheFileName("http://h/dir/")).toMatch(/^[0-9a-f]{32}\.$/);
+  });
+});
+
+test.each([
+  [PNG, "", "image/png"],
+  [new Uint8Array([0xff, 0xd8, 0xff, 0xe0]), "png", "image/jpeg"],
+  [utf8ToBytes('<?xml version="1.0"?><svg xmlns="x"></svg>'), "", "image/svg+xml"],
+  [new Uint8Array([1, 2, 3]), "webp", "image/webp"],
+  [new Uint8Array([1, 2, 3]), "", "application/octet-stream"],
+])("picture type sniffing %#", (bytes, ext, type) => {
+  expect(sniffImageType(bytes, ext)).toBe(type);
+});
+
+// ---- loads ---------------------------------------------------------------------------
+
+interface Scripted {
+  status?: number;
+  chunks?: Uint8Array[];
+  length?: boolean;
+  gate?: Promise<void>;
+}
+
+let store: MemoryImageCacheStore;
+let requests: string[];
+let script: (url: string) => Scripted;
+
+function response(s: Scripted): Response {
+  const chunks = s.chunks ?? [PNG];
+  const total = chunks.reduce((n, c) => n + c.length, 0);
+  const body = new ReadableStream<Uint8Array>({
+    async start(ctrl) {
+      for (const c of chunks) ctrl.enqueue(c);
+      if (s.gate) await s.gate;
+      ctrl.close();
+    },
+  });
+  const headers = new Headers(s.length === false ? {} : { "content-length": String(total) });
+  // The Response constructor refuses a body with 204/304, so those are sent without one.
+  const status = s.status ?? 200;
+  return new Response(status === 204 || status === 304 ? null : body, { status, headers });
+}
+
+beforeEach(() => {
+  store = new MemoryImageCacheStore();
+  setImageCacheStore(store);
+  requests = [];
+  script = () => ({});
+  setImageFetch((async (input: RequestInfo | URL) => {
+    const url = String(input);
+    requests.push(url);
+    return response(script(url));
+  }) as typeof fetch);
+  // Decodes anything but bytes starting with 0xEE.
+  setImageDecoder(async (bytes) => {
+    if (bytes[0] === 0xee) throw new ImageDecodeError("bad");
+    return { src: `blob:${bytes.length}`, width: 1, height: 1 };
+  });
+});
+
+afterEach(() => {
+  clearImageMemoryCache();
+  setImageCacheStore(null);
+  setImageFetch(null);
+  setImageDecoder(null);
+});
+
+function record(url: string) {
+  const events: string[] = [];
+  const progress: number[] = [];
+  const provider = new LocalCacheNetworkImage(url, {
+    onLocalCache: (hit) => events.push(`cache:${hit}`),
+    onLoadingImageBytes: (p) => progress.push(p),
+    onLoadedImageBytes: (b) => events.push(`bytes:${b.length}`),
+  });
+  return { provider, events, progress };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 5));
+
+describe("LocalCacheNetworkImage", () => {
+  test("a miss downloads, stores the body as received, and the next load is served from the store", async () => {
+    const url = "https://img.example/p/a.png?sig=1";
+    const first = record(url);
+    const img = await first.provider.resolve();
+    expect(img.fromLocalCache).toBe(false);
+    expect(first.events).toEqual(["cache:false", "bytes:8"]);
+    expect(first.progress).toEqual([1]);
+    await flush();
+    expect(store.entries.get(imageCachePath(url))).toEqual(PNG);
+
+    clearImageMemoryCache();
+    const second = record("https://img.example/p/a.png?sig=2");
+    const again = await second.provider.resolve();
+    expect(again.fromLocalCache).toBe(true);
+    expect(second.events).toEqual(["cache:true", "bytes:8"]);
+    expect(requests).toHaveLength(1);
+  });
+
+  test("progress is a fraction with a known length and a growing byte count without one", async () => {
+    const chunks = [new Uint8Array([0x89, 1]), new Uint8Array([2, 3]), new Uint8Array([4, 5, 6, 7])];
+    script = (u) => ({ chunks, length: !u.includes("nolen") });
+    const withLen = record("https://i/x/len.png");
+    await withLen.provider.resolve();
+    expect(withLen.progress).toEqual([0.25, 0.5, 1]);
+    const noLen = record("https://i/x/nolen.png");
+    await noLen.provider.resolve();
+    expect(noLen.progress).toEqual([2, 4, 8]);
+  });
+
+  test.each([
+    ["empty", new Uint8Array(0)],
+    ["undecodable", new Uint8Array([0xee, 1, 2])],
+  ])(
+    "a stored entry that is %s is a miss, the picture is downloaded and the entry replaced",
+    async (_n, bad) => {
+      const url = "https://i/broken.png";
+      store.entries.set(imageCachePath(url), bad);
+      const r = record(url);
+      const img = await r.provider.resolve();
+      expect(img.fromLocalCache).toBe(false);
+      expect(r.events).toEqual(["cache:false", "bytes:8"]);
+      await flush();
+      expect(store.entries.get(imageCachePath(url))).toEqual(PNG);
+    },
+  );
+
+  test("saveImageToLocal never replaces an existing entry", async () => {
+    await LocalCacheNetworkImage.saveImageToLocal(new Uint8Array([1]), "https://i/a.png");
+    await LocalCacheNetworkImage.saveImageToLocal(new Uint8Array([2]), "https://i/a.png?x");
+    expect(await LocalCacheNetworkImage.getImageFromLocal("https://i/a.png")).toEqual(new Uint8Array([1]));
+    expect(await LocalCacheNetworkImage.getImageFromLocal("https://i/other.png")).toBeNull();
+  });
+
+  test.each([204, 304, 404, 500])(
+    "status %i fails the load, stores nothing and is dropped from memory",
+    async (status) => {
+      script = () => ({ status });
+      const url = "https://i/s.png";
+      const r = record(url);
+      const err = await r.provider.resolve().catch((e: unknown) => e);
+      expect(err).toBeInstanceOf(NetworkImageLoadException);
+      expect((err as NetworkImageLoadException).statusCode).toBe(status);
+      expect(store.entries.size).toBe(0);
+      expect(r.provider.peek()).toBeNull();
+      script = () => ({});
+      await expect(new LocalCacheNetworkImage(url).resolve()).resolves.toMatchObject({
+        fromLocalCache: false,
+      });
+      expect(requests).toHaveLength(2);
+    },
+  );
+
+  test("an empty body fails with its message and stores nothing", async () => {
+    script = () => ({ chunks: [] });
+    await expect(new LocalCacheNetworkImage("https://i/e.png").resolve()).rejects.toThrow(
+      "NetworkImage is an empty file: https://i/e.png",
+    );
+    expect(store.entries.size).toBe(0);
+  });
+
+  test("a downloaded body that cannot be decoded fails and is not stored", async () => {
+    script = () => ({ chunks: [new Uint8Array([0xee, 0, 0])] });
+    await expect(new LocalCacheNetworkImage("https://i/bad.png").resolve()).rejects.toBeInstanceOf(
+      ImageDecodeError,
+    );
+    await flush();
+    expect(store.entries.size).toBe(0);
+  });
+
+  test("a failed store read calls neither callback", async () => {
+    setImageCacheStore({
+      read: () => Promise.reject(new Error("disk")),
+      writeIfAbsent: async () => {},
+      replace: async () => {},
+    });
+    const r = record("https://i/r.png");
+    await expect(r.provider.resolve()).rejects.toThrow("disk");
+    expect(r.events).toEqual([]);
+    expect(requests).toEqual([]);
+  });
+
+  test("equal providers share one load; different scales of one address still download once", async () => {
+    let open!: () => void;
+    const gate = new Promise<void>((r) => {
+      open = r;
+    });
+    script = () => ({ gate });
+    const a = new LocalCacheNetworkImage("https://i/same.png");
+    const b = new LocalCacheNetworkImage("https://i/same.png", { onLocalCache: () => {} });
+    const c = new LocalCacheNetworkImage("https://i/same.png", { scale: 2 });
+    expect(a.equals(b)).toBe(true);
+    expect(a.equals(c)).toBe(false);
+    const pa = a.resolve();
+    const pb = b.resolve();
+    const pc = c.resolve();
+    expect(pb).toBe(pa);
+    await flush();
+    open();
+    await Promise.all([pa, pb, pc]);
+    expect(requests).toEqual(["https://i/same.png"]);
+    expect(a.peek()).not.toBeNull();
+    expect(a.toString()).toBe('NetworkImage("https://i/same.png", scale: 1)');
+  });
+});

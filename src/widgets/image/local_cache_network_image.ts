@@ -1,0 +1,263 @@
+// The module's picture source for network pictures. Every downloaded picture is
+// kept in the persistent picture store and later loads of the same address (its
+// query aside) are served from there, across views and launches. Decoded
+// pictures are also kept in memory by provider key, so views asking for the same
+// picture share one load; a failed load leaves nothing behind in memory.
+
+import { imageCacheExtension, imageCachePath } from "./image_cache_name";
+import { getImageCacheStore } from "./image_cache_store";
+import { type DecodedImage, decodeImage, sniffImageType } from "./image_decoder";
+
+/** A download answered with a status other than 200. */
+export class NetworkImageLoadException extends Error {
+  override name = "NetworkImageLoadException";
+  constructor(
+    readonly statusCode: number,
+    readonly uri: string,
+  ) {
+    super(`HTTP request failed, statusCode: ${statusCode}, ${uri}`);
+  }
+}
+
+/** One progress event of a download: bytes so far and the expected total, when known. */
+export interface ImageChunkEvent {
+  readonly cumulativeBytesLoaded: number;
+  readonly expectedTotalBytes: number | null;
+}
+
+export interface LoadedImage extends DecodedImage {
+  /** The encoded bytes the picture was decoded from. */
+  readonly bytes: Uint8Array;
+  /** True when the bytes came from the picture store. */
+  readonly fromLocalCache: boolean;
+}
+
+export interface LocalCacheNetworkImageOptions {
+  scale?: number;
+  /** Called once per load: true when served from the store, false when downloaded. */
+  onLocalCache?: ((fromCache: boolean) => void) | null;
+  /** Download progress: bytes so far / expected total, or the byte count when no total is known. */
+  onLoadingImageBytes?: ((progress: number) => void) | null;
+  /** The encoded bytes just before they are shown. */
+  onLoadedImageBytes?: ((bytes: Uint8Array) => void) | null;
+  /** Every chunk of a download. */
+  onChunk?: ((event: ImageChunkEvent) => void) | null;
+}
+
+// ---- downloads: one per address at a time --------------------------------------------
+
+interface Download {
+  promise: Promise<Uint8Array>;
+  listeners: Set<(e: ImageChunkEvent) => void>;
+}
+
+const downloads = new Map<string, Download>();
+
+let fetchImpl: typeof fetch | null = null;
+
+/** Replaces the fetch of picture downloads (tests); null restores the global one. */
+export function setImageFetch(next: typeof fetch | null): void {
+  fetchImpl = next;
+}
+
+function resolveAddress(url: string): string {
+  const base = typeof document !== "undefined" ? document.baseURI : undefined;
+  try {
+    return base === undefined ? new URL(url).href : new URL(url, base).href;
+  } catch {
+    return url;
+  }
+}
+
+async function collect(resolved: string, listeners: Set<(e: ImageChunkEvent) => void>): Promise<Uint8Array> {
+  const res = await (fetchImpl ?? fetch)(resolved, { method: "GET" });
+  if (res.status !== 200) {
+    void res.body?.cancel().catch(() => {});
+    throw new NetworkImageLoadException(res.status, resolved);
+  }
+  const lengthText = res.headers.get("content-length");
+  const length = lengthText === null ? Number.NaN : Number(lengthText);
+  // A compressed body arrives inflated, so its declared length says nothing about what we count.
+  const encoded = (res.headers.get("content-encoding") ?? "identity") !== "identity";
+  const total = Number.isFinite(length) && length > 0 && !encoded ? length : null;
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  const emit = (): void => {
+    const event = { cumulativeBytesLoaded: received, expectedTotalBytes: total };
+    for (const l of [...listeners]) l(event);
+  };
+  if (res.body) {
+    const reader = res.body.getReader();
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      emit();
+    }
+  } else {
+    const whole = new Uint8Array(await res.arrayBuffer());
+    if (whole.length > 0) {
+      chunks.push(whole);
+      received = whole.length;
+      emit();
+    }
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.length;
+  }
+  if (bytes.length === 0) throw new Error(`NetworkImage is an empty file: ${resolved}`);
+  return bytes;
+}
+
+/** Downloads the address once however many loads ask for it at the same time. */
+function download(resolved: string, onChunk: (e: ImageChunkEvent) => void): Promise<Uint8Array> {
+  let d = downloads.get(resolved);
+  if (d === undefined) {
+    const listeners = new Set<(e: ImageChunkEvent) => void>();
+    const promise = collect(resolved, listeners).finally(() => {
+      downloads.delete(resolved);
+    });
+    d = { promise, listeners };
+    downloads.set(resolved, d);
+  }
+  d.listeners.add(onChunk);
+  const own = d;
+  return own.promise.finally(() => own.listeners.delete(onChunk));
+}
+
+// ---- in-memory picture cache ---------------------------------------------------------
+
+interface MemoryEntry {
+  promise: Promise<LoadedImage>;
+  value: LoadedImage | null;
+}
+
+const memory = new Map<string, MemoryEntry>();
+
+function memoryKey(url: string, scale: number): string {
+  return `${scale}\u0000${url}`;
+}
+
+export class LocalCacheNetworkImage {
+  readonly url: string;
+  readonly scale: number;
+  readonly onLocalCache: ((fromCache: boolean) => void) | null;
+  readonly onLoadingImageBytes: ((progress: number) => void) | null;
+  readonly onLoadedImageBytes: ((bytes: Uint8Array) => void) | null;
+  readonly onChunk: ((event: ImageChunkEvent) => void) | null;
+
+  constructor(url: string, opts: LocalCacheNetworkImageOptions = {}) {
+    this.url = url;
+    this.scale = opts.scale ?? 1.0;
+    this.onLocalCache = opts.onLocalCache ?? null;
+    this.onLoadingImageBytes = opts.onLoadingImageBytes ?? null;
+    this.onLoadedImageBytes = opts.onLoadedImageBytes ?? null;
+    this.onChunk = opts.onChunk ?? null;
+  }
+
+  /** The provider is its own key. */
+  obtainKey(): LocalCacheNetworkImage {
+    return this;
+  }
+
+  /** Same address and scale; the callbacks play no part. */
+  equals(other: unknown): boolean {
+    return other instanceof LocalCacheNetworkImage && other.url === this.url && other.scale === this.scale;
+  }
+
+  get cacheKey(): string {
+    return memoryKey(this.url, this.scale);
+  }
+
+  toString(): string {
+    return `NetworkImage("${this.url}", scale: ${this.scale})`;
+  }
+
+  /** The decoded picture when memory already holds it, else null. */
+  peek(): LoadedImage | null {
+    return memory.get(this.cacheKey)?.value ?? null;
+  }
+
+  /**
+   * The picture: from memory when a load of this key is done or running, else a new
+   * load. A failed load is dropped from memory (as a separate task) before it rejects,
+   * so the next request starts afresh.
+   */
+  resolve(): Promise<LoadedImage> {
+    const key = this.cacheKey;
+    const known = memory.get(key);
+    if (known) return known.promise;
+    const entry: MemoryEntry = { promise: Promise.resolve(null as never), value: null };
+    entry.promise = this.load().then(
+      (image) => {
+        entry.value = image;
+        return image;
+      },
+      async (error: unknown) => {
+        await new Promise<void>((r) => setTimeout(r, 0));
+        if (memory.get(key) === entry) memory.delete(key);
+        throw error;
+      },
+    );
+    memory.set(key, entry);
+    return entry.promise;
+  }
+
+  /** Drops this key from memory; the next request reads the store again. */
+  evict(): boolean {
+    return memory.delete(this.cacheKey);
+  }
+
+  private async load(): Promise<LoadedImage> {
+    const path = imageCachePath(this.url);
+    const ext = imageCacheExtension(this.url);
+    const stored = await LocalCacheNetworkImage.getImageFromLocal(this.url);
+    // An empty or undecodable entry is a miss; the download then replaces it.
+    let decoded: DecodedImage | null = null;
+    if (stored !== null && stored.length > 0) {
+      try {
+        decoded = await decodeImage(stored, sniffImageType(stored, ext));
+      } catch {
+        decoded = null;
+      }
+    }
+    this.onLocalCache?.(decoded !== null);
+    if (stored !== null && decoded !== null) {
+      this.onLoadedImageBytes?.(stored);
+      return { ...decoded, bytes: stored, fromLocalCache: true };
+    }
+
+    const resolved = resolveAddress(this.url);
+    const bytes = await download(resolved, (e) => {
+      this.onChunk?.(e);
+      this.onLoadingImageBytes?.(e.cumulativeBytesLoaded / (e.expectedTotalBytes ?? 1));
+    });
+    this.onLoadedImageBytes?.(bytes);
+    const image = await decodeImage(bytes, sniffImageType(bytes, ext));
+    // Saved only once it has decoded, without holding up the picture; a failed write is dropped.
+    const store = getImageCacheStore();
+    const save = stored === null ? store.writeIfAbsent(path, bytes) : store.replace(path, bytes);
+    void save.catch(() => {});
+    return { ...image, bytes, fromLocalCache: false };
+  }
+
+  /** The stored bytes of the address (empty bytes for an empty entry), or null. */
+  static getImageFromLocal(url: string): Promise<Uint8Array | null> {
+    return getImageCacheStore().read(imageCachePath(url));
+  }
+
+  /** Stores the bytes for the address unless an entry already exists. */
+  static saveImageToLocal(bytes: Uint8Array, url: string): Promise<void> {
+    return getImageCacheStore().writeIfAbsent(imageCachePath(url), bytes);
+  }
+}
+
+/** Forgets every decoded picture and running download (tests). */
+export function clearImageMemoryCache(): void {
+  memory.clear();
+  downloads.clear();
+}

@@ -1,0 +1,254 @@
+// The module's small network picture: avatars, logos, goods pictures. It loads
+// through the picture cache, fades in over a faint placeholder (quicker when the
+// picture came from the store), and shows fixed views for no address, a failed
+// load and a user without an avatar.
+import {
+  type CSSProperties,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { u } from "@/utils/screen_util";
+import { type LoadedImage, LocalCacheNetworkImage } from "./local_cache_network_image";
+import styles from "./logo_image.module.css";
+import { LogoImageEmpty, LogoImageError, LogoImageUser } from "./logo_placeholders";
+
+export { LogoImageEmpty, LogoImageError, LogoImageUser, LogoImageUserEmptyName } from "./logo_placeholders";
+
+export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none";
+
+function objectFit(fit: BoxFit): CSSProperties {
+  switch (fit) {
+    case "fitWidth":
+      return { width: "100%", height: "auto", objectFit: "contain" };
+    case "fitHeight":
+      return { height: "100%", width: "auto", objectFit: "contain" };
+    default:
+      return { width: "100%", height: "100%", objectFit: fit === "none" ? "none" : fit };
+  }
+}
+
+/** The loaded bytes of a picture. */
+export class LogoImageLoadedResult {
+  constructor(readonly bytes: Uint8Array) {}
+
+  /** The top-left pixel as 0xAARRGGBB, or null when the picture gives no pixels. */
+  async getColorFromFirstPoint(): Promise<number | null> {
+    const bitmap = await createImageBitmap(new Blob([this.bytes.slice().buffer]));
+    try {
+      const canvas =
+        typeof OffscreenCanvas !== "undefined" ? new OffscreenCanvas(1, 1) : document.createElement("canvas");
+      canvas.width = 1;
+      canvas.height = 1;
+      const ctx = canvas.getContext("2d") as
+        | CanvasRenderingContext2D
+        | OffscreenCanvasRenderingContext2D
+        | null;
+      if (ctx === null) return null;
+      ctx.drawImage(bitmap, 0, 0, 1, 1, 0, 0, 1, 1);
+      const d = ctx.getImageData(0, 0, 1, 1).data;
+      if (d.length < 4) return null;
+      return ((d[3]! << 24) | (d[0]! << 16) | (d[1]! << 8) | d[2]!) >>> 0;
+    } finally {
+      bitmap.close();
+    }
+  }
+}
+
+type LoadState =
+  { kind: "loading" } | { kind: "loaded"; image: LoadedImage; sync: boolean } | { kind: "failed" };
+
+/** Follows a provider's load; a picture already in memory is available at once. */
+export function useLocalCacheImage(provider: LocalCacheNetworkImage): LoadState {
+  const initial = (): LoadState => {
+    const known = provider.peek();
+    return known ? { kind: "loaded", image: known, sync: true } : { kind: "loading" };
+  };
+  const [state, setState] = useState<{ key: string; value: LoadState }>(() => ({
+    key: provider.cacheKey,
+    value: initial(),
+  }));
+  let current = state;
+  if (state.key !== provider.cacheKey) {
+    current = { key: provider.cacheKey, value: initial() };
+    setState(current);
+  }
+  const providerRef = useRef(provider);
+  providerRef.current = provider;
+  const key = provider.cacheKey;
+  useEffect(() => {
+    let live = true;
+    const p = providerRef.current;
+    if (p.peek() !== null) return;
+    p.resolve().then(
+      (image) => {
+        if (live) setState({ key, value: { kind: "loaded", image, sync: false } });
+      },
+      () => {
+        if (live) setState({ key, value: { kind: "failed" } });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return current.value;
+}
+
+export interface LogoFadeInImageProps {
+  image: LocalCacheNetworkImage;
+  placeholder: ReactNode;
+  errorView: ReactNode;
+  /** Milliseconds. */
+  fadeOutDuration: number;
+  fadeInDuration: number;
+  fit?: BoxFit;
+  alignment?: string;
+}
+
+/**
+ * The picture over its placeholder. Once loaded, the placeholder stays for the
+ * fade-out part while the picture waits, then the picture fades in and the
+ * placeholder goes. A picture available at once shows alone, without animation.
+ */
+export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
+  const { image, fadeOutDuration, fadeInDuration, fit = "cover", alignment = "center" } = props;
+  const state = useLocalCacheImage(image);
+  const loaded = state.kind === "loaded" ? state : null;
+  const [doneFor, setDoneFor] = useState<string | null>(null);
+  const [shown, setShown] = useState<string | null>(null);
+  const src = loaded?.image.src ?? null;
+
+  useEffect(() => {
+    if (loaded === null || loaded.sync) return;
+    const { src: s } = loaded.image;
+    // Let the first frame paint the picture transparent, then start the transition.
+    const raf = requestAnimationFrame(() => setShown(s));
+    const done = setTimeout(() => setDoneFor(s), fadeOutDuration + fadeInDuration);
+    return () => {
+      cancelAnimationFrame(raf);
+      clearTimeout(done);
+    };
+  }, [loaded, fadeOutDuration, fadeInDuration]);
+
+  if (state.kind === "failed") return <div className={styles.box}>{props.errorView}</div>;
+  const sync = loaded?.sync === true;
+  const finished = sync || (src !== null && doneFor === src);
+  const visible = sync || (src !== null && shown === src);
+  const pictureStyle: CSSProperties = {
+    ...objectFit(fit),
+    objectPosition: alignment,
+    opacity: visible ? 1 : 0,
+    transition: sync ? undefined : `opacity ${fadeInDuration}ms ease-in ${fadeOutDuration}ms`,
+  };
+  return (
+    <div className={styles.box} data-logo-state={finished ? "shown" : "fading"}>
+      {src !== null && (
+        <img className={styles.picture} src={src} alt="" draggable={false} style={pictureStyle} />
+      )}
+      {!finished && (
+        <div className={styles.layer} data-logo-placeholder="">
+          {props.placeholder}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface LogoImageProps {
+  url: string | null | undefined;
+  isUser?: boolean;
+  fit?: BoxFit;
+  alignment?: string;
+  onLoaded?: ((result: LogoImageLoadedResult) => void) | null;
+  /** Replaces the empty view; returning null shows nothing. */
+  emptyBuilder?: (() => ReactNode) | null;
+}
+
+export function LogoImage(props: LogoImageProps): ReactElement | null {
+  const { url, isUser = false, fit = "cover", alignment = "center", emptyBuilder } = props;
+  const [fromLocalCache, setFromLocalCache] = useState(false);
+  const onLoadedRef = useRef(props.onLoaded);
+  onLoadedRef.current = props.onLoaded;
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const provider = useMemo(
+    () =>
+      url
+        ? new LocalCacheNetworkImage(url, {
+            onLocalCache: (hit) => {
+              if (live.current) setFromLocalCache(hit);
+            },
+            onLoadedImageBytes: (bytes) => {
+              if (live.current) onLoadedRef.current?.(new LogoImageLoadedResult(bytes));
+            },
+          })
+        : null,
+    [url],
+  );
+
+  // Leaving the view drops the decoded picture from memory; the next show reads the store.
+  useEffect(() => {
+    if (provider === null) return;
+    return () => {
+      provider.evict();
+    };
+  }, [provider]);
+
+  const empty: ReactNode = emptyBuilder ? emptyBuilder() : isUser ? <LogoImageUser /> : <LogoImageEmpty />;
+  if (provider === null) return empty == null ? null : (empty as ReactElement);
+  return (
+    <LogoFadeInImage
+      image={provider}
+      placeholder={<div style={{ opacity: 0.3, width: "100%", height: "100%" }}>{empty}</div>}
+      errorView={isUser ? <LogoImageUser /> : <LogoImageError />}
+      fadeOutDuration={fromLocalCache ? 30 : 300}
+      fadeInDuration={fromLocalCache ? 15 : 150}
+      fit={fit}
+      alignment={alignment}
+    />
+  );
+}
+
+/** A square logo clipped to rounded corners (5 units when no radius is given, in units). */
+LogoImage.squareRRect = (
+  url: string | null | undefined,
+  borderRadius: number | null,
+  size: number,
+): ReactElement => (
+  <div
+    style={{
+      width: u(size),
+      height: u(size),
+      borderRadius: u(borderRadius ?? 5),
+      overflow: "hidden",
+      flex: "none",
+    }}
+  >
+    <LogoImage url={url} />
+  </div>
+);
+
+/** A round user avatar (`dimension` in units). */
+LogoImage.squareOval = (url: string | null | undefined, dimension: number): ReactElement => (
+  <div
+    style={{
+      width: u(dimension),
+      height: u(dimension),
+      borderRadius: "50%",
+      overflow: "hidden",
+      flex: "none",
+    }}
+  >
+    <LogoImage url={url} isUser />
+  </div>
+);
