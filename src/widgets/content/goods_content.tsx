@@ -1,0 +1,227 @@
+// Lists of rich content items inside a scrolling page: `GoodsContent` for goods
+// descriptions and `QmSliverContentList` for content in cards with rounded
+// pictures. Emoji are drawn by the browser as they stand.
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { PreviewMediaType } from "@/types/goods";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { foreVar } from "@/widgets/theme_colors";
+import { ContentVideo } from "@/widgets/video/content_video";
+import { PlayMark } from "@/widgets/video/play_mark";
+import { contentGaps, previewOf } from "./content_layout";
+import { ContentRichText } from "./content_rich_text";
+import type { ImageContentType } from "./image_content_type";
+import { AssetEntityImageFromId, NoteContentImage } from "./note_content_images";
+
+export function defaultContentTextStyle(): CSSProperties {
+  return QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2) });
+}
+
+function UnknownKind(): ReactElement {
+  return (
+    <div
+      data-role="content-unknown"
+      style={{
+        ...QmRTextStyle({ fontSize: 15, fontWeight: 400, color: foreVar(5) }),
+        textAlign: "center",
+        padding: u(20),
+      }}
+    >
+      类型无法识别
+    </div>
+  );
+}
+
+function VideoEntity(props: { id: string }): ReactElement {
+  return (
+    <div data-role="content-video-entity" style={{ position: "relative" }}>
+      <AssetEntityImageFromId id={props.id} />
+      <div
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+        }}
+      >
+        <PlayMark size={60} iconSize={32} radius={80} />
+      </div>
+    </div>
+  );
+}
+
+function Rounded(props: { radius: CSSProperties["borderRadius"]; children: ReactNode }): ReactElement {
+  return <div style={{ borderRadius: props.radius, overflow: "hidden" }}>{props.children}</div>;
+}
+
+function itemKey(item: ImageContentType, i: number): string {
+  return `${i}:${item.type}:${item.url}`;
+}
+
+function isKnown(type: string): boolean {
+  return (
+    type === "CONTENT" ||
+    type === "IMAGE" ||
+    type === "VIDEO" ||
+    type === "IMAGE_ENTITY" ||
+    type === "VIDEO_ENTITY"
+  );
+}
+
+export interface GoodsContentProps {
+  items?: readonly ImageContentType[] | null;
+  textStyle?: CSSProperties | null;
+  /** Paragraphs get 20 units of space left and right. */
+  hasTextPadding: boolean;
+}
+
+export function GoodsContent(props: GoodsContentProps): ReactElement {
+  const items = props.items ?? [];
+  const textStyle = props.textStyle ?? defaultContentTextStyle();
+  const gaps = contentGaps(items, { same: 0, mediaAfterText: u(20), textAfterMedia: u(20) });
+  const preview = (index: number) => {
+    const p = previewOf(items, index);
+    if (p === null) return;
+    void getAppMethodChannel().previewMedia(p.paths, {
+      selectedIndex: p.selectedIndex,
+      previewType: PreviewMediaType.square,
+    });
+  };
+  return (
+    <div data-role="goods-content">
+      {items.map((item, i) => {
+        if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
+        let view: ReactNode;
+        switch (item.type) {
+          case "IMAGE":
+            view = (
+              // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: picture tap opens the host's preview
+              <div data-role="content-image-tap" onClick={() => preview(i)}>
+                <NoteContentImage url={item.url} targetWidth={750} targetHeight={750} />
+              </div>
+            );
+            break;
+          case "VIDEO":
+            view = <ContentVideo url={item.url} />;
+            break;
+          case "CONTENT":
+            view = (
+              <ContentRichText
+                content={item.content}
+                style={textStyle}
+                breakAfterHeading
+                padding={props.hasTextPadding ? { left: u(20), right: u(20) } : undefined}
+              />
+            );
+            break;
+          case "IMAGE_ENTITY":
+            view = <AssetEntityImageFromId id={item.url} />;
+            break;
+          default:
+            view = <VideoEntity id={item.url} />;
+        }
+        return (
+          <div
+            key={itemKey(item, i)}
+            data-role="content-item"
+            data-kind={item.type}
+            style={{ paddingTop: gaps[i] }}
+          >
+            {view}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface EdgeInsetsLike {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface QmSliverContentListProps {
+  items?: readonly ImageContentType[] | null;
+  textStyle?: CSSProperties | null;
+  /** In design units; 20 on every side when not given. */
+  padding?: EdgeInsetsLike | null;
+  borderRadius: CSSProperties["borderRadius"];
+  /** Gap between neighbours of the same sort, in design units. */
+  spacing: number;
+}
+
+export function QmSliverContentList(props: QmSliverContentListProps): ReactElement {
+  const items = props.items ?? [];
+  const textStyle = props.textStyle ?? defaultContentTextStyle();
+  const padding = props.padding ?? { left: 20, top: 20, right: 20, bottom: 20 };
+  const gaps = contentGaps(items, {
+    same: u(props.spacing),
+    mediaAfterText: u(padding.bottom),
+    textAfterMedia: u(padding.top),
+  });
+  return (
+    <div data-role="sliver-content-list">
+      {items.map((item, i) => {
+        if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
+        let view: ReactNode;
+        switch (item.type) {
+          case "IMAGE":
+            view = (
+              <Rounded radius={props.borderRadius}>
+                <div style={{ display: "flex", justifyContent: "center" }}>
+                  <div style={{ width: "100%" }}>
+                    <LogoImage url={item.url} fit="fitWidth" alignment="center" />
+                  </div>
+                </div>
+              </Rounded>
+            );
+            break;
+          case "VIDEO":
+            view = (
+              <Rounded radius={props.borderRadius}>
+                <ContentVideo url={item.url} />
+              </Rounded>
+            );
+            break;
+          case "CONTENT":
+            view = (
+              <ContentRichText
+                content={item.content}
+                style={textStyle}
+                breakAfterHeading={false}
+                padding={{ left: u(padding.left), right: u(padding.right) }}
+              />
+            );
+            break;
+          case "IMAGE_ENTITY":
+            view = (
+              <Rounded radius={props.borderRadius}>
+                <AssetEntityImageFromId id={item.url} />
+              </Rounded>
+            );
+            break;
+          default:
+            view = (
+              <Rounded radius={props.borderRadius}>
+                <VideoEntity id={item.url} />
+              </Rounded>
+            );
+        }
+        return (
+          <div
+            key={itemKey(item, i)}
+            data-role="content-item"
+            data-kind={item.type}
+            style={{ paddingTop: gaps[i] }}
+          >
+            {view}
+          </div>
+        );
+      })}
+    </div>
+  );
+}

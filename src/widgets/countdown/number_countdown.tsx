@@ -1,0 +1,119 @@
+// Time left until a moment in Chinese units (1天3时, 5分12秒) between an
+// optional prefix and suffix, ticking live; `onEnd` is told once when the
+// moment passes while the view ticks.
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { DateTime, DateUtil } from "@/utils/date_util";
+import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
+import { type CountdownUnit, countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
+
+export interface NumberCountdownProps {
+  /** The end as a 10-, 13- or 16-digit timestamp; absent counts as 0. */
+  endTime?: number | null;
+  /** Show at most this many units. */
+  maxUnits?: number | null;
+  style: CSSProperties;
+  /** Style of the numbers; `style` when absent. */
+  numberStyle?: CSSProperties | null;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  onEnd?: (() => void) | null;
+  /** Stands in for the page's visibility (tests, embedding). */
+  visibility?: PageVisibility;
+}
+
+function fontSizeOf(style: CSSProperties | null | undefined): string | number {
+  return style?.fontSize ?? 0;
+}
+
+/** The units as spans; a number of another size than the labels sits centred on them. */
+export function CountdownUnitsView(props: {
+  units: readonly CountdownUnit[];
+  style: CSSProperties;
+  numberStyle?: CSSProperties | null;
+}): ReactNode {
+  const { units, style } = props;
+  const numberStyle = props.numberStyle ?? style;
+  const embedded = fontSizeOf(numberStyle) !== fontSizeOf(style);
+  const numberCss: CSSProperties = embedded
+    ? { ...numberStyle, display: "inline-block", verticalAlign: "middle" }
+    : numberStyle;
+  return units.map((unit) => (
+    <span key={unit.label}>
+      <span data-role={embedded ? "number-embedded" : "number"} style={numberCss}>
+        {unit.value}
+      </span>
+      <span style={style}>{unit.label}</span>
+    </span>
+  ));
+}
+
+export function NumberCountdown(props: NumberCountdownProps): ReactNode {
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const onEndRef = useRef(props.onEnd);
+  onEndRef.current = props.onEnd;
+  const tickerRef = useRef<CountdownTicker | null>(null);
+  if (tickerRef.current === null) {
+    tickerRef.current = new CountdownTicker({
+      onTick: rerender,
+      onEnd: () => onEndRef.current?.(),
+      visibility: props.visibility,
+    });
+    tickerRef.current.setEndTime(props.endTime);
+  }
+  const ticker = tickerRef.current;
+
+  const lastEndTime = useRef(props.endTime);
+  useEffect(() => {
+    if (lastEndTime.current === props.endTime) return;
+    lastEndTime.current = props.endTime;
+    if (ticker.setEndTime(props.endTime)) rerender();
+  }, [props.endTime, ticker]);
+
+  useEffect(() => () => ticker.dispose(), [ticker]);
+
+  if (!ticker.hasTicker || ticker.endMs === null) return <span data-role="countdown-empty" />;
+  return (
+    <span data-role="countdown" style={props.style}>
+      {props.prefix}
+      <CountdownUnitsView
+        units={countdownUnits(ticker.remainingMs, props.maxUnits)}
+        style={props.style}
+        numberStyle={props.numberStyle}
+      />
+      {props.suffix}
+    </span>
+  );
+}
+
+export interface NumberYearMonthDayProps {
+  countdown: NumberCountdownProps;
+  /** The clock, for tests. */
+  now?: () => DateTime;
+}
+
+/**
+ * While the end is at least a whole day away shows its date (12月31日结束,
+ * 2025年1月5日开售); otherwise the live countdown. Decided at each render.
+ */
+export function NumberYearMonthDay(props: NumberYearMonthDayProps): ReactNode {
+  const { countdown } = props;
+  const endTime = countdown.endTime ?? 0;
+  const end = endTime > 0 ? DateUtil.timestampToDate(endTime) : null;
+  const now = props.now?.() ?? DateTime.now();
+  if (end === null || !isDayOrMoreAway(end, now)) return <NumberCountdown {...countdown} />;
+  return (
+    <span data-role="countdown-date" style={countdown.style}>
+      {countdown.prefix}
+      <CountdownUnitsView
+        units={dateUnits(end, now)}
+        style={countdown.style}
+        numberStyle={countdown.numberStyle}
+      />
+      {countdown.suffix}
+    </span>
+  );
+}
+
+NumberYearMonthDay.countdown = (countdown: NumberCountdownProps): ReactNode => (
+  <NumberYearMonthDay countdown={countdown} />
+);

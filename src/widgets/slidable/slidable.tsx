@@ -1,0 +1,204 @@
+// A list row that slides sideways to reveal its end actions (the red "删除"),
+// with a controller that its content and its actions can use to open or close it.
+import { useDrag } from "@use-gesture/react";
+import {
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { u } from "@/utils/screen_util";
+
+export class SlidableController {
+  constructor(
+    private readonly setOffset: (ratio: number) => void,
+    private readonly getOffset: () => number,
+  ) {}
+
+  /** Opens the end actions. */
+  openEndActionPane(): void {
+    this.setOffset(1);
+  }
+
+  close(): void {
+    this.setOffset(0);
+  }
+
+  get isOpen(): boolean {
+    return this.getOffset() > 0;
+  }
+}
+
+const SlidableContext = createContext<SlidableController | null>(null);
+
+/** The controller of the enclosing slidable row, or null outside one. */
+export function useSlidableController(): SlidableController | null {
+  return useContext(SlidableContext);
+}
+
+export interface QmSlidableProps {
+  children: ReactNode;
+  /** The end action pane (usually one `QmDeleteSlidableAction`). */
+  endActions: ReactNode;
+  /** Share of the row's width the open pane takes. */
+  extentRatio?: number;
+  enabled?: boolean;
+  style?: CSSProperties;
+}
+
+const SETTLE = "transform 200ms ease-out";
+
+export function QmSlidable(props: QmSlidableProps): ReactElement {
+  const { extentRatio = 0.5, enabled = true } = props;
+  const rowRef = useRef<HTMLDivElement | null>(null);
+  const [ratio, setRatio] = useState(0);
+  const [dragPx, setDragPx] = useState<number | null>(null);
+  const ratioRef = useRef(0);
+  ratioRef.current = ratio;
+  const controller = useMemo(
+    () =>
+      new SlidableController(
+        (r) => {
+          setDragPx(null);
+          setRatio(r);
+        },
+        () => ratioRef.current,
+      ),
+    [],
+  );
+  const paneWidth = () => (rowRef.current?.clientWidth ?? 0) * extentRatio;
+
+  const bind = useDrag(
+    ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
+      if (tap) return memo;
+      const width = paneWidth();
+      const start = first || memo === undefined ? ratioRef.current * width : (memo as number);
+      const px = Math.min(width, Math.max(0, start - mx));
+      if (last) {
+        const flickOpen = vx > 0.3 && dx < 0;
+        const flickClose = vx > 0.3 && dx > 0;
+        const open = flickOpen || (!flickClose && px > width / 2);
+        setDragPx(null);
+        setRatio(open ? 1 : 0);
+      } else {
+        setDragPx(px);
+      }
+      return start;
+    },
+    { axis: "x", filterTaps: true, enabled, pointer: { touch: true } },
+  );
+
+  const offset = dragPx !== null ? `-${dragPx}px` : `calc(-${ratio * extentRatio * 100}%)`;
+  return (
+    <SlidableContext.Provider value={controller}>
+      <div
+        ref={rowRef}
+        data-role="slidable"
+        data-open={ratio > 0}
+        {...bind()}
+        style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...props.style }}
+      >
+        <div
+          data-role="slidable-actions"
+          style={{
+            position: "absolute",
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: `${extentRatio * 100}%`,
+            display: "flex",
+            visibility: ratio > 0 || dragPx !== null ? "visible" : "hidden",
+          }}
+        >
+          {props.endActions}
+        </div>
+        <div
+          data-role="slidable-content"
+          style={{
+            position: "relative",
+            transform: `translateX(${offset})`,
+            transition: dragPx !== null ? "none" : SETTLE,
+          }}
+        >
+          {props.children}
+        </div>
+      </div>
+    </SlidableContext.Provider>
+  );
+}
+
+/** Builds its content with the enclosing row's controller (null outside a row). */
+export function QmSlidableLayoutBuilder(props: {
+  builder: (controller: SlidableController | null) => ReactNode;
+}): ReactElement {
+  return <>{props.builder(useSlidableController())}</>;
+}
+
+function DeleteMark(): ReactElement {
+  return (
+    <svg width={17} height={17} viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M9 3h6l1 2h4v2H4V5h4l1-2zm-3 6h12l-1 12H7L6 9zm4 2v8h1.5v-8H10zm3.5 0v8H15v-8h-1.5z"
+        fill="#fff"
+      />
+    </svg>
+  );
+}
+
+/** The red "删除" action: calls `onPressed`, then closes the row. */
+export function QmDeleteSlidableAction(props: {
+  onPressed: (controller: SlidableController | null) => void;
+}): ReactElement {
+  const controller = useSlidableController();
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const firedAt = useRef(0);
+  const fire = () => {
+    firedAt.current = Date.now();
+    props.onPressed(controller);
+    controller?.close();
+  };
+  return (
+    <button
+      type="button"
+      data-role="slidable-delete"
+      // The row's drag must not see presses on its own action; a touch tap is
+      // taken on release, since the row's gesture handling can swallow its click.
+      onPointerDown={(e) => {
+        e.stopPropagation();
+        down.current = { x: e.clientX, y: e.clientY };
+      }}
+      onTouchStart={(e) => e.stopPropagation()}
+      onPointerUp={(e) => {
+        const d = down.current;
+        down.current = null;
+        if (d !== null && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 10) fire();
+      }}
+      onPointerCancel={() => {
+        down.current = null;
+      }}
+      onClick={() => {
+        if (Date.now() - firedAt.current > 600) fire();
+      }}
+      style={{
+        flex: 1,
+        border: "none",
+        borderRadius: 0,
+        margin: 0,
+        background: "#BE2A2A",
+        color: "#fff",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+      }}
+    >
+      <DeleteMark />
+      <span style={{ marginTop: u(10), fontSize: u(15), fontWeight: 500, color: "#fff" }}>删除</span>
+    </button>
+  );
+}
