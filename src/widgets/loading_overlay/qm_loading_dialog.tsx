@@ -1,0 +1,67 @@
+// A loading box over the page while a screen waits for the server. Only the
+// box takes touches; the page around it stays usable. `hide` may be called
+// more than once.
+import type { ReactElement } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { u } from "@/utils/screen_util";
+import { Loading } from "@/widgets/comm/loading";
+
+function LoadingBox(): ReactElement {
+  return (
+    <div
+      data-qm-loading-dialog=""
+      style={{
+        position: "fixed",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+        zIndex: 2000,
+      }}
+    >
+      <div
+        style={{
+          minWidth: u(110),
+          minHeight: u(110),
+          background: "rgba(0, 0, 0, 0.7)",
+          borderRadius: u(10),
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          pointerEvents: "auto",
+          color: "#ffffff",
+        }}
+      >
+        <Loading title="加载中..." />
+      </div>
+    </div>
+  );
+}
+
+export class QmLoadingDialog {
+  entry: { node: HTMLElement; root: Root } | null = null;
+
+  show(container: HTMLElement = document.body): void {
+    if (this.entry !== null) return;
+    const node = document.createElement("div");
+    container.append(node);
+    const root = createRoot(node);
+    root.render(<LoadingBox />);
+    this.entry = { node, root };
+  }
+
+  hide(): void {
+    const entry = this.entry;
+    if (entry === null) return;
+    this.entry = null;
+    entry.root.unmount();
+    entry.node.remove();
+  }
+}
+
+export function showQmLoadingDialog(container?: HTMLElement): QmLoadingDialog {
+  const dialog = new QmLoadingDialog();
+  dialog.show(container);
+  return dialog;
+}

@@ -1,0 +1,133 @@
+// The "时间" sheet: one row per offered type; a named type reports its range at
+// the moment of the tap, "自定义" asks for a range of days first.
+import { type ReactElement, useState } from "react";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { DateTime } from "@/utils/date_util";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
+import { showQmDateRangeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
+import { backVar, foreVar } from "@/widgets/theme_colors";
+import { QmTimeFilterType } from "./qm_time_filter_type";
+import { formatFilterDay, lastIncludedDay, QmTimeFilterValue } from "./qm_time_filter_value";
+
+/** The type selected when the sheet opens. */
+export function initialFilterType(
+  types: readonly QmTimeFilterType[],
+  value: QmTimeFilterValue | null,
+): QmTimeFilterType {
+  return value?.type ?? types[0] ?? QmTimeFilterType.custom;
+}
+
+function Radio(props: { on: boolean }): ReactElement {
+  return (
+    <span
+      aria-hidden="true"
+      style={{
+        width: u(20),
+        height: u(20),
+        flex: "none",
+        boxSizing: "border-box",
+        borderRadius: "50%",
+        border: props.on ? `${u(6)} solid var(--qm-primary)` : `${u(1.5)} solid ${foreVar(5)}`,
+        pointerEvents: "none",
+      }}
+    />
+  );
+}
+
+function TimeFilterBody(props: {
+  controller: QmBottomSheetController;
+  context: NavigatorContext;
+  types: readonly QmTimeFilterType[];
+  value: QmTimeFilterValue | null;
+  onChanged: (value: QmTimeFilterValue) => void;
+}): ReactElement {
+  const [selected, setSelected] = useState(() => initialFilterType(props.types, props.value));
+  // A custom range without a begin or end starts from today (midnight to midnight).
+  const [range, setRange] = useState(() => {
+    const today = DateTime.now().startOfDay();
+    return { begin: props.value?.beginTime ?? today, end: props.value?.endTime ?? today.addDays(1) };
+  });
+  const tap = (type: QmTimeFilterType) => {
+    setSelected(type);
+    if (type === QmTimeFilterType.custom) {
+      void showQmDateRangeBottomSheet(props.context, {
+        begin: range.begin,
+        end: range.end,
+        onChanged: (begin, end) => {
+          setRange({ begin, end });
+          props.controller.close();
+          props.onChanged(new QmTimeFilterValue(QmTimeFilterType.custom, begin, end));
+        },
+      });
+      return;
+    }
+    props.controller.close();
+    props.onChanged(QmTimeFilterValue.type(type));
+  };
+  return (
+    <div data-time-filter="">
+      {props.types.map((type) => (
+        <div key={type.name} style={{ margin: `${u(7.5)} ${u(20)}` }}>
+          <button
+            type="button"
+            aria-pressed={type === selected}
+            onClick={() => tap(type)}
+            style={{
+              width: "100%",
+              height: u(60),
+              padding: `0 ${u(15)}`,
+              border: "none",
+              borderRadius: u(10),
+              background: backVar(3),
+              display: "flex",
+              alignItems: "center",
+              gap: u(10),
+              textAlign: "left",
+            }}
+          >
+            <Radio on={type === selected} />
+            <span
+              style={{
+                ...QmRTextStyle({ fontSize: 17, fontWeight: 500, color: foreVar(2) }),
+                flex: "1 1 auto",
+              }}
+            >
+              {type === QmTimeFilterType.custom && selected === QmTimeFilterType.custom ? (
+                <>
+                  {formatFilterDay(range.begin)}
+                  <span style={{ margin: `0 ${u(5)}` }}>至</span>
+                  {formatFilterDay(lastIncludedDay(range.end))}(含)
+                </>
+              ) : (
+                type.title
+              )}
+            </span>
+          </button>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function showQmTimeFilterBottomSheet(
+  context: NavigatorContext,
+  types: readonly QmTimeFilterType[],
+  onChanged: (value: QmTimeFilterValue) => void,
+  value?: QmTimeFilterValue | null,
+): void {
+  void showQmHeaderBottomSheet(
+    context,
+    (controller) => (
+      <TimeFilterBody
+        controller={controller}
+        context={context}
+        types={types}
+        value={value ?? null}
+        onChanged={onChanged}
+      />
+    ),
+    { title: "时间" },
+  );
+}
