@@ -1,0 +1,274 @@
+// The goods picker sheet: goods (with specs), goods types and take types in up
+// to three tabs kept alive until the sheet closes, a footer with OK and one of
+// clear / select all / show selected. Picks reach the caller only on OK or clear.
+import { type ReactElement, type ReactNode, useState } from "react";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import { QMBottomAppBar } from "../bottom_app_bar/qm_bottom_app_bar";
+import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetTitleHeader } from "../bottom_sheet/sheet_headers";
+import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
+import { QMButton, QMButtonType } from "../button/qm_button";
+import { foreVar } from "../theme_colors";
+import type { GoodsItem } from "./goods_item";
+import type { GoodsItemsListModel } from "./goods_items_list_model";
+import { GoodsItemsTab } from "./goods_items_tab";
+import {
+  GoodsSheetModel,
+  type GoodsSheetOptions,
+  type GoodsSheetTabs,
+  type GoodsTabType,
+} from "./goods_sheet_model";
+import type { GoodsTakeTypesTabModel, GoodsTypesTabModel } from "./goods_types_tab_model";
+import { GoodsTakeTypesTab, GoodsTypesTab } from "./goods_types_tabs";
+import { PickerCheckBox, PickerSwitch } from "./picker_controls";
+import { tap } from "./picker_rows";
+
+export interface QmGoodsBottomSheetOptions extends Omit<GoodsSheetOptions, "onChanged"> {
+  title?: ReactNode;
+  isActivePriceSpec?: boolean;
+  hasGoodsItemTypes?: boolean;
+  titleOfTypes?: ReactNode;
+  descOfTypes?: ReactNode;
+  titleOfTakes?: ReactNode;
+  descOfTakes?: ReactNode;
+}
+
+/** Opens the goods picker; the picks go to `onChanged` (and the type and take callbacks) on OK. */
+export function showQmGoodsBottomSheet(
+  context: NavigatorContext,
+  onChanged: (goods: GoodsItem[]) => void,
+  opts: QmGoodsBottomSheetOptions = {},
+): void {
+  void showQmBodyBottomSheet(
+    (controller) => <QmGoodsBottomSheetBody controller={controller} options={{ ...opts, onChanged }} />,
+    context,
+  );
+}
+
+interface BodyProps {
+  controller: QmBottomSheetController;
+  options: QmGoodsBottomSheetOptions & { onChanged: (goods: GoodsItem[]) => void };
+}
+
+class QmGoodsBottomSheetBodyState extends ScreenState<BodyProps> {
+  readonly model: GoodsSheetModel;
+  readonly tabs: {
+    list: GoodsItemsListModel | null;
+    types: GoodsTypesTabModel | null;
+    takes: GoodsTakeTypesTabModel | null;
+  } = { list: null, types: null, takes: null };
+
+  constructor(props: BodyProps) {
+    super();
+    this.props = props;
+    this.model = new GoodsSheetModel(props.options);
+  }
+
+  onOk = (): void => {
+    // The tabs as they stand now; closing the sheet releases them.
+    const tabs: GoodsSheetTabs = { ...this.tabs };
+    this.model.onOk(tabs, () => this.props.controller.close());
+  };
+
+  onClear = (): void => this.model.onClear(() => this.props.controller.close());
+}
+
+const labelStyle = (current: boolean) => ({
+  padding: `${u(5)} ${u(15)}`,
+  whiteSpace: "nowrap" as const,
+  ...QmRTextStyle({
+    fontSize: 15,
+    fontWeight: 700,
+    color: current ? foreVar(2, "#333333") : foreVar(3, "#666666"),
+  }),
+});
+
+function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
+  const state = useScreenState(() => new QmGoodsBottomSheetBodyState(props), props);
+  const m = state.model;
+  const o = props.options;
+  const [current, setCurrent] = useState<GoodsTabType>("goods");
+  const [opened, setOpened] = useState<ReadonlySet<GoodsTabType>>(() => new Set(["goods"]));
+  const rebuild = (fn: () => void) => state.setState(fn);
+
+  const tabLabel = (tab: GoodsTabType): ReactNode =>
+    tab === "goods"
+      ? (o.title ?? "产品")
+      : tab === "type"
+        ? (o.titleOfTypes ?? "分类")
+        : (o.titleOfTakes ?? "物流");
+
+  const page = (tab: GoodsTabType): ReactNode => {
+    const active = tab === current;
+    if (tab === "goods") {
+      return (
+        <GoodsItemsTab
+          controller={props.controller}
+          active={active}
+          hasGoodsSpecs={m.hasGoodsSpecs}
+          isActivePriceSpec={o.isActivePriceSpec ?? false}
+          multiSelect={m.multiSelect}
+          hasGoodsItemTypes={o.hasGoodsItemTypes ?? false}
+          showSelectedOnly={m.showSelectedOnly}
+          valueAndSpecs={m.valueAndSpecsSelected}
+          onValueChanged={(map) => rebuild(() => (m.selectedSpecs = map))}
+          onModel={(model) => {
+            state.tabs.list = model;
+            state.setState();
+          }}
+        />
+      );
+    }
+    if (tab === "type") {
+      return (
+        <GoodsTypesTab
+          controller={props.controller}
+          active={active}
+          desc={o.descOfTypes}
+          showSelectedOnly={m.showSelectedOnly}
+          value={o.valueTypes}
+          onValueChanged={(ids) => rebuild(() => (m.selectedTypeIds = ids))}
+          onModel={(model) => (state.tabs.types = model)}
+        />
+      );
+    }
+    return (
+      <GoodsTakeTypesTab
+        controller={props.controller}
+        active={active}
+        desc={o.descOfTakes}
+        value={o.valueTakes}
+        onValueChanged={(takes) => rebuild(() => (m.selectedTakes = takes))}
+        onModel={(model) => (state.tabs.takes = model)}
+      />
+    );
+  };
+
+  const header =
+    m.tabs.length === 1 ? (
+      <QmBottomSheetTitleHeader
+        controller={props.controller}
+        title={o.title ?? "选择产品"}
+        crossAxisAlignment="center"
+      />
+    ) : (
+      <QmBottomSheetTitleHeader
+        controller={props.controller}
+        padding={0}
+        title={
+          <div role="tablist" style={{ display: "flex", overflowX: "auto" }}>
+            {m.tabs.map((tab) => (
+              <div
+                key={tab}
+                data-current={tab === current ? "yes" : "no"}
+                data-goods-tab={tab}
+                {...tap(() => {
+                  setCurrent(tab);
+                  setOpened((s) => new Set([...s, tab]));
+                }, "tab")}
+                style={{
+                  ...labelStyle(tab === current),
+                  display: "flex",
+                  flexDirection: "column",
+                  alignItems: "center",
+                }}
+              >
+                <span>
+                  {tabLabel(tab)}
+                  {m.tabSuffix(tab)}
+                </span>
+                <span
+                  style={{
+                    marginTop: u(2),
+                    width: u(30),
+                    height: u(5),
+                    borderRadius: u(5),
+                    background: tab === current ? "var(--qm-primary, #ffcf4f)" : "transparent",
+                  }}
+                />
+              </div>
+            ))}
+          </div>
+        }
+      />
+    );
+
+  const lead = m.footerLead;
+  const leadItem =
+    lead === "clear" ? (
+      <QMButton type={QMButtonType.normal} onPressed={state.onClear}>
+        清空
+      </QMButton>
+    ) : lead === "selectAll" ? (
+      <FooterToggle
+        control={<PickerCheckBox value={m.isAllSelected(state.tabs.list)} readonly />}
+        gapAfter={30}
+        text="全选"
+        onTap={() => rebuild(() => m.onSelectAllTap(state.tabs.list))}
+      />
+    ) : lead === "selected" ? (
+      <FooterToggle
+        control={<PickerSwitch value={m.showSelectedOnly} />}
+        text="已选"
+        onTap={() => rebuild(() => (m.showSelectedOnly = !m.showSelectedOnly))}
+      />
+    ) : null;
+
+  return (
+    <div
+      data-goods-picker=""
+      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
+    >
+      {header}
+      {m.tabs.map((tab) =>
+        opened.has(tab) ? (
+          <div
+            key={tab}
+            data-goods-tab-page={tab}
+            style={{
+              display: tab === current ? "flex" : "none",
+              flexDirection: "column",
+              flex: "1 1 0",
+              minHeight: 0,
+            }}
+          >
+            {page(tab)}
+          </div>
+        ) : null,
+      )}
+      <QMBottomAppBar
+        type="container"
+        items={[
+          leadItem,
+          <QMButton key="ok" type={QMButtonType.primary} onPressed={state.onOk}>
+            确定{m.okSuffix}
+          </QMButton>,
+        ]}
+      />
+    </div>
+  );
+}
+
+export function FooterToggle(props: {
+  control: ReactNode;
+  text: string;
+  gapAfter?: number;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <div
+      data-footer-toggle={props.text}
+      {...tap(props.onTap)}
+      style={{ display: "flex", alignItems: "center", height: "100%" }}
+    >
+      {props.control}
+      <span style={{ width: u(5) }} />
+      <span style={QmRTextStyle({ fontSize: 15, fontWeight: 500, color: foreVar(3, "#666666") })}>
+        {props.text}
+      </span>
+      {props.gapAfter ? <span style={{ width: u(props.gapAfter) }} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// The goods type filter at the left of a goods search row.
+import type { CSSProperties, ReactElement } from "react";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { useScreenState } from "@/platform/state/screen_state";
+import { QmRouter } from "@/routers";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import { ServiceClient } from "@/utils/service_client";
+import { CircularProgress } from "../comm/circular_progress";
+import { foreVar } from "../theme_colors";
+import { GoodsTypesSelectModel, QmGoodsTypesSelectKey } from "./goods_types_select_model";
+import { ModelScreenState } from "./model_state";
+import { showPickerMenuSheet } from "./picker_controls";
+import { tap } from "./picker_rows";
+
+export interface QmGoodsTypesSelectProps {
+  style?: CSSProperties | null;
+  onChanged: (typeId: string) => void;
+  /** Makes the selector reachable through `QmGoodsTypesSelectKey`. */
+  selectKey?: QmGoodsTypesSelectKey | null;
+  /** Where the menu opens; default the view's navigator. */
+  context?: NavigatorContext | null;
+}
+
+class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> {
+  readonly model = new GoodsTypesSelectModel(
+    {
+      onChanged: (id) => this.props.onChanged(id),
+      goods: () => ServiceClient.shared.goods,
+      openMenu: (items, value) => {
+        const context = this.props.context ?? QmRouter.shared.navigatorKey.currentContext;
+        return context === null ? Promise.resolve(null) : showPickerMenuSheet(context, items, value);
+      },
+    },
+    this.host,
+  );
+
+  override initState(): void {
+    if (this.props.selectKey) QmGoodsTypesSelectKey.attach(this.model);
+  }
+
+  override dispose(): void {
+    QmGoodsTypesSelectKey.detach(this.model);
+  }
+}
+
+export function QmGoodsTypesSelect(props: QmGoodsTypesSelectProps): ReactElement {
+  const state = useScreenState(() => new QmGoodsTypesSelectState(props), props);
+  const m = state.model;
+  return (
+    <span
+      data-goods-types-select=""
+      {...tap(() => void m.onTypeTap())}
+      style={{ display: "inline-flex", alignItems: "center", flex: "none", padding: `0 ${u(15)}` }}
+    >
+      <span
+        style={{
+          maxWidth: u(100),
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+          whiteSpace: "nowrap",
+          ...(props.style ?? QmRTextStyle({ fontSize: 13, fontWeight: 500, color: foreVar(2, "#333333") })),
+        }}
+      >
+        {m.shownName}
+      </span>
+      {m.loading && (
+        <span
+          style={{ marginLeft: u(5), width: u(13), height: u(13), color: "#d9d9d9", display: "inline-flex" }}
+        >
+          <CircularProgress strokeWidth={2} />
+        </span>
+      )}
+      <span
+        style={{
+          marginLeft: u(5),
+          width: u(12),
+          height: u(12),
+          position: "relative",
+          display: "inline-block",
+        }}
+      >
+        <svg
+          viewBox="0 0 24 24"
+          aria-hidden="true"
+          style={{ position: "absolute", left: u(-10), top: u(-10), width: u(32), height: u(32) }}
+        >
+          <path d="M7 10l5 5 5-5z" fill="#d9d9d9" />
+        </svg>
+      </span>
+    </span>
+  );
+}

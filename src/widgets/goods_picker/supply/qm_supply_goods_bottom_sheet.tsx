@@ -1,0 +1,184 @@
+// The supply goods picker: one supplier's bound goods on sale, ticked whole.
+import type { ReactElement } from "react";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { QmRTextStyle, u } from "@/utils/screen_util";
+import { ServiceClient } from "@/utils/service_client";
+import { QMBottomAppBar } from "../../bottom_app_bar/qm_bottom_app_bar";
+import type { QmBottomSheetController } from "../../bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetTitleHeader } from "../../bottom_sheet/sheet_headers";
+import { showQmBodyBottomSheet } from "../../bottom_sheet/show_qm_body_bottom_sheet";
+import { QMButton, QMButtonType } from "../../button/qm_button";
+import { PageLoadingView } from "../../page_loading";
+import { EmptyView } from "../../qm_page";
+import { foreVar } from "../../theme_colors";
+import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
+import { ModelScreenState } from "../model_state";
+import { PickerCheckBox, PickerSearchBox, PickerSwitch } from "../picker_controls";
+import { Gap, GoodsLogo, PickerScroll, PickerSearchRow, tap } from "../picker_rows";
+import { FooterToggle } from "../qm_goods_bottom_sheet";
+import { SupplyGoodsListModel, SupplyGoodsSheetModel } from "./supply_goods_model";
+
+/** Opens the supply goods picker; the ticked goods go to `onChanged` on OK. */
+export function showQmSupplyGoodsBottomSheet(
+  context: NavigatorContext,
+  onChanged: (goods: GoodsItem[]) => void,
+  supplierId: string,
+  value: readonly string[] | null,
+): void {
+  void showQmBodyBottomSheet(
+    (controller) => (
+      <QmSupplyGoodsBottomSheetBody
+        controller={controller}
+        supplierId={supplierId}
+        value={value}
+        onChanged={onChanged}
+      />
+    ),
+    context,
+  );
+}
+
+interface BodyProps {
+  controller: QmBottomSheetController;
+  supplierId: string;
+  value: readonly string[] | null;
+  onChanged: (goods: GoodsItem[]) => void;
+}
+
+class SupplySheetState extends ScreenState<BodyProps> {
+  readonly model: SupplyGoodsSheetModel;
+  list: SupplyGoodsListModel | null = null;
+
+  constructor(props: BodyProps) {
+    super();
+    this.props = props;
+    this.model = new SupplyGoodsSheetModel({ value: props.value, onChanged: (g) => this.props.onChanged(g) });
+  }
+}
+
+function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
+  const state = useScreenState(() => new SupplySheetState(props), props);
+  const m = state.model;
+  return (
+    <div
+      data-supply-goods-picker=""
+      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
+    >
+      <QmBottomSheetTitleHeader controller={props.controller} title="选择产品" crossAxisAlignment="center" />
+      <SupplyGoodsList
+        controller={props.controller}
+        supplierId={props.supplierId}
+        showSelectedOnly={m.showSelectedOnly}
+        valueAndSpecs={m.startingMap()}
+        onValueChanged={(map) => state.setState(() => (m.selectedSpecs = map))}
+        onModel={(list) => (state.list = list)}
+      />
+      <QMBottomAppBar
+        type="container"
+        items={[
+          <FooterToggle
+            key="selected"
+            control={<PickerSwitch value={m.showSelectedOnly} />}
+            text="已选"
+            onTap={() => state.setState(() => (m.showSelectedOnly = !m.showSelectedOnly))}
+          />,
+          <QMButton
+            key="ok"
+            type={QMButtonType.primary}
+            onPressed={() => m.onOk(state.list, () => props.controller.close())}
+          >
+            确定
+          </QMButton>,
+        ]}
+      />
+    </div>
+  );
+}
+
+interface ListProps {
+  controller: QmBottomSheetController;
+  supplierId: string;
+  showSelectedOnly: boolean;
+  valueAndSpecs: GoodsSelectionMap;
+  onValueChanged: (map: GoodsSelectionMap) => void;
+  onModel: (model: SupplyGoodsListModel | null) => void;
+}
+
+class SupplyListState extends ModelScreenState<ListProps> {
+  readonly model = new SupplyGoodsListModel(
+    {
+      supplierId: this.props.supplierId,
+      valueAndSpecs: this.props.valueAndSpecs,
+      onValueChanged: (map) => this.props.onValueChanged(map),
+      goods: () => ServiceClient.shared.goods,
+    },
+    this.host,
+  );
+
+  override initState(): void {
+    this.props.onModel(this.model);
+    void this.model.start();
+  }
+
+  override dispose(): void {
+    this.props.onModel(null);
+  }
+}
+
+function SupplyGoodsList(props: ListProps): ReactElement {
+  const m = useScreenState(() => new SupplyListState(props), props).model;
+  if (m.loading) return <PageLoadingView />;
+  const shown = m.visibleGoods(props.showSelectedOnly);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
+      <PickerSearchRow>
+        <PickerSearchBox hintText="请输入产品名称" onSubmitted={(t) => m.onSearch(t)} />
+      </PickerSearchRow>
+      {shown.length === 0 ? (
+        <EmptyView title={m.emptyTitle(props.showSelectedOnly)} />
+      ) : (
+        <PickerScroll controller={props.controller} active>
+          {shown.map((g) => (
+            <div
+              key={g.id}
+              data-goods-row={g.id}
+              {...tap(() => m.onGoodsSelectedChanged(g.id))}
+              style={{ display: "flex", alignItems: "center", height: u(55), padding: `0 ${u(25)}` }}
+            >
+              <span
+                style={{
+                  width: u(23),
+                  height: u(23),
+                  display: "flex",
+                  alignItems: "center",
+                  justifyContent: "center",
+                }}
+              >
+                <PickerCheckBox
+                  value={m.selectedIds.has(g.id)}
+                  onChanged={(v) => m.onGoodsSelectedChanged(g.id, v)}
+                />
+              </span>
+              <Gap width={8} />
+              <GoodsLogo url={g.logo} />
+              <Gap width={8} />
+              <span
+                style={{
+                  flex: "1 1 auto",
+                  minWidth: 0,
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  whiteSpace: "nowrap",
+                  ...QmRTextStyle({ fontSize: 17, fontWeight: 700, color: foreVar(2, "#333333") }),
+                }}
+              >
+                {g.name}
+              </span>
+            </div>
+          ))}
+        </PickerScroll>
+      )}
+    </div>
+  );
+}
