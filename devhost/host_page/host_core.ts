@@ -21,6 +21,7 @@ export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
 export const LIFECYCLE_CHANNEL = "com.qumato.embed.lifecycle";
+export const BOTTOM_SHEET_CHANNEL = "com.qumato.embed.bottom_sheet";
 
 export type ViewKind = "root" | "push" | "sheet";
 
@@ -60,6 +61,8 @@ export interface HostView {
   ready: boolean;
   lifecycle: "resumed" | "paused";
   statusBar: { isLight: boolean | null; style: unknown } | null;
+  /** A sheet page's sheet is up (it said "opened"). */
+  sheetOpened: boolean;
 }
 
 export interface Opening {
@@ -110,6 +113,7 @@ export class HostCore {
       return contactList.map((c) => ({ ...c }));
     });
     this.handlers.set(ASSET_PICKER_CHANNEL, (m, a) => this.assetPicker(m, a));
+    this.handlers.set(BOTTOM_SHEET_CHANNEL, (m, _a, v) => this.bottomSheet(m, v));
   }
 
   /** The page channel of a view and its sub-named channels. */
@@ -143,6 +147,7 @@ export class HostCore {
       ready: false,
       lifecycle: "resumed",
       statusBar: null,
+      sheetOpened: false,
     };
     const frame = this.opts.ui.createFrame(base);
     const view = base as LiveView;
@@ -229,6 +234,23 @@ export class HostCore {
       return null;
     }
     if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
+    throw new NotHandled();
+  }
+
+  /** A sheet page tells when its sheet is up ("opened") and when it has closed ("complete"). */
+  private bottomSheet(method: string, viewId: number): null {
+    const view = this.view(viewId);
+    if (view === null) return null;
+    if (method === "opened") {
+      view.sheetOpened = true;
+      this.opts.ui.changed();
+      return null;
+    }
+    if (method === "complete") {
+      // The module has closed its sheet: a host ends the sheet's view with it.
+      if (view.kind === "sheet") setTimeout(() => this.close(viewId), 0);
+      return null;
+    }
     throw new NotHandled();
   }
 

@@ -127,7 +127,7 @@ async function boot(): Promise<void> {
     dialogs: ui.dialogs,
     views: () =>
       core.views.map(
-        ({ id, entryPoint, arguments: a, kind, openerId, eventsName, ready, lifecycle, statusBar: s }) => ({
+        ({
           id,
           entryPoint,
           arguments: a,
@@ -137,6 +137,18 @@ async function boot(): Promise<void> {
           ready,
           lifecycle,
           statusBar: s,
+          sheetOpened,
+        }) => ({
+          id,
+          entryPoint,
+          arguments: a,
+          kind,
+          openerId,
+          eventsName,
+          ready,
+          lifecycle,
+          statusBar: s,
+          sheetOpened,
         }),
       ),
     start(entryPoint, args) {

@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { ScreenState, useScreenState } from "./screen_state";
 
@@ -162,16 +162,16 @@ describe("useScreenState", () => {
     expect(s.mounted).toBe(false);
   });
 
-  test("a post-frame callback runs once after the next commit, with the DOM updated", () => {
+  test("a post-frame callback runs once after the next commit, with the DOM updated", async () => {
     reset();
     render(<Demo title="p" />);
     const seen: string[] = [];
-    act(() => {
+    await act(async () => {
       current!.setState(() => (current!.count = 1));
       current!.addPostFrameCallback(() => seen.push(document.querySelector("p")!.textContent ?? ""));
     });
     expect(seen).toEqual(["p:1:loading"]);
-    act(() => current!.setState());
+    await act(async () => current!.setState());
     expect(seen).toHaveLength(1);
   });
 
@@ -185,10 +185,36 @@ describe("useScreenState", () => {
     expect(cb).toHaveBeenCalledTimes(1);
   });
 
-  test("a post-frame callback added in initState runs after the first frame", () => {
+  test("a post-frame callback added in initState runs after the first frame", async () => {
     frameSeen.length = 0;
-    render(<FrameView />);
+    await act(async () => {
+      render(<FrameView />);
+    });
     expect(frameSeen).toEqual([true]);
+  });
+
+  test("a post-frame callback sees what an ancestor set up in its own layout effect", async () => {
+    const seen: (string | null)[] = [];
+    let ready: string | null = null;
+    class Child extends ScreenState<Record<string, never>> {
+      override initState(): void {
+        this.addPostFrameCallback(() => seen.push(ready));
+      }
+    }
+    function ChildView() {
+      useScreenState(() => new Child(), {});
+      return null;
+    }
+    function Parent() {
+      useLayoutEffect(() => {
+        ready = "navigator";
+      }, []);
+      return <ChildView />;
+    }
+    await act(async () => {
+      render(<Parent />);
+    });
+    expect(seen).toEqual(["navigator"]);
   });
 
   test("post-frame callbacks pending at unmount never run", async () => {

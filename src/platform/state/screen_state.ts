@@ -60,8 +60,8 @@ export abstract class ScreenState<P = Record<string, never>> {
   }
 
   /**
-   * Runs `cb` once after the next commit of the component, or, when none
-   * comes, on the next frame. Callbacks added after dispose never run.
+   * Runs `cb` once after the next commit of the component (when the whole
+   * tree's layout effects have run), or, when none comes, on the next frame. Callbacks added after dispose never run.
    */
   addPostFrameCallback(cb: () => void): void {
     const b = this.#binding;
@@ -142,10 +142,15 @@ export function useScreenState<S extends ScreenState<P>, P>(create: () => S, pro
     };
   }, []);
 
-  // After every commit: run the post-frame callbacks queued before it.
+  // After every commit: run the post-frame callbacks queued before it. They
+  // run once the whole commit is done (a microtask), so that they see what the
+  // ancestors set up in their own layout effects, such as a navigator.
   useLayoutEffect(() => {
     const binding = bindingOf(ref.current! as ScreenState<unknown>);
-    if (binding.postFrame.length > 0) flushPostFrame(binding);
+    if (binding.postFrame.length === 0) return;
+    queueMicrotask(() => {
+      if (!binding.disposed && binding.postFrame.length > 0) flushPostFrame(binding);
+    });
   });
 
   return state;
