@@ -1,20 +1,267 @@
-// Entry points: the host starts a view by naming one of these functions and
+// Entry points: the host starts a view by naming one of these entries and
 // passing its start-up texts [app information JSON, token data JSON].
 //
-// To add an entry: one line in `pages` (a lazy import of the page, so a view
-// loads only its own screen), and one exported function calling `byHome`.
+// `entryTable` names every entry with the page its view shows. An entry is
+// available once `pages` holds a lazy import of its page (so a view loads only
+// its own screen); starting an entry whose page is not in this build reports
+// that to the host and shows nothing.
 import { type ComponentType, createElement } from "react";
+import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
-import { reportStartupFailure, runQmApp, runQmAppByHome } from "@/utils/app_util";
+
+// Start-up is loaded on first use, so this registry also loads outside a
+// browser (the dev host reads its entry list from here).
+const startup = () => import("@/utils/app_util");
+
+function reportStartupFailure(error: unknown): void {
+  startup()
+    .then((m) => m.reportStartupFailure(error))
+    .catch(() => {});
+}
 
 export type EntryPoint = (args: unknown) => Promise<void>;
 
 type PageLoader = () => Promise<ComponentType>;
 
-/** Entry name → its page, loaded on demand. */
+export interface EntryRow {
+  /** The page view the entry shows. */
+  readonly page: string;
+  /** The page's boolean flag, for pages that take one. */
+  readonly flag?: boolean;
+  /** The view provides a `TribeListModel` as its extra root model. */
+  readonly extraModel?: boolean;
+}
+
+/** Every entry the host can start (besides the demo `main`), with its page, grouped by domain. */
+export const entryTable = {
+  // App shell
+  toMainPage: { page: "MainViewPage", extraModel: true },
+  toPreviewMedia: { page: "PreviewMediaPage" },
+  // Own goods editor
+  toGoodsEditContent: { page: "GoodsEditContentInfo" },
+  toGoodsEditSelf: { page: "GoodsEditSelfPage" },
+  toGoodsPreviewContent: { page: "GoodsEditContentInfoPreview" },
+  toGoodsSelfShare: { page: "GoodsEditSelfSharePage" },
+  toGoodsSettingMoreSelf: { page: "GoodsEditSelfSettingMorePage" },
+  // Goods drafts
+  toGoodsDraftDetail: { page: "GoodsEditDraftDetail" },
+  toGoodsDraftList: { page: "GoodsDraftList" },
+  toGoodsSpeceBarcode: { page: "GoodsDraftSpeceBarcodePage" },
+  // Goods detail
+  toGoodsInfo: { page: "GoodsDetailIndexPage" },
+  // Purchase panel
+  showGoodsPurchasePanel: { page: "GoodsSelectPurchasePanelPage" },
+  // Bound-goods editor
+  toGoodsBindAutoUnbind: { page: "GoodsEditBindAutoUnbindPage" },
+  toGoodsBindCustom: { page: "GoodsEditBindCustomPage" },
+  toGoodsBindSyncFee: { page: "GoodsEditBindSyncFeePage" },
+  toGoodsEditBind: { page: "GoodsEditBindPage" },
+  toGoodsEditBindPrice: { page: "GoodsEditBindPricePage" },
+  toGoodsSettingMoreBind: { page: "GoodsEditBindSettingMorePage" },
+  // Binding permissions and review
+  toGoodsBindAudit: { page: "GoodsBindAuditPage" },
+  toGoodsBindHelp: { page: "GoodsBindHelpPage" },
+  toGoodsBindVerifications: { page: "GoodsBindVerificationsPage" },
+  toGoodsBindVisible: { page: "GoodsBindVisiblePage" },
+  toGoodsCustomVisible: { page: "GoodsCustomVisiblePage" },
+  toGoodsMemberVisible: { page: "GoodsMemberVisiblePage" },
+  // Goods management, freight templates and categories
+  toGoodsBindedFounder: { page: "GoodsBindedFounderPage" },
+  toGoodsBindedGroup: { page: "GoodsBindedGroupPage" },
+  toGoodsCatgoryDetail: { page: "GoodsCatgoryDetailPage" },
+  toGoodsCatgoryList: { page: "GoodsCatgoryListPage" },
+  toGoodsFreightAdd: { page: "GoodsEditFreightAddPage" },
+  toGoodsFreightSelect: { page: "GoodsFreightSelectList" },
+  toGoodsManage: { page: "GoodsManageList" },
+  toGoodsSupplyList: { page: "GoodsSupplyListPage" },
+  // Goods posters and notices
+  showGoodsPosterList: { page: "GoodsPosterListPage" },
+  toGoodsNoticePublish: { page: "GoodsNoticePublish" },
+  // Activity prices
+  toActivePriceDetail: { page: "GoodsSpeceActivePriceDetailPage" },
+  toActivePriceEdit: { page: "GoodsSpeceActivePriceEditPage" },
+  toActivePriceList: { page: "GoodsActivePriceListPage" },
+  toActivePriceRecords: { page: "GoodsActivePriceRecordsPage" },
+  // AI copy writer
+  toGoodsAiCopy: { page: "GoodsAiCopyPage" },
+  toGoodsAiHistory: { page: "GoodsAiHistoryPage" },
+  toGoodsAiWrite: { page: "GoodsAiWritePage" },
+  // Order creation and payment
+  toOrderCouponBottomSheet: { page: "OrderCouponListBottomSheet" },
+  toOrderCreate: { page: "OrderCreatePage" },
+  toOrderTumoHelp: { page: "OrderTumoHelpPage" },
+  toOrderTumoLogs: { page: "OrderTumoLogsPage" },
+  toOrderPayResult: { page: "OrderPayResultPage" },
+  toOrderPayment: { page: "OrderCreatePaymentPage" },
+  toOrderShareType: { page: "OrderPayShareTypePage" },
+  // Order detail and fulfilment
+  toOrderDetail: { page: "OrderListDetailPage" },
+  toOrderDetailCart: { page: "OrderCartDetailPage" },
+  toOrderEditAddr: { page: "OrderEditAddrPage" },
+  toOrderEidtWaybill: { page: "OrderEditWaybillPage" },
+  toOrderLogisticsIntracity: { page: "OrderLogisticsIntracityPage" },
+  toOrderLogisticsTrack: { page: "OrderLogisticsTrackPage" },
+  // Order after-sales
+  toOrderAfterSalesAssistant: { page: "OrderAfterSalesAssistantPage" },
+  toOrderComplaint: { page: "OrderComplaintEditPage" },
+  toOrderComplaintDetail: { page: "OrderComplaintDetailPage" },
+  toOrderComplaintList: { page: "OrderComplaintListPage" },
+  toOrderDetailAdvance: { page: "OrderAdvancePayPage" },
+  toOrderDetailAfter: { page: "OrderRefundApplyPage" },
+  toOrderEditAdvance: { page: "OrderEditAdvancePage" },
+  toOrderEidtNotice: { page: "OrderEditNoticePage" },
+  toOrderEval: { page: "OrderEvalPage" },
+  toOrderEvalDetail: { page: "OrderEvalDetailPage" },
+  toOrderRefundLog: { page: "OrderRefundLogPage" },
+  // Order lists
+  toOrderAll: { page: "OrderListAllPage" },
+  toOrderRefund: { page: "OrderListRefundPage" },
+  toOrderSend: { page: "OrderListSendPage" },
+  toOrderWait: { page: "OrderListWaitPage" },
+  toRedPackets: { page: "OrderRedPacketItemsPage" },
+  // Batch delivery export and import
+  toExportFilePreview: { page: "OrderBatchExportFilePreviewPage" },
+  toOrderBatchDeliverExport: { page: "OrderBatchDeliverExportPage" },
+  toOrderBatchExportSuccess: { page: "OrderBatchExportSuccessPage" },
+  toOrderBatchImportLogs: { page: "OrderBatchImportLogsPage" },
+  toOrderBatchImportSuccess: { page: "OrderBatchImportSuccessPage" },
+  toOrderBatchImportWait: { page: "OrderBatchImportWaitPage" },
+  toOrderExportFieldsTpl: { page: "OrderBatchDeliverExportFieldsTplPage" },
+  toOrderExportLogs: { page: "OrderBatchExportLogsPage" },
+  // Shop front and cart
+  showShopCart: { page: "ShopCartPanelPage" },
+  toShopPage: { page: "ShopIndexPage" },
+  // Shop settings and posters
+  toShopAddOnlineSetting: { page: "ShopAddOnlineSettingPage" },
+  toShopNoticeSetting: { page: "ShopNoticeSettingPage" },
+  toShopPosterList: { page: "ShopPosterListPage" },
+  // Home tab
+  toHomePagePreView: { page: "HomeViewPage", flag: false },
+  toHomePageView: { page: "HomeViewPage", flag: true },
+  toHomeSearchView: { page: "HomeGoodsSearch" },
+  toHomeSetting: { page: "HomeSettingPage" },
+  toHomeSettingComponents: { page: "HomeSettingComponentsPage" },
+  toHomeSettingComponentsSet: { page: "HomeSettingComponentsSetPage" },
+  toHomeSettingNotice: { page: "HomeSettingNoticePage" },
+  toHomeSettingQuick: { page: "HomeSettingQuickPage" },
+  // Guild creation
+  toGroupCreate: { page: "GroupCreatePage" },
+  toGroupCreateHelp: { page: "GroupCreateHelpPage" },
+  // Customer management
+  toCustEvaluateList: { page: "CustEvaluateListPage" },
+  toCustManage: { page: "CustManageIndexPage" },
+  toCustMemberLevelDetail: { page: "CustMemberLevelDetailPage" },
+  toCustUserDetail: { page: "CustUserDetailPage" },
+  // User centre and settings
+  toAccountSecurity: { page: "UserAccountSecurityPage" },
+  toChangePassword: { page: "UserChangePasswordPage" },
+  toFriendPermissionsPage: { page: "FriendPermissionsPage" },
+  toUserComplaintSubmit: { page: "UserComplaintSubmitPage" },
+  toUserFeedbackAddPage: { page: "UserFeedbackAddPage" },
+  toUserFeedbackHelpPage: { page: "UserFeedbackHelpPage" },
+  toUserFeedbackSuccessPage: { page: "UserFeedbackSuccessPage" },
+  toUserIndexPage: { page: "UserIndexPage" },
+  toUserRegisterIntroduce: { page: "UserRegisterIntroducePage" },
+  toUserRegisterWelcome: { page: "UserRegisterWelcomePage" },
+  toUserSettingGeneral: { page: "UserSettingGeneralPage" },
+  toUserSettingHelp: { page: "UserSettingHelpPage" },
+  toUserSettingInvite: { page: "UserSettingInvitePage" },
+  toUserSettingOrder: { page: "UserSettingOrderPage" },
+  toUserSettingPage: { page: "UserSettingPage", flag: true },
+  toUserSettingPay: { page: "UserSettingPayPage" },
+  toUserSettingSeller: { page: "UserSettingSellerPage" },
+  toUserSettingSellerContent: { page: "UserSettingSellerContentPage" },
+  toUserSettingSystem: { page: "UserSettingSystemPage" },
+  // Seller and supplier cards
+  toSellerLevelAchievement: { page: "UserSellerLevelAchievementPage" },
+  toSellerLevelHelp: { page: "UserSellerLevelHelpPage" },
+  toSellerLevelPreview: { page: "UserSellerLevelPreviewPage" },
+  toSellerLevelShare: { page: "UserSellerLevelSharePage" },
+  toSupplyCard: { page: "UserSupplyCardListPage" },
+  toSupplyDescContent: { page: "UserSupplyDescContentPage" },
+  toSupplyLevelContent: { page: "UserSupplyLevelShareContent" },
+  toSupplyLevelHelp: { page: "UserSupplyLevelHelpPage" },
+  toSupplyLevelShare: { page: "UserSupplyLevelSharePage" },
+  // Tribe feed
+  toTribeAddressBook: { page: "TribeAddressBook" },
+  toTribeCommentBottomSheet: { page: "TribeCommentBottomSheet" },
+  toTribeContentImageVideo: { page: "TribeContentImageVideo" },
+  toTribeContentNote: { page: "TribeContentNote" },
+  toTribeFilterView: { page: "TribeFilterView" },
+  toTribeHome: { page: "TribeHomePage", extraModel: true },
+  toTribeInfoMaterial: { page: "TribeInfoMaterialPage" },
+  toTribeInfoMessage: { page: "TribeInfoMessagePage" },
+  toTribeInfoNote: { page: "TribeInfoNotePage" },
+  toTribeInfoVideo: { page: "TribeInfoVideoPage" },
+  toTribeMessageList: { page: "TribeMessageListPage" },
+  toTribeUserBlackList: { page: "TribeUserBlackListPage" },
+  toTribeUserList: { page: "TribeUserListPage" },
+  toTribeVideoItems: { page: "TribeInfoVideosPage" },
+  // Alliances
+  toTribeLeagueAuthPage: { page: "TribeLeagueAuthPage" },
+  toTribeLeagueDetailMorePage: { page: "TribeLeagueDetailMorePage" },
+  toTribeLeagueDetailPage: { page: "TribeLeagueDetailPage" },
+  toTribeLeagueHelpPage: { page: "TribeLeagueHelpPage" },
+  toTribeLeagueListPage: { page: "TribeLeagueListPage" },
+  toTribeLeagueLogsPage: { page: "TribeLeagueLogsPage" },
+  toTribeLeagueUserDetailPage: { page: "TribeLeagueUserDetailPage" },
+  toTribeLeagueUsersPage: { page: "TribeLeagueUsersPage" },
+  // Coupons
+  toCouponAddCreate: { page: "CouponAddCreatePage" },
+  toCouponAddCreateFinish: { page: "CouponAddCreateFinishPage" },
+  toCouponAddCreateLimit: { page: "CouponAddCreateLimitPage" },
+  toCouponDetailGet: { page: "CouponDetailGetPage" },
+  toCouponList: { page: "CouponListIndexPage" },
+  toCouponListOver: { page: "CouponListOverPage" },
+  toCouponListSupply: { page: "CouponListSupplyPage" },
+  // Lotteries
+  toLotteryCreateAdd: { page: "LotteryCreateAddPage" },
+  toLotteryDetailIndex: { page: "LotteryDetailIndexPage" },
+  toLotteryHistoryList: { page: "LotteryHistoryListPage" },
+  toLotteryList: { page: "LotteryListIndexPage" },
+  // Solitaire
+  toSolitaireCreateAdd: { page: "SolitaireCreateAddPage" },
+  toSolitaireCreateContent: { page: "SolitaireCreateContent" },
+  toSolitaireDetail: { page: "SolitaireDetailIndexPage" },
+  toSolitaireDetailExportSuccess: { page: "SolitaireDetailExportSuccessPage" },
+  toSolitaireList: { page: "SolitaireListIndexPage" },
+} as const satisfies Record<string, EntryRow>;
+
+export type EntryName = keyof typeof entryTable;
+
+/** The entry names in table order. */
+export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryTable) as EntryName[]);
+
+/** Entry name → its page, loaded on demand. Only the pages that this build contains. */
 export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
-} satisfies Record<string, PageLoader>;
+  toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
+  toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
+} satisfies Partial<Record<EntryName | "main", PageLoader>>;
+
+/** The extra root model of the entries that have one. */
+const extraModels: Partial<Record<EntryName, () => ChangeNotifier>> = {
+  toMainPage: () => new TribeListModel(),
+  toTribeHome: () => new TribeListModel(),
+};
+
+function hasPage(name: string): name is keyof typeof pages {
+  return Object.hasOwn(pages, name);
+}
+
+/** Whether each entry's page is in this build (the dev host greys out the others). */
+export const entryAvailability: Readonly<Record<EntryName, boolean>> = Object.freeze(
+  Object.fromEntries(entryNames.map((n) => [n, hasPage(n)])) as Record<EntryName, boolean>,
+);
+
+export function isEntryAvailable(name: string): boolean {
+  return Object.hasOwn(entryAvailability, name) && entryAvailability[name as EntryName];
+}
+
+/** The entries whose page is not in this build yet. */
+export const unavailableEntryNames: readonly EntryName[] = Object.freeze(
+  entryNames.filter((n) => !entryAvailability[n]),
+);
 
 async function loadPage(load: PageLoader): Promise<ComponentType | null> {
   try {
@@ -28,9 +275,23 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
 /** An entry that starts `page` through the usual start-up, with an optional extra root model. */
 export function byHome(load: PageLoader, changeModel?: () => ChangeNotifier): EntryPoint {
   return async (args) => {
-    const page = await loadPage(load);
+    const [m, page] = await Promise.all([startup(), loadPage(load)]);
     if (page === null) return;
-    runQmAppByHome(createElement(page), args, { changeModel: changeModel?.() ?? null });
+    m.runQmAppByHome(createElement(page), args, { changeModel: changeModel?.() ?? null });
+  };
+}
+
+/** Starting an entry whose page this build does not contain. */
+export class EntryNotAvailableError extends Error {
+  override name = "EntryNotAvailableError";
+}
+
+function notAvailable(name: EntryName): EntryPoint {
+  return async () => {
+    const row: EntryRow = entryTable[name];
+    reportStartupFailure(
+      new EntryNotAvailableError(`entry point "${name}" (${row.page}) is not available in this build`),
+    );
   };
 }
 
@@ -38,14 +299,20 @@ export function byHome(load: PageLoader, changeModel?: () => ChangeNotifier): En
 
 /** The demo: starts `HomeTestApp` directly. */
 export const main: EntryPoint = async (args) => {
-  const page = await loadPage(pages.main);
+  const [m, page] = await Promise.all([startup(), loadPage(pages.main)]);
   if (page === null) return;
-  runQmApp(createElement(page), args);
+  m.runQmApp(createElement(page), args);
 };
+
+function entryFor(name: EntryName): EntryPoint {
+  if (!hasPage(name)) return notAvailable(name);
+  return byHome(pages[name], extraModels[name]);
+}
 
 /** Every entry the host can start, by its exact name. */
 export const entryPoints: Readonly<Record<string, EntryPoint>> = Object.freeze({
   main,
+  ...(Object.fromEntries(entryNames.map((n) => [n, entryFor(n)])) as Record<EntryName, EntryPoint>),
 });
 
 export class UnknownEntryPointError extends Error {
@@ -55,8 +322,9 @@ export class UnknownEntryPointError extends Error {
 let started = false;
 
 /**
- * The host's start call. An unknown name, or a second start of the same
- * view, starts nothing and is reported to the host. Never throws.
+ * The host's start call. An unknown name, an entry that is not in this build,
+ * or a second start of the same view, starts nothing and is reported to the
+ * host. Never throws.
  */
 export function startEntryPoint(name: string, args: unknown): void {
   if (started) {

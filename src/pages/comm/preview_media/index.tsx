@@ -1,0 +1,85 @@
+// The media preview page: the host starts it, sends "load" with the addresses,
+// and gets "routePop" once the preview has closed.
+import type { ReactElement } from "react";
+import type { NavigatorState, OverlayRoute } from "@/platform/navigator";
+import { useScreenState } from "@/platform/state/screen_state";
+import { QmRouter } from "@/routers";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { PicSwiper } from "./pic_swiper";
+import styles from "./preview_media.module.css";
+import {
+  type PreviewMediaDeps,
+  PreviewMediaPageState,
+  type PreviewRouteRequest,
+} from "./preview_media_state";
+
+/** The route of the swiper over the page: black behind the pictures, a 35 % black barrier. */
+export function previewMediaPageRoute(request: PreviewRouteRequest): OverlayRoute<unknown> {
+  return {
+    barrierColor: "rgba(0, 0, 0, 0.35)",
+    barrierDismissible: false,
+    alignment: "center",
+    build: (context) => (
+      <PicSwiper
+        startPosition={request.startPosition}
+        paths={request.paths}
+        onLongPress={request.onLongPress}
+        onClose={() => context.close()}
+      />
+    ),
+  };
+}
+
+function SaveMenu(props: { onChoose: (save: boolean) => void }): ReactElement {
+  return (
+    <div className={styles.menu} role="menu" data-preview-menu="">
+      <button type="button" role="menuitem" onClick={() => props.onChoose(true)}>
+        保存
+      </button>
+      <button type="button" onClick={() => props.onChoose(false)}>
+        取消
+      </button>
+    </div>
+  );
+}
+
+/** The one-item menu "保存"; true when it was chosen. */
+export async function showSaveMenu(navigator: NavigatorState | null): Promise<boolean> {
+  if (navigator === null) return false;
+  const chosen = await navigator.push<boolean>({
+    barrierDismissible: true,
+    alignment: "bottom",
+    build: (context) => <SaveMenu onChoose={(save) => context.close(save)} />,
+  });
+  return chosen === true;
+}
+
+export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactElement {
+  const state = useScreenState(
+    () =>
+      new PreviewMediaPageState({
+        buildRoute: previewMediaPageRoute,
+        showSaveMenu: () => showSaveMenu(QmRouter.shared.navigatorKey.currentState),
+        ...props.deps,
+      }),
+    {} as Record<string, never>,
+  );
+  if (state.loading) {
+    return (
+      <div className={styles.empty} data-preview-page="loading">
+        <PageLoadingView />
+      </div>
+    );
+  }
+  if (state.startPosition === null && !state.popped) {
+    return (
+      <div className={styles.empty} data-preview-page="empty">
+        <span>没有可预览的内容</span>
+        <button type="button" onClick={() => state.routePop()}>
+          关闭
+        </button>
+      </div>
+    );
+  }
+  return <div data-preview-page="shown" />;
+}

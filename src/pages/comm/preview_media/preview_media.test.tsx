@@ -1,0 +1,156 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { AppModel, RootModels } from "@/utils/app_model";
+import { PreviewMediaPage } from "./index";
+import { counterText, isVideoAddress, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
+import type { PreviewMediaDeps, PreviewRouteRequest } from "./preview_media_state";
+import { doubleTapZoom, IDENTITY, pinchScale, settleScale } from "./zoom";
+
+const APP = "com.qumato.embed.app";
+const PAGE = "com.qumato.embed.page";
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+});
+afterEach(() => host.uninstall());
+
+async function open(args: unknown, deps: PreviewMediaDeps = {}) {
+  const pushed: PreviewRouteRequest[] = [];
+  let closeRoute: () => void = () => {};
+  const imagesUrl = vi.fn(deps.imagesUrl ?? (async () => null));
+  render(
+    <RootModels models={[new AppModel(0)]}>
+      <PreviewMediaPage
+        deps={{
+          pushRoute: (r) =>
+            new Promise((resolve) => {
+              pushed.push(r);
+              closeRoute = () => resolve(null);
+            }),
+          ...deps,
+          imagesUrl,
+        }}
+      />
+    </RootModels>,
+  );
+  await act(async () => {
+    await host.invoke(PAGE, "load", args);
+    await new Promise((r) => setTimeout(r, 0));
+  });
+  return { pushed, imagesUrl, close: () => closeRoute() };
+}
+
+describe("address rules", () => {
+  test.each([
+    ["https://a/b.jpg", false],
+    ["https://a/v.mp4?sign=1.png", true],
+    ["https://a/v.MP4", false],
+    ["https://a/v.mkv", true],
+    ["https://a/noext", false],
+  ])("%s is a video: %s", (address, video) => {
+    expect(isVideoAddress(address)).toBe(video);
+  });
+
+  test.each([
+    [["a", "b"], 1, 1],
+    [["a", "b"], null, 0],
+    [["a", "b"], 2, null],
+    [["a", "b"], -1, null],
+    [[], 0, null],
+  ])("paths %j at index %j start at %j", (paths, index, start) => {
+    expect(startPositionOf(paths, index)).toBe(start);
+  });
+
+  test("load arguments: items as texts, a non-list or missing paths is none", () => {
+    expect(readPreviewMediaArgs({ paths: ["a", 3], index: 1, suffix: "square" })).toEqual({
+      paths: ["a", "3"],
+      index: 1,
+      suffix: "square",
+    });
+    expect(readPreviewMediaArgs({ index: 1.5 })).toEqual({ paths: null, index: null, suffix: null });
+    expect(counterText(1, 2)).toBe("2 / 2");
+  });
+
+  test("double tap toggles 1.0 and 2.0; any other scale returns to 1.0; pinch bounds", () => {
+    const z = doubleTapZoom(IDENTITY, { dx: 10, dy: -20 });
+    expect(z).toEqual({ scale: 2, x: -10, y: 20 });
+    expect(doubleTapZoom(z, { dx: 0, dy: 0 })).toEqual(IDENTITY);
+    expect(doubleTapZoom({ scale: 1.5, x: 3, y: 3 }, { dx: 5, dy: 5 })).toEqual(IDENTITY);
+    expect(pinchScale(0.1)).toBeCloseTo(0.64);
+    expect(settleScale(0.7)).toBe(0.8);
+    expect(settleScale(9)).toBe(5);
+  });
+});
+
+describe("the page", () => {
+  test("a picture and a video, index 1, no suffix: no server query, opens at the video", async () => {
+    const paths = ["https://a/p.jpg", "https://a/v.mp4?x=1"];
+    const r = await open({ paths, index: 1 });
+    expect(r.imagesUrl).not.toHaveBeenCalled();
+    expect(r.pushed).toHaveLength(1);
+    expect(r.pushed[0]).toMatchObject({ startPosition: 1, paths });
+  });
+
+  test.each([
+    ["square", ["https://a/1.jpg"], "SQUARE"],
+    ["llogo", ["https://a/1.jpg"], "LLOGO"],
+  ])("suffix %s asks for the styled addresses and shows them", async (suffix, paths, wire) => {
+    const r = await open(
+      { paths, index: 0, suffix },
+      {
+        imagesUrl: async () => ({ globalInfo: { imagesUrl: ["https://a/1.jpg!s"] } }) as never,
+      },
+    );
+    expect(r.imagesUrl).toHaveBeenCalledTimes(1);
+    expect(String(r.imagesUrl.mock.calls[0]?.[1])).toContain(wire);
+    expect(r.pushed[0]?.paths).toEqual(["https://a/1.jpg!s"]);
+  });
+
+  test("suffix square with no paths asks nothing and shows the empty state", async () => {
+    const r = await open({ paths: [], index: 0, suffix: "square" });
+    expect(r.imagesUrl).not.toHaveBeenCalled();
+    expect(r.pushed).toHaveLength(0);
+    expect(document.querySelector('[data-preview-page="empty"]')).not.toBeNull();
+  });
+
+  test("an index outside the list shows the empty state; leaving it sends routePop once", async () => {
+    await open({ paths: ["https://a/1.jpg"], index: 5 });
+    const button = document.querySelector('[data-preview-page="empty"] button') as HTMLButtonElement;
+    act(() => button.click());
+    act(() => button.click());
+    await act(async () => host.flush());
+    expect(host.callsTo(PAGE, "routePop")).toEqual([{ channel: PAGE, method: "routePop", arguments: null }]);
+  });
+
+  test("closing the swiper sends exactly one routePop", async () => {
+    const r = await open({ paths: ["https://a/1.jpg"], index: 0 });
+    await act(async () => {
+      r.close();
+      await host.flush();
+    });
+    expect(host.callsTo(PAGE, "routePop")).toHaveLength(1);
+  });
+
+  test.each([
+    ["the host saves", null, ["保存成功"]],
+    ["the host fails with a message", "磁盘已满", ["磁盘已满"]],
+    ["the host fails without one", "", ["保存失败"]],
+  ])("long press and save: %s", async (_n, failure, toasts) => {
+    if (failure !== null) host.fail(APP, "savedMedia", "E", failure);
+    const r = await open({ paths: ["https://a/1.jpg"], index: 0 }, { showSaveMenu: async () => true });
+    await act(async () => {
+      r.pushed[0]?.onLongPress(0);
+      await new Promise((res) => setTimeout(res, 0));
+      await host.flush();
+      await new Promise((res) => setTimeout(res, 0));
+      await host.flush();
+    });
+    expect(host.callsTo(APP, "savedMedia")[0]?.arguments).toEqual({ path: "https://a/1.jpg", type: "image" });
+    expect(host.callsTo(APP, "showToast").map((c) => (c.arguments as { title: string }).title)).toEqual(
+      toasts,
+    );
+  });
+});

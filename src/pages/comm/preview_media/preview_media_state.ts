@@ -1,0 +1,120 @@
+// The media preview page's state: reads "load", optionally asks the server for
+// the addresses in an image style, opens the swiper over them and tells the
+// host with "routePop" once the swiper has closed.
+import type { Query_PreviewImagesUrlSuffix } from "@/graphql/main/__generated__/preview_images_url_suffix";
+import type { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
+import type { OverlayRoute } from "@/platform/navigator";
+import { ScreenState } from "@/platform/state/screen_state";
+import { QmRouter } from "@/routers";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { ServiceClient } from "@/utils/service_client";
+import { imageStyleOf, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
+
+export interface PreviewRouteRequest {
+  startPosition: number;
+  paths: readonly string[];
+  onLongPress: (position: number) => void;
+}
+
+export interface PreviewMediaDeps {
+  appChannel?: AppMethodChannel;
+  pageChannel?: PageMethodChannel;
+  imagesUrl?: (urls: string[], suffix: Enum_ImageStyleType) => Promise<Query_PreviewImagesUrlSuffix | null>;
+  /** Shows the swiper; completes when it has closed. */
+  pushRoute?: (request: PreviewRouteRequest) => Promise<unknown>;
+  /** Shows the save menu; true when "保存" was chosen. */
+  showSaveMenu?: () => Promise<boolean>;
+  buildRoute?: (request: PreviewRouteRequest) => OverlayRoute<unknown>;
+}
+
+export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
+  readonly appChannel: AppMethodChannel;
+  readonly pageChannel: PageMethodChannel;
+  private readonly deps: PreviewMediaDeps;
+
+  loading = true;
+  /** The addresses finally shown. */
+  paths: string[] = [];
+  /** Where the swiper starts; null when there is nothing to show (the page shows its empty state). */
+  startPosition: number | null = null;
+  /** True once the swiper has closed (or the empty state was left) and the host was told. */
+  popped = false;
+
+  constructor(deps: PreviewMediaDeps = {}) {
+    super();
+    this.deps = deps;
+    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`preview load failed: ${String(e)}`));
+  }
+
+  async onLoad(args: Record<string, unknown>): Promise<void> {
+    const { paths, index, suffix } = readPreviewMediaArgs(args);
+    let list = paths ?? [];
+    const style = imageStyleOf(suffix);
+    if (list.length > 0 && style !== null) {
+      const result = await this.imagesUrl(list, style);
+      if (result !== null) list = [...result.globalInfo.imagesUrl];
+    }
+    if (!this.mounted) return;
+    const start = startPositionOf(list, index);
+    this.setState(() => {
+      this.paths = list;
+      this.startPosition = start;
+      this.loading = false;
+    });
+    if (start === null) return;
+    const request: PreviewRouteRequest = {
+      startPosition: start,
+      paths: list,
+      onLongPress: (p) => void this.onLongPress(p),
+    };
+    await this.pushRoute(request);
+    this.routePop();
+  }
+
+  private imagesUrl(
+    urls: string[],
+    suffix: Enum_ImageStyleType,
+  ): Promise<Query_PreviewImagesUrlSuffix | null> {
+    if (this.deps.imagesUrl) return this.deps.imagesUrl(urls, suffix);
+    return ServiceClient.shared.main.queryToPreviewImagesUrlSuffixWith({ urls, suffix });
+  }
+
+  private pushRoute(request: PreviewRouteRequest): Promise<unknown> {
+    if (this.deps.pushRoute) return this.deps.pushRoute(request);
+    const navigator = QmRouter.shared.navigatorKey.currentState;
+    const build = this.deps.buildRoute;
+    if (navigator === null || build === undefined) return Promise.resolve(null);
+    return navigator.push(build(request));
+  }
+
+  /** Tells the host, once, that the preview has closed. */
+  routePop(): void {
+    if (this.popped) return;
+    this.setState(() => {
+      this.popped = true;
+    });
+    this.pageChannel
+      .invokeMethod("routePop", null)
+      .catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
+  }
+
+  /** The long-press handler: the save menu, then saving the address at `position`. */
+  async onLongPress(position: number): Promise<void> {
+    const chosen = (await this.deps.showSaveMenu?.()) ?? false;
+    if (!chosen) return;
+    const address = this.paths[position] ?? "";
+    if (address === "") return;
+    const saved = await this.appChannel.savedMedia(address).catch(() => false);
+    if (saved) void this.appChannel.showToast("保存成功");
+  }
+}

@@ -1,0 +1,34 @@
+// The theme's image addresses, fetched once when the main page starts and kept
+// in the key-value store for the service layer.
+import { document_Query_GlobalInfo, Query_GlobalInfo } from "@/graphql/main/__generated__/global_info";
+import type { ServiceUtil } from "@/utils/service_util";
+import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+
+/** Image file name → address; a null key or value is the empty text, a later key wins. */
+export function themeUrlsOf(result: Query_GlobalInfo): Record<string, string> {
+  const map: Record<string, string> = {};
+  for (const e of result.globalInfo.theme.urls) {
+    // Own keys only, so a key such as "__proto__" is kept as data.
+    Object.defineProperty(map, e.key ?? "", {
+      value: e.value ?? "",
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return map;
+}
+
+/** Asks for the theme's image addresses (errors hidden) and stores them; nothing is stored on a failure. */
+export async function setGlobalInfo(
+  service: Pick<ServiceUtil, "queryTo">,
+  store: {
+    setThemeUrls(urls: Readonly<Record<string, string>>): Promise<void>;
+  } = SharedPreferencesEmptyPrefix,
+): Promise<void> {
+  const result = await service.queryTo(document_Query_GlobalInfo, Query_GlobalInfo.fromJson, {
+    hideError: true,
+  });
+  if (result === null) return;
+  await store.setThemeUrls(themeUrlsOf(result));
+}

@@ -1,0 +1,109 @@
+// The main tab page: a bottom tab bar over four or five full-screen tab pages.
+import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from "react";
+import { useScreenState } from "@/platform/state/screen_state";
+import { useAppModel } from "@/utils/app_model";
+import { r } from "@/utils/screen_util";
+import { PageLoadingView } from "@/widgets/page_loading";
+import styles from "./main.module.css";
+import {
+  MainTabbarPageActiveControllerWidget,
+  type MainTabbarPageController,
+  MainTabbarPageControllerWidget,
+} from "./main_tabbar_controllers";
+import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
+import type { MainTabbarDeps } from "./main_tabbar_state";
+import { type MainViewPageDeps, MainViewPageState } from "./main_view_page_state";
+import { mainTabPages, TabNotAvailableView } from "./tab_pages";
+import { MAIN_TABBAR_HEIGHT, MainTabbar } from "./tabbar";
+
+export {
+  MainTabbarPageActiveController,
+  MainTabbarPageController,
+  useMainTabbarPageActiveController,
+  useMaybeMainTabbarPageActiveController,
+} from "./main_tabbar_controllers";
+export { MainTabbarPageType } from "./main_tabbar_items";
+
+export interface MainTabPageInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The insets the tab pages see: their content ends above the tab bar. */
+export function mainTabPageInsets(window: { top: number; bottom: number }): MainTabPageInsets {
+  return { left: 0, right: 0, top: window.top, bottom: window.bottom + r(MAIN_TABBAR_HEIGHT) };
+}
+
+function TabPages(props: {
+  state: MainViewPageState;
+  controller: MainTabbarPageController;
+  insets: MainTabPageInsets;
+}): ReactElement {
+  const { state, controller, insets } = props;
+  controller.attach();
+  const items = tabbarItemsOf(controller.pageTypes);
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  // Each tab keeps its own scroll position while hidden.
+  useLayoutEffect(() => {
+    const box = boxes.current[state.selectedPosition];
+    const saved = state.scrollControllers[state.selectedPosition];
+    if (box && saved) box.scrollTop = saved.scrollTop;
+  }, [state.selectedPosition, state.scrollControllers]);
+  const style: CSSProperties & Record<string, string> = {
+    paddingTop: `${insets.top}px`,
+    paddingBottom: `${insets.bottom}px`,
+    "--qm-page-inset-top": `${insets.top}px`,
+    "--qm-page-inset-bottom": `${insets.bottom}px`,
+  };
+  return (
+    <MainTabbarPageControllerWidget controller={controller}>
+      {items.map((item, i) => {
+        const page = mainTabPages[item.type];
+        const active = state.activeControllers[i];
+        if (active === undefined) return null;
+        return (
+          <div
+            key={item.type}
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+            className={styles.tabPage}
+            data-tab-page={item.type}
+            hidden={i !== state.selectedPosition}
+            style={style}
+            onScroll={(e) => {
+              const saved = state.scrollControllers[i];
+              if (saved) saved.scrollTop = e.currentTarget.scrollTop;
+            }}
+          >
+            <MainTabbarPageActiveControllerWidget controller={active}>
+              {page ? page() : <TabNotAvailableView type={item.type} title={tabTitle(item)} />}
+            </MainTabbarPageActiveControllerWidget>
+          </div>
+        );
+      })}
+    </MainTabbarPageControllerWidget>
+  );
+}
+
+export function MainViewPage(props: { deps?: MainViewPageDeps; tabbarDeps?: MainTabbarDeps }): ReactElement {
+  const state = useScreenState(() => new MainViewPageState(props.deps), {} as Record<string, never>);
+  const appModel = useAppModel();
+  const controller = state.pageController;
+  if (state.loading || controller === null) {
+    return (
+      <div className={styles.loading} data-main-page="loading">
+        <PageLoadingView />
+      </div>
+    );
+  }
+  const insets = mainTabPageInsets({ top: appModel.statusBarHeight, bottom: appModel.bottomSafeAreaHeight });
+  return (
+    <div className={styles.page} data-main-page="ready">
+      <TabPages state={state} controller={controller} insets={insets} />
+      <MainTabbar controller={controller} onChanged={(p) => state.onTabChanged(p)} deps={props.tabbarDeps} />
+    </div>
+  );
+}

@@ -1,0 +1,166 @@
+// The tab bar's state: its items, the selected position, the badge counts
+// (fetched at start and whenever the app returns to the foreground) and taps.
+import {
+  document_Query_MainTabbarBage,
+  Query_MainTabbarBage,
+} from "@/graphql/main/__generated__/tabbar_bage";
+import { Variables_Query_MainTabbarBage } from "@/graphql/main/__generated__/variables";
+import { ScreenState } from "@/platform/state/screen_state";
+import type { AppLifecycleState } from "@/utils/app_util";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { ServiceUtil } from "@/utils/service_util";
+import { addLifecycleListener } from "./app_resume";
+import type { MainTabbarPageController } from "./main_tabbar_controllers";
+import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
+
+export interface MainTabbarProps {
+  controller: MainTabbarPageController | null;
+  onChanged: (position: number) => void;
+}
+
+export interface MainTabbarDeps {
+  appChannel?: AppMethodChannel;
+  listChannel?: PageMethodChannel;
+  service?: () => Pick<ServiceUtil, "queryTo">;
+  lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
+}
+
+export interface MainTabbarBadges {
+  order: number | null;
+  tribe: number | null;
+  find: number | null;
+  user: number | null;
+}
+
+/** The find tab's badge: find plus alliance, each none counting 0. */
+export function findBadge(find: number | null, alliance: number | null): number {
+  return (find ?? 0) + (alliance ?? 0);
+}
+
+export class MainTabbarState extends ScreenState<MainTabbarProps> {
+  readonly appChannel: AppMethodChannel;
+  private readonly listChannel: PageMethodChannel;
+  private readonly service: () => Pick<ServiceUtil, "queryTo">;
+  private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
+  private stopLifecycle: (() => void) | null = null;
+  private listened: MainTabbarPageController | null = null;
+
+  selectedPosition = 0;
+  items: MainTabbarItemData[] = [];
+  badges: MainTabbarBadges = { order: null, tribe: null, find: null, user: null };
+
+  constructor(deps: MainTabbarDeps = {}) {
+    super();
+    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
+    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.lifecycle = deps.lifecycle ?? addLifecycleListener;
+  }
+
+  private readonly onPageListener = (): void => {
+    const position = Math.round(this.props.controller?.page ?? 0);
+    if (position !== this.selectedPosition) {
+      this.setState(() => {
+        this.selectedPosition = position;
+      });
+      this.props.onChanged(position);
+    }
+  };
+
+  private listen(controller: MainTabbarPageController | null): void {
+    this.listened?.removeListener(this.onPageListener);
+    this.listened = controller;
+    controller?.addListener(this.onPageListener);
+    this.items = tabbarItemsOf(controller?.pageTypes ?? null);
+  }
+
+  override initState(): void {
+    this.listen(this.props.controller);
+    void this.getBage();
+    this.stopLifecycle = this.lifecycle((state) => {
+      if (state === "resumed") void this.getBage();
+    });
+    this.setState();
+  }
+
+  override didUpdateProps(old: MainTabbarProps): void {
+    if (old.controller !== this.props.controller) this.listen(this.props.controller);
+  }
+
+  get hasTribe(): boolean {
+    return this.items.some((x) => x.isTribe);
+  }
+
+  /** Asks for the badge counts with errors hidden; a failure leaves the badges as they were. */
+  async getBage(): Promise<void> {
+    const hasTribe = this.hasTribe;
+    let result: Query_MainTabbarBage | null;
+    try {
+      result = await this.service().queryTo(document_Query_MainTabbarBage, Query_MainTabbarBage.fromJson, {
+        hideError: true,
+        variables: new Variables_Query_MainTabbarBage({ hasTribe }).toJson(),
+      });
+    } catch {
+      return;
+    }
+    if (result === null || !this.mounted) return;
+    const p = result.userPrivate;
+    this.setState(() => {
+      this.badges = {
+        order: p?.order ?? null,
+        find: p === null ? null : findBadge(p.find, p.alliance),
+        user: p?.user ?? null,
+        tribe: hasTribe ? (p?.tribe ?? null) : this.badges.tribe,
+      };
+    });
+  }
+
+  badgeOf(item: MainTabbarItemData): number | null {
+    switch (item.type) {
+      case "order":
+        return this.badges.order;
+      case "tribe":
+        return this.badges.tribe;
+      case "find":
+        return this.badges.find;
+      case "user":
+        return this.badges.user;
+      default:
+        return null;
+    }
+  }
+
+  /** A tap on the tab at `position`. */
+  onTap(position: number): void {
+    const item = this.items[position];
+    const controller = this.props.controller;
+    if (item === undefined || controller === null) return;
+    if (item.isTribe) {
+      if (position === this.selectedPosition) {
+        void this.listChannel.invokeMethod("noteStoryAdd").catch(() => {});
+        return;
+      }
+      void this.appChannel.vibrateShort();
+      controller.jumpToPage(position);
+      this.setState(() => {
+        this.badges = { ...this.badges, tribe: null };
+      });
+      return;
+    }
+    if (position === this.selectedPosition) return;
+    controller.jumpToPage(position);
+    this.setState(() => {
+      if (item.type === "order" || item.type === "find" || item.type === "user") {
+        this.badges = { ...this.badges, [item.type]: null };
+      }
+    });
+  }
+
+  override dispose(): void {
+    this.listened?.removeListener(this.onPageListener);
+    this.listened = null;
+    this.stopLifecycle?.();
+    this.stopLifecycle = null;
+  }
+}

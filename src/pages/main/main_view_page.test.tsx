@@ -1,0 +1,289 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { DocumentNode } from "graphql";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { AppModel, RootModels, setWindowInsetReader } from "@/utils/app_model";
+import type { AppLifecycleState } from "@/utils/app_util";
+import { Adapt } from "@/utils/screen_util";
+import { MainViewPage, mainTabPageInsets } from "./index";
+import {
+  MainTabbarPageActiveController,
+  useMaybeMainTabbarPageActiveController,
+} from "./main_tabbar_controllers";
+import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
+import { mainTabPages } from "./tab_pages";
+
+const APP = "com.qumato.embed.app";
+
+type Answer = Record<string, unknown> | null;
+
+/** A service that answers each operation from a script, through the operation's own decoder. */
+function scriptedService(answers: Record<string, Answer | (() => Answer)>) {
+  const sent: { operation: string; variables: unknown; hideError: unknown }[] = [];
+  const service = {
+    async queryTo<T>(
+      doc: DocumentNode,
+      fromJson: (json: Record<string, unknown>) => T,
+      opts?: { variables?: Record<string, unknown>; hideError?: boolean | null },
+    ): Promise<T | null> {
+      const def = doc.definitions[0] as { name?: { value: string } };
+      const operation = def.name?.value ?? "";
+      sent.push({ operation, variables: opts?.variables ?? null, hideError: opts?.hideError ?? null });
+      const a = answers[operation];
+      const data = typeof a === "function" ? a() : a;
+      return data == null ? null : fromJson(data);
+    },
+  };
+  return { sent, service: () => service as never };
+}
+
+function badges(p: Record<string, number | null> | null): Answer {
+  return {
+    __typename: "Query",
+    userPrivate:
+      p === null
+        ? null
+        : {
+            __typename: "UserPrivateType",
+            order: null,
+            tribe: null,
+            find: null,
+            user: null,
+            alliance: null,
+            ...p,
+          },
+  };
+}
+
+const seen: (MainTabbarPageActiveController | null)[] = [];
+function Probe() {
+  seen.push(useMaybeMainTabbarPageActiveController());
+  return <span data-testid="probe" />;
+}
+let outside: unknown = "unset";
+function Outside() {
+  outside = MainTabbarPageActiveController.maybeOf();
+  return null;
+}
+
+let host: FakeHost;
+let resume: ((s: AppLifecycleState) => void) | null;
+const stored: Record<string, string>[] = [];
+
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+  resume = null;
+  stored.length = 0;
+  setWindowInsetReader((edge) => (edge === "top" ? 20 : 34));
+  Adapt.initialize(375);
+});
+afterEach(() => {
+  host.uninstall();
+  setWindowInsetReader(null);
+  delete mainTabPages.home;
+});
+
+async function renderPage(userInfo: unknown, answers: Record<string, Answer | (() => Answer)>) {
+  host.answer(APP, "getUserInfo", userInfo);
+  const s = scriptedService(answers);
+  render(
+    <RootModels models={[new AppModel(0)]}>
+      <MainViewPage
+        deps={{
+          service: s.service,
+          themeUrlStore: { setThemeUrls: async (m) => void stored.push({ ...m }) },
+        }}
+        tabbarDeps={{
+          service: s.service,
+          lifecycle: (l) => {
+            resume = l;
+            return () => {
+              resume = null;
+            };
+          },
+        }}
+      />
+    </RootModels>,
+  );
+  await act(async () => {
+    await host.flush();
+    await new Promise((r) => setTimeout(r, 10));
+  });
+  return s;
+}
+
+const tabLabels = () => [...document.querySelectorAll("[data-tab]")].map((b) => b.getAttribute("aria-label"));
+const tab = (type: string) => document.querySelector(`[data-tab="${type}"]`) as HTMLElement;
+const badgeIn = (type: string) => tab(type).querySelector("[data-badge]")?.getAttribute("data-badge") ?? null;
+
+describe("tabs from the host's user information", () => {
+  test.each([
+    [{ isSupplyOrVice: true, logo: "x" }, ["首页", "订单", "圈子", "发现", "我的"], true],
+    [{ isSupplyOrVice: false }, ["首页", "订单", "发现", "我的"], false],
+    [{ logo: "x" }, ["首页", "订单", "发现", "我的"], false],
+    [null, ["首页", "订单", "发现", "我的"], false],
+  ])("user %j gives %j", async (info, labels, hasTribe) => {
+    const s = await renderPage(info, { MainTabbarBage: badges({}) });
+    expect(tabLabels()).toEqual(labels);
+    const q = s.sent.find((x) => x.operation === "MainTabbarBage");
+    expect(q).toEqual({ operation: "MainTabbarBage", variables: { hasTribe }, hideError: true });
+  });
+
+  test("the loading view stays while the host fails to answer", async () => {
+    host.fail(APP, "getUserInfo", "E", "down");
+    render(
+      <RootModels models={[new AppModel(0)]}>
+        <MainViewPage deps={{ service: scriptedService({}).service }} />
+      </RootModels>,
+    );
+    await act(async () => {
+      await host.flush();
+    });
+    expect(document.querySelector("[data-main-page]")?.getAttribute("data-main-page")).toBe("loading");
+    expect(document.querySelector("[data-tab]")).toBeNull();
+  });
+
+  test("tabs whose page is not in this build say so plainly", async () => {
+    await renderPage({ isSupplyOrVice: false }, {});
+    expect(document.querySelector('[data-tab-not-available="home"]')?.textContent).toContain(
+      "not available in this build",
+    );
+  });
+});
+
+describe("badges", () => {
+  test("order 3, find 2 + alliance none, user 0; count at position 2 of four, dot at 3 of five", async () => {
+    await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({ order: 3, find: 2, user: 0 }) });
+    expect(badgeIn("order")).toBe("3");
+    expect(badgeIn("find")).toBe("2");
+    expect(badgeIn("user")).toBeNull();
+    expect(badgeIn("home")).toBeNull();
+  });
+
+  test("with five tabs the find badge is a dot, and find adds alliance", async () => {
+    await renderPage(
+      { isSupplyOrVice: true },
+      { MainTabbarBage: badges({ find: 1, alliance: 4, tribe: 7 }) },
+    );
+    expect(badgeIn("find")).toBe("dot");
+    expect(badgeIn("tribe")).toBe("dot");
+  });
+
+  test("a count above 99 reads 99+", async () => {
+    await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({ order: 120 }) });
+    expect(badgeIn("order")).toBe("99+");
+  });
+
+  test("resuming refreshes the badges; a failed query keeps them; a null userPrivate clears them", async () => {
+    let answer: Answer = badges({ order: 1 });
+    const s = await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: () => answer });
+    expect(badgeIn("order")).toBe("1");
+    answer = badges({ order: 5 });
+    await act(async () => resume?.("resumed"));
+    expect(badgeIn("order")).toBe("5");
+    answer = null;
+    await act(async () => resume?.("resumed"));
+    expect(badgeIn("order")).toBe("5");
+    await act(async () => resume?.("paused"));
+    expect(s.sent.filter((x) => x.operation === "MainTabbarBage")).toHaveLength(3);
+    answer = badges(null);
+    await act(async () => resume?.("resumed"));
+    expect(badgeIn("order")).toBeNull();
+  });
+});
+
+describe("taps", () => {
+  test("tapping the selected tab does nothing; another tab clears only its own badge", async () => {
+    await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: badges({ order: 3, find: 2, user: 4 }) });
+    fireEvent.click(tab("home"));
+    expect(tab("home").dataset.selected).toBe("true");
+    fireEvent.click(tab("order"));
+    expect(tab("order").dataset.selected).toBe("true");
+    expect(badgeIn("order")).toBeNull();
+    expect(badgeIn("find")).toBe("2");
+    expect(badgeIn("user")).toBe("dot");
+    fireEvent.click(tab("order"));
+    expect(tab("order").dataset.selected).toBe("true");
+    expect(document.querySelector('[data-tab-page="order"]')?.hasAttribute("hidden")).toBe(false);
+    expect(document.querySelector('[data-tab-page="home"]')?.hasAttribute("hidden")).toBe(true);
+  });
+
+  test("圈子: entering vibrates, tapping it again while selected asks for a new note and does not vibrate", async () => {
+    await renderPage({ isSupplyOrVice: true }, { MainTabbarBage: badges({}) });
+    fireEvent.click(tab("tribe"));
+    await act(async () => host.flush());
+    expect(host.callsTo(APP, "vibrateShort")).toHaveLength(1);
+    fireEvent.click(tab("tribe"));
+    await act(async () => host.flush());
+    expect(host.callsTo(APP, "vibrateShort")).toHaveLength(1);
+    expect(host.callsTo("com.qumato.embed.page/list", "noteStoryAdd")).toEqual([
+      { channel: "com.qumato.embed.page/list", method: "noteStoryAdd", arguments: null },
+    ]);
+  });
+
+  test("active controllers are all false until the first tab change, then follow the selection", async () => {
+    seen.length = 0;
+    mainTabPages.home = () => <Probe />;
+    await renderPage({ isSupplyOrVice: false }, {});
+    const home = seen.at(-1)!;
+    expect(home).toBeInstanceOf(MainTabbarPageActiveController);
+    expect(home.value).toBe(false);
+    fireEvent.click(tab("find"));
+    expect(home.value).toBe(false);
+    fireEvent.click(tab("home"));
+    expect(home.value).toBe(true);
+    expect(screen.getByTestId("probe")).toBeTruthy();
+  });
+
+  test("outside the main page maybeOf gives null", () => {
+    outside = "unset";
+    render(<Outside />);
+    expect(outside).toBeNull();
+  });
+});
+
+describe("global information and insets", () => {
+  test("theme image addresses are stored once at start", async () => {
+    await renderPage(
+      { isSupplyOrVice: false },
+      {
+        GlobalInfo: {
+          __typename: "Query",
+          globalInfo: {
+            __typename: "GlobalInfoType",
+            theme: {
+              __typename: "GlobalThemeType",
+              urls: [
+                { __typename: "GlobalThemeUrlType", key: "logo-orderfind.jpg", value: "https://a/1.jpg" },
+                { __typename: "GlobalThemeUrlType", key: null, value: null },
+                { __typename: "GlobalThemeUrlType", key: "logo-orderfind.jpg", value: "https://a/2.jpg" },
+              ],
+            },
+          },
+        },
+      },
+    );
+    expect(stored).toEqual([{ "logo-orderfind.jpg": "https://a/2.jpg", "": "" }]);
+  });
+
+  test("pages see the bottom inset plus the bar's 60 design pixels", async () => {
+    Adapt.initialize(750);
+    expect(mainTabPageInsets({ top: 20, bottom: 34 })).toEqual({
+      left: 0,
+      right: 0,
+      top: 20,
+      bottom: 34 + 120,
+    });
+    Adapt.initialize(375);
+    await renderPage({ isSupplyOrVice: false }, {});
+    const page = document.querySelector('[data-tab-page="home"]') as HTMLElement;
+    expect(page.style.paddingBottom).toBe("94px");
+    expect(page.style.paddingTop).toBe("20px");
+  });
+
+  test("the item table gives each type's first entry", () => {
+    expect(tabbarItemsOf(["find", "home"]).map(tabTitle)).toEqual(["发现", "首页"]);
+    expect(tabbarItemsOf(null)).toEqual([]);
+  });
+});

@@ -1,0 +1,75 @@
+// The main page's state: which tabs exist (decided by the host's user
+// information), the page and active controllers, and the selected tab.
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { ServiceUtil } from "@/utils/service_util";
+import { setGlobalInfo } from "./global_info";
+import { MainTabbarPageActiveController, MainTabbarPageController } from "./main_tabbar_controllers";
+import { mainTabTypes } from "./main_tabbar_items";
+
+export interface MainViewPageDeps {
+  appChannel?: AppMethodChannel;
+  service?: () => Pick<ServiceUtil, "queryTo">;
+  themeUrlStore?: Parameters<typeof setGlobalInfo>[1];
+}
+
+export class MainViewPageState extends ScreenState<Record<string, never>> {
+  readonly appChannel: AppMethodChannel;
+  private readonly service: () => Pick<ServiceUtil, "queryTo">;
+  private readonly themeUrlStore: MainViewPageDeps["themeUrlStore"];
+
+  /** True until the host's user information has arrived. */
+  loading = true;
+  isSupplyOrVice = false;
+  pageController: MainTabbarPageController | null = null;
+  /** One scroll position holder per tab (each tab page keeps its own scroll box). */
+  scrollControllers: { scrollTop: number }[] = [];
+  activeControllers: MainTabbarPageActiveController[] = [];
+  selectedPosition = 0;
+
+  constructor(deps: MainViewPageDeps = {}) {
+    super();
+    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.themeUrlStore = deps.themeUrlStore;
+  }
+
+  override initState(): void {
+    setGlobalInfo(this.service(), this.themeUrlStore).catch((e: unknown) =>
+      debugPrint(`global information not stored: ${String(e)}`),
+    );
+    this.appChannel
+      .getUserInfo()
+      .then((info) => {
+        if (!this.mounted) return;
+        this.isSupplyOrVice = info?.isSupplyOrVice ?? false;
+        const types = mainTabTypes(this.isSupplyOrVice);
+        this.pageController = new MainTabbarPageController(types);
+        this.scrollControllers = types.map(() => ({ scrollTop: 0 }));
+        this.activeControllers = types.map(() => new MainTabbarPageActiveController());
+        this.setState(() => {
+          this.loading = false;
+        });
+      })
+      // The loading view stays when the host cannot tell who is signed in.
+      .catch((e: unknown) => debugPrint(`getUserInfo failed: ${String(e)}`));
+  }
+
+  /** The tab bar reports a new selected position. */
+  onTabChanged(position: number): void {
+    this.activeControllers.forEach((c, i) => {
+      const active = i === position;
+      if (c.value !== active) c.value = active;
+    });
+    this.setState(() => {
+      this.selectedPosition = position;
+    });
+  }
+
+  override dispose(): void {
+    this.pageController?.dispose();
+    this.scrollControllers = [];
+    for (const c of this.activeControllers) c.removeAllListeners();
+  }
+}
