@@ -6,7 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
-import { entryNamesOf } from "./entry_list";
+import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
@@ -46,6 +46,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   if (!existsSync(join(distDir, "index.html"))) throw new Error(`no built module in ${distDir}`);
   const pageDir = opts.hostPageDir ?? (await buildHostPage());
   const entries = await entryNamesOf(root, distDir);
+  const listed = new Set(entries);
+  const unavailable = (await readUnavailableEntryNames(root)).filter((n) => listed.has(n));
 
   // Fresh signing secrets for every run: the dev host hands them to the views
   // in their token data, nothing else knows them.
@@ -66,6 +68,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       signId,
       moduleBase: MODULE_BASE,
       entries,
+      unavailable,
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { parseEntryNames } from "./entry_list";
+import { parseEntryNames, readEntryNames, readUnavailableEntryNames } from "./entry_list";
 
 describe("entry names from the registry source", () => {
   test("reads the table's keys in every written form, the demo first", () => {
@@ -26,5 +26,16 @@ export const entryPoints: Record<string, EntryPoint> = {
   test("reads exported entry functions and an exported list of names", () => {
     const source = `export function toUserIndexPage(args: string[]) {}\nexport const entryNames = ["toCouponList", "other"];`;
     expect(parseEntryNames(source)).toEqual(["main", "toCouponList", "toUserIndexPage"]);
+  });
+});
+
+describe("entries not in this build", () => {
+  test("are read from the registry: every listed entry without a page, never a built one", async () => {
+    const unavailable = await readUnavailableEntryNames(process.cwd());
+    expect(unavailable).toContain("toCustManage");
+    expect(unavailable).not.toContain("main");
+    expect(unavailable).not.toContain("toMainPage");
+    const names = await readEntryNames(process.cwd());
+    expect(unavailable.every((n) => names.includes(n))).toBe(true);
   });
 });

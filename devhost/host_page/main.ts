@@ -180,11 +180,16 @@ async function boot(): Promise<void> {
 
   // Controls.
   const select = $<HTMLSelectElement>("entry");
+  const unavailable = new Set(config.unavailable ?? []);
   const fill = (filter: string) => {
     select.replaceChildren(
       ...config.entries
         .filter((n) => n.toLowerCase().includes(filter.toLowerCase()))
-        .map((n) => new Option(n, n, false, n === "main")),
+        .map((n) => {
+          const option = new Option(unavailable.has(n) ? `${n}（未提供）` : n, n, false, n === "main");
+          if (unavailable.has(n)) option.className = "unavailable";
+          return option;
+        }),
     );
   };
   fill("");

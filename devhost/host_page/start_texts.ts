@@ -7,6 +7,8 @@ export interface DevHostConfig {
   signId: string;
   moduleBase: string;
   entries: string[];
+  /** Entries whose page is not in this build: listed greyed, starting one shows the module's error. */
+  unavailable: string[];
   assets: import("../asset_library/library").AssetDescriptor[];
 }
 

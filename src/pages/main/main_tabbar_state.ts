@@ -10,7 +10,7 @@ import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { addLifecycleListener } from "./app_resume";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { MainTabbarPageController } from "./main_tabbar_controllers";
 import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
 
@@ -55,7 +55,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     this.appChannel = deps.appChannel ?? getAppMethodChannel();
     this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
     this.service = deps.service ?? (() => ServiceUtil.shared);
-    this.lifecycle = deps.lifecycle ?? addLifecycleListener;
+    this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
   }
 
   private readonly onPageListener = (): void => {
