@@ -6,11 +6,11 @@ import {
 } from "@/graphql/main/__generated__/tabbar_bage";
 import { Variables_Query_MainTabbarBage } from "@/graphql/main/__generated__/variables";
 import { ScreenState } from "@/platform/state/screen_state";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { MainTabbarPageController } from "./main_tabbar_controllers";
 import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
 

@@ -104,6 +104,25 @@ function reset() {
   renders = 0;
 }
 
+// An ancestor that sets something up in its layout effect, as the navigator host does.
+const ancestorSeen: (string | null)[] = [];
+let ancestorReady: string | null = null;
+class AncestorChild extends ScreenState<Record<string, never>> {
+  override initState(): void {
+    this.addPostFrameCallback(() => ancestorSeen.push(ancestorReady));
+  }
+}
+function AncestorChildView() {
+  useScreenState(() => new AncestorChild(), {});
+  return null;
+}
+function AncestorView() {
+  useLayoutEffect(() => {
+    ancestorReady = "navigator";
+  }, []);
+  return <AncestorChildView />;
+}
+
 describe("useScreenState", () => {
   test("creates once, runs initState after mount, dispose on unmount", () => {
     reset();
@@ -194,27 +213,12 @@ describe("useScreenState", () => {
   });
 
   test("a post-frame callback sees what an ancestor set up in its own layout effect", async () => {
-    const seen: (string | null)[] = [];
-    let ready: string | null = null;
-    class Child extends ScreenState<Record<string, never>> {
-      override initState(): void {
-        this.addPostFrameCallback(() => seen.push(ready));
-      }
-    }
-    function ChildView() {
-      useScreenState(() => new Child(), {});
-      return null;
-    }
-    function Parent() {
-      useLayoutEffect(() => {
-        ready = "navigator";
-      }, []);
-      return <ChildView />;
-    }
+    ancestorSeen.length = 0;
+    ancestorReady = null;
     await act(async () => {
-      render(<Parent />);
+      render(<AncestorView />);
     });
-    expect(seen).toEqual(["navigator"]);
+    expect(ancestorSeen).toEqual(["navigator"]);
   });
 
   test("post-frame callbacks pending at unmount never run", async () => {

@@ -6,7 +6,7 @@ export function bottomViewInset(): number {
   const vv = window.visualViewport;
   if (!vv) return 0;
   const inset = window.innerHeight - vv.height - vv.offsetTop;
-  return inset > 0 ? inset : 0;
+  return Math.max(inset, 0);
 }
 
 /** True inside an Android web view or browser, where a few keypad rules apply. */
