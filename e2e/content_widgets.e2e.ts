@@ -1,45 +1,19 @@
-// The content widgets in a real browser on a touch phone: a content video
-// pauses once no more than 90 % of it shows, a row slides open its "删除"
-// action, a countdown ticks to its end, and the text views fold their lines.
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
+import { serveFixture } from "./support/fixture_site";
 
-const repo = fileURLToPath(new URL("..", import.meta.url));
-const fixture = join(repo, "e2e/fixtures/content");
+const _repo = fileURLToPath(new URL("..", import.meta.url));
 
-let server: ViteDevServer;
+let server: RunningServer;
 let origin: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: fixture,
-    logLevel: "error",
-    plugins: [react()],
-    resolve: { alias: { "@": join(repo, "src") } },
-    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repo] }, hmr: false },
-    optimizeDeps: {
-      noDiscovery: true,
-      include: [
-        "react",
-        "react-dom/client",
-        "react/jsx-dev-runtime",
-        "@use-gesture/react",
-        "@dnd-kit/core",
-        "@dnd-kit/sortable",
-      ],
-    },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== "object" || address === undefined) throw new Error("no address");
-  origin = `http://127.0.0.1:${address.port}`;
+  server = await serveFixture("content");
+  origin = server.origin;
   browser = await launchBrowser();
 });
 

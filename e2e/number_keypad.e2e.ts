@@ -1,39 +1,20 @@
-// The number keypad in a real browser: a money field at the bottom of a sheet opens the
-// module's keypad (never the system keyboard), the sheet makes room and scrolls the
-// field clear of it, keys update the typed value and OK submits it.
-import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
+import { serveFixture } from "./support/fixture_site";
 
-const repo = fileURLToPath(new URL("..", import.meta.url));
-const fixture = join(repo, "e2e/fixtures/number");
+const _repo = fileURLToPath(new URL("..", import.meta.url));
 
-let server: ViteDevServer;
+let server: RunningServer;
 let origin: string;
 let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: fixture,
-    logLevel: "error",
-    plugins: [react()],
-    resolve: { alias: { "@": join(repo, "src") } },
-    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repo] }, hmr: false },
-    optimizeDeps: {
-      noDiscovery: true,
-      include: ["react", "react-dom", "react-dom/client", "react/jsx-dev-runtime"],
-    },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== "object" || address === undefined) throw new Error("no address");
-  origin = `http://127.0.0.1:${address.port}`;
+  server = await serveFixture("number");
+  origin = server.origin;
   browser = await launchBrowser();
   context = await browser.newContext({ ...phone });
 });

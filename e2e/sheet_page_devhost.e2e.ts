@@ -1,25 +1,16 @@
 // A sheet page opened by the host: it says "opened" once its sheet is up and
 // "complete" once the sheet has closed, and the host then ends the view.
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
 
 const SHEET = "com.qumato.embed.bottom_sheet";
 let session: DevHostSession;
 
 beforeAll(async () => {
-  const distDir = mkdtempSync(join(tmpdir(), "qm-sheet-fixture-"));
-  await build({
-    configFile: false,
-    root: join(process.cwd(), "e2e", "fixtures", "sheet_page"),
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: { "@": join(process.cwd(), "src") } },
-    build: { outDir: distDir, emptyOutDir: true, target: "es2020" },
-  });
+  const distDir = await buildFixture("sheet_page");
   writeFileSync(join(distDir, "entries.json"), JSON.stringify(["sheetOpener", "sheetPage"]));
   session = await startDevHostSession({ distDir, width: 375 });
 });

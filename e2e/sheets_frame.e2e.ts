@@ -1,31 +1,18 @@
-// The sheet frame and dialogs in a real browser on a touch phone: a sheet opened,
-// scrolled inside, dragged closed by touch; a dialog answered ok and cancel.
-import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
+import { serveFixture } from "./support/fixture_site";
 
-let server: ViteDevServer;
+let server: RunningServer;
 let browser: Browser;
 let page: Page;
 let cdp: CDPSession;
 let origin: string;
 
 beforeAll(async () => {
-  server = await createServer({
-    configFile: false,
-    root: fileURLToPath(new URL("./fixtures/sheets", import.meta.url)),
-    plugins: [react()],
-    resolve: { alias: { "@": fileURLToPath(new URL("../src", import.meta.url)) } },
-    server: { host: "127.0.0.1", port: 0, strictPort: false, hmr: false },
-    logLevel: "error",
-  });
-  await server.listen();
-  const addr = server.httpServer?.address();
-  if (addr === null || addr === undefined || typeof addr === "string") throw new Error("no address");
-  origin = `http://127.0.0.1:${addr.port}`;
+  server = await serveFixture("sheets");
+  origin = server.origin;
   browser = await launchBrowser();
 });
 

@@ -1,11 +1,10 @@
 // One page through the real start-up routine, in light and dark and at two
 // widths: the colour sets and the scaled sizes are measured from the page.
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
 
 const hostPrimary = { light: "#FF2A7BE4", dark: "#FF10B981" };
 const expected = {
@@ -29,15 +28,7 @@ function appInfo() {
 
 let distDir: string;
 beforeAll(async () => {
-  distDir = mkdtempSync(join(tmpdir(), "qm-theme-fixture-"));
-  await build({
-    configFile: false,
-    root: join(process.cwd(), "e2e", "fixtures", "theme"),
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: { "@": join(process.cwd(), "src") } },
-    build: { outDir: distDir, emptyOutDir: true, target: "es2020" },
-  });
+  distDir = await buildFixture("theme");
   writeFileSync(join(distDir, "entries.json"), JSON.stringify(["themeProbe"]));
 });
 

@@ -3,35 +3,23 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
-import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
-import { createServer, type ViteDevServer } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser } from "./support/browser";
+import { serveFixture } from "./support/fixture_site";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
-const fixture = join(repo, "e2e/fixtures/widgets");
 const shots = join(repo, "test-results/widgets");
 
-let server: ViteDevServer;
+let server: RunningServer;
 let origin: string;
 let browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
-  server = await createServer({
-    configFile: false,
-    root: fixture,
-    logLevel: "error",
-    plugins: [react()],
-    resolve: { alias: { "@": join(repo, "src") } },
-    server: { host: "127.0.0.1", port: 0, strictPort: false, fs: { allow: [repo] }, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: ["react", "react-dom/client", "react/jsx-dev-runtime"] },
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (address === null || typeof address !== "object" || address === undefined) throw new Error("no address");
-  origin = `http://127.0.0.1:${address.port}`;
+  server = await serveFixture("widgets");
+  origin = server.origin;
   browser = await launchBrowser();
 });
 
