@@ -1,16 +1,14 @@
 // The goods pickers in a real view through the dev host: a test-only view
 // (e2e/fixtures/goods_picker) opens the sheets; the dev host's mock server
 // answers with a small scripted goods range.
-import { existsSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import react from "@vitejs/plugin-react";
 import type { Frame } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { MockAnswer, MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
 
-const distDir = process.env.QM_GOODS_PICKER_DIST ?? "/tmp/qm-goodspicker-dist";
 const ENTRY = "goodsPickerDemo";
 let session: DevHostSession;
 
@@ -40,19 +38,8 @@ function specsAnswer(req: MockRequest): MockAnswer {
 }
 
 beforeAll(async () => {
-  if (process.env.QM_GOODS_PICKER_DIST === undefined || !existsSync(join(distDir, "index.html"))) {
-    const root = join(process.cwd(), "e2e", "fixtures", "goods_picker");
-    await build({
-      configFile: false,
-      root,
-      base: "./",
-      logLevel: "warn",
-      plugins: [react()],
-      resolve: { alias: { "@": join(process.cwd(), "src") } },
-      build: { outDir: distDir, emptyOutDir: true, target: "es2020" },
-    });
-    writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
-  }
+  const distDir = await buildFixture("goods_picker");
+  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
   session = await startDevHostSession({ distDir });
 }, 180_000);
 

@@ -1,36 +1,27 @@
 // A refresh list in a real view of the dev host, on a touch phone: a touch
 // pull past the trigger refreshes it, a short pull does not, a mouse drag
 // pulls too, and scrolling to its end loads pages until "没有更多了".
-import { mkdirSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { CDPSession, Frame, Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { phone } from "./support/browser";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
 
 const ENTRY = "refreshListFixture";
 let s: DevHostSession;
 let page: Page;
 let cdp: CDPSession;
 
-async function buildFixture(): Promise<string> {
-  const outDir = process.env.QM_DIST ?? "/tmp/qm-date-dist";
-  mkdirSync(outDir, { recursive: true });
-  await build({
-    configFile: false,
-    root: join(process.cwd(), "e2e", "fixtures", "refresh"),
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: { "@": join(process.cwd(), "src") } },
-    build: { outDir, emptyOutDir: true, target: "es2020" },
-  });
+async function buildRefreshFixture(): Promise<string> {
+  const outDir = await buildFixture("refresh");
   writeFileSync(join(outDir, "entries.json"), JSON.stringify([ENTRY]));
   return outDir;
 }
 
 beforeAll(async () => {
-  s = await startDevHostSession({ distDir: await buildFixture() });
+  s = await startDevHostSession({ distDir: await buildRefreshFixture() });
   // The helper's page is a desktop window; the view under test runs in a touch phone context.
   const context = await s.browser.newContext({ ...phone, locale: "zh-CN" });
   page = await context.newPage();

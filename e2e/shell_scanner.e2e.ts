@@ -4,13 +4,13 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type Browser, chromium, type Frame, type Page } from "playwright-core";
-import { build } from "vite";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { encodePng } from "../devhost/asset_library/png";
 import { type DevHost, startDevHost } from "../devhost/dev_host";
 import { ean13, ean13Luma } from "./fixtures/shell/ean13";
 import { chromiumPath } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
 
 const CODE = ean13("690123456789");
 const W = 640;
@@ -24,16 +24,8 @@ function writeY4m(file: string): void {
   writeFileSync(file, Buffer.concat(frames));
 }
 
-async function buildFixture(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "qm-shell-scanner-"));
-  await build({
-    configFile: false,
-    root: join(process.cwd(), "e2e", "fixtures", "shell"),
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: { "@": join(process.cwd(), "src") } },
-    build: { outDir, emptyOutDir: true, target: "es2022" },
-  });
+async function buildScannerFixture(): Promise<string> {
+  const outDir = await buildFixture("shell");
   writeFileSync(join(outDir, "entries.json"), JSON.stringify(["fixtureScanner"]));
   return outDir;
 }
@@ -49,7 +41,7 @@ beforeAll(async () => {
   host = await startDevHost({
     port: 0,
     mockPort: 0,
-    distDir: await buildFixture(),
+    distDir: await buildScannerFixture(),
     hostPageDir: await hostPageDir(),
   });
   browser = await chromium.launch({

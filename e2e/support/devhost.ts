@@ -1,14 +1,13 @@
 // Browser tests through the dev host: start it, open an entry point with its
 // arguments, read the exchange log, press dialog buttons, take screenshots.
-import { mkdtempSync, writeFileSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
-import { build } from "vite";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
 import { buildHostPage } from "../../devhost/host_page_build";
 import { launchBrowser, phone } from "./browser";
+import { buildFixture } from "./fixture_site";
 
 export type { LogEntry };
 
@@ -123,16 +122,7 @@ export async function startDevHostSession(
 
 /** Builds the test-only stand-in module of e2e/fixtures/devhost into a temporary folder. */
 export async function buildFixtureModule(): Promise<string> {
-  const outDir = mkdtempSync(join(tmpdir(), "qm-devhost-fixture-"));
-  const root = join(process.cwd(), "e2e", "fixtures", "devhost");
-  await build({
-    configFile: false,
-    root,
-    base: "./",
-    logLevel: "warn",
-    resolve: { alias: { "@": join(process.cwd(), "src") } },
-    build: { outDir, emptyOutDir: true, target: "es2020" },
-  });
+  const outDir = await buildFixture("devhost");
   writeFileSync(
     join(outDir, "entries.json"),
     JSON.stringify(["fixtureOpener", "fixtureTarget", "fixtureAlert", "fixtureUpload", "fixtureLifecycle"]),
