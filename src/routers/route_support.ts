@@ -1,6 +1,6 @@
 // Small helpers shared by the route groups: reading event arguments and
 // encoding records for argument maps.
-import { JsonTypeError, ObjectUtil } from "@/utils/object_util";
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
 
 /** A record that has a JSON map form. */
 export interface JsonEncodable {
@@ -58,4 +58,12 @@ export function jsonTextOfNonEmpty(items: readonly JsonEncodable[] | null | unde
   return items === null || items === undefined || items.length === 0
     ? null
     : JSON.stringify(items.map((i) => i.toJson()));
+}
+
+/** The JSON text at `path` decoded to a map; null when the text is empty, a type error for anything but a map. */
+export function jsonMapTextAt(args: unknown, path: string): Record<string, unknown> | null {
+  const value = jsonTextAt(args, path);
+  if (value === null) return null;
+  if (!isJsonMap(value)) throw new JsonTypeError(`"${path}" is not the JSON text of a map`);
+  return value;
 }

@@ -6,12 +6,17 @@ import { lib_graphql_order_ServiceClient } from "@/graphql/order/__generated__/s
 import { Query_GoodsInfoSourceType } from "@/graphql/user/__generated__/route_goods_info_source_type";
 import { Query_UserOpenSupplier } from "@/graphql/user/__generated__/route_user_open_supplier";
 import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
+import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
+import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { GOODS_DETAIL_PANEL_KEY } from "@/pages/home/setting/home_goods_display_shared_preferences";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
+import { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { ImageContentType } from "@/widgets/content/image_content_type";
 import { resetGoodsPanels } from "./goods_panels";
 import { QmRouter, registerGoodsPanels } from "./index";
 
@@ -158,17 +163,22 @@ describe("routes that ask first", () => {
 
   test("toCreate opens nothing when the order check fails, else the creation with its maps", async () => {
     const query = vi.spyOn(ServiceUtil.prototype, "query").mockResolvedValueOnce(null);
-    const spec = { toJson: () => ({ specId: "s1", count: 2 }), toOrderJson: () => ({ specId: "s1" }) };
+    const spec = new GoodsSpecIdAndProps("s1", [new GoodsSpecProps("1_颜色", "11_红")], 2);
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec]);
     expect(host.calls).toEqual([]);
-    expect(query.mock.calls[0]![1]).toEqual({ variables: { goods: [{ specId: "s1" }], proxyId: "p1" } });
+    expect(query.mock.calls[0]![1]).toEqual({
+      variables: {
+        goods: [{ id: "s1", props: [{ name: "1_颜色", value: "11_红" }], num: 2 }],
+        proxyId: "p1",
+      },
+    });
     query.mockResolvedValueOnce({ orderAddrsStat: { payFee: 100 } });
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec], { marketId: "m" });
     expect(pushed()).toMatchObject([
       {
         entryPoint: "toOrderCreate",
         arguments: {
-          specItems: [{ specId: "s1", count: 2 }],
+          specItems: [{ specId: "s1", props: [{ name: "1_颜色", value: "11_红" }], count: 2 }],
           proxyId: "p1",
           marketId: "m",
           addressId: null,
@@ -290,11 +300,12 @@ describe("opener events", () => {
   });
 
   test.each([
-    ["missing", {}, "NOBIND"],
-    ["unknown", { bindState: "binded" }, "NOBIND"],
-    ["known", { bindState: "PENDING" }, "PENDING"],
+    ["missing", {}, GoodsBindStateEnumType.nobind],
+    ["unknown", { bindState: "binded" }, GoodsBindStateEnumType.nobind],
+    ["known", { bindState: "PENDING" }, GoodsBindStateEnumType.pending],
+    ["known", { bindState: "BINDED" }, GoodsBindStateEnumType.binded],
   ])("bindStateChanged %s", async (_n, args, expected) => {
-    const got: string[] = [];
+    const got: GoodsBindStateEnumType[] = [];
     await QmRouter.shared.goods.toEditBind("g1", { onBindStateChanged: (s) => got.push(s) });
     await sendEvent("bindStateChanged", args);
     expect(got).toEqual([expected]);
@@ -354,5 +365,52 @@ describe("opener events", () => {
     });
     await sendEvent("finish", { id: "l1", title: "T", endTime: 9 });
     expect(got).toEqual(["l1", ["T", 9]]);
+  });
+});
+
+describe("typed event records", () => {
+  test("settingChange gives a ShopAddOnlineSettingValue; an empty text nothing; a non-map text an error", async () => {
+    const got: ShopAddOnlineSettingValue[] = [];
+    await QmRouter.shared.shop.toOnlineSetting((v) => got.push(v), "s1");
+    await sendEvent("settingChange", { value: JSON.stringify({ id: "on1", name: "店", isOnline: true }) });
+    await sendEvent("settingChange", { value: "" });
+    await expect(sendEvent("settingChange", { value: "[1]" })).rejects.toThrow();
+    await expect(sendEvent("settingChange", { value: '{"name":"no id"}' })).rejects.toThrow();
+    expect(got).toHaveLength(1);
+    expect(got[0]).toBeInstanceOf(ShopAddOnlineSettingValue);
+    expect(got[0]).toMatchObject({ id: "on1", name: "店", isOnline: true, shareType: 0, isDefault: false });
+  });
+
+  test("toActivePriceEdit decodes the edited price", async () => {
+    const got: (GoodsActivePriceEditData | null)[] = [];
+    await QmRouter.shared.goods.toActivePriceEdit({ onChanged: (v) => got.push(v) });
+    const sent = { editId: "e1", goodsLogo: "l", specName: "红", price: 990, prices: { lv1: 900 } };
+    await sendEvent("onChanged", { value: JSON.stringify(sent) });
+    expect(got[0]).toBeInstanceOf(GoodsActivePriceEditData);
+    expect(got[0]).toMatchObject({ ...sent, specRetailFee: null, endTime: null });
+  });
+
+  test("content lists arrive as ImageContentType items", async () => {
+    const got: unknown[] = [];
+    await QmRouter.shared.goods.toEditContent("c1", "g1", (items, id) => got.push(items, id));
+    await sendEvent("changed", {
+      contentItems: [{ type: "IMAGE", url: "https://i/a.png" }],
+      contentId: "c2",
+    });
+    expect(got).toEqual([[new ImageContentType("IMAGE", "", "https://i/a.png", "")], "c2"]);
+    expect((got[0] as unknown[])[0]).toBeInstanceOf(ImageContentType);
+  });
+
+  test.each([
+    [GoodsSourceType.self, []],
+    [GoodsSourceType.bind, []],
+    [GoodsSourceType.bindSift, ["toGoodsEditBind"]],
+  ])("toDetailFromSourceType %s opens %j", async (type, entries) => {
+    const show = vi.fn(async () => {});
+    registerGoodsPanels({ showActionPanel: show });
+    render(<QmNavigatorHost navigatorKey={QmRouter.shared.navigatorKey} />);
+    await QmRouter.shared.goods.toDetailFromSourceType("g1", "logo", "名", type);
+    expect(pushed().map((c) => c.entryPoint)).toEqual(entries);
+    expect(show).toHaveBeenCalledTimes(entries.length === 0 ? 1 : 0);
   });
 });

@@ -2,6 +2,11 @@
 // map (every key, nulls included, in table order) and whether an events
 // channel is opened.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import {
+  CustUserFilterPramsData,
+  CustUserFilterPramsGoodsItemData,
+} from "@/json/cust_user_filter_prams_data";
+import { QmTimeFilterValueJson } from "@/json/time_filter_value_json";
 import { CouponAddCreateLimitPageType } from "@/pages/coupon/add/coupon_add_create_limit_page_type";
 import {
   GoodsSelfSpeceBarcodeAndPropsValue,
@@ -17,14 +22,22 @@ import {
 import { OrderDetailPageType, OrderEditWaybillPageType } from "@/pages/order/detail/order_detail_page_types";
 import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { GoodsSourceType } from "@/types/goods";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { ImageContentType } from "@/widgets/content/image_content_type";
 import { QmRouter } from "./index";
-import { RouteContentItem } from "./route_content_item";
 
 const r = () => QmRouter.shared;
 const noop = () => {};
 const json = (m: Record<string, unknown>) => ({ toJson: () => m });
-const item = new RouteContentItem("IMAGE", "", "https://img/a.png", "");
+const item = new ImageContentType("IMAGE", "", "https://img/a.png", "");
+const custFilter = new CustUserFilterPramsData(
+  new QmTimeFilterValueJson("custom", 1700000000, null),
+  [new CustUserFilterPramsGoodsItemData("g1", "l", "n")],
+  true,
+  false,
+  true,
+);
 
 type Row = [
   name: string,
@@ -306,7 +319,7 @@ const rows: Row[] = [
   ],
   [
     "goods.toDetailFromSourceType other",
-    () => r().goods.toDetailFromSourceType("g1", "l", "n", "AUTHER"),
+    () => r().goods.toDetailFromSourceType("g1", "l", "n", GoodsSourceType.auther),
     "routerPush",
     "toGoodsEditBind",
     { id: "g1", tabIndex: null },
@@ -599,10 +612,17 @@ const rows: Row[] = [
   ],
   [
     "cust.toUserDetail filter",
-    () => r().cust.toUserDetail("u1", { userName: "李", pramsData: json({ a: 1, b: null }) }),
+    () => r().cust.toUserDetail("u1", { userName: "李", pramsData: custFilter }),
     "routerPush",
     "toCustUserDetail",
-    { userId: "u1", userName: "李", pramsData: '{"a":1,"b":null}' },
+    {
+      userId: "u1",
+      userName: "李",
+      pramsData:
+        '{"timeValue":{"type":"custom","beginTime":1700000000,"endTime":null},' +
+        '"goodsItems":[{"id":"g1","logo":"l","name":"n"}],' +
+        '"isSkipRefund":true,"isSkipAllAmountRefund":false,"isSkipRefundFee":true}',
+    },
     true,
   ],
   [

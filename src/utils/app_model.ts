@@ -8,8 +8,8 @@ export type SafeAreaEdge = "top" | "bottom";
 
 // The web view reports its insets only to CSS (env(safe-area-inset-*)): measure
 // them with a probe element. Tests replace the reader.
-function measureInset(edge: SafeAreaEdge): number {
-  if (typeof document === "undefined" || !document.body) return 0;
+function probeInset(edge: SafeAreaEdge): number | null {
+  if (typeof document === "undefined" || !document.body) return null;
   const probe = document.createElement("div");
   probe.style.cssText = `position:fixed;visibility:hidden;pointer-events:none;padding-${edge}:env(safe-area-inset-${edge})`;
   document.body.appendChild(probe);
@@ -18,11 +18,36 @@ function measureInset(edge: SafeAreaEdge): number {
   return Number.isFinite(value) ? value : 0;
 }
 
+// Insets change only with the window (rotation, split screen), so each edge is
+// measured once and again after the next resize, not on every read.
+const measuredInsets = new Map<SafeAreaEdge, number>();
+let listeningForResize = false;
+
+function forgetInsets(): void {
+  measuredInsets.clear();
+}
+
+function measureInset(edge: SafeAreaEdge): number {
+  const cached = measuredInsets.get(edge);
+  if (cached !== undefined) return cached;
+  const value = probeInset(edge);
+  // Before the page has a body there is nothing to measure; try again on the next read.
+  if (value === null) return 0;
+  if (!listeningForResize && typeof window !== "undefined") {
+    window.addEventListener("resize", forgetInsets);
+    window.addEventListener("orientationchange", forgetInsets);
+    listeningForResize = true;
+  }
+  measuredInsets.set(edge, value);
+  return value;
+}
+
 let insetReader: (edge: SafeAreaEdge) => number = measureInset;
 
 /** Replaces how the window's insets are read (tests); null restores measuring. */
 export function setWindowInsetReader(reader: ((edge: SafeAreaEdge) => number) | null): void {
   insetReader = reader ?? measureInset;
+  forgetInsets();
 }
 
 export class AppModel extends ChangeNotifier {

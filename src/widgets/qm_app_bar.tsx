@@ -10,8 +10,11 @@ import {
   useRef,
   useState,
 } from "react";
+import { useQmTheme } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { ColorUtil, isLightColor } from "@/utils/color_util";
 import { r, u, useScreenRatio } from "@/utils/screen_util";
+import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QmIcon } from "./comm/qm_icon";
 import { TextNullable } from "./comm/text_nullable";
 import styles from "./qm_app_bar.module.css";
@@ -152,6 +155,31 @@ export interface QMSliverAppBarProps {
 }
 
 /**
+ * Whether the bar's foreground is a light colour. Without a colour it is fore colour 2
+ * of the theme in force; a colour text that is not "#…"/"rgb(…)" (a CSS variable, a
+ * colour name) is read back from the element once it is drawn.
+ */
+function useLightForeground(
+  foreground: string | null | undefined,
+  element: { readonly current: HTMLElement | null },
+): boolean {
+  const { fore } = useQmTheme();
+  const parsed = foreground == null ? fore.colors.body : ColorUtil.hexToColor(foreground);
+  const [drawn, setDrawn] = useState<{ text: string; light: boolean } | null>(null);
+  useLayoutEffect(() => {
+    if (foreground == null || ColorUtil.hexToColor(foreground) !== null) return;
+    const el = element.current;
+    if (!el || typeof getComputedStyle !== "function") return;
+    const color = ColorUtil.hexToColor(getComputedStyle(el).color);
+    if (color === null) return;
+    const light = isLightColor(color);
+    setDrawn((was) => (was?.text === foreground && was.light === light ? was : { text: foreground, light }));
+  });
+  if (parsed !== null) return isLightColor(parsed);
+  return drawn !== null && drawn.text === foreground ? drawn.light : false;
+}
+
+/**
  * The collapsing bar: the first child of a scroll view. Expanded it is 100 units high
  * (plus the status bar) with a large title at the left; scrolling shrinks it to one
  * toolbar with the title centred at normal size, and it stays pinned there.
@@ -166,6 +194,8 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
   const max = statusBar + r(100);
   const ref = useRef<HTMLDivElement>(null);
   const [extent, setExtent] = useState(max);
+  // A light foreground stands on a dark bar, which needs light status-bar content.
+  const lightForeground = useLightForeground(props.foregroundColor, ref);
 
   const measure = useCallback(() => {
     const el = ref.current;
@@ -200,48 +230,50 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
   const scale = 1.5 - 0.5 * t;
   const side = u(25);
   return (
-    <div
-      ref={ref}
-      className={styles.sliver}
-      data-qm-sliver-app-bar=""
-      data-collapse={t.toFixed(3)}
-      style={{ top: min - max, height: max, background: bg, color: fg }}
-    >
-      <div className={styles.window} style={{ height: extent }}>
-        <div className={styles.flexible} style={{ paddingLeft: side, paddingRight: side }}>
-          {actionBuilder && (
-            <div className={styles.sliverAction} style={{ right: side, height: u(TOOLBAR) }}>
-              {actionBuilder(t)}
-            </div>
-          )}
-          <div
-            className={styles.sliverTitleBox}
-            style={{ left: side, right: side, height: min, paddingTop: statusBar }}
-          >
-            <div style={{ position: "relative", height: "100%" }}>
-              <div
-                className={styles.sliverTitle}
-                data-slot="title"
-                style={{
-                  // Alignment t − 1: the left edge expanded, the centre collapsed.
-                  left: `${t * 50}%`,
-                  fontSize: u(20),
-                  color: fg,
-                  transform: `translate(${-t * 50}%, -50%) scale(${scale})`,
-                }}
-              >
-                {title}
+    <StatusBarRegion isLight={!lightForeground}>
+      <div
+        ref={ref}
+        className={styles.sliver}
+        data-qm-sliver-app-bar=""
+        data-collapse={t.toFixed(3)}
+        style={{ top: min - max, height: max, background: bg, color: fg }}
+      >
+        <div className={styles.window} style={{ height: extent }}>
+          <div className={styles.flexible} style={{ paddingLeft: side, paddingRight: side }}>
+            {actionBuilder && (
+              <div className={styles.sliverAction} style={{ right: side, height: u(TOOLBAR) }}>
+                {actionBuilder(t)}
+              </div>
+            )}
+            <div
+              className={styles.sliverTitleBox}
+              style={{ left: side, right: side, height: min, paddingTop: statusBar }}
+            >
+              <div style={{ position: "relative", height: "100%" }}>
+                <div
+                  className={styles.sliverTitle}
+                  data-slot="title"
+                  style={{
+                    // Alignment t − 1: the left edge expanded, the centre collapsed.
+                    left: `${t * 50}%`,
+                    fontSize: u(20),
+                    color: fg,
+                    transform: `translate(${-t * 50}%, -50%) scale(${scale})`,
+                  }}
+                >
+                  {title}
+                </div>
               </div>
             </div>
           </div>
-        </div>
-        <div
-          className={styles.sliverToolbar}
-          style={{ height: min, paddingTop: statusBar, paddingLeft: u(10) }}
-        >
-          <AppPageBackIcon direction={AppPageBackDirection.left} color={fg} />
+          <div
+            className={styles.sliverToolbar}
+            style={{ height: min, paddingTop: statusBar, paddingLeft: u(10) }}
+          >
+            <AppPageBackIcon direction={AppPageBackDirection.left} color={fg} />
+          </div>
         </div>
       </div>
-    </div>
+    </StatusBarRegion>
   );
 }

@@ -1,7 +1,8 @@
 import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
+import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
-import { decodeJsonText, type JsonEncodable } from "../route_support";
+import { decodeJsonText } from "../route_support";
 
 type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
 
@@ -21,7 +22,7 @@ export class _QmRouterCust {
     userId: string,
     opts?: {
       userName?: string | null;
-      pramsData?: JsonEncodable | null;
+      pramsData?: CustUserFilterPramsData | null;
       onCustomBlackChanged?: ((value: boolean) => void) | null;
       onMemberMarkChanged?: ((value: string) => void) | null;
     },

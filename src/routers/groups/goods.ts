@@ -3,6 +3,7 @@ import {
   Enum_GoodsSourceType,
   fromJson_Enum_GoodsBindLimitTypeEnum,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { GoodsEditSelfSharePoster } from "@/pages/goods/edit/self/goods_edit_self_share_poster";
 import {
   GoodsFreightItem,
@@ -12,17 +13,14 @@ import {
 } from "@/pages/goods/edit/self/goods_self_spece_values";
 import { HomeGoodsDiplaySharedPreferences } from "@/pages/home/setting/home_goods_display_shared_preferences";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
+import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { ObjectUtil } from "@/utils/object_util";
 import { ServiceClient } from "@/utils/service_client";
+import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
-import { RouteContentItem } from "../route_content_item";
-import { encodeList, type JsonEncodable, jsonTextAt, listAt } from "../route_support";
-
-/** A goods' bind state as the bound-goods editor reports it. */
-export type GoodsBindStateText = "NOBIND" | "BINDED" | "PENDING";
-const BIND_STATES: readonly GoodsBindStateText[] = ["NOBIND", "BINDED", "PENDING"];
+import { encodeList, jsonMapTextAt, listAt } from "../route_support";
 
 type Callback = () => void;
 type ArgsCallback = (args: unknown) => void;
@@ -112,9 +110,9 @@ export class _QmRouterGoods {
     goodsId: string,
     goodsLogo: string,
     goodsName: string,
-    sourceType: string,
+    sourceType: GoodsSourceType,
   ): Promise<void> {
-    if (sourceType === "SELF" || sourceType === "BIND") {
+    if (sourceType === GoodsSourceType.self || sourceType === GoodsSourceType.bind) {
       await this.showGoodsPanel(goodsId, { goodsLogo, goodsName });
       return;
     }
@@ -129,7 +127,7 @@ export class _QmRouterGoods {
     opts?: {
       allianceId?: string | null;
       allianceIsSetSupply?: number | null;
-      onBindStateChanged?: ((state: GoodsBindStateText) => void) | null;
+      onBindStateChanged?: ((state: GoodsBindStateEnumType) => void) | null;
     },
   ): Promise<void> {
     const result = await ServiceClient.shared.user.queryToGoodsInfoSourceTypeWith({ goodsId });
@@ -165,7 +163,7 @@ export class _QmRouterGoods {
     opts?: {
       allianceId?: string | null;
       feedSupplyLogos?: boolean | null;
-      onBindStateChanged?: ((state: GoodsBindStateText) => void) | null;
+      onBindStateChanged?: ((state: GoodsBindStateEnumType) => void) | null;
     },
   ): Promise<void> {
     const onBindStateChanged = opts?.onBindStateChanged;
@@ -180,7 +178,8 @@ export class _QmRouterGoods {
         bindStateChanged: (a) => {
           if (!onBindStateChanged) return;
           const text = ObjectUtil.getValue(a, "bindState");
-          const state = BIND_STATES.find((s) => s === text) ?? "NOBIND";
+          const state =
+            GoodsBindStateEnumType.values.find((s) => s.text === text) ?? GoodsBindStateEnumType.nobind;
           onBindStateChanged(state);
         },
       },
@@ -225,7 +224,7 @@ export class _QmRouterGoods {
   toEditContent(
     contentId: string,
     goodsId: string,
-    onChanged: (items: RouteContentItem[] | null, contentId: string) => void,
+    onChanged: (items: ImageContentType[] | null, contentId: string) => void,
   ): Promise<void> {
     return this.channel.routerPush("toGoodsEditContent", {
       arguments: { contentId, goodsId },
@@ -233,7 +232,7 @@ export class _QmRouterGoods {
         changed: (a) => {
           const list = listAt(a, "contentItems");
           onChanged(
-            list === null ? null : list.map((i) => RouteContentItem.fromJson(i)),
+            list === null ? null : list.map((i) => ImageContentType.fromJson(i)),
             ObjectUtil.getStringValue(a, "contentId"),
           );
         },
@@ -241,7 +240,7 @@ export class _QmRouterGoods {
     });
   }
 
-  toPreviewContent(items: readonly JsonEncodable[]): Promise<void> {
+  toPreviewContent(items: readonly ImageContentType[]): Promise<void> {
     return this.channel.routerPush("toGoodsPreviewContent", { arguments: { items: encodeList(items) } });
   }
 
@@ -421,12 +420,12 @@ export class _QmRouterGoods {
     });
   }
 
-  /** `onChanged` gets the decoded JSON of the edited price, or null when the page sent an empty text. */
+  /** `onChanged` gets the edited price, or null when the page sent an empty text. */
   toActivePriceEdit(opts?: {
     acpriceId?: string | null;
     goodsId?: string | null;
     specId?: string | null;
-    onChanged?: ((value: unknown) => void) | null;
+    onChanged?: ((value: GoodsActivePriceEditData | null) => void) | null;
   }): Promise<void> {
     const onChanged = opts?.onChanged;
     return this.channel.routerPush("toActivePriceEdit", {
@@ -437,7 +436,9 @@ export class _QmRouterGoods {
       },
       events: {
         onChanged: (a) => {
-          if (onChanged) onChanged(jsonTextAt(a, "value"));
+          if (!onChanged) return;
+          const value = jsonMapTextAt(a, "value");
+          onChanged(value === null ? null : GoodsActivePriceEditData.fromJson(value));
         },
       },
     });

@@ -8,8 +8,8 @@ import type {
   OrderEditWaybillPageType,
 } from "@/pages/order/detail/order_detail_page_types";
 import { OrderLogisticsListCpBottomSheet } from "@/pages/order/logistics/order_logistics_list_cp_bottom_sheet";
-import { showQmBodyBottomSheet } from "@/platform/navigator/body_bottom_sheet";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { Paths } from "@/utils/channel/paths";
@@ -17,14 +17,9 @@ import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ObjectUtil } from "@/utils/object_util";
 import { ServiceClient } from "@/utils/service_client";
 import { ServiceUtil } from "@/utils/service_util";
+import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { queryOrderCheckCreate } from "../query_order_check_create";
 import { textListAt } from "../route_support";
-
-/** A chosen spec as order creation sends it: its map, and its map for the order check. */
-export interface OrderSpecItem {
-  toJson(): Record<string, unknown>;
-  toOrderJson(): Record<string, unknown>;
-}
 
 export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
 
@@ -225,16 +220,16 @@ export class _QmRouterOrder {
   async toCreate(
     onSuccess: Callback,
     proxyId: string,
-    specs: readonly OrderSpecItem[],
+    specs: readonly GoodsSpecIdAndProps[],
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
     const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
-      variables: { goods: specs.map((s) => s.toOrderJson()), proxyId },
+      variables: { goods: ExtListGoodsSpecIdAndProps.toOrderJson(specs), proxyId },
     });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {
-        specItems: specs.map((s) => s.toJson()),
+        specItems: ExtListGoodsSpecIdAndProps.toJson(specs),
         proxyId,
         marketId: opts?.marketId ?? null,
         addressId: opts?.addressId ?? null,

@@ -1,19 +1,20 @@
+import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ObjectUtil } from "@/utils/object_util";
-import { jsonTextAt } from "../route_support";
+import { jsonMapTextAt } from "../route_support";
 
-/** Gets the decoded JSON of the shop's online settings as the settings page reported them. */
-type SettingChangeCallback = (value: unknown) => void;
+/** Gets the online setting as the settings page reported it. */
+type SettingChangeCallback = (value: ShopAddOnlineSettingValue) => void;
 
 function settingChangeEvents(onChanged: SettingChangeCallback | null): Record<string, (a: unknown) => void> {
   return {
     settingChange: (a) => {
       if (!onChanged) return;
-      const value = jsonTextAt(a, "value");
+      const value = jsonMapTextAt(a, "value");
       if (value === null) return;
-      onChanged(value);
+      onChanged(ShopAddOnlineSettingValue.fromJson(value));
     },
   };
 }

@@ -1,6 +1,6 @@
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { ObjectUtil } from "@/utils/object_util";
-import { RouteContentItem } from "../route_content_item";
+import { ImageContentType } from "@/widgets/content/image_content_type";
 import { decodeJsonText, type JsonEncodable, jsonTextOfNonEmpty } from "../route_support";
 
 type IdCallback = (id: string) => void;
@@ -21,7 +21,7 @@ export class _QmRouterSolitaire {
 
   /** Shows an unsaved post; each record list goes as a JSON text, an empty list as null. */
   toDetailPreview(
-    contents: readonly JsonEncodable[] | null,
+    contents: readonly ImageContentType[] | null,
     goodsIds: readonly string[],
     styles: readonly JsonEncodable[] | null,
     title: string,
@@ -68,8 +68,8 @@ export class _QmRouterSolitaire {
   }
 
   toCreateContent(
-    contents: readonly JsonEncodable[] | null,
-    onChanged: (items: RouteContentItem[]) => void,
+    contents: readonly ImageContentType[] | null,
+    onChanged: (items: ImageContentType[]) => void,
   ): Promise<void> {
     return this.channel.routerPush("toSolitaireCreateContent", {
       arguments: { contentId: null, contents: jsonTextOfNonEmpty(contents) },
@@ -79,7 +79,7 @@ export class _QmRouterSolitaire {
           if (text === "") return;
           const list = decodeJsonText(text, '"contents"');
           if (!Array.isArray(list)) return;
-          onChanged(list.map((i) => RouteContentItem.fromJson(i)));
+          onChanged(list.map((i) => ImageContentType.fromJson(i)));
         },
       },
     });

@@ -3,8 +3,8 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ObjectUtil } from "@/utils/object_util";
-import { RouteContentItem } from "../route_content_item";
-import { encodeList, type JsonEncodable, listAt, textListAt } from "../route_support";
+import { ImageContentType } from "@/widgets/content/image_content_type";
+import { encodeList, listAt, textListAt } from "../route_support";
 
 type SellerInfoCallback = (value: Query_SettingGeneralInfo_userInfo_sellerInfo) => void;
 
@@ -108,8 +108,8 @@ export class _QmRouterUser {
   }
 
   toUserSettingSellerContent(
-    onChanged: (items: RouteContentItem[] | null) => void,
-    contents: readonly JsonEncodable[] | null,
+    onChanged: (items: ImageContentType[] | null) => void,
+    contents: readonly ImageContentType[] | null,
   ): Promise<void> {
     return this.channel.routerPush("toUserSettingSellerContent", {
       arguments: { value: encodeList(contents) },
@@ -117,7 +117,7 @@ export class _QmRouterUser {
         changed: (a) => {
           const list = listAt(a, "value");
           onChanged(
-            list === null || list.length === 0 ? null : list.map((i) => RouteContentItem.fromJson(i)),
+            list === null || list.length === 0 ? null : list.map((i) => ImageContentType.fromJson(i)),
           );
         },
       },

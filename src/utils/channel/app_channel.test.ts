@@ -4,6 +4,7 @@ import { OrderAddressItem } from "@/pages/order/create/order_address_item";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
 import { Float64 } from "@/platform/codec/standard_message_codec";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import {
   APP_CHANNEL_NAME,
   type AppMethodChannel,
@@ -18,6 +19,8 @@ import { setHostPlatform } from "@/utils/channel/host_platform";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { LocationData } from "@/utils/location/location_data";
+import { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { JsonTypeError } from "@/utils/object_util";
 
 const APP = APP_CHANNEL_NAME;
@@ -323,7 +326,7 @@ const cases: Case[] = [
     reply: { latitude: new Float64(30), longitude: 120.5 },
     method: "getCurrentLocationData",
     args: NO_ARGS,
-    result: { latitude: 30, longitude: 120.5 },
+    result: new LocationData(30, 120.5),
   },
   {
     name: "getCurrentLocationData not a map",
@@ -339,7 +342,7 @@ const cases: Case[] = [
     reply: [{ code: "33", name: "浙江", items: [{ code: "3301", name: "杭州" }] }],
     method: "getProvinceCityData",
     args: NO_ARGS,
-    result: [{ code: "33", name: "浙江", items: [{ code: "3301", name: "杭州" }] }],
+    result: [new QmProvinceDataItem("33", "浙江", [new QmProvinceDataItem("3301", "杭州", null)])],
   },
   {
     name: "getProvinceCityData empty",
@@ -399,7 +402,7 @@ const cases: Case[] = [
   },
   {
     name: "uploadAssetFromId empty path",
-    run: (c) => c.uploadAssetFromId("as1", { mode: { text: "" } }),
+    run: (c) => c.uploadAssetFromId("as1", { mode: UploadAssetMode.none }),
     reply: { path: "" },
     method: "uploadAssetFromId",
     args: { id: "as1", mode: "" },
@@ -423,7 +426,7 @@ const cases: Case[] = [
   },
   {
     name: "previewMedia",
-    run: (c) => c.previewMedia(["a", "b"], { previewType: { text: "llogo" }, selectedIndex: 1 }),
+    run: (c) => c.previewMedia(["a", "b"], { previewType: PreviewMediaType.llogo, selectedIndex: 1 }),
     method: "previewMedia",
     args: { paths: ["a", "b"], selectedIndex: 1, suffix: "llogo" },
     result: undefined,
@@ -694,5 +697,53 @@ describe("platform rule of the permission operations", () => {
   test("on Android a non-boolean answer is a type error", async () => {
     host.answer(APP, "checkPermissions", "granted");
     await expect(app.checkPermissions()).rejects.toBeInstanceOf(JsonTypeError);
+  });
+});
+
+describe("typed host replies", () => {
+  test("the position is a LocationData and measures distances", async () => {
+    host.answer(APP, "getCurrentLocationData", {
+      latitude: new Float64(30.25),
+      longitude: new Float64(120.5),
+    });
+    const here = await app.getCurrentLocationData();
+    expect(here).toBeInstanceOf(LocationData);
+    expect(String(here)).toBe("LocationData(latitude: 30.25, longitude: 120.5)");
+    expect(here?.getDistanceDesc(new LocationData(30.25, 120.5))).toBe("0.00m");
+  });
+
+  test("the region tree is made of QmProvinceDataItem; a node without items is a leaf", async () => {
+    host.answer(APP, "getProvinceCityData", [
+      { code: "33", name: "浙江", items: [{ code: "3301", name: "杭州" }] },
+      new Map<unknown, unknown>([
+        ["code", "44"],
+        ["name", "广东"],
+      ]),
+    ]);
+    const tree = await app.getProvinceCityData();
+    expect(tree?.map((p) => p instanceof QmProvinceDataItem)).toEqual([true, true]);
+    expect(tree?.[0]?.items?.[0]).toBeInstanceOf(QmProvinceDataItem);
+    expect(tree?.[0]?.items?.[0]?.items).toBeNull();
+    expect(tree?.[1]).toMatchObject({ code: "44", name: "广东", items: null });
+  });
+
+  test.each([
+    [UploadAssetMode.none, ""],
+    [UploadAssetMode.noteStory, "noteStory"],
+  ])("upload mode %s is sent as %j", async (mode, text) => {
+    host.answer(APP, "uploadAssetFromId", { path: "https://f/2.jpg" });
+    const result = await app.uploadAssetFromId("as2", { mode });
+    expect(result).toBeInstanceOf(UploadAssetResult);
+    expect(String(result)).toBe("UploadAssetResult(path: https://f/2.jpg)");
+    expect(host.callsTo(APP, "uploadAssetFromId").map((c) => c.arguments)).toEqual([
+      { id: "as2", mode: text },
+    ]);
+  });
+
+  test("the square preview type is sent as its suffix", async () => {
+    await app.previewMedia(["a"], { previewType: PreviewMediaType.square });
+    expect(host.callsTo(APP, "previewMedia").map((c) => c.arguments)).toEqual([
+      { paths: ["a"], selectedIndex: 0, suffix: "square" },
+    ]);
   });
 });

@@ -11,6 +11,7 @@ import { UserInfoModel } from "@/pages/main/user_info_model";
 import { OrderAddressItem } from "@/pages/order/create/order_address_item";
 import { MethodChannel, PlatformException } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
+import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { getContentHost } from "@/utils/channel/content_host";
 import { debugPrint, reportAsyncFailure } from "@/utils/channel/debug_print";
 import { type Lifetime, type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
@@ -18,6 +19,8 @@ import { getHostPlatform } from "@/utils/channel/host_platform";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { Paths } from "@/utils/channel/paths";
 import { fillMiniProgramPath, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { LocationData } from "@/utils/location/location_data";
+import { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
 
 export const APP_CHANNEL_NAME = "com.qumato.embed.app";
@@ -75,21 +78,6 @@ export class UploadAssetResult {
   }
 }
 
-/** What an uploaded asset is for; `text` goes to the host as "mode". */
-export interface UploadAssetModeLike {
-  readonly text: string;
-}
-
-/** The image form asked of the media preview; `text` goes to the host as "suffix". */
-export interface PreviewMediaTypeLike {
-  readonly text: string;
-}
-
-export interface LocationDataLike {
-  readonly latitude: number;
-  readonly longitude: number;
-}
-
 /** Any input record that can give its JSON map. */
 export interface JsonInput {
   toJson(): Record<string, unknown>;
@@ -119,11 +107,6 @@ function expectReal(key: string, value: unknown): number {
 function guarded<T>(what: string, promise: Promise<T>): Promise<T> {
   promise.catch((e: unknown) => reportAsyncFailure(what, e));
   return promise;
-}
-
-export interface LocationReply {
-  latitude: number;
-  longitude: number;
 }
 
 export class AppMethodChannel {
@@ -394,24 +377,23 @@ export class AppMethodChannel {
   }
 
   /** The current position, or null when the host's answer is not a map. */
-  getCurrentLocationData(): Promise<LocationReply | null> {
+  getCurrentLocationData(): Promise<LocationData | null> {
     return this.run("getCurrentLocationData", async () => {
       const reply = await this.invoke("getCurrentLocationData");
       debugPrint(`============LocationData: ${JSON.stringify(reply)}`);
       if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
-      return {
-        latitude: expectReal("latitude", ObjectUtil.getValue(reply, "latitude")),
-        longitude: expectReal("longitude", ObjectUtil.getValue(reply, "longitude")),
-      };
+      return new LocationData(
+        expectReal("latitude", ObjectUtil.getValue(reply, "latitude")),
+        expectReal("longitude", ObjectUtil.getValue(reply, "longitude")),
+      );
     });
   }
 
-  /** The host's region tree (raw maps), or null when empty. */
-  getProvinceCityData(): Promise<Record<string, unknown>[] | null> {
+  /** The host's region tree, or null when the host gave none or an empty list. */
+  getProvinceCityData(): Promise<QmProvinceDataItem[] | null> {
     return this.run("getProvinceCityData", async () => {
       const reply = expectListOrNull("getProvinceCityData", await this.invoke("getProvinceCityData"));
-      if (reply === null || reply.length === 0) return null;
-      return reply.map((item) => ObjectUtil.getJsonMap(item));
+      return QmProvinceDataItem.listFromJson(reply);
     });
   }
 
@@ -454,9 +436,12 @@ export class AppMethodChannel {
   // ---- media and sharing -----------------------------------------------------
 
   /** Uploads a host asset; null for any answer without a usable "path". */
-  uploadAssetFromId(id: string, opts?: { mode?: UploadAssetModeLike }): Promise<UploadAssetResult | null> {
+  uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null> {
     return this.run("uploadAssetFromId", async () => {
-      const reply = await this.invoke("uploadAssetFromId", { id, mode: opts?.mode?.text ?? "noteStory" });
+      const reply = await this.invoke("uploadAssetFromId", {
+        id,
+        mode: (opts?.mode ?? UploadAssetMode.noteStory).text,
+      });
       if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
       const path = ObjectUtil.getValue(reply, "path");
       return typeof path === "string" && path !== "" ? new UploadAssetResult(path) : null;
@@ -465,7 +450,7 @@ export class AppMethodChannel {
 
   previewMedia(
     paths: string[],
-    opts?: { previewType?: PreviewMediaTypeLike | null; selectedIndex?: number },
+    opts?: { previewType?: PreviewMediaType | null; selectedIndex?: number },
   ): Promise<void> {
     return this.run("previewMedia", async () => {
       await this.invoke("previewMedia", {

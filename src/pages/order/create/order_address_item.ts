@@ -1,5 +1,14 @@
-// One delivery address of the host's address list, as order creation uses it.
+// One delivery address of the host's address list, as order creation uses it,
+// and the addresses of an order being created with their buyer notes.
+import { getMarks, type NoteField, type OrderCreateAddrsMarkInput } from "@/types/addr";
+import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
+
+/** Buyer notes by address key (an address id, or "" for a pick-up position), then by spec. */
+export type AddressNotes = ReadonlyMap<string, ReadonlyMap<GoodsSpecIdAndProps, NoteField>>;
+
+/** The key under which the notes of a pick-up position are kept. */
+export const PICK_UP_NOTES_KEY = "";
 
 export class OrderAddressItem {
   constructor(
@@ -29,6 +38,45 @@ export class OrderAddressItem {
       t("district"),
       t("detail"),
       0,
+    );
+  }
+}
+
+/** A delivery address or pick-up position of an order being created, with its buyer notes. */
+export class OrderCreateAddressItem {
+  constructor(
+    /** The address id, or the pick-up position's id. */
+    readonly id: string,
+    readonly name: string,
+    readonly tele: string,
+    public count: number,
+    /** The notes per spec, null when none were gathered for this address. */
+    readonly marks: readonly OrderCreateAddrsMarkInput[] | null,
+  ) {}
+
+  /** From an address of the host's list; its notes are those kept under the address id. */
+  static fromAddress(address: OrderAddressItem, notes: AddressNotes): OrderCreateAddressItem {
+    return new OrderCreateAddressItem(
+      address.id,
+      address.name,
+      address.tele,
+      address.count,
+      getMarks(address.id, notes),
+    );
+  }
+
+  /** From a pick-up position; its notes are those kept under the empty key. */
+  static fromPosition(
+    position: { readonly id: string },
+    notes: AddressNotes,
+    opts?: { name?: string | null; tele?: string | null },
+  ): OrderCreateAddressItem {
+    return new OrderCreateAddressItem(
+      position.id,
+      opts?.name ?? "",
+      opts?.tele ?? "",
+      0,
+      getMarks(PICK_UP_NOTES_KEY, notes),
     );
   }
 }

@@ -1,6 +1,6 @@
 // The carrier choice of an order with several waybills.
 import type { ReactNode } from "react";
-import type { QmBottomSheetController } from "@/platform/navigator/body_bottom_sheet";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 
 export interface OrderLogisticsCpItem {
   readonly code: string | null;

@@ -1,0 +1,88 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { QmAppThemeData, QmThemeProvider } from "@/utils/app_theme";
+import {
+  DARK_CONTENT_STYLE,
+  LIGHT_CONTENT_STYLE,
+  STATUS_BAR_REGION_CHANNEL,
+} from "@/utils/status_bar_region";
+import { QMSliverAppBar } from "./qm_app_bar";
+
+let host: FakeHost;
+beforeEach(() => {
+  host = new FakeHost();
+  host.install();
+});
+afterEach(() => host.uninstall());
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+const sentStyles = () =>
+  host.calls
+    .filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL && c.method === "setStatusBarStyle")
+    .map((c) => c.arguments);
+
+function Page(props: { brightness: "light" | "dark"; foregroundColor?: string | null }) {
+  return (
+    <QmThemeProvider
+      info={QmAppThemeData.getSharedThemeInfo({})}
+      brightness={props.brightness}
+      animationMs={0}
+    >
+      <div style={{ overflowY: "auto", height: 400 }}>
+        <QMSliverAppBar title="活动价格" foregroundColor={props.foregroundColor} />
+      </div>
+    </QmThemeProvider>
+  );
+}
+
+const darkContent = { isLight: true, style: JSON.stringify(DARK_CONTENT_STYLE) };
+const lightContent = { isLight: false, style: JSON.stringify(LIGHT_CONTENT_STYLE) };
+
+describe("QMSliverAppBar status-bar style", () => {
+  test.each([
+    ["the theme's foreground in the light theme (#333333)", "light", null, darkContent],
+    ["the theme's foreground in the dark theme (white)", "dark", null, lightContent],
+    ["a white foreground in the light theme", "light", "#ffffff", lightContent],
+    ["a black foreground in the dark theme", "dark", "#000000", darkContent],
+    ["an rgb() foreground", "light", "rgb(240, 240, 240)", lightContent],
+  ] as const)("%s", async (_name, brightness, fg, expected) => {
+    const view = render(<Page brightness={brightness} foregroundColor={fg} />);
+    await settle();
+    expect(sentStyles()).toEqual([expected]);
+    const region = view.container.querySelector("[data-qm-sliver-app-bar]")?.parentElement;
+    expect(region?.dataset.statusBarStyle).toBe(expected === darkContent ? "dark-content" : "light-content");
+  });
+
+  test("a foreground that turns light sends the style again; the same one sends nothing", async () => {
+    const view = render(<Page brightness="light" foregroundColor="#333333" />);
+    await settle();
+    view.rerender(<Page brightness="light" foregroundColor="#222222" />);
+    await settle();
+    expect(sentStyles()).toEqual([darkContent]);
+    view.rerender(<Page brightness="light" foregroundColor="#ffffff" />);
+    await settle();
+    expect(sentStyles()).toEqual([darkContent, lightContent]);
+  });
+
+  test("a foreground given as a CSS variable is read back from the drawn bar before the host is told", async () => {
+    // The browser resolves the bar's colour; the test environment does not, so stand in for it.
+    const real = window.getComputedStyle.bind(window);
+    const spy = vi.spyOn(window, "getComputedStyle").mockImplementation((el, pseudo) => {
+      const style = real(el, pseudo);
+      if (!(el as HTMLElement).matches?.("[data-qm-sliver-app-bar]")) return style;
+      return new Proxy(style, {
+        get: (target, key) => (key === "color" ? "rgb(250, 250, 250)" : Reflect.get(target, key)),
+      });
+    });
+    try {
+      render(<Page brightness="light" foregroundColor="var(--qm-fore-card-text)" />);
+      await settle();
+      // The guess made before drawing never reaches the host.
+      expect(sentStyles().length).toBeGreaterThan(0);
+      expect(sentStyles().filter((a) => JSON.stringify(a) !== JSON.stringify(lightContent))).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
