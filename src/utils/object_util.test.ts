@@ -89,6 +89,13 @@ describe("getJsonMap", () => {
     });
   });
 
+  test("a \"__proto__\" key from the host stays an ordinary key", () => {
+    const copy = ObjectUtil.getJsonMap(new Map<unknown, unknown>([["__proto__", { polluted: true }]]));
+    expect(Object.keys(copy)).toEqual(["__proto__"]);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect((copy as { polluted?: unknown }).polluted).toBeUndefined();
+  });
+
   test.each([null, 3, "text", [1, 2]])("a non-map %j gives a new empty map", (v) => {
     expect(ObjectUtil.getJsonMap(v)).toEqual({});
   });

@@ -107,7 +107,13 @@ export class ObjectUtil {
     const entries: Iterable<[unknown, unknown]> =
       value instanceof Map ? value.entries() : isMap(value) ? Object.entries(value) : [];
     for (const [k, v] of entries) {
-      out[String(k)] = convertJsonValue(v);
+      // Defined, not assigned, so that a "__proto__" key stays an ordinary key.
+      Object.defineProperty(out, String(k), {
+        value: convertJsonValue(v),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return out;
   }
