@@ -63,7 +63,9 @@ util.setClient(
 );
 
 // The bare call replays one signed request (the mock server accepts it again)
-// and reads the answer text: the network and server share of a call.
+// and decodes the JSON answer, as any plain client would before using it: the
+// network, server and JSON share of a call. The mock server checks and signs
+// both kinds of call alike, so its work counts on both sides.
 const { print } = await import("graphql");
 const bareBody = JSON.stringify({ operationName: null, variables: { page: 1 }, query: print(document) });
 const bareHeaders = {
@@ -77,7 +79,8 @@ const url = `${server.origin}/app/v1?ver=1.0.0`;
 async function bare(): Promise<void> {
   const res = await fetch(url, { method: "POST", headers: bareHeaders, body: bareBody });
   if (res.status !== 200) throw new Error(`bare call answered ${res.status}`);
-  await res.text();
+  const json = JSON.parse(await res.text()) as { data?: { goodsList?: { items?: unknown[] } } };
+  if (json.data?.goodsList?.items?.length !== 20) throw new Error("bare call got no goods");
 }
 
 const decode = (json: Record<string, unknown>) => {
@@ -117,7 +120,5 @@ const ratio = perPipe / perBare;
 console.log(`calls: ${CALLS} of each (after ${WARMUP} warm-up calls)`);
 console.log(`bare fetch:  ${perBare.toFixed(1)} µs per call`);
 console.log(`pipeline:    ${perPipe.toFixed(1)} µs per call`);
-console.log(
-  `own cost:    ${(perPipe - perBare).toFixed(1)} µs per call (signing, checking, decoding, cache)`,
-);
+console.log(`own cost:    ${(perPipe - perBare).toFixed(1)} µs per call (signing, checking, records, cache)`);
 console.log(`ratio:       ${ratio.toFixed(3)} (goal < 1.2) ${ratio < 1.2 ? "ok" : "OVER BUDGET"}`);

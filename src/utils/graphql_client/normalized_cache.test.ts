@@ -1,5 +1,6 @@
 import { parse } from "graphql";
 import { describe, expect, test } from "vitest";
+import { MismatchedDataStructureException } from "./exceptions";
 import { gql } from "./gql";
 import { NormalizedCache } from "./normalized_cache";
 
@@ -56,5 +57,29 @@ describe("hand-written documents", () => {
     expect(gql`query Q { me { id friends { id } } }`).toBe(a);
     const printed = JSON.stringify(a);
     expect(printed.match(/"__typename"/g)).toHaveLength(2);
+  });
+});
+
+describe("answers that do not fit their selection", () => {
+  test.each([
+    {
+      name: "a list item",
+      data: { goodsList: [{ __typename: "Goods", id: "1", name: "a" }, "x"] },
+      path: "data.goodsList[1]",
+      got: "string",
+    },
+    {
+      name: "a nested object",
+      data: { goodsList: [{ __typename: "Goods", id: "1", name: "a", shop: 5 }] },
+      path: "data.goodsList[0].shop",
+      got: "number",
+    },
+    { name: "a root field", data: { goodsList: true }, path: "data.goodsList", got: "boolean" },
+  ])("name the place of the value: $name", ({ data, path, got }) => {
+    const cache = new NormalizedCache();
+    const doc = parse("query { goodsList { __typename id name shop { __typename id } } }");
+    expect(() => cache.write(doc, {}, data)).toThrow(
+      new MismatchedDataStructureException(`${path}: expected an object for its selection, got ${got}`),
+    );
   });
 });

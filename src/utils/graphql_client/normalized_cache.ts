@@ -49,6 +49,61 @@ interface Walk {
 
 class Miss extends Error {}
 
+// A data value that does not fit its selection. The path is put together only
+// when this is thrown: each level adds its own key on the way out.
+class WriteMismatch extends Error {
+  readonly segments: string[] = [];
+  constructor(readonly got: string) {
+    super(got);
+  }
+}
+
+function mismatchAt(e: unknown, segment: string): unknown {
+  if (e instanceof WriteMismatch) e.segments.push(segment);
+  return e;
+}
+
+/** One field of a selection set as applied to one object type. */
+interface FieldPlan {
+  readonly field: FieldNode;
+  /** Key of the value in the answer: the alias, else the field name. */
+  readonly resultKey: string;
+  /** Key in the store, or null when the field has arguments (computed per call). */
+  readonly storeKey: string | null;
+  readonly selectionSet: SelectionSetNode | undefined;
+}
+
+function planOf(field: FieldNode): FieldPlan {
+  return {
+    field,
+    resultKey: field.alias?.value ?? field.name.value,
+    storeKey: (field.arguments?.length ?? 0) === 0 ? field.name.value : null,
+    selectionSet: field.selectionSet,
+  };
+}
+
+interface Prepared {
+  readonly operation: OperationDefinitionNode;
+  readonly fragments: Map<string, FragmentDefinitionNode>;
+}
+
+// Documents are constants, so their operation and fragments are looked up once.
+const preparedMemo = new WeakMap<DocumentNode, Prepared>();
+function prepareDocument(document: DocumentNode): Prepared {
+  let prepared = preparedMemo.get(document);
+  if (prepared !== undefined) return prepared;
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  let operation: OperationDefinitionNode | null = null;
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+    else if (def.kind === Kind.OPERATION_DEFINITION && operation === null) operation = def;
+  }
+  if (operation === null) throw new MismatchedDataStructureException("the document has no operation");
+  prepared = { operation, fragments };
+  preparedMemo.set(document, prepared);
+  return prepared;
+}
+
 // Whether a selection set (with the fragments it spreads, one level of the
 // tree) carries any directive; such sets are walked afresh on every use.
 const directiveMemo = new WeakMap<SelectionSetNode, boolean>();
@@ -100,9 +155,20 @@ export class NormalizedCache {
   write(document: DocumentNode, variables: Record<string, unknown>, data: Record<string, unknown>): void {
     const { operation, walk } = this.prepare(document, variables);
     const rootId = operation.operation === "mutation" ? ROOT_MUTATION : ROOT_QUERY;
-    const root = this.records.get(rootId) ?? {};
-    this.records.set(rootId, root);
-    this.writeSelection(operation.selectionSet, data, root, walk, "data");
+    let root = this.records.get(rootId);
+    if (root === undefined) {
+      root = {};
+      this.records.set(rootId, root);
+    }
+    try {
+      this.writeSelection(operation.selectionSet, data, root, walk);
+    } catch (e) {
+      if (!(e instanceof WriteMismatch)) throw e;
+      const path = `data${e.segments.reverse().join("")}`;
+      throw new MismatchedDataStructureException(
+        `${path}: expected an object for its selection, got ${e.got}`,
+      );
+    }
   }
 
   /** The whole selection from the store, or null when any part of it is missing. */
@@ -120,13 +186,7 @@ export class NormalizedCache {
   }
 
   private prepare(document: DocumentNode, variables: Record<string, unknown>) {
-    const fragments = new Map<string, FragmentDefinitionNode>();
-    let operation: OperationDefinitionNode | null = null;
-    for (const def of document.definitions) {
-      if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
-      else if (def.kind === Kind.OPERATION_DEFINITION && operation === null) operation = def;
-    }
-    if (operation === null) throw new MismatchedDataStructureException("the document has no operation");
+    const { operation, fragments } = prepareDocument(document);
     return { operation, walk: { variables, fragments } satisfies Walk };
   }
 
@@ -150,10 +210,10 @@ export class NormalizedCache {
   }
 
   // Field lists of selection sets without directives depend only on the type: kept per set.
-  private readonly fieldMemo = new WeakMap<SelectionSetNode, Map<unknown, FieldNode[]>>();
+  private readonly fieldMemo = new WeakMap<SelectionSetNode, Map<unknown, FieldPlan[]>>();
 
   // Every field of a selection set that applies to an object of the given type.
-  private fields(set: SelectionSetNode, typename: unknown, walk: Walk): FieldNode[] {
+  private fields(set: SelectionSetNode, typename: unknown, walk: Walk): FieldPlan[] {
     if (!hasDirectives(set, walk)) {
       let byType = this.fieldMemo.get(set);
       if (!byType) {
@@ -162,12 +222,12 @@ export class NormalizedCache {
       }
       let list = byType.get(typename);
       if (!list) {
-        list = this.collect(set, typename, walk, []);
+        list = this.collect(set, typename, walk, []).map(planOf);
         byType.set(typename, list);
       }
       return list;
     }
-    return this.collect(set, typename, walk, []);
+    return this.collect(set, typename, walk, []).map(planOf);
   }
 
   private collect(set: SelectionSetNode, typename: unknown, walk: Walk, out: FieldNode[]): FieldNode[] {
@@ -201,53 +261,65 @@ export class NormalizedCache {
     data: Record<string, unknown>,
     target: StoreRecord,
     walk: Walk,
-    path: string,
   ): void {
-    for (const field of this.fields(set, data.__typename, walk)) {
-      const resultKey = field.alias?.value ?? field.name.value;
-      const value = data[resultKey];
+    for (const plan of this.fields(set, data.__typename, walk)) {
+      const value = data[plan.resultKey];
       if (value === undefined) continue;
-      target[this.storageKey(field, walk)] = field.selectionSet
-        ? this.writeValue(field.selectionSet, value, walk, `${path}.${resultKey}`)
-        : value;
+      const key = plan.storeKey ?? this.storageKey(plan.field, walk);
+      if (plan.selectionSet === undefined) {
+        target[key] = value;
+        continue;
+      }
+      try {
+        target[key] = this.writeValue(plan.selectionSet, value, walk);
+      } catch (e) {
+        throw mismatchAt(e, `.${plan.resultKey}`);
+      }
     }
   }
 
-  private writeValue(set: SelectionSetNode, value: unknown, walk: Walk, path: string): unknown {
+  private writeValue(set: SelectionSetNode, value: unknown, walk: Walk): unknown {
     if (value === null) return null;
-    if (Array.isArray(value)) return value.map((v, i) => this.writeValue(set, v, walk, `${path}[${i}]`));
-    if (!isObject(value)) {
-      throw new MismatchedDataStructureException(
-        `${path}: expected an object for its selection, got ${typeof value}`,
-      );
+    if (Array.isArray(value)) {
+      const out = new Array<unknown>(value.length);
+      for (let i = 0; i < value.length; i++) {
+        try {
+          out[i] = this.writeValue(set, value[i], walk);
+        } catch (e) {
+          throw mismatchAt(e, `[${i}]`);
+        }
+      }
+      return out;
     }
+    if (!isObject(value)) throw new WriteMismatch(typeof value);
     const id = NormalizedCache.identify(value);
     if (id === null) {
       const inner: StoreRecord = {};
-      this.writeSelection(set, value, inner, walk, path);
+      this.writeSelection(set, value, inner, walk);
       return inner;
     }
-    const record = this.records.get(id) ?? {};
-    this.records.set(id, record);
-    this.writeSelection(set, value, record, walk, path);
+    let record = this.records.get(id);
+    if (record === undefined) {
+      record = {};
+      this.records.set(id, record);
+    }
+    this.writeSelection(set, value, record, walk);
     return { __ref: id } satisfies Ref;
   }
 
   private readSelection(set: SelectionSetNode, source: StoreRecord, walk: Walk): Record<string, unknown> {
     const out: Record<string, unknown> = {};
-    for (const field of this.fields(set, source.__typename, walk)) {
-      const key = this.storageKey(field, walk);
+    for (const plan of this.fields(set, source.__typename, walk)) {
+      const key = plan.storeKey ?? this.storageKey(plan.field, walk);
       if (!(key in source)) {
-        if (field.name.value === "__typename" && typeof source.__typename === "string") {
-          out[field.alias?.value ?? "__typename"] = source.__typename;
+        if (plan.field.name.value === "__typename" && typeof source.__typename === "string") {
+          out[plan.resultKey] = source.__typename;
           continue;
         }
         throw new Miss();
       }
       const value = source[key];
-      out[field.alias?.value ?? field.name.value] = field.selectionSet
-        ? this.readValue(field.selectionSet, value, walk)
-        : value;
+      out[plan.resultKey] = plan.selectionSet ? this.readValue(plan.selectionSet, value, walk) : value;
     }
     return out;
   }

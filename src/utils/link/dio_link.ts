@@ -37,24 +37,36 @@ function describe(value: unknown): string {
 }
 
 // Printed documents are cached per syntax tree: generated documents are
-// constants, so each one is printed once.
-const printed = new WeakMap<object, string>();
-export function printDocument(document: GraphQLRequest["document"]): string {
-  let text = printed.get(document);
-  if (text === undefined) {
-    text = print(document);
-    printed.set(document, text);
+// constants, so each one is printed once (and written as a JSON text once).
+const printed = new WeakMap<object, { text: string; json: string }>();
+function printedOf(document: GraphQLRequest["document"]): { text: string; json: string } {
+  let entry = printed.get(document);
+  if (entry === undefined) {
+    const text = print(document);
+    entry = { text, json: JSON.stringify(text) };
+    printed.set(document, entry);
   }
-  return text;
+  return entry;
+}
+
+export function printDocument(document: GraphQLRequest["document"]): string {
+  return printedOf(document).text;
 }
 
 /** Body of a request: exactly these three members in this order. */
 export function serializeRequest(request: GraphQLRequest): string {
-  return JSON.stringify({
-    operationName: null,
-    variables: request.variables,
-    query: printDocument(request.document),
-  });
+  const { json } = printedOf(request.document);
+  const variables = JSON.stringify(request.variables);
+  // A value that JSON leaves out (undefined, a function) takes the plain path,
+  // which drops the member as JSON.stringify of the whole body does.
+  if (variables === undefined) {
+    return JSON.stringify({
+      operationName: null,
+      variables: request.variables,
+      query: printDocument(request.document),
+    });
+  }
+  return `{"operationName":null,"variables":${variables},"query":${json}}`;
 }
 
 /** Reads a JSON object as a GraphQL response. */
@@ -86,11 +98,20 @@ function parseError(value: unknown): GraphQLError {
 }
 
 export class DioLink implements Link {
+  // The request headers are the same for every call: assembled once.
+  private readonly baseHeaders: HeaderList;
+
   constructor(
     readonly endpoint: string,
     readonly client: HttpClient,
     readonly defaultHeaders: Readonly<Record<string, string>>,
-  ) {}
+  ) {
+    const headers: HeaderList = [];
+    setHeader(headers, "Content-type", "application/json");
+    setHeader(headers, "Accept", "*/*");
+    for (const [name, value] of Object.entries(defaultHeaders)) setHeader(headers, name, value);
+    this.baseHeaders = headers;
+  }
 
   async request(request: GraphQLRequest): Promise<GraphQLResponse> {
     let body: string;
@@ -99,10 +120,8 @@ export class DioLink implements Link {
     } catch (e) {
       throw new LinkException("the request could not be written as JSON", e);
     }
-    const headers: HeaderList = [];
-    setHeader(headers, "Content-type", "application/json");
-    setHeader(headers, "Accept", "*/*");
-    for (const [name, value] of Object.entries(this.defaultHeaders)) setHeader(headers, name, value);
+    // a fresh copy: the request steps may change the list they are given
+    const headers: HeaderList = this.baseHeaders.map(([name, value]) => [name, value]);
 
     let status: number;
     let data: unknown;

@@ -93,7 +93,10 @@ export class HttpClient {
   async request(initial: HttpRequestOptions): Promise<HttpResponse> {
     let options = initial;
     try {
-      for (const step of this.requestSteps) options = await step(options);
+      for (const step of this.requestSteps) {
+        const next = step(options);
+        options = next instanceof Promise ? await next : next;
+      }
     } catch (e) {
       throw asClientError(e, options, "unknown");
     }
@@ -133,7 +136,10 @@ export class HttpClient {
       );
     }
     try {
-      for (const step of this.responseSteps) response = await step(response);
+      for (const step of this.responseSteps) {
+        const next = step(response);
+        response = next instanceof Promise ? await next : next;
+      }
     } catch (e) {
       throw asClientError(e, options, "unknown", response);
     }

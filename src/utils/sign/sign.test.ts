@@ -1,7 +1,8 @@
 import { describe, expect, test } from "vitest";
-import { getResponseHeader, getSign, getUuid } from "./sign";
-import { SIGN_SEPARATOR } from "./sign_constants";
-import { requestSignText } from "./sign_interceptor";
+import type { HeaderList } from "@/utils/link/http_client";
+import { getResponseHeader, getResponseSign, getSign, getUuid } from "./sign";
+import { SIGN_HEADERS, SIGN_SEPARATOR } from "./sign_constants";
+import { createSignInterceptor, requestSignText } from "./sign_interceptor";
 
 describe("digest", () => {
   test("joins the parts with the separator and hashes their UTF-8 bytes", async () => {
@@ -42,5 +43,54 @@ describe("upload sign text", () => {
     const noVariables = new FormData();
     noVariables.append("query", "q");
     expect(requestSignText(noVariables)).toBe(`q${SIGN_SEPARATOR}${SIGN_SEPARATOR}null`);
+  });
+});
+
+describe("digest bytes", () => {
+  const reference = async (parts: string[]) => {
+    const { createHash } = await import("node:crypto");
+    return createHash("sha256")
+      .update(Buffer.from(parts.join(SIGN_SEPARATOR), "utf8"))
+      .digest("hex");
+  };
+  test.each([
+    { name: "empty body", body: "" },
+    { name: "emoji and Chinese", body: '{"名":"😀 红富士"}' },
+    { name: "lone surrogates", body: "a\ud800b\udc00" },
+    { name: "body larger than the kept buffer", body: "商品".repeat(200_000) },
+    { name: "small body after a large one", body: "{}" },
+  ])("request and answer digests match a plain UTF-8 digest: $name", async ({ body }) => {
+    expect(getSign("键", "id", "n", "1", body)).toBe(await reference(["键", "id", "n", "1", body]));
+    expect(getResponseSign("键", "id", "n", "1", body)).toBe(
+      await reference(["键", "id", "n", "1", `${body}${SIGN_SEPARATOR}`]),
+    );
+  });
+});
+
+describe("request step", () => {
+  test("adds the four headers last, replacing same-named ones whatever their case", () => {
+    const step = createSignInterceptor({ requestKey: "k", signId: "sid" }, () => {});
+    const given: HeaderList = [
+      ["Content-type", "application/json"],
+      ["sign-id", "old"],
+      ["token", "t"],
+      ["SIGN-SIGNATURE", "old"],
+    ];
+    const out = step.onRequest({
+      method: "POST",
+      url: "u",
+      headers: given,
+      body: "{}",
+      responseType: "json",
+    });
+    if (out instanceof Promise) throw new Error("the request step is synchronous");
+    expect(out.headers.map(([n]) => n)).toEqual(["Content-type", "token", ...SIGN_HEADERS]);
+    expect(given).toHaveLength(4);
+    const value = (name: string) => out.headers.find(([n]) => n === name)?.[1];
+    expect(value("Sign-Id")).toBe("sid");
+    expect(value("Sign-Signature")).toBe(
+      getSign("k", "sid", value("Sign-Nonce")!, value("Sign-Timestamp")!, "{}"),
+    );
+    expect(out.responseType).toBe("plain");
   });
 });

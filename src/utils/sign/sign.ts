@@ -10,10 +10,37 @@ import {
   SIGN_SEPARATOR,
 } from "./sign_constants";
 
+// The digested text is written as UTF-8 into one reused buffer instead of
+// being joined and encoded afresh for every call. The parts meet only at the
+// ASCII separator, so encoding them one by one gives the bytes of the joined
+// text (a lone surrogate becomes U+FFFD either way).
+const encoder = new TextEncoder();
+const canEncodeInto = typeof encoder.encodeInto === "function";
+const SCRATCH_KEEP = 256 * 1024;
+let scratch = new Uint8Array(16 * 1024);
+
+function digestHex(parts: readonly string[]): string {
+  if (!canEncodeInto) return bytesToHex(sha256(utf8ToBytes(parts.join(SIGN_SEPARATOR))));
+  // UTF-8 needs at most 3 bytes per UTF-16 unit.
+  let most = (parts.length - 1) * SIGN_SEPARATOR.length;
+  for (const part of parts) most += part.length;
+  most *= 3;
+  let buffer = scratch;
+  if (buffer.length < most) {
+    buffer = new Uint8Array(most);
+    if (most <= SCRATCH_KEEP) scratch = buffer;
+  }
+  let at = 0;
+  for (let i = 0; i < parts.length; i++) {
+    if (i > 0) at += encoder.encodeInto(SIGN_SEPARATOR, buffer.subarray(at)).written;
+    at += encoder.encodeInto(parts[i]!, buffer.subarray(at)).written;
+  }
+  return bytesToHex(sha256(buffer.subarray(0, at)));
+}
+
 /** Digest over key, id, nonce, timestamp and body, joined by the separator; lower-case hex. */
 export function getSign(key: string, id: string, nonce: string, timestamp: string, body: string): string {
-  const text = [key, id, nonce, timestamp, body].join(SIGN_SEPARATOR);
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return digestHex([key, id, nonce, timestamp, body]);
 }
 
 /** A random version 4 UUID as 32 hex digits (the usual form without its dashes). */
@@ -64,7 +91,8 @@ export function getResponseSign(
   timestamp: string,
   body: string,
 ): string {
-  return getSign(requestKey, id, nonce, timestamp, body + SIGN_SEPARATOR);
+  // the same bytes as the body followed by the separator, without copying the body
+  return digestHex([requestKey, id, nonce, timestamp, body, ""]);
 }
 
 /** Headers that sign one answer body, as the server sends them. */

@@ -3,8 +3,10 @@
 
 import { ResponseFormatError, ResponseSignatureError } from "@/utils/link/exceptions";
 import type { HttpRequestOptions, HttpResponse, RequestStep, ResponseStep } from "@/utils/link/http_client";
-import { setHeader } from "@/utils/link/http_client";
 import { checkResponseSign, getRequestSignHeaders, multipartSignText } from "./sign";
+import { SIGN_HEADERS } from "./sign_constants";
+
+const SIGN_HEADERS_LOWER = SIGN_HEADERS.map((name) => name.toLowerCase());
 
 export interface SignKeys {
   readonly requestKey: string;
@@ -33,11 +35,20 @@ export function createSignInterceptor(
 ): { onRequest: RequestStep; onResponse: ResponseStep } {
   const onRequest: RequestStep = (options) => {
     const signText = requestSignText(options.body);
+    const sign = getRequestSignHeaders(keys.requestKey, keys.signId, signText);
+    // The same as setHeader for each of the four, with the names of the
+    // request's headers lowered once instead of once per added header.
     const headers = [...options.headers];
-    for (const [name, value] of Object.entries(
-      getRequestSignHeaders(keys.requestKey, keys.signId, signText),
-    )) {
-      setHeader(headers, name, value);
+    const lowered = headers.map(([name]) => name.toLowerCase());
+    for (let i = 0; i < SIGN_HEADERS.length; i++) {
+      const name = SIGN_HEADERS[i]!;
+      const at = lowered.indexOf(SIGN_HEADERS_LOWER[i]!);
+      if (at >= 0) {
+        headers.splice(at, 1);
+        lowered.splice(at, 1);
+      }
+      headers.push([name, sign[name]]);
+      lowered.push(SIGN_HEADERS_LOWER[i]!);
     }
     return { ...options, headers, responseType: "plain" };
   };
