@@ -13,6 +13,16 @@ import type { ChangeNotifier } from "@/platform/state/notifiers";
 // browser (the dev host reads its entry list from here).
 const startup = () => import("@/utils/app_util");
 
+/**
+ * Starts loading the start-up code at once: every entry needs it, and the host
+ * usually starts the view only after "ready", so the load overlaps its wait.
+ */
+export function preloadStartup(): void {
+  startup().catch(() => {
+    // A failed load is reported when an entry actually needs it.
+  });
+}
+
 function reportStartupFailure(error: unknown): void {
   startup()
     .then((m) => m.reportStartupFailure(error))

@@ -1,6 +1,6 @@
 // The router of the view: screens open other screens through its ten route
 // groups, each of which asks the host over the app channel.
-import { NavigatorKey } from "@/platform/navigator/navigator_state";
+import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { _QmRouterCoupon } from "./groups/coupon";
 import { _QmRouterCust } from "./groups/cust";
@@ -12,6 +12,7 @@ import { _QmRouterShop } from "./groups/shop";
 import { _QmRouterSolitaire } from "./groups/solitaire";
 import { _QmRouterTribe } from "./groups/tribe";
 import { _QmRouterUser } from "./groups/user";
+import { appNavigatorKey } from "./navigator_key";
 
 export class QmRouter {
   private static instance: QmRouter | null = null;
@@ -36,7 +37,7 @@ export class QmRouter {
   readonly tribe: _QmRouterTribe;
 
   private constructor() {
-    this.navigatorKey = new NavigatorKey();
+    this.navigatorKey = appNavigatorKey;
     this.goods = new _QmRouterGoods(getAppMethodChannel(), this.navigatorKey);
     this.order = new _QmRouterOrder(getAppMethodChannel());
     this.shop = new _QmRouterShop(getAppMethodChannel());

@@ -5,7 +5,7 @@ import { createElement, type ReactElement, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { QmNavigatorHost } from "@/platform/navigator";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
-import { QmRouter } from "@/routers";
+import { appNavigatorKey } from "@/routers/navigator_key";
 import { AppModel, RootModels } from "@/utils/app_model";
 import { QmAppThemeData, type QmAppThemeInfo, QmThemeProvider } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -97,7 +97,7 @@ export function QmHomeMaterialApp(props: { home: ReactNode; themeInfo: QmAppThem
       createElement(
         QmThemeProvider,
         { info: props.themeInfo },
-        createElement(QmNavigatorHost, { navigatorKey: QmRouter.shared.navigatorKey }, page),
+        createElement(QmNavigatorHost, { navigatorKey: appNavigatorKey }, page),
       ),
   });
 }

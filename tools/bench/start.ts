@@ -7,7 +7,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { readEntryNames } from "../../devhost/entry_list";
+import { readEntryNames, readUnavailableEntryNames } from "../../devhost/entry_list";
 import { serveStatic } from "../../devhost/static_server";
 import { launchBrowser } from "../../e2e/support/browser";
 
@@ -131,11 +131,22 @@ try {
     ["entry".padEnd(36), "JS gzip KB".padStart(10), "ms".padStart(8), "ratio".padStart(6), ""].join(" "),
   );
 
-  const entries = await readEntryNames(root);
+  const unavailable = new Set(await readUnavailableEntryNames(root));
+  const entries = (await readEntryNames(root)).filter((e) => !unavailable.has(e));
+  console.log(`${unavailable.size} entries have no page in this build and are not measured`);
   let over = 0;
   for (const entry of entries) {
     const call = `(() => { const t = performance.now(); window.qumatoEmbed.start(${JSON.stringify(entry)}, [${JSON.stringify(appInfo)}, ${JSON.stringify(tokenData)}]); return window.__firstScreen(t); })()`;
-    const r = await timeStart(browser, `${moduleServer.origin}/index.html`, call);
+    let r: { ms: number; gzip: number };
+    try {
+      r = await timeStart(browser, `${moduleServer.origin}/index.html`, call);
+    } catch (error) {
+      over++;
+      console.log(
+        `${entry.padEnd(36)} failed: ${error instanceof Error ? error.message.split("\n")[0] : String(error)}`,
+      );
+      continue;
+    }
     const kb = r.gzip / 1024;
     const ratio = r.ms < 0 ? Number.POSITIVE_INFINITY : r.ms / bare;
     const flags = [

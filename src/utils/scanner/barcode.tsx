@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 
 import type { NavigatorState } from "@/platform/navigator";
 import { useListenable } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
+import { appNavigatorKey } from "@/routers/navigator_key";
 import { type AssetPickerDeps, QmAssetPicker } from "@/utils/picker/asset_picker";
 import styles from "./barcode.module.css";
 import {
@@ -238,7 +238,7 @@ export const QmScannerBarcode = {
    * first code read, or null when the page was left without one.
    */
   async scanBarcode(
-    navigator: NavigatorState | null = QmRouter.shared.navigatorKey.currentState,
+    navigator: NavigatorState | null = appNavigatorKey.currentState,
     pickerDeps?: AssetPickerDeps,
   ): Promise<string | null> {
     if (navigator === null) return null;
