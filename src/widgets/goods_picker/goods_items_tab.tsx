@@ -9,11 +9,20 @@ import { CircularProgress } from "../comm/circular_progress";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
 import { backVar, foreVar } from "../theme_colors";
+import { QmCheckBox } from "../toggle/qm_check_box";
+import { QmRadio } from "../toggle/qm_radio";
 import type { GoodsItem, GoodsSelectionMap, GoodsSpecRecord } from "./goods_item";
 import { GOODS_ROW_HEIGHT, GoodsItemsListModel } from "./goods_items_list_model";
 import { ModelScreenState } from "./model_state";
-import { PickerCheckBox, PickerRadio, PickerSearchBox } from "./picker_controls";
-import { Gap, GoodsLogo, PickerScroll, PickerSearchRow, tap } from "./picker_rows";
+import {
+  Gap,
+  GoodsLogo,
+  PickerScroll,
+  PickerSearchField,
+  PickerSearchRow,
+  StopTap,
+  tap,
+} from "./picker_rows";
 import { QmGoodsTypesSelect } from "./qm_goods_types_select";
 
 export interface GoodsItemsTabProps {
@@ -74,7 +83,7 @@ export function GoodsItemsTab(props: GoodsItemsTabProps): ReactElement {
       <PickerSearchRow>
         <QmGoodsTypesSelect onChanged={(id) => m.onTypeChanged(id)} context={props.controller.context} />
         <span style={{ width: u(1), height: u(17), background: foreVar(5, "#cccccc"), flex: "none" }} />
-        <PickerSearchBox hintText="请输入产品名称" onSubmitted={(text) => m.onSearch(text)} />
+        <PickerSearchField hintText="请输入产品名称" onSubmitted={(text) => m.onSearch(text)} />
       </PickerSearchRow>
       {m.goods === null || shown.length === 0 ? (
         <EmptyView title={m.emptyTitle(props.showSelectedOnly)} />
@@ -133,10 +142,12 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
                   {m.pickedSpecCount(goods.id)}
                 </span>
               ) : (
-                <PickerCheckBox
-                  value={m.selectedGoods.has(goods.id)}
-                  onChanged={(v) => void m.onGoodsSelectedChanged(goods.id, v)}
-                />
+                <StopTap>
+                  <QmCheckBox
+                    value={m.selectedGoods.has(goods.id)}
+                    onChanged={(v) => void m.onGoodsSelectedChanged(goods.id, v === true)}
+                  />
+                </StopTap>
               )}
             </span>
             <Gap width={8} />
@@ -244,9 +255,9 @@ function SpecRow(props: {
           </span>
         </>
       ) : m.options.multiSelect ? (
-        <PickerCheckBox value={picked} size={18} readonly />
+        QmCheckBox.readonly(picked, { size: 18 })
       ) : (
-        <PickerRadio value={picked} size={18} />
+        QmRadio.readonly(spec.id ?? "", m.singleSelectedSpecId, { size: 18 })
       )}
       <Gap width={8} />
       <span

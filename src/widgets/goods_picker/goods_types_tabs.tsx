@@ -9,9 +9,9 @@ import { IconImage } from "../comm/icon_image";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
 import { foreVar } from "../theme_colors";
+import { QmCheckBox } from "../toggle/qm_check_box";
 import { GoodsTakeTypesTabModel, GoodsTypesTabModel, isSvgLogo } from "./goods_types_tab_model";
 import { ModelScreenState } from "./model_state";
-import { PickerCheckBox } from "./picker_controls";
 import { Gap, GoodsLogo, PickerScroll, tap } from "./picker_rows";
 
 const titleStyle = {
@@ -86,7 +86,7 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
               {...tap(() => m.onTap(t.id))}
               style={{ display: "flex", alignItems: "center", height: u(55), padding: `0 ${u(25)}` }}
             >
-              <PickerCheckBox value={m.selectedIds.has(t.id)} readonly />
+              {QmCheckBox.readonly(m.selectedIds.has(t.id))}
               <Gap width={8} />
               {isSvgLogo(t.logo) ? (
                 <span
@@ -150,7 +150,7 @@ export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {
             {...tap(() => m.onTap(item.takeType))}
             style={{ display: "flex", alignItems: "center", padding: `${u(10)} ${u(25)}` }}
           >
-            <PickerCheckBox value={m.isTicked(item.takeType)} readonly />
+            {QmCheckBox.readonly(m.isTicked(item.takeType))}
             <Gap width={10} />
             <span style={titleStyle}>{item.title}</span>
           </div>

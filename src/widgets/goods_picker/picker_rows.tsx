@@ -1,10 +1,11 @@
 // Shared pieces of the picker lists: the scroll box of a tab, the search row
-// and the goods logo.
+// and its field, the goods logo and the tap helpers of whole-row controls.
 import type { HTMLAttributes, ReactElement, ReactNode } from "react";
 import { u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { LogoImage } from "../image/logo_image";
+import { QmSearchBox } from "../search/qm_search_box";
 import { backVar } from "../theme_colors";
 
 /** The list of a tab: the shown tab scrolls with the sheet, a hidden one keeps its own box. */
@@ -40,6 +41,30 @@ export function PickerSearchRow(props: { children?: ReactNode }): ReactElement {
         {props.children}
       </div>
     </div>
+  );
+}
+
+/** The search box of a search row, taking the width the row leaves it. */
+export function PickerSearchField(props: {
+  hintText: string;
+  onSubmitted: (text: string) => void;
+}): ReactElement {
+  return (
+    <span style={{ display: "flex", flex: "1 1 auto", minWidth: 0, alignSelf: "stretch" }}>
+      <QmSearchBox hintText={props.hintText} onSubmitted={props.onSubmitted} />
+    </span>
+  );
+}
+
+/** A sheet title centred across the header's title area. */
+export function CentredTitle(props: { children?: ReactNode }): ReactElement {
+  return (
+    <span
+      data-centred-title=""
+      style={{ display: "flex", justifyContent: "center", textAlign: "center", minWidth: 0 }}
+    >
+      {props.children}
+    </span>
   );
 }
 
@@ -81,4 +106,21 @@ export function tap(onTap: (() => void) | undefined, role = "button"): HTMLAttri
       }
     },
   };
+}
+
+/**
+ * Keeps a control's own tap from also reaching the tappable row around it, so
+ * the row does not undo what the control has just done.
+ */
+export function StopTap(props: { children?: ReactNode }): ReactElement {
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the control's tap from bubbling
+    <span
+      style={{ display: "contents" }}
+      onClick={(e) => e.stopPropagation()}
+      onKeyDown={(e) => e.stopPropagation()}
+    >
+      {props.children}
+    </span>
+  );
 }

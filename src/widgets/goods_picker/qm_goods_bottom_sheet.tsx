@@ -10,7 +10,10 @@ import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_contr
 import { QmBottomSheetTitleHeader } from "../bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "../button/qm_button";
+import { QmTabIndicatorDecoration } from "../comm/decorations";
 import { foreVar } from "../theme_colors";
+import { QmCheckBox } from "../toggle/qm_check_box";
+import { QmSwitch } from "../toggle/qm_switch";
 import type { GoodsItem } from "./goods_item";
 import type { GoodsItemsListModel } from "./goods_items_list_model";
 import { GoodsItemsTab } from "./goods_items_tab";
@@ -22,8 +25,7 @@ import {
 } from "./goods_sheet_model";
 import type { GoodsTakeTypesTabModel, GoodsTypesTabModel } from "./goods_types_tab_model";
 import { GoodsTakeTypesTab, GoodsTypesTab } from "./goods_types_tabs";
-import { PickerCheckBox, PickerSwitch } from "./picker_controls";
-import { tap } from "./picker_rows";
+import { CentredTitle, tap } from "./picker_rows";
 
 export interface QmGoodsBottomSheetOptions extends Omit<GoodsSheetOptions, "onChanged"> {
   title?: ReactNode;
@@ -150,7 +152,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
     m.tabs.length === 1 ? (
       <QmBottomSheetTitleHeader
         controller={props.controller}
-        title={o.title ?? "选择产品"}
+        title={<CentredTitle>{o.title ?? "选择产品"}</CentredTitle>}
         crossAxisAlignment="center"
       />
     ) : (
@@ -179,15 +181,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
                   {tabLabel(tab)}
                   {m.tabSuffix(tab)}
                 </span>
-                <span
-                  style={{
-                    marginTop: u(2),
-                    width: u(30),
-                    height: u(5),
-                    borderRadius: u(5),
-                    background: tab === current ? "var(--qm-primary, #ffcf4f)" : "transparent",
-                  }}
-                />
+                <TabIndicatorSlot shown={tab === current} />
               </div>
             ))}
           </div>
@@ -203,14 +197,14 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
       </QMButton>
     ) : lead === "selectAll" ? (
       <FooterToggle
-        control={<PickerCheckBox value={m.isAllSelected(state.tabs.list)} readonly />}
+        control={QmCheckBox.readonly(m.isAllSelected(state.tabs.list))}
         gapAfter={30}
         text="全选"
         onTap={() => rebuild(() => m.onSelectAllTap(state.tabs.list))}
       />
     ) : lead === "selected" ? (
       <FooterToggle
-        control={<PickerSwitch value={m.showSelectedOnly} />}
+        control={QmSwitch.readonly(m.showSelectedOnly)}
         text="已选"
         onTap={() => rebuild(() => (m.showSelectedOnly = !m.showSelectedOnly))}
       />
@@ -248,6 +242,19 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
         ]}
       />
     </div>
+  );
+}
+
+/** The strip under a tab label that holds the current tab's indicator, 2 units clear above and below. */
+function TabIndicatorSlot(props: { shown: boolean }): ReactElement {
+  return (
+    <span style={{ position: "relative", display: "block", alignSelf: "stretch", height: u(9) }}>
+      {props.shown && (
+        <span style={{ position: "absolute", left: 0, right: 0, top: u(2), bottom: u(2) }}>
+          <QmTabIndicatorDecoration color="var(--qm-primary, #ffcf4f)" width={30} height={5} />
+        </span>
+      )}
+    </span>
   );
 }
 

@@ -6,10 +6,10 @@ import { QmRouter } from "@/routers";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import { ServiceClient } from "@/utils/service_client";
 import { CircularProgress } from "../comm/circular_progress";
+import { showQmMenuBottomSheet } from "../dialog/qm_menu";
 import { foreVar } from "../theme_colors";
 import { GoodsTypesSelectModel, QmGoodsTypesSelectKey } from "./goods_types_select_model";
 import { ModelScreenState } from "./model_state";
-import { showPickerMenuSheet } from "./picker_controls";
 import { tap } from "./picker_rows";
 
 export interface QmGoodsTypesSelectProps {
@@ -28,7 +28,7 @@ class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> 
       goods: () => ServiceClient.shared.goods,
       openMenu: (items, value) => {
         const context = this.props.context ?? QmRouter.shared.navigatorKey.currentContext;
-        return context === null ? Promise.resolve(null) : showPickerMenuSheet(context, items, value);
+        return context === null ? Promise.resolve(null) : openTypeMenu(context, items, value);
       },
     },
     this.host,
@@ -41,6 +41,23 @@ class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> 
   override dispose(): void {
     QmGoodsTypesSelectKey.detach(this.model);
   }
+}
+
+/**
+ * The types menu: completes with the chosen index as soon as an entry is picked,
+ * or with null once the menu has closed without a pick.
+ */
+export function openTypeMenu(
+  context: NavigatorContext,
+  items: string[],
+  value: number,
+): Promise<number | null> {
+  return new Promise((resolve) => {
+    void showQmMenuBottomSheet(context, items, { value, onItemChange: (index) => resolve(index) }).then(
+      () => resolve(null),
+      () => resolve(null),
+    );
+  });
 }
 
 export function QmGoodsTypesSelect(props: QmGoodsTypesSelectProps): ReactElement {

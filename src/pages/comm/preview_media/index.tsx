@@ -1,9 +1,10 @@
 // The media preview page: the host starts it, sends "load" with the addresses,
 // and gets "routePop" once the preview has closed.
 import type { ReactElement } from "react";
-import type { NavigatorState, OverlayRoute } from "@/platform/navigator";
+import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
+import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { PicSwiper } from "./pic_swiper";
 import styles from "./preview_media.module.css";
@@ -30,28 +31,16 @@ export function previewMediaPageRoute(request: PreviewRouteRequest): OverlayRout
   };
 }
 
-function SaveMenu(props: { onChoose: (save: boolean) => void }): ReactElement {
-  return (
-    <div className={styles.menu} role="menu" data-preview-menu="">
-      <button type="button" role="menuitem" onClick={() => props.onChoose(true)}>
-        保存
-      </button>
-      <button type="button" onClick={() => props.onChoose(false)}>
-        取消
-      </button>
-    </div>
-  );
-}
-
 /** The one-item menu "保存"; true when it was chosen. */
 export async function showSaveMenu(navigator: NavigatorState | null): Promise<boolean> {
   if (navigator === null) return false;
-  const chosen = await navigator.push<boolean>({
-    barrierDismissible: true,
-    alignment: "bottom",
-    build: (context) => <SaveMenu onChoose={(save) => context.close(save)} />,
+  let chosen = false;
+  await showQmMenuDialog(new NavigatorContext(navigator), ["保存"], {
+    onItemChange: () => {
+      chosen = true;
+    },
   });
-  return chosen === true;
+  return chosen;
 }
 
 export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactElement {

@@ -1,8 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { NavigatorKey } from "@/platform/navigator/navigator_state";
+import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, RootModels } from "@/utils/app_model";
-import { PreviewMediaPage } from "./index";
+import { PreviewMediaPage, showSaveMenu } from "./index";
 import { counterText, isVideoAddress, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 import type { PreviewMediaDeps, PreviewRouteRequest } from "./preview_media_state";
 import { doubleTapZoom, IDENTITY, pinchScale, settleScale } from "./zoom";
@@ -152,5 +154,42 @@ describe("the page", () => {
     expect(host.callsTo(APP, "showToast").map((c) => (c.arguments as { title: string }).title)).toEqual(
       toasts,
     );
+  });
+});
+
+describe("save menu", () => {
+  function mountNavigator(): NavigatorKey {
+    const key = new NavigatorKey();
+    render(<QmNavigatorHost navigatorKey={key} />);
+    return key;
+  }
+  function openMenu(key: NavigatorKey): Promise<boolean> {
+    let p!: Promise<boolean>;
+    act(() => {
+      p = showSaveMenu(key.currentState);
+    });
+    return p;
+  }
+
+  test("is a menu dialog with the one entry 保存; choosing it answers true and closes it", async () => {
+    const key = mountNavigator();
+    const chosen = openMenu(key);
+    const rows = document.querySelectorAll('[data-qm-menu="dialog"] [data-qm-menu-row]');
+    expect([...rows].map((r) => r.textContent)).toEqual(["保存"]);
+    fireEvent.click(screen.getByText("保存"));
+    await expect(chosen).resolves.toBe(true);
+    expect(document.querySelector('[data-qm-menu="dialog"]')).toBeNull();
+  });
+
+  test("dismissed without a choice it answers false", async () => {
+    const key = mountNavigator();
+    const chosen = openMenu(key);
+    const barriers = document.querySelectorAll("[data-qm-barrier]");
+    fireEvent.click(barriers[barriers.length - 1]!);
+    await expect(chosen).resolves.toBe(false);
+  });
+
+  test("without a navigator nothing opens and the answer is false", async () => {
+    await expect(showSaveMenu(null)).resolves.toBe(false);
   });
 });

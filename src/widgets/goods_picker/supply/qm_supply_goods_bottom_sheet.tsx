@@ -12,10 +12,20 @@ import { QMButton, QMButtonType } from "../../button/qm_button";
 import { PageLoadingView } from "../../page_loading";
 import { EmptyView } from "../../qm_page";
 import { foreVar } from "../../theme_colors";
+import { QmCheckBox } from "../../toggle/qm_check_box";
+import { QmSwitch } from "../../toggle/qm_switch";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
 import { ModelScreenState } from "../model_state";
-import { PickerCheckBox, PickerSearchBox, PickerSwitch } from "../picker_controls";
-import { Gap, GoodsLogo, PickerScroll, PickerSearchRow, tap } from "../picker_rows";
+import {
+  CentredTitle,
+  Gap,
+  GoodsLogo,
+  PickerScroll,
+  PickerSearchField,
+  PickerSearchRow,
+  StopTap,
+  tap,
+} from "../picker_rows";
 import { FooterToggle } from "../qm_goods_bottom_sheet";
 import { SupplyGoodsListModel, SupplyGoodsSheetModel } from "./supply_goods_model";
 
@@ -65,7 +75,11 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
       data-supply-goods-picker=""
       style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
     >
-      <QmBottomSheetTitleHeader controller={props.controller} title="选择产品" crossAxisAlignment="center" />
+      <QmBottomSheetTitleHeader
+        controller={props.controller}
+        title={<CentredTitle>选择产品</CentredTitle>}
+        crossAxisAlignment="center"
+      />
       <SupplyGoodsList
         controller={props.controller}
         supplierId={props.supplierId}
@@ -79,7 +93,7 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
         items={[
           <FooterToggle
             key="selected"
-            control={<PickerSwitch value={m.showSelectedOnly} />}
+            control={QmSwitch.readonly(m.showSelectedOnly)}
             text="已选"
             onTap={() => state.setState(() => (m.showSelectedOnly = !m.showSelectedOnly))}
           />,
@@ -133,7 +147,7 @@ function SupplyGoodsList(props: ListProps): ReactElement {
   return (
     <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
       <PickerSearchRow>
-        <PickerSearchBox hintText="请输入产品名称" onSubmitted={(t) => m.onSearch(t)} />
+        <PickerSearchField hintText="请输入产品名称" onSubmitted={(t) => m.onSearch(t)} />
       </PickerSearchRow>
       {shown.length === 0 ? (
         <EmptyView title={m.emptyTitle(props.showSelectedOnly)} />
@@ -155,10 +169,12 @@ function SupplyGoodsList(props: ListProps): ReactElement {
                   justifyContent: "center",
                 }}
               >
-                <PickerCheckBox
-                  value={m.selectedIds.has(g.id)}
-                  onChanged={(v) => m.onGoodsSelectedChanged(g.id, v)}
-                />
+                <StopTap>
+                  <QmCheckBox
+                    value={m.selectedIds.has(g.id)}
+                    onChanged={(v) => m.onGoodsSelectedChanged(g.id, v === true)}
+                  />
+                </StopTap>
               </span>
               <Gap width={8} />
               <GoodsLogo url={g.logo} />

@@ -1,0 +1,141 @@
+import { act, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { useScreenState } from "@/platform/state/screen_state";
+import { Rect, VisibilityInfo } from "@/widgets/visibility_detector";
+import { type ContentVideoProps, ContentVideoState } from "./content_video_state";
+import { setVideoPlayerFactory, type VideoPlayer } from "./video_player_controller";
+
+class FakePlayer implements VideoPlayer {
+  readonly element = null;
+  readonly aspectRatio = 16 / 9;
+  isPlaying = false;
+  disposed = false;
+  plays = 0;
+  pauses = 0;
+  #prepared!: { resolve: () => void; reject: (e: Error) => void };
+
+  initialize(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.#prepared = { resolve, reject };
+    });
+  }
+  finishPreparing(): void {
+    this.#prepared.resolve();
+  }
+  failPreparing(): void {
+    this.#prepared.reject(new Error("no video"));
+  }
+  async play(): Promise<void> {
+    this.plays++;
+    this.isPlaying = true;
+  }
+  pause(): void {
+    this.pauses++;
+    this.isPlaying = false;
+  }
+  dispose(): void {
+    this.disposed = true;
+  }
+}
+
+let players: FakePlayer[];
+let state: ContentVideoState;
+let builds: string[];
+
+beforeEach(() => {
+  players = [];
+  builds = [];
+  setVideoPlayerFactory(() => {
+    const p = new FakePlayer();
+    players.push(p);
+    return p;
+  });
+});
+afterEach(() => setVideoPlayerFactory(null));
+
+/** Draws what the video's control layer would show, so rebuilds can be seen. */
+function Harness(props: ContentVideoProps) {
+  const s = useScreenState(() => new ContentVideoState(), props);
+  state = s;
+  const shown = s.isLoading ? "loading" : s.readPlaying() ? "playing" : s.isReady ? "paused" : "cover";
+  builds.push(shown);
+  return <span data-shown={shown} />;
+}
+const shown = () => document.querySelector("[data-shown]")?.getAttribute("data-shown");
+
+function visible(fraction: number): VisibilityInfo {
+  return new VisibilityInfo("v", { width: 100, height: 100 }, Rect.fromLTWH(0, 0, 100, fraction * 100));
+}
+
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+/** A video without cover, prepared and playing. */
+async function playing(): Promise<FakePlayer> {
+  render(<Harness url="https://v/1.mp4" />);
+  const player = players[0]!;
+  player.finishPreparing();
+  await settle();
+  act(() => state.onTap());
+  await settle();
+  expect(shown()).toBe("playing");
+  return player;
+}
+
+describe("ContentVideoState", () => {
+  test.each([
+    [1, false],
+    [0.95, false],
+    [0.91, false],
+    [0.9, true],
+    [0.5, true],
+    [0, true],
+  ])("at %s visible a playing video pauses: %s", async (fraction, pauses) => {
+    const player = await playing();
+    act(() => state.onVisibilityChanged(visible(fraction)));
+    await settle();
+    expect(player.pauses).toBe(pauses ? 1 : 0);
+    expect(shown()).toBe(pauses ? "paused" : "playing");
+  });
+
+  test("paused by scrolling away it does not resume when it comes back into view", async () => {
+    const player = await playing();
+    act(() => state.onVisibilityChanged(visible(0.2)));
+    act(() => state.onVisibilityChanged(visible(1)));
+    await settle();
+    expect(player.plays).toBe(1);
+    expect(player.isPlaying).toBe(false);
+    expect(shown()).toBe("paused");
+  });
+
+  test("a preparation that ends after the view has gone changes nothing and starts nothing", async () => {
+    const view = render(<Harness url="https://v/1.mp4" cover="https://v/cover.jpg" />);
+    expect(players).toHaveLength(0);
+    act(() => state.onTap()); // the cover's tap prepares with autostart
+    expect(shown()).toBe("loading");
+    const player = players[0]!;
+    const buildsBefore = builds.length;
+
+    view.unmount();
+    expect(player.disposed).toBe(true);
+
+    player.finishPreparing();
+    await settle();
+    expect(player.plays).toBe(0);
+    expect(state.isReady).toBe(false);
+    expect(state.controller).toBeNull();
+    expect(builds.length).toBe(buildsBefore);
+  });
+
+  test("a failed preparation ends the spinner and leaves the video unprepared", async () => {
+    render(<Harness url="https://v/1.mp4" />);
+    expect(shown()).toBe("loading");
+    players[0]!.failPreparing();
+    await settle();
+    expect(shown()).toBe("cover");
+    expect(state.isReady).toBe(false);
+  });
+});
