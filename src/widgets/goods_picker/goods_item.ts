@@ -109,3 +109,24 @@ export function startingSelection(
   }
   return map;
 }
+
+/** The rows a goods list shows: the picked goods under the show-selected filter, else the search hits, else all. */
+export function visibleGoodsOf(
+  goods: readonly GoodsItem[],
+  opts: { showSelectedOnly: boolean; isSelected: (id: string) => boolean; searchKey: string | null },
+): GoodsItem[] {
+  if (opts.showSelectedOnly) return goods.filter((g) => opts.isSelected(g.id));
+  const key = opts.searchKey;
+  if (key !== null && key !== "") {
+    const lower = key.toLowerCase();
+    return goods.filter((g) => g.name.toLowerCase().includes(lower));
+  }
+  return [...goods];
+}
+
+/** What an empty goods list says, by why it is empty. */
+export function emptyGoodsTitle(showSelectedOnly: boolean, searchKey: string | null): string {
+  if (showSelectedOnly) return "没有选择产品";
+  if (searchKey !== null && searchKey !== "") return "没有搜到产品";
+  return "空空如也";
+}

@@ -3,7 +3,13 @@
 // of the selection is reported to the sheet after the next frame.
 import type { lib_graphql_goods_ServiceClient } from "@/graphql/goods/__generated__/service_client";
 import type { lib_graphql_v2_goods_ServiceClientV2 } from "@/graphql_v2/goods/__generated__/service_client";
-import { GoodsItem, type GoodsSelectionMap, type GoodsSpecRecord } from "./goods_item";
+import {
+  emptyGoodsTitle,
+  GoodsItem,
+  type GoodsSelectionMap,
+  type GoodsSpecRecord,
+  visibleGoodsOf,
+} from "./goods_item";
 import type { ModelHost } from "./model_host";
 
 /** Height of one goods row, in design units (the start scroll uses it). */
@@ -134,20 +140,15 @@ export class GoodsItemsListModel {
 
   /** The rows shown: the picked goods under the show-selected filter, else the search hits, else all. */
   visibleGoods(showSelectedOnly: boolean): GoodsItem[] {
-    const goods = this.goods ?? [];
-    if (showSelectedOnly) return goods.filter((g) => this.selectedGoods.has(g.id));
-    const key = this.searchKey;
-    if (key !== null && key !== "") {
-      const lower = key.toLowerCase();
-      return goods.filter((g) => g.name.toLowerCase().includes(lower));
-    }
-    return goods;
+    return visibleGoodsOf(this.goods ?? [], {
+      showSelectedOnly,
+      isSelected: (id) => this.selectedGoods.has(id),
+      searchKey: this.searchKey,
+    });
   }
 
   emptyTitle(showSelectedOnly: boolean): string {
-    if (showSelectedOnly) return "没有选择产品";
-    if (this.searchKey !== null && this.searchKey !== "") return "没有搜到产品";
-    return "空空如也";
+    return emptyGoodsTitle(showSelectedOnly, this.searchKey);
   }
 
   onSearch(text: string): void {

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
+import { appNavigatorKey } from "@/routers/navigator_key";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import { ServiceClient } from "@/utils/service_client";
 import { CircularProgress } from "../comm/circular_progress";
@@ -27,7 +27,7 @@ class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> 
       onChanged: (id) => this.props.onChanged(id),
       goods: () => ServiceClient.shared.goods,
       openMenu: (items, value) => {
-        const context = this.props.context ?? QmRouter.shared.navigatorKey.currentContext;
+        const context = this.props.context ?? appNavigatorKey.currentContext;
         return context === null ? Promise.resolve(null) : openTypeMenu(context, items, value);
       },
     },

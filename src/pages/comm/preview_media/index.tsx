@@ -3,7 +3,7 @@
 import type { ReactElement } from "react";
 import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
+import { appNavigatorKey } from "@/routers/navigator_key";
 import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { PicSwiper } from "./pic_swiper";
@@ -48,7 +48,7 @@ export function PreviewMediaPage(props: { deps?: PreviewMediaDeps }): ReactEleme
     () =>
       new PreviewMediaPageState({
         buildRoute: previewMediaPageRoute,
-        showSaveMenu: () => showSaveMenu(QmRouter.shared.navigatorKey.currentState),
+        showSaveMenu: () => showSaveMenu(appNavigatorKey.currentState),
         ...props.deps,
       }),
     {} as Record<string, never>,

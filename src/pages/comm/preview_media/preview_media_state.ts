@@ -5,7 +5,7 @@ import type { Query_PreviewImagesUrlSuffix } from "@/graphql/main/__generated__/
 import type { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
 import type { OverlayRoute } from "@/platform/navigator";
 import { ScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
+import { appNavigatorKey } from "@/routers/navigator_key";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -91,7 +91,7 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
 
   private pushRoute(request: PreviewRouteRequest): Promise<unknown> {
     if (this.deps.pushRoute) return this.deps.pushRoute(request);
-    const navigator = QmRouter.shared.navigatorKey.currentState;
+    const navigator = appNavigatorKey.currentState;
     const build = this.deps.buildRoute;
     if (navigator === null || build === undefined) return Promise.resolve(null);
     return navigator.push(build(request));

@@ -7,7 +7,13 @@ import {
   Enum_GoodsUnderType,
   Input_ListFounderGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { GoodsItem, type GoodsSelectionMap, startingSelection } from "../goods_item";
+import {
+  emptyGoodsTitle,
+  GoodsItem,
+  type GoodsSelectionMap,
+  startingSelection,
+  visibleGoodsOf,
+} from "../goods_item";
 import type { ModelHost } from "../model_host";
 
 /** The filter of the supplier's bound goods on sale, whole list in one answer. */
@@ -60,20 +66,15 @@ export class SupplyGoodsListModel {
   }
 
   visibleGoods(showSelectedOnly: boolean): GoodsItem[] {
-    const goods = this.goods ?? [];
-    if (showSelectedOnly) return goods.filter((g) => this.selectedIds.has(g.id));
-    const key = this.searchKey;
-    if (key !== null && key !== "") {
-      const lower = key.toLowerCase();
-      return goods.filter((g) => g.name.toLowerCase().includes(lower));
-    }
-    return goods;
+    return visibleGoodsOf(this.goods ?? [], {
+      showSelectedOnly,
+      isSelected: (id) => this.selectedIds.has(id),
+      searchKey: this.searchKey,
+    });
   }
 
   emptyTitle(showSelectedOnly: boolean): string {
-    if (showSelectedOnly) return "没有选择产品";
-    if (this.searchKey !== null && this.searchKey !== "") return "没有搜到产品";
-    return "空空如也";
+    return emptyGoodsTitle(showSelectedOnly, this.searchKey);
   }
 
   onSearch(text: string): void {
