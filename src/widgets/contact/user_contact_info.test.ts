@@ -1,13 +1,16 @@
-import { expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { ServiceClient } from "@/utils/service_client";
+import { ServiceUtil, setServiceHost } from "@/utils/service_util";
+import { TokenData } from "@/utils/token_data";
+import { type MockServer, startMockServer } from "../../../devhost/mock_server";
 import {
   contactAction,
+  queryProxyUserContactInfo,
   telAddress,
   type UserContactInfo,
-  userContactInfoFromJson,
 } from "./user_contact_info";
 
 const info = (p: Partial<UserContactInfo>): UserContactInfo => ({
-  id: "u1",
   logo: null,
   nickname: "店主",
   sendWXId: null,
@@ -46,16 +49,67 @@ test.each([
   expect(telAddress(phone)).toBe(address);
 });
 
-test("reading the answer: absent records and wrong types give null", () => {
-  expect(userContactInfoFromJson({ userInfo: null })).toBeNull();
-  expect(
-    userContactInfoFromJson({ userInfo: { id: "1", logo: 3, nickname: "n", sellerInfo: { qrImg: "q" } } }),
-  ).toEqual({
-    id: "1",
-    logo: null,
-    nickname: "n",
-    sendWXId: null,
-    sendContact: null,
-    sellerInfo: { qrImg: "q" },
-  });
+let server: MockServer;
+let client: ServiceClient;
+
+beforeAll(async () => {
+  server = await startMockServer();
+  setServiceHost({ alert: () => {}, loginExpired: () => {}, reportError: () => {} });
+  const util = new ServiceUtil();
+  util.setClient(
+    TokenData.fromMap({
+      url: server.origin,
+      ver: "1.0.0",
+      bundle_id: "com.qumato.test",
+      token: "t-1",
+      request_key: server.requestKey,
+      sign_id: server.signId,
+    }),
+  );
+  client = new ServiceClient(util);
+});
+afterAll(async () => {
+  setServiceHost(null);
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+const userInfo = (fields: Record<string, unknown>) => ({
+  data: { userInfo: { __typename: "RouteUserInfoType", ...fields }, __typename: "Query" },
+});
+
+test("the contact query asks for the given user and decodes its record", async () => {
+  server.handle(
+    "ProxyUserContactInfo",
+    userInfo({
+      id: "p-1",
+      logo: "https://img.qumato.test/a.png",
+      nickname: "老王",
+      sendWXId: "wx_wang",
+      sendContact: "13800000000",
+      sellerInfo: { qrImg: "https://img.qumato.test/q.png", __typename: "UserSellerInfoType" },
+    }),
+  );
+  const result = await queryProxyUserContactInfo("p-1", client);
+  const req = server.requests[0]!;
+  expect(req.variables).toEqual({ proxyId: "p-1" });
+  expect(req.query.replace(/\s+/g, " ")).toContain(
+    "query ProxyUserContactInfo($proxyId: String) { userInfo(userId: $proxyId) { id logo nickname sendWXId sendContact sellerInfo { qrImg __typename } __typename } __typename }",
+  );
+  expect(result?.userInfo?.nickname).toBe("老王");
+  expect(result?.userInfo?.sellerInfo?.qrImg).toBe("https://img.qumato.test/q.png");
+  expect(contactAction(result?.userInfo ?? null).kind).toBe("sheet");
+});
+
+test("an empty id is still sent as the key", async () => {
+  server.handle("ProxyUserContactInfo", { data: { userInfo: null, __typename: "Query" } });
+  const result = await queryProxyUserContactInfo("", client);
+  expect(server.requests[0]!.variables).toEqual({ proxyId: "" });
+  expect(result).not.toBeNull();
+  expect(result?.userInfo).toBeNull();
+});
+
+test("a user record without its id cannot be decoded: the call gives null", async () => {
+  server.handle("ProxyUserContactInfo", userInfo({ logo: null, nickname: "n", sendContact: "138" }));
+  await expect(queryProxyUserContactInfo("p-2", client)).resolves.toBeNull();
 });

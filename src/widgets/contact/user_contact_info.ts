@@ -1,10 +1,13 @@
 // A seller's contact data for the contact sheet, and the decision between
 // dialling at once and opening the sheet.
-import { parse } from "graphql";
-import { ServiceUtil } from "@/utils/service_util";
+import type {
+  Query_ProxyUserContactInfo,
+  Query_ProxyUserContactInfo_userInfo,
+} from "@/graphql/user/__generated__/contact_proxy_user_contact_info";
+import { ServiceClient } from "@/utils/service_client";
 
+/** The fields of a seller's contact record that the sheet reads. */
 export interface UserContactInfo {
-  readonly id: string | null;
   readonly logo: string | null;
   readonly nickname: string | null;
   readonly sendWXId: string | null;
@@ -12,58 +15,44 @@ export interface UserContactInfo {
   readonly sellerInfo: { readonly qrImg: string | null } | null;
 }
 
-export const PROXY_USER_CONTACT_INFO = parse(`query ProxyUserContactInfo($proxyId: String) {
-  userInfo(userId: $proxyId) { id logo nickname sendWXId sendContact sellerInfo { qrImg __typename } __typename }
-}`);
+export type ProxyUserContactInfo = Query_ProxyUserContactInfo_userInfo;
 
-function text(v: unknown): string | null {
-  return typeof v === "string" ? v : null;
-}
-
-function record(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === "object" && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-}
-
-/** Reads the answer's `userInfo`; null when it is absent. */
-export function userContactInfoFromJson(data: Record<string, unknown>): UserContactInfo | null {
-  const info = record(data.userInfo);
-  if (info === null) return null;
-  const seller = record(info.sellerInfo);
-  return {
-    id: text(info.id),
-    logo: text(info.logo),
-    nickname: text(info.nickname),
-    sendWXId: text(info.sendWXId),
-    sendContact: text(info.sendContact),
-    sellerInfo: seller === null ? null : { qrImg: text(seller.qrImg) },
-  };
-}
-
-/**
- * Asks the server for a seller's contact data. `{ userInfo }` on success (userInfo may be null),
- * null when the call failed (the service layer has told the user).
- */
-export async function queryProxyUserContactInfo(
+/** Asks the server for a seller's contact data; null when the call failed (the user has been told). */
+export function queryProxyUserContactInfo(
   proxyId: string,
-): Promise<{ userInfo: UserContactInfo | null } | null> {
-  const data = await ServiceUtil.shared.query(PROXY_USER_CONTACT_INFO, { variables: { proxyId } });
-  return data === null ? null : { userInfo: userContactInfoFromJson(data) };
+  client: ServiceClient = ServiceClient.shared,
+): Promise<Query_ProxyUserContactInfo | null> {
+  return client.user.queryToProxyUserContactInfoWith({ proxyId });
+}
+
+/** WeChat id, phone number and QR address; each null when any record on the way is null. */
+export function contactValues(info: UserContactInfo | null): {
+  wx: string | null;
+  phone: string | null;
+  qr: string | null;
+} {
+  return {
+    wx: info?.sendWXId ?? null,
+    phone: info?.sendContact ?? null,
+    qr: info?.sellerInfo?.qrImg ?? null,
+  };
 }
 
 export type ContactAction = { kind: "sheet" } | { kind: "dial"; address: string };
 
 /** A phone number and nothing else dials at once; anything else opens the sheet. */
 export function contactAction(info: UserContactInfo | null): ContactAction {
-  const wx = info?.sendWXId ?? null;
-  const phone = info?.sendContact ?? null;
-  const qr = info?.sellerInfo?.qrImg ?? null;
+  const { wx, phone, qr } = contactValues(info);
   if (phone === null || phone === "" || (wx !== null && wx !== "") || (qr !== null && qr !== "")) {
     return { kind: "sheet" };
   }
   return { kind: "dial", address: `tel:${phone}` };
 }
 
-/** A "tel:" address that parses as a URL with a number in it, or null. */
+/**
+ * A "tel:" address that parses as a URL with a number in it, or null. Only digits and
+ * the dialling marks pass, so a stored text can never turn into another kind of address.
+ */
 export function telAddress(phone: string | null | undefined): string | null {
   if (!phone) return null;
   const trimmed = phone.replace(/[\s-]/g, "");
@@ -75,12 +64,20 @@ export function telAddress(phone: string | null | undefined): string | null {
   }
 }
 
-/** Opens the phone dialer for an address; the platform decides whether it can. */
-export function launchTel(address: string | null): void {
-  if (address === null || typeof window === "undefined") return;
-  try {
-    window.location.href = address;
-  } catch {
-    // a platform that cannot open it ignores it
-  }
+/** How a "tel:" address is opened; replaceable in tests. */
+export const telLauncher = {
+  open(address: string): void {
+    if (typeof window === "undefined") return;
+    try {
+      window.location.href = address;
+    } catch {
+      // a platform that cannot open it ignores it
+    }
+  },
+};
+
+/** Opens the phone dialer for a number; a number that forms no valid address is ignored. */
+export function callPhone(phone: string | null | undefined): void {
+  const address = telAddress(phone);
+  if (address !== null) telLauncher.open(address);
 }

@@ -2,6 +2,7 @@
 // box takes touches; the page around it stays usable. `hide` may be called
 // more than once.
 import type { ReactElement } from "react";
+import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import { u } from "@/utils/screen_util";
 import { Loading } from "@/widgets/comm/loading";
@@ -47,7 +48,8 @@ export class QmLoadingDialog {
     const node = document.createElement("div");
     container.append(node);
     const root = createRoot(node);
-    root.render(<LoadingBox />);
+    // Drawn at once, so the box is up before the caller starts waiting.
+    flushSync(() => root.render(<LoadingBox />));
     this.entry = { node, root };
   }
 

@@ -8,6 +8,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { showQmDateRangeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
 import { backVar, foreVar } from "@/widgets/theme_colors";
+import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { QmTimeFilterType } from "./qm_time_filter_type";
 import { formatFilterDay, lastIncludedDay, QmTimeFilterValue } from "./qm_time_filter_value";
 
@@ -17,23 +18,6 @@ export function initialFilterType(
   value: QmTimeFilterValue | null,
 ): QmTimeFilterType {
   return value?.type ?? types[0] ?? QmTimeFilterType.custom;
-}
-
-function Radio(props: { on: boolean }): ReactElement {
-  return (
-    <span
-      aria-hidden="true"
-      style={{
-        width: u(20),
-        height: u(20),
-        flex: "none",
-        boxSizing: "border-box",
-        borderRadius: "50%",
-        border: props.on ? `${u(6)} solid var(--qm-primary)` : `${u(1.5)} solid ${foreVar(5)}`,
-        pointerEvents: "none",
-      }}
-    />
-  );
 }
 
 function TimeFilterBody(props: {
@@ -87,7 +71,7 @@ function TimeFilterBody(props: {
               textAlign: "left",
             }}
           >
-            <Radio on={type === selected} />
+            {QmRadio.readonly(type, selected)}
             <span
               style={{
                 ...QmRTextStyle({ fontSize: 17, fontWeight: 500, color: foreVar(2) }),

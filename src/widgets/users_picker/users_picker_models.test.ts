@@ -58,6 +58,49 @@ describe("members", () => {
     expect([m.page, m.items?.length]).toEqual([0, 50]);
   });
 
+  test.each([
+    ["a failed answer", null, "fail"],
+    ["a full page", "full", "success"],
+    ["a short page", "short", "noMore"],
+  ] as const)(
+    "the footer hears %s as %s, so a failing server is not asked again by itself",
+    async (_n, kind, outcome) => {
+      let next: "full" | "short" | null = "full";
+      const m = new MemberPickerModel(
+        api({ members: async (v) => (next === null ? null : members(v.skip, next === "full" ? 50 : 3)) }),
+      );
+      await m.start();
+      next = kind;
+      expect(await m.loadMoreOutcome()).toBe(outcome);
+    },
+  );
+
+  test("a load more while a search's first page is on its way asks for no page of its own", async () => {
+    const calls: { key: string; skip: number }[] = [];
+    const pending: ((p: MemberPage) => void)[] = [];
+    const m = new MemberPickerModel(
+      api({
+        members: (v) => {
+          calls.push({ key: v.key, skip: v.skip });
+          return new Promise((r) => pending.push(r));
+        },
+      }),
+    );
+    const first = m.start();
+    pending.shift()!(members(0, 50));
+    await first;
+    expect(await Promise.race([m.loadMore().then(() => "x"), Promise.resolve("pending")])).toBe("pending");
+    pending.shift()!(members(50, 50)); // page 1 of the whole list
+    await Promise.resolve();
+    const search = m.search("王");
+    const more = m.loadMoreOutcome();
+    expect(calls.slice(2)).toEqual([{ key: "王", skip: 0 }]);
+    pending.pop()!(members(0, 2, "w"));
+    expect(await search).toBe(true);
+    expect(await more).toBe("noMore");
+    expect(m.items?.map((e) => e.id)).toEqual(["w0", "w1"]);
+  });
+
   test("null entries are skipped and missing texts become empty", async () => {
     const m = new MemberPickerModel(
       api({ members: async () => ({ listGroupUser: [null, { id: "a", logo: null, nickname: null }] }) }),

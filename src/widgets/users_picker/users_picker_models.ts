@@ -120,6 +120,10 @@ export class MemberPickerModel extends UsersPickerModel<UserItem> {
   items: UserItem[] | null = null;
   /** Bumped by each search: answers of an older search are dropped. */
   private generation = 0;
+  /** True when the latest applied load got no answer (or no list). */
+  lastLoadFailed = false;
+  /** The first page of the latest search while it is on its way. */
+  private pendingSearch: Promise<boolean> | null = null;
 
   get loaded(): readonly UserItem[] | null {
     return this.items;
@@ -146,8 +150,9 @@ export class MemberPickerModel extends UsersPickerModel<UserItem> {
       skip: page * MEMBER_PAGE_SIZE,
       limit: MEMBER_PAGE_SIZE,
     });
-    if (!this.alive || answer === null || generation !== this.generation) return false;
-    const list = answer.listGroupUser;
+    if (!this.alive || generation !== this.generation) return false;
+    const list = answer?.listGroupUser ?? null;
+    this.lastLoadFailed = list === null;
     if (list === null) return false;
     this.page = page;
     const fresh = list
@@ -158,17 +163,37 @@ export class MemberPickerModel extends UsersPickerModel<UserItem> {
     return fresh.length < MEMBER_PAGE_SIZE;
   }
 
-  /** Load more: the next page with the current key. */
+  /**
+   * Load more: the next page with the current key. While a search's first page is on its
+   * way, `page` still counts the old list, so the load waits for that page instead of
+   * asking for a page of the new key that follows nothing.
+   */
   loadMore(): Promise<boolean> {
+    if (this.pendingSearch !== null) return this.pendingSearch;
     return this.loadPage(this.page + 1, this.searchKey ?? "");
   }
 
+  /**
+   * What the footer is told after a load more: "noMore" after a short page, "fail" when
+   * nothing came back (so it does not ask again until the user scrolls), else "success".
+   */
+  async loadMoreOutcome(): Promise<"noMore" | "fail" | "success"> {
+    if (await this.loadMore()) return "noMore";
+    return this.lastLoadFailed ? "fail" : "success";
+  }
+
   /** A search on the server: its first page replaces the list. */
-  async search(text: string): Promise<boolean> {
+  search(text: string): Promise<boolean> {
     this.searchKey = text;
     this.generation++;
     this.notifyListeners();
-    return this.loadPage(0, text);
+    const first = this.loadPage(0, text);
+    this.pendingSearch = first;
+    const settle = (): void => {
+      if (this.pendingSearch === first) this.pendingSearch = null;
+    };
+    first.then(settle, settle);
+    return first;
   }
 }
 
