@@ -89,7 +89,7 @@ describe("getJsonMap", () => {
     });
   });
 
-  test("a \"__proto__\" key from the host stays an ordinary key", () => {
+  test('a "__proto__" key from the host stays an ordinary key', () => {
     const copy = ObjectUtil.getJsonMap(new Map<unknown, unknown>([["__proto__", { polluted: true }]]));
     expect(Object.keys(copy)).toEqual(["__proto__"]);
     expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
