@@ -3,6 +3,10 @@
 // channel is opened.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import {
+  Enum_MarketRewardStyleEnumType,
+  Input_MarketRewardStyleInputType,
+} from "@/graphql/schema_v1/__generated__/schema";
+import {
   CustUserFilterPramsData,
   CustUserFilterPramsGoodsItemData,
 } from "@/json/cust_user_filter_prams_data";
@@ -932,14 +936,25 @@ const rows: Row[] = [
   ],
   [
     "solitaire.toDetailPreview",
-    () => r().solitaire.toDetailPreview([item], ["g1", "g2"], [json({ style: "BEFORE_BUY" })], "标题"),
+    () =>
+      r().solitaire.toDetailPreview(
+        [item],
+        ["g1", "g2"],
+        [
+          new Input_MarketRewardStyleInputType({
+            rewards: [],
+            style: Enum_MarketRewardStyleEnumType.BEFORE_BUY,
+          }),
+        ],
+        "标题",
+      ),
     "routerPush",
     "toSolitaireDetail",
     {
       title: "标题",
       goodsIds: '["g1","g2"]',
       contents: JSON.stringify([item.toJson()]),
-      styles: '[{"style":"BEFORE_BUY"}]',
+      styles: '[{"rewards":[],"style":"BEFORE_BUY"}]',
     },
     false,
   ],

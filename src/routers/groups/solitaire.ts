@@ -1,7 +1,8 @@
+import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/schema";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { ObjectUtil } from "@/utils/object_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { decodeJsonText, type JsonEncodable, jsonTextOfNonEmpty } from "../route_support";
+import { decodeJsonText, jsonTextOfNonEmpty } from "../route_support";
 
 type IdCallback = (id: string) => void;
 type ChangedCallback = (title: string, endTime: number) => void;
@@ -23,7 +24,7 @@ export class _QmRouterSolitaire {
   toDetailPreview(
     contents: readonly ImageContentType[] | null,
     goodsIds: readonly string[],
-    styles: readonly JsonEncodable[] | null,
+    styles: readonly Input_MarketRewardStyleInputType[] | null,
     title: string,
   ): Promise<void> {
     return this.channel.routerPush("toSolitaireDetail", {
