@@ -196,6 +196,36 @@ describe.each(cases)("width %i, %s theme", (width, theme) => {
   });
 });
 
+test.each(widths)(
+  "bottom bar at width %i: a round button stays square, the wide one takes the rest",
+  async (width) => {
+    const f = width / 375;
+    const page = await open("bar", width, "light");
+    try {
+      await page.waitForSelector("[data-bottom-bar-row]");
+      await shot(page, `bar-${width}-light`);
+      const row = await box(page, "[data-bottom-bar-row]");
+      expect(row.height).toBeCloseTo(44 * f, 1);
+      // Round item (44) + gap (15) + one wide item (200), between the 25-unit side margins.
+      expect(row.width).toBeCloseTo(Math.min(259 * f, width - 50 * f), 0);
+      const round = await box(page, "[data-bottom-bar-row] [data-type=normal]");
+      expect(round.width).toBeCloseTo(44 * f, 0);
+      expect(round.height).toBeCloseTo(44 * f, 0);
+      expect(Number.parseFloat(round.radius)).toBeCloseTo(22 * f, 1);
+      const wide = await box(page, "[data-bottom-bar-row] [data-type=primary]");
+      expect(wide.width).toBeCloseTo(row.width - 59 * f, 0);
+
+      // The single wide button outside a bar is one toolbar high and at least 200 units wide.
+      const single = await box(page, "[data-testid=item-button] button");
+      expect(single.height).toBeCloseTo(44 * f, 1);
+      expect(single.width).toBeGreaterThanOrEqual(200 * f - 0.5);
+      expect(await page.locator("[data-testid=item-button] [data-normal-shadow] button").count()).toBe(1);
+    } finally {
+      await page.close();
+    }
+  },
+);
+
 test("a loading page hides its bottom bar and shows the ring", async () => {
   const page = await open("loading", 375, "light");
   try {

@@ -58,6 +58,13 @@ export function withNormalShadow(node: ReactNode): ReactNode {
   );
 }
 
+/** A QMButton made to take exactly its slot (square or share); other nodes as they are. */
+function filled(node: ReactNode): ReactNode {
+  return isValidElement(node) && node.type === QMButton
+    ? cloneElement(node as ReactElement<{ fill?: boolean }>, { fill: true })
+    : node;
+}
+
 /** The keyboard's height: what the visual viewport loses at the bottom of the window. */
 export function useKeyboardInset(enabled: boolean): number {
   const [inset, setInset] = useState(0);
@@ -106,7 +113,7 @@ function buildRow(props: QMBottomAppBarProps): ReactElement | null {
       children.push(
         <div key={k} style={{ aspectRatio: "1", height: "100%", flex: "none", display: "flex" }}>
           <QMCircularButton style={{ width: "100%", height: "100%" }}>
-            {inner === null ? <div /> : withNormalShadow(inner)}
+            {inner === null ? <div /> : withNormalShadow(filled(inner))}
           </QMCircularButton>
         </div>,
       );
@@ -114,7 +121,7 @@ function buildRow(props: QMBottomAppBarProps): ReactElement | null {
     } else if (isValidElement(item) && item.type === QMButton) {
       children.push(
         <div key={k} style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
-          {withNormalShadow(cloneElement(item as ReactElement<{ fill?: boolean }>, { fill: true }))}
+          {withNormalShadow(filled(item))}
         </div>,
       );
       budget += itemWidth;
@@ -205,13 +212,17 @@ export function QMBottomAppBar(props: QMBottomAppBarProps): ReactElement {
   );
 }
 
-/** One wide button in the bar's style, for use outside a bar. */
+/**
+ * One wide button in the bar's style, for use outside a bar: one toolbar high and at
+ * least 200 units wide (wider when its label needs it, or when its parent stretches it).
+ */
 export function QMBarItemButton(props: { button: ReactElement; showShadow?: boolean }): ReactElement {
   const shadow = props.showShadow === true && isButtonOfType(props.button, QMButtonType.normal);
+  const button = filled(props.button);
   return (
-    <div style={{ height: u(44), minWidth: u(200), display: "flex" }}>
+    <div style={{ height: u(44), minWidth: u(200), display: "inline-flex", verticalAlign: "top" }}>
       <QMButtonSettings>
-        {shadow ? <NormalShadow style={{ flex: 1 }}>{props.button}</NormalShadow> : props.button}
+        {shadow ? <NormalShadow style={{ flex: 1 }}>{button}</NormalShadow> : button}
       </QMButtonSettings>
     </div>
   );

@@ -99,7 +99,8 @@ function icon(props: QmIconProps): ReactElement {
             justifyContent: "center",
             borderRadius: "50%",
             background: paint === "fill" ? circle : "transparent",
-            border: paint === "fill" ? "none" : `${u(1)} solid ${circle}`,
+            // The outline is one logical pixel on every screen.
+            border: paint === "fill" ? "none" : `1px solid ${circle}`,
           })}
         >
           <span style={box(side, { display: "block" })}>

@@ -2,7 +2,7 @@
 // avatar (one of ten default avatars, picked once per view) and a user shown by
 // the first letter of the name. The glyphs are the module's own drawings.
 import { type ReactElement, useState } from "react";
-import { QmRTextStyle, u } from "@/utils/screen_util";
+import { QmRTextStyle } from "@/utils/screen_util";
 import { backVar } from "../theme_colors";
 import styles from "./logo_image.module.css";
 
@@ -24,10 +24,17 @@ function BrokenGlyph(props: { color: string }): ReactElement {
   );
 }
 
+// The inner space of the empty and failed views is in logical pixels, whatever the screen.
+const GLYPH_PADDING = "5px";
+
 /** No picture: back colour 2 with the picture glyph in back colour 1. */
 export function LogoImageEmpty(): ReactElement {
   return (
-    <div data-logo="empty" className={styles.filled} style={{ background: backVar(2), padding: u(5) }}>
+    <div
+      data-logo="empty"
+      className={styles.filled}
+      style={{ background: backVar(2), padding: GLYPH_PADDING }}
+    >
       <PictureGlyph color={backVar(1)} />
     </div>
   );
@@ -38,7 +45,7 @@ export function LogoImageError(): ReactElement {
   return (
     <div data-logo="error" className={styles.filled} style={{ background: backVar(2) }}>
       <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        <div className={styles.layer} style={{ padding: u(5) }}>
+        <div className={styles.layer} style={{ padding: GLYPH_PADDING }}>
           <PictureGlyph color={backVar(1)} />
         </div>
         <div className={styles.layer}>

@@ -1,0 +1,71 @@
+import { render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
+import { clearImageMemoryCache, setImageFetch } from "./local_cache_network_image";
+import { LogoImage, LogoImageEmpty, LogoImageError, LogoImageUserEmptyName } from "./logo_image";
+
+let fetchSpy: ReturnType<typeof vi.fn>;
+beforeEach(() => {
+  setImageCacheStore(new MemoryImageCacheStore());
+  fetchSpy = vi.fn(async () => new Response(null, { status: 404 }));
+  setImageFetch(fetchSpy as unknown as typeof fetch);
+});
+afterEach(() => {
+  clearImageMemoryCache();
+  setImageCacheStore(null);
+  setImageFetch(null);
+});
+
+describe("LogoImage without an address", () => {
+  test.each([
+    ["", true, "user"],
+    [null, true, "user"],
+    ["", false, "empty"],
+    [undefined, false, "empty"],
+  ])("url %j, user %s: the %s view at once, no download", (url, isUser, kind) => {
+    const { container } = render(<LogoImage url={url} isUser={isUser} />);
+    expect(container.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  test("an empty builder that gives nothing shows nothing", () => {
+    const { container } = render(<LogoImage url="" isUser emptyBuilder={() => null} />);
+    expect(container.innerHTML).toBe("");
+  });
+});
+
+test.each([
+  ["empty", LogoImageEmpty],
+  ["error", LogoImageError],
+])("the %s view keeps 5 logical pixels around its glyph on every screen", (kind, View) => {
+  const { container } = render(<View />);
+  const padded = [...container.querySelectorAll<HTMLElement>("[data-logo] *, [data-logo]")].filter(
+    (el) => el.style.padding !== "",
+  );
+  expect(container.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
+  expect(padded.map((el) => el.style.padding)).toEqual(["5px"]);
+});
+
+describe("LogoImageUserEmptyName", () => {
+  test.each([
+    ["张三", "张"],
+    ["", ""],
+    [null, ""],
+    ["😀笑", "\ud83d"],
+  ])("name %j shows %j", (name, shown) => {
+    const { container } = render(<LogoImageUserEmptyName name={name} />);
+    expect(container.querySelector("[data-logo=name]")?.textContent).toBe(shown);
+  });
+
+  test.each([
+    [null, true],
+    [undefined, true],
+    ["", true],
+    ["000000000000000000000000", true],
+    ["0", false],
+    ["00000000000000000000000", false],
+    ["5f1b2c3d4e5f6a7b8c9d0e1f", false],
+  ])("isEmptyId(%j) is %s", (id, empty) => {
+    expect(LogoImageUserEmptyName.isEmptyId(id)).toBe(empty);
+  });
+});
