@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { AppModel, setWindowInsetReader } from "@/utils/app_model";
+import { Adapt, QmScreenUtil } from "@/utils/screen_util";
 
 let inset = "24px";
 let probes = 0;
@@ -66,5 +67,23 @@ describe("AppModel.statusBarHeight", () => {
     expect(model.statusBarHeight + model.statusBarHeight).toBe(24);
     expect(reader).toHaveBeenCalledTimes(2);
     expect(probes).toBe(0);
+  });
+});
+
+describe("AppModel.headerHeight", () => {
+  test.each([
+    [-5, 30, 30],
+    [20, 30, 20],
+  ])("stored %d with a top inset of %d: the status bar %d plus 44 scaled units", (stored, inset, bar) => {
+    setWindowInsetReader((edge) => (edge === "top" ? inset : 0));
+    const ratio = Adapt.ratio;
+    try {
+      Adapt.ratio = 2;
+      const model = new AppModel(stored);
+      expect(QmScreenUtil.toolbarHeight).toBe(88);
+      expect(model.headerHeight).toBe(bar + 88);
+    } finally {
+      Adapt.ratio = ratio;
+    }
   });
 });

@@ -23,11 +23,14 @@ import { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults
 
 // ---- app information ----------------------------------------------------------
 
+// Decimal notation only: Number() would also take "0x18" or "0b11" as numbers.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
 function readStatusBarHeight(value: unknown): number {
   if (typeof value === "number") return value;
   if (typeof value === "string") {
     const t = value.trim();
-    const n = t === "" ? Number.NaN : Number(t);
+    const n = DECIMAL_TEXT.test(t) ? Number(t) : Number.NaN;
     if (!Number.isFinite(n)) throw new JsonTypeError('"status_bar_height" is not a number');
     return n;
   }

@@ -217,7 +217,10 @@ describe("failures shown through the host", () => {
     expect(results).toHaveLength(1);
     expect(results[0]!.data).toBeNull();
     expect(results[0]!.error).toMatchObject({ message, code });
-    expect(text(await fx.hostCalls("alert"))).toEqual(alerts);
+    const shown = await fx.hostCalls("alert");
+    expect(text(shown)).toEqual(alerts);
+    // an alert has an empty title and no button
+    for (const call of shown) expect(call.arguments).toMatchObject({ title: "", okButton: null });
     expect(await fx.hostCalls("loginExpired")).toHaveLength(expired);
   });
 
@@ -275,6 +278,27 @@ describe("failures shown through the host", () => {
     } finally {
       log.mockRestore();
     }
+  });
+
+  test.each([
+    {
+      name: "a port text that is not a whole number",
+      extra: { debug: true, http_proxy: "10.0.0.2", http_port: "88x" },
+    },
+    { name: "a boolean port", extra: { debug: true, http_proxy: "10.0.0.2", http_port: true } },
+    { name: "no proxy host", extra: { debug: true, http_port: 8888 } },
+    { name: "debug off", extra: { debug: false, http_proxy: "10.0.0.2", http_port: 8888 } },
+  ])("the debug proxy mode stays off with $name", async ({ extra }) => {
+    fx.server.handle("SaveGoods", { broken: true });
+    const util = ready({}, extra);
+    expect(util.proxyRule).toBeNull();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await util.mutate(saveMutation());
+    } finally {
+      log.mockRestore();
+    }
+    expect(text(await fx.hostCalls("alert"))).toEqual(["连接已中断！"]);
   });
 
   test("nothing is printed outside debug mode", async () => {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
-import { ClientVer, ServiceUtil } from "@/utils/service_util";
+import { ClientVer, ServiceUtil, setServiceFetch } from "@/utils/service_util";
 import { getSign, multipartSignText } from "@/utils/sign/sign";
 import { encodeQueryComponent, fileNameOf, setUploadFileReader } from "./upload_form";
 
@@ -30,6 +30,9 @@ const uploadDoc = () => gql`
     }
   }
 `;
+
+const text = (calls: { arguments: unknown }[]) =>
+  calls.map((c) => (c.arguments as Record<string, unknown>).subTitle);
 
 function ready(config?: ConstructorParameters<typeof ServiceUtil>[0]): ServiceUtil {
   const util = new ServiceUtil(config);
@@ -156,6 +159,21 @@ describe("uploadTo", () => {
     expect(await util.uploadTo(uploadDoc(), new Blob(["x"]), (j) => j)).toBeNull();
     expect(Date.now() - started).toBeLessThan(100);
     expect(results[0]!.error?.code).toBe(-1);
+  });
+
+  test("a file that cannot be read while the body is sent is a file-permission failure", async () => {
+    const unreadable = Object.assign(new Error("the file is gone"), { name: "NotReadableError" });
+    setServiceFetch(() => Promise.reject(new TypeError("fetch failed", { cause: unreadable })));
+    const results: ApiClientResult<unknown>[] = [];
+    let util: ServiceUtil;
+    try {
+      util = ready({ onResult: (r) => results.push(r) });
+    } finally {
+      setServiceFetch(null);
+    }
+    expect(await util.uploadTo(uploadDoc(), "/tmp/a.png", (j) => j)).toBeNull();
+    expect(results[0]!.error).toMatchObject({ message: "访问文件权限获取失败", code: -1, extensions: null });
+    expect(text(await fx.hostCalls("alert"))).toEqual(["访问文件权限获取失败"]);
   });
 
   test("a Blob is uploaded with its bytes", async () => {
