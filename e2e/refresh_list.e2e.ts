@@ -112,7 +112,7 @@ test("pull to refresh by touch and mouse, load more to the end", async () => {
     });
     await page.waitForTimeout(450);
   }
-  await frame.waitForSelector("[data-refresh-footer]:text('没有更多了')");
+  await frame.waitForSelector("[data-refresh-footer]:has-text('没有更多了')");
   expect(await status(frame, "rows")).toBe(60);
   expect(await status(frame, "loads")).toBe(2);
 }, 90_000);

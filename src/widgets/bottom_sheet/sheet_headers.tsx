@@ -12,6 +12,7 @@ import {
   type QmBottomSheetController,
   type QmConfirmBottomSheetController,
 } from "./bottom_sheet_controller";
+import { useEnclosingSheet } from "./sheet_route_context";
 
 function CloseCross(props: { color: string }): ReactElement {
   return (
@@ -94,12 +95,19 @@ export function QmBottomSheetTitleHeader(props: {
 
 export function QmBottomSheetTitleHeaderDown(props: {
   controller?: QmBottomSheetController | null;
-  /** Closes the sheet without a controller (the header's own sheet). */
+  /** Runs instead of closing the enclosing sheet when there is no controller. */
   onClose?: (() => void) | null;
   backgroundColor?: string | null;
   color?: string | null;
   title?: ReactNode;
 }): ReactElement {
+  const sheet = useEnclosingSheet();
+  const close = (): void => {
+    // The arrow closes its sheet with or without the sheet's controller.
+    if (props.controller) props.controller.close();
+    else if (props.onClose) props.onClose();
+    else sheet?.close(null);
+  };
   return (
     <div
       data-qm-sheet-header="down"
@@ -112,12 +120,7 @@ export function QmBottomSheetTitleHeaderDown(props: {
         alignItems: "center",
       }}
     >
-      <button
-        type="button"
-        aria-label="收起"
-        style={iconButton}
-        onClick={() => (props.controller ? props.controller.close() : props.onClose?.())}
-      >
+      <button type="button" aria-label="收起" data-qm-sheet-down="" style={iconButton} onClick={close}>
         <span style={{ display: "inline-flex", transform: "rotate(90deg)" }}>
           <QmIcon name="arrow" size={0} style="stroke" color={props.color ?? foreVar(2, "#333333")} />
         </span>

@@ -5,6 +5,7 @@ import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { FakeHost } from "@/platform/testing/fake_host";
 import type { QmBottomSheetController } from "./bottom_sheet_controller";
 import { QmBottomSheet } from "./qm_bottom_sheet";
+import { QmBottomSheetTitleHeader, QmBottomSheetTitleHeaderDown } from "./sheet_headers";
 import { showQmBodyBottomSheet } from "./show_qm_body_bottom_sheet";
 import { shouldCloseOnRelease, showQmBottomSheet } from "./show_qm_bottom_sheet";
 import { showQmConfirmBottomSheet, showQmHeaderBottomSheet } from "./show_qm_header_bottom_sheet";
@@ -76,11 +77,33 @@ describe("sheet results", () => {
       () => showQmConfirmBottomSheet(ctx(), () => <p>rows</p>, { customButton: "重置" }),
       "重置",
     ],
+    [
+      "down-arrow header without a controller",
+      () => showQmBottomSheet(() => <QmBottomSheetTitleHeaderDown title="标题" />, ctx()),
+      "[data-qm-sheet-down]",
+    ],
+    [
+      "down-arrow header with the controller",
+      () => showQmBottomSheet((c) => <QmBottomSheetTitleHeaderDown controller={c} />, ctx()),
+      "[data-qm-sheet-down]",
+    ],
   ])("%s closes with null", async (_n, show, target) => {
     const p = open(show as () => Promise<unknown>);
     const el = target.startsWith("[") ? document.querySelector(target)! : screen.getByText(target);
     fireEvent.click(el);
     await expect(p).resolves.toBeNull();
+  });
+
+  test("a title header without a controller shows the cross, which closes nothing", async () => {
+    let settled = false;
+    const p = open(() => showQmBottomSheet(() => <QmBottomSheetTitleHeader />, ctx()));
+    void p.then(() => {
+      settled = true;
+    });
+    fireEvent.click(document.querySelector("[data-qm-sheet-close]")!);
+    await sleep(350);
+    expect(settled).toBe(false);
+    expect(document.querySelectorAll("[data-qm-sheet]")).toHaveLength(1);
   });
 
   test("a confirm sheet whose content listens is not closed by the header", async () => {

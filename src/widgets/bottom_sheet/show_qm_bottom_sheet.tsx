@@ -9,6 +9,7 @@ import { ValueNotifier } from "@/platform/state/notifiers";
 import { backVar } from "../theme_colors";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
+import { SheetRouteContext } from "./sheet_route_context";
 import { SheetScrollController } from "./sheet_scroll_controller";
 
 /** Opening and closing time of a sheet, and the delay of `onOpened`. */
@@ -188,7 +189,7 @@ function SheetFrame(props: {
         onTransitionEnd={undefined}
       >
         <div className={styles.surface} style={box}>
-          {props.builder(controller)}
+          <SheetRouteContext.Provider value={handle}>{props.builder(controller)}</SheetRouteContext.Provider>
         </div>
       </div>
     </>

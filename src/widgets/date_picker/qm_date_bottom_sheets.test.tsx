@@ -4,7 +4,12 @@ import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { DateTime } from "@/utils/date_util";
-import { showQmDateRangeBottomSheet } from "./qm_date_bottom_sheets";
+import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import {
+  showQmDateBottomSheet,
+  showQmDateRangeBottomSheet,
+  showQmDateTimeBottomSheet,
+} from "./qm_date_bottom_sheets";
 
 let host: FakeHost;
 beforeEach(() => {
@@ -60,4 +65,80 @@ test("an untouched confirm reports the range it was opened with, and closes the 
   expect(got![0].equals(DateTime.local(2024, 5, 1))).toBe(true);
   expect(got![1].equals(DateTime.local(2024, 5, 8))).toBe(true);
   await vi.waitFor(() => expect(key.currentState!.entries).toHaveLength(0), { timeout: 2000 });
+});
+
+const closed = (key: NavigatorKey) =>
+  vi.waitFor(() => expect(key.currentState!.entries).toHaveLength(0), { timeout: 2000 });
+
+test.each([
+  [null, 15],
+  ["20日", 20],
+])("the date sheet, wheel moved to %s, reports 2024-05-%d at midnight and closes", async (pick, day) => {
+  const key = mount();
+  const got: DateTime[] = [];
+  act(() =>
+    showQmDateBottomSheet(
+      key.currentContext!,
+      (date) => got.push(date),
+      DateTime.local(2024, 5, 15, 18, 30, 12, 500),
+    ),
+  );
+  expect(screen.getByText("选择日期")).toBeTruthy();
+  if (pick !== null) await act(async () => screen.getByRole("option", { name: pick }).click());
+  await act(async () => screen.getByText("确定").click());
+  await vi.waitFor(() => expect(got).toHaveLength(1));
+  expect(got[0]!.equals(DateTime.local(2024, 5, day))).toBe(true);
+  await closed(key);
+});
+
+test("the date-time sheet starts at the value's whole seconds and reports them with no milliseconds", async () => {
+  const key = mount();
+  const got: DateTime[] = [];
+  act(() =>
+    showQmDateTimeBottomSheet(
+      key.currentContext!,
+      (v) => got.push(v),
+      DateTime.local(2024, 5, 15, 9, 5, 30, 250),
+    ),
+  );
+  expect(screen.getByRole("option", { name: "9时", selected: true })).toBeTruthy();
+  expect(screen.getByRole("option", { name: "5分", selected: true })).toBeTruthy();
+  expect(screen.getByRole("option", { name: "30秒", selected: true })).toBeTruthy();
+  await act(async () => screen.getByText("确定").click());
+  await vi.waitFor(() => expect(got).toHaveLength(1));
+  expect(got[0]!.equals(DateTime.local(2024, 5, 15, 9, 5, 30))).toBe(true);
+  await closed(key);
+});
+
+test("the date-time sheet's custom button is told to onButtonTap and closes without a report", async () => {
+  const key = mount();
+  const onChanged = vi.fn();
+  const taps: QmBottomSheetButtonType[] = [];
+  act(() =>
+    showQmDateTimeBottomSheet(key.currentContext!, onChanged, null, {
+      customButton: "清空",
+      onButtonTap: (t) => taps.push(t),
+    }),
+  );
+  await act(async () => screen.getByText("清空").click());
+  expect(taps).toEqual([QmBottomSheetButtonType.custom]);
+  await closed(key);
+  expect(onChanged).not.toHaveBeenCalled();
+});
+
+test.each([
+  ["date", (key: NavigatorKey, cb: () => void) => showQmDateBottomSheet(key.currentContext!, cb)],
+  [
+    "range",
+    (key: NavigatorKey, cb: () => void) =>
+      void showQmDateRangeBottomSheet(key.currentContext!, { onChanged: cb }),
+  ],
+  ["date-time", (key: NavigatorKey, cb: () => void) => showQmDateTimeBottomSheet(key.currentContext!, cb)],
+])("取消 on the %s sheet closes it and reports nothing", async (_name, show) => {
+  const key = mount();
+  const onChanged = vi.fn();
+  act(() => show(key, onChanged));
+  await act(async () => screen.getByText("取消").click());
+  await closed(key);
+  expect(onChanged).not.toHaveBeenCalled();
 });

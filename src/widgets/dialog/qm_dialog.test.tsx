@@ -104,7 +104,7 @@ describe("menus", () => {
     expect(changes).toEqual(expected);
   });
 
-  test("an async entry shows its spinner, ignores further taps, and the menu closes once when done", async () => {
+  test("an async entry shows its spinner while pending, and the menu closes once when done", async () => {
     let finish!: () => void;
     let runs = 0;
     const changes: number[] = [];
@@ -133,12 +133,16 @@ describe("menus", () => {
     const row = screen.getByText("删除").closest("button")!;
     fireEvent.click(row);
     expect(row.getAttribute("aria-busy")).toBe("true");
-    fireEvent.click(row);
-    fireEvent.click(row);
-    expect(runs).toBe(1);
-    expect(screen.getByText("删除")).toBeTruthy();
+    let closed = false;
+    void p.then(() => {
+      closed = true;
+    });
+    await new Promise((r) => setTimeout(r, 400));
+    expect(closed).toBe(false);
+    expect(changes).toEqual([]);
     await act(async () => finish());
     await expect(p).resolves.toBeNull();
+    expect(runs).toBe(1);
     expect(changes).toEqual([0]);
     expect(screen.getByText("底")).toBeTruthy();
     let settled = false;
@@ -146,6 +150,50 @@ describe("menus", () => {
       settled = true;
     });
     await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+  });
+
+  test("a second tap on a loading entry starts no second action and closes the menu at once", async () => {
+    let finish!: () => void;
+    let runs = 0;
+    const changes: number[] = [];
+    const below = open(() => showQmMenuBottomSheet(ctx(), ["底"]));
+    const p = open(() =>
+      showQmMenuBottomSheet(
+        ctx(),
+        [
+          <QMButton
+            key="w"
+            type={QMButtonType.normal}
+            onPressed={() => {
+              runs++;
+              return new Promise<void>((r) => {
+                finish = r;
+              });
+            }}
+          >
+            设为白名单
+          </QMButton>,
+        ],
+        { onItemChange: (i) => changes.push(i) },
+      ),
+    );
+    const row = screen.getByText("设为白名单").closest("button")!;
+    fireEvent.click(row);
+    fireEvent.click(row);
+    expect(runs).toBe(1);
+    expect(changes).toEqual([0]);
+    await expect(p).resolves.toBeNull();
+    // The first tap's action ends later: it reports nothing more and closes nothing else.
+    await act(async () => finish());
+    expect(changes).toEqual([0]);
+    expect(runs).toBe(1);
+    expect(screen.getByText("底")).toBeTruthy();
+    let settled = false;
+    void below.then(() => {
+      settled = true;
+    });
+    await new Promise((r) => setTimeout(r, 400));
     expect(settled).toBe(false);
   });
 

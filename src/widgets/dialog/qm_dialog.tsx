@@ -86,7 +86,7 @@ function CloseMark(): ReactElement {
       data-qm-dialog-close=""
       style={{ marginTop: u(30), width: u(44), height: u(44) }}
     >
-      <svg width={u(32)} height={u(32)} viewBox="0 0 24 24" aria-hidden="true">
+      <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(32), height: u(32), display: "block" }}>
         <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
       </svg>
     </div>

@@ -17,6 +17,7 @@ import { QMButton } from "../button/qm_button";
 import { CircularProgress } from "../comm/circular_progress";
 import { backVar, foreVar } from "../theme_colors";
 import { showQmDialog } from "./qm_dialog";
+import styles from "./qm_dialog.module.css";
 
 export interface QmMenuItemButtonProps {
   /** true: the action runs first (spinner while pending), then the menu closes; false: close first. */
@@ -63,7 +64,7 @@ function readEntry(item: ReactNode): Entry {
   return { label: item, action: null, waits: false, closeFirst: false };
 }
 
-/** One entry: ignores taps while its action runs, and reports the choice once. */
+/** One entry: never runs its action twice at once, and reports the choice once. */
 function MenuRow(props: {
   item: ReactNode;
   rowStyle: RowStyle;
@@ -106,13 +107,14 @@ function MenuRow(props: {
   };
 
   const onTap = (): void => {
-    if (done.current || busy.current) return;
+    if (done.current) return;
     if (entry.closeFirst) {
       finish();
       void run();
       return;
     }
     if (entry.waits) {
+      // A tap while the action is still pending starts nothing new and closes the menu now.
       const pending = run();
       if (pending === null) finish();
       else void pending.then(finish);
@@ -126,6 +128,7 @@ function MenuRow(props: {
     <button
       type="button"
       data-qm-menu-row={props.index}
+      className={styles.menuRow}
       aria-busy={isLoading || undefined}
       onClick={onTap}
       style={{

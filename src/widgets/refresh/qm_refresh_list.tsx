@@ -216,11 +216,14 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
                 fontWeight: 400,
                 lineHeight: 1,
                 color: "#cccccc",
-                whiteSpace: "nowrap",
-                textOverflow: "ellipsis",
               }}
             >
-              {load.text}
+              {/* One line, cut with an ellipsis when the list is narrow. */}
+              <span
+                style={{ minWidth: 0, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
+              >
+                {load.text}
+              </span>
             </div>
           )}
         </div>
