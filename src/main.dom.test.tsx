@@ -44,7 +44,7 @@ test("the demo entry starts by name with the two texts and obeys its demo channe
   });
   await waitFor(() => document.body.textContent?.includes("_TwoPage") ?? false);
   await expect(host.invoke("qumato_embed", "load")).rejects.toMatchObject({
-    message: "not implemented load",
+    message: "Exception: not implemented load",
   });
   expect(host.callsTo(APP_CHANNEL_NAME, "reportError")).toEqual([]);
 });

@@ -40,6 +40,15 @@ describe("ObjectUtil path lookup", () => {
     expect(ObjectUtil.getValue(undefined, "a")).toBeNull();
   });
 
+  test.each([
+    ["numbers", new Int32Array([5, 6])],
+    ["reals", new Float64Array([1.5])],
+    ["bytes", new Uint8Array([7])],
+  ])("an array of %s from the codec is not a map: a key on it is none", (_n, array) => {
+    expect(ObjectUtil.getValue({ a: array }, "a.0")).toBeNull();
+    expect(ObjectUtil.getJsonMap(array)).toEqual({});
+  });
+
   test("Map values from the codec are read like objects", () => {
     const m = new Map<unknown, unknown>([["a", new Map([["b", [5]]])]]);
     expect(ObjectUtil.getValue(m, "a.b[0]")).toBe(5);

@@ -7,10 +7,9 @@ export class JsonTypeError extends TypeError {
   override name = "JsonTypeError";
 }
 
+// Byte and number arrays from the host's codec are lists of values, not maps.
 function isMap(value: unknown): value is Record<string, unknown> {
-  return (
-    typeof value === "object" && value !== null && !Array.isArray(value) && !(value instanceof Uint8Array)
-  );
+  return typeof value === "object" && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
 }
 
 function hasKey(value: unknown, key: string): boolean {

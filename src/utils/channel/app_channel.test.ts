@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UserInfoModel } from "@/pages/main/user_info_model";
 import { OrderAddressItem } from "@/pages/order/create/order_address_item";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
@@ -15,6 +15,7 @@ import {
   UploadAssetResult,
 } from "@/utils/channel/app_channel";
 import { setContentHost } from "@/utils/channel/content_host";
+import { setDebugPrintEnabled } from "@/utils/channel/debug_print";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { Paths } from "@/utils/channel/paths";
@@ -683,6 +684,38 @@ describe("guarded operations", () => {
     expect((failure as Error).message).toBe(text);
     await new Promise((r) => setTimeout(r, 0));
     expect(host.callsTo(APP, "showToast").map((c) => c.arguments)).toEqual([{ title: text }]);
+  });
+});
+
+describe("replies with values JSON cannot write", () => {
+  // An int64 beyond the safe range arrives as a bigint; the debug print of the
+  // reply must not turn a paid order or a known position into a failure.
+  const big = 2n ** 62n;
+  afterEach(() => setDebugPrintEnabled(false));
+
+  test.each([false, true])("orderPay still pays (debug print %s)", async (debug) => {
+    setDebugPrintEnabled(debug);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      host.answer(APP, "orderPay", { errCode: 0, payId: big });
+      expect(await app.orderPay("o1", OrderPaymentFrpType.qmc)).toBe(true);
+      const printed = log.mock.calls.map((c) => String(c[0]));
+      expect(printed).toEqual(debug ? [`================orderPay: {"errCode":0,"payId":"${big}"}`] : []);
+    } finally {
+      log.mockRestore();
+    }
+  });
+
+  test("getCurrentLocationData still reads the position", async () => {
+    setDebugPrintEnabled(true);
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      host.answer(APP, "getCurrentLocationData", { latitude: 30.5, longitude: 120.5, fixAt: big });
+      expect(await app.getCurrentLocationData()).toEqual(new LocationData(30.5, 120.5));
+      expect(String(log.mock.calls[0]?.[0])).toContain("============LocationData: ");
+    } finally {
+      log.mockRestore();
+    }
   });
 });
 

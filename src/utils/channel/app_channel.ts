@@ -13,7 +13,7 @@ import { MethodChannel, PlatformException } from "@/platform/channel/method_chan
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { getContentHost } from "@/utils/channel/content_host";
-import { debugPrint, reportAsyncFailure } from "@/utils/channel/debug_print";
+import { debugPrint, debugText, reportAsyncFailure } from "@/utils/channel/debug_print";
 import { type Lifetime, type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
@@ -380,7 +380,7 @@ export class AppMethodChannel {
   getCurrentLocationData(): Promise<LocationData | null> {
     return this.run("getCurrentLocationData", async () => {
       const reply = await this.invoke("getCurrentLocationData");
-      debugPrint(`============LocationData: ${JSON.stringify(reply)}`);
+      debugPrint(`============LocationData: ${debugText(reply)}`);
       if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
       return new LocationData(
         expectReal("latitude", ObjectUtil.getValue(reply, "latitude")),
@@ -527,7 +527,7 @@ export class AppMethodChannel {
         payType: payType.payTypeText,
         script: script ?? null,
       });
-      debugPrint(`================orderPay: ${JSON.stringify(reply)}`);
+      debugPrint(`================orderPay: ${debugText(reply)}`);
       if (reply === null || reply === undefined) return null;
       const errCode = ObjectUtil.getIntValue(reply, "errCode", { defValue: -1 });
       if (errCode !== 0) {

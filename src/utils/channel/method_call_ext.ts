@@ -31,13 +31,21 @@ export const MethodCallExt = {
   },
 };
 
+/**
+ * A method that a handler does not know. The host reads the error reply's
+ * message as "Exception: not implemented <method>", so that is the message.
+ */
 export class NotImplementedError extends Error {
   override name = "NotImplementedError";
+
+  constructor(readonly method: string) {
+    super(`Exception: not implemented ${method}`);
+  }
 }
 
 /** Every handler ends with this for methods it does not know. */
 export function notImplemented(call: MethodCall): never {
-  throw new NotImplementedError(`not implemented ${call.method}`);
+  throw new NotImplementedError(call.method);
 }
 
 export const isText = (v: unknown): v is string => typeof v === "string";

@@ -55,7 +55,7 @@ describe("onLoad", () => {
     const loaded = getPageMethodChannel().onLoad();
     const failure = await host.invoke(PAGE, "refresh").catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(PlatformException);
-    expect(failure).toMatchObject({ code: "error", message: "not implemented refresh" });
+    expect(failure).toMatchObject({ code: "error", message: "Exception: not implemented refresh" });
     await host.invoke(PAGE, "load", { a: 1 });
     expect(await loaded).toEqual({ a: 1 });
   });
@@ -155,7 +155,8 @@ describe("events channels", () => {
     let called = 0;
     const name = openEventsChannel("toX", { load: () => called++ }) as string;
     await expect(host.invoke(name, "load", { event: "load" })).rejects.toMatchObject({
-      message: "not implemented load",
+      code: "error",
+      message: "Exception: not implemented load",
     });
     expect(called).toBe(0);
   });
