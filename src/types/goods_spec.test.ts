@@ -91,6 +91,17 @@ describe("spec props and keys", () => {
     expect(ExtListGoodsSpecProps.toSpecPropsKey([])).toBe("");
   });
 
+  test.each<[GoodsSpecIdAndProps, string]>([
+    [
+      new GoodsSpecIdAndProps("s1", [new GoodsSpecProps("颜色", "2_红"), new GoodsSpecProps("尺码", "L")], 3),
+      "{specId: s1, props: [{name: 颜色, value: 2_红}, {name: 尺码, value: L}]}",
+    ],
+    [new GoodsSpecIdAndProps("s2", [], 1), "{specId: s2, props: []}"],
+    [new GoodsSpecIdAndProps("s3", null, 1), "{specId: s3, props: null}"],
+  ])("text form of %s", (spec, text) => {
+    expect(String(spec)).toBe(text);
+  });
+
   test("equality ignores count and prop order; a different value is different", () => {
     const a = new GoodsSpecIdAndProps(
       "s1",

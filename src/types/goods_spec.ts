@@ -152,7 +152,8 @@ export class GoodsSpecIdAndProps {
   }
 
   toString(): string {
-    return `{specId: ${this.specId}, props: [${this.props?.map(String).join(", ") ?? ""}]}`;
+    const props = this.props == null ? "null" : `[${this.props.map(String).join(", ")}]`;
+    return `{specId: ${this.specId}, props: ${props}}`;
   }
 }
 

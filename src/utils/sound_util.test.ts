@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { AudioUtil, type SoundPlayer } from "./sound_util";
+import { AudioUtil, type SoundPlayer, soundAssetUrl } from "./sound_util";
 
 class FakePlayer implements SoundPlayer {
   src = "";
@@ -46,4 +46,11 @@ test("a refused play is silent and releases its player", async () => {
   await expect(audio.play("red_packet_unpack.mp3")).resolves.toBeUndefined();
   expect(p.released).toBe(true);
   expect(audio.playing.size).toBe(0);
+});
+
+test("without a base the sound is looked up among the bundled files, else under assets/audio/", async () => {
+  const p = new FakePlayer();
+  await new AudioUtil(() => p).play("popup.mp3");
+  expect(p.src).toBe(soundAssetUrl("popup.mp3"));
+  expect(soundAssetUrl("no such sound.mp3")).toBe("assets/audio/no%20such%20sound.mp3");
 });

@@ -1,7 +1,22 @@
 // Short sound effects from the module's assets, one player per play.
 
-/** Where the sound files are served, relative to the page. */
+/** Where sound files outside the bundle are looked for, relative to the page. */
 export const SOUND_ASSET_BASE = "assets/audio/";
+
+// Sound files kept in src/assets/audio are bundled; the build gives each its own address.
+const bundled = import.meta.glob<string>("../assets/audio/*.mp3", {
+  query: "?url",
+  import: "default",
+  eager: true,
+});
+const BUNDLED_SOUNDS: ReadonlyMap<string, string> = new Map(
+  Object.entries(bundled).map(([path, url]) => [path.slice(path.lastIndexOf("/") + 1), url]),
+);
+
+/** The address of a sound: the bundled file of that name, else the file under `SOUND_ASSET_BASE`. */
+export function soundAssetUrl(name: string): string {
+  return BUNDLED_SOUNDS.get(name) ?? SOUND_ASSET_BASE + encodeURIComponent(name);
+}
 
 export interface SoundPlayer {
   src: string;
@@ -26,9 +41,10 @@ export class AudioUtil {
   /** Players still sounding. */
   readonly playing = new Set<SoundPlayer>();
 
+  /** `base`, when given, replaces the asset lookup: the file is `base` + its name. */
   constructor(
     private readonly createPlayer: SoundPlayerFactory = defaultFactory,
-    private readonly base: string = SOUND_ASSET_BASE,
+    private readonly base: string | null = null,
   ) {}
 
   /**
@@ -51,7 +67,7 @@ export class AudioUtil {
     this.playing.add(player);
     player.addEventListener("ended", release, { once: true });
     player.addEventListener("error", release, { once: true });
-    player.src = this.base + encodeURIComponent(name);
+    player.src = this.base === null ? soundAssetUrl(name) : this.base + encodeURIComponent(name);
     try {
       await player.play();
     } catch {

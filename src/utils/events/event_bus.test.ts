@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { EventBus } from "./event_bus";
+import { EventBus, eventBus } from "./event_bus";
 
 class Reload {
   constructor(readonly id: string) {}
@@ -30,6 +30,21 @@ describe("EventBus", () => {
     bus.on(Reload, (e) => got.push(e.id));
     await tick();
     expect(got).toEqual([]);
+  });
+
+  test("the shared bus hears one type, or every event without a type", async () => {
+    const got: string[] = [];
+    const all: unknown[] = [];
+    const one = eventBus.on(Reload, (e) => got.push(e.id));
+    const every = eventBus.on(null, (e) => all.push(e));
+    eventBus.fire(new Reload("b"));
+    eventBus.fire(new Other());
+    await tick();
+    one.cancel();
+    every.cancel();
+    expect(got).toEqual(["b"]);
+    expect(all).toHaveLength(2);
+    expect(all[1]).toBeInstanceOf(Other);
   });
 
   test("a cancelled subscription hears nothing, even of an event already queued", async () => {

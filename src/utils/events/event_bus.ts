@@ -65,7 +65,16 @@ export function getEventBus(): EventBus {
   return shared;
 }
 
+function onShared<T>(type: EventType<T>, listener: (event: T) => void): Subscription;
+function onShared(type: null, listener: (event: unknown) => void): Subscription;
+function onShared<T>(type: EventType<T> | null, listener: (event: T) => void): Subscription {
+  return type === null
+    ? getEventBus().on(null, listener as (e: unknown) => void)
+    : getEventBus().on(type, listener);
+}
+
+/** The view's bus: `fire(event)`; `on(Type, fn)` for one type, `on(null, fn)` for every event. */
 export const eventBus = {
   fire: (event: object): void => getEventBus().fire(event),
-  on: <T>(type: EventType<T>, listener: (event: T) => void): Subscription => getEventBus().on(type, listener),
+  on: onShared,
 };

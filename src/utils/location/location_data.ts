@@ -70,6 +70,9 @@ export interface Placemark {
   subAdministrativeArea: string;
   locality: string;
   subLocality: string;
+  /** The place's own name and street, where the geocoder gives them. */
+  name?: string;
+  street?: string;
 }
 
 /** Finds the places at a position; the platform supplies one (the host, a map service). */
