@@ -330,9 +330,11 @@ export class OperationEmitter {
     isFragment: boolean,
   ): RecordInfo {
     void isFragment;
-    const base: Entry[] = [];
+    const flat: Entry[] = [];
     const members = new Map<string, { type: GraphQLCompositeType; entries: Entry[] }>();
-    this.flatten(sets, type, null, null, base, members);
+    this.flatten(sets, type, null, null, flat, members);
+    // The fields of spread fragments come first, then the selection's own fields, each in document order.
+    const base = [...flat.filter((e) => e.origin !== null), ...flat.filter((e) => e.origin === null)];
     const basePlans = this.plan(name, module, base);
     const buffer = this.buffer(module);
     const memberClasses: { type: string; cls: string; plans: Map<string, FieldPlan> }[] = [];

@@ -111,6 +111,7 @@ describe("generated operation code", () => {
         fee(id: $id) { fee ... on CustomerFee { level } }
       }
       mutation Like($id: ObjectID!, $times: Int = 1) { like(id: $id, times: $times) }
+      query Me { me { tags ...UserBrief } }
     `,
   });
   generate(root, [fixtureConfig]);
@@ -161,6 +162,20 @@ describe("generated operation code", () => {
     expect((result.me as object).constructor.name).toBe("Query_Feed_me");
     expect((result.me as Record<string, unknown>).tags).toEqual(["a", null]);
     expect((result as { toJson(): unknown }).toJson()).toEqual(data);
+  });
+
+  test("a spread with further fields: the fragment's fields come first, whatever the document's order", async () => {
+    const m = await load();
+    const Me = m.Query_Me as {
+      fromJson(json: unknown): { me: Record<string, unknown> & { toJson(): object } };
+    };
+    const me = Me.fromJson({
+      me: { tags: ["x"], id: "u1", nick: "张三", __typename: "User" },
+      __typename: "Query",
+    }).me;
+    expect(me.constructor.name).toBe("Query_Me_me");
+    expect(Object.keys(me.toJson())).toEqual(["id", "nick", "tags", "__typename"]);
+    expect([me.id, me.nick, me.tags]).toEqual(["u1", "张三", ["x"]]);
   });
 
   test("a record never comes out half built", async () => {

@@ -9,6 +9,8 @@ function putIfSet(json: Record<string, unknown>, key: string, value: unknown): v
 }
 
 export interface Input_MarketRewardItemInputType_Coupon_Args {
+  /** Id of an existing coupon that the prize gives away; readable, never encoded. */
+  coupon?: string | null;
   useAvailableTime: number;
   couponExp: number;
   couponValue: number;
@@ -20,7 +22,7 @@ export interface Input_MarketRewardItemInputType_Coupon_Args {
   goodsLimit?: (string | null)[] | null;
 }
 
-/** A coupon prize: always `isAddr` false and `type` COUPON; never a name, logo, points or an existing coupon. */
+/** A coupon prize: always `isAddr` false and `type` COUPON; its encoding never carries a name, logo, points or the existing coupon's id. */
 export class Input_MarketRewardItemInputType_Coupon extends Input_MarketRewardItemInputType {
   constructor(args: Input_MarketRewardItemInputType_Coupon_Args) {
     super({ ...args, isAddr: false, type: Enum_MarketRewardTypeEnumType.COUPON });

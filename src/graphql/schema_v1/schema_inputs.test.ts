@@ -389,6 +389,29 @@ describe("reward inputs", () => {
     for (const [i, r] of again.rewards.entries()) expect(r).toEqual(first.rewards[i]);
   });
 
+  test("a coupon prize that gives away an existing coupon reads its id but never sends it", () => {
+    const existing = new Input_MarketRewardItemInputType_Coupon({
+      coupon: "c-9",
+      useAvailableTime: 0,
+      couponExp: 86400,
+      couponValue: 0,
+      couponUnit: 1,
+      number: 1,
+    });
+    expect(existing.coupon).toBe("c-9");
+    expect(existing.name).toBeNull();
+    expect(existing.toJson()).not.toHaveProperty("coupon");
+    expect(Object.keys(existing.toJson())).toEqual([
+      "useAvailableTime",
+      "couponExp",
+      "couponValue",
+      "isAddr",
+      "couponUnit",
+      "number",
+      "type",
+    ]);
+  });
+
   test("a schema prize never equals a coupon prize with the same values", () => {
     const schema = Input_MarketRewardItemInputType.fromJson(coupon.toJson());
     expect(schema.equals(coupon)).toBe(false);
