@@ -32,6 +32,20 @@ describe("held calls", () => {
     expect(seen).toEqual([2]);
   });
 
+  test("a message that comes right after the handler is installed is handled after the held one", async () => {
+    const m = messenger();
+    const held = m.handleIncoming("ch", b(1));
+    const seen: number[] = [];
+    m.setMessageHandler("ch", async (msg) => {
+      seen.push(msg![0]!);
+      return msg;
+    });
+    const next = m.handleIncoming("ch", b(2));
+    await expect(held).resolves.toEqual(b(1));
+    await expect(next).resolves.toEqual(b(2));
+    expect(seen).toEqual([1, 2]);
+  });
+
   test("each channel holds its own message", async () => {
     const m = messenger();
     const a = m.handleIncoming("a", b(1));

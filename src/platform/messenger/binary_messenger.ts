@@ -7,7 +7,8 @@
 // Held calls: a message that arrives for a channel with no handler is held
 // until a handler is installed, one per channel name. A newer message for the
 // same channel replaces the held one, and the replaced one is answered as not
-// handled (null). Installing the handler delivers the held message.
+// handled (null). Installing the handler delivers the held message, before
+// any message that comes after it.
 
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 
@@ -63,7 +64,12 @@ export class ChannelMessenger implements BinaryMessenger {
    */
   handleIncoming(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     const handler = this.handlers.get(channel);
-    if (handler !== undefined) return runHandler(handler, message);
+    if (handler !== undefined) {
+      // A held message whose delivery is still queued goes first: the handler
+      // sees the host's messages in the order they came.
+      this.deliverHeld(channel);
+      return runHandler(handler, message);
+    }
     return new Promise((resolve) => {
       this.held.get(channel)?.answer(null);
       this.held.set(channel, { message, answer: resolve });

@@ -6,7 +6,8 @@
 // the parent with the module's own origin as target.
 import { createTextBridge, type TextBridge } from "./text_bridge";
 
-export type StartHandler = (entryPoint: string, args: unknown) => void;
+/** Gets the start frame's name as it came: a name that is not a text is the handler's to report. */
+export type StartHandler = (entryPoint: unknown, args: unknown) => void;
 
 export interface FramedTransport extends TextBridge {
   /** Handles one text already known to come from the parent (also used for texts queued before load). */
@@ -36,7 +37,7 @@ export function createFramedTransport(win: FramedWindow, onStart: StartHandler):
     }
     if (typeof frame === "object" && frame !== null && (frame as { t?: unknown }).t === "start") {
       const { entryPoint, args } = frame as { entryPoint?: unknown; args?: unknown };
-      if (typeof entryPoint === "string") onStart(entryPoint, args);
+      onStart(entryPoint, args);
       return;
     }
     bridge.receive(text);

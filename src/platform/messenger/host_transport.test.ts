@@ -172,6 +172,36 @@ describe("framed", () => {
   });
 });
 
+describe("a start whose name is not a text", () => {
+  // The start function must see it to report it; it never matches an entry.
+  test.each<[string, unknown, string]>([
+    ["a number", 5, "<number>"],
+    ["null", null, "<null>"],
+    ["absent", undefined, "<undefined>"],
+    ["a list holding a name", ["main"], "<list>"],
+    ["a map", { name: "main" }, "<object>"],
+  ])(
+    "%s reaches the start function under a placeholder name, by every road",
+    (_name, entryPoint, expected) => {
+      const frameText = JSON.stringify({ t: "start", entryPoint, args: ["a", "t"] });
+      const starts: unknown[] = [];
+      const onStart = (e: string, a: unknown) => starts.push([e, a]);
+
+      const web = fakeWindow({ boot: [{ k: "start", entryPoint, args: ["a", "t"] }] });
+      web.win.qumatoHost = { postMessage: () => {} };
+      installHostTransport({ onStart });
+      (web.win.qumatoEmbed as { start(e: unknown, a: unknown): void }).start(entryPoint, ["a", "t"]);
+      vi.unstubAllGlobals();
+
+      const framed = fakeWindow({ framed: true, boot: [{ k: "frame", text: frameText }] });
+      installHostTransport({ onStart });
+      framed.dispatch(frameText);
+
+      expect(starts).toEqual(Array(4).fill([expected, ["a", "t"]]));
+    },
+  );
+});
+
 describe("detached", () => {
   test("with no host, calls fail as not handled but start still works", async () => {
     const fake = fakeWindow({

@@ -37,6 +37,11 @@ export interface HostTransport {
   ready(): void;
 }
 
+/** The placeholder name of a start whose name is not a text, e.g. "<number>". */
+function notAName(value: unknown): string {
+  return `<${value === null ? "null" : Array.isArray(value) ? "list" : typeof value}>`;
+}
+
 function reportLater(error: unknown): void {
   queueMicrotask(() => {
     throw error;
@@ -49,10 +54,12 @@ export function installHostTransport(opts: {
   const win = window as unknown as EmbedWindow;
   const boot = win.__qumatoBoot;
 
+  // A start whose name is not a text is still a failed start that the start
+  // function must report; it gets a placeholder that no entry can have.
   const start = (entryPoint: unknown, args: unknown): void => {
-    if (typeof entryPoint !== "string") return;
+    const name = typeof entryPoint === "string" ? entryPoint : notAName(entryPoint);
     try {
-      opts.onStart(entryPoint, args);
+      opts.onStart(name, args);
     } catch (error) {
       reportLater(error);
     }
