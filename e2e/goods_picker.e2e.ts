@@ -81,6 +81,11 @@ describe("goods picker sheet", () => {
     await frame.click('[data-spec-row="g1-s1"]');
     await frame.click('[data-spec-row="g1-s3"]');
     await frame.waitForSelector('[data-spec-count="2"]');
+    // The unfolded row turns the kit's arrow; its check box has faded out under the count disc.
+    const row = frame.locator('[data-goods-row="g1"]');
+    expect(await row.locator('[data-spec-arrow="unfolded"] [data-qm-icon="arrow"]').count()).toBe(1);
+    expect(await row.locator('[data-fade-layer="hidden"] [role="checkbox"]').count()).toBe(1);
+    expect(await row.locator('[data-fade-layer="shown"] [data-spec-count="2"]').count()).toBe(1);
     await session.screenshot("test-results/goods_picker_specs.png");
 
     await frame.getByRole("button", { name: "确定(1)" }).click();

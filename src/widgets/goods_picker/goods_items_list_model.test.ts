@@ -109,11 +109,31 @@ describe("start", () => {
   test("with item types every held goods gets the names of its types; null records and unknown goods are skipped", async () => {
     const { model } = makeList({ hasGoodsItemTypes: true });
     await model.start();
+    await model.typesLoad;
     const names = (id: string) => model.goodsTypes?.get(id)?.map((t) => t.name);
     expect(names("g1")).toEqual(["水果", "热卖"]);
     expect(names("g2")).toEqual(["水果"]);
     expect(names("g3")).toEqual([""]);
     expect(model.goodsTypes?.has("gx")).toBe(false);
+  });
+
+  test("the goods show as soon as they arrive; the type chips follow when their answer comes", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    env.server.handle("GoodsTypeAllList", async () => {
+      await gate;
+      return goodsTypeAllListAnswer;
+    });
+    const { model } = makeList({ hasGoodsItemTypes: true });
+    await model.start();
+    expect(model.loading).toBe(false);
+    expect(ids(model.goods!)).toEqual(["g1", "g2", "g3"]);
+    expect(model.goodsTypes?.get("g1")).toEqual([]);
+    release();
+    await model.typesLoad;
+    expect(model.goodsTypes?.get("g1")?.map((t) => t.name)).toEqual(["水果", "热卖"]);
   });
 });
 

@@ -46,6 +46,8 @@ export class GoodsItemsListModel {
   readonly specsLoadingIds = new Set<string>();
   readonly goodsSpecs = new Map<string, readonly GoodsSpecRecord[]>();
   goodsTypes: Map<string, GoodsTypeChip[]> | null = null;
+  /** The type chips' load that follows the latest goods answer, while it runs or once done. */
+  typesLoad: Promise<void> | null = null;
   /** Numbers every goods load; an answer of an older load than the latest is dropped. */
   #generation = 0;
 
@@ -99,7 +101,8 @@ export class GoodsItemsListModel {
     this.goods = result.listGroupGoods.map((g) => new GoodsItem({ id: g.id, logo: g.logo, name: g.name }));
     this.goodsTypes = new Map(this.goods.map((g) => [g.id, []]));
     this.host.rebuild();
-    if (this.options.hasGoodsItemTypes) await this.getAllGoodsTypes(generation);
+    // The chips follow the list: the goods show (and loading ends) without waiting for them.
+    if (this.options.hasGoodsItemTypes) this.typesLoad = this.getAllGoodsTypes(generation);
   }
 
   private async getAllGoodsTypes(generation: number): Promise<void> {

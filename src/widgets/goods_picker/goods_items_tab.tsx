@@ -1,11 +1,12 @@
 // The goods tab of the goods picker.
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import { ServiceClient, ServiceClientV2 } from "@/utils/service_client";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { CircularProgress } from "../comm/circular_progress";
+import { QmIcon } from "../comm/qm_icon";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
 import { backVar, foreVar } from "../theme_colors";
@@ -114,18 +115,19 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
       >
         {o.multiSelect && (
           <>
-            <span
-              style={{
-                width: u(23),
-                height: u(23),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {disc ? (
+            {/* The check box and the count disc cross-fade in one box; only the shown one takes taps. */}
+            <span style={{ width: u(23), height: u(23), position: "relative", flex: "none" }}>
+              <FadeLayer shown={!disc}>
+                <StopTap>
+                  <QmCheckBox
+                    value={m.selectedGoods.has(goods.id)}
+                    onChanged={(v) => void m.onGoodsSelectedChanged(goods.id, v === true)}
+                  />
+                </StopTap>
+              </FadeLayer>
+              <FadeLayer shown={disc}>
                 <span
-                  data-spec-count={m.pickedSpecCount(goods.id)}
+                  data-spec-count={disc ? m.pickedSpecCount(goods.id) : undefined}
                   {...tap(() => void m.onGoodsSelectedChanged(goods.id, true))}
                   style={{
                     width: u(22),
@@ -141,14 +143,7 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
                 >
                   {m.pickedSpecCount(goods.id)}
                 </span>
-              ) : (
-                <StopTap>
-                  <QmCheckBox
-                    value={m.selectedGoods.has(goods.id)}
-                    onChanged={(v) => void m.onGoodsSelectedChanged(goods.id, v === true)}
-                  />
-                </StopTap>
-              )}
+              </FadeLayer>
             </span>
             <Gap width={8} />
           </>
@@ -186,31 +181,46 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
           </span>
         )}
         {o.hasGoodsSpecs && (
-          <svg
-            viewBox="0 0 24 24"
-            aria-hidden="true"
+          <span
+            data-spec-arrow={expanded ? "unfolded" : "folded"}
             style={{
               marginLeft: u(10),
-              width: u(16),
-              height: u(16),
+              display: "inline-flex",
               flex: "none",
               transform: `rotate(${expanded ? -0.25 : 0.25}turn)`,
               transition: "transform 150ms",
             }}
           >
-            <path
-              d="M9 5l7 7-7 7"
-              fill="none"
-              stroke={foreVar(4, "#999999")}
-              strokeWidth="2"
-              strokeLinecap="round"
-            />
-          </svg>
+            <QmIcon name="arrow" style="stroke" />
+          </span>
         )}
       </div>
       {expanded &&
         specs?.map((s, i) => <SpecRow key={s.id ?? `#${i}`} model={m} goodsId={goods.id} spec={s} />)}
     </>
+  );
+}
+
+/** One of two controls that share a box and cross-fade over 150 ms; the hidden one is inert. */
+function FadeLayer(props: { shown: boolean; children?: ReactNode }): ReactElement {
+  return (
+    <span
+      data-fade-layer={props.shown ? "shown" : "hidden"}
+      aria-hidden={props.shown ? undefined : true}
+      inert={!props.shown}
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        opacity: props.shown ? 1 : 0,
+        transition: "opacity 150ms",
+        pointerEvents: props.shown ? "auto" : "none",
+      }}
+    >
+      {props.children}
+    </span>
   );
 }
 
