@@ -1,5 +1,5 @@
 // A video inside rich content, played in place (sizes in logical pixels).
-import { type ReactElement, useCallback, useId, useRef } from "react";
+import { type ReactElement, useCallback, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -28,7 +28,6 @@ function PlayerView(props: { player: VideoPlayer }): ReactElement {
 
 export function ContentVideo(props: ContentVideoProps): ReactElement {
   const state = useScreenState(() => new ContentVideoState(), props);
-  const key = `content-video-${useId()}`;
   const onVisibility = useRef((info: VisibilityInfo) => state.onVisibilityChanged(info)).current;
   const playing = state.readPlaying();
   const { controller, isReady, isLoading } = state;
@@ -45,7 +44,7 @@ export function ContentVideo(props: ContentVideoProps): ReactElement {
   }
 
   return (
-    <VisibilityDetector detectorKey={key} onVisibilityChanged={onVisibility}>
+    <VisibilityDetector detectorKey={state.detectorKey} onVisibilityChanged={onVisibility}>
       <div
         data-role="content-video"
         data-state={isLoading ? "loading" : playing ? "playing" : isReady ? "paused" : "cover"}

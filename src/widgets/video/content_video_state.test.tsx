@@ -137,5 +137,52 @@ describe("ContentVideoState", () => {
     await settle();
     expect(shown()).toBe("cover");
     expect(state.isReady).toBe(false);
+    // Later taps go to the same player and start nothing.
+    act(() => state.onTap());
+    act(() => state.onTap());
+    await settle();
+    expect(players).toHaveLength(1);
+    expect(players[0]!.plays).toBe(0);
+    expect(shown()).toBe("cover");
+  });
+
+  test.each([
+    [undefined, true],
+    [null, true],
+    ["", true],
+    ["https://v/cover.jpg", false],
+  ])("with cover %j the player is prepared at once: %s", async (cover, prepared) => {
+    render(<Harness url="https://v/1.mp4" cover={cover} />);
+    expect(players).toHaveLength(prepared ? 1 : 0);
+    if (!prepared) return;
+    players[0]!.finishPreparing();
+    await settle();
+    // Its first frame stands in for the cover, under the play button; nothing plays.
+    expect(shown()).toBe("paused");
+    expect(players[0]!.plays).toBe(0);
+  });
+
+  test("the first tap on a covered video shows the spinner and plays once ready, without a second tap", async () => {
+    render(<Harness url="https://v/1.mp4" cover="https://v/cover.jpg" />);
+    expect(shown()).toBe("cover");
+    act(() => state.onTap());
+    expect(shown()).toBe("loading");
+    players[0]!.finishPreparing();
+    await settle();
+    expect(players[0]!.plays).toBe(1);
+    expect(shown()).toBe("playing");
+    // The next tap pauses, the one after plays again.
+    act(() => state.onTap());
+    await settle();
+    expect(shown()).toBe("paused");
+    act(() => state.onTap());
+    await settle();
+    expect([shown(), players[0]!.plays, players.length]).toEqual(["playing", 2, 1]);
+  });
+
+  test("every video has a detector key of its own", () => {
+    const a = new ContentVideoState();
+    const b = new ContentVideoState();
+    expect(a.detectorKey).not.toBe(b.detectorKey);
   });
 });

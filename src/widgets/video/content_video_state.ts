@@ -14,7 +14,11 @@ export interface ContentVideoProps {
 /** Share of the video that must stay visible for it to keep playing. */
 export const KEEP_PLAYING_FRACTION = 0.9;
 
+let detectorSeq = 0;
+
 export class ContentVideoState extends ScreenState<ContentVideoProps> {
+  /** This video's own key among all visibility detectors of the view. */
+  readonly detectorKey = `content-video-${++detectorSeq}`;
   isLoading = false;
   isReady = false;
   controller: VideoPlayer | null = null;

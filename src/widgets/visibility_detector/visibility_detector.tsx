@@ -31,18 +31,22 @@ export function VisibilityDetector(props: VisibilityDetectorProps): ReactNode {
     VisibilityDetectorController.instance.scheduleUpdate(key, () => {
       const controller = VisibilityDetectorController.instance;
       const lastSize = controller.lastVisibilityOf(key)?.size ?? null;
-      const info = measureVisibility(key, elementRef.current, lastSize);
+      // Without a callback nothing watches the child, so it counts as not shown:
+      // a detector that was visible is forgotten, and is reported afresh once a
+      // callback is set again.
+      const el = callbackRef.current === null ? null : elementRef.current;
+      const info = measureVisibility(key, el, lastSize);
       controller.report(info, callbackRef.current);
     });
   }).current;
 
-  // A new callback (not the same function) asks for a fresh report.
+  // A new callback (not the same function), or its removal, asks for a fresh report.
   useLayoutEffect(() => {
     const next = onVisibilityChanged ?? null;
     callbackRef.current = next;
     if (next === lastCallbackRef.current) return;
     lastCallbackRef.current = next;
-    if (next !== null) schedule();
+    schedule();
   }, [onVisibilityChanged, schedule]);
 
   useEffect(() => {
