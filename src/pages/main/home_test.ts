@@ -40,6 +40,9 @@ export function demoCallHandler(push: (route: string) => void): (call: MethodCal
       case "setToken":
         return null;
       case "setInitialRoute": {
+        // The view's root navigator has no named routes, so a name pushed there
+        // could never be shown: the demo pushes onto its own route table, and an
+        // unknown name is an error reply.
         const route =
           typeof call.arguments === "string" ? call.arguments : MethodCallExt.argument(call, "route", isText);
         if (route === null || !Object.hasOwn(demoRoutes, route))

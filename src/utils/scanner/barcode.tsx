@@ -74,7 +74,7 @@ export function SwitchCameraButton(props: { controller: MobileScannerController 
 }
 
 export function AnalyzeImageFromGalleryButton(props: {
-  controller: MobileScannerController;
+  controller: Pick<MobileScannerController, "analyzeImage">;
   isShown: () => boolean;
   onNoCode: () => void;
   pickerDeps?: AssetPickerDeps;
@@ -88,11 +88,12 @@ export function AnalyzeImageFromGalleryButton(props: {
       onClick={async () => {
         const asset = await QmAssetPicker.pickSingleImage(props.pickerDeps);
         if (asset === null || asset.url === "") return;
-        let found = false;
+        let found: boolean;
         try {
           found = await props.controller.analyzeImage(asset.url);
         } catch {
-          found = false;
+          // The picture's file could not be read: nothing to tell about codes.
+          return;
         }
         if (!found && props.isShown()) props.onNoCode();
       }}

@@ -1,11 +1,16 @@
-import { act, render } from "@testing-library/react";
-import { describe, expect, test, vi } from "vitest";
+import { act, fireEvent, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { NavigatorKey } from "@/platform/navigator/navigator_state";
+import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { useScreenState } from "@/platform/state/screen_state";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
 import { ean13, ean13Luma } from "../../../e2e/fixtures/shell/ean13";
+import { AnalyzeImageFromGalleryButton, QmScannerBarcode, ToggleFlashlightButton } from "./barcode";
 import type { Barcode } from "./barcode_decoder";
 import { ZxingBarcodeDecoder } from "./barcode_decoder";
 import { BarcodeScannerState, scannerErrorTitle, scanWindowOf } from "./barcode_scanner_state";
-import { videoCropOf } from "./scanner_controller";
+import { MobileScannerController, type TorchState, videoCropOf } from "./scanner_controller";
 
 let mounted: BarcodeScannerState | null = null;
 function Probe(props: { close: (v: string | null) => void }) {
@@ -89,5 +94,76 @@ describe("decoder", () => {
     const found = await decoder.decode(imageOf(ean13Luma(value, 320, 160, 3), 320, 160));
     expect(found.map((b) => b.rawValue)).toEqual([value]);
     expect(await decoder.decode(imageOf(new Uint8Array(320 * 160).fill(255), 320, 160))).toEqual([]);
+  });
+});
+
+describe("the page's controls", () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = new FakeHost();
+    host.install();
+  });
+  afterEach(() => host.uninstall());
+
+  const picked = (url: string) => [
+    { id: "p1", kind: "image", title: "p", mimeType: "image/png", url, thumbnail: "" },
+  ];
+
+  test.each([
+    ["nothing picked", null, null, false],
+    ["a picture without a code", picked("http://x/a.png"), false, true],
+    ["a picture whose file cannot be read", picked("http://x/a.png"), "throws", false],
+    ["an asset without a file", picked(""), false, false],
+  ] as const)("the picture button with %s: snack bar shown %s", async (_n, reply, analysis, snack) => {
+    host.answer(ASSET_PICKER_CHANNEL_NAME, "pickAssets", reply);
+    const analyzeImage = vi.fn(async () => {
+      if (analysis === "throws") throw new TypeError("Failed to fetch");
+      return analysis ?? false;
+    });
+    const onNoCode = vi.fn();
+    const view = render(
+      <AnalyzeImageFromGalleryButton
+        controller={{ analyzeImage }}
+        isShown={() => true}
+        onNoCode={onNoCode}
+      />,
+    );
+    await act(async () => {
+      fireEvent.click(view.container.querySelector("[data-scan-picture]")!);
+      await host.flush();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(analyzeImage).toHaveBeenCalledTimes(reply === null || reply[0]?.url === "" ? 0 : 1);
+    expect(onNoCode).toHaveBeenCalledTimes(snack ? 1 : 0);
+  });
+
+  test.each([
+    ["unavailable", "unavailable", false],
+    ["off", "off", true],
+    ["on", "on", true],
+  ] as const)("torch %s: shown as %s, tappable %s", (state: TorchState, shown, tappable) => {
+    const controller = new MobileScannerController();
+    controller.torchState = state;
+    const toggle = vi.spyOn(controller, "toggleTorch").mockResolvedValue();
+    const view = render(<ToggleFlashlightButton controller={controller} />);
+    const el = view.container.querySelector("[data-torch]") as HTMLElement;
+    expect(el.dataset.torch).toBe(shown);
+    expect(el.tagName).toBe(tappable ? "BUTTON" : "SPAN");
+    fireEvent.click(el);
+    expect(toggle).toHaveBeenCalledTimes(tappable ? 1 : 0);
+  });
+
+  test("closing the page before any detection gives the caller none", async () => {
+    const key = new NavigatorKey();
+    render(<QmNavigatorHost navigatorKey={key} />);
+    let result!: Promise<string | null>;
+    act(() => {
+      result = QmScannerBarcode.scanBarcode(key.currentState);
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(document.querySelector("[data-scanner-title]")?.textContent).toBe("开始扫码");
+    act(() => fireEvent.click(document.querySelector('[aria-label="关闭"]')!));
+    await expect(result).resolves.toBeNull();
+    expect(document.querySelector("[data-barcode-scanner]")).toBeNull();
   });
 });

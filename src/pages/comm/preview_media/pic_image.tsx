@@ -1,9 +1,13 @@
 // One previewed picture: loaded through the caching network image with a
 // progress ring; zoom is applied by the swiper.
 import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
+import { Color } from "@/utils/color_util";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
 import styles from "./preview_media.module.css";
 import type { ZoomState } from "./zoom";
+
+/** The progress ring's track: 0x18CCCCCC, a faint grey (alpha 0x18). */
+export const PROGRESS_TRACK_COLOR = new Color(0x18cccccc).toCss();
 
 export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: boolean }): ReactElement {
   const [progress, setProgress] = useState<number | null>(0);
@@ -49,7 +53,7 @@ export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: b
           data-progress={progress.toFixed(2)}
           aria-hidden="true"
         >
-          <circle cx="20" cy="20" r="17" fill="none" stroke="#18cccccc" strokeWidth="4" />
+          <circle cx="20" cy="20" r="17" fill="none" stroke={PROGRESS_TRACK_COLOR} strokeWidth="4" />
           <circle
             cx="20"
             cy="20"

@@ -4,7 +4,10 @@ import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, RootModels } from "@/utils/app_model";
+import { setImageDecoder } from "@/widgets/image/image_decoder";
+import { setImageFetch } from "@/widgets/image/local_cache_network_image";
 import { PreviewMediaPage, showSaveMenu } from "./index";
+import { PicSwiperImage } from "./pic_image";
 import { counterText, isVideoAddress, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 import type { PreviewMediaDeps, PreviewRouteRequest } from "./preview_media_state";
 import { doubleTapZoom, IDENTITY, pinchScale, settleScale } from "./zoom";
@@ -191,5 +194,33 @@ describe("save menu", () => {
 
   test("without a navigator nothing opens and the answer is false", async () => {
     await expect(showSaveMenu(null)).resolves.toBe(false);
+  });
+});
+
+describe("one picture", () => {
+  afterEach(() => {
+    setImageFetch(null);
+    setImageDecoder(null);
+  });
+
+  test.each([
+    ["a refused download", () => new Response(null, { status: 404 }), "0.00"],
+    [
+      "half of the bytes, then a picture that cannot be decoded",
+      () => new Response(new Uint8Array(50), { headers: { "content-length": "100" } }),
+      "0.50",
+    ],
+  ])("%s leaves the ring at its last value, on a faint grey track", async (_n, answer, progress) => {
+    setImageFetch(async () => answer());
+    setImageDecoder(async () => {
+      throw new Error("not a picture");
+    });
+    render(<PicSwiperImage url={`https://a/ring-${progress}.jpg`} zoom={IDENTITY} animate={false} />);
+    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    const ring = document.querySelector("[data-progress]");
+    expect(ring?.getAttribute("data-progress")).toBe(progress);
+    // 0x18CCCCCC is alpha 0x18 over #cccccc.
+    expect(ring?.querySelector("circle")?.getAttribute("stroke")).toBe("rgba(204, 204, 204, 0.094)");
+    expect(document.querySelector("img")).toBeNull();
   });
 });
