@@ -29,7 +29,7 @@ export interface QmAsset {
   readonly mimeType: string;
   readonly width: number;
   readonly height: number;
-  /** Seconds; 0 for pictures. */
+  /** Milliseconds; 0 for pictures. */
   readonly duration: number;
   readonly size: number;
   /** An address the view can read the file from. */
