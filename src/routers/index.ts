@@ -38,7 +38,7 @@ export class QmRouter {
 
   private constructor() {
     this.navigatorKey = appNavigatorKey;
-    this.goods = new _QmRouterGoods(getAppMethodChannel(), this.navigatorKey);
+    this.goods = new _QmRouterGoods(getAppMethodChannel());
     this.order = new _QmRouterOrder(getAppMethodChannel());
     this.shop = new _QmRouterShop(getAppMethodChannel());
     this.lottery = new _QmRouterLottery(getAppMethodChannel());

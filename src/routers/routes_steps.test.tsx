@@ -4,10 +4,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_LogisticsTrackListCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { lib_graphql_order_ServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Query_GoodsInfoSourceType } from "@/graphql/user/__generated__/route_goods_info_source_type";
-import { Query_UserOpenSupplier } from "@/graphql/user/__generated__/route_user_open_supplier";
+import {
+  Query_UserOpenSupplier,
+  Query_UserOpenSupplierAndGoodsInfoSourceType,
+} from "@/graphql/user/__generated__/route_user_open_supplier";
 import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
+import { GoodsEditSelfSharePoster } from "@/pages/goods/edit/self/goods_edit_self_share_poster";
 import { GOODS_DETAIL_PANEL_KEY } from "@/pages/home/setting/home_goods_display_shared_preferences";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
@@ -159,6 +163,78 @@ describe("routes that ask first", () => {
     );
     await expect(QmRouter.shared.goods.toBindHelpNotOpenSupplier({ allianceId: "a" })).resolves.toBe(result);
     expect(pushed().map((c) => c.entryPoint)).toEqual(entries);
+  });
+
+  const supplierAnswer = (has: boolean | null, sources: string[]) =>
+    Query_UserOpenSupplierAndGoodsInfoSourceType.fromJson({
+      goodsInfo: sources.map((sourceType) => ({ sourceType, __typename: "G" })),
+      userLimits: has === null ? null : { isOpenSupplier: { has, __typename: "H" }, __typename: "L" },
+      __typename: "Query",
+    });
+
+  test.each([
+    ["no answer", null, [{ entryPoint: "toGoodsBindHelp", arguments: { allianceId: null } }]],
+    ["no limits", supplierAnswer(null, ["SELF"]), [{ entryPoint: "toGoodsBindHelp" }]],
+    ["no supplier", supplierAnswer(false, ["SELF"]), [{ entryPoint: "toGoodsBindHelp" }]],
+    [
+      "own goods",
+      supplierAnswer(true, ["SELF"]),
+      [{ entryPoint: "toGoodsSelfShare", arguments: { goodsId: "g1" } }],
+    ],
+    [
+      "bound goods",
+      supplierAnswer(true, ["BIND", "SELF"]),
+      [{ entryPoint: "toGoodsEditBind", arguments: { id: "g1", tabIndex: null } }],
+    ],
+    ["another source", supplierAnswer(true, ["AUTHER"]), []],
+    ["no goods", supplierAnswer(true, []), []],
+  ])("toSelfShare with %s", async (_n, answer, expected) => {
+    const query = vi
+      .spyOn(lib_graphql_user_ServiceClient.prototype, "queryToUserOpenSupplierAndGoodsInfoSourceTypeWith")
+      .mockResolvedValue(answer);
+    await QmRouter.shared.goods.toSelfShare("g1");
+    expect(query).toHaveBeenCalledWith({ goodsId: "g1" });
+    const sent = pushed();
+    expect(sent).toMatchObject(expected);
+    expect(sent).toHaveLength(expected.length);
+  });
+
+  test("toEditGoods for own goods opens the self editor with the alliance, bound goods without feed logos", async () => {
+    const query = vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToGoodsInfoSourceTypeWith");
+    query.mockResolvedValueOnce(
+      Query_GoodsInfoSourceType.fromJson({
+        goodsInfo: [{ sourceType: "SELF", __typename: "X" }],
+        __typename: "Query",
+      }),
+    );
+    await QmRouter.shared.goods.toEditGoods("g1", { allianceId: "a", allianceIsSetSupply: 2 });
+    query.mockResolvedValueOnce(Query_GoodsInfoSourceType.fromJson({ goodsInfo: [], __typename: "Query" }));
+    await QmRouter.shared.goods.toEditGoods("g2", { allianceId: "b", allianceIsSetSupply: 1 });
+    expect(query.mock.calls).toEqual([[{ goodsId: "g1" }], [{ goodsId: "g2" }]]);
+    expect(pushed().map((c) => c.arguments)).toStrictEqual([
+      { id: "g1", tabIndex: null, allianceId: "a", allianceIsSetSupply: 2 },
+      { id: "g2", tabIndex: null, allianceId: "b", feedSupplyLogos: null },
+    ]);
+  });
+
+  test("toBindPoster runs the bound-goods poster flow with the goods and tip ids", async () => {
+    const seen: [string, string | null][] = [];
+    vi.spyOn(GoodsEditSelfSharePoster.prototype, "toBindPoster").mockImplementation(async function (
+      this: GoodsEditSelfSharePoster,
+    ) {
+      seen.push([this.goodsId, this.tipId]);
+    });
+    await QmRouter.shared.goods.toBindPoster("g1", "t1");
+    expect(seen).toEqual([["g1", "t1"]]);
+  });
+
+  test("showAddressList asks the host with the spec ids and the address ids", async () => {
+    host.answer(APP, "showAddressList", []);
+    await expect(QmRouter.shared.order.showAddressList(["a1"], ["s1", "s2"])).resolves.toBeNull();
+    expect(host.callsTo(APP, "showAddressList")[0]!.arguments).toStrictEqual({
+      specIds: ["s1", "s2"],
+      addrIds: ["a1"],
+    });
   });
 
   test("toCreate opens nothing when the order check fails, else the creation with its maps", async () => {

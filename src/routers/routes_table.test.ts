@@ -557,6 +557,14 @@ const rows: Row[] = [
     false,
   ],
   [
+    "shop.toShop with a shop",
+    () => r().shop.toShop("u1", { shopId: "s1" }),
+    "openMiniProgram",
+    "/pages/design/shop/index?user_id=u1&shop_id=s1&open_type=share",
+    undefined,
+    false,
+  ],
+  [
     "shop.toPage",
     () => r().shop.toPage("pg", "p1"),
     "routerPush",

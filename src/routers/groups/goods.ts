@@ -20,6 +20,7 @@ import { ObjectUtil } from "@/utils/object_util";
 import { ServiceClient } from "@/utils/service_client";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
+import { appNavigatorKey } from "../navigator_key";
 import { encodeList, jsonMapTextAt, listAt } from "../route_support";
 
 type Callback = () => void;
@@ -38,10 +39,12 @@ function passArgs(cb: ArgsCallback | null | undefined): (a: unknown) => void {
 }
 
 export class _QmRouterGoods {
-  constructor(
-    readonly channel: AppMethodChannel,
-    private readonly navigatorKey: NavigatorKey,
-  ) {}
+  constructor(readonly channel: AppMethodChannel) {}
+
+  /** The router's navigator key, whose mounted context shows the in-view panels. */
+  private get navigatorKey(): NavigatorKey {
+    return appNavigatorKey;
+  }
 
   // ---- detail and panels ----
 
@@ -177,7 +180,7 @@ export class _QmRouterGoods {
       events: {
         bindStateChanged: (a) => {
           if (!onBindStateChanged) return;
-          const text = ObjectUtil.getValue(a, "bindState");
+          const text = ObjectUtil.getStringValue(a, "bindState");
           const state =
             GoodsBindStateEnumType.values.find((s) => s.text === text) ?? GoodsBindStateEnumType.nobind;
           onBindStateChanged(state);

@@ -4,7 +4,7 @@ import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ObjectUtil } from "@/utils/object_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { encodeList, listAt, textListAt } from "../route_support";
+import { encodeList, textListAt } from "../route_support";
 
 type SellerInfoCallback = (value: Query_SettingGeneralInfo_userInfo_sellerInfo) => void;
 
@@ -115,9 +115,10 @@ export class _QmRouterUser {
       arguments: { value: encodeList(contents) },
       events: {
         changed: (a) => {
-          const list = listAt(a, "value");
+          // Only a non-empty list carries contents; anything else means none.
+          const list = ObjectUtil.getValue(a, "value");
           onChanged(
-            list === null || list.length === 0 ? null : list.map((i) => ImageContentType.fromJson(i)),
+            Array.isArray(list) && list.length > 0 ? list.map((i) => ImageContentType.fromJson(i)) : null,
           );
         },
       },
