@@ -141,6 +141,34 @@ describe("QmNumberTextField", () => {
     expect(field().textContent).toBe(after);
   });
 
+  test("a tap on a second field hides the first keypad and shows the second", async () => {
+    const a = new QmNumberTextEditingController(100);
+    const b = new QmNumberTextEditingController(200);
+    render(
+      <>
+        <QmNumberTextField controller={a} title="起购" />
+        <QmNumberTextField controller={b} title="限购" />
+      </>,
+    );
+    const [first, second] = [...document.querySelectorAll("[data-qm-number-field]")] as HTMLElement[];
+    await act(async () => {
+      fireEvent.click(first!);
+      await Promise.resolve();
+    });
+    expect(document.querySelectorAll("[data-qm-keyboard-overlay]")).toHaveLength(1);
+    await act(async () => {
+      fireEvent.pointerDown(second!);
+      fireEvent.click(second!);
+      await Promise.resolve();
+    });
+    await settle();
+    const overlays = document.querySelectorAll("[data-qm-keyboard-overlay]");
+    expect(overlays).toHaveLength(1);
+    expect(overlays[0]!.querySelector("[data-amount=hint]")?.textContent).toBe("200");
+    expect(overlays[0]!.textContent).toContain("限购");
+    expect(document.activeElement).toBe(second);
+  });
+
   test("unmounting while the keypad shows removes it at once", async () => {
     const { unmount } = render(<QmNumberTextField isDecimal />);
     await open();

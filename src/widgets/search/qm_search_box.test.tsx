@@ -75,6 +75,43 @@ describe("QmSearchBox", () => {
   });
 });
 
+describe("QmSearchBox colours and hint", () => {
+  const iconColor = (c: HTMLElement) => (c.querySelector("[data-search-icon]") as SVGElement).style.color;
+
+  test("the magnifier turns to fore colour 6 while focused and back to the hint colour after", () => {
+    const hintStyle = { color: "rgba(0, 0, 0, 0.5)" };
+    const { container } = render(<QmSearchBox hintStyle={hintStyle} />);
+    expect(iconColor(container)).toBe("rgba(0, 0, 0, 0.5)");
+    fireEvent.focus(input(container));
+    expect(iconColor(container)).toContain("--qm-fore-link");
+    fireEvent.blur(input(container));
+    expect(iconColor(container)).toBe("rgba(0, 0, 0, 0.5)");
+  });
+
+  test("without a hint style the idle magnifier takes fore colour 5", () => {
+    const { container } = render(<QmSearchBox />);
+    expect(iconColor(container)).toContain("--qm-fore-placeholder");
+  });
+
+  test("the magnifier on an empty field submits the empty text", () => {
+    const onSubmitted = vi.fn();
+    const { container } = render(<QmSearchBox onSubmitted={onSubmitted} />);
+    fireEvent.click(magnifier(container));
+    expect(onSubmitted).toHaveBeenCalledWith("");
+  });
+
+  test("the whole hint style reaches the hint, not only its colour", () => {
+    const { container } = render(
+      <QmSearchBox hintText="请输入昵称" hintStyle={{ color: "#999999", fontSize: 12, fontWeight: 400 }} />,
+    );
+    const style = input(container).style;
+    expect(style.getPropertyValue("--qm-search-hint")).toBe("#999999");
+    expect(style.getPropertyValue("--qm-search-hint-size")).toBe("12px");
+    expect(style.getPropertyValue("--qm-search-hint-weight")).toBe("400");
+    expect(container.querySelector("style")?.textContent).toContain("font-size:var(--qm-search-hint-size");
+  });
+});
+
 describe("magnifier ring", () => {
   test.each([
     [0.5, "forward", [45, 180]],

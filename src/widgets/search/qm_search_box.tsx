@@ -27,6 +27,30 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
+// The hint is the input's placeholder, which inline styles cannot reach: the hint style
+// travels in custom properties that the placeholder rule reads.
+const PLACEHOLDER_CSS =
+  ".qm-search-input::placeholder{color:var(--qm-search-hint);font-size:var(--qm-search-hint-size,inherit);" +
+  "font-weight:var(--qm-search-hint-weight,inherit);font-style:var(--qm-search-hint-style,inherit);" +
+  "letter-spacing:var(--qm-search-hint-spacing,inherit)}" +
+  ".qm-search-input::-webkit-search-cancel-button{display:none}";
+
+function cssLength(value: string | number | undefined): string | undefined {
+  return typeof value === "number" ? `${value}px` : value;
+}
+
+function hintVars(hintStyle: CSSProperties | null | undefined, color: string): Record<string, string> {
+  const vars: Record<string, string> = { "--qm-search-hint": color };
+  if (!hintStyle) return vars;
+  const size = cssLength(hintStyle.fontSize);
+  if (size !== undefined) vars["--qm-search-hint-size"] = size;
+  if (hintStyle.fontWeight !== undefined) vars["--qm-search-hint-weight"] = String(hintStyle.fontWeight);
+  if (hintStyle.fontStyle !== undefined) vars["--qm-search-hint-style"] = hintStyle.fontStyle;
+  const spacing = cssLength(hintStyle.letterSpacing);
+  if (spacing !== undefined) vars["--qm-search-hint-spacing"] = spacing;
+  return vars;
+}
+
 function ClearGlyph(props: { color: string }): ReactElement {
   return (
     <svg width={u(16)} height={u(16)} viewBox="0 0 16 16" aria-hidden="true" style={{ display: "block" }}>
@@ -148,13 +172,13 @@ export function QmSearchBox(props: QmSearchBoxProps): ReactElement {
               fontWeight: 500,
               color: foreVar(2),
               appearance: "none",
-              "--qm-search-hint": hintColor,
+              ...hintVars(props.hintStyle, hintColor),
               ...props.style,
             } as CSSProperties
           }
         />
       </form>
-      <style>{`.qm-search-input::placeholder{color:var(--qm-search-hint)}.qm-search-input::-webkit-search-cancel-button{display:none}`}</style>
+      <style>{PLACEHOLDER_CSS}</style>
       {value !== "" && (
         <button
           type="button"

@@ -104,6 +104,14 @@ describe("QmBottomTextField.show", () => {
     await act(async () => save.resolve(true));
   });
 
+  test("the Enter that confirms a composition does not submit", () => {
+    const onSubmitted = vi.fn();
+    open(() => QmBottomTextField.show(key.currentContext!, "", onSubmitted, { value: "x" }));
+    fireEvent.keyDown(input(), { key: "Enter", isComposing: true });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(bar()).not.toBeNull();
+  });
+
   test("a callback that returns no promise closes the bar at once", async () => {
     const onSubmitted = vi.fn();
     const opened = open(() => QmBottomTextField.show(key.currentContext!, "", onSubmitted, { value: "x" }));
@@ -149,6 +157,39 @@ describe("showQmTextFieldBottom", () => {
     fireEvent.change(area(), { target: { value: "一".repeat(30) } });
     expect(area().value).toHaveLength(24);
     expect(counter()).toBe("24/24");
+  });
+
+  test("characters are counted as a reader counts them; a 25th is refused", () => {
+    open(() => showQmTextFieldBottom(key.currentContext!, () => {}));
+    fireEvent.change(area(), { target: { value: "好评👍" } });
+    expect(counter()).toBe("3/24");
+    const full = "👍".repeat(24);
+    fireEvent.change(area(), { target: { value: full } });
+    expect(area().value).toBe(full);
+    expect(counter()).toBe("24/24");
+    fireEvent.change(area(), { target: { value: `👍${full}` } });
+    expect(area().value).toBe(full);
+  });
+
+  test("an input method's text may run long while composing and is cut when it ends", () => {
+    open(() => showQmTextFieldBottom(key.currentContext!, () => {}));
+    fireEvent.compositionStart(area());
+    fireEvent.change(area(), { target: { value: `${"一".repeat(23)}haoping` } });
+    expect(area().value).toHaveLength(30);
+    fireEvent.change(area(), { target: { value: `${"一".repeat(23)}好评` } });
+    fireEvent.compositionEnd(area());
+    expect(area().value).toBe(`${"一".repeat(23)}好`);
+    expect(counter()).toBe("24/24");
+  });
+
+  test("the Enter that confirms a composition neither submits nor closes", () => {
+    const onSubmitted = vi.fn();
+    open(() => showQmTextFieldBottom(key.currentContext!, onSubmitted, { value: "a" }));
+    fireEvent.keyDown(area(), { key: "Enter", isComposing: true });
+    fireEvent.keyDown(area(), { key: "Enter", keyCode: 229 });
+    expect(onSubmitted).not.toHaveBeenCalled();
+    expect(sheet()).not.toBeNull();
+    expect(document.activeElement).toBe(area());
   });
 
   test("a tap above the panel closes the sheet without submitting", async () => {

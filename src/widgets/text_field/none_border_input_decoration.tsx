@@ -78,6 +78,8 @@ export interface InputDecoratorProps {
 export function InputDecorator(props: InputDecoratorProps): ReactElement {
   const { decoration: d, isEmpty, textAlign = "start" } = props;
   const showHint = isEmpty && d.hintText !== null;
+  // Prefix and suffix marks stand beside a text, or beside the caret of a focused field.
+  const showAffixes = !isEmpty || props.isFocused === true;
   const iconBox = d.prefixIconConstraints;
   const justify =
     textAlign === "right" || textAlign === "end"
@@ -116,7 +118,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
           position: "relative",
         }}
       >
-        {d.prefix != null && !isEmpty && <span style={{ flex: "none" }}>{d.prefix}</span>}
+        {d.prefix != null && showAffixes && <span style={{ flex: "none" }}>{d.prefix}</span>}
         {props.hintOverChild ? (
           <span style={{ flex: "1 1 auto", minWidth: 0, position: "relative", display: "flex" }}>
             {props.children}
@@ -150,7 +152,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
         ) : (
           props.children
         )}
-        {d.suffix != null && !isEmpty && <span style={{ flex: "none" }}>{d.suffix}</span>}
+        {d.suffix != null && showAffixes && <span style={{ flex: "none" }}>{d.suffix}</span>}
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { QMButton, QMButtonType } from "../button/qm_button";
 import { bottomViewInset } from "../number/platform_insets";
 import { backVar } from "../theme_colors";
 import { HINT_COLOR } from "./none_border_input_decoration";
+import { isActionKey } from "./text_input_keys";
 
 export interface QmBottomTextFieldProps {
   hintText: string;
@@ -91,7 +92,7 @@ function BottomTextFieldView(props: QmBottomTextFieldProps): ReactElement {
             value={text}
             onChange={(e) => setText(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === "Enter") submit();
+              if (isActionKey(e)) submit();
             }}
             className="qm-bottom-text-input"
             style={{

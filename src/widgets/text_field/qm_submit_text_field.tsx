@@ -8,6 +8,7 @@ import {
   InputDecorator,
   NoneBorderInputDecoration,
 } from "./none_border_input_decoration";
+import { isActionKey } from "./text_input_keys";
 
 export interface QmSubmitTextFieldProps {
   style?: CSSProperties;
@@ -20,6 +21,7 @@ export interface QmSubmitTextFieldProps {
 export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
   const [value, setValue] = useState(props.text ?? "");
   const [saving, setSaving] = useState(false);
+  const [focused, setFocused] = useState(false);
   const savingRef = useRef(false);
   // Nothing submitted yet: the first loss of focus always submits.
   const lastSubmitted = useRef<string | null>(null);
@@ -62,6 +64,7 @@ export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
         <InputDecorator
           decoration={decoration}
           isEmpty={value === ""}
+          isFocused={focused}
           textAlign={props.textAlign}
           hintOverChild
         >
@@ -71,9 +74,11 @@ export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
             value={value}
             onChange={(e) => setValue(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key === "Enter") submitText(e.currentTarget.value);
+              if (isActionKey(e)) submitText(e.currentTarget.value);
             }}
+            onFocus={() => setFocused(true)}
             onBlur={(e) => {
+              setFocused(false);
               if (e.currentTarget.value !== lastSubmitted.current) submitText(e.currentTarget.value);
             }}
             style={{

@@ -7,6 +7,8 @@ import { QmTapOutsideToHideKeyboard } from "../qm_page";
 import { backVar, foreVar } from "../theme_colors";
 import { HINT_COLOR } from "./none_border_input_decoration";
 import { useBottomViewInset } from "./qm_bottom_text_field";
+import { isActionKey } from "./text_input_keys";
+import { characterCount, limitCharacters, truncateCharacters } from "./text_length";
 
 export const TEXT_FIELD_BOTTOM_MAX_LENGTH = 24;
 
@@ -17,6 +19,13 @@ function TextFieldBottomDialog(props: {
 }): ReactElement {
   const [text, setText] = useState(props.value);
   const ref = useRef<HTMLTextAreaElement>(null);
+  // While an input method composes, its unfinished text may run past the limit; the
+  // limit applies once the composition ends.
+  const composing = useRef(false);
+  const take = (next: string): void =>
+    setText((previous) =>
+      composing.current ? next : limitCharacters(previous, next, TEXT_FIELD_BOTTOM_MAX_LENGTH),
+    );
   const inset = useBottomViewInset();
   useEffect(() => {
     const el = ref.current;
@@ -62,16 +71,23 @@ function TextFieldBottomDialog(props: {
             ref={ref}
             rows={2}
             enterKeyHint="done"
-            maxLength={TEXT_FIELD_BOTTOM_MAX_LENGTH}
             placeholder="请输入，24字内"
             value={text}
-            onChange={(e) => setText(e.target.value.slice(0, TEXT_FIELD_BOTTOM_MAX_LENGTH))}
+            onChange={(e) => take(e.target.value)}
+            onCompositionStart={() => {
+              composing.current = true;
+            }}
+            onCompositionEnd={(e) => {
+              composing.current = false;
+              const committed = e.currentTarget.value;
+              setText(truncateCharacters(committed, TEXT_FIELD_BOTTOM_MAX_LENGTH));
+            }}
             onKeyDown={(e) => {
-              if (e.key === "Enter") {
-                e.preventDefault();
-                props.onSubmitted(e.currentTarget.value);
-                e.currentTarget.blur();
-              }
+              // The Enter that confirms an input method's composition is left to it.
+              if (!isActionKey(e)) return;
+              e.preventDefault();
+              props.onSubmitted(e.currentTarget.value);
+              e.currentTarget.blur();
             }}
             onBlur={props.onClose}
             className="qm-text-field-bottom-input"
@@ -102,7 +118,7 @@ function TextFieldBottomDialog(props: {
               color: foreVar(5),
             }}
           >
-            {`${text.length}/${TEXT_FIELD_BOTTOM_MAX_LENGTH}`}
+            {`${characterCount(text)}/${TEXT_FIELD_BOTTOM_MAX_LENGTH}`}
           </span>
         </div>
       </div>

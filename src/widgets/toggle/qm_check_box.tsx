@@ -48,6 +48,7 @@ function CheckBoxView(props: QmCheckBoxProps & { readonly?: boolean }): ReactEle
         WebkitTapHighlightColor: "transparent",
       }}
     >
+      {/* The 18-unit box scaled to the diameter: a stroke of 18 / d units is one pixel, drawn inside the circle. */}
       <svg width={d} height={d} viewBox="0 0 18 18" aria-hidden="true" style={{ display: "block" }}>
         {selected ? (
           <circle cx={9} cy={9} r={9} fill={fill} data-fill="" />
@@ -55,7 +56,7 @@ function CheckBoxView(props: QmCheckBoxProps & { readonly?: boolean }): ReactEle
           <circle
             cx={9}
             cy={9}
-            r={9 - 9 / d / 2}
+            r={9 - 9 / d}
             fill="none"
             stroke={UNSELECTED_COLOR}
             strokeWidth={18 / d}

@@ -53,6 +53,25 @@ describe("QmCheckBox", () => {
   });
 });
 
+describe("QmCheckBox ring", () => {
+  test.each([22, 18, 30])(
+    "a box of %i units is a circle of that diameter with a one-pixel ring inside it",
+    (size) => {
+      const { container } = render(<QmCheckBox value={false} onChanged={() => {}} size={size} />);
+      const svg = container.querySelector("svg") as SVGSVGElement;
+      expect(Number(svg.getAttribute("width"))).toBe(size);
+      // 18 view units span `size` pixels
+      const px = size / 18;
+      const ring = container.querySelector("[data-ring]") as SVGCircleElement;
+      const stroke = Number(ring.getAttribute("stroke-width"));
+      const radius = Number(ring.getAttribute("r"));
+      expect(stroke * px).toBeCloseTo(1, 6);
+      // the ring's outer edge touches the box and does not spill over it
+      expect((radius + stroke / 2) * px).toBeCloseTo(size / 2, 6);
+    },
+  );
+});
+
 describe("QmSwitch", () => {
   test("toggles its value", () => {
     const onChanged = vi.fn();
