@@ -73,6 +73,18 @@ test.each([
   expect(fx.server.requests).toHaveLength(0);
 });
 
+test("a start that resolves before its operation has finished still gets the operation's result", async () => {
+  fx.server.handle("CouponInfo", {
+    delayMs: 50,
+    answer: { data: { coupon: { __typename: "Coupon", id: "c2", title: "新人券" } } },
+  });
+  const result = await ServiceClient.resultCombineError<Record<string, unknown>>(async (c) => {
+    void c.util.queryTo(couponQuery(), (j) => j, { variables: { id: "c2" } });
+  });
+  expect(result.error).toBeNull();
+  expect(result.data).toMatchObject({ coupon: { id: "c2", title: "新人券" } });
+});
+
 test("the shared roots hold the shared service object", () => {
   expect(ServiceClient.shared.util).toBe(ServiceUtil.shared);
   expect(ServiceClientV2.shared.util).toBe(ServiceUtil.shared);

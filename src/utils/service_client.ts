@@ -39,13 +39,12 @@ function combine<T, R>(
       failed(e);
       return;
     }
-    // An operation that ends without passing through the pipeline (it threw
-    // before sending, or never started) still completes the result.
+    // An operation that fails before it reaches the pipeline (its start threw
+    // or rejected) still completes the result. What a start resolves to is not
+    // used: the one operation it began completes the result when it has passed
+    // through the pipeline, even after the start itself has resolved.
     if (started && typeof (started as Promise<unknown>).then === "function") {
-      (started as Promise<unknown>).then(
-        () => failed(new Error("操作未发出请求")),
-        (e: unknown) => failed(e),
-      );
+      (started as Promise<unknown>).then(undefined, (e: unknown) => failed(e));
     }
   });
 }
