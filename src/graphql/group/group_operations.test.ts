@@ -1,40 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Query_HelpInfo, Query_HelpInfo_listHelpUrl } from "@/graphql/group/__generated__/help_info";
 import { Mutation_UpgradeSeller } from "@/graphql/group/__generated__/upgrade_seller";
-import { ServiceClient } from "@/utils/service_client";
-import { ServiceUtil, setServiceHost } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
-import { type MockServer, startMockServer } from "../../../devhost/mock_server";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import type { ServiceClient } from "@/utils/service_client";
+import type { MockServer } from "../../../devhost/mock_server";
 import { answerFromSchema } from "../../../devhost/mock_server/schema_answers";
 
+let env: ServiceTestEnv;
 let server: MockServer;
 let client: ServiceClient;
-const shown: string[] = [];
+let shown: string[];
 
 beforeAll(async () => {
-  server = await startMockServer();
-  setServiceHost({
-    alert: (text) => shown.push(`alert ${text}`),
-    loginExpired: () => shown.push("loginExpired"),
-    reportError: () => {},
-  });
-  const util = new ServiceUtil();
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
-  client = new ServiceClient(util);
+  env = await startServiceTestEnv();
+  ({ server, client, shown } = env);
 });
-afterAll(async () => {
-  setServiceHost(null);
-  await server.close();
-});
+afterAll(() => env.close());
 beforeEach(() => {
   server.reset();
   shown.length = 0;

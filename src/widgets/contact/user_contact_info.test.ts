@@ -1,8 +1,7 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import { ServiceClient } from "@/utils/service_client";
-import { ServiceUtil, setServiceHost } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
-import { type MockServer, startMockServer } from "../../../devhost/mock_server";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import type { ServiceClient } from "@/utils/service_client";
+import type { MockServer } from "../../../devhost/mock_server";
 import {
   contactAction,
   queryProxyUserContactInfo,
@@ -49,29 +48,15 @@ test.each([
   expect(telAddress(phone)).toBe(address);
 });
 
+let env: ServiceTestEnv;
 let server: MockServer;
 let client: ServiceClient;
 
 beforeAll(async () => {
-  server = await startMockServer();
-  setServiceHost({ alert: () => {}, loginExpired: () => {}, reportError: () => {} });
-  const util = new ServiceUtil();
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
-  client = new ServiceClient(util);
+  env = await startServiceTestEnv();
+  ({ server, client } = env);
 });
-afterAll(async () => {
-  setServiceHost(null);
-  await server.close();
-});
+afterAll(() => env.close());
 beforeEach(() => server.reset());
 
 const userInfo = (fields: Record<string, unknown>) => ({

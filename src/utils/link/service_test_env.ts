@@ -1,0 +1,49 @@
+// Test set-up for code that calls the server: a mock server on loopback and
+// service clients of both endpoints signed for it. What the service layer
+// would show the user is collected in `shown` instead of going to a host.
+import { ServiceClient, ServiceClientV2 } from "@/utils/service_client";
+import { ServiceUtil, setServiceHost } from "@/utils/service_util";
+import { TokenData } from "@/utils/token_data";
+import { type MockServer, startMockServer } from "../../../devhost/mock_server";
+
+export interface ServiceTestEnv {
+  server: MockServer;
+  util: ServiceUtil;
+  client: ServiceClient;
+  clientV2: ServiceClientV2;
+  /** "alert <text>" and "loginExpired" in the order the service layer asked for them. */
+  shown: string[];
+  close(): Promise<void>;
+}
+
+export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
+  const server = await startMockServer();
+  const shown: string[] = [];
+  setServiceHost({
+    alert: (text) => shown.push(`alert ${text}`),
+    loginExpired: () => shown.push("loginExpired"),
+    reportError: () => {},
+  });
+  const util = new ServiceUtil();
+  util.setClient(
+    TokenData.fromMap({
+      url: server.origin,
+      ver: "1.0.0",
+      bundle_id: "com.qumato.test",
+      token: "t-1",
+      request_key: server.requestKey,
+      sign_id: server.signId,
+    }),
+  );
+  return {
+    server,
+    util,
+    client: new ServiceClient(util),
+    clientV2: new ServiceClientV2(util),
+    shown,
+    async close() {
+      setServiceHost(null);
+      await server.close();
+    },
+  };
+}
