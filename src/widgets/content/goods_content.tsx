@@ -123,16 +123,20 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
             view = <VideoEntity id={item.url} />;
         }
         return (
-          <div
-            key={itemKey(item, i)}
-            data-role="content-item"
-            data-kind={item.type}
-            style={{ paddingTop: gaps[i] }}
-          >
+          <ContentItemBox key={itemKey(item, i)} kind={item.type} gap={gaps[i]}>
             {view}
-          </div>
+          </ContentItemBox>
         );
       })}
+    </div>
+  );
+}
+
+/** One item of a content list, spaced from the item above it. */
+function ContentItemBox(props: { kind: string; gap: string | number | undefined; children: ReactNode }) {
+  return (
+    <div data-role="content-item" data-kind={props.kind} style={{ paddingTop: props.gap }}>
+      {props.children}
     </div>
   );
 }
@@ -212,14 +216,9 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
             );
         }
         return (
-          <div
-            key={itemKey(item, i)}
-            data-role="content-item"
-            data-kind={item.type}
-            style={{ paddingTop: gaps[i] }}
-          >
+          <ContentItemBox key={itemKey(item, i)} kind={item.type} gap={gaps[i]}>
             {view}
-          </div>
+          </ContentItemBox>
         );
       })}
     </div>
