@@ -90,11 +90,22 @@ test("pull to refresh by touch and mouse, load more to the end", async () => {
   }
   expect(await frame.locator("[data-refresh-dot]").count()).toBe(3);
   expect(await frame.textContent("[data-refresh-text]")).toBe("释放刷新页面");
+  // The header's texts change faster than a busy machine polls, so the page
+  // itself records each text it shows.
+  await frame.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __headerTexts: string[] }).__headerTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector("[data-refresh-text]")?.textContent ?? null;
+      if (text !== null && seen.at(-1) !== text) seen.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await frame.waitForSelector("[data-refresh-text]:text('加载中...')");
-  await frame.waitForSelector("[data-refresh-text]:text('加载完成')");
   await frame.waitForFunction(() => document.querySelector("#status")?.getAttribute("data-round") === "1");
   await frame.waitForSelector("[data-refresh-header]", { state: "detached" });
+  const shown = await frame.evaluate(() => (window as unknown as { __headerTexts: string[] }).__headerTexts);
+  expect(shown.indexOf("加载中...")).toBeGreaterThanOrEqual(0);
+  expect(shown.indexOf("加载完成")).toBeGreaterThan(shown.indexOf("加载中..."));
   expect(await frame.textContent(".row")).toBe("第1轮 第1行");
 
   // A mouse drag pulls as well.

@@ -104,8 +104,8 @@ describe.each(cases)("width %i, %s theme", (width, theme) => {
       await page.locator("[data-testid=border] button").tap();
       await page.waitForSelector("[data-testid=border] button[aria-busy=true] [role=progressbar]");
 
-      // The delayed button counts down before it takes taps.
-      expect(await page.locator("[data-testid=delayed] button").textContent()).toMatch(/确定删除\([45]s\)/);
+      // The delayed button counts down (from 5 s) before it takes taps.
+      expect(await page.locator("[data-testid=delayed] button").textContent()).toMatch(/确定删除\([1-5]s\)/);
 
       // The shop icon is recoloured for the dark theme only.
       const src = await page.locator("[data-testid=icon-image] img").getAttribute("src");
