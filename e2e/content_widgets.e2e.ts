@@ -93,14 +93,11 @@ describe("slidable row", () => {
 describe("countdown", () => {
   test("ticks down once a second and ends once at 0秒", async () => {
     const page = await open("countdown");
-    const text = () => page.locator("#countdown").innerText();
-    const seen = new Set<string>();
-    const startedAt = Date.now();
-    while (Date.now() - startedAt < 5000) {
-      seen.add(await text());
-      await page.waitForTimeout(100);
-    }
-    expect([...seen]).toEqual(["剩余3秒结束", "剩余2秒结束", "剩余1秒结束", "剩余0秒结束"]);
+    // The page records each text as it changes; wait past the end, then read them.
+    await page.waitForFunction(() => window.__log.includes("end"), null, { timeout: 15_000 });
+    await page.waitForTimeout(1200);
+    const seen = await page.evaluate(() => window.__countdownTexts);
+    expect(seen).toEqual(["剩余3秒结束", "剩余2秒结束", "剩余1秒结束", "剩余0秒结束"]);
     expect(await page.evaluate(() => window.__log)).toEqual(["end"]);
     await page.context().close();
   });
