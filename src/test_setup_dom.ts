@@ -4,3 +4,21 @@ import { afterEach } from "vitest";
 afterEach(() => {
   cleanup();
 });
+
+// Component tests never reach past this machine: pictures and files addressed
+// to sample hosts fail at once as a network failure would, without a lookup.
+const loopback = new Set(["127.0.0.1", "localhost", "[::1]"]);
+const realFetch = globalThis.fetch.bind(globalThis);
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+  const address = typeof input === "string" ? input : input instanceof URL ? input.href : input.url;
+  let host: string;
+  try {
+    host = new URL(address, globalThis.location?.href).hostname;
+  } catch {
+    return realFetch(input, init);
+  }
+  if (!loopback.has(host)) {
+    return Promise.reject(new TypeError(`no network beyond this machine in tests (${host})`));
+  }
+  return realFetch(input, init);
+};
