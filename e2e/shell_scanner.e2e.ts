@@ -3,12 +3,12 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, chromium, type Frame, type Page } from "playwright-core";
+import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { encodePng } from "../devhost/asset_library/png";
 import { type DevHost, startDevHost } from "../devhost/dev_host";
 import { ean13, ean13Luma } from "./fixtures/shell/ean13";
-import { chromiumPath } from "./support/browser";
+import { launchBrowser } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
@@ -44,15 +44,11 @@ beforeAll(async () => {
     distDir: await buildScannerFixture(),
     hostPageDir: await hostPageDir(),
   });
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      "--disable-gpu",
-      "--use-fake-ui-for-media-stream",
-      "--use-fake-device-for-media-stream",
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
+  browser = await launchBrowser([
+    "--use-fake-ui-for-media-stream",
+    "--use-fake-device-for-media-stream",
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, locale: "zh-CN" });
   await context.grantPermissions(["camera"], { origin: host.origin });
   page = await context.newPage();

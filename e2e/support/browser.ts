@@ -7,7 +7,8 @@ export function chromiumPath(): string {
   return execSync("command -v chromium", { encoding: "utf8", shell: "/bin/sh" }).trim();
 }
 
-export function launchBrowser(): Promise<Browser> {
+/** Debian chromium with the flags every test needs, plus any of the test's own. */
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -17,6 +18,9 @@ export function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // Tests talk to this machine only: every other host name fails at once, without a lookup.
+      "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost",
+      ...extraArgs,
     ],
   });
 }
