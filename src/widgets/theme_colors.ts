@@ -33,3 +33,29 @@ export function backVar(n: 1 | 2 | 3 | 4 | 5, fallback?: string): string {
 
 /** The toolkit's grey, used where the theme has no such colour. */
 export const TOOLKIT_GREY = "#9e9e9e";
+
+/** CSS values of the theme's colours by role, for the few colours code must hand over at run time. */
+export const themeColors = {
+  fore: {
+    heading: "var(--qm-fore-heading)",
+    body: "var(--qm-fore-body)",
+    secondary: "var(--qm-fore-secondary)",
+    tertiary: "var(--qm-fore-tertiary)",
+    placeholder: "var(--qm-fore-placeholder)",
+    link: "var(--qm-fore-link)",
+    danger: "var(--qm-fore-danger)",
+    warning: "var(--qm-fore-warning)",
+  },
+  back: {
+    card: "var(--qm-back-card)",
+    divider: "var(--qm-back-divider)",
+    page: "var(--qm-back-page)",
+    faint: "var(--qm-back-faint)",
+    muted: "var(--qm-back-muted)",
+  },
+  primary: "var(--qm-primary)",
+} as const satisfies {
+  fore: Record<ForeColorKey, string>;
+  back: Record<BackColorKey, string>;
+  primary: string;
+};
