@@ -11,7 +11,7 @@ import type { ChangeNotifier } from "@/platform/state/notifiers";
 
 // Start-up is loaded on first use, so this registry also loads outside a
 // browser (the dev host reads its entry list from here).
-const startup = () => import("@/utils/app_util");
+const startup = () => import("./startup");
 
 /**
  * Starts loading the start-up code at once: every entry needs it, and the host

@@ -1,5 +1,7 @@
 // The router of the view: screens open other screens through its ten route
 // groups, each of which asks the host over the app channel.
+
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { _QmRouterCoupon } from "./groups/coupon";
@@ -12,7 +14,6 @@ import { _QmRouterShop } from "./groups/shop";
 import { _QmRouterSolitaire } from "./groups/solitaire";
 import { _QmRouterTribe } from "./groups/tribe";
 import { _QmRouterUser } from "./groups/user";
-import { appNavigatorKey } from "./navigator_key";
 
 export class QmRouter {
   private static instance: QmRouter | null = null;

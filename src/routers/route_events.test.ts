@@ -5,15 +5,15 @@ import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__g
 import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
 import { Query_SettingGeneralInfo_userInfo_sellerInfo } from "@/graphql/user/__generated__/route_setting_general_info";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
+import { FakeHost } from "@/platform/testing/fake_host";
 import {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
-} from "@/pages/goods/edit/self/goods_self_spece_values";
-import { OrderExportFieldsTplData } from "@/pages/order/batch/order_batch_records";
-import { OrderEditWaybillPageType } from "@/pages/order/detail/order_detail_page_types";
-import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
-import { FakeHost } from "@/platform/testing/fake_host";
+} from "@/types/goods_self_spece_values";
+import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
+import { OrderExportFieldsTplData } from "@/types/order_batch_records";
+import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { QmRouter } from "./index";
 

@@ -1,6 +1,6 @@
 // Small helpers shared by the route groups: reading event arguments and
 // encoding records for argument maps.
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 
 /** A record that has a JSON map form. */
 export interface JsonEncodable {
@@ -66,4 +66,17 @@ export function jsonMapTextAt(args: unknown, path: string): Record<string, unkno
   if (value === null) return null;
   if (!isJsonMap(value)) throw new JsonTypeError(`"${path}" is not the JSON text of a map`);
   return value;
+}
+
+/**
+ * The handler of an event whose callback is optional: it calls `cb` with the
+ * event's arguments when one was given and does nothing otherwise, so the
+ * events map always names the event.
+ */
+export function optional<A extends unknown[]>(
+  cb: ((...args: A) => void) | null | undefined,
+): (...args: A) => void {
+  return (...args) => {
+    if (cb) cb(...args);
+  };
 }

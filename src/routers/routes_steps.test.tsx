@@ -11,14 +11,14 @@ import {
 import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { GoodsEditSelfSharePoster } from "@/pages/goods/edit/self/goods_edit_self_share_poster";
-import { GOODS_DETAIL_PANEL_KEY } from "@/pages/home/setting/home_goods_display_shared_preferences";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { GoodsEditSelfSharePoster } from "@/routers/goods_edit_self_share_poster";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { GOODS_DETAIL_PANEL_KEY } from "@/utils/home_goods_display_shared_preferences";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { resetGoodsPanels } from "./goods_panels";

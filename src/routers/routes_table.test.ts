@@ -11,22 +11,19 @@ import {
   CustUserFilterPramsGoodsItemData,
 } from "@/json/cust_user_filter_prams_data";
 import { QmTimeFilterValueJson } from "@/json/time_filter_value_json";
-import { CouponAddCreateLimitPageType } from "@/pages/coupon/add/coupon_add_create_limit_page_type";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
+import { GoodsSourceType } from "@/types/goods";
 import {
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
   GoodsSelfSpecePropValue,
   GoodsSelfSpecePropValueItem,
-} from "@/pages/goods/edit/self/goods_self_spece_values";
-import { LotteryCreateAddDataOrderTimesCond } from "@/pages/lottery/create/lottery_create_add_data_order_times_cond";
-import {
-  OrderBatchImportSuccessResult,
-  OrderExportFieldsTplData,
-} from "@/pages/order/batch/order_batch_records";
-import { OrderDetailPageType, OrderEditWaybillPageType } from "@/pages/order/detail/order_detail_page_types";
-import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
-import { FakeHost } from "@/platform/testing/fake_host";
-import { GoodsSourceType } from "@/types/goods";
+} from "@/types/goods_self_spece_values";
+import { LotteryCreateAddDataOrderTimesCond } from "@/types/lottery_create_add_data_order_times_cond";
+import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
+import { OrderBatchImportSuccessResult, OrderExportFieldsTplData } from "@/types/order_batch_records";
+import { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { QmRouter } from "./index";

@@ -1,6 +1,6 @@
 // A goods' sale window and the app enums of goods that several screens share.
-import { DateTime, DateUtil } from "@/utils/date_util";
-import { ObjectUtil } from "@/utils/object_util";
+import { DateTime, DateUtil } from "@/base/date_util";
+import { ObjectUtil } from "@/base/object_util";
 
 export class GoodsEditAvailable {
   constructor(

@@ -1,5 +1,5 @@
 // A goods' share setting merged with the user's global share setting.
-import { ObjectUtil } from "@/utils/object_util";
+import { ObjectUtil } from "@/base/object_util";
 
 export interface GoodsShareSettingLike {
   readonly __typename?: string;

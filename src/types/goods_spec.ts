@@ -1,10 +1,11 @@
 // How a spec reaches the buyer, a chosen spec with its chosen props and count, and one prop.
+
+import { ObjectUtil } from "@/base/object_util";
 import {
   Enum_SpecTakeType,
   fromJson_Enum_SpecTakeType,
   Input_PropsItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ObjectUtil } from "@/utils/object_util";
 
 export class SpecTakeType {
   static readonly onlyDelivery = new SpecTakeType("onlyDelivery", "ONLY_DELIVERY");

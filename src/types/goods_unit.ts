@@ -1,6 +1,6 @@
 // The unit of a spec's quantity and the arithmetic that follows from it: "件" counts whole
 // pieces, every other unit counts hundredths of the unit.
-import { toStringAsFormatNum } from "@/utils/object_util";
+import { toStringAsFormatNum } from "@/base/object_util";
 
 function roundHalfAwayFromZero(x: number): number {
   return x < 0 ? -Math.round(-x) : Math.round(x);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { AppInfoData, prepareQmApp, StartupError } from "@/utils/app_util";
+import { AppInfoData, addStartupStep, prepareQmApp, StartupError } from "@/utils/app_util";
 import { EmojiUtil } from "@/utils/emoji_util";
 import { ServiceUtil } from "@/utils/service_util";
 
@@ -62,5 +62,17 @@ describe("prepareQmApp", () => {
     expect(util.tokenData).toBe(before);
     expect(EmojiUtil.shared.getEmojiItem("[新]")).toBeNull();
     expect(EmojiUtil.shared.getEmojiItem("[旧]")).toBe("x");
+  });
+
+  test("registered steps run once per start-up, after the shared objects are set, and never on a failed one", () => {
+    const token = JSON.stringify({ url: "https://api.example.test", img_host: "https://img.example.test" });
+    const seen: (string | null)[] = [];
+    const step = () => seen.push(ServiceUtil.shared.imgHost);
+    addStartupStep(step);
+    addStartupStep(step);
+    expect(() => prepareQmApp(null, [info({}), "not json"])).toThrow(StartupError);
+    expect(seen).toEqual([]);
+    prepareQmApp(null, [info({}), token]);
+    expect(seen).toEqual(["https://img.example.test"]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test } from "vitest";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { FakeHost } from "@/platform/testing/fake_host";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { QmAppThemeData } from "@/utils/app_theme";
 import { QmHomeMaterialApp } from "@/utils/app_util";
 import { type HostPlatform, setHostPlatform } from "@/utils/channel/host_platform";

@@ -3,9 +3,10 @@
 // entry point's page.
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
+import { isJsonMap, JsonTypeError } from "@/base/object_util";
 import { QmNavigatorHost } from "@/platform/navigator";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { AppModel, RootModels } from "@/utils/app_model";
 import { QmAppThemeData, type QmAppThemeInfo, QmThemeProvider } from "@/utils/app_theme";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -13,13 +14,11 @@ import { setContentHost } from "@/utils/channel/content_host";
 import { debugPrint, setDebugPrintEnabled } from "@/utils/channel/debug_print";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { EmojiUtil } from "@/utils/emoji_util";
-import { isJsonMap, JsonTypeError } from "@/utils/object_util";
 import { ScreenUtilInit } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import { SSEClient } from "@/utils/sse/sse_client";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import { decodeJsonObject, TokenData } from "@/utils/token_data";
-import { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults";
 
 // ---- app information ----------------------------------------------------------
 
@@ -119,6 +118,18 @@ export class StartupError extends Error {
   override name = "StartupError";
 }
 
+const startupSteps: Array<() => void> = [];
+
+/**
+ * Registers a step that every start-up runs once the shared objects are set,
+ * before the root element is built. The layers above the service layer (the
+ * kit's defaults) register theirs here, so start-up never has to name them.
+ * A step registered twice runs once.
+ */
+export function addStartupStep(step: () => void): void {
+  if (!startupSteps.includes(step)) startupSteps.push(step);
+}
+
 /**
  * Decodes the start-up texts and prepares the shared objects and the root
  * element. Throws a StartupError (and changes nothing visible) when the texts
@@ -151,7 +162,7 @@ export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
   SSEClient.initShared(tokenData);
   const models: ChangeNotifier[] = [new AppModel(appInfo.statusBarHeight)];
   if (opts?.changeModel) models.push(opts.changeModel);
-  installModuleRefreshDefaults();
+  for (const step of startupSteps) step();
   const element = createElement(
     RootModels,
     { models },

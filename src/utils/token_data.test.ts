@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { JsonTypeError } from "@/utils/object_util";
+import { JsonTypeError } from "@/base/object_util";
 import { TokenData } from "@/utils/token_data";
 
 const full = {

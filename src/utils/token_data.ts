@@ -1,6 +1,6 @@
 // The second start-up text: server address, login token and signing keys of
 // this view. Immutable; the secrets never appear in its text form.
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 
 /** A JSON object text decoded to a map; anything else is a decoding error. */
 export function decodeJsonObject(text: string, what: string): Record<string, unknown> {

@@ -1,6 +1,6 @@
-import { CouponAddCreateLimitPageType } from "@/pages/coupon/add/coupon_add_create_limit_page_type";
+import { ObjectUtil } from "@/base/object_util";
+import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import { ObjectUtil } from "@/utils/object_util";
 
 type TextCallback = (value: string) => void;
 

@@ -1,7 +1,7 @@
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
 import { decodeJsonText } from "../route_support";
 
 type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;

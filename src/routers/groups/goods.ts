@@ -1,42 +1,30 @@
+import { ObjectUtil } from "@/base/object_util";
 import {
   type Enum_GoodsBindLimitTypeEnum,
   Enum_GoodsSourceType,
   fromJson_Enum_GoodsBindLimitTypeEnum,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { GoodsEditSelfSharePoster } from "@/pages/goods/edit/self/goods_edit_self_share_poster";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { NavigatorKey } from "@/platform/navigator/navigator_state";
+import { GoodsEditSelfSharePoster } from "@/routers/goods_edit_self_share_poster";
+import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
   type GoodsSelfSpecePropValue,
-} from "@/pages/goods/edit/self/goods_self_spece_values";
-import { HomeGoodsDiplaySharedPreferences } from "@/pages/home/setting/home_goods_display_shared_preferences";
-import type { NavigatorKey } from "@/platform/navigator/navigator_state";
-import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
+} from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
-import { ObjectUtil } from "@/utils/object_util";
-import { ServiceClient } from "@/utils/service_client";
+import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
-import { appNavigatorKey } from "../navigator_key";
-import { encodeList, jsonMapTextAt, listAt } from "../route_support";
+import { encodeList, jsonMapTextAt, listAt, optional } from "../route_support";
 
 type Callback = () => void;
 type ArgsCallback = (args: unknown) => void;
-
-function optional(cb: Callback | null | undefined): () => void {
-  return () => {
-    if (cb) cb();
-  };
-}
-
-function passArgs(cb: ArgsCallback | null | undefined): (a: unknown) => void {
-  return (a) => {
-    if (cb) cb(a);
-  };
-}
 
 export class _QmRouterGoods {
   constructor(readonly channel: AppMethodChannel) {}
@@ -278,13 +266,13 @@ export class _QmRouterGoods {
   }) {
     return this.channel.routerPush("toGoodsDraftDetail", {
       arguments: { id: opts?.goodsId ?? null },
-      events: { changed: passArgs(opts?.onChanged), underChanged: passArgs(opts?.onUnderChanged) },
+      events: { changed: optional(opts?.onChanged), underChanged: optional(opts?.onUnderChanged) },
     });
   }
 
   toDraftList(opts?: { onSubmited?: ArgsCallback | null }): Promise<void> {
     return this.channel.routerPush("toGoodsDraftList", {
-      events: { underChanged: passArgs(opts?.onSubmited) },
+      events: { underChanged: optional(opts?.onSubmited) },
     });
   }
 

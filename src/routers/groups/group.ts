@@ -1,5 +1,5 @@
+import { ObjectUtil } from "@/base/object_util";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import { ObjectUtil } from "@/utils/object_util";
 
 type CreatedCallback = (groupId: string) => void;
 

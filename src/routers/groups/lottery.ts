@@ -1,6 +1,6 @@
+import { ObjectUtil } from "@/base/object_util";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { ObjectUtil } from "@/utils/object_util";
 import type { JsonEncodable } from "../route_support";
 
 type IdCallback = (id: string) => void;

@@ -1,8 +1,8 @@
+import { ObjectUtil } from "@/base/object_util";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { OnlineSettingNoticeValue } from "@/pages/shop/notice/online_setting_notice_value";
+import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { ObjectUtil } from "@/utils/object_util";
 import { jsonMapTextAt } from "../route_support";
 
 /** Gets the online setting as the settings page reported it. */

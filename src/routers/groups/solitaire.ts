@@ -1,6 +1,6 @@
+import { ObjectUtil } from "@/base/object_util";
 import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/schema";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import { ObjectUtil } from "@/utils/object_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { decodeJsonText, jsonTextOfNonEmpty } from "../route_support";
 

@@ -1,10 +1,10 @@
+import { ObjectUtil } from "@/base/object_util";
 import { Query_SettingGeneralInfo_userInfo_sellerInfo } from "@/graphql/user/__generated__/route_setting_general_info";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { ObjectUtil } from "@/utils/object_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { encodeList, textListAt } from "../route_support";
+import { encodeList, optional, textListAt } from "../route_support";
 
 type SellerInfoCallback = (value: Query_SettingGeneralInfo_userInfo_sellerInfo) => void;
 
@@ -15,12 +15,6 @@ function sellerInfoFrom(args: unknown): Query_SettingGeneralInfo_userInfo_seller
     contact: ObjectUtil.getStringValue(args, "contact"),
     $__typename: "UserSellerInfoType",
   });
-}
-
-function optional(cb: (() => void) | null | undefined): () => void {
-  return () => {
-    if (cb) cb();
-  };
 }
 
 export class _QmRouterUser {

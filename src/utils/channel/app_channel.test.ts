@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { UserInfoModel } from "@/pages/main/user_info_model";
-import { OrderAddressItem } from "@/pages/order/create/order_address_item";
+import { JsonTypeError } from "@/base/object_util";
 import { MissingPluginException, PlatformException } from "@/platform/channel/method_channel";
 import { Float64 } from "@/platform/codec/standard_message_codec";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { PreviewMediaType, UploadAssetMode } from "@/types/goods";
+import { OrderAddressItem } from "@/types/order_address_item";
+import { UserInfoModel } from "@/types/user_info_model";
 import {
   APP_CHANNEL_NAME,
   type AppMethodChannel,
@@ -22,7 +23,6 @@ import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { QmProvinceDataItem } from "@/utils/location/province_data_item";
-import { JsonTypeError } from "@/utils/object_util";
 
 const APP = APP_CHANNEL_NAME;
 let host: FakeHost;

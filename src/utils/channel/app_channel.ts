@@ -7,11 +7,12 @@
 // a failure handler that prints in debug mode, so an unawaited failure never
 // becomes an unhandled rejection; a caller that awaits still sees the failure.
 
-import { UserInfoModel } from "@/pages/main/user_info_model";
-import { OrderAddressItem } from "@/pages/order/create/order_address_item";
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { MethodChannel, PlatformException } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
+import { OrderAddressItem } from "@/types/order_address_item";
+import { UserInfoModel } from "@/types/user_info_model";
 import { getContentHost } from "@/utils/channel/content_host";
 import { debugPrint, debugText, reportAsyncFailure } from "@/utils/channel/debug_print";
 import { type Lifetime, type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
@@ -21,7 +22,6 @@ import type { Paths } from "@/utils/channel/paths";
 import { fillMiniProgramPath, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { QmProvinceDataItem } from "@/utils/location/province_data_item";
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
 
 export const APP_CHANNEL_NAME = "com.qumato.embed.app";
 

@@ -1,6 +1,7 @@
 // Helpers on a method call received from the host.
+
+import { JsonTypeError } from "@/base/object_util";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { JsonTypeError } from "@/utils/object_util";
 
 function readMapKey(args: unknown, key: string): { found: boolean; value: unknown } {
   if (args instanceof Map) return { found: args.has(key), value: args.get(key) };

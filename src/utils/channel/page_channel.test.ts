@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { JsonTypeError } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -13,7 +14,6 @@ import {
   notImplemented,
   pageChannelName,
 } from "@/utils/channel/page_channel";
-import { JsonTypeError } from "@/utils/object_util";
 
 let host: FakeHost;
 beforeEach(() => {

@@ -1,7 +1,8 @@
 // The user's phone contacts, picked by the host.
+
+import { JsonTypeError } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
-import { JsonTypeError } from "@/utils/object_util";
 
 export const CONTACT_PICKER_CHANNEL_NAME = "com.qumato.embed.contact_picker";
 

@@ -1,5 +1,5 @@
 // One node of the host's tree of Chinese regions.
-import { ObjectUtil } from "@/utils/object_util";
+import { ObjectUtil } from "@/base/object_util";
 
 export class QmProvinceDataItem {
   constructor(

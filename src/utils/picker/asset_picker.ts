@@ -2,6 +2,8 @@
 // screen is the host's (channel "com.qumato.embed.asset_picker", method
 // "pickAssets"); this module asks for access first, sends the settings and
 // reads back the picked assets.
+
+import { isJsonMap } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import {
@@ -13,7 +15,6 @@ import {
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { Paths } from "@/utils/channel/paths";
-import { isJsonMap } from "@/utils/object_util";
 
 export const ASSET_PICKER_CHANNEL_NAME = "com.qumato.embed.asset_picker";
 

@@ -2,9 +2,9 @@
 // or QR code inside the scan window and hands its text back.
 import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { NavigatorState } from "@/platform/navigator";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { type AssetPickerDeps, QmAssetPicker } from "@/utils/picker/asset_picker";
 import styles from "./barcode.module.css";
 import {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import type { ServiceClient } from "@/utils/service_client";
 import type { MockServer } from "../../../devhost/mock_server";
 import {
   contactAction,

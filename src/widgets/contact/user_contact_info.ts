@@ -1,10 +1,11 @@
 // A seller's contact data for the contact sheet, and the decision between
 // dialling at once and opening the sheet.
+
+import { ServiceClient } from "@/graphql/service_client";
 import type {
   Query_ProxyUserContactInfo,
   Query_ProxyUserContactInfo_userInfo,
 } from "@/graphql/user/__generated__/contact_proxy_user_contact_info";
-import { ServiceClient } from "@/utils/service_client";
 
 /** The fields of a seller's contact record that the sheet reads. */
 export interface UserContactInfo {

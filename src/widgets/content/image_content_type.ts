@@ -1,11 +1,12 @@
 // One item of rich content: a marked-up paragraph, a picture or a video.
 // Goods descriptions, shop descriptions, group-buy content and notes are
 // ordered lists of these.
+
+import { ObjectUtil } from "@/base/object_util";
 import {
   Enum_ImageContentEnumType,
   Input_SaveImageContentItemInput,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ObjectUtil } from "@/utils/object_util";
 
 /** The item kinds, compared as exact texts. */
 export const ImageContentKind = {

@@ -1,7 +1,7 @@
 // The ticking of one countdown: a timer that fires once a second, at the
 // moments when the whole seconds left change, and that sleeps while the page
 // is hidden. Once it sees the end pass it stops and reports the end once.
-import { DateUtil } from "@/utils/date_util";
+import { DateUtil } from "@/base/date_util";
 
 /** The page's visibility, so tests and non-browser hosts can stand in for `document`. */
 export interface PageVisibility {

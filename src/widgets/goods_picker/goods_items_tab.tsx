@@ -1,9 +1,9 @@
 // The goods tab of the goods picker.
 import type { ReactElement, ReactNode } from "react";
+import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmRTextStyle, u } from "@/utils/screen_util";
-import { ServiceClient, ServiceClientV2 } from "@/utils/service_client";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { CircularProgress } from "../comm/circular_progress";
 import { QmIcon } from "../comm/qm_icon";

@@ -1,9 +1,9 @@
 // The types tab and the take-types tab of the goods picker.
 import type { ReactElement, ReactNode } from "react";
+import { ServiceClient } from "@/graphql/service_client";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { SpecTakeType } from "@/types/goods_spec";
 import { QmRTextStyle, u } from "@/utils/screen_util";
-import { ServiceClient } from "@/utils/service_client";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { IconImage } from "../comm/icon_image";
 import { PageLoadingView } from "../page_loading";

@@ -1,10 +1,10 @@
 // The goods type filter at the left of a goods search row.
 import type { CSSProperties, ReactElement } from "react";
+import { ServiceClient } from "@/graphql/service_client";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { QmRTextStyle, u } from "@/utils/screen_util";
-import { ServiceClient } from "@/utils/service_client";
 import { CircularProgress } from "../comm/circular_progress";
 import { showQmMenuBottomSheet } from "../dialog/qm_menu";
 import { foreVar } from "../theme_colors";

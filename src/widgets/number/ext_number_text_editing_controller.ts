@@ -1,6 +1,6 @@
 // Number reads and writes on a text controller whose text is a typed amount: screens
 // that keep prices as text read and store them as fen through `fee`.
-import { toFee } from "@/utils/object_util";
+import { toFee } from "@/base/object_util";
 import type { TextEditingController } from "../text_field/text_editing_controller";
 import { decimalTextToScaled } from "./number_text";
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { DateTime } from "@/base/date_util";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
-import { DateTime } from "@/utils/date_util";
 import { showQmTimeFilterBottomSheet } from "./qm_time_filter_bottom_sheet";
 import { QmTimeFilterType as T } from "./qm_time_filter_type";
 import { QmTimeFilterValue } from "./qm_time_filter_value";

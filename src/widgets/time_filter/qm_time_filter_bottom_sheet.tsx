@@ -1,8 +1,8 @@
 // The "时间" sheet: one row per offered type; a named type reports its range at
 // the moment of the tap, "自定义" asks for a range of days first.
 import { type ReactElement, useState } from "react";
+import { DateTime } from "@/base/date_util";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { DateTime } from "@/utils/date_util";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";

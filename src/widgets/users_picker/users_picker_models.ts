@@ -1,7 +1,8 @@
 // The state of the three users pickers, apart from their views: loading,
 // search, the selection (insertion-ordered ids) and what OK hands back.
+
+import { ServiceClient } from "@/graphql/service_client";
 import { ChangeNotifier } from "@/platform/state/notifiers";
-import { ServiceClient } from "@/utils/service_client";
 import { UserFromGroupItem, UserGroupItem, UserItem } from "./user_items";
 
 export const MEMBER_PAGE_SIZE = 50;

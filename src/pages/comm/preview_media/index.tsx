@@ -2,8 +2,8 @@
 // and gets "routePop" once the preview has closed.
 import type { ReactElement } from "react";
 import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { PicSwiper } from "./pic_swiper";

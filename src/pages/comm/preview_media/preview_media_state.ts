@@ -3,13 +3,13 @@
 // host with "routePop" once the swiper has closed.
 import type { Query_PreviewImagesUrlSuffix } from "@/graphql/main/__generated__/preview_images_url_suffix";
 import type { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
 import type { OverlayRoute } from "@/platform/navigator";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { ScreenState } from "@/platform/state/screen_state";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { ServiceClient } from "@/utils/service_client";
 import { imageStyleOf, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 
 export interface PreviewRouteRequest {

@@ -1,9 +1,9 @@
 // The supply goods picker: one supplier's bound goods on sale, ticked whole.
 import type { ReactElement } from "react";
+import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmRTextStyle, u } from "@/utils/screen_util";
-import { ServiceClient } from "@/utils/service_client";
 import { QMBottomAppBar } from "../../bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "../../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "../../bottom_sheet/sheet_headers";

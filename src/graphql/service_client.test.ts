@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
+import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
-import { ServiceClient, ServiceClientV2 } from "@/utils/service_client";
 import { ServiceUtil } from "@/utils/service_util";
 
 let fx: PipelineFixture;

@@ -6,7 +6,7 @@ import {
   toFee,
   toFeeOrEmpty,
   toStringAsFormatNum,
-} from "@/utils/object_util";
+} from "@/base/object_util";
 
 const doc = { a: { b: [10, 20], n: null, s: "x", i: 3, t: true }, list: [{ k: 1 }], top: null };
 

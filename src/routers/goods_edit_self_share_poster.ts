@@ -1,8 +1,9 @@
 // The poster of a bound goods: drawn at once when the goods offers exactly one
 // bind poster type, otherwise chosen on the host's poster page.
+
+import { ServiceClient } from "@/graphql/service_client";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
-import { ServiceClient } from "@/utils/service_client";
 
 export class GoodsEditSelfSharePoster {
   constructor(

@@ -1,8 +1,9 @@
 // One delivery address of the host's address list, as order creation uses it,
 // and the addresses of an order being created with their buyer notes.
+
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { getMarks, type NoteField, type OrderCreateAddrsMarkInput } from "@/types/addr";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/utils/object_util";
 
 /** Buyer notes by address key (an address id, or "" for a pick-up position), then by spec. */
 export type AddressNotes = ReadonlyMap<string, ReadonlyMap<GoodsSpecIdAndProps, NoteField>>;

@@ -1,6 +1,8 @@
 // The carrier choice of an order with several waybills.
 import type { ReactNode } from "react";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 
 export interface OrderLogisticsCpItem {
   readonly code: string | null;
@@ -34,5 +36,19 @@ export function OrderLogisticsListCpBottomSheet<T extends OrderLogisticsCpItem>(
         ))}
       </ul>
     </div>
+  );
+}
+
+/** Offers the carriers in a body sheet in the caller's view; a tap closes it and reports the carrier. */
+export function showOrderLogisticsListCpBottomSheet<T extends OrderLogisticsCpItem>(
+  context: NavigatorContext,
+  items: readonly T[],
+  onChanged: (item: T) => void,
+): Promise<unknown> {
+  return showQmBodyBottomSheet(
+    (controller) => (
+      <OrderLogisticsListCpBottomSheet controller={controller} items={items} onChanged={onChanged} />
+    ),
+    context,
   );
 }

@@ -1,35 +1,25 @@
+import { ObjectUtil } from "@/base/object_util";
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
-import type { OrderBatchImportSuccessResult } from "@/pages/order/batch/order_batch_records";
-import { OrderExportFieldsTplData } from "@/pages/order/batch/order_batch_records";
-import type { OrderAddressItem } from "@/pages/order/create/order_address_item";
-import type {
-  OrderDetailPageType,
-  OrderEditWaybillPageType,
-} from "@/pages/order/detail/order_detail_page_types";
-import { OrderLogisticsListCpBottomSheet } from "@/pages/order/logistics/order_logistics_list_cp_bottom_sheet";
+import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
+import type { OrderAddressItem } from "@/types/order_address_item";
+import type { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
+import { OrderExportFieldsTplData } from "@/types/order_batch_records";
+import type { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_detail_page_types";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { ObjectUtil } from "@/utils/object_util";
-import { ServiceClient } from "@/utils/service_client";
 import { ServiceUtil } from "@/utils/service_util";
-import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import { showOrderLogisticsListCpBottomSheet } from "@/widgets/order_logistics/order_logistics_list_cp_bottom_sheet";
 import { queryOrderCheckCreate } from "../query_order_check_create";
-import { textListAt } from "../route_support";
+import { optional, textListAt } from "../route_support";
 
 export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
 
 type Callback = () => void;
-
-function optional(cb: Callback | null | undefined): () => void {
-  return () => {
-    if (cb) cb();
-  };
-}
 
 export class _QmRouterOrder {
   constructor(readonly channel: AppMethodChannel) {}
@@ -339,15 +329,10 @@ export class _QmRouterOrder {
       await this.toLogisticsTrack(first, orderId);
       return;
     }
-    void showQmBodyBottomSheet(
-      (controller) => (
-        <OrderLogisticsListCpBottomSheet
-          controller={controller}
-          items={list}
-          onChanged={(item) => void this.toLogisticsTrack(item, orderId)}
-        />
-      ),
+    void showOrderLogisticsListCpBottomSheet(
       context,
+      list,
+      (item) => void this.toLogisticsTrack(item, orderId),
     );
   }
 

@@ -1,5 +1,5 @@
 // The signed-in user as the host's "getUserInfo" answers it.
-import { JsonTypeError, ObjectUtil } from "@/utils/object_util";
+import { JsonTypeError, ObjectUtil } from "@/base/object_util";
 
 export class UserInfoModel {
   constructor(

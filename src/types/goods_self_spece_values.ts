@@ -1,7 +1,7 @@
 // Values of the spec editor that travel between screens as JSON: a spec's
 // props with their options, the barcodes of its prop combinations, and the
 // chosen freight template.
-import { isJsonMap, isWholeNumber, JsonTypeError, ObjectUtil } from "@/utils/object_util";
+import { isJsonMap, isWholeNumber, JsonTypeError, ObjectUtil } from "@/base/object_util";
 
 function optionalText(map: unknown, key: string): string | null {
   const v = ObjectUtil.getValue(map, key);

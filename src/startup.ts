@@ -1,0 +1,9 @@
+// The start-up every entry point uses: the shared start-up of the service
+// layer with the kit's defaults registered from here, the layer above both, so
+// that `utils/app_util` never imports the kit.
+import { addStartupStep } from "@/utils/app_util";
+import { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults";
+
+addStartupStep(installModuleRefreshDefaults);
+
+export * from "@/utils/app_util";
