@@ -1,0 +1,156 @@
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { afterAll, describe, expect, test } from "vitest";
+import { checkLayers, formatViolation, isTestOnly, layerOf } from "./check_layers";
+
+const roots: string[] = [];
+afterAll(() => {
+  for (const r of roots) rmSync(r, { recursive: true, force: true });
+});
+
+/** A project root holding the given files (path → text). */
+function fixture(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), "layers-"));
+  roots.push(root);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), text);
+  }
+  return root;
+}
+
+const messages = (files: Record<string, string>) => checkLayers(fixture(files)).map(formatViolation);
+
+// A small tree whose imports all point down.
+const sound: Record<string, string> = {
+  "src/main.ts": 'export const pages = { a: () => import("@/pages/shop/page") };\n',
+  "src/pages/shop/page.tsx": 'import { toShop } from "@/routers";\nexport const Page = () => toShop;\n',
+  "src/routers/index.ts":
+    'import { Sheet } from "@/widgets/sheet/sheet";\nexport { Sheet };\nexport const toShop = 1;\n',
+  "src/widgets/sheet/sheet.tsx":
+    'import { ObjectUtil } from "@/base/object_util";\nexport const Sheet = ObjectUtil;\n',
+  "src/widgets/goods_picker/model.ts":
+    'import { ServiceClient } from "@/graphql/service_client";\nexport const m = ServiceClient;\n',
+  "src/graphql/service_client.ts":
+    'import type { ServiceUtil } from "@/utils/service_util";\nexport type S = ServiceUtil;\nexport const ServiceClient = 1;\n',
+  "src/utils/service_util.ts": 'import { Goods } from "../types/goods";\nexport type ServiceUtil = Goods;\n',
+  "src/types/goods.ts":
+    'import { Enum_X } from "@/graphql/schema_v1/__generated__/schema";\nexport type Goods = Enum_X;\n',
+  "src/graphql/schema_v1/__generated__/schema.ts":
+    'import { rec } from "@/graphql/runtime";\nexport type Enum_X = typeof rec;\n',
+  "src/graphql/runtime/index.ts": "export const rec = 1;\n",
+  "src/base/object_util.ts": "export const ObjectUtil = 1;\n",
+  "src/utils/service_util.test.ts":
+    'import { Page } from "@/pages/shop/page";\nimport { mock } from "../../devhost/mock";\nexport { Page, mock };\n',
+  "src/platform/testing/fake_host.ts":
+    'import { Page } from "@/pages/shop/page";\nexport const FakeHost = Page;\n',
+};
+
+describe("the layer check", () => {
+  test("a tree whose imports point down passes", () => {
+    expect(messages(sound)).toEqual([]);
+  });
+
+  test("a planted upward import fails with the file, the line and the rule", () => {
+    expect(
+      messages({
+        ...sound,
+        "src/utils/app_util.ts":
+          '// start-up\nimport { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults";\nexport const x = installModuleRefreshDefaults;\n',
+        "src/widgets/refresh/refresh_defaults.ts": "export const installModuleRefreshDefaults = 1;\n",
+      }),
+    ).toEqual([
+      'src/utils/app_util.ts:2: imports "@/widgets/refresh/refresh_defaults": upward import: services (src/utils) may not import kit (src/widgets); a layer imports only itself and the layers below it: records, JSON records, schema records, record runtime, platform, base helpers, assets',
+    ]);
+  });
+
+  test.each([
+    ["a type-only import", 'import type { Page } from "@/pages/shop/page";\nexport type P = Page;\n'],
+    ["a re-export", 'export { Page } from "../../pages/shop/page";\n'],
+    ["a dynamic import", 'export const load = () => import("@/pages/shop/page");\n'],
+    ["an index import", 'export * from "@/routers";\n'],
+  ])("%s counts like any other", (_what, text) => {
+    const found = messages({ ...sound, "src/widgets/sheet/open.ts": text });
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(
+      /^src\/widgets\/sheet\/open\.ts:\d+: imports ".*": upward import: kit \(src\/widgets\) may not import (screens|routes)/,
+    );
+  });
+
+  test("the generic kit imports no operation; the shared data sheets may", () => {
+    expect(
+      messages({
+        ...sound,
+        "src/widgets/sheet/load.ts":
+          'import { ServiceClient } from "@/graphql/service_client";\nexport const l = ServiceClient;\n',
+        "src/widgets/contact/load.ts":
+          'import { ServiceClient } from "@/graphql/service_client";\nexport const l = ServiceClient;\n',
+      }),
+    ).toEqual([
+      'src/widgets/sheet/load.ts:1: imports "@/graphql/service_client": kit imports an operation: the generic kit imports no domain operation and no ServiceClient (only src/widgets/goods_picker, src/widgets/users_picker, src/widgets/contact may)',
+    ]);
+  });
+
+  test("only tests reach test support and files outside src", () => {
+    expect(
+      messages({
+        ...sound,
+        "src/utils/host.ts":
+          'import { FakeHost } from "@/platform/testing/fake_host";\nexport const h = FakeHost;\n',
+        "src/utils/mock.ts": 'import { mock } from "../../devhost/mock";\nexport const m = mock;\n',
+      }),
+    ).toEqual([
+      'src/utils/host.ts:1: imports "@/platform/testing/fake_host": test support in the module: src/platform/testing/fake_host.ts is test-only; only tests import it',
+      'src/utils/mock.ts:1: imports "../../devhost/mock": outside src: only test-only files import devhost/',
+    ]);
+  });
+
+  test("a folder missing from the layer table is reported", () => {
+    expect(messages({ ...sound, "src/extras/x.ts": "export const x = 1;\n" })).toEqual([
+      'src/extras/x.ts:1: imports "": folder without a layer: every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)',
+    ]);
+  });
+
+  test("the deepest listed folder decides a file's layer", () => {
+    expect(layerOf("src/graphql/schema_v1/__generated__/schema.ts")?.layer.name).toBe("schema records");
+    expect(layerOf("src/graphql/goods/__generated__/service_client.ts")?.layer.name).toBe("operations");
+    expect(layerOf("src/main.ts")?.layer.name).toBe("entry");
+    expect(layerOf("src/nowhere/x.ts")).toBeNull();
+  });
+
+  test.each([
+    ["src/utils/a.test.ts", true],
+    ["src/widgets/b.test.tsx", true],
+    ["src/utils/link/pipeline_test_fixture.ts", true],
+    ["src/widgets/goods_picker/testing/goods_fixture.ts", true],
+    ["src/test_setup_dom.ts", true],
+    ["src/utils/testing_util.ts", false],
+    ["src/pages/main/home_test.ts", false],
+  ])("%s is test-only: %s", (file, expected) => {
+    expect(isTestOnly(file)).toBe(expected);
+  });
+
+  test("the command exits 1 and names the file and the rule", () => {
+    const root = fixture({
+      ...sound,
+      "src/types/user.ts":
+        'import { ServiceUtil } from "@/utils/service_util";\nexport type U = ServiceUtil;\n',
+    });
+    const jiti = resolve("node_modules/jiti/lib/jiti-cli.mjs");
+    let failure: { status: number | null; stderr: string } | null = null;
+    try {
+      execFileSync(process.execPath, [jiti, resolve("tools/ci/check_layers.ts"), "--root", root], {
+        encoding: "utf8",
+        stdio: "pipe",
+      });
+    } catch (e) {
+      failure = e as { status: number | null; stderr: string };
+    }
+    expect(failure?.status).toBe(1);
+    expect(failure?.stderr).toContain(
+      'src/types/user.ts:1: imports "@/utils/service_util": upward import: records (src/types) may not import services (src/utils)',
+    );
+  });
+});

@@ -1,0 +1,241 @@
+// Checks that every import in src/ points the way docs/ARCHITECTURE.md
+// ("Layers") allows: a layer imports only itself and the layers below it, the
+// generic kit imports no domain operation, and only test-only files reach test
+// support or anything outside src/. Imports are read with Vite's own parser
+// (oxc), so type-only imports, re-exports and dynamic imports all count.
+//
+//   jiti tools/ci/check_layers.ts [--root DIR]
+//
+// prints one line per import against the rules and exits 1 when there is one.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { dirname, join, posix, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseSync } from "vite";
+
+export interface Layer {
+  readonly name: string;
+  /** Folders (from the project root) whose files belong to this layer; the deepest listed folder wins. */
+  readonly folders: readonly string[];
+}
+
+/**
+ * The layers from the top down. A file may import files of its own layer and
+ * of any layer listed after it. Files directly in src/ form the entry layer.
+ */
+export const LAYERS: readonly Layer[] = [
+  { name: "entry", folders: ["src"] },
+  { name: "screens", folders: ["src/pages"] },
+  { name: "routes", folders: ["src/routers"] },
+  { name: "kit", folders: ["src/widgets"] },
+  { name: "operations", folders: ["src/graphql", "src/graphql_v2"] },
+  { name: "services", folders: ["src/utils"] },
+  { name: "records", folders: ["src/types"] },
+  { name: "JSON records", folders: ["src/json"] },
+  { name: "schema records", folders: ["src/graphql/schema_v1", "src/graphql_v2/schema_v2"] },
+  { name: "record runtime", folders: ["src/graphql/runtime"] },
+  { name: "platform", folders: ["src/platform"] },
+  { name: "base helpers", folders: ["src/base"] },
+  { name: "assets", folders: ["src/assets"] },
+];
+
+/** Kit folders that load goods, users or contacts themselves: the one exception to the kit rule. */
+export const KIT_DATA_SHEETS: readonly string[] = [
+  "src/widgets/goods_picker",
+  "src/widgets/users_picker",
+  "src/widgets/contact",
+];
+
+const KIT_LAYER = "kit";
+const OPERATIONS_LAYER = "operations";
+
+/** Tests and their support: exempt from the layer order, never imported by anything else. */
+export function isTestOnly(file: string): boolean {
+  const base = file.slice(file.lastIndexOf("/") + 1);
+  return (
+    /\.test\.tsx?$/.test(base) ||
+    /_test_(fixture|env)\.tsx?$/.test(base) ||
+    file === "src/test_setup_dom.ts" ||
+    file.split("/").includes("testing")
+  );
+}
+
+export interface Violation {
+  readonly file: string;
+  readonly line: number;
+  readonly specifier: string;
+  readonly rule: string;
+  readonly detail: string;
+}
+
+export function formatViolation(v: Violation): string {
+  return `${v.file}:${v.line}: imports "${v.specifier}": ${v.rule}: ${v.detail}`;
+}
+
+/** Whether a path is the folder itself (an import of its index) or lies inside it. */
+function within(file: string, folder: string): boolean {
+  return file === folder || file.startsWith(`${folder}/`);
+}
+
+/** The layer of a file (project-relative, posix), or null when no listed folder holds it. */
+export function layerOf(file: string): { index: number; layer: Layer; folder: string } | null {
+  let best: { index: number; layer: Layer; folder: string } | null = null;
+  LAYERS.forEach((layer, index) => {
+    for (const folder of layer.folders) {
+      if (!within(file, folder)) continue;
+      // The entry layer holds only the files directly in src/.
+      if (layer.name === "entry" && file.slice(folder.length + 1).includes("/")) continue;
+      if (best === null || folder.length > best.folder.length) best = { index, layer, folder };
+    }
+  });
+  return best;
+}
+
+function describe(file: string): string {
+  const at = layerOf(file);
+  return at === null ? file : `${at.layer.name} (${at.folder === "src" ? "src/*" : at.folder})`;
+}
+
+function lowerLayers(index: number): string {
+  const below = LAYERS.slice(index + 1).map((l) => l.name);
+  return below.length === 0 ? "nothing" : below.join(", ");
+}
+
+const SOURCE = /\.(ts|tsx)$/;
+
+function listSources(root: string, dir: string, out: string[]): void {
+  for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) {
+      if (entry.name !== "node_modules") listSources(root, path, out);
+    } else if (SOURCE.test(entry.name) && !entry.name.endsWith(".d.ts")) {
+      out.push(path);
+    }
+  }
+}
+
+interface ImportRef {
+  readonly specifier: string;
+  readonly offset: number;
+}
+
+function importsOf(file: string, text: string): ImportRef[] {
+  const parsed = parseSync(file, text);
+  if (parsed.errors.length > 0) {
+    throw new Error(`${file}: cannot be parsed: ${parsed.errors[0]?.message ?? "syntax error"}`);
+  }
+  const refs: ImportRef[] = [];
+  for (const i of parsed.module.staticImports) {
+    refs.push({ specifier: i.moduleRequest.value, offset: i.start });
+  }
+  for (const e of parsed.module.staticExports) {
+    for (const entry of e.entries) {
+      if (entry.moduleRequest !== null) refs.push({ specifier: entry.moduleRequest.value, offset: e.start });
+    }
+  }
+  for (const d of parsed.module.dynamicImports) {
+    // Only a constant address names a module; a computed one cannot be checked.
+    const literal = /^(["'`])([^"'`$]*)\1$/.exec(text.slice(d.moduleRequest.start, d.moduleRequest.end));
+    if (literal?.[2] !== undefined) refs.push({ specifier: literal[2], offset: d.start });
+  }
+  return refs;
+}
+
+/** The project-relative file an import names (its source file when one exists), or null for a package. */
+function target(root: string, file: string, specifier: string): string | null {
+  const bare = specifier.replace(/[?#].*$/, "");
+  let path: string;
+  if (bare.startsWith("@/")) path = `src/${bare.slice(2)}`;
+  else if (bare.startsWith("./") || bare.startsWith("../"))
+    path = posix.normalize(posix.join(posix.dirname(file), bare));
+  else return null;
+  for (const candidate of [path, `${path}.ts`, `${path}.tsx`, `${path}/index.ts`, `${path}/index.tsx`]) {
+    const full = join(root, candidate);
+    if (existsSync(full) && statSync(full).isFile()) return candidate;
+  }
+  return path;
+}
+
+function lineAt(text: string, offset: number): number {
+  let line = 1;
+  for (let i = 0; i < offset && i < text.length; i += 1) if (text.charCodeAt(i) === 10) line += 1;
+  return line;
+}
+
+/** Every import of the files under `root`/src against the rules. */
+export function checkLayers(root: string): Violation[] {
+  const files: string[] = [];
+  listSources(root, "src", files);
+  files.sort();
+  const violations: Violation[] = [];
+  for (const file of files) {
+    const from = layerOf(file);
+    const text = readFileSync(join(root, file), "utf8");
+    const testOnly = isTestOnly(file);
+    if (from === null) {
+      violations.push({
+        file,
+        line: 1,
+        specifier: "",
+        rule: "folder without a layer",
+        detail:
+          "every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)",
+      });
+      continue;
+    }
+    for (const ref of importsOf(file, text)) {
+      const to = target(root, file, ref.specifier);
+      if (to === null) continue;
+      const report = (rule: string, detail: string) =>
+        violations.push({ file, line: lineAt(text, ref.offset), specifier: ref.specifier, rule, detail });
+      if (!within(to, "src")) {
+        if (!testOnly) report("outside src", `only test-only files import ${to.split("/")[0]}/`);
+        continue;
+      }
+      if (testOnly) continue;
+      if (isTestOnly(to)) {
+        report("test support in the module", `${to} is test-only; only tests import it`);
+        continue;
+      }
+      const dest = layerOf(to);
+      if (dest === null) continue; // reported where that file itself is checked
+      if (dest.index < from.index) {
+        report(
+          "upward import",
+          `${describe(file)} may not import ${describe(to)}; a layer imports only itself and the layers below it: ${lowerLayers(from.index)}`,
+        );
+        continue;
+      }
+      if (
+        from.layer.name === KIT_LAYER &&
+        dest.layer.name === OPERATIONS_LAYER &&
+        !KIT_DATA_SHEETS.some((folder) => within(file, folder))
+      ) {
+        report(
+          "kit imports an operation",
+          `the generic kit imports no domain operation and no ServiceClient (only ${KIT_DATA_SHEETS.join(", ")} may)`,
+        );
+      }
+    }
+  }
+  return violations;
+}
+
+function main(argv: readonly string[]): number {
+  const at = argv.indexOf("--root");
+  const root =
+    at >= 0 && argv[at + 1]
+      ? resolve(argv[at + 1])
+      : resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+  const violations = checkLayers(root);
+  for (const v of violations) console.error(formatViolation(v));
+  if (violations.length > 0) {
+    console.error(`${violations.length} import(s) against the layer rules (docs/ARCHITECTURE.md, "Layers").`);
+    return 1;
+  }
+  console.log("Layers: every import points the way the layer rules allow.");
+  return 0;
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = main(process.argv.slice(2));
+}
