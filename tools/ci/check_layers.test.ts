@@ -109,7 +109,19 @@ describe("the layer check", () => {
 
   test("a folder missing from the layer table is reported", () => {
     expect(messages({ ...sound, "src/extras/x.ts": "export const x = 1;\n" })).toEqual([
-      'src/extras/x.ts:1: imports "": folder without a layer: every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)',
+      "src/extras/x.ts:1: folder without a layer: every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)",
+    ]);
+  });
+
+  test("a route file with JSX is reported; route tests may render", () => {
+    expect(
+      messages({
+        ...sound,
+        "src/routers/groups/order.tsx": "export const sheet = () => <div />;\n",
+        "src/routers/routes_steps.test.tsx": "export const probe = () => <div />;\n",
+      }),
+    ).toEqual([
+      "src/routers/groups/order.tsx:1: a router renders: routes hold no JSX; a route that shows a sheet calls the sheet's own show function",
     ]);
   });
 

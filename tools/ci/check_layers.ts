@@ -46,6 +46,7 @@ export const KIT_DATA_SHEETS: readonly string[] = [
 ];
 
 const KIT_LAYER = "kit";
+const ROUTES_LAYER = "routes";
 const OPERATIONS_LAYER = "operations";
 
 /** Tests and their support: exempt from the layer order, never imported by anything else. */
@@ -68,7 +69,8 @@ export interface Violation {
 }
 
 export function formatViolation(v: Violation): string {
-  return `${v.file}:${v.line}: imports "${v.specifier}": ${v.rule}: ${v.detail}`;
+  const what = v.specifier === "" ? "" : ` imports "${v.specifier}":`;
+  return `${v.file}:${v.line}:${what} ${v.rule}: ${v.detail}`;
 }
 
 /** Whether a path is the folder itself (an import of its index) or lies inside it. */
@@ -181,6 +183,15 @@ export function checkLayers(root: string): Violation[] {
           "every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)",
       });
       continue;
+    }
+    if (from.layer.name === ROUTES_LAYER && file.endsWith(".tsx") && !testOnly) {
+      violations.push({
+        file,
+        line: 1,
+        specifier: "",
+        rule: "a router renders",
+        detail: "routes hold no JSX; a route that shows a sheet calls the sheet's own show function",
+      });
     }
     for (const ref of importsOf(file, text)) {
       const to = target(root, file, ref.specifier);
