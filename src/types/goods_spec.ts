@@ -1,9 +1,11 @@
 // How a spec reaches the buyer, a chosen spec with its chosen props and count, and one prop.
+
 import {
   Enum_SpecTakeType,
   fromJson_Enum_SpecTakeType,
   Input_PropsItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { enumValues } from "@/platform/lang/enum_values";
 import { ObjectUtil } from "@/utils/object_util";
 
 export class SpecTakeType {
@@ -11,12 +13,7 @@ export class SpecTakeType {
   static readonly allSupport = new SpecTakeType("allSupport", "ALL_SUPPORT");
   static readonly onlyPosition = new SpecTakeType("onlyPosition", "ONLY_POSITION");
   static readonly onlyTC = new SpecTakeType("onlyTC", "ONLY_TC");
-  static readonly values: readonly SpecTakeType[] = [
-    SpecTakeType.onlyDelivery,
-    SpecTakeType.allSupport,
-    SpecTakeType.onlyPosition,
-    SpecTakeType.onlyTC,
-  ];
+  static readonly values: readonly SpecTakeType[] = enumValues(SpecTakeType);
 
   private constructor(
     readonly name: string,

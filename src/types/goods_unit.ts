@@ -1,5 +1,6 @@
 // The unit of a spec's quantity and the arithmetic that follows from it: "件" counts whole
 // pieces, every other unit counts hundredths of the unit.
+import { enumValues } from "@/platform/lang/enum_values";
 import { toStringAsFormatNum } from "@/utils/object_util";
 
 function roundHalfAwayFromZero(x: number): number {
@@ -12,13 +13,7 @@ export class GoodsSpecUnitType {
   static readonly kg = new GoodsSpecUnitType("kg", 2, "kg");
   static readonly g = new GoodsSpecUnitType("g", 3, "g");
   static readonly mg = new GoodsSpecUnitType("mg", 4, "mg");
-  static readonly values: readonly GoodsSpecUnitType[] = [
-    GoodsSpecUnitType.num,
-    GoodsSpecUnitType.weight,
-    GoodsSpecUnitType.kg,
-    GoodsSpecUnitType.g,
-    GoodsSpecUnitType.mg,
-  ];
+  static readonly values: readonly GoodsSpecUnitType[] = enumValues(GoodsSpecUnitType);
 
   private constructor(
     readonly name: string,

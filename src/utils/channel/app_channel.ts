@@ -10,6 +10,8 @@
 import { UserInfoModel } from "@/pages/main/user_info_model";
 import { OrderAddressItem } from "@/pages/order/create/order_address_item";
 import { MethodChannel, PlatformException } from "@/platform/channel/method_channel";
+import { enumValues } from "@/platform/lang/enum_values";
+import type { JsonEncodable } from "@/platform/lang/json_encodable";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
 import { getContentHost } from "@/utils/channel/content_host";
@@ -60,7 +62,7 @@ export class DialogButton {
 export class DialogResult {
   static readonly ok = new DialogResult("ok");
   static readonly cancel = new DialogResult("cancel");
-  static readonly values: readonly DialogResult[] = [DialogResult.ok, DialogResult.cancel];
+  static readonly values: readonly DialogResult[] = enumValues(DialogResult);
 
   private constructor(readonly name: string) {}
 
@@ -76,11 +78,6 @@ export class UploadAssetResult {
   toString(): string {
     return `UploadAssetResult(path: ${this.path})`;
   }
-}
-
-/** Any input record that can give its JSON map. */
-export interface JsonInput {
-  toJson(): Record<string, unknown>;
 }
 
 function expectBool(method: string, reply: unknown): boolean {
@@ -509,7 +506,7 @@ export class AppMethodChannel {
 
   // ---- payment -----------------------------------------------------------------
 
-  appPay(input: JsonInput): Promise<boolean> {
+  appPay(input: JsonEncodable): Promise<boolean> {
     return this.run("appPay", async () =>
       expectBool("appPay", await this.invoke("appPay", { type: "REWARD", args: input.toJson() })),
     );
