@@ -39,7 +39,7 @@ export interface GoodsItemsTabProps {
   onModel: (model: GoodsItemsListModel | null) => void;
 }
 
-class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
+class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps, GoodsItemsListModel> {
   readonly model = new GoodsItemsListModel(
     {
       hasGoodsSpecs: this.props.hasGoodsSpecs,
@@ -56,14 +56,7 @@ class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function unitPx(): number {

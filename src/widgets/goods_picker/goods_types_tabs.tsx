@@ -47,7 +47,7 @@ export interface GoodsTypesTabProps {
   onModel: (model: GoodsTypesTabModel | null) => void;
 }
 
-class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps> {
+class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps, GoodsTypesTabModel> {
   readonly model = new GoodsTypesTabModel(
     {
       value: this.props.value,
@@ -57,14 +57,7 @@ class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
@@ -122,19 +115,13 @@ export interface GoodsTakeTypesTabProps {
   onModel: (model: GoodsTakeTypesTabModel | null) => void;
 }
 
-class GoodsTakeTypesTabState extends ModelScreenState<GoodsTakeTypesTabProps> {
+class GoodsTakeTypesTabState extends ModelScreenState<GoodsTakeTypesTabProps, GoodsTakeTypesTabModel> {
   readonly model = new GoodsTakeTypesTabModel(
     { value: this.props.value, onValueChanged: (t) => this.props.onValueChanged(t) },
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {

@@ -119,7 +119,7 @@ interface ListProps {
   onModel: (model: SupplyGoodsListModel | null) => void;
 }
 
-class SupplyListState extends ModelScreenState<ListProps> {
+class SupplyListState extends ModelScreenState<ListProps, SupplyGoodsListModel> {
   readonly model = new SupplyGoodsListModel(
     {
       supplierId: this.props.supplierId,
@@ -130,14 +130,7 @@ class SupplyListState extends ModelScreenState<ListProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function SupplyGoodsList(props: ListProps): ReactElement {
