@@ -29,18 +29,20 @@ class QuietState extends ModelScreenState<Props, RecordingModel> {
   readonly model = new RecordingModel(this.host, this.props.log);
 }
 
-function view(create: (p: Props) => ModelScreenState<Props, RecordingModel>) {
-  return function View(props: Props): ReactElement {
-    useScreenState(() => create(props), props);
-    return <span />;
-  };
+interface ViewProps extends Props {
+  create: (p: Props) => ModelScreenState<Props, RecordingModel>;
 }
 
-function run(create: (p: Props) => ModelScreenState<Props, RecordingModel>): string[] {
+function View(props: ViewProps): ReactElement {
+  const { create, ...rest } = props;
+  useScreenState(() => create(rest), rest);
+  return <span />;
+}
+
+function run(create: ViewProps["create"]): string[] {
   const log: string[] = [];
-  const View = view(create);
   const onModel = (m: RecordingModel | null) => log.push(m === null ? "model gone" : "model given");
-  const { unmount } = render(<View log={log} onModel={onModel} />);
+  const { unmount } = render(<View log={log} onModel={onModel} create={create} />);
   unmount();
   return log;
 }
