@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
-import { DateTime, DateUtil } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
+import { DateUtil } from "@/utils/date_util";
 import { GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
 import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "./goods_share";
 import { ExtEnumOrderExpressStateType } from "./order";

@@ -1,6 +1,7 @@
 // A goods' sale window and the app enums of goods that several screens share.
 import { enumValues } from "@/platform/lang/enum_values";
-import { DateTime, DateUtil } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
+import { DateUtil } from "@/utils/date_util";
 import { ObjectUtil } from "@/utils/object_util";
 
 export class GoodsEditAvailable {

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { DateTime } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
 import { DateRangeSelection } from "./date_range_selection";
 import { composeDateTime, pickDay, timeOfDaySeconds } from "./date_wheel_values";
 

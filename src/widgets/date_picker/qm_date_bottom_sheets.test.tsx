@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { DateTime } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import {
   showQmDateBottomSheet,

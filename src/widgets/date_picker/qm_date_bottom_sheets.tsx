@@ -3,7 +3,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { DateTime } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import {
   QmBottomSheetButtonType,

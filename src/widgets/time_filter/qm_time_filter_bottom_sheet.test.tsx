@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
-import { DateTime } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
 import { showQmTimeFilterBottomSheet } from "./qm_time_filter_bottom_sheet";
 import { QmTimeFilterType as T } from "./qm_time_filter_type";
 import { QmTimeFilterValue } from "./qm_time_filter_value";

@@ -2,7 +2,7 @@
 // the moment of the tap, "自定义" asks for a range of days first.
 import { type ReactElement, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { DateTime } from "@/utils/date_util";
+import { DateTime } from "@/utils/date_time";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
