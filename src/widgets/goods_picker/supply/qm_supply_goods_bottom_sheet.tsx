@@ -15,7 +15,7 @@ import { foreVar } from "../../theme_colors";
 import { QmCheckBox } from "../../toggle/qm_check_box";
 import { QmSwitch } from "../../toggle/qm_switch";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
-import { ModelScreenState } from "../model_state";
+import { ModelScreenState, type PublishesModel } from "../model_state";
 import {
   CentredTitle,
   Gap,
@@ -110,13 +110,12 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
   );
 }
 
-interface ListProps {
+interface ListProps extends PublishesModel<SupplyGoodsListModel> {
   controller: QmBottomSheetController;
   supplierId: string;
   showSelectedOnly: boolean;
   valueAndSpecs: GoodsSelectionMap;
   onValueChanged: (map: GoodsSelectionMap) => void;
-  onModel: (model: SupplyGoodsListModel | null) => void;
 }
 
 class SupplyListState extends ModelScreenState<ListProps, SupplyGoodsListModel> {
