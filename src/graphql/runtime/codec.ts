@@ -1,4 +1,5 @@
 // Field codecs used by the generated records: decode JSON strictly, encode, compare and hash values.
+import type { JsonEncodable } from "../../platform/lang/json_encodable";
 import { absentHash, combineHashes, hashNumber, hashString, nullHash } from "./hash";
 
 /** A received or stored JSON value does not fit the record; no partial record is ever built. */
@@ -114,8 +115,7 @@ export function enumCodec<M extends { readonly name: string }>(converters: EnumC
 }
 
 /** Anything the generated records share: JSON form, value equality, hash. */
-export interface ValueRecord {
-  toJson(): Record<string, unknown>;
+export interface ValueRecord extends JsonEncodable {
   equals(other: unknown): boolean;
   readonly hashCode: number;
 }

@@ -1,7 +1,7 @@
 // The date wheel (year, month and day, in the Chinese order) and the duration
 // wheel (hours, minutes and seconds).
 import type { ReactElement } from "react";
-import { type DateTime, daysInMonth } from "@/base/date_util";
+import { type DateTime, daysInMonth } from "@/base/date_time";
 import { dayParts, durationParts, pickDay, yearRange } from "./date_wheel_values";
 import { WheelColumn } from "./wheel_column";
 

@@ -1,7 +1,7 @@
 // The date, date-range and date-time sheets. Each reports the choice only when
 // "确定" is tapped, and always closes its sheet before it calls `onChanged`.
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmRTextStyle, u } from "@/utils/screen_util";

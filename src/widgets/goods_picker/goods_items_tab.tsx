@@ -14,7 +14,7 @@ import { QmCheckBox } from "../toggle/qm_check_box";
 import { QmRadio } from "../toggle/qm_radio";
 import type { GoodsItem, GoodsSelectionMap, GoodsSpecRecord } from "./goods_item";
 import { GOODS_ROW_HEIGHT, GoodsItemsListModel } from "./goods_items_list_model";
-import { ModelScreenState } from "./model_state";
+import { ModelScreenState, type PublishesModel } from "./model_state";
 import {
   Gap,
   GoodsLogo,
@@ -26,7 +26,7 @@ import {
 } from "./picker_rows";
 import { QmGoodsTypesSelect } from "./qm_goods_types_select";
 
-export interface GoodsItemsTabProps {
+export interface GoodsItemsTabProps extends PublishesModel<GoodsItemsListModel> {
   controller: QmBottomSheetController;
   active: boolean;
   hasGoodsSpecs: boolean;
@@ -36,10 +36,9 @@ export interface GoodsItemsTabProps {
   showSelectedOnly: boolean;
   valueAndSpecs: ReadonlyMap<string, readonly string[]>;
   onValueChanged: (map: GoodsSelectionMap) => void;
-  onModel: (model: GoodsItemsListModel | null) => void;
 }
 
-class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
+class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps, GoodsItemsListModel> {
   readonly model = new GoodsItemsListModel(
     {
       hasGoodsSpecs: this.props.hasGoodsSpecs,
@@ -56,14 +55,7 @@ class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function unitPx(): number {

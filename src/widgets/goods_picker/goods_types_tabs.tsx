@@ -11,7 +11,7 @@ import { EmptyView } from "../qm_page";
 import { foreVar } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { GoodsTakeTypesTabModel, GoodsTypesTabModel, isSvgLogo } from "./goods_types_tab_model";
-import { ModelScreenState } from "./model_state";
+import { ModelScreenState, type PublishesModel } from "./model_state";
 import { Gap, GoodsLogo, PickerScroll, tap } from "./picker_rows";
 
 const titleStyle = {
@@ -37,17 +37,16 @@ function Desc(props: { desc: ReactNode }): ReactElement | null {
   );
 }
 
-export interface GoodsTypesTabProps {
+export interface GoodsTypesTabProps extends PublishesModel<GoodsTypesTabModel> {
   controller: QmBottomSheetController;
   active: boolean;
   desc?: ReactNode;
   showSelectedOnly: boolean;
   value: readonly string[] | null | undefined;
   onValueChanged: (ids: string[]) => void;
-  onModel: (model: GoodsTypesTabModel | null) => void;
 }
 
-class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps> {
+class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps, GoodsTypesTabModel> {
   readonly model = new GoodsTypesTabModel(
     {
       value: this.props.value,
@@ -57,14 +56,7 @@ class GoodsTypesTabState extends ModelScreenState<GoodsTypesTabProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
@@ -113,28 +105,21 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
   );
 }
 
-export interface GoodsTakeTypesTabProps {
+export interface GoodsTakeTypesTabProps extends PublishesModel<GoodsTakeTypesTabModel> {
   controller: QmBottomSheetController;
   active: boolean;
   desc?: ReactNode;
   value: readonly SpecTakeType[] | null | undefined;
   onValueChanged: (takes: SpecTakeType[]) => void;
-  onModel: (model: GoodsTakeTypesTabModel | null) => void;
 }
 
-class GoodsTakeTypesTabState extends ModelScreenState<GoodsTakeTypesTabProps> {
+class GoodsTakeTypesTabState extends ModelScreenState<GoodsTakeTypesTabProps, GoodsTakeTypesTabModel> {
   readonly model = new GoodsTakeTypesTabModel(
     { value: this.props.value, onValueChanged: (t) => this.props.onValueChanged(t) },
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {

@@ -21,7 +21,7 @@ export interface QmGoodsTypesSelectProps {
   context?: NavigatorContext | null;
 }
 
-class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> {
+class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps, GoodsTypesSelectModel> {
   readonly model = new GoodsTypesSelectModel(
     {
       onChanged: (id) => this.props.onChanged(id),

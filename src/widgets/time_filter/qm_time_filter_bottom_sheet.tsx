@@ -1,7 +1,7 @@
 // The "时间" sheet: one row per offered type; a named type reports its range at
 // the moment of the tap, "自定义" asks for a range of days first.
 import { type ReactElement, useState } from "react";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";

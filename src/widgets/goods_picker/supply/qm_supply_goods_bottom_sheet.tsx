@@ -15,7 +15,7 @@ import { foreVar } from "../../theme_colors";
 import { QmCheckBox } from "../../toggle/qm_check_box";
 import { QmSwitch } from "../../toggle/qm_switch";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
-import { ModelScreenState } from "../model_state";
+import { ModelScreenState, type PublishesModel } from "../model_state";
 import {
   CentredTitle,
   Gap,
@@ -110,16 +110,15 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
   );
 }
 
-interface ListProps {
+interface ListProps extends PublishesModel<SupplyGoodsListModel> {
   controller: QmBottomSheetController;
   supplierId: string;
   showSelectedOnly: boolean;
   valueAndSpecs: GoodsSelectionMap;
   onValueChanged: (map: GoodsSelectionMap) => void;
-  onModel: (model: SupplyGoodsListModel | null) => void;
 }
 
-class SupplyListState extends ModelScreenState<ListProps> {
+class SupplyListState extends ModelScreenState<ListProps, SupplyGoodsListModel> {
   readonly model = new SupplyGoodsListModel(
     {
       supplierId: this.props.supplierId,
@@ -130,14 +129,7 @@ class SupplyListState extends ModelScreenState<ListProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function SupplyGoodsList(props: ListProps): ReactElement {
