@@ -1,5 +1,6 @@
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
+import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import type { OrderBatchImportSuccessResult } from "@/pages/order/batch/order_batch_records";
 import { OrderExportFieldsTplData } from "@/pages/order/batch/order_batch_records";
 import type { OrderAddressItem } from "@/pages/order/create/order_address_item";
@@ -16,9 +17,7 @@ import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ObjectUtil } from "@/utils/object_util";
 import { ServiceClient } from "@/utils/service_client";
-import { ServiceUtil } from "@/utils/service_util";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
-import { queryOrderCheckCreate } from "../query_order_check_create";
 import { textListAt } from "../route_support";
 
 export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
@@ -223,9 +222,10 @@ export class _QmRouterOrder {
     specs: readonly GoodsSpecIdAndProps[],
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
-    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
-      variables: { goods: ExtListGoodsSpecIdAndProps.toOrderJson(specs), proxyId },
-    });
+    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs).map((g) =>
+      Input_OrderTypeAddrsGoodsInput.fromJson({ ...g }),
+    );
+    const checked = await ServiceClient.shared.order.queryToCheckOrderCreateWith({ goods, proxyId });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {
