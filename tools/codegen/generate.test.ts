@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { type EndpointConfig, endpoints } from "./config";
+import { formatSources } from "./format";
 import { generate, generateAll } from "./generate";
 import { CodegenError } from "./load";
 
@@ -321,6 +322,19 @@ describe("hand-written documents", () => {
     const problems = problemsOf(() => generateAll(root, [fixtureConfig])).join("\n");
     expect(problems).toMatch(/fx\/a\.graphql:1:/);
     expect(problems).toMatch(expected);
+  });
+});
+
+describe("formatting", () => {
+  test("written files are in the formatter's form, unlike the raw generated text", () => {
+    const root = fixture(sdl, { "me.graphql": "query Me { me { id nick tags } }" });
+    const path = "src/graphql/fx/__generated__/service_client.ts";
+    const raw = generateAll(root, [fixtureConfig]).outputs.get(path)!;
+    generate(root, [fixtureConfig]);
+    const written = readFileSync(join(root, path), "utf8");
+    expect(written).not.toBe(raw);
+    expect(formatSources(new Map([[path, written]])).get(path)).toBe(written);
+    expect(written).toMatch(/\n {2}queryToMe\(opts: QueryOptions = \{\}\): Promise<Query_Me \| null> \{\n/);
   });
 });
 
