@@ -99,7 +99,7 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
   const disc = m.showsSpecCount(goods.id);
   return (
     <>
-      <div data-goods-row={goods.id} {...tap(() => m.onGoodsTap(goods.id))} className={styles.row}>
+      <div data-goods-row={goods.id} {...tap(() => m.onGoodsTap(goods.id))} className={rows.listRow}>
         {o.multiSelect && (
           <>
             {/* The check box and the count disc cross-fade in one box; only the shown one takes taps. */}
@@ -128,7 +128,7 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
         <GoodsLogo url={goods.logo} />
         <Gap width={8} />
         <span className={styles.texts}>
-          <span className={styles.name}>{goods.name}</span>
+          <span className={rows.listTitle}>{goods.name}</span>
           {chips.length > 0 && (
             <span className={styles.chips}>
               {chips.map((c, i) => (

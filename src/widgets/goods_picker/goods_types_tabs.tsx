@@ -62,7 +62,7 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
       ) : (
         <PickerScroll controller={props.controller} active={props.active}>
           {shown.map((t) => (
-            <div key={t.id} data-type-row={t.id} {...tap(() => m.onTap(t.id))} className={styles.row}>
+            <div key={t.id} data-type-row={t.id} {...tap(() => m.onTap(t.id))} className={rows.listRow}>
               {QmCheckBox.readonly(m.selectedIds.has(t.id))}
               <Gap width={8} />
               {isSvgLogo(t.logo) ? (
@@ -73,7 +73,7 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
                 <GoodsLogo url={t.logo} />
               )}
               <Gap width={8} />
-              <span className={styles.title}>{t.name}</span>
+              <span className={`${rows.listTitle} ${styles.title}`}>{t.name}</span>
             </div>
           ))}
         </PickerScroll>
@@ -121,7 +121,7 @@ export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {
           >
             {QmCheckBox.readonly(m.isTicked(item.takeType))}
             <Gap width={10} />
-            <span className={styles.title}>{item.title}</span>
+            <span className={`${rows.listTitle} ${styles.title}`}>{item.title}</span>
           </div>
         ))}
       </PickerScroll>

@@ -14,6 +14,7 @@ import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "../button/qm_button";
 import { showQmMenuBottomSheet } from "../dialog/qm_menu";
 import { Gap, PickerSearchRow } from "../goods_picker/picker_rows";
+import rows from "../goods_picker/picker_rows.module.css";
 import { LogoImage } from "../image/logo_image";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView, QmTapOutsideToHideKeyboard } from "../qm_page";
@@ -252,14 +253,14 @@ function UserRow(props: {
           m.toggle(item.id);
         }
       }}
-      className={styles.row}
+      className={`${rows.listRow} ${styles.row}`}
     >
       {/* The row takes the tap, so a tap on the box toggles once. */}
       {QmCheckBox.readonly(selected)}
       <Gap width={8} />
       {props.picture}
       <Gap width={8} />
-      <span className={styles.name} data-tagged={props.tag ? "" : undefined}>
+      <span className={`${rows.listTitle} ${styles.name}`} data-tagged={props.tag ? "" : undefined}>
         {item.name}
       </span>
       {props.tag ? (

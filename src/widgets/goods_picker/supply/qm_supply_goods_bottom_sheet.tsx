@@ -144,7 +144,7 @@ function SupplyGoodsList(props: ListProps): ReactElement {
               key={g.id}
               data-goods-row={g.id}
               {...tap(() => m.onGoodsSelectedChanged(g.id))}
-              className={styles.row}
+              className={rows.listRow}
             >
               <span className={styles.checkBox}>
                 <StopTap>
@@ -157,7 +157,7 @@ function SupplyGoodsList(props: ListProps): ReactElement {
               <Gap width={8} />
               <GoodsLogo url={g.logo} />
               <Gap width={8} />
-              <span className={styles.name}>{g.name}</span>
+              <span className={`${rows.listTitle} ${styles.name}`}>{g.name}</span>
             </div>
           ))}
         </PickerScroll>
