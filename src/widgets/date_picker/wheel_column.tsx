@@ -21,7 +21,6 @@ export function WheelColumn(props: WheelColumnProps): ReactElement {
   const ref = useRef<HTMLDivElement | null>(null);
   const row = r(WHEEL_ROW);
   const height = r(WHEEL_HEIGHT);
-  const _pad = (height - row) / 2;
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ index, onChange, count: labels.length });
   latest.current = { index, onChange, count: labels.length };
