@@ -3,38 +3,20 @@ import type { ReactElement, ReactNode } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { SpecTakeType } from "@/types/goods_spec";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { IconImage } from "../comm/icon_image";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
-import { foreVar } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { GoodsTakeTypesTabModel, GoodsTypesTabModel, isSvgLogo } from "./goods_types_tab_model";
+import styles from "./goods_types_tabs.module.css";
 import { ModelScreenState, type PublishesModel } from "./model_state";
 import { Gap, GoodsLogo, PickerScroll, tap } from "./picker_rows";
-
-const titleStyle = {
-  ...QmRTextStyle({ fontSize: 17, fontWeight: 700, color: foreVar(2, "#333333") }),
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  whiteSpace: "nowrap",
-  flex: "1 1 auto",
-  minWidth: 0,
-} as const;
+import rows from "./picker_rows.module.css";
 
 function Desc(props: { desc: ReactNode }): ReactElement | null {
   if (props.desc == null) return null;
-  return (
-    <div
-      style={{
-        flex: "none",
-        ...QmRTextStyle({ fontSize: 13, fontWeight: 400, color: foreVar(4, "#999999") }),
-      }}
-    >
-      {props.desc}
-    </div>
-  );
+  return <div className={styles.desc}>{props.desc}</div>;
 }
 
 export interface GoodsTypesTabProps extends PublishesModel<GoodsTypesTabModel> {
@@ -63,7 +45,7 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
   const m = useScreenState(() => new GoodsTypesTabState(props), props).model;
   const shown = m.shownTypes(props.showSelectedOnly);
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
+    <div className={rows.column}>
       <Desc desc={props.desc} />
       {m.loading ? (
         <PageLoadingView />
@@ -72,31 +54,18 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
       ) : (
         <PickerScroll controller={props.controller} active={props.active}>
           {shown.map((t) => (
-            <div
-              key={t.id}
-              data-type-row={t.id}
-              {...tap(() => m.onTap(t.id))}
-              style={{ display: "flex", alignItems: "center", height: u(55), padding: `0 ${u(25)}` }}
-            >
+            <div key={t.id} data-type-row={t.id} {...tap(() => m.onTap(t.id))} className={rows.listRow}>
               {QmCheckBox.readonly(m.selectedIds.has(t.id))}
               <Gap width={8} />
               {isSvgLogo(t.logo) ? (
-                <span
-                  style={{
-                    width: u(30),
-                    height: u(30),
-                    borderRadius: u(5),
-                    overflow: "hidden",
-                    flex: "none",
-                  }}
-                >
+                <span className={styles.svgLogo}>
                   <IconImage url={t.logo} />
                 </span>
               ) : (
                 <GoodsLogo url={t.logo} />
               )}
               <Gap width={8} />
-              <span style={titleStyle}>{t.name}</span>
+              <span className={`${rows.listTitle} ${styles.title}`}>{t.name}</span>
             </div>
           ))}
         </PickerScroll>
@@ -125,7 +94,7 @@ class GoodsTakeTypesTabState extends ModelScreenState<GoodsTakeTypesTabProps, Go
 export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {
   const m = useScreenState(() => new GoodsTakeTypesTabState(props), props).model;
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
+    <div className={rows.column}>
       <Desc desc={props.desc} />
       <PickerScroll controller={props.controller} active={props.active}>
         {m.items.map((item) => (
@@ -133,11 +102,11 @@ export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {
             key={item.takeType.name}
             data-take-row={item.takeType.takeType}
             {...tap(() => m.onTap(item.takeType))}
-            style={{ display: "flex", alignItems: "center", padding: `${u(10)} ${u(25)}` }}
+            className={styles.takeRow}
           >
             {QmCheckBox.readonly(m.isTicked(item.takeType))}
             <Gap width={10} />
-            <span style={titleStyle}>{item.title}</span>
+            <span className={`${rows.listTitle} ${styles.title}`}>{item.title}</span>
           </div>
         ))}
       </PickerScroll>
