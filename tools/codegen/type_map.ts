@@ -177,6 +177,7 @@ const reservedMembers = new Set([
   "$get",
   "$copyWith",
   "$spec",
+  "$freeze",
   "$__typename",
 ]);
 
