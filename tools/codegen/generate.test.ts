@@ -314,7 +314,9 @@ describe("records extended by a hand-written subclass", () => {
   test("a subclass adds its own keys; it never equals a decoded record, and compares by the generated fields", async () => {
     type Me = Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number };
     const m = (await import(join(root, "src/graphql/fx/__generated__/me.ts"))) as Record<string, unknown>;
-    const Base = m.Query_Me_me as unknown as (new (fields: object) => Me) & {
+    const Base = m.Query_Me_me as unknown as (new (
+      fields: object,
+    ) => Me) & {
       fromJson(json: unknown): Me;
     };
     class Tagged extends Base {
