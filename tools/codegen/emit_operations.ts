@@ -11,6 +11,7 @@ import {
   getNamedType,
   isAbstractType,
   isCompositeType,
+  isNonNullType,
   isObjectType,
   Kind,
   type OperationDefinitionNode,
@@ -56,6 +57,8 @@ interface Entry {
   readonly parent: GraphQLCompositeType;
   /** Outermost fragment whose unconditional fields brought this entry, or null for own fields. */
   readonly origin: string | null;
+  /** Selected under `@include` or `@skip` (on the field or on a fragment around it): the key may be missing. */
+  readonly conditional: boolean;
 }
 
 interface FieldPlan {
@@ -85,6 +88,16 @@ export function withTypenames<T extends OperationDefinitionNode | FragmentDefini
       },
     },
   }) as T;
+}
+
+/** Whether a selection carries `@include` or `@skip`. */
+function isConditional(sel: SelectionNode): boolean {
+  return !!sel.directives?.some((d) => d.name.value === "include" || d.name.value === "skip");
+}
+
+/** The type with its outermost non-null removed: a conditional field is absent when switched off. */
+function mayBeAbsent(type: GraphQLOutputType): GraphQLOutputType {
+  return isNonNullType(type) ? (type.ofType as GraphQLOutputType) : type;
 }
 
 function stripLocations(node: unknown): string {
@@ -212,9 +225,11 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
     origin: string | null,
     base: Entry[],
     members: Map<string, { type: GraphQLCompositeType; entries: Entry[] }>,
+    conditional = false,
   ): void {
     for (const set of sets) {
-      for (const sel of set.selections) this.flattenOne(sel, recordType, member, origin, base, members);
+      for (const sel of set.selections)
+        this.flattenOne(sel, recordType, member, origin, base, members, conditional);
     }
   }
 
@@ -225,7 +240,9 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
     origin: string | null,
     base: Entry[],
     members: Map<string, { type: GraphQLCompositeType; entries: Entry[] }>,
+    inherited: boolean,
   ): void {
+    const conditional = inherited || isConditional(sel);
     if (sel.kind === Kind.FIELD) {
       if (sel.name.value === "__typename" && !sel.alias) return;
       const entry: Entry = {
@@ -233,6 +250,7 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
         node: sel,
         parent: member ?? recordType,
         origin,
+        conditional,
       };
       if (member) {
         let m = members.get(member.name);
@@ -264,14 +282,14 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
     if (!condition || !isCompositeType(condition)) this.fail(sel, "fragment on a type that is not composite");
     if (member) {
       if (condition.name === member.name || this.applies(member, condition) === "always") {
-        this.flatten([set], recordType, member, null, base, members);
+        this.flatten([set], recordType, member, null, base, members, conditional);
         return;
       }
       this.fail(sel, `a fragment on ${condition.name} inside ${member.name} is not supported`);
     }
     const how = this.applies(recordType, condition);
-    if (how === "always") this.flatten([set], recordType, null, nextOrigin, base, members);
-    else if (how === "member") this.flatten([set], recordType, condition, null, base, members);
+    if (how === "always") this.flatten([set], recordType, null, nextOrigin, base, members, conditional);
+    else if (how === "member") this.flatten([set], recordType, condition, null, base, members, conditional);
     else this.fail(sel, `a fragment on ${condition.name} inside ${recordType.name} is not supported`);
   }
 
@@ -299,21 +317,23 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
         plans.set(key, { key, type: this.schema.getType("String") as GraphQLOutputType, record: null });
         continue;
       }
-      const named = getNamedType(def.type);
+      // A field that every selection of it switches by a directive is missing when switched off.
+      const type = group.every((e) => e.conditional) ? mayBeAbsent(def.type) : def.type;
+      const named = getNamedType(type);
       if (!isCompositeType(named)) {
-        plans.set(key, { key, type: def.type, record: null });
+        plans.set(key, { key, type, record: null });
         continue;
       }
       const origin = group[0]!.origin;
       const fromFragment =
         origin && group.every((e) => e.origin === origin) ? this.fragment(origin).base.get(key) : null;
       if (fromFragment?.record) {
-        plans.set(key, { key, type: def.type, record: fromFragment.record });
+        plans.set(key, { key, type, record: fromFragment.record });
         continue;
       }
       const sets = group.map((e) => e.node.selectionSet).filter((s): s is SelectionSetNode => !!s);
       const nested = this.selection(`${recordName}_${key}`, module, named, sets);
-      plans.set(key, { key, type: def.type, record: nested });
+      plans.set(key, { key, type, record: nested });
     }
     return plans;
   }

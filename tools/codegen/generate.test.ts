@@ -338,6 +338,104 @@ describe("formatting", () => {
   });
 });
 
+describe("fields switched by @include or @skip", () => {
+  const root = fixture(sdl, {
+    "switched.graphql": `
+      fragment MeTags on User { tags }
+      query Switched($withMe: Boolean = false, $noFee: Boolean = false) {
+        me @include(if: $withMe) { id tags }
+        fee(id: "f") @skip(if: $noFee) { fee }
+        always: me { id ...MeTags @include(if: $withMe) }
+        both: me { id @include(if: $withMe) }
+        both: me { id }
+      }
+    `,
+  });
+  generate(root, [fixtureConfig]);
+  const load = async () =>
+    (await import(join(root, "src/graphql/fx/__generated__/switched.ts"))) as Record<
+      string,
+      { fromJson(json: unknown): Record<string, unknown> }
+    >;
+
+  test("a non-null field switched off decodes as absent; switched on it is checked as before", async () => {
+    const { Query_Switched } = await load();
+    const user = { id: "u1", tags: ["新"], __typename: "User" };
+    const off = Query_Switched!.fromJson({
+      always: { id: "u1", __typename: "User" },
+      both: { id: "u1", __typename: "User" },
+      __typename: "Query",
+    });
+    expect([off.me, off.fee]).toEqual([null, null]);
+    expect((off.always as Record<string, unknown>).tags).toBeNull();
+    const on = Query_Switched!.fromJson({
+      me: user,
+      fee: { fee: 9, __typename: "CustomerFee" },
+      always: user,
+      both: user,
+      __typename: "Query",
+    });
+    expect((on.me as Record<string, unknown>).tags).toEqual(["新"]);
+    // Inside a present record the schema's nullability still holds.
+    expect(() =>
+      Query_Switched!.fromJson({
+        me: { id: "u1", tags: null, __typename: "User" },
+        always: user,
+        both: user,
+        __typename: "Query",
+      }),
+    ).toThrow(/Query_Switched\.me\.tags/);
+  });
+
+  test("a field also selected without a directive stays required", async () => {
+    const { Query_Switched } = await load();
+    expect(() =>
+      Query_Switched!.fromJson({
+        always: { id: "u1", __typename: "User" },
+        both: { __typename: "User" },
+        __typename: "Query",
+      }),
+    ).toThrow(/both\.id/);
+  });
+});
+
+describe("records extended by a hand-written subclass", () => {
+  const root = fixture(sdl, { "me.graphql": "query Me { me { id nick tags } }" });
+  generate(root, [fixtureConfig]);
+
+  test("a subclass adds its own keys; it never equals a decoded record, and compares by the generated fields", async () => {
+    type Me = Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number };
+    const m = (await import(join(root, "src/graphql/fx/__generated__/me.ts"))) as Record<string, unknown>;
+    const Base = m.Query_Me_me as unknown as (new (
+      fields: object,
+    ) => Me) & {
+      fromJson(json: unknown): Me;
+    };
+    class Tagged extends Base {
+      readonly first: string;
+      constructor(fields: object, first: string) {
+        super(fields);
+        this.first = first;
+        (this as unknown as { $freeze(): void }).$freeze();
+      }
+    }
+    const fields = { id: "u1", nick: "张三", tags: ["a"], $__typename: "User" };
+    const a = new Tagged(fields, "share");
+    const b = new Tagged(fields, "poster");
+    const decoded = Base.fromJson({ id: "u1", nick: "张三", tags: ["a"], __typename: "User" });
+    expect(a.first).toBe("share");
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(Object.isFrozen(decoded)).toBe(true);
+    expect(() => {
+      (a as { first: string }).first = "x";
+    }).toThrow(TypeError);
+    expect(a.equals(b) && a.hashCode === b.hashCode).toBe(true);
+    expect(a.equals(decoded)).toBe(false);
+    expect(decoded.equals(a)).toBe(false);
+    expect(a.equals(new Tagged({ ...fields, nick: "李四" }, "share"))).toBe(false);
+  });
+});
+
 describe("speed", () => {
   test("about 500 operations generate in a few seconds", () => {
     const ops: Record<string, string> = {};

@@ -114,6 +114,14 @@ export function enumCodec<M extends { readonly name: string }>(converters: EnumC
   };
 }
 
+/**
+ * Enum codec of result records: a decoded record re-encodes `$unknown` as the text "$unknown", which
+ * decodes to `$unknown` again (only variables and input records refuse to send it).
+ */
+export function resultEnum<M extends { readonly name: string }>(inner: Codec<M>): Codec<M> {
+  return { ...inner, encode: (member) => (member.name === "$unknown" ? "$unknown" : inner.encode(member)) };
+}
+
 /** Anything the generated records share: JSON form, value equality, hash. */
 export interface ValueRecord extends JsonEncodable {
   equals(other: unknown): boolean;

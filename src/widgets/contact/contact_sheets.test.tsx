@@ -51,7 +51,7 @@ function answer(fields: {
         fields.qr === undefined
           ? null
           : new Query_ProxyUserContactInfo_userInfo_sellerInfo({ qrImg: fields.qr, $__typename: "S" }),
-      $__typename: "RouteUserInfoType",
+      $__typename: "UserType",
     }),
     $__typename: "Query",
   });
