@@ -1,8 +1,8 @@
 // The goods detail operations against the mock server with the sample goods: exact variables sent,
 // the literal parts of the documents, and that the scripted answers fit the records.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import type { ServiceClient } from "@/utils/service_client";
 import {
   GLOBAL_SHARE_SETTING_KEY,
   installGoodsDetailMock,

@@ -3,7 +3,7 @@
 // the owner settings query always names no seller and one goods, the batch
 // save never sends the two story switches this module has no sheet for, and a
 // subscription is never cancelled from here.
-import type { ServiceClient } from "@/utils/service_client";
+import type { ServiceClient } from "@/graphql/service_client";
 import type { Query_GoodsDetailTabbarItemsData } from "./__generated__/goods_detail_info";
 import type {
   Mutation_GoodsDetailSettingBatchSave,
