@@ -6,7 +6,7 @@
 // before (and without) an editor on screen. While `TribeContentNoteTextField`
 // shows it, the editor component (Quill) is attached and is where edits
 // happen; every change of the editor is mirrored into the document.
-import type Quill from "quill";
+import type Quill from "quill/core";
 import Delta from "quill-delta";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { UploadAssetMode } from "@/types/goods";
