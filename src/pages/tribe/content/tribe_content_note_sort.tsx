@@ -15,8 +15,8 @@ import { arrayMove, rectSortingStrategy, SortableContext, useSortable } from "@d
 import { type ReactElement, useEffect, useState } from "react";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { QmIcon } from "@/widgets/comm/qm_icon";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
 import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { QMAppBar } from "@/widgets/qm_app_bar";
@@ -46,7 +46,12 @@ export function isOverDeleteCorner(
 }
 
 /** The working list after a drop: removed when over the delete corner, else moved. */
-export function listAfterDrop<T>(list: readonly T[], from: number, to: number | null, deleting: boolean): T[] {
+export function listAfterDrop<T>(
+  list: readonly T[],
+  from: number,
+  to: number | null,
+  deleting: boolean,
+): T[] {
   if (deleting) return list.filter((_, i) => i !== from);
   if (to === null || from === to) return [...list];
   return arrayMove([...list], from, to);
@@ -94,7 +99,9 @@ function TileContent(props: { item: ImageContentType }): ReactElement | null {
 }
 
 function SortTile(props: { id: string; item: ImageContentType }): ReactElement {
-  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({ id: props.id });
+  const { attributes, listeners, setNodeRef, transform, transition, isDragging } = useSortable({
+    id: props.id,
+  });
   return (
     <div
       ref={setNodeRef}
@@ -156,7 +163,13 @@ export function TribeContentNoteSort(props: TribeContentNoteSortProps): ReactEle
         title={NOTE_SORT_TITLE}
         backgroundColor={themeColors.back.page}
         leading={
-          <button type="button" className={styles.close} aria-label="关闭" data-sort-close="" onClick={props.onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label="关闭"
+            data-sort-close=""
+            onClick={props.onClose}
+          >
             <QmIcon name="close" size={32} color={themeColors.fore.body} />
           </button>
         }
@@ -189,7 +202,12 @@ export function TribeContentNoteSort(props: TribeContentNoteSortProps): ReactEle
           保存
         </QMButton>
       </div>
-      <div className={styles.deleteCorner} data-dragging={dragging} data-deleting={deleting} data-delete-corner="">
+      <div
+        className={styles.deleteCorner}
+        data-dragging={dragging}
+        data-deleting={deleting}
+        data-delete-corner=""
+      >
         <SvgAssetImage className={styles.lid} path="images/editor/sort_drag_delete_t.svg" />
         <SvgAssetImage className={styles.bin} path="images/editor/sort_drag_delete_b.svg" />
         <span className={styles.deleteLabel}>{deleting ? "释放删除" : "拖到这里删除"}</span>

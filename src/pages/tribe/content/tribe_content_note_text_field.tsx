@@ -15,22 +15,28 @@ import {
 import { createPortal } from "react-dom";
 import { useListenable } from "@/platform/state/notifiers";
 import { appNavigatorKey } from "@/routers/navigator_key";
+import { QmAssetPicker, QmAssetPickerConfig, RequestType } from "@/utils/picker/asset_picker";
 import { QmScreenUtil, u } from "@/utils/screen_util";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
-import { registerAssetThumbnail } from "@/widgets/content";
-import { QmIcon } from "@/widgets/comm/qm_icon";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { themeColors } from "@/widgets/theme_colors";
-import { QmAssetPicker, QmAssetPickerConfig, RequestType } from "@/utils/picker/asset_picker";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { registerAssetThumbnail } from "@/widgets/content";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
-import { NOTE_EMBED_ATTRIBUTE, NOTE_FORMATS, noteEmbedOf, Quill, registerNoteFormats } from "./note_embed_blots";
+import { themeColors } from "@/widgets/theme_colors";
+import {
+  NOTE_EMBED_ATTRIBUTE,
+  NOTE_FORMATS,
+  noteEmbedOf,
+  Quill,
+  registerNoteFormats,
+} from "./note_embed_blots";
 import { type NoteEmbedBuilder, noteEmbedBuilders } from "./note_embeds";
+import { TribeContentNoteSort } from "./tribe_content_note_sort";
 import styles from "./tribe_content_note_text_field.module.css";
 import type {
   NoteAssetEmbedKey,
   TribeContentNoteTextFieldController,
 } from "./tribe_content_note_text_field_controller";
-import { TribeContentNoteSort } from "./tribe_content_note_sort";
 
 export const NOTE_PLACEHOLDER = "添加图文…";
 export const NOTE_STYLE_PANEL_HEIGHT = 300;
@@ -245,9 +251,7 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
           onFocusTypeChange={onFocusTypeChange}
         />
       )}
-      {focusType === "style" && (
-        <StylePanel controller={controller} onFocusTypeChange={onFocusTypeChange} />
-      )}
+      {focusType === "style" && <StylePanel controller={controller} onFocusTypeChange={onFocusTypeChange} />}
     </div>
   );
 }
@@ -335,7 +339,12 @@ function KeyboardToolbar(props: {
 }): ReactElement {
   const { controller, editor, onFocusTypeChange } = props;
   return (
-    <div className={styles.toolbar} style={{ bottom: props.bottom }} data-note-toolbar="" onMouseDown={keepFocus}>
+    <div
+      className={styles.toolbar}
+      style={{ bottom: props.bottom }}
+      data-note-toolbar=""
+      onMouseDown={keepFocus}
+    >
       <ToolIcon name="image" label="图片" onTap={() => void pickAndInsert(controller, false)} />
       <ToolIcon name="video" label="视频" onTap={() => void pickAndInsert(controller, true)} />
       <ToolIcon
