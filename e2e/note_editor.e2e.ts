@@ -136,6 +136,7 @@ describe("note editor", () => {
       undefined,
       { timeout: 5000 },
     );
+    await page.waitForTimeout(300); // the tiles settle
     const view = await (await frame.frameElement()).boundingBox();
     if (view === null) throw new Error("no view box");
     await longPressDrag(page, await centre(frame, '[data-sort-tile="0"]'), {
@@ -145,6 +146,11 @@ describe("note editor", () => {
     expect(await frame.locator("[data-delete-corner]").textContent()).toBe("释放删除");
     await page.mouse.up();
     await frame.waitForFunction(() => document.querySelectorAll("[data-sort-tile]").length === 2);
+    expect(
+      await frame
+        .locator("[data-sort-tile]")
+        .evaluateAll((tiles) => tiles.map((t) => t.getAttribute("data-type"))),
+    ).toEqual(["CONTENT", "IMAGE_ENTITY"]);
     await frame.locator("[data-note-sort] button", { hasText: "保存" }).click();
     await frame.waitForSelector("[data-note-sort]", { state: "detached" });
 

@@ -22,6 +22,7 @@ function embedClass(key: NoteEmbedKey) {
     static override className = `qm-note-embed-${key.replace("_", "-")}`;
 
     static override create(value: unknown): HTMLElement {
+      // biome-ignore lint/complexity/noThisInStatic: the base reads this blot's own tag and class
       const node = super.create(value) as HTMLElement;
       node.setAttribute("contenteditable", "false");
       node.setAttribute(NOTE_EMBED_ATTRIBUTE, key);

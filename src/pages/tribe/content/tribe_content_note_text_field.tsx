@@ -30,7 +30,7 @@ import {
   Quill,
   registerNoteFormats,
 } from "./note_embed_blots";
-import { type NoteEmbedBuilder, noteEmbedBuilders } from "./note_embeds";
+import { noteEmbedBuilders } from "./note_embeds";
 import { TribeContentNoteSort } from "./tribe_content_note_sort";
 import styles from "./tribe_content_note_text_field.module.css";
 import type {
@@ -196,7 +196,8 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
       if (bounds === null) return;
       const box = editor.root.getBoundingClientRect();
       const bottom = box.top + bounds.bottom;
-      const visible = (window.visualViewport?.height ?? window.innerHeight) - toolbarHeight * 2;
+      // Above the toolbar, with one more toolbar height of margin.
+      const visible = (window.visualViewport?.height ?? window.innerHeight) - QmScreenUtil.toolbarHeight * 2;
       if (bottom <= visible) return;
       if (target !== null) target.scrollTop += bottom - visible;
       else window.scrollBy(0, bottom - visible);
@@ -205,7 +206,7 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
     return () => {
       editor.off("selection-change", follow);
     };
-  }, [editor, focusType, scrollController, toolbarHeight]);
+  }, [editor, focusType, scrollController]);
 
   const bottomInset =
     (focusType === "edit" ? toolbarHeight : focusType === "style" ? NOTE_STYLE_PANEL_HEIGHT : 0) +
@@ -340,6 +341,7 @@ function KeyboardToolbar(props: {
   const { controller, editor, onFocusTypeChange } = props;
   return (
     <div
+      role="toolbar"
       className={styles.toolbar}
       style={{ bottom: props.bottom }}
       data-note-toolbar=""
@@ -439,7 +441,7 @@ function StylePanel(props: {
   onFocusTypeChange: (type: TribeContentNoteFocusType) => void;
 }): ReactElement {
   return (
-    <div className={styles.panel} data-note-style-panel="" onMouseDown={keepFocus}>
+    <div role="toolbar" className={styles.panel} data-note-style-panel="" onMouseDown={keepFocus}>
       <div className={styles.panelHeader}>
         <span className={styles.panelTitle}>文本格式</span>
         <button
