@@ -252,7 +252,9 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
           onFocusTypeChange={onFocusTypeChange}
         />
       )}
-      {focusType === "style" && <StylePanel controller={controller} onFocusTypeChange={onFocusTypeChange} />}
+      {focusType === "style" && (
+        <TribeContentNoteStylePanel controller={controller} onFocusTypeChange={onFocusTypeChange} />
+      )}
     </div>
   );
 }
@@ -436,7 +438,7 @@ function StyleActionItem(props: {
   );
 }
 
-function StylePanel(props: {
+export function TribeContentNoteStylePanel(props: {
   controller: TribeContentNoteTextFieldController;
   onFocusTypeChange: (type: TribeContentNoteFocusType) => void;
 }): ReactElement {
