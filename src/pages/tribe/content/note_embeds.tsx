@@ -2,7 +2,7 @@
 // address, device photos and videos by asset id, and the small edit menu
 // ("删除") that a tap on an embed opens.
 import type { ReactElement, ReactNode } from "react";
-import { appNavigatorKey } from "@/routers/navigator_key";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { Color } from "@/utils/color_util";
 import { r } from "@/utils/screen_util";

@@ -13,8 +13,8 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
-import { appNavigatorKey } from "@/routers/navigator_key";
 import { QmAssetPicker, QmAssetPickerConfig, RequestType } from "@/utils/picker/asset_picker";
 import { QmScreenUtil, u } from "@/utils/screen_util";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
