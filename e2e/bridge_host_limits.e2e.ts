@@ -146,7 +146,9 @@ test("broken envelopes with an id get an error reply; unpadded and line-wrapped 
   });
   expect(ids.setToken.endsWith("=")).toBe(true);
   const errorText = (b64: string | null) => Buffer.from(b64 ?? "", "base64").toString("latin1");
-  expect(errorText((await waitReply(tab, 1)).b64)).toMatch(/^\x01.*bad_message.*has no "b64"/s);
+  const noB64 = errorText((await waitReply(tab, 1)).b64);
+  expect(noB64.charCodeAt(0)).toBe(1); // an error envelope
+  expect(noB64).toMatch(/bad_message.*has no "b64"/s);
   expect(errorText((await waitReply(tab, 2)).b64)).toMatch(/bad_message.*invalid base64/s);
   expect(errorText((await waitReply(tab, 3)).b64)).toMatch(/bad_message.*no "ch"/s);
   expect(bytesOf((await waitReply(tab, 4)).b64)).toEqual([0, 0]);
