@@ -247,6 +247,8 @@ export function createPageUi(moduleUrl: string): PageUi {
       const reply = entry.error
         ? `${entry.error.code}: ${entry.error.message ?? ""}`
         : JSON.stringify(entry.reply);
+      // A cell the tester unfolded stays unfolded when its row is redrawn.
+      const open = [...row.children].map((c) => c.classList.contains("open"));
       row.replaceChildren(
         el("td", {}, String(entry.seq)),
         el("td", {}, `#${entry.viewId} ${entry.entryPoint}`),
@@ -257,6 +259,9 @@ export function createPageUi(moduleUrl: string): PageUi {
         el("td", {}, entry.outcome),
         jsonCell(reply ?? ""),
       );
+      open.forEach((wasOpen, i) => {
+        if (wasOpen) row.children[i]?.classList.add("open");
+      });
     },
     clearLog() {
       logBody.replaceChildren();
