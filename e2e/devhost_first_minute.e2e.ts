@@ -21,7 +21,9 @@ test("without ?entry the main tab page starts, in a frame that fits a phone-size
   const page = await context.newPage();
   await page.goto(`${s.host.origin}/`);
   await page.waitForFunction(() => window.__devhost?.views()[0]?.ready === true, null, { timeout: 20_000 });
-  expect((await page.evaluate(() => window.__devhost!.views())).map((v) => v.entryPoint)).toEqual(["toMainPage"]);
+  expect((await page.evaluate(() => window.__devhost!.views())).map((v) => v.entryPoint)).toEqual([
+    "toMainPage",
+  ]);
   const box = (await page.locator("#phone").boundingBox())!;
   expect(box.x).toBeGreaterThanOrEqual(0);
   expect(box.x + box.width).toBeLessThanOrEqual(390);
