@@ -98,7 +98,10 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     }
     res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
   });
-  const running = await listen(server, opts.port ?? 0);
+  const running = await listen(server, opts.port ?? 0).catch(async (e: unknown) => {
+    await mock.close();
+    throw e;
+  });
   return {
     origin: running.origin,
     mock,

@@ -1,10 +1,20 @@
 // `npm start` (after the build): the dev host page and the module on one
-// 127.0.0.1 origin, the mock server beside it; prints the address.
+// 127.0.0.1 origin, the mock server beside it; prints the address. PORT
+// chooses the dev host's port (default 5173).
 import { startDevHost } from "./dev_host";
+import { portInUseMessage } from "./port_message";
 
 const port = Number(process.env.PORT ?? 5173);
-const host = await startDevHost({ port, distDir: process.env.QM_DIST ?? "dist" });
-console.log(`dev host: ${host.origin}/`);
+let host: Awaited<ReturnType<typeof startDevHost>>;
+try {
+  host = await startDevHost({ port, distDir: process.env.QM_DIST ?? "dist" });
+} catch (e) {
+  const message = portInUseMessage(e, port);
+  if (message === null) throw e;
+  console.error(message);
+  process.exit(1);
+}
+console.log(`dev host: ${host.origin}/  (main tab page; another entry: ${host.origin}/?entry=NAME)`);
 console.log(`mock server: ${host.mock.origin}/ (${host.entries.length} entries)`);
 
 const stop = () => {

@@ -25,7 +25,7 @@ beforeAll(async () => {
   // The helper's page is a desktop window; the view under test runs in a touch phone context.
   const context = await s.browser.newContext({ ...phone, locale: "zh-CN" });
   page = await context.newPage();
-  await page.goto(`${s.host.origin}/`);
+  await page.goto(`${s.host.origin}/?entry=`);
   await page.waitForFunction(() => window.__devhost?.ready === true);
   cdp = await context.newCDPSession(page);
 }, 120_000);

@@ -52,7 +52,7 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 }, locale: "zh-CN" });
   await context.grantPermissions(["camera"], { origin: host.origin });
   page = await context.newPage();
-  await page.goto(`${host.origin}/`);
+  await page.goto(`${host.origin}/?entry=`);
   await page.waitForFunction(() => window.__devhost?.ready === true);
 }, 120_000);
 

@@ -77,7 +77,7 @@ describe("start-up", () => {
   });
 
   test("token data without url_mq still starts, with an empty stream address", () => {
-    prepareQmApp(null, [appInfo, JSON.stringify({ url: "u" })]);
+    prepareQmApp(null, [appInfo, JSON.stringify({ url: "https://api.example.test" })]);
     expect(SSEClient.shared.baseUrl).toBe("");
   });
 });
@@ -89,6 +89,8 @@ describe("starting an entry by name", () => {
     ["bad JSON", [appInfo, "{token: secret-token"]],
     ["a list instead of an object", [appInfo, "[]"]],
     ["a wrong type", [appInfo, JSON.stringify({ token: 5 })]],
+    ["a url that is not an address", [appInfo, JSON.stringify({ url: "not a url", token: "secret-token" })]],
+    ["no url", [appInfo, JSON.stringify({ token: "secret-token" })]],
     ["a theme that is not a map", [JSON.stringify({ theme_info: 1 }), tokenData]],
     [
       "a status bar text that is not a number",
@@ -101,6 +103,28 @@ describe("starting an entry by name", () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]?.arguments).toMatchObject({ name: "embed signature error", reason: "start-up failed" });
     expect(JSON.stringify(reports)).not.toContain("secret");
+  });
+
+  test("a bad url is reported naming the key, before any shared object is set up", async () => {
+    const before = ServiceUtil.shared.tokenData;
+    startEntryPoint("main", [appInfo, JSON.stringify({ url: "not a url", token: "secret-token" })]);
+    await settle();
+    const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
+    expect(reports).toHaveLength(1);
+    expect(JSON.stringify(reports[0]?.arguments)).toContain(
+      '\\"url\\" must be an absolute http/https address',
+    );
+    expect(ServiceUtil.shared.tokenData).toBe(before);
+  });
+
+  test("after start-up the lifecycle channel answers with null, whatever the screen", async () => {
+    prepareQmApp(null, [appInfo, tokenData]);
+    const reply = await host.invoke(
+      "com.qumato.embed.lifecycle",
+      "didChangeAppLifecycleState",
+      "AppLifecycleState.paused",
+    );
+    expect(reply).toBeNull();
   });
 
   test("an unknown entry starts nothing and is reported with its name", async () => {

@@ -214,7 +214,7 @@ export class HostCore {
   }
 
   private record(viewId: number, method: string, args: unknown): null {
-    this.openings.push({ viewId, method, arguments: toPlain(args) });
+    keepRecent(this.openings, { viewId, method, arguments: toPlain(args) });
     this.opts.ui.changed();
     return null;
   }
@@ -320,7 +320,7 @@ export class HostCore {
         return null;
       case "previewMedia":
         this.record(viewId, method, args);
-        this.open("toPreviewMedia", { arguments: args, kind: "push", openerId: viewId });
+        this.open("toPreviewMedia", { arguments: previewLoadArguments(a), kind: "push", openerId: viewId });
         return null;
       case "routerPath":
       case "openWebView":
@@ -363,7 +363,7 @@ export class HostCore {
       case "loginExpired":
       case "logout":
       case "reportError":
-        this.reports.push({ viewId, kind: method, arguments: toPlain(args) });
+        keepRecent(this.reports, { viewId, kind: method, arguments: toPlain(args) });
         this.opts.ui.toast(
           method === "reportError" ? "已上报错误" : method === "logout" ? "已退出登录" : "登录已过期",
         );
@@ -438,6 +438,27 @@ export class HostCore {
     const body = asRecord(await res.json());
     return { path: textOf(body?.path) ?? "" };
   }
+}
+
+/** How many openings and reports the page keeps (the oldest go first). */
+export const KEPT_RECORDS = 500;
+
+function keepRecent<T>(list: T[], item: T): void {
+  list.push(item);
+  if (list.length > KEPT_RECORDS) list.splice(0, list.length - KEPT_RECORDS);
+}
+
+/**
+ * The "load" of the preview view that the host opens for "previewMedia": the
+ * module's call names the start position "selectedIndex", the preview page
+ * reads it as "index" (a native host translates the same way).
+ */
+export function previewLoadArguments(a: Record<string, unknown>): Record<string, unknown> {
+  return {
+    paths: Array.isArray(a.paths) ? a.paths : [],
+    index: typeof a.selectedIndex === "number" ? a.selectedIndex : 0,
+    suffix: a.suffix ?? null,
+  };
 }
 
 function button(value: unknown, id: string, fallback: string): DialogButtonSpec {

@@ -10,6 +10,8 @@ export interface DevHostApi {
   ready: boolean;
   config: DevHostConfig;
   log: LogEntry[];
+  /** How many exchanges the log no longer keeps. */
+  logDropped(): number;
   openings: HostCore["openings"];
   reports: HostCore["reports"];
   toasts: string[];
@@ -38,13 +40,16 @@ declare global {
   }
 }
 
+/** The entry the page starts when its address names none. */
+const DEFAULT_ENTRY = "toMainPage";
+
 const $ = <T extends HTMLElement>(id: string) => document.getElementById(id) as T;
 
 async function boot(): Promise<void> {
   const config = (await (await fetch("/devhost/config.json", { cache: "no-store" })).json()) as DevHostConfig;
   const moduleUrl = `${location.origin}${config.moduleBase}index.html`;
   const ui = createPageUi(moduleUrl);
-  const log = createExchangeLog((entry) => ui.appendLog(entry));
+  const log = createExchangeLog((entry) => ui.appendLog(entry, log.dropped));
 
   const appInfoBox = $<HTMLTextAreaElement>("app-info");
   const tokenBox = $<HTMLTextAreaElement>("token-data");
@@ -80,6 +85,7 @@ async function boot(): Promise<void> {
     listenOn: window,
   });
 
+  let theme: "light" | "dark" = "light";
   const viewList = $<HTMLOListElement>("view-list");
   const statusBar = $("status-bar");
   const openingsList = $<HTMLUListElement>("openings");
@@ -93,7 +99,10 @@ async function boot(): Promise<void> {
     );
     const top = core.top();
     const light = top?.statusBar?.isLight;
-    statusBar.classList.toggle("light-content", light === false);
+    // Content colour of the host's status bar: as the view asked, else by the theme.
+    const lightContent = light === false || ((light ?? null) === null && theme === "dark");
+    statusBar.classList.toggle("light-content", lightContent);
+    statusBar.classList.toggle("dark-content", !lightContent);
     $("status-style").textContent = top?.statusBar
       ? `状态栏: ${light === null ? "跟随主题" : light ? "深色图标" : "浅色图标"}`
       : "";
@@ -120,7 +129,8 @@ async function boot(): Promise<void> {
   const api: DevHostApi = {
     ready: false,
     config,
-    log: (log as unknown as { entries: LogEntry[] }).entries,
+    log: log.entries,
+    logDropped: () => log.dropped,
     openings: core.openings,
     reports: core.reports,
     toasts: ui.toasts,
@@ -164,9 +174,11 @@ async function boot(): Promise<void> {
     pause: (viewId) => core.setLifecycle(topId(viewId), "paused"),
     resume: (viewId) => core.setLifecycle(topId(viewId), "resumed"),
     call: (viewId, channel, method, args) => core.call(viewId, channel, method, args),
-    setTheme(theme) {
-      ui.setTheme(theme);
-      $<HTMLSelectElement>("theme").value = theme;
+    setTheme(next) {
+      theme = next;
+      ui.setTheme(next);
+      $<HTMLSelectElement>("theme").value = next;
+      ui.changed();
     },
     setWidth(width) {
       ui.setWidth(width);
@@ -215,7 +227,7 @@ async function boot(): Promise<void> {
   $("pause").addEventListener("click", () => void api.pause());
   $("resume").addEventListener("click", () => void api.resume());
   $("pop").addEventListener("click", () => api.close());
-  $("clear-log").addEventListener("click", () => $("log-body").replaceChildren());
+  $("clear-log").addEventListener("click", () => ui.clearLog());
   $<HTMLSelectElement>("theme").addEventListener("change", (e) =>
     api.setTheme((e.target as HTMLSelectElement).value === "dark" ? "dark" : "light"),
   );
@@ -225,8 +237,13 @@ async function boot(): Promise<void> {
 
   api.ready = true;
   void ensureSampleVideos(config.assets);
-  const initial = new URLSearchParams(location.search).get("entry");
-  if (initial) api.start(initial, null);
+  // ?entry=NAME starts that entry; without the parameter the main tab page
+  // starts, and ?entry= (empty) leaves the phone empty.
+  const initial = new URLSearchParams(location.search).get("entry") ?? DEFAULT_ENTRY;
+  if (initial) {
+    select.value = initial;
+    api.start(initial, null);
+  }
 }
 
 void boot();

@@ -129,3 +129,23 @@ describe("payment replies", () => {
     expect(orderPayReply(choice, payType)).toEqual(reply);
   });
 });
+
+test("the exchange log keeps the most recent entries and counts the dropped ones", () => {
+  const seen: number[] = [];
+  const log = createExchangeLog((e) => seen.push(e.seq), 3);
+  const entry = {
+    viewId: 1,
+    entryPoint: "main",
+    direction: "host→module" as const,
+    channel: "ch",
+    method: "m",
+    arguments: null,
+    outcome: "ok" as const,
+    reply: null,
+    error: null,
+  };
+  for (let i = 0; i < 5; i++) log.add(entry);
+  expect(log.entries.map((e) => e.seq)).toEqual([3, 4, 5]);
+  expect(log.dropped).toBe(2);
+  expect(seen).toEqual([1, 2, 3, 4, 5]);
+});

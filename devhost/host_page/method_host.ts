@@ -153,17 +153,34 @@ function base(view: ViewIdentity, direction: Direction, channel: string) {
   return { viewId: view.viewId, entryPoint: view.entryPoint, direction, channel, reply: null, error: null };
 }
 
-/** An in-memory exchange log that tells a listener about every change. */
-export function createExchangeLog(onChange: (entry: LogEntry) => void = () => {}): ExchangeLog & {
-  entries: LogEntry[];
-} {
+/** How many exchanges the log keeps: the most recent ones, older ones are counted as dropped. */
+export const KEPT_LOG_ENTRIES = 1000;
+
+/**
+ * An in-memory exchange log that tells a listener about every change. It
+ * keeps the most recent `limit` entries (the array is trimmed in place) and
+ * counts the ones it dropped.
+ */
+export function createExchangeLog(
+  onChange: (entry: LogEntry) => void = () => {},
+  limit = KEPT_LOG_ENTRIES,
+): ExchangeLog & { entries: LogEntry[]; readonly dropped: number } {
   const entries: LogEntry[] = [];
   let seq = 0;
+  let dropped = 0;
   return {
     entries,
+    get dropped() {
+      return dropped;
+    },
     add(e) {
       const entry: LogEntry = { ...e, seq: ++seq, time: Date.now() };
       entries.push(entry);
+      if (entries.length > limit) {
+        const n = entries.length - limit;
+        entries.splice(0, n);
+        dropped += n;
+      }
       onChange(entry);
       return entry;
     },

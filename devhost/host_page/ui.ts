@@ -2,7 +2,7 @@
 // toasts and the asset picker, the control panel and the exchange log.
 import type { AssetDescriptor } from "../asset_library/library";
 import type { DialogSpec, HostUi, HostView } from "./host_core";
-import type { LogEntry } from "./method_host";
+import { KEPT_LOG_ENTRIES, type LogEntry } from "./method_host";
 
 export interface OpenDialog {
   id: number;
@@ -39,7 +39,10 @@ export interface PageUi extends HostUi {
   pickerOpen(): boolean;
   setTheme(theme: "light" | "dark"): void;
   setWidth(width: number): void;
-  appendLog(entry: LogEntry): void;
+  /** Shows a new or changed exchange; `dropped` is how many older ones the log no longer keeps. */
+  appendLog(entry: LogEntry, dropped?: number): void;
+  /** Empties the log's display. */
+  clearLog(): void;
   onViewsChanged(render: () => void): void;
 }
 
@@ -49,6 +52,7 @@ export function createPageUi(moduleUrl: string): PageUi {
   const overlay = document.getElementById("overlay")!;
   const toastBox = document.getElementById("toasts")!;
   const logBody = document.getElementById("log-body")!;
+  const logDropped = document.getElementById("log-dropped");
   let theme: "light" | "dark" = "light";
   let dialogSeq = 0;
   const pending: PendingDialog[] = [];
@@ -222,30 +226,60 @@ export function createPageUi(moduleUrl: string): PageUi {
     setWidth(width) {
       phone.style.setProperty("--phone-width", `${width}px`);
     },
-    appendLog(entry) {
+    appendLog(entry, dropped = 0) {
       let row = logRows.get(entry.seq);
       if (row === undefined) {
         row = el("tr", { "data-seq": String(entry.seq) });
         logRows.set(entry.seq, row);
         logBody.prepend(row);
+        // The display keeps as many rows as the log keeps entries.
+        for (const [seq, old] of logRows) {
+          if (logRows.size <= KEPT_LOG_ENTRIES) break;
+          old.remove();
+          logRows.delete(seq);
+        }
+      }
+      if (logDropped !== null) {
+        logDropped.textContent =
+          dropped > 0 ? `（只保留最近 ${KEPT_LOG_ENTRIES} 条，已省略 ${dropped} 条）` : "";
       }
       row.className = `outcome-${entry.outcome.replace(/\s/g, "-")}`;
       const reply = entry.error
         ? `${entry.error.code}: ${entry.error.message ?? ""}`
         : JSON.stringify(entry.reply);
+      // A cell the tester unfolded stays unfolded when its row is redrawn.
+      const open = [...row.children].map((c) => c.classList.contains("open"));
       row.replaceChildren(
         el("td", {}, String(entry.seq)),
         el("td", {}, `#${entry.viewId} ${entry.entryPoint}`),
         el("td", {}, entry.direction === "module→host" ? "→" : "←"),
         el("td", { class: "ch" }, entry.channel),
         el("td", { class: "m" }, entry.method ?? "?"),
-        el("td", { class: "json" }, JSON.stringify(entry.arguments)),
+        jsonCell(JSON.stringify(entry.arguments) ?? ""),
         el("td", {}, entry.outcome),
-        el("td", { class: "json" }, reply ?? ""),
+        jsonCell(reply ?? ""),
       );
+      open.forEach((wasOpen, i) => {
+        if (wasOpen) row.children[i]?.classList.add("open");
+      });
+    },
+    clearLog() {
+      logBody.replaceChildren();
+      logRows.clear();
     },
   };
   return ui;
+}
+
+const SHOWN_JSON = 4000;
+
+// A JSON cell: folded to a few lines, a click unfolds (and folds) it. Very
+// long texts are cut so that the page stays fast.
+function jsonCell(text: string): HTMLTableCellElement {
+  const shown = text.length > SHOWN_JSON ? `${text.slice(0, SHOWN_JSON)}…（共 ${text.length} 字符）` : text;
+  const cell = el("td", { class: "json", title: "点击展开或收起" }, el("div", { class: "fold" }, shown));
+  cell.addEventListener("click", () => cell.classList.toggle("open"));
+  return cell;
 }
 
 /** "#aarrggbb" (as the module sends colours) to a CSS colour. */

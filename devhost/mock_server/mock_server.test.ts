@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
+import { KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
 
 let server: MockServer;
 beforeAll(async () => {
@@ -76,4 +77,26 @@ test("extra routes get the CORS headers", async () => {
   const res = await fetch(`${server.origin}/stream`, { headers: { Origin: "http://127.0.0.1:9" } });
   expect(await res.text()).toBe("ok");
   expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+});
+
+test("a body over the limit is answered 413, and the connection still serves the next request", async () => {
+  const big = new Uint8Array(MAX_BODY_BYTES + 1024).fill(0x20);
+  const res = await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: big,
+  });
+  expect(res.status).toBe(413);
+  expect(await res.text()).toMatch(/over the limit of 33554432 bytes/);
+  expect((await post("AfterBig")).status).toBe(200);
+});
+
+test("keeps the most recent requests and counts the dropped ones", async () => {
+  server.reset();
+  const extra = 7;
+  for (let i = 0; i < KEPT_REQUESTS + extra; i++) await post(`Op${i}`);
+  expect(server.requests).toHaveLength(KEPT_REQUESTS);
+  expect(server.droppedRequests).toBe(extra);
+  expect(server.requests[0]!.operationName).toBe(`Op${extra}`);
+  expect(server.requests.at(-1)!.operationName).toBe(`Op${KEPT_REQUESTS + extra - 1}`);
 });

@@ -17,7 +17,10 @@ import type {
 
 export const DEFAULT_REQUEST_KEY = "mock-request-key";
 export const DEFAULT_SIGN_ID = "mock-sign-id";
-const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** The largest request body taken; a larger one is answered with 413. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** How many requests `requests` keeps: the most recent ones. */
+export const KEPT_REQUESTS = 500;
 
 /** Request headers the module sends beyond the simple ones; a real server must allow them too. */
 export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
@@ -34,8 +37,13 @@ export interface MockServer {
   handle(operationName: string, answer: MockHandler): void;
   /** Asked for operations without a handler; null falls through to the "no handler" error. */
   setFallback(fn: MockFallback | null): void;
-  /** Every GraphQL and upload request received, in order (including refused ones). */
+  /**
+   * The most recent GraphQL and upload requests received (KEPT_REQUESTS of
+   * them, refused ones included), oldest first.
+   */
   readonly requests: MockRequest[];
+  /** How many older requests `requests` no longer holds. */
+  readonly droppedRequests: number;
   /** An extra route (exact method and path), answered with the CORS headers already set. */
   route(method: string, path: string, handler: RouteHandler): void;
   /** Forgets handlers, the fallback and the recorded requests; routes stay. */
@@ -62,6 +70,8 @@ function setCors(req: IncomingMessage, res: ServerResponse, graphql: boolean): v
   res.setHeader("Access-Control-Max-Age", "600");
 }
 
+// A body over the limit is read to its end and thrown away, so that the
+// client gets the 413 answer rather than a reset connection.
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
@@ -69,13 +79,16 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     req.on("data", (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error("body too large"));
-        req.destroy();
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("end", () => {
+      if (size > MAX_BODY_BYTES) {
+        reject(new Refusal(413, `the body of ${size} bytes is over the limit of ${MAX_BODY_BYTES} bytes`));
+      } else resolve(Buffer.concat(chunks));
+    });
     req.on("error", reject);
   });
 }
@@ -123,6 +136,14 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const routes = new Map<string, RouteHandler>();
   let fallback: MockFallback | null = null;
   const requests: MockRequest[] = [];
+  let droppedRequests = 0;
+  const keep = (request: MockRequest) => {
+    requests.push(request);
+    if (requests.length > KEPT_REQUESTS) {
+      droppedRequests += requests.length - KEPT_REQUESTS;
+      requests.splice(0, requests.length - KEPT_REQUESTS);
+    }
+  };
 
   const sendPlain = (res: ServerResponse, status: number, text: string) => {
     res.writeHead(status, { "Content-Type": "text/plain; charset=utf-8" });
@@ -300,7 +321,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         else sendPlain(res, 400, e instanceof Error ? e.message : String(e));
         return;
       }
-      requests.push(request);
+      keep(request);
       if (!request.signatureValid) {
         sendPlain(res, 401, "wrong request signature: Sign-Signature does not match the request");
         return;
@@ -333,6 +354,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     requestKey,
     signId,
     requests,
+    get droppedRequests() {
+      return droppedRequests;
+    },
     handle(operationName, a) {
       handlers.set(operationName, a);
     },
@@ -346,6 +370,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       handlers.clear();
       fallback = null;
       requests.length = 0;
+      droppedRequests = 0;
     },
     close() {
       return new Promise<void>((resolve) => {

@@ -65,7 +65,8 @@ export async function startDevHostSession(
     userAgent: phone.userAgent,
   });
   const page = await context.newPage();
-  await page.goto(`${host.origin}/`);
+  // An empty "entry": the page starts no view of its own; each test opens its entry.
+  await page.goto(`${host.origin}/?entry=`);
   await page.waitForFunction(() => window.__devhost?.ready === true);
   if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
 

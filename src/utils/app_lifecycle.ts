@@ -24,6 +24,7 @@ class AppLifecycle {
   private readonly listeners = new Set<Listener>();
   private current: AppLifecycleState = "resumed";
   private channel: MethodChannel | null = null;
+  private hostChannelKept = false;
   private readonly onVisibility = () => {
     this.update(document.visibilityState === "hidden" ? "paused" : "resumed");
   };
@@ -39,6 +40,24 @@ class AppLifecycle {
       this.listeners.delete(listener);
       if (this.listeners.size === 0) this.detach();
     };
+  }
+
+  /**
+   * Keeps the host's lifecycle channel answered for the rest of the view,
+   * whether or not a screen listens, so that every view answers the host's
+   * lifecycle calls (start-up calls this).
+   */
+  keepHostChannel(): void {
+    this.hostChannelKept = true;
+    // Installed afresh: the messenger in use is the one of this start-up.
+    this.channel = null;
+    this.installChannel();
+  }
+
+  private installChannel(): void {
+    if (this.channel !== null) return;
+    this.channel = new MethodChannel(lifecycleChannelName);
+    this.channel.setMethodCallHandler((call) => this.handle(call));
   }
 
   /** Handles one call of the host on the lifecycle channel. */
@@ -67,12 +86,12 @@ class AppLifecycle {
       this.current = document.visibilityState === "hidden" ? "paused" : this.current;
       document.addEventListener("visibilitychange", this.onVisibility);
     }
-    this.channel = new MethodChannel(lifecycleChannelName);
-    this.channel.setMethodCallHandler((call) => this.handle(call));
+    this.installChannel();
   }
 
   private detach(): void {
     if (typeof document !== "undefined") document.removeEventListener("visibilitychange", this.onVisibility);
+    if (this.hostChannelKept) return;
     this.channel?.setMethodCallHandler(null);
     this.channel = null;
   }

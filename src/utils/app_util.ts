@@ -4,6 +4,8 @@
 import { createElement, type ReactElement, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { isJsonMap, JsonTypeError } from "@/base/object_util";
+import { startHeldCallClock } from "@/platform/messenger/binary_messenger";
+import { setBridgeNoteSink } from "@/platform/messenger/bridge_log";
 import { QmNavigatorHost } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
@@ -72,7 +74,7 @@ export class AppInfoData {
 
 // ---- lifecycle -------------------------------------------------------------------
 
-import type { AppLifecycleState } from "@/utils/app_lifecycle";
+import { type AppLifecycleState, appLifecycle } from "@/utils/app_lifecycle";
 
 export { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 
@@ -155,7 +157,12 @@ export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
   } catch (e) {
     throw new StartupError(e instanceof Error ? e.message : "start-up texts cannot be decoded");
   }
+  // Without a server address every request, token included, would go to the
+  // page's own origin.
+  if (tokenData.url === "")
+    throw new StartupError('"url" must be an absolute http/https address; it is empty');
   setDebugPrintEnabled(tokenData.isDebug);
+  setBridgeNoteSink(tokenData.isDebug ? (note) => console.warn(note) : null);
   EmojiUtil.shared.setEmojiItems({ ...appInfo.emojiItems });
   ServiceUtil.initShared(tokenData);
   setContentHost(tokenData.imgHost);
@@ -163,6 +170,7 @@ export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
   const models: ChangeNotifier[] = [new AppModel(appInfo.statusBarHeight)];
   if (opts?.changeModel) models.push(opts.changeModel);
   for (const step of startupSteps) step();
+  appLifecycle.keepHostChannel();
   const element = createElement(
     RootModels,
     { models },
@@ -177,6 +185,8 @@ let root: Root | null = null;
 let failureReported = false;
 
 function startupFailed(error: unknown): void {
+  // An inert view answers the host's held calls as not handled in time.
+  startHeldCallClock();
   if (failureReported) return;
   failureReported = true;
   const message = error instanceof Error ? `${error.name}: ${error.message}` : "start-up failed";
@@ -212,6 +222,7 @@ export function runQmApp<T extends ChangeNotifier = ChangeNotifier>(
     container.style.setProperty("-webkit-touch-callout", "none");
     root ??= createRoot(container);
     root.render(start.element);
+    startHeldCallClock();
   } catch (e) {
     startupFailed(e);
   }

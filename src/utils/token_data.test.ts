@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { JsonTypeError } from "@/base/object_util";
-import { TokenData } from "@/utils/token_data";
+import { TokenAddressError, TokenData } from "@/utils/token_data";
 
 const full = {
   url: "https://api.example.test",
@@ -68,6 +68,40 @@ describe("TokenData", () => {
     ["http_proxy as a number", JSON.stringify({ http_proxy: 1 })],
   ])("fails to decode %s", (_name, text) => {
     expect(() => TokenData.fromJson(text)).toThrow(expect.any(Error));
+  });
+
+  test.each([
+    ["url", "not a url", /"url" must be an absolute http\/https address; it is not an address/],
+    ["url", "/app", /"url" .* not an address/],
+    ["url", "ftp://api.example.test", /its scheme is ftp:/],
+    ["url", "wss://api.example.test", /its scheme is wss:/],
+    ["url", "javascript:alert(1)", /its scheme is javascript:/],
+    ["url", " https://api.example.test", /white space/],
+    ["url", "https://api.example.test?x=1", /without a query or fragment/],
+    ["url", "https://user:pw@api.example.test", /without a user name or password/],
+    ["img_host", "img.example.test", /"img_host" must be an absolute http\/https address/],
+    ["url_mq", "mq.example.test", /"url_mq" must be an absolute http\/https\/ws\/wss address/],
+  ])("%s %j is refused, naming the key and never the value", (key, value, why) => {
+    let error: unknown;
+    try {
+      TokenData.fromMap({ ...full, [key]: value });
+    } catch (e) {
+      error = e;
+    }
+    expect(error).toBeInstanceOf(TokenAddressError);
+    expect(String(error)).toMatch(why);
+    expect(String(error)).not.toContain(value.trim());
+  });
+
+  test.each([
+    ["url", "http://127.0.0.1:8080"],
+    ["url", "https://api.example.test/base/"],
+    ["url_mq", "ws://127.0.0.1:9"],
+    ["url_mq", "https://mq.example.test/ai"],
+    ["img_host", ""],
+    ["url_mq", ""],
+  ])("%s %j is taken", (key, value) => {
+    expect(() => TokenData.fromMap({ ...full, [key]: value })).not.toThrow();
   });
 
   test("a wrong type is a type failure", () => {

@@ -27,6 +27,38 @@ function readPort(value: unknown): number | null {
   return null;
 }
 
+/** A token data key that holds no usable address. */
+export class TokenAddressError extends Error {
+  override name = "TokenAddressError";
+}
+
+const HTTP = ["http:", "https:"];
+const HTTP_OR_WS = [...HTTP, "ws:", "wss:"];
+
+// An address key: empty (absent) or an absolute address of one of the
+// schemes, with a host and without a query or fragment (paths are joined to
+// it). The message names the key and the rule, never the value.
+function checkAddress(key: string, value: string, schemes: readonly string[]): void {
+  if (value === "") return;
+  const rule = `"${key}" must be an absolute ${schemes.map((s) => s.slice(0, -1)).join("/")} address`;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new TokenAddressError(`${rule}; it is not an address`);
+  }
+  if (value.trim() !== value || /\s/.test(value))
+    throw new TokenAddressError(`${rule}; it holds white space`);
+  if (!schemes.includes(url.protocol)) throw new TokenAddressError(`${rule}; its scheme is ${url.protocol}`);
+  if (url.hostname === "") throw new TokenAddressError(`${rule}; it has no host`);
+  if (url.search !== "" || url.hash !== "" || value.includes("?") || value.includes("#")) {
+    throw new TokenAddressError(`${rule} without a query or fragment`);
+  }
+  if (url.username !== "" || url.password !== "") {
+    throw new TokenAddressError(`${rule} without a user name or password`);
+  }
+}
+
 export class TokenData {
   private constructor(
     readonly url: string,
@@ -55,12 +87,18 @@ export class TokenData {
     if (proxy !== undefined && proxy !== null && typeof proxy !== "string") {
       throw new JsonTypeError('"http_proxy" is not a text');
     }
+    const url = text("url");
+    const urlMq = text("url_mq");
+    const imgHost = text("img_host");
+    checkAddress("url", url, HTTP);
+    checkAddress("url_mq", urlMq, HTTP_OR_WS);
+    checkAddress("img_host", imgHost, HTTP);
     return new TokenData(
-      text("url"),
-      text("url_mq"),
+      url,
+      urlMq,
       text("ver"),
       text("bundle_id"),
-      text("img_host"),
+      imgHost,
       text("token"),
       text("request_key"),
       text("sign_id"),

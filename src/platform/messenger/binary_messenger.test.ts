@@ -91,6 +91,69 @@ describe("held calls", () => {
   });
 });
 
+describe("hold bound", () => {
+  afterEach(() => vi.useRealTimers());
+  const settled = (p: Promise<unknown>) => {
+    const state = { done: false, value: undefined as unknown };
+    void p.then((v) => {
+      state.done = true;
+      state.value = v;
+    });
+    return state;
+  };
+
+  test("before the view starts a held call waits without limit; after, at most the bound from the start", async () => {
+    vi.useFakeTimers();
+    const m = new ChannelMessenger(async () => null, { holdBoundMs: 1000 });
+    const early = settled(m.handleIncoming("never", b(1)));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(early.done).toBe(false);
+    m.startHoldClock();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(early.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(early).toEqual({ done: true, value: null });
+  });
+
+  test("a call that comes after the start waits the bound from its arrival", async () => {
+    vi.useFakeTimers();
+    const m = new ChannelMessenger(async () => null, { holdBoundMs: 1000 });
+    m.startHoldClock();
+    await vi.advanceTimersByTimeAsync(5000);
+    const late = settled(m.handleIncoming("typo", b(1)));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(late.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(late).toEqual({ done: true, value: null });
+  });
+
+  test("a handler installed within the bound still gets the early call; its answer is not replaced", async () => {
+    vi.useFakeTimers();
+    const m = new ChannelMessenger(async () => null, { holdBoundMs: 1000 });
+    const load = settled(m.handleIncoming("page", b(4)));
+    m.startHoldClock();
+    await vi.advanceTimersByTimeAsync(900);
+    m.setMessageHandler("page", async (msg) => b(msg![0]! * 2));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(load).toEqual({ done: true, value: b(8) });
+  });
+
+  test("a replaced call's timer does not answer its successor early", async () => {
+    vi.useFakeTimers();
+    const m = new ChannelMessenger(async () => null, { holdBoundMs: 1000 });
+    m.startHoldClock();
+    const first = settled(m.handleIncoming("ch", b(1)));
+    await vi.advanceTimersByTimeAsync(600);
+    const second = settled(m.handleIncoming("ch", b(2)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first).toEqual({ done: true, value: null });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(second.done).toBe(false);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(second).toEqual({ done: true, value: null });
+  });
+});
+
 describe("default messenger", () => {
   const original = getDefaultMessenger();
   afterEach(() => setDefaultMessenger(original));

@@ -9,6 +9,14 @@
 // same channel replaces the held one, and the replaced one is answered as not
 // handled (null). Installing the handler delivers the held message, before
 // any message that comes after it.
+//
+// The hold is bounded: once the view has started (`startHoldClock`, called
+// when start-up has run, whether it succeeded or failed), a held message that
+// no handler has taken within HOLD_BOUND_MS is answered as not handled. The
+// bound counts from the later of the message's arrival and the start, so an
+// early "load" still waits for the screen, and a call on a channel that no
+// screen ever claims (or a mistyped name) is answered instead of waiting
+// forever.
 
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 
@@ -22,16 +30,59 @@ export interface BinaryMessenger {
 /** How a transport carries the module's messages to the host. */
 export type OutgoingSend = (channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>;
 
+/** How long a held message waits for a handler once the view has started. */
+export const HOLD_BOUND_MS = 3000;
+
 interface HeldMessage {
   message: Uint8Array | null;
   answer: (reply: Uint8Array | null) => void;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface ChannelMessengerOptions {
+  /** The hold bound in milliseconds (HOLD_BOUND_MS by default). */
+  holdBoundMs?: number;
 }
 
 export class ChannelMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
   private readonly held = new Map<string, HeldMessage>();
+  private readonly holdBoundMs: number;
+  private started = false;
 
-  constructor(private readonly outgoing: OutgoingSend) {}
+  constructor(
+    private readonly outgoing: OutgoingSend,
+    opts: ChannelMessengerOptions = {},
+  ) {
+    this.holdBoundMs = opts.holdBoundMs ?? HOLD_BOUND_MS;
+  }
+
+  /**
+   * The view has started: from now on every held message, and every message
+   * held later, is answered as not handled when no handler has taken it
+   * within the hold bound. Later calls change nothing.
+   */
+  startHoldClock(): void {
+    if (this.started) return;
+    this.started = true;
+    for (const [channel, held] of this.held) this.arm(channel, held);
+  }
+
+  private arm(channel: string, held: HeldMessage): void {
+    held.timer = setTimeout(() => {
+      if (this.held.get(channel) !== held) return;
+      this.held.delete(channel);
+      held.answer(null);
+    }, this.holdBoundMs);
+  }
+
+  private take(channel: string): HeldMessage | undefined {
+    const held = this.held.get(channel);
+    if (held === undefined) return undefined;
+    this.held.delete(channel);
+    if (held.timer !== null) clearTimeout(held.timer);
+    return held;
+  }
 
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
     try {
@@ -71,16 +122,18 @@ export class ChannelMessenger implements BinaryMessenger {
       return runHandler(handler, message);
     }
     return new Promise((resolve) => {
-      this.held.get(channel)?.answer(null);
-      this.held.set(channel, { message, answer: resolve });
+      this.take(channel)?.answer(null);
+      const held: HeldMessage = { message, answer: resolve, timer: null };
+      this.held.set(channel, held);
+      if (this.started) this.arm(channel, held);
     });
   }
 
   private deliverHeld(channel: string): void {
-    const held = this.held.get(channel);
     const handler = this.handlers.get(channel);
-    if (held === undefined || handler === undefined) return;
-    this.held.delete(channel);
+    if (handler === undefined) return;
+    const held = this.take(channel);
+    if (held === undefined) return;
     void runHandler(handler, held.message).then(held.answer);
   }
 }
@@ -110,4 +163,10 @@ export function getDefaultMessenger(): BinaryMessenger {
 
 export function setDefaultMessenger(m: BinaryMessenger): void {
   defaultMessenger = m;
+}
+
+/** Start-up has run: the default messenger's held calls now wait at most the hold bound. */
+export function startHeldCallClock(): void {
+  const m = getDefaultMessenger();
+  if (m instanceof ChannelMessenger) m.startHoldClock();
 }

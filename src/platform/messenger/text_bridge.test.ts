@@ -1,5 +1,18 @@
-import { describe, expect, test } from "vitest";
-import { base64ToBytes, bytesToBase64, createTextBridge } from "./text_bridge";
+import { afterEach, describe, expect, test } from "vitest";
+import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
+import { base64Length } from "./base64";
+import { resetBridgeNotesForTesting, setBridgeNoteSink } from "./bridge_log";
+import {
+  BAD_MESSAGE,
+  base64ToBytes,
+  bytesToBase64,
+  createTextBridge,
+  MAX_MESSAGE_BYTES,
+  MESSAGE_TOO_LARGE,
+} from "./text_bridge";
+
+const codec = new StandardMethodCodec();
+afterEach(() => resetBridgeNotesForTesting());
 
 type Frame = Record<string, unknown>;
 
@@ -71,15 +84,13 @@ describe("host to module", () => {
     ["not a text", 42],
     ["JSON null", "null"],
     ["a JSON list", "[1]"],
-    ["unknown type", JSON.stringify({ t: "what", id: 1 })],
     ["missing id", JSON.stringify({ t: "msg", ch: "page", b64: null })],
     ["fractional id", JSON.stringify({ t: "msg", id: 1.5, ch: "page", b64: null })],
-    ["missing channel", JSON.stringify({ t: "msg", id: 1, b64: null })],
-    ["bad base64", JSON.stringify({ t: "msg", id: 1, ch: "page", b64: "!!!" })],
-    ["base64 of the wrong length", JSON.stringify({ t: "msg", id: 1, ch: "page", b64: "AQ=" })],
     ["unknown reply id", JSON.stringify({ t: "reply", id: 99, b64: null })],
-  ])("%s is ignored without throwing", async (_name, text) => {
+  ])("%s cannot be answered: ignored without throwing, and noted", async (_name, text) => {
     const { bridge, posted } = setup();
+    const notes: string[] = [];
+    setBridgeNoteSink((n) => notes.push(n));
     let called = false;
     bridge.messenger.setMessageHandler("page", async () => {
       called = true;
@@ -89,14 +100,75 @@ describe("host to module", () => {
     await tick();
     expect(called).toBe(false);
     expect(posted).toEqual([]);
+    expect(notes).toHaveLength(1);
   });
 
-  test("a reply with bad base64 leaves the call waiting for a good one", async () => {
+  test.each<[string, Frame, RegExp]>([
+    ["unknown type", { t: "what", id: 7 }, /unknown text type "what"/],
+    ["missing channel", { t: "msg", id: 7, b64: null }, /no "ch"/],
+    ["missing b64", { t: "msg", id: 7, ch: "page" }, /no "b64"/],
+    ["b64 not a text", { t: "msg", id: 7, ch: "page", b64: 5 }, /"b64" that is not a text/],
+    ["bad base64", { t: "msg", id: 7, ch: "page", b64: "!!!" }, /invalid base64 \(invalid character\)/],
+    ["base64 of the wrong length", { t: "msg", id: 7, ch: "page", b64: "AQ=" }, /invalid base64/],
+  ])("a message with a readable id and %s gets an error reply naming it", async (_name, frame, why) => {
+    const { bridge, posted } = setup();
+    let called = false;
+    bridge.messenger.setMessageHandler("page", async () => {
+      called = true;
+      return null;
+    });
+    bridge.receive(JSON.stringify(frame));
+    await tick();
+    expect(called).toBe(false);
+    expect(posted).toHaveLength(1);
+    expect(posted[0]).toMatchObject({ t: "reply", id: 7 });
+    const reply = base64ToBytes(posted[0]!.b64 as string)!;
+    expect(() => codec.decodeEnvelope(reply)).toThrow(
+      expect.objectContaining({ code: BAD_MESSAGE, message: expect.stringMatching(why) }),
+    );
+  });
+
+  test("a broken reply fails the call it answers, naming what was wrong", async () => {
     const { bridge } = setup();
     const reply = bridge.messenger.send("ch", null);
     bridge.receive(JSON.stringify({ t: "reply", id: 1, b64: "%%" }));
+    await expect(reply).rejects.toThrow(/reply to message 1 has invalid base64/);
+    // It was taken: a later good reply for the same id is ignored.
     bridge.receive(JSON.stringify({ t: "reply", id: 1, b64: "AA==" }));
-    await expect(reply).resolves.toEqual(new Uint8Array([0]));
+  });
+});
+
+describe("size limit", () => {
+  test("the module's message over the limit fails its send and posts nothing", async () => {
+    const { bridge, posted } = setup();
+    await expect(bridge.messenger.send("ch", new Uint8Array(MAX_MESSAGE_BYTES + 1))).rejects.toThrow(
+      expect.objectContaining({ code: MESSAGE_TOO_LARGE }),
+    );
+    expect(posted).toEqual([]);
+  });
+
+  test("a host message over the limit is answered with message_too_large", async () => {
+    const { bridge, posted } = setup();
+    bridge.messenger.setMessageHandler("page", async () => null);
+    // One byte over the limit, in base64: built as text, never decoded by the test.
+    const b64 = "A".repeat(base64Length(MAX_MESSAGE_BYTES + 3) - 4);
+    bridge.receive(JSON.stringify({ t: "msg", id: 3, ch: "page", b64 }));
+    await tick();
+    const reply = base64ToBytes(posted[0]!.b64 as string)!;
+    expect(() => codec.decodeEnvelope(reply)).toThrow(
+      expect.objectContaining({ code: MESSAGE_TOO_LARGE, message: expect.stringMatching(/too large/) }),
+    );
+  });
+
+  test("a module reply over the limit reaches the host as message_too_large", async () => {
+    const { bridge, posted } = setup();
+    bridge.messenger.setMessageHandler("page", async () => new Uint8Array(MAX_MESSAGE_BYTES + 1));
+    bridge.receive(JSON.stringify({ t: "msg", id: 4, ch: "page", b64: null }));
+    await tick();
+    expect(posted[0]).toMatchObject({ t: "reply", id: 4 });
+    expect(() => codec.decodeEnvelope(base64ToBytes(posted[0]!.b64 as string)!)).toThrow(
+      expect.objectContaining({ code: MESSAGE_TOO_LARGE }),
+    );
   });
 });
 

@@ -22,8 +22,9 @@
 // - Replies are encoded with the standard codec, so numbers obey its rules
 //   (wrap in Float64 to answer a whole real) and maps come back as objects.
 // - `invoke` obeys the held-call rule: a call to a channel with no handler yet
-//   waits until the module installs one (or a newer call replaces it, when it
-//   rejects with MissingPluginException). It rejects with PlatformException on
+//   waits until the module installs one (or a newer call replaces it, or, once
+//   start-up has run, the 3 s hold bound passes: then it rejects with
+//   MissingPluginException). It rejects with PlatformException on
 //   an error reply.
 
 import { MissingPluginException, PlatformException } from "../channel/platform_exception";
