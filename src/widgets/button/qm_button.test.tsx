@@ -137,7 +137,7 @@ describe("QMButton", () => {
         边框
       </QMButton>,
     );
-    expect(button().style.borderWidth).toBe("calc(2 * var(--qm-u))");
+    expect(button().style.borderStyle).toBe("solid");
     expect(button().style.borderColor).toBe("#ff0000");
     rerender(
       <QMButton type={QMButtonType.border} side={BORDER_SIDE_NONE}>
