@@ -34,12 +34,6 @@ export function appBarBack(): void {
   void getAppMethodChannel().routerPop();
 }
 
-const ROTATION: Record<AppPageBackDirection, number> = {
-  [AppPageBackDirection.left]: 180,
-  [AppPageBackDirection.bottom]: 90,
-  [AppPageBackDirection.top]: 270,
-};
-
 export interface AppPageBackIconProps {
   direction: AppPageBackDirection;
   /** Default fore colour 1. */
@@ -58,7 +52,7 @@ export function AppPageBackIcon(props: AppPageBackIconProps): ReactElement {
       style={props.color != null ? { color: props.color } : undefined}
       onClick={() => onTap()}
     >
-      <span className={styles.backArrow} style={{ transform: `rotate(${ROTATION[props.direction]}deg)` }}>
+      <span className={styles.backArrow}>
         <QmIcon name="arrow" size={0} style="stroke" color="currentColor" />
       </span>
     </button>

@@ -10,7 +10,6 @@ export interface QmSwitchProps {
 
 function SwitchView(props: QmSwitchProps & { readonly?: boolean }): ReactElement {
   const on = props.value;
-  const active = props.activeColor ?? "#34c759";
   const toggle = (): void => props.onChanged(!on);
   return (
     <button
@@ -22,7 +21,9 @@ function SwitchView(props: QmSwitchProps & { readonly?: boolean }): ReactElement
       data-readonly={props.readonly || undefined}
       onClick={props.readonly ? undefined : toggle}
       className={styles.switch}
-      style={{ "--switch-active": active } as CSSProperties}
+      style={
+        props.activeColor != null ? ({ "--switch-active": props.activeColor } as CSSProperties) : undefined
+      }
     >
       <span className={styles.thumb} />
     </button>
