@@ -238,3 +238,84 @@ test("a loading page hides its bottom bar and shows the ring", async () => {
     await page.close();
   }
 });
+
+describe.each(cases)("kit controls at width %i, %s theme", (width, theme) => {
+  const f = width / 375;
+  const dark = theme === "dark";
+
+  test("toggles, search box, placeholders and the large button take their looks from the style sheets", async () => {
+    const page = await open("kit", width, theme);
+    try {
+      await page.waitForSelector("[data-qm-search-box]");
+      await shot(page, `kit-${width}-${theme}`);
+      const css = (selector: string, property: string) =>
+        page
+          .locator(selector)
+          .first()
+          .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), property);
+
+      // Readonly controls let no pointer reach them; live ones do.
+      expect(await css("[data-qm-switch][data-readonly]", "pointer-events")).toBe("none");
+      expect(await css("[data-qm-switch]:not([data-readonly])", "pointer-events")).toBe("auto");
+      expect(await css("[data-qm-switch=on]", "background-color")).toBe("rgb(52, 199, 89)");
+
+      // The empty logo keeps 5 logical pixels around its glyph, unscaled.
+      expect(await css("[data-logo=empty]", "padding-top")).toBe("5px");
+      expect(await css("[data-logo=empty]", "background-color")).toBe(
+        dark ? "rgb(60, 60, 60)" : "rgb(240, 240, 240)",
+      );
+
+      // The magnifier is in the placeholder colour, and in the link colour while the field has the focus.
+      const magnifier = "[data-search-icon]";
+      expect(await css(magnifier, "color")).toBe(dark ? "rgb(60, 60, 60)" : "rgb(204, 204, 204)");
+      await page.locator("[data-qm-search-input]").focus();
+      expect(await css(magnifier, "color")).toBe("rgb(87, 107, 149)");
+      expect(Number.parseFloat(await css("[data-qm-search-input]", "font-size"))).toBeCloseTo(13 * f, 1);
+
+      const large = await box(page, "[data-testid=large] button");
+      expect(Number.parseFloat(large.fontSize)).toBeCloseTo(20 * f, 1);
+      expect(Number.parseFloat(large.radius)).toBeCloseTo(30 * f, 1);
+      expect(await css("[data-testid=large] button", "font-weight")).toBe("700");
+    } finally {
+      await page.close();
+    }
+  });
+
+  test("menus: the current entry stands out, the system rows are rounded cards", async () => {
+    const plain = await open("overlay&open=menu", width, theme);
+    try {
+      await plain.waitForSelector("[data-qm-menu-row='2']");
+      const rows = await plain.locator("[data-qm-menu-row]").evaluateAll((els) =>
+        els.map((el) => {
+          const cs = getComputedStyle(el);
+          return { bg: cs.backgroundColor, height: el.getBoundingClientRect().height, color: cs.color };
+        }),
+      );
+      expect(rows.map((r) => r.bg)).toEqual([
+        "rgba(0, 0, 0, 0)",
+        dark ? "rgb(0, 0, 0)" : "rgb(247, 247, 247)",
+        "rgba(0, 0, 0, 0)",
+      ]);
+      for (const r of rows) {
+        expect(r.height).toBeCloseTo(60 * f, 1);
+        expect(r.color).toBe(dark ? "rgb(153, 153, 153)" : "rgb(102, 102, 102)");
+      }
+    } finally {
+      await plain.close();
+    }
+
+    const sys = await open("overlay&open=sys-menu", width, theme);
+    try {
+      await sys.waitForSelector("[data-qm-menu-row='-1']");
+      const cancel = await box(sys, "[data-qm-menu-row='-1']");
+      expect(cancel.background).toBe(dark ? "rgb(28, 28, 28)" : "rgb(255, 255, 255)");
+      expect(Number.parseFloat(cancel.radius)).toBeCloseTo(15 * f, 1);
+      expect(cancel.height).toBeCloseTo(60 * f, 1);
+      const title = await box(sys, "[data-qm-menu-title]");
+      expect(Number.parseFloat(title.fontSize)).toBeCloseTo(15 * f, 1);
+      expect(title.color).toBe(dark ? "rgb(102, 102, 102)" : "rgb(153, 153, 153)");
+    } finally {
+      await sys.close();
+    }
+  });
+});

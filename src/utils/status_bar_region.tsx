@@ -4,6 +4,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { Brightness } from "@/utils/app_theme";
 import { useQmTheme } from "@/utils/app_theme";
+import styles from "./status_bar_region.module.css";
 
 export const STATUS_BAR_REGION_CHANNEL = "com.qumato.embed.status_bar_region";
 export const SET_STATUS_BAR_STYLE = "setStatusBarStyle";
@@ -101,7 +102,7 @@ export function StatusBarRegion(props: StatusBarRegionProps): ReactElement {
 
   const kind = style === DARK_CONTENT_STYLE ? "dark-content" : "light-content";
   return (
-    <div data-status-bar-style={kind} style={{ display: "contents" }}>
+    <div data-status-bar-style={kind} className={styles.contents}>
       {props.children}
     </div>
   );

@@ -1,6 +1,7 @@
 // The loading state of a page or of a sheet.
 import type { ReactElement } from "react";
 import { Loading } from "./comm/loading";
+import styles from "./page_loading.module.css";
 
 export interface PageLoadingViewProps {
   /** false: centred in all the space given; true: only as tall as the indicator. */
@@ -10,27 +11,13 @@ export interface PageLoadingViewProps {
 export function PageLoadingView(props: PageLoadingViewProps): ReactElement {
   if (props.shrinkWrap) {
     return (
-      <div
-        data-page-loading="shrink"
-        style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
-      >
+      <div data-page-loading="shrink" className={styles.shrink}>
         <Loading />
       </div>
     );
   }
   return (
-    <div
-      data-page-loading="fill"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "1 1 auto",
-        width: "100%",
-        height: "100%",
-        minHeight: 0,
-      }}
-    >
+    <div data-page-loading="fill" className={styles.fill}>
       <Loading />
     </div>
   );

@@ -20,7 +20,6 @@ import { TextNullable } from "./comm/text_nullable";
 import styles from "./qm_app_bar.module.css";
 import { findScrollParent } from "./sliver/scroll_parent";
 import { useStatusBarHeight } from "./status_bar_height";
-import { backVar, foreVar } from "./theme_colors";
 
 const TOOLBAR = 44;
 
@@ -35,12 +34,6 @@ export function appBarBack(): void {
   void getAppMethodChannel().routerPop();
 }
 
-const ROTATION: Record<AppPageBackDirection, number> = {
-  [AppPageBackDirection.left]: 180,
-  [AppPageBackDirection.bottom]: 90,
-  [AppPageBackDirection.top]: 270,
-};
-
 export interface AppPageBackIconProps {
   direction: AppPageBackDirection;
   /** Default fore colour 1. */
@@ -49,7 +42,6 @@ export interface AppPageBackIconProps {
 }
 
 export function AppPageBackIcon(props: AppPageBackIconProps): ReactElement {
-  const color = props.color ?? foreVar(1);
   const onTap = props.onTap ?? appBarBack;
   return (
     <button
@@ -57,11 +49,11 @@ export function AppPageBackIcon(props: AppPageBackIconProps): ReactElement {
       className={styles.backButton}
       aria-label="返回"
       data-back-direction={props.direction}
-      style={{ width: u(TOOLBAR), height: u(TOOLBAR), color, ["--toolbar" as string]: u(TOOLBAR) }}
+      style={props.color != null ? { color: props.color } : undefined}
       onClick={() => onTap()}
     >
-      <span style={{ display: "flex", transform: `rotate(${ROTATION[props.direction]}deg)` }}>
-        <QmIcon name="arrow" size={0} style="stroke" color={color} />
+      <span className={styles.backArrow}>
+        <QmIcon name="arrow" size={0} style="stroke" color="currentColor" />
       </span>
     </button>
   );
@@ -79,7 +71,8 @@ export interface MoreDotsIconProps {
 export function MoreDotsIcon(props: MoreDotsIconProps): ReactElement {
   const size = props.size ?? 4;
   const spacing = props.spacing ?? size;
-  const dot: CSSProperties = { width: u(size), height: u(size), background: props.color ?? foreVar(2) };
+  const dot: CSSProperties = { width: u(size), height: u(size) };
+  if (props.color != null) dot.background = props.color;
   return (
     <span className={styles.dots} style={{ gap: u(spacing) }} aria-hidden="true">
       <span style={dot} />
@@ -104,8 +97,6 @@ export function QMAppBar(props: QMAppBarProps): ReactElement {
   const { title, foregroundColor, backgroundColor, titleWidget, leading, action } = props;
   const statusBar = useStatusBarHeight();
   const css = {
-    "--toolbar": u(TOOLBAR),
-    "--bar-side": u(10),
     paddingTop: statusBar,
     background: backgroundColor ?? undefined,
     // A shadow of the bar's own colour closes the hairline seam under it.
@@ -124,7 +115,7 @@ export function QMAppBar(props: QMAppBarProps): ReactElement {
         )}
         <div
           className={styles.middle}
-          style={{ fontSize: u(20), color: foregroundColor ?? foreVar(2) }}
+          style={foregroundColor != null ? { color: foregroundColor } : undefined}
           data-slot="title"
         >
           {titleWidget ?? <TextNullable text={title} />}
@@ -186,8 +177,9 @@ function useLightForeground(
  */
 export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
   const { title, actionBuilder } = props;
-  const fg = props.foregroundColor ?? foreVar(2);
-  const bg = props.backgroundColor ?? backVar(3);
+  const colors: CSSProperties = {};
+  if (props.foregroundColor != null) colors.color = props.foregroundColor;
+  if (props.backgroundColor != null) colors.background = props.backgroundColor;
   useScreenRatio();
   const statusBar = useStatusBarHeight();
   const min = statusBar + r(TOOLBAR);
@@ -228,7 +220,6 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
 
   const t = collapseFraction(extent, min, max);
   const scale = 1.5 - 0.5 * t;
-  const side = u(25);
   return (
     <StatusBarRegion isLight={!lightForeground}>
       <div
@@ -236,28 +227,19 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
         className={styles.sliver}
         data-qm-sliver-app-bar=""
         data-collapse={t.toFixed(3)}
-        style={{ top: min - max, height: max, background: bg, color: fg }}
+        style={{ top: min - max, height: max, ...colors }}
       >
         <div className={styles.window} style={{ height: extent }}>
-          <div className={styles.flexible} style={{ paddingLeft: side, paddingRight: side }}>
-            {actionBuilder && (
-              <div className={styles.sliverAction} style={{ right: side, height: u(TOOLBAR) }}>
-                {actionBuilder(t)}
-              </div>
-            )}
-            <div
-              className={styles.sliverTitleBox}
-              style={{ left: side, right: side, height: min, paddingTop: statusBar }}
-            >
-              <div style={{ position: "relative", height: "100%" }}>
+          <div className={styles.flexible}>
+            {actionBuilder && <div className={styles.sliverAction}>{actionBuilder(t)}</div>}
+            <div className={styles.sliverTitleBox} style={{ height: min, paddingTop: statusBar }}>
+              <div className={styles.sliverTitleInner}>
                 <div
                   className={styles.sliverTitle}
                   data-slot="title"
                   style={{
                     // Alignment t − 1: the left edge expanded, the centre collapsed.
                     left: `${t * 50}%`,
-                    fontSize: u(20),
-                    color: fg,
                     transform: `translate(${-t * 50}%, -50%) scale(${scale})`,
                   }}
                 >
@@ -266,11 +248,9 @@ export function QMSliverAppBar(props: QMSliverAppBarProps): ReactElement {
               </div>
             </div>
           </div>
-          <div
-            className={styles.sliverToolbar}
-            style={{ height: min, paddingTop: statusBar, paddingLeft: u(10) }}
-          >
-            <AppPageBackIcon direction={AppPageBackDirection.left} color={fg} />
+          <div className={styles.sliverToolbar} style={{ height: min, paddingTop: statusBar }}>
+            {/* The arrow takes the bar's foreground, not the back icon's own default. */}
+            <AppPageBackIcon direction={AppPageBackDirection.left} color="currentColor" />
           </div>
         </div>
       </div>

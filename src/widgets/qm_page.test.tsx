@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { QMAppBar } from "./qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "./qm_page";
+import styles from "./qm_page.module.css";
 
 describe("QmScaffold", () => {
   test("while loading: the loading view, no bottom bar, and the body is never built", () => {
@@ -16,12 +17,16 @@ describe("QmScaffold", () => {
     expect(builder).not.toHaveBeenCalled();
   });
 
-  test("the builder wins over the body; the page is back colour 1 by default", () => {
-    const { container } = render(<QmScaffold bodyBuilder={() => <p>构建</p>} body={<p>正文</p>} />);
+  test("the builder wins over the body; only a given background goes inline", () => {
+    const { container, rerender } = render(<QmScaffold bodyBuilder={() => <p>构建</p>} body={<p>正文</p>} />);
     expect(screen.getByText("构建")).toBeTruthy();
     expect(screen.queryByText("正文")).toBeNull();
-    const page = container.querySelector<HTMLElement>("[data-qm-scaffold]")!;
-    expect(page.style.background).toBe("var(--qm-back-card)");
+    const page = () => container.querySelector<HTMLElement>("[data-qm-scaffold]")!;
+    // Without one the style sheet paints the card colour (measured in the browser tests).
+    expect(page().classList).toContain(styles.scaffold);
+    expect(page().style.background).toBe("");
+    rerender(<QmScaffold backgroundColor="#123456" body={<p>正文</p>} />);
+    expect(page().style.background).toBe("#123456");
   });
 
   test("a tap on the background closes the keyboard, a tap on a button does not", () => {
@@ -48,7 +53,9 @@ describe("QmScaffold", () => {
   test("removeTopPadding gives the content a top inset of 0", () => {
     const { container } = render(<QmScaffold removeTopPadding body={<p>内容</p>} />);
     const outer = container.firstElementChild as HTMLElement;
-    expect(outer.style.getPropertyValue("--qm-safe-top")).toBe("0px");
+    // The class sets --qm-safe-top (SAFE_TOP_PROPERTY) to 0px for everything below.
+    expect(outer.className).toBe(styles.noTopPadding);
+    expect(outer.querySelector("[data-qm-scaffold]")).not.toBeNull();
   });
 });
 

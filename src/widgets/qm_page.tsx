@@ -14,7 +14,7 @@ import { SvgAssetImage } from "./comm/icon_image";
 import { PageLoadingView } from "./page_loading";
 import { appBarBack, QMAppBar } from "./qm_app_bar";
 import styles from "./qm_page.module.css";
-import { backVar, foreVar, TOOLKIT_GREY } from "./theme_colors";
+import { themeColors } from "./theme_colors";
 
 /** The custom property through which page content reads the top safe-area inset. */
 export const SAFE_TOP_PROPERTY = "--qm-safe-top";
@@ -77,15 +77,14 @@ export function QmScaffold(props: QmScaffoldProps): ReactElement {
   const content = isLoading ? <PageLoadingView shrinkWrap={false} /> : bodyBuilder ? bodyBuilder() : body;
   const bottom = isLoading ? null : bottomNavigationBar;
 
-  const style: CSSProperties = { background: backgroundColor ?? backVar(1) };
+  const style: CSSProperties = {};
+  if (backgroundColor != null) style.background = backgroundColor;
   if (fixedHeight !== null) style.height = fixedHeight;
 
   let page: ReactElement = (
     <div className={`${styles.scaffold} ${props.className ?? ""}`} style={style} data-qm-scaffold="">
       {appBar != null && (
-        <div className={extendBodyBehindAppBar ? styles.overlayTop : undefined} style={{ flex: "none" }}>
-          {appBar}
-        </div>
+        <div className={extendBodyBehindAppBar ? styles.overlayTop : styles.top}>{appBar}</div>
       )}
       <main className={styles.body} data-slot="body">
         {content}
@@ -96,9 +95,7 @@ export function QmScaffold(props: QmScaffoldProps): ReactElement {
   );
   if (tapOutsideToHideKeyboard) page = <QmTapOutsideToHideKeyboard>{page}</QmTapOutsideToHideKeyboard>;
   if (removeTopPadding) {
-    page = (
-      <div style={{ display: "contents", [SAFE_TOP_PROPERTY as string]: "0px" } as CSSProperties}>{page}</div>
-    );
+    page = <div className={styles.noTopPadding}>{page}</div>;
   }
   return page;
 }
@@ -141,7 +138,7 @@ export function QmScaffoldFailIcon(props: { color?: string; size?: number }): Re
       overflow="visible"
       aria-hidden="true"
       data-decoration="fail-face"
-      style={{ display: "block", flex: "none" }}
+      className={styles.failFace}
     >
       <g fill="none" stroke={color} strokeWidth={5} strokeLinecap="round">
         <ellipse cx={s / 2} cy={s / 2} rx={s / 2} ry={s / 2} />
@@ -160,20 +157,18 @@ export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
     <QmScaffold
       appBar={<QMAppBar title="" />}
       body={
-        <div className={styles.fail} style={{ padding: u(40) }} data-qm-scaffold-fail="">
-          <QmScaffoldFailIcon color={foreVar(5)} />
-          <div className={styles.failTitle} style={{ marginTop: u(30), fontSize: u(20), color: foreVar(2) }}>
-            {props.title}
-          </div>
-          <div style={{ marginTop: u(30), width: u(200), height: u(44), flex: "none" }}>
+        <div className={styles.fail} data-qm-scaffold-fail="">
+          <QmScaffoldFailIcon color={themeColors.fore.placeholder} />
+          <div className={styles.failTitle}>{props.title}</div>
+          <div className={styles.failBack}>
             <QMButton
               type={QMButtonType.border}
               isLoading={false}
-              side={{ width: 0.5, color: foreVar(4, TOOLKIT_GREY) }}
+              side={{ width: 0.5, color: themeColors.fore.tertiary }}
               onPressed={appBarBack}
               fill
             >
-              <span style={{ color: foreVar(3) }}>返回</span>
+              <span className={styles.failBackLabel}>返回</span>
             </QMButton>
           </div>
         </div>
@@ -190,13 +185,13 @@ export interface EmptyViewProps {
 
 /** The view of a list without rows. */
 export function EmptyView(props: EmptyViewProps): ReactElement {
-  const color = props.color ?? foreVar(5);
+  const given = props.color ?? null;
   return (
     <div className={styles.empty} data-empty-view="">
-      <div style={{ width: u(142), height: u(110) }}>
-        <SvgAssetImage path="images/com/ico_empty_view.svg" color={color} />
+      <div className={styles.emptyPicture}>
+        <SvgAssetImage path="images/com/ico_empty_view.svg" color={given ?? themeColors.fore.placeholder} />
       </div>
-      <div className={styles.emptyTitle} style={{ marginTop: u(16), fontSize: u(15), color }}>
+      <div className={styles.emptyTitle} style={given !== null ? { color: given } : undefined}>
         {props.title}
       </div>
     </div>

@@ -1,6 +1,8 @@
-// Theme colours as CSS values for the kit's own style sheets and inline styles.
-// Fore colour N and back colour N are the N-th members of the theme's text and
-// background sets; the primary colours are the host's accent colours.
+// Theme colours as CSS values for code that hands a colour over at run time. Style sheets
+// write the same tokens directly (`var(--qm-fore-body)`); the theme style sheet defines
+// every one of them, the host's accent colours included, so no use needs a fallback.
+// `foreVar`/`backVar` (colour N of a set, with an optional fallback) remain only for the
+// folders not yet moved to `themeColors` and CSS Modules; new code does not use them.
 import type { BackColorKey, ForeColorKey } from "@/utils/app_theme";
 
 const FORE: readonly ForeColorKey[] = [

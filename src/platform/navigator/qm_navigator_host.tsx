@@ -3,6 +3,7 @@
 import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
+import styles from "./qm_navigator_host.module.css";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
@@ -46,23 +47,18 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   return (
     <div
       data-qm-route={props.entry.id}
-      style={{
-        position: "fixed",
-        inset: 0,
-        zIndex: BASE_Z_INDEX + props.depth,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: alignment === "bottom" ? "flex-end" : "center",
-        alignItems: "stretch",
-      }}
+      data-alignment={alignment === "bottom" ? "bottom" : "center"}
+      className={styles.route}
+      style={{ zIndex: BASE_Z_INDEX + props.depth }}
     >
       <div
         data-qm-barrier=""
         aria-hidden="true"
         onClick={dismissible ? () => context.close(null) : undefined}
-        style={{ position: "absolute", inset: 0, background: barrier ?? "transparent" }}
+        className={styles.barrier}
+        style={barrier != null ? { background: barrier } : undefined}
       />
-      <div role="dialog" aria-modal="true" style={{ position: "relative" }}>
+      <div role="dialog" aria-modal="true" className={styles.content}>
         {route.build(context)}
       </div>
     </div>

@@ -1,7 +1,7 @@
 // The themes as CSS custom properties on the document root. The device's brightness picks
 // the set (prefers-color-scheme); `data-theme="light"|"dark"` on the root, or on any
 // element below it, forces one. Colours animate over 200 ms when the brightness changes.
-import { BACK_COLOR_KEYS, FORE_COLOR_KEYS } from "./colors";
+import { BACK_COLOR_KEYS, FORE_COLOR_KEYS, QmPrimaryExtensionColors } from "./colors";
 import type { QmAppThemeInfo, QmTheme } from "./theme_data";
 
 export const THEME_ANIMATION_MS = 200;
@@ -12,10 +12,16 @@ function kebab(name: string): string {
   return name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
-/** Every custom property of one theme, name → CSS colour. Null colour-set members are left out. */
+/**
+ * Every custom property of one theme, name → CSS colour. This is the one place where the
+ * colour tokens get their values: an accent member the host did not give takes the
+ * default accent set's, so `var(--qm-primary)` and its siblings never need a fallback.
+ * Null fore/back members are left out (the built-in sets have none).
+ */
 export function themeVariables(theme: QmTheme): Record<string, string> {
   const { primary, fore, back } = theme.extensions;
   return {
+    ...QmPrimaryExtensionColors.defaults.cssVariables(),
     ...primary?.cssVariables(),
     ...fore?.cssVariables(),
     ...back?.cssVariables(),
@@ -34,8 +40,9 @@ export function themeVariables(theme: QmTheme): Record<string, string> {
   };
 }
 
-// Always-present colours are registered as <color> so that they can transition; the
-// host's accent members may be absent and stay unregistered so `var(--x, fallback)` works.
+// The fore, back and page colours are registered as <color> so that they transition with
+// the brightness; the accent colours are the same in both themes unless the host says
+// otherwise, and switch at once.
 function animatedNames(): string[] {
   return [
     ...FORE_COLOR_KEYS.map((k) => `--qm-fore-${kebab(k)}`),

@@ -179,16 +179,18 @@ describe("CSS custom properties", () => {
     dark: {},
   });
 
-  test("variables name every fore and back member in kebab case and leave out none members", () => {
+  test("variables name every member in kebab case; accent members the host left out take the defaults", () => {
     const v = themeVariables(info.light);
     expect(v["--qm-primary"]).toBe("#123456");
     expect(v["--qm-primary-bg"]).toBe("#abcdef");
-    expect(v["--qm-primary-button-bg"]).toBeUndefined();
+    expect(v["--qm-primary-button-bg"]).toBe("#ffcf4f");
+    expect(v["--qm-primary-button-text"]).toBe("#333333");
     expect(v["--qm-fore-placeholder"]).toBe("#cccccc");
     expect(v["--qm-back-muted"]).toBe("#e5e5e5");
     const dark = themeVariables(info.dark);
     expect(dark["--qm-fore-heading"]).toBe("#ffffff");
-    expect(dark["--qm-primary"]).toBeUndefined();
+    expect(dark["--qm-primary"]).toBe("#ffcf4f");
+    expect(dark["--qm-primary-text"]).toBe("#333333");
     expect(dark["--qm-scheme-primary"]).toBe("#ffcf4f");
   });
 

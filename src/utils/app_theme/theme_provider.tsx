@@ -23,6 +23,7 @@ import {
   QmThemeData,
   ThemeDataExtension,
 } from "./theme_data";
+import styles from "./theme_provider.module.css";
 
 export interface QmThemeValue {
   brightness: Brightness;
@@ -149,7 +150,7 @@ export function useQmTheme(): QmThemeValue {
 /** Shows its children under the light theme whatever the brightness above. */
 export function QmAppTheme(props: { children?: ReactNode }): ReactElement {
   return (
-    <div {...{ [THEME_ATTRIBUTE]: "light" }} style={{ display: "contents" }}>
+    <div {...{ [THEME_ATTRIBUTE]: "light" }} className={styles.contents}>
       <QmThemeProvider info={QmAppThemeData.shared} brightness="light" animationMs={0}>
         {props.children}
       </QmThemeProvider>

@@ -16,6 +16,7 @@ import { r, u } from "@/utils/screen_util";
 import { QMButton, QMButtonType, QMCircularButton } from "../button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "../button/qm_button_settings";
 import { useAppModelForBars } from "../status_bar_height";
+import styles from "./qm_bottom_app_bar.module.css";
 
 /** Height (units) of the row for a button size. */
 export function bottomBarItemHeight(size: QMButtonSize | null | undefined): number {
@@ -31,15 +32,18 @@ export function bottomSafeAreaPadding(inset: number, safeAreaOffset: number): nu
   return Math.max(0, b);
 }
 
-const NORMAL_SHADOW: CSSProperties = {
-  borderRadius: 44,
-  boxShadow: `0 0 ${u(10)} ${u(1)} rgba(137, 137, 137, 0.16)`,
-};
-
-/** A plain button's soft grey shadow. */
-export function NormalShadow(props: { children?: ReactNode; style?: CSSProperties }): ReactElement {
+/** A plain button's soft grey shadow; `fill` makes it take the free room of its row. */
+export function NormalShadow(props: {
+  children?: ReactNode;
+  style?: CSSProperties;
+  fill?: boolean;
+}): ReactElement {
   return (
-    <div data-normal-shadow="" style={{ ...NORMAL_SHADOW, display: "flex", ...props.style }}>
+    <div
+      data-normal-shadow=""
+      className={props.fill ? `${styles.shadow} ${styles.shadowFill}` : styles.shadow}
+      style={props.style}
+    >
       {props.children}
     </div>
   );
@@ -51,11 +55,7 @@ function isButtonOfType(node: ReactNode, type: QMButtonType): boolean {
 
 /** Wraps a plain button in its shadow; any other node is returned as it is. */
 export function withNormalShadow(node: ReactNode): ReactNode {
-  return isButtonOfType(node, QMButtonType.normal) ? (
-    <NormalShadow style={{ flex: 1 }}>{node}</NormalShadow>
-  ) : (
-    node
-  );
+  return isButtonOfType(node, QMButtonType.normal) ? <NormalShadow fill>{node}</NormalShadow> : node;
 }
 
 /** A QMButton made to take exactly its slot (square or share); other nodes as they are. */
@@ -105,14 +105,14 @@ function buildRow(props: QMBottomAppBarProps): ReactElement | null {
   items.forEach((item, i) => {
     const k = `item${i}`;
     if (i > 0) {
-      children.push(<div key={`gap${k}`} style={{ width: u(15), flex: "none" }} />);
+      children.push(<div key={`gap${k}`} className={styles.gap} />);
       budget += 15;
     }
     if (isValidElement(item) && item.type === QMCircularButton) {
       const inner = Children.toArray((item.props as { children?: ReactNode }).children)[0] ?? null;
       children.push(
-        <div key={k} style={{ aspectRatio: "1", height: "100%", flex: "none", display: "flex" }}>
-          <QMCircularButton style={{ width: "100%", height: "100%" }}>
+        <div key={k} className={styles.roundSlot}>
+          <QMCircularButton className={styles.roundButton}>
             {inner === null ? <div /> : withNormalShadow(filled(inner))}
           </QMCircularButton>
         </div>,
@@ -120,14 +120,14 @@ function buildRow(props: QMBottomAppBarProps): ReactElement | null {
       budget += height;
     } else if (isValidElement(item) && item.type === QMButton) {
       children.push(
-        <div key={k} style={{ flex: "1 1 0", minWidth: 0, display: "flex" }}>
+        <div key={k} className={styles.buttonSlot}>
           {withNormalShadow(filled(item))}
         </div>,
       );
       budget += itemWidth;
     } else {
       children.push(
-        <div key={k} style={{ flex: "1 1 auto", minWidth: 0, display: "flex" }}>
+        <div key={k} className={styles.otherSlot}>
           {item}
         </div>,
       );
@@ -136,20 +136,7 @@ function buildRow(props: QMBottomAppBarProps): ReactElement | null {
   });
   return (
     <QMButtonSettings size={props.buttonSize ?? null}>
-      <div
-        data-bottom-bar-row=""
-        style={{
-          display: "flex",
-          flexDirection: "row",
-          justifyContent: "center",
-          alignItems: "stretch",
-          boxSizing: "border-box",
-          height: u(height),
-          width: `calc(100% - ${u(50)})`,
-          maxWidth: u(budget),
-          margin: `${u(15)} auto`,
-        }}
-      >
+      <div data-bottom-bar-row="" className={styles.row} style={{ height: u(height), maxWidth: u(budget) }}>
         {children}
       </div>
     </QMButtonSettings>
@@ -162,7 +149,7 @@ function buildColumn(props: QMBottomAppBarProps): ReactElement | null {
   const hasFooter = props.footer != null;
   if (!hasHeader && row === null && !hasFooter) return null;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
+    <div className={styles.column}>
       {hasHeader && props.header}
       {row}
       {hasFooter && props.footer}
@@ -181,31 +168,22 @@ export function QMBottomAppBar(props: QMBottomAppBarProps): ReactElement {
     return (
       <div
         data-bottom-app-bar="container"
-        style={{
-          background: props.color ?? "transparent",
-          display: "flex",
-          flexDirection: "column",
-          justifyContent: "flex-end",
-          alignItems: "center",
-          minHeight: keyboard > 0 ? keyboard : undefined,
-          boxSizing: "border-box",
-        }}
+        className={styles.container}
+        style={{ background: props.color ?? undefined, minHeight: keyboard > 0 ? keyboard : undefined }}
       >
-        {column && <div style={{ paddingBottom: bottom, width: "100%" }}>{column}</div>}
+        {column && (
+          <div className={styles.containerInner} style={{ paddingBottom: bottom }}>
+            {column}
+          </div>
+        )}
       </div>
     );
   }
   return (
     <div
       data-bottom-app-bar="bar"
-      style={{
-        background: props.color ?? "transparent",
-        boxSizing: "border-box",
-        paddingLeft: "env(safe-area-inset-left, 0px)",
-        paddingRight: "env(safe-area-inset-right, 0px)",
-        paddingBottom: bottom,
-        width: "100%",
-      }}
+      className={styles.bar}
+      style={{ background: props.color ?? undefined, paddingBottom: bottom }}
     >
       {column}
     </div>
@@ -220,10 +198,8 @@ export function QMBarItemButton(props: { button: ReactElement; showShadow?: bool
   const shadow = props.showShadow === true && isButtonOfType(props.button, QMButtonType.normal);
   const button = filled(props.button);
   return (
-    <div style={{ height: u(44), minWidth: u(200), display: "inline-flex", verticalAlign: "top" }}>
-      <QMButtonSettings>
-        {shadow ? <NormalShadow style={{ flex: 1 }}>{button}</NormalShadow> : button}
-      </QMButtonSettings>
+    <div className={styles.itemButton}>
+      <QMButtonSettings>{shadow ? <NormalShadow fill>{button}</NormalShadow> : button}</QMButtonSettings>
     </div>
   );
 }

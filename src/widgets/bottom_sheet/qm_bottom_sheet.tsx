@@ -8,6 +8,7 @@ import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { notImplemented } from "@/utils/channel/method_call_ext";
+import styles from "./bottom_sheet.module.css";
 import { type SheetBorderRadius, type SheetBuilder, showQmBottomSheet } from "./show_qm_bottom_sheet";
 
 export const BOTTOM_SHEET_CHANNEL = "com.qumato.embed.bottom_sheet";
@@ -81,5 +82,5 @@ export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
 export function QmBottomSheet(props: QmBottomSheetProps): ReactElement {
   const state = useScreenState(() => new QmBottomSheetState(), props);
   state.scheduleOpen();
-  return <div data-qm-bottom-sheet-page="" style={{ background: "transparent", minHeight: "100%" }} />;
+  return <div data-qm-bottom-sheet-page="" className={styles.hostPage} />;
 }

@@ -2,38 +2,32 @@
 // the title header with a down arrow, and the confirm header with "取消", an
 // optional middle button and "确定", each of which can show its busy state.
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { QmRTextStyle, u } from "@/utils/screen_util";
+import { u } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "../button/qm_button";
 import { QmIcon } from "../comm/qm_icon";
-import { backVar, foreVar } from "../theme_colors";
 import {
   QmBottomSheetButtonType,
   QmBottomSheetButtonTypeData,
   type QmBottomSheetController,
   type QmConfirmBottomSheetController,
 } from "./bottom_sheet_controller";
+import styles from "./sheet_headers.module.css";
 import { useEnclosingSheet } from "./sheet_route_context";
 
-function CloseCross(props: { color: string }): ReactElement {
+function CloseCross(props: { color: string | null }): ReactElement {
   return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ display: "block" }}>
-      <path d="M6 6l12 12M18 6L6 18" stroke={props.color} strokeWidth={2} strokeLinecap="round" />
+    <svg
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      className={styles.cross}
+      style={props.color != null ? { color: props.color } : undefined}
+    >
+      <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
     </svg>
   );
 }
-
-const iconButton = {
-  border: 0,
-  background: "transparent",
-  padding: u(8),
-  margin: 0,
-  display: "inline-flex",
-  alignItems: "center",
-  justifyContent: "center",
-  borderRadius: "50%",
-  cursor: "pointer",
-  flex: "none",
-} as const;
 
 /** The cross that closes its sheet; without a controller it does nothing. */
 export function QmBottomSheetCloseButton(props: {
@@ -46,10 +40,10 @@ export function QmBottomSheetCloseButton(props: {
       type="button"
       aria-label="关闭"
       data-qm-sheet-close=""
-      style={iconButton}
+      className={styles.iconButton}
       onClick={() => controller?.close()}
     >
-      <CloseCross color={props.color ?? `color-mix(in srgb, ${foreVar(2, "#333333")} 50%, transparent)`} />
+      <CloseCross color={props.color ?? null} />
     </button>
   );
 }
@@ -67,22 +61,15 @@ export function QmBottomSheetTitleHeader(props: {
   return (
     <div
       data-qm-sheet-header="title"
-      style={{
-        boxSizing: "border-box",
-        padding: `${u(5)} ${u(15)}`,
-        background: props.backgroundColor ?? backVar(1, "#ffffff"),
-        display: "flex",
-        flexDirection: "row",
-        alignItems: props.crossAxisAlignment ?? "center",
-      }}
+      data-align={props.crossAxisAlignment ?? "center"}
+      className={styles.header}
+      style={props.backgroundColor != null ? { background: props.backgroundColor } : undefined}
     >
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+      <div className={styles.titleSlot}>
         {props.title != null && (
           <div
-            style={{
-              padding: u(props.padding ?? 10),
-              ...QmRTextStyle({ fontSize: 20, fontWeight: 700, color: foreVar(2, "#333333") }),
-            }}
+            className={styles.title}
+            style={props.padding != null ? { padding: u(props.padding) } : undefined}
           >
             {props.title}
           </div>
@@ -108,31 +95,27 @@ export function QmBottomSheetTitleHeaderDown(props: {
     else if (props.onClose) props.onClose();
     else sheet?.close(null);
   };
+  const color = props.color != null ? { color: props.color } : undefined;
   return (
     <div
       data-qm-sheet-header="down"
-      style={{
-        boxSizing: "border-box",
-        padding: `${u(5)} ${u(15)}`,
-        background: props.backgroundColor ?? backVar(1, "#ffffff"),
-        display: "flex",
-        flexDirection: "row",
-        alignItems: "center",
-      }}
+      className={styles.header}
+      style={props.backgroundColor != null ? { background: props.backgroundColor } : undefined}
     >
-      <button type="button" aria-label="收起" data-qm-sheet-down="" style={iconButton} onClick={close}>
-        <span style={{ display: "inline-flex", transform: "rotate(90deg)" }}>
-          <QmIcon name="arrow" size={0} style="stroke" color={props.color ?? foreVar(2, "#333333")} />
+      <button
+        type="button"
+        aria-label="收起"
+        data-qm-sheet-down=""
+        className={styles.iconButton}
+        onClick={close}
+      >
+        <span className={styles.downArrow} style={color}>
+          <QmIcon name="arrow" size={0} style="stroke" color="currentColor" />
         </span>
       </button>
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+      <div className={styles.titleSlot}>
         {props.title != null && (
-          <div
-            style={{
-              padding: u(10),
-              ...QmRTextStyle({ fontSize: 25, fontWeight: 700, color: props.color ?? foreVar(1, "#000000") }),
-            }}
-          >
+          <div className={styles.downTitle} style={color}>
             {props.title}
           </div>
         )}
@@ -168,17 +151,7 @@ export function QmBottomSheetConfirmHeader(props: {
     if (controller) controller.buttonTapNotifier.value = new QmBottomSheetButtonTypeData(t);
   };
   return (
-    <div
-      data-qm-sheet-header="confirm"
-      style={{
-        boxSizing: "border-box",
-        padding: `${u(15)} ${u(20)}`,
-        background: backVar(1, "#ffffff"),
-        display: "flex",
-        flexDirection: "row",
-        alignItems: "center",
-      }}
-    >
+    <div data-qm-sheet-header="confirm" className={styles.confirm}>
       <QMButton
         type={QMButtonType.normal}
         isLoading={loading === QmBottomSheetButtonType.cancel}
@@ -186,8 +159,8 @@ export function QmBottomSheetConfirmHeader(props: {
       >
         取消
       </QMButton>
-      <div style={{ flex: "1 1 auto" }} />
-      <div style={{ width: u(15), flex: "none" }} />
+      <div className={styles.spring} />
+      <div className={styles.gap} />
       {customButton != null && (
         <QMButton
           type={QMButtonType.border}
@@ -198,7 +171,7 @@ export function QmBottomSheetConfirmHeader(props: {
           {customButton}
         </QMButton>
       )}
-      <div style={{ width: u(15), flex: "none" }} />
+      <div className={styles.gap} />
       <QMButton
         type={QMButtonType.primary}
         padding={{ left: 20, right: 20 }}

@@ -2,7 +2,6 @@
 // the content attaches to it (through `ref`); the sheet's frame reads it to hand
 // a downward drag to the sheet only while the list stands at its top, and the
 // sheet controller's to-lower rule reads its position.
-import type { CSSProperties } from "react";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 
 export interface ScrollPosition {
@@ -72,14 +71,12 @@ export class SheetScrollController extends ChangeNotifier {
   }
 }
 
-/** Scroll physics of sheet lists: clamped at both ends, no bounce. */
+/**
+ * Scroll physics of sheet lists: clamped at both ends, no bounce. The scroll view carries
+ * the kind as `data-scroll-physics`; the sheet's style sheet gives each kind its CSS.
+ */
 export interface ScrollPhysics {
   readonly kind: "clamping";
-  /** The CSS that gives a scroll view this behaviour. */
-  readonly style: CSSProperties;
 }
 
-export const ClampingScrollPhysics: ScrollPhysics = Object.freeze({
-  kind: "clamping",
-  style: Object.freeze({ overscrollBehavior: "none" }) as CSSProperties,
-});
+export const ClampingScrollPhysics: ScrollPhysics = Object.freeze({ kind: "clamping" });

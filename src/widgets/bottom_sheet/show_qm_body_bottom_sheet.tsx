@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmScreenUtil, u } from "@/utils/screen_util";
 import { useStatusBarHeight } from "../status_bar_height";
+import styles from "./bottom_sheet.module.css";
 import type { QmBottomSheetController } from "./bottom_sheet_controller";
 import { type SheetBorderRadius, type SheetBuilder, showQmBottomSheet } from "./show_qm_bottom_sheet";
 
@@ -23,10 +24,8 @@ function BodyBox(props: { minHeight: number; children?: ReactNode }): ReactEleme
   return (
     <div
       data-qm-body-sheet=""
+      className={styles.bodyBox}
       style={{
-        display: "flex",
-        flexDirection: "column",
-        boxSizing: "border-box",
         minHeight: `min(${u(props.minHeight)}, ${max}px)`,
         maxHeight: `${max}px`,
       }}

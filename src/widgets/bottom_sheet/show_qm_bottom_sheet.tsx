@@ -6,7 +6,6 @@ import { useDrag } from "@use-gesture/react";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { backVar } from "../theme_colors";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
 import { SheetRouteContext } from "./sheet_route_context";
@@ -164,7 +163,7 @@ function SheetFrame(props: {
   const shown = phase === "open";
   const elevation = opts.elevation ?? 0;
   const box: CSSProperties = {
-    background: opts.backgroundColor ?? backVar(1, "#ffffff"),
+    ...(opts.backgroundColor != null ? { background: opts.backgroundColor } : {}),
     ...(clip && radius
       ? {
           borderRadius: `${radius.topLeft}px ${radius.topRight}px ${radius.bottomRight}px ${radius.bottomLeft}px`,
@@ -178,7 +177,7 @@ function SheetFrame(props: {
       <div
         data-qm-sheet-barrier=""
         className={`${styles.barrier} ${shown ? styles.barrierShown : ""}`}
-        style={{ background: opts.barrierColor ?? "rgba(0, 0, 0, 0.5)" }}
+        style={opts.barrierColor != null ? { background: opts.barrierColor } : undefined}
         onClick={() => handle.close(null)}
         aria-hidden="true"
       />
@@ -231,7 +230,8 @@ export function QmSheetScrollView(props: {
       ref={controller.scrollController.ref}
       data-qm-sheet-scroll=""
       className={`${styles.scroll} ${props.className ?? ""}`}
-      style={{ ...controller.scrollPhysics.style, ...props.style }}
+      data-scroll-physics={controller.scrollPhysics.kind}
+      style={props.style}
     >
       {props.children}
     </div>

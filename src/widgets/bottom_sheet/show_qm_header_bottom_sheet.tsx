@@ -2,8 +2,8 @@
 // (`showQmHeaderBottomSheet`) or the confirm header (`showQmConfirmBottomSheet`).
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { u } from "@/utils/screen_util";
 import { SliverBottomSafeArea } from "../sliver/sliver_bottom_safe_area";
+import styles from "./bottom_sheet.module.css";
 import {
   type QmBottomSheetButtonType,
   type QmBottomSheetController,
@@ -12,8 +12,6 @@ import {
 import { type HeaderAlignment, QmBottomSheetConfirmHeader, QmBottomSheetTitleHeader } from "./sheet_headers";
 import { showQmBodyBottomSheet } from "./show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "./show_qm_bottom_sheet";
-
-const pinned = { position: "sticky", top: 0, zIndex: 1 } as const;
 
 export function showQmHeaderBottomSheet<T = unknown>(
   context: NavigatorContext,
@@ -28,7 +26,7 @@ export function showQmHeaderBottomSheet<T = unknown>(
   return showQmBodyBottomSheet<T>(
     (controller) => (
       <QmSheetScrollView controller={controller}>
-        <div style={pinned}>
+        <div className={styles.pinned}>
           <QmBottomSheetTitleHeader
             controller={controller}
             backgroundColor={opts.backgroundColor}
@@ -59,7 +57,7 @@ function ConfirmSheetContent(props: {
   };
   return (
     <QmSheetScrollView controller={controller}>
-      <div style={{ ...pinned, height: u(60) }}>
+      <div className={styles.pinnedConfirm}>
         <QmBottomSheetConfirmHeader
           controller={confirm}
           customButton={props.customButton}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "./qm_button";
-import { buttonSizeStyle, QMButtonSettings, QMButtonSize } from "./qm_button_settings";
+import { QMButtonSettings, QMButtonSize } from "./qm_button_settings";
 
 function deferred() {
   let resolve!: () => void;
@@ -104,19 +104,17 @@ describe("QMButton", () => {
     expect(busy()).toBe(false);
   });
 
+  // The style sheet gives each size its text and radius (measured in the browser tests).
   test.each([
-    ["no settings", undefined, QMButtonSize.normal, "15", "700", 22],
-    ["settings without a size", null, QMButtonSize.normal, "15", "700", 22],
-    ["large", QMButtonSize.large, QMButtonSize.large, "20", "700", 30],
-    ["small", QMButtonSize.small, QMButtonSize.small, "13", "500", 17.5],
-  ])("text size and radius: %s", (_name, size, used, font, weight, radius) => {
+    ["no settings", undefined, QMButtonSize.normal],
+    ["settings without a size", null, QMButtonSize.normal],
+    ["large", QMButtonSize.large, QMButtonSize.large],
+    ["small", QMButtonSize.small, QMButtonSize.small],
+  ])("size in force: %s", (_name, size, used) => {
     const b = <QMButton type={QMButtonType.primary}>文字</QMButton>;
     render(size === undefined ? b : <QMButtonSettings size={size}>{b}</QMButtonSettings>);
-    const style = button().style;
     expect(button().dataset.size).toBe(used);
-    expect(style.fontSize).toBe(`calc(${font} * var(--qm-u))`);
-    expect(style.fontWeight).toBe(weight);
-    expect(buttonSizeStyle(used).radius).toBe(radius);
+    expect(button().style.fontSize).toBe("");
   });
 
   test("the nearest settings decide", () => {
@@ -127,13 +125,20 @@ describe("QMButton", () => {
         </QMButtonSettings>
       </QMButtonSettings>,
     );
-    expect(button().style.fontSize).toBe("calc(13 * var(--qm-u))");
+    expect(button().dataset.size).toBe(QMButtonSize.small);
   });
 
-  test("a border button outlines in fore colour 5 unless given another side, or none", () => {
+  test("a border button keeps the style sheet's outline unless given another side, or none", () => {
     const { rerender } = render(<QMButton type={QMButtonType.border}>边框</QMButton>);
+    expect(button().dataset.type).toBe(QMButtonType.border);
+    expect(button().style.borderStyle).toBe("");
+    rerender(
+      <QMButton type={QMButtonType.border} side={{ width: 2, color: "#ff0000" }}>
+        边框
+      </QMButton>,
+    );
     expect(button().style.borderStyle).toBe("solid");
-    expect(button().style.borderColor).toContain("var(--qm-fore-placeholder");
+    expect(button().style.borderColor).toBe("#ff0000");
     rerender(
       <QMButton type={QMButtonType.border} side={BORDER_SIDE_NONE}>
         边框

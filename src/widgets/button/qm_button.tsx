@@ -5,10 +5,9 @@ import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { useQmTheme } from "@/utils/app_theme";
 import { u } from "@/utils/screen_util";
 import { CircularProgress } from "../comm/circular_progress";
-import { backVar, foreVar, TOOLKIT_GREY } from "../theme_colors";
 import { useBusyAction } from "./busy_action";
 import styles from "./qm_button.module.css";
-import { buttonSizeStyle, useQMButtonSize } from "./qm_button_settings";
+import { useQMButtonSize } from "./qm_button_settings";
 
 export enum QMButtonType {
   primary = "primary",
@@ -54,8 +53,12 @@ export interface QMButtonProps {
   style?: CSSProperties;
 }
 
-function borderCss(side: BorderSide): CSSProperties {
-  if (side.style === "none" || side.width <= 0) return { borderStyle: "none", borderWidth: 0 };
+/** A caller's outline of the border type; without one the style sheet draws the default line. */
+function borderCss(side: BorderSide | null | undefined): CSSProperties | null {
+  if (side == null) return null;
+  if (side.style === "none" || side.width <= 0) {
+    return { borderStyle: "none", borderWidth: 0, borderColor: "currentcolor" };
+  }
   return { borderStyle: "solid", borderWidth: u(side.width), borderColor: side.color };
 }
 
@@ -63,35 +66,12 @@ function TextButton(props: QMButtonProps): ReactElement {
   const { type, children, padding, side, color, fill, className, style } = props;
   const { loading, onTap } = useBusyAction(props.onPressed, props.isLoading ?? false);
   const sizeName = useQMButtonSize();
-  const size = buttonSizeStyle(sizeName);
-
-  let bg: string;
-  let fg: string;
-  let border: CSSProperties = { borderStyle: "none", borderWidth: 0 };
-  switch (type) {
-    case QMButtonType.primary:
-      bg = "var(--qm-primary-button-bg, #ffcf4f)";
-      fg = "var(--qm-primary-button-text, #333333)";
-      break;
-    case QMButtonType.normal:
-      bg = backVar(1);
-      fg = foreVar(2);
-      break;
-    default:
-      bg = color ?? "transparent";
-      fg = foreVar(2);
-      border = borderCss(side ?? { width: 1, color: foreVar(5, TOOLKIT_GREY) });
-      break;
-  }
-
+  // The look of each type and size is in the style sheet; only the caller's values go inline.
+  const border = type === QMButtonType.border ? borderCss(side) : null;
   const css = {
-    "--btn-bg": bg,
-    "--btn-fg": fg,
+    ...(type === QMButtonType.border && color != null ? { "--btn-bg": color } : null),
     ...border,
-    borderRadius: u(size.radius),
-    padding: insetsToCss(padding),
-    fontSize: u(size.fontSize),
-    fontWeight: size.fontWeight,
+    ...(padding != null ? { padding: insetsToCss(padding) } : null),
     ...style,
   } as CSSProperties;
 

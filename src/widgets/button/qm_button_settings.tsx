@@ -24,23 +24,3 @@ export function QMButtonSettings(props: QMButtonSettingsProps): ReactElement {
 export function useQMButtonSize(): QMButtonSize {
   return useContext(SettingsContext) ?? QMButtonSize.normal;
 }
-
-export interface ButtonSizeStyle {
-  /** Design units. */
-  fontSize: number;
-  fontWeight: number;
-  /** Design units. */
-  radius: number;
-}
-
-/** Text size, weight and corner radius of each size (a pill at heights 60, 44 and 35). */
-export function buttonSizeStyle(size: QMButtonSize): ButtonSizeStyle {
-  switch (size) {
-    case QMButtonSize.large:
-      return { fontSize: 20, fontWeight: 700, radius: 30 };
-    case QMButtonSize.small:
-      return { fontSize: 13, fontWeight: 500, radius: 17.5 };
-    default:
-      return { fontSize: 15, fontWeight: 700, radius: 22 };
-  }
-}

@@ -1,8 +1,9 @@
 // The confirm button of destructive or costly actions. With a duration it stays
 // half-transparent and untappable while it counts the seconds down, then takes taps.
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { backVar, foreVar } from "../theme_colors";
+import { themeColors } from "../theme_colors";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "./qm_button";
+import styles from "./qm_delayed_button.module.css";
 
 export interface QmDelayedButtonProps {
   onPressed?: (() => unknown) | null;
@@ -63,33 +64,31 @@ export function QmDelayedButton(props: QmDelayedButtonProps): ReactElement {
       <QMButton
         type={QMButtonType.border}
         side={BORDER_SIDE_NONE}
-        color={foreVar(7)}
+        color={themeColors.fore.danger}
         onPressed={onPressed}
         fill={fill}
         className={className}
         style={style}
       >
-        <span style={{ color: "#ffffff" }}>{children}</span>
+        <span className={styles.onDanger}>{children}</span>
       </QMButton>
     );
   }
 
   // Taps reach nothing while counting, whatever the pointer does.
   const guarded = onPressed == null ? null : () => (counting ? undefined : onPressed());
-  const textColor = isPrimary ? foreVar(2) : backVar(1);
   const content = (
-    <span style={{ color: textColor }}>
+    <span className={isPrimary ? styles.onPrimary : styles.onDangerCounting}>
       {children}
       {counting && `(${seconds}s)`}
     </span>
   );
-  const wrapper: CSSProperties = counting
-    ? { opacity: 0.5, pointerEvents: "none", display: fill ? "block" : "inline-block" }
-    : { display: fill ? "block" : "inline-block" };
-  if (fill) Object.assign(wrapper, { width: "100%", height: "100%" });
-
   return (
-    <div style={wrapper} data-counting={counting || undefined} aria-disabled={counting || undefined}>
+    <div
+      className={fill ? styles.wrapperFill : styles.wrapper}
+      data-counting={counting || undefined}
+      aria-disabled={counting || undefined}
+    >
       {isPrimary ? (
         <QMButton
           type={QMButtonType.primary}
@@ -104,7 +103,7 @@ export function QmDelayedButton(props: QmDelayedButtonProps): ReactElement {
         <QMButton
           type={QMButtonType.border}
           side={BORDER_SIDE_NONE}
-          color={foreVar(7)}
+          color={themeColors.fore.danger}
           onPressed={guarded}
           fill={fill}
           className={className}

@@ -2,6 +2,7 @@
 // drawing's coordinates are design units too, so strokes scale with the screen.
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
 import { u } from "@/utils/screen_util";
+import styles from "./decorations.module.css";
 
 export type AxisDirection = "up" | "right" | "down" | "left";
 export type PaintingStyle = "fill" | "stroke";
@@ -22,7 +23,7 @@ function Svg(props: BoxProps & { children?: ReactNode; name: string }): ReactEle
   const empty = !(width > 0 && height > 0);
   return (
     <svg
-      className={className}
+      className={className ? `${styles.svg} ${className}` : styles.svg}
       data-decoration={name}
       width={u(Math.max(0, width))}
       height={u(Math.max(0, height))}
@@ -30,8 +31,6 @@ function Svg(props: BoxProps & { children?: ReactNode; name: string }): ReactEle
       overflow="visible"
       aria-hidden="true"
       style={{
-        display: "block",
-        flex: "none",
         width: u(Math.max(0, width)),
         height: u(Math.max(0, height)),
         ...style,
@@ -175,17 +174,8 @@ export function QmTabIndicatorDecoration(props: {
     <span
       data-decoration="tab-indicator"
       aria-hidden="true"
-      style={{
-        position: "absolute",
-        left: "50%",
-        bottom: 0,
-        width: u(w),
-        height: u(h),
-        marginLeft: `calc(${u(w)} / -2)`,
-        borderRadius: u(3),
-        background: props.color,
-        pointerEvents: "none",
-      }}
+      className={styles.tabIndicator}
+      style={{ "--indicator-width": u(w), height: u(h), background: props.color } as CSSProperties}
     />
   );
 }
@@ -225,8 +215,8 @@ export function CustomPainterDecoration(props: {
   return (
     <canvas
       ref={ref}
-      className={props.className}
-      style={{ display: "block", width: "100%", height: "100%", ...props.style }}
+      className={props.className ? `${styles.painter} ${props.className}` : styles.painter}
+      style={props.style}
     />
   );
 }

@@ -1,7 +1,8 @@
 // A horizontal dashed divider. Dash and gap are each half of the pattern's period, the
 // sum of `dashPattern`, laid from the left edge.
-import type { ReactElement } from "react";
+import type { CSSProperties, ReactElement } from "react";
 import { u } from "@/utils/screen_util";
+import styles from "./dotted_line.module.css";
 
 export interface DottedLineProps {
   /** Only horizontal lines are drawn. */
@@ -22,24 +23,19 @@ export function DottedLine(props: DottedLineProps): ReactElement {
   const color = props.color ?? "#cdd7de";
   const thickness = props.thickness ?? 1;
   const period = dashPeriod(props.dashPattern ?? [3, 3]);
-  const half = `calc(${u(period)} / 2)`;
   return (
     <div
       data-dotted-line=""
+      data-dashed={period > 0 ? "" : undefined}
       aria-hidden="true"
-      style={{
-        width: "100%",
-        height: u(thickness),
-        backgroundImage:
-          period > 0
-            ? `linear-gradient(to right, ${color} 0, ${color} 50%, transparent 50%, transparent 100%)`
-            : undefined,
-        backgroundSize: period > 0 ? `${u(period)} 100%` : undefined,
-        backgroundRepeat: "repeat-x",
-        backgroundPosition: "left top",
-        // Exposed for tests and tools: the length of one dash.
-        ["--dash" as string]: half,
-      }}
+      className={styles.line}
+      style={
+        {
+          height: u(thickness),
+          "--dash-color": color,
+          "--dash-period": u(period),
+        } as CSSProperties
+      }
     />
   );
 }

@@ -3,6 +3,7 @@
 // paints an asset in one colour.
 import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } from "react";
 import { useQmTheme } from "@/utils/app_theme";
+import styles from "./icon_image.module.css";
 import { recolorSvg, svgDataUrl } from "./svg_recolor";
 import { loadSvgText } from "./svg_source";
 
@@ -21,7 +22,9 @@ export function useSvgText(url: string): string | null {
   return loaded !== null && loaded.url === url ? loaded.text : null;
 }
 
-const FILL: CSSProperties = { display: "block", width: "100%", height: "100%", objectFit: "contain" };
+function fillClass(className: string | undefined): string {
+  return className ? `${styles.fill} ${className}` : styles.fill;
+}
 
 function SvgIconImage(props: { url: string; primaryHexColor?: string | null; style?: CSSProperties }) {
   const text = useSvgText(props.url);
@@ -36,8 +39,17 @@ function SvgIconImage(props: { url: string; primaryHexColor?: string | null; sty
     };
     return svgDataUrl(recolorSvg(text, colors, props.primaryHexColor));
   }, [text, brightness, theme.primaryColor, back, fore, props.primaryHexColor]);
-  if (src === null) return <span data-icon-image="empty" style={{ ...FILL, ...props.style }} />;
-  return <img data-icon-image="svg" src={src} alt="" draggable={false} style={{ ...FILL, ...props.style }} />;
+  if (src === null) return <span data-icon-image="empty" className={styles.fill} style={props.style} />;
+  return (
+    <img
+      data-icon-image="svg"
+      src={src}
+      alt=""
+      draggable={false}
+      className={styles.fill}
+      style={props.style}
+    />
+  );
 }
 
 export interface IconImageProps {
@@ -52,7 +64,7 @@ export interface IconImageProps {
 export function IconImage(props: IconImageProps): ReactElement {
   const { url } = props;
   if (url == null || !url.endsWith(".svg")) {
-    return <span data-icon-image="empty" style={{ ...FILL, ...props.style }} />;
+    return <span data-icon-image="empty" className={styles.fill} style={props.style} />;
   }
   return <SvgIconImage url={url} primaryHexColor={props.primaryHexColor} style={props.style} />;
 }
@@ -68,18 +80,18 @@ export interface SvgAssetImageProps {
 /** An SVG asset in its box, optionally painted in one colour (through a mask). */
 export function SvgAssetImage(props: SvgAssetImageProps): ReactElement {
   const text = useSvgText(props.path);
-  const style = { ...FILL, ...props.style };
-  if (!text) return <span className={props.className} style={style} />;
+  const className = fillClass(props.className);
+  if (!text) return <span className={className} style={props.style} />;
   const src = svgDataUrl(text);
   if (props.color == null) {
-    return <img className={props.className} src={src} alt="" draggable={false} style={style} />;
+    return <img className={className} src={src} alt="" draggable={false} style={props.style} />;
   }
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
-      className={props.className}
+      className={className}
       data-tint={props.color}
-      style={{ ...style, backgroundColor: props.color, mask, WebkitMask: mask }}
+      style={{ ...props.style, backgroundColor: props.color, mask, WebkitMask: mask }}
     />
   );
 }

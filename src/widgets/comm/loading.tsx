@@ -3,8 +3,7 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { useQmTheme } from "@/utils/app_theme";
 import { Color } from "@/utils/color_util";
-import { u, useScreenRatio } from "@/utils/screen_util";
-import { foreVar, TOOLKIT_GREY } from "../theme_colors";
+import { useScreenRatio } from "@/utils/screen_util";
 
 const TOOLKIT_GREY_COLOR = new Color(0xff9e9e9e);
 
@@ -12,7 +11,8 @@ import styles from "./loading.module.css";
 
 const RING = 40;
 const RING_STROKE = 3.5;
-// The canvas is a little larger than the ring's box so the stroke's outer half is not cut.
+// The canvas is a little larger than the ring's box so the stroke's outer half is not cut
+// (sizes kept in step with loading.module.css).
 const RING_MARGIN = 2;
 
 /**
@@ -63,14 +63,7 @@ function LoadingRing(props: { grey: Color }): ReactElement {
     ctx.clearRect(0, 0, el.width, el.height);
     paintLoadingRing(ctx, props.grey, scale);
   }, [props.grey, ratio, side]);
-  return (
-    <canvas
-      ref={canvas}
-      className={styles.ring}
-      data-ring=""
-      style={{ width: u(side), height: u(side), left: u(-RING_MARGIN), top: u(-RING_MARGIN) }}
-    />
-  );
+  return <canvas ref={canvas} className={styles.ring} data-ring="" />;
 }
 
 export interface LoadingProps {
@@ -83,31 +76,21 @@ export function Loading(props: LoadingProps): ReactElement {
   const grey = theme.fore.colors.placeholder ?? TOOLKIT_GREY_COLOR;
   return (
     <div className={styles.loading} role="status">
-      <div className={styles.ringBox} style={{ width: u(RING), height: u(RING) }}>
+      <div className={styles.ringBox}>
         <LoadingRing grey={grey} />
       </div>
-      <div
-        className={styles.title}
-        style={{ marginTop: u(10), fontSize: u(15), color: foreVar(5, TOOLKIT_GREY) }}
-      >
-        {props.title ?? "加载中..."}
-      </div>
+      <div className={styles.title}>{props.title ?? "加载中..."}</div>
     </div>
   );
 }
 
 /** Three dots lighting up one after another, for content being produced. */
 export function LoadingEllipsis(): ReactElement {
-  const dot = {
-    width: u(10),
-    height: u(10),
-    background: `color-mix(in srgb, ${foreVar(1)} 30%, transparent)`,
-  };
   return (
-    <div className={styles.ellipsis} style={{ gap: u(5) }} role="status" aria-label="加载中">
-      <span className={`${styles.dot} ${styles.dot1}`} style={dot} />
-      <span className={`${styles.dot} ${styles.dot2}`} style={dot} />
-      <span className={`${styles.dot} ${styles.dot3}`} style={dot} />
+    <div className={styles.ellipsis} role="status" aria-label="加载中">
+      <span className={`${styles.dot} ${styles.dot1}`} />
+      <span className={`${styles.dot} ${styles.dot2}`} />
+      <span className={`${styles.dot} ${styles.dot3}`} />
     </div>
   );
 }
@@ -121,12 +104,5 @@ export interface ToLowerLoadingProps {
 /** The line at the end of a paged list. */
 export function ToLowerLoading(props: ToLowerLoadingProps): ReactElement {
   const { noMore, loadingText = "加载中...", noMoreText = "没有更多了" } = props;
-  return (
-    <div
-      className={styles.toLower}
-      style={{ padding: `${u(10)} ${u(25)}`, fontSize: u(15), color: foreVar(5, TOOLKIT_GREY) }}
-    >
-      {noMore ? noMoreText : loadingText}
-    </div>
-  );
+  return <div className={styles.toLower}>{noMore ? noMoreText : loadingText}</div>;
 }

@@ -4,6 +4,7 @@ import { u } from "@/utils/screen_util";
 import { type DesignInsets, insetsToCss } from "../button/qm_button";
 import { ArrowDecoration, type PaintingStyle, PlusDecoration, TextIconDecoration } from "./decorations";
 import { SvgAssetImage } from "./icon_image";
+import styles from "./qm_icon.module.css";
 
 export type QmIconName = "question" | "warning" | "info" | "arrow" | "plus" | "close";
 
@@ -40,7 +41,7 @@ function CloseGlyph(props: { size: number; color: string }): ReactElement {
   const a = (s * 5) / 24;
   const b = s - a;
   return (
-    <svg width={u(s)} height={u(s)} viewBox={`0 0 ${s} ${s}`} aria-hidden="true" style={{ display: "block" }}>
+    <svg width={u(s)} height={u(s)} viewBox={`0 0 ${s} ${s}`} aria-hidden="true" className={styles.glyph}>
       <g stroke={props.color} strokeWidth={(s * 2) / 24} strokeLinecap="round">
         <line x1={a} y1={a} x2={b} y2={b} />
         <line x1={b} y1={a} x2={a} y2={b} />
@@ -49,8 +50,9 @@ function CloseGlyph(props: { size: number; color: string }): ReactElement {
   );
 }
 
-function box(s: number, extra?: CSSProperties): CSSProperties {
-  return { width: u(s), height: u(s), flex: "none", boxSizing: "border-box", ...extra };
+/** The side of a square box; the rest of the box is `styles.box`. */
+function side(s: number, extra?: CSSProperties): CSSProperties {
+  return { width: u(s), height: u(s), ...extra };
 }
 
 function icon(props: QmIconProps): ReactElement {
@@ -61,7 +63,7 @@ function icon(props: QmIconProps): ReactElement {
     case "question":
       if (paint === "fill" && isTransparentColor(secondColor)) {
         return (
-          <span style={box(S, { display: "block" })}>
+          <span className={styles.box} style={side(S)}>
             <SvgAssetImage path="images/com/icon_question_fill.svg" color={color} />
           </span>
         );
@@ -90,20 +92,17 @@ function icon(props: QmIconProps): ReactElement {
     case "info": {
       const circle = color ?? "#cccccc";
       const inner = paint === "fill" ? (secondColor ?? "#ffffff") : circle;
-      const side = (S * 11) / 17;
+      const innerSide = (S * 11) / 17;
       return (
         <span
-          style={box(S, {
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            borderRadius: "50%",
+          className={`${styles.box} ${styles.info}`}
+          style={side(S, {
             background: paint === "fill" ? circle : "transparent",
             // The outline is one logical pixel on every screen.
             border: paint === "fill" ? "none" : `1px solid ${circle}`,
           })}
         >
-          <span style={box(side, { display: "block" })}>
+          <span className={styles.box} style={side(innerSide)}>
             <SvgAssetImage path="images/com/ico_icon_info.svg" color={inner} />
           </span>
         </span>
@@ -125,14 +124,17 @@ function icon(props: QmIconProps): ReactElement {
     case "close":
       if (paint === "fill") {
         return (
-          <span style={box(S, { display: "block", borderRadius: "50%", background: color ?? "#cccccc" })}>
+          <span
+            className={`${styles.box} ${styles.round}`}
+            style={side(S, { background: color ?? "#cccccc" })}
+          >
             <CloseGlyph size={S} color={secondColor ?? "#ffffff"} />
           </span>
         );
       }
       return <CloseGlyph size={S} color={color ?? secondColor ?? "#cccccc"} />;
     default:
-      return <span style={box(S, { display: "block" })} />;
+      return <span className={styles.box} style={side(S)} />;
   }
 }
 
@@ -141,11 +143,8 @@ export function QmIcon(props: QmIconProps): ReactElement {
   return (
     <span
       data-qm-icon={props.name}
-      style={{
-        display: "inline-flex",
-        flex: "none",
-        margin: props.margin == null ? undefined : insetsToCss(props.margin),
-      }}
+      className={styles.icon}
+      style={props.margin == null ? undefined : { margin: insetsToCss(props.margin) }}
     >
       {icon(props)}
     </span>

@@ -4,6 +4,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { ColorUtil } from "@/utils/color_util";
 import { QmRTextStyle } from "@/utils/screen_util";
+import styles from "./text2html.module.css";
 
 export interface HtmlItemStyle {
   bold: boolean;
@@ -71,7 +72,11 @@ export function Text2Html(props: {
   if (text == null) return <span data-text2html="empty" />;
   const items = getHtmlItems(text);
   return (
-    <span className={props.className} style={{ whiteSpace: "pre-wrap", ...props.style }} data-text2html="">
+    <span
+      className={props.className ? `${styles.text} ${props.className}` : styles.text}
+      style={props.style}
+      data-text2html=""
+    >
       {items.map((item, i) =>
         item.style === null ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: items are positional and never reorder

@@ -1,5 +1,6 @@
 // A text view that accepts an absent text.
 import type { CSSProperties, ReactElement } from "react";
+import styles from "./text_nullable.module.css";
 
 export interface TextNullableProps {
   text?: string | null;
@@ -12,19 +13,12 @@ export interface TextNullableProps {
 
 export function TextNullable(props: TextNullableProps): ReactElement {
   const { text, textAlign, maxLines, className } = props;
+  const clamp = maxLines === 1 ? styles.oneLine : maxLines != null && maxLines > 1 ? styles.lines : null;
   const style: CSSProperties = { textAlign, ...props.style };
-  if (maxLines === 1) {
-    Object.assign(style, { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" });
-  } else if (maxLines != null && maxLines > 1) {
-    Object.assign(style, {
-      display: "-webkit-box",
-      WebkitBoxOrient: "vertical",
-      WebkitLineClamp: maxLines,
-      overflow: "hidden",
-    });
-  }
+  if (clamp === styles.lines) Object.assign(style, { "--max-lines": maxLines });
+  const classes = [clamp, className].filter(Boolean).join(" ") || undefined;
   return (
-    <span className={className} style={style}>
+    <span className={classes} style={style}>
       {text ?? ""}
     </span>
   );

@@ -6,6 +6,7 @@ import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
 import { type CountdownUnit, countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
+import styles from "./number_countdown.module.css";
 
 export interface NumberCountdownProps {
   /** The end as a 10-, 13- or 16-digit timestamp; absent counts as 0. */
@@ -35,12 +36,13 @@ export function CountdownUnitsView(props: {
   const { units, style } = props;
   const numberStyle = props.numberStyle ?? style;
   const embedded = fontSizeOf(numberStyle) !== fontSizeOf(style);
-  const numberCss: CSSProperties = embedded
-    ? { ...numberStyle, display: "inline-block", verticalAlign: "middle" }
-    : numberStyle;
   return units.map((unit) => (
     <span key={unit.label}>
-      <span data-role={embedded ? "number-embedded" : "number"} style={numberCss}>
+      <span
+        data-role={embedded ? "number-embedded" : "number"}
+        className={embedded ? styles.embedded : undefined}
+        style={numberStyle}
+      >
         {unit.value}
       </span>
       <span style={style}>{unit.label}</span>

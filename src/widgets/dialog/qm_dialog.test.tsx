@@ -5,6 +5,7 @@ import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "../button/qm_button";
 import { showQmConfirm } from "./qm_dialog";
+import styles from "./qm_dialog.module.css";
 import { QmMenuItemButton, showQmMenuBottomSheet, showQmMenuDialog } from "./qm_menu";
 
 let key: NavigatorKey;
@@ -45,7 +46,9 @@ describe("showQmConfirm", () => {
       showQmConfirm(ctx(), { content: "已提交", footerBuilder: (c) => [c.footerGotIt()] }),
     );
     const row = document.querySelector("[data-qm-confirm-footer]")!;
-    expect((row.firstElementChild as HTMLElement).style.width).toBe("calc(200 * var(--qm-u))");
+    // The lone button's slot is the style sheet's 200-unit one, not the share of a pair.
+    expect((row.firstElementChild as HTMLElement).className).toBe(styles.footerOne);
+    expect(row.children).toHaveLength(1);
     expect(row.querySelector("[data-normal-shadow]")).toBeNull();
     fireEvent.click(screen.getByText("知道了"));
     await expect(p).resolves.toBeNull();
@@ -79,7 +82,8 @@ describe("menus", () => {
       showQmMenuBottomSheet(ctx(), ["甲", "乙", "丙"], { value: 2, onItemChange: (i) => changes.push(i) }),
     );
     const rows = [...document.querySelectorAll<HTMLElement>("[data-qm-menu-row]")];
-    expect(rows.map((r) => r.style.background !== "transparent")).toEqual([false, false, true]);
+    expect(rows.map((r) => r.dataset.selected === "true")).toEqual([false, false, true]);
+    expect(rows.every((r) => r.dataset.look === "plain")).toBe(true);
     fireEvent.click(screen.getByText("甲"));
     await expect(p).resolves.toBeNull();
     expect(changes).toEqual([0]);

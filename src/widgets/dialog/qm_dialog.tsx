@@ -4,10 +4,8 @@
 import { cloneElement, isValidElement, type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { NavigatorContext, type RouteContext } from "@/platform/navigator/navigator_state";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import { QMBottomAppBar, withNormalShadow } from "../bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "../button/qm_button";
-import { backVar, foreVar } from "../theme_colors";
 import styles from "./qm_dialog.module.css";
 
 export { DialogResult };
@@ -22,9 +20,7 @@ export class QmDialogController {
 
   /** The standard title: 25 units, bold, fore colour 1. */
   header(title: ReactNode): ReactElement {
-    return (
-      <div style={QmRTextStyle({ fontSize: 25, fontWeight: 700, color: foreVar(1, "#000000") })}>{title}</div>
-    );
+    return <div className={styles.header}>{title}</div>;
   }
 
   /** A bar with one "知道了" button that closes the dialog without a result. */
@@ -81,12 +77,8 @@ export class QmConfirmController extends QmDialogController {
 
 function CloseMark(): ReactElement {
   return (
-    <div
-      className={styles.close}
-      data-qm-dialog-close=""
-      style={{ marginTop: u(30), width: u(44), height: u(44) }}
-    >
-      <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(32), height: u(32), display: "block" }}>
+    <div className={styles.close} data-qm-dialog-close="">
+      <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.closeGlyph}>
         <path d="M6 6l12 12M18 6L6 18" stroke="#ffffff" strokeWidth={2} strokeLinecap="round" />
       </svg>
     </div>
@@ -105,19 +97,8 @@ function QmDialogBody<C extends QmDialogController>(props: {
   }, []);
   return (
     <div className={styles.area}>
-      <div
-        className={`${styles.body} ${shown ? styles.shown : ""}`}
-        style={{ margin: u(25), width: `calc(100% - ${u(50)})`, maxHeight: `calc(100% - ${u(50)})` }}
-      >
-        <div
-          className={styles.panel}
-          data-qm-dialog=""
-          style={{
-            background: backVar(1, "#ffffff"),
-            borderRadius: u(10),
-            ...QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2, "#333333") }),
-          }}
-        >
+      <div className={`${styles.body} ${shown ? styles.shown : ""}`}>
+        <div className={styles.panel} data-qm-dialog="">
           {props.builder(props.controller)}
         </div>
         {props.showClose && <CloseMark />}
@@ -183,22 +164,13 @@ function FooterRow(props: { items: ReactNode[] }): ReactElement {
   const { items } = props;
   const wrap = (item: ReactNode): ReactNode => withNormalShadow(item);
   return (
-    <div
-      data-qm-confirm-footer=""
-      style={{
-        display: "flex",
-        flexDirection: "row",
-        justifyContent: "center",
-        alignItems: "stretch",
-        height: u(44),
-      }}
-    >
+    <div data-qm-confirm-footer="" className={styles.footer}>
       {items.length < 2 ? (
-        <div style={{ width: u(200), display: "flex" }}>{wrap(fill(items[0]))}</div>
+        <div className={styles.footerOne}>{wrap(fill(items[0]))}</div>
       ) : (
         items.map((item, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the footer's buttons keep their order
-          <div key={i} style={{ flex: "1 1 0", minWidth: 0, display: "flex", marginLeft: i > 0 ? u(15) : 0 }}>
+          <div key={i} className={styles.footerItem}>
             {wrap(fill(item))}
           </div>
         ))
@@ -217,40 +189,19 @@ function fill(item: ReactNode): ReactNode {
 function QmConfirmBody(props: { controller: QmConfirmController } & ShowQmConfirmOptions): ReactElement {
   const { controller, title, content, builder, footerBuilder } = props;
   const footer = footerBuilder ? footerBuilder(controller) : [];
-  const part = { padding: `${u(20)} ${u(25)} 0` };
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch", minHeight: 0 }}>
-      {title ? (
-        <div
-          style={{
-            ...part,
-            textAlign: "center",
-            ...QmRTextStyle({ fontSize: 25, fontWeight: 700, color: foreVar(1, "#000000") }),
-          }}
-        >
-          {title}
-        </div>
-      ) : null}
-      {content ? (
-        <div
-          style={{
-            ...part,
-            textAlign: "center",
-            ...QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2, "#333333") }),
-          }}
-        >
-          {content}
-        </div>
-      ) : null}
+    <div className={styles.confirm}>
+      {title ? <div className={`${styles.part} ${styles.confirmTitle}`}>{title}</div> : null}
+      {content ? <div className={`${styles.part} ${styles.confirmText}`}>{content}</div> : null}
       {builder ? (
-        <div style={{ ...part, flex: "0 1 auto", minHeight: 0, overflow: "auto" }}>{builder(controller)}</div>
+        <div className={`${styles.part} ${styles.confirmContent}`}>{builder(controller)}</div>
       ) : null}
       {footer.length > 0 ? (
-        <div style={part}>
+        <div className={styles.part}>
           <FooterRow items={footer} />
         </div>
       ) : null}
-      <div style={{ height: u(20), flex: "none" }} />
+      <div className={styles.confirmEnd} />
     </div>
   );
 }

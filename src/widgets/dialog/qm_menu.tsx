@@ -4,7 +4,6 @@
 // menu closes when it is done; any other closes the menu first.
 import { isValidElement, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import {
   QmBottomSheetButtonType,
   type QmBottomSheetController,
@@ -15,7 +14,6 @@ import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet
 import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { QMButton } from "../button/qm_button";
 import { CircularProgress } from "../comm/circular_progress";
-import { backVar, foreVar } from "../theme_colors";
 import { showQmDialog } from "./qm_dialog";
 import styles from "./qm_dialog.module.css";
 
@@ -35,13 +33,8 @@ function isThenable(v: unknown): v is PromiseLike<unknown> {
   return typeof v === "object" && v !== null && typeof (v as { then?: unknown }).then === "function";
 }
 
-interface RowStyle {
-  height: number;
-  color: string;
-  fontSize: number;
-  background?: string;
-  radius?: number;
-}
+/** The row looks of the three menu forms (drawn by the style sheet). */
+type RowLook = "plain" | "system" | "dialog";
 
 interface Entry {
   label: ReactNode;
@@ -67,7 +60,9 @@ function readEntry(item: ReactNode): Entry {
 /** One entry: never runs its action twice at once, and reports the choice once. */
 function MenuRow(props: {
   item: ReactNode;
-  rowStyle: RowStyle;
+  look: RowLook;
+  /** The current choice of a plain menu. */
+  selected?: boolean;
   onDone: () => void;
   index: number;
 }): ReactElement {
@@ -123,44 +118,28 @@ function MenuRow(props: {
     finish();
   };
 
-  const s = props.rowStyle;
   return (
     <button
       type="button"
       data-qm-menu-row={props.index}
+      data-look={props.look}
+      data-selected={props.selected || undefined}
       className={styles.menuRow}
       aria-busy={isLoading || undefined}
       onClick={onTap}
-      style={{
-        width: "100%",
-        height: u(s.height),
-        padding: 0,
-        margin: 0,
-        border: 0,
-        borderRadius: s.radius ? u(s.radius) : 0,
-        background: s.background ?? "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-        flex: "none",
-        ...QmRTextStyle({ fontSize: s.fontSize, color: s.color }),
-      }}
     >
       {isLoading && (
-        <span
-          style={{ width: u(16), height: u(16), marginRight: u(5), flex: "none", display: "inline-flex" }}
-        >
+        <span className={styles.menuSpinner}>
           <CircularProgress strokeWidth={2} />
         </span>
       )}
-      <span style={{ flex: "0 1 auto", minWidth: 0 }}>{entry.label}</span>
+      <span className={styles.menuLabel}>{entry.label}</span>
     </button>
   );
 }
 
 function Line(): ReactElement {
-  return <div style={{ height: u(0.5), background: backVar(2, "#f0f0f0"), flex: "none" }} />;
+  return <div className={styles.menuLine} />;
 }
 
 function PlainMenu(props: {
@@ -187,27 +166,17 @@ function PlainMenu(props: {
     <QmBottomSheetTitleHeader controller={controller} title={props.title} crossAxisAlignment="center" />
   );
   return (
-    <div
-      data-qm-menu="plain"
-      style={{ display: "flex", flexDirection: "column", justifyContent: "flex-end", minHeight: 0 }}
-    >
+    <div data-qm-menu="plain" className={styles.plainMenu}>
       {header}
-      <QmSheetScrollView
-        controller={controller}
-        style={{ paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${u(20)})` }}
-      >
+      <QmSheetScrollView controller={controller} className={styles.plainMenuList}>
         {props.items.map((item, i) => (
           <MenuRow
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are identified by their place
             key={i}
             index={i}
             item={item}
-            rowStyle={{
-              height: 60,
-              fontSize: 17,
-              color: foreVar(3, "#666666"),
-              background: value === i ? backVar(3, "#f7f7f7") : undefined,
-            }}
+            look="plain"
+            selected={value === i}
             onDone={() => {
               onItemChange?.(i);
               controller.close();
@@ -226,47 +195,12 @@ function SysMenu(props: {
   onItemChange: ((index: number) => void) | null;
 }): ReactElement {
   const { controller, onItemChange } = props;
-  const row: RowStyle = {
-    height: 60,
-    fontSize: 17,
-    color: foreVar(2, "#333333"),
-    background: backVar(1, "#ffffff"),
-    radius: 15,
-  };
   return (
-    <div
-      data-qm-menu="system"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "flex-end",
-        minHeight: 0,
-        padding: `0 ${u(10)} max(env(safe-area-inset-bottom, 0px), ${u(10)})`,
-      }}
-    >
-      <div
-        style={{
-          flex: "0 1 auto",
-          minHeight: 0,
-          display: "flex",
-          flexDirection: "column",
-          borderRadius: u(15),
-          overflow: "hidden",
-          background: backVar(1, "#ffffff"),
-        }}
-      >
+    <div data-qm-menu="system" className={styles.sysMenu}>
+      <div className={styles.sysMenuCard}>
         {props.title != null && (
           <>
-            <div
-              data-qm-menu-title=""
-              style={{
-                minHeight: u(60),
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                ...QmRTextStyle({ fontSize: 15, fontWeight: 400, color: foreVar(4, "#999999") }),
-              }}
-            >
+            <div data-qm-menu-title="" className={styles.sysMenuTitle}>
               {props.title}
             </div>
             <Line />
@@ -280,7 +214,7 @@ function SysMenu(props: {
               <MenuRow
                 index={i}
                 item={item}
-                rowStyle={row}
+                look="system"
                 onDone={() => {
                   onItemChange?.(i);
                   controller.close();
@@ -290,8 +224,8 @@ function SysMenu(props: {
           ))}
         </QmSheetScrollView>
       </div>
-      <div style={{ height: u(10), flex: "none" }} />
-      <MenuRow index={-1} item="取消" rowStyle={row} onDone={() => controller.close()} />
+      <div className={styles.sysMenuGap} />
+      <MenuRow index={-1} item="取消" look="system" onDone={() => controller.close()} />
     </div>
   );
 }
@@ -346,11 +280,8 @@ export function showQmMenuDialog<T = unknown>(
 ): Promise<T | null> {
   return showQmDialog<T>(
     (controller) => (
-      <div
-        data-qm-menu="dialog"
-        style={{ display: "flex", flexDirection: "column", alignItems: "stretch", minHeight: 0 }}
-      >
-        <div style={{ flex: "0 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "none" }}>
+      <div data-qm-menu="dialog" className={styles.dialogMenu}>
+        <div className={styles.dialogMenuList}>
           {items.map((item, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries are identified by their place
             <div key={i}>
@@ -358,7 +289,7 @@ export function showQmMenuDialog<T = unknown>(
               <MenuRow
                 index={i}
                 item={item}
-                rowStyle={{ height: 65, fontSize: 17, color: foreVar(3, "#666666") }}
+                look="dialog"
                 onDone={() => {
                   controller.completeAndResult(null);
                   opts.onItemChange?.(i);

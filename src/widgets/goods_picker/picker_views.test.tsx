@@ -22,10 +22,8 @@ describe("the types menu", () => {
     });
     const rows = [...document.querySelectorAll('[data-qm-menu="plain"] [data-qm-menu-row]')];
     expect(rows.map((r) => r.textContent)).toEqual(["全部产品", "水果", "蔬菜"]);
-    // The marked entry stands out from the others.
-    const bg = rows.map((r) => (r as HTMLElement).style.background);
-    expect(bg[2]).not.toBe(bg[0]);
-    expect(bg[0]).toBe(bg[1]);
+    // The marked entry stands out from the others (the style sheet paints [data-selected]).
+    expect(rows.map((r) => (r as HTMLElement).dataset.selected === "true")).toEqual([false, false, true]);
     fireEvent.click(screen.getByText("水果"));
     // Answered well before the sheet's 300 ms closing slide has ended.
     const late = new Promise((r) => setTimeout(() => r("late"), 100));

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { clearImageMemoryCache, setImageFetch } from "./local_cache_network_image";
 import { LogoImage, LogoImageEmpty, LogoImageError, LogoImageUserEmptyName } from "./logo_image";
+import styles from "./logo_image.module.css";
 
 let fetchSpy: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -37,14 +38,18 @@ describe("LogoImage without an address", () => {
 test.each([
   ["empty", LogoImageEmpty],
   ["error", LogoImageError],
-])("the %s view keeps 5 logical pixels around its glyph on every screen", (kind, View) => {
-  const { container } = render(<View />);
-  const padded = [...container.querySelectorAll<HTMLElement>("[data-logo] *, [data-logo]")].filter(
-    (el) => el.style.padding !== "",
-  );
-  expect(container.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
-  expect(padded.map((el) => el.style.padding)).toEqual(["5px"]);
-});
+])(
+  "the %s view keeps the glyph space (5 logical pixels, unscaled) around its picture glyph",
+  (kind, View) => {
+    const { container } = render(<View />);
+    const padded = [...container.querySelectorAll<HTMLElement>("[data-logo] *, [data-logo]")].filter((el) =>
+      el.classList.contains(styles.glyphSpace),
+    );
+    expect(container.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
+    expect(padded).toHaveLength(1);
+    expect(padded[0]!.querySelector("svg")).not.toBeNull();
+  },
+);
 
 describe("LogoImageUserEmptyName", () => {
   test.each([

@@ -20,17 +20,6 @@ export { LogoImageEmpty, LogoImageError, LogoImageUser, LogoImageUserEmptyName }
 
 export type BoxFit = "cover" | "contain" | "fill" | "fitWidth" | "fitHeight" | "none";
 
-function objectFit(fit: BoxFit): CSSProperties {
-  switch (fit) {
-    case "fitWidth":
-      return { width: "100%", height: "auto", objectFit: "contain" };
-    case "fitHeight":
-      return { height: "100%", width: "auto", objectFit: "contain" };
-    default:
-      return { width: "100%", height: "100%", objectFit: fit === "none" ? "none" : fit };
-  }
-}
-
 /** The loaded bytes of a picture. */
 export class LogoImageLoadedResult {
   constructor(readonly bytes: Uint8Array) {}
@@ -139,7 +128,6 @@ export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
   const finished = sync || (src !== null && doneFor === src);
   const visible = sync || (src !== null && shown === src);
   const pictureStyle: CSSProperties = {
-    ...objectFit(fit),
     objectPosition: alignment,
     opacity: visible ? 1 : 0,
     transition: sync ? undefined : `opacity ${fadeInDuration}ms ease-in ${fadeOutDuration}ms`,
@@ -147,7 +135,14 @@ export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
   return (
     <div className={styles.box} data-logo-state={finished ? "shown" : "fading"}>
       {src !== null && (
-        <img className={styles.picture} src={src} alt="" draggable={false} style={pictureStyle} />
+        <img
+          className={styles.picture}
+          data-fit={fit}
+          src={src}
+          alt=""
+          draggable={false}
+          style={pictureStyle}
+        />
       )}
       {!finished && (
         <div className={styles.layer} data-logo-placeholder="">
@@ -209,7 +204,7 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
   return (
     <LogoFadeInImage
       image={provider}
-      placeholder={<div style={{ opacity: 0.3, width: "100%", height: "100%" }}>{empty}</div>}
+      placeholder={<div className={styles.faint}>{empty}</div>}
       errorView={isUser ? <LogoImageUser /> : <LogoImageError />}
       fadeOutDuration={fromLocalCache ? 30 : 300}
       fadeInDuration={fromLocalCache ? 15 : 150}
@@ -226,13 +221,8 @@ LogoImage.squareRRect = (
   size: number,
 ): ReactElement => (
   <div
-    style={{
-      width: u(size),
-      height: u(size),
-      borderRadius: u(borderRadius ?? 5),
-      overflow: "hidden",
-      flex: "none",
-    }}
+    className={styles.rrect}
+    style={{ width: u(size), height: u(size), borderRadius: u(borderRadius ?? 5) }}
   >
     <LogoImage url={url} />
   </div>
@@ -240,15 +230,7 @@ LogoImage.squareRRect = (
 
 /** A round user avatar (`dimension` in units). */
 LogoImage.squareOval = (url: string | null | undefined, dimension: number): ReactElement => (
-  <div
-    style={{
-      width: u(dimension),
-      height: u(dimension),
-      borderRadius: "50%",
-      overflow: "hidden",
-      flex: "none",
-    }}
-  >
+  <div className={styles.oval} style={{ width: u(dimension), height: u(dimension) }}>
     <LogoImage url={url} isUser />
   </div>
 );

@@ -2,40 +2,31 @@
 // avatar (one of ten default avatars, picked once per view) and a user shown by
 // the first letter of the name. The glyphs are the module's own drawings.
 import { type ReactElement, useState } from "react";
-import { QmRTextStyle } from "@/utils/screen_util";
-import { backVar } from "../theme_colors";
 import styles from "./logo_image.module.css";
 
-function PictureGlyph(props: { color: string }): ReactElement {
+function PictureGlyph(): ReactElement {
   return (
-    <svg className={styles.glyph} viewBox="0 0 48 48" aria-hidden="true" fill={props.color}>
+    <svg className={styles.glyph} viewBox="0 0 48 48" aria-hidden="true" fill="currentColor">
       <path d="M8 10h32a3 3 0 0 1 3 3v22a3 3 0 0 1-3 3H8a3 3 0 0 1-3-3V13a3 3 0 0 1 3-3Zm1 24h30l-9-12-7 9-5-6Z" />
       <circle cx="16" cy="18" r="3.5" />
     </svg>
   );
 }
 
-function BrokenGlyph(props: { color: string }): ReactElement {
+function BrokenGlyph(): ReactElement {
   return (
     <svg className={styles.glyph} viewBox="0 0 48 48" aria-hidden="true">
-      <circle cx="36" cy="36" r="8" fill={props.color} />
+      <circle cx="36" cy="36" r="8" fill="currentColor" />
       <path d="M32.5 32.5l7 7m0-7l-7 7" stroke="rgba(0,0,0,0.25)" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }
 
-// The inner space of the empty and failed views is in logical pixels, whatever the screen.
-const GLYPH_PADDING = "5px";
-
 /** No picture: back colour 2 with the picture glyph in back colour 1. */
 export function LogoImageEmpty(): ReactElement {
   return (
-    <div
-      data-logo="empty"
-      className={styles.filled}
-      style={{ background: backVar(2), padding: GLYPH_PADDING }}
-    >
-      <PictureGlyph color={backVar(1)} />
+    <div data-logo="empty" className={`${styles.filled} ${styles.blank} ${styles.glyphSpace}`}>
+      <PictureGlyph />
     </div>
   );
 }
@@ -43,13 +34,13 @@ export function LogoImageEmpty(): ReactElement {
 /** A failed picture: the empty view with a broken mark over it. */
 export function LogoImageError(): ReactElement {
   return (
-    <div data-logo="error" className={styles.filled} style={{ background: backVar(2) }}>
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
-        <div className={styles.layer} style={{ padding: GLYPH_PADDING }}>
-          <PictureGlyph color={backVar(1)} />
+    <div data-logo="error" className={`${styles.filled} ${styles.blank}`}>
+      <div className={styles.stack}>
+        <div className={`${styles.layer} ${styles.glyphSpace}`}>
+          <PictureGlyph />
         </div>
         <div className={styles.layer}>
-          <BrokenGlyph color={backVar(1)} />
+          <BrokenGlyph />
         </div>
       </div>
     </div>
@@ -90,7 +81,7 @@ const EMPTY_ID = "000000000000000000000000";
 export function LogoImageUserEmptyName(props: { name?: string | null }): ReactElement {
   const first = props.name ? props.name.charAt(0) : "";
   return (
-    <div data-logo="name" className={styles.initial} style={QmRTextStyle({ fontSize: 20, fontWeight: 900 })}>
+    <div data-logo="name" className={styles.initial}>
       {first}
     </div>
   );

@@ -4,36 +4,13 @@
 import type { ReactElement } from "react";
 import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
-import { u } from "@/utils/screen_util";
 import { Loading } from "@/widgets/comm/loading";
+import styles from "./qm_loading_dialog.module.css";
 
 function LoadingBox(): ReactElement {
   return (
-    <div
-      data-qm-loading-dialog=""
-      style={{
-        position: "fixed",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-        zIndex: 2000,
-      }}
-    >
-      <div
-        style={{
-          minWidth: u(110),
-          minHeight: u(110),
-          background: "rgba(0, 0, 0, 0.7)",
-          borderRadius: u(10),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          pointerEvents: "auto",
-          color: "#ffffff",
-        }}
-      >
+    <div data-qm-loading-dialog="" className={styles.overlay}>
+      <div className={styles.box}>
         <Loading title="加载中..." />
       </div>
     </div>

@@ -2,7 +2,7 @@
 // and, once the pull reaches the trigger offset, a short status text.
 import { type CSSProperties, type ReactElement, useEffect, useReducer, useRef } from "react";
 import { r } from "@/utils/screen_util";
-import { backVar, foreVar } from "@/widgets/theme_colors";
+import styles from "./qm_refresh_header_view.module.css";
 import {
   DOT_STACK_HEIGHT,
   DOT_STACK_WIDTH,
@@ -39,8 +39,6 @@ export function indicatorBox(state: IndicatorState): CSSProperties {
   return box;
 }
 
-const DOT_COLOR = `color-mix(in srgb, ${foreVar(1)} 40%, ${backVar(1)})`;
-
 function RefreshPoint(props: {
   registration: ModeChangeRegistration;
   diameter: number;
@@ -75,15 +73,8 @@ function RefreshPoint(props: {
   return (
     <span
       data-refresh-dot={index}
-      style={{
-        position: "absolute",
-        left,
-        top,
-        width: props.diameter,
-        height: props.diameter,
-        borderRadius: "50%",
-        background: DOT_COLOR,
-      }}
+      className={styles.dot}
+      style={{ left, top, width: props.diameter, height: props.diameter }}
     />
   );
 }
@@ -107,31 +98,17 @@ export function QmRefreshHeaderIndicator(props: {
   return (
     <div
       data-refresh-header={state.mode}
+      className={styles.header}
       style={{
-        position: "absolute",
-        left: 0,
-        top: 0,
         width: vertical ? "100%" : o,
         height: vertical ? o : "100%",
         paddingTop: props.paddingTop > 0 ? props.paddingTop : undefined,
-        pointerEvents: "none",
-        boxSizing: "content-box",
       }}
     >
-      <div style={{ position: "relative", width: "100%", height: "100%" }}>
+      <div className={styles.inner}>
         {showDots && (
-          <div
-            style={{
-              ...indicatorBox(state),
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
-            <div
-              data-refresh-dots=""
-              style={{ position: "relative", width: w, height: h, overflow: "visible" }}
-            >
+          <div className={styles.dotsBox} style={indicatorBox(state)}>
+            <div data-refresh-dots="" className={styles.dots} style={{ width: w, height: h }}>
               {([-1, 0, 1] as const).map((i) => (
                 <RefreshPoint
                   key={i}
@@ -148,19 +125,7 @@ export function QmRefreshHeaderIndicator(props: {
         )}
         {showText && (
           <div style={indicatorBox(state)}>
-            <div
-              data-refresh-text=""
-              style={{
-                position: "absolute",
-                left: 0,
-                right: 0,
-                top: r(35),
-                textAlign: "center",
-                fontSize: r(11),
-                lineHeight: 1,
-                color: `color-mix(in srgb, ${foreVar(1)} 40%, transparent)`,
-              }}
-            >
+            <div data-refresh-text="" className={styles.text}>
               {headerStatusText(state.mode)}
             </div>
           </div>

@@ -12,8 +12,8 @@ import {
   useState,
 } from "react";
 import { useListenable } from "@/platform/state/notifiers";
-import { u } from "@/utils/screen_util";
 import { QmRefreshHeaderIndicator } from "./qm_refresh_header_view";
+import styles from "./qm_refresh_list.module.css";
 import { QmRefreshFooter, QmRefreshHeader, RefreshDefaults } from "./refresh_defaults";
 import type { IndicatorResult, IndicatorState } from "./refresh_indicator";
 import { LoadMoreModel, type LoadOutcome, PullRefreshModel } from "./refresh_models";
@@ -183,14 +183,8 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
 
   return (
     <div
-      className={props.className}
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        display: "flex",
-        flexDirection: "column",
-        ...props.style,
-      }}
+      className={props.className ? `${styles.list} ${props.className}` : styles.list}
+      style={props.style}
       data-refresh-list=""
     >
       <div
@@ -199,31 +193,17 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
           setRef(props.scrollRef, node);
         }}
         onScroll={() => check(true)}
-        style={{ flex: "1 1 auto", minHeight: 0, overflowY: "auto", overscrollBehavior: "contain" }}
+        className={styles.scroller}
       >
         <div style={{ transform: pull.offset > 0 ? `translateY(${pull.offset}px)` : undefined }}>
           {props.children}
           {load.enabled && (
             <div
               data-refresh-footer={load.mode}
-              style={{
-                height: load.footer.triggerOffset,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                overflow: "hidden",
-                fontSize: u(15),
-                fontWeight: 400,
-                lineHeight: 1,
-                color: "#cccccc",
-              }}
+              className={styles.footer}
+              style={{ height: load.footer.triggerOffset }}
             >
-              {/* One line, cut with an ellipsis when the list is narrow. */}
-              <span
-                style={{ minWidth: 0, overflow: "hidden", whiteSpace: "nowrap", textOverflow: "ellipsis" }}
-              >
-                {load.text}
-              </span>
+              <span className={styles.footerText}>{load.text}</span>
             </div>
           )}
         </div>

@@ -76,21 +76,25 @@ describe("QmSearchBox", () => {
 });
 
 describe("QmSearchBox colours and hint", () => {
-  const iconColor = (c: HTMLElement) => (c.querySelector("[data-search-icon]") as SVGElement).style.color;
+  // The style sheet paints the magnifier: --search-idle, or the link colour while [data-focused]
+  // (computed colours are checked in the browser tests).
+  const box = (c: HTMLElement) => c.querySelector("[data-qm-search-box]") as HTMLElement;
 
-  test("the magnifier turns to fore colour 6 while focused and back to the hint colour after", () => {
-    const hintStyle = { color: "rgba(0, 0, 0, 0.5)" };
-    const { container } = render(<QmSearchBox hintStyle={hintStyle} />);
-    expect(iconColor(container)).toBe("rgba(0, 0, 0, 0.5)");
+  test("the box is marked focused while the field has the focus, and only then", () => {
+    const { container } = render(<QmSearchBox />);
+    expect(box(container).dataset.focused).toBeUndefined();
     fireEvent.focus(input(container));
-    expect(iconColor(container)).toContain("--qm-fore-link");
+    expect(box(container).dataset.focused).toBe("true");
     fireEvent.blur(input(container));
-    expect(iconColor(container)).toBe("rgba(0, 0, 0, 0.5)");
+    expect(box(container).dataset.focused).toBeUndefined();
   });
 
-  test("without a hint style the idle magnifier takes fore colour 5", () => {
-    const { container } = render(<QmSearchBox />);
-    expect(iconColor(container)).toContain("--qm-fore-placeholder");
+  test("a hint colour becomes the idle colour; without one the style sheet's default stands", () => {
+    const { container, unmount } = render(<QmSearchBox hintStyle={{ color: "rgba(0, 0, 0, 0.5)" }} />);
+    expect(box(container).style.getPropertyValue("--search-idle")).toBe("rgba(0, 0, 0, 0.5)");
+    unmount();
+    const plain = render(<QmSearchBox />);
+    expect(box(plain.container).style.getPropertyValue("--search-idle")).toBe("");
   });
 
   test("the magnifier on an empty field submits the empty text", () => {
@@ -108,7 +112,6 @@ describe("QmSearchBox colours and hint", () => {
     expect(style.getPropertyValue("--qm-search-hint")).toBe("#999999");
     expect(style.getPropertyValue("--qm-search-hint-size")).toBe("12px");
     expect(style.getPropertyValue("--qm-search-hint-weight")).toBe("400");
-    expect(container.querySelector("style")?.textContent).toContain("font-size:var(--qm-search-hint-size");
   });
 });
 

@@ -3,8 +3,7 @@
 // while the owner's search runs.
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { u } from "@/utils/screen_util";
-import { HINT_COLOR } from "../text_field/none_border_input_decoration";
-import { foreVar, TOOLKIT_GREY } from "../theme_colors";
+import styles from "./qm_search_box.module.css";
 import { SearchBoxIcon } from "./search_box_icon";
 
 export interface QmSearchBoxProps {
@@ -27,21 +26,16 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   );
 }
 
-// The hint is the input's placeholder, which inline styles cannot reach: the hint style
-// travels in custom properties that the placeholder rule reads.
-const PLACEHOLDER_CSS =
-  ".qm-search-input::placeholder{color:var(--qm-search-hint);font-size:var(--qm-search-hint-size,inherit);" +
-  "font-weight:var(--qm-search-hint-weight,inherit);font-style:var(--qm-search-hint-style,inherit);" +
-  "letter-spacing:var(--qm-search-hint-spacing,inherit)}" +
-  ".qm-search-input::-webkit-search-cancel-button{display:none}";
-
 function cssLength(value: string | number | undefined): string | undefined {
   return typeof value === "number" ? `${value}px` : value;
 }
 
-function hintVars(hintStyle: CSSProperties | null | undefined, color: string): Record<string, string> {
-  const vars: Record<string, string> = { "--qm-search-hint": color };
+// The hint is the input's placeholder, which inline styles cannot reach: the caller's hint
+// style travels in custom properties that the placeholder rule reads.
+function hintVars(hintStyle: CSSProperties | null | undefined): Record<string, string> {
+  const vars: Record<string, string> = {};
   if (!hintStyle) return vars;
+  if (typeof hintStyle.color === "string") vars["--qm-search-hint"] = hintStyle.color;
   const size = cssLength(hintStyle.fontSize);
   if (size !== undefined) vars["--qm-search-hint-size"] = size;
   if (hintStyle.fontWeight !== undefined) vars["--qm-search-hint-weight"] = String(hintStyle.fontWeight);
@@ -51,10 +45,10 @@ function hintVars(hintStyle: CSSProperties | null | undefined, color: string): R
   return vars;
 }
 
-function ClearGlyph(props: { color: string }): ReactElement {
+function ClearGlyph(): ReactElement {
   return (
-    <svg width={u(16)} height={u(16)} viewBox="0 0 16 16" aria-hidden="true" style={{ display: "block" }}>
-      <circle cx={8} cy={8} r={8} fill={props.color} />
+    <svg width={u(16)} height={u(16)} viewBox="0 0 16 16" aria-hidden="true" className={styles.glyph}>
+      <circle cx={8} cy={8} r={8} fill="currentColor" />
       <g stroke="#ffffff" strokeWidth={1.6} strokeLinecap="round">
         <line x1={5.3} y1={5.3} x2={10.7} y2={10.7} />
         <line x1={5.3} y1={10.7} x2={10.7} y2={5.3} />
@@ -95,10 +89,8 @@ export function QmSearchBox(props: QmSearchBoxProps): ReactElement {
     if (el) el.setSelectionRange(el.value.length, el.value.length);
   });
 
-  const hintColor = (props.hintStyle?.color as string | undefined) ?? HINT_COLOR;
-  const idleColor = (props.hintStyle?.color as string | undefined) ?? foreVar(5, TOOLKIT_GREY);
-  const iconColor = focused ? foreVar(6, "#2196f3") : idleColor;
-  const clearColor = (props.hintStyle?.color as string | undefined) ?? foreVar(5);
+  // The caller's hint colour also paints the idle magnifier and the clear button.
+  const hintColor = props.hintStyle?.color as string | undefined;
 
   const submit = (text: string): void => {
     const result = props.onSubmitted?.(text);
@@ -118,28 +110,16 @@ export function QmSearchBox(props: QmSearchBoxProps): ReactElement {
     props.onFocusChanged?.(has);
   };
 
-  const side = { paddingLeft: u(7.5), paddingRight: u(7.5) };
-  const tapArea: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    alignSelf: "stretch",
-    border: "none",
-    background: "transparent",
-    margin: 0,
-    cursor: "pointer",
-    flex: "none",
-    WebkitTapHighlightColor: "transparent",
-    ...side,
-  };
-
   return (
     <div
       data-qm-search-box=""
-      style={{ display: "flex", alignItems: "center", width: "100%", height: "100%" }}
+      data-focused={focused || undefined}
+      className={styles.box}
+      style={hintColor !== undefined ? ({ "--search-idle": hintColor } as CSSProperties) : undefined}
     >
       <form
         action=""
-        style={{ flex: "1 1 auto", minWidth: 0, display: "flex", alignSelf: "stretch", margin: 0 }}
+        className={styles.form}
         onSubmit={(e) => {
           e.preventDefault();
           submit(value);
@@ -158,39 +138,22 @@ export function QmSearchBox(props: QmSearchBoxProps): ReactElement {
           onFocus={() => onFocus(true)}
           onBlur={() => onFocus(false)}
           data-qm-search-input=""
-          className="qm-search-input"
-          style={
-            {
-              flex: "1 1 auto",
-              minWidth: 0,
-              border: "none",
-              outline: "none",
-              background: "transparent",
-              padding: `0 ${u(7.5)} 0 ${u(15)}`,
-              margin: 0,
-              fontSize: u(13),
-              fontWeight: 500,
-              color: foreVar(2),
-              appearance: "none",
-              ...hintVars(props.hintStyle, hintColor),
-              ...props.style,
-            } as CSSProperties
-          }
+          className={styles.input}
+          style={{ ...hintVars(props.hintStyle), ...props.style } as CSSProperties}
         />
       </form>
-      <style>{PLACEHOLDER_CSS}</style>
       {value !== "" && (
         <button
           type="button"
           aria-label="清除"
           data-search-clear=""
-          style={tapArea}
+          className={styles.tap}
           onClick={() => {
             setValue("");
             submit("");
           }}
         >
-          <ClearGlyph color={clearColor} />
+          <ClearGlyph />
         </button>
       )}
       <button
@@ -198,12 +161,12 @@ export function QmSearchBox(props: QmSearchBoxProps): ReactElement {
         aria-label="搜索"
         data-search-submit=""
         data-searching={searching ? "" : undefined}
-        style={tapArea}
+        className={`${styles.tap} ${styles.submit}`}
         onClick={() => submit(inputRef.current?.value ?? value)}
       >
-        <SearchBoxIcon color={iconColor} animating={searching} />
+        <SearchBoxIcon color="currentColor" animating={searching} />
       </button>
-      <span style={{ width: u(7.5), flex: "none" }} />
+      <span className={styles.end} />
     </div>
   );
 }

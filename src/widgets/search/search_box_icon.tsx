@@ -3,6 +3,7 @@
 // to the full ring and rests.
 import { type ReactElement, useEffect, useId, useRef, useState } from "react";
 import { u } from "@/utils/screen_util";
+import styles from "./qm_search_box.module.css";
 
 const HALF_CYCLE_MS = 500;
 
@@ -87,7 +88,8 @@ export function SearchBoxIcon(props: { color: string; animating: boolean }): Rea
       viewBox={`${-w / 2} ${-w / 2} ${s + w} ${s + w}`}
       aria-hidden="true"
       data-search-icon={frame.direction}
-      style={{ display: "block", overflow: "visible", color: props.color }}
+      className={styles.icon}
+      style={{ color: props.color }}
     >
       {/* The shape is a mask filled once with the colour, so a translucent colour never darkens where ring and handle meet. */}
       <mask id={maskId} maskUnits="userSpaceOnUse">

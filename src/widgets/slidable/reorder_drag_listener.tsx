@@ -12,6 +12,7 @@ import {
 } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import styles from "./slidable.module.css";
 
 /** Press length before the list's own reorder drag starts. */
 export const REORDER_DRAG_DELAY_MS = 500;
@@ -85,9 +86,6 @@ export function BlockItemReorderableDelayedDragStartListener(
   const style: CSSProperties = {
     transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
     transition: transition ?? undefined,
-    touchAction: enabled ? "manipulation" : undefined,
-    position: "relative",
-    zIndex: sortable.isDragging ? 1 : undefined,
   };
   const listeners = enabled ? sortable.listeners : undefined;
   return (
@@ -98,6 +96,8 @@ export function BlockItemReorderableDelayedDragStartListener(
       }}
       data-role="reorder-item"
       data-dragging={sortable.isDragging}
+      data-enabled={enabled || undefined}
+      className={styles.reorderItem}
       {...(enabled ? sortable.attributes : {})}
       {...listeners}
       onPointerDownCapture={

@@ -11,7 +11,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { u } from "@/utils/screen_util";
+import styles from "./slidable.module.css";
 
 export class SlidableController {
   constructor(
@@ -49,8 +49,6 @@ export interface QmSlidableProps {
   enabled?: boolean;
   style?: CSSProperties;
 }
-
-const SETTLE = "transform 200ms ease-out";
 
 export function QmSlidable(props: QmSlidableProps): ReactElement {
   const { extentRatio = 0.5, enabled = true } = props;
@@ -100,17 +98,14 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
         data-role="slidable"
         data-open={ratio > 0}
         {...bind()}
-        style={{ position: "relative", overflow: "hidden", touchAction: "pan-y", ...props.style }}
+        className={styles.row}
+        style={props.style}
       >
         <div
           data-role="slidable-actions"
+          className={styles.actions}
           style={{
-            position: "absolute",
-            top: 0,
-            bottom: 0,
-            right: 0,
             width: `${extentRatio * 100}%`,
-            display: "flex",
             visibility: ratio > 0 || dragPx !== null ? "visible" : "hidden",
           }}
         >
@@ -118,11 +113,9 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
         </div>
         <div
           data-role="slidable-content"
-          style={{
-            position: "relative",
-            transform: `translateX(${offset})`,
-            transition: dragPx !== null ? "none" : SETTLE,
-          }}
+          className={styles.content}
+          data-dragging={dragPx !== null || undefined}
+          style={{ transform: `translateX(${offset})` }}
         >
           {props.children}
         </div>
@@ -183,22 +176,10 @@ export function QmDeleteSlidableAction(props: {
       onClick={() => {
         if (Date.now() - firedAt.current > 600) fire();
       }}
-      style={{
-        flex: 1,
-        border: "none",
-        borderRadius: 0,
-        margin: 0,
-        background: "#BE2A2A",
-        color: "#fff",
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        cursor: "pointer",
-      }}
+      className={styles.delete}
     >
       <DeleteMark />
-      <span style={{ marginTop: u(10), fontSize: u(15), fontWeight: 500, color: "#fff" }}>删除</span>
+      <span className={styles.deleteLabel}>删除</span>
     </button>
   );
 }

@@ -4,6 +4,7 @@
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { r } from "@/utils/screen_util";
 import { findScrollParent } from "./scroll_parent";
+import styles from "./sliver.module.css";
 
 export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
 
@@ -61,24 +62,11 @@ export function SliverPersistentHeader(props: SliverPersistentHeaderProps): Reac
     <div
       ref={ref}
       data-sliver-header=""
-      style={{
-        position: pinned ? "sticky" : "relative",
-        top: pinned ? top - range : undefined,
-        height: delegate.maxExtent,
-        zIndex: 1,
-        flex: "none",
-      }}
+      data-pinned={pinned || undefined}
+      className={styles.header}
+      style={{ top: pinned ? top - range : undefined, height: delegate.maxExtent }}
     >
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: delegate.maxExtent - Math.min(shrink, range),
-          overflow: "hidden",
-        }}
-      >
+      <div className={styles.headerContent} style={{ height: delegate.maxExtent - Math.min(shrink, range) }}>
         {delegate.builder(shrink, shrink > 0)}
       </div>
     </div>

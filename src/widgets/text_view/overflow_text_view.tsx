@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { canvasMeasureFor, emMeasureFor } from "./canvas_measure";
 import { layoutOverflowText, type OverflowLayout, type TextMeasure } from "./line_breaker";
+import styles from "./text_view.module.css";
 
 export interface OverflowTextViewProps {
   text: string;
@@ -21,12 +22,10 @@ export interface OverflowTextViewProps {
 
 const EMPTY: OverflowLayout = { lines: [], lastLine: "", isCut: false };
 
-const lineStyle: CSSProperties = { whiteSpace: "pre", overflow: "hidden" };
-
-function alignItems(align: CSSProperties["textAlign"]): CSSProperties["alignItems"] {
+function alignItems(align: CSSProperties["textAlign"]): CSSProperties["alignItems"] | undefined {
   if (align === "center") return "center";
   if (align === "right" || align === "end") return "flex-end";
-  return "flex-start";
+  return undefined;
 }
 
 export function OverflowTextView(props: OverflowTextViewProps): ReactNode {
@@ -55,42 +54,21 @@ export function OverflowTextView(props: OverflowTextViewProps): ReactNode {
     <div
       ref={rootRef}
       data-role="overflow-text"
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: alignItems(align),
-        minWidth: 0,
-        ...style,
-      }}
+      className={styles.overflow}
+      style={{ alignItems: alignItems(align), ...style }}
     >
       {layout.lines.map((line, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity beyond their place
-        <div key={i} data-role="line" style={{ ...lineStyle, textAlign: align, maxWidth: "100%" }}>
+        <div key={i} data-role="line" className={styles.line} style={{ textAlign: align }}>
           {line}
         </div>
       ))}
-      <div
-        data-role="last-row"
-        style={{
-          display: "flex",
-          alignItems: "baseline",
-          width: fit === "tight" ? "100%" : undefined,
-          maxWidth: "100%",
-        }}
-      >
+      <div data-role="last-row" data-fit={fit} className={styles.lastRow}>
         <span
           data-role="last-line"
-          style={{
-            flex: fit === "tight" ? "1 1 0%" : "0 1 auto",
-            minWidth: 0,
-            textAlign: align,
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            display: "-webkit-box",
-            WebkitBoxOrient: "vertical",
-            WebkitLineClamp: clamp,
-            whiteSpace: clamp === 1 ? "pre" : "pre-wrap",
-          }}
+          data-one-line={clamp === 1 || undefined}
+          className={styles.lastLine}
+          style={{ textAlign: align }}
         >
           {lastText}
         </span>
@@ -98,7 +76,8 @@ export function OverflowTextView(props: OverflowTextViewProps): ReactNode {
           <span
             ref={suffixRef}
             data-role="suffix"
-            style={{ flex: "none", whiteSpace: "nowrap", textAlign: layout.isCut ? "end" : "start" }}
+            data-cut={layout.isCut || undefined}
+            className={styles.suffix}
           >
             {suffix}
           </span>

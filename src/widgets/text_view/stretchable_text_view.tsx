@@ -1,10 +1,9 @@
 // A long text folded to `maxLines` lines, the last one ending with "..." and
 // an expand label; a tap shows every line, a second tap folds it again.
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
-import { u } from "@/utils/screen_util";
-import { foreVar } from "@/widgets/theme_colors";
 import { canvasMeasureFor, emMeasureFor } from "./canvas_measure";
 import { layoutStretchableText, type StretchableLayout, type TextMeasure } from "./line_breaker";
+import styles from "./text_view.module.css";
 
 export interface StretchableTextViewProps {
   text: string;
@@ -20,8 +19,6 @@ interface Measured {
   width: number;
   layout: StretchableLayout;
 }
-
-const lineStyle: CSSProperties = { whiteSpace: "pre", overflow: "hidden" };
 
 export function StretchableTextView(props: StretchableTextViewProps): ReactNode {
   const { text, maxLines, style, ellipsis = "..." } = props;
@@ -48,7 +45,9 @@ export function StretchableTextView(props: StretchableTextViewProps): ReactNode 
   }, [text]);
 
   const more = props.moreSpan ?? (
-    <span style={{ color: foreVar(6, "#90CAF9"), fontSize: style.fontSize ?? u(11) }}>更多</span>
+    <span className={styles.more} style={style.fontSize != null ? { fontSize: style.fontSize } : undefined}>
+      更多
+    </span>
   );
   const onTap = () => {
     setShowAll(!expanded);
@@ -63,27 +62,23 @@ export function StretchableTextView(props: StretchableTextViewProps): ReactNode 
       data-role="stretchable-text"
       data-expanded={showAll}
       onClick={onTap}
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", position: "relative" }}
+      className={styles.stretchable}
     >
-      <span
-        data-role="line-probe"
-        aria-hidden
-        style={{ ...style, position: "absolute", visibility: "hidden" }}
-      >
+      <span data-role="line-probe" aria-hidden className={styles.probe} style={style}>
         <span ref={moreRef}>{more}</span>
       </span>
       {lines.map((line, i) =>
         line.withMore ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity beyond their place
-          <div key={i} data-role="line" style={{ display: "flex", width, ...style }}>
-            <span style={lineStyle}>{`${line.text}${ellipsis}`}</span>
-            <span data-role="more" style={{ flex: "1 1 0%", textAlign: "right", whiteSpace: "nowrap" }}>
+          <div key={i} data-role="line" className={styles.moreLine} style={{ width, ...style }}>
+            <span className={styles.foldedText}>{`${line.text}${ellipsis}`}</span>
+            <span data-role="more" className={styles.moreSlot}>
               {more}
             </span>
           </div>
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: lines have no identity beyond their place
-          <div key={i} data-role="line" style={{ ...lineStyle, width, ...style }}>
+          <div key={i} data-role="line" className={styles.plainLine} style={{ width, ...style }}>
             {line.text}
           </div>
         ),

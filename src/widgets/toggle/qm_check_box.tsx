@@ -2,7 +2,9 @@
 // grey ring when not; tristate boxes show a dash for the mixed value.
 import type { ReactElement } from "react";
 import { r } from "@/utils/screen_util";
+import { themeColors } from "../theme_colors";
 import { UNSELECTED_COLOR } from "./qm_radio";
+import styles from "./toggle.module.css";
 
 export interface QmCheckBoxProps {
   /** Null only with `tristate`: the mixed value. */
@@ -24,7 +26,7 @@ function CheckBoxView(props: QmCheckBoxProps & { readonly?: boolean }): ReactEle
   const d = r(props.size ?? 22);
   const tristate = props.tristate ?? false;
   const value = props.value;
-  const fill = props.activeColor ?? "var(--qm-primary, #ffcf4f)";
+  const fill = props.activeColor ?? themeColors.primary;
   const selected = value !== false;
   const onTap = (): void => props.onChanged(next(value, tristate));
   return (
@@ -34,22 +36,16 @@ function CheckBoxView(props: QmCheckBoxProps & { readonly?: boolean }): ReactEle
       aria-checked={value === null ? "mixed" : value}
       tabIndex={props.readonly ? -1 : 0}
       data-qm-check-box={value === null ? "mixed" : value ? "on" : "off"}
+      data-readonly={props.readonly || undefined}
       onClick={props.readonly ? undefined : onTap}
       onKeyDown={(e) => {
         if (!props.readonly && e.key === " ") onTap();
       }}
-      style={{
-        display: "inline-block",
-        width: d,
-        height: d,
-        flex: "none",
-        cursor: props.readonly ? undefined : "pointer",
-        pointerEvents: props.readonly ? "none" : undefined,
-        WebkitTapHighlightColor: "transparent",
-      }}
+      className={styles.control}
+      style={{ width: d, height: d }}
     >
       {/* The 18-unit box scaled to the diameter: a stroke of 18 / d units is one pixel, drawn inside the circle. */}
-      <svg width={d} height={d} viewBox="0 0 18 18" aria-hidden="true" style={{ display: "block" }}>
+      <svg width={d} height={d} viewBox="0 0 18 18" aria-hidden="true" className={styles.glyph}>
         {selected ? (
           <circle cx={9} cy={9} r={9} fill={fill} data-fill="" />
         ) : (

@@ -1,9 +1,11 @@
 // One option of a group: a thin ring, filled with a dot while selected. Tapping the
 // selected radio does nothing; the readonly form lets no pointer reach it.
 import type { ReactElement } from "react";
+import { themeColors } from "../theme_colors";
+import styles from "./toggle.module.css";
 
 export const UNSELECTED_COLOR = "#b3b3b3";
-const PRIMARY = "var(--qm-primary, #ffcf4f)";
+const PRIMARY = themeColors.primary;
 
 export interface QmRadioProps<T> {
   value: T;
@@ -28,26 +30,20 @@ function RadioView<T>(props: QmRadioProps<T> & { readonly?: boolean }): ReactEle
       aria-checked={selected}
       tabIndex={props.readonly ? -1 : 0}
       data-qm-radio={selected ? "on" : "off"}
+      data-readonly={props.readonly || undefined}
       onClick={props.readonly ? undefined : onTap}
       onKeyDown={(e) => {
         if (!props.readonly && (e.key === " " || e.key === "Enter")) onTap();
       }}
-      style={{
-        display: "inline-block",
-        width: size,
-        height: size,
-        flex: "none",
-        cursor: props.readonly ? undefined : "pointer",
-        pointerEvents: props.readonly ? "none" : undefined,
-        WebkitTapHighlightColor: "transparent",
-      }}
+      className={styles.control}
+      style={{ width: size, height: size }}
     >
       <svg
         width={size}
         height={size}
         viewBox={`0 0 ${size} ${size}`}
         aria-hidden="true"
-        style={{ display: "block" }}
+        className={styles.glyph}
       >
         <circle
           cx={d / 2}
@@ -56,19 +52,15 @@ function RadioView<T>(props: QmRadioProps<T> & { readonly?: boolean }): ReactEle
           fill="none"
           stroke={color}
           strokeWidth={1}
-          style={{ transition: "stroke 200ms" }}
+          className={styles.radioRing}
         />
         <circle
           cx={d / 2}
           cy={d / 2}
           r={d / 4}
           fill={color}
-          style={{
-            transform: `scale(${selected ? 1 : 0})`,
-            transformOrigin: "center",
-            transformBox: "fill-box",
-            transition: "transform 200ms, fill 200ms",
-          }}
+          className={styles.radioDot}
+          data-on={selected || undefined}
         />
       </svg>
     </span>

@@ -1,7 +1,6 @@
 // The on/off switch (iOS look) and the two-label switch drawn as a small tab bar.
-import { type ReactElement, type ReactNode, useState } from "react";
-import { u } from "@/utils/screen_util";
-import { backVar, foreVar } from "../theme_colors";
+import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
+import styles from "./toggle.module.css";
 
 export interface QmSwitchProps {
   value: boolean;
@@ -9,13 +8,8 @@ export interface QmSwitchProps {
   activeColor?: string | null;
 }
 
-const TRACK_W = 51;
-const TRACK_H = 31;
-const THUMB = 27;
-
 function SwitchView(props: QmSwitchProps & { readonly?: boolean }): ReactElement {
   const on = props.value;
-  const active = props.activeColor ?? "#34c759";
   const toggle = (): void => props.onChanged(!on);
   return (
     <button
@@ -24,36 +18,14 @@ function SwitchView(props: QmSwitchProps & { readonly?: boolean }): ReactElement
       aria-checked={on}
       tabIndex={props.readonly ? -1 : 0}
       data-qm-switch={on ? "on" : "off"}
+      data-readonly={props.readonly || undefined}
       onClick={props.readonly ? undefined : toggle}
-      style={{
-        position: "relative",
-        width: TRACK_W,
-        height: TRACK_H,
-        flex: "none",
-        padding: 0,
-        border: "none",
-        borderRadius: TRACK_H / 2,
-        background: on ? active : "rgba(120, 120, 128, 0.16)",
-        transition: "background-color 200ms",
-        cursor: props.readonly ? undefined : "pointer",
-        pointerEvents: props.readonly ? "none" : undefined,
-        WebkitTapHighlightColor: "transparent",
-      }}
+      className={styles.switch}
+      style={
+        props.activeColor != null ? ({ "--switch-active": props.activeColor } as CSSProperties) : undefined
+      }
     >
-      <span
-        style={{
-          position: "absolute",
-          top: (TRACK_H - THUMB) / 2,
-          left: (TRACK_H - THUMB) / 2,
-          width: THUMB,
-          height: THUMB,
-          borderRadius: "50%",
-          background: "#ffffff",
-          boxShadow: "0 3px 8px rgba(0,0,0,0.15), 0 3px 1px rgba(0,0,0,0.06)",
-          transform: `translateX(${on ? TRACK_W - TRACK_H : 0}px)`,
-          transition: "transform 200ms",
-        }}
-      />
+      <span className={styles.thumb} />
     </button>
   );
 }
@@ -77,14 +49,8 @@ function QmSwitchTabBar(props: SwitchTabBarProps): ReactElement {
     <div
       role="tablist"
       data-qm-switch-label=""
-      style={{
-        display: "inline-flex",
-        background: props.backgroundColor ?? backVar(3),
-        borderRadius: u(30),
-        height: u(35),
-        alignItems: "stretch",
-        overflow: "hidden",
-      }}
+      className={styles.tabBar}
+      style={props.backgroundColor != null ? { background: props.backgroundColor } : undefined}
     >
       {props.tabs.map((tab, i) => {
         const on = i === selected;
@@ -99,33 +65,9 @@ function QmSwitchTabBar(props: SwitchTabBarProps): ReactElement {
               setSelected(i);
               props.onTap(i);
             }}
-            style={{
-              position: "relative",
-              border: "none",
-              background: "transparent",
-              padding: `${u(5)} ${u(10)}`,
-              margin: 0,
-              fontSize: u(13),
-              fontWeight: on ? 500 : 400,
-              color: on ? "#ffffff" : foreVar(4),
-              cursor: "pointer",
-              WebkitTapHighlightColor: "transparent",
-              zIndex: 0,
-            }}
+            className={styles.tab}
           >
-            {on && (
-              <span
-                aria-hidden="true"
-                data-indicator=""
-                style={{
-                  position: "absolute",
-                  inset: u(3),
-                  borderRadius: u(30),
-                  background: foreVar(3),
-                  zIndex: -1,
-                }}
-              />
-            )}
+            {on && <span aria-hidden="true" data-indicator="" className={styles.indicator} />}
             {tab}
           </button>
         );

@@ -26,13 +26,18 @@ describe("readonly controls", () => {
     ["radio", () => QmRadio.readonly(1, 1), "[data-qm-radio]"],
     ["check box", () => QmCheckBox.readonly(true), "[data-qm-check-box]"],
     ["switch", () => QmSwitch.readonly(true), "[data-qm-switch]"],
-  ])("a readonly %s looks enabled and lets no pointer reach it", (_n, make, sel) => {
-    const { container } = render(make());
-    const el = container.querySelector(sel) as HTMLElement;
-    expect(el.style.pointerEvents).toBe("none");
-    expect(el.getAttribute("aria-checked")).toBe("true");
-    expect(el.getAttribute("aria-disabled")).toBeNull();
-  });
+  ])(
+    "a readonly %s looks enabled and is marked for the style sheet to let no pointer reach it",
+    (_n, make, sel) => {
+      const { container } = render(make());
+      const el = container.querySelector(sel) as HTMLElement;
+      // The style sheet turns pointer events off on [data-readonly] (checked in the browser tests).
+      expect(el.dataset.readonly).toBe("true");
+      expect(el.tabIndex).toBe(-1);
+      expect(el.getAttribute("aria-checked")).toBe("true");
+      expect(el.getAttribute("aria-disabled")).toBeNull();
+    },
+  );
 });
 
 describe("QmCheckBox", () => {

@@ -6,6 +6,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { VisibilityDetector, type VisibilityInfo } from "@/widgets/visibility_detector";
 import { type ContentVideoProps, ContentVideoState } from "./content_video_state";
 import { PlayMark } from "./play_mark";
+import styles from "./video.module.css";
 import type { VideoPlayer } from "./video_player_controller";
 
 function PlayerView(props: { player: VideoPlayer }): ReactElement {
@@ -21,7 +22,8 @@ function PlayerView(props: { player: VideoPlayer }): ReactElement {
     <div
       ref={attach}
       data-role="video-player"
-      style={{ width: "100%", aspectRatio: String(player.aspectRatio) }}
+      className={styles.player}
+      style={{ aspectRatio: String(player.aspectRatio) }}
     />
   );
 }
@@ -35,7 +37,7 @@ export function ContentVideo(props: ContentVideoProps): ReactElement {
   let control: ReactElement | null = null;
   if (isLoading) {
     control = (
-      <div data-role="video-loading" style={{ width: 60, height: 60, color: "#fff" }}>
+      <div data-role="video-loading" className={styles.loading}>
         <CircularProgress strokeWidth={2} />
       </div>
     );
@@ -48,27 +50,17 @@ export function ContentVideo(props: ContentVideoProps): ReactElement {
       <div
         data-role="content-video"
         data-state={isLoading ? "loading" : playing ? "playing" : isReady ? "paused" : "cover"}
-        style={{ position: "relative", background: "#000", display: "flex", justifyContent: "center" }}
+        className={styles.video}
       >
         {controller !== null && isReady ? (
           <PlayerView player={controller} />
         ) : (
-          <div style={{ width: "100%", aspectRatio: "16 / 9" }}>
+          <div className={styles.cover}>
             <LogoImage url={props.cover ?? null} fit="cover" alignment="center" />
           </div>
         )}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the whole video is the control */}
-        <div
-          data-role="video-control"
-          onClick={() => state.onTap()}
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+        <div data-role="video-control" onClick={() => state.onTap()} className={styles.control}>
           {control}
         </div>
       </div>

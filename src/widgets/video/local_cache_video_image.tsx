@@ -1,6 +1,7 @@
 // A video's still with a play mark, for lists and editors that do not play it.
 import { type ReactElement, useEffect, useState } from "react";
 import { PlayMark } from "./play_mark";
+import styles from "./video.module.css";
 import { loadVideoStill } from "./video_still";
 
 export interface LocalCacheVideoImageProps {
@@ -34,31 +35,13 @@ export function LocalCacheVideoImage(props: LocalCacheVideoImageProps): ReactEle
 
   const src = still?.url === url ? still.src : null;
   return (
-    <div
-      data-role="video-still"
-      style={{
-        position: "relative",
-        background: "#000",
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-      }}
-    >
+    <div data-role="video-still" className={styles.still}>
       {src !== null ? (
-        <img src={src} alt="" draggable={false} style={{ display: "block", maxWidth: "100%" }} />
+        <img src={src} alt="" draggable={false} className={styles.stillPicture} />
       ) : (
-        <div data-role="still-placeholder" style={{ width: "100%", aspectRatio: "1.7777777777777777" }} />
+        <div data-role="still-placeholder" className={styles.stillPlaceholder} />
       )}
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          background: "rgba(0,0,0,0.3)",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={styles.stillShade}>
         <PlayMark size={iconSize} iconSize={(iconSize * 2) / 3} radius={iconSize} />
       </div>
     </div>

@@ -1,5 +1,6 @@
 // The white play mark over videos: a circle with a thin white border holding a play arrow.
 import type { ReactElement } from "react";
+import styles from "./video.module.css";
 
 export function PlayArrowIcon(props: { size: number }): ReactElement {
   return (
@@ -8,7 +9,7 @@ export function PlayArrowIcon(props: { size: number }): ReactElement {
       height={props.size}
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ display: "block" }}
+      className={styles.playArrow}
     >
       <path d="M8 5v14l11-7z" fill="#fff" />
     </svg>
@@ -20,16 +21,8 @@ export function PlayMark(props: { size: number; iconSize: number; radius?: numbe
   return (
     <div
       data-role="play-mark"
-      style={{
-        width: props.size,
-        height: props.size,
-        boxSizing: "border-box",
-        border: "1px solid #fff",
-        borderRadius: props.radius ?? props.size,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={styles.playMark}
+      style={{ width: props.size, height: props.size, borderRadius: props.radius ?? props.size }}
     >
       <PlayArrowIcon size={props.iconSize} />
     </div>
