@@ -1,13 +1,5 @@
 // The hand-written goods documents: exact print, validity against their endpoint's schema, and what is sent.
-import {
-  type DocumentNode,
-  Kind,
-  type OperationDefinitionNode,
-  print,
-  type SelectionSetNode,
-  validate,
-  visit,
-} from "graphql";
+import { type DocumentNode, Kind, type OperationDefinitionNode, print, validate } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ClientVer } from "@/utils/service_util";
@@ -17,26 +9,8 @@ import { queryGoodsActionTribeList } from "./goods_action_tribe_list";
 import { mutationGoodsSetNotice, queryGoodsNoticeInfo } from "./goods_notice_publish";
 import { queryGoodsStoryList } from "./goods_story_list_query";
 
-// `gql` is to place `__typename` first in every selection set, the root's included. Until it does, this
-// helper moves it there, so the expected texts below already hold that form; once `gql` does it, the
-// helper changes nothing.
-function typenameFirst(doc: DocumentNode): DocumentNode {
-  return visit(doc, {
-    SelectionSet: {
-      leave(set: SelectionSetNode): SelectionSetNode {
-        const isTypename = (s: SelectionSetNode["selections"][number]) =>
-          s.kind === Kind.FIELD && s.name.value === "__typename" && !s.alias;
-        const rest = set.selections.filter((s) => !isTypename(s));
-        return {
-          ...set,
-          selections: [{ kind: Kind.FIELD, name: { kind: Kind.NAME, value: "__typename" } }, ...rest],
-        };
-      },
-    },
-  });
-}
-
-const printed = (doc: DocumentNode) => `${print(typenameFirst(doc))}\n`;
+// `gql` places `__typename` first in every selection set, the root's included: the texts below are what it prints.
+const printed = (doc: DocumentNode) => `${print(doc)}\n`;
 const operation = (doc: DocumentNode) =>
   doc.definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION)!;
 

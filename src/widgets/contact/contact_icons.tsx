@@ -1,15 +1,20 @@
-// The small line icons of the contact sheets, drawn in the current colour.
+// The small line icons of the contact sheets, drawn in the current colour; the
+// caller's class gives their size and colour.
 import type { ReactElement } from "react";
-import { u } from "@/utils/screen_util";
+import styles from "./contact_icons.module.css";
 
-function Icon(props: { width: number; height: number; color: string; children: ReactElement }): ReactElement {
+interface IconProps {
+  className?: string;
+}
+
+function Icon(props: IconProps & { children: ReactElement }): ReactElement {
   return (
     <svg
       viewBox="0 0 24 24"
       aria-hidden="true"
-      style={{ width: u(props.width), height: u(props.height), flex: "none", display: "block" }}
+      className={props.className ? `${styles.icon} ${props.className}` : styles.icon}
       fill="none"
-      stroke={props.color}
+      stroke="currentColor"
       strokeWidth={2}
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -19,9 +24,9 @@ function Icon(props: { width: number; height: number; color: string; children: R
   );
 }
 
-export function CopyIcon(props: { size: number; color: string }): ReactElement {
+export function CopyIcon(props: IconProps): ReactElement {
   return (
-    <Icon width={props.size} height={props.size} color={props.color}>
+    <Icon className={props.className}>
       <g>
         <rect x={8} y={8} width={12} height={12} rx={2} />
         <path d="M16 8V6a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h2" />
@@ -30,17 +35,17 @@ export function CopyIcon(props: { size: number; color: string }): ReactElement {
   );
 }
 
-export function CallIcon(props: { size: number; color: string }): ReactElement {
+export function CallIcon(props: IconProps): ReactElement {
   return (
-    <Icon width={props.size} height={props.size} color={props.color}>
+    <Icon className={props.className}>
       <path d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2" />
     </Icon>
   );
 }
 
-export function QrCodeIcon(props: { size: number; color: string }): ReactElement {
+export function QrCodeIcon(props: IconProps): ReactElement {
   return (
-    <Icon width={props.size} height={props.size} color={props.color}>
+    <Icon className={props.className}>
       <g>
         <rect x={4} y={4} width={6} height={6} />
         <rect x={14} y={4} width={6} height={6} />
@@ -51,9 +56,9 @@ export function QrCodeIcon(props: { size: number; color: string }): ReactElement
   );
 }
 
-export function ServiceIcon(props: { width: number; height: number; color: string }): ReactElement {
+export function ServiceIcon(props: IconProps): ReactElement {
   return (
-    <Icon width={props.width} height={props.height} color={props.color}>
+    <Icon className={props.className}>
       <g>
         <path d="M4 13v-1a8 8 0 0 1 16 0v1" />
         <rect x={3} y={13} width={4} height={6} rx={1} />

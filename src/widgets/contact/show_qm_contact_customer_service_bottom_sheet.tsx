@@ -3,15 +3,14 @@
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "../bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { LogoImage } from "../image/logo_image";
-import { foreVar } from "../theme_colors";
 import { ServiceIcon } from "./contact_icons";
+import styles from "./show_qm_contact_customer_service_bottom_sheet.module.css";
 
 /** The service QR picture on the content host. */
 export function customerServiceQrAddress(imgHost: string = ServiceUtil.shared.imgHost): string {
@@ -25,51 +24,25 @@ export function showQmContactCustomerServiceBottomSheet(context: NavigatorContex
   );
 }
 
-const plainButton = { border: "none", background: "transparent", margin: 0, cursor: "pointer" } as const;
-
 export function ContactCustomerServiceSheet(props: {
   controller: QmBottomSheetController;
   app: AppMethodChannel;
 }): ReactElement {
   const qr = customerServiceQrAddress();
-  const link = foreVar(6, "#576b95");
   return (
-    <QmSheetScrollView
-      controller={props.controller}
-      style={{ overflowY: "scroll", display: "flex", flexDirection: "column" }}
-    >
-      <div data-customer-service-sheet="" style={{ position: "sticky", top: 0, zIndex: 1 }}>
+    <QmSheetScrollView controller={props.controller} className={styles.sheet}>
+      <div data-customer-service-sheet="" className={styles.header}>
         {/* No controller: the cross shows, the sheet closes by a drag or on the barrier. */}
-        <QmBottomSheetTitleHeader
-          title={
-            <div
-              style={{
-                textAlign: "center",
-                transform: `translate(${u(32)}, ${u(15)})`,
-                ...QmRTextStyle({ fontSize: 20, fontWeight: 700, color: foreVar(2, "#333333") }),
-              }}
-            >
-              扫描添加私人客服
-            </div>
-          }
-        />
+        <QmBottomSheetTitleHeader title={<div className={styles.title}>扫描添加私人客服</div>} />
       </div>
-      <div
-        style={{
-          marginTop: u(10),
-          textAlign: "center",
-          ...QmRTextStyle({ fontSize: 15, fontWeight: 500, color: foreVar(5, "#cccccc") }),
-        }}
-      >
-        💡仅帮助，不打扰
-      </div>
-      <div style={{ display: "flex", justifyContent: "center", margin: `${u(10)} 0` }}>
+      <div className={styles.note}>💡仅帮助，不打扰</div>
+      <div className={styles.qrRow}>
         <button
           type="button"
           aria-label="客服二维码"
           data-service-qr={qr}
           onClick={() => void props.app.previewMedia([qr])}
-          style={{ ...plainButton, padding: 0, width: u(143), height: u(143) }}
+          className={`${styles.plain} ${styles.qr}`}
         >
           <LogoImage url={qr} fit="cover" />
         </button>
@@ -78,19 +51,13 @@ export function ContactCustomerServiceSheet(props: {
         type="button"
         data-online-service=""
         onClick={() => void props.app.openCustomerService()}
-        style={{
-          ...plainButton,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: `${u(10)} ${u(20)}`,
-        }}
+        className={`${styles.plain} ${styles.online}`}
       >
-        <ServiceIcon width={18} height={16} color={link} />
-        <span style={{ width: u(5) }} />
-        <span style={QmRTextStyle({ fontSize: 15, fontWeight: 500, color: link })}>在线咨询</span>
+        <ServiceIcon className={styles.serviceIcon} />
+        <span className={styles.gap} />
+        <span className={styles.onlineText}>在线咨询</span>
       </button>
-      <div style={{ height: u(20), flex: "none" }} />
+      <div className={styles.end} />
     </QmSheetScrollView>
   );
 }

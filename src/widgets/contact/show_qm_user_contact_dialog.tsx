@@ -12,15 +12,14 @@ import {
 } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetCloseButton } from "../bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
 import { LogoImage } from "../image/logo_image";
 import { showQmLoadingDialog } from "../loading_overlay/qm_loading_dialog";
-import { backVar, foreVar } from "../theme_colors";
 import { CallIcon, CopyIcon, QrCodeIcon } from "./contact_icons";
 import { copyText } from "./copy_text";
+import styles from "./show_qm_user_contact_dialog.module.css";
 import {
   type ContactAction,
   callPhone,
@@ -93,8 +92,6 @@ function useFold(): [number, (target: 0 | 1) => void] {
   return [t, run];
 }
 
-const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
-
 function stop(fn: () => void): (e: { stopPropagation(): void }) => void {
   return (e) => {
     e.stopPropagation();
@@ -109,24 +106,9 @@ function DetailItem(props: {
   onTap: () => void;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-contact-item={props.kind}
-      onClick={stop(props.onTap)}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        minWidth: 0,
-        border: "none",
-        background: "transparent",
-        padding: 0,
-        margin: 0,
-        cursor: "pointer",
-        ...QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(3, "#666666") }),
-      }}
-    >
-      <span style={ellipsis}>{props.text}</span>
-      <span style={{ width: u(5), flex: "none" }} />
+    <button type="button" data-contact-item={props.kind} onClick={stop(props.onTap)} className={styles.item}>
+      <span className={styles.ellipsis}>{props.text}</span>
+      <span className={styles.itemGap} />
       {props.icon}
     </button>
   );
@@ -168,62 +150,26 @@ export function UserContactSheet(props: {
   };
 
   const nickname = userInfo?.nickname ?? "";
-  const nameStyle = (size: number): CSSProperties => ({
-    ...QmRTextStyle({ fontSize: size, fontWeight: 700, color: foreVar(2, "#333333") }),
-    ...ellipsis,
-  });
-  const h = nameSize.height;
   const nameBlock =
     t === 0 ? (
-      <span ref={nameRef} data-contact-name="" style={{ ...nameStyle(22), display: "block", minWidth: 0 }}>
+      <span
+        ref={nameRef}
+        data-contact-name=""
+        className={`${styles.name} ${styles.ellipsis} ${styles.nameOpen}`}
+      >
         {nickname}
       </span>
     ) : (
-      <div data-contact-name-folded="" style={{ position: "relative", width: "100%", height: h }}>
-        <span
-          data-contact-name=""
-          style={{
-            ...nameStyle(22 - 5 * t),
-            position: "absolute",
-            left: 0,
-            right: u(50),
-            top: 0,
-            transform: `translateY(calc(${-t} * (${h / 2}px - ${u(5)})))`,
-          }}
-        >
+      <div data-contact-name-folded="" className={styles.folded}>
+        <span data-contact-name="" className={`${styles.name} ${styles.ellipsis} ${styles.nameFolding}`}>
           {nickname}
         </span>
-        <span
-          data-contact-hint=""
-          style={{
-            ...QmRTextStyle({ fontSize: 13, fontWeight: 400, color: foreVar(5, "#cccccc") }),
-            ...ellipsis,
-            position: "absolute",
-            left: 0,
-            right: u(50),
-            top: 0,
-            transform: `translateY(${(t * h) / 2}px)`,
-          }}
-        >
+        <span data-contact-hint="" className={`${styles.hint} ${styles.ellipsis}`}>
           我是您的卖家，请与我联系
         </span>
-        <span
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            right: 0,
-            top: 0,
-            bottom: 0,
-            display: "flex",
-            alignItems: "center",
-            gap: u(20),
-            opacity: t,
-            transform: `scale(${0.5 + 0.5 * t})`,
-            transformOrigin: "right center",
-          }}
-        >
-          <QrCodeIcon size={20} color={foreVar(2, "#333333")} />
-          <CallIcon size={20} color={foreVar(2, "#333333")} />
+        <span aria-hidden="true" className={styles.foldedIcons}>
+          <QrCodeIcon className={styles.foldedIcon} />
+          <CallIcon className={styles.foldedIcon} />
         </span>
       </div>
     );
@@ -235,7 +181,7 @@ export function UserContactSheet(props: {
         key="wx"
         kind="wx"
         text={`微信${wx}`}
-        icon={<CopyIcon size={16} color={foreVar(3, "#666666")} />}
+        icon={<CopyIcon className={styles.itemIcon} />}
         onTap={copyWx}
       />,
     );
@@ -246,7 +192,7 @@ export function UserContactSheet(props: {
         key="phone"
         kind="phone"
         text={phone}
-        icon={<CallIcon size={16} color={foreVar(3, "#666666")} />}
+        icon={<CallIcon className={styles.itemIcon} />}
         onTap={() => callPhone(phone)}
       />,
     );
@@ -254,23 +200,18 @@ export function UserContactSheet(props: {
   const details: ReactNode[] = [];
   items.forEach((item, i) => {
     if (i > 0) {
-      details.push(
-        <span
-          key={`line-${String(item.key)}`}
-          data-contact-line=""
-          style={{
-            width: u(1),
-            height: u(15),
-            margin: `0 ${u(10)}`,
-            background: backVar(5, "#e5e5e5"),
-            flex: "none",
-          }}
-        />,
-      );
+      details.push(<span key={`line-${String(item.key)}`} data-contact-line="" className={styles.line} />);
     }
     details.push(item);
   });
   const avatar = 30 + 15 * t;
+
+  // The fold progress and the open name's measured size; the sheet's styles compute the rest.
+  const foldStyle = {
+    "--fold": String(t),
+    "--name-width": `${nameSize.width}px`,
+    "--name-height": `${nameSize.height}px`,
+  } as CSSProperties;
 
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the whole sheet folds on a tap; its controls take keys
@@ -278,88 +219,40 @@ export function UserContactSheet(props: {
     <div
       data-user-contact-sheet={t === 0 ? "open" : t === 1 ? "folded" : "moving"}
       onClick={onSheetTap}
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        width: "100%",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-      }}
+      className={styles.sheet}
+      style={foldStyle}
     >
-      <div style={{ display: "flex" }}>
-        <span style={{ flex: "1 1 auto" }} />
+      <div className={styles.closeRow}>
+        <span className={styles.fill} />
         <QmBottomSheetCloseButton controller={props.controller} />
       </div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: `0 ${u(30)}`,
-        }}
-      >
-        <span
-          data-contact-avatar={avatar}
-          style={{
-            width: u(avatar),
-            height: u(avatar),
-            borderRadius: "50%",
-            overflow: "hidden",
-            flex: "none",
-            display: "block",
-          }}
-        >
+      <div className={styles.head}>
+        <span data-contact-avatar={avatar} className={styles.avatar}>
           <LogoImage url={userInfo?.logo} isUser fit="cover" />
         </span>
-        <span style={{ width: u(10), flex: "none" }} />
-        {/* Percentages here are of the row: the name gets the row's width less 115 units. */}
-        <div
-          style={
-            t === 0
-              ? { minWidth: 0, maxWidth: `calc(100% - ${u(115)})`, display: "flex", flex: "0 1 auto" }
-              : {
-                  flex: "none",
-                  width: `calc(${nameSize.width}px + (100% - ${u(115)} - ${nameSize.width}px) * ${t})`,
-                }
-          }
-        >
+        <span className={styles.avatarGap} />
+        <div data-name-column={t === 0 ? "open" : "folding"} className={styles.nameColumn}>
           {nameBlock}
         </div>
       </div>
-      <div
-        data-contact-details={hasQr ? 170 : 50}
-        style={{ height: u((1 - t) * (hasQr ? 170 : 50)), opacity: 1 - t, overflow: "visible" }}
-      >
-        <div style={{ height: u(20) }} />
-        <div
-          style={{ display: "flex", alignItems: "center", justifyContent: "center", padding: `0 ${u(15)}` }}
-        >
-          {details}
-        </div>
+      <div data-contact-details={hasQr ? 170 : 50} className={styles.details}>
+        <div className={styles.detailsGap} />
+        <div className={styles.detailsRow}>{details}</div>
         {hasQr && (
-          <div style={{ display: "flex", justifyContent: "center", marginTop: u(20) }}>
+          <div className={styles.qrRow}>
             <button
               type="button"
               data-contact-qr=""
               aria-label="二维码"
               onClick={stop(() => void app.previewMedia([qr]))}
-              style={{
-                width: u(100),
-                height: u(100),
-                boxSizing: "border-box",
-                padding: u(10),
-                border: "none",
-                margin: 0,
-                borderRadius: u(10),
-                background: backVar(3, "#f7f7f7"),
-                cursor: "pointer",
-              }}
+              className={styles.qr}
             >
               <LogoImage url={qr} fit="cover" />
             </button>
           </div>
         )}
       </div>
-      <div style={{ height: u(30) }} />
+      <div className={styles.end} />
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { contentGaps, previewOf } from "./content_layout";
+import { contentGapKinds, gapProperties, previewOf } from "./content_layout";
 import { type RichSpan, richSpans } from "./content_rich_text";
 import { ImageContentType } from "./image_content_type";
 
@@ -8,15 +8,24 @@ const pic = (u: string) => new ImageContentType("IMAGE", "", u);
 const vid = (u: string) => new ImageContentType("VIDEO", "", u);
 
 describe("gaps", () => {
-  const items = [text("a"), pic("p1"), pic("p2"), text("b")];
-  test("goods content: 0, 20, 0, 20", () => {
-    expect(contentGaps(items, { same: 0, mediaAfterText: 20, textAfterMedia: 20 })).toEqual([0, 20, 0, 20]);
-  });
-  test("card list with padding 20 and spacing 10: 0, 20, 10, 20", () => {
-    expect(contentGaps(items, { same: 10, mediaAfterText: 20, textAfterMedia: 21 })).toEqual([0, 20, 10, 21]);
+  test("none above the first; same sort, media after text, text after media", () => {
+    expect(contentGapKinds([text("a"), pic("p1"), vid("v1"), text("b"), text("c")])).toEqual([
+      null,
+      "mediaAfterText",
+      "same",
+      "textAfterMedia",
+      "same",
+    ]);
   });
   test("an empty list has no gaps", () => {
-    expect(contentGaps([], { same: 1, mediaAfterText: 2, textAfterMedia: 3 })).toEqual([]);
+    expect(contentGapKinds([])).toEqual([]);
+  });
+  test("the gap lengths become the list's custom properties; numbers are pixels", () => {
+    expect(gapProperties({ same: 0, mediaAfterText: "calc(20 * var(--qm-u))", textAfterMedia: 21 })).toEqual({
+      "--content-gap-same": "0px",
+      "--content-gap-media-after-text": "calc(20 * var(--qm-u))",
+      "--content-gap-text-after-media": "21px",
+    });
   });
 });
 
@@ -51,23 +60,19 @@ describe("rich text of a paragraph", () => {
     expect(flat(richSpans(content, { breakAfterHeading: false }))).toBe(card);
   });
 
-  test("heading levels carry their sizes", () => {
+  test("headings 1 to 3 keep their level; other levels look like the paragraph", () => {
     const spans = richSpans("<h1>a</h1><h2>b</h2><h3>c</h3><h5>d</h5>", { breakAfterHeading: false });
-    expect(spans.map((s) => s.style)).toEqual([
-      { fontSize: 25, fontWeight: 600 },
-      { fontSize: 20, fontWeight: 600 },
-      { fontSize: 17, fontWeight: 600 },
-      undefined,
-    ]);
+    expect(spans.map((s) => s.heading)).toEqual([1, 2, 3, undefined]);
+    expect(spans.map((s) => flat(s.children ?? []))).toEqual(["a", "b", "c", "d"]);
   });
 
   test("inline runs: line-through wins over underline, italic and bold add", () => {
     const spans = richSpans("x<s><u>su</u></s>y<b><i>bi</i></b>", { breakAfterHeading: false });
     expect(spans).toEqual([
       { text: "x" },
-      { text: "su", style: { textDecorationLine: "line-through" } },
+      { text: "su", marks: { decoration: "line-through" } },
       { text: "y" },
-      { text: "bi", style: { fontStyle: "italic", fontWeight: 700 } },
+      { text: "bi", marks: { italic: true, bold: true } },
     ]);
   });
 

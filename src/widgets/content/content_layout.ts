@@ -1,4 +1,5 @@
 // Spacing and picture preview of content lists.
+import type { CSSProperties } from "react";
 import type { ImageContentType } from "./image_content_type";
 
 export interface GapRule {
@@ -10,14 +11,30 @@ export interface GapRule {
   textAfterMedia: number | string;
 }
 
-/** The gap above each item: none above the first. */
-export function contentGaps(items: readonly ImageContentType[], rule: GapRule): (number | string)[] {
+/** Which gap stands above an item; null above the first. */
+export type GapKind = keyof GapRule;
+
+/** The kind of gap above each item: none above the first. */
+export function contentGapKinds(items: readonly ImageContentType[]): (GapKind | null)[] {
   return items.map((item, i) => {
-    if (i === 0) return 0;
+    if (i === 0) return null;
     const prev = items[i - 1]!;
-    if (prev.isImageOrVideo === item.isImageOrVideo) return rule.same;
-    return item.isImageOrVideo ? rule.mediaAfterText : rule.textAfterMedia;
+    if (prev.isImageOrVideo === item.isImageOrVideo) return "same";
+    return item.isImageOrVideo ? "mediaAfterText" : "textAfterMedia";
   });
+}
+
+/** The lengths of a list's gaps as the custom properties its items' gap kinds read. */
+export function gapProperties(rule: GapRule): CSSProperties {
+  return {
+    "--content-gap-same": cssLength(rule.same),
+    "--content-gap-media-after-text": cssLength(rule.mediaAfterText),
+    "--content-gap-text-after-media": cssLength(rule.textAfterMedia),
+  } as CSSProperties;
+}
+
+function cssLength(value: number | string): string {
+  return typeof value === "number" ? `${value}px` : value;
 }
 
 /**

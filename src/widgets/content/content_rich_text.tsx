@@ -2,37 +2,38 @@
 // inline runs opened by one or more of "<b>", "<i>", "<u>", "<s>" and closed
 // by their closing tags. A heading or a run ends at the end of its line.
 import type { CSSProperties, ReactNode } from "react";
+import styles from "./content_rich_text.module.css";
 
 const HEADING = /(?<label><h(?<header>\d)>(?<text>((?!(<\/h\d>)).)*)<\/h\d>)/g;
 const INLINE = /(?<label>(?<attrs>(<[uibs]>)+)(?<text>((?!<\/[uibs]>).)*)(<\/[uibs]>)+)/g;
 
-/** Heading styles by level, in logical pixels on top of the paragraph's style. */
-export function headingStyle(level: number): CSSProperties | undefined {
-  switch (level) {
-    case 1:
-      return { fontSize: 25, fontWeight: 600 };
-    case 2:
-      return { fontSize: 20, fontWeight: 600 };
-    case 3:
-      return { fontSize: 17, fontWeight: 600 };
-    default:
-      return undefined;
-  }
+/** The heading level that has a look of its own (1 to 3), or undefined for any other. */
+export function headingLevel(level: number): 1 | 2 | 3 | undefined {
+  return level === 1 || level === 2 || level === 3 ? level : undefined;
 }
 
-export function inlineRunStyle(attrs: string): CSSProperties {
-  const style: CSSProperties = {};
-  if (attrs.includes("<s>")) style.textDecorationLine = "line-through";
-  else if (attrs.includes("<u>")) style.textDecorationLine = "underline";
-  if (attrs.includes("<i>")) style.fontStyle = "italic";
-  if (attrs.includes("<b>")) style.fontWeight = 700;
-  return style;
+/** How an inline run is marked: struck through or underlined, italic, bold. */
+export interface RunMarks {
+  decoration?: "line-through" | "underline";
+  italic?: true;
+  bold?: true;
+}
+
+/** The marks of a run opened by `attrs`; line-through wins over underline. */
+export function inlineRunMarks(attrs: string): RunMarks {
+  const marks: RunMarks = {};
+  if (attrs.includes("<s>")) marks.decoration = "line-through";
+  else if (attrs.includes("<u>")) marks.decoration = "underline";
+  if (attrs.includes("<i>")) marks.italic = true;
+  if (attrs.includes("<b>")) marks.bold = true;
+  return marks;
 }
 
 /** A span of the rich text, as plain data (easy to check and to render). */
 export interface RichSpan {
   text: string;
-  style?: CSSProperties;
+  heading?: 1 | 2 | 3;
+  marks?: RunMarks;
   children?: RichSpan[];
 }
 
@@ -41,7 +42,7 @@ function inlineSpans(text: string): RichSpan[] {
   let last = 0;
   for (const m of text.matchAll(INLINE)) {
     spans.push({ text: text.slice(last, m.index) });
-    spans.push({ text: m.groups?.text ?? "", style: inlineRunStyle(m.groups?.attrs ?? "") });
+    spans.push({ text: m.groups?.text ?? "", marks: inlineRunMarks(m.groups?.attrs ?? "") });
     last = m.index + m[0].length;
   }
   if (last < text.length) spans.push({ text: text.slice(last) });
@@ -67,7 +68,9 @@ export function richSpans(content: string, opts: { breakAfterHeading: boolean })
     following(before);
     spans.push(...inlineSpans(before));
     const level = Number(m.groups?.header ?? "0");
-    spans.push({ text: "", style: headingStyle(level), children: inlineSpans(m.groups?.text ?? "") });
+    const heading = headingLevel(level);
+    const children = inlineSpans(m.groups?.text ?? "");
+    spans.push(heading === undefined ? { text: "", children } : { text: "", heading, children });
     lastLevel = level;
     last = m.index + m[0].length;
   }
@@ -81,30 +84,42 @@ export function richSpans(content: string, opts: { breakAfterHeading: boolean })
 
 export function renderRichSpans(spans: readonly RichSpan[]): ReactNode {
   return spans.map((s, i) => (
-    // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
-    <span key={i} style={s.style}>
+    <span
+      // biome-ignore lint/suspicious/noArrayIndexKey: spans have no identity beyond their place
+      key={i}
+      className={styles.span}
+      data-heading={s.heading}
+      data-decoration={s.marks?.decoration}
+      data-italic={s.marks?.italic ? "" : undefined}
+      data-bold={s.marks?.bold ? "" : undefined}
+    >
       {s.text}
       {s.children ? renderRichSpans(s.children) : null}
     </span>
   ));
 }
 
+/**
+ * A paragraph: `className` and `style` give its text style (a caller's style is a
+ * run-time value); `padding` sets the sides from lengths the caller computed.
+ */
 export function ContentRichText(props: {
   content: string;
-  style: CSSProperties;
+  className?: string;
+  style?: CSSProperties | null;
   breakAfterHeading: boolean;
   padding?: { left: string | number; right: string | number };
 }): ReactNode {
+  const padding = props.padding;
+  const style: CSSProperties | undefined =
+    padding === undefined
+      ? (props.style ?? undefined)
+      : { ...props.style, paddingLeft: padding.left, paddingRight: padding.right };
   return (
     <div
       data-role="content-text"
-      style={{
-        ...props.style,
-        whiteSpace: "pre-wrap",
-        overflowWrap: "anywhere",
-        paddingLeft: props.padding?.left,
-        paddingRight: props.padding?.right,
-      }}
+      className={props.className ? `${styles.text} ${props.className}` : styles.text}
+      style={style}
     >
       {renderRichSpans(richSpans(props.content, { breakAfterHeading: props.breakAfterHeading }))}
     </div>

@@ -65,7 +65,12 @@ describe("content lists", () => {
       "类型无法识别",
       "CONTENT",
     ]);
-    expect(list.slice(0, 4).map((r) => r.style.paddingTop)).toEqual(["0px", u(20), "0px", u(20)]);
+    expect(list.slice(0, 4).map((r) => r.dataset.gap)).toEqual([
+      undefined,
+      "mediaAfterText",
+      "same",
+      "textAfterMedia",
+    ]);
   });
 
   test("the card list spaces text and media 0, padding, spacing, padding", () => {
@@ -77,7 +82,19 @@ describe("content lists", () => {
         borderRadius={8}
       />,
     );
-    expect(rows(container).map((r) => r.style.paddingTop)).toEqual(["0px", u(22), u(10), u(21)]);
+    expect(rows(container).map((r) => r.dataset.gap)).toEqual([
+      undefined,
+      "mediaAfterText",
+      "same",
+      "textAfterMedia",
+    ]);
+    // The list hands its caller's spacing and padding to the gaps.
+    const list = container.querySelector<HTMLElement>("[data-role=sliver-content-list]")!;
+    expect(
+      ["same", "media-after-text", "text-after-media"].map((g) =>
+        list.style.getPropertyValue(`--content-gap-${g}`),
+      ),
+    ).toEqual([u(10), u(22), u(21)]);
   });
 
   test("no items give an empty list", () => {

@@ -4,20 +4,15 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { PreviewMediaType } from "@/types/goods";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
+import { u } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { themeColors } from "@/widgets/theme_colors";
 import { ContentVideo } from "@/widgets/video/content_video";
 import { PlayMark } from "@/widgets/video/play_mark";
-import { contentGaps, previewOf } from "./content_layout";
+import { contentGapKinds, type GapKind, gapProperties, previewOf } from "./content_layout";
 import { ContentRichText } from "./content_rich_text";
 import styles from "./goods_content.module.css";
 import type { ImageContentType } from "./image_content_type";
 import { AssetEntityImageFromId, NoteContentImage } from "./note_content_images";
-
-export function defaultContentTextStyle(): CSSProperties {
-  return QmRTextStyle({ fontSize: 17, fontWeight: 400, color: themeColors.fore.body });
-}
 
 function UnknownKind(): ReactElement {
   return (
@@ -69,8 +64,8 @@ export interface GoodsContentProps {
 
 export function GoodsContent(props: GoodsContentProps): ReactElement {
   const items = props.items ?? [];
-  const textStyle = props.textStyle ?? defaultContentTextStyle();
-  const gaps = contentGaps(items, { same: 0, mediaAfterText: u(20), textAfterMedia: u(20) });
+  const textClass = props.textStyle ? undefined : styles.defaultText;
+  const gaps = contentGapKinds(items);
   const preview = (index: number) => {
     const p = previewOf(items, index);
     if (p === null) return;
@@ -80,7 +75,7 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
     });
   };
   return (
-    <div data-role="goods-content">
+    <div data-role="goods-content" className={styles.goodsContent}>
       {items.map((item, i) => {
         if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
         let view: ReactNode;
@@ -100,9 +95,9 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
             view = (
               <ContentRichText
                 content={item.content}
-                style={textStyle}
+                className={joinClasses(textClass, props.hasTextPadding ? styles.textPadding : undefined)}
+                style={props.textStyle}
                 breakAfterHeading
-                padding={props.hasTextPadding ? { left: u(20), right: u(20) } : undefined}
               />
             );
             break;
@@ -122,10 +117,20 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
   );
 }
 
-/** One item of a content list, spaced from the item above it. */
-function ContentItemBox(props: { kind: string; gap: string | number | undefined; children: ReactNode }) {
+function joinClasses(...names: (string | undefined)[]): string | undefined {
+  const joined = names.filter((n) => n !== undefined).join(" ");
+  return joined === "" ? undefined : joined;
+}
+
+/** One item of a content list, spaced from the item above it by the gap its kind names. */
+function ContentItemBox(props: { kind: string; gap: GapKind | null | undefined; children: ReactNode }) {
   return (
-    <div data-role="content-item" data-kind={props.kind} style={{ paddingTop: props.gap }}>
+    <div
+      data-role="content-item"
+      data-kind={props.kind}
+      data-gap={props.gap ?? undefined}
+      className={styles.item}
+    >
       {props.children}
     </div>
   );
@@ -150,15 +155,17 @@ export interface QmSliverContentListProps {
 
 export function QmSliverContentList(props: QmSliverContentListProps): ReactElement {
   const items = props.items ?? [];
-  const textStyle = props.textStyle ?? defaultContentTextStyle();
+  const textClass = props.textStyle ? undefined : styles.defaultText;
   const padding = props.padding ?? { left: 20, top: 20, right: 20, bottom: 20 };
-  const gaps = contentGaps(items, {
+  const gaps = contentGapKinds(items);
+  // The gaps follow the caller's spacing and padding.
+  const gapStyle = gapProperties({
     same: u(props.spacing),
     mediaAfterText: u(padding.bottom),
     textAfterMedia: u(padding.top),
   });
   return (
-    <div data-role="sliver-content-list">
+    <div data-role="sliver-content-list" style={gapStyle}>
       {items.map((item, i) => {
         if (!isKnown(item.type)) return <UnknownKind key={itemKey(item, i)} />;
         let view: ReactNode;
@@ -185,7 +192,8 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
             view = (
               <ContentRichText
                 content={item.content}
-                style={textStyle}
+                className={textClass}
+                style={props.textStyle}
                 breakAfterHeading={false}
                 padding={{ left: u(padding.left), right: u(padding.right) }}
               />

@@ -1,14 +1,14 @@
-export { contentGaps, type GapRule, previewOf } from "./content_layout";
+export { contentGapKinds, type GapKind, type GapRule, gapProperties, previewOf } from "./content_layout";
 export {
   ContentRichText,
-  headingStyle,
-  inlineRunStyle,
+  headingLevel,
+  inlineRunMarks,
   type RichSpan,
+  type RunMarks,
   renderRichSpans,
   richSpans,
 } from "./content_rich_text";
 export {
-  defaultContentTextStyle,
   type EdgeInsetsLike,
   GoodsContent,
   type GoodsContentProps,

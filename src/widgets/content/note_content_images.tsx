@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useMemo, useState } from "react";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
 import { useLocalCacheImage } from "@/widgets/image/logo_image";
 import { LogoImageEmpty } from "@/widgets/image/logo_placeholders";
+import styles from "./note_content_images.module.css";
 
 /**
  * A content picture: loaded through the picture store, shown at full width.
@@ -41,7 +42,7 @@ export function NoteContentImage(props: {
       alt=""
       draggable={false}
       decoding="async"
-      style={{ display: "block", width: "100%", height: "auto" }}
+      className={styles.picture}
     />
   );
 }
@@ -79,18 +80,10 @@ export function AssetEntityImageFromId(props: { id: string }): ReactElement {
   }, [props.id]);
   if (found === null || found.id !== props.id) {
     return (
-      <div data-role="asset-entity" data-state="empty" style={{ width: "100%", aspectRatio: "1" }}>
+      <div data-role="asset-entity" data-state="empty" className={styles.emptyAsset}>
         <LogoImageEmpty />
       </div>
     );
   }
-  return (
-    <img
-      data-role="asset-entity"
-      src={found.src}
-      alt=""
-      draggable={false}
-      style={{ display: "block", width: "100%", height: "auto" }}
-    />
-  );
+  return <img data-role="asset-entity" src={found.src} alt="" draggable={false} className={styles.picture} />;
 }

@@ -67,7 +67,6 @@ export function WheelColumn(props: WheelColumnProps): ReactElement {
             aria-selected={i === index}
             onClick={() => i !== index && onChange(i)}
             className={styles.row}
-            style={{ fontSize: r(i === index ? 18 : 16) }}
           >
             {label}
           </button>

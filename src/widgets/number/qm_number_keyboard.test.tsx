@@ -13,7 +13,7 @@ afterEach(() => host.uninstall());
 
 const cell = (c: HTMLElement, key: string) =>
   (c.querySelector(`[data-key="${key}"]`) as HTMLElement | null)?.parentElement ?? null;
-const grow = (el: HTMLElement | null) => (el === null ? null : el.style.flex.split(" ")[0]);
+const grow = (el: HTMLElement | null) => el?.dataset.keyFlex ?? null;
 
 describe("QmNumberKeyboard", () => {
   test.each([
@@ -66,7 +66,6 @@ describe("QmNumberKeyboard", () => {
     );
     const hint = container.querySelector("[data-amount=hint]") as HTMLElement;
     expect(hint.textContent).toBe("12.50");
-    expect(hint.style.color).toBe("#cccccc");
     act(() => {
       fireEvent.click(container.querySelector('[data-key="3"]') as HTMLElement);
     });

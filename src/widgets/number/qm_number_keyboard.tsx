@@ -13,8 +13,6 @@ import {
 } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { u } from "@/utils/screen_util";
-import { backVar, foreVar } from "../theme_colors";
 import { type NumberKey, type NumberKeyboardConfig, NumberKeyboardInput } from "./number_keyboard_input";
 import styles from "./qm_number_keyboard.module.css";
 import type { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
@@ -59,21 +57,13 @@ function configOf(props: QmNumberKeyboardProps): NumberKeyboardConfig {
   };
 }
 
-function Key(props: {
-  flex: number;
-  label: ReactNode;
-  name: string;
-  onTap: () => void;
-  background?: string;
-  color?: string;
-  fontSize?: number;
-}): ReactElement {
+function Key(props: { flex: 1 | 2; label: ReactNode; name: string; onTap: () => void }): ReactElement {
   const onClick = (): void => {
     props.onTap();
     void getAppMethodChannel().vibrateShort();
   };
   return (
-    <div style={{ flex: `${props.flex} 1 0`, display: "flex", padding: u(3), minWidth: 0 }}>
+    <div className={styles.cell} data-key-flex={props.flex}>
       <button
         type="button"
         tabIndex={-1}
@@ -81,14 +71,6 @@ function Key(props: {
         data-key={props.name}
         onMouseDown={keepFocus}
         onClick={onClick}
-        style={{
-          flex: 1,
-          borderRadius: u(4),
-          background: props.background ?? backVar(1),
-          color: props.color ?? foreVar(1),
-          fontSize: u(props.fontSize ?? 25),
-          fontWeight: 700,
-        }}
       >
         {props.label}
       </button>
@@ -105,9 +87,9 @@ function BackBadge(): ReactElement {
   const cx = h / 2 + (w - h / 2) / 2 - 1;
   const a = 3.2;
   return (
-    <svg width={u(w)} height={u(h)} viewBox={`0 0 ${w} ${h}`} aria-label="删除" role="img">
-      <path d={d} fill={foreVar(1, "#cccccc")} />
-      <g stroke={backVar(1)} strokeWidth={1.8} strokeLinecap="round">
+    <svg className={styles.backBadge} viewBox={`0 0 ${w} ${h}`} aria-label="删除" role="img">
+      <path d={d} className={styles.backBadgeTag} />
+      <g className={styles.backBadgeCross} strokeWidth={1.8} strokeLinecap="round">
         <line x1={cx - a} y1={h / 2 - a} x2={cx + a} y2={h / 2 + a} />
         <line x1={cx - a} y1={h / 2 + a} x2={cx + a} y2={h / 2 - a} />
       </g>
@@ -150,26 +132,15 @@ export function QmNumberKeyboard(props: QmNumberKeyboardProps): ReactElement {
   const digitKey = (k: NumberKey): ReactElement => (
     <Key key={k} flex={1} name={k} label={k} onTap={() => input.pressKey(k)} />
   );
-  const row = (keys: NumberKey[]): ReactElement => (
-    <div style={{ display: "flex", flex: "1 1 0", minHeight: 0 }}>{keys.map(digitKey)}</div>
-  );
-  const gap = <span style={{ display: "inline-block", width: u(5) }} />;
-  const side = (node: ReactNode): ReactElement => (
-    <span style={{ fontSize: u(20), fontWeight: 500, color: foreVar(4) }}>{node}</span>
-  );
+  const row = (keys: NumberKey[]): ReactElement => <div className={styles.row}>{keys.map(digitKey)}</div>;
+  const gap = <span className={styles.sideGap} />;
+  const side = (node: ReactNode): ReactElement => <span className={styles.side}>{node}</span>;
 
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: a press anywhere on the keypad keeps the field focused
     <div className={styles.keyboard} data-qm-number-keyboard="" data-keeps-tap="" onMouseDown={keepFocus}>
-      <div
-        className={styles.header}
-        style={{ minHeight: u(55), maxHeight: u(150), padding: `0 ${u(15)}`, height: "auto" }}
-      >
-        {props.title != null && (
-          <div className={styles.title} style={{ fontSize: u(20), fontWeight: 700, color: foreVar(2) }}>
-            {props.title}
-          </div>
-        )}
+      <div className={styles.header}>
+        {props.title != null && <div className={styles.title}>{props.title}</div>}
         <div className={styles.line}>
           {props.prefix != null && (
             <>
@@ -178,11 +149,11 @@ export function QmNumberKeyboard(props: QmNumberKeyboardProps): ReactElement {
             </>
           )}
           {editing !== "" ? (
-            <span data-amount="typed" style={{ fontSize: u(25), fontWeight: 700, color: foreVar(1) }}>
+            <span data-amount="typed" className={styles.amount}>
               {editing}
             </span>
           ) : (
-            <span data-amount="hint" style={{ fontSize: u(25), fontWeight: 700, color: "#cccccc" }}>
+            <span data-amount="hint" className={styles.amount}>
               {input.hintText || "0"}
             </span>
           )}
@@ -195,12 +166,12 @@ export function QmNumberKeyboard(props: QmNumberKeyboardProps): ReactElement {
         </div>
       </div>
       {props.toolbar}
-      <div style={{ display: "flex", height: u(230) }}>
-        <div style={{ flex: "3 1 0", display: "flex", flexDirection: "column", minWidth: 0 }}>
+      <div className={styles.pad}>
+        <div className={styles.digits}>
           {row(["1", "2", "3"])}
           {row(["4", "5", "6"])}
           {row(["7", "8", "9"])}
-          <div style={{ display: "flex", flex: "1 1 0", minHeight: 0 }}>
+          <div className={styles.row}>
             <Key flex={zeroFlex} name="0" label="0" onTap={() => input.pressKey("0")} />
             {isDecimal && <Key flex={1} name="." label="." onTap={() => input.pressKey(".")} />}
             {hasCustom && (
@@ -215,18 +186,15 @@ export function QmNumberKeyboard(props: QmNumberKeyboardProps): ReactElement {
             )}
           </div>
         </div>
-        <div style={{ flex: "1 1 0", display: "flex", flexDirection: "column", minWidth: 0 }}>
-          <div style={{ flex: "1 1 0", display: "flex", minHeight: 0 }}>
+        <div className={styles.actions}>
+          <div className={styles.row}>
             <Key flex={1} name="back" label={<BackBadge />} onTap={() => input.pressBack()} />
           </div>
-          <div style={{ flex: "3 1 0", display: "flex", minHeight: 0 }}>
+          <div className={styles.okRow}>
             <Key
               flex={1}
               name="ok"
               label="确定"
-              fontSize={17}
-              background="var(--qm-primary-button-bg, #ffcf4f)"
-              color="var(--qm-primary-button-text, #333333)"
               onTap={() => {
                 if (input.pressOk()) dismiss();
               }}
@@ -234,7 +202,7 @@ export function QmNumberKeyboard(props: QmNumberKeyboardProps): ReactElement {
           </div>
         </div>
       </div>
-      <div style={{ height: "env(safe-area-inset-bottom, 0px)", flex: "none" }} />
+      <div className={styles.safeArea} />
     </div>
   );
 }

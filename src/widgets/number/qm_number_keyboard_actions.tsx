@@ -5,14 +5,13 @@ import { type CSSProperties, createRef, type ReactElement, type ReactNode } from
 import { createPortal } from "react-dom";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import type { FocusNode } from "../text_field/focus_node";
-import { backVar } from "../theme_colors";
 import { bottomViewInset, delay, isAndroid } from "./platform_insets";
 import { NumberKeyboardScope } from "./qm_number_keyboard";
+import styles from "./qm_number_keyboard_actions.module.css";
 import { useQmNumberKeyboardScrollController } from "./qm_number_keyboard_scroll_container";
 import { QmNumberKeyboardValue, type QmNumberKeyboardValueNotifier } from "./qm_number_keyboard_value";
 
 export const KEYBOARD_SLIDE_MS = 150;
-const OVERLAY_Z_INDEX = 3000;
 
 export interface QmNumberKeyboardActionsProps {
   focusNode: FocusNode;
@@ -190,17 +189,8 @@ export function QmNumberKeyboardActions(props: QmNumberKeyboardActionsProps): Re
           <div
             ref={state.keypadRef}
             data-qm-keyboard-overlay={state.slideIn ? "shown" : "hidden"}
-            style={{
-              position: "fixed",
-              left: 0,
-              right: 0,
-              bottom: `${bottomViewInset()}px`,
-              zIndex: OVERLAY_Z_INDEX,
-              background: backVar(5, "#e5e5e5"),
-              boxShadow: "0 -4px 20px rgba(0, 0, 0, 0.2)",
-              transform: state.slideIn ? "translateY(0)" : "translateY(100%)",
-              transition: `transform ${KEYBOARD_SLIDE_MS}ms linear`,
-            }}
+            className={styles.overlay}
+            style={{ bottom: `${bottomViewInset()}px` }}
           >
             <NumberKeyboardScope.Provider value={state.scope}>{props.keyboard}</NumberKeyboardScope.Provider>
           </div>,

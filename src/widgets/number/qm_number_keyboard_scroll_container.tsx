@@ -12,6 +12,7 @@ import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { findScrollParent } from "../sliver/scroll_parent";
 import { delay } from "./platform_insets";
+import styles from "./qm_number_keyboard_scroll_container.module.css";
 import {
   type Offset,
   QmNumberKeyboardValue,
@@ -189,16 +190,10 @@ export function QmNumberKeyboardScrollContainer(props: QmNumberKeyboardScrollCon
     <QmNumberKeyboardScrollControllerContext.Provider value={state.data}>
       <div
         data-qm-keyboard-scroll-container=""
-        style={{
-          paddingBottom: `${state.safeBottom}px`,
-          transition: `padding-bottom ${PADDING_MS}ms`,
-          display: "flex",
-          flexDirection: "column",
-          minHeight: 0,
-          maxHeight: "100%",
-        }}
+        className={styles.container}
+        style={{ paddingBottom: `${state.safeBottom}px` }}
       >
-        <div ref={state.contentRef} style={{ display: "flex", flexDirection: "column", minHeight: 0 }}>
+        <div ref={state.contentRef} className={styles.content}>
           {props.children}
         </div>
       </div>

@@ -16,6 +16,7 @@ import { decimalTextToScaled, fieldValueText, readFieldText } from "./number_tex
 import { QmNumberKeyboard } from "./qm_number_keyboard";
 import { QmNumberKeyboardActions } from "./qm_number_keyboard_actions";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
+import styles from "./qm_number_text_field.module.css";
 
 export interface QmNumberTextFieldProps {
   title?: ReactNode;
@@ -191,19 +192,16 @@ export function QmNumberTextField(props: QmNumberTextFieldProps): ReactElement {
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") state.onTap();
         }}
-        style={{ outline: "none", cursor: "text", WebkitTapHighlightColor: "transparent", minWidth: 0 }}
+        className={styles.field}
       >
         <InputDecorator
           decoration={decoration}
           isEmpty={text === ""}
           isFocused={state.focusNode.hasFocus}
           textAlign={props.textAlign}
-          baseStyle={{ fontWeight: "inherit", ...props.style }}
+          baseStyle={props.style}
         >
-          <span
-            data-field-text=""
-            style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-          >
+          <span data-field-text="" className={styles.text}>
             {text}
           </span>
         </InputDecorator>

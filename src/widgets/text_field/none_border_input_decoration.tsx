@@ -14,7 +14,8 @@ export interface DesignPadding {
 
 export interface InputDecoration {
   readonly hintText: string | null;
-  readonly hintStyle: CSSProperties;
+  /** The caller's hint style; null for the grey hint. */
+  readonly hintStyle: CSSProperties | null;
   readonly contentPadding: DesignPadding | null;
   readonly prefix: ReactNode;
   readonly prefixIcon: ReactNode;
@@ -38,13 +39,14 @@ export interface NoneBorderInputDecorationOptions {
   suffix?: ReactNode;
 }
 
+/** The hint's grey, the same in both themes (the style sheet's `.defaultHint` holds it too). */
 export const HINT_COLOR = "#cccccc";
 
 /** A decoration without borders in any state, with the grey hint unless another hint style is given. */
 export function NoneBorderInputDecoration(opts: NoneBorderInputDecorationOptions = {}): InputDecoration {
   return Object.freeze({
     hintText: opts.hintText ?? null,
-    hintStyle: opts.hintStyle ?? { color: HINT_COLOR },
+    hintStyle: opts.hintStyle ?? null,
     contentPadding: opts.contentPadding ?? null,
     prefix: opts.prefix ?? null,
     prefixIcon: opts.prefixIcon ?? null,
@@ -82,12 +84,9 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
   // Prefix and suffix marks stand beside a text, or beside the caret of a focused field.
   const showAffixes = !isEmpty || props.isFocused === true;
   const iconBox = d.prefixIconConstraints;
-  const justify =
-    textAlign === "right" || textAlign === "end"
-      ? "flex-end"
-      : textAlign === "center"
-        ? "center"
-        : "flex-start";
+  const align =
+    textAlign === "right" || textAlign === "end" ? "end" : textAlign === "center" ? "center" : "start";
+  const hintClass = d.hintStyle === null ? styles.defaultHint : "";
   return (
     <div
       data-input-decorator=""
@@ -105,10 +104,7 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
           {d.prefixIcon}
         </span>
       )}
-      <div
-        className={styles.content}
-        style={{ justifyContent: justify, padding: paddingCss(d.contentPadding) }}
-      >
+      <div className={styles.content} data-align={align} style={{ padding: paddingCss(d.contentPadding) }}>
         {d.prefix != null && showAffixes && <span className={styles.affix}>{d.prefix}</span>}
         {props.hintOverChild ? (
           <span className={styles.childBox}>
@@ -117,15 +113,16 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
               <span
                 data-hint=""
                 aria-hidden="true"
-                className={styles.hintOver}
-                style={{ justifyContent: justify, ...d.hintStyle }}
+                className={`${styles.hintOver} ${hintClass}`}
+                data-align={align}
+                style={d.hintStyle ?? undefined}
               >
                 {d.hintText}
               </span>
             )}
           </span>
         ) : showHint ? (
-          <span data-hint="" className={styles.hint} style={d.hintStyle}>
+          <span data-hint="" className={`${styles.hint} ${hintClass}`} style={d.hintStyle ?? undefined}>
             {d.hintText}
           </span>
         ) : (
