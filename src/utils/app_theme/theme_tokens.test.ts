@@ -16,9 +16,6 @@ const SET_IN_CODE = new Set(["--qm-u", "--qm-safe-top"]);
 // Theme colour tokens: always defined, so never read with a fallback of their own.
 const THEME_TOKEN = /^--qm-(fore|back|primary|scheme)(-|$)/;
 
-// Style sheets still written with fallbacks, until their folders are converted.
-const NOT_YET_CONVERTED = ["pages/main/main.module.css"];
-
 function moduleSheets(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
@@ -64,7 +61,6 @@ describe("theme tokens", () => {
     const found: string[] = [];
     for (const path of sheets) {
       const name = path.slice(SRC.length);
-      if (NOT_YET_CONVERTED.includes(name)) continue;
       for (const token of readTokens(readFileSync(path, "utf8")).withFallback) {
         if (THEME_TOKEN.test(token)) found.push(`${name}: ${token}`);
       }
