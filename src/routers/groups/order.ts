@@ -1,6 +1,6 @@
 import { ObjectUtil } from "@/base/object_util";
-import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { queryOrderCheckCreate } from "@/graphql/order/__generated__/order_create";
+import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
@@ -214,7 +214,9 @@ export class _QmRouterOrder {
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
     const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs);
-    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), { variables: { goods, proxyId } });
+    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
+      variables: { goods, proxyId },
+    });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {
