@@ -1,7 +1,6 @@
 // The order operations against the checkout mock: exact variables sent (key order included), the
 // literal parts of the documents, and that the mock's answers fit the records.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
 import {
   Enum_FrpTypeEnum,
   Enum_SpecTakeType,
@@ -9,6 +8,7 @@ import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
+import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { installOrderCheckoutMock, type OrderCheckoutState } from "../../../devhost/mock_ext/order_checkout";
 import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
