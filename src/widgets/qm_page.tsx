@@ -154,8 +154,8 @@ export function QmScaffoldFailIcon(props: { color?: string; size?: number }): Re
   );
 }
 
-/** The whole page shown when a screen failed to load: the face, the message and "返回". */
-export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
+/** The whole page shown when a screen failed to load: the face, the message, "重试" when given, and "返回". */
+export function QmScaffoldFail(props: { title: ReactNode; onRetry?: (() => unknown) | null }): ReactElement {
   return (
     <QmScaffold
       appBar={<QMAppBar title="" />}
@@ -165,7 +165,21 @@ export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
           <div className={styles.failTitle} style={{ marginTop: u(30), fontSize: u(20), color: foreVar(2) }}>
             {props.title}
           </div>
-          <div style={{ marginTop: u(30), width: u(200), height: u(44), flex: "none" }}>
+          {props.onRetry != null && (
+            <div style={{ marginTop: u(30), width: u(200), height: u(44), flex: "none" }}>
+              <QMButton type={QMButtonType.primary} onPressed={props.onRetry} fill>
+                重试
+              </QMButton>
+            </div>
+          )}
+          <div
+            style={{
+              marginTop: u(props.onRetry != null ? 15 : 30),
+              width: u(200),
+              height: u(44),
+              flex: "none",
+            }}
+          >
             <QMButton
               type={QMButtonType.border}
               isLoading={false}
