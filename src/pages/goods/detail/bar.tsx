@@ -2,7 +2,7 @@
 // square goods picture with the notice strip and the activity-price bar; as the
 // page scrolls up it blurs and covers the picture until only the toolbar row
 // (back, the seller row, the header actions) stays pinned.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useState } from "react";
+import { type ReactElement, type ReactNode, useLayoutEffect, useState } from "react";
 import { toFee } from "@/base/object_util";
 import type { Query_GoodsDetailInfo_goodsPreshow_activePrice } from "@/graphql/goods/__generated__/goods_detail_info";
 import { HomeHeaderNoticeView } from "@/pages/home/header/header_notice";
@@ -47,7 +47,7 @@ function ActivityEndLine(props: { endTime: number; now: number; onEnd: () => voi
 }
 
 export interface GoodsDetailHeaderAppBarProps {
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   statusBarHeight: number;
   logo: string | null;
   notice: string | null;
@@ -61,10 +61,10 @@ export interface GoodsDetailHeaderAppBarProps {
 }
 
 /** The current extent of the bar from the scroll position of its view. */
-function useExtent(scroller: RefObject<HTMLElement | null>, max: number, min: number): number {
+function useExtent(scroller: HTMLElement | null, max: number, min: number): number {
   const [extent, setExtent] = useState(max);
   useLayoutEffect(() => {
-    const view = scroller.current;
+    const view = scroller;
     if (!view) return;
     let frame = 0;
     const measure = (): void => {

@@ -1,11 +1,11 @@
 // The tab slot: CSS sticky pins it under the collapsed app bar; a sentinel just
 // above it, watched against the viewport less the pinned bar, tells when it is
 // pinned. Each change is reported once, after layout; starting unpinned reports nothing.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import styles from "./bar_tabs.module.css";
 
 export interface GoodsDetailHeaderTabsProps {
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   /** Height of the pinned app bar above it (status bar + toolbar). */
   pinnedTop: number;
   onPinned: (pinned: boolean) => void;
@@ -21,7 +21,7 @@ export function GoodsDetailHeaderTabs(props: GoodsDetailHeaderTabsProps): ReactE
   const reported = useRef(false);
 
   useLayoutEffect(() => {
-    const view = scroller.current;
+    const view = scroller;
     const s = sentinel.current;
     if (!view || !s || typeof IntersectionObserver === "undefined") return;
     const io = new IntersectionObserver(

@@ -3,7 +3,7 @@
 // sections scroll past, and that docks into the flow, without a jump, once its
 // place in the flow rises above that line. The sentinel before it marks where
 // the sections end.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import styles from "./footer.module.css";
 
 /** The bottom inset the bar keeps: above 15 units it is reduced by 15 units (34 at factor 1 becomes 19). */
@@ -31,7 +31,7 @@ export function stickyBarGeometry(
 }
 
 export interface GoodsDetailStickyBarProps {
-  scroller: RefObject<HTMLElement | null>;
+  scroller: HTMLElement | null;
   inset: number;
   children: ReactNode;
 }
@@ -42,7 +42,7 @@ export function GoodsDetailStickyBar(props: GoodsDetailStickyBarProps): ReactEle
   const bar = useRef<HTMLDivElement>(null);
 
   useLayoutEffect(() => {
-    const view = scroller.current;
+    const view = scroller;
     const s = sentinel.current;
     const b = bar.current;
     if (!view || !s || !b) return;

@@ -2,7 +2,7 @@
 // header, the seller card's place, the live banner, the name, the sticky tab
 // slot, the sections in the owner's order around the goods content, the buy
 // bar's place after the sections, the recommended goods' title and a spacer.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
@@ -38,13 +38,13 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
 
 /** Marks the purchase records as seen once their top enters the upper two thirds of the viewport. */
 function usePayLogsSeen(
-  scroller: RefObject<HTMLElement | null>,
+  scroller: HTMLElement | null,
   item: RefObject<HTMLElement | null>,
   state: GoodsDetailIndexPageState,
   present: boolean,
 ): void {
   useLayoutEffect(() => {
-    const view = scroller.current;
+    const view = scroller;
     const el = item.current;
     if (!present || !view || !el || state.isPayLogsShown || typeof IntersectionObserver === "undefined")
       return;
@@ -112,7 +112,8 @@ function TabBar(props: { keys: readonly GoodsDetailTabItemKey[] }): ReactElement
 export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): ReactElement {
   const { state } = props;
   const f = useScreenRatio();
-  const scroller = useRef<HTMLDivElement>(null);
+  // The scroll element as state, so that the parts inside it get it once it exists.
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const sellCard = useRef<HTMLDivElement>(null);
   const payLogsItem = useRef<HTMLDivElement>(null);
   const statusBar = useStatusBarHeight();
@@ -137,8 +138,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   }, [state]);
 
   const onScroll = (): void => {
-    const view = scroller.current;
-    if (view) state.onScrollPosition(view.scrollTop, f);
+    if (scroller) state.onScrollPosition(scroller.scrollTop, f);
   };
 
   const section = (key: GoodsDetailTabItemKey, list: string): ReactNode => (
@@ -155,7 +155,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
 
   const proxyer = state.proxyer;
   return (
-    <div ref={scroller} className={styles.scroller} onScroll={onScroll} data-goods-detail="body">
+    <div ref={setScroller} className={styles.scroller} onScroll={onScroll} data-goods-detail="body">
       <div className={styles.content}>
         <GoodsDetailHeaderAppBar
           scroller={scroller}
