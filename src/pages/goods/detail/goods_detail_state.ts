@@ -274,7 +274,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   /** The visitor tips, once per page; a failure shows nothing and changes nothing. */
   async getGoodsVisit(): Promise<void> {
-    if (!this.hasIds || this.visitSent) return;
+    if (!this.hasIds || this.visitSent || this.hideFloatTip === true) return;
     this.visitSent = true;
     const goodsId = this.goodsId as string;
     const proxyId = this.proxyId as string;
