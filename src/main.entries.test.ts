@@ -224,6 +224,10 @@ describe("entry table", () => {
     const name = unavailableEntryNames[0];
     if (name === undefined) return;
     startEntryPoint(name, ["{}", "{}"]);
+    // The report goes out once start-up has loaded (a dynamic import): wait for it, not a fixed time.
+    for (let i = 0; i < 100 && host.callsTo(APP_CHANNEL_NAME, "reportError").length === 0; i++) {
+      await new Promise((r) => setTimeout(r, 20));
+    }
     await new Promise((r) => setTimeout(r, 20));
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);
