@@ -184,7 +184,7 @@ export function installGoodsShareMock(
       userGetSetting: globalText(settings, req),
     }),
   );
-  on("ShareLogoItems", (req) =>
+  on("ShareLogoItems", () =>
     query({
       goodsInfo: [
         t("GoodsType", {
