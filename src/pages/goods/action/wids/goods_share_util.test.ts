@@ -206,9 +206,9 @@ describe("title by title type", () => {
     ["2: the custom title", { setting: { titleType: 2, title: "自定" } }, "自定"],
     ["2 with an empty custom title: the goods name", { setting: { titleType: 2, title: "" } }, "脐橙"],
     [
-      "global 2 does not count: the goods name",
+      "a global 2 takes the goods' custom title",
       { global: '{"titleType":2}', setting: { title: "自定" } },
-      "脐橙",
+      "自定",
     ],
     ["no name either: empty", { name: null, setting: { titleType: 2 } }, ""],
   ])("%s", async (_name, answer, title) => {
