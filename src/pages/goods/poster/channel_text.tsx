@@ -80,9 +80,6 @@ export function GoodsPosterChannelTextFieldView(props: GoodsPosterChannelTextFie
       className={styles.bar}
       data-channel-text-field=""
       style={{ "--qm-channel-inset": `${inset}px` } as CSSProperties}
-      onClick={(e) => e.stopPropagation()}
-      onKeyDown={() => {}}
-      role="presentation"
     >
       <div className={styles.input}>
         <input
