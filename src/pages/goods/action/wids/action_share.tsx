@@ -119,7 +119,10 @@ export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsAc
     });
   }
 
-  /** Takes a setting's values; the swiper moves to its share type unless that is 0. */
+  /**
+   * Takes a setting's values and moves the swiper to its share type. (Left where
+   * it was for type 0, a swiped page would show while type 0 is the current one.)
+   */
   apply(setting: ShareSetting | null): void {
     this.applied = setting;
     this.goodsLogo = setting?.goodsLogo ?? null;
@@ -128,7 +131,7 @@ export class GoodsActionShareSettingBottomSheetState extends ScreenState<GoodsAc
     this.title = setting?.title ?? null;
     this.titleType = setting?.titleType ?? null;
     this.shareType = setting?.shareType ?? 0;
-    if (this.shareType !== 0) this.swiper?.scrollTo(this.shareType);
+    this.swiper?.scrollTo(this.shareType);
   }
 
   onPageChanged(index: number): void {
