@@ -290,6 +290,7 @@ export function showGoodsActionShareLogoSettingBottomSheet(
   goodsId: string,
   logo: string | null,
   onChanged: (url: string) => void,
+  service?: LogoItemsService,
 ): Promise<unknown> {
   return showQmHeaderBottomSheet(context, (controller) => (
     <GoodsActionShareLogoSettingBottomSheet
@@ -297,6 +298,7 @@ export function showGoodsActionShareLogoSettingBottomSheet(
       goodsId={goodsId}
       logo={logo}
       onChanged={onChanged}
+      service={service}
     />
   ));
 }
