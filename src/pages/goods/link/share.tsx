@@ -257,7 +257,9 @@ function GoodsActionLinkShareBottomSheetView(props: GoodsActionLinkShareBottomSh
             onClick={() => state.selectLinkType(kind)}
           >
             <span className={styles.circle} style={{ background: `${kind.color}1A` }}>
-              <SvgAssetImage className={styles.kindIcon} path={kind.image} color={kind.color} />
+              <span className={styles.kindIcon}>
+                <SvgAssetImage path={kind.image} color={kind.color} />
+              </span>
             </span>
             {kind.title}
             {QmRadio.readonly(kind, state.linkType)}
@@ -275,7 +277,9 @@ function GoodsActionLinkShareBottomSheetView(props: GoodsActionLinkShareBottomSh
             data-link-channel=""
             onClick={() => state.onPosterChannel()}
           >
-            <SvgAssetImage className={styles.channelIcon} path="images/goods/poster_channel.svg" />
+            <span className={styles.channelIcon}>
+              <SvgAssetImage path="images/goods/poster_channel.svg" />
+            </span>
             <span className={styles.channelName}>{state.channel === null ? "来源" : state.channel.name}</span>
             <QmIcon name="arrow" />
           </button>

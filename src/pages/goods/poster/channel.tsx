@@ -151,7 +151,9 @@ function ChannelRow(props: {
           void state.onDelItemTap(channel);
         }}
       >
-        <SvgAssetImage className={styles.delIcon} path="images/home/setting_components_del.svg" />
+        <span className={styles.delIcon}>
+          <SvgAssetImage path="images/home/setting_components_del.svg" />
+        </span>
       </button>
     </div>
   );
