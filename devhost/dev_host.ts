@@ -12,6 +12,7 @@ import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsShareMock } from "./mock_ext/goods_share";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
@@ -65,6 +66,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installGoodsDetailMock(mock, settings);
   installGoodsBindMock(mock);
   installOrderCheckout(mock, settings);
+  installGoodsShareMock(mock, settings);
   installAiTextStream(mock);
 
   const config = () =>
