@@ -34,6 +34,7 @@ import {
   Variables_Mutation_GoodsBindLimitsSBindVerify,
   Variables_Mutation_GoodsBindSetCustomInfo,
 } from "./__generated__/variables";
+import { customLookChanged } from "./goods_bind_custom_look";
 
 type Json = Record<string, unknown>;
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
@@ -84,8 +85,17 @@ describe("custom look", () => {
     expect(() => Mutation_GoodsBindSetCustomInfo.fromJson(broken)).toThrow(DecodeError);
   });
 
-  test("a null goodsOpt decodes to a founder without it", () => {
-    expect(Mutation_GoodsBindSetCustomInfo.fromJson(setAnswer(null)).founder.goodsOpt).toBeNull();
+  test.each([
+    ["a null goodsOpt", null],
+    ["an own goods", t("SelfGoodsOpt", {})],
+    ["an authored goods", t("AutherGoodsOpt", {})],
+  ])("%s gives no look in force: the opener hears the values sent, or empty texts", (_label, opt) => {
+    const result = Mutation_GoodsBindSetCustomInfo.fromJson(setAnswer(opt));
+    expect(customLookChanged(result, { name: "新名", logo: "" }, true)).toEqual({
+      logo: "",
+      name: "新名",
+      isCustom: true,
+    });
   });
 
   const infoAnswer = t("Query", {
