@@ -11,6 +11,7 @@ import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsShareMock } from "./mock_ext/goods_share";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
@@ -64,7 +65,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
-  installGoodsBindMock(mock);
+  installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   installOrderCheckout(mock, settings);
   installGoodsShareMock(mock, settings);
   installAiTextStream(mock);
