@@ -10,6 +10,7 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
@@ -59,6 +60,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const assets = installAssetRoutes(mock, library, () => mock.origin);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
+  installGoodsDetailMock(mock, settings);
   installAiTextStream(mock);
 
   const config = () =>

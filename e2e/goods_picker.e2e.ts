@@ -28,9 +28,9 @@ function specsAnswer(req: MockRequest): MockAnswer {
         specs: (specs[id] ?? []).map((name, i) => ({
           id: `${id}-s${i + 1}`,
           name,
-          __typename: "GoodsPickerSpecType",
+          __typename: "SpecType",
         })),
-        __typename: "RouteGoodsSourceInfoType",
+        __typename: "GoodsType",
       })),
       __typename: "Query",
     },

@@ -106,7 +106,7 @@ test("contact sheet: a seller with WeChat, phone and QR shows the sheet, which f
         sendWXId: "wx_wang",
         sendContact: "13800000000",
         sellerInfo: { qrImg: "https://img.qumato.test/qr.png", __typename: "UserSellerInfoType" },
-        __typename: "RouteUserInfoType",
+        __typename: "UserType",
       },
       __typename: "Query",
     },

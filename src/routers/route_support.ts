@@ -1,11 +1,8 @@
 // Small helpers shared by the route groups: reading event arguments and
 // encoding records for argument maps.
-import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 
-/** A record that has a JSON map form. */
-export interface JsonEncodable {
-  toJson(): Record<string, unknown>;
-}
+import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
+import type { JsonEncodable } from "@/platform/lang/json_encodable";
 
 /** Called with what an opened screen reported. */
 export type EventCallback<T = void> = T extends void ? () => void : (value: T) => void;

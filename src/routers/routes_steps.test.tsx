@@ -1,14 +1,16 @@
 // Routes with extra steps, in-view panels and the reading of opener events.
 import { act, render } from "@testing-library/react";
+import { print } from "graphql";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { Query_checkOrderCreate } from "@/graphql/order/__generated__/order_check_create";
 import { Query_LogisticsTrackListCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
-import { lib_graphql_order_ServiceClient } from "@/graphql/order/__generated__/service_client";
+import { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Query_GoodsInfoSourceType } from "@/graphql/user/__generated__/route_goods_info_source_type";
 import {
   Query_UserOpenSupplier,
   Query_UserOpenSupplierAndGoodsInfoSourceType,
 } from "@/graphql/user/__generated__/route_user_open_supplier";
-import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
+import { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
@@ -134,7 +136,7 @@ describe("routes that ask first", () => {
     ["BIND", "toGoodsEditBind"],
     ["failed", "toGoodsEditBind"],
   ])("toEditGoods with source %s opens %s", async (source, entry) => {
-    vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToGoodsInfoSourceTypeWith").mockResolvedValue(
+    vi.spyOn(UserServiceClient.prototype, "queryToGoodsInfoSourceTypeWith").mockResolvedValue(
       source === "failed"
         ? null
         : Query_GoodsInfoSourceType.fromJson({
@@ -153,7 +155,7 @@ describe("routes that ask first", () => {
     [false, false, ["toGoodsBindHelp"]],
     [null, false, ["toGoodsBindHelp"]],
   ])("toBindHelpNotOpenSupplier with has=%s gives %s", async (has, result, entries) => {
-    vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToUserOpenSupplier").mockResolvedValue(
+    vi.spyOn(UserServiceClient.prototype, "queryToUserOpenSupplier").mockResolvedValue(
       has === null
         ? null
         : Query_UserOpenSupplier.fromJson({
@@ -190,7 +192,7 @@ describe("routes that ask first", () => {
     ["no goods", supplierAnswer(true, []), []],
   ])("toSelfShare with %s", async (_n, answer, expected) => {
     const query = vi
-      .spyOn(lib_graphql_user_ServiceClient.prototype, "queryToUserOpenSupplierAndGoodsInfoSourceTypeWith")
+      .spyOn(UserServiceClient.prototype, "queryToUserOpenSupplierAndGoodsInfoSourceTypeWith")
       .mockResolvedValue(answer);
     await QmRouter.shared.goods.toSelfShare("g1");
     expect(query).toHaveBeenCalledWith({ goodsId: "g1" });
@@ -200,7 +202,7 @@ describe("routes that ask first", () => {
   });
 
   test("toEditGoods for own goods opens the self editor with the alliance, bound goods without feed logos", async () => {
-    const query = vi.spyOn(lib_graphql_user_ServiceClient.prototype, "queryToGoodsInfoSourceTypeWith");
+    const query = vi.spyOn(UserServiceClient.prototype, "queryToGoodsInfoSourceTypeWith");
     query.mockResolvedValueOnce(
       Query_GoodsInfoSourceType.fromJson({
         goodsInfo: [{ sourceType: "SELF", __typename: "X" }],
@@ -238,17 +240,23 @@ describe("routes that ask first", () => {
   });
 
   test("toCreate opens nothing when the order check fails, else the creation with its maps", async () => {
-    const query = vi.spyOn(ServiceUtil.prototype, "query").mockResolvedValueOnce(null);
+    const query = vi.spyOn(ServiceUtil.prototype, "queryTo").mockResolvedValueOnce(null);
     const spec = new GoodsSpecIdAndProps("s1", [new GoodsSpecProps("1_颜色", "11_红")], 2);
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec]);
     expect(host.calls).toEqual([]);
-    expect(query.mock.calls[0]![1]).toEqual({
+    expect(print(query.mock.calls[0]![0])).toMatch(/^query checkOrderCreate\(/);
+    expect(query.mock.calls[0]![2]).toEqual({
       variables: {
         goods: [{ id: "s1", props: [{ name: "1_颜色", value: "11_红" }], num: 2 }],
         proxyId: "p1",
       },
     });
-    query.mockResolvedValueOnce({ orderAddrsStat: { payFee: 100 } });
+    query.mockResolvedValueOnce(
+      Query_checkOrderCreate.fromJson({
+        orderAddrsStat: { payFee: 100, __typename: "X" },
+        __typename: "Query",
+      }),
+    );
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec], { marketId: "m" });
     expect(pushed()).toMatchObject([
       {
@@ -307,19 +315,15 @@ describe("routes that ask first", () => {
     ],
     ["courier tracking", carrier({ cp: null }), { method: "openExpress100", code: "SF1", cp: null }],
   ])("showLogistics with one carrier (%s)", async (_n, item, expected) => {
-    vi.spyOn(
-      lib_graphql_order_ServiceClient.prototype,
-      "queryToLogisticsTrackListCPInfoWith",
-    ).mockResolvedValue(cpAnswer([null, item]));
+    vi.spyOn(OrderServiceClient.prototype, "queryToLogisticsTrackListCPInfoWith").mockResolvedValue(
+      cpAnswer([null, item]),
+    );
     await QmRouter.shared.order.showLogistics(null, "o1");
     expect(pushed()).toMatchObject([expected]);
   });
 
   test("showLogistics with two carriers offers a sheet, or tracks the first when the view has closed", async () => {
-    vi.spyOn(
-      lib_graphql_order_ServiceClient.prototype,
-      "queryToLogisticsTrackListCPInfoWith",
-    ).mockResolvedValue(
+    vi.spyOn(OrderServiceClient.prototype, "queryToLogisticsTrackListCPInfoWith").mockResolvedValue(
       cpAnswer([carrier({ code: "A", routeExist: true }), carrier({ code: "B", routeExist: true })]),
     );
     const view = render(<QmNavigatorHost navigatorKey={QmRouter.shared.navigatorKey} />);

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { DateTime, DateUtil } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
+import { DateUtil } from "@/base/date_util";
 import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
 import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "./goods_share";

@@ -1,6 +1,9 @@
 // A goods' sale window and the app enums of goods that several screens share.
-import { DateTime, DateUtil } from "@/base/date_util";
+
+import { DateTime } from "@/base/date_time";
+import { DateUtil } from "@/base/date_util";
 import { ObjectUtil } from "@/base/object_util";
+import { enumValues } from "@/platform/lang/enum_values";
 
 export class GoodsEditAvailable {
   constructor(
@@ -74,16 +77,7 @@ export class GoodsSourceType extends TextEnum {
   static readonly selfAuther = new GoodsSourceType("selfAuther", "SELF_AUTHER");
   static readonly group = new GoodsSourceType("group", "GROUP");
   static readonly bindSift = new GoodsSourceType("bindSift", "BIND_SIFT");
-  static readonly values: readonly GoodsSourceType[] = [
-    GoodsSourceType.unknow,
-    GoodsSourceType.bind,
-    GoodsSourceType.self,
-    GoodsSourceType.auther,
-    GoodsSourceType.all,
-    GoodsSourceType.selfAuther,
-    GoodsSourceType.group,
-    GoodsSourceType.bindSift,
-  ];
+  static readonly values: readonly GoodsSourceType[] = enumValues(GoodsSourceType);
 
   private constructor(name: string, text: string) {
     super("GoodsSourceType", name, text);
@@ -98,11 +92,7 @@ export class GoodsBindStateEnumType extends TextEnum {
   static readonly nobind = new GoodsBindStateEnumType("nobind", "NOBIND");
   static readonly binded = new GoodsBindStateEnumType("binded", "BINDED");
   static readonly pending = new GoodsBindStateEnumType("pending", "PENDING");
-  static readonly values: readonly GoodsBindStateEnumType[] = [
-    GoodsBindStateEnumType.nobind,
-    GoodsBindStateEnumType.binded,
-    GoodsBindStateEnumType.pending,
-  ];
+  static readonly values: readonly GoodsBindStateEnumType[] = enumValues(GoodsBindStateEnumType);
 
   private constructor(name: string, text: string) {
     super("GoodsBindStateEnumType", name, text);
@@ -122,16 +112,7 @@ export class GoodsStoryEnumType extends TextEnum {
   static readonly goodsUpdate = new GoodsStoryEnumType("goodsUpdate", "GOODS_UPDATE");
   static readonly goodsPrice = new GoodsStoryEnumType("goodsPrice", "GOODS_PRICE");
   static readonly all = new GoodsStoryEnumType("all", "ALL");
-  static readonly values: readonly GoodsStoryEnumType[] = [
-    GoodsStoryEnumType.material,
-    GoodsStoryEnumType.note,
-    GoodsStoryEnumType.video,
-    GoodsStoryEnumType.newGoods,
-    GoodsStoryEnumType.level,
-    GoodsStoryEnumType.goodsUpdate,
-    GoodsStoryEnumType.goodsPrice,
-    GoodsStoryEnumType.all,
-  ];
+  static readonly values: readonly GoodsStoryEnumType[] = enumValues(GoodsStoryEnumType);
 
   private constructor(name: string, text: string) {
     super("GoodsStoryEnumType", name, text);
@@ -146,10 +127,7 @@ export class GoodsStoryEnumType extends TextEnum {
 export class GoodsBindAuditEnumType {
   static readonly none = new GoodsBindAuditEnumType("none", false, "无需审核");
   static readonly need = new GoodsBindAuditEnumType("need", true, "需要审核");
-  static readonly values: readonly GoodsBindAuditEnumType[] = [
-    GoodsBindAuditEnumType.none,
-    GoodsBindAuditEnumType.need,
-  ];
+  static readonly values: readonly GoodsBindAuditEnumType[] = enumValues(GoodsBindAuditEnumType);
 
   private constructor(
     readonly name: string,

@@ -6,18 +6,14 @@ import {
   fromJson_Enum_SpecTakeType,
   Input_PropsItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { enumValues } from "@/platform/lang/enum_values";
 
 export class SpecTakeType {
   static readonly onlyDelivery = new SpecTakeType("onlyDelivery", "ONLY_DELIVERY");
   static readonly allSupport = new SpecTakeType("allSupport", "ALL_SUPPORT");
   static readonly onlyPosition = new SpecTakeType("onlyPosition", "ONLY_POSITION");
   static readonly onlyTC = new SpecTakeType("onlyTC", "ONLY_TC");
-  static readonly values: readonly SpecTakeType[] = [
-    SpecTakeType.onlyDelivery,
-    SpecTakeType.allSupport,
-    SpecTakeType.onlyPosition,
-    SpecTakeType.onlyTC,
-  ];
+  static readonly values: readonly SpecTakeType[] = enumValues(SpecTakeType);
 
   private constructor(
     readonly name: string,

@@ -1,6 +1,8 @@
 // The unit of a spec's quantity and the arithmetic that follows from it: "件" counts whole
 // pieces, every other unit counts hundredths of the unit.
+
 import { toStringAsFormatNum } from "@/base/object_util";
+import { enumValues } from "@/platform/lang/enum_values";
 
 function roundHalfAwayFromZero(x: number): number {
   return x < 0 ? -Math.round(-x) : Math.round(x);
@@ -12,13 +14,7 @@ export class GoodsSpecUnitType {
   static readonly kg = new GoodsSpecUnitType("kg", 2, "kg");
   static readonly g = new GoodsSpecUnitType("g", 3, "g");
   static readonly mg = new GoodsSpecUnitType("mg", 4, "mg");
-  static readonly values: readonly GoodsSpecUnitType[] = [
-    GoodsSpecUnitType.num,
-    GoodsSpecUnitType.weight,
-    GoodsSpecUnitType.kg,
-    GoodsSpecUnitType.g,
-    GoodsSpecUnitType.mg,
-  ];
+  static readonly values: readonly GoodsSpecUnitType[] = enumValues(GoodsSpecUnitType);
 
   private constructor(
     readonly name: string,

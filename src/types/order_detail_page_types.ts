@@ -1,4 +1,5 @@
 // Modes of the order screens that openers pass as texts.
+import { enumValues } from "@/platform/lang/enum_values";
 
 /** The list an order detail was opened from. */
 export class OrderDetailPageType {
@@ -8,14 +9,7 @@ export class OrderDetailPageType {
   static readonly refund = new OrderDetailPageType("refund");
   static readonly cart = new OrderDetailPageType("cart");
   static readonly other = new OrderDetailPageType("other");
-  static readonly values: readonly OrderDetailPageType[] = [
-    OrderDetailPageType.all,
-    OrderDetailPageType.wait,
-    OrderDetailPageType.send,
-    OrderDetailPageType.refund,
-    OrderDetailPageType.cart,
-    OrderDetailPageType.other,
-  ];
+  static readonly values: readonly OrderDetailPageType[] = enumValues(OrderDetailPageType);
 
   private constructor(readonly text: string) {}
 
@@ -29,11 +23,7 @@ export class OrderEditWaybillPageType {
   static readonly edit = new OrderEditWaybillPageType("edit");
   static readonly send = new OrderEditWaybillPageType("send");
   static readonly take = new OrderEditWaybillPageType("take");
-  static readonly values: readonly OrderEditWaybillPageType[] = [
-    OrderEditWaybillPageType.edit,
-    OrderEditWaybillPageType.send,
-    OrderEditWaybillPageType.take,
-  ];
+  static readonly values: readonly OrderEditWaybillPageType[] = enumValues(OrderEditWaybillPageType);
 
   private constructor(readonly text: string) {}
 

@@ -426,8 +426,9 @@ describe("readiness and decoding", () => {
   });
 
   test("cache-first answers from the store when the whole selection is there", async () => {
+    // As a server answers the document: `gql` asks for the root's __typename too.
     fx.server.handle("GoodsInfo", (req) => ({
-      data: { goods: { __typename: "Goods", id: String(req.variables.id), name: "梨" } },
+      data: { __typename: "Query", goods: { __typename: "Goods", id: String(req.variables.id), name: "梨" } },
     }));
     const util = ready();
     const first = await util.queryTo(goodsQuery(), (j) => j, {

@@ -34,6 +34,18 @@ export type { UploadFile } from "@/utils/upload/upload_form";
 export const ClientVer = Object.freeze({ v1: "ClientVer.v1", v2: "ClientVer.v2" } as const);
 export type ClientVer = (typeof ClientVer)[keyof typeof ClientVer];
 
+/**
+ * What a single query may choose for itself; the generated query methods take it as their last
+ * argument. Mutations and uploads have no per-call choice: they always go to the network and hide
+ * failures only when the service object does.
+ */
+export interface QueryOptions {
+  /** Default network-only; cache-first answers from the client's cache when the whole selection is there. */
+  fetchPolicy?: FetchPolicy;
+  /** True or false wins over the service object's setting; none (the default) keeps it. */
+  hideError?: boolean | null;
+}
+
 export interface ServiceUtilConfig {
   /** Failures are not shown through the host. */
   hideError?: boolean;
@@ -151,12 +163,7 @@ export class ServiceUtil {
   async queryTo<T>(
     document: DocumentNode,
     fromJson: Decoder<T>,
-    opts: {
-      fetchPolicy?: FetchPolicy;
-      hideError?: boolean | null;
-      variables?: Record<string, unknown>;
-      ver?: ClientVer;
-    } = {},
+    opts: QueryOptions & { variables?: Record<string, unknown>; ver?: ClientVer } = {},
   ): Promise<T | null> {
     const hide = opts.hideError ?? this.config.hideError;
     const result = await this.runQuery(

@@ -9,10 +9,18 @@ export interface EndpointConfig {
   readonly schemaDir: string;
   /** Domain folders (also the getter names on the root). */
   readonly domains: readonly string[];
-  /** Class name of a domain client. */
+  /** Class name of a domain client, read as the domain's ("GoodsServiceClient"). */
   clientClass(domain: string): string;
   /** Name of the generated domain-getter class that the service-client root extends. */
   readonly domainsClass: string;
+}
+
+/** "goods" → "Goods", "order_batch" → "OrderBatch". */
+export function pascal(name: string): string {
+  return name
+    .split("_")
+    .map((w) => w.charAt(0).toUpperCase() + w.slice(1))
+    .join("");
 }
 
 export const endpoints: readonly EndpointConfig[] = [
@@ -34,7 +42,7 @@ export const endpoints: readonly EndpointConfig[] = [
       "tribe",
       "user",
     ],
-    clientClass: (domain) => `lib_graphql_${domain}_ServiceClient`,
+    clientClass: (domain) => `${pascal(domain)}ServiceClient`,
     domainsClass: "ServiceClientDomains",
   },
   {
@@ -42,7 +50,7 @@ export const endpoints: readonly EndpointConfig[] = [
     dir: "src/graphql_v2",
     schemaDir: "schema_v2",
     domains: ["coupon", "goods", "shop"],
-    clientClass: (domain) => `lib_graphql_v2_${domain}_ServiceClientV2`,
+    clientClass: (domain) => `${pascal(domain)}ServiceClientV2`,
     domainsClass: "ServiceClientV2Domains",
   },
 ];

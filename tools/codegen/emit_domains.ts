@@ -29,6 +29,16 @@ export function domainClientModule(endpoint: EndpointConfig, domain: string): st
   return `@/${endpoint.dir.slice("src/".length)}/${domain}/__generated__/service_client`;
 }
 
+/** The method of an operation: `queryTo`, `mutateTo` or `uploadTo`, the name (first letter raised), `With` for named arguments. */
+export function methodName(
+  m: Pick<OperationMethod, "kind" | "name" | "variables" | "recordArgument">,
+): string {
+  const name = m.name.charAt(0).toUpperCase() + m.name.slice(1);
+  if (m.kind === "upload") return `uploadTo${name}With`;
+  const prefix = m.kind === "query" ? "queryTo" : "mutateTo";
+  return `${prefix}${name}${m.variables && !m.recordArgument ? "With" : ""}`;
+}
+
 export function emitDomainClient(
   endpoint: EndpointConfig,
   domain: string,
@@ -43,48 +53,51 @@ export function emitDomainClient(
   for (const m of methods) {
     imports.add(m.module, m.result, true);
     if (m.kind === "upload") imports.add("@/utils/service_util", "UploadFile", true);
-    const verOpt = v2 ? "ver: ClientVer.v2" : "";
+    const query = m.kind === "query";
+    if (query) imports.add("@/utils/service_util", "QueryOptions", true);
     const load = `import("${m.module}")`;
-    let params = "";
+    const params: string[] = [];
     let prelude = "";
-    let opts = verOpt ? `, { ${verOpt} }` : "";
+    // Per-call options come first so that nothing a caller passes can replace the variables or the endpoint.
+    const opts: string[] = query ? ["...opts"] : [];
     if (m.variables) {
       const v = m.variables;
-      imports.add("./variables", v.record, !m.recordArgument && false);
+      imports.add("./variables", v.record);
       if (m.recordArgument) {
-        params = `variables: ${v.record}`;
+        params.push(`variables: ${v.record}`);
         prelude = "    const encoded = variables.toJson();\n";
       } else if (m.kind === "upload") {
         imports.add("./variables", v.argsType, true);
         const defaults = Object.entries(v.uploadDefaults)
           .map(([k, d]) => `${k}: ${d}, `)
           .join("");
-        params = `file: UploadFile, args: Omit<${v.argsType}, "file"> = {}`;
+        params.push("file: UploadFile", `args: Omit<${v.argsType}, "file"> = {}`);
         prelude = `    const encoded = new ${v.record}({ ${defaults}...args, file: "file" }).toJson();\n`;
       } else {
         imports.add("./variables", v.argsType, true);
-        params = `args: ${v.argsType}${v.allOptional ? " = {}" : ""}`;
+        params.push(`args: ${v.argsType}${v.allOptional ? " = {}" : ""}`);
         prelude = `    const encoded = new ${v.record}(args).toJson();\n`;
       }
-      opts = `, { variables: encoded${verOpt ? `, ${verOpt}` : ""} }`;
+      opts.push("variables: encoded");
     } else if (m.kind === "upload") {
-      params = "file: UploadFile";
+      params.push("file: UploadFile");
     }
-    const method =
-      m.kind === "upload"
-        ? `uploadTo${m.name}With`
-        : `${m.kind === "query" ? "queryTo" : "mutateTo"}${m.name}${m.variables && !m.recordArgument ? "With" : ""}`;
+    if (v2) opts.push("ver: ClientVer.v2");
+    if (query) params.push("opts: QueryOptions = {}");
+    const optsArg = opts.length ? `, { ${opts.join(", ")} }` : "";
     const call =
       m.kind === "upload"
-        ? `this.util.uploadTo(m.${m.document}, file, m.${m.result}.fromJson${opts})`
-        : `this.util.${m.kind === "query" ? "queryTo" : "mutateTo"}(m.${m.document}, m.${m.result}.fromJson${opts})`;
-    body.push(`  /** ${m.kind === "query" ? "Query" : "Mutation"} ${m.name}; null when the call failed (already shown unless hidden). */
-  ${method}(${params}): Promise<${m.result} | null> {
+        ? `this.util.uploadTo(m.${m.document}, file, m.${m.result}.fromJson${optsArg})`
+        : `this.util.${query ? "queryTo" : "mutateTo"}(m.${m.document}, m.${m.result}.fromJson${optsArg})`;
+    const what = m.kind === "query" ? "Query" : m.kind === "upload" ? "Upload" : "Mutation";
+    body.push(`  /** ${what} ${m.name}; null when the call failed (already shown unless hidden). */
+  ${methodName(m)}(${params.join(", ")}): Promise<${m.result} | null> {
 ${prelude}    return ${load}.then((m) => ${call});
   }`);
   }
   return `${HEADER}${imports.render(domainClientModule(endpoint, domain))}
 
+/** The operations of the ${domain} domain${v2 ? " on the second endpoint" : ""}, sent through the service object it holds. */
 export class ${cls} {
   constructor(readonly util: ServiceUtil) {}
 ${body.length ? `\n${body.join("\n\n")}\n` : ""}}

@@ -1,7 +1,8 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
 import { type EndpointConfig, endpoints } from "./config";
+import { formatSources } from "./format";
 import { generate, generateAll } from "./generate";
 import { CodegenError } from "./load";
 
@@ -112,6 +113,11 @@ describe("generated operation code", () => {
       }
       mutation Like($id: ObjectID!, $times: Int = 1) { like(id: $id, times: $times) }
       query Me { me { tags ...UserBrief } }
+      query lowerMe { me { id } }
+      query meBrief($withTags: Boolean = false) @untyped(as: "queryMeBrief") {
+        me { ...UserBrief tags @include(if: $withTags) }
+      }
+      mutation likeTwice($id: ObjectID!) @untyped(as: "mutationLikeTwice") { like(id: $id, times: 2) }
     `,
   });
   generate(root, [fixtureConfig]);
@@ -221,9 +227,7 @@ describe("generated operation code", () => {
   });
 
   test("the domain client calls the service object with the document, the decoder and the encoded variables", async () => {
-    const { lib_graphql_fx_ServiceClient } = await import(
-      join(root, "src/graphql/fx/__generated__/service_client.ts")
-    );
+    const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
     const calls: unknown[][] = [];
     const util = {
       queryTo: (...args: unknown[]) => {
@@ -235,7 +239,7 @@ describe("generated operation code", () => {
         return Promise.resolve(null);
       },
     };
-    const client = new lib_graphql_fx_ServiceClient(util);
+    const client = new FxServiceClient(util);
     await client.queryToFeedWith();
     await client.mutateToLikeWith({ id: "p1" });
     const m = await load();
@@ -243,6 +247,192 @@ describe("generated operation code", () => {
     expect(calls[0]![3]).toEqual({ variables: {} });
     expect(calls[1]![0]).toBe("mutateTo");
     expect(calls[1]![3]).toEqual({ variables: { id: "p1" } });
+  });
+
+  test("query methods take the per-call options last; they never replace the variables", async () => {
+    const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
+    const calls: unknown[][] = [];
+    const util = {
+      queryTo: (...args: unknown[]) => {
+        calls.push(args);
+        return Promise.resolve(null);
+      },
+    };
+    const client = new FxServiceClient(util);
+    await client.queryToFeeOfWith({ id: "f" }, { hideError: true, fetchPolicy: "cache-first" });
+    await client.queryToMe({ hideError: false });
+    // A stray key from an untyped caller cannot change what is sent.
+    await client.queryToFeeOfWith({ id: "f" }, { variables: { id: "other" } });
+    await client.queryToLowerMe();
+    expect(calls.map((c) => c[2])).toEqual([
+      { hideError: true, fetchPolicy: "cache-first", variables: { id: "f" } },
+      { hideError: false },
+      { variables: { id: "f" } },
+      {},
+    ]);
+    expect("queryToMeBrief" in client).toBe(false);
+  });
+});
+
+describe("hand-written documents", () => {
+  test("are printed from the file, checked against the SDL, and parsed at first use by gql", async () => {
+    const root = fixture(sdl, {
+      "brief.graphql": `
+        fragment UserBrief on User { id nick }
+        query meBrief($withTags: Boolean = false) @untyped(as: "queryMeBrief") {
+          me { ...UserBrief tags @include(if: $withTags) }
+        }
+        mutation likeTwice($id: ObjectID!) @untyped(as: "mutationLikeTwice") { like(id: $id, times: 2) }
+      `,
+    });
+    generate(root, [fixtureConfig]);
+    const m = await import(join(root, "src/graphql/fx/__generated__/brief.ts"));
+    const { print } = await import("graphql");
+    const flat = (d: unknown) => print(d as never).replace(/\s+/g, " ");
+    expect(m.queryMeBrief()).toBe(m.queryMeBrief());
+    expect(flat(m.queryMeBrief())).toBe(
+      "query meBrief($withTags: Boolean = false) { __typename me { __typename ...UserBrief tags @include(if: $withTags) } } " +
+        "fragment UserBrief on User { __typename id nick }",
+    );
+    expect(flat(m.mutationLikeTwice())).toBe(
+      "mutation likeTwice($id: ObjectID!) { __typename like(id: $id, times: 2) }",
+    );
+    expect(Object.keys(m).filter((k) => /^(Query|Mutation|document)_/.test(k))).toEqual([]);
+  });
+
+  test.each([
+    [
+      "an unknown field",
+      'query a @untyped(as: "queryA") { me { nickname } }',
+      /Cannot query field "nickname"/,
+    ],
+    ["no name for code", "query a @untyped { me { id } }", /argument "as"/],
+    [
+      "a name that is no identifier",
+      'query a @untyped(as: "query-a") { me { id } }',
+      /needs "as" with a name/,
+    ],
+    [
+      "the same name twice",
+      'query a @untyped(as: "queryA") { me { id } } query b @untyped(as: "queryA") { me { id } }',
+      /queryA is named twice/,
+    ],
+  ])("%s fails with its file and line", (_label, text, expected) => {
+    const root = fixture(sdl, { "a.graphql": text });
+    const problems = problemsOf(() => generateAll(root, [fixtureConfig])).join("\n");
+    expect(problems).toMatch(/fx\/a\.graphql:1:/);
+    expect(problems).toMatch(expected);
+  });
+});
+
+describe("formatting", () => {
+  test("written files are in the formatter's form, unlike the raw generated text", () => {
+    const root = fixture(sdl, { "me.graphql": "query Me { me { id nick tags } }" });
+    const path = "src/graphql/fx/__generated__/service_client.ts";
+    const raw = generateAll(root, [fixtureConfig]).outputs.get(path)!;
+    generate(root, [fixtureConfig]);
+    const written = readFileSync(join(root, path), "utf8");
+    expect(written).not.toBe(raw);
+    expect(formatSources(new Map([[path, written]])).get(path)).toBe(written);
+    expect(written).toMatch(/\n {2}queryToMe\(opts: QueryOptions = \{\}\): Promise<Query_Me \| null> \{\n/);
+  });
+});
+
+describe("fields switched by @include or @skip", () => {
+  const root = fixture(sdl, {
+    "switched.graphql": `
+      fragment MeTags on User { tags }
+      query Switched($withMe: Boolean = false, $noFee: Boolean = false) {
+        me @include(if: $withMe) { id tags }
+        fee(id: "f") @skip(if: $noFee) { fee }
+        always: me { id ...MeTags @include(if: $withMe) }
+        both: me { id @include(if: $withMe) }
+        both: me { id }
+      }
+    `,
+  });
+  generate(root, [fixtureConfig]);
+  const load = async () =>
+    (await import(join(root, "src/graphql/fx/__generated__/switched.ts"))) as Record<
+      string,
+      { fromJson(json: unknown): Record<string, unknown> }
+    >;
+
+  test("a non-null field switched off decodes as absent; switched on it is checked as before", async () => {
+    const { Query_Switched } = await load();
+    const user = { id: "u1", tags: ["新"], __typename: "User" };
+    const off = Query_Switched!.fromJson({
+      always: { id: "u1", __typename: "User" },
+      both: { id: "u1", __typename: "User" },
+      __typename: "Query",
+    });
+    expect([off.me, off.fee]).toEqual([null, null]);
+    expect((off.always as Record<string, unknown>).tags).toBeNull();
+    const on = Query_Switched!.fromJson({
+      me: user,
+      fee: { fee: 9, __typename: "CustomerFee" },
+      always: user,
+      both: user,
+      __typename: "Query",
+    });
+    expect((on.me as Record<string, unknown>).tags).toEqual(["新"]);
+    // Inside a present record the schema's nullability still holds.
+    expect(() =>
+      Query_Switched!.fromJson({
+        me: { id: "u1", tags: null, __typename: "User" },
+        always: user,
+        both: user,
+        __typename: "Query",
+      }),
+    ).toThrow(/Query_Switched\.me\.tags/);
+  });
+
+  test("a field also selected without a directive stays required", async () => {
+    const { Query_Switched } = await load();
+    expect(() =>
+      Query_Switched!.fromJson({
+        always: { id: "u1", __typename: "User" },
+        both: { __typename: "User" },
+        __typename: "Query",
+      }),
+    ).toThrow(/both\.id/);
+  });
+});
+
+describe("records extended by a hand-written subclass", () => {
+  const root = fixture(sdl, { "me.graphql": "query Me { me { id nick tags } }" });
+  generate(root, [fixtureConfig]);
+
+  test("a subclass adds its own keys; it never equals a decoded record, and compares by the generated fields", async () => {
+    type Me = Record<string, unknown> & { equals(o: unknown): boolean; hashCode: number };
+    const m = (await import(join(root, "src/graphql/fx/__generated__/me.ts"))) as Record<string, unknown>;
+    const Base = m.Query_Me_me as unknown as (new (
+      fields: object,
+    ) => Me) & {
+      fromJson(json: unknown): Me;
+    };
+    class Tagged extends Base {
+      readonly first: string;
+      constructor(fields: object, first: string) {
+        super(fields);
+        this.first = first;
+        (this as unknown as { $freeze(): void }).$freeze();
+      }
+    }
+    const fields = { id: "u1", nick: "张三", tags: ["a"], $__typename: "User" };
+    const a = new Tagged(fields, "share");
+    const b = new Tagged(fields, "poster");
+    const decoded = Base.fromJson({ id: "u1", nick: "张三", tags: ["a"], __typename: "User" });
+    expect(a.first).toBe("share");
+    expect(Object.isFrozen(a)).toBe(true);
+    expect(Object.isFrozen(decoded)).toBe(true);
+    expect(() => {
+      (a as { first: string }).first = "x";
+    }).toThrow(TypeError);
+    expect(a.equals(b) && a.hashCode === b.hashCode).toBe(true);
+    expect(a.equals(decoded)).toBe(false);
+    expect(decoded.equals(a)).toBe(false);
+    expect(a.equals(new Tagged({ ...fields, nick: "李四" }, "share"))).toBe(false);
   });
 });
 

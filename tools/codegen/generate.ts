@@ -5,6 +5,7 @@ import { domainsFile, type EndpointConfig, endpoints, recordArgumentOperations }
 import { domainClientModule, emitDomainClient, emitDomainsModule } from "./emit_domains";
 import { OperationEmitter } from "./emit_operations";
 import { emitSchemaModule, schemaEnums } from "./emit_schema";
+import { formatSources } from "./format";
 import { loadEndpoint } from "./load";
 
 export interface GenerateResult {
@@ -96,9 +97,14 @@ function generatedDirs(root: string, configs: readonly EndpointConfig[]): string
   return [...dirs].filter((d) => existsSync(join(root, d)));
 }
 
-/** Generates and writes; files whose text is unchanged are left alone, stale generated files removed. */
+/**
+ * Generates, formats with the project's formatter settings and writes; files whose text is unchanged are
+ * left alone, stale generated files removed.
+ */
 export function generate(root: string, configs: readonly EndpointConfig[] = endpoints): GenerateResult {
-  const { outputs, operations, enums, inputs } = generateAll(root, configs);
+  const generated = generateAll(root, configs);
+  const { operations, enums, inputs } = generated;
+  const outputs = formatSources(generated.outputs);
   let written = 0;
   for (const dir of generatedDirs(root, configs)) {
     for (const name of readdirSync(join(root, dir))) {

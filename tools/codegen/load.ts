@@ -6,6 +6,7 @@ import {
   buildASTSchema,
   type DefinitionNode,
   type DocumentNode,
+  extendSchema,
   type FragmentDefinitionNode,
   GraphQLError,
   type GraphQLSchema,
@@ -35,6 +36,34 @@ export interface OperationFile {
   readonly baseName: string;
   readonly operations: OperationDefinitionNode[];
   readonly fragments: FragmentDefinitionNode[];
+  /** Hand-written documents (`@untyped(as: "queryX")`): no records, sent by hand; the directive removed. */
+  readonly untyped: UntypedDocument[];
+}
+
+export interface UntypedDocument {
+  /** Name of the exported document, such as "queryOrderCheckCreate". */
+  readonly as: string;
+  readonly node: OperationDefinitionNode;
+}
+
+/**
+ * Marks an operation as a hand-written document: it gets no records and no client method, only an
+ * exported document (named by `as`) that a caller sends with `ServiceUtil.query` or `ServiceUtil.mutate`
+ * and whose answer is read by dotted paths. The directive itself never goes on the wire.
+ */
+export const UNTYPED_DIRECTIVE = "untyped";
+const untypedDefinition = parse(`directive @${UNTYPED_DIRECTIVE}(as: String!) on QUERY | MUTATION`);
+
+function untypedName(def: OperationDefinitionNode): string | null | undefined {
+  const directive = def.directives?.find((d) => d.name.value === UNTYPED_DIRECTIVE);
+  if (!directive) return undefined;
+  const arg = directive.arguments?.find((a) => a.name.value === "as");
+  return arg?.value.kind === Kind.STRING ? arg.value.value : null;
+}
+
+function withoutUntyped(def: OperationDefinitionNode): OperationDefinitionNode {
+  const directives = def.directives?.filter((d) => d.name.value !== UNTYPED_DIRECTIVE) ?? [];
+  return { ...def, directives };
 }
 
 export interface LoadedEndpoint {
@@ -156,6 +185,7 @@ export function loadEndpoint(
         baseName: path.slice(path.lastIndexOf("/") + 1, -".graphql".length),
         operations: [],
         fragments: [],
+        untyped: [],
       };
       for (const def of doc.definitions) {
         if (def.kind === Kind.OPERATION_DEFINITION) {
@@ -165,6 +195,24 @@ export function loadEndpoint(
           }
           if (def.operation === "subscription") {
             problems.push(where(root, new GraphQLError("subscriptions are not supported", { nodes: [def] })));
+            continue;
+          }
+          const as = untypedName(def);
+          if (as !== undefined) {
+            if (as === null || !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(as)) {
+              problems.push(
+                where(
+                  root,
+                  new GraphQLError(`@${UNTYPED_DIRECTIVE} needs "as" with a name for code`, { nodes: [def] }),
+                ),
+              );
+            } else if (file.untyped.some((u) => u.as === as)) {
+              problems.push(
+                where(root, new GraphQLError(`${as} is named twice in this file`, { nodes: [def] })),
+              );
+            } else {
+              file.untyped.push({ as, node: withoutUntyped(def) });
+            }
             continue;
           }
           const earlier = operationNames.get(def.name.value);
@@ -205,11 +253,12 @@ export function loadEndpoint(
     }
   }
 
+  const checked = extendSchema(schema, untypedDefinition);
   for (const [file, doc] of docs) {
     const own = new Set(file.fragments.map((f) => f.name.value));
     const external = collectFragments(doc.definitions, fragments).filter((f) => !own.has(f.name.value));
     const full: DocumentNode = { kind: Kind.DOCUMENT, definitions: [...doc.definitions, ...external] };
-    for (const error of validate(schema, full, validationRules)) problems.push(where(root, error));
+    for (const error of validate(checked, full, validationRules)) problems.push(where(root, error));
   }
   if (problems.length) throw new CodegenError(problems);
   return { schema, files, fragments };

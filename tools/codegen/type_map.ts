@@ -155,7 +155,8 @@ export function outputTypeRef(
       const e = enumTypeName(t.name);
       imports.add(names.enumModule(t.name), e);
       imports.add(names.enumModule(t.name), `$codec_${e}`);
-      return { ts: e, codec: `$codec_${e}` };
+      imports.add(RUNTIME, "resultEnum");
+      return { ts: e, codec: `resultEnum($codec_${e})` };
     }
     const r = record();
     imports.add(RUNTIME, "recordCodec");
@@ -177,6 +178,7 @@ const reservedMembers = new Set([
   "$get",
   "$copyWith",
   "$spec",
+  "$freeze",
   "$__typename",
 ]);
 

@@ -1,4 +1,5 @@
 // Field codecs used by the generated records: decode JSON strictly, encode, compare and hash values.
+import type { JsonEncodable } from "../../platform/lang/json_encodable";
 import { absentHash, combineHashes, hashNumber, hashString, nullHash } from "./hash";
 
 /** A received or stored JSON value does not fit the record; no partial record is ever built. */
@@ -113,9 +114,16 @@ export function enumCodec<M extends { readonly name: string }>(converters: EnumC
   };
 }
 
+/**
+ * Enum codec of result records: a decoded record re-encodes `$unknown` as the text "$unknown", which
+ * decodes to `$unknown` again (only variables and input records refuse to send it).
+ */
+export function resultEnum<M extends { readonly name: string }>(inner: Codec<M>): Codec<M> {
+  return { ...inner, encode: (member) => (member.name === "$unknown" ? "$unknown" : inner.encode(member)) };
+}
+
 /** Anything the generated records share: JSON form, value equality, hash. */
-export interface ValueRecord {
-  toJson(): Record<string, unknown>;
+export interface ValueRecord extends JsonEncodable {
   equals(other: unknown): boolean;
   readonly hashCode: number;
 }

@@ -9,6 +9,7 @@ export {
   jsonCodec,
   listOf,
   nullable,
+  resultEnum,
   stringCodec,
 } from "./codec";
 export { defineEnum, type EnumMember, enumFromJson, enumToJson, UnknownEnumValueError } from "./enum";

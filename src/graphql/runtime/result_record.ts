@@ -1,4 +1,6 @@
 // Base of the generated result records: immutable, strictly decoded, compared by value.
+// A hand-written subclass may add fields of its own; equality and hash stay those of the
+// generated fields and never match a record of another runtime type.
 import { type Codec, combineHashes, DecodeError, hashString, isJsonObject, objectCodec } from "./codec";
 
 export interface ResultField {
@@ -53,6 +55,13 @@ export abstract class ResultRecord {
     }
     if (typeof given.$__typename !== "string") throw new TypeError(`${spec.name}: $__typename is required`);
     self.$__typename = given.$__typename;
+    // A generated class declares its own `$spec` and is complete here. A hand-written subclass (which
+    // declares none) adds its own fields after this constructor and then freezes itself (`$freeze`).
+    if (Object.hasOwn(new.target, "$spec")) Object.freeze(this);
+  }
+
+  /** Ends the constructor of a hand-written subclass: no field changes afterwards. */
+  protected $freeze(): void {
     Object.freeze(this);
   }
 

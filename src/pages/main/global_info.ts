@@ -1,7 +1,7 @@
 // The theme's image addresses, fetched once when the main page starts and kept
 // in the key-value store for the service layer.
-import { document_Query_GlobalInfo, Query_GlobalInfo } from "@/graphql/main/__generated__/global_info";
-import type { ServiceUtil } from "@/utils/service_util";
+import type { Query_GlobalInfo } from "@/graphql/main/__generated__/global_info";
+import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 
 /** Image file name → address; a null key or value is the empty text, a later key wins. */
@@ -21,14 +21,12 @@ export function themeUrlsOf(result: Query_GlobalInfo): Record<string, string> {
 
 /** Asks for the theme's image addresses (errors hidden) and stores them; nothing is stored on a failure. */
 export async function setGlobalInfo(
-  service: Pick<ServiceUtil, "queryTo">,
+  main: Pick<MainServiceClient, "queryToGlobalInfo">,
   store: {
     setThemeUrls(urls: Readonly<Record<string, string>>): Promise<void>;
   } = SharedPreferencesEmptyPrefix,
 ): Promise<void> {
-  const result = await service.queryTo(document_Query_GlobalInfo, Query_GlobalInfo.fromJson, {
-    hideError: true,
-  });
+  const result = await main.queryToGlobalInfo({ hideError: true });
   if (result === null) return;
   await store.setThemeUrls(themeUrlsOf(result));
 }

@@ -1,16 +1,13 @@
 // The tab bar's state: its items, the selected position, the badge counts
 // (fetched at start and whenever the app returns to the foreground) and taps.
-import {
-  document_Query_MainTabbarBage,
-  Query_MainTabbarBage,
-} from "@/graphql/main/__generated__/tabbar_bage";
-import { Variables_Query_MainTabbarBage } from "@/graphql/main/__generated__/variables";
+import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
+import type { Query_MainTabbarBage } from "@/graphql/main/__generated__/tabbar_bage";
+import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { ServiceUtil } from "@/utils/service_util";
 import type { MainTabbarPageController } from "./main_tabbar_controllers";
 import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
 
@@ -22,7 +19,8 @@ export interface MainTabbarProps {
 export interface MainTabbarDeps {
   appChannel?: AppMethodChannel;
   listChannel?: PageMethodChannel;
-  service?: () => Pick<ServiceUtil, "queryTo">;
+  /** The main domain's client (default `ServiceClient.shared.main`). */
+  service?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
 }
 
@@ -41,7 +39,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
   readonly appChannel: AppMethodChannel;
   private readonly listChannel: PageMethodChannel;
-  private readonly service: () => Pick<ServiceUtil, "queryTo">;
+  private readonly service: NonNullable<MainTabbarDeps["service"]>;
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
   private stopLifecycle: (() => void) | null = null;
   private listened: MainTabbarPageController | null = null;
@@ -54,7 +52,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     super();
     this.appChannel = deps.appChannel ?? getAppMethodChannel();
     this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.service = deps.service ?? (() => ServiceClient.shared.main);
     this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
   }
 
@@ -97,10 +95,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     const hasTribe = this.hasTribe;
     let result: Query_MainTabbarBage | null;
     try {
-      result = await this.service().queryTo(document_Query_MainTabbarBage, Query_MainTabbarBage.fromJson, {
-        hideError: true,
-        variables: new Variables_Query_MainTabbarBage({ hasTribe }).toJson(),
-      });
+      result = await this.service().queryToMainTabbarBageWith({ hasTribe }, { hideError: true });
     } catch {
       return;
     }

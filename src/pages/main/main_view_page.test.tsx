@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { DocumentNode } from "graphql";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, RootModels, setWindowInsetReader } from "@/utils/app_model";
 import type { AppLifecycleState } from "@/utils/app_util";
@@ -17,7 +18,10 @@ const APP = "com.qumato.embed.app";
 
 type Answer = Record<string, unknown> | null;
 
-/** A service that answers each operation from a script, through the operation's own decoder. */
+/**
+ * The main domain's generated client over a service object that answers each operation from a script,
+ * through the operation's own decoder.
+ */
 function scriptedService(answers: Record<string, Answer | (() => Answer)>) {
   const sent: { operation: string; variables: unknown; hideError: unknown }[] = [];
   const service = {
@@ -34,7 +38,7 @@ function scriptedService(answers: Record<string, Answer | (() => Answer)>) {
       return data == null ? null : fromJson(data);
     },
   };
-  return { sent, service: () => service as never };
+  return { sent, service: () => new MainServiceClient(service as never) };
 }
 
 function badges(p: Record<string, number | null> | null): Answer {
@@ -110,6 +114,9 @@ async function renderPage(userInfo: unknown, answers: Record<string, Answer | ((
     await host.flush();
     await new Promise((r) => setTimeout(r, 10));
   });
+  // The generated methods load their operation modules at first use: wait until both queries went out.
+  await act(() => vi.waitFor(() => expect(s.sent.length).toBeGreaterThanOrEqual(2)));
+  await act(() => new Promise((r) => setTimeout(r, 0)));
   return s;
 }
 

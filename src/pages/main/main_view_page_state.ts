@@ -1,22 +1,25 @@
 // The main page's state: which tabs exist (decided by the host's user
 // information), the page and active controllers, and the selected tab.
+
+import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
-import { ServiceUtil } from "@/utils/service_util";
 import { setGlobalInfo } from "./global_info";
 import { MainTabbarPageActiveController, MainTabbarPageController } from "./main_tabbar_controllers";
 import { mainTabTypes } from "./main_tabbar_items";
 
 export interface MainViewPageDeps {
   appChannel?: AppMethodChannel;
-  service?: () => Pick<ServiceUtil, "queryTo">;
+  /** The main domain's client (default `ServiceClient.shared.main`). */
+  service?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
   themeUrlStore?: Parameters<typeof setGlobalInfo>[1];
 }
 
 export class MainViewPageState extends ScreenState<Record<string, never>> {
   readonly appChannel: AppMethodChannel;
-  private readonly service: () => Pick<ServiceUtil, "queryTo">;
+  private readonly service: NonNullable<MainViewPageDeps["service"]>;
   private readonly themeUrlStore: MainViewPageDeps["themeUrlStore"];
 
   /** True until the host's user information has arrived. */
@@ -31,7 +34,7 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   constructor(deps: MainViewPageDeps = {}) {
     super();
     this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.service = deps.service ?? (() => ServiceClient.shared.main);
     this.themeUrlStore = deps.themeUrlStore;
   }
 

@@ -1,8 +1,7 @@
 // The glass-like bottom tab bar of the main page.
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useQmTheme } from "@/utils/app_theme";
-import { u } from "@/utils/screen_util";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./main.module.css";
@@ -10,7 +9,7 @@ import { type MainTabbarItemData, TRIBE_TITLE } from "./main_tabbar_items";
 import { type MainTabbarDeps, type MainTabbarProps, MainTabbarState } from "./main_tabbar_state";
 import { TabbarIcon } from "./tabbar_icons";
 
-/** The tab bar's height in design pixels (inside the bottom safe area). */
+/** The tab bar's height in design pixels (inside the bottom safe area); the style sheet's `.row` has it too. */
 export const MAIN_TABBAR_HEIGHT = 60;
 
 /** At positions 0 to 2 a tab shows the count, further right a dot. */
@@ -20,8 +19,8 @@ export function badgeKindAt(position: number): "count" | "dot" {
 
 export function MainTabbarBadgeViewDot(): ReactElement {
   return (
-    <span className={styles.dotBox} data-badge="dot" style={{ width: u(18), height: u(18) }}>
-      <span className={styles.dot} style={{ width: u(10), height: u(10) }} />
+    <span className={styles.dotBox} data-badge="dot">
+      <span className={styles.dot} />
     </span>
   );
 }
@@ -42,7 +41,7 @@ function ItemIcon(props: { url: string; type: MainTabbarItemData["type"]; active
 function Badge(props: { count: number | null; position: number; dotOnly?: boolean }): ReactElement | null {
   if (props.count === null || !(props.count > 0)) return null;
   return (
-    <span className={styles.badge} style={{ right: u(-5) }}>
+    <span className={styles.badge}>
       {props.dotOnly || badgeKindAt(props.position) === "dot" ? (
         <MainTabbarBadgeViewDot />
       ) : (
@@ -55,18 +54,10 @@ function Badge(props: { count: number | null; position: number; dotOnly?: boolea
 function Label(props: { title: string; selected: boolean; hideTitle: boolean }): ReactElement {
   return (
     <span className={styles.label}>
-      <span className={styles.title} style={{ fontSize: u(10), opacity: props.hideTitle ? 0 : 1 }}>
+      <span className={styles.title} data-hidden={props.hideTitle ? "" : undefined}>
         {props.title}
       </span>
-      <span
-        className={styles.indicator}
-        style={{
-          marginTop: u(5),
-          height: u(4),
-          borderRadius: u(2),
-          width: props.selected ? u(25) : 0,
-        }}
-      />
+      <span className={styles.indicator} data-selected={props.selected ? "" : undefined} />
     </span>
   );
 }
@@ -77,14 +68,13 @@ function OrdinaryItem(props: {
   selected: boolean;
   badge: number | null;
 }): ReactElement {
-  const box: CSSProperties = { width: u(35), height: u(35) };
   return (
     <>
-      <span className={styles.iconArea} style={box}>
-        <span className={styles.iconLayer} style={{ opacity: props.selected ? 0 : 1 }}>
+      <span className={styles.iconArea}>
+        <span className={styles.iconLayer} data-shown={props.selected ? "false" : "true"}>
           <ItemIcon url={props.item.icon} type={props.item.type} active={false} />
         </span>
-        <span className={styles.iconLayer} style={{ opacity: props.selected ? 1 : 0 }}>
+        <span className={styles.iconLayer} data-shown={props.selected ? "true" : "false"}>
           <ItemIcon url={props.item.activeIcon} type={props.item.type} active={true} />
         </span>
         <Badge count={props.badge} position={props.position} />
@@ -114,20 +104,15 @@ function TribeItem(props: { selected: boolean; badge: number | null; position: n
       if (timer.current !== null) clearTimeout(timer.current);
     };
   }, [props.selected]);
-  const size = showing ? u(50) : u(45);
   return (
     <>
-      <span className={styles.tribeIcon} style={{ width: u(35), height: u(35) }}>
-        <span style={{ width: u(35), height: u(35), opacity: showing ? 0 : 1 }}>
+      <span className={styles.tribeIcon}>
+        <span className={styles.tribeIdle} data-shown={showing ? "false" : "true"}>
           <TabbarIcon type="tribe" active={false} color="#666666" />
         </span>
         {showing ? (
-          <span
-            className={styles.tribeAnimation}
-            data-showing="true"
-            style={{ top: raised ? -10 : -5, width: size, height: size }}
-          >
-            <span style={{ width: "70%", height: "70%" }}>
+          <span className={styles.tribeAnimation} data-showing="true" data-raised={raised ? "" : undefined}>
+            <span className={styles.tribeAnimationIcon}>
               <TabbarIcon type="tribe" active={false} color="#ffffff" />
             </span>
           </span>
@@ -144,7 +129,7 @@ export function MainTabbar(props: MainTabbarProps & { deps?: MainTabbarDeps }): 
   const state = useScreenState(() => new MainTabbarState(deps), barProps);
   return (
     <nav className={styles.bar} data-main-tabbar="">
-      <div className={styles.row} style={{ height: u(MAIN_TABBAR_HEIGHT), padding: `0 ${u(10)}` }}>
+      <div className={styles.row}>
         {state.items.map((item, i) => {
           const selected = i === state.selectedPosition;
           const badge = state.badgeOf(item);

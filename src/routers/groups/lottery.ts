@@ -1,7 +1,7 @@
 import { ObjectUtil } from "@/base/object_util";
+import type { JsonEncodable } from "@/platform/lang/json_encodable";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import type { JsonEncodable } from "../route_support";
 
 type IdCallback = (id: string) => void;
 type ChangedCallback = (title: string, endTime: number) => void;

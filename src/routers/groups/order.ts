@@ -1,6 +1,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
+import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
@@ -12,9 +13,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { ServiceUtil } from "@/utils/service_util";
 import { showOrderLogisticsListCpBottomSheet } from "@/widgets/order_logistics/order_logistics_list_cp_bottom_sheet";
-import { queryOrderCheckCreate } from "../query_order_check_create";
 import { optional, textListAt } from "../route_support";
 
 export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
@@ -213,9 +212,10 @@ export class _QmRouterOrder {
     specs: readonly GoodsSpecIdAndProps[],
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
-    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
-      variables: { goods: ExtListGoodsSpecIdAndProps.toOrderJson(specs), proxyId },
-    });
+    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs).map((g) =>
+      Input_OrderTypeAddrsGoodsInput.fromJson({ ...g }),
+    );
+    const checked = await ServiceClient.shared.order.queryToCheckOrderCreateWith({ goods, proxyId });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {

@@ -1,4 +1,5 @@
 // Native pages of the host, opened with "routerPath".
+import { enumValues } from "@/platform/lang/enum_values";
 
 export class Paths {
   static readonly openSettings = new Paths("openSettings", "open_settings");
@@ -17,23 +18,7 @@ export class Paths {
   static readonly ORDER_REWARD_INFO = new Paths("ORDER_REWARD_INFO", "/order/reward_info");
   static readonly ORDER_IMPORT_WAIT = new Paths("ORDER_IMPORT_WAIT", "/app/order_import_wait");
 
-  static readonly values: readonly Paths[] = [
-    Paths.openSettings,
-    Paths.APP_SETTING,
-    Paths.APP_NOTIFICATION,
-    Paths.ADDRESS_LIST,
-    Paths.GOODS_POSTER,
-    Paths.WITHDRAW,
-    Paths.TRIBE_MATERIAL_EDIT,
-    Paths.TRIBE_NOTICES_MESSAGE,
-    Paths.TRIBE_NOTE_DETAIL,
-    Paths.TRIBE_MATERIAL_DETAIL,
-    Paths.TRIBE_VIDEO_DETAIL,
-    Paths.ORDER_RED_PACK_RECORD,
-    Paths.ORDER_REWARD,
-    Paths.ORDER_REWARD_INFO,
-    Paths.ORDER_IMPORT_WAIT,
-  ];
+  static readonly values: readonly Paths[] = enumValues(Paths);
 
   private constructor(
     readonly name: string,

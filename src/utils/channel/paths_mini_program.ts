@@ -1,5 +1,6 @@
 // Pages of the companion mini program that the host opens or shares. A path is
 // a template whose query values "\\s" are filled from the caller's arguments.
+import { enumValues } from "@/platform/lang/enum_values";
 
 const PLACEHOLDER = "\\s";
 
@@ -132,42 +133,7 @@ export class PathsMiniProgram {
     "/pages/raffle/detail/index?id=\\s&proxyId=\\s",
   );
 
-  static readonly values: readonly PathsMiniProgram[] = [
-    PathsMiniProgram.GOODS_BIND,
-    PathsMiniProgram.GOODS_BIND_AUDIT,
-    PathsMiniProgram.GOODS_DETAIL,
-    PathsMiniProgram.USER_INVITE,
-    PathsMiniProgram.CUST_MANAGE_VIP_POSTER,
-    PathsMiniProgram.HOME_MENU_GROUP,
-    PathsMiniProgram.USER_CASH,
-    PathsMiniProgram.GOODS_STORY_NOTE,
-    PathsMiniProgram.GOODS_STORY_MATERIAL,
-    PathsMiniProgram.GOODS_STORY_VIDEO,
-    PathsMiniProgram.USER_SUPPLY_CARD,
-    PathsMiniProgram.ORDER_QUICK_QUERY,
-    PathsMiniProgram.ORDER_LOGISTICS_WAYBILL,
-    PathsMiniProgram.ORDER_BATCH_WAIT_IMPORT,
-    PathsMiniProgram.ORDER_PURCHASE,
-    PathsMiniProgram.ORDER_AFTER_SALE,
-    PathsMiniProgram.ORDER_INFO,
-    PathsMiniProgram.ORDER_SHARE_INFO,
-    PathsMiniProgram.ORDER_SHARE_ATMOS,
-    PathsMiniProgram.ORDER_INFO_REFUND,
-    PathsMiniProgram.ORDER_INFO_EVAL,
-    PathsMiniProgram.ORDER_INFO_EVAL_DETAIL,
-    PathsMiniProgram.ORDER_INVITE_EVAL,
-    PathsMiniProgram.COUPON_INFO,
-    PathsMiniProgram.SOLITAIRE_DETAIL,
-    PathsMiniProgram.GIFT_CARD_LIST,
-    PathsMiniProgram.VOTE_PUBLIC_VOTING,
-    PathsMiniProgram.USER_SELLER_CARD,
-    PathsMiniProgram.SHOP_DESIGN,
-    PathsMiniProgram.ALLIANCE_MESSAGE_PENDING,
-    PathsMiniProgram.ALLIANCE_JOIN_USER,
-    PathsMiniProgram.SOLITAIRE_LIVE,
-    PathsMiniProgram.POINT_EXCHANGE_LIST,
-    PathsMiniProgram.LOTTERY_DETAIL,
-  ];
+  static readonly values: readonly PathsMiniProgram[] = enumValues(PathsMiniProgram);
 
   private constructor(
     readonly name: string,

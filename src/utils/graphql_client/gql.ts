@@ -1,26 +1,22 @@
-// Hand-written documents: parsed once, with "__typename" added to every
-// object selection set so their objects can be kept in the normalised cache.
-// The operation's own root selection gets none: its type is known, and a
-// root "__typename" would only make every cached read depend on it.
-import { type DocumentNode, Kind, parse, type SelectionSetNode, visit } from "graphql";
+// Hand-written documents: parsed once, with "__typename" put first in every
+// selection set that does not select it already, the operation's root included,
+// so every object of the answer names its type (the normalised cache keys its
+// objects by it, and dotted-path readers can tell union members apart). A set
+// that already selects "__typename" (without an alias) is left as written.
+// Generated operations do not pass through here: their documents are built by
+// the code generator, with "__typename" ending each selection set.
+import { type DocumentNode, type FieldNode, Kind, parse, type SelectionSetNode, visit } from "graphql";
 
-const TYPENAME = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: "__typename" } } as const;
+const TYPENAME: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: "__typename" } };
 
 export function addTypename(document: DocumentNode): DocumentNode {
   return visit(document, {
-    OperationDefinition: {
-      leave(node) {
-        // undo the addition on the root selection set
-        const selections = node.selectionSet.selections.filter((s) => s !== TYPENAME);
-        return { ...node, selectionSet: { ...node.selectionSet, selections } };
-      },
-    },
     SelectionSet: {
       leave(node: SelectionSetNode): SelectionSetNode | undefined {
         const has = node.selections.some(
           (s) => s.kind === Kind.FIELD && s.name.value === "__typename" && s.alias === undefined,
         );
-        return has ? undefined : { ...node, selections: [...node.selections, TYPENAME] };
+        return has ? undefined : { ...node, selections: [TYPENAME, ...node.selections] };
       },
     },
   });

@@ -52,11 +52,11 @@ describe("normalised cache", () => {
 });
 
 describe("hand-written documents", () => {
-  test("get __typename in every object selection, are parsed once and are otherwise unchanged", () => {
+  test("get __typename in every selection set, the root included, and are parsed once", () => {
     const a = gql`query Q { me { id friends { id } } }`;
     expect(gql`query Q { me { id friends { id } } }`).toBe(a);
     const printed = JSON.stringify(a);
-    expect(printed.match(/"__typename"/g)).toHaveLength(2);
+    expect(printed.match(/"__typename"/g)).toHaveLength(3);
   });
 });
 

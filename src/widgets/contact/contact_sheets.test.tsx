@@ -5,7 +5,7 @@ import {
   Query_ProxyUserContactInfo_userInfo,
   Query_ProxyUserContactInfo_userInfo_sellerInfo,
 } from "@/graphql/user/__generated__/contact_proxy_user_contact_info";
-import { lib_graphql_user_ServiceClient } from "@/graphql/user/__generated__/service_client";
+import { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -51,7 +51,7 @@ function answer(fields: {
         fields.qr === undefined
           ? null
           : new Query_ProxyUserContactInfo_userInfo_sellerInfo({ qrImg: fields.qr, $__typename: "S" }),
-      $__typename: "RouteUserInfoType",
+      $__typename: "UserType",
     }),
     $__typename: "Query",
   });
@@ -59,7 +59,7 @@ function answer(fields: {
 
 function serverAnswers(result: Query_ProxyUserContactInfo | null, gate?: Promise<void>) {
   return vi
-    .spyOn(lib_graphql_user_ServiceClient.prototype, "queryToProxyUserContactInfoWith")
+    .spyOn(UserServiceClient.prototype, "queryToProxyUserContactInfoWith")
     .mockImplementation(async () => {
       await gate;
       return result;

@@ -60,7 +60,7 @@ afterAll(() => env.close());
 beforeEach(() => server.reset());
 
 const userInfo = (fields: Record<string, unknown>) => ({
-  data: { userInfo: { __typename: "RouteUserInfoType", ...fields }, __typename: "Query" },
+  data: { userInfo: { __typename: "UserType", ...fields }, __typename: "Query" },
 });
 
 test("the contact query asks for the given user and decodes its record", async () => {

@@ -6,28 +6,22 @@ import { PreviewMediaType } from "@/types/goods";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmRTextStyle, u } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { foreVar } from "@/widgets/theme_colors";
+import { themeColors } from "@/widgets/theme_colors";
 import { ContentVideo } from "@/widgets/video/content_video";
 import { PlayMark } from "@/widgets/video/play_mark";
 import { contentGaps, previewOf } from "./content_layout";
 import { ContentRichText } from "./content_rich_text";
+import styles from "./goods_content.module.css";
 import type { ImageContentType } from "./image_content_type";
 import { AssetEntityImageFromId, NoteContentImage } from "./note_content_images";
 
 export function defaultContentTextStyle(): CSSProperties {
-  return QmRTextStyle({ fontSize: 17, fontWeight: 400, color: foreVar(2) });
+  return QmRTextStyle({ fontSize: 17, fontWeight: 400, color: themeColors.fore.body });
 }
 
 function UnknownKind(): ReactElement {
   return (
-    <div
-      data-role="content-unknown"
-      style={{
-        ...QmRTextStyle({ fontSize: 15, fontWeight: 400, color: foreVar(5) }),
-        textAlign: "center",
-        padding: u(20),
-      }}
-    >
+    <div data-role="content-unknown" className={styles.unknown}>
       类型无法识别
     </div>
   );
@@ -35,17 +29,9 @@ function UnknownKind(): ReactElement {
 
 function VideoEntity(props: { id: string }): ReactElement {
   return (
-    <div data-role="content-video-entity" style={{ position: "relative" }}>
+    <div data-role="content-video-entity" className={styles.videoEntity}>
       <AssetEntityImageFromId id={props.id} />
-      <div
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <div className={styles.videoMark}>
         <PlayMark size={60} iconSize={32} radius={80} />
       </div>
     </div>
@@ -53,7 +39,11 @@ function VideoEntity(props: { id: string }): ReactElement {
 }
 
 function Rounded(props: { radius: CSSProperties["borderRadius"]; children: ReactNode }): ReactElement {
-  return <div style={{ borderRadius: props.radius, overflow: "hidden" }}>{props.children}</div>;
+  return (
+    <div className={styles.rounded} style={{ borderRadius: props.radius }}>
+      {props.children}
+    </div>
+  );
 }
 
 function itemKey(item: ImageContentType, i: number): string {
@@ -176,8 +166,8 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
           case "IMAGE":
             view = (
               <Rounded radius={props.borderRadius}>
-                <div style={{ display: "flex", justifyContent: "center" }}>
-                  <div style={{ width: "100%" }}>
+                <div className={styles.centred}>
+                  <div className={styles.full}>
                     <LogoImage url={item.url} fit="fitWidth" alignment="center" />
                   </div>
                 </div>

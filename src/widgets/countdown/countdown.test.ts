@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
 import { countdownUnits, dateUnits, isDayOrMoreAway, unitsText } from "./countdown_units";
 

@@ -1,5 +1,5 @@
 // The texts of a countdown: the time left in Chinese units, or the end date.
-import type { DateTime } from "@/base/date_util";
+import type { DateTime } from "@/base/date_time";
 
 export interface CountdownUnit {
   readonly value: number;

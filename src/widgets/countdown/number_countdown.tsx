@@ -2,7 +2,8 @@
 // optional prefix and suffix, ticking live; `onEnd` is told once when the
 // moment passes while the view ticks.
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
-import { DateTime, DateUtil } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
+import { DateUtil } from "@/base/date_util";
 import { CountdownTicker, type PageVisibility } from "./countdown_ticker";
 import { type CountdownUnit, countdownUnits, dateUnits, isDayOrMoreAway } from "./countdown_units";
 

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import { DateRangeSelection } from "./date_range_selection";
 import { composeDateTime, pickDay, timeOfDaySeconds } from "./date_wheel_values";
 

@@ -2,7 +2,7 @@
 // the last included day, so the end wheel shows the day before it and a day
 // picked there is stored as the next midnight (calendar days, so a day with a
 // clock change is still one day).
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 
 export const RANGE_ORDER_TOAST = "起始时间需早于结束时间";
 

@@ -1,7 +1,7 @@
 // The values behind the date and time wheels: the columns each shows and the
 // date or time of day a choice stands for. Dates are local; a day picked on a
 // date wheel stands for its local midnight.
-import { DateTime, daysInMonth } from "@/base/date_util";
+import { DateTime, daysInMonth } from "@/base/date_time";
 
 /** Years offered around the shown one (the wheels impose no limit of their own beyond this span). */
 export const YEAR_SPAN = 100;

@@ -1,8 +1,9 @@
 // The date wheel (year, month and day, in the Chinese order) and the duration
 // wheel (hours, minutes and seconds).
 import type { ReactElement } from "react";
-import { type DateTime, daysInMonth } from "@/base/date_util";
+import { type DateTime, daysInMonth } from "@/base/date_time";
 import { dayParts, durationParts, pickDay, yearRange } from "./date_wheel_values";
+import styles from "./qm_date_bottom_sheets.module.css";
 import { WheelColumn } from "./wheel_column";
 
 function numbers(from: number, to: number): number[] {
@@ -18,7 +19,7 @@ export function QmDateWheel(props: { value: DateTime; onChanged(date: DateTime):
   const days = numbers(1, daysInMonth(parts.year, parts.month));
   const report = (next: Partial<typeof parts>) => props.onChanged(pickDay({ ...parts, ...next }));
   return (
-    <div style={{ display: "flex" }} data-date-wheel="">
+    <div className={styles.wheels} data-date-wheel="">
       <WheelColumn
         name="年"
         labels={years.map((y) => `${y}年`)}
@@ -49,7 +50,7 @@ export function QmDurationWheel(props: { seconds: number; onChanged(seconds: num
     props.onChanged(v.hours * 3600 + v.minutes * 60 + v.seconds);
   };
   return (
-    <div style={{ display: "flex" }} data-duration-wheel="">
+    <div className={styles.wheels} data-duration-wheel="">
       <WheelColumn
         name="时"
         labels={numbers(0, 23).map((h) => `${h}时`)}

@@ -1,10 +1,9 @@
 // The date, date-range and date-time sheets. Each reports the choice only when
 // "确定" is tapped, and always closes its sheet before it calls `onChanged`.
 import { type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import {
   QmBottomSheetButtonType,
   type QmBottomSheetController,
@@ -12,21 +11,14 @@ import {
 } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
-import { foreVar } from "@/widgets/theme_colors";
 import { DateRangeSelection, RANGE_ORDER_TOAST } from "./date_range_selection";
 import { composeDateTime, pickDay, timeOfDaySeconds } from "./date_wheel_values";
 import { QmDateWheel, QmDurationWheel } from "./date_wheels";
+import styles from "./qm_date_bottom_sheets.module.css";
 
 function Label(props: { children: ReactNode; second?: boolean }): ReactElement {
   return (
-    <div
-      style={{
-        ...QmRTextStyle({ fontSize: 13, fontWeight: 400, color: foreVar(4) }),
-        padding: `0 ${u(30)}`,
-        marginBottom: u(10),
-        marginTop: props.second ? u(15) : 0,
-      }}
-    >
+    <div className={styles.label} data-second={props.second ? "" : undefined}>
       {props.children}
     </div>
   );
@@ -34,15 +26,7 @@ function Label(props: { children: ReactNode; second?: boolean }): ReactElement {
 
 function Body(props: { children: ReactNode }): ReactElement {
   return (
-    <div
-      data-qm-date-sheet=""
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "stretch",
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
-      }}
-    >
+    <div data-qm-date-sheet="" className={styles.body}>
       {props.children}
     </div>
   );

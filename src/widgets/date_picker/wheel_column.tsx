@@ -1,9 +1,9 @@
 // One scrolling wheel of a picker: the rows snap to the centre line and the
 // row that stops there is the choice. Each row is a button too, so a tap or
 // the keyboard picks it.
-import { type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useLayoutEffect, useRef } from "react";
 import { r } from "@/utils/screen_util";
-import { backVar, foreVar } from "@/widgets/theme_colors";
+import styles from "./wheel_column.module.css";
 
 export const WHEEL_HEIGHT = 150;
 export const WHEEL_ROW = 30;
@@ -21,7 +21,6 @@ export function WheelColumn(props: WheelColumnProps): ReactElement {
   const ref = useRef<HTMLDivElement | null>(null);
   const row = r(WHEEL_ROW);
   const height = r(WHEEL_HEIGHT);
-  const pad = (height - row) / 2;
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latest = useRef({ index, onChange, count: labels.length });
   latest.current = { index, onChange, count: labels.length };
@@ -52,34 +51,14 @@ export function WheelColumn(props: WheelColumnProps): ReactElement {
   };
 
   return (
-    <div style={{ position: "relative", flex: "1 1 0", height }} data-wheel={props.name}>
-      <div
-        aria-hidden="true"
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          top: pad,
-          height: row,
-          borderTop: `1px solid ${backVar(5)}`,
-          borderBottom: `1px solid ${backVar(5)}`,
-          pointerEvents: "none",
-        }}
-      />
-      <div
-        ref={ref}
-        role="listbox"
-        aria-label={props.name}
-        onScroll={onScroll}
-        style={{
-          height,
-          overflowY: "auto",
-          scrollSnapType: "y mandatory",
-          scrollbarWidth: "none",
-          overscrollBehavior: "contain",
-        }}
-      >
-        <div style={{ height: pad }} />
+    <div
+      className={styles.column}
+      style={{ "--wheel-row": `${row}px`, "--wheel-height": `${height}px` } as CSSProperties}
+      data-wheel={props.name}
+    >
+      <div aria-hidden="true" className={styles.band} />
+      <div ref={ref} role="listbox" aria-label={props.name} onScroll={onScroll} className={styles.scroller}>
+        <div className={styles.pad} />
         {labels.map((label, i) => (
           <button
             key={label}
@@ -87,24 +66,13 @@ export function WheelColumn(props: WheelColumnProps): ReactElement {
             role="option"
             aria-selected={i === index}
             onClick={() => i !== index && onChange(i)}
-            style={{
-              display: "block",
-              width: "100%",
-              height: row,
-              lineHeight: `${row}px`,
-              scrollSnapAlign: "center",
-              border: "none",
-              background: "transparent",
-              padding: 0,
-              textAlign: "center",
-              fontSize: r(i === index ? 18 : 16),
-              color: i === index ? foreVar(1) : foreVar(4),
-            }}
+            className={styles.row}
+            style={{ fontSize: r(i === index ? 18 : 16) }}
           >
             {label}
           </button>
         ))}
-        <div style={{ height: pad }} />
+        <div className={styles.pad} />
       </div>
     </div>
   );

@@ -1,8 +1,8 @@
 // The goods tab of the goods picker: the user's goods filtered by type and
 // name, unfolding into specs, with single or multiple selection. Every change
 // of the selection is reported to the sheet after the next frame.
-import type { lib_graphql_goods_ServiceClient } from "@/graphql/goods/__generated__/service_client";
-import type { lib_graphql_v2_goods_ServiceClientV2 } from "@/graphql_v2/goods/__generated__/service_client";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import type { GoodsServiceClientV2 } from "@/graphql_v2/goods/__generated__/service_client";
 import {
   emptyGoodsTitle,
   GoodsItem,
@@ -29,8 +29,8 @@ export interface GoodsItemsListOptions {
   /** The starting selection, read once. */
   readonly valueAndSpecs: ReadonlyMap<string, readonly string[]>;
   readonly onValueChanged: (map: GoodsSelectionMap) => void;
-  readonly goods: () => lib_graphql_goods_ServiceClient;
-  readonly goodsV2: () => lib_graphql_v2_goods_ServiceClientV2;
+  readonly goods: () => GoodsServiceClient;
+  readonly goodsV2: () => GoodsServiceClientV2;
   readonly showToast: (text: string) => void;
   /** Scrolls the list to an offset in design units. */
   readonly scrollTo?: (offset: number) => void;

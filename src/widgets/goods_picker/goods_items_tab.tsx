@@ -3,30 +3,22 @@ import type { ReactElement, ReactNode } from "react";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { CircularProgress } from "../comm/circular_progress";
 import { QmIcon } from "../comm/qm_icon";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
-import { backVar, foreVar } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { QmRadio } from "../toggle/qm_radio";
 import type { GoodsItem, GoodsSelectionMap, GoodsSpecRecord } from "./goods_item";
-import { GOODS_ROW_HEIGHT, GoodsItemsListModel } from "./goods_items_list_model";
-import { ModelScreenState } from "./model_state";
-import {
-  Gap,
-  GoodsLogo,
-  PickerScroll,
-  PickerSearchField,
-  PickerSearchRow,
-  StopTap,
-  tap,
-} from "./picker_rows";
+import { GoodsItemsListModel } from "./goods_items_list_model";
+import styles from "./goods_items_tab.module.css";
+import { ModelScreenState, type PublishesModel } from "./model_state";
+import { Gap, GoodsLogo, PickerScroll, PickerSearchRow, StopTap, tap } from "./picker_rows";
+import rows from "./picker_rows.module.css";
 import { QmGoodsTypesSelect } from "./qm_goods_types_select";
 
-export interface GoodsItemsTabProps {
+export interface GoodsItemsTabProps extends PublishesModel<GoodsItemsListModel> {
   controller: QmBottomSheetController;
   active: boolean;
   hasGoodsSpecs: boolean;
@@ -36,10 +28,9 @@ export interface GoodsItemsTabProps {
   showSelectedOnly: boolean;
   valueAndSpecs: ReadonlyMap<string, readonly string[]>;
   onValueChanged: (map: GoodsSelectionMap) => void;
-  onModel: (model: GoodsItemsListModel | null) => void;
 }
 
-class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
+class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps, GoodsItemsListModel> {
   readonly model = new GoodsItemsListModel(
     {
       hasGoodsSpecs: this.props.hasGoodsSpecs,
@@ -56,14 +47,7 @@ class GoodsItemsTabState extends ModelScreenState<GoodsItemsTabProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function unitPx(): number {
@@ -71,21 +55,20 @@ function unitPx(): number {
   return Number.isFinite(v) && v > 0 ? v : 1;
 }
 
-const nameStyle = QmRTextStyle({ fontSize: 17, fontWeight: 700, color: foreVar(2, "#333333") });
-const ellipsis = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" } as const;
-
 export function GoodsItemsTab(props: GoodsItemsTabProps): ReactElement {
   const state = useScreenState(() => new GoodsItemsTabState(props), props);
   const m = state.model;
   if (m.loading) return <PageLoadingView />;
   const shown = m.visibleGoods(props.showSelectedOnly);
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
-      <PickerSearchRow>
-        <QmGoodsTypesSelect onChanged={(id) => m.onTypeChanged(id)} context={props.controller.context} />
-        <span style={{ width: u(1), height: u(17), background: foreVar(5, "#cccccc"), flex: "none" }} />
-        <PickerSearchField hintText="请输入产品名称" onSubmitted={(text) => m.onSearch(text)} />
-      </PickerSearchRow>
+    <div className={rows.column}>
+      <PickerSearchRow
+        filter={
+          <QmGoodsTypesSelect onChanged={(id) => m.onTypeChanged(id)} context={props.controller.context} />
+        }
+        hintText="请输入产品名称"
+        onSubmitted={(text) => m.onSearch(text)}
+      />
       {m.goods === null || shown.length === 0 ? (
         <EmptyView title={m.emptyTitle(props.showSelectedOnly)} />
       ) : (
@@ -108,15 +91,11 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
   const disc = m.showsSpecCount(goods.id);
   return (
     <>
-      <div
-        data-goods-row={goods.id}
-        {...tap(() => m.onGoodsTap(goods.id))}
-        style={{ display: "flex", alignItems: "center", height: u(GOODS_ROW_HEIGHT), padding: `0 ${u(25)}` }}
-      >
+      <div data-goods-row={goods.id} {...tap(() => m.onGoodsTap(goods.id))} className={rows.listRow}>
         {o.multiSelect && (
           <>
             {/* The check box and the count disc cross-fade in one box; only the shown one takes taps. */}
-            <span style={{ width: u(23), height: u(23), position: "relative", flex: "none" }}>
+            <span className={styles.pickBox}>
               <FadeLayer shown={!disc}>
                 <StopTap>
                   <QmCheckBox
@@ -129,17 +108,7 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
                 <span
                   data-spec-count={disc ? m.pickedSpecCount(goods.id) : undefined}
                   {...tap(() => void m.onGoodsSelectedChanged(goods.id, true))}
-                  style={{
-                    width: u(22),
-                    height: u(22),
-                    borderRadius: "50%",
-                    background: "var(--qm-primary, #ffcf4f)",
-                    color: "#ffffff",
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "center",
-                    ...QmRTextStyle({ fontSize: 15, fontWeight: 500 }),
-                  }}
+                  className={styles.countDisc}
                 >
                   {m.pickedSpecCount(goods.id)}
                 </span>
@@ -150,24 +119,15 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
         )}
         <GoodsLogo url={goods.logo} />
         <Gap width={8} />
-        <span style={{ flex: "1 1 auto", minWidth: 0, display: "flex", flexDirection: "column" }}>
-          <span style={{ ...nameStyle, ...ellipsis }}>{goods.name}</span>
+        <span className={styles.texts}>
+          <span className={rows.listTitle}>{goods.name}</span>
           {chips.length > 0 && (
-            <span style={{ display: "flex", gap: u(5), height: u(15), overflowX: "auto" }}>
+            <span className={styles.chips}>
               {chips.map((c, i) => (
                 <span
                   // biome-ignore lint/suspicious/noArrayIndexKey: chips are positional
                   key={i}
-                  style={{
-                    maxWidth: u(150),
-                    height: u(15),
-                    padding: `0 ${u(5)}`,
-                    borderRadius: u(15),
-                    background: backVar(3, "#f7f7f7"),
-                    flex: "none",
-                    ...ellipsis,
-                    ...QmRTextStyle({ fontSize: 10, fontWeight: 400, color: foreVar(4, "#999999") }),
-                  }}
+                  className={styles.chip}
                 >
                   {c.name}
                 </span>
@@ -176,21 +136,12 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
           )}
         </span>
         {m.specsLoadingIds.has(goods.id) && (
-          <span style={{ marginLeft: u(10), width: u(16), height: u(16), display: "inline-flex" }}>
+          <span className={styles.specsLoading}>
             <CircularProgress strokeWidth={2} />
           </span>
         )}
         {o.hasGoodsSpecs && (
-          <span
-            data-spec-arrow={expanded ? "unfolded" : "folded"}
-            style={{
-              marginLeft: u(10),
-              display: "inline-flex",
-              flex: "none",
-              transform: `rotate(${expanded ? -0.25 : 0.25}turn)`,
-              transition: "transform 150ms",
-            }}
-          >
+          <span data-spec-arrow={expanded ? "unfolded" : "folded"} className={styles.arrow}>
             <QmIcon name="arrow" style="stroke" />
           </span>
         )}
@@ -208,16 +159,7 @@ function FadeLayer(props: { shown: boolean; children?: ReactNode }): ReactElemen
       data-fade-layer={props.shown ? "shown" : "hidden"}
       aria-hidden={props.shown ? undefined : true}
       inert={!props.shown}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        opacity: props.shown ? 1 : 0,
-        transition: "opacity 150ms",
-        pointerEvents: props.shown ? "auto" : "none",
-      }}
+      className={styles.fadeLayer}
     >
       {props.children}
     </span>
@@ -233,36 +175,12 @@ function SpecRow(props: {
   const active = m.options.isActivePriceSpec && spec.hasActivePrice === true;
   const picked = m.isSpecPicked(goodsId, spec.id ?? "");
   return (
-    <div
-      data-spec-row={spec.id ?? ""}
-      {...tap(() => m.onSpecTap(goodsId, spec))}
-      style={{ display: "flex", alignItems: "center", height: u(35), padding: `0 ${u(25)} 0 ${u(55)}` }}
-    >
+    <div data-spec-row={spec.id ?? ""} {...tap(() => m.onSpecTap(goodsId, spec))} className={styles.specRow}>
       {active ? (
         <>
-          <span
-            style={{
-              width: u(18),
-              height: u(18),
-              boxSizing: "border-box",
-              borderRadius: "50%",
-              background: backVar(2, "#f0f0f0"),
-              border: `${u(1)} solid #b3b3b3`,
-              flex: "none",
-            }}
-          />
+          <span className={styles.activeDot} />
           <Gap width={8} />
-          <span
-            style={{
-              padding: `${u(1)} ${u(5)}`,
-              borderRadius: u(15),
-              background: "#dd591f1a",
-              color: "#dd591f",
-              ...QmRTextStyle({ fontSize: 11, fontWeight: 700 }),
-            }}
-          >
-            活动
-          </span>
+          <span className={styles.activeTag}>活动</span>
         </>
       ) : m.options.multiSelect ? (
         QmCheckBox.readonly(picked, { size: 18 })
@@ -270,15 +188,7 @@ function SpecRow(props: {
         QmRadio.readonly(spec.id ?? "", m.singleSelectedSpecId, { size: 18 })
       )}
       <Gap width={8} />
-      <span
-        style={{
-          ...ellipsis,
-          minWidth: 0,
-          ...QmRTextStyle({ fontSize: 15, fontWeight: 500, color: foreVar(3, "#666666") }),
-        }}
-      >
-        {spec.name}
-      </span>
+      <span className={styles.specName}>{spec.name}</span>
     </div>
   );
 }

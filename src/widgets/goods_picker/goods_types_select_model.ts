@@ -1,7 +1,7 @@
 // The goods type filter: shows the chosen type (or "全部分类"), loads the
 // types on the first tap, keeps them until reset, and reports the chosen id
 // ("" for all goods).
-import type { lib_graphql_goods_ServiceClient } from "@/graphql/goods/__generated__/service_client";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { GoodsTypeItem } from "./goods_item";
 import type { ModelHost } from "./model_host";
 import { queryGoodsAllTypes } from "./picker_queries";
@@ -20,7 +20,7 @@ export class GoodsTypesSelectModel {
   constructor(
     readonly options: {
       readonly onChanged: (typeId: string) => void;
-      readonly goods: () => lib_graphql_goods_ServiceClient;
+      readonly goods: () => GoodsServiceClient;
       readonly openMenu: OpenTypeMenu;
     },
     readonly host: ModelHost,

@@ -1,7 +1,7 @@
 // The types tab and the take-types tab of the goods picker: each keeps its
 // own ticks, starts from the caller's, and reports every change after the
 // next frame.
-import type { lib_graphql_goods_ServiceClient } from "@/graphql/goods/__generated__/service_client";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsTypeItem } from "./goods_item";
 import type { ModelHost } from "./model_host";
@@ -16,7 +16,7 @@ export class GoodsTypesTabModel {
     readonly options: {
       readonly value: readonly string[] | null | undefined;
       readonly onValueChanged: (ids: string[]) => void;
-      readonly goods: () => lib_graphql_goods_ServiceClient;
+      readonly goods: () => GoodsServiceClient;
     },
     readonly host: ModelHost,
   ) {

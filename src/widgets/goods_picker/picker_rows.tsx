@@ -1,12 +1,12 @@
 // Shared pieces of the picker lists: the scroll box of a tab, the search row
-// and its field, the goods logo and the tap helpers of whole-row controls.
+// with its field, the goods logo and the tap helpers of whole-row controls.
 import type { HTMLAttributes, ReactElement, ReactNode } from "react";
 import { u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { LogoImage } from "../image/logo_image";
 import { QmSearchBox } from "../search/qm_search_box";
-import { backVar } from "../theme_colors";
+import styles from "./picker_rows.module.css";
 
 /** The list of a tab: the shown tab scrolls with the sheet, a hidden one keeps its own box. */
 export function PickerScroll(props: {
@@ -14,55 +14,47 @@ export function PickerScroll(props: {
   active: boolean;
   children?: ReactNode;
 }): ReactElement {
-  const style = { flex: "1 1 0", minHeight: 0 } as const;
   if (props.active) {
     return (
-      <QmSheetScrollView controller={props.controller} style={style}>
+      <QmSheetScrollView controller={props.controller} className={styles.scroll}>
         {props.children}
       </QmSheetScrollView>
     );
   }
-  return <div style={{ ...style, overflowY: "auto" }}>{props.children}</div>;
+  return <div className={styles.hiddenScroll}>{props.children}</div>;
 }
 
-export function PickerSearchRow(props: { children?: ReactNode }): ReactElement {
-  return (
-    <div style={{ padding: `0 ${u(25)} ${u(15)}`, flex: "none" }}>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          height: u(35),
-          borderRadius: u(17.5),
-          background: backVar(3, "#f7f7f7"),
-          overflow: "hidden",
-        }}
-      >
-        {props.children}
-      </div>
-    </div>
-  );
-}
-
-/** The search box of a search row, taking the width the row leaves it. */
-export function PickerSearchField(props: {
+/**
+ * The search row of a picker: a rounded field over the page colour, with an
+ * optional filter at its left (the goods types, the seller groups) set off by a
+ * short divider.
+ */
+export function PickerSearchRow(props: {
   hintText: string;
-  onSubmitted: (text: string) => void;
+  onSubmitted: (text: string) => unknown;
+  filter?: ReactNode;
 }): ReactElement {
   return (
-    <span style={{ display: "flex", flex: "1 1 auto", minWidth: 0, alignSelf: "stretch" }}>
-      <QmSearchBox hintText={props.hintText} onSubmitted={props.onSubmitted} />
-    </span>
+    <div className={styles.searchRow}>
+      <div className={styles.searchPill}>
+        {props.filter ? (
+          <>
+            {props.filter}
+            <span className={styles.searchDivider} />
+          </>
+        ) : null}
+        <span className={styles.searchField}>
+          <QmSearchBox hintText={props.hintText} onSubmitted={props.onSubmitted} />
+        </span>
+      </div>
+    </div>
   );
 }
 
 /** A sheet title centred across the header's title area. */
 export function CentredTitle(props: { children?: ReactNode }): ReactElement {
   return (
-    <span
-      data-centred-title=""
-      style={{ display: "flex", justifyContent: "center", textAlign: "center", minWidth: 0 }}
-    >
+    <span data-centred-title="" className={styles.centredTitle}>
       {props.children}
     </span>
   );
@@ -70,23 +62,14 @@ export function CentredTitle(props: { children?: ReactNode }): ReactElement {
 
 export function GoodsLogo(props: { url: string }): ReactElement {
   return (
-    <span
-      style={{
-        width: u(30),
-        height: u(30),
-        borderRadius: u(5),
-        overflow: "hidden",
-        flex: "none",
-        display: "block",
-      }}
-    >
+    <span className={styles.logo}>
       <LogoImage url={props.url} fit="cover" />
     </span>
   );
 }
 
 export function Gap(props: { width: number }): ReactElement {
-  return <span style={{ width: u(props.width), flex: "none" }} />;
+  return <span className={styles.gap} style={{ width: u(props.width) }} />;
 }
 
 /** Props that make a box a tappable control, Enter and Space included. */
@@ -116,7 +99,7 @@ export function StopTap(props: { children?: ReactNode }): ReactElement {
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions: only stops the control's tap from bubbling
     <span
-      style={{ display: "contents" }}
+      className={styles.stopTap}
       onClick={(e) => e.stopPropagation()}
       onKeyDown={(e) => e.stopPropagation()}
     >

@@ -4,14 +4,14 @@
 import { type ReactElement, type ReactNode, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
+import { u } from "@/utils/screen_util";
 import { QMBottomAppBar } from "../bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "../bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "../button/qm_button";
 import { QmTabIndicatorDecoration } from "../comm/decorations";
-import { foreVar } from "../theme_colors";
+import { themeColors } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { QmSwitch } from "../toggle/qm_switch";
 import type { GoodsItem } from "./goods_item";
@@ -26,6 +26,7 @@ import {
 import type { GoodsTakeTypesTabModel, GoodsTypesTabModel } from "./goods_types_tab_model";
 import { GoodsTakeTypesTab, GoodsTypesTab } from "./goods_types_tabs";
 import { CentredTitle, tap } from "./picker_rows";
+import styles from "./qm_goods_bottom_sheet.module.css";
 
 export interface QmGoodsBottomSheetOptions extends Omit<GoodsSheetOptions, "onChanged"> {
   title?: ReactNode;
@@ -76,16 +77,6 @@ class QmGoodsBottomSheetBodyState extends ScreenState<BodyProps> {
 
   onClear = (): void => this.model.onClear(() => this.props.controller.close());
 }
-
-const labelStyle = (current: boolean) => ({
-  padding: `${u(5)} ${u(15)}`,
-  whiteSpace: "nowrap" as const,
-  ...QmRTextStyle({
-    fontSize: 15,
-    fontWeight: 700,
-    color: current ? foreVar(2, "#333333") : foreVar(3, "#666666"),
-  }),
-});
 
 function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
   const state = useScreenState(() => new QmGoodsBottomSheetBodyState(props), props);
@@ -160,7 +151,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
         controller={props.controller}
         padding={0}
         title={
-          <div role="tablist" style={{ display: "flex", overflowX: "auto" }}>
+          <div role="tablist" className={styles.tabs}>
             {m.tabs.map((tab) => (
               <div
                 key={tab}
@@ -170,12 +161,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
                   setCurrent(tab);
                   setOpened((s) => new Set([...s, tab]));
                 }, "tab")}
-                style={{
-                  ...labelStyle(tab === current),
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                }}
+                className={styles.tab}
               >
                 <span>
                   {tabLabel(tab)}
@@ -211,22 +197,15 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
     ) : null;
 
   return (
-    <div
-      data-goods-picker=""
-      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
-    >
+    <div data-goods-picker="" className={styles.sheet}>
       {header}
       {m.tabs.map((tab) =>
         opened.has(tab) ? (
           <div
             key={tab}
             data-goods-tab-page={tab}
-            style={{
-              display: tab === current ? "flex" : "none",
-              flexDirection: "column",
-              flex: "1 1 0",
-              minHeight: 0,
-            }}
+            data-shown={tab === current ? "" : undefined}
+            className={styles.tabPage}
           >
             {page(tab)}
           </div>
@@ -248,10 +227,10 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
 /** The strip under a tab label that holds the current tab's indicator, 2 units clear above and below. */
 function TabIndicatorSlot(props: { shown: boolean }): ReactElement {
   return (
-    <span style={{ position: "relative", display: "block", alignSelf: "stretch", height: u(9) }}>
+    <span className={styles.indicatorSlot}>
       {props.shown && (
-        <span style={{ position: "absolute", left: 0, right: 0, top: u(2), bottom: u(2) }}>
-          <QmTabIndicatorDecoration color="var(--qm-primary, #ffcf4f)" width={30} height={5} />
+        <span className={styles.indicator}>
+          <QmTabIndicatorDecoration color={themeColors.primary} width={30} height={5} />
         </span>
       )}
     </span>
@@ -265,16 +244,10 @@ export function FooterToggle(props: {
   onTap: () => void;
 }): ReactElement {
   return (
-    <div
-      data-footer-toggle={props.text}
-      {...tap(props.onTap)}
-      style={{ display: "flex", alignItems: "center", height: "100%" }}
-    >
+    <div data-footer-toggle={props.text} {...tap(props.onTap)} className={styles.footerToggle}>
       {props.control}
-      <span style={{ width: u(5) }} />
-      <span style={QmRTextStyle({ fontSize: 15, fontWeight: 500, color: foreVar(3, "#666666") })}>
-        {props.text}
-      </span>
+      <span className={styles.footerGap} />
+      <span className={styles.footerText}>{props.text}</span>
       {props.gapAfter ? <span style={{ width: u(props.gapAfter) }} /> : null}
     </div>
   );

@@ -4,13 +4,12 @@ import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import { CircularProgress } from "../comm/circular_progress";
 import { showQmMenuBottomSheet } from "../dialog/qm_menu";
-import { foreVar } from "../theme_colors";
 import { GoodsTypesSelectModel, QmGoodsTypesSelectKey } from "./goods_types_select_model";
 import { ModelScreenState } from "./model_state";
 import { tap } from "./picker_rows";
+import styles from "./qm_goods_types_select.module.css";
 
 export interface QmGoodsTypesSelectProps {
   style?: CSSProperties | null;
@@ -21,7 +20,7 @@ export interface QmGoodsTypesSelectProps {
   context?: NavigatorContext | null;
 }
 
-class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps> {
+class QmGoodsTypesSelectState extends ModelScreenState<QmGoodsTypesSelectProps, GoodsTypesSelectModel> {
   readonly model = new GoodsTypesSelectModel(
     {
       onChanged: (id) => this.props.onChanged(id),
@@ -64,43 +63,20 @@ export function QmGoodsTypesSelect(props: QmGoodsTypesSelectProps): ReactElement
   const state = useScreenState(() => new QmGoodsTypesSelectState(props), props);
   const m = state.model;
   return (
-    <span
-      data-goods-types-select=""
-      {...tap(() => void m.onTypeTap())}
-      style={{ display: "inline-flex", alignItems: "center", flex: "none", padding: `0 ${u(15)}` }}
-    >
+    <span data-goods-types-select="" {...tap(() => void m.onTypeTap())} className={styles.select}>
       <span
-        style={{
-          maxWidth: u(100),
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-          ...(props.style ?? QmRTextStyle({ fontSize: 13, fontWeight: 500, color: foreVar(2, "#333333") })),
-        }}
+        className={props.style ? styles.name : `${styles.name} ${styles.nameDefault}`}
+        style={props.style ?? undefined}
       >
         {m.shownName}
       </span>
       {m.loading && (
-        <span
-          style={{ marginLeft: u(5), width: u(13), height: u(13), color: "#d9d9d9", display: "inline-flex" }}
-        >
+        <span className={styles.loading}>
           <CircularProgress strokeWidth={2} />
         </span>
       )}
-      <span
-        style={{
-          marginLeft: u(5),
-          width: u(12),
-          height: u(12),
-          position: "relative",
-          display: "inline-block",
-        }}
-      >
-        <svg
-          viewBox="0 0 24 24"
-          aria-hidden="true"
-          style={{ position: "absolute", left: u(-10), top: u(-10), width: u(32), height: u(32) }}
-        >
+      <span className={styles.arrowBox}>
+        <svg viewBox="0 0 24 24" aria-hidden="true" className={styles.arrow}>
           <path d="M7 10l5 5 5-5z" fill="#d9d9d9" />
         </svg>
       </span>

@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import styles from "./order_logistics_list_cp_bottom_sheet.module.css";
 
 export interface OrderLogisticsCpItem {
   readonly code: string | null;
@@ -17,14 +18,14 @@ export function OrderLogisticsListCpBottomSheet<T extends OrderLogisticsCpItem>(
 }): ReactNode {
   const { controller, items, onChanged } = props;
   return (
-    <div style={{ padding: "12px 16px" }}>
-      <div style={{ textAlign: "center", fontSize: 16, fontWeight: 500, padding: "8px 0" }}>选择物流</div>
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
+    <div className={styles.sheet}>
+      <div className={styles.title}>选择物流</div>
+      <ul className={styles.list}>
         {items.map((item) => (
           <li key={`${item.cp ?? ""}-${item.code ?? ""}`}>
             <button
               type="button"
-              style={{ width: "100%", textAlign: "left", padding: "12px 0", background: "none", border: 0 }}
+              className={styles.item}
               onClick={() => {
                 controller.close();
                 onChanged(item);

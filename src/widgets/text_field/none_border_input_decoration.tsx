@@ -2,6 +2,7 @@
 // draws it around one line of text or an input.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { u } from "@/utils/screen_util";
+import styles from "./none_border_input_decoration.module.css";
 
 /** Inner space in design units. */
 export interface DesignPadding {
@@ -91,68 +92,46 @@ export function InputDecorator(props: InputDecoratorProps): ReactElement {
     <div
       data-input-decorator=""
       data-focused={props.isFocused ? "" : undefined}
-      style={{ display: "flex", alignItems: "center", minWidth: 0, ...props.baseStyle }}
+      className={styles.decorator}
+      style={props.baseStyle}
     >
       {d.prefixIcon != null && (
         <span
-          style={{
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-            minWidth: iconBox ? u(iconBox.minWidth ?? 0) : "48px",
-            minHeight: iconBox ? u(iconBox.minHeight ?? 0) : "48px",
-          }}
+          className={styles.prefixIcon}
+          style={
+            iconBox ? { minWidth: u(iconBox.minWidth ?? 0), minHeight: u(iconBox.minHeight ?? 0) } : undefined
+          }
         >
           {d.prefixIcon}
         </span>
       )}
       <div
-        style={{
-          flex: "1 1 auto",
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: justify,
-          padding: paddingCss(d.contentPadding),
-          position: "relative",
-        }}
+        className={styles.content}
+        style={{ justifyContent: justify, padding: paddingCss(d.contentPadding) }}
       >
-        {d.prefix != null && showAffixes && <span style={{ flex: "none" }}>{d.prefix}</span>}
+        {d.prefix != null && showAffixes && <span className={styles.affix}>{d.prefix}</span>}
         {props.hintOverChild ? (
-          <span style={{ flex: "1 1 auto", minWidth: 0, position: "relative", display: "flex" }}>
+          <span className={styles.childBox}>
             {props.children}
             {showHint && (
               <span
                 data-hint=""
                 aria-hidden="true"
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: justify,
-                  pointerEvents: "none",
-                  whiteSpace: "nowrap",
-                  overflow: "hidden",
-                  ...d.hintStyle,
-                }}
+                className={styles.hintOver}
+                style={{ justifyContent: justify, ...d.hintStyle }}
               >
                 {d.hintText}
               </span>
             )}
           </span>
         ) : showHint ? (
-          <span
-            data-hint=""
-            style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", ...d.hintStyle }}
-          >
+          <span data-hint="" className={styles.hint} style={d.hintStyle}>
             {d.hintText}
           </span>
         ) : (
           props.children
         )}
-        {d.suffix != null && showAffixes && <span style={{ flex: "none" }}>{d.suffix}</span>}
+        {d.suffix != null && showAffixes && <span className={styles.affix}>{d.suffix}</span>}
       </div>
     </div>
   );

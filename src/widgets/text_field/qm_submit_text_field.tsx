@@ -1,13 +1,13 @@
 // A one-line field in a settings row that saves its text as soon as it is entered: on
 // the keyboard's action key, and on leaving the field with a changed text.
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
-import { u } from "@/utils/screen_util";
 import { CircularProgress } from "../comm/circular_progress";
 import {
   type InputDecoration,
   InputDecorator,
   NoneBorderInputDecoration,
 } from "./none_border_input_decoration";
+import styles from "./qm_submit_text_field.module.css";
 import { isActionKey } from "./text_input_keys";
 
 export interface QmSubmitTextFieldProps {
@@ -59,8 +59,8 @@ export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
 
   const decoration = props.decoration ?? NoneBorderInputDecoration();
   return (
-    <div data-qm-submit-text-field="" style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+    <div data-qm-submit-text-field="" className={styles.field}>
+      <div className={styles.box}>
         <InputDecorator
           decoration={decoration}
           isEmpty={value === ""}
@@ -81,27 +81,13 @@ export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
               setFocused(false);
               if (e.currentTarget.value !== lastSubmitted.current) submitText(e.currentTarget.value);
             }}
-            style={{
-              flex: "1 1 auto",
-              minWidth: 0,
-              width: "100%",
-              border: "none",
-              outline: "none",
-              background: "transparent",
-              padding: 0,
-              margin: 0,
-              font: "inherit",
-              textAlign: props.textAlign,
-              ...props.style,
-            }}
+            className={styles.input}
+            style={{ textAlign: props.textAlign, ...props.style }}
           />
         </InputDecorator>
       </div>
       {saving && (
-        <span
-          data-saving=""
-          style={{ width: 16, height: 16, flex: "none", display: "inline-flex", marginLeft: u(5) }}
-        >
+        <span data-saving="" className={styles.saving}>
           <CircularProgress strokeWidth={2} />
         </span>
       )}

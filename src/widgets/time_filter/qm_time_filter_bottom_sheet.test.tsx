@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { showQmTimeFilterBottomSheet } from "./qm_time_filter_bottom_sheet";

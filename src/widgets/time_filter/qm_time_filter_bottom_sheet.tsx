@@ -1,14 +1,13 @@
 // The "时间" sheet: one row per offered type; a named type reports its range at
 // the moment of the tap, "自定义" asks for a range of days first.
 import { type ReactElement, useState } from "react";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { showQmDateRangeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
-import { backVar, foreVar } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import styles from "./qm_time_filter_bottom_sheet.module.css";
 import { QmTimeFilterType } from "./qm_time_filter_type";
 import { formatFilterDay, lastIncludedDay, QmTimeFilterValue } from "./qm_time_filter_value";
 
@@ -53,35 +52,19 @@ function TimeFilterBody(props: {
   return (
     <div data-time-filter="">
       {props.types.map((type) => (
-        <div key={type.name} style={{ margin: `${u(7.5)} ${u(20)}` }}>
+        <div key={type.name} className={styles.entry}>
           <button
             type="button"
             aria-pressed={type === selected}
             onClick={() => tap(type)}
-            style={{
-              width: "100%",
-              height: u(60),
-              padding: `0 ${u(15)}`,
-              border: "none",
-              borderRadius: u(10),
-              background: backVar(3),
-              display: "flex",
-              alignItems: "center",
-              gap: u(10),
-              textAlign: "left",
-            }}
+            className={styles.button}
           >
             {QmRadio.readonly(type, selected)}
-            <span
-              style={{
-                ...QmRTextStyle({ fontSize: 17, fontWeight: 500, color: foreVar(2) }),
-                flex: "1 1 auto",
-              }}
-            >
+            <span className={styles.title}>
               {type === QmTimeFilterType.custom && selected === QmTimeFilterType.custom ? (
                 <>
                   {formatFilterDay(range.begin)}
-                  <span style={{ margin: `0 ${u(5)}` }}>至</span>
+                  <span className={styles.to}>至</span>
                   {formatFilterDay(lastIncludedDay(range.end))}(含)
                 </>
               ) : (

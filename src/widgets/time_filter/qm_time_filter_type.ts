@@ -1,4 +1,5 @@
 // The named time ranges a list can be filtered by, with the text shown for each.
+import { enumValues } from "@/platform/lang/enum_values";
 
 export type QmTimeFilterTypeName =
   "noLimit" | "all" | "yesterday" | "today" | "thisWeek" | "thisMonth" | "custom" | "day180" | "year1";
@@ -21,17 +22,7 @@ export class QmTimeFilterType {
   static readonly year1 = new QmTimeFilterType("year1", 8, "近一年");
 
   /** Every member in index order. */
-  static readonly values: readonly QmTimeFilterType[] = Object.freeze([
-    QmTimeFilterType.noLimit,
-    QmTimeFilterType.all,
-    QmTimeFilterType.yesterday,
-    QmTimeFilterType.today,
-    QmTimeFilterType.thisWeek,
-    QmTimeFilterType.thisMonth,
-    QmTimeFilterType.custom,
-    QmTimeFilterType.day180,
-    QmTimeFilterType.year1,
-  ]);
+  static readonly values: readonly QmTimeFilterType[] = enumValues(QmTimeFilterType);
 
   /** The member of that name; `noLimit` when none has it. */
   static valueOf(name: string): QmTimeFilterType {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { DateTime } from "@/base/date_util";
+import { DateTime } from "@/base/date_time";
 import { QmTimeFilterType } from "./qm_time_filter_type";
 import { QmTimeFilterValue } from "./qm_time_filter_value";
 

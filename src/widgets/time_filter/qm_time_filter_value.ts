@@ -2,7 +2,10 @@
 // begins at its first included moment and ends at the first moment no longer
 // included; named ranges fall on local midnights, and days are counted in
 // calendar days so that a day with a clock change is still one day.
-import { DateTime, DateUtil, dd, formatDate, mm, yyyy } from "@/base/date_util";
+
+import { dd, formatDate, mm, yyyy } from "@/base/date_format";
+import { DateTime } from "@/base/date_time";
+import { DateUtil } from "@/base/date_util";
 import { QmTimeFilterType } from "./qm_time_filter_type";
 
 /** The JSON form handed between screens. */

@@ -1,11 +1,10 @@
 // The users picker sheet: members of the user's group (paged, searched on the
 // server), bound sellers (group filter, select all) or seller groups. Picks reach
 // the caller only through `onChanged`, on OK.
-import { type CSSProperties, type ReactElement, type ReactNode, useRef } from "react";
+import { type ReactElement, type ReactNode, useRef } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useListenable } from "@/platform/state/notifiers";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import { QmUserLogosImage } from "../avatar/logo_image_items";
 import { QMBottomAppBar } from "../bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
@@ -14,13 +13,14 @@ import { showQmBodyBottomSheet } from "../bottom_sheet/show_qm_body_bottom_sheet
 import { QmSheetScrollView } from "../bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "../button/qm_button";
 import { showQmMenuBottomSheet } from "../dialog/qm_menu";
+import { Gap, PickerSearchRow } from "../goods_picker/picker_rows";
+import rows from "../goods_picker/picker_rows.module.css";
 import { LogoImage } from "../image/logo_image";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView, QmTapOutsideToHideKeyboard } from "../qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "../refresh/qm_refresh_list";
-import { QmSearchBox } from "../search/qm_search_box";
-import { backVar, foreVar } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
+import styles from "./show_qm_users_bottom_sheet.module.css";
 import { QmUsersMode, type UserFromGroupItem, UserGroupItem, type UserItem } from "./user_items";
 import {
   MemberPickerModel,
@@ -123,16 +123,13 @@ class QmUsersBottomSheetBodyState extends ScreenState<QmUsersBottomSheetBodyProp
   };
 }
 
-const ellipsis: CSSProperties = { overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" };
-const column: CSSProperties = { display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 };
-
 export function QmUsersBottomSheetBody(props: QmUsersBottomSheetBodyProps): ReactElement {
   const state = useScreenState(() => new QmUsersBottomSheetBodyState(props), props);
   const m = useListenable(state.model);
   const refresh = useRef<QmRefreshHandle>(null);
   if (m.loading) {
     return (
-      <div data-users-picker="loading" style={{ ...column, justifyContent: "center" }}>
+      <div data-users-picker="loading" className={`${styles.column} ${styles.loading}`}>
         <PageLoadingView />
       </div>
     );
@@ -153,7 +150,7 @@ export function QmUsersBottomSheetBody(props: QmUsersBottomSheetBodyProps): Reac
       <QmRefreshList
         handle={refresh}
         scrollRef={props.controller.scrollController.ref}
-        style={{ flex: "1 1 0", minHeight: 0 }}
+        className={styles.list}
         onLoad={() => m.loadMoreOutcome()}
       >
         {rows.length === 0 ? (
@@ -167,11 +164,11 @@ export function QmUsersBottomSheetBody(props: QmUsersBottomSheetBodyProps): Reac
     const rows: readonly UserItem[] = m.shown;
     list =
       rows.length === 0 ? (
-        <div style={{ flex: "1 1 0", minHeight: 0 }}>
+        <div className={styles.list}>
           <EmptyView title={m.emptyText} />
         </div>
       ) : (
-        <QmSheetScrollView controller={props.controller} style={{ flex: "1 1 0", minHeight: 0 }}>
+        <QmSheetScrollView controller={props.controller} className={styles.list}>
           {rows.map((e) =>
             e instanceof UserGroupItem && m instanceof SellerGroupPickerModel ? (
               <UserRow key={e.id} model={m} item={e} picture={<GroupPicture founders={e.founders} />} />
@@ -190,29 +187,21 @@ export function QmUsersBottomSheetBody(props: QmUsersBottomSheetBodyProps): Reac
   }
 
   return (
-    <div data-users-picker={props.mode} style={column}>
+    <div data-users-picker={props.mode} className={styles.column}>
       <QmBottomSheetTitleHeader
         controller={props.controller}
         title={texts.title}
         crossAxisAlignment="center"
       />
-      <div style={{ padding: `0 ${u(25)} ${u(15)}`, flex: "none" }}>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            height: u(35),
-            borderRadius: u(17.5),
-            background: backVar(3, "#f7f7f7"),
-            overflow: "hidden",
-          }}
-        >
-          {m instanceof SellerPickerModel && <GroupSelector model={m} context={props.controller.context} />}
-          <div style={{ flex: "1 1 auto", minWidth: 0, height: "100%" }}>
-            <QmSearchBox hintText={texts.hint} onSubmitted={search} />
-          </div>
-        </div>
-      </div>
+      <PickerSearchRow
+        filter={
+          m instanceof SellerPickerModel ? (
+            <GroupSelector model={m} context={props.controller.context} />
+          ) : null
+        }
+        hintText={texts.hint}
+        onSubmitted={search}
+      />
       {list}
       <QMBottomAppBar
         type="container"
@@ -229,16 +218,7 @@ export function QmUsersBottomSheetBody(props: QmUsersBottomSheetBodyProps): Reac
 
 function Avatar(props: { url: string }): ReactElement {
   return (
-    <span
-      style={{
-        width: u(30),
-        height: u(30),
-        borderRadius: "50%",
-        overflow: "hidden",
-        flex: "none",
-        display: "block",
-      }}
-    >
+    <span className={styles.avatar}>
       <LogoImage url={props.url} isUser fit="cover" />
     </span>
   );
@@ -246,23 +226,10 @@ function Avatar(props: { url: string }): ReactElement {
 
 function GroupPicture(props: { founders: readonly string[] | null }): ReactElement {
   return (
-    <span
-      style={{
-        width: u(45),
-        height: u(45),
-        borderRadius: u(5),
-        overflow: "hidden",
-        flex: "none",
-        display: "block",
-      }}
-    >
+    <span className={styles.groupPicture}>
       <QmUserLogosImage urls={props.founders} />
     </span>
   );
-}
-
-function Gap(props: { width: number }): ReactElement {
-  return <span style={{ width: u(props.width), flex: "none" }} />;
 }
 
 function UserRow(props: {
@@ -286,41 +253,18 @@ function UserRow(props: {
           m.toggle(item.id);
         }
       }}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        height: u(55),
-        padding: `0 ${u(25)}`,
-        cursor: "pointer",
-        WebkitTapHighlightColor: "transparent",
-      }}
+      className={`${rows.listRow} ${styles.row}`}
     >
       {/* The row takes the tap, so a tap on the box toggles once. */}
       {QmCheckBox.readonly(selected)}
       <Gap width={8} />
       {props.picture}
       <Gap width={8} />
-      <span
-        style={{
-          ...ellipsis,
-          flex: props.tag ? "0 1 auto" : "1 1 auto",
-          minWidth: 0,
-          ...QmRTextStyle({ fontSize: 17, fontWeight: 700, color: foreVar(2, "#333333") }),
-        }}
-      >
+      <span className={`${rows.listTitle} ${styles.name}`} data-tagged={props.tag ? "" : undefined}>
         {item.name}
       </span>
       {props.tag ? (
-        <span
-          data-group-tag=""
-          style={{
-            ...ellipsis,
-            marginLeft: u(8),
-            maxWidth: u(150),
-            flex: "none",
-            ...QmRTextStyle({ fontSize: 13, fontWeight: 400, color: foreVar(4, "#999999") }),
-          }}
-        >
+        <span data-group-tag="" className={styles.tag}>
           {props.tag}
         </span>
       ) : null}
@@ -340,38 +284,13 @@ function GroupSelector(props: { model: SellerPickerModel; context: NavigatorCont
     );
   };
   return (
-    <>
-      <button
-        type="button"
-        data-group-selector=""
-        onClick={onTap}
-        style={{
-          display: "flex",
-          alignItems: "center",
-          alignSelf: "stretch",
-          padding: `0 ${u(15)}`,
-          border: "none",
-          margin: 0,
-          background: "transparent",
-          cursor: "pointer",
-          flex: "none",
-        }}
-      >
-        <span
-          style={{
-            ...ellipsis,
-            ...QmRTextStyle({ fontSize: 13, fontWeight: 500, color: foreVar(2, "#333333") }),
-          }}
-        >
-          {m.currentGroup?.name ?? ""}
-        </span>
-        <Gap width={5} />
-        <svg viewBox="0 0 12 12" aria-hidden="true" style={{ width: u(12), height: u(12), flex: "none" }}>
-          <path d="M2.5 4.5 L6 8 L9.5 4.5 Z" fill="#d9d9d9" stroke="#d9d9d9" strokeLinejoin="round" />
-        </svg>
-      </button>
-      <span style={{ width: u(1), height: u(17), background: foreVar(5, "#cccccc"), flex: "none" }} />
-    </>
+    <button type="button" data-group-selector="" onClick={onTap} className={styles.groupSelector}>
+      <span className={styles.groupName}>{m.currentGroup?.name ?? ""}</span>
+      <Gap width={5} />
+      <svg viewBox="0 0 12 12" aria-hidden="true" className={styles.groupArrow}>
+        <path d="M2.5 4.5 L6 8 L9.5 4.5 Z" fill="#d9d9d9" stroke="#d9d9d9" strokeLinejoin="round" />
+      </svg>
+    </button>
   );
 }
 
@@ -391,18 +310,11 @@ function SelectAll(props: { model: SellerPickerModel }): ReactElement {
           m.toggleAll();
         }
       }}
-      style={{ display: "flex", alignItems: "center", height: "100%", cursor: "pointer" }}
+      className={styles.selectAll}
     >
       {QmCheckBox.readonly(m.allSelected)}
       <Gap width={5} />
-      <span
-        style={{
-          whiteSpace: "nowrap",
-          ...QmRTextStyle({ fontSize: 15, fontWeight: 500, color: foreVar(3, "#666666") }),
-        }}
-      >
-        全选
-      </span>
+      <span className={styles.selectAllText}>全选</span>
       <Gap width={30} />
     </div>
   );

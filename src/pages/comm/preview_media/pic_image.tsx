@@ -3,6 +3,7 @@
 import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
 import { Color } from "@/utils/color_util";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
+import { themeColors } from "@/widgets/theme_colors";
 import styles from "./preview_media.module.css";
 import type { ZoomState } from "./zoom";
 
@@ -37,14 +38,18 @@ export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: b
     };
   }, [props.url]);
   const { scale, x, y } = props.zoom;
-  const style: CSSProperties = {
-    transform: `translate(${x}px, ${y}px) scale(${scale})`,
-    transition: props.animate ? "transform 150ms ease-out" : "none",
-  };
+  const style: CSSProperties = { transform: `translate(${x}px, ${y}px) scale(${scale})` };
   return (
     <div className={styles.media} data-preview-image={props.url}>
       {src !== null ? (
-        <img className={styles.picture} src={src} alt="" draggable={false} style={style} />
+        <img
+          className={styles.picture}
+          src={src}
+          alt=""
+          draggable={false}
+          data-animate={props.animate ? "" : undefined}
+          style={style}
+        />
       ) : null}
       {progress !== null ? (
         <svg
@@ -59,7 +64,7 @@ export function PicSwiperImage(props: { url: string; zoom: ZoomState; animate: b
             cy="20"
             r="17"
             fill="none"
-            stroke="var(--qm-primary, #dd591f)"
+            stroke={themeColors.primary}
             strokeWidth="4"
             strokeDasharray={`${2 * Math.PI * 17 * progress} ${2 * Math.PI * 17}`}
             transform="rotate(-90 20 20)"

@@ -47,10 +47,8 @@ export const PicSwiperVideo = forwardRef<PicSwiperVideoHandle, { url: string }>(
           src={props.url === "" ? undefined : props.url}
           preload="auto"
           playsInline
-          style={{
-            visibility: ready ? "visible" : "hidden",
-            marginTop: videoTopOffset(ratio, appModel.statusBarHeight),
-          }}
+          data-ready={ready ? "" : undefined}
+          style={{ marginTop: videoTopOffset(ratio, appModel.statusBarHeight) }}
           onLoadedMetadata={(e) => {
             const v = e.currentTarget;
             if (v.videoWidth > 0) setRatio(v.videoHeight / v.videoWidth);

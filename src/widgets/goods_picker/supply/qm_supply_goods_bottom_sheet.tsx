@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
-import { QmRTextStyle, u } from "@/utils/screen_util";
 import { QMBottomAppBar } from "../../bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "../../bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "../../bottom_sheet/sheet_headers";
@@ -11,22 +10,14 @@ import { showQmBodyBottomSheet } from "../../bottom_sheet/show_qm_body_bottom_sh
 import { QMButton, QMButtonType } from "../../button/qm_button";
 import { PageLoadingView } from "../../page_loading";
 import { EmptyView } from "../../qm_page";
-import { foreVar } from "../../theme_colors";
 import { QmCheckBox } from "../../toggle/qm_check_box";
 import { QmSwitch } from "../../toggle/qm_switch";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
-import { ModelScreenState } from "../model_state";
-import {
-  CentredTitle,
-  Gap,
-  GoodsLogo,
-  PickerScroll,
-  PickerSearchField,
-  PickerSearchRow,
-  StopTap,
-  tap,
-} from "../picker_rows";
+import { ModelScreenState, type PublishesModel } from "../model_state";
+import { CentredTitle, Gap, GoodsLogo, PickerScroll, PickerSearchRow, StopTap, tap } from "../picker_rows";
+import rows from "../picker_rows.module.css";
 import { FooterToggle } from "../qm_goods_bottom_sheet";
+import styles from "./qm_supply_goods_bottom_sheet.module.css";
 import { SupplyGoodsListModel, SupplyGoodsSheetModel } from "./supply_goods_model";
 
 /** Opens the supply goods picker; the ticked goods go to `onChanged` on OK. */
@@ -71,10 +62,7 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
   const state = useScreenState(() => new SupplySheetState(props), props);
   const m = state.model;
   return (
-    <div
-      data-supply-goods-picker=""
-      style={{ display: "flex", flexDirection: "column", flex: "1 1 auto", minHeight: 0 }}
-    >
+    <div data-supply-goods-picker="" className={styles.sheet}>
       <QmBottomSheetTitleHeader
         controller={props.controller}
         title={<CentredTitle>选择产品</CentredTitle>}
@@ -110,16 +98,15 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
   );
 }
 
-interface ListProps {
+interface ListProps extends PublishesModel<SupplyGoodsListModel> {
   controller: QmBottomSheetController;
   supplierId: string;
   showSelectedOnly: boolean;
   valueAndSpecs: GoodsSelectionMap;
   onValueChanged: (map: GoodsSelectionMap) => void;
-  onModel: (model: SupplyGoodsListModel | null) => void;
 }
 
-class SupplyListState extends ModelScreenState<ListProps> {
+class SupplyListState extends ModelScreenState<ListProps, SupplyGoodsListModel> {
   readonly model = new SupplyGoodsListModel(
     {
       supplierId: this.props.supplierId,
@@ -130,14 +117,7 @@ class SupplyListState extends ModelScreenState<ListProps> {
     this.host,
   );
 
-  override initState(): void {
-    this.props.onModel(this.model);
-    void this.model.start();
-  }
-
-  override dispose(): void {
-    this.props.onModel(null);
-  }
+  protected override readonly publishModel = true;
 }
 
 function SupplyGoodsList(props: ListProps): ReactElement {
@@ -145,10 +125,8 @@ function SupplyGoodsList(props: ListProps): ReactElement {
   if (m.loading) return <PageLoadingView />;
   const shown = m.visibleGoods(props.showSelectedOnly);
   return (
-    <div style={{ display: "flex", flexDirection: "column", flex: "1 1 0", minHeight: 0 }}>
-      <PickerSearchRow>
-        <PickerSearchField hintText="请输入产品名称" onSubmitted={(t) => m.onSearch(t)} />
-      </PickerSearchRow>
+    <div className={rows.column}>
+      <PickerSearchRow hintText="请输入产品名称" onSubmitted={(t) => m.onSearch(t)} />
       {shown.length === 0 ? (
         <EmptyView title={m.emptyTitle(props.showSelectedOnly)} />
       ) : (
@@ -158,17 +136,9 @@ function SupplyGoodsList(props: ListProps): ReactElement {
               key={g.id}
               data-goods-row={g.id}
               {...tap(() => m.onGoodsSelectedChanged(g.id))}
-              style={{ display: "flex", alignItems: "center", height: u(55), padding: `0 ${u(25)}` }}
+              className={rows.listRow}
             >
-              <span
-                style={{
-                  width: u(23),
-                  height: u(23),
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                }}
-              >
+              <span className={styles.checkBox}>
                 <StopTap>
                   <QmCheckBox
                     value={m.selectedIds.has(g.id)}
@@ -179,18 +149,7 @@ function SupplyGoodsList(props: ListProps): ReactElement {
               <Gap width={8} />
               <GoodsLogo url={g.logo} />
               <Gap width={8} />
-              <span
-                style={{
-                  flex: "1 1 auto",
-                  minWidth: 0,
-                  overflow: "hidden",
-                  textOverflow: "ellipsis",
-                  whiteSpace: "nowrap",
-                  ...QmRTextStyle({ fontSize: 17, fontWeight: 700, color: foreVar(2, "#333333") }),
-                }}
-              >
-                {g.name}
-              </span>
+              <span className={`${rows.listTitle} ${styles.name}`}>{g.name}</span>
             </div>
           ))}
         </PickerScroll>

@@ -1,6 +1,6 @@
 // The supply goods picker: one supplier's bound goods on sale, searched by
 // name on the device, ticked whole, handed back on OK.
-import type { lib_graphql_goods_ServiceClient } from "@/graphql/goods/__generated__/service_client";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import {
   Enum_GoodsSourceType,
   Enum_GoodsStateEnumType,
@@ -39,7 +39,7 @@ export class SupplyGoodsListModel {
       readonly supplierId: string;
       readonly valueAndSpecs: ReadonlyMap<string, readonly string[]>;
       readonly onValueChanged: (map: GoodsSelectionMap) => void;
-      readonly goods: () => lib_graphql_goods_ServiceClient;
+      readonly goods: () => GoodsServiceClient;
     },
     readonly host: ModelHost,
   ) {}

@@ -1,0 +1,99 @@
+// Media and sharing: uploads of host assets, previews, saving pictures and
+// sharing mini-program cards.
+
+import { isJsonMap, ObjectUtil } from "@/base/object_util";
+import { PlatformException } from "@/platform/channel/method_channel";
+import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import type { AppCallsBase } from "./core";
+import type { ToastCalls } from "./dialogs";
+
+/** The result of an upload by asset id: the uploaded file's address. */
+export class UploadAssetResult {
+  constructor(readonly path: string) {}
+
+  toString(): string {
+    return `UploadAssetResult(path: ${this.path})`;
+  }
+}
+
+export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
+  return class MediaCalls extends Base {
+    /** Uploads a host asset; null for any answer without a usable "path". */
+    uploadAssetFromId(id: string, opts?: { mode?: UploadAssetMode }): Promise<UploadAssetResult | null> {
+      return this.run("uploadAssetFromId", async () => {
+        const reply = await this.invoke("uploadAssetFromId", {
+          id,
+          mode: (opts?.mode ?? UploadAssetMode.noteStory).text,
+        });
+        if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
+        const path = ObjectUtil.getValue(reply, "path");
+        return typeof path === "string" && path !== "" ? new UploadAssetResult(path) : null;
+      });
+    }
+
+    previewMedia(
+      paths: string[],
+      opts?: { previewType?: PreviewMediaType | null; selectedIndex?: number },
+    ): Promise<void> {
+      return this.run("previewMedia", async () => {
+        await this.invoke("previewMedia", {
+          paths,
+          selectedIndex: opts?.selectedIndex ?? 0,
+          suffix: opts?.previewType?.text ?? null,
+        });
+      });
+    }
+
+    /** Offers to save a picture; does not wait for the host. */
+    showSaveImage(path: string): void {
+      void this.invoke("showSaveImage", { path });
+    }
+
+    /** True when saved; a host error is shown as a toast and gives false. */
+    savedMedia(path: string): Promise<boolean> {
+      return this.run("savedMedia", async () => {
+        try {
+          await this.invoke("savedMedia", { path, type: "image" });
+          return true;
+        } catch (e) {
+          if (!(e instanceof PlatformException)) throw e;
+          void this.showToast(e.message || "保存失败");
+          return false;
+        }
+      });
+    }
+
+    shareMiniProgram(
+      page: PathsMiniProgram,
+      args: Record<string, unknown>,
+      logo: string,
+      title: string,
+      opts?: { withShareTicket?: boolean | null; disableForward?: boolean | null },
+    ): Promise<void> {
+      return this.run("shareMiniProgram", async () => {
+        await this.invoke("shareMiniProgram", {
+          path: page.getPathFromArgs(args),
+          logo,
+          title,
+          withShareTicket: opts?.withShareTicket ?? null,
+          disableForward: opts?.disableForward ?? null,
+        });
+      });
+    }
+
+    /** Shares the order-success card with a PNG picture. */
+    shareMiniProgramData(args: Record<string, unknown>, logoData: Uint8Array): Promise<void> {
+      return this.run("shareMiniProgram", async () => {
+        await this.invoke("shareMiniProgram", {
+          path: PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(args),
+          logo: "logoData",
+          logoData,
+          title: "下单成功",
+          withShareTicket: null,
+          disableForward: null,
+        });
+      });
+    }
+  };
+}

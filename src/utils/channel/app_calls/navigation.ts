@@ -1,0 +1,162 @@
+// Navigation: screens the host starts (pushed or as sheets), its own pages,
+// web pages, mini-programs, maps, waybill tracking and the address picker.
+
+import { ObjectUtil } from "@/base/object_util";
+import { OrderAddressItem } from "@/types/order_address_item";
+import { getContentHost } from "@/utils/channel/content_host";
+import type { Lifetime } from "@/utils/channel/events_channel";
+import { type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
+import type { Paths } from "@/utils/channel/paths";
+import { fillMiniProgramPath, type PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { type AppCallsBase, expectListOrNull } from "./core";
+
+/** Full http(s) addresses stand; other paths are joined to the content host. */
+export function webAddress(path: string, imgHost: string): string {
+  if (path.startsWith("http://") || path.startsWith("https://")) return path;
+  return path.startsWith("/") ? `${imgHost}${path}` : `${imgHost}/${path}`;
+}
+
+/** The purchase panel gives a short vibration as it opens. */
+interface VibrateCalls {
+  vibrateShort(): Promise<void>;
+}
+
+export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: B) {
+  return class NavigationCalls extends Base {
+    /** Asks the host to start `entryPoint` as a pushed screen; `events` receive what it reports back. */
+    routerPush(
+      entryPoint: string,
+      opts?: { arguments?: unknown; events?: OpenerEvents | null; owner?: Lifetime | null },
+    ): Promise<void> {
+      return this.run("routerPush", async () => {
+        const eventsName = openEventsChannel(entryPoint, opts?.events, {
+          owner: opts?.owner ?? this.owner,
+          messenger: this.messenger,
+        });
+        await this.invoke("routerPush", {
+          entryPoint,
+          arguments: opts?.arguments ?? null,
+          animated: true,
+          eventsName,
+        });
+      });
+    }
+
+    /** Asks the host to show `entryPoint` as a bottom sheet. */
+    showBottomSheet(
+      entryPoint: string,
+      args?: Record<string, unknown> | null,
+      events?: OpenerEvents | null,
+      opts?: { owner?: Lifetime | null },
+    ): Promise<void> {
+      return this.run("showBottomSheet", async () => {
+        const eventsName = openEventsChannel(entryPoint, events, {
+          owner: opts?.owner ?? this.owner,
+          messenger: this.messenger,
+        });
+        await this.invoke("showBottomSheet", { entryPoint, arguments: args ?? null, eventsName });
+      });
+    }
+
+    /** The host's purchase panel for one goods; `onChanged` gets the count and the fee in fen. */
+    showGoodsPurchasePanel(
+      goodsId: string,
+      logo?: string | null,
+      name?: string | null,
+      onChanged?: ((count: number, fee: number) => void) | null,
+      opts?: { owner?: Lifetime | null },
+    ): Promise<void> {
+      void this.vibrateShort();
+      return this.showBottomSheet(
+        "showGoodsPurchasePanel",
+        { goodsId, logo: logo ?? "", name: name ?? "" },
+        {
+          changed: (args: unknown) => {
+            const count = ObjectUtil.getIntValue(args, "count");
+            const fee = ObjectUtil.getIntValue(args, "fee");
+            onChanged?.(count, fee);
+          },
+        },
+        opts,
+      );
+    }
+
+    routerPop(): Promise<void> {
+      return this.run("routerPop", async () => {
+        await this.invoke("routerPop");
+      });
+    }
+
+    /** Opens a native page of the host. */
+    routerPath(path: Paths, opts?: { arguments?: unknown }): Promise<void> {
+      return this.run("routerPath", async () => {
+        await this.invoke("routerPath", {
+          path: path.path,
+          arguments: opts?.arguments ?? null,
+          animated: true,
+        });
+      });
+    }
+
+    /** Opens a web page: full addresses as they are, other paths under the content host. */
+    openWebView(path: string): Promise<void> {
+      return this.run("openWebView", async () => {
+        await this.invoke("openWebView", { path: webAddress(path, getContentHost()) });
+      });
+    }
+
+    openMiniProgram(
+      page: PathsMiniProgram,
+      opts?: { arguments?: Record<string, unknown> | null },
+    ): Promise<void> {
+      return this.openMiniProgramPath(page.path, opts);
+    }
+
+    /** Opens a mini-program page; placeholders that no argument fills stay in the path. */
+    openMiniProgramPath(path: string, opts?: { arguments?: Record<string, unknown> | null }): Promise<void> {
+      return this.run("openMiniProgram", async () => {
+        await this.invoke("openMiniProgram", { path: fillMiniProgramPath(path, opts?.arguments) });
+      });
+    }
+
+    openCustomerService(): Promise<void> {
+      return this.run("openCustomerService", async () => {
+        await this.invoke("openCustomerService");
+      });
+    }
+
+    openThirdMapsNavigation(latitude: number, longitude: number, title: string): Promise<void> {
+      return this.run("openThirdMapsNavigation", async () => {
+        await this.invoke("openThirdMapsNavigation", { latitude, longitude, title });
+      });
+    }
+
+    /** Waybill tracking by the courier's service. */
+    openExpress100(code: string | null | undefined, cp: string | null | undefined): Promise<void> {
+      return this.run("openExpress100", async () => {
+        await this.invoke("openExpress100", { code: code ?? null, cp: cp ?? null });
+      });
+    }
+
+    showNoteStoryAdd(goodsId?: string | null): Promise<void> {
+      return this.run("showNoteStoryAdd", async () => {
+        await this.invoke("showNoteStoryAdd", { goodsId: goodsId ?? null });
+      });
+    }
+
+    /** The host's address picker; the chosen addresses, or null when none came back. */
+    showAddressList(
+      specIds?: string[] | null,
+      opts?: { addrIds?: string[] | null },
+    ): Promise<OrderAddressItem[] | null> {
+      return this.run("showAddressList", async () => {
+        const reply = expectListOrNull(
+          "showAddressList",
+          await this.invoke("showAddressList", { specIds: specIds ?? null, addrIds: opts?.addrIds ?? null }),
+        );
+        if (reply === null || reply.length === 0) return null;
+        return reply.map((item) => OrderAddressItem.fromData(item));
+      });
+    }
+  };
+}
