@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { resetStartupForTesting } from "@/utils/app_util";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -224,6 +224,8 @@ describe("entry table", () => {
     const name = unavailableEntryNames[0];
     if (name === undefined) return;
     startEntryPoint(name, ["{}", "{}"]);
+    // The report goes through the start-up code, which loads on first use.
+    await vi.waitFor(() => expect(host.callsTo(APP_CHANNEL_NAME, "reportError").length).toBeGreaterThan(0));
     await new Promise((r) => setTimeout(r, 20));
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);

@@ -8,6 +8,9 @@ export async function buildModule(root: string, outDir: string, plugins: PluginO
     root,
     configFile: resolve(root, "vite.config.ts"),
     logLevel: "warn",
+    // The shipped build, also when called from a test run (where NODE_ENV is "test").
+    mode: "production",
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
     plugins,
     build: { outDir, emptyOutDir: true, manifest: true },
   });

@@ -55,11 +55,11 @@ export function generateAll(
       else if (!earlier) firstEnums.set(e.name, { module: self, values });
     }
     const schema = emitSchemaModule(loaded.schema, self, shared);
-    outputs.set(moduleToPath(self), schema.code);
+    for (const [module, code] of schema.modules) outputs.set(moduleToPath(module), code);
     enums += schema.enums - shared.size;
     inputs += schema.inputs;
 
-    const names = { enumModule: (n: string) => shared.get(n) ?? self, inputModule: self };
+    const names = { enumModule: (n: string) => shared.get(n) ?? self, inputModule: () => self };
     const base = `@/${endpoint.dir.slice("src/".length)}`;
     const emitter = new OperationEmitter(
       loaded,

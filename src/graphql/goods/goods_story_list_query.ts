@@ -1,6 +1,6 @@
 // The page of posts about a goods that the bound-goods story list loads; sent with `ServiceUtil.query`.
-import { lazyDocument } from "@/utils/graphql_client/gql";
-import text from "./documents/goods_story_list.graphql?raw";
+import { preparedDocument } from "@/utils/graphql_client/prepared";
+import text from "./documents/goods_story_list.graphql?gql";
 
-/** Query "goodsStoryList", parsed at its first use. */
-export const queryGoodsStoryList = lazyDocument(text);
+/** Query "goodsStoryList", prepared at build time. */
+export const queryGoodsStoryList = preparedDocument(text);
