@@ -123,6 +123,11 @@ export function typeModuleName(typeName: string): string {
     .toLowerCase();
 }
 
+/** The module of one enum or input record of the schema layer whose barrel is `selfModule`. */
+export function schemaTypeModule(selfModule: string, typeName: string): string {
+  return `${selfModule.slice(0, selfModule.lastIndexOf("/"))}/${typeModuleName(typeName)}`;
+}
+
 /**
  * Emits one module per enum and input record and the barrel `selfModule` that re-exports them all.
  * Each type lives in its own module so that the bundler can place it in the chunks that use it:
@@ -136,8 +141,7 @@ export function emitSchemaModule(
   selfModule: string,
   sharedEnums: ReadonlyMap<string, string>,
 ): SchemaModule {
-  const dir = selfModule.slice(0, selfModule.lastIndexOf("/"));
-  const leaf = (typeName: string) => `${dir}/${typeModuleName(typeName)}`;
+  const leaf = (typeName: string) => schemaTypeModule(selfModule, typeName);
   const names: SchemaNames = {
     enumModule: (n) => sharedEnums.get(n) ?? leaf(enumTypeName(n)),
     inputModule: (n) => leaf(inputTypeName(n)),
