@@ -22,7 +22,15 @@ export interface PicSwiperProps {
   onClose: () => void;
 }
 
-const PicSwiperGestures = lazy(() => import("./pic_swiper_gestures"));
+let gestures: Promise<typeof import("./pic_swiper_gestures")> | null = null;
+
+/** Starts loading the gesture binding; the preview calls it as it starts, so it is there by the first swipe. */
+export function preloadPicSwiperGestures(): Promise<typeof import("./pic_swiper_gestures")> {
+  gestures ??= import("./pic_swiper_gestures");
+  return gestures;
+}
+
+const PicSwiperGestures = lazy(preloadPicSwiperGestures);
 
 export function PicSwiper(props: PicSwiperProps): ReactElement {
   const frame = useRef<HTMLDivElement | null>(null);

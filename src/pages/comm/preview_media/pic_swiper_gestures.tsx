@@ -3,7 +3,7 @@
 // once the swiper is on screen, so the gesture library is no part of the
 // preview's first screen.
 import { useGesture } from "@use-gesture/react";
-import type { RefObject } from "react";
+import { type RefObject, useEffect } from "react";
 import type { CentreOffset, PicSwiperModel } from "./pic_swiper_model";
 
 export default function PicSwiperGestures(props: {
@@ -55,5 +55,11 @@ export default function PicSwiperGestures(props: {
       },
     },
   );
+  // Marks the frame once its gestures are bound (browser tests wait for it).
+  useEffect(() => {
+    const el = frame.current;
+    el?.setAttribute("data-gestures", "");
+    return () => el?.removeAttribute("data-gestures");
+  }, [frame]);
   return null;
 }
