@@ -1,12 +1,18 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { preparedDocuments } from "./tools/codegen/vite_documents.ts";
+
+// Generated modules only define things (records, enums, documents, clients):
+// declaring them free of side effects lets the bundler drop what no chunk uses
+// and resolve the schema barrels to the one module per type behind them.
+const generated = /[\\/]__generated__[\\/]/;
 
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), preparedDocuments()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
@@ -15,5 +21,12 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2020",
     sourcemap: false,
+    // Read by `npm run bench:size` and the first-screen size check.
+    manifest: true,
+    rolldownOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !generated.test(id),
+      },
+    },
   },
 });

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { preparedDocuments } from "./tools/codegen/vite_documents.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
@@ -10,19 +11,22 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
+        plugins: [preparedDocuments()],
         test: {
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "tools/**/*.test.ts"],
+          setupFiles: ["./src/utils/link/print_test_env.ts"],
         },
       },
       {
         resolve: { alias },
+        plugins: [preparedDocuments()],
         test: {
           name: "dom",
           environment: "happy-dom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["./src/test_setup_dom.ts"],
+          setupFiles: ["./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
         },
       },
     ],

@@ -57,7 +57,7 @@ describe("media preview", () => {
     const img = (n: number) => `${s.host.origin}/devhost/none-${n}.png`;
     const view = await s.open("toPreviewMedia", { paths: [img(1), img(2), img(3)], index: 1 });
     const frame = await s.frame(view);
-    await frame.waitForSelector("[data-pic-swiper]", { timeout: 20_000 });
+    await frame.waitForSelector("[data-pic-swiper][data-gestures]", { timeout: 20_000 });
     expect(await frame.textContent("[data-counter]")).toBe("2 / 3");
 
     const box = (await frame.locator("[data-pic-swiper]").boundingBox())!;

@@ -55,15 +55,19 @@ export function emitDomainClient(
     if (m.kind === "upload") imports.add("@/utils/service_util", "UploadFile", true);
     const query = m.kind === "query";
     if (query) imports.add("@/utils/service_util", "QueryOptions", true);
-    const load = `import("${m.module}")`;
+    let load = `import("${m.module}")`;
+    let loaded = "m";
     const params: string[] = [];
     let prelude = "";
+    // Variables records are loaded with the operation, not with the client: a screen that holds a
+    // domain client loads the records of the operations it actually sends, when it sends them.
+    let encode = "";
     // Per-call options come first so that nothing a caller passes can replace the variables or the endpoint.
     const opts: string[] = query ? ["...opts"] : [];
     if (m.variables) {
       const v = m.variables;
-      imports.add("./variables", v.record);
       if (m.recordArgument) {
+        imports.add("./variables", v.record, true);
         params.push(`variables: ${v.record}`);
         prelude = "    const encoded = variables.toJson();\n";
       } else if (m.kind === "upload") {
@@ -72,13 +76,17 @@ export function emitDomainClient(
           .map(([k, d]) => `${k}: ${d}, `)
           .join("");
         params.push("file: UploadFile", `args: Omit<${v.argsType}, "file"> = {}`);
-        prelude = `    const encoded = new ${v.record}({ ${defaults}...args, file: "file" }).toJson();\n`;
+        encode = `new v.${v.record}({ ${defaults}...args, file: "file" }).toJson()`;
       } else {
         imports.add("./variables", v.argsType, true);
         params.push(`args: ${v.argsType}${v.allOptional ? " = {}" : ""}`);
-        prelude = `    const encoded = new ${v.record}(args).toJson();\n`;
+        encode = `new v.${v.record}(args).toJson()`;
       }
-      opts.push("variables: encoded");
+      if (encode) {
+        load = `Promise.all([${load}, import("./variables")])`;
+        loaded = "[m, v]";
+      }
+      opts.push(encode ? `variables: ${encode}` : "variables: encoded");
     } else if (m.kind === "upload") {
       params.push("file: UploadFile");
     }
@@ -92,7 +100,7 @@ export function emitDomainClient(
     const what = m.kind === "query" ? "Query" : m.kind === "upload" ? "Upload" : "Mutation";
     body.push(`  /** ${what} ${m.name}; null when the call failed (already shown unless hidden). */
   ${methodName(m)}(${params.join(", ")}): Promise<${m.result} | null> {
-${prelude}    return ${load}.then((m) => ${call});
+${prelude}    return ${load}.then((${loaded}) => ${call});
   }`);
   }
   return `${HEADER}${imports.render(domainClientModule(endpoint, domain))}

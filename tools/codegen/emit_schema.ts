@@ -108,12 +108,31 @@ ${getters}
 }
 
 export interface SchemaModule {
-  readonly code: string;
+  /** Module specifier to source text: the barrel `selfModule` and one module per enum and input record. */
+  readonly modules: Map<string, string>;
   readonly enums: number;
   readonly inputs: number;
 }
 
+/** Lower snake case file name of a generated type ("Enum_ImageStyleType" → "enum_image_style_type"). */
+export function typeModuleName(typeName: string): string {
+  return typeName
+    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
+    .replace(/([A-Z]+)([A-Z][a-z])/g, "$1_$2")
+    .replace(/_+/g, "_")
+    .toLowerCase();
+}
+
+/** The module of one enum or input record of the schema layer whose barrel is `selfModule`. */
+export function schemaTypeModule(selfModule: string, typeName: string): string {
+  return `${selfModule.slice(0, selfModule.lastIndexOf("/"))}/${typeModuleName(typeName)}`;
+}
+
 /**
+ * Emits one module per enum and input record and the barrel `selfModule` that re-exports them all.
+ * Each type lives in its own module so that the bundler can place it in the chunks that use it:
+ * a page that needs one enum loads that enum, not the endpoint's whole schema layer.
+ *
  * @param sharedEnums enums that another endpoint's schema layer already defines with the same members;
  *   they are re-exported from there so both endpoints share one member object per value.
  */
@@ -122,25 +141,44 @@ export function emitSchemaModule(
   selfModule: string,
   sharedEnums: ReadonlyMap<string, string>,
 ): SchemaModule {
-  const imports = new Imports();
+  const leaf = (typeName: string) => schemaTypeModule(selfModule, typeName);
   const names: SchemaNames = {
-    enumModule: (n) => sharedEnums.get(n) ?? selfModule,
-    inputModule: selfModule,
+    enumModule: (n) => sharedEnums.get(n) ?? leaf(enumTypeName(n)),
+    inputModule: (n) => leaf(inputTypeName(n)),
   };
-  const parts: string[] = [];
-  const reexports: string[] = [];
+  const modules = new Map<string, string>();
+  const barrel: string[] = [];
   const enums = schemaEnums(schema);
   for (const e of enums) {
+    const n = enumTypeName(e.name);
     const from = sharedEnums.get(e.name);
     if (from) {
-      const n = enumTypeName(e.name);
-      reexports.push(`export { ${n}, fromJson_${n}, toJson_${n}, $codec_${n} } from "${from}";`);
-    } else {
-      parts.push(emitEnum(e, imports));
+      barrel.push(`export { ${n}, fromJson_${n}, toJson_${n}, $codec_${n} } from "${from}";`);
+      continue;
     }
+    const imports = new Imports();
+    const code = emitEnum(e, imports);
+    modules.set(
+      leaf(n),
+      `${HEADER}${imports.render(leaf(n))}
+
+${code}`,
+    );
+    barrel.push(`export * from "./${typeModuleName(n)}";`);
   }
   const inputs = schemaInputs(schema);
-  for (const i of inputs) parts.push(emitInput(i, imports, names));
-  const code = `${HEADER}${imports.render(selfModule)}\n${reexports.join("\n")}\n\n${parts.join("\n")}`;
-  return { code, enums: enums.length, inputs: inputs.length };
+  for (const i of inputs) {
+    const n = inputTypeName(i.name);
+    const imports = new Imports();
+    const code = emitInput(i, imports, names);
+    modules.set(
+      leaf(n),
+      `${HEADER}${imports.render(leaf(n))}
+
+${code}`,
+    );
+    barrel.push(`export * from "./${typeModuleName(n)}";`);
+  }
+  modules.set(selfModule, `${HEADER}${barrel.join("\n")}\n`);
+  return { modules, enums: enums.length, inputs: inputs.length };
 }

@@ -4,9 +4,10 @@ import { dirname, join } from "node:path";
 import { domainsFile, type EndpointConfig, endpoints, recordArgumentOperations } from "./config";
 import { domainClientModule, emitDomainClient, emitDomainsModule } from "./emit_domains";
 import { OperationEmitter } from "./emit_operations";
-import { emitSchemaModule, schemaEnums } from "./emit_schema";
+import { emitSchemaModule, schemaEnums, schemaTypeModule } from "./emit_schema";
 import { formatSources } from "./format";
 import { loadEndpoint } from "./load";
+import { enumTypeName, inputTypeName } from "./type_map";
 
 export interface GenerateResult {
   /** Files written or unchanged, relative to the root. */
@@ -51,15 +52,20 @@ export function generateAll(
         .getValues()
         .map((v) => v.name)
         .join(",");
-      if (earlier && earlier.values === values) shared.set(e.name, earlier.module);
+      if (earlier && earlier.values === values)
+        shared.set(e.name, schemaTypeModule(earlier.module, enumTypeName(e.name)));
       else if (!earlier) firstEnums.set(e.name, { module: self, values });
     }
     const schema = emitSchemaModule(loaded.schema, self, shared);
-    outputs.set(moduleToPath(self), schema.code);
+    for (const [module, code] of schema.modules) outputs.set(moduleToPath(module), code);
     enums += schema.enums - shared.size;
     inputs += schema.inputs;
 
-    const names = { enumModule: (n: string) => shared.get(n) ?? self, inputModule: self };
+    // Generated code imports each type from its own module (the barrel is for hand-written code).
+    const names = {
+      enumModule: (n: string) => shared.get(n) ?? schemaTypeModule(self, enumTypeName(n)),
+      inputModule: (n: string) => schemaTypeModule(self, inputTypeName(n)),
+    };
     const base = `@/${endpoint.dir.slice("src/".length)}`;
     const emitter = new OperationEmitter(
       loaded,

@@ -60,7 +60,8 @@ export const RUNTIME = "@/graphql/runtime";
 export interface SchemaNames {
   /** Module that holds the enums and input records used by this endpoint. */
   enumModule(enumName: string): string;
-  inputModule: string;
+  /** Module that holds the named input record. */
+  inputModule(inputName: string): string;
 }
 
 function scalarRef(name: string, imports: Imports): { ts: string; codec: string } {
@@ -134,7 +135,7 @@ export function inputTypeRef(type: GraphQLInputType, imports: Imports, names: Sc
     }
     if (isInputObjectType(t)) {
       const r = inputTypeName(t.name);
-      imports.add(names.inputModule, r);
+      imports.add(names.inputModule(t.name), r);
       imports.add(RUNTIME, "inputCodec");
       return { ts: r, codec: `inputCodec(() => ${r})` };
     }

@@ -3,6 +3,7 @@
 import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import type { Query_MainTabbarBage } from "@/graphql/main/__generated__/tabbar_bage";
 import { ServiceClient } from "@/graphql/service_client";
+import { afterPaint } from "@/platform/state/after_paint";
 import { ScreenState } from "@/platform/state/screen_state";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
@@ -43,6 +44,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
   private stopLifecycle: (() => void) | null = null;
   private listened: MainTabbarPageController | null = null;
+  private cancelFirstBage: (() => void) | null = null;
 
   selectedPosition = 0;
   items: MainTabbarItemData[] = [];
@@ -75,7 +77,10 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   override initState(): void {
     this.listen(this.props.controller);
-    void this.getBage();
+    // The badges are not part of the first frame: asked once it is painted.
+    this.cancelFirstBage = afterPaint(() => {
+      if (this.mounted) void this.getBage();
+    });
     this.stopLifecycle = this.lifecycle((state) => {
       if (state === "resumed") void this.getBage();
     });
@@ -153,6 +158,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   }
 
   override dispose(): void {
+    this.cancelFirstBage?.();
     this.listened?.removeListener(this.onPageListener);
     this.listened = null;
     this.stopLifecycle?.();

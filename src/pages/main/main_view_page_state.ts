@@ -3,6 +3,7 @@
 
 import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import { afterPaint } from "@/platform/state/after_paint";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
@@ -39,9 +40,12 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    setGlobalInfo(this.service(), this.themeUrlStore).catch((e: unknown) =>
-      debugPrint(`global information not stored: ${String(e)}`),
-    );
+    // The theme addresses are for later screens: asked once the first frame is painted.
+    this.cancelGlobalInfo = afterPaint(() => {
+      setGlobalInfo(this.service(), this.themeUrlStore).catch((e: unknown) =>
+        debugPrint(`global information not stored: ${String(e)}`),
+      );
+    });
     this.appChannel
       .getUserInfo()
       .then((info) => {
@@ -70,7 +74,10 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
     });
   }
 
+  private cancelGlobalInfo: (() => void) | null = null;
+
   override dispose(): void {
+    this.cancelGlobalInfo?.();
     this.pageController?.dispose();
     this.scrollControllers = [];
     for (const c of this.activeControllers) c.removeAllListeners();

@@ -5,7 +5,12 @@
 // that already selects "__typename" (without an alias) is left as written.
 // Generated operations do not pass through here: their documents are built by
 // the code generator, with "__typename" ending each selection set.
-import { type DocumentNode, type FieldNode, Kind, parse, type SelectionSetNode, visit } from "graphql";
+//
+// This runs at build time (the code generator and the `?gql` import of the
+// Vite config prepare every hand-written document) and in tests; no view
+// imports it, so graphql-js stays out of the bundle.
+import { type DocumentNode, type FieldNode, Kind, parse, print, type SelectionSetNode, visit } from "graphql";
+import type { PreparedDocument } from "./types";
 
 const TYPENAME: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: "__typename" } };
 
@@ -22,14 +27,20 @@ export function addTypename(document: DocumentNode): DocumentNode {
   });
 }
 
-const parsed = new Map<string, DocumentNode>();
+/** The prepared form of a hand-written GraphQL text: its tree with the `__typename` fields, and that tree printed. */
+export function prepareDocument(text: string): PreparedDocument {
+  const document = addTypename(parse(text, { noLocation: true }));
+  return { ...document, text: print(document) };
+}
+
+const parsed = new Map<string, PreparedDocument>();
 
 /** The document of a GraphQL text, parsed at its first use and kept for later ones. */
-export function gql(source: string | TemplateStringsArray, ...values: unknown[]): DocumentNode {
+export function gql(source: string | TemplateStringsArray, ...values: unknown[]): PreparedDocument {
   const text = typeof source === "string" ? source : String.raw({ raw: source }, ...values);
   let doc = parsed.get(text);
   if (doc === undefined) {
-    doc = addTypename(parse(text, { noLocation: true }));
+    doc = prepareDocument(text);
     parsed.set(text, doc);
   }
   return doc;

@@ -1,16 +1,49 @@
 // In-memory normalised store of one GraphQL client. Objects that carry a
 // "__typename" and an "id" (or "_id") are kept once under "<type>:<id>" and
 // referred to from wherever they appear; all other values stay in place.
-import {
-  type DocumentNode,
-  type FieldNode,
-  type FragmentDefinitionNode,
+import type {
+  DocumentNode,
+  FieldNode,
+  FragmentDefinitionNode,
   Kind,
-  type OperationDefinitionNode,
-  type SelectionSetNode,
-  valueFromASTUntyped,
+  OperationDefinitionNode,
+  SelectionSetNode,
+  ValueNode,
 } from "graphql";
 import { MismatchedDataStructureException } from "./exceptions";
+
+// The node kinds the store looks at, as the syntax tree writes them. Documents
+// come prepared from the build, so no GraphQL library is loaded to walk them.
+const FIELD = "Field" as Kind.FIELD;
+const INLINE_FRAGMENT = "InlineFragment" as Kind.INLINE_FRAGMENT;
+const FRAGMENT_SPREAD = "FragmentSpread" as Kind.FRAGMENT_SPREAD;
+const FRAGMENT_DEFINITION = "FragmentDefinition" as Kind.FRAGMENT_DEFINITION;
+const OPERATION_DEFINITION = "OperationDefinition" as Kind.OPERATION_DEFINITION;
+
+/** The value a literal or variable of an argument stands for (graphql-js `valueFromASTUntyped`). */
+export function argumentValue(node: ValueNode, variables: Record<string, unknown> | null): unknown {
+  switch (node.kind) {
+    case "NullValue":
+      return null;
+    case "IntValue":
+      return Number.parseInt(node.value, 10);
+    case "FloatValue":
+      return Number.parseFloat(node.value);
+    case "StringValue":
+    case "EnumValue":
+    case "BooleanValue":
+      return node.value;
+    case "ListValue":
+      return node.values.map((v) => argumentValue(v, variables));
+    case "ObjectValue": {
+      const out: Record<string, unknown> = {};
+      for (const f of node.fields) out[f.name.value] = argumentValue(f.value, variables);
+      return out;
+    }
+    case "Variable":
+      return variables?.[node.name.value];
+  }
+}
 
 type StoreRecord = Record<string, unknown>;
 interface Ref {
@@ -95,8 +128,8 @@ function prepareDocument(document: DocumentNode): Prepared {
   const fragments = new Map<string, FragmentDefinitionNode>();
   let operation: OperationDefinitionNode | null = null;
   for (const def of document.definitions) {
-    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
-    else if (def.kind === Kind.OPERATION_DEFINITION && operation === null) operation = def;
+    if (def.kind === FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+    else if (def.kind === OPERATION_DEFINITION && operation === null) operation = def;
   }
   if (operation === null) throw new MismatchedDataStructureException("the document has no operation");
   prepared = { operation, fragments };
@@ -113,8 +146,8 @@ function hasDirectives(set: SelectionSetNode, walk: Walk): boolean {
   let found = false;
   for (const sel of set.selections) {
     if ((sel.directives?.length ?? 0) > 0) found = true;
-    else if (sel.kind === Kind.INLINE_FRAGMENT) found = hasDirectives(sel.selectionSet, walk);
-    else if (sel.kind === Kind.FRAGMENT_SPREAD) {
+    else if (sel.kind === INLINE_FRAGMENT) found = hasDirectives(sel.selectionSet, walk);
+    else if (sel.kind === FRAGMENT_SPREAD) {
       const frag = walk.fragments.get(sel.name.value);
       found = frag === undefined || hasDirectives(frag.selectionSet, walk);
     }
@@ -197,7 +230,7 @@ export class NormalizedCache {
     for (const d of node.directives ?? []) {
       const arg = d.arguments?.find((a) => a.name.value === "if");
       if (!arg) continue;
-      const on = Boolean(valueFromASTUntyped(arg.value, walk.variables));
+      const on = Boolean(argumentValue(arg.value, walk.variables));
       if (d.name.value === "skip" && on) return false;
       if (d.name.value === "include" && !on) return false;
     }
@@ -233,8 +266,8 @@ export class NormalizedCache {
   private collect(set: SelectionSetNode, typename: unknown, walk: Walk, out: FieldNode[]): FieldNode[] {
     for (const sel of set.selections) {
       if (!this.included(sel, walk)) continue;
-      if (sel.kind === Kind.FIELD) out.push(sel);
-      else if (sel.kind === Kind.INLINE_FRAGMENT) {
+      if (sel.kind === FIELD) out.push(sel);
+      else if (sel.kind === INLINE_FRAGMENT) {
         if (this.typeMatches(sel.typeCondition?.name.value, typename)) {
           this.collect(sel.selectionSet, typename, walk, out);
         }
@@ -252,7 +285,7 @@ export class NormalizedCache {
     const args = field.arguments ?? [];
     if (args.length === 0) return field.name.value;
     const values: Record<string, unknown> = {};
-    for (const a of args) values[a.name.value] = valueFromASTUntyped(a.value, walk.variables);
+    for (const a of args) values[a.name.value] = argumentValue(a.value, walk.variables);
     return `${field.name.value}(${stableJson(values)})`;
   }
 

@@ -2,6 +2,13 @@
 import type { DocumentNode } from "graphql";
 import type { GraphQLError } from "./exceptions";
 
+/**
+ * A document as the build prepares it: the syntax tree the store walks and the
+ * printed text that is sent. Generated and hand-written documents alike get
+ * their text at build time, so no GraphQL printer or parser runs in a view.
+ */
+export type PreparedDocument = DocumentNode & { readonly text: string };
+
 export interface GraphQLRequest {
   readonly document: DocumentNode;
   readonly variables: Record<string, unknown>;

@@ -1,9 +1,8 @@
 // The terminating link of both GraphQL clients: one GraphQL request becomes
 // one POST on the service object's HTTP client (which signs the request and
 // checks the answer), and the answer one GraphQL response or one failure.
-import { print } from "graphql";
 import { GraphQLError, LinkException } from "@/utils/graphql_client/exceptions";
-import type { GraphQLRequest, GraphQLResponse, Link } from "@/utils/graphql_client/types";
+import type { GraphQLRequest, GraphQLResponse, Link, PreparedDocument } from "@/utils/graphql_client/types";
 import {
   DioLinkCanceledException,
   DioLinkParserException,
@@ -36,13 +35,27 @@ function describe(value: unknown): string {
   return `a ${typeof value}`;
 }
 
-// Printed documents are cached per syntax tree: generated documents are
-// constants, so each one is printed once (and written as a JSON text once).
+// The printed text of a document is prepared at build time (its `text`). A
+// syntax tree built at run time (tests only) is printed by the printer that
+// its builder registered; a view never carries a GraphQL printer.
+type Printer = (document: GraphQLRequest["document"]) => string;
+let fallbackPrinter: Printer | null = null;
+
+/** Registers the printer for documents that were not prepared at build time (tests). */
+export function setDocumentPrinter(printer: Printer | null): void {
+  fallbackPrinter = printer;
+}
+
+// The JSON text of each document's query is written once per document.
 const printed = new WeakMap<object, { text: string; json: string }>();
 function printedOf(document: GraphQLRequest["document"]): { text: string; json: string } {
   let entry = printed.get(document);
   if (entry === undefined) {
-    const text = print(document);
+    const own = (document as Partial<PreparedDocument>).text;
+    let text: string;
+    if (typeof own === "string") text = own;
+    else if (fallbackPrinter !== null) text = fallbackPrinter(document);
+    else throw new Error("the document has no printed text: documents are prepared at build time");
     entry = { text, json: JSON.stringify(text) };
     printed.set(document, entry);
   }

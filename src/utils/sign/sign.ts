@@ -19,8 +19,12 @@ const canEncodeInto = typeof encoder.encodeInto === "function";
 const SCRATCH_KEEP = 256 * 1024;
 let scratch = new Uint8Array(16 * 1024);
 
-function digestHex(parts: readonly string[]): string {
-  if (!canEncodeInto) return bytesToHex(sha256(utf8ToBytes(parts.join(SIGN_SEPARATOR))));
+/**
+ * The UTF-8 bytes of the parts joined by the separator. The view is of a
+ * shared buffer: valid until the next call, so it is digested at once.
+ */
+export function utf8Parts(parts: readonly string[]): Uint8Array {
+  if (!canEncodeInto) return utf8ToBytes(parts.join(SIGN_SEPARATOR));
   // UTF-8 needs at most 3 bytes per UTF-16 unit.
   let most = (parts.length - 1) * SIGN_SEPARATOR.length;
   for (const part of parts) most += part.length;
@@ -35,8 +39,14 @@ function digestHex(parts: readonly string[]): string {
     if (i > 0) at += encoder.encodeInto(SIGN_SEPARATOR, buffer.subarray(at)).written;
     at += encoder.encodeInto(parts[i]!, buffer.subarray(at)).written;
   }
-  return bytesToHex(sha256(buffer.subarray(0, at)));
+  return buffer.subarray(0, at);
 }
+
+/** SHA-256 of the parts joined by the separator, in lower-case hex (synchronous). */
+export function signDigestHex(parts: readonly string[]): string {
+  return bytesToHex(sha256(utf8Parts(parts)));
+}
+const digestHex = signDigestHex;
 
 /** Digest over key, id, nonce, timestamp and body, joined by the separator; lower-case hex. */
 export function getSign(key: string, id: string, nonce: string, timestamp: string, body: string): string {
@@ -106,7 +116,12 @@ export function getResponseSignHeaders(
   return signHeaders(signId, nonce, timestamp, getResponseSign(requestKey, signId, nonce, timestamp, body));
 }
 
-function signHeaders(signId: string, nonce: string, timestamp: string, signature: string): SignHeaders {
+export function signHeaders(
+  signId: string,
+  nonce: string,
+  timestamp: string,
+  signature: string,
+): SignHeaders {
   return {
     [SIGN_HEADER_ID]: signId,
     [SIGN_HEADER_NONCE]: nonce,

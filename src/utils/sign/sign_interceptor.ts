@@ -3,8 +3,24 @@
 
 import { ResponseFormatError, ResponseSignatureError } from "@/utils/link/exceptions";
 import type { HttpRequestOptions, HttpResponse, RequestStep, ResponseStep } from "@/utils/link/http_client";
-import { checkResponseSign, getRequestSignHeaders, multipartSignText } from "./sign";
-import { SIGN_HEADERS } from "./sign_constants";
+import {
+  currentTimestamp,
+  getResponseHeader,
+  getResponseSign,
+  getSign,
+  getUuid,
+  multipartSignText,
+  type SignHeaders,
+  signHeaders,
+} from "./sign";
+import {
+  SIGN_HEADER_ID,
+  SIGN_HEADER_NONCE,
+  SIGN_HEADER_SIGNATURE,
+  SIGN_HEADER_TIMESTAMP,
+  SIGN_HEADERS,
+} from "./sign_constants";
+import { partsDigest, requestSignHeadersWith, responseSignWith, secureSubtle } from "./sign_digest";
 
 const SIGN_HEADERS_LOWER = SIGN_HEADERS.map((name) => name.toLowerCase());
 
@@ -32,10 +48,14 @@ function formText(form: FormData, name: string): string | null {
 export function createSignInterceptor(
   keys: SignKeys,
   report: SignatureMismatchReporter,
+  options: { subtle?: Pick<SubtleCrypto, "digest"> | null } = {},
 ): { onRequest: RequestStep; onResponse: ResponseStep } {
-  const onRequest: RequestStep = (options) => {
-    const signText = requestSignText(options.body);
-    const sign = getRequestSignHeaders(keys.requestKey, keys.signId, signText);
+  // WebCrypto in a secure context; elsewhere the synchronous digest, which
+  // also keeps both steps free of an extra promise turn.
+  const subtle = options.subtle === undefined ? secureSubtle() : options.subtle;
+  const digest = subtle === null ? null : partsDigest(subtle);
+
+  const withSign = (options: HttpRequestOptions, sign: SignHeaders): HttpRequestOptions => {
     // The same as setHeader for each of the four, with the names of the
     // request's headers lowered once instead of once per added header.
     const headers = [...options.headers];
@@ -53,14 +73,32 @@ export function createSignInterceptor(
     return { ...options, headers, responseType: "plain" };
   };
 
-  const onResponse: ResponseStep = (response: HttpResponse) => {
-    if (response.status !== 200) return response;
-    const body = typeof response.data === "string" ? response.data : String(response.data ?? "");
-    const check = checkResponseSign(keys.requestKey, response.headers, body);
-    if (!check.ok) {
+  const onRequest: RequestStep = (options) => {
+    const signText = requestSignText(options.body);
+    const nonce = getUuid();
+    const timestamp = currentTimestamp();
+    if (digest === null) {
+      const signature = getSign(keys.requestKey, keys.signId, nonce, timestamp, signText);
+      return withSign(options, signHeaders(keys.signId, nonce, timestamp, signature));
+    }
+    return requestSignHeadersWith(digest, keys.requestKey, keys.signId, signText, nonce, timestamp).then(
+      (sign) => withSign(options, sign),
+    );
+  };
+
+  const accept = (
+    response: HttpResponse,
+    body: string,
+    received: string,
+    expected: string,
+    id: string,
+    nonce: string,
+    timestamp: string,
+  ) => {
+    if (received !== expected) {
       report(
-        [`signId: ${check.id}`, `nonce: ${check.nonce}`, `timestamp: ${check.timestamp}`, `body: ${body}`],
-        `签名错误! signature: ${check.received} != sign: ${check.expected} = true`,
+        [`signId: ${id}`, `nonce: ${nonce}`, `timestamp: ${timestamp}`, `body: ${body}`],
+        `签名错误! signature: ${received} != sign: ${expected} = true`,
       );
       throw new ResponseSignatureError();
     }
@@ -70,6 +108,22 @@ export function createSignInterceptor(
       throw new ResponseFormatError(e instanceof Error ? e.message : String(e));
     }
     return response;
+  };
+
+  const onResponse: ResponseStep = (response: HttpResponse) => {
+    if (response.status !== 200) return response;
+    const body = typeof response.data === "string" ? response.data : String(response.data ?? "");
+    const id = getResponseHeader(response.headers, SIGN_HEADER_ID);
+    const nonce = getResponseHeader(response.headers, SIGN_HEADER_NONCE);
+    const timestamp = getResponseHeader(response.headers, SIGN_HEADER_TIMESTAMP);
+    const received = getResponseHeader(response.headers, SIGN_HEADER_SIGNATURE);
+    if (digest === null) {
+      const expected = getResponseSign(keys.requestKey, id, nonce, timestamp, body);
+      return accept(response, body, received, expected, id, nonce, timestamp);
+    }
+    return responseSignWith(digest, keys.requestKey, id, nonce, timestamp, body).then((expected) =>
+      accept(response, body, received, expected, id, nonce, timestamp),
+    );
   };
 
   return { onRequest, onResponse };

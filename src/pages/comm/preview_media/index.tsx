@@ -4,7 +4,6 @@ import type { ReactElement } from "react";
 import { NavigatorContext, type NavigatorState, type OverlayRoute } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
-import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { PicSwiper } from "./pic_swiper";
 import styles from "./preview_media.module.css";
@@ -35,6 +34,8 @@ export function previewMediaPageRoute(request: PreviewRouteRequest): OverlayRout
 export async function showSaveMenu(navigator: NavigatorState | null): Promise<boolean> {
   if (navigator === null) return false;
   let chosen = false;
+  // The menu is needed only on a long press: its code stays out of the first screen.
+  const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
   await showQmMenuDialog(new NavigatorContext(navigator), ["保存"], {
     onItemChange: () => {
       chosen = true;

@@ -1,13 +1,13 @@
 // The swiper of the media preview: a horizontal row of pages (pictures and
 // videos), each picture zoomable; dragging a picture vertically slides it out
 // and fades the black background; a tap closes, a long press asks to save.
-// The rules live in `PicSwiperModel`; this view measures the frame and feeds
-// the gestures to it.
-import { useGesture } from "@use-gesture/react";
-import { type ReactElement, useEffect, useRef, useState } from "react";
+// The rules live in `PicSwiperModel`; this view measures the frame, and the
+// gesture binding (`pic_swiper_gestures`, with the gesture library) is loaded
+// after the first picture is on screen and feeds the gestures to it.
+import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { PicSwiperImage } from "./pic_image";
-import { type CentreOffset, PicSwiperModel } from "./pic_swiper_model";
+import { PicSwiperModel } from "./pic_swiper_model";
 import { PicSwiperVideo, type PicSwiperVideoHandle } from "./pic_video";
 import styles from "./preview_media.module.css";
 import { counterText } from "./preview_media_args";
@@ -21,6 +21,16 @@ export interface PicSwiperProps {
   /** Closes the preview (the route's pop). */
   onClose: () => void;
 }
+
+let gestures: Promise<typeof import("./pic_swiper_gestures")> | null = null;
+
+/** Starts loading the gesture binding; the preview calls it as it starts, so it is there by the first swipe. */
+export function preloadPicSwiperGestures(): Promise<typeof import("./pic_swiper_gestures")> {
+  gestures ??= import("./pic_swiper_gestures");
+  return gestures;
+}
+
+const PicSwiperGestures = lazy(preloadPicSwiperGestures);
 
 export function PicSwiper(props: PicSwiperProps): ReactElement {
   const frame = useRef<HTMLDivElement | null>(null);
@@ -38,56 +48,15 @@ export function PicSwiper(props: PicSwiperProps): ReactElement {
   useListenable(model);
   useEffect(() => () => model.dispose(), [model]);
 
-  const size = () => {
-    const el = frame.current;
-    return { w: el?.clientWidth || window.innerWidth, h: el?.clientHeight || window.innerHeight };
-  };
-  const fromCentre = (x: number, y: number): CentreOffset => {
-    const rect = frame.current?.getBoundingClientRect();
-    const { w, h } = size();
-    return { dx: x - (rect?.left ?? 0) - w / 2, dy: y - (rect?.top ?? 0) - h / 2 };
-  };
-
-  const bind = useGesture(
-    {
-      onPointerDown: () => model.pointerDown(),
-      onPointerUp: () => model.pointerUp(),
-      onDrag: ({
-        tap,
-        movement: [mx, my],
-        first,
-        last,
-        event,
-        velocity: [vx],
-        direction: [dirX],
-        pinching,
-      }) => {
-        if (pinching) return;
-        if (tap) {
-          const e = event as PointerEvent;
-          model.tap(fromCentre(e.clientX, e.clientY));
-          return;
-        }
-        model.drag({ mx, my, first, last, vx, dirX }, size());
-      },
-      onPinch: ({ offset: [s], last, origin: [ox, oy] }) => model.pinch(s, last, fromCentre(ox, oy)),
-    },
-    {
-      drag: { filterTaps: true, pointer: { touch: true } },
-      pinch: {
-        scaleBounds: { min: 0.64, max: 5 },
-        from: () => [model.zoomOf(model.position).scale, 0],
-        rubberband: true,
-      },
-    },
-  );
-
   const { paths } = model;
   const position = model.position;
   const h = typeof window === "undefined" ? 800 : window.innerHeight;
   const sliding = model.sliding ? "" : undefined;
   return (
-    <div ref={frame} className={styles.frame} data-pic-swiper="" data-position={position} {...bind()}>
+    <div ref={frame} className={styles.frame} data-pic-swiper="" data-position={position}>
+      <Suspense fallback={null}>
+        <PicSwiperGestures model={model} frame={frame} />
+      </Suspense>
       <div
         className={styles.background}
         data-sliding={sliding}

@@ -177,6 +177,8 @@ describe("save menu", () => {
   test("is a menu dialog with the one entry 保存; choosing it answers true and closes it", async () => {
     const key = mountNavigator();
     const chosen = openMenu(key);
+    // The menu's code loads on the first long press.
+    await screen.findByText("保存");
     const rows = document.querySelectorAll('[data-qm-menu="dialog"] [data-qm-menu-row]');
     expect([...rows].map((r) => r.textContent)).toEqual(["保存"]);
     fireEvent.click(screen.getByText("保存"));
@@ -187,6 +189,7 @@ describe("save menu", () => {
   test("dismissed without a choice it answers false", async () => {
     const key = mountNavigator();
     const chosen = openMenu(key);
+    await screen.findByText("保存");
     const barriers = document.querySelectorAll("[data-qm-barrier]");
     fireEvent.click(barriers[barriers.length - 1]!);
     await expect(chosen).resolves.toBe(false);

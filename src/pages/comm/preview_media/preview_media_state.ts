@@ -10,6 +10,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { preloadPicSwiperGestures } from "./pic_swiper";
 import { imageStyleOf, readPreviewMediaArgs, startPositionOf } from "./preview_media_args";
 
 export interface PreviewRouteRequest {
@@ -50,6 +51,8 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
+    // Gestures are no part of the first screen, but should be bound by the first swipe.
+    preloadPicSwiperGestures().catch(() => {});
     this.pageChannel
       .onLoad()
       .then((args) => this.onLoad(args))

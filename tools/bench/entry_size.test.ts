@@ -1,0 +1,109 @@
+// The first-screen size check of `npm test`: the real build must keep every
+// entry with a page within its budget, and the check must catch a page that
+// grows past it (a planted 30 KB import), naming the entry.
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import type { Plugin } from "vite";
+import { afterAll, describe, expect, test } from "vitest";
+import { buildModule } from "./build_module";
+import {
+  entrySizes,
+  FIRST_SCREEN_JS_BUDGET_KB,
+  manifestKeyOf,
+  overBudget,
+  pageModulesOf,
+  staticClosure,
+} from "./entry_size";
+
+const root = resolve(import.meta.dirname, "..", "..");
+const mainSource = readFileSync(join(root, "src", "main.ts"), "utf8");
+const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+// About 30 KB after gzip: text that does not compress, from a fixed seed.
+function incompressible(gzipBytes: number): string {
+  let x = 0x2545f491;
+  let out = "";
+  while (gzipSync(out).length < gzipBytes) {
+    let chunk = "";
+    for (let i = 0; i < 4096; i++) {
+      x ^= x << 13;
+      x ^= x >>> 17;
+      x ^= x << 5;
+      chunk += String.fromCharCode(33 + ((x >>> 0) % 90));
+    }
+    out += chunk.replace(/[\\"]/g, "x");
+  }
+  return out;
+}
+
+/** Adds an import of a 30 KB module to the module whose id ends with `page`. */
+function plantInto(page: string): Plugin {
+  const id = "\0planted-weight";
+  return {
+    name: "plant-weight",
+    resolveId: (source) => (source === "planted:weight" ? id : null),
+    load: (source) =>
+      source === id ? `export const weight = ${JSON.stringify(incompressible(30 * 1024))};` : null,
+    transform(code, module) {
+      if (!module.endsWith(page)) return null;
+      return `${code}\nimport { weight as __weight } from "planted:weight";\nglobalThis.__weight = __weight;\n`;
+    },
+  };
+}
+
+describe("JavaScript before the first screen", () => {
+  test(`every entry with a page stays within ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip`, async () => {
+    const out = join(scratch, "real");
+    const shipped: string[] = [];
+    await buildModule(root, out, [
+      {
+        name: "shipped-modules",
+        generateBundle(_options, bundle) {
+          for (const chunk of Object.values(bundle)) {
+            if (chunk.type !== "chunk") continue;
+            for (const [id, m] of Object.entries(chunk.modules)) if (m.renderedLength > 0) shipped.push(id);
+          }
+        },
+      },
+    ]);
+    const sizes = entrySizes(out, mainSource);
+    expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
+    expect(overBudget(sizes)).toEqual([]);
+    // No view carries graphql-js: documents come prepared from the build.
+    expect(shipped.length).toBeGreaterThan(100);
+    expect(shipped.filter((id) => /[\\/]node_modules[\\/]graphql[\\/]/.test(id))).toEqual([]);
+  }, 60_000);
+
+  test("a page that imports 30 KB more fails the check, naming its entry", async () => {
+    const out = join(scratch, "planted");
+    await buildModule(root, out, [plantInto("src/pages/main/index.tsx")]);
+    const over = overBudget(entrySizes(out, mainSource));
+    expect(over).toHaveLength(1);
+    expect(over[0]).toMatch(/^entry "toMainPage" loads \d+\.\d KB gzip/);
+  }, 60_000);
+});
+
+describe("manifest reading", () => {
+  const manifest = {
+    "index.html": { file: "a/index.js", isEntry: true, imports: ["_shared.js"] },
+    "_shared.js": { file: "a/shared.js", imports: ["_deep.js"] },
+    "_deep.js": { file: "a/deep.js" },
+    "src/pages/x/index.tsx": {
+      file: "a/x.js",
+      isDynamicEntry: true,
+      imports: ["_shared.js"],
+      dynamicImports: ["src/lazy.ts"],
+    },
+    "src/lazy.ts": { file: "a/lazy.js", isDynamicEntry: true },
+  };
+  test("a page's chunks are its static imports, transitively; its lazy imports are not", () => {
+    const keys = staticClosure(manifest, [manifestKeyOf(manifest, "@/pages/x")]);
+    expect(keys.sort()).toEqual(["_deep.js", "_shared.js", "src/pages/x/index.tsx"]);
+  });
+  test("an unknown module is an error, not a zero", () => {
+    expect(() => manifestKeyOf(manifest, "@/pages/y")).toThrow(/no chunk for @\/pages\/y/);
+  });
+});

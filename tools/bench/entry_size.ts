@@ -1,0 +1,137 @@
+// What each entry loads before its first screen, read from the Vite manifest
+// of a build: the bundle entry (index.html), the start-up chunk, the entry's
+// page chunk, every chunk those import statically, and the operation chunks
+// its first screen loads on demand. Sizes are gzip bytes of the JavaScript.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** Budget of the JavaScript an entry with a page loads before its first screen. */
+export const FIRST_SCREEN_JS_BUDGET_KB = 120;
+
+export interface ManifestChunk {
+  readonly file: string;
+  readonly src?: string;
+  readonly isEntry?: boolean;
+  readonly isDynamicEntry?: boolean;
+  readonly imports?: readonly string[];
+  readonly dynamicImports?: readonly string[];
+  readonly css?: readonly string[];
+}
+export type Manifest = Readonly<Record<string, ManifestChunk>>;
+
+/** The start-up chunk every entry loads next to its page. */
+export const STARTUP_MODULE = "src/startup.ts";
+
+/**
+ * Operation modules a page loads lazily before its first screen shows the
+ * host's or the server's data (the first screen waits for them).
+ */
+export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
+  toPreviewMedia: ["src/graphql/main/__generated__/preview_images_url_suffix.ts"],
+};
+
+export function readManifest(distDir: string): Manifest {
+  return JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Manifest;
+}
+
+/** Entry name → module specifier of its page, as `pages` in src/main.ts lists them. */
+export function pageModulesOf(mainSource: string): Map<string, string> {
+  const block = /export const pages = \{([\s\S]*?)\n\}/.exec(mainSource);
+  if (!block) throw new Error("src/main.ts has no `pages` table");
+  const out = new Map<string, string>();
+  for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) => import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
+  if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
+  return out;
+}
+
+/** The manifest key of a module specifier ("@/pages/main" → "src/pages/main/index.tsx"). */
+export function manifestKeyOf(manifest: Manifest, specifier: string): string {
+  const base = specifier.startsWith("@/") ? `src/${specifier.slice(2)}` : specifier;
+  for (const key of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`, `${base}/index.tsx`]) {
+    if (manifest[key] !== undefined) return key;
+  }
+  throw new Error(`the build has no chunk for ${specifier}`);
+}
+
+/** Every manifest key loaded with the given ones: their static imports, transitively. */
+export function staticClosure(manifest: Manifest, roots: readonly string[]): string[] {
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    const chunk = manifest[key];
+    if (chunk === undefined) throw new Error(`the manifest has no chunk ${key}`);
+    seen.add(key);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const root of roots) visit(root);
+  return [...seen];
+}
+
+export interface EntrySize {
+  readonly entry: string;
+  /** Gzip bytes of the JavaScript loaded before the first screen. */
+  readonly gzip: number;
+  /** Output files counted, with their gzip bytes, largest first. */
+  readonly files: ReadonlyArray<{ file: string; gzip: number }>;
+}
+
+/** The first-screen JavaScript of every entry that has a page in this build. */
+export function entrySizes(
+  distDir: string,
+  mainSource: string,
+  manifest: Manifest = readManifest(distDir),
+): EntrySize[] {
+  const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
+  if (index === undefined) throw new Error("the manifest has no index.html entry");
+  const gzipOf = new Map<string, number>();
+  const sizeOf = (file: string) => {
+    let n = gzipOf.get(file);
+    if (n === undefined) {
+      n = gzipSync(readFileSync(join(distDir, file))).length;
+      gzipOf.set(file, n);
+    }
+    return n;
+  };
+  const out: EntrySize[] = [];
+  for (const [entry, specifier] of pageModulesOf(mainSource)) {
+    const lazy = (FIRST_SCREEN_LAZY[entry] ?? []).map((m) => manifestKeyOf(manifest, m));
+    const keys = staticClosure(manifest, [
+      index,
+      manifestKeyOf(manifest, STARTUP_MODULE),
+      manifestKeyOf(manifest, specifier),
+      ...lazy,
+    ]);
+    const files = keys
+      .map((k) => manifest[k]!.file)
+      .filter((f) => /\.m?js$/.test(f))
+      .map((file) => ({ file, gzip: sizeOf(file) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    out.push({ entry, gzip: files.reduce((a, f) => a + f.gzip, 0), files });
+  }
+  return out;
+}
+
+/** One line per entry over the budget, naming it; empty when all fit. */
+export function overBudget(sizes: readonly EntrySize[], budgetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
+  return sizes
+    .filter((s) => s.gzip > budgetKb * 1024)
+    .map(
+      (s) =>
+        `entry "${s.entry}" loads ${(s.gzip / 1024).toFixed(1)} KB gzip of JavaScript before its first screen (budget ${budgetKb} KB); largest: ${s.files
+          .slice(0, 3)
+          .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
+          .join(", ")}`,
+    );
+}
+
+export function formatSizes(sizes: readonly EntrySize[], budgetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
+  const lines = [`${"entry".padEnd(24)} ${"JS gzip KB".padStart(10)}  files  budget ${budgetKb} KB`];
+  for (const s of sizes) {
+    const kb = s.gzip / 1024;
+    lines.push(
+      `${s.entry.padEnd(24)} ${kb.toFixed(1).padStart(10)}  ${String(s.files.length).padStart(5)}  ${kb <= budgetKb ? "ok" : "OVER BUDGET"}`,
+    );
+  }
+  return lines;
+}
