@@ -29,6 +29,8 @@ export const STARTUP_MODULE = "src/startup.ts";
  */
 export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   toPreviewMedia: ["src/graphql/main/__generated__/preview_images_url_suffix.ts"],
+  // The body shows once GoodsDetailInfo has answered.
+  toGoodsInfo: ["src/graphql/goods/__generated__/goods_detail_info.ts"],
 };
 
 export function readManifest(distDir: string): Manifest {

@@ -39,6 +39,11 @@ export function methodName(
   return `${prefix}${name}${m.variables && !m.recordArgument ? "With" : ""}`;
 }
 
+/** The module-level loader of an operation module ("./goods_pay_log_list.query" → `load_goods_pay_log_list_query`). */
+function loaderName(module: string): string {
+  return `load_${module.slice(2).replace(/\W/g, "_")}`;
+}
+
 export function emitDomainClient(
   endpoint: EndpointConfig,
   domain: string,
@@ -49,62 +54,76 @@ export function emitDomainClient(
   imports.add("@/utils/service_util", "ServiceUtil", true);
   const v2 = endpoint.id === "v2";
   if (v2 && methods.length) imports.add("@/utils/service_util", "ClientVer");
+  const loaders = new Map<string, string>();
   const body: string[] = [];
   for (const m of methods) {
     imports.add(m.module, m.result, true);
     if (m.kind === "upload") imports.add("@/utils/service_util", "UploadFile", true);
     const query = m.kind === "query";
     if (query) imports.add("@/utils/service_util", "QueryOptions", true);
-    let load = `import("${m.module}")`;
-    let loaded = "m";
+    // One loader per operation module; the variables record is loaded with the operation, not with the
+    // client, so a screen that holds a domain client loads the records of the operations it sends.
+    const load = loaderName(m.module);
+    loaders.set(load, `const ${load} = () => import("${m.module}");`);
+    const ver = v2 ? ", ClientVer.v2" : "";
     const params: string[] = [];
-    let prelude = "";
-    // Variables records are loaded with the operation, not with the client: a screen that holds a
-    // domain client loads the records of the operations it actually sends, when it sends them.
-    let encode = "";
-    // Per-call options come first so that nothing a caller passes can replace the variables or the endpoint.
-    const opts: string[] = query ? ["...opts"] : [];
-    if (m.variables) {
-      const v = m.variables;
-      if (m.recordArgument) {
-        imports.add("./variables", v.record, true);
+    let call: string;
+    const v = m.variables;
+    if (v && v.record !== `Variables_${m.result}`)
+      throw new Error(`${m.name}: unexpected variables record ${v.record}`);
+    if (m.document !== `document_${m.result}`)
+      throw new Error(`${m.name}: unexpected document name ${m.document}`);
+    if (m.kind === "upload" || (v && m.recordArgument)) {
+      // Uploads and methods that take a ready record spell the call out.
+      let prelude = "";
+      // Per-call options come first so that nothing a caller passes can replace the variables or the endpoint.
+      const opts: string[] = query ? ["...opts"] : [];
+      if (v && m.recordArgument) {
+        imports.add(m.module, v.record, true);
         params.push(`variables: ${v.record}`);
         prelude = "    const encoded = variables.toJson();\n";
-      } else if (m.kind === "upload") {
-        imports.add("./variables", v.argsType, true);
+        opts.push("variables: encoded");
+      } else if (v) {
+        imports.add(m.module, v.argsType, true);
         const defaults = Object.entries(v.uploadDefaults)
           .map(([k, d]) => `${k}: ${d}, `)
           .join("");
         params.push("file: UploadFile", `args: Omit<${v.argsType}, "file"> = {}`);
-        encode = `new v.${v.record}({ ${defaults}...args, file: "file" }).toJson()`;
+        opts.push(`variables: new m.${v.record}({ ${defaults}...args, file: "file" }).toJson()`);
       } else {
-        imports.add("./variables", v.argsType, true);
+        params.push("file: UploadFile");
+      }
+      if (v2) opts.push("ver: ClientVer.v2");
+      if (query) params.push("opts: QueryOptions = {}");
+      const optsArg = opts.length ? `, { ${opts.join(", ")} }` : "";
+      const send =
+        m.kind === "upload"
+          ? `this.util.uploadTo(m.${m.document}, file, m.${m.result}.fromJson${optsArg})`
+          : `this.util.${query ? "queryTo" : "mutateTo"}(m.${m.document}, m.${m.result}.fromJson${optsArg})`;
+      call = `${prelude}    return ${load}().then((m) => ${send});`;
+    } else {
+      if (v) {
+        imports.add(m.module, v.argsType, true);
         params.push(`args: ${v.argsType}${v.allOptional ? " = {}" : ""}`);
-        encode = `new v.${v.record}(args).toJson()`;
       }
-      if (encode) {
-        load = `Promise.all([${load}, import("./variables")])`;
-        loaded = "[m, v]";
+      const args = v ? "args" : "undefined";
+      if (query) {
+        imports.add("@/graphql/operation_send", "sendQuery");
+        params.push("opts: QueryOptions = {}");
+        call = `    return sendQuery<${m.result}>(this.util, ${load}, "${m.result}", ${args}, opts${ver});`;
+      } else {
+        imports.add("@/graphql/operation_send", "sendMutation");
+        call = `    return sendMutation<${m.result}>(this.util, ${load}, "${m.result}", ${args}${ver});`;
       }
-      opts.push(encode ? `variables: ${encode}` : "variables: encoded");
-    } else if (m.kind === "upload") {
-      params.push("file: UploadFile");
     }
-    if (v2) opts.push("ver: ClientVer.v2");
-    if (query) params.push("opts: QueryOptions = {}");
-    const optsArg = opts.length ? `, { ${opts.join(", ")} }` : "";
-    const call =
-      m.kind === "upload"
-        ? `this.util.uploadTo(m.${m.document}, file, m.${m.result}.fromJson${optsArg})`
-        : `this.util.${query ? "queryTo" : "mutateTo"}(m.${m.document}, m.${m.result}.fromJson${optsArg})`;
     const what = m.kind === "query" ? "Query" : m.kind === "upload" ? "Upload" : "Mutation";
     body.push(`  /** ${what} ${m.name}; null when the call failed (already shown unless hidden). */
   ${methodName(m)}(${params.join(", ")}): Promise<${m.result} | null> {
-${prelude}    return ${load}.then((${loaded}) => ${call});
+${call}
   }`);
   }
   return `${HEADER}${imports.render(domainClientModule(endpoint, domain))}
-
+${loaders.size ? `\n${[...loaders.values()].join("\n")}\n` : ""}
 /** The operations of the ${domain} domain${v2 ? " on the second endpoint" : ""}, sent through the service object it holds. */
 export class ${cls} {
   constructor(readonly util: ServiceUtil) {}

@@ -563,7 +563,9 @@ ${maybeWhen}}
     let variables: OperationMethod["variables"] = null;
     if (defs.length) {
       const record = `Variables_${result}`;
-      const vb = this.variablesBuffer(file.domain);
+      // The record lives in the operation's module, so a method loads one module per call; the domain's
+      // `variables` module re-exports every record for hand-written code.
+      const vb = buffer;
       const vars = defs.map((d) => {
         const type = typeFromAST(this.schema, d.type as never);
         if (!type) this.fail(d, `unknown variable type`);
@@ -599,7 +601,9 @@ ${vars
   .join("\n")}
 }
 `);
-      buffer.parts.push(`export { ${record} } from "./variables";\n`);
+      this.variablesBuffer(file.domain).parts.push(
+        `export { ${record}, type ${argsType} } from "./${file.baseName}";\n`,
+      );
       const uploadDefaults: Record<string, string> = {};
       if (isUpload) {
         for (const v of vars) {

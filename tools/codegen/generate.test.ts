@@ -439,13 +439,17 @@ describe("unions, fields selected twice, numbers read as real, read views", () =
 describe("formatting", () => {
   test("written files are in the formatter's form, unlike the raw generated text", () => {
     const root = fixture(sdl, { "me.graphql": "query Me { me { id nick tags } }" });
-    const path = "src/graphql/fx/__generated__/service_client.ts";
+    // The operation module: its document tree is emitted as one line of JSON.
+    const path = "src/graphql/fx/__generated__/me.ts";
     const raw = generateAll(root, [fixtureConfig]).outputs.get(path)!;
     generate(root, [fixtureConfig]);
     const written = readFileSync(join(root, path), "utf8");
     expect(written).not.toBe(raw);
     expect(formatSources(new Map([[path, written]])).get(path)).toBe(written);
-    expect(written).toMatch(/\n {2}queryToMe\(opts: QueryOptions = \{\}\): Promise<Query_Me \| null> \{\n/);
+    const clientPath = "src/graphql/fx/__generated__/service_client.ts";
+    const client = readFileSync(join(root, clientPath), "utf8");
+    expect(formatSources(new Map([[clientPath, client]])).get(clientPath)).toBe(client);
+    expect(client).toMatch(/\n {2}queryToMe\(opts: QueryOptions = \{\}\): Promise<Query_Me \| null> \{\n/);
   });
 });
 
