@@ -25,7 +25,7 @@ import {
 } from "@/utils/link/http_client";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
-import { buildUploadForm, type UploadFile } from "@/utils/upload/upload_form";
+import type { UploadFile } from "@/utils/upload/upload_form";
 
 export type { FetchPolicy } from "@/utils/graphql_client/types";
 export type { UploadFile } from "@/utils/upload/upload_form";
@@ -317,6 +317,7 @@ export class ServiceUtil {
     try {
       const clients = this.clients;
       if (clients === null) throw new Error("服务尚未初始化，无法上传");
+      const { buildUploadForm } = await import("@/utils/upload/upload_form");
       const form = await buildUploadForm(document, file, variables);
       const { data } = clients;
       const headers: HeaderList = [];

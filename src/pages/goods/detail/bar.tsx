@@ -12,7 +12,6 @@ import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NumberCountdown } from "@/widgets/countdown";
-import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { appBarBack } from "@/widgets/qm_app_bar";
 import { themeColors } from "@/widgets/theme_colors";
@@ -87,17 +86,20 @@ function useExtent(scroller: HTMLElement | null, max: number, min: number): numb
 function showNoticeDialog(notice: string): void {
   const navigator = appNavigatorKey.currentState;
   if (navigator === null) return;
-  void showQmDialog(
-    (c) => (
-      <div className={styles.dialogBody} data-dialog="notice">
-        <div className={styles.gap15} />
-        {c.header("公告")}
-        <div className={styles.gap10v} />
-        <div className={styles.dialogText}>{notice}</div>
-      </div>
+  // The dialog kit is loaded by the tap that opens it.
+  void import("@/widgets/dialog/qm_dialog").then(({ showQmDialog }) =>
+    showQmDialog(
+      (c) => (
+        <div className={styles.dialogBody} data-dialog="notice">
+          <div className={styles.gap15} />
+          {c.header("公告")}
+          <div className={styles.gap10v} />
+          <div className={styles.dialogText}>{notice}</div>
+        </div>
+      ),
+      new NavigatorContext(navigator),
+      { showClose: true },
     ),
-    new NavigatorContext(navigator),
-    { showClose: true },
   );
 }
 

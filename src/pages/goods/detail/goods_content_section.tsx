@@ -1,16 +1,22 @@
 // The goods content with its caption and the "展开"/"收起" control, the gift
 // entry, and the visitor tips that turn in the header.
-import { type ReactElement, useEffect, useState } from "react";
+import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
 import type { Query_GoodsDetailUserActionGoodsVisit_userAction_goodsVisit } from "@/graphql/goods/__generated__/goods_detail_info";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { GoodsContent } from "@/widgets/content/goods_content";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./goods_content_section.module.css";
 import { tapTarget } from "./tap_target";
+
+// The content's views (rich text, pictures, videos) come in their own chunk: the
+// page's first screen is the header, the name and the buy bar, and the content
+// below them renders as soon as that chunk is there.
+const GoodsContent = lazy(() =>
+  import("@/widgets/content/goods_content").then((m) => ({ default: m.GoodsContent })),
+);
 
 export function GoodsContentTitle(props: { title: string }): ReactElement {
   return (
@@ -52,7 +58,11 @@ export function GoodsDetailContent(props: GoodsDetailContentProps): ReactElement
     return props.isEditDetail ? <GoodsContentTitle title="暂无产品描述" /> : null;
   }
   const caption = props.leadsPage ? null : <GoodsContentTitle title="产品详情" />;
-  const content = <GoodsContent items={items} hasTextPadding />;
+  const content = (
+    <Suspense fallback={null}>
+      <GoodsContent items={items} hasTextPadding />
+    </Suspense>
+  );
   if (props.expanded) {
     return (
       <div data-slot="content" data-expanded="true">

@@ -81,7 +81,7 @@ function LiveBanner(props: { state: GoodsDetailIndexPageState }): ReactElement |
   const living = status === Enum_WXLiveStatus.LIVING;
   return (
     <div className={styles.live}>
-      <div className={styles.liveBox} {...tapTarget(() => props.state.onLiveTap())} data-slot="live">
+      <div className={styles.liveBox} {...tapTarget(() => void props.state.onLiveTap())} data-slot="live">
         <SvgAssetImage path="images/goods/detail/icon_status_zhibo.svg" className={styles.liveIcon} />
         <span className={styles.liveText}>{living ? "正在直播" : "直播倒计时"}</span>
         {living && <span className={styles.liveGo}>去看看</span>}
@@ -172,7 +172,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
               onShareTap={() => void state.onShareTap()}
             />
           }
-          onLogoTap={() => state.onGoodsLogoTap()}
+          onLogoTap={() => void state.onGoodsLogoTap()}
           now={state.now()}
           onActivityEnd={() => state.onSaleMomentPassed()}
         />

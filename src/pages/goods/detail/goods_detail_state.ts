@@ -21,12 +21,10 @@ import { queryToGoodsDetailTabbarItemsDataWith } from "@/graphql/goods/goods_fix
 import { ServiceClient } from "@/graphql/service_client";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { ScreenState } from "@/platform/state/screen_state";
-import { PreviewMediaType } from "@/types/goods";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import {
   type GoodsDetailSectionFacts,
@@ -383,6 +381,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onShareTap(): Promise<void> {
     const { goodsName, goodsLogo, goodsId, proxyId } = this;
     if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
+    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
     await this.appChannel.shareMiniProgram(
       PathsMiniProgram.GOODS_DETAIL,
       { id: goodsId, userId: proxyId, open_type: "share" },
@@ -392,19 +391,22 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   /** The logo and the content pictures in the host's square preview. */
-  onGoodsLogoTap(): void {
+  async onGoodsLogoTap(): Promise<void> {
     const paths: string[] = [];
     if (present(this.goodsLogo)) paths.push(this.goodsLogo);
     for (const item of this.contents ?? []) if (present(item.url)) paths.push(item.url);
     if (paths.length === 0) return;
-    void this.appChannel.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
+    // The goods records (with their date helpers) are not needed before a tap.
+    const { PreviewMediaType } = await import("@/types/goods");
+    await this.appChannel.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
   }
 
   /** The live room in the mini program. */
-  onLiveTap(): void {
+  async onLiveTap(): Promise<void> {
     const id = this.goodsInfo?.liveInfo?.id;
     if (!present(id) || !present(this.proxyId)) return;
-    void this.appChannel.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
+    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    await this.appChannel.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
       arguments: { id, proxy_id: this.proxyId },
     });
   }

@@ -5,8 +5,8 @@ import { isJsonMap, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
 import { debugPrint, debugText } from "@/utils/channel/debug_print";
 import { getHostPlatform } from "@/utils/channel/host_platform";
-import { LocationData } from "@/utils/location/location_data";
-import { QmProvinceDataItem } from "@/utils/location/province_data_item";
+import type { LocationData } from "@/utils/location/location_data";
+import type { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { type AppCallsBase, expectBool, expectListOrNull, expectReal, expectTextOrNull } from "./core";
 import type { ToastCalls } from "./dialogs";
 
@@ -37,6 +37,7 @@ export function withDeviceCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
         const reply = await this.invoke("getCurrentLocationData");
         debugPrint(`============LocationData: ${debugText(reply)}`);
         if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
+        const { LocationData } = await import("@/utils/location/location_data");
         return new LocationData(
           expectReal("latitude", ObjectUtil.getValue(reply, "latitude")),
           expectReal("longitude", ObjectUtil.getValue(reply, "longitude")),
@@ -48,6 +49,7 @@ export function withDeviceCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
     getProvinceCityData(): Promise<QmProvinceDataItem[] | null> {
       return this.run("getProvinceCityData", async () => {
         const reply = expectListOrNull("getProvinceCityData", await this.invoke("getProvinceCityData"));
+        const { QmProvinceDataItem } = await import("@/utils/location/province_data_item");
         return QmProvinceDataItem.listFromJson(reply);
       });
     }

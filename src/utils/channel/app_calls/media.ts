@@ -1,10 +1,11 @@
 // Media and sharing: uploads of host assets, previews, saving pictures and
-// sharing mini-program cards.
+// sharing mini-program cards. The goods records and the mini-program paths are
+// loaded by the calls that need them, not with the channel every view holds.
 
 import { isJsonMap, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
-import { type PreviewMediaType, UploadAssetMode } from "@/types/goods";
-import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import type { PreviewMediaType, UploadAssetMode } from "@/types/goods";
+import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { AppCallsBase } from "./core";
 import type { ToastCalls } from "./dialogs";
 
@@ -24,7 +25,7 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
       return this.run("uploadAssetFromId", async () => {
         const reply = await this.invoke("uploadAssetFromId", {
           id,
-          mode: (opts?.mode ?? UploadAssetMode.noteStory).text,
+          mode: (opts?.mode ?? (await import("@/types/goods")).UploadAssetMode.noteStory).text,
         });
         if (!isJsonMap(reply) && !(reply instanceof Map)) return null;
         const path = ObjectUtil.getValue(reply, "path");
@@ -86,7 +87,9 @@ export function withMediaCalls<B extends AppCallsBase<ToastCalls>>(Base: B) {
     shareMiniProgramData(args: Record<string, unknown>, logoData: Uint8Array): Promise<void> {
       return this.run("shareMiniProgram", async () => {
         await this.invoke("shareMiniProgram", {
-          path: PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(args),
+          path: (
+            await import("@/utils/channel/paths_mini_program")
+          ).PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(args),
           logo: "logoData",
           logoData,
           title: "下单成功",

@@ -2,12 +2,12 @@
 // web pages, mini-programs, maps, waybill tracking and the address picker.
 
 import { ObjectUtil } from "@/base/object_util";
-import { OrderAddressItem } from "@/types/order_address_item";
+import type { OrderAddressItem } from "@/types/order_address_item";
 import { getContentHost } from "@/utils/channel/content_host";
 import type { Lifetime } from "@/utils/channel/events_channel";
 import { type OpenerEvents, openEventsChannel } from "@/utils/channel/events_channel";
 import type { Paths } from "@/utils/channel/paths";
-import { fillMiniProgramPath, type PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type AppCallsBase, expectListOrNull } from "./core";
 
 /** Full http(s) addresses stand; other paths are joined to the content host. */
@@ -115,6 +115,7 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
     /** Opens a mini-program page; placeholders that no argument fills stay in the path. */
     openMiniProgramPath(path: string, opts?: { arguments?: Record<string, unknown> | null }): Promise<void> {
       return this.run("openMiniProgram", async () => {
+        const { fillMiniProgramPath } = await import("@/utils/channel/paths_mini_program");
         await this.invoke("openMiniProgram", { path: fillMiniProgramPath(path, opts?.arguments) });
       });
     }
@@ -155,6 +156,7 @@ export function withNavigationCalls<B extends AppCallsBase<VibrateCalls>>(Base: 
           await this.invoke("showAddressList", { specIds: specIds ?? null, addrIds: opts?.addrIds ?? null }),
         );
         if (reply === null || reply.length === 0) return null;
+        const { OrderAddressItem } = await import("@/types/order_address_item");
         return reply.map((item) => OrderAddressItem.fromData(item));
       });
     }
