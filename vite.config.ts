@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { preparedDocuments } from "./tools/codegen/vite_documents.ts";
 
 // Generated modules only define things (records, enums, documents, clients):
 // declaring them free of side effects lets the bundler drop what no chunk uses
@@ -12,7 +11,7 @@ const generated = /[\\/]__generated__[\\/]/;
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
-  plugins: [react(), preparedDocuments()],
+  plugins: [react()],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },

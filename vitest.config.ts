@@ -1,6 +1,5 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { preparedDocuments } from "./tools/codegen/vite_documents.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
@@ -11,7 +10,6 @@ export default defineConfig({
     projects: [
       {
         resolve: { alias },
-        plugins: [preparedDocuments()],
         test: {
           name: "node",
           environment: "node",
@@ -21,7 +19,6 @@ export default defineConfig({
       },
       {
         resolve: { alias },
-        plugins: [preparedDocuments()],
         test: {
           name: "dom",
           environment: "happy-dom",

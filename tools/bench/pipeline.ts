@@ -9,9 +9,9 @@ import { createJiti } from "jiti";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { launchBrowser } from "../../e2e/support/browser";
-import { preparedDocuments } from "../codegen/vite_documents";
 import { startMockChild } from "./mock_child";
 import { median, pairedLine, pairedRounds, roundsFromEnv } from "./paired";
+import { preparedDocuments } from "./vite_documents";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const BUDGET = 1.1;

@@ -6,9 +6,10 @@
 // Generated operations do not pass through here: their documents are built by
 // the code generator, with "__typename" ending each selection set.
 //
-// This runs at build time (the code generator and the `?gql` import of the
-// Vite config prepare every hand-written document) and in tests; no view
-// imports it, so graphql-js stays out of the bundle.
+// This runs at build time (the code generator prepares every hand-written
+// `@untyped` document with `prepareDocument`; the pipeline bench's page uses
+// it through tools/bench/vite_documents.ts) and in tests; no view imports it,
+// so graphql-js stays out of the bundle.
 import { type DocumentNode, type FieldNode, Kind, parse, print, type SelectionSetNode, visit } from "graphql";
 import type { PreparedDocument } from "./types";
 
