@@ -28,9 +28,16 @@ export const STARTUP_MODULE = "src/startup.ts";
  * host's or the server's data (the first screen waits for them).
  */
 export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
-  toPreviewMedia: ["src/graphql/main/__generated__/preview_images_url_suffix.ts"],
+  // A domain's client class is loaded by its first call, so it counts with the operation.
+  toPreviewMedia: [
+    "src/graphql/main/__generated__/service_client.ts",
+    "src/graphql/main/__generated__/preview_images_url_suffix.ts",
+  ],
   // The body shows once GoodsDetailInfo has answered.
-  toGoodsInfo: ["src/graphql/goods/__generated__/goods_detail_info.ts"],
+  toGoodsInfo: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/goods_detail_info/goods_detail_info.ts",
+  ],
 };
 
 export function readManifest(distDir: string): Manifest {

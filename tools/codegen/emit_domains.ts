@@ -1,4 +1,5 @@
 // Emits each domain's service client (one typed method per operation) and the roots' domain getters.
+import { posix } from "node:path";
 import { domainsFile, type EndpointConfig } from "./config";
 import { Imports } from "./type_map";
 
@@ -133,24 +134,32 @@ ${body.length ? `\n${body.join("\n\n")}\n` : ""}}
 
 export function emitDomainsModule(configs: readonly EndpointConfig[]): string {
   const imports = new Imports();
+  const self = `@/${domainsFile.slice("src/".length, -".ts".length)}`;
   imports.add("@/utils/service_util", "ServiceUtil", true);
+  imports.add("@/graphql/domain_client_loader", "loadedOnUse");
   const classes: string[] = [];
   for (const endpoint of configs) {
     const getters = endpoint.domains.map((domain) => {
       const cls = endpoint.clientClass(domain);
-      imports.add(domainClientModule(endpoint, domain), cls);
+      const module = domainClientModule(endpoint, domain);
+      imports.add(module, cls, true);
+      let path = posix.relative(posix.dirname(self), module);
+      if (!path.startsWith(".")) path = `./${path}`;
       return `  get ${domain}(): ${cls} {
-    return new ${cls}(this.util);
+    return loadedOnUse(this.util, () => import("${path}").then((m) => m.${cls}));
   }`;
     });
-    classes.push(`/** Domain getters of the ${endpoint.id === "v1" ? "first" : "second"} endpoint's root; each use gives a new client. */
+    classes.push(`/**
+ * Domain getters of the ${endpoint.id === "v1" ? "first" : "second"} endpoint's root; each use gives a new client,
+ * whose class is loaded by its first call.
+ */
 export class ${endpoint.domainsClass} {
   constructor(readonly util: ServiceUtil) {}
 
 ${getters.join("\n\n")}
 }`);
   }
-  return `${HEADER}${imports.render(`@/${domainsFile.slice("src/".length, -".ts".length)}`)}
+  return `${HEADER}${imports.render(self)}
 
 ${classes.join("\n\n")}
 `;

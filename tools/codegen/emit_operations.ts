@@ -107,6 +107,14 @@ export function handlerName(typeName: string): string {
   return typeName.charAt(0).toLowerCase() + typeName.slice(1);
 }
 
+/** Lower snake case of an operation name ("GoodsAIWriteInfo" → "goods_ai_write_info"). */
+export function snakeName(name: string): string {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, "$1_$2")
+    .replace(/([A-Z]+)([A-Z][a-z])/g, "$1_$2")
+    .toLowerCase();
+}
+
 function stripLocations(node: unknown): string {
   return JSON.stringify(node, (key, value) => (key === "loc" ? undefined : value));
 }
@@ -114,7 +122,6 @@ function stripLocations(node: unknown): string {
 export class OperationEmitter {
   private readonly buffers = new Map<string, ModuleBuffer>();
   private readonly fragmentInfo = new Map<string, RecordInfo>();
-  private readonly fragmentModule = new Map<string, string>();
   readonly methods = new Map<string, OperationMethod[]>();
   private readonly variables = new Map<string, ModuleBuffer>();
 
@@ -124,10 +131,23 @@ export class OperationEmitter {
     private readonly moduleOf: (file: OperationFile) => string,
     private readonly variablesModuleOf: (domain: string) => string,
     private readonly recordArgumentOperations: ReadonlySet<string>,
-  ) {
-    for (const file of loaded.files) {
-      for (const f of file.fragments) this.fragmentModule.set(f.name.value, moduleOf(file));
-    }
+  ) {}
+
+  /**
+   * A file with more than one operation is split: each operation (its records, document and variables)
+   * gets a module of its own in a folder named after the file, its fragments one more, and the file's
+   * module re-exports them all. A screen that sends one of the operations then loads only that one.
+   */
+  private split(file: OperationFile): boolean {
+    return file.operations.length > 1;
+  }
+
+  private operationModule(file: OperationFile, opName: string): string {
+    return this.split(file) ? `${this.moduleOf(file)}/${snakeName(opName)}` : this.moduleOf(file);
+  }
+
+  private fragmentsModule(file: OperationFile): string {
+    return this.split(file) ? `${this.moduleOf(file)}/fragments` : this.moduleOf(file);
   }
 
   private get schema(): GraphQLSchema {
@@ -146,7 +166,19 @@ export class OperationEmitter {
   emitAll(): void {
     for (const file of this.loaded.files) {
       const module = this.moduleOf(file);
-      this.buffer(module);
+      const barrel = this.buffer(module);
+      if (this.split(file)) {
+        const parts = [
+          ...(file.fragments.length ? [this.fragmentsModule(file)] : []),
+          ...file.operations.map((op) => this.operationModule(file, op.name!.value)),
+        ];
+        if (new Set(parts).size !== parts.length)
+          throw new CodegenError([
+            `${file.path}: two operations (or an operation and "fragments") share a module name`,
+          ]);
+        for (const part of parts)
+          barrel.parts.push(`export * from "./${file.baseName}/${part.slice(module.length + 1)}";`);
+      }
       for (const fragment of file.fragments) this.fragment(fragment.name.value);
       for (const op of file.operations) this.operation(file, op);
       for (const doc of file.untyped) this.untyped(file, doc);
@@ -200,7 +232,7 @@ export const ${doc.as} = (): PreparedDocument => $prepared_${doc.as};
     const type = this.schema.getType(found.node.typeCondition.name.value);
     if (!type || !isCompositeType(type))
       this.fail(found.node, `fragment ${name} is on a type that is not composite`);
-    const module = this.moduleOf(found.file);
+    const module = this.fragmentsModule(found.file);
     const info = this.record(`Fragment_${name}`, module, type, [found.node.selectionSet], true);
     this.fragmentInfo.set(name, info);
     return info;
@@ -532,11 +564,16 @@ ${maybeWhen}}
     return b;
   }
 
+  /** The operation's module relative to its domain's `__generated__` folder ("goods_detail_info/goods_detail_info"). */
+  private relativeModule(file: OperationFile, opName: string): string {
+    return this.split(file) ? `${file.baseName}/${snakeName(opName)}` : file.baseName;
+  }
+
   private operation(file: OperationFile, op: OperationDefinitionNode): void {
     const opName = op.name!.value;
     const kind = op.operation === "query" ? "Query" : "Mutation";
     const result = `${kind}_${opName}`;
-    const module = this.moduleOf(file);
+    const module = this.operationModule(file, opName);
     const buffer = this.buffer(module);
     const rootType = op.operation === "query" ? this.schema.getQueryType() : this.schema.getMutationType();
     if (!rootType) this.fail(op, `the schema has no ${op.operation} type`);
@@ -602,7 +639,7 @@ ${vars
 }
 `);
       this.variablesBuffer(file.domain).parts.push(
-        `export { ${record}, type ${argsType} } from "./${file.baseName}";\n`,
+        `export { ${record}, type ${argsType} } from "./${this.relativeModule(file, opName)}";\n`,
       );
       const uploadDefaults: Record<string, string> = {};
       if (isUpload) {
@@ -614,7 +651,7 @@ ${vars
     }
     const methods = this.methods.get(file.domain) ?? [];
     methods.push({
-      module: `./${file.baseName}`,
+      module: `./${this.relativeModule(file, opName)}`,
       kind: isUpload ? "upload" : op.operation === "query" ? "query" : "mutation",
       name: opName,
       result,

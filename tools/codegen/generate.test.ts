@@ -353,6 +353,9 @@ describe("unions, fields selected twice, numbers read as real, read views", () =
   });
   generate(root, [fixtureConfig]);
   const path = join(root, "src/graphql/fx/__generated__/bind.ts");
+  // The file holds two operations, so each has a module of its own beside the file's.
+  const sourceOf = (part: string) =>
+    readFileSync(join(root, `src/graphql/fx/__generated__/bind/${part}.ts`), "utf8");
   type Rec = Record<string, unknown> & { toJson(): Record<string, unknown>; equals(o: unknown): boolean };
   const load = async () =>
     (await import(path)) as Record<string, { fromJson(json: unknown): Rec; name: string }> &
@@ -378,7 +381,7 @@ describe("unions, fields selected twice, numbers read as real, read views", () =
     const self = m.Query_Bind!.fromJson(answer({ __typename: "SelfOpt", id: "x" })).opt as Rec;
     expect(self.toJson()).toEqual({ __typename: "SelfOpt" });
     // Decoding compares the type name in that order.
-    const text = readFileSync(path, "utf8");
+    const text = sourceOf("bind");
     const order = [...text.matchAll(/case "(\w+)":\s*return Query_Bind_opt__/g)].map((x) => x[1]);
     expect(order).toEqual(names);
     // Two members with equal type names but different records never compare equal.
@@ -423,9 +426,37 @@ describe("unions, fields selected twice, numbers read as real, read views", () =
   });
 
   test("a record that carries a fragment's fields implements the fragment's record type", async () => {
-    const text = readFileSync(path, "utf8");
-    expect(text).toMatch(/class Query_Brief_founder extends ResultRecord implements Fragment_FounderBrief/);
-    expect(text).not.toMatch(/class Query_Bind_founder extends ResultRecord implements/);
+    expect(sourceOf("brief")).toMatch(
+      /class Query_Brief_founder extends ResultRecord implements Fragment_FounderBrief/,
+    );
+    expect(sourceOf("bind")).not.toMatch(/class Query_Bind_founder extends ResultRecord implements/);
+  });
+
+  test("a file of several operations: one module per operation, one for its fragments, the file's module re-exports them", async () => {
+    const bind = sourceOf("bind");
+    const brief = sourceOf("brief");
+    // Each operation module holds its own records, document and variables record only.
+    expect(bind).toMatch(/export class Query_Bind extends/);
+    expect(bind).toMatch(/export class Variables_Query_Bind extends/);
+    expect(bind).not.toMatch(/Query_Brief|class Fragment_/);
+    expect(brief).toMatch(/export const document_Query_Brief\b/);
+    expect(brief).not.toMatch(/Query_Bind/);
+    expect(brief).toMatch(/import type \{ Fragment_FounderBrief \} from "\.\/fragments";/);
+    expect(sourceOf("fragments")).toMatch(/export class Fragment_FounderBrief extends/);
+    // The file's module still gives every name.
+    const m = await load();
+    for (const name of [
+      "Query_Bind",
+      "Query_Brief",
+      "Fragment_FounderBrief",
+      "document_Query_Brief",
+      "Variables_Query_Bind",
+    ])
+      expect(m[name], name).toBeDefined();
+    // The domain client loads the operation's own module.
+    const client = readFileSync(join(root, "src/graphql/fx/__generated__/service_client.ts"), "utf8");
+    expect(client).toMatch(/import\("\.\/bind\/brief"\)/);
+    expect(client).not.toMatch(/import\("\.\/bind"\)/);
   });
 
   test("a hand-written document may go without an operation name", async () => {

@@ -112,12 +112,17 @@ export function generate(root: string, configs: readonly EndpointConfig[] = endp
   const { operations, enums, inputs } = generated;
   const outputs = formatSources(generated.outputs);
   let written = 0;
-  for (const dir of generatedDirs(root, configs)) {
-    for (const name of readdirSync(join(root, dir))) {
-      const path = join(dir, name);
-      if (!outputs.has(path)) rmSync(join(root, path), { recursive: true, force: true });
+  // Stale files go, and folders left empty (a split file's operations live in a folder of their own).
+  const prune = (dir: string): void => {
+    for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        prune(path);
+        if (readdirSync(join(root, path)).length === 0) rmSync(join(root, path), { recursive: true });
+      } else if (!outputs.has(path)) rmSync(join(root, path), { force: true });
     }
-  }
+  };
+  for (const dir of generatedDirs(root, configs)) prune(dir);
   for (const [path, code] of outputs) {
     const full = join(root, path);
     if (existsSync(full) && readFileSync(full, "utf8") === code) continue;

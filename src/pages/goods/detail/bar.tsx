@@ -11,7 +11,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { appBarBack } from "@/widgets/qm_app_bar";
 import { themeColors } from "@/widgets/theme_colors";
@@ -39,7 +39,7 @@ function ActivityEndLine(props: { endTime: number; now: number; onEnd: () => voi
   if ("text" in line) return <div className={styles.endLine}>{line.text}</div>;
   return (
     <div className={styles.endLine} data-slot="active-end">
-      <NumberCountdown endTime={line.countdownTo} maxUnits={2} style={{}} onEnd={props.onEnd} />
+      <NumberCountdownOnDemand endTime={line.countdownTo} maxUnits={2} style={{}} onEnd={props.onEnd} />
       {line.suffix}
     </div>
   );

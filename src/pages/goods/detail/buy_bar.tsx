@@ -7,7 +7,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { IconImage } from "@/widgets/comm/icon_image";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import styles from "./buy_bar.module.css";
 import type { BuyFace, TimeLine } from "./goods_detail_times";
 
@@ -16,7 +16,7 @@ function Line(props: { line: TimeLine; onEnd: () => void }): ReactNode {
   if ("text" in line) return line.text;
   return (
     <>
-      <NumberCountdown endTime={line.countdownTo} maxUnits={2} style={{}} onEnd={props.onEnd} />
+      <NumberCountdownOnDemand endTime={line.countdownTo} maxUnits={2} style={{}} onEnd={props.onEnd} />
       {line.suffix}
     </>
   );
