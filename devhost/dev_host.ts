@@ -10,7 +10,9 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
@@ -61,6 +63,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
+  installGoodsBindMock(mock);
+  installOrderCheckout(mock, settings);
   installAiTextStream(mock);
 
   const config = () =>

@@ -14,6 +14,7 @@ import {
   visit,
 } from "graphql";
 import { describe, expect, test } from "vitest";
+import { withTypenames } from "../../tools/codegen/emit_operations";
 import {
   answerFromSchema,
   answerWithSchema as answerFromSchemaWith,
@@ -92,13 +93,16 @@ describe("answerFromSchema", () => {
   );
 
   test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name }) => {
-    // Requests carry one operation and its fragments, as the client sends them.
+    // Requests carry one operation and its fragments, as the client sends them: with `__typename` in
+    // every selection set, which is what tells a union member that has no fields of its own.
     const whole = parse(readFileSync(file, "utf8"));
     const query = print({
       ...whole,
-      definitions: whole.definitions.filter(
-        (d) => d.kind !== "OperationDefinition" || d.name?.value === name,
-      ),
+      definitions: whole.definitions
+        .filter((d) => d.kind !== "OperationDefinition" || d.name?.value === name)
+        .map((d) =>
+          d.kind === "OperationDefinition" || d.kind === "FragmentDefinition" ? withTypenames(d) : d,
+        ),
     });
     // Flags of @include/@skip shape the answer, so both the answer and the check get one.
     const flags = flagVariables(parse(query));

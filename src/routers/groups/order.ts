@@ -1,8 +1,8 @@
 import { ObjectUtil } from "@/base/object_util";
+import { queryOrderCheckCreate } from "@/graphql/order/__generated__/order_create";
 import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base";
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { orderAddressOf } from "@/graphql/order/order_address";
-import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
@@ -14,6 +14,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ServiceUtil } from "@/utils/service_util";
 import { showOrderLogisticsListCpBottomSheet } from "@/widgets/order_logistics/order_logistics_list_cp_bottom_sheet";
 import { optional, textListAt } from "../route_support";
 
@@ -210,10 +211,10 @@ export class _QmRouterOrder {
     specs: readonly GoodsSpecIdAndProps[],
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
-    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs).map((g) =>
-      Input_OrderTypeAddrsGoodsInput.fromJson({ ...g }),
-    );
-    const checked = await ServiceClient.shared.order.queryToCheckOrderCreateWith({ goods, proxyId });
+    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs);
+    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
+      variables: { goods, proxyId },
+    });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {
