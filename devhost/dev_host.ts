@@ -13,6 +13,7 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
+import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
@@ -64,7 +65,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
   installGoodsBindMock(mock);
-  installOrderCheckout(mock, settings);
+  const checkout = installOrderCheckout(mock, settings);
+  installOrderInfoMock(mock, settings, { checkout, library, origin: () => mock.origin });
   installAiTextStream(mock);
 
   const config = () =>
