@@ -480,10 +480,8 @@ describe("dispose", () => {
         orig();
       };
     };
-    const fields = [m.retailInput, m.proxyInput, m.supplyInput, m.costInput].flatMap((k) => [
-      k,
-      ...("items" in k ? (k.items ?? []) : []),
-    ]);
+    const kinds = [m.retailInput, m.proxyInput, m.supplyInput];
+    const fields = [...kinds, m.costInput, ...kinds.flatMap((k) => k.items ?? [])];
     for (const f of fields) {
       watch(f.focusNode);
       watch(f.controller);
