@@ -10,6 +10,7 @@ import {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
+  GoodsSelfSpecePropsItemInputType,
 } from "@/types/goods_self_spece_values";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { OrderExportFieldsTplData } from "@/types/order_batch_records";
@@ -108,7 +109,7 @@ const rows: Row[] = [
         "changed",
         new GoodsSelfSpeceBarcodeAndPropsValue(false, "690", [
           new GoodsSelfSpeceBarcodePropEditItemValue(
-            [{ propName: "颜色", propCode: 1000, optionName: "红", optionCode: 1001 }],
+            [new GoodsSelfSpecePropsItemInputType("颜色", 1000, "红", 1001)],
             "6901",
           ),
         ]),
