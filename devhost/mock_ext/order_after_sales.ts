@@ -54,6 +54,8 @@ export interface AfterSalesOrder {
 
 export const AFTER_SALES_SELLER_ID = "seller-01";
 export const AFTER_SALES_SUPPLIER_ID = "supply-01";
+/** The order's founder user, whom the goods-bind blacklist names. */
+export const AFTER_SALES_FOUNDER_ID = AFTER_SALES_SUPPLIER_ID;
 /** The mock's clock: three days after the sample orders were paid. */
 export const AFTER_SALES_NOW = 1748743200 + 3 * 86400;
 
@@ -325,8 +327,8 @@ export function installOrderAfterSalesMock(
       proxyUser: { id: AFTER_SALES_SELLER_ID },
       payUser: { id: o.buyer.id, isCustomBlack: s.customBlack.has(o.buyer.id) },
       founderUser: {
-        id: AFTER_SALES_SELLER_ID,
-        gblType: s.goodsBindBlack.has(AFTER_SALES_SELLER_ID) ? "BLACK_ONE" : "NONE",
+        id: AFTER_SALES_FOUNDER_ID,
+        gblType: s.goodsBindBlack.has(AFTER_SALES_FOUNDER_ID) ? "BLACK_ONE" : "NONE",
       },
       goodsInfo: {
         id: "goods-1001",

@@ -13,10 +13,13 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { ServiceUtil } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
 import {
+  AFTER_SALES_FOUNDER_ID,
   AFTER_SALES_SELLER_ID,
   installOrderAfterSalesMock,
   OrderAfterSalesState,
 } from "../../../devhost/mock_ext/order_after_sales";
+import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "../../../devhost/mock_ext/order_info";
+import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
 import type { MockServer } from "../../../devhost/mock_server";
 import type { Mutation_OrderAgreeRefund } from "./__generated__/order_info_refund";
 import * as done from "./order_info_action_done";
@@ -524,14 +527,14 @@ describe("the mutations change the orders and the section queries read them back
 
   test("buyer and seller blacklists read back on the advance page; complaint and proxyer lookups", async () => {
     await client.order.mutateToOrderAddCustomBlackWith({ id: "user-b01" });
-    await mutateToOrderAddGoodsBindLimitWith(client.order, AFTER_SALES_SELLER_ID);
+    await mutateToOrderAddGoodsBindLimitWith(client.order, AFTER_SALES_FOUNDER_ID);
     let adv = await client.order.queryToOrderInfoAdvanceWith({ orderId: ORDERS.advance });
     expect([adv!.orderInfo.payUser.isCustomBlack, adv!.orderInfo.founderUser.gblType.name]).toEqual([
       true,
       "BLACK_ONE",
     ]);
     await client.order.mutateToOrderRemoveCustomBlackWith({ id: "user-b01" });
-    await mutateToOrderRemoveGoodsBindLimitWith(client.order, AFTER_SALES_SELLER_ID);
+    await mutateToOrderRemoveGoodsBindLimitWith(client.order, AFTER_SALES_FOUNDER_ID);
     adv = await client.order.queryToOrderInfoAdvanceWith({ orderId: ORDERS.advance });
     expect([adv!.orderInfo.payUser.isCustomBlack, adv!.orderInfo.founderUser.gblType.name]).toEqual([
       false,
@@ -546,5 +549,24 @@ describe("the mutations change the orders and the section queries read them back
     expect(none!.crmComplaint!.orderComplaintInfo).toBeNull();
     const proxy = await client.order.queryToConvertUserProxyInfoWith({ proxyId: AFTER_SALES_SELLER_ID });
     expect(proxy!.userProxyInfo.after.id).toBe("supply-01");
+  });
+});
+
+describe("over the order detail mock's orders", () => {
+  test("shipping, a blacklist and a request made here read back in the order record", async () => {
+    const settings = new UserSettingsStore();
+    let afterSales: OrderAfterSalesState | null = null;
+    const info = installOrderInfoMock(server, settings, { blacklists: () => afterSales });
+    afterSales = installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
+    const id = SAMPLE_ORDER_IDS.notice;
+    const cps = [Input_OrderDeliveryInfoInput.fromJson({ code: "SF1400000077", cp: "SF" })];
+    await client.order.mutateToOrderInfoDeliveryWith({ id, cps });
+    await client.order.mutateToOrderAddCustomBlackWith({ id: "user-b01" });
+    await mutateToOrderApplyRefundWith(client.order, { id, fee: 500, addrId: "", reason: "少发了" });
+    const order = await client.order.queryToOrderInfoWith({ orderId: id, refundBtn: true });
+    expect(order!.orderInfo.stateDesc).toBe(S.CUSTOM);
+    expect(order!.orderInfo.payUser.isCustomBlack).toBe(true);
+    expect(order!.orderInfo.customInfo!.reason).toBe("少发了");
+    expect(info.orders.get(id)!.waybills.map((w) => w.code)).toEqual(["SF1400000077"]);
   });
 });
