@@ -14,6 +14,7 @@ import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsShareMock } from "./mock_ext/goods_share";
+import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
@@ -68,7 +69,14 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installGoodsDetailMock(mock, settings);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   const checkout = installOrderCheckout(mock, settings);
-  installOrderInfoMock(mock, settings, { checkout, library, origin: () => mock.origin });
+  let afterSales: OrderAfterSalesState | null = null;
+  const orderInfo = installOrderInfoMock(mock, settings, {
+    checkout,
+    library,
+    origin: () => mock.origin,
+    blacklists: () => afterSales,
+  });
+  afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
   installGoodsShareMock(mock, settings);
   installAiTextStream(mock);
 
