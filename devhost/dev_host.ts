@@ -11,6 +11,7 @@ import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
@@ -61,6 +62,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
+  installGoodsSelfMock(mock);
   installAiTextStream(mock);
 
   const config = () =>
