@@ -84,22 +84,37 @@ describe("answerFromSchema", () => {
     operationFiles(join(process.cwd(), endpoint === "v1" ? "src/graphql" : "src/graphql_v2")).flatMap(
       (file) => {
         const doc = parse(readFileSync(file, "utf8"));
-        return doc.definitions.flatMap((d) =>
-          d.kind === "OperationDefinition" && d.name ? [{ endpoint, file, name: d.name.value }] : [],
+        return doc.definitions.flatMap((d, index) =>
+          d.kind === "OperationDefinition" && d.name ? [{ endpoint, file, name: d.name.value, index }] : [],
         );
       },
     ),
   );
 
-  test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name }) => {
-    // Requests carry one operation and its fragments, as the client sends them.
+  test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name, index }) => {
+    // Requests carry one operation (hand-written ones may share a name) and its fragments, with the
+    // `__typename` of every selection set, as the client sends them.
     const whole = parse(readFileSync(file, "utf8"));
-    const query = print({
-      ...whole,
-      definitions: whole.definitions.filter(
-        (d) => d.kind !== "OperationDefinition" || d.name?.value === name,
+    const query = print(
+      visit(
+        {
+          ...whole,
+          definitions: whole.definitions.filter((d, i) => d.kind !== "OperationDefinition" || i === index),
+        },
+        {
+          SelectionSet: (set) =>
+            set.selections.some((s) => s.kind === "Field" && s.name.value === "__typename" && !s.alias)
+              ? undefined
+              : {
+                  ...set,
+                  selections: [
+                    { kind: "Field", name: { kind: "Name", value: "__typename" } },
+                    ...set.selections,
+                  ],
+                },
+        },
       ),
-    });
+    );
     // Flags of @include/@skip shape the answer, so both the answer and the check get one.
     const flags = flagVariables(parse(query));
     const { data } = answerFromSchema(endpoint, query, flags);
