@@ -10,8 +10,13 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installGoodsBindMock } from "./mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
+import { installGoodsShareMock } from "./mock_ext/goods_share";
+import { installOrderCheckout } from "./mock_ext/order_checkout";
+import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
@@ -63,6 +68,10 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
   installGoodsSelfMock(mock);
+  installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  const checkout = installOrderCheckout(mock, settings);
+  installOrderInfoMock(mock, settings, { checkout, library, origin: () => mock.origin });
+  installGoodsShareMock(mock, settings);
   installAiTextStream(mock);
 
   const config = () =>

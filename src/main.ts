@@ -247,6 +247,7 @@ export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
+  toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

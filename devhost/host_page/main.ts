@@ -235,6 +235,25 @@ async function boot(): Promise<void> {
     api.setWidth(Number((e.target as HTMLSelectElement).value)),
   );
 
+  // The checkout mock's payment script: the payment-state check answers "isTry" n times, then the outcome.
+  $("pay-script").addEventListener("click", async () => {
+    const out = $("pay-script-state");
+    try {
+      const res = await fetch(`${config.mockOrigin}/devhost/order-payment`, {
+        method: "POST",
+        body: JSON.stringify({
+          orderId: $<HTMLInputElement>("pay-order").value.trim(),
+          tries: Number($<HTMLInputElement>("pay-tries").value),
+          outcome: $<HTMLSelectElement>("pay-outcome").value,
+        }),
+      });
+      const body = (await res.json()) as { error?: string };
+      out.textContent = res.ok ? "已设置" : (body.error ?? `失败 ${res.status}`);
+    } catch (e) {
+      out.textContent = `失败：${e instanceof Error ? e.message : String(e)}`;
+    }
+  });
+
   api.ready = true;
   void ensureSampleVideos(config.assets);
   // ?entry=NAME starts that entry; without the parameter the main tab page

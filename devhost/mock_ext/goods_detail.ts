@@ -152,7 +152,7 @@ function detailInfo(s: SampleGoodsState, req: SettingRequest): MockAnswer {
       }),
     }),
     goodsPreshow: t("GoodsPreshowType", {
-      activePrice: t("GoodsActivePriceType", { price: 3590, originalPrice: 3990, endTime: SALE_END }),
+      activePrice: t("GoodsPreshowActivePriceType", { price: 3590, originalPrice: 3990, endTime: SALE_END }),
       info: t("GoodsType", {
         logo: "https://img.qumato.test/orange.jpg.llogo",
         name: "赣南脐橙 5斤装",

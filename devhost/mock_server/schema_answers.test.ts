@@ -14,6 +14,7 @@ import {
   visit,
 } from "graphql";
 import { describe, expect, test } from "vitest";
+import { withTypenames } from "../../tools/codegen/emit_operations";
 import {
   answerFromSchema,
   answerWithSchema as answerFromSchemaWith,
@@ -92,29 +93,18 @@ describe("answerFromSchema", () => {
   );
 
   test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name, index }) => {
-    // Requests carry one operation (hand-written ones may share a name) and its fragments, with the
-    // `__typename` of every selection set, as the client sends them.
+    // Requests carry one operation (hand-written ones may share a name, so it is picked by its place)
+    // and its fragments, as the client sends them: with `__typename` in every selection set, which is
+    // what tells a union member that has no fields of its own.
     const whole = parse(readFileSync(file, "utf8"));
-    const query = print(
-      visit(
-        {
-          ...whole,
-          definitions: whole.definitions.filter((d, i) => d.kind !== "OperationDefinition" || i === index),
-        },
-        {
-          SelectionSet: (set) =>
-            set.selections.some((s) => s.kind === "Field" && s.name.value === "__typename" && !s.alias)
-              ? undefined
-              : {
-                  ...set,
-                  selections: [
-                    { kind: "Field", name: { kind: "Name", value: "__typename" } },
-                    ...set.selections,
-                  ],
-                },
-        },
-      ),
-    );
+    const query = print({
+      ...whole,
+      definitions: whole.definitions
+        .filter((d, i) => d.kind !== "OperationDefinition" || i === index)
+        .map((d) =>
+          d.kind === "OperationDefinition" || d.kind === "FragmentDefinition" ? withTypenames(d) : d,
+        ),
+    });
     // Flags of @include/@skip shape the answer, so both the answer and the check get one.
     const flags = flagVariables(parse(query));
     const { data } = answerFromSchema(endpoint, query, flags);

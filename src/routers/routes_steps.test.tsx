@@ -2,7 +2,7 @@
 import { act, render } from "@testing-library/react";
 import { print } from "graphql";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Query_checkOrderCreate } from "@/graphql/order/__generated__/order_check_create";
+import { queryOrderCheckCreate } from "@/graphql/order/__generated__/order_create";
 import { Query_LogisticsTrackListCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
 import { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Query_GoodsInfoSourceType } from "@/graphql/user/__generated__/route_goods_info_source_type";
@@ -240,23 +240,20 @@ describe("routes that ask first", () => {
   });
 
   test("toCreate opens nothing when the order check fails, else the creation with its maps", async () => {
-    const query = vi.spyOn(ServiceUtil.prototype, "queryTo").mockResolvedValueOnce(null);
+    const query = vi.spyOn(ServiceUtil.prototype, "query").mockResolvedValueOnce(null);
     const spec = new GoodsSpecIdAndProps("s1", [new GoodsSpecProps("1_颜色", "11_红")], 2);
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec]);
     expect(host.calls).toEqual([]);
+    // The one hand-written check document of the order domain, as parsed once.
+    expect(query.mock.calls[0]![0]).toBe(queryOrderCheckCreate());
     expect(print(query.mock.calls[0]![0])).toMatch(/^query checkOrderCreate\(/);
-    expect(query.mock.calls[0]![2]).toEqual({
+    expect(query.mock.calls[0]![1]).toEqual({
       variables: {
         goods: [{ id: "s1", props: [{ name: "1_颜色", value: "11_红" }], num: 2 }],
         proxyId: "p1",
       },
     });
-    query.mockResolvedValueOnce(
-      Query_checkOrderCreate.fromJson({
-        orderAddrsStat: { payFee: 100, __typename: "X" },
-        __typename: "Query",
-      }),
-    );
+    query.mockResolvedValueOnce({ __typename: "Query", orderAddrsStat: { __typename: "X", payFee: 100 } });
     await QmRouter.shared.order.toCreate(() => {}, "p1", [spec], { marketId: "m" });
     expect(pushed()).toMatchObject([
       {

@@ -151,8 +151,8 @@ export function QmScaffoldFailIcon(props: { color?: string; size?: number }): Re
   );
 }
 
-/** The whole page shown when a screen failed to load: the face, the message and "返回". */
-export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
+/** The whole page shown when a screen failed to load: the face, the message, "重试" when given, and "返回". */
+export function QmScaffoldFail(props: { title: ReactNode; onRetry?: (() => unknown) | null }): ReactElement {
   return (
     <QmScaffold
       appBar={<QMAppBar title="" />}
@@ -160,7 +160,14 @@ export function QmScaffoldFail(props: { title: ReactNode }): ReactElement {
         <div className={styles.fail} data-qm-scaffold-fail="">
           <QmScaffoldFailIcon color={themeColors.fore.placeholder} />
           <div className={styles.failTitle}>{props.title}</div>
-          <div className={styles.failBack}>
+          {props.onRetry != null && (
+            <div className={styles.failRetry}>
+              <QMButton type={QMButtonType.primary} onPressed={props.onRetry} fill>
+                重试
+              </QMButton>
+            </div>
+          )}
+          <div className={styles.failBack} data-after-retry={props.onRetry != null ? "" : undefined}>
             <QMButton
               type={QMButtonType.border}
               isLoading={false}

@@ -13,6 +13,7 @@ import {
   isCompositeType,
   isNonNullType,
   isObjectType,
+  isUnionType,
   Kind,
   type OperationDefinitionNode,
   print,
@@ -100,6 +101,11 @@ function mayBeAbsent(type: GraphQLOutputType): GraphQLOutputType {
   return isNonNullType(type) ? (type.ofType as GraphQLOutputType) : type;
 }
 
+/** The `maybeWhen` handler of a member type: its name with a lower-case first letter (`customerFee`). */
+export function handlerName(typeName: string): string {
+  return typeName.charAt(0).toLowerCase() + typeName.slice(1);
+}
+
 function stripLocations(node: unknown): string {
   return JSON.stringify(node, (key, value) => (key === "loc" ? undefined : value));
 }
@@ -155,12 +161,15 @@ export class OperationEmitter {
     const used = collectFragments([doc.node], this.loaded.fragments);
     const text = [doc.node, ...used].map((d) => print(d)).join("\n\n");
     buffer.imports.add("graphql", "DocumentNode", true);
-    buffer.imports.add(GQL, "lazyDocument");
+    buffer.imports.add(GQL, "gql");
     const kind = doc.node.operation === "query" ? "query" : "mutation";
     const send = kind === "query" ? "ServiceUtil.query" : "ServiceUtil.mutate";
+    const named = doc.node.name ? `${kind} ${doc.node.name.value}` : `unnamed ${kind}`;
     buffer.parts.push(
-      `/** Hand-written ${kind} ${doc.node.name!.value}, sent with \`${send}\`; its answer is read by dotted paths. */
-export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)});
+      `/** Hand-written ${named}, sent with \`${send}\`; its answer is read by dotted paths. Parsed once, at first use. */
+export function ${doc.as}(): DocumentNode {
+  return gql(${JSON.stringify(text)});
+}
 `,
     );
   }
@@ -378,14 +387,22 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
     sets: readonly SelectionSetNode[],
     isFragment: boolean,
   ): RecordInfo {
-    void isFragment;
     const flat: Entry[] = [];
     const members = new Map<string, { type: GraphQLCompositeType; entries: Entry[] }>();
     this.flatten(sets, type, null, null, flat, members);
+    // A union has a member record for every member type: those the document selects through inline
+    // fragments first (in document order), then the others in the SDL's order, holding `__typename` alone.
+    if (isUnionType(type)) {
+      for (const member of type.getTypes()) {
+        if (!members.has(member.name)) members.set(member.name, { type: member, entries: [] });
+      }
+    }
     // The fields of spread fragments come first, then the selection's own fields, each in document order.
     const base = [...flat.filter((e) => e.origin !== null), ...flat.filter((e) => e.origin === null)];
     const basePlans = this.plan(name, module, base);
     const buffer = this.buffer(module);
+    const typenameAt = sets.length > 1 ? this.typenamePlace(sets[0]!, type, basePlans) : undefined;
+    const views = isFragment ? [] : this.readViews(type, base, basePlans, buffer);
     const memberClasses: { type: string; cls: string; plans: Map<string, FieldPlan> }[] = [];
     for (const [typeName, m] of members) {
       const cls = `${name}__${typeName}`;
@@ -398,9 +415,57 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
       for (const [k, p] of own) if (!plans.has(k)) plans.set(k, p);
       memberClasses.push({ type: typeName, cls, plans });
     }
-    buffer.parts.push(this.renderClass(name, null, basePlans, buffer, memberClasses));
+    buffer.parts.push(this.renderClass(name, null, basePlans, buffer, memberClasses, typenameAt, views));
     for (const m of memberClasses) buffer.parts.push(this.renderClass(m.cls, name, m.plans, buffer, []));
     return { name, module, base: basePlans };
+  }
+
+  /**
+   * Where `__typename` stands when one field is selected more than once at a level: after the fields of
+   * the first selection, so the second one's new fields follow it (as the document sends them).
+   */
+  private typenamePlace(
+    first: SelectionSetNode,
+    type: GraphQLCompositeType,
+    plans: ReadonlyMap<string, FieldPlan>,
+  ): number {
+    const own: Entry[] = [];
+    this.flatten([first], type, null, null, own, new Map());
+    const keys = new Set(own.map((e) => e.key));
+    const order = [...plans.keys()];
+    let at = 0;
+    order.forEach((key, i) => {
+      if (keys.has(key)) at = i + 1;
+    });
+    return at;
+  }
+
+  /**
+   * The fragments whose fields a record carries unchanged (spread unconditionally on the record's own
+   * type): the record implements the fragment's record type, so one read view serves every such record.
+   */
+  private readViews(
+    type: GraphQLCompositeType,
+    base: readonly Entry[],
+    plans: ReadonlyMap<string, FieldPlan>,
+    buffer: ModuleBuffer,
+  ): string[] {
+    const origins = [...new Set(base.map((e) => e.origin).filter((o): o is string => o !== null))];
+    const views: string[] = [];
+    for (const origin of origins) {
+      const found = this.loaded.fragments.get(origin);
+      if (!found || found.node.typeCondition.name.value !== type.name) continue;
+      if (base.some((e) => e.origin === origin && e.conditional)) continue;
+      const info = this.fragment(origin);
+      const same = [...info.base].every(([key, p]) => {
+        const mine = plans.get(key);
+        return mine && mine.record?.name === p.record?.name && String(mine.type) === String(p.type);
+      });
+      if (!same) continue;
+      if (info.module !== buffer.module) buffer.imports.add(info.module, info.name, true);
+      views.push(info.name);
+    }
+    return views;
   }
 
   private renderClass(
@@ -409,6 +474,8 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
     plans: ReadonlyMap<string, FieldPlan>,
     buffer: ModuleBuffer,
     members: readonly { type: string; cls: string }[],
+    typenameAt?: number,
+    views: readonly string[] = [],
   ): string {
     const imports = buffer.imports;
     imports.add(RUNTIME, "recordSpec");
@@ -427,10 +494,10 @@ export const ${doc.as}: () => DocumentNode = lazyDocument(${JSON.stringify(text)
       ? `
   /** Calls the callback of this record's member type, or \`orElse\` when it has none. */
   maybeWhen<R>(cases: {
-${members.map((m) => `    ${prop(m.type)}?: (value: ${m.cls}) => R;`).join("\n")}
+${members.map((m) => `    ${prop(handlerName(m.type))}?: (value: ${m.cls}) => R;`).join("\n")}
     orElse: () => R;
   }): R {
-${members.map((m) => `    if (this instanceof ${m.cls} && cases.${prop(m.type)}) return cases.${prop(m.type)}(this);`).join("\n")}
+${members.map((m) => `    if (this instanceof ${m.cls} && cases.${prop(handlerName(m.type))}) return cases.${prop(handlerName(m.type))}(this);`).join("\n")}
     return cases.orElse();
   }
 `
@@ -439,10 +506,10 @@ ${members.map((m) => `    if (this instanceof ${m.cls} && cases.${prop(m.type)})
 ${fields.map((f) => `  ${prop(f.key)}${f.ref.nullable ? "?" : ""}: ${f.ref.ts};`).join("\n")}
   $__typename: string;
 }
-export class ${name} extends ${parent ?? "ResultRecord"} {
+export class ${name} extends ${parent ?? "ResultRecord"}${views.length ? ` implements ${views.join(", ")}` : ""} {
   static ${ov}readonly $spec: RecordSpec = recordSpec("${name}", [
 ${fields.map((f) => `    [${JSON.stringify(f.key)}, ${f.ref.codec}],`).join("\n")}
-  ]);
+  ]${typenameAt !== undefined && typenameAt < fields.length ? `, ${typenameAt}` : ""});
 ${fields.map((f) => `  declare readonly ${prop(f.key)}: ${f.ref.ts};`).join("\n")}
   constructor(fields: ${fieldsType}) {
     super(fields);

@@ -170,7 +170,7 @@ describe("generated operation code", () => {
     expect(video!.constructor.name).toBe("Query_Feed_feed");
     const when = (item: unknown) =>
       (item as { maybeWhen(c: object): string }).maybeWhen({
-        Post: (p: { title: string }) => `post ${p.title}`,
+        post: (p: { title: string }) => `post ${p.title}`,
         orElse: () => "other",
       });
     expect([post, notice, video].map(when)).toEqual(["post 新品", "other", "other"]);
@@ -334,6 +334,117 @@ describe("hand-written documents", () => {
     const problems = problemsOf(() => generateAll(root, [fixtureConfig])).join("\n");
     expect(problems).toMatch(/fx\/a\.graphql:1:/);
     expect(problems).toMatch(expected);
+  });
+});
+
+describe("unions, fields selected twice, numbers read as real, read views", () => {
+  const opsSdl = `
+    type Query { opt(id: String): Opt, founder: Founder!, level: Level }
+    union Opt = SelfOpt | BindOpt | AutherOpt | UnBindOpt
+    type SelfOpt { id: String }
+    type BindOpt { id: String, saved: Saved }
+    type AutherOpt { id: String }
+    type UnBindOpt { id: String, saved: Saved }
+    type Saved { id: String! }
+    type Founder { alliance: String, goods: [String!]!, canCopy: Boolean }
+    type Level { total: Float, count: Int }
+  `;
+  const root = fixture(opsSdl, {
+    "bind.graphql": `
+      fragment FounderBrief on Founder { alliance goods }
+      query Bind($id: String) {
+        founder { alliance goods }
+        opt(id: $id) { ... on UnBindOpt { saved { id } } ... on BindOpt { saved { id } } }
+        level { total count }
+        founder { canCopy }
+      }
+      query Brief { founder { canCopy ...FounderBrief } }
+    `,
+    // An unnamed document stands alone in its file.
+    "unnamed.graphql": 'query @untyped(as: "queryUnnamed") { level { total } }',
+  });
+  generate(root, [fixtureConfig]);
+  const path = join(root, "src/graphql/fx/__generated__/bind.ts");
+  type Rec = Record<string, unknown> & { toJson(): Record<string, unknown>; equals(o: unknown): boolean };
+  const load = async () =>
+    (await import(path)) as Record<string, { fromJson(json: unknown): Rec; name: string }> &
+      Record<string, unknown>;
+  const answer = (opt: unknown, level: unknown = { total: 5, count: 2, __typename: "Level" }) => ({
+    founder: { alliance: null, goods: ["g1"], __typename: "Founder", canCopy: true },
+    opt,
+    level,
+    __typename: "Query",
+  });
+
+  test("every member type has its record; the document's fragments are tried first, then the others", async () => {
+    const m = await load();
+    const names = ["UnBindOpt", "BindOpt", "SelfOpt", "AutherOpt"];
+    const decoded = names.map((t) => {
+      const opt = m.Query_Bind!.fromJson(answer({ __typename: t, saved: null })).opt as Rec;
+      return opt.constructor.name;
+    });
+    expect(decoded).toEqual(names.map((t) => `Query_Bind_opt__${t}`));
+    const other = m.Query_Bind!.fromJson(answer({ __typename: "LaterOpt" })).opt as Rec;
+    expect(other.constructor.name).toBe("Query_Bind_opt");
+    expect(other.toJson()).toEqual({ __typename: "LaterOpt" });
+    const self = m.Query_Bind!.fromJson(answer({ __typename: "SelfOpt", id: "x" })).opt as Rec;
+    expect(self.toJson()).toEqual({ __typename: "SelfOpt" });
+    // Decoding compares the type name in that order.
+    const text = readFileSync(path, "utf8");
+    const order = [...text.matchAll(/case "(\w+)":\s*return Query_Bind_opt__/g)].map((x) => x[1]);
+    expect(order).toEqual(names);
+    // Two members with equal type names but different records never compare equal.
+    const Fallback = m.Query_Bind_opt as unknown as new (f: object) => Rec;
+    const fallback = new Fallback({ $__typename: "SelfOpt" });
+    expect([fallback.equals(self), self.equals(fallback)]).toEqual([false, false]);
+    expect(fallback.equals(new Fallback({ $__typename: "SelfOpt" }))).toBe(true);
+  });
+
+  test("maybeWhen handlers are the member names with a lower-case first letter", async () => {
+    const m = await load();
+    const when = (t: string) =>
+      (
+        m.Query_Bind!.fromJson(answer({ __typename: t })).opt as unknown as {
+          maybeWhen(c: object): string;
+        }
+      ).maybeWhen({ selfOpt: () => "self", unBindOpt: () => "unbind", orElse: () => "else" });
+    expect(["SelfOpt", "UnBindOpt", "BindOpt", "Nope"].map(when)).toEqual(["self", "unbind", "else", "else"]);
+  });
+
+  test("a field selected twice at one level is one record; __typename stays where the first selection ends", async () => {
+    const m = await load();
+    const data = answer(null);
+    const result = m.Query_Bind!.fromJson(data);
+    const founder = result.founder as Rec;
+    expect(founder.constructor.name).toBe("Query_Bind_founder");
+    expect(Object.keys(founder.toJson())).toEqual(["alliance", "goods", "__typename", "canCopy"]);
+    expect(Object.keys(result.toJson())).toEqual(["founder", "opt", "level", "__typename"]);
+    expect(JSON.stringify(result.toJson())).toBe(JSON.stringify(data));
+    const { print } = await import("graphql");
+    expect(print(m.document_Query_Bind as never).match(/founder \{/g)).toHaveLength(2);
+  });
+
+  test("a Float field takes an integer JSON number; an Int field refuses a fraction", async () => {
+    const m = await load();
+    const level = (l: object) =>
+      m.Query_Bind!.fromJson(answer(null, { ...l, __typename: "Level" })).level as Rec;
+    expect(level({ total: 5, count: 1 }).total).toBe(5);
+    expect(level({ total: 4.5, count: 1 }).total).toBe(4.5);
+    expect(() => level({ total: 5, count: 1.5 })).toThrow(/level\.count/);
+    expect(() => level({ total: "5", count: 1 })).toThrow(/level\.total/);
+  });
+
+  test("a record that carries a fragment's fields implements the fragment's record type", async () => {
+    const text = readFileSync(path, "utf8");
+    expect(text).toMatch(/class Query_Brief_founder extends ResultRecord implements Fragment_FounderBrief/);
+    expect(text).not.toMatch(/class Query_Bind_founder extends ResultRecord implements/);
+  });
+
+  test("a hand-written document may go without an operation name", async () => {
+    const m = await import(join(root, "src/graphql/fx/__generated__/unnamed.ts"));
+    const { print } = await import("graphql");
+    const doc = (m.queryUnnamed as () => unknown)();
+    expect(print(doc as never).replace(/\s+/g, " ")).toBe("{ __typename level { __typename total } }");
   });
 });
 

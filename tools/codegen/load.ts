@@ -194,7 +194,9 @@ export function loadEndpoint(
       };
       for (const def of doc.definitions) {
         if (def.kind === Kind.OPERATION_DEFINITION) {
-          if (!def.name) {
+          const as = untypedName(def);
+          // A hand-written document may go without an operation name, as some servers know them.
+          if (!def.name && as === undefined) {
             problems.push(where(root, new GraphQLError("every operation needs a name", { nodes: [def] })));
             continue;
           }
@@ -202,7 +204,6 @@ export function loadEndpoint(
             problems.push(where(root, new GraphQLError("subscriptions are not supported", { nodes: [def] })));
             continue;
           }
-          const as = untypedName(def);
           if (as !== undefined) {
             if (as === null || !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(as)) {
               problems.push(
@@ -220,6 +221,7 @@ export function loadEndpoint(
             }
             continue;
           }
+          if (!def.name) continue;
           const earlier = operationNames.get(def.name.value);
           if (earlier) {
             problems.push(

@@ -1,13 +1,15 @@
 // The hand-written goods documents: exact print, validity against their endpoint's schema, and what is sent.
 import { type DocumentNode, Kind, type OperationDefinitionNode, print, validate } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { queryGoodsSharePoster } from "@/graphql_v2/goods/__generated__/goods_share_poster";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ClientVer } from "@/utils/service_util";
 import { loadSchema } from "../../../tools/codegen/load";
-import { mutationGoodsShareImage, queryGoodsSharePoster } from "./goods_action_share_poster";
-import { queryGoodsActionTribeList } from "./goods_action_tribe_list";
-import { mutationGoodsSetNotice, queryGoodsNoticeInfo } from "./goods_notice_publish";
-import { queryGoodsStoryList } from "./goods_story_list_query";
+import { queryGoodsActionTribeList } from "./__generated__/goods_action_tribe_list";
+import { queryGoodsNoticeInfo } from "./__generated__/goods_notice_info";
+import { mutationGoodsSetNotice } from "./__generated__/goods_set_notice";
+import { mutationGoodsShareImage } from "./__generated__/goods_share_image";
+import { queryGoodsStoryList } from "./__generated__/goods_story_list";
 
 // `gql` places `__typename` first in every selection set, the root's included: the texts below are what it prints.
 const printed = (doc: DocumentNode) => `${print(doc)}\n`;

@@ -16,6 +16,13 @@ import {
 } from "../../../devhost/mock_ext/goods_store";
 import type { MockServer } from "../../../devhost/mock_server";
 import { Query_GoodsSelfInfo_goodsInfo_specs_editFee__AutherFee } from "./__generated__/goods_self_info";
+import {
+  Mutation_GoodsSelfSaveSpec_founder_goodsOpt,
+  Mutation_GoodsSelfSaveSpec_founder_goodsOpt__AutherGoodsOpt,
+  Mutation_GoodsSelfSaveSpec_founder_goodsOpt__BindGoodsOpt,
+  Mutation_GoodsSelfSaveSpec_founder_goodsOpt__SelfGoodsOpt,
+  Mutation_GoodsSelfSaveSpec_founder_goodsOpt__UnBindGoodsOpt,
+} from "./__generated__/goods_self_save_spec";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -37,7 +44,6 @@ const G = STORE_GOODS_IDS[0];
 const S = "spec-2001-1";
 const D = STORE_DRAFT_ID;
 const t = (typename: string, fields: Record<string, unknown> = {}) => ({ ...fields, __typename: typename });
-const has = (v: boolean | null) => t("LimitHasType", { has: v });
 const lastVariables = () => JSON.stringify(server.requests.at(-1)!.variables);
 
 describe("variables as sent", () => {
@@ -378,29 +384,42 @@ describe("decoding", () => {
   });
 
   test.each([
-    ["SelfGoodsOpt", "spec-n"],
-    ["BindGoodsOpt", null],
-    ["UnBindGoodsOpt", null],
-    ["SomethingElse", null],
-  ])("goodsOpt %s on a spec save gives the saved id only for the own goods", async (typename, prefix) => {
-    if (typename !== "SelfGoodsOpt")
-      server.handle("GoodsSelfSaveSpec", {
-        data: t("Mutation", { founder: t("FounderMutation", { goodsOpt: t(typename) }) }),
+    ["SelfGoodsOpt", Mutation_GoodsSelfSaveSpec_founder_goodsOpt__SelfGoodsOpt, "spec-n"],
+    ["BindGoodsOpt", Mutation_GoodsSelfSaveSpec_founder_goodsOpt__BindGoodsOpt, null],
+    ["AutherGoodsOpt", Mutation_GoodsSelfSaveSpec_founder_goodsOpt__AutherGoodsOpt, null],
+    ["UnBindGoodsOpt", Mutation_GoodsSelfSaveSpec_founder_goodsOpt__UnBindGoodsOpt, null],
+    ["SomethingElse", null, null],
+  ])(
+    "goodsOpt %s on a spec save gives the saved id only for the own goods",
+    async (typename, member, prefix) => {
+      if (typename !== "SelfGoodsOpt")
+        server.handle("GoodsSelfSaveSpec", {
+          data: t("Mutation", { founder: t("FounderMutation", { goodsOpt: t(typename) }) }),
+        });
+      const r = (await client.goods.mutateToGoodsSelfSaveSpecWith({
+        goodsId: G,
+        args: new Input_GoodsSpaceInput({ name: "新规格" }),
+      }))!;
+      const opt = r.founder.goodsOpt!;
+      expect(opt.$__typename).toBe(typename);
+      // Each member decodes into its own record; an unknown type name into the union's base record.
+      const members = [
+        Mutation_GoodsSelfSaveSpec_founder_goodsOpt__SelfGoodsOpt,
+        Mutation_GoodsSelfSaveSpec_founder_goodsOpt__BindGoodsOpt,
+        Mutation_GoodsSelfSaveSpec_founder_goodsOpt__AutherGoodsOpt,
+        Mutation_GoodsSelfSaveSpec_founder_goodsOpt__UnBindGoodsOpt,
+      ];
+      expect(members.filter((m) => opt instanceof m)).toEqual(member ? [member] : []);
+      expect(opt).toBeInstanceOf(Mutation_GoodsSelfSaveSpec_founder_goodsOpt);
+      const id = opt.maybeWhen({ selfGoodsOpt: (m) => m.upsertSpece?.id ?? null, orElse: () => null });
+      if (prefix) expect(id).toMatch(/^spec-n/);
+      else expect(id).toBeNull();
+      expect(r.toJson()).toEqual({
+        founder: { goodsOpt: opt.toJson(), __typename: "FounderMutation" },
+        __typename: "Mutation",
       });
-    const r = (await client.goods.mutateToGoodsSelfSaveSpecWith({
-      goodsId: G,
-      args: new Input_GoodsSpaceInput({ name: "新规格" }),
-    }))!;
-    const opt = r.founder.goodsOpt!;
-    expect(opt.$__typename).toBe(typename);
-    const id = opt.maybeWhen({ SelfGoodsOpt: (m) => m.upsertSpece?.id ?? null, orElse: () => null });
-    if (prefix) expect(id).toMatch(/^spec-n/);
-    else expect(id).toBeNull();
-    expect(r.toJson()).toEqual({
-      founder: { goodsOpt: opt.toJson(), __typename: "FounderMutation" },
-      __typename: "Mutation",
-    });
-  });
+    },
+  );
 });
 
 describe("the store keeps what is saved", () => {
@@ -415,7 +434,7 @@ describe("the store keeps what is saved", () => {
     });
     const info = (await client.goods.queryToGoodsSelfInfoWith({ goodsId: G }))!.goodsInfo[0]!;
     expect(info.specs.map((s) => s.name)).toEqual(["5斤精品", "礼盒装", "尝鲜装"]);
-    const fee = info.specs[0]!.editFee.maybeWhen({ SupplyerFee: (m) => m.retail, orElse: () => null });
+    const fee = info.specs[0]!.editFee.maybeWhen({ supplyerFee: (m) => m.retail, orElse: () => null });
     expect(fee).toBe(4290);
   });
 

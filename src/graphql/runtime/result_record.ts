@@ -12,10 +12,19 @@ export interface ResultField {
 export interface RecordSpec {
   readonly name: string;
   readonly fields: readonly ResultField[];
+  /**
+   * How many fields stand before `__typename` in the JSON form: where the document selects it. Only a
+   * field selected twice at one level moves it from the end (the second selection's new fields follow it).
+   */
+  readonly typenameAt: number;
 }
 
-export function recordSpec(name: string, fields: readonly [string, Codec<unknown>][]): RecordSpec {
-  return { name, fields: fields.map(([key, codec]) => ({ key, codec })) };
+export function recordSpec(
+  name: string,
+  fields: readonly [string, Codec<unknown>][],
+  typenameAt: number = fields.length,
+): RecordSpec {
+  return { name, fields: fields.map(([key, codec]) => ({ key, codec })), typenameAt };
 }
 
 export interface ResultRecordClass<R extends ResultRecord> {
@@ -68,8 +77,12 @@ export abstract class ResultRecord {
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {};
     const self = this as unknown as Record<string, unknown>;
-    for (const field of specOf(this).fields) json[field.key] = field.codec.encode(self[field.key]);
-    json.__typename = this.$__typename;
+    const spec = specOf(this);
+    spec.fields.forEach((field, i) => {
+      if (i === spec.typenameAt) json.__typename = this.$__typename;
+      json[field.key] = field.codec.encode(self[field.key]);
+    });
+    if (spec.typenameAt >= spec.fields.length) json.__typename = this.$__typename;
     return json;
   }
 

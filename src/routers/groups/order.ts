@@ -1,7 +1,8 @@
 import { ObjectUtil } from "@/base/object_util";
+import { queryOrderCheckCreate } from "@/graphql/order/__generated__/order_create";
+import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base";
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
-import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
-import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { orderAddressOf } from "@/graphql/order/order_address";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
@@ -13,6 +14,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ServiceUtil } from "@/utils/service_util";
 import { showOrderLogisticsListCpBottomSheet } from "@/widgets/order_logistics/order_logistics_list_cp_bottom_sheet";
 import { optional, textListAt } from "../route_support";
 
@@ -158,14 +160,11 @@ export class _QmRouterOrder {
       events: {
         edited: (a) =>
           onEdited(
-            new Query_OrderInfoAddress_orderInfo_address({
+            orderAddressOf({
               id: ObjectUtil.getStringValue(a, "id"),
               name: ObjectUtil.getStringValue(a, "name"),
               tele: ObjectUtil.getStringValue(a, "tele"),
               addr: ObjectUtil.getStringValue(a, "addr"),
-              area: null,
-              takeInfo: null,
-              $__typename: "OrderAddressType",
             }),
           ),
       },
@@ -212,10 +211,10 @@ export class _QmRouterOrder {
     specs: readonly GoodsSpecIdAndProps[],
     opts?: { addressId?: string | null; isSteadBuy?: boolean; marketId?: string | null },
   ): Promise<void> {
-    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs).map((g) =>
-      Input_OrderTypeAddrsGoodsInput.fromJson({ ...g }),
-    );
-    const checked = await ServiceClient.shared.order.queryToCheckOrderCreateWith({ goods, proxyId });
+    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(specs);
+    const checked = await ServiceUtil.shared.query(queryOrderCheckCreate(), {
+      variables: { goods, proxyId },
+    });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
       arguments: {

@@ -1,6 +1,6 @@
 import { print } from "graphql";
 import { describe, expect, test } from "vitest";
-import { gql, lazyDocument } from "./gql";
+import { gql } from "./gql";
 
 const flat = (doc: ReturnType<typeof gql>) => print(doc).replace(/\s+/g, " ").trim();
 
@@ -34,7 +34,5 @@ describe("gql puts __typename first in every selection set that lacks it", () =>
   test("a text is parsed once; template and plain text give the same document", () => {
     const a = gql`query Q { me { id } }`;
     expect(gql("query Q { me { id } }")).toBe(a);
-    const lazy = lazyDocument("query Q { me { id } }");
-    expect(lazy()).toBe(a);
   });
 });

@@ -34,12 +34,3 @@ export function gql(source: string | TemplateStringsArray, ...values: unknown[])
   }
   return doc;
 }
-
-/** A document that is parsed only when it is first asked for. */
-export function lazyDocument(text: string): () => DocumentNode {
-  let doc: DocumentNode | null = null;
-  return () => {
-    doc ??= gql(text);
-    return doc;
-  };
-}

@@ -1,8 +1,10 @@
-// The own-spec role-fee getters over the five union members and an unknown type, on decoded records.
+// The own and bound spec role-fee getters over the five union members and an unknown type, on decoded records.
 import { describe, expect, test } from "vitest";
+import { Query_GoodsBindInfo_founder_listGoodsInfo_specs } from "@/graphql/goods/__generated__/goods_bind_info";
 import { Query_GoodsSelfInfo_goodsInfo_specs } from "@/graphql/goods/__generated__/goods_self_info";
 import { Query_GoodsSelfSpecInfo_specInfo } from "@/graphql/goods/__generated__/goods_self_spec_info";
 import { ExtFragmentGoodsSpecInfoGoodsFeeEditFee as SpecFee, SpecPriceFeeType } from "@/types/goods_fee";
+import { ExtQueryGoodsBindInfoFounderListGoodsInfoSpecsEditFee as BindFee } from "../bind/wids/spece_fees";
 import {
   ExtQueryGoodsSelfInfoGoodsInfoSpecsEditFee as Fee,
   ExtQueryGoodsSelfInfoGoodsInfoSpecs as Spec,
@@ -12,20 +14,31 @@ const all = { retail: 4000, proxy: 3400, supply: 2800, alliance: 2500, cost: 200
 const spec = (fee: Record<string, unknown>, more: Record<string, unknown> = {}) =>
   Query_GoodsSelfInfo_goodsInfo_specs.fromJson({ editFee: fee, ...more, __typename: "SpecType" });
 
-describe("own spec fee getters", () => {
+describe("spec fee getters, own and bound", () => {
+  const bound = (fee: Record<string, unknown>) =>
+    Query_GoodsBindInfo_founder_listGoodsInfo_specs.fromJson({ editFee: fee, __typename: "SpecType" })
+      .editFee;
   test.each([
-    // typename, retail, proxy, supply, alliance (own SupplyerFee gives its alliance)
-    ["CustomerFee", 4000, null, null, null],
-    ["ProxyerFee", 4000, 3400, null, null],
-    ["SupplyerFee", 4000, 3400, 2800, 2500],
-    ["FounderFee", 4000, 3400, 2800, 2500],
-    ["AutherFee", null, null, null, null],
-    ["LaterFee", null, null, null, null],
-  ])("%s", (typename, retail, proxy, supply, alliance) => {
+    // typename, retail, proxy, supply, then the alliance value of the own and of the bound spec: an own
+    // SupplyerFee gives its alliance, a bound one has none
+    ["CustomerFee", 4000, null, null, null, null],
+    ["ProxyerFee", 4000, 3400, null, null, null],
+    ["SupplyerFee", 4000, 3400, 2800, 2500, null],
+    ["FounderFee", 4000, 3400, 2800, 2500, 2500],
+    ["AutherFee", null, null, null, null, null],
+    ["LaterFee", null, null, null, null, null],
+  ])("%s", (typename, retail, proxy, supply, alliance, boundAlliance) => {
     const fee = spec({ ...all, __typename: typename }).editFee;
     expect([Fee.retailValue(fee), Fee.proxyValue(fee), Fee.supplyValue(fee), Fee.allianceValue(fee)]).toEqual(
       [retail, proxy, supply, alliance],
     );
+    const b = bound({ ...all, __typename: typename });
+    expect([
+      BindFee.retailValue(b),
+      BindFee.proxyValue(b),
+      BindFee.supplyValue(b),
+      BindFee.allianceValue(b),
+    ]).toEqual([retail, proxy, supply, boundAlliance]);
   });
 
   test.each([

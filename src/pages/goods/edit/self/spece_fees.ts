@@ -3,30 +3,13 @@ import type {
   Query_GoodsSelfInfo_goodsInfo_specs,
   Query_GoodsSelfInfo_goodsInfo_specs_editFee,
 } from "@/graphql/goods/__generated__/goods_self_info";
-
-const none = (): number | null => null;
+import { noFee, specRoleFees } from "../spece_role_fees";
 
 /** Getters on the `editFee` of an own spec; each gives fen, or null for a role that does not see it. */
 export const ExtQueryGoodsSelfInfoGoodsInfoSpecsEditFee = {
-  retailValue: (fee: Query_GoodsSelfInfo_goodsInfo_specs_editFee): number | null =>
-    fee.maybeWhen({
-      CustomerFee: (m) => m.retail,
-      ProxyerFee: (m) => m.retail,
-      SupplyerFee: (m) => m.retail,
-      FounderFee: (m) => m.retail,
-      orElse: none,
-    }),
-  proxyValue: (fee: Query_GoodsSelfInfo_goodsInfo_specs_editFee): number | null =>
-    fee.maybeWhen({
-      ProxyerFee: (m) => m.proxy,
-      SupplyerFee: (m) => m.proxy,
-      FounderFee: (m) => m.proxy,
-      orElse: none,
-    }),
-  supplyValue: (fee: Query_GoodsSelfInfo_goodsInfo_specs_editFee): number | null =>
-    fee.maybeWhen({ SupplyerFee: (m) => m.supply, FounderFee: (m) => m.supply, orElse: none }),
+  ...specRoleFees,
   allianceValue: (fee: Query_GoodsSelfInfo_goodsInfo_specs_editFee): number | null =>
-    fee.maybeWhen({ SupplyerFee: (m) => m.alliance, FounderFee: (m) => m.alliance, orElse: none }),
+    fee.maybeWhen({ supplyerFee: (m) => m.alliance, founderFee: (m) => m.alliance, orElse: noFee }),
 };
 
 const present = (values: readonly (number | null)[]): number[] =>

@@ -1,0 +1,422 @@
+// Scripted answers of the binding operations around one bound goods of a supplier:
+// its info with the supplier, specs and role fees, the price page, a bound spec,
+// the bind (waiting for review when the supplier reviews binds), the mark-up
+// (which moves the retail and member prices by the amount), selling states that
+// the take-down operations flip, and an activity price on one of its specs.
+import type { MockAnswer } from "../mock_server/mock_types";
+import type { OperationHost, SettingRequest } from "./user_settings";
+
+export const BOUND_GOODS_ID = "goods-2001";
+export const BOUND_SUPPLIER_ID = "supplier-01";
+/** The spec of the bound goods that runs an activity price, and that activity's id. */
+export const ACTIVE_SPEC_ID = "spec-2001-a";
+export const ACTIVE_PRICE_ID = "active-2001-a";
+const OTHER_SPEC_ID = "spec-2001-b";
+
+type Json = Record<string, unknown>;
+const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
+const has = (value: boolean): Json => t("LimitHasType", { has: value });
+const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
+const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
+
+interface BoundSpec {
+  readonly id: string;
+  readonly name: string;
+  readonly supply: number;
+  readonly proxy: number;
+  readonly baseRetail: number;
+  offset: number;
+  isProxyUnder: boolean;
+}
+
+/** What the binding operations change, kept for the life of the mock. */
+export interface BoundGoodsState {
+  bindState: "BINDED" | "PENDING" | "NOBIND";
+  isProxyUnder: boolean;
+  specs: BoundSpec[];
+  /** The activity price's end, Unix seconds (0: none), and whether it was ended. */
+  activeEnd: number;
+  activeEnded: boolean;
+}
+
+export function boundGoodsState(): BoundGoodsState {
+  return {
+    bindState: "BINDED",
+    isProxyUnder: false,
+    specs: [
+      {
+        id: ACTIVE_SPEC_ID,
+        name: "5斤装",
+        supply: 2800,
+        proxy: 3300,
+        baseRetail: 3990,
+        offset: 0,
+        isProxyUnder: false,
+      },
+      {
+        id: OTHER_SPEC_ID,
+        name: "10斤装",
+        supply: 5200,
+        proxy: 5900,
+        baseRetail: 6990,
+        offset: 0,
+        isProxyUnder: true,
+      },
+    ],
+    activeEnd: 1751292000,
+    activeEnded: false,
+  };
+}
+
+const LEVELS = [
+  { id: "level-gold", name: "金卡会员", color: "#E5B24C", rebate: 90, count: 12 },
+  { id: "level-silver", name: "银卡会员", color: "#A7B1C2", rebate: 95, count: 30 },
+];
+
+const retailOf = (s: BoundSpec) => s.baseRetail + s.offset;
+const memberFeeOf = (s: BoundSpec, rebate: number) => Math.trunc((s.baseRetail * rebate) / 100) + s.offset;
+
+function memberFees(s: BoundSpec, extra: (l: (typeof LEVELS)[number]) => Json): Json[] {
+  return LEVELS.map((l) =>
+    t("SpecMemberFeeType", {
+      memberId: l.id,
+      id: l.id,
+      name: l.name,
+      color: l.color,
+      count: l.count,
+      memberFee: memberFeeOf(s, l.rebate),
+      ...extra(l),
+    }),
+  );
+}
+
+const supplyStyle = t("SupplyLevelStyleType", {
+  homeStyle: t("SupplyLevelHomeStyleType", {
+    background: "linear-gradient(90deg, #FFE8C2, #FFD08A)",
+    color: "#FFF6E8",
+  }),
+  cardStyle: t("SupplyLevelCardStyleType", {
+    background: "#FFF6E8",
+    icon: "https://img.qumato.test/level-gold.png",
+  }),
+  tagStyle: t("SupplyLevelTagStyleType", { background: "#FFD08A", color: "#8A5A00", icon: null }),
+  popStyle: null,
+  name: "金牌供货商",
+  key: "gold",
+  desc: "近30天好评率98%",
+});
+
+function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
+  const v = req.variables;
+  const withAlliance = v.hasAlliance === true;
+  const alliance = t("AllianceInfoType", {
+    logo: "https://img.qumato.test/alliance.png",
+    name: "赣南果业联盟",
+  });
+  return data({
+    founder: t("FounderQuery", {
+      ...(withAlliance
+        ? {
+            alliance: t("AllianceQueryType", {
+              allianceInfo: t("AllianceInfoType", {
+                joinInfo: t("AllianceJoinInfoType", { id: "join-1", status: 1 }),
+              }),
+            }),
+          }
+        : {}),
+      listGoodsInfo:
+        text(v.goodsId) === BOUND_GOODS_ID
+          ? [
+              t("GoodsType", {
+                logo: "https://img.qumato.test/navel-orange.jpg",
+                name: "赣南脐橙",
+                sourceType: "BIND",
+                isUnder: false,
+                bindDraftInfo: t("GoodsBindDraftInfoType", { logo: null, name: "果园直发脐橙" }),
+                bindInfo: s.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
+                bindState: s.bindState,
+                bindViewLog: [
+                  t("GoodsBindViewLogType", { id: "view-1", time: t("TimeType", { interstr: "3分钟前" }) }),
+                ],
+                levelInfo: t("GoodsLevelInfoType", {
+                  shareBackgroundUrl: null,
+                  borderUrl: null,
+                  fontUrl: null,
+                  rareLevel: "R",
+                }),
+                sell: 268,
+                sourceUser: t("UserType", {
+                  id: BOUND_SUPPLIER_ID,
+                  logo: "https://img.qumato.test/supplier.jpg",
+                  nickname: "赣州果园",
+                  supplyLevel: t("UserSupplyLevelType", { total: 5, style: supplyStyle }),
+                  achievementList: [
+                    t("UserAchievementType", {
+                      achievementType: "POPULARITY",
+                      id: "ach-1",
+                      isNew: true,
+                      level: 2,
+                      style: null,
+                    }),
+                  ],
+                  asSupplyer: t("UserAsSupplyerType", { gblType: "NONE", goodsCount: 36, newGoodsCount: 2 }),
+                }),
+                limits: t("GoodsLimitsType", { isShowProxyFee: has(true), isShowSupplyFee: has(true) }),
+                sampleSpecs: t("SpecType", { name: "试吃装", supplyFee: 990 }),
+                specs: s.specs.map((spec) =>
+                  t("SpecType", {
+                    id: spec.id,
+                    name: spec.name,
+                    supplyFees: [t("SpecTipFeeType", { tipFee: spec.supply })],
+                    editFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
+                    proxyFees: [t("SpecTipFeeType", { tipFee: spec.proxy })],
+                    memberFees: LEVELS.map((l) =>
+                      t("SpecMemberFeeType", { memberFee: memberFeeOf(spec, l.rebate) }),
+                    ),
+                    retailLimitType: 0,
+                    retailLimitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
+                    proxyLimitType: null,
+                    proxyLimitFees: null,
+                    isUnder: spec.isProxyUnder,
+                    hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
+                  }),
+                ),
+                listContent: [
+                  t("ImageContentItemType", {
+                    content: "果园直发，坏果包赔。",
+                    type: "CONTENT",
+                    url: null,
+                    cover: null,
+                  }),
+                ],
+                ...(withAlliance
+                  ? {
+                      supplyAllianceInfo: t("GoodsSupplyAllianceInfoType", {
+                        info: alliance,
+                        status: 1,
+                        goodsNoCheck: true,
+                      }),
+                    }
+                  : {}),
+              }),
+            ]
+          : [],
+      isCanCopyGoods: false,
+    }),
+    goodsStory: t("GoodsStoryQueryType", { count: 3 }),
+    userInfo: t("UserType", { isProxy: true, isSeller: true }),
+  });
+}
+
+function priceInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
+  const found = text(req.variables.goodsId) === BOUND_GOODS_ID;
+  return data({
+    goodsInfo: found
+      ? [
+          t("GoodsType", {
+            id: BOUND_GOODS_ID,
+            isProxyUnder: s.isProxyUnder,
+            name: "赣南脐橙",
+            liveInfo: null,
+            limits: t("GoodsLimitsType", { isShowProxyFee: has(true) }),
+            specs: s.specs.map((spec) =>
+              t("SpecType", {
+                id: spec.id,
+                isProxyUnder: spec.isProxyUnder,
+                name: spec.name,
+                unit: 1,
+                limitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
+                retailLimitType: 0,
+                offsetFee: spec.offset,
+                memberFees: memberFees(spec, () => ({})),
+                lookFee: t("ProxyerFee", { proxy: spec.proxy, retail: retailOf(spec) }),
+              }),
+            ),
+          }),
+        ]
+      : [],
+    userLimits: t("UserLimitsType", { global: t("UserGlobalLimitsType", { isShowOffsetFee: has(true) }) }),
+  });
+}
+
+function specById(s: BoundGoodsState, id: unknown): BoundSpec | undefined {
+  return s.specs.find((spec) => spec.id === id);
+}
+
+const missing = (what: string): MockAnswer => ({ errors: [{ message: `${what}不存在` }] });
+
+function activePrice(s: BoundGoodsState, spec: BoundSpec): Json {
+  return t("GoodsActivePriceType", {
+    id: ACTIVE_PRICE_ID,
+    specId: spec.id,
+    disableCoupon: true,
+    endTime: t("TimeType", { unix: s.activeEnd, str: s.activeEnd ? "2025-06-30 22:00" : null }),
+    price: 2990,
+    goodsInfo: t("GoodsType", {
+      id: BOUND_GOODS_ID,
+      name: "赣南脐橙",
+      logo: "https://img.qumato.test/navel-orange.jpg",
+    }),
+    memberPrice: [t("GoodsActiveMemberPriceType", { memberLevel: "level-gold", price: 2590 })],
+    specInfo: t("SpecType", {
+      id: spec.id,
+      name: spec.name,
+      price: retailOf(spec),
+      memberFees: memberFees(spec, (l) => ({
+        rebate: l.rebate,
+        found: "FENG",
+        unsetFee: l.id !== "level-gold",
+      })),
+    }),
+  });
+}
+
+export function installGoodsBindMock(
+  server: OperationHost<MockAnswer>,
+  state: BoundGoodsState = boundGoodsState(),
+): BoundGoodsState {
+  const s = state;
+  const on = (name: string, answer: (req: SettingRequest) => MockAnswer) => server.handle(name, answer);
+  const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
+  on("GoodsBindInfo", (req) => bindInfo(s, req));
+  on("GoodsBindInfoPrice", (req) => priceInfo(s, req));
+  on("GoodsBindInfoSetProxySpecOffset", (req) => {
+    const spec = specById(s, req.variables.specId);
+    if (!spec) return missing("规格");
+    spec.offset = typeof req.variables.offset === "number" ? req.variables.offset : 0;
+    return data(
+      {
+        proxyer: t("ProxyerMutation", {
+          goodsInfo: t("ProxyerGoodsMutationType", {
+            setProxySpecOffset: t("SpecType", {
+              id: spec.id,
+              name: spec.name,
+              offsetFee: spec.offset,
+              lookFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
+              memberFees: memberFees(spec, (l) => ({ memberPrice: memberFeeOf(spec, l.rebate) })),
+            }),
+          }),
+        }),
+      },
+      "Mutation",
+    );
+  });
+  on("GoodsBindInfoSetGoodsUnder", (req) => {
+    const under = req.variables.under === true;
+    const specId = text(req.variables.specId);
+    if (specId === "") s.isProxyUnder = under;
+    else {
+      const spec = specById(s, specId);
+      if (!spec) return missing("规格");
+      spec.isProxyUnder = under;
+    }
+    return data(
+      {
+        proxyer: t("ProxyerMutation", {
+          goodsInfo: t("ProxyerGoodsMutationType", { setGoodsUnder: t("GoodsType", { id: BOUND_GOODS_ID }) }),
+        }),
+      },
+      "Mutation",
+    );
+  });
+  on("GoodsBindSellOrUnder", (req) => {
+    const spec = specById(s, req.variables.specId);
+    if (!spec) return missing("规格");
+    const under = req.variables.isUnder === true;
+    spec.isProxyUnder = under;
+    const ref = t("SpecType", { id: spec.id });
+    return founderMutation({
+      goodsOpt: t(
+        s.bindState === "BINDED" ? "BindGoodsOpt" : "UnBindGoodsOpt",
+        under ? { underSpece: ref } : { sellSpece: ref },
+      ),
+    });
+  });
+  on("GoodsBindUnbind", () => {
+    const wasBound = s.bindState === "BINDED";
+    s.bindState = "NOBIND";
+    return founderMutation({
+      goodsOpt: wasBound
+        ? t("BindGoodsOpt", { unbindGoods: t("GoodsType", { id: BOUND_GOODS_ID }) })
+        : t("UnBindGoodsOpt", {}),
+    });
+  });
+  on("UserBindSupplyInfo", (req) => {
+    const withAlliance = req.variables.hasAlliance === true;
+    return data({
+      groupInfo: t("GroupInfoType", {
+        isOpenGoodsBindVerify: true,
+        founder: t("UserType", { asSupplyer: t("UserAsSupplyerType", { gblType: "NONE" }) }),
+      }),
+      userInfo: t("UserType", {
+        levelInfo: t("UserLevelInfoType", { score: 320, name: "黄金卖家" }),
+        showLevelToSupply: false,
+      }),
+      ...(withAlliance
+        ? {
+            founder: t("FounderQuery", {
+              listGoodsInfo: [
+                t("GoodsType", {
+                  supplyAllianceInfo: t("GoodsSupplyAllianceInfoType", {
+                    info: t("AllianceInfoType", { name: "赣南果业联盟" }),
+                    status: 1,
+                    goodsNoCheck: true,
+                  }),
+                }),
+              ],
+            }),
+          }
+        : {}),
+    });
+  });
+  on("UserBindBindGoodsInfo", (req) => {
+    // Members of an alliance that lets them bind without review are bound at once; others wait.
+    const pending = !text(req.variables.allianceId);
+    s.bindState = pending ? "PENDING" : "BINDED";
+    return founderMutation({ bindGoodsInfo: pending });
+  });
+  on("bindGoodsUp", () => founderMutation({ bindGoodsUp: true }));
+  on("GoodsActivePriceInfoWidthSpecInfo", (req) => {
+    const spec = specById(s, req.variables.specId);
+    const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
+    return data({
+      founder: t("FounderQuery", {
+        goodsActivePriceInfoWidthSpec: running && spec ? activePrice(s, spec) : null,
+      }),
+    });
+  });
+  on("GoodsActivePriceInfo", (req) => {
+    const spec = specById(s, ACTIVE_SPEC_ID)!;
+    const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
+    return data({
+      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
+    });
+  });
+  on("goodsActivePriceInfoWidthSpec", (req) => {
+    const spec = specById(s, req.variables.specId);
+    const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
+    return data({
+      founder: t("FounderQuery", {
+        goodsActivePriceInfoWidthSpec: running && spec ? activePrice(s, spec) : null,
+      }),
+      specInfo: t("SpecType", {
+        memberFees: LEVELS.map((l) => t("SpecMemberFeeType", { memberLevel: l.id, rebate: l.rebate })),
+      }),
+    });
+  });
+  on("GoodsActivePriceEdit", (req) => {
+    if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
+    s.activeEnded = false;
+    return founderMutation({
+      goodsActivePriceEdit: t("GoodsActivePriceType", { id: text(req.variables.editId) || ACTIVE_PRICE_ID }),
+    });
+  });
+  on("GoodsActivePriceEnd", (req) => {
+    const found = req.variables.id === ACTIVE_PRICE_ID;
+    if (found) s.activeEnded = true;
+    return founderMutation({
+      goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
+    });
+  });
+  return s;
+}

@@ -1,0 +1,226 @@
+// The goods detail state against the mock server with the sample goods: what it
+// sends, what it stores, reloads, stale answers and failures.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { ApiClientResult } from "@/utils/api_client_result";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import {
+  SAMPLE_GOODS_ID as G,
+  installGoodsDetailMock,
+  SAMPLE_SELLER_ID as P,
+  type SampleGoodsState,
+} from "../../../../devhost/mock_ext/goods_detail";
+import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
+import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
+
+let env: ServiceTestEnv;
+let host: FakeHost;
+let sample: SampleGoodsState;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+});
+afterAll(() => env.close());
+beforeEach(async () => {
+  // Calls of the previous test that nobody awaited land before the reset.
+  await settle();
+  env.server.reset();
+  sample = installGoodsDetailMock(env.server, new UserSettingsStore());
+  host = new FakeHost();
+  host.install();
+  host.answer(APP_CHANNEL_NAME, "getUserId", P);
+});
+afterEach(() => host.uninstall());
+
+const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 10));
+};
+
+function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
+  return new GoodsDetailIndexPageState({
+    goods: () => env.client.goods,
+    visit: async (goodsId, proxyId) =>
+      new ApiClientResult(
+        await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+      ),
+    ...extra,
+  });
+}
+
+describe("loading", () => {
+  test.each([
+    ["no proxyId", { goodsId: G }],
+    ["an empty proxyId", { goodsId: G, proxyId: "" }],
+  ])("%s asks the host for the user id and sends the exact variables", async (_name, args) => {
+    const state = makeState();
+    await state.onLoad(args);
+    await settle();
+    expect(sent("GoodsDetailInfo").map((r) => r.variables)).toEqual([{ goodsId: G, proxyId: P }]);
+    expect(sent("GoodsDetailTabbarItemsData").map((r) => r.variables)).toEqual([
+      { goodsId: G, proxyId: P, isCoupon: true, isBuyLog: true, isStory: true, isEval: true },
+    ]);
+    expect(state.isLoading).toBe(false);
+    expect(state.loadFailed).toBe(false);
+    expect(state.goodsName).toBe("赣南脐橙 5斤装");
+    expect(state.goodsNotice).toBe("周末到货，先到先得");
+    expect(state.shopCartCount).toBe(2);
+    expect(state.payLogs).toHaveLength(2);
+    expect(state.storyImages).toEqual(["https://img.qumato.test/s1.jpg.llogo"]);
+    expect(state.storyCount).toBe(4);
+  });
+
+  test("the tab flags follow the goods; a section switched off arrives absent", async () => {
+    sample.sellLog.hideSellLog = true;
+    const state = makeState();
+    await state.onLoad({ goodsId: G, proxyId: P });
+    await settle();
+    expect(sent("GoodsDetailTabbarItemsData")[0]!.variables).toMatchObject({
+      isBuyLog: false,
+      isCoupon: true,
+    });
+    expect(state.payLogs).toBeNull();
+    expect(state.achievement).toBeNull();
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])("hideFloatTip %s sends the visit query %i times, after the loading view", async (hide, times) => {
+    sample.sellLog.hideFloatTip = hide;
+    const state = makeState();
+    await state.onLoad({ goodsId: G, proxyId: P });
+    await settle();
+    await state.getGoodsVisit(); // a second ask sends nothing
+    expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(times);
+    expect(state.goodsVisits?.length ?? 0).toBe(hide ? 0 : 2);
+  });
+
+  test("an unknown section key becomes buylog, duplicates stay", async () => {
+    sample.goodsDetailItems = ["detail", "whatever", "eval", ""];
+    const state = makeState();
+    await state.onLoad({ goodsId: G, proxyId: P });
+    expect(state.sortKeys?.map((k) => k.value)).toEqual(["detail", "buylog", "eval", "buylog"]);
+  });
+
+  test("a failed detail query shows the failure; retry loads", async () => {
+    env.server.handle("GoodsDetailInfo", { data: null, errors: [{ message: "商品不存在" }] });
+    const state = makeState();
+    await state.onLoad({ goodsId: G, proxyId: P });
+    expect(state.loadFailed).toBe(true);
+    expect(sent("GoodsDetailTabbarItemsData")).toHaveLength(0);
+    expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(0);
+    installGoodsDetailMock(env.server, new UserSettingsStore());
+    await state.loadFirst();
+    expect(state.loadFailed).toBe(false);
+    expect(state.goodsName).toBe("赣南脐橙 5斤装");
+  });
+
+  test("no goods id sends nothing and fails", async () => {
+    const state = makeState();
+    await state.onLoad({});
+    expect(env.server.requests).toHaveLength(0);
+    expect(state.loadFailed).toBe(true);
+  });
+});
+
+describe("reloads", () => {
+  test.each([
+    [true, 2],
+    [false, 1],
+  ])(
+    "a settings sheet answering %s sends the detail query %i times and never the visit again",
+    async (saved, n) => {
+      const state = makeState();
+      await state.onLoad({ goodsId: G, proxyId: P });
+      await settle();
+      sample.goodsDetailItems = ["eval"];
+      await state.onSettingsClosed(saved);
+      await settle();
+      expect(sent("GoodsDetailInfo")).toHaveLength(n);
+      expect(sent("GoodsDetailTabbarItemsData")).toHaveLength(n);
+      expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(1);
+      expect(state.isLoading).toBe(false);
+      expect(state.sortKeys?.[0]).toBe(
+        saved ? GoodsDetailSettingSortKey.eval : GoodsDetailSettingSortKey.buylog,
+      );
+    },
+  );
+
+  test("an answer older than the latest request is dropped, and nothing lands after dispose", async () => {
+    const pending: ((a: Query_GoodsDetailInfo | null) => void)[] = [];
+    const real = env.client.goods;
+    const state = makeState({
+      goods: () => ({
+        queryToGoodsDetailInfoWith: () => new Promise((resolve) => pending.push(resolve)),
+        queryToGoodsDetailTabbarItemsDataWith: (v, o) => real.queryToGoodsDetailTabbarItemsDataWith(v, o),
+      }),
+    });
+    state.goodsId = G;
+    state.proxyId = P;
+    const answer = (await real.queryToGoodsDetailInfoWith({ goodsId: G, proxyId: P }))!;
+    const renamed = answer.copyWith({
+      goodsPreshow: answer.goodsPreshow!.copyWith({
+        info: answer.goodsPreshow!.info!.copyWith({ name: "新名字" }),
+      }),
+    });
+    const first = state.getGoodsInfo();
+    const second = state.getGoodsInfo();
+    pending[1]!(renamed);
+    pending[0]!(answer);
+    expect(await second).toBe(true);
+    expect(await first).toBe(false);
+    expect(state.goodsName).toBe("新名字");
+
+    const third = state.getGoodsInfo();
+    state.dispose();
+    pending[2]!(answer);
+    expect(await third).toBe(false);
+    expect(state.goodsName).toBe("新名字");
+  });
+});
+
+describe("taps", () => {
+  test("buy opens the spec panel in the shop scene and a changed count rebuilds once", async () => {
+    const calls: unknown[] = [];
+    let report: ((v: unknown) => void) | null = null;
+    const routes: GoodsDetailRoutes = {
+      showSelectSpec: async (goodsId, opts) => {
+        calls.push([goodsId, opts.proxyId, opts.isShopScene]);
+        report = opts.onCountChanged;
+      },
+      showCart: async () => {},
+      toOrderList: async () => {},
+    };
+    const state = makeState({ routes: () => routes });
+    await state.onLoad({ goodsId: G, proxyId: P });
+    await state.onBuyTap();
+    expect(calls).toEqual([[G, P, true]]);
+    report!(5);
+    expect(state.shopCartCount).toBe(5);
+  });
+
+  test("share sends the filled goods path with the logo and name", async () => {
+    const state = makeState();
+    await state.onLoad({ goodsId: G, proxyId: P });
+    host.answer(APP_CHANNEL_NAME, "shareMiniProgram", null);
+    await state.onShareTap();
+    const [call] = host.callsTo(APP_CHANNEL_NAME, "shareMiniProgram");
+    expect(call!.arguments).toMatchObject({
+      path: `pages/goods/shown/shown?id=${G}&userId=${P}&open_type=share`,
+      logo: "https://img.qumato.test/orange.jpg.llogo",
+      title: "赣南脐橙 5斤装",
+    });
+  });
+});
+
+test.each([
+  ["four use cover", 4, ["c0", "c1", "c2", "c3"]],
+  ["three use lcoer", 3, ["l0", "l1", "l2"]],
+])("story images: %s", (_n, count, urls) => {
+  const images = Array.from({ length: count }, (_, i) => ({ cover: `c${i}`, lcoer: `l${i}` }));
+  expect(storyImageUrls(images)).toEqual(urls);
+  expect(storyImageUrls([null, { cover: "", lcoer: null }])).toEqual([]);
+});

@@ -1,0 +1,472 @@
+// The goods detail page's state: reads "load", sends the goods detail query,
+// then the section query with the flags from that answer and, once the body
+// shows, the visitor-tips query; holds every value the body and its bars
+// show, and runs their taps (share, picture preview, buy, cart, notice).
+import { ObjectUtil } from "@/base/object_util";
+import type {
+  Query_GoodsDetailInfo,
+  Query_GoodsDetailInfo_goodsPreshow_activePrice,
+  Query_GoodsDetailInfo_goodsPreshow_info,
+  Query_GoodsDetailTabbarItemsData,
+  Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement,
+  Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs,
+  Query_GoodsDetailTabbarItemsData_market_lottery_list,
+  Query_GoodsDetailTabbarItemsData_orderComment_list,
+  Query_GoodsDetailTabbarItemsData_shopGoodsCouponList,
+  Query_GoodsDetailUserActionGoodsVisit,
+  Query_GoodsDetailUserActionGoodsVisit_userAction_goodsVisit,
+} from "@/graphql/goods/__generated__/goods_detail_info";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { queryToGoodsDetailTabbarItemsDataWith } from "@/graphql/goods/goods_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import { ValueNotifier } from "@/platform/state/notifiers";
+import { ScreenState } from "@/platform/state/screen_state";
+import { PreviewMediaType } from "@/types/goods";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { ImageContentType } from "@/widgets/content/image_content_type";
+import {
+  type GoodsDetailSectionFacts,
+  GoodsDetailSettingSortKey,
+  type GoodsDetailTabItemKey,
+  goodsDetailSections,
+} from "./goods_detail_sections";
+import type { BuyFacts } from "./goods_detail_times";
+
+type GoodsClient = Pick<
+  GoodsServiceClient,
+  "queryToGoodsDetailInfoWith" | "queryToGoodsDetailTabbarItemsDataWith"
+>;
+
+/** The seller as the seller card hands it up. */
+export interface GoodsDetailProxyer {
+  logo: string | null;
+  nickname: string | null;
+}
+
+/** The screens the page opens; the router by default. */
+export interface GoodsDetailRoutes {
+  showSelectSpec(
+    goodsId: string,
+    opts: { proxyId: string | null; isShopScene: boolean; onCountChanged: (value: unknown) => void },
+  ): Promise<void>;
+  showCart(onCountChanged: (total: number) => void, proxyId: string): Promise<void>;
+  toOrderList(): Promise<void>;
+}
+
+export interface GoodsDetailDeps {
+  appChannel?: AppMethodChannel;
+  pageChannel?: PageMethodChannel;
+  goods?: () => GoodsClient;
+  /** The visitor-tips query on a service object that shows no failure. */
+  visit?: (
+    goodsId: string,
+    proxyId: string,
+  ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
+  routes?: () => GoodsDetailRoutes;
+  /** The owner display settings sheet; true when it saved. Until it is registered the button opens nothing. */
+  showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
+  /** Clock of the buy faces and time lines. */
+  now?: () => number;
+}
+
+export interface SettingsSheetArgs {
+  goodsId: string;
+  proxyId: string | null;
+  onSortChanged: (keys: GoodsDetailSettingSortKey[]) => void;
+}
+
+const present = (text: string | null | undefined): text is string => text != null && text !== "";
+
+async function defaultRoutes(): Promise<GoodsDetailRoutes> {
+  const { QmRouter } = await import("@/routers");
+  const router = QmRouter.shared;
+  return {
+    showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),
+    showCart: (cb, proxyId) => router.shop.showCart(cb, proxyId),
+    toOrderList: () => router.order.toListAll(),
+  };
+}
+
+export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>> {
+  readonly appChannel: AppMethodChannel;
+  readonly pageChannel: PageMethodChannel;
+  private readonly deps: GoodsDetailDeps;
+
+  goodsId: string | null = null;
+  proxyId: string | null = null;
+  isLoading = true;
+  /** The goods could not be loaded (no id, no user, or the query gave nothing): the failure view with a retry. */
+  loadFailed = false;
+  goodsLogo: string | null = null;
+  goodsName: string | null = null;
+  goodsNotice: string | null = null;
+  goodsInfo: Query_GoodsDetailInfo_goodsPreshow_info | null = null;
+  activePrice: Query_GoodsDetailInfo_goodsPreshow_activePrice | null = null;
+  contentId: string | null = null;
+  contents: ImageContentType[] | null = null;
+  shopCartCount = 0;
+  isCustomer = false;
+  isEditInfo = false;
+  isEditDetail = false;
+  hideSellLog = false;
+  hideFloatTip = true;
+  isShowGoodsStoryToCustomer = false;
+  isShowGoodsCommentToCustomer = false;
+  hideGiftEntry: boolean | null = false;
+  sortKeys: GoodsDetailSettingSortKey[] | null = null;
+  goodsVisits: Query_GoodsDetailUserActionGoodsVisit_userAction_goodsVisit[] | null = null;
+  coupons: Query_GoodsDetailTabbarItemsData_shopGoodsCouponList[] | null = null;
+  lotterys: Query_GoodsDetailTabbarItemsData_market_lottery_list[] | null = null;
+  achievement: Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement | null = null;
+  payLogs: Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs[] | null = null;
+  storyImages: string[] | null = null;
+  storyCount = 0;
+  comments: Query_GoodsDetailTabbarItemsData_orderComment_list[] | null = null;
+  proxyer: GoodsDetailProxyer | null = null;
+  isContentExpanded = true;
+  sellCardOffset = 0;
+  /** 0 to 1 over the 10 units of scroll after the seller card's offset; the seller row's opacity. */
+  readonly headerAnimation = new ValueNotifier(0);
+  isTabsPinned = false;
+  isPayLogsShown = false;
+  tabKeys: GoodsDetailTabItemKey[] = [];
+
+  private disposed = false;
+  private infoRequest = 0;
+  private tabsRequest = 0;
+  private visitSent = false;
+  private sellCardMeasured = false;
+
+  constructor(deps: GoodsDetailDeps = {}) {
+    super();
+    this.deps = deps;
+    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  now(): number {
+    return this.deps.now?.() ?? Date.now();
+  }
+
+  private get goods(): GoodsClient {
+    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`goods detail load failed: ${String(e)}`));
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.headerAnimation.dispose();
+  }
+
+  private get alive(): boolean {
+    return !this.disposed;
+  }
+
+  async onLoad(args: Record<string, unknown>): Promise<void> {
+    this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
+    this.proxyId = ObjectUtil.getStringValue(args, "proxyId");
+    if (!present(this.proxyId)) this.proxyId = await this.appChannel.getUserId().catch(() => null);
+    if (!this.alive) return;
+    await this.loadFirst();
+  }
+
+  /** The first load (and a retry after a failed one): loading view, goods, then the body. */
+  async loadFirst(): Promise<void> {
+    this.setState(() => {
+      this.isLoading = true;
+      this.loadFailed = false;
+    });
+    const loaded = await this.getGoodsInfo();
+    if (!this.alive) return;
+    this.setState(() => {
+      this.isLoading = false;
+      this.loadFailed = !loaded;
+    });
+    if (!loaded) return;
+    if (this.hideFloatTip !== true) void this.getGoodsVisit();
+  }
+
+  /** Whether both ids are there to ask with. */
+  private get hasIds(): boolean {
+    return present(this.goodsId) && present(this.proxyId);
+  }
+
+  /**
+   * Sends the goods detail query and stores its answer; true when it gave the goods.
+   * An answer older than the latest request is dropped. Runs the section query afterwards.
+   */
+  async getGoodsInfo(): Promise<boolean> {
+    if (!this.hasIds) return false;
+    const goodsId = this.goodsId as string;
+    const proxyId = this.proxyId as string;
+    const request = ++this.infoRequest;
+    const answer = await this.goods.queryToGoodsDetailInfoWith({ goodsId, proxyId });
+    if (!this.alive || request !== this.infoRequest) return false;
+    const info = answer?.goodsPreshow?.info;
+    if (answer == null || info == null) return false;
+    this.storeInfo(answer, info);
+    this.setState();
+    void this.getGoodsTabbarData();
+    return true;
+  }
+
+  private storeInfo(answer: Query_GoodsDetailInfo, info: Query_GoodsDetailInfo_goodsPreshow_info): void {
+    const limits = info.limits;
+    this.goodsLogo = info.logo;
+    this.goodsName = info.name;
+    this.goodsNotice = info.notice?.[0]?.notice ?? null;
+    this.goodsInfo = info;
+    this.activePrice = answer.goodsPreshow?.activePrice ?? null;
+    this.contentId = info.contentId;
+    this.contents = info.listContent?.map((c) => ImageContentType.fromGql(c.type, c.content, c.url)) ?? null;
+    this.shopCartCount = answer.listCartGoods?.count ?? 0;
+    this.isCustomer = answer.withProxyer.isCustomer ?? false;
+    this.isEditInfo = limits?.isEditInfo.has ?? false;
+    this.isEditDetail = limits?.isEditDetail.has ?? false;
+    this.hideSellLog = info.sellLogSetting?.hideSellLog ?? false;
+    this.hideFloatTip = info.sellLogSetting?.hideFloatTip ?? false;
+    this.isShowGoodsStoryToCustomer = limits?.isShowGoodsStoryToCustomer.has ?? false;
+    this.isShowGoodsCommentToCustomer = limits?.isShowGoodsCommentToCustomer.has ?? false;
+    this.hideGiftEntry = answer.withProxyer.proxyGroup.hideGiftEntry;
+    this.sortKeys = answer.withProxyer.proxyGroup.goodsDetailItems.map((v) =>
+      GoodsDetailSettingSortKey.fromValue(v),
+    );
+    if (this.hideFloatTip) this.goodsVisits = null;
+  }
+
+  /** The section query with the flags of the stored goods; an answer older than the latest request is dropped. */
+  async getGoodsTabbarData(): Promise<void> {
+    if (!this.hasIds) return;
+    const request = ++this.tabsRequest;
+    const answer = await queryToGoodsDetailTabbarItemsDataWith(this.goods, {
+      goodsId: this.goodsId as string,
+      proxyId: this.proxyId as string,
+      isBuyLog: !this.hideSellLog,
+      isStory: this.isShowGoodsStoryToCustomer,
+      isEval: this.isShowGoodsCommentToCustomer,
+    });
+    if (!this.alive || request !== this.tabsRequest) return;
+    const info = answer?.goodsPreshow?.info;
+    if (answer == null || info == null) return;
+    this.setState(() => this.storeTabs(answer));
+  }
+
+  private storeTabs(answer: Query_GoodsDetailTabbarItemsData): void {
+    const info = answer.goodsPreshow?.info;
+    this.coupons = answer.shopGoodsCouponList?.filter((c) => c != null) ?? null;
+    this.lotterys = answer.market?.lottery?.list?.filter((l) => l != null) ?? null;
+    this.achievement = info?.achievement ?? null;
+    this.payLogs = info?.payLogs ?? null;
+    this.storyImages = storyImageUrls(info?.storyImages ?? null);
+    this.storyCount = answer.goodsStory?.count ?? 0;
+    this.comments = answer.orderComment?.list ?? null;
+  }
+
+  /** The visitor tips, once per page; a failure shows nothing and changes nothing. */
+  async getGoodsVisit(): Promise<void> {
+    if (!this.hasIds || this.visitSent || this.hideFloatTip === true) return;
+    this.visitSent = true;
+    const goodsId = this.goodsId as string;
+    const proxyId = this.proxyId as string;
+    const visit =
+      this.deps.visit ??
+      ((g: string, p: string) =>
+        ServiceClient.resultCombineError<Query_GoodsDetailUserActionGoodsVisit>((c) =>
+          c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId: g, proxyId: p }),
+        ));
+    const result = await visit(goodsId, proxyId).catch(() => null);
+    if (!this.alive || result?.data == null) return;
+    const list = result.data.userAction?.goodsVisit;
+    this.setState(() => {
+      this.goodsVisits = list == null ? null : list.filter((v) => v != null);
+    });
+  }
+
+  /** A settings sheet closed: reload everything without the loading view when it saved. */
+  async onSettingsClosed(result: boolean | null): Promise<void> {
+    if (result !== true) return;
+    await this.getGoodsInfo();
+  }
+
+  /** The seller-card offset, measured once after the body's first layout. */
+  setSellCardOffset(offset: number): void {
+    if (this.sellCardMeasured) return;
+    this.sellCardMeasured = true;
+    this.sellCardOffset = offset;
+  }
+
+  /** The header value from the scroll position; true when it changed. */
+  onScrollPosition(scrollTop: number, factor: number): boolean {
+    const v = Math.min(1, Math.max(0, (scrollTop - this.sellCardOffset) / (10 * factor)));
+    if (v === this.headerAnimation.value) return false;
+    this.headerAnimation.value = v;
+    return true;
+  }
+
+  /** The purchase records entered the upper two thirds of the viewport; rebuilds once, after the frame. */
+  onPayLogsSeen(): void {
+    if (this.isPayLogsShown) return;
+    this.isPayLogsShown = true;
+    this.addPostFrameCallback(() => this.setState());
+  }
+
+  onTabsPinned(pinned: boolean): void {
+    this.isTabsPinned = pinned;
+  }
+
+  setProxyer(proxyer: GoodsDetailProxyer | null): void {
+    this.setState(() => {
+      this.proxyer = proxyer;
+    });
+  }
+
+  toggleContentExpanded(): void {
+    this.setState(() => {
+      this.isContentExpanded = !this.isContentExpanded;
+    });
+  }
+
+  // ---- what the body shows ----
+
+  get sectionFacts(): GoodsDetailSectionFacts {
+    return {
+      couponCount: this.coupons?.length ?? 0,
+      lotteryCount: this.lotterys?.length ?? 0,
+      hideSellLog: this.hideSellLog,
+      isCustomer: this.isCustomer,
+      payLogCount: this.payLogs?.length ?? 0,
+      hideGiftEntry: this.hideGiftEntry,
+      isShowGoodsStoryToCustomer: this.isShowGoodsStoryToCustomer,
+      isShowGoodsCommentToCustomer: this.isShowGoodsCommentToCustomer,
+      isEditInfo: this.isEditInfo,
+      isEditDetail: this.isEditDetail,
+      storyCount: this.storyCount,
+      commentCount: this.comments?.length ?? 0,
+      contentCount: this.contents?.length ?? 0,
+    };
+  }
+
+  get sections(): GoodsDetailTabItemKey[] {
+    return goodsDetailSections(this.sectionFacts, this.sortKeys);
+  }
+
+  get buyFacts(): BuyFacts {
+    const info = this.goodsInfo;
+    return {
+      availableBegin: info?.availableBegin?.unix ?? null,
+      availableEnd: info?.availableEnd?.unix ?? null,
+      totalInventory: info?.totalInventory ?? null,
+      computeSell: info?.computeSell ?? null,
+      addCardUser: info?.addCardUser ?? null,
+      activePrice: this.activePrice?.price ?? null,
+    };
+  }
+
+  /** A sale countdown reached its end: rebuild so that the next buy face shows. */
+  onSaleMomentPassed(): void {
+    this.setState();
+  }
+
+  // ---- taps ----
+
+  /** Shares the goods page of the mini program with the logo and the name. */
+  async onShareTap(): Promise<void> {
+    const { goodsName, goodsLogo, goodsId, proxyId } = this;
+    if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
+    await this.appChannel.shareMiniProgram(
+      PathsMiniProgram.GOODS_DETAIL,
+      { id: goodsId, userId: proxyId, open_type: "share" },
+      goodsLogo,
+      goodsName,
+    );
+  }
+
+  /** The logo and the content pictures in the host's square preview. */
+  onGoodsLogoTap(): void {
+    const paths: string[] = [];
+    if (present(this.goodsLogo)) paths.push(this.goodsLogo);
+    for (const item of this.contents ?? []) if (present(item.url)) paths.push(item.url);
+    if (paths.length === 0) return;
+    void this.appChannel.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
+  }
+
+  /** The live room in the mini program. */
+  onLiveTap(): void {
+    const id = this.goodsInfo?.liveInfo?.id;
+    if (!present(id) || !present(this.proxyId)) return;
+    void this.appChannel.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
+      arguments: { id, proxy_id: this.proxyId },
+    });
+  }
+
+  onGiftTap(): void {
+    void this.appChannel.alert("暂不支持赠送礼品卡，可到小程序中操作");
+  }
+
+  async onSettingsTap(): Promise<void> {
+    const show = this.deps.showSettings;
+    if (!present(this.goodsId) || !show) return;
+    const result = await show({
+      goodsId: this.goodsId,
+      proxyId: this.proxyId,
+      onSortChanged: (keys) => this.setState(() => (this.sortKeys = keys)),
+    });
+    if (this.alive) await this.onSettingsClosed(result);
+  }
+
+  private async routes(): Promise<GoodsDetailRoutes> {
+    return this.deps.routes?.() ?? defaultRoutes();
+  }
+
+  async onBuyTap(): Promise<void> {
+    if (this.goodsId === null) return;
+    const routes = await this.routes();
+    await routes.showSelectSpec(this.goodsId, {
+      proxyId: this.proxyId,
+      isShopScene: true,
+      onCountChanged: (value) => {
+        if (typeof value === "number") this.setShopCartCount(value);
+      },
+    });
+  }
+
+  async onShopCartTap(): Promise<void> {
+    const routes = await this.routes();
+    await routes.showCart((total) => this.setShopCartCount(total), this.proxyId ?? "");
+  }
+
+  async onOrdersTap(): Promise<void> {
+    const routes = await this.routes();
+    await routes.toOrderList();
+  }
+
+  /** Stores a new cart count; an equal one changes nothing. */
+  setShopCartCount(count: number): void {
+    if (count === this.shopCartCount || !this.alive) return;
+    this.setState(() => {
+      this.shopCartCount = count;
+    });
+  }
+}
+
+/** The story pictures: each "cover" when there are more than 3, else each "lcoer"; gaps dropped. */
+export function storyImageUrls(
+  images: readonly ({ cover: string | null; lcoer: string | null } | null)[] | null,
+): string[] | null {
+  if (images === null) return null;
+  const many = images.length > 3;
+  return images.flatMap((img) => {
+    const url = img === null ? null : many ? img.cover : img.lcoer;
+    return present(url) ? [url] : [];
+  });
+}
