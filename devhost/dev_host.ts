@@ -20,6 +20,7 @@ import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
+import { sampleLoadArguments } from "./sample_load_arguments";
 import { withSchemeShim } from "./scheme_shim";
 import { listen, serveFile } from "./static_server";
 
@@ -67,7 +68,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
-  installGoodsSelfMock(mock);
+  const goodsStore = installGoodsSelfMock(mock);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   const checkout = installOrderCheckout(mock, settings);
   installOrderInfoMock(mock, settings, { checkout, library, origin: () => mock.origin });
@@ -82,6 +83,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       moduleBase: MODULE_BASE,
       entries,
       unavailable,
+      samples: sampleLoadArguments({ goods: goodsStore }),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

@@ -140,7 +140,7 @@ export interface StoredDraft extends StoredGoodsBase {
 }
 
 export const STORE_SUPPLIER_ID = "supplier-01";
-export const STORE_GOODS_IDS = ["goods-2001", "goods-2002", "goods-2003"] as const;
+export const STORE_GOODS_IDS = ["goods-4001", "goods-4002", "goods-4003"] as const;
 export const STORE_DRAFT_ID = "draft-3001";
 
 export const memberLevels = [
@@ -266,7 +266,7 @@ export class SupplierGoodsStore {
   now = 1751000000;
 
   constructor() {
-    const orange = newSpec("spec-2001-1", "5斤装", 3990);
+    const orange = newSpec("spec-4001-1", "5斤装", 3990);
     orange.props = [structuredClone(sizeProp)];
     orange.propsFee = [{ propsCode: "1000,1002", fee: 3000 }];
     orange.isLimited = true;
@@ -285,7 +285,7 @@ export class SupplierGoodsStore {
     orange.limitFees = [3500, 4500];
     orange.takeType = "ALL_SUPPORT";
     orange.takePositionNum = 2;
-    const gift = newSpec("spec-2001-2", "礼盒装", 8800);
+    const gift = newSpec("spec-4001-2", "礼盒装", 8800);
     gift.hasActivePrice = true;
     gift.unit = 2;
     const first: StoredGoods = {
@@ -297,7 +297,7 @@ export class SupplierGoodsStore {
       bindCount: 2,
       storyCount: 3,
       sample: {
-        id: "sample-2001",
+        id: "sample-4001",
         name: "试吃装",
         price: 990,
         buyLimitCount: 1,
@@ -310,7 +310,7 @@ export class SupplierGoodsStore {
     first.bindSellers = ["seller-01"];
     first.typeIds = ["type-top", "type-fruit"];
     const second: StoredGoods = {
-      ...goodsBase(STORE_GOODS_IDS[1], "南丰蜜桔", [newSpec("spec-2002-1", "3斤装", 2590)]),
+      ...goodsBase(STORE_GOODS_IDS[1], "南丰蜜桔", [newSpec("spec-4002-1", "3斤装", 2590)]),
       isUnder: false,
       note: "",
       sell: 88,
@@ -321,7 +321,7 @@ export class SupplierGoodsStore {
       createdAt: 1750100000,
     };
     const third: StoredGoods = {
-      ...goodsBase(STORE_GOODS_IDS[2], "井冈蜜柚", [newSpec("spec-2003-1", "单个装", 1990)]),
+      ...goodsBase(STORE_GOODS_IDS[2], "井冈蜜柚", [newSpec("spec-4003-1", "单个装", 1990)]),
       isUnder: true,
       note: "",
       sell: 12,

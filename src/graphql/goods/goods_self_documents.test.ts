@@ -887,7 +887,7 @@ describe("the goods store answers every hand-written document", () => {
   });
   afterAll(() => env.close());
 
-  const G = "goods-2001";
+  const G = "goods-4001";
   const D = "draft-3001";
   const calls: [string, Record<string, unknown>, string][] = [
     ["queryGoodsSelfShareInfo", { goodsId: G }, "goodsInfo.0.sampleSpecs.name"],
@@ -922,17 +922,17 @@ describe("hand-written saves change the store", () => {
 
   test("sort, copy, off sale, stock change and removal of specs; under-goods and remove share a name", async () => {
     const store = installGoodsSelfMock(env.server);
-    const G = "goods-2001";
+    const G = "goods-4001";
     const send = (name: string, variables: Record<string, unknown>) =>
       env.util.mutate(documentOf(name)(), { variables });
-    await send("mutationGoodsSelfUpdateSpecsSort", { goodsId: G, ids: ["spec-2001-2", "spec-2001-1"] });
-    const copy = await send("mutationGoodsSelfCloneSpece", { goodsId: G, specId: "spec-2001-1" });
+    await send("mutationGoodsSelfUpdateSpecsSort", { goodsId: G, ids: ["spec-4001-2", "spec-4001-1"] });
+    const copy = await send("mutationGoodsSelfCloneSpece", { goodsId: G, specId: "spec-4001-1" });
     const copyId = (copy as { founder: { goodsOpt: { cloneSpece: { id: string } } } }).founder.goodsOpt
       .cloneSpece.id;
-    await send("mutationGoodsSelfSellOrUnder", { goodsId: G, specId: "spec-2001-2", isUnder: true });
+    await send("mutationGoodsSelfSellOrUnder", { goodsId: G, specId: "spec-4001-2", isUnder: true });
     await send("mutationGoodsSelfAppendSpecLimit", {
       goodsId: G,
-      specId: "spec-2001-1",
+      specId: "spec-4001-1",
       isLimited: true,
       limitCount: -20,
       limitProps: null,
@@ -940,14 +940,14 @@ describe("hand-written saves change the store", () => {
     await send("mutationGoodsSelfRemoveSpece", { goodsId: G, specId: copyId });
     const goods = store.goods[0]!;
     expect(goods.specs.map((s) => [s.id, s.isUnder])).toEqual([
-      ["spec-2001-2", true],
-      ["spec-2001-1", false],
+      ["spec-4001-2", true],
+      ["spec-4001-1", false],
     ]);
     expect(goods.specs[1]!.limitCount).toBe(100);
     await send("mutationUnderGoods", { goodsId: G });
     expect([store.goods.length, goods.isUnder]).toEqual([3, true]);
     await send("mutationRemoveGoods", { goodsId: G });
-    expect(store.goods.map((g) => g.id)).toEqual(["goods-2002", "goods-2003"]);
+    expect(store.goods.map((g) => g.id)).toEqual(["goods-4002", "goods-4003"]);
     expect(env.shown).toEqual([]);
   });
 });

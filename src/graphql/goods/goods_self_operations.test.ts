@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 const G = STORE_GOODS_IDS[0];
-const S = "spec-2001-1";
+const S = "spec-4001-1";
 const D = STORE_DRAFT_ID;
 const t = (typename: string, fields: Record<string, unknown> = {}) => ({ ...fields, __typename: typename });
 const lastVariables = () => JSON.stringify(server.requests.at(-1)!.variables);
@@ -201,7 +201,7 @@ describe("decoding", () => {
     const r = await client.goods.queryToGoodsSelfInfoWith({ goodsId: G, allianceId: "" });
     const goods = r!.goodsInfo[0]!;
     expect(goods.name).toBe("赣南脐橙");
-    expect(goods.specs.map((s) => s.id)).toEqual([S, "spec-2001-2"]);
+    expect(goods.specs.map((s) => s.id)).toEqual([S, "spec-4001-2"]);
     expect(goods.specs[0]!.editFee.$__typename).toBe("SupplyerFee");
     expect(r!.goodsStory.count).toBe(3);
     expect(goods.listContent!.map((c) => c.toJson().type)).toEqual(["CONTENT", "IMAGE"]);
