@@ -238,6 +238,8 @@ export class OrderInfoState {
 }
 
 export interface OrderInfoMockOptions {
+  /** The buyers and founders on the blacklists, as the after-sales mock keeps them. */
+  blacklists?: () => { customBlack: ReadonlySet<string>; goodsBindBlack: ReadonlySet<string> } | null;
   /** The checkout mock whose paid orders read back here. */
   checkout?: OrderCheckoutState;
   /** The asset library whose pictures serve as posters, and the origin that serves them. */
@@ -371,7 +373,12 @@ export function installOrderInfoMock(
           : delivered
             ? ["waybill", "notice"]
             : ["deliver"],
-      payUser: { id: o.buyer.id, isCustomBlack: false, logo: null, nickname: o.buyer.nickname },
+      payUser: {
+        id: o.buyer.id,
+        isCustomBlack: opts.blacklists?.()?.customBlack.has(o.buyer.id) ?? false,
+        logo: null,
+        nickname: o.buyer.nickname,
+      },
       num: o.num,
       weight: 0,
       unit: 0,
@@ -420,7 +427,10 @@ export function installOrderInfoMock(
       notice: { body: o.notice },
       ioState: { state: 0, time: null },
       exportLogs: [],
-      founderUser: { id: "supply-01", gblType: "NONE" },
+      founderUser: {
+        id: "supply-01",
+        gblType: opts.blacklists?.()?.goodsBindBlack.has("supply-01") ? "BLACK_ONE" : "NONE",
+      },
       fromUser: {
         showSource: true,
         logoTxt: "",
