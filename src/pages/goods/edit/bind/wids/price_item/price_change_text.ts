@@ -1,6 +1,6 @@
 // Texts and amounts of the price fields that hold no view.
 import { formatNum, toFee } from "@/base/object_util";
-import type { SpecPriceFeeType } from "../../../self/spec_price_fee_type";
+import type { SpecPriceFeeType } from "@/types/goods_fee";
 
 /** The keypad toolbar's offer: "是否将其他零售价同时下调1.50元". */
 export function shiftOfferText(type: SpecPriceFeeType, change: number): string {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 import {
   type GoodsPriceTextChangeValue,
   GoodsPriceTextChangeValueNotifier,
 } from "../../../self/goods_price_text_field_notifier";
 import { GoodsSpaceInputFeeInput } from "../../../self/goods_space_input_fee_input";
-import { SpecPriceFeeType } from "../../../self/spec_price_fee_type";
 import { rebateFee, rebateTagText, shiftOfferText } from "./price_change_text";
 import { GoodsPriceRebateTextField } from "./price_rebate_text_field";
 import { GoodsPriceTextFieldBase } from "./price_text_field_base";

@@ -4,13 +4,13 @@
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { SpecPriceFeeType } from "@/types/goods_fee";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { showQmHeaderBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import type { GoodsSpaceLimitFeeFromType } from "../../../self/goods_space_limit_fees";
-import type { SpecPriceFeeType } from "../../../self/spec_price_fee_type";
 import { limitedFeeConfirmKind, limitedFeeMessage } from "../../../self/wids/price_more/price_more_rules";
 import styles from "./limited_fee_confirm.module.css";
 

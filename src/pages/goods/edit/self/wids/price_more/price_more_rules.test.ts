@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { SpecPriceLimitType } from "@/types/goods";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 import { GoodsSpaceLimitFeeFromType } from "../../goods_space_limit_fees";
-import { SpecPriceFeeType } from "../../spec_price_fee_type";
 import {
   confirmLimit,
   limitDescription,

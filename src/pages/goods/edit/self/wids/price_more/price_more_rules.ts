@@ -3,8 +3,8 @@
 // price summary row, and which explanation a broken price control gets.
 import { toFee } from "@/base/object_util";
 import { SpecPriceLimitType } from "@/types/goods";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 import { GoodsSpaceLimitFeeFromType } from "../../goods_space_limit_fees";
-import { SpecPriceFeeType } from "../../spec_price_fee_type";
 
 /** The value text of "控价": fixed prices joined by ", ", a range as "¥low～¥high"; else "". */
 export function limitDescription(limit: GoodsSpaceLimitFeeFromType | null | undefined): string {
