@@ -13,6 +13,7 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsShareMock } from "./mock_ext/goods_share";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
@@ -70,6 +71,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const checkout = installOrderCheckout(mock, settings);
   installOrderInfoMock(mock, settings, { checkout, library, origin: () => mock.origin });
   installGoodsShareMock(mock, settings);
+  installGoodsPosterMock(mock);
   installAiTextStream(mock);
 
   const config = () =>
