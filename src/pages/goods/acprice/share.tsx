@@ -34,6 +34,12 @@ export interface GoodsActivePriceShareBottomSheetProps {
 }
 
 export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActivePriceShareBottomSheetProps> {
+  /** Set when the sheet has closed: a late answer then shows nothing. */
+  private closed = false;
+
+  override dispose(): void {
+    this.closed = true;
+  }
   private get service(): Pick<GoodsClient, "mutateToCreateGoodsPosterWith" | "util"> {
     return (this.props.service ?? (() => ServiceClient.shared.goods))();
   }
@@ -49,7 +55,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
       specId: this.props.specId,
     });
     const url = answer?.createGoodsPoster;
-    if (url && this.mounted) this.app.showSaveImage(url);
+    if (url && !this.closed) this.app.showSaveImage(url);
   }
 
   async onShareTap(): Promise<void> {
@@ -57,7 +63,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
     const answer = await queryToGoodsActivePriceActiveSharePosterWith(this.service, goodsId, specId);
     const goods = answer?.goodsInfo[0];
     const logo = goods?.activeSharePoster;
-    if (!answer || !goods || !logo || !this.mounted) return;
+    if (!answer || !goods || !logo || this.closed) return;
     // Without a user the path drops "userId" rather than writing "null".
     const userId = answer.userInfo?.id;
     await this.app.shareMiniProgram(

@@ -98,7 +98,7 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
     const seq = ++this.loadSeq;
     this.goodsId = goodsId;
     await this.getPosterList(seq);
-    if (seq !== this.loadSeq || !this.mounted) return;
+    if (seq !== this.loadSeq) return;
     this.setState(() => {
       this.loading = false;
     });

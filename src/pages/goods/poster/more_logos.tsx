@@ -104,7 +104,7 @@ export class GoodsPosterMoreSettingLogosBottomSheetState extends ScreenState<Goo
     if (!path) return;
     this.pictures = [path, ...(this.pictures ?? [])];
     this.props.onPicturesChanged(this.pictures);
-    if (this.closed || !this.mounted) return;
+    if (this.closed) return;
     this.setState();
     this.setLogoValue(path);
   }
