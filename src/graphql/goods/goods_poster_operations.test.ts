@@ -127,7 +127,7 @@ const posterJson = (fields: Record<string, unknown>) =>
     expressList: null,
     ...fields,
   });
-const listJson = (over: Record<string, unknown>) =>
+const listJson = (over: Record<string, unknown>): Record<string, unknown> =>
   t("Query", {
     goodsInfo: [
       t("GoodsType", {

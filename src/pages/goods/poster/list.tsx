@@ -57,6 +57,7 @@ function PosterCard(props: { state: GoodsPosterListPageState; index: number }): 
     <div
       className={styles.card}
       data-poster-card={poster.type ?? ""}
+      data-poster-url={poster.url ?? ""}
       data-current={index === state.posterIndex}
     >
       <LogoImage url={poster.url} fit="cover" />
