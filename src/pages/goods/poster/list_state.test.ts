@@ -32,7 +32,11 @@ function makeState() {
     deps: {
       service: () => env.client.goods,
       app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
-      pageChannel: () => ({ setMethodCallHandler: (h: MethodCallHandler | null) => void (handler = h) }),
+      pageChannel: () => ({
+        setMethodCallHandler: (h: MethodCallHandler | null) => {
+          handler = h;
+        },
+      }),
     },
   };
   state.initState();
