@@ -19,6 +19,7 @@ import styles from "./goods_detail.module.css";
 import { contentLeadsPage, GoodsDetailTabItemKey, goodsDetailTabKeys } from "./goods_detail_sections";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import { buyFaceOf } from "./goods_detail_times";
+import { GoodsDetailPayLogsView } from "./pay_logs";
 import { tapTarget } from "./tap_target";
 
 type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
@@ -33,6 +34,18 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   SectionView
 >([
   [GoodsDetailTabItemKey.none, (s) => <GoodsDetailGiftEntry onTap={() => s.onGiftTap()} />],
+  [
+    GoodsDetailTabItemKey.payLogs,
+    (s) => (
+      <GoodsDetailPayLogsView
+        isCustomer={s.isCustomer}
+        sell={s.goodsInfo?.sell ?? null}
+        achievement={s.achievement}
+        payLogs={s.payLogs}
+        isShown={s.isPayLogsShown}
+      />
+    ),
+  ],
   [GoodsDetailTabItemKey.detail, () => <div className={styles.placeholder} />],
 ]);
 
