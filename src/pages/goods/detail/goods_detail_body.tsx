@@ -2,7 +2,16 @@
 // header, the seller card's place, the live banner, the name, the sticky tab
 // slot, the sections in the owner's order around the goods content, the buy
 // bar's place after the sections, the recommended goods' title and a spacer.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
@@ -19,10 +28,14 @@ import styles from "./goods_detail.module.css";
 import { contentLeadsPage, GoodsDetailTabItemKey, goodsDetailTabKeys } from "./goods_detail_sections";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import { buyFaceOf } from "./goods_detail_times";
-import { GoodsDetailPayLogsView } from "./pay_logs";
 import { tapTarget } from "./tap_target";
 
 type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
+
+// Below the header picture, so out of the page's first chunk.
+const GoodsDetailPayLogsView = lazy(() =>
+  import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
+);
 
 /**
  * The views of the sections by key. The coupons, purchase records, dynamics and
@@ -37,13 +50,15 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   [
     GoodsDetailTabItemKey.payLogs,
     (s) => (
-      <GoodsDetailPayLogsView
-        isCustomer={s.isCustomer}
-        sell={s.goodsInfo?.sell ?? null}
-        achievement={s.achievement}
-        payLogs={s.payLogs}
-        isShown={s.isPayLogsShown}
-      />
+      <Suspense fallback={null}>
+        <GoodsDetailPayLogsView
+          isCustomer={s.isCustomer}
+          sell={s.goodsInfo?.sell ?? null}
+          achievement={s.achievement}
+          payLogs={s.payLogs}
+          isShown={s.isPayLogsShown}
+        />
+      </Suspense>
     ),
   ],
   [GoodsDetailTabItemKey.detail, () => <div className={styles.placeholder} />],
