@@ -53,7 +53,12 @@ describe("type 3", () => {
     [49, 2, "全是回头客！"],
     [50, 3, "闭眼买！"],
   ])("value %i", (value, iconCount, word) => {
-    expect(payLogsTier({ type: 3, value })).toEqual({ kind: 3, iconCount, word, background: PAY_LOGS_BG_REPAY });
+    expect(payLogsTier({ type: 3, value })).toEqual({
+      kind: 3,
+      iconCount,
+      word,
+      background: PAY_LOGS_BG_REPAY,
+    });
   });
 });
 

@@ -7,11 +7,11 @@ import {
   COMMENT_DEFAULTS,
   type CommentControl,
   commentSourceChoices,
-  GoodsDetailSettingCommentSource as S,
   moveSortKey,
   ownerGroupOrder,
   pickCommentSource,
   readSortKeys,
+  GoodsDetailSettingCommentSource as S,
   SELL_LOG_DEFAULTS,
   type SellLogControl,
   type SellLogValues,
@@ -34,14 +34,56 @@ const shownToAll: SellLogValues = { ...SELL_LOG_DEFAULTS, isToAll: true };
 
 describe("purchase records (owner sheet and records sheet)", () => {
   test.each<[string, SellLogValues, SellLogControl, boolean, Partial<SellLogValues>]>([
-    ["records off hides time and total", shownToAll, "sellLog", false, { hideSellLog: true, hideSellTime: true, hideBuyNum: true, isToAll: false }],
-    ["records on leaves time and total off", allHidden, "sellLog", true, { hideSellLog: false, hideSellTime: true, hideBuyNum: true, isToAll: false }],
-    ["time on shows the records", allHidden, "sellTime", true, { hideSellLog: false, hideSellTime: false, hideBuyNum: true, isToAll: false }],
-    ["time off leaves the records", shownToAll, "sellTime", false, { hideSellLog: false, hideSellTime: true, isToAll: false }],
-    ["total on shows the records", allHidden, "buyNum", true, { hideSellLog: false, hideBuyNum: false, hideSellTime: true, isToAll: false }],
-    ["floating state touches only itself and to-all", allHidden, "floatTip", true, { hideFloatTip: false, hideSellLog: true, isToAll: false }],
+    [
+      "records off hides time and total",
+      shownToAll,
+      "sellLog",
+      false,
+      { hideSellLog: true, hideSellTime: true, hideBuyNum: true, isToAll: false },
+    ],
+    [
+      "records on leaves time and total off",
+      allHidden,
+      "sellLog",
+      true,
+      { hideSellLog: false, hideSellTime: true, hideBuyNum: true, isToAll: false },
+    ],
+    [
+      "time on shows the records",
+      allHidden,
+      "sellTime",
+      true,
+      { hideSellLog: false, hideSellTime: false, hideBuyNum: true, isToAll: false },
+    ],
+    [
+      "time off leaves the records",
+      shownToAll,
+      "sellTime",
+      false,
+      { hideSellLog: false, hideSellTime: true, isToAll: false },
+    ],
+    [
+      "total on shows the records",
+      allHidden,
+      "buyNum",
+      true,
+      { hideSellLog: false, hideBuyNum: false, hideSellTime: true, isToAll: false },
+    ],
+    [
+      "floating state touches only itself and to-all",
+      allHidden,
+      "floatTip",
+      true,
+      { hideFloatTip: false, hideSellLog: true, isToAll: false },
+    ],
     ["to-all on changes nothing else", allHidden, "toAll", false, { ...allHidden, isToAll: false }],
-    ["to-all off changes nothing else", SELL_LOG_DEFAULTS, "toAll", true, { ...SELL_LOG_DEFAULTS, isToAll: true }],
+    [
+      "to-all off changes nothing else",
+      SELL_LOG_DEFAULTS,
+      "toAll",
+      true,
+      { ...SELL_LOG_DEFAULTS, isToAll: true },
+    ],
   ])("%s", (_, from, control, on, expected) => {
     expect(switchSellLog(from, control, on)).toMatchObject(expected);
   });
@@ -51,7 +93,9 @@ describe("purchase records (owner sheet and records sheet)", () => {
     expect(sellLogSyncParties(Enum_UserRoleEnumType.SELLER, false, hidden)).toEqual([]);
     expect(sellLogSyncParties(Enum_UserRoleEnumType.SELLER, true, SELL_LOG_DEFAULTS)).toEqual([]);
     expect(sellLogSyncParties(Enum_UserRoleEnumType.SELLER, true, hidden)).toEqual(["绑定的卖家"]);
-    expect(sellLogSyncParties(Enum_UserRoleEnumType.SUPPLY, true, hidden).join("、")).toBe("帮会成员、绑定的卖家");
+    expect(sellLogSyncParties(Enum_UserRoleEnumType.SUPPLY, true, hidden).join("、")).toBe(
+      "帮会成员、绑定的卖家",
+    );
     expect(sellLogSyncParties(null, false, SELL_LOG_DEFAULTS)).toEqual(["帮会成员"]);
   });
 });
@@ -59,13 +103,43 @@ describe("purchase records (owner sheet and records sheet)", () => {
 describe("stories (owner sheet and story sheet)", () => {
   const off = switchStory({ ...STORY_DEFAULTS, showAllStoryToCustomer: true }, "story", false);
   test.each<[string, StoryControl, boolean, object]>([
-    ["stories on again leaves the rows off", "story", true, { disableStoryToCustomer: false, showAllStoryToCustomer: false, hideSupplyStory: true, hideStoryPublishTime: true }],
-    ["group sync on shows the stories", "groupSync", true, { disableStoryToCustomer: false, showAllStoryToCustomer: true }],
-    ["supply sync on shows the stories", "supplySync", true, { disableStoryToCustomer: false, hideSupplyStory: false }],
-    ["publish time on shows the stories", "publishTime", true, { disableStoryToCustomer: false, hideStoryPublishTime: false }],
+    [
+      "stories on again leaves the rows off",
+      "story",
+      true,
+      {
+        disableStoryToCustomer: false,
+        showAllStoryToCustomer: false,
+        hideSupplyStory: true,
+        hideStoryPublishTime: true,
+      },
+    ],
+    [
+      "group sync on shows the stories",
+      "groupSync",
+      true,
+      { disableStoryToCustomer: false, showAllStoryToCustomer: true },
+    ],
+    [
+      "supply sync on shows the stories",
+      "supplySync",
+      true,
+      { disableStoryToCustomer: false, hideSupplyStory: false },
+    ],
+    [
+      "publish time on shows the stories",
+      "publishTime",
+      true,
+      { disableStoryToCustomer: false, hideStoryPublishTime: false },
+    ],
     ["a row off leaves the stories off", "publishTime", false, { disableStoryToCustomer: true }],
   ])("%s", (_, control, on, expected) => {
-    expect(off).toEqual({ disableStoryToCustomer: true, showAllStoryToCustomer: false, hideSupplyStory: true, hideStoryPublishTime: true });
+    expect(off).toEqual({
+      disableStoryToCustomer: true,
+      showAllStoryToCustomer: false,
+      hideSupplyStory: true,
+      hideStoryPublishTime: true,
+    });
     expect(switchStory(off, control, on)).toMatchObject(expected);
   });
 });
@@ -73,9 +147,27 @@ describe("stories (owner sheet and story sheet)", () => {
 describe("evaluations (owner sheet and evaluation sheet)", () => {
   const on = { ...COMMENT_DEFAULTS, commentSource: S.onlyGroup, showCommentTime: true, isToAll: true };
   test.each<[string, typeof on, CommentControl, boolean, object]>([
-    ["off resets range and time", on, "comment", false, { hideGoodsComment: true, commentSource: S.all, showCommentTime: false, isToAll: false }],
-    ["time on while off shows them", { ...on, hideGoodsComment: true }, "commentTime", true, { hideGoodsComment: false, showCommentTime: true, isToAll: false }],
-    ["time off keeps them shown", on, "commentTime", false, { hideGoodsComment: false, showCommentTime: false, isToAll: false }],
+    [
+      "off resets range and time",
+      on,
+      "comment",
+      false,
+      { hideGoodsComment: true, commentSource: S.all, showCommentTime: false, isToAll: false },
+    ],
+    [
+      "time on while off shows them",
+      { ...on, hideGoodsComment: true },
+      "commentTime",
+      true,
+      { hideGoodsComment: false, showCommentTime: true, isToAll: false },
+    ],
+    [
+      "time off keeps them shown",
+      on,
+      "commentTime",
+      false,
+      { hideGoodsComment: false, showCommentTime: false, isToAll: false },
+    ],
     ["to-all changes nothing else", on, "toAll", false, { ...on, isToAll: false }],
   ])("%s", (_, from, control, v, expected) => {
     expect(switchComment(from, control, v)).toMatchObject(expected);
@@ -83,21 +175,37 @@ describe("evaluations (owner sheet and evaluation sheet)", () => {
 
   test("a different range shows the evaluations and clears to-all; the current one changes nothing", () => {
     const hidden = { ...COMMENT_DEFAULTS, hideGoodsComment: true, isToAll: true };
-    expect(pickCommentSource(hidden, S.onlyCustomer)).toMatchObject({ commentSource: S.onlyCustomer, hideGoodsComment: false, isToAll: false });
+    expect(pickCommentSource(hidden, S.onlyCustomer)).toMatchObject({
+      commentSource: S.onlyCustomer,
+      hideGoodsComment: false,
+      isToAll: false,
+    });
     expect(pickCommentSource(hidden, S.all)).toBe(hidden);
   });
 
   test("choices by role; unknown numbers read as 全部", () => {
-    expect(commentSourceChoices(Enum_UserRoleEnumType.SELLER).map((c) => c.title)).toEqual(["全部", "仅自己顾客"]);
+    expect(commentSourceChoices(Enum_UserRoleEnumType.SELLER).map((c) => c.title)).toEqual([
+      "全部",
+      "仅自己顾客",
+    ]);
     expect(commentSourceChoices(null).map((c) => c.value)).toEqual([0, 1, 2]);
-    expect([S.fromSourceValue(7), S.fromSourceValue(null), S.fromSourceValue(1)]).toEqual([S.all, S.all, S.onlyGroup]);
+    expect([S.fromSourceValue(7), S.fromSourceValue(null), S.fromSourceValue(1)]).toEqual([
+      S.all,
+      S.all,
+      S.onlyGroup,
+    ]);
   });
 });
 
 describe("section order", () => {
   test("groups follow the owner's order; a key the order lacks stands first; without one the default", () => {
     expect(ownerGroupOrder(null)).toEqual([K.buylog, K.gift, K.story, K.eval]);
-    expect(ownerGroupOrder([K.eval, K.detail, K.story, K.buylog])).toEqual([K.gift, K.eval, K.story, K.buylog]);
+    expect(ownerGroupOrder([K.eval, K.detail, K.story, K.buylog])).toEqual([
+      K.gift,
+      K.eval,
+      K.story,
+      K.buylog,
+    ]);
   });
 
   test("a stored key shows once, at its first place; unknown texts are buylog", () => {

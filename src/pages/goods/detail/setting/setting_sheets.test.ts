@@ -8,8 +8,8 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { SheetScrollController } from "@/widgets/bottom_sheet/sheet_scroll_controller";
 import {
   installGoodsDetailMock,
-  type SampleGoodsState,
   SAMPLE_GOODS_ID,
+  type SampleGoodsState,
 } from "../../../../../devhost/mock_ext/goods_detail";
 import { UserSettingsStore } from "../../../../../devhost/mock_ext/user_settings";
 import { GoodsDetailSettingSortKey } from "../goods_detail_sections";
@@ -60,7 +60,10 @@ const goods = () => env.client.goods;
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 const lastVariables = (name: string) => JSON.parse(JSON.stringify(sent(name).at(-1)?.variables ?? null));
 const refuse = (root: string, field: string) => ({
-  data: { __typename: "Mutation", [root]: { __typename: root === "founder" ? "FounderMutation" : "ProxyerMutation", [field]: false } },
+  data: {
+    __typename: "Mutation",
+    [root]: { __typename: root === "founder" ? "FounderMutation" : "ProxyerMutation", [field]: false },
+  },
 });
 
 async function owner(s: Sheet) {
@@ -157,7 +160,13 @@ describe("owner display settings", () => {
 describe("purchase-record settings", () => {
   async function open(s: Sheet) {
     const state = new GoodSetPayLogsBottomSheetState();
-    state.props = { controller: s.controller, app: s.app, goodsId: SAMPLE_GOODS_ID, proxyId: "seller-x", service: goods };
+    state.props = {
+      controller: s.controller,
+      app: s.app,
+      goodsId: SAMPLE_GOODS_ID,
+      proxyId: "seller-x",
+      service: goods,
+    };
     await state.load();
     return state;
   }
@@ -165,7 +174,10 @@ describe("purchase-record settings", () => {
   test("sends the six values with isToAll false when unticked; closes with true, then the delayed-success toast", async () => {
     const s = sheet();
     const state = await open(s);
-    expect(lastVariables("GoodsSettingSellLogInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID, proxyId: "seller-x" });
+    expect(lastVariables("GoodsSettingSellLogInfo")).toEqual({
+      goodsId: SAMPLE_GOODS_ID,
+      proxyId: "seller-x",
+    });
     state.onSwitch("floatTip", false);
     expect(await state.save()).toBe(true);
     expect(lastVariables("GoodsSettingSellLogSave")).toEqual({
@@ -199,7 +211,13 @@ describe("evaluation and story settings", () => {
   test("the evaluation save sends no seller id; 设置成功 after closing", async () => {
     const s = sheet();
     const state = new GoodSetEvalBottomSheetState();
-    state.props = { controller: s.controller, app: s.app, goodsId: SAMPLE_GOODS_ID, proxyId: null, service: goods };
+    state.props = {
+      controller: s.controller,
+      app: s.app,
+      goodsId: SAMPLE_GOODS_ID,
+      proxyId: null,
+      service: goods,
+    };
     await state.load();
     expect(lastVariables("GoodsCommentSettingInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID });
     state.onSwitch("commentTime", true);
@@ -219,7 +237,13 @@ describe("evaluation and story settings", () => {
   test("the story save sends the user's four values and no goods id; false from permission keeps it open", async () => {
     const s = sheet();
     const state = new GoodsDetailSettingStoryBottomSheetState();
-    state.props = { controller: s.controller, app: s.app, goodsId: SAMPLE_GOODS_ID, proxyId: "p", service: goods };
+    state.props = {
+      controller: s.controller,
+      app: s.app,
+      goodsId: SAMPLE_GOODS_ID,
+      proxyId: "p",
+      service: goods,
+    };
     await state.load();
     state.onSwitch("story", false);
     expect(await state.save()).toBe(true);
@@ -230,11 +254,20 @@ describe("evaluation and story settings", () => {
       hidePublishTime: true,
     });
     env.server.handle("GoodsSettingStroySave", {
-      data: { __typename: "Mutation", goodsStory: { __typename: "GoodsStoryMutationType", permission: false } },
+      data: {
+        __typename: "Mutation",
+        goodsStory: { __typename: "GoodsStoryMutationType", permission: false },
+      },
     });
     const again = sheet();
     const second = new GoodsDetailSettingStoryBottomSheetState();
-    second.props = { controller: again.controller, app: again.app, goodsId: SAMPLE_GOODS_ID, proxyId: "p", service: goods };
+    second.props = {
+      controller: again.controller,
+      app: again.app,
+      goodsId: SAMPLE_GOODS_ID,
+      proxyId: "p",
+      service: goods,
+    };
     await second.load();
     expect(await second.save()).toBe(false);
     expect(again.closed).toEqual([]);
@@ -260,7 +293,9 @@ describe("section order", () => {
     const [a, b] = await Promise.all([state.save(), state.save()]);
     expect([a, b]).toEqual([true, false]);
     expect(sent("GoodsDetailItemsSetting")).toHaveLength(1);
-    expect(lastVariables("GoodsDetailItemsSetting")).toEqual({ items: ["buylog", "story", "eval", "gift", "detail"] });
+    expect(lastVariables("GoodsDetailItemsSetting")).toEqual({
+      items: ["buylog", "story", "eval", "gift", "detail"],
+    });
     expect((s.closed[0] as GoodsDetailSettingSortKey[]).map((k) => k.value)).toEqual([
       "buylog",
       "story",

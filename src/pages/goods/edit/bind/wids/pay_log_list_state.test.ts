@@ -3,7 +3,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { BOUND_GOODS_ID, installGoodsBindMock } from "../../../../../../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "../../../../../../devhost/mock_ext/goods_bind_settings";
+import {
+  installGoodsBindSettingsMock,
+  PAY_LOG_COUNT,
+} from "../../../../../../devhost/mock_ext/goods_bind_settings";
 import { GoodsPayLogListState } from "./pay_log_list_state";
 
 let env: ServiceTestEnv;
