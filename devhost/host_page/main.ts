@@ -1,7 +1,6 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 
-import { sampleArgumentsText } from "./entry_samples";
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
@@ -215,9 +214,6 @@ async function boot(): Promise<void> {
   $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
     fill((e.target as HTMLInputElement).value),
   );
-  select.addEventListener("change", () => {
-    $<HTMLTextAreaElement>("entry-args").value = sampleArgumentsText(select.value);
-  });
   const withArgs = (run: (args: unknown) => void) => () => {
     try {
       run(parseArgs());
