@@ -40,10 +40,34 @@ describe("GoodsBadgeText", () => {
       undefined,
       { dir: "down", old: ["1:hidden", "3:leave"], now: ["1:stand", "2:arrive"] },
     ],
-    ["99 → 100: 99 leaves, 99+ arrives whole", 99, 100, undefined, { dir: "up", old: ["99:leave"], now: ["99+:arrive"] }],
-    ["100 → 101: the change leaves instead", 100, 101, null, { dir: "up", old: ["+1:leave"], now: ["99+:arrive"] }],
-    ["105 → 102: a negative change", 105, 102, undefined, { dir: "down", old: ["-3:leave"], now: ["99+:arrive"] }],
-    ["no cap with maxValue 0", 149, 150, 0, { dir: "up", old: ["1:hidden", "4:leave", "9:leave"], now: ["1:stand", "5:arrive", "0:arrive"] }],
+    [
+      "99 → 100: 99 leaves, 99+ arrives whole",
+      99,
+      100,
+      undefined,
+      { dir: "up", old: ["99:leave"], now: ["99+:arrive"] },
+    ],
+    [
+      "100 → 101: the change leaves instead",
+      100,
+      101,
+      null,
+      { dir: "up", old: ["+1:leave"], now: ["99+:arrive"] },
+    ],
+    [
+      "105 → 102: a negative change",
+      105,
+      102,
+      undefined,
+      { dir: "down", old: ["-3:leave"], now: ["99+:arrive"] },
+    ],
+    [
+      "no cap with maxValue 0",
+      149,
+      150,
+      0,
+      { dir: "up", old: ["1:hidden", "4:leave", "9:leave"], now: ["1:stand", "5:arrive", "0:arrive"] },
+    ],
     ["below 1 shows nothing", 2, 0, undefined, { dir: "down", old: ["2:leave"], now: [] }],
   ])("%s", (_, from, to, max, expected) => {
     expect(roll(from, to, max)).toEqual(expected);

@@ -91,14 +91,24 @@ export function GoodsBadgeText(props: {
     <span className={styles.badge} style={props.style} data-badge-text="" data-direction={layers.direction}>
       <span key={`o${s.generation}`} className={styles.oldLayer} aria-hidden="true">
         {layers.old.map((g, i) => (
-          <span key={`${i}${g.text}`} data-glyph={g.role} data-rolling={rolling || undefined} className={styles.glyph}>
+          <span
+            key={`${i}${g.text}`}
+            data-glyph={g.role}
+            data-rolling={rolling || undefined}
+            className={styles.glyph}
+          >
             {g.text}
           </span>
         ))}
       </span>
       <span key={`n${s.generation}`} className={styles.newLayer}>
         {layers.current.map((g, i) => (
-          <span key={`${i}${g.text}`} data-glyph={g.role} data-rolling={rolling || undefined} className={styles.glyph}>
+          <span
+            key={`${i}${g.text}`}
+            data-glyph={g.role}
+            data-rolling={rolling || undefined}
+            className={styles.glyph}
+          >
             {g.text}
           </span>
         ))}

@@ -92,8 +92,19 @@ export function ShopCartGoodsSpecsCount(props: CountProps): ReactElement {
   const state = useScreenState(() => new CountState(props), props);
   useLayoutEffect(() => state.sync(props.quantity));
   return (
-    <div className={styles.stepper} data-specs-count="num" data-busy={state.busy || undefined} inert={state.busy}>
-      <button type="button" aria-label="减少" data-count-action="minus" className={styles.stepButton} onClick={state.onMinus}>
+    <div
+      className={styles.stepper}
+      data-specs-count="num"
+      data-busy={state.busy || undefined}
+      inert={state.busy}
+    >
+      <button
+        type="button"
+        aria-label="减少"
+        data-count-action="minus"
+        className={styles.stepButton}
+        onClick={state.onMinus}
+      >
         <CountIcon />
       </button>
       <QmNumberTextField
@@ -103,7 +114,13 @@ export function ShopCartGoodsSpecsCount(props: CountProps): ReactElement {
         onSubmitted={state.onSubmitted}
         className={styles.stepField}
       />
-      <button type="button" aria-label="增加" data-count-action="plus" className={styles.stepButton} onClick={state.onPlus}>
+      <button
+        type="button"
+        aria-label="增加"
+        data-count-action="plus"
+        className={styles.stepButton}
+        onClick={state.onPlus}
+      >
         <CountIcon isPlus />
       </button>
     </div>
@@ -150,7 +167,12 @@ function ShopCartGoodsSpecsCountWeight(props: WeightProps): ReactElement {
   useLayoutEffect(() => state.sync(props.unit, props.quantity));
   const isMg = props.unit === GoodsSpecUnitType.mg;
   return (
-    <div className={styles.weight} data-specs-count="weight" data-busy={state.busy || undefined} inert={state.busy}>
+    <div
+      className={styles.weight}
+      data-specs-count="weight"
+      data-busy={state.busy || undefined}
+      inert={state.busy}
+    >
       <QmNumberTextField
         controller={state.controller}
         isDecimal={!isMg}
@@ -174,7 +196,15 @@ export function ShopCartGoodsSpecsCountWeightInput(props: {
   delayMs?: number | null;
 }): ReactElement {
   if (props.unit.isNum) {
-    return <ShopCartGoodsSpecsCount quantity={props.quantity} onChanged={props.onChanged} delayMs={props.delayMs} />;
+    return (
+      <ShopCartGoodsSpecsCount
+        quantity={props.quantity}
+        onChanged={props.onChanged}
+        delayMs={props.delayMs}
+      />
+    );
   }
-  return <ShopCartGoodsSpecsCountWeight unit={props.unit} quantity={props.quantity} onChanged={props.onChanged} />;
+  return (
+    <ShopCartGoodsSpecsCountWeight unit={props.unit} quantity={props.quantity} onChanged={props.onChanged} />
+  );
 }
