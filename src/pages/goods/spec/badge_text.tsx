@@ -92,6 +92,7 @@ export function GoodsBadgeText(props: {
       <span key={`o${s.generation}`} className={styles.oldLayer} aria-hidden="true">
         {layers.old.map((g, i) => (
           <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a glyph's place in the text is its identity
             key={`${i}${g.text}`}
             data-glyph={g.role}
             data-rolling={rolling || undefined}
@@ -104,6 +105,7 @@ export function GoodsBadgeText(props: {
       <span key={`n${s.generation}`} className={styles.newLayer}>
         {layers.current.map((g, i) => (
           <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: a glyph's place in the text is its identity
             key={`${i}${g.text}`}
             data-glyph={g.role}
             data-rolling={rolling || undefined}

@@ -31,8 +31,22 @@ describe("stepper taps", () => {
 
   test.each<[string, (t: SpecsCountTaps) => void, [number, number][]]>([
     ["plus, plus, minus from 2", (t) => (t.plus(), t.plus(), t.minus()), [[3, -3]]],
-    ["minus on 0 stays 0", (t) => ((t.shown = 0), t.minus()), [[0, -1]]],
-    ["plus on an empty field", (t) => ((t.shown = null), t.plus()), [[1, 1]]],
+    [
+      "minus on 0 stays 0",
+      (t) => {
+        t.shown = 0;
+        t.minus();
+      },
+      [[0, -1]],
+    ],
+    [
+      "plus on an empty field",
+      (t) => {
+        t.shown = null;
+        t.plus();
+      },
+      [[1, 1]],
+    ],
   ])("%s", (_, act, expected) => {
     const { t, reports } = taps(2);
     act(t);
