@@ -58,8 +58,8 @@ export function shortOptionName(name: string): string {
   return g.length > 5 ? `${g.slice(0, 5).join("")}...` : name;
 }
 
-function PriceLine(props: { model: GoodsSelectSpecPanelModel }): ReactNode {
-  const { model } = props;
+/** The chosen spec's price and the chosen options that have a fee, or null when none has one. */
+export function priceLineParts(model: GoodsSelectSpecPanelModel) {
   const spec = model.selectedSpec;
   if (spec === null || model.selectedProps === null) return null;
   const fees = getPropsFeeFromSpecItem(spec);
@@ -68,7 +68,13 @@ function PriceLine(props: { model: GoodsSelectSpecPanelModel }): ReactNode {
     .filter((e) => e.fee !== 0);
   if (withFee.length === 0) return null;
   const price = spec.price ?? 0;
-  const total = withFee.reduce((sum, e) => sum + e.fee, price);
+  return { price, withFee, total: withFee.reduce((sum, e) => sum + e.fee, price) };
+}
+
+function PriceLine(props: { model: GoodsSelectSpecPanelModel }): ReactNode {
+  const parts = priceLineParts(props.model);
+  if (parts === null) return null;
+  const { price, withFee, total } = parts;
   return (
     <div className={styles.priceLine} data-slot="price-line">
       <span>¥{toFee(price)}</span>
@@ -190,7 +196,7 @@ export function GoodsSelectSpecPanelBar(props: { model: GoodsSelectSpecPanelMode
   const spec = model.selectedSpec;
   const showCount = spec !== null && !model.isChangeSpec && !model.isChooseByCount;
   const price = <PriceLine model={model} />;
-  const hasPrice = model.selectedSpec !== null && model.selectedProps !== null;
+  const hasPrice = priceLineParts(model) !== null;
   const header =
     showWindow || showCount || hasPrice ? (
       <div className={styles.header}>
