@@ -30,7 +30,15 @@ describe("stepper taps", () => {
   });
 
   test.each<[string, (t: SpecsCountTaps) => void, [number, number][]]>([
-    ["plus, plus, minus from 2", (t) => (t.plus(), t.plus(), t.minus()), [[3, -3]]],
+    [
+      "plus, plus, minus from 2",
+      (t) => {
+        t.plus();
+        t.plus();
+        t.minus();
+      },
+      [[3, -3]],
+    ],
     [
       "minus on 0 stays 0",
       (t) => {
