@@ -14,6 +14,7 @@ import {
   NotHandled,
 } from "./method_host";
 import { asRecord, textOf, toPlain } from "./plain";
+import { type ShareCard, shareCardOf } from "./share_card";
 
 export const APP_CHANNEL = "com.qumato.embed.app";
 export const PAGE_CHANNEL = "com.qumato.embed.page";
@@ -45,6 +46,8 @@ export interface HostUi {
   /** Shows a dialog; resolves with the id of the pressed button. */
   dialog(spec: DialogSpec): Promise<string>;
   toast(text: string): void;
+  /** Shows the card of a "shareMiniProgram" call (cover, title, path). */
+  shareCard?(card: ShareCard): void;
   /** The asset picker; resolves with the chosen ids, or null when cancelled. */
   pickAssets(assets: AssetDescriptor[], max: number, selected: string[]): Promise<string[] | null>;
   /** Something changed that the page shows (views, status bar, openings). */
@@ -329,9 +332,11 @@ export class HostCore {
       case "openThirdMapsNavigation":
       case "openExpress100":
       case "showNoteStoryAdd":
-      case "shareMiniProgram":
       case "showSaveImage":
       case "vibrateShort":
+        return this.record(viewId, method, args);
+      case "shareMiniProgram":
+        this.opts.ui.shareCard?.(shareCardOf(args));
         return this.record(viewId, method, args);
       case "savedMedia":
         this.record(viewId, method, args);

@@ -205,6 +205,11 @@ async function boot(): Promise<void> {
     );
   };
   fill("");
+  // Choosing an entry offers its sample arguments; an entry without one gets an empty map.
+  select.addEventListener("change", () => {
+    const sample = config.samples?.[select.value];
+    $<HTMLTextAreaElement>("entry-args").value = sample ? JSON.stringify(sample, null, 2) : "{}";
+  });
   $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
     fill((e.target as HTMLInputElement).value),
   );

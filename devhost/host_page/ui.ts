@@ -3,6 +3,7 @@
 import type { AssetDescriptor } from "../asset_library/library";
 import type { DialogSpec, HostUi, HostView } from "./host_core";
 import { KEPT_LOG_ENTRIES, type LogEntry } from "./method_host";
+import { showShareCard } from "./share_card";
 
 export interface OpenDialog {
   id: number;
@@ -138,6 +139,9 @@ export function createPageUi(moduleUrl: string): PageUi {
       // The dialog on top answers first, as on a device.
       for (let i = pending.length - 1; i >= 0; i--) if (pending[i]!.press(title)) return true;
       return false;
+    },
+    shareCard(card) {
+      showShareCard(phone, card);
     },
     toast(text) {
       toasts.push(text);

@@ -113,7 +113,7 @@ function spec(proxyId: string): Json {
     limitCount: 60,
     limitProps: [limit(40, "1000_中果"), limit(20, "1001_大果")],
     propsDetail,
-    propsFee: [t("SpecPropsFeeType", { propsCode: "1001", fee: 500 })],
+    propsFee: [t("SpecsPropsFeeType", { propsCode: "1001", fee: 500 })],
     // The seller sees its own prices; anybody else the customer price.
     lookFee: own ? t("ProxyerFee", { retail: 3990, proxy: 3200 }) : t("CustomerFee", { retail: 3990 }),
     memberFees: [t("SpecMemberFeeType", { memberFee: 3790 })],

@@ -35,6 +35,8 @@ export interface MockServer {
   readonly signId: string;
   /** Answers of one operation, by the name of the document's operation. */
   handle(operationName: string, answer: MockHandler): void;
+  /** Answers of documents without an operation name, by the first field of their operation. */
+  handleRootField(field: string, answer: MockHandler): void;
   /** Asked for operations without a handler; null falls through to the "no handler" error. */
   setFallback(fn: MockFallback | null): void;
   /**
@@ -116,6 +118,24 @@ export function operationNameOf(query: string): string | null {
   return null;
 }
 
+/** The first field selected by the document's first operation (aliases ignored), or null. */
+export function rootFieldOf(query: string): string | null {
+  let doc: DocumentNode;
+  try {
+    doc = parse(query, { noLocation: true });
+  } catch {
+    return null;
+  }
+  for (const def of doc.definitions) {
+    if (def.kind !== Kind.OPERATION_DEFINITION) continue;
+    for (const sel of def.selectionSet.selections) {
+      if (sel.kind === Kind.FIELD && sel.name.value !== "__typename") return sel.name.value;
+    }
+    return null;
+  }
+  return null;
+}
+
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
@@ -133,6 +153,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const requestKey = options.requestKey ?? DEFAULT_REQUEST_KEY;
   const signId = options.signId ?? DEFAULT_SIGN_ID;
   const handlers = new Map<string, MockHandler>();
+  const rootFieldHandlers = new Map<string, MockHandler>();
   const routes = new Map<string, RouteHandler>();
   let fallback: MockFallback | null = null;
   const requests: MockRequest[] = [];
@@ -327,7 +348,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         return;
       }
       const name = request.operationName;
-      const handler = name === null ? undefined : handlers.get(name);
+      const rootField = name === null ? rootFieldOf(request.query) : null;
+      const handler =
+        name !== null
+          ? handlers.get(name)
+          : rootField !== null
+            ? rootFieldHandlers.get(rootField)
+            : undefined;
       let chosen: MockAnswer | null = null;
       if (handler !== undefined) chosen = typeof handler === "function" ? await handler(request) : handler;
       else if (fallback) chosen = await fallback(request);
@@ -360,6 +387,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     handle(operationName, a) {
       handlers.set(operationName, a);
     },
+    handleRootField(field, a) {
+      rootFieldHandlers.set(field, a);
+    },
     setFallback(fn) {
       fallback = fn;
     },
@@ -368,6 +398,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     },
     reset() {
       handlers.clear();
+      rootFieldHandlers.clear();
       fallback = null;
       requests.length = 0;
       droppedRequests = 0;

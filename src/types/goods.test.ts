@@ -63,10 +63,38 @@ describe("share setting merge", () => {
     expect(
       ExtQueryShareSettingInfoGoodsInfoShareSetting.append({ ...goods, titleType: 0 }, g).titleType,
     ).toBe(1);
-    expect(GlobalGoodsShareSetting.fromText('{"shareType":2}')).toEqual(
-      new GlobalGoodsShareSetting(2, false, 0),
+  });
+
+  // Reads of the stored text: nothing stored shows the price; a stored text without the key does not.
+  test.each<[string, string | null, [number, boolean, number]]>([
+    ["absent", null, [0, true, 0]],
+    ["empty", "", [0, true, 0]],
+    ["only shareType", '{"shareType":2}', [2, false, 0]],
+    ["all keys", '{"shareType":1,"showPrice":true,"titleType":2}', [1, true, 2]],
+    ["not JSON", "{shareType", [0, true, 0]],
+    ["a JSON list", "[1,2]", [0, true, 0]],
+    ["a JSON number", "3", [0, true, 0]],
+    ["a mistyped key", '{"shareType":"2","showPrice":false}', [0, true, 0]],
+    ["a fractional type", '{"shareType":1.5}', [0, true, 0]],
+  ])("fromJsonString: %s", (_name, text, [shareType, showPrice, titleType]) => {
+    expect(GlobalGoodsShareSetting.fromJsonString(text)).toEqual(
+      new GlobalGoodsShareSetting(shareType, showPrice, titleType),
     );
-    expect(GlobalGoodsShareSetting.fromText("")).toEqual(new GlobalGoodsShareSetting(0, false, 0));
+  });
+
+  // The global setting after a save, from a loaded setting of share type 1 and title type 0.
+  test.each<[string, [number?, boolean?, number?], string]>([
+    [
+      "custom cover and title keep the loaded types",
+      [3, false, 2],
+      '{"shareType":1,"showPrice":false,"titleType":0}',
+    ],
+    ["plain types replace them", [2, true, 1], '{"shareType":2,"showPrice":true,"titleType":1}'],
+    ["absent values: 0, shown, 0", [], '{"shareType":0,"showPrice":true,"titleType":0}'],
+  ])("append: %s", (_name, [shareType, showPrice, titleType], json) => {
+    expect(
+      new GlobalGoodsShareSetting(1, false, 0).append(shareType, showPrice, titleType).toJsonString(),
+    ).toBe(json);
   });
 });
 

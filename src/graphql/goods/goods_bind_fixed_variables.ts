@@ -3,11 +3,19 @@
 // tip from the link), the alliance flags and the bind's `delayUp` are always
 // sent, taking a whole goods off sale names the spec "" explicitly, and an
 // activity-price save always carries its end, spec, price and member prices.
+// The supply tips always send `hideGroup` false; the pay logs page by 20 with `skip` always sent; the
+// supplier's change log pages by 20 and never sends `types`, `specId` or `lastTime`.
 import type { ServiceClient } from "@/graphql/service_client";
 import type { Input_GoodsActiveMemberPriceInputType } from "../schema_v1/__generated__/schema";
 import type { Mutation_GoodsActivePriceEdit } from "./__generated__/active_price_info_width_edit";
 import type { Query_GoodsBindInfo } from "./__generated__/goods_bind_info";
 import type { Mutation_GoodsBindInfoSetGoodsUnder } from "./__generated__/goods_bind_info_set_goods_under";
+import type { Query_GoodsBindListSupplyTips } from "./__generated__/goods_bind_supply_tips";
+import type {
+  Query_GoodsBindPayLogList,
+  Query_GoodsPayLogList,
+} from "./__generated__/goods_pay_log_list.query";
+import type { Query_ListFeedSupplyLogs } from "./__generated__/list_feed_supply_logs";
 import type {
   Mutation_UserBindBindGoodsInfo,
   Query_UserBindSupplyInfo,
@@ -102,5 +110,52 @@ export function mutateToGoodsActivePriceEditWith(
     price: args.price,
     memberPrice: args.memberPrice,
     disableCoupon: args.disableCoupon ?? null,
+  });
+}
+
+/** The supply-tip sheet's query: `hideGroup` is always sent, and always false. */
+export function queryToGoodsBindListSupplyTipsWith(
+  goods: Pick<GoodsClient, "queryToGoodsBindListSupplyTipsWith">,
+  goodsId: string,
+): Promise<Query_GoodsBindListSupplyTips | null> {
+  return goods.queryToGoodsBindListSupplyTipsWith({ goodsId, hideGroup: false });
+}
+
+/** Pay logs and the supplier's change log page by this many entries; a shorter page is the last. */
+export const BIND_LOG_PAGE_SIZE = 20;
+
+/** A page of a goods' pay logs read through the goods: `skip` (0 included) and `limit` 20 always. */
+export function queryToGoodsPayLogListWith(
+  goods: Pick<GoodsClient, "queryToGoodsPayLogListWith">,
+  args: { goodsId: string; skip: number },
+): Promise<Query_GoodsPayLogList | null> {
+  return goods.queryToGoodsPayLogListWith({
+    goodsId: args.goodsId,
+    skip: args.skip,
+    limit: BIND_LOG_PAGE_SIZE,
+  });
+}
+
+/** The same page read through the seller's view of a bound goods. */
+export function queryToGoodsBindPayLogListWith(
+  goods: Pick<GoodsClient, "queryToGoodsBindPayLogListWith">,
+  args: { goodsId: string; skip: number },
+): Promise<Query_GoodsBindPayLogList | null> {
+  return goods.queryToGoodsBindPayLogListWith({
+    goodsId: args.goodsId,
+    skip: args.skip,
+    limit: BIND_LOG_PAGE_SIZE,
+  });
+}
+
+/** A page of the supplier's change log: `skip`, `limit` 20 and `goodsId` when given; no other filter. */
+export function queryToListFeedSupplyLogsWith(
+  goods: Pick<GoodsClient, "queryToListFeedSupplyLogsWith">,
+  args: { goodsId?: string | null; skip: number },
+): Promise<Query_ListFeedSupplyLogs | null> {
+  return goods.queryToListFeedSupplyLogsWith({
+    skip: args.skip,
+    limit: BIND_LOG_PAGE_SIZE,
+    goodsId: args.goodsId ?? null,
   });
 }

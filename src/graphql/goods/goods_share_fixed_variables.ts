@@ -1,0 +1,94 @@
+// Goods sharing and AI text operations whose methods fix variables themselves:
+// the shop link methods never send `proxyId` and always send `shopId`; the AI
+// save always sends `name` and `hasGoodsLink` (an explicit null when the caller
+// gives nothing); the AI history always asks for 10 texts.
+import type { Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import type { ServiceClient } from "@/graphql/service_client";
+import type { QueryOptions } from "@/utils/service_util";
+import type { Query_GoodsAIHistoryListTextGeneration } from "./__generated__/goods_ai_history_list";
+import type { Mutation_GoodsAISaveTextGeneration } from "./__generated__/goods_ai_write_info";
+import type { Mutation_CreatShopShortLink, Query_CreatShopShortLinkWXPUB } from "./__generated__/short_link";
+import { Variables_Mutation_GoodsAISaveTextGeneration } from "./__generated__/variables";
+
+type GoodsClient = ServiceClient["goods"];
+
+/** A history page holds this many texts; a shorter page is the last. */
+export const AI_HISTORY_PAGE_SIZE = 10;
+
+/** The shop's mini-program or external link; `proxyId` is never sent. */
+export function mutateToCreatShopShortLinkWith(
+  goods: Pick<GoodsClient, "mutateToCreatShopShortLinkWith">,
+  args: { shopId: string; type?: Enum_LinkEnumType | null; channel?: string | null },
+): Promise<Mutation_CreatShopShortLink | null> {
+  return goods.mutateToCreatShopShortLinkWith({
+    shopId: args.shopId,
+    type: args.type,
+    channel: args.channel,
+  });
+}
+
+/** The shop's official-account link id; `proxyId` is never sent. */
+export function queryToCreatShopShortLinkWXPUBWith(
+  goods: Pick<GoodsClient, "queryToCreatShopShortLinkWXPUBWith">,
+  args: { shopId: string; channel?: string | null },
+  opts: QueryOptions = {},
+): Promise<Query_CreatShopShortLinkWXPUB | null> {
+  return goods.queryToCreatShopShortLinkWXPUBWith({ shopId: args.shopId, channel: args.channel }, opts);
+}
+
+/** One page of saved AI texts: `skip` as given, `limit` always 10, `key` only when given. */
+export function queryToGoodsAIHistoryListTextGenerationWith(
+  goods: Pick<GoodsClient, "queryToGoodsAIHistoryListTextGenerationWith">,
+  args: { key?: string | null; skip: number },
+  opts: QueryOptions = {},
+): Promise<Query_GoodsAIHistoryListTextGeneration | null> {
+  return goods.queryToGoodsAIHistoryListTextGenerationWith(
+    { key: args.key, skip: args.skip, limit: AI_HISTORY_PAGE_SIZE },
+    opts,
+  );
+}
+
+export interface GoodsAISaveTextGenerationArgs {
+  goodsId: string;
+  name?: string | null;
+  traits?: string | null;
+  content?: string | null;
+  type?: string | null;
+  hasGoodsLink?: boolean | null;
+}
+
+const AI_SAVE_KEYS = ["goodsId", "name", "traits", "content", "type", "hasGoodsLink"] as const;
+const AI_SAVE_ALWAYS: ReadonlySet<string> = new Set(["name", "hasGoodsLink"]);
+
+/**
+ * The variables of the AI save in the document's order: `name` and
+ * `hasGoodsLink` always (null when not given), the others only when given.
+ */
+export function goodsAISaveTextGenerationVariables(
+  args: GoodsAISaveTextGenerationArgs,
+): Record<string, unknown> {
+  const given = new Variables_Mutation_GoodsAISaveTextGeneration(args).toJson();
+  const out: Record<string, unknown> = {};
+  for (const key of AI_SAVE_KEYS) {
+    if (Object.hasOwn(given, key)) out[key] = given[key];
+    else if (AI_SAVE_ALWAYS.has(key)) out[key] = null;
+  }
+  return out;
+}
+
+/**
+ * Saves one AI text. The generated variables record leaves a null out, so the
+ * always-sent nulls are added here and the generated document is sent with them.
+ */
+export async function mutateToGoodsAISaveTextGenerationWith(
+  goods: Pick<GoodsClient, "util">,
+  args: GoodsAISaveTextGenerationArgs,
+): Promise<Mutation_GoodsAISaveTextGeneration | null> {
+  const variables = goodsAISaveTextGenerationVariables(args);
+  const m = await import("./__generated__/goods_ai_write_info");
+  return goods.util.mutateTo(
+    m.document_Mutation_GoodsAISaveTextGeneration,
+    m.Mutation_GoodsAISaveTextGeneration.fromJson,
+    { variables },
+  );
+}
