@@ -15,11 +15,11 @@ import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { GoodsSelectSpecPanelBar } from "./spec_bar";
 import { GoodsSelectSpecPanelContent } from "./spec_body";
 import { captureFlight, SpecFlightView } from "./spec_flight";
+import { loadGoodsSpecItems } from "./spec_items_loader";
 import styles from "./spec_panel.module.css";
 import { defaultSpecPanelDeps } from "./spec_panel_deps";
 import {
   GoodsSelectSpecPanelModel,
-  type GoodsSpecItemsLoader,
   type SpecPanelDeps,
   type SpecPanelOptions,
   type SpecPanelView,
@@ -120,15 +120,6 @@ function SpecPanelBox(props: {
   );
 }
 
-/** How the panel loads a goods' specs; set by the goods screens that open it. */
-let specItemsLoader: GoodsSpecItemsLoader | null = null;
-
-export function setGoodsSpecItemsLoader(loader: GoodsSpecItemsLoader | null): void {
-  specItemsLoader = loader;
-}
-
-const noLoader: GoodsSpecItemsLoader = async () => null;
-
 export const GoodsSelectSpecPanelPage = {
   /** Opens the panel over the view of `context`; completes when it closes. */
   async show(
@@ -138,7 +129,7 @@ export const GoodsSelectSpecPanelPage = {
     deps?: SpecPanelDeps,
   ): Promise<void> {
     const options = panelOptions(goodsId, opts);
-    const d = deps ?? defaultSpecPanelDeps(specItemsLoader ?? noLoader);
+    const d = deps ?? defaultSpecPanelDeps(loadGoodsSpecItems);
     await showQmBottomSheet(
       (controller) => <SpecPanelBox controller={controller} options={options} deps={d} />,
       context,
