@@ -15,7 +15,7 @@ import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { GoodsSelectSpecPanelBar } from "./spec_bar";
 import { GoodsSelectSpecPanelContent } from "./spec_body";
 import { captureFlight, SpecFlightView } from "./spec_flight";
-import { loadGoodsSpecItems } from "./spec_items_loader";
+import { goodsSpecItemsLoader } from "./spec_items_loader";
 import styles from "./spec_panel.module.css";
 import { defaultSpecPanelDeps } from "./spec_panel_deps";
 import {
@@ -129,7 +129,7 @@ export const GoodsSelectSpecPanelPage = {
     deps?: SpecPanelDeps,
   ): Promise<void> {
     const options = panelOptions(goodsId, opts);
-    const d = deps ?? defaultSpecPanelDeps(loadGoodsSpecItems);
+    const d = deps ?? defaultSpecPanelDeps(goodsSpecItemsLoader());
     await showQmBottomSheet(
       (controller) => <SpecPanelBox controller={controller} options={options} deps={d} />,
       context,

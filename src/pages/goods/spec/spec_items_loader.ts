@@ -4,5 +4,9 @@ import { queryGoodsSpecItems } from "@/graphql/goods/__generated__/goods_spec_it
 import { ServiceUtil } from "@/utils/service_util";
 import type { GoodsSpecItemsLoader } from "./spec_panel_model";
 
-export const loadGoodsSpecItems: GoodsSpecItemsLoader = (goodsId, proxyId) =>
-  ServiceUtil.shared.query(queryGoodsSpecItems(), { variables: { goodsId: [goodsId], proxyId } });
+export function goodsSpecItemsLoader(
+  util: Pick<ServiceUtil, "query"> = ServiceUtil.shared,
+): GoodsSpecItemsLoader {
+  return (goodsId, proxyId) =>
+    util.query(queryGoodsSpecItems(), { variables: { goodsId: [goodsId], proxyId } });
+}
