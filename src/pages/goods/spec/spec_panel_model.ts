@@ -169,6 +169,8 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   private appliedSeq = 0;
   private flightSeq = 0;
   private gone = false;
+  /** Set once the panel asked to close: later taps of its actions do nothing. */
+  private closing = false;
   private view: SpecPanelView | null = null;
   private saleTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly merger: AddCartMerger;
@@ -474,7 +476,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   onChooseByCountTap(): void {
-    if (!this.isValidateSpec() || !present(this.selectedSpecId)) return;
+    if (this.closing || !this.isValidateSpec() || !present(this.selectedSpecId)) return;
     const value = new GoodsSelectSpecChangeValue(
       null,
       null,
@@ -487,7 +489,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   async onChangeSpecTap(): Promise<void> {
-    if (!this.isValidateSpec() || !present(this.selectedSpecId)) return;
+    if (this.closing || !this.isValidateSpec() || !present(this.selectedSpecId)) return;
     const newSpecId = this.selectedSpecId;
     const props = choiceToCartProps(this.propsItems);
     const newProps = choiceToCartProps(this.selectedProps);
@@ -498,7 +500,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
       newSpecId,
       newProps,
     });
-    if (result === null) return;
+    if (result === null || this.closing) return;
     this.close();
     const toProps = (l: CartProps) => (l === null ? null : l.map((p) => new GoodsSpecProps(p.name, p.value)));
     this.opts.onChanged?.(
@@ -524,6 +526,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   private close(): void {
+    this.closing = true;
     if (!this.gone) this.view?.close();
   }
 
