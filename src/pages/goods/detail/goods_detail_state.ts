@@ -92,8 +92,15 @@ async function defaultShowSettings(args: SettingsSheetArgs): Promise<boolean | n
 }
 
 async function defaultRoutes(): Promise<GoodsDetailRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter, registerGoodsPanels } = await import("@/routers");
   const router = QmRouter.shared;
+  // The spec panel is loaded with its first opening, so the page's first chunk stays small.
+  registerGoodsPanels({
+    showSelectSpec: async (context, goodsId, opts) => {
+      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
+      await GoodsSelectSpecPanelPage.show(context, goodsId, opts);
+    },
+  });
   return {
     showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),
     showCart: (cb, proxyId) => router.shop.showCart(cb, proxyId),

@@ -188,10 +188,13 @@ describe("settings sheet", () => {
       (v) => got.push(v),
     );
     await screen.findByText("海报设置");
-    expect(rows()).toEqual([
-      ["showPrice", "不显示"],
-      ["express", "顺丰速运"],
-    ]);
+    // The company's name is filled in once the sheet's rows have loaded.
+    await waitFor(() =>
+      expect(rows()).toEqual([
+        ["showPrice", "不显示"],
+        ["express", "顺丰速运"],
+      ]),
+    );
     fireEvent.click(document.querySelector('[data-poster-setting-row="express"]')!);
     fireEvent.click(await screen.findByText("顺丰速运", { selector: "[data-qm-menu] *" }));
     fireEvent.click(screen.getByText("确定"));
