@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
-import { installAiTextStream } from "./mock_ext/ai_text_stream";
+import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
@@ -41,6 +41,8 @@ export interface DevHost {
   mock: MockServer;
   settings: UserSettingsStore;
   assets: AssetRoutes;
+  /** The AI text stream's scripted answers and recorded requests. */
+  aiStream: AiTextStreamControl;
   entries: string[];
   close(): Promise<void>;
 }
@@ -68,7 +70,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   installOrderCheckout(mock, settings);
   installGoodsShareMock(mock, settings);
-  installAiTextStream(mock);
+  const aiStream = installAiTextStream(mock);
 
   const config = () =>
     JSON.stringify({
@@ -114,6 +116,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     mock,
     settings,
     assets,
+    aiStream,
     entries,
     close: async () => {
       await running.close();
