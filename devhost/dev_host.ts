@@ -13,7 +13,7 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
-import { installGoodsShareMock } from "./mock_ext/goods_share";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
@@ -69,7 +69,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installGoodsDetailMock(mock, settings);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   installOrderCheckout(mock, settings);
-  installGoodsShareMock(mock, settings);
+  installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   const aiStream = installAiTextStream(mock);
 
   const config = () =>
