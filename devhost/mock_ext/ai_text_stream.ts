@@ -163,8 +163,8 @@ async function sendScript(res: ServerResponse, script: AiStreamScript): Promise<
     }
     const bytes = typeof piece === "string" ? Buffer.from(piece, "utf8") : Buffer.from(piece);
     if (bytes.length >= left) {
-      res.write(bytes.subarray(0, left));
-      // Let the written part leave before the connection breaks.
+      // The written part leaves before the connection breaks.
+      await new Promise<void>((done) => res.write(bytes.subarray(0, left), () => done()));
       await sleep(20);
       res.destroy();
       return;

@@ -3,7 +3,7 @@
 // address (the token data's "url_mq", "ws" made "http"), no signing, no time-out.
 import type { TokenData } from "@/utils/token_data";
 import type { SseEvent } from "./sse_event";
-import { SseEventTransformer } from "./sse_event_transformer";
+import { sseEventsOf } from "./sse_event_transformer";
 
 export const TEXT_GENERATION_PATH = "/text/generation";
 
@@ -93,11 +93,11 @@ export class SSEClient {
       throw new SseHttpError(response.status);
     }
     const bytes = response.body ?? new ReadableStream<Uint8Array>({ start: (c) => c.close() });
-    // Strict: a malformed byte sequence errors the stream rather than becoming U+FFFD.
-    const decoder = new TextDecoderStream("utf-8", { fatal: true }) as unknown as ReadableWritablePair<
-      string,
-      Uint8Array
-    >;
-    return SseEventTransformer.bind(bytes.pipeThrough(decoder));
+    // Strict and incremental: a character split between chunks is decoded once whole;
+    // a malformed byte sequence errors the stream rather than becoming U+FFFD.
+    const decoder = new TextDecoder("utf-8", { fatal: true });
+    return sseEventsOf(bytes, (chunk) =>
+      chunk === null ? decoder.decode() : decoder.decode(chunk, { stream: true }),
+    );
   }
 }

@@ -8,8 +8,8 @@ import {
 import { type MockServer, startMockServer } from "../../../devhost/mock_server";
 import { SSEClient, SseHttpError, streamBaseUrl } from "./sse_client";
 import { SseEvent } from "./sse_event";
-import { SseLineBlocks } from "./sse_event_collector";
-import { parseSseLine } from "./sse_event_parser";
+import { SseEventCollector, SseLineBlocks } from "./sse_event_collector";
+import { parseSseLine, SseEventParser } from "./sse_event_parser";
 import { SseEventTransformer } from "./sse_event_transformer";
 
 const line = (v: unknown): string => encodeURIComponent(JSON.stringify(v));
@@ -126,6 +126,26 @@ describe("text to events", () => {
     ],
   ])("%s", async (_n, chunks, events) => {
     expect(await eventsOf(chunks)).toEqual(events);
+  });
+
+  test("the collector and the parser work as stream transformers", async () => {
+    const events = textStream([`${line({ i: 0, t: "a" })}\n`, `\n${line({ i: 1, t: "b" })}\n`])
+      .pipeThrough(new SseEventCollector())
+      .pipeThrough(new SseEventParser());
+    expect((await drain(events)).items.map(String)).toEqual(["(index: 0 title: a)"]);
+  });
+
+  test("a failing text source fails the events only after those already made", async () => {
+    let n = 0;
+    const source = new ReadableStream<string>({
+      pull(c) {
+        if (n++ === 0) c.enqueue(`${line({ i: 0, t: "a" })}\n\n${line({ i: 1, t: "b" })}\n\n`);
+        else c.error(new Error("cut"));
+      },
+    });
+    const { items, error } = await drain(SseEventTransformer.bind(source));
+    expect(items.map((e) => e.title)).toEqual(["a", "b"]);
+    expect(String(error)).toContain("cut");
   });
 
   test("cancelling the events cancels the text below them", async () => {
