@@ -8,14 +8,14 @@ import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
-import { installAiTextStream } from "./mock_ext/ai_text_stream";
+import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
-import { installGoodsShareMock } from "./mock_ext/goods_share";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
@@ -46,6 +46,8 @@ export interface DevHost {
   mock: MockServer;
   settings: UserSettingsStore;
   assets: AssetRoutes;
+  /** The AI text stream's scripted answers and recorded requests. */
+  aiStream: AiTextStreamControl;
   entries: string[];
   close(): Promise<void>;
 }
@@ -81,9 +83,9 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     blacklists: () => afterSales,
   });
   afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
-  installGoodsShareMock(mock, settings);
+  installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   installGoodsPosterMock(mock);
-  installAiTextStream(mock);
+  const aiStream = installAiTextStream(mock);
 
   const config = () =>
     JSON.stringify({
@@ -130,6 +132,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     mock,
     settings,
     assets,
+    aiStream,
     entries,
     close: async () => {
       await running.close();

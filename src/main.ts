@@ -250,6 +250,9 @@ export const pages = {
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
   showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
+  toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),
+  toGoodsAiHistory: () => import("@/pages/goods/ai/history").then((m) => m.GoodsAiHistoryPage),
+  toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
