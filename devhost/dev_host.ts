@@ -8,16 +8,21 @@ import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
-import { installAiTextStream } from "./mock_ext/ai_text_stream";
+import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
-import { installGoodsShareMock } from "./mock_ext/goods_share";
+import { installGoodsPosterMock } from "./mock_ext/goods_poster";
+import { installGoodsSelfMock } from "./mock_ext/goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
+import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
+import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
+import { sampleLoadArguments } from "./sample_load_arguments";
 import { withSchemeShim } from "./scheme_shim";
 import { listen, serveFile } from "./static_server";
 
@@ -41,6 +46,8 @@ export interface DevHost {
   mock: MockServer;
   settings: UserSettingsStore;
   assets: AssetRoutes;
+  /** The AI text stream's scripted answers and recorded requests. */
+  aiStream: AiTextStreamControl;
   entries: string[];
   close(): Promise<void>;
 }
@@ -65,10 +72,20 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
+  const goodsStore = installGoodsSelfMock(mock);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
-  installOrderCheckout(mock, settings);
-  installGoodsShareMock(mock, settings);
-  installAiTextStream(mock);
+  const checkout = installOrderCheckout(mock, settings);
+  let afterSales: OrderAfterSalesState | null = null;
+  const orderInfo = installOrderInfoMock(mock, settings, {
+    checkout,
+    library,
+    origin: () => mock.origin,
+    blacklists: () => afterSales,
+  });
+  afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
+  installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
+  installGoodsPosterMock(mock);
+  const aiStream = installAiTextStream(mock);
 
   const config = () =>
     JSON.stringify({
@@ -78,6 +95,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       moduleBase: MODULE_BASE,
       entries,
       unavailable,
+      samples: sampleLoadArguments({ goods: goodsStore }),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 
@@ -114,6 +132,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     mock,
     settings,
     assets,
+    aiStream,
     entries,
     close: async () => {
       await running.close();

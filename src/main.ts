@@ -248,6 +248,11 @@ export const pages = {
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
+  toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
+  showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
+  toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),
+  toGoodsAiHistory: () => import("@/pages/goods/ai/history").then((m) => m.GoodsAiHistoryPage),
+  toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

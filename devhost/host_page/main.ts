@@ -1,5 +1,6 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
+
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
@@ -205,6 +206,11 @@ async function boot(): Promise<void> {
     );
   };
   fill("");
+  // Choosing an entry offers its sample arguments; an entry without one gets an empty map.
+  select.addEventListener("change", () => {
+    const sample = config.samples?.[select.value];
+    $<HTMLTextAreaElement>("entry-args").value = sample ? JSON.stringify(sample, null, 2) : "{}";
+  });
   $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
     fill((e.target as HTMLInputElement).value),
   );

@@ -50,6 +50,8 @@ export interface SavedText {
   traits: string | null;
   content: string;
   type: string | null;
+  /** The shown save time; absent: one made from the entry's place, null: none. */
+  timeStr?: string | null;
 }
 
 /** What the saves change, kept for the life of the mock. */
@@ -61,6 +63,8 @@ export interface GoodsShareMockState {
   /** The url lists the drawing mutation was asked for, in order. */
   drawn: string[][];
   nextId: number;
+  /** The saved AI texts every user starts with (none unless given). */
+  seedTexts?: readonly SavedText[];
 }
 
 export function goodsShareMockState(): GoodsShareMockState {
@@ -140,7 +144,7 @@ function textsOf(s: GoodsShareMockState, req: MockRequest): SavedText[] {
   const user = userOf(req);
   let list = s.texts.get(user);
   if (list === undefined) {
-    list = [];
+    list = (s.seedTexts ?? []).map((r) => ({ ...r }));
     s.texts.set(user, list);
   }
   return list;
@@ -149,7 +153,7 @@ function textsOf(s: GoodsShareMockState, req: MockRequest): SavedText[] {
 function textJson(r: SavedText, index: number): Json {
   return t("TextGenerationType", {
     id: r.id,
-    time: t("TimeType", { str: `2025-06-0${(index % 9) + 1} 10:00` }),
+    time: t("TimeType", { str: r.timeStr !== undefined ? r.timeStr : `2025-06-0${(index % 9) + 1} 10:00` }),
     goodsInfo: t("GoodsType", { id: r.goodsId, logo: SAMPLE_LOGO, name: SAMPLE_NAME }),
     name: r.name,
     traits: r.traits,
@@ -170,6 +174,33 @@ function sendPng(res: ServerResponse, seed: number): void {
 }
 
 /** Plugs goods sharing into a mock server; gives the state its saves change. */
+/** Twelve saved AI texts of the sample goods (more than one page), one without a time. */
+export function sampleAiHistory(): SavedText[] {
+  const rows: [string, string, string, string][] = [
+    ["赣南脐橙", "清甜 多汁", "默认", "当季现摘的赣南脐橙，果肉细嫩，一口爆汁，清甜不腻。"],
+    ["脐橙", "现摘 包邮", "种草", "姐妹们！这款脐橙真的绝了，现摘现发，包邮到家～"],
+    ["五常大米", "软糯 香", "默认", "五常大米，颗粒饱满，蒸出来软糯喷香，一碗不够吃。"],
+    ["赣南脐橙", "皮薄", "默认", "皮薄好剥，汁水充盈，老人孩子都爱吃。"],
+    ["土鸡蛋", "散养", "种草", "山里散养的土鸡蛋，蛋黄橙红，煮着炒着都香。"],
+    ["脐橙礼盒", "送礼", "默认", "精美礼盒装脐橙，走亲访友，体面又实惠。"],
+    ["赣南脐橙", "维C", "默认", "每天一个橙，满满维C，元气一整天。"],
+    ["五常大米", "新米", "种草", "新米上市！五常稻花香，煮饭满屋香。"],
+    ["脐橙", "5斤装", "默认", "5斤家庭装，一家人吃得刚刚好。"],
+    ["赣南脐橙", "", "默认", "阳光充足的果园里长大，每一颗都甜到心里。"],
+    ["土鸡蛋", "新鲜", "默认", "当天捡的新鲜土鸡蛋，顺丰冷链到家。"],
+    ["脐橙", "果园直发", "种草", "果园直发，没有中间商，价格更实在。"],
+  ];
+  return rows.map(([name, traits, type, content], i) => ({
+    id: `text-sample-${i + 1}`,
+    goodsId: SAMPLE_GOODS_ID,
+    name,
+    traits: traits === "" ? null : traits,
+    content,
+    type,
+    ...(i === 3 ? { timeStr: null } : {}),
+  }));
+}
+
 export function installGoodsShareMock(
   server: Pick<MockServer, "handle" | "handleRootField" | "route" | "origin">,
   settings: UserSettingsStore,

@@ -707,7 +707,7 @@ const CART_ORDERS: Json[] = [
       lastCPInfo: t("OrderLastCPInfoType", {
         express: t("OrderExpressType", { logo: "https://img.qumato.test/sf.png", state: "ROUTING" }),
       }),
-      listCPInfo: [null, t("RouteOrderCPInfoType", { code: "SF1400000001" })],
+      listCPInfo: [null, t("OrderCPInfoType", { code: "SF1400000001" })],
     }),
     goodsInfo: goodsInfoOf(SAMPLE_SPECS["spec-apple-jin"]!),
     payFee: 3200,

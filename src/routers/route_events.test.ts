@@ -2,7 +2,7 @@
 // sends it, and what the callback gets from the event's arguments.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
-import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
+import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base";
 import { Query_SettingGeneralInfo_userInfo_sellerInfo } from "@/graphql/user/__generated__/route_setting_general_info";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { FakeHost } from "@/platform/testing/fake_host";
@@ -10,6 +10,7 @@ import {
   GoodsFreightItem,
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
+  GoodsSelfSpecePropsItemInputType,
 } from "@/types/goods_self_spece_values";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { OrderExportFieldsTplData } from "@/types/order_batch_records";
@@ -108,7 +109,7 @@ const rows: Row[] = [
         "changed",
         new GoodsSelfSpeceBarcodeAndPropsValue(false, "690", [
           new GoodsSelfSpeceBarcodePropEditItemValue(
-            [{ propName: "颜色", propCode: 1000, optionName: "红", optionCode: 1001 }],
+            [new GoodsSelfSpecePropsItemInputType("颜色", 1000, "红", 1001)],
             "6901",
           ),
         ]),

@@ -17,6 +17,7 @@ import { GoodsSourceType } from "@/types/goods";
 import {
   GoodsSelfSpeceBarcodeAndPropsValue,
   GoodsSelfSpeceBarcodePropEditItemValue,
+  GoodsSelfSpecePropsItemInputType,
   GoodsSelfSpecePropValue,
   GoodsSelfSpecePropValueItem,
 } from "@/types/goods_self_spece_values";
@@ -169,7 +170,7 @@ const rows: Row[] = [
       r().goods.toSpeceBarcode(
         new GoodsSelfSpeceBarcodeAndPropsValue(true, "690", [
           new GoodsSelfSpeceBarcodePropEditItemValue(
-            [{ propName: "颜色", propCode: 1000, optionName: "红", optionCode: 1001 }],
+            [new GoodsSelfSpecePropsItemInputType("颜色", 1000, "红", 1001)],
             "6901",
           ),
         ]),

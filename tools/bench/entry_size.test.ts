@@ -14,6 +14,7 @@ import {
   manifestKeyOf,
   overBudget,
   pageModulesOf,
+  staleCeilings,
   staticClosure,
 } from "./entry_size";
 
@@ -55,7 +56,7 @@ function plantInto(page: string): Plugin {
 }
 
 describe("JavaScript before the first screen", () => {
-  test(`every entry with a page stays within ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip`, async () => {
+  test(`every entry with a page stays within its budget (target ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip)`, async () => {
     const out = join(scratch, "real");
     const shipped: string[] = [];
     await buildModule(root, out, [
@@ -72,6 +73,7 @@ describe("JavaScript before the first screen", () => {
     const sizes = entrySizes(out, mainSource);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
     expect(overBudget(sizes)).toEqual([]);
+    expect(staleCeilings(sizes)).toEqual([]);
     // No view carries graphql-js: documents come prepared from the build.
     expect(shipped.length).toBeGreaterThan(100);
     expect(shipped.filter((id) => /[\\/]node_modules[\\/]graphql[\\/]/.test(id))).toEqual([]);

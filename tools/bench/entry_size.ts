@@ -9,6 +9,30 @@ import { gzipSync } from "node:zlib";
 /** Budget of the JavaScript an entry with a page loads before its first screen. */
 export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 
+// Entries that do not yet reach the target carry a ceiling of their own, a little above what
+// they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
+// (about 112 KB of every entry, react-dom 61 KB of it). A ceiling only ever moves down; an entry
+// that is not listed has the target itself. Remove a line once its entry fits the target. The
+// size check fails on a ceiling more than CEILING_SLACK_KB above what its entry loads, and on a
+// ceiling for an entry that fits the target, so the list can only tighten.
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
+  toMainPage: 123,
+  toPreviewMedia: 124,
+  toGoodsInfo: 148,
+  toGoodsEditBindPrice: 143,
+  showGoodsPosterList: 145,
+  toGoodsAiWrite: 138,
+  toGoodsAiHistory: 135,
+  toGoodsAiCopy: 129,
+};
+
+export const CEILING_SLACK_KB = 4;
+
+/** The budget of one entry: its ceiling while it has one, else the target. */
+export function budgetOf(entry: string, targetKb = FIRST_SCREEN_JS_BUDGET_KB): number {
+  return Object.hasOwn(ENTRY_CEILINGS_KB, entry) ? ENTRY_CEILINGS_KB[entry]! : targetKb;
+}
+
 export interface ManifestChunk {
   readonly file: string;
   readonly src?: string;
@@ -122,25 +146,49 @@ export function entrySizes(
 }
 
 /** One line per entry over the budget, naming it; empty when all fit. */
-export function overBudget(sizes: readonly EntrySize[], budgetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
+export function overBudget(
+  sizes: readonly EntrySize[],
+  budget: (entry: string) => number = budgetOf,
+): string[] {
   return sizes
-    .filter((s) => s.gzip > budgetKb * 1024)
+    .filter((s) => s.gzip > budget(s.entry) * 1024)
     .map(
       (s) =>
-        `entry "${s.entry}" loads ${(s.gzip / 1024).toFixed(1)} KB gzip of JavaScript before its first screen (budget ${budgetKb} KB); largest: ${s.files
+        `entry "${s.entry}" loads ${(s.gzip / 1024).toFixed(1)} KB gzip of JavaScript before its first screen (budget ${budget(s.entry)} KB); largest: ${s.files
           .slice(0, 3)
           .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
           .join(", ")}`,
     );
 }
 
-export function formatSizes(sizes: readonly EntrySize[], budgetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
-  const lines = [`${"entry".padEnd(24)} ${"JS gzip KB".padStart(10)}  files  budget ${budgetKb} KB`];
+export function formatSizes(sizes: readonly EntrySize[], targetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
+  const lines = [`${"entry".padEnd(24)} ${"JS gzip KB".padStart(10)}  files  target ${targetKb} KB`];
   for (const s of sizes) {
     const kb = s.gzip / 1024;
+    const ceiling = budgetOf(s.entry, targetKb);
+    const verdict =
+      kb <= targetKb ? "ok" : kb <= ceiling ? `over target (ceiling ${ceiling} KB)` : "OVER BUDGET";
     lines.push(
-      `${s.entry.padEnd(24)} ${kb.toFixed(1).padStart(10)}  ${String(s.files.length).padStart(5)}  ${kb <= budgetKb ? "ok" : "OVER BUDGET"}`,
+      `${s.entry.padEnd(24)} ${kb.toFixed(1).padStart(10)}  ${String(s.files.length).padStart(5)}  ${verdict}`,
     );
   }
   return lines;
+}
+
+/** Ceilings that no longer hold back growth: too far above their entry, or for an entry that fits the target. */
+export function staleCeilings(sizes: readonly EntrySize[], targetKb = FIRST_SCREEN_JS_BUDGET_KB): string[] {
+  const loaded = new Map(sizes.map((s) => [s.entry, s.gzip / 1024]));
+  return Object.entries(ENTRY_CEILINGS_KB).flatMap(([entry, ceiling]) => {
+    const kb = loaded.get(entry);
+    if (kb === undefined) return [`ceiling of "${entry}": no such entry with a page`];
+    if (kb <= targetKb)
+      return [
+        `ceiling of "${entry}": it loads ${kb.toFixed(1)} KB, within the ${targetKb} KB target; remove the ceiling`,
+      ];
+    if (ceiling - kb > CEILING_SLACK_KB)
+      return [
+        `ceiling of "${entry}": ${ceiling} KB is more than ${CEILING_SLACK_KB} KB above the ${kb.toFixed(1)} KB it loads; lower it`,
+      ];
+    return [];
+  });
 }

@@ -1,7 +1,8 @@
 import { ObjectUtil } from "@/base/object_util";
 import { queryOrderCheckCreate } from "@/graphql/order/__generated__/order_create";
+import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base";
 import type { Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo } from "@/graphql/order/__generated__/route_logistics_track_list_cp_info";
-import { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/route_order_info_address";
+import { orderAddressOf } from "@/graphql/order/order_address";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps } from "@/types/goods_spec";
@@ -159,14 +160,11 @@ export class _QmRouterOrder {
       events: {
         edited: (a) =>
           onEdited(
-            new Query_OrderInfoAddress_orderInfo_address({
+            orderAddressOf({
               id: ObjectUtil.getStringValue(a, "id"),
               name: ObjectUtil.getStringValue(a, "name"),
               tele: ObjectUtil.getStringValue(a, "tele"),
               addr: ObjectUtil.getStringValue(a, "addr"),
-              area: null,
-              takeInfo: null,
-              $__typename: "OrderAddressType",
             }),
           ),
       },

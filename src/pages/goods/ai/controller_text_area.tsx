@@ -1,0 +1,36 @@
+// A multi-line field over a TextEditingController: the field shows the
+// controller's text and writes the user's edits back into it.
+import type { ReactElement } from "react";
+import { useListenable } from "@/platform/state/notifiers";
+import { collapsedSelection, type TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { limitCharacters } from "@/widgets/text_field/text_length";
+
+export function ControllerTextArea(props: {
+  controller: TextEditingController;
+  className?: string;
+  placeholder?: string;
+  /** Characters as a reader counts them; absent: no limit. */
+  maxLength?: number;
+  "data-field"?: string;
+}): ReactElement {
+  const controller = useListenable(props.controller);
+  const write = (next: string): void => {
+    controller.value = { text: next, selection: collapsedSelection(next.length), composing: null };
+  };
+  const limited = (previous: string, next: string): string =>
+    props.maxLength === undefined ? next : limitCharacters(previous, next, props.maxLength);
+  return (
+    <textarea
+      className={props.className}
+      placeholder={props.placeholder}
+      data-field={props["data-field"]}
+      value={controller.text}
+      onChange={(e) => {
+        // An input method's composition is limited once it ends, never half-way through a pinyin.
+        const composing = (e.nativeEvent as InputEvent).isComposing === true;
+        write(composing ? e.target.value : limited(controller.text, e.target.value));
+      }}
+      onCompositionEnd={(e) => write(limited("", e.currentTarget.value))}
+    />
+  );
+}

@@ -1,0 +1,71 @@
+// The copy page's state: one saved generation from "load" ("content", the JSON
+// form the history page writes); the copy, as edited, goes on the clipboard.
+import { Query_GoodsAIHistoryListTextGeneration_listTextGeneration as HistoryItem } from "@/graphql/goods/__generated__/goods_ai_history_list";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+
+export interface GoodsAiCopyDeps {
+  appChannel?: Pick<AppMethodChannel, "showToast">;
+  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+/** The item of a "content" text, or null when it is absent, empty or not an object; a broken item throws. */
+export function historyItemOf(content: unknown): HistoryItem | null {
+  if (typeof content !== "string" || content === "") return null;
+  const value: unknown = JSON.parse(content);
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return null;
+  return HistoryItem.fromJson(value as Record<string, unknown>);
+}
+
+export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: GoodsAiCopyDeps;
+  private readonly appChannel: Pick<AppMethodChannel, "showToast">;
+  private readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
+  readonly contentController = new TextEditingController();
+  textGeneration: HistoryItem | null = null;
+  private disposed = false;
+  private isCopying = false;
+
+  constructor(deps: GoodsAiCopyDeps = {}) {
+    super();
+    this.deps = deps;
+    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
+    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`AI copy load failed: ${String(e)}`));
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.contentController.dispose();
+  }
+
+  onLoad(args: Record<string, unknown>): void {
+    const item = historyItemOf(args.content);
+    if (item === null || this.disposed) return;
+    this.contentController.text = item.content;
+    this.setState(() => (this.textGeneration = item));
+  }
+
+  /** Copies the text as edited; nothing is saved. A tap while a copy runs is ignored. */
+  async onCopyContent(): Promise<void> {
+    if (this.isCopying) return;
+    this.isCopying = true;
+    try {
+      const copied = await (this.deps.copy ?? copyText)(this.contentController.text);
+      if (!this.disposed) await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
+    } finally {
+      this.isCopying = false;
+    }
+  }
+}

@@ -1,0 +1,96 @@
+// The saved copy, ten at a time, searchable by product name; an entry opens
+// the copy page with its JSON form.
+import type {
+  Query_GoodsAIHistoryListTextGeneration,
+  Query_GoodsAIHistoryListTextGeneration_listTextGeneration,
+} from "@/graphql/goods/__generated__/goods_ai_history_list";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import {
+  AI_HISTORY_PAGE_SIZE,
+  queryToGoodsAIHistoryListTextGenerationWith,
+} from "@/graphql/goods/goods_share_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+
+export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGeneration;
+
+type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsAIHistoryListTextGenerationWith">;
+
+export interface GoodsAiHistoryDeps {
+  appChannel?: Pick<AppMethodChannel, "routerPush">;
+  goods?: () => GoodsClient;
+}
+
+export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: GoodsAiHistoryDeps;
+  private readonly appChannel: Pick<AppMethodChannel, "routerPush">;
+  isLoading = true;
+  page = 0;
+  searchKey: string | null = null;
+  items: HistoryItem[] | null = null;
+  private disposed = false;
+  /** Numbers the requests: an answer older than the latest page 0 is dropped. */
+  private request = 0;
+
+  constructor(deps: GoodsAiHistoryDeps = {}) {
+    super();
+    this.deps = deps;
+    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
+  }
+
+  private get goods(): GoodsClient {
+    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+  }
+
+  override initState(): void {
+    void this.getHistoryList(0).finally(() => {
+      if (!this.disposed) this.setState(() => (this.isLoading = false));
+    });
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+
+  /** Loads page `page`; gives true when there are no more pages. */
+  async getHistoryList(page = 0): Promise<boolean> {
+    const request = page === 0 ? ++this.request : this.request;
+    let result: Query_GoodsAIHistoryListTextGeneration | null;
+    try {
+      result = await queryToGoodsAIHistoryListTextGenerationWith(this.goods, {
+        key: this.searchKey,
+        skip: page * AI_HISTORY_PAGE_SIZE,
+      });
+    } catch {
+      result = null;
+    }
+    if (result === null || this.disposed || request !== this.request) return false;
+    const list = result.listTextGeneration;
+    this.setState(() => {
+      this.page = page;
+      this.items = page === 0 ? [...list] : [...(this.items ?? []), ...list];
+    });
+    return list.length < AI_HISTORY_PAGE_SIZE;
+  }
+
+  onRefresh(): Promise<boolean> {
+    return this.getHistoryList(0);
+  }
+
+  /** The next page: "noMore" after a short page, else "success" (also after a failure, to try again). */
+  async onLoadMore(): Promise<"noMore" | "success"> {
+    return (await this.getHistoryList(this.page + 1)) ? "noMore" : "success";
+  }
+
+  onSearchSubmitted(text: string): Promise<boolean> {
+    this.searchKey = text;
+    return this.getHistoryList(0);
+  }
+
+  onHistoryItemTap(item: HistoryItem): Promise<void> {
+    return this.appChannel.routerPush("toGoodsAiCopy", {
+      arguments: { content: JSON.stringify(item.toJson()) },
+    });
+  }
+}

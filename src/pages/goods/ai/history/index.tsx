@@ -1,0 +1,81 @@
+// The history page (`toGoodsAiHistory`): saved copy ten at a time with
+// pull-to-refresh and load-more, searchable by product name; a tap opens the
+// entry in the copy page.
+import { type ReactElement, useEffect, useRef } from "react";
+import { AI_HISTORY_PAGE_SIZE } from "@/graphql/goods/goods_share_fixed_variables";
+import { useScreenState } from "@/platform/state/screen_state";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { QmSearchBox } from "@/widgets/search/qm_search_box";
+import styles from "./goods_ai_history.module.css";
+import { type GoodsAiHistoryDeps, GoodsAiHistoryPageState, type HistoryItem } from "./goods_ai_history_state";
+
+function HistoryCard(props: { item: HistoryItem; onTap: () => void }): ReactElement {
+  const { item } = props;
+  return (
+    <button type="button" className={styles.card} data-history-item={item.id} onClick={props.onTap}>
+      <span className={styles.header}>
+        <span className={styles.historyIcon}>
+          <SvgAssetImage path="images/goods/ai_write_history.svg" />
+        </span>
+        <span className={styles.time} data-slot="time">
+          {item.time.str ?? ""}
+        </span>
+        <QmIcon name="arrow" />
+      </span>
+      <span className={styles.body}>
+        <span className={styles.logo}>
+          <LogoImage url={item.goodsInfo.logo} />
+        </span>
+        <span className={styles.content} data-slot="content">
+          {item.content}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactElement {
+  const state = useScreenState(() => new GoodsAiHistoryPageState(props.deps), {} as Record<string, never>);
+  const list = useRef<QmRefreshHandle | null>(null);
+  const items = state.items ?? [];
+  // A new first page (the load, a refresh, a search) starts the footer over; a short one ends the list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of entries
+  useEffect(() => {
+    if (state.page !== 0) return;
+    list.current?.resetFooter();
+    if (items.length < AI_HISTORY_PAGE_SIZE) list.current?.finishLoad("noMore");
+  }, [state.items]);
+  return (
+    <QmScaffold
+      isLoading={state.isLoading}
+      tapOutsideToHideKeyboard
+      appBar={<QMAppBar title="记录" />}
+      bodyBuilder={() => (
+        <div className={styles.page} data-ai-history="">
+          <div className={styles.search}>
+            <QmSearchBox hintText="请输入产品名称" onSubmitted={(text) => state.onSearchSubmitted(text)} />
+          </div>
+          {items.length === 0 ? (
+            <EmptyView title="空空如也" />
+          ) : (
+            <QmRefreshList
+              className={styles.list}
+              handle={list}
+              onRefresh={() => state.onRefresh()}
+              onLoad={() => state.onLoadMore()}
+            >
+              {items.map((item) => (
+                <HistoryCard key={item.id} item={item} onTap={() => void state.onHistoryItemTap(item)} />
+              ))}
+            </QmRefreshList>
+          )}
+        </div>
+      )}
+    />
+  );
+}
