@@ -694,7 +694,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
     if (first && CouponData.canUse(first)) {
       id = CouponData.getId(first);
       amount = CouponData.amount(first);
-      if (id === "") id = await useCouponGetId(this.util, first, this.proxyId);
+      if (id === "") id = await receiveCouponId(this.util, first, this.proxyId);
       if (!isCurrent()) return false;
     }
     this.setState(() => {
@@ -805,7 +805,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 }
 
 /** The received id of a coupon for the buyer, receiving it first when needed; "" when that failed. */
-export async function useCouponGetId(
+export async function receiveCouponId(
   util: Pick<ServiceUtil, "mutate">,
   coupon: CouponMap,
   proxyId: string | null,
