@@ -13,6 +13,7 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { installGoodsShareMock } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
@@ -81,6 +82,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   });
   afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
   installGoodsShareMock(mock, settings);
+  installGoodsPosterMock(mock);
   installAiTextStream(mock);
 
   const config = () =>

@@ -1,6 +1,7 @@
 // Sample "load" arguments per entry point, which the dev host's picker puts in its arguments box when
 // an entry is chosen: ids that the mock server's stores answer, so a chosen screen opens on data.
 // Screens add their entries here as they come.
+import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
 
@@ -12,6 +13,8 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
   const draft = stores.goods.drafts[0];
   const samples: SampleLoadArguments = {
     toGoodsInfo: { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID },
+    showGoodsPosterList: { goodsId: SAMPLE_GOODS_ID },
+    toGoodsEditBindPrice: { id: BOUND_GOODS_ID },
     toGoodsDraftList: {},
     toGoodsManage: {},
   };

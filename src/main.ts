@@ -251,6 +251,8 @@ export const pages = {
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
   toOrderCouponBottomSheet: () =>
     import("@/pages/order/coupon/list").then((m) => m.OrderCouponListBottomSheet),
+  toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
+  showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

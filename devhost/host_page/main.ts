@@ -1,5 +1,6 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
+
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";

@@ -42,6 +42,9 @@ describe("GoodsSpecUnitType", () => {
     [GoodsSpecUnitType.weight, 333, 3, 10], // 9.99
     [GoodsSpecUnitType.kg, -1, 50, -1], // a refund line: -0.5 away from zero
     [GoodsSpecUnitType.kg, 1005, 1, 10], // 10.05 → 10: hundredths are exact, no float drift
+    [GoodsSpecUnitType.weight, 1234, 150, 1851],
+    [GoodsSpecUnitType.kg, 999, 33, 330], // 329.67
+    [GoodsSpecUnitType.num, 999, 3, 2997],
   ])("%s total of price %s × %s is %s fen", (unit, price, qty, total) => {
     expect(unit.getTotalFromPriceAndNum(price, qty)).toBe(total);
   });

@@ -1,0 +1,53 @@
+// One notice line of a goods: a pale yellow pill with the notice icon and the
+// one-line notice strip (a marquee when the text is wider than the line). A tap
+// opens the notice dialog; after an edit there the owner's `onChanged` runs.
+import type { ReactElement } from "react";
+import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
+import { HomeHeaderNoticeView } from "@/pages/home/header/header_notice";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { showQmDialog } from "@/widgets/dialog/qm_dialog";
+import styles from "./notice_item.module.css";
+import { GoodsActionPanelActionNoticeItemDialog, type NoticeDialogRoutes } from "./notice_item_dialog";
+
+export interface GoodsActionPanelActionNoticeItemProps {
+  notice: Fragment_GoodsPanelGoodsNoticeType;
+  goodsId: string;
+  /** The user is the goods' supplier or a vice supplier. */
+  isSupply: boolean;
+  onChanged?: (() => void) | null;
+  /** The navigator to show the dialog on (the view's by default). */
+  context?: NavigatorContext | null;
+  routes?: () => Promise<NoticeDialogRoutes>;
+}
+
+export function GoodsActionPanelActionNoticeItem(props: GoodsActionPanelActionNoticeItemProps): ReactElement {
+  const text = props.notice.notice ?? "";
+  const onItemTap = () => {
+    const context = props.context ?? appNavigatorKey.currentContext;
+    if (context === null) return;
+    void showQmDialog(
+      (controller) => (
+        <GoodsActionPanelActionNoticeItemDialog
+          controller={controller}
+          goodsId={props.goodsId}
+          isSupply={props.isSupply}
+          notice={props.notice}
+          onChanged={props.onChanged}
+          routes={props.routes}
+        />
+      ),
+      context,
+      { showClose: true },
+    );
+  };
+  return (
+    <button type="button" className={styles.item} data-goods-notice-item="" onClick={onItemTap}>
+      <SvgAssetImage path="images/goods/goods_action_item_notice.svg" className={styles.icon} />
+      <span className={styles.text}>
+        <HomeHeaderNoticeView text={text} />
+      </span>
+    </button>
+  );
+}

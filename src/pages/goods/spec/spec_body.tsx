@@ -1,0 +1,334 @@
+// The spec panel's body: the chosen spec's header, the seller's check errors, the
+// sample card and one card per spec with prices and limits, and the props of the
+// chosen spec as chips or a picture grid. Every tap goes to the panel model.
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { toFee } from "@/base/object_util";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
+import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { Text2Html } from "@/widgets/comm/text2html";
+import { NumberCountdown } from "@/widgets/countdown";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { EmptyView } from "@/widgets/qm_page";
+import { themeColors } from "@/widgets/theme_colors";
+import styles from "./spec_body.module.css";
+import type { CheckErr, GoodsSelectSpecPanelModel } from "./spec_panel_model";
+import {
+  type GoodsSelectSpecItem,
+  GoodsSelectSpecProp,
+  getPropsFeeFromSpecItem,
+  isSoldOut,
+  limitFigures,
+  optionState,
+  retailRange,
+  type SpecPropDetail,
+} from "./spec_rules";
+
+export const ACTIVITY_COLOR = "#DD591F";
+const WARNING_RED = "#BE2A2A";
+const yuan = (fen: number) => `￥${toFee(fen)}`;
+
+function unitSuffix(spec: GoodsSelectSpecItem): ReactNode {
+  const unit = GoodsSpecUnitType.valueOf(spec.unit ?? 0);
+  return unit.isNum ? null : <span className={styles.unitSuffix}>/{unit.title}</span>;
+}
+
+function SpecHeader(props: {
+  model: GoodsSelectSpecPanelModel;
+  controller: QmBottomSheetController;
+}): ReactElement {
+  const { model } = props;
+  const logo = model.selectedSpecLogo;
+  const name = model.selectedSpecName;
+  return (
+    <QmBottomSheetTitleHeader
+      controller={props.controller}
+      crossAxisAlignment="start"
+      title={
+        <div className={styles.header} data-slot="spec-header">
+          {logo != null && logo !== "" && (
+            <button type="button" className={styles.headerLogo} onClick={() => model.onImagePreview([logo])}>
+              <LogoImage url={logo} fit="cover" />
+            </button>
+          )}
+          <div className={styles.headerText}>
+            {name != null && name !== "" && <div className={styles.headerName}>{name}</div>}
+            {!model.isShopScene && (
+              <div className={styles.priceDesc} data-slot="price-desc">
+                <QmIcon name="warning" size={14} color={themeColors.fore.tertiary} />
+                <Text2Html text={model.priceDesc} />
+              </div>
+            )}
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function CheckErrRow(props: { model: GoodsSelectSpecPanelModel; errs: CheckErr[] }): ReactElement {
+  return (
+    <div className={styles.checkErrs} data-slot="check-errs">
+      {props.errs.map((err, i) => (
+        <button
+          // biome-ignore lint/suspicious/noArrayIndexKey: the errors come as one fixed list
+          key={i}
+          type="button"
+          className={styles.checkErr}
+          onClick={() => void props.model.onCheckErrItemTap(err)}
+        >
+          <QmIcon name="warning" size={14} color={WARNING_RED} />
+          <span>{err.title}</span>
+          <QmIcon name="arrow" size={10} color="#ffffff" />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function LimitText(props: { spec: GoodsSelectSpecItem; chosen: boolean; model: GoodsSelectSpecPanelModel }) {
+  const { spec } = props;
+  const { stock, buyLimit } = limitFigures(
+    spec,
+    props.chosen,
+    props.chosen ? props.model.selectedProps : null,
+  );
+  const parts: string[] = [];
+  if (spec.isLimited) parts.push(`库存${stock}件`);
+  if (buyLimit > 0) parts.push(`限购${buyLimit}件`);
+  if (parts.length === 0) return null;
+  return (
+    <div className={styles.limit} data-slot="limit">
+      {parts.map((p, i) => (
+        <span key={p}>
+          {i > 0 && <span className={styles.limitBar} />}
+          {p}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function PriceBlock(props: { spec: GoodsSelectSpecItem; shopScene: boolean }): ReactElement {
+  const { spec } = props;
+  if (!props.shopScene) {
+    const range = retailRange(spec);
+    return (
+      <div className={styles.prices} data-slot="prices">
+        <div className={styles.price}>
+          {yuan(spec.price ?? 0)}
+          {unitSuffix(spec)}
+        </div>
+        <div className={styles.retail}>
+          零售价
+          {range === null
+            ? ""
+            : range.min === range.max
+              ? yuan(range.min)
+              : `${yuan(range.min)}~${yuan(range.max)}`}
+        </div>
+      </div>
+    );
+  }
+  const active = spec.activePrice;
+  if (active === null || active.price < 1) {
+    return (
+      <div className={styles.prices} data-slot="prices">
+        <div className={styles.price}>
+          {yuan(spec.retail ?? 0)}
+          {unitSuffix(spec)}
+        </div>
+      </div>
+    );
+  }
+  const activity: CSSProperties = { color: ACTIVITY_COLOR };
+  return (
+    <div className={styles.prices} data-slot="prices">
+      <div className={styles.price} style={activity}>
+        {yuan(active.price)}
+        {unitSuffix(spec)}
+      </div>
+      {active.originalPrice > 0 && <div className={styles.struck}>{yuan(active.originalPrice)}</div>}
+      {active.endTime > 0 && (
+        <div className={styles.remain}>
+          <NumberCountdown endTime={active.endTime} maxUnits={2} style={activity} prefix="剩余" />
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FeeText(props: { fee: number; chosen: boolean }): ReactElement {
+  const { fee, chosen } = props;
+  const color = !chosen ? themeColors.fore.secondary : fee > 0 ? ACTIVITY_COLOR : themeColors.fore.body;
+  return (
+    <span className={styles.fee} style={{ color }} data-slot="fee">
+      {fee >= 1 ? "+" : "-"}¥<b>{toFee(Math.abs(fee))}</b>
+    </span>
+  );
+}
+
+function PropsBlock(props: { model: GoodsSelectSpecPanelModel; spec: GoodsSelectSpecItem }): ReactElement {
+  const { model, spec } = props;
+  const fees = getPropsFeeFromSpecItem(spec);
+  return (
+    <div className={styles.propsBlock} data-slot="props">
+      {(spec.propsDetail ?? []).map((detail) => (
+        <PropOptions key={detail.code} model={model} spec={spec} detail={detail} fees={fees} />
+      ))}
+    </div>
+  );
+}
+
+function PropOptions(props: {
+  model: GoodsSelectSpecPanelModel;
+  spec: GoodsSelectSpecItem;
+  detail: SpecPropDetail;
+  fees: Map<string, Map<string, number>>;
+}): ReactElement {
+  const { model, spec, detail, fees } = props;
+  const prop = GoodsSelectSpecProp.fromRecord(detail);
+  const propFees = fees.get(detail.code);
+  const hasFees = propFees !== undefined && propFees.size > 0;
+  const grid = detail.items.some((o) => o.image !== "");
+  const images = detail.items.map((o) => o.image).filter((i) => i !== "");
+  return (
+    <div className={styles.prop} data-prop={detail.code}>
+      <div className={styles.propTitle}>#{detail.name}</div>
+      <div className={grid ? styles.optionGrid : styles.optionWrap} data-has-fees={hasFees || undefined}>
+        {detail.items.map((item) => {
+          const option = GoodsSelectSpecProp.fromRecord(item, prop);
+          const { chosen, soldOut } = optionState(spec, model.selectedProps, prop, option);
+          const fee = propFees?.get(item.code) ?? 0;
+          return (
+            // biome-ignore lint/a11y/useSemanticElements: the cell holds a preview button of its own
+            <div
+              key={item.code}
+              role="button"
+              tabIndex={0}
+              className={grid ? styles.cell : styles.chip}
+              data-option={item.code}
+              data-chosen={chosen || undefined}
+              data-sold-out={soldOut || undefined}
+              onClick={() => model.onOptionTap(spec, prop, option)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") model.onOptionTap(spec, prop, option);
+              }}
+            >
+              {grid && (
+                <div className={styles.cellImage}>
+                  <LogoImage url={item.image === "" ? null : item.image} fit="cover" />
+                  {item.image !== "" && (
+                    <button
+                      type="button"
+                      aria-label="预览"
+                      className={styles.previewIcon}
+                      onClick={(e) => {
+                        e.stopPropagation();
+                        model.onImagePreview(images, images.indexOf(item.image));
+                      }}
+                    >
+                      <SvgAssetImage path="images/goods/goods_spec_image_preview.svg" />
+                    </button>
+                  )}
+                </div>
+              )}
+              <div className={styles.optionBox}>
+                <span className={styles.optionName}>{item.name}</span>
+                {fee !== 0 && <FeeText fee={fee} chosen={chosen} />}
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function SpecCard(props: {
+  model: GoodsSelectSpecPanelModel;
+  spec: GoodsSelectSpecItem;
+  sample?: boolean;
+}): ReactElement {
+  const { model, spec } = props;
+  const chosen = spec.id === model.selectedSpecId;
+  const soldOut = isSoldOut(spec);
+  const hasProps = (spec.propsDetail?.length ?? 0) > 0;
+  const activityTag = model.isShopScene && (spec.activePrice?.price ?? 0) > 0;
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds the option buttons of its props
+    <div
+      className={styles.card}
+      data-spec-card={spec.id}
+      data-chosen={chosen || undefined}
+      data-filled={(chosen && !hasProps) || undefined}
+      data-sold-out={soldOut || undefined}
+      data-sample={props.sample || undefined}
+      onClick={() => model.onSpecItemTap(spec)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") model.onSpecItemTap(spec);
+      }}
+      role="button"
+      tabIndex={soldOut ? -1 : 0}
+    >
+      <div className={styles.cardRow}>
+        <div className={styles.cardTitle}>
+          <div className={styles.cardName} data-open={chosen || undefined}>
+            {props.sample && <span className={styles.sampleTag}>样品</span>}
+            {activityTag && <span className={styles.activityTag}>活动</span>}
+            {spec.name}
+          </div>
+          <LimitText spec={spec} chosen={chosen} model={model} />
+        </div>
+        {props.sample ? (
+          <div className={styles.prices}>
+            <div className={styles.price} data-sample-price="">
+              {yuan(spec.price ?? 0)}
+            </div>
+          </div>
+        ) : (
+          <PriceBlock spec={spec} shopScene={model.isShopScene} />
+        )}
+      </div>
+      {chosen && hasProps && !props.sample && <PropsBlock model={model} spec={spec} />}
+      {soldOut && (
+        <SvgAssetImage path="images/goods/goods_status_empty.svg" className={styles.soldOutStamp} />
+      )}
+    </div>
+  );
+}
+
+export function GoodsSelectSpecPanelContent(props: {
+  model: GoodsSelectSpecPanelModel;
+  controller: QmBottomSheetController;
+  bar: ReactNode;
+}): ReactElement {
+  const { model, controller } = props;
+  const errs = model.checkErrs ?? [];
+  const showErrs = !model.isShopScene && !model.isChooseByCount && errs.length > 0;
+  const sample = !model.isShopScene ? model.sampleSpec : null;
+  const specs = model.specs ?? [];
+  return (
+    <div className={styles.body} data-spec-panel="body">
+      <SpecHeader model={model} controller={controller} />
+      {showErrs && <CheckErrRow model={model} errs={errs} />}
+      <QmSheetScrollView controller={controller} className={styles.scroll}>
+        <div className={styles.cards}>
+          {sample !== null && <SpecCard model={model} spec={sample} sample />}
+          {specs.map((spec) => (
+            <SpecCard key={spec.id} model={model} spec={spec} />
+          ))}
+          {model.sampleSpec === null && specs.length === 0 && (
+            <div className={styles.empty}>
+              <EmptyView title="该产品暂时没有规格哦~" />
+            </div>
+          )}
+        </div>
+      </QmSheetScrollView>
+      {props.bar}
+    </div>
+  );
+}
