@@ -19,7 +19,8 @@ import {
   priceText,
   scrolledTitle,
 } from "./order_create_texts";
-import { ControllerInput, CountStepper, PaintedBox, Pieces } from "./order_create_widgets";
+import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
+import { ControllerInput, PaintedBox, Pieces } from "./order_create_widgets";
 import styles from "./order_create.module.css";
 import { takeHeaderBgPath, takeTabBarPath, takeTabItemPath } from "./order_create_painters";
 import {
@@ -196,10 +197,9 @@ function AddressRow({ state, address }: S & { address: OrderAddressItem }): Reac
         {unit && (
           <div className={styles.addressStead}>
             <AddrFreight state={state} addrId={address.id} />
-            <CountStepper
+            <ShopCartGoodsSpecsCountWeightInput
               unit={unit}
-              count={address.num}
-              slot="address-stepper"
+              quantity={address.num}
               onChanged={(c) => state.onAddrCountChanged(address.id, c)}
             />
           </div>
@@ -316,9 +316,9 @@ function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | n
               className={styles.countText}
             />
           ) : (
-            <CountStepper
+            <ShopCartGoodsSpecsCountWeightInput
               unit={unit}
-              count={held.count}
+              quantity={held.count}
               onChanged={(c) => state.onGoodsCountChanged(spec, c)}
             />
           )}

@@ -114,8 +114,15 @@ export function statGroupAddrs(group: StatGroup): Json[] {
 }
 
 async function defaultRoutes(): Promise<OrderCreateRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const { QmRouter, registerGoodsPanels } = await import("@/routers");
   const router = QmRouter.shared;
+  // The spec panel is loaded with its first opening, so the page's first chunk stays small.
+  registerGoodsPanels({
+    showSelectSpec: async (context, goodsId, opts) => {
+      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
+      await GoodsSelectSpecPanelPage.show(context, goodsId, opts);
+    },
+  });
   return {
     showAddressList: (addrIds, specIds) => router.order.showAddressList(addrIds, specIds),
     showSelectSpec: (goodsId, proxyId, onChanged) =>

@@ -2,7 +2,6 @@
 // with an SVG path of its own size, and a line of styled text pieces.
 import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
-import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import styles from "./order_create.module.css";
 import type { TextPiece } from "./order_create_texts";
@@ -24,65 +23,6 @@ export function ControllerInput(props: {
         c.text = e.target.value;
       }}
     />
-  );
-}
-
-/**
- * The quantity of a spec: minus, count, plus; minus stops at 0. Weight units step by one whole unit
- * (counts are hundredths). The new count is reported 300 ms after the last tap.
- */
-export function CountStepper(props: {
-  unit: GoodsSpecUnitType;
-  count: number;
-  onChanged: (count: number) => unknown;
-  slot?: string;
-}): ReactElement {
-  const [shown, setShown] = useState(props.count);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pending = useRef(false);
-  useLayoutEffect(() => {
-    if (!pending.current) setShown(props.count);
-  }, [props.count]);
-  useLayoutEffect(
-    () => () => {
-      if (timer.current !== null) clearTimeout(timer.current);
-    },
-    [],
-  );
-  const step = props.unit.isNum ? 1 : 100;
-  const change = (next: number) => {
-    const value = Math.max(0, next);
-    setShown(value);
-    pending.current = true;
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      pending.current = false;
-      props.onChanged(value);
-    }, 300);
-  };
-  return (
-    <div className={styles.stepper} data-slot={props.slot ?? "stepper"}>
-      <button
-        type="button"
-        className={styles.stepButton}
-        data-step="minus"
-        onClick={() => change(shown - step)}
-      >
-        −
-      </button>
-      <span className={styles.stepCount} data-slot="count">
-        {props.unit.getValueAsFormatNum(shown)}
-      </span>
-      <button
-        type="button"
-        className={styles.stepButton}
-        data-step="plus"
-        onClick={() => change(shown + step)}
-      >
-        +
-      </button>
-    </div>
   );
 }
 
