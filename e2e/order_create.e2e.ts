@@ -5,6 +5,7 @@
 // The coupon sheet started by the host shows "暂无可用".
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
+import type { MockAnswer } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -23,6 +24,45 @@ const ARGS = {
     { specId: "spec-orange-5", props: [], count: 2 },
     { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 },
   ],
+};
+const t = (typename: string, fields: Record<string, unknown>) => ({ ...fields, __typename: typename });
+
+/** The spec panel's answer for a recommended goods: the tea box, one spec without props. */
+const teaSpecItems: MockAnswer = {
+  data: t("Query", {
+    goodsInfo: [
+      t("GoodsType", {
+        priceInfo: t("GoodsPriceInfoType", { desc: "零售价", type: "RETAIL" }),
+        checkErrs: [],
+        aheadAndCart: false,
+        availableBegin: t("TimeType", { unix: 0 }),
+        availableEnd: t("TimeType", { unix: 0 }),
+        sampleSpecs: null,
+        specs: [
+          t("SpecType", {
+            id: "spec-tea-box",
+            name: "250g礼盒",
+            unit: 0,
+            price: 16800,
+            sell: 10,
+            isLimited: false,
+            buyLimitCount: 0,
+            buyLimitProps: [],
+            logo: "",
+            isUnder: false,
+            activePrice: null,
+            limitCount: null,
+            limitProps: [],
+            propsDetail: [],
+            propsFee: [],
+            lookFee: t("CustomerFee", { retail: 16800 }),
+            memberFees: [],
+          }),
+        ],
+      }),
+    ],
+    listCartGoods: t("CartGoodsCountType", { count: 0 }),
+  }),
 };
 const stats = () => s.host.mock.requests.filter((r) => r.operationName === "orderAddrsStat");
 const lastStat = () =>
@@ -75,6 +115,15 @@ describe("order creation page", () => {
     await f.waitForSelector("[data-sheet=coupon]", { state: "detached" });
     await expect.poll(() => lastStat().couponId).toBe("uc-coupon-new");
     await expect.poll(() => f.textContent("[data-slot=coupon-desc]")).toBe("-¥3.00");
+
+    // A recommended goods joins the order through the spec panel.
+    s.host.mock.handle("goodsSpecItems", teaSpecItems);
+    await f.waitForSelector("[data-slot=recommend] [data-recommend]");
+    await f.locator("[data-slot=recommend] [data-recommend]").first().getByText("选规格").click();
+    await f.waitForSelector("[data-spec-panel] [data-slot=spec-bar]", { timeout: 20_000 });
+    await f.locator("[data-spec-panel] [data-slot=spec-bar]").getByText("确定").click();
+    await f.waitForSelector('[data-goods^="spec-tea-box"]');
+    await expect.poll(() => lastStat().goods.map((g) => (g as { id?: string }).id)).toContain("spec-tea-box");
 
     // Pick-up: the nearest point shows; the sheet chooses the other one.
     await f.click('[data-tab="自提"]');
