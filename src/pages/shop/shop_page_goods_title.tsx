@@ -1,8 +1,8 @@
 // The goods title: the name with its recommend tag as a pill in front.
 import type { CSSProperties, ReactElement } from "react";
 import { u } from "@/utils/screen_util";
-import styles from "./shop_page_goods_title.module.css";
 import type { ShopPageGoodsInfoItem } from "./shop_page_goods_info_item";
+import styles from "./shop_page_goods_title.module.css";
 
 export function ShopPageGoodsTitle(props: {
   item: ShopPageGoodsInfoItem;

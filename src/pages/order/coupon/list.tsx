@@ -1,8 +1,8 @@
 // The coupon sheet "优惠券": the order's coupons as tickets with "使用"/"取消", or "暂无可用". Its page
 // (`toOrderCouponBottomSheet`) shows the sheet with no coupons.
 import { type ReactElement, useState } from "react";
-import { toFee } from "@/base/object_util";
 import { DateUtil } from "@/base/date_util";
+import { toFee } from "@/base/object_util";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ServiceUtil } from "@/utils/service_util";

@@ -1,8 +1,8 @@
 // The sender sheet "寄件信息" (defaults from the seller's stored information; "确定" is ignored
 // while they load) and the anonymity help dialog.
 import { type ReactElement, useEffect, useMemo, useState } from "react";
-import { queryOrderContactInfo } from "@/graphql/order/__generated__/order_create";
 import { ObjectUtil } from "@/base/object_util";
+import { queryOrderContactInfo } from "@/graphql/order/__generated__/order_create";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";

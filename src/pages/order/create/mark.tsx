@@ -2,13 +2,13 @@
 // fields are the page's own controllers, so closing the sheet needs no further step.
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { SpecTakeType } from "@/types/goods_spec";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { SpecTakeType } from "@/types/goods_spec";
-import { ControllerInput } from "./order_create_widgets";
 import { type OrderCreatePageState, statGoodsSpec, statGroupGoods } from "./order_create_state";
+import { ControllerInput } from "./order_create_widgets";
 import styles from "./sheets.module.css";
 
 const str = (v: unknown): string => (typeof v === "string" ? v : "");

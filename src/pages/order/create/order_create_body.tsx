@@ -2,25 +2,16 @@
 // recommendations, coupon row, note row and the anonymity row.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
-import { SpecTakeType } from "@/types/goods_spec";
+import { GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import type { OrderAddressItem } from "@/types/order_address_item";
+import { r } from "@/utils/screen_util";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { themeColors } from "@/widgets/theme_colors";
-import {
-  couponDescPieces,
-  countTextPieces,
-  freightDiffText,
-  freightLinePieces,
-  lowestPriceText,
-  priceText,
-  scrolledTitle,
-} from "./order_create_texts";
 import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
-import { ControllerInput, PaintedBox, Pieces } from "./order_create_widgets";
 import styles from "./order_create.module.css";
 import { takeHeaderBgPath, takeTabBarPath, takeTabItemPath } from "./order_create_painters";
 import {
@@ -38,8 +29,16 @@ import {
   statGroupAddrs,
   statGroupGoods,
 } from "./order_create_state";
-import { r } from "@/utils/screen_util";
-import { GoodsSpecProps } from "@/types/goods_spec";
+import {
+  countTextPieces,
+  couponDescPieces,
+  freightDiffText,
+  freightLinePieces,
+  lowestPriceText,
+  priceText,
+  scrolledTitle,
+} from "./order_create_texts";
+import { ControllerInput, PaintedBox, Pieces } from "./order_create_widgets";
 
 type S = { state: OrderCreatePageState };
 const str = (v: unknown): string => (typeof v === "string" ? v : "");

@@ -3,14 +3,14 @@
 // mode, addresses, coupon). Runs of that reload are numbered: answers of an older run are
 // dropped and the page stays busy until the latest run ends.
 import { ObjectUtil } from "@/base/object_util";
-import { mutationGetCouponInfo } from "@/graphql/order/__generated__/use_coupon_info";
 import { queryOrderListAddrsCoupons } from "@/graphql/order/__generated__/can_use_coupon_list_query";
-import type { Query_OrderListLastAddress } from "@/graphql/order/__generated__/order_create_info";
 import {
   queryOrderAddrsStat,
   queryOrderListRecommendGoods,
 } from "@/graphql/order/__generated__/order_create";
+import type { Query_OrderListLastAddress } from "@/graphql/order/__generated__/order_create_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { mutationGetCouponInfo } from "@/graphql/order/__generated__/use_coupon_info";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
@@ -23,8 +23,8 @@ import {
 } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderAddressItem } from "@/types/order_address_item";
-import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogResult } from "@/utils/channel/app_calls/dialogs";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { LocationData } from "@/utils/location/location_data";

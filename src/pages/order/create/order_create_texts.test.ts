@@ -4,8 +4,8 @@ import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { FreightFullItemEnumType } from "./freight_full_item_type";
 import { OrderCouponDesc } from "./order_coupon_desc";
 import {
-  couponDescPieces,
   countTextPieces,
+  couponDescPieces,
   freightDiffText,
   freightLinePieces,
   lowestPriceText,

@@ -1,8 +1,8 @@
 // The sheet of more recommended goods: up to 10 for the order, in a two-column grid, each with
 // "选规格"; a chosen spec joins the order and closes the sheet.
 import { type ReactElement, useEffect, useState } from "react";
-import { queryOrderListRecommendGoods } from "@/graphql/order/__generated__/order_create";
 import { ObjectUtil } from "@/base/object_util";
+import { queryOrderListRecommendGoods } from "@/graphql/order/__generated__/order_create";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { ServiceUtil } from "@/utils/service_util";
@@ -14,8 +14,8 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { ShopPageGoodsInfoItem } from "../../shop/shop_page_goods_info_item";
 import { ShopPageGoodsTitle } from "../../shop/shop_page_goods_title";
-import { lowestPriceText } from "./order_create_texts";
 import type { OrderCreatePageState } from "./order_create_state";
+import { lowestPriceText } from "./order_create_texts";
 import styles from "./sheets.module.css";
 
 type Json = Record<string, unknown>;
