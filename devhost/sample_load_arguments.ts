@@ -4,6 +4,7 @@
 import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
+import { CHECKOUT_SELLER_ID } from "./mock_ext/order_checkout";
 
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
 
@@ -17,6 +18,15 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsEditBindPrice: { id: BOUND_GOODS_ID },
     toGoodsDraftList: {},
     toGoodsManage: {},
+    // Two specs (one by weight) of goods that allow delivery and pick-up.
+    toOrderCreate: {
+      proxyId: CHECKOUT_SELLER_ID,
+      specItems: [
+        { specId: "spec-orange-5", props: [], count: 2 },
+        { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 },
+      ],
+    },
+    toOrderCouponBottomSheet: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -248,6 +248,9 @@ export const pages = {
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
+  toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
+  toOrderCouponBottomSheet: () =>
+    import("@/pages/order/coupon/list").then((m) => m.OrderCouponListBottomSheet),
   toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
   showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
   toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),

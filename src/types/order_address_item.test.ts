@@ -42,3 +42,21 @@ describe("OrderCreateAddressItem", () => {
     expect(item.marks?.map((m) => m.toJson())).toEqual([{ id: "s2", props: null, mark: "自提前电话" }]);
   });
 });
+
+describe("OrderAddressItem", () => {
+  const a = new OrderAddressItem("a1", "张三", "138", "浙江省", "杭州市", "西湖区", "文三路1号", 2);
+  test("sends id, name, phone and quantity; joins the address parts", () => {
+    expect(a.toJson()).toEqual({ id: "a1", name: "张三", tele: "138", num: 2 });
+    expect(a.addr).toBe("浙江省杭州市西湖区文三路1号");
+    expect(String(a)).toBe("(张三 138) 浙江省杭州市西湖区文三路1号");
+  });
+
+  test("from a host map: missing texts are empty and the quantity 0", () => {
+    expect(OrderAddressItem.fromData({ id: "a2", name: "李四", num: 5 }).toJson()).toEqual({
+      id: "a2",
+      name: "李四",
+      tele: "",
+      num: 0,
+    });
+  });
+});

@@ -20,9 +20,37 @@ export class OrderAddressItem {
     readonly city: string,
     readonly district: string,
     readonly detail: string,
-    /** How many pieces go to this address; 0 until the buyer sets it. */
-    public count = 0,
+    /** The quantity for this address in stead-buy (pieces, or hundredths of a weight unit); 0 otherwise. */
+    public num = 0,
   ) {}
+
+  /** The form in which the order requests send an address. */
+  toJson(): { id: string; name: string; tele: string; num: number } {
+    return { id: this.id, name: this.name, tele: this.tele, num: this.num };
+  }
+
+  /** Province, city, district and detail, joined with nothing between them. */
+  get addr(): string {
+    return `${this.province}${this.city}${this.district}${this.detail}`;
+  }
+
+  /** A copy with another stead-buy quantity. */
+  withNum(num: number): OrderAddressItem {
+    return new OrderAddressItem(
+      this.id,
+      this.name,
+      this.tele,
+      this.province,
+      this.city,
+      this.district,
+      this.detail,
+      num,
+    );
+  }
+
+  toString(): string {
+    return `(${this.name} ${this.tele}) ${this.addr}`;
+  }
 
   /** From one map of the host's address list; absent texts are empty, other types fail. */
   static fromData(data: unknown): OrderAddressItem {
@@ -61,7 +89,7 @@ export class OrderCreateAddressItem {
       address.id,
       address.name,
       address.tele,
-      address.count,
+      address.num,
       getMarks(address.id, notes),
     );
   }

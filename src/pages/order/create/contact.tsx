@@ -1,0 +1,100 @@
+// The sender sheet "寄件信息" (defaults from the seller's stored information; "确定" is ignored
+// while they load) and the anonymity help dialog.
+import { type ReactElement, useEffect, useMemo, useState } from "react";
+import { ObjectUtil } from "@/base/object_util";
+import { queryOrderContactInfo } from "@/graphql/order/__generated__/order_create";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ServiceUtil } from "@/utils/service_util";
+import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
+import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { ControllerInput } from "./order_create_widgets";
+import styles from "./sheets.module.css";
+
+const text = (data: unknown, path: string): string => {
+  const v = ObjectUtil.getValue(data, path);
+  return typeof v === "string" ? v : "";
+};
+
+export function OrderContactBottomSheetBody(props: {
+  controller: QmBottomSheetController;
+  onChanged: (name: string, tele: string) => void;
+  load?: () => Promise<Record<string, unknown> | null>;
+}): ReactElement {
+  const name = useMemo(() => new TextEditingController(), []);
+  const tele = useMemo(() => new TextEditingController(), []);
+  const [isLoading, setLoading] = useState(true);
+  const { load } = props;
+  useEffect(() => {
+    let alive = true;
+    (load ?? (() => ServiceUtil.shared.query(queryOrderContactInfo())))()
+      .then((answer) => {
+        if (!alive || answer === null) return;
+        name.text = text(answer, "userInfo.sellerInfo.sendInfo");
+        tele.text = text(answer, "userInfo.sellerInfo.contact");
+      })
+      .catch(() => {})
+      .finally(() => alive && setLoading(false));
+    return () => {
+      alive = false;
+      name.dispose();
+      tele.dispose();
+    };
+  }, [load, name, tele]);
+  const onOk = () => {
+    if (isLoading) return;
+    props.onChanged(name.text, tele.text);
+    props.controller.close();
+  };
+  return (
+    <div className={styles.contactCard} data-sheet="contact">
+      <QmBottomSheetTitleHeader controller={props.controller} title="寄件信息" />
+      <div className={styles.note}>⚠ 寄件信息默认同步「卖家信息」，下单时可临时修改。</div>
+      <div className={styles.field}>
+        <ControllerInput controller={name} hint="寄件人姓名" slot="send-name" />
+      </div>
+      <div className={styles.field}>
+        <ControllerInput controller={tele} hint="寄件人电话" slot="send-tele" />
+      </div>
+      {isLoading && <PageLoadingView />}
+      <QMBottomAppBar
+        items={[
+          <QMButton key="ok" type={QMButtonType.primary} onPressed={onOk}>
+            确定
+          </QMButton>,
+        ]}
+      />
+    </div>
+  );
+}
+
+export function showOrderContactSheet(
+  context: NavigatorContext,
+  onChanged: (name: string, tele: string) => void,
+): Promise<unknown> {
+  return showQmBodyBottomSheet(
+    (controller) => <OrderContactBottomSheetBody controller={controller} onChanged={onChanged} />,
+    context,
+    {
+      backgroundColor: "transparent",
+      minHeight: 0,
+    },
+  );
+}
+
+export function showHideNameHelp(context: NavigatorContext): Promise<unknown> {
+  return showQmConfirm(context, {
+    title: "匿名下单",
+    content: "匿名下单将在产品与店铺的购买记录隐藏您的头像与昵称哦",
+    footerBuilder: (c) => [
+      <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(null)}>
+        知道了
+      </QMButton>,
+    ],
+  });
+}

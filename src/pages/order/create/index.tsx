@@ -1,0 +1,50 @@
+// The order creation page (`toOrderCreate`): the loading view until the first statistics have
+// answered, then the body and the pay bar.
+import type { ReactElement } from "react";
+import { toFee } from "@/base/object_util";
+import { useScreenState } from "@/platform/state/screen_state";
+import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QmScaffold } from "@/widgets/qm_page";
+import styles from "./order_create.module.css";
+import { OrderCreateBody } from "./order_create_body";
+import { type OrderCreateDeps, OrderCreatePageState } from "./order_create_state";
+
+/** The pay bar's one item; a `QMButton` itself, so the bar gives it the button slot. */
+function payButton(state: OrderCreatePageState): ReactElement {
+  if (state.isOrderChanging) {
+    return (
+      <QMButton type={QMButtonType.primary} isLoading onPressed={null}>
+        支付
+      </QMButton>
+    );
+  }
+  if (state.isDeliveryAndAddressEmpty) {
+    return (
+      <QMButton type={QMButtonType.primary} onPressed={() => state.onAddAddr()}>
+        点击添加地址
+      </QMButton>
+    );
+  }
+  return (
+    <QMButton type={QMButtonType.primary} onPressed={null}>
+      <span data-slot="pay">
+        支付
+        <span className={styles.payGap} />
+        <span className={styles.payFee}>¥{toFee(state.payButtonFee)}</span>
+      </span>
+    </QMButton>
+  );
+}
+
+export function OrderCreatePage(props: { deps?: OrderCreateDeps }): ReactElement {
+  const state = useScreenState(() => new OrderCreatePageState(props.deps), {} as Record<string, never>);
+  return (
+    <QmScaffold
+      isLoading={state.isLoading}
+      backgroundColor="var(--qm-back-page)"
+      bodyBuilder={() => <OrderCreateBody state={state} />}
+      bottomNavigationBar={<QMBottomAppBar items={[payButton(state)]} />}
+    />
+  );
+}

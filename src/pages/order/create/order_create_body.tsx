@@ -1,0 +1,584 @@
+// The scrolling body of the order page: app bar, take card, goods card with freight and
+// recommendations, coupon row, note row and the anonymity row.
+import type { ReactElement } from "react";
+import { toFee } from "@/base/object_util";
+import { GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
+import type { OrderAddressItem } from "@/types/order_address_item";
+import { r } from "@/utils/screen_util";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable";
+import { themeColors } from "@/widgets/theme_colors";
+import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
+import styles from "./order_create.module.css";
+import { takeHeaderBgPath, takeTabBarPath, takeTabItemPath } from "./order_create_painters";
+import {
+  openContactSheet,
+  openCouponSheet,
+  openHideNameHelp,
+  openMarkSheet,
+  openPositionSheet,
+  openRecommendSheet,
+} from "./order_create_sheets";
+import {
+  type OrderCreatePageState,
+  type StatGoods,
+  statGoodsSpec,
+  statGroupAddrs,
+  statGroupGoods,
+} from "./order_create_state";
+import {
+  countTextPieces,
+  couponDescPieces,
+  freightDiffText,
+  freightLinePieces,
+  lowestPriceText,
+  priceText,
+  scrolledTitle,
+} from "./order_create_texts";
+import { ControllerInput, PaintedBox, Pieces } from "./order_create_widgets";
+
+type S = { state: OrderCreatePageState };
+const str = (v: unknown): string => (typeof v === "string" ? v : "");
+const int = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) ? v : 0);
+const obj = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
+
+function AppBar({ state }: S): ReactElement {
+  return (
+    <div className={styles.appBar} data-slot="app-bar">
+      <button
+        type="button"
+        className={styles.back}
+        onClick={() => void state.appChannel.routerPop()}
+        aria-label="返回"
+      >
+        <QmIcon name="arrow" style="stroke" />
+      </button>
+      <div className={styles.title} data-slot="title" data-scrolled={state.isScrolled}>
+        {state.isScrolled
+          ? scrolledTitle({
+              addressCount: state.addrItems?.length ?? 0,
+              specItems: state.specItems,
+              units: state.specUnitTypes,
+              isSteadBuy: state.isSteadBuy,
+            })
+          : "正在下单"}
+      </div>
+      <div className={styles.backSlot} />
+    </div>
+  );
+}
+
+function TakeTabs({ state }: S): ReactElement {
+  const index = state.tabIndex ?? 0;
+  return (
+    <PaintedBox
+      className={styles.tabBar}
+      color="var(--qm-back-card)"
+      path={(w, h) => takeTabBarPath(w, h, r(5), r(10))}
+    >
+      <div className={styles.tabRow} role="tablist">
+        {["邮寄", "自提"].map((title, i) => (
+          <button
+            key={title}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            className={styles.tab}
+            data-tab={title}
+            onClick={() => state.onTabChanged(i)}
+          >
+            {i === index && (
+              <PaintedBox
+                className={styles.tabIndicator}
+                color="var(--qm-back-card)"
+                path={(w, h) => takeTabItemPath(w, h, r(10), i)}
+              />
+            )}
+            <span className={styles.tabLabel}>{title}</span>
+          </button>
+        ))}
+      </div>
+    </PaintedBox>
+  );
+}
+
+function TakePosition({ state }: S): ReactElement {
+  const point = state.positionItem;
+  return (
+    <div className={styles.takePosition} data-slot="take-position">
+      {point && (
+        <button
+          type="button"
+          className={styles.pointPanel}
+          data-slot="point"
+          onClick={() => void openPositionSheet(state)}
+        >
+          <div className={styles.pointLine}>
+            <span className={styles.pointName}>{point.name}</span>
+            <span className={styles.pointDistance}>{point.getDistanceDesc(state.currLocationData)}</span>
+          </div>
+          <div className={styles.pointAddress}>{point.addressExtend}</div>
+        </button>
+      )}
+      <div className={styles.fieldRow}>
+        <span className={styles.fieldLabel}>电话</span>
+        <ControllerInput controller={state.positionTeleController} hint="请输入" slot="position-tele" />
+        {state.isGettingPhone ? (
+          <span className={styles.spinner} />
+        ) : (
+          <button
+            type="button"
+            className={styles.phoneButton}
+            aria-label="本机号码"
+            onClick={() => void state.onPositionPhoneTap()}
+          >
+            ☎
+          </button>
+        )}
+      </div>
+      <div className={styles.divider} />
+      <div className={styles.fieldRow}>
+        <span className={styles.fieldLabel}>姓名</span>
+        <ControllerInput
+          controller={state.positionNameController}
+          hint="请输入(选填）"
+          slot="position-name"
+        />
+      </div>
+    </div>
+  );
+}
+
+function AddrFreight({ state, addrId }: S & { addrId: string }): ReactElement | null {
+  const group = state.tplItems.values().next().value;
+  const entry = group ? statGroupAddrs(group).find((a) => str(a.addrId) === addrId) : undefined;
+  if (!entry) return null;
+  return (
+    <span className={styles.price} data-slot="addr-freight">
+      运费¥{toFee(int(entry.freightFee), { trimTrailingZeros: true })}
+      {freightDiffText(entry, { trim: true, brackets: true })}
+    </span>
+  );
+}
+
+function AddressRow({ state, address }: S & { address: OrderAddressItem }): ReactElement {
+  const unit = state.steadBuyUnitType;
+  return (
+    <QmSlidable
+      endActions={
+        <button
+          type="button"
+          className={styles.cancelAction}
+          onClick={() => void state.onDelAddr(address.id)}
+        >
+          取消
+        </button>
+      }
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the long press repeats the swipe action "取消" */}
+      <div
+        className={styles.addressRow}
+        data-address={address.id}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          void state.onDelAddr(address.id);
+        }}
+      >
+        <div className={styles.addressHead}>
+          <span className={styles.addressName}>{address.name}</span>
+          <span className={styles.addressTele}>{address.tele}</span>
+        </div>
+        <div className={styles.addressText}>{address.addr}</div>
+        {unit && (
+          <div className={styles.addressStead}>
+            <AddrFreight state={state} addrId={address.id} />
+            <ShopCartGoodsSpecsCountWeightInput
+              unit={unit}
+              quantity={address.num}
+              onChanged={(c) => state.onAddrCountChanged(address.id, c)}
+            />
+          </div>
+        )}
+      </div>
+    </QmSlidable>
+  );
+}
+
+function TakeDelivery({ state }: S): ReactElement {
+  return (
+    <div data-slot="take-delivery">
+      {(state.addressItems ?? []).map((a) => (
+        <AddressRow key={a.id} state={state} address={a} />
+      ))}
+      <button
+        type="button"
+        className={styles.addAddress}
+        data-slot="add-address"
+        onClick={() => void state.onAddAddr()}
+      >
+        <QmIcon name="plus" size={15} style="stroke" />
+        添加收货地址
+      </button>
+    </div>
+  );
+}
+
+function TakeView({ state }: S): ReactElement {
+  const delivery = state.takeType === SpecTakeType.onlyDelivery;
+  return (
+    <PaintedBox
+      className={styles.takeBox}
+      color="var(--qm-primary)"
+      path={(w, h) => takeHeaderBgPath(w, h, r(43))}
+    >
+      {state.tabIndex !== null && <TakeTabs state={state} />}
+      <div
+        className={state.tabIndex !== null ? styles.takeCardTabbed : styles.takeCard}
+        data-take={delivery ? "delivery" : "position"}
+      >
+        {delivery ? <TakeDelivery state={state} /> : <TakePosition state={state} />}
+      </div>
+    </PaintedBox>
+  );
+}
+
+function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | null {
+  const spec = statGoodsSpec(goods);
+  const held = state.findSpec(spec);
+  if (!held) return null;
+  const info = obj(goods.specInfo);
+  const unit = GoodsSpecUnitType.valueOf(int(info.unit));
+  const price = int(goods.price);
+  const orgFee = int(goods.orgFee);
+  const point = int(goods.point);
+  const props = Array.isArray(goods.props)
+    ? goods.props.map((p) => new GoodsSpecProps(str(obj(p).name), str(obj(p).value)))
+    : [];
+  const member = state.asMember?.levelName ? state.asMember : null;
+  const steadTotal = state.isSteadBuyDelivery
+    ? state.addressItems
+      ? state.addressItems.reduce((s, a) => s + a.num, 0)
+      : (state.specItems?.[0]?.count ?? 0)
+    : null;
+  const logo = str(info.logo) || str(obj(goods.goodsInfo).logo);
+  return (
+    <QmSlidable
+      enabled={state.specCount >= 2}
+      endActions={<QmDeleteSlidableAction onPressed={() => void state.onDelGoods(spec)} />}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the long press repeats the swipe action "删除" */}
+      <div
+        className={styles.goodsRow}
+        data-goods={spec.specKey}
+        onContextMenu={(e) => {
+          e.preventDefault();
+          void state.onDelGoods(spec);
+        }}
+      >
+        <div className={styles.goodsTop}>
+          <div className={styles.logo45}>
+            <LogoImage url={logo} />
+          </div>
+          <div className={styles.goodsMain}>
+            <div className={styles.goodsName}>{str(obj(goods.goodsInfo).name)}</div>
+            <div className={styles.specName}>{str(info.name)}</div>
+            {props.length > 0 && (
+              <div className={styles.props}>{props.map((p) => p.valueTitle).join("；")}</div>
+            )}
+          </div>
+          <div className={styles.goodsPrice}>
+            {member && (
+              <span className={styles.member} style={{ color: member.levelColor }}>
+                {member.levelName}
+              </span>
+            )}
+            <span
+              className={styles.priceMain}
+              data-slot="price"
+              style={member ? { color: member.levelColor } : undefined}
+            >
+              {priceText(price, unit)}
+            </span>
+            {price < orgFee && <span className={styles.orgFee}>¥{toFee(orgFee)}</span>}
+          </div>
+        </div>
+        <div className={styles.goodsBottom}>
+          {point >= 1 ? <span className={styles.pointTag}>得{point}积分</span> : <span />}
+          {steadTotal !== null ? (
+            <Pieces
+              pieces={countTextPieces(unit, steadTotal)}
+              slot="stead-total"
+              className={styles.countText}
+            />
+          ) : (
+            <ShopCartGoodsSpecsCountWeightInput
+              unit={unit}
+              quantity={held.count}
+              onChanged={(c) => state.onGoodsCountChanged(spec, c)}
+            />
+          )}
+        </div>
+      </div>
+    </QmSlidable>
+  );
+}
+
+function GoodsFreight({
+  state,
+  tplId,
+  freightFee,
+  addrs,
+}: S & { tplId: string; freightFee: number; addrs: Record<string, unknown>[] }): ReactElement {
+  if ((state.addressItems?.length ?? 0) > 1 && addrs.length > 0) {
+    const open = state.tplFreightOpened.get(tplId) === true;
+    return (
+      <div className={styles.freight} data-slot="freight" data-open={open}>
+        <button type="button" className={styles.freightHead} onClick={() => state.toggleFreight(tplId)}>
+          <span>运费</span>
+          <span className={styles.freightEnd}>
+            {addrs.length}个地址共<span className={styles.price}>¥{toFee(freightFee)}</span>
+            <span className={open ? styles.arrowOpen : styles.arrow}>
+              <QmIcon name="arrow" size={2} />
+            </span>
+          </span>
+        </button>
+        {open &&
+          addrs.map((entry) => {
+            const address = state.addressItems?.find((a) => a.id === str(entry.addrId));
+            return (
+              <div
+                key={str(entry.addrId)}
+                className={styles.freightAddr}
+                data-freight-addr={str(entry.addrId)}
+              >
+                <div className={styles.freightAddrLeft}>
+                  {address && (
+                    <>
+                      <div>
+                        {address.name} {address.tele}
+                      </div>
+                      <div>{address.addr}</div>
+                    </>
+                  )}
+                </div>
+                <div className={styles.freightAddrRight}>
+                  <span>¥{toFee(int(entry.freightFee))}</span>
+                  <span className={styles.price}>{freightDiffText(entry)}</span>
+                </div>
+              </div>
+            );
+          })}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.freight} data-slot="freight">
+      <Pieces pieces={freightLinePieces(freightFee, addrs)} className={styles.freightLine} />
+    </div>
+  );
+}
+
+function GoodsView({ state }: S): ReactElement {
+  if (state.tplItems.size === 0) {
+    return <div className={styles.goodsLoading}>加载中...</div>;
+  }
+  return (
+    <div data-slot="goods">
+      {[...state.tplItems].map(([tplId, group]) => (
+        <div key={tplId} className={styles.group} data-tpl={tplId}>
+          {statGroupGoods(group).map((g) => (
+            <GoodsItem key={statGoodsSpec(g).specKey} state={state} goods={g} />
+          ))}
+          {int(group.freightFee) > 0 && state.isSteadBuy !== true && (
+            <GoodsFreight
+              state={state}
+              tplId={tplId}
+              freightFee={int(group.freightFee)}
+              addrs={statGroupAddrs(group)}
+            />
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RecommendView({ state }: S): ReactElement | null {
+  if (!state.isRecommendShown) return null;
+  const goods = state.recommendGoods ?? [];
+  const desc = state.couponDesc;
+  return (
+    <div className={styles.recommend} data-slot="recommend">
+      <div className={styles.recommendHead}>
+        {desc?.needsMore ? (
+          <>
+            还差<span className={styles.price}>{desc.needTitle}</span>可用优惠券
+            <span className={styles.heavyPrice}>{desc.amountTitle}</span>，推荐凑单：
+          </>
+        ) : (
+          "买了的顾客还买："
+        )}
+      </div>
+      {goods.slice(0, 3).map((g) => (
+        <div key={str(g.id)} className={styles.recommendRow} data-recommend={str(g.id)}>
+          <button
+            type="button"
+            className={styles.recommendMain}
+            onClick={() => void state.toGoodsDetail(str(g.id))}
+          >
+            <div className={styles.logo45}>
+              <LogoImage url={str(g.logo)} />
+            </div>
+            <div className={styles.goodsMain}>
+              <div className={styles.goodsName}>{str(g.name)}</div>
+              <div className={styles.props}>{lowestPriceText(g.specs)}</div>
+            </div>
+          </button>
+          <span className={styles.chooseSpec}>
+            <QMButton type={QMButtonType.primary} onPressed={() => state.chooseRecommendSpec(str(g.id))}>
+              选规格
+            </QMButton>
+          </span>
+        </div>
+      ))}
+      {goods.length >= 4 && (
+        <button
+          type="button"
+          className={styles.more}
+          data-slot="more"
+          onClick={() => void openRecommendSheet(state)}
+        >
+          更多选择 <QmIcon name="arrow" size={2} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function CouponRow({ state }: S): ReactElement {
+  const desc = couponDescPieces(state);
+  return (
+    <button
+      type="button"
+      className={styles.panelRow}
+      data-slot="coupon"
+      onClick={() => void openCouponSheet(state)}
+    >
+      <span className={styles.panelTitle}>优惠券</span>
+      <span className={styles.panelEnd}>
+        <Pieces pieces={desc.pieces} slot="coupon-desc" className={styles.price} />
+        {desc.arrow && <QmIcon name="arrow" size={2} color={themeColors.fore.tertiary} />}
+      </span>
+    </button>
+  );
+}
+
+function MarkRow({ state }: S): ReactElement {
+  const title = <span className={styles.panelTitle}>备注</span>;
+  if (state.isDeliveryAndAddressEmpty) {
+    return (
+      <button
+        type="button"
+        className={styles.panelRow}
+        data-slot="mark"
+        onClick={() => void state.onAddAddr()}
+      >
+        {title}
+        <span className={styles.hint}>添加收货地址</span>
+      </button>
+    );
+  }
+  if (state.isSingleAddressAndSingleSpec) {
+    const field = state.markField(state.inlineMarkKey, state.specItems![0]!);
+    return (
+      <div className={styles.panelRow} data-slot="mark">
+        {title}
+        {field && (
+          <ControllerInput
+            controller={field.controller}
+            hint="请输入（选填）"
+            className={styles.inlineMark}
+            slot="mark-inline"
+          />
+        )}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className={styles.panelRow}
+      data-slot="mark"
+      onClick={() => void openMarkSheet(state)}
+    >
+      {title}
+      <span className={styles.hint} data-slot="mark-count">
+        {state.markCount >= 1 ? `${state.markCount}个` : "无"}
+        <QmIcon name="arrow" size={2} />
+      </span>
+    </button>
+  );
+}
+
+function HideNameRow({ state }: S): ReactElement {
+  return (
+    <div className={styles.hideName} data-slot="hide-name">
+      <span className={styles.hideNameLeft}>
+        <button
+          type="button"
+          className={styles.hideNameLeft}
+          data-slot="anonymous"
+          aria-pressed={state.isAnonymous}
+          onClick={() => state.toggleAnonymous()}
+        >
+          <span className={state.isAnonymous ? styles.checkOn : styles.checkOff} />
+          匿名下单
+        </button>
+        <button
+          type="button"
+          className={styles.help}
+          data-slot="anonymous-help"
+          onClick={() => void openHideNameHelp()}
+        >
+          <QmIcon name="question" size={14} />
+        </button>
+      </span>
+      {state.isShowContactSet && (
+        <button
+          type="button"
+          className={styles.contactSet}
+          data-slot="contact-set"
+          onClick={() => void openContactSheet(state)}
+        >
+          寄件信息
+          {state.isSetContact !== true && <span className={styles.warn}>!</span>}
+          <QmIcon name="arrow" size={2} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function OrderCreateBody({ state }: S): ReactElement {
+  return (
+    <div
+      className={styles.body}
+      data-order-create="body"
+      onScroll={(e) => state.onScrolled(e.currentTarget.scrollTop >= r(100))}
+    >
+      <AppBar state={state} />
+      <TakeView state={state} />
+      <div className={styles.goodsCard}>
+        <GoodsView state={state} />
+        <RecommendView state={state} />
+      </div>
+      <CouponRow state={state} />
+      <MarkRow state={state} />
+      <HideNameRow state={state} />
+    </div>
+  );
+}

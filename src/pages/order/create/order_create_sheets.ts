@@ -1,0 +1,66 @@
+// Opens the page's sheets, each loaded when first asked for, on the view's navigator.
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { OrderCreatePageState } from "./order_create_state";
+
+function context(): NavigatorContext | null {
+  return appNavigatorKey.currentContext;
+}
+
+export async function openPositionSheet(state: OrderCreatePageState): Promise<void> {
+  const c = context();
+  if (!c) return;
+  const { showOrderCreatePositionSheet } = await import("./position");
+  await showOrderCreatePositionSheet(c, {
+    positions: state.positionItems ?? [],
+    location: state.currLocationData,
+    selected: state.positionItem,
+    appChannel: state.appChannel,
+    onChanged: (p) => state.choosePosition(p),
+  });
+}
+
+export async function openMarkSheet(state: OrderCreatePageState): Promise<void> {
+  const c = context();
+  if (!c || state.isDeliveryAndAddressEmpty || state.isSingleAddressAndSingleSpec) return;
+  const { showOrderCreateMarkSheet } = await import("./mark");
+  await showOrderCreateMarkSheet(c, state);
+}
+
+export async function openCouponSheet(state: OrderCreatePageState): Promise<void> {
+  if (state.isDeliveryAndAddressEmpty) {
+    await state.onAddAddr();
+    return;
+  }
+  const c = context();
+  if (!c) return;
+  const { OrderCouponListBottomSheet } = await import("../coupon/list");
+  await OrderCouponListBottomSheet.showBottomSheet(c, {
+    coupons: state.coupons,
+    proxyId: state.proxyId,
+    couponId: state.couponId,
+    onChanged: (id, amount) => state.onCouponChanged(id, amount),
+    onRefresh: () => void state.getOrderCoupons(),
+  });
+}
+
+export async function openContactSheet(state: OrderCreatePageState): Promise<void> {
+  const c = context();
+  if (!c) return;
+  const { showOrderContactSheet } = await import("./contact");
+  await showOrderContactSheet(c, (name, tele) => state.onContactChanged(name, tele));
+}
+
+export async function openRecommendSheet(state: OrderCreatePageState): Promise<void> {
+  const c = context();
+  if (!c) return;
+  const { showOrderRecommendSheet } = await import("./recommend");
+  await showOrderRecommendSheet(c, state);
+}
+
+export async function openHideNameHelp(): Promise<void> {
+  const c = context();
+  if (!c) return;
+  const { showHideNameHelp } = await import("./contact");
+  await showHideNameHelp(c);
+}

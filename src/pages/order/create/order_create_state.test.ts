@@ -1,0 +1,487 @@
+// The order creation state against the checkout mock: what it sends, what it keeps, how it picks
+// coupons, and that a stale answer of an older reload never lands.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
+import { OrderAddressItem } from "@/types/order_address_item";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { installOrderCheckoutMock } from "../../../../devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+import type { MockAnswer } from "../../../../devhost/mock_server/mock_types";
+import { OrderCreatePageState, type OrderCreateRoutes } from "./order_create_state";
+
+let env: ServiceTestEnv;
+let host: FakeHost;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+});
+afterAll(() => env.close());
+beforeEach(async () => {
+  await settle();
+  env.server.reset();
+  installOrderCheckoutMock(env.server, new UserSettingsStore());
+  host = new FakeHost();
+  host.install();
+  host.answer(APP_CHANNEL_NAME, "confirm", "ok");
+  host.answer(APP_CHANNEL_NAME, "getCurrentLocationData", { latitude: 30.2, longitude: 120.21 });
+});
+afterEach(() => host.uninstall());
+
+const settle = async () => {
+  for (let i = 0; i < 15; i++) await new Promise((r) => setTimeout(r, 10));
+};
+const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
+const lastVars = (name: string) => sent(name).at(-1)!.variables as Record<string, unknown>;
+
+const BOOK: Record<string, OrderAddressItem> = {
+  "addr-1": new OrderAddressItem(
+    "addr-1",
+    "张三",
+    "13800000001",
+    "浙江省",
+    "杭州市",
+    "西湖区",
+    "文三路100号",
+  ),
+  "addr-2": new OrderAddressItem(
+    "addr-2",
+    "李四",
+    "13900000002",
+    "上海市",
+    "上海市",
+    "浦东新区",
+    "世纪大道1号",
+  ),
+};
+
+function makeState(routes: Partial<OrderCreateRoutes> = {}) {
+  return new OrderCreatePageState({
+    util: () => env.util,
+    order: () => env.client.order,
+    anonymous: { get: async () => false, set: async () => {} },
+    routes: async () => ({
+      showAddressList: async () => [BOOK["addr-1"]!, BOOK["addr-2"]!],
+      showSelectSpec: async () => {},
+      toDetail: async () => {},
+      ...routes,
+    }),
+  });
+}
+
+const orange = { specId: "spec-orange-5", props: [], count: 2 };
+const apple = { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 };
+const tea = { specId: "spec-tea-box", props: [], count: 1 };
+
+async function loaded(args: Record<string, unknown>, routes?: Partial<OrderCreateRoutes>) {
+  const state = makeState(routes);
+  await state.onLoad({ proxyId: "seller-01", ...args });
+  await settle();
+  return state;
+}
+
+/** A last-address answer with the given take modes and last entries. */
+function lastAddress(defaultTakeType: string, takeType: string, lastAddrs: unknown[] = []): MockAnswer {
+  const t = (typename: string, f: Record<string, unknown>) => ({ ...f, __typename: typename });
+  return {
+    data: t("Query", {
+      listLastAddress: t("ListLastAddressType", {
+        defaultTakeType,
+        takeType,
+        lastAddrs,
+        takeAddrs: [
+          t("OrderTakeAddrType", {
+            id: "pos-1",
+            name: "西湖自提点",
+            tele: "1",
+            title: "文三",
+            address: "文三路",
+            extend: "",
+            lng: 120,
+            lat: 30.28,
+            contact: null,
+          }),
+          t("OrderTakeAddrType", {
+            id: "pos-2",
+            name: "滨江自提点",
+            tele: "2",
+            title: "江南",
+            address: "江南大道",
+            extend: "",
+            lng: 120.21,
+            lat: 30.2,
+            contact: null,
+          }),
+        ],
+        looker: t("OrderLookerType", {
+          asMember: t("OrderAsMemberType", { isValid: false, levelColor: "#000", levelName: "x" }),
+          isProxy: true,
+        }),
+      }),
+      userInfo: t("UserType", { sellerInfo: t("UserSellerInfoType", { isSetContact: false }) }),
+      userLimits: t("UserLimitsType", { isShowOrderContactSet: t("LimitHasType", { has: true }) }),
+    }),
+  };
+}
+
+function lastEntry(takeType: string, addrId: string, update: Record<string, unknown> | null) {
+  return {
+    __typename: "OrderLastAddrType",
+    takeType,
+    addrId,
+    address: {
+      __typename: "OrderLastAddrAddressType",
+      name: "王五",
+      tele: "137",
+      area: null,
+      addr: null,
+      update: update && { __typename: "OrderAddressPartsType", ...update },
+    },
+  };
+}
+
+describe("start-up", () => {
+  test("sends the last-address query with the goods and hasAddress, then the statistics with the load counts", async () => {
+    const state = await loaded({ specItems: [orange, apple], addressId: "addr-1" });
+    expect(sent("OrderListLastAddress")[0]!.variables).toEqual({
+      proxyId: "seller-01",
+      hasAddress: true,
+      goods: [
+        { id: "spec-orange-5", props: [], num: 2 },
+        { id: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], num: 150 },
+      ],
+    });
+    expect(state.addressItems?.map((a) => a.id)).toEqual(["addr-1"]);
+    expect(sent("orderAddrsStat")[0]!.variables).toMatchObject({ couponId: null, isSingle: false });
+    expect(state.isLoading).toBe(false);
+    expect(state.isOrderChanging).toBe(false);
+    expect(state.asMember).toEqual({ levelName: "金卡会员", levelColor: "#D4A017" });
+    expect([...state.specUnitTypes.values()].map((u) => u.title)).toEqual(["件", "斤"]);
+    expect(state.payFee).toBeGreaterThan(0);
+  });
+
+  test.each([
+    ["ALL_SUPPORT", "ONLY_POSITION", 1, SpecTakeType.onlyPosition],
+    ["ALL_SUPPORT", "ONLY_DELIVERY", 0, SpecTakeType.onlyDelivery],
+    ["ONLY_POSITION", "ONLY_DELIVERY", null, SpecTakeType.onlyPosition],
+    ["ONLY_DELIVERY", "ONLY_DELIVERY", null, SpecTakeType.onlyDelivery],
+    ["ONLY_TC", "ONLY_TC", null, SpecTakeType.onlyTC],
+  ])("allowed %s with default %s gives tab %s and take mode %s", async (allowed, def, tab, take) => {
+    env.server.handle("OrderListLastAddress", lastAddress(def, allowed));
+    const state = await loaded({ specItems: [orange] });
+    expect(state.tabIndex).toBe(tab);
+    expect(state.takeType).toBe(take);
+    expect(lastVars("orderAddrsStat").takeType).toBe(take.takeType);
+    expect(state.asMember).toBeNull();
+    expect(state.isProxy).toBe(true);
+    expect(state.isShowContactSet).toBe(true);
+  });
+
+  test("last delivery entries become addresses and the first pick-up entry the chosen point and contact", async () => {
+    env.server.handle(
+      "OrderListLastAddress",
+      lastAddress("ONLY_DELIVERY", "ONLY_DELIVERY", [
+        lastEntry("ONLY_DELIVERY", "addr-9", {
+          name: "x",
+          tele: "1",
+          province: "江苏省",
+          city: "南京市",
+          district: null,
+          detail: "中山路1号",
+        }),
+        lastEntry("ONLY_POSITION", "pos-9", null),
+        lastEntry("ONLY_POSITION", "pos-8", { name: "后一个" }),
+      ]),
+    );
+    const state = await loaded({ specItems: [orange] });
+    expect(state.addressItems?.map((a) => [a.id, a.name, a.addr])).toEqual([
+      ["addr-9", "王五", "江苏省南京市中山路1号"],
+    ]);
+    expect(state.positionItem).toMatchObject({ id: "pos-9", name: "王五", title: "", lat: 0 });
+    expect(state.positionTeleController.text).toBe("137");
+    expect(state.positionNameController.text).toBe("王五");
+  });
+
+  test("pick-up: the device position sorts the points nearest first and chooses the nearest", async () => {
+    env.server.handle("OrderListLastAddress", lastAddress("ONLY_POSITION", "ONLY_POSITION"));
+    const state = await loaded({ specItems: [orange] });
+    expect(state.positionItems?.map((p) => p.id)).toEqual(["pos-2", "pos-1"]);
+    expect(state.positionItem?.id).toBe("pos-2");
+    expect(state.positionItem?.getDistanceDesc(state.currLocationData)).toBe("0.00m");
+  });
+
+  test("a failed first statistics request still ends the loading view and keeps the load specs", async () => {
+    env.server.handle("orderAddrsStat", { data: null, errors: [{ message: "系统繁忙" }] });
+    const state = await loaded({ specItems: [orange] });
+    expect(state.isLoading).toBe(false);
+    expect(state.tplItems.size).toBe(0);
+    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5"]);
+    expect(sent("listAddrsCoupons")).toHaveLength(0);
+  });
+});
+
+describe("goods and counts", () => {
+  test("refresh follows the answer's groups: new specs count 1, missing ones leave", async () => {
+    const state = await loaded({ specItems: [orange, apple, tea] });
+    // The answer groups by freight template: orange and tea share one, the apple has its own.
+    expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([
+      ["spec-orange-5", 2],
+      ["spec-tea-box", 1],
+      ["spec-apple-jin", 150],
+    ]);
+    state.specItems = [
+      new GoodsSpecIdAndProps("spec-apple-jin", [new GoodsSpecProps("1_产地", "2_烟台")], 150),
+    ];
+    state.refreshSpecItems();
+    expect(state.specItems.map((s) => [s.specId, s.count])).toEqual([
+      ["spec-orange-5", 1],
+      ["spec-tea-box", 1],
+      ["spec-apple-jin", 150],
+    ]);
+    expect(state.specCount).toBe(3);
+  });
+
+  test("a count change sends the statistics again with the new count", async () => {
+    const state = await loaded({ specItems: [orange, tea] });
+    const before = sent("orderAddrsStat").length;
+    await state.onGoodsCountChanged(state.specItems![0]!, 4);
+    expect(sent("orderAddrsStat")).toHaveLength(before + 1);
+    expect((lastVars("orderAddrsStat").goods as { num: number }[])[0]!.num).toBe(4);
+  });
+
+  test("stepping to 0 deletes after confirmation; declined, or the last spec, it becomes 1", async () => {
+    const state = await loaded({ specItems: [orange, tea] });
+    host.answer(APP_CHANNEL_NAME, "confirm", "cancel");
+    await state.onGoodsCountChanged(state.specItems![0]!, 0);
+    expect(state.specItems?.[0]?.count).toBe(1);
+    host.answer(APP_CHANNEL_NAME, "confirm", "ok");
+    await state.onGoodsCountChanged(state.specItems![0]!, 0);
+    await settle();
+    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-tea-box"]);
+    const confirms = host.callsTo(APP_CHANNEL_NAME, "confirm").length;
+    await state.onGoodsCountChanged(state.specItems![0]!, 0);
+    expect(host.callsTo(APP_CHANNEL_NAME, "confirm")).toHaveLength(confirms);
+    expect(state.specItems?.[0]?.count).toBe(1);
+  });
+
+  test("stead-buy delivery sends one unit per spec and isSingle; new addresses get the first count, then one unit", async () => {
+    const state = await loaded({ specItems: [apple], isSteadBuy: true });
+    await state.onAddAddr();
+    await settle();
+    expect(state.addressItems?.map((a) => a.num)).toEqual([150, 100]);
+    const vars = lastVars("orderAddrsStat");
+    expect(vars).toMatchObject({ isSingle: true, takeType: "ONLY_DELIVERY" });
+    expect((vars.goods as { num: number }[]).map((g) => g.num)).toEqual([100]);
+    expect((vars.addrs as { num: number }[]).map((a) => a.num)).toEqual([150, 100]);
+    expect(sent("orderListRecommendGoods")).toHaveLength(0);
+  });
+});
+
+describe("addresses", () => {
+  test("adding skips ids already held; removing asks and reloads", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    await state.onAddAddr();
+    await settle();
+    expect(state.addressItems?.map((a) => a.id)).toEqual(["addr-1", "addr-2"]);
+    expect((lastVars("orderAddrsStat").addrs as unknown[]).length).toBe(2);
+    expect(await state.onDelAddr("addr-1")).toBe(true);
+    await settle();
+    expect(host.callsTo(APP_CHANNEL_NAME, "confirm").at(-1)?.arguments).toMatchObject({
+      subTitle: "确定要取消该收货地址？",
+    });
+    expect(lastVars("orderAddrsStat").addrs).toEqual([
+      { id: "addr-2", name: "李四", tele: "13900000002", num: 0 },
+    ]);
+  });
+
+  test("pick-up requests carry one address of the point and the contact fields", async () => {
+    env.server.handle("OrderListLastAddress", lastAddress("ONLY_DELIVERY", "ALL_SUPPORT"));
+    const state = await loaded({ specItems: [orange] });
+    state.positionTeleController.text = "139";
+    state.onTabChanged(1);
+    await settle();
+    expect(lastVars("orderAddrsStat")).toMatchObject({
+      takeType: "ONLY_POSITION",
+      addrs: [{ id: "pos-2", name: "", tele: "139", num: 0 }],
+    });
+  });
+});
+
+describe("notes", () => {
+  test("rebuild keeps texts of kept addresses and specs, drops removed ones; pick-up notes live beside them with tabs", async () => {
+    env.server.handle("OrderListLastAddress", lastAddress("ONLY_DELIVERY", "ALL_SUPPORT"));
+    const state = await loaded({ specItems: [orange, tea] });
+    await state.onAddAddr();
+    await settle();
+    expect([...state.markControllers.keys()]).toEqual(["addr-1", "addr-2", ""]);
+    const spec = state.specItems![0]!;
+    state.markField("addr-1", spec)!.controller.text = "放门口";
+    state.markField("addr-2", spec)!.controller.text = "电话联系";
+    expect(state.markCount).toBe(2);
+    await state.onDelAddr("addr-1");
+    await settle();
+    expect([...state.markControllers.keys()]).toEqual(["addr-2", ""]);
+    expect(state.markField("addr-2", spec)!.controller.text).toBe("电话联系");
+    expect(state.markCount).toBe(1);
+  });
+});
+
+describe("coupons", () => {
+  const coupon = (id: string, canUse: boolean, got: string | null, extra: Record<string, unknown> = {}) => ({
+    __typename: "OrderAddrsCouponType",
+    id,
+    name: id,
+    amount: 500,
+    transactionMinimum: 1000,
+    availableEndTime: 0,
+    getInfo: got === null ? null : { __typename: "OrderCouponGetInfoType", id: got },
+    useInfo: { __typename: "OrderCouponUseInfoType", canUse, reason: "", needNum: 0, needMoney: 0 },
+    ...extra,
+  });
+  const answerCoupons = (list: unknown[]) =>
+    env.server.handle("listAddrsCoupons", { data: { __typename: "Query", listAddrsCoupons: list } });
+
+  test("a usable first coupon not yet received is received and sent to the statistics", async () => {
+    const state = await loaded({ specItems: [orange, tea], addressId: "addr-1" });
+    // The sample list starts with the received 满50减5 when the order reaches 50 yuan.
+    expect(state.couponId).toBe("uc-coupon-recv");
+    expect(state.couponFee).toBe(500);
+    expect(lastVars("orderAddrsStat").couponId).toBe("uc-coupon-recv");
+    answerCoupons([coupon("c-new", true, null)]);
+    env.server.handle("getCouponInfo", {
+      data: { __typename: "Mutation", getCoupon: { __typename: "OrderGotCouponType", id: "uc-new" } },
+    });
+    await state.orderChanged();
+    expect(sent("getCouponInfo").at(-1)?.variables).toEqual({ proxyId: "seller-01", couponId: "c-new" });
+    expect(state.couponId).toBe("uc-new");
+  });
+
+  test.each([
+    ["the first unusable while a later one is", [coupon("a", false, "ua"), coupon("b", true, "ub")], null, 0],
+    [
+      "the held choice still usable",
+      [coupon("x", true, "ux"), coupon("held", true, "u-held")],
+      "u-held",
+      700,
+    ],
+    [
+      "the held choice no longer usable",
+      [coupon("x", true, "ux"), coupon("held", false, "u-held")],
+      "ux",
+      500,
+    ],
+    ["an empty list", [], null, 0],
+  ])("%s", async (_n, list, id, fee) => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    state.couponId = "u-held";
+    state.couponFee = 700;
+    answerCoupons(list);
+    await state.orderChanged();
+    expect(state.couponId).toBe(id);
+    expect(state.couponFee).toBe(fee);
+  });
+
+  test("receiving fails while picking: no coupon chosen, the next change tries again", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    answerCoupons([coupon("c-new", true, null)]);
+    env.server.handle("getCouponInfo", { data: null, errors: [{ message: "领取失败" }] });
+    await state.orderChanged();
+    expect(state.couponId).toBe("");
+    const tries = sent("getCouponInfo").length;
+    await state.orderChanged();
+    expect(sent("getCouponInfo")).toHaveLength(tries + 1);
+  });
+
+  test("the sheet's choice skips the coupon query", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    const queries = sent("listAddrsCoupons").length;
+    state.onCouponChanged(null, 0);
+    await settle();
+    expect(sent("listAddrsCoupons")).toHaveLength(queries);
+    expect(lastVars("orderAddrsStat").couponId).toBeNull();
+  });
+});
+
+describe("recommendations", () => {
+  test("sends limit 4, the goods fee and the chain as exts", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1", marketId: "m-1" });
+    expect(lastVars("orderListRecommendGoods")).toMatchObject({
+      limit: 4,
+      goodsFee: state.goodsFee,
+      exts: [{ key: "solitaireId", value: "m-1" }],
+      takeType: "ONLY_DELIVERY",
+    });
+    expect(state.recommendGoods?.length).toBe(4);
+    const noChain = await loaded({ specItems: [orange] });
+    expect(lastVars("orderListRecommendGoods")).toMatchObject({ exts: null });
+    expect(noChain.isRecommendShown).toBe(true);
+  });
+
+  test("a chosen spec already in the order adds to its count", async () => {
+    const state = await loaded({ specItems: [orange] });
+    state.onAddGoods(new GoodsSpecIdAndProps("spec-orange-5", [], 3));
+    expect(state.specItems?.[0]?.count).toBe(5);
+    state.onAddGoods(new GoodsSpecIdAndProps("spec-tea-box", null, 1));
+    await settle();
+    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5", "spec-tea-box"]);
+  });
+});
+
+describe("reload runs", () => {
+  test("an older run's late answer is dropped and busy lasts until the latest run ends", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const answers: number[] = [];
+    env.server.handle("orderAddrsStat", async (req) => {
+      const goods = (req.variables as { goods: { num: number }[] }).goods;
+      const num = goods[0]!.num;
+      answers.push(num);
+      if (num === 3) await gate; // the first run's answer comes last
+      return {
+        data: {
+          __typename: "Query",
+          orderAddrsStat: {
+            __typename: "OrderAddrsStatType",
+            addrs: [],
+            tpls: [],
+            freightFee: 0,
+            couponFee: 0,
+            goodsFee: num * 100,
+            payFee: num * 100,
+            tumo: 0,
+            maxTumo: 0,
+          },
+        },
+      };
+    });
+    const first = state.onGoodsCountChanged(state.specItems![0]!, 3);
+    await settle();
+    const second = state.onGoodsCountChanged(state.specItems![0]!, 4);
+    await second;
+    expect(state.payFee).toBe(400);
+    expect(state.isOrderChanging).toBe(false);
+    release();
+    await first;
+    expect(answers).toEqual([3, 4]);
+    expect(state.payFee).toBe(400);
+    expect(state.isOrderChanging).toBe(false);
+  });
+
+  test("while a newer run waits, the older one's end keeps the page busy", async () => {
+    const state = await loaded({ specItems: [orange], addressId: "addr-1" });
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    env.server.handle("listAddrsCoupons", async () => {
+      await gate;
+      return { data: { __typename: "Query", listAddrsCoupons: [] } };
+    });
+    const older = state.orderChanged({ isSkipCoupons: true });
+    const newer = state.orderChanged();
+    await older;
+    expect(state.isOrderChanging).toBe(true);
+    release();
+    await newer;
+    expect(state.isOrderChanging).toBe(false);
+  });
+});
