@@ -24,6 +24,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiWrite: 138,
   toGoodsAiHistory: 135,
   toGoodsAiCopy: 129,
+  toOrderCreate: 160,
 };
 
 export const CEILING_SLACK_KB = 4;

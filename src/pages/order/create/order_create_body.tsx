@@ -9,7 +9,7 @@ import { r } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable";
+import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { themeColors } from "@/widgets/theme_colors";
 import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
 import styles from "./order_create.module.css";
@@ -168,7 +168,7 @@ function AddrFreight({ state, addrId }: S & { addrId: string }): ReactElement | 
 function AddressRow({ state, address }: S & { address: OrderAddressItem }): ReactElement {
   const unit = state.steadBuyUnitType;
   return (
-    <QmSlidable
+    <QmSlidableOnDemand
       endActions={
         <button
           type="button"
@@ -204,7 +204,7 @@ function AddressRow({ state, address }: S & { address: OrderAddressItem }): Reac
           </div>
         )}
       </div>
-    </QmSlidable>
+    </QmSlidableOnDemand>
   );
 }
 
@@ -266,9 +266,9 @@ function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | n
     : null;
   const logo = str(info.logo) || str(obj(goods.goodsInfo).logo);
   return (
-    <QmSlidable
+    <QmSlidableOnDemand
       enabled={state.specCount >= 2}
-      endActions={<QmDeleteSlidableAction onPressed={() => void state.onDelGoods(spec)} />}
+      endActions={<QmDeleteSlidableActionOnDemand onPressed={() => void state.onDelGoods(spec)} />}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the long press repeats the swipe action "删除" */}
       <div
@@ -323,7 +323,7 @@ function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | n
           )}
         </div>
       </div>
-    </QmSlidable>
+    </QmSlidableOnDemand>
   );
 }
 
