@@ -2,6 +2,7 @@
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
+import { sampleLoadArgs, sampleLoadArgsText } from "./sample_load_args";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
 import { createPageUi, type OpenDialog } from "./ui";
 import { ensureSampleVideos } from "./video_samples";
@@ -205,6 +206,10 @@ async function boot(): Promise<void> {
     );
   };
   fill("");
+  // Choosing an entry puts its sample "load" arguments into the box ("{}" without a sample).
+  select.addEventListener("change", () => {
+    $<HTMLTextAreaElement>("entry-args").value = sampleLoadArgsText(select.value);
+  });
   $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
     fill((e.target as HTMLInputElement).value),
   );
@@ -261,7 +266,8 @@ async function boot(): Promise<void> {
   const initial = new URLSearchParams(location.search).get("entry") ?? DEFAULT_ENTRY;
   if (initial) {
     select.value = initial;
-    api.start(initial, null);
+    $<HTMLTextAreaElement>("entry-args").value = sampleLoadArgsText(initial);
+    api.start(initial, sampleLoadArgs[initial] ?? null);
   }
 }
 
