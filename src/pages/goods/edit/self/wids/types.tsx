@@ -27,16 +27,23 @@ export interface GoodsTypeRow {
 /** Loads the guild's goods types; null after a failure. */
 export type GoodsTypesLoader = (top: boolean) => Promise<GoodsTypeRow[] | null>;
 
-export const loadListGoodsType: GoodsTypesLoader = async (top) => {
-  const data = await ServiceUtil.shared.query(queryListGoodsType(), { variables: { top } });
-  if (data === null) return null;
-  const list = ObjectUtil.getValue(data, "groupInfo.goodsTypes");
-  if (!Array.isArray(list)) return null;
-  return list.map((e) => ({
-    id: ObjectUtil.getStringValue(e, "id"),
-    name: ObjectUtil.getStringValue(e, "name"),
-  }));
-};
+/** Sends `queryListGoodsType` with `top` alone (so `other` keeps its default false). */
+export function listGoodsTypeLoader(
+  service: () => Pick<ServiceUtil, "query"> = () => ServiceUtil.shared,
+): GoodsTypesLoader {
+  return async (top) => {
+    const data = await service().query(queryListGoodsType(), { variables: { top } });
+    if (data === null) return null;
+    const list = ObjectUtil.getValue(data, "groupInfo.goodsTypes");
+    if (!Array.isArray(list)) return null;
+    return list.map((e) => ({
+      id: ObjectUtil.getStringValue(e, "id"),
+      name: ObjectUtil.getStringValue(e, "name"),
+    }));
+  };
+}
+
+const loadListGoodsType = listGoodsTypeLoader();
 
 export interface GoodsEditSetTypeListViewProps {
   controller: QmConfirmBottomSheetController;
