@@ -13,6 +13,8 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsPosterMock } from "./mock_ext/goods_poster";
+import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { installGoodsShareMock } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
@@ -20,6 +22,7 @@ import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
+import { sampleLoadArguments } from "./sample_load_arguments";
 import { withSchemeShim } from "./scheme_shim";
 import { listen, serveFile } from "./static_server";
 
@@ -67,6 +70,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
+  const goodsStore = installGoodsSelfMock(mock);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;
@@ -78,6 +82,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   });
   afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
   installGoodsShareMock(mock, settings);
+  installGoodsPosterMock(mock);
   installAiTextStream(mock);
 
   const config = () =>
@@ -88,6 +93,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       moduleBase: MODULE_BASE,
       entries,
       unavailable,
+      samples: sampleLoadArguments({ goods: goodsStore }),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

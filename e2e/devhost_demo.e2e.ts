@@ -38,3 +38,13 @@ test("the demo entry runs in a view, answers its demo channel and fills the log"
     ["load", "error"],
   ]);
 });
+
+test("choosing an entry in the picker offers its sample load arguments", async () => {
+  const samples = await s.page.evaluate(() => window.__devhost!.config.samples ?? {});
+  const sample = samples.toGoodsEditSelf;
+  expect(sample).toMatchObject({ id: expect.stringMatching(/^goods-/) });
+  await s.page.selectOption("#entry", "toGoodsEditSelf");
+  expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual(sample);
+  await s.page.selectOption("#entry", "main");
+  expect(await s.page.inputValue("#entry-args")).toBe("{}");
+});

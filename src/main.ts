@@ -248,6 +248,8 @@ export const pages = {
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
+  toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
+  showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
   toGoodsSpeceBarcode: () =>
     import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;

@@ -48,6 +48,8 @@ export interface HostUi {
   toast(text: string): void;
   /** Shows the card of a "shareMiniProgram" call (cover, title, path). */
   shareCard?(card: ShareCard): void;
+  /** The host's save-image sheet for a picture address. */
+  saveImage?(path: string): void;
   /** The asset picker; resolves with the chosen ids, or null when cancelled. */
   pickAssets(assets: AssetDescriptor[], max: number, selected: string[]): Promise<string[] | null>;
   /** Something changed that the page shows (views, status bar, openings). */
@@ -332,8 +334,10 @@ export class HostCore {
       case "openThirdMapsNavigation":
       case "openExpress100":
       case "showNoteStoryAdd":
-      case "showSaveImage":
       case "vibrateShort":
+        return this.record(viewId, method, args);
+      case "showSaveImage":
+        this.opts.ui.saveImage?.(textOf(a.path) ?? "");
         return this.record(viewId, method, args);
       case "shareMiniProgram":
         this.opts.ui.shareCard?.(shareCardOf(args));

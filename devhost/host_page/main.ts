@@ -1,8 +1,8 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
+
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
-import { sampleLoadArgs, sampleLoadArgsText } from "./sample_load_args";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
 import { createPageUi, type OpenDialog } from "./ui";
 import { ensureSampleVideos } from "./video_samples";
@@ -206,9 +206,10 @@ async function boot(): Promise<void> {
     );
   };
   fill("");
-  // Choosing an entry puts its sample "load" arguments into the box ("{}" without a sample).
+  // Choosing an entry offers its sample arguments; an entry without one gets an empty map.
   select.addEventListener("change", () => {
-    $<HTMLTextAreaElement>("entry-args").value = sampleLoadArgsText(select.value);
+    const sample = config.samples?.[select.value];
+    $<HTMLTextAreaElement>("entry-args").value = sample ? JSON.stringify(sample, null, 2) : "{}";
   });
   $<HTMLInputElement>("entry-filter").addEventListener("input", (e) =>
     fill((e.target as HTMLInputElement).value),
@@ -265,9 +266,11 @@ async function boot(): Promise<void> {
   // starts, and ?entry= (empty) leaves the phone empty.
   const initial = new URLSearchParams(location.search).get("entry") ?? DEFAULT_ENTRY;
   if (initial) {
+    // A start from the address gets the entry's sample arguments too.
+    const sample = config.samples?.[initial] ?? null;
     select.value = initial;
-    $<HTMLTextAreaElement>("entry-args").value = sampleLoadArgsText(initial);
-    api.start(initial, sampleLoadArgs[initial] ?? null);
+    $<HTMLTextAreaElement>("entry-args").value = sample ? JSON.stringify(sample, null, 2) : "{}";
+    api.start(initial, sample);
   }
 }
 

@@ -9,6 +9,8 @@ export interface DevHostConfig {
   entries: string[];
   /** Entries whose page is not in this build: listed greyed, starting one shows the module's error. */
   unavailable: string[];
+  /** Sample "load" arguments by entry name: choosing an entry puts its sample in the arguments box. */
+  samples?: Record<string, Record<string, unknown>>;
   assets: import("../asset_library/library").AssetDescriptor[];
 }
 

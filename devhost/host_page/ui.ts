@@ -3,6 +3,7 @@
 import type { AssetDescriptor } from "../asset_library/library";
 import type { DialogSpec, HostUi, HostView } from "./host_core";
 import { KEPT_LOG_ENTRIES, type LogEntry } from "./method_host";
+import { showSaveImageSheet } from "./save_image_sheet";
 import { showShareCard } from "./share_card";
 
 export interface OpenDialog {
@@ -142,6 +143,9 @@ export function createPageUi(moduleUrl: string): PageUi {
     },
     shareCard(card) {
       showShareCard(phone, card);
+    },
+    saveImage(path) {
+      showSaveImageSheet(phone, path, (text) => ui.toast(text));
     },
     toast(text) {
       toasts.push(text);

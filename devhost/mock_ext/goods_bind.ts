@@ -7,6 +7,8 @@ import type { MockAnswer } from "../mock_server/mock_types";
 import type { OperationHost, SettingRequest } from "./user_settings";
 
 export const BOUND_GOODS_ID = "goods-2001";
+/** A bound goods whose viewer is no seller of it: its price page shows no guild or retail price. */
+export const BOUND_GOODS_CUSTOMER_VIEW_ID = "goods-2002";
 export const BOUND_SUPPLIER_ID = "supplier-01";
 /** The spec of the bound goods that runs an activity price, and that activity's id. */
 export const ACTIVE_SPEC_ID = "spec-2001-a";
@@ -209,7 +211,9 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
 }
 
 function priceInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
-  const found = text(req.variables.goodsId) === BOUND_GOODS_ID;
+  const goodsId = text(req.variables.goodsId);
+  if (goodsId === BOUND_GOODS_CUSTOMER_VIEW_ID) return customerPriceInfo();
+  const found = goodsId === BOUND_GOODS_ID;
   return data({
     goodsInfo: found
       ? [
@@ -236,6 +240,35 @@ function priceInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
         ]
       : [],
     userLimits: t("UserLimitsType", { global: t("UserGlobalLimitsType", { isShowOffsetFee: has(true) }) }),
+  });
+}
+
+/** The price page of a viewer who is no seller of the goods: a customer's look fee, no member prices. */
+function customerPriceInfo(): MockAnswer {
+  return data({
+    goodsInfo: [
+      t("GoodsType", {
+        id: BOUND_GOODS_CUSTOMER_VIEW_ID,
+        isProxyUnder: false,
+        name: "赣南脐橙（顾客视角）",
+        liveInfo: null,
+        limits: t("GoodsLimitsType", { isShowProxyFee: has(false) }),
+        specs: [
+          t("SpecType", {
+            id: "spec-2002-a",
+            isProxyUnder: false,
+            name: "5斤装",
+            unit: 0,
+            limitFees: null,
+            retailLimitType: null,
+            offsetFee: 0,
+            memberFees: null,
+            lookFee: t("CustomerFee", { retail: 3990 }),
+          }),
+        ],
+      }),
+    ],
+    userLimits: t("UserLimitsType", { global: t("UserGlobalLimitsType", { isShowOffsetFee: has(false) }) }),
   });
 }
 

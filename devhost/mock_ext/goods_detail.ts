@@ -113,7 +113,7 @@ function spec(proxyId: string): Json {
     limitCount: 60,
     limitProps: [limit(40, "1000_中果"), limit(20, "1001_大果")],
     propsDetail,
-    propsFee: [t("SpecPropsFeeType", { propsCode: "1001", fee: 500 })],
+    propsFee: [t("SpecsPropsFeeType", { propsCode: "1001", fee: 500 })],
     // The seller sees its own prices; anybody else the customer price.
     lookFee: own ? t("ProxyerFee", { retail: 3990, proxy: 3200 }) : t("CustomerFee", { retail: 3990 }),
     memberFees: [t("SpecMemberFeeType", { memberFee: 3790 })],
@@ -195,31 +195,31 @@ function tabbarItems(req: SettingRequest): MockAnswer {
   const v = variables(req);
   const info: Json = {};
   if (v.isBuyLog === true) {
+    // A type-2 achievement of 230: three flames, "全网沸腾！", and more than three records, so the ticker runs.
     info.achievement = t("GoodsAchievementType", {
-      type: 1,
-      title: "热销榜",
-      value: 3,
+      type: 2,
+      title: "全网沸腾",
+      value: 230,
       desc: "本店热销第3名",
-      extendTip: "近30天",
+      extendTip: "近30天下单人数超过200人",
     });
-    info.payLogs = [
-      t("GoodsPayLogType", {
-        logo: "https://img.qumato.test/u1.jpg",
-        name: "王**",
-        isRepeat: true,
-        time: t("TimeType", { interstrNew: "3分钟前" }),
-        specName: "5斤装",
-        num: 2,
-      }),
-      t("GoodsPayLogType", {
-        logo: null,
-        name: "李**",
-        isRepeat: false,
-        time: t("TimeType", { interstrNew: "1小时前" }),
-        specName: "5斤装",
-        num: 1,
-      }),
+    const buyers: [string, string | null, boolean, string, number][] = [
+      ["王**", "https://img.qumato.test/u1.jpg", true, "3分钟前", 2],
+      ["李**", null, false, "1小时前", 1],
+      ["赵**", "https://img.qumato.test/u2.jpg", false, "2小时前", 3],
+      ["孙**", null, true, "昨天", 1],
+      ["周**", null, false, "3天前", 0],
     ];
+    info.payLogs = buyers.map(([name, logo, isRepeat, ago, num]) =>
+      t("GoodsPayLogType", {
+        logo,
+        name,
+        isRepeat,
+        time: t("TimeType", { interstrNew: ago }),
+        specName: "5斤装",
+        num,
+      }),
+    );
   }
   if (v.isStory === true) {
     info.storyImages = [

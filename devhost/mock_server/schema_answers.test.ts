@@ -85,21 +85,22 @@ describe("answerFromSchema", () => {
     operationFiles(join(process.cwd(), endpoint === "v1" ? "src/graphql" : "src/graphql_v2")).flatMap(
       (file) => {
         const doc = parse(readFileSync(file, "utf8"));
-        return doc.definitions.flatMap((d) =>
-          d.kind === "OperationDefinition" && d.name ? [{ endpoint, file, name: d.name.value }] : [],
+        return doc.definitions.flatMap((d, index) =>
+          d.kind === "OperationDefinition" && d.name ? [{ endpoint, file, name: d.name.value, index }] : [],
         );
       },
     ),
   );
 
-  test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name }) => {
-    // Requests carry one operation and its fragments, as the client sends them: with `__typename` in
-    // every selection set, which is what tells a union member that has no fields of its own.
+  test.each(cases)("$endpoint $name answers with schema-valid data", ({ endpoint, file, name, index }) => {
+    // Requests carry one operation (hand-written ones may share a name, so it is picked by its place)
+    // and its fragments, as the client sends them: with `__typename` in every selection set, which is
+    // what tells a union member that has no fields of its own.
     const whole = parse(readFileSync(file, "utf8"));
     const query = print({
       ...whole,
       definitions: whole.definitions
-        .filter((d) => d.kind !== "OperationDefinition" || d.name?.value === name)
+        .filter((d, i) => d.kind !== "OperationDefinition" || i === index)
         .map((d) =>
           d.kind === "OperationDefinition" || d.kind === "FragmentDefinition" ? withTypenames(d) : d,
         ),

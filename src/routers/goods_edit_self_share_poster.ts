@@ -1,6 +1,7 @@
 // The poster of a bound goods: drawn at once when the goods offers exactly one
 // bind poster type, otherwise chosen on the host's poster page.
 
+import { mutateToCreateGoodsPosterWith } from "@/graphql/goods/goods_poster_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
@@ -18,11 +19,10 @@ export class GoodsEditSelfSharePoster {
     if (list === null) return;
     if (list.listGoodsPoster.length === 1) {
       const type = list.listGoodsPoster[0]?.type ?? null;
-      const created = await goods.mutateToCreateGoodsPosterWith({
+      const created = await mutateToCreateGoodsPosterWith(goods, {
         goodsId: this.goodsId,
-        showPrice: false,
-        ...(type !== null ? { type } : {}),
-        ...(this.tipId !== null ? { tipId: this.tipId } : {}),
+        type,
+        tipId: this.tipId,
       });
       const url = created?.createGoodsPoster;
       if (url) this.channel.showSaveImage(url);

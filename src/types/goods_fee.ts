@@ -1,8 +1,31 @@
-// Fees of a spec's role-dependent edit-fee record, chosen by its "__typename".
+// The kinds of a spec's price, and the fees of a spec's role-dependent edit-fee record, chosen by its
+// type name.
+import { enumValues } from "@/platform/lang/enum_values";
 
-/** The edit-fee union as far as the getters read it. */
+/** A kind of a spec's price, with its title. */
+export class SpecPriceFeeType {
+  static readonly retail = new SpecPriceFeeType("retail", "零售价");
+  static readonly proxy = new SpecPriceFeeType("proxy", "帮会价");
+  static readonly supply = new SpecPriceFeeType("supply", "供货价");
+  static readonly cost = new SpecPriceFeeType("cost", "成本价");
+  static readonly values: readonly SpecPriceFeeType[] = enumValues(SpecPriceFeeType);
+
+  private constructor(
+    readonly name: string,
+    readonly title: string,
+  ) {}
+
+  toString(): string {
+    return `SpecPriceFeeType.${this.name}`;
+  }
+}
+
+/**
+ * The edit-fee union as far as the getters read it: a generated union record (the fragment
+ * `GoodsSpecInfoGoodsFee`'s `editFee` or the spec info query's), whose type name is `$__typename`.
+ */
 export interface EditFeeLike {
-  readonly __typename?: string | null;
+  readonly $__typename?: string | null;
   readonly retail?: number | null;
   readonly proxy?: number | null;
   readonly supply?: number | null;
@@ -14,7 +37,7 @@ function pick(
   key: "retail" | "proxy" | "supply" | "cost",
   members: readonly string[],
 ): number | null {
-  return members.includes(fee.__typename ?? "") ? (fee[key] ?? null) : null;
+  return members.includes(fee.$__typename ?? "") ? (fee[key] ?? null) : null;
 }
 
 export const ExtFragmentGoodsSpecInfoGoodsFeeEditFee = {

@@ -165,7 +165,7 @@ describe("edit fees by role", () => {
     ["AutherFee", 4, null, null, null],
     ["SomethingElse", null, null, null, null],
   ])("%s", (typename, cost, supply, proxy, retail) => {
-    const fee = { __typename: typename, ...all };
+    const fee = { $__typename: typename, ...all };
     expect([Fee.costFee(fee), Fee.supplyFee(fee), Fee.proxyFee(fee), Fee.retailFee(fee)]).toEqual([
       cost,
       supply,

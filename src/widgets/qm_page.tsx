@@ -101,7 +101,7 @@ export function QmScaffold(props: QmScaffoldProps): ReactElement {
 }
 
 const CONTROLS =
-  "button, input, textarea, select, a[href], label, [contenteditable=''], [contenteditable='true'], [role='button'], [data-keeps-tap]";
+  "button, input, textarea, select, a[href], label, [contenteditable=''], [contenteditable='true'], [role='button'], [data-keeps-tap], [data-qm-number-field]";
 
 /** Removes focus from the focused field (closing the keyboard). */
 function hideKeyboardToUnfocus(): void {

@@ -88,6 +88,18 @@ describe("validation", () => {
     );
   });
 
+  test("hand-written documents may share an operation name; typed ones in one file may not", () => {
+    const shared = fixture(sdl, {
+      "a.graphql":
+        'query one @untyped(as: "queryOne") { me { id } }\nquery one @untyped(as: "queryOneNick") { me { nick } }',
+    });
+    expect(() => generateAll(shared, [fixtureConfig])).not.toThrow();
+    const typed = fixture(sdl, { "a.graphql": "query A { me { id } }\nquery A { me { nick } }" });
+    expect(problemsOf(() => generateAll(typed, [fixtureConfig])).join("\n")).toMatch(
+      /fx\/a\.graphql:2:1: operation A is also defined in .*fx\/a\.graphql/,
+    );
+  });
+
   test("the repo's own documents generate cleanly", () => {
     const result = generateAll(process.cwd());
     expect(result.operations).toBeGreaterThan(0);

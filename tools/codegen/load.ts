@@ -16,6 +16,7 @@ import {
   parse,
   Source,
   specifiedRules,
+  UniqueOperationNamesRule,
   validate,
   visit,
 } from "graphql";
@@ -129,7 +130,11 @@ export function loadSchema(root: string, schemaDir: string): GraphQLSchema {
   }
 }
 
-const validationRules = specifiedRules.filter((rule) => rule !== NoUnusedFragmentsRule);
+// Typed operation names are checked across the endpoint below; hand-written documents are sent one
+// at a time, so two of them may share an operation name, as the server's own documents do.
+const validationRules = specifiedRules.filter(
+  (rule) => rule !== NoUnusedFragmentsRule && rule !== UniqueOperationNamesRule,
+);
 
 function usedFragmentNames(node: ASTNode): string[] {
   const names: string[] = [];

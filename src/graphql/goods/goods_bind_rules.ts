@@ -25,8 +25,8 @@ export interface BindSpecPrices {
   readonly specId: string;
   readonly retailFee: number;
   readonly proxyFee: number;
-  /** The mark-up offset as loaded; sent back unchanged. */
-  readonly offsetFee: number;
+  /** The mark-up offset as loaded, sent back unchanged; null leaves the key out. */
+  readonly offsetFee: number | null;
   /** The tier rows the editor holds; null when the spec was loaded without a list. */
   readonly tierRows: readonly BindTierRow[] | null;
   readonly memberRows: readonly BindMemberRow[] | null;
@@ -42,7 +42,7 @@ export function filledTierRows(rows: readonly BindTierRow[], proxyFee: number): 
 }
 
 /**
- * The save input of one bound spec: `id`, `retailFee`, `proxyFee` and `offsetFee` always; the tier and
+ * The save input of one bound spec: `id`, `retailFee` and `proxyFee` always, `offsetFee` when set; the tier and
  * member lists only when the editor holds them (an empty list is written empty); the preset take type
  * only when chosen. `forceSave` and `groupId` are never written; a tier row carries no `unsetFee`.
  */

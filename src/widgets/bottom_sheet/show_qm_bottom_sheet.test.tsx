@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { FakeHost } from "@/platform/testing/fake_host";
@@ -143,8 +143,8 @@ describe("sheet results", () => {
     act(() => c.close());
     await sleep(150);
     expect(opened).toEqual([]);
-    await sleep(80);
-    expect(opened).toEqual([300]);
+    // Timers only ever run late, so wait for the call rather than a fixed 80 ms more.
+    await vi.waitFor(() => expect(opened).toEqual([300]), { timeout: 1000 });
     await expect(p).resolves.toBeNull();
   });
 

@@ -2,7 +2,16 @@
 // header, the seller card's place, the live banner, the name, the sticky tab
 // slot, the sections in the owner's order around the goods content, the buy
 // bar's place after the sections, the recommended goods' title and a spacer.
-import { type ReactElement, type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import {
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  Suspense,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
@@ -23,6 +32,11 @@ import { tapTarget } from "./tap_target";
 
 type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
 
+// Below the header picture, so out of the page's first chunk.
+const GoodsDetailPayLogsView = lazy(() =>
+  import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
+);
+
 /**
  * The views of the sections by key. The coupons, purchase records, dynamics and
  * evaluations views join here as they are built; until then their place (and
@@ -33,6 +47,20 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   SectionView
 >([
   [GoodsDetailTabItemKey.none, (s) => <GoodsDetailGiftEntry onTap={() => s.onGiftTap()} />],
+  [
+    GoodsDetailTabItemKey.payLogs,
+    (s) => (
+      <Suspense fallback={null}>
+        <GoodsDetailPayLogsView
+          isCustomer={s.isCustomer}
+          sell={s.goodsInfo?.sell ?? null}
+          achievement={s.achievement}
+          payLogs={s.payLogs}
+          isShown={s.isPayLogsShown}
+        />
+      </Suspense>
+    ),
+  ],
   [GoodsDetailTabItemKey.detail, () => <div className={styles.placeholder} />],
 ]);
 

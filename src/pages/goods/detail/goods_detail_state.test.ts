@@ -67,7 +67,7 @@ describe("loading", () => {
     expect(state.goodsName).toBe("赣南脐橙 5斤装");
     expect(state.goodsNotice).toBe("周末到货，先到先得");
     expect(state.shopCartCount).toBe(2);
-    expect(state.payLogs).toHaveLength(2);
+    expect(state.payLogs).toHaveLength(5);
     expect(state.storyImages).toEqual(["https://img.qumato.test/s1.jpg.llogo"]);
     expect(state.storyCount).toBe(4);
   });

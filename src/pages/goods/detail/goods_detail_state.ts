@@ -67,7 +67,7 @@ export interface GoodsDetailDeps {
     proxyId: string,
   ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
   routes?: () => GoodsDetailRoutes;
-  /** The owner display settings sheet; true when it saved. Until it is registered the button opens nothing. */
+  /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
   now?: () => number;
@@ -80,6 +80,16 @@ export interface SettingsSheetArgs {
 }
 
 const present = (text: string | null | undefined): text is string => text != null && text !== "";
+
+/** The owner display settings sheet over the view's navigator, loaded when first tapped. */
+async function defaultShowSettings(args: SettingsSheetArgs): Promise<boolean | null> {
+  const [{ showGoodsDetailSettingBottomSheet }, { appNavigatorKey }] = await Promise.all([
+    import("./setting/show_setting_sheets"),
+    import("@/platform/navigator/navigator_key"),
+  ]);
+  const context = appNavigatorKey.currentContext;
+  return context === null ? null : showGoodsDetailSettingBottomSheet(context, args);
+}
 
 async function defaultRoutes(): Promise<GoodsDetailRoutes> {
   const { QmRouter } = await import("@/routers");
@@ -414,7 +424,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   async onSettingsTap(): Promise<void> {
-    const show = this.deps.showSettings;
+    const show = this.deps.showSettings === undefined ? defaultShowSettings : this.deps.showSettings;
     if (!present(this.goodsId) || !show) return;
     const result = await show({
       goodsId: this.goodsId,

@@ -1,6 +1,6 @@
 // How a price field asks its editor to move the other prices of its kind along: one
 // notifier per price kind, all sharing the editor's callback.
-import { SpecPriceFeeType } from "./spec_price_fee_type";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 
 /** A submitted change: the field's key (a tier id, null for the base field), its kind and the shift in fen. */
 export class GoodsPriceTextChangeValue {

@@ -72,7 +72,7 @@ const edit = (a: GoodsSelfSpecInfoAnswer, isClone = false) =>
 
 describe("existing spec", () => {
   it("a price of 0 shows 0.00 and a fee the role's record lacks shows empty", () => {
-    const r = edit(specAnswer({ editFee: { __typename: "ProxyerFee", retail: 0, proxy: 1500 } }));
+    const r = edit(specAnswer({ editFee: { $__typename: "ProxyerFee", retail: 0, proxy: 1500 } }));
     const m = r.specInput;
     expect([m.retailInput, m.proxyInput, m.supplyInput, m.costInput].map((f) => f.controller.text)).toEqual([
       "0.00",

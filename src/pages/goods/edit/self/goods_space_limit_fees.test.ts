@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { SpecPriceLimitType } from "@/types/goods";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 import {
   GoodsSpaceLimitFeeFromType,
   GoodsSpaceLimitFees,
@@ -7,7 +8,6 @@ import {
   GoodsSpecePriceOffsetFeeValue,
 } from "./goods_space_limit_fees";
 import { GoodsSpecePriceMore } from "./goods_spece_price_more";
-import { SpecPriceFeeType } from "./spec_price_fee_type";
 
 const range = (...fees: number[]) => new GoodsSpaceLimitFeeFromType(SpecPriceLimitType.range, fees);
 const fixed = (...fees: number[]) => new GoodsSpaceLimitFeeFromType(SpecPriceLimitType.fixed, fees);

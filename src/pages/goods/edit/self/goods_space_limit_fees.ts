@@ -2,7 +2,7 @@
 // with the tests and titles the price views use, and the holders handed to the price blocks.
 import { toFee } from "@/base/object_util";
 import { SpecPriceLimitType } from "@/types/goods";
-import { SpecPriceFeeType } from "./spec_price_fee_type";
+import { SpecPriceFeeType } from "@/types/goods_fee";
 
 /** The price control of one price kind; `limitType` is null when the server sent neither 0 nor 1. */
 export class GoodsSpaceLimitFeeFromType {

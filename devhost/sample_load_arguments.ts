@@ -1,0 +1,74 @@
+// Sample "load" arguments per entry point, which the dev host's picker puts in its arguments box when
+// an entry is chosen: ids that the mock server's stores answer, so a chosen screen opens on data.
+// Screens add their entries here as they come.
+import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
+import type { SupplierGoodsStore } from "./mock_ext/goods_store";
+
+export type SampleLoadArguments = Record<string, Record<string, unknown>>;
+
+/** The samples, read from the stores as they stand when the dev host starts. */
+export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): SampleLoadArguments {
+  const own = stores.goods.goods[0];
+  const draft = stores.goods.drafts[0];
+  const samples: SampleLoadArguments = {
+    toGoodsInfo: { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID },
+    showGoodsPosterList: { goodsId: SAMPLE_GOODS_ID },
+    toGoodsEditBindPrice: { id: BOUND_GOODS_ID },
+    toGoodsDraftList: {},
+    toGoodsManage: {},
+    // A spec with two props and barcodes for two of its four combinations.
+    toGoodsSpeceBarcode: {
+      barcodeValue: {
+        barcode: "",
+        props: [
+          {
+            barcode: "6901234567892",
+            items: [
+              { name: "1000_颜色", value: "1000_红" },
+              { name: "1001_尺寸", value: "1000_L" },
+            ],
+          },
+          {
+            barcode: "6901234567885",
+            items: [
+              { name: "1000_颜色", value: "1000_红" },
+              { name: "1001_尺寸", value: "1001_M" },
+            ],
+          },
+        ],
+      },
+      props: [
+        {
+          codeValue: 1000,
+          name: "颜色",
+          items: [
+            { codeValue: 1000, name: "红", image: null, imageEntityId: null, fee: null },
+            { codeValue: 1001, name: "蓝", image: null, imageEntityId: null, fee: 150 },
+          ],
+        },
+        {
+          codeValue: 1001,
+          name: "尺寸",
+          items: [
+            { codeValue: 1000, name: "L", image: null, imageEntityId: null, fee: null },
+            { codeValue: 1001, name: "M", image: null, imageEntityId: null, fee: null },
+          ],
+        },
+      ],
+    },
+  };
+  if (own) {
+    Object.assign(samples, {
+      toGoodsEditSelf: { id: own.id, tabIndex: 0, allianceId: "" },
+      toGoodsSettingMoreSelf: { id: own.id },
+      toGoodsSelfShare: { goodsId: own.id },
+      toGoodsEditContent: { contentId: own.contentId, goodsId: own.id, draft: false },
+      toGoodsBindVisible: { id: own.id, draft: false },
+      toGoodsMemberVisible: { id: own.id, draft: false },
+      toGoodsCustomVisible: { id: own.id, draft: false },
+    });
+  }
+  if (draft) samples.toGoodsDraftDetail = { id: draft.id };
+  return samples;
+}

@@ -1,0 +1,375 @@
+// The purchase-records section of the goods detail page (its achievement
+// header, the records as rows or as a ticker) and the title row of the
+// purchase-records sheet with its help, settings and close buttons.
+import type { CSSProperties, ReactElement, ReactNode } from "react";
+import type {
+  Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement,
+  Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs,
+} from "@/graphql/goods/__generated__/goods_detail_info";
+import { GoodsPayLogsRepeatView } from "@/pages/goods/edit/bind/wids/pay_logs_repeat";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetCloseButton } from "@/widgets/bottom_sheet/sheet_headers";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { themeColors } from "@/widgets/theme_colors";
+import styles from "./pay_logs.module.css";
+import { GoodsDetailPayLogsHeaderIcon2, GoodsDetailPayLogsHeaderIcon3 } from "./pay_logs_icons";
+import {
+  type PayLogsTier,
+  type PayLogsTier1,
+  payLogCountText,
+  payLogsKeepsLight,
+  payLogsRecordColor,
+  payLogsRecordsForm,
+  payLogsSectionBackground,
+  payLogsTier,
+  payLogsWordAsset,
+  soldCount,
+} from "./pay_logs_tiers";
+import { useStepTicker } from "./step_ticker";
+import { tapTarget } from "./tap_target";
+
+type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
+type PayLog = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs;
+
+const FIRE_SMALL = "images/goods/detail/pay_logs_word_fire_small.svg";
+const SETTING_ICON = "images/goods/goods_info_setting.svg";
+/** Height of the records ticker's box, in pixels (not scaled). */
+export const PAY_LOGS_TICKER_HEIGHT = 130;
+
+export interface GoodsDetailPayLogsViewProps {
+  isCustomer: boolean;
+  sell: number | null;
+  achievement: Achievement | null;
+  payLogs: readonly PayLog[] | null;
+  /** The section came into view: the animated icons are present only then. */
+  isShown: boolean;
+  onTap?: (() => void) | null;
+}
+
+function Arrow(props: { color?: string | null }): ReactElement {
+  return (
+    <span className={styles.arrow} data-pay-logs-arrow="">
+      <QmIcon name="arrow" size={2} color={props.color ?? null} />
+    </span>
+  );
+}
+
+function Flames(props: { tier: PayLogsTier1 }): ReactElement | null {
+  const { tier } = props;
+  if (tier.flames === 0) return null;
+  return (
+    <span className={styles.flames} data-flames={tier.flames}>
+      {Array.from({ length: tier.flames }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical flames
+        <SvgAssetImage key={i} path={FIRE_SMALL} color={tier.accent} className={styles.flame} />
+      ))}
+    </span>
+  );
+}
+
+function Tier1Title(props: { tier: PayLogsTier1 }): ReactElement {
+  const { tier } = props;
+  return (
+    <>
+      <Flames tier={tier} />
+      <span
+        className={styles.title}
+        data-pay-logs-title=""
+        style={tier.accent ? { color: tier.accent } : undefined}
+      >
+        {tier.title}
+      </span>
+    </>
+  );
+}
+
+/** The word picture, drawn as lettering until the pictures are supplied; named by its asset. */
+function WordPicture(props: { word: string }): ReactElement {
+  return (
+    <span className={styles.word} data-word-picture={payLogsWordAsset(props.word)}>
+      {props.word}
+    </span>
+  );
+}
+
+function HotSold(props: { sell: number; accent: string | null }): ReactElement {
+  return (
+    <>
+      已热卖
+      <b className={styles.hotCount} style={props.accent ? { color: props.accent } : undefined}>
+        {props.sell}件
+      </b>
+    </>
+  );
+}
+
+/** The right-hand text of types 2 and 3: `desc`, alternating with "已热卖…件" when the goods sold. */
+function HeaderPayLog(props: { desc: string | null; sell: number }): ReactElement {
+  const texts: ReactNode[] = [props.desc ?? ""];
+  if (props.sell >= 1) texts.push(<HotSold sell={props.sell} accent={null} />);
+  const tick = useStepTicker(texts.length);
+  if (texts.length === 1) {
+    return (
+      <span className={styles.headerText} data-header-text="desc">
+        {texts[0]}
+      </span>
+    );
+  }
+  const at = tick.index;
+  return (
+    <span className={styles.headerTicker} data-header-ticker={at}>
+      <span className={styles.headerTrack} data-moving={tick.moving || undefined}>
+        <span className={styles.headerLine}>{texts[at]}</span>
+        <span className={styles.headerLine}>{texts[(at + 1) % texts.length]}</span>
+      </span>
+    </span>
+  );
+}
+
+function SectionHeader(props: GoodsDetailPayLogsViewProps & { tier: PayLogsTier }): ReactElement {
+  const { tier, onTap, achievement } = props;
+  const sell = soldCount(props.sell);
+  const hasLogs = (props.payLogs?.length ?? 0) > 0;
+  if (tier.kind === 1) {
+    return (
+      <div
+        className={styles.band}
+        data-header-kind="1"
+        style={tier.band ? { background: tier.band } : undefined}
+      >
+        <Tier1Title tier={tier} />
+        <span className={styles.right} data-header-sell="">
+          {sell >= 1 && <HotSold sell={sell} accent={tier.accent} />}
+        </span>
+        {onTap && (
+          <Arrow color={tier.accent ? `color-mix(in srgb, ${tier.accent} 50%, transparent)` : null} />
+        )}
+      </div>
+    );
+  }
+  if (tier.kind === 2 || tier.kind === 3) {
+    return (
+      <div className={styles.band} data-header-kind={tier.kind} data-background={tier.background}>
+        {props.isShown &&
+          (tier.kind === 2 ? (
+            <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
+          ) : (
+            <span className={styles.raised}>
+              <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
+            </span>
+          ))}
+        <span className={styles.gap5} />
+        <WordPicture word={tier.word} />
+        <HeaderPayLog desc={achievement?.desc ?? null} sell={sell} />
+        {onTap && <Arrow color="rgb(255 255 255 / 50%)" />}
+      </div>
+    );
+  }
+  if (hasLogs) {
+    return (
+      <div className={styles.band} data-header-kind="0">
+        <span className={styles.plainTitle}>购买记录</span>
+        <span className={styles.right} data-header-sell="">
+          {sell >= 1 ? `已售${sell}件` : ""}
+        </span>
+        {onTap && <Arrow />}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.emptyHeader} data-header-kind="empty">
+      <span className={`${styles.plainTitle} ${styles.narrowTitle}`}>购买记录</span>
+      <span className={`${styles.right} ${styles.note}`}>
+        {props.isCustomer ? "" : "当前暂无购买记录，入口将对顾客隐藏"}
+      </span>
+      {onTap && <Arrow />}
+    </div>
+  );
+}
+
+function PayLogRow(props: { log: PayLog; color: string | null }): ReactElement {
+  const { log } = props;
+  const count = payLogCountText(log.num);
+  return (
+    <div className={styles.row} data-pay-logs-row="">
+      <span className={styles.logo}>
+        <LogoImage url={log.logo} isUser />
+      </span>
+      <span className={styles.share}>
+        <span className={styles.rowName}>{log.name ?? ""}</span>
+        {log.isRepeat === true && (
+          <span className={styles.tag}>
+            <GoodsPayLogsRepeatView />
+          </span>
+        )}
+        <span className={styles.rowTime}>{log.time?.interstrNew ?? ""}</span>
+      </span>
+      <span className={`${styles.share} ${styles.rowSpec}`}>{log.specName ?? ""}</span>
+      {count !== null && (
+        <span
+          className={styles.rowCount}
+          data-pay-logs-count=""
+          style={props.color ? { color: props.color } : undefined}
+        >
+          {count}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** More than 3 records: five row slots around the middle of a 130-pixel box, one step up every 3 s. */
+function PayLogsTicker(props: { logs: readonly PayLog[]; color: string | null }): ReactElement {
+  const { logs } = props;
+  const n = logs.length;
+  const tick = useStepTicker(n);
+  return (
+    <div
+      className={styles.ticker}
+      style={{ height: PAY_LOGS_TICKER_HEIGHT }}
+      data-pay-logs-ticker={tick.index}
+      onScroll={(e) => e.stopPropagation()}
+    >
+      <div className={styles.tickerTrack} data-moving={tick.moving || undefined}>
+        {[0, 1, 2, 3, 4].map((k) => (
+          <div key={k} className={styles.slot} style={{ "--slot": k - 2 } as CSSProperties} data-slot-k={k}>
+            <PayLogRow log={logs[(((tick.index + k - 1) % n) + n) % n]!} color={props.color} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const SECTION_FILLS = {
+  pink: "#FFF2F8",
+  lavender: "#F4F4FF",
+  page: themeColors.back.page,
+} as const;
+
+export function GoodsDetailPayLogsView(props: GoodsDetailPayLogsViewProps): ReactElement {
+  const { achievement, onTap } = props;
+  const logs = props.payLogs ?? [];
+  const tier = payLogsTier(achievement);
+  const color = payLogsRecordColor(achievement);
+  const fill = payLogsSectionBackground(achievement, logs.length);
+  const form = payLogsRecordsForm(logs.length);
+  return (
+    <div
+      className={styles.section}
+      data-pay-logs-view=""
+      data-theme={payLogsKeepsLight(achievement) ? "light" : undefined}
+      style={fill ? { background: SECTION_FILLS[fill] } : undefined}
+      {...(onTap ? tapTarget(onTap) : {})}
+    >
+      <SectionHeader {...props} tier={tier} />
+      {form === "ticker" && <PayLogsTicker logs={logs} color={color} />}
+      {form === "rows" && (
+        <div className={styles.rows}>
+          {logs.map((log, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: records have no id
+            <PayLogRow key={i} log={log} color={color} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function TitleButtons(props: {
+  controller: QmBottomSheetController;
+  achievement: Achievement | null;
+  onSetting?: (() => void) | null;
+  color?: string | null;
+}): ReactElement {
+  const { controller, achievement, onSetting, color } = props;
+  const tip = achievement?.extendTip ?? "";
+  const onQuestion = (): void => {
+    const context = controller.context;
+    if (context === null) return;
+    void showQmConfirm(context, {
+      title: achievement?.title ?? null,
+      content: tip,
+      footerBuilder: (c) => [c.footerGotIt()],
+    });
+  };
+  return (
+    <span className={styles.buttons}>
+      <span className={styles.gap5} />
+      {tip !== "" && (
+        <span className={styles.question} data-pay-logs-question="" {...tapTarget(onQuestion)}>
+          <QmIcon name="question" color="rgb(255 255 255 / 70%)" secondColor="transparent" />
+        </span>
+      )}
+      <span className={styles.flex} />
+      {onSetting && (
+        <QMButton type={QMButtonType.icon} color="transparent" onPressed={onSetting}>
+          <span className={styles.settingBox} data-pay-logs-setting="">
+            <SvgAssetImage
+              path={SETTING_ICON}
+              color={color ?? themeColors.fore.link}
+              className={styles.settingIcon}
+            />
+          </span>
+        </QMButton>
+      )}
+      <QmBottomSheetCloseButton
+        controller={controller}
+        color={color ? `color-mix(in srgb, ${color} 50%, transparent)` : null}
+      />
+    </span>
+  );
+}
+
+/** The first row of the purchase-records sheet: the achievement's look, help, settings and close. */
+export function GoodsDetailPayLogsBottomSheetTitleHeader(props: {
+  controller: QmBottomSheetController;
+  achievement: Achievement | null;
+  onSetting?: (() => void) | null;
+}): ReactElement {
+  const { achievement } = props;
+  const tier = payLogsTier(achievement);
+  if (tier.kind === 1) {
+    return (
+      <div
+        className={styles.titleHeader}
+        data-title-header="1"
+        style={tier.band ? { background: tier.band } : undefined}
+      >
+        <Tier1Title tier={tier} />
+        <TitleButtons {...props} />
+      </div>
+    );
+  }
+  if (tier.kind === 2 || tier.kind === 3) {
+    return (
+      <div
+        className={styles.titleHeader}
+        data-title-header={tier.kind}
+        data-background={tier.background}
+        data-theme="light"
+      >
+        {tier.kind === 2 ? (
+          <GoodsDetailPayLogsHeaderIcon2 itemsCount={tier.iconCount} />
+        ) : (
+          <span className={styles.raised}>
+            <GoodsDetailPayLogsHeaderIcon3 itemsCount={tier.iconCount} />
+          </span>
+        )}
+        <span className={styles.gap5} />
+        <WordPicture word={tier.word} />
+        <TitleButtons {...props} color="#ffffff" />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.titleHeader} data-title-header="0">
+      <span className={styles.plainTitle}>购买记录</span>
+      <TitleButtons {...props} />
+    </div>
+  );
+}
