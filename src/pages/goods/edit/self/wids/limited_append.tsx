@@ -25,6 +25,7 @@ import type { GoodsSpecePriceMemberItemValue } from "../goods_spece_price_value"
 import styles from "./limited_append.module.css";
 import {
   appendSpecLimitVariables,
+  goodsSelfStockSaver,
   type SpecStockSaver,
   setSpecPropsLimitVariables,
 } from "./limited_append_save";
@@ -35,7 +36,8 @@ export interface GoodsSelfSpeceLimitAppendProps {
   specId: string;
   controller: TextEditingController;
   item: GoodsSelfSpecePropEditItemValue<number> | null;
-  saver: SpecStockSaver;
+  /** Default: the own-goods stock documents through the shared service object. */
+  saver?: SpecStockSaver;
   app?: Pick<AppMethodChannel, "showToast">;
 }
 
@@ -73,7 +75,8 @@ export class GoodsSelfSpeceLimitAppendState extends ScreenState<GoodsSelfSpeceLi
   async change(d: number): Promise<void> {
     if (this.pendingChange !== 0 && d !== 0) return;
     this.setState(() => (this.pendingChange = d));
-    const { goodsId, specId, item, saver, controller } = this.props;
+    const { goodsId, specId, item, controller } = this.props;
+    const saver = this.props.saver ?? goodsSelfStockSaver;
     try {
       const ok = await saver.appendSpecLimit(appendSpecLimitVariables(goodsId, specId, d, item));
       if (ok) {
@@ -176,9 +179,10 @@ export function GoodsSelfSpecePropEditLimitedValueAndItems(props: {
   props: readonly GoodsSelfSpecePropValue[] | null;
   value: GoodsSelfSpeceLimitCountAndPropsValue;
   onChanged?: ((value: number | null) => void) | null;
-  saver: SpecStockSaver;
+  saver?: SpecStockSaver;
 }): ReactElement | null {
-  const { goodsId, specId, saver, isAppend } = props;
+  const { goodsId, specId, isAppend } = props;
+  const saver = props.saver ?? goodsSelfStockSaver;
   return (
     <GoodsSelfSpecePropEditValueAndItems<number>
       label="剩余总库存(件)"

@@ -1,6 +1,10 @@
 // The stock changes of a saved spec with limited stock: their exact variables and the saver
 // through which they are sent (the goods operations own the two documents).
 import type { DocumentNode } from "graphql";
+import {
+  mutationGoodsSelfAppendSpecLimit,
+  mutationGoodsSelfSetSpecPropsLimit,
+} from "@/graphql/goods/__generated__/goods_self_append_spec_limit";
 import { ServiceUtil } from "@/utils/service_util";
 import type { GoodsSelfSpecePropEditItemValue } from "../goods_self_spece_prop_edit_values";
 
@@ -61,3 +65,9 @@ export function mutateSpecStockSaver(
       (await service().mutate(documents.setSpecPropsLimit(), { variables })) !== null,
   };
 }
+
+/** The own-goods stock changes through the shared service object. */
+export const goodsSelfStockSaver: SpecStockSaver = mutateSpecStockSaver({
+  appendSpecLimit: mutationGoodsSelfAppendSpecLimit,
+  setSpecPropsLimit: mutationGoodsSelfSetSpecPropsLimit,
+});

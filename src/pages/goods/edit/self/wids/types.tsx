@@ -15,7 +15,7 @@ import {
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import styles from "./types.module.css";
-import { GoodsEditSellType, type GoodsEditTypesSaver } from "./types_save";
+import { GoodsEditSellType, type GoodsEditTypesSaver, goodsEditTypesSaver } from "./types_save";
 
 export { GoodsEditSellType };
 
@@ -52,7 +52,8 @@ export interface GoodsEditSetTypeListViewProps {
   goodsId: string;
   typeIds: readonly string[];
   onChanged: (ids: string[], names: string[]) => void;
-  saver: GoodsEditTypesSaver;
+  /** Default: the four editors' documents through the shared service object. */
+  saver?: GoodsEditTypesSaver;
   load?: GoodsTypesLoader;
   app?: Pick<AppMethodChannel, "showToast">;
 }
@@ -110,7 +111,8 @@ export class GoodsEditSetTypeListState extends ScreenState<GoodsEditSetTypeListV
   async save(button: QmBottomSheetButtonType, ids: readonly string[]): Promise<void> {
     if (this.saving) return;
     this.saving = true;
-    const { controller, sellType, goodsId, top, saver } = this.props;
+    const { controller, sellType, goodsId, top } = this.props;
+    const saver = this.props.saver ?? goodsEditTypesSaver;
     const types = [...ids];
     controller.buttonLoadingNotifier.value = new QmBottomSheetButtonTypeData(button);
     try {

@@ -1,6 +1,12 @@
 // Which editor the goods-type list serves, the variables of each editor's type save, and
 // the saver through which the list sends them.
 import type { DocumentNode } from "graphql";
+import {
+  mutationGoodsBindSaveTypes,
+  mutationGoodsDraftSaveTypes,
+  mutationGoodsSelfSaveTypes,
+  mutationGoodsSetGroupGoodsTypes,
+} from "@/graphql/goods/__generated__/goods_bind_save_types";
 import { ServiceUtil } from "@/utils/service_util";
 
 export enum GoodsEditSellType {
@@ -49,3 +55,16 @@ export function mutateGoodsEditTypesSaver(
     },
   };
 }
+
+/** The four editors' type-save documents. */
+export const GOODS_EDIT_TYPES_SAVE_DOCUMENTS: GoodsEditTypesSaveDocuments = {
+  [GoodsEditSellType.self]: mutationGoodsSelfSaveTypes,
+  [GoodsEditSellType.bind]: mutationGoodsBindSaveTypes,
+  [GoodsEditSellType.draft]: mutationGoodsDraftSaveTypes,
+  [GoodsEditSellType.group]: mutationGoodsSetGroupGoodsTypes,
+};
+
+/** The type saves through the shared service object. */
+export const goodsEditTypesSaver: GoodsEditTypesSaver = mutateGoodsEditTypesSaver(
+  GOODS_EDIT_TYPES_SAVE_DOCUMENTS,
+);
