@@ -1,5 +1,7 @@
-import { render } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
+import { NavigatorContext, NavigatorKey } from "@/platform/navigator/navigator_state";
+import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { GoodsSpeceHelp, GoodsSpecPriceHelpItem, helpBulletTop } from "./spece_help";
 
 describe("spec help", () => {
@@ -34,5 +36,46 @@ describe("spec help", () => {
     );
     await help.logisticsZitiHelp();
     expect(app.openWebView).toHaveBeenCalledWith("https://img.test/introduce/ziti_2.0/index.html");
+  });
+
+  test.each([
+    [false, 2],
+    [true, 3],
+  ])(
+    "取货方式 with the cashier item %s: %i lines; the tutorial link keeps the dialog",
+    async (terminal, lines) => {
+      const key = new NavigatorKey();
+      render(<QmNavigatorHost navigatorKey={key} />);
+      const app = {
+        alert: vi.fn(async () => null),
+        openWebView: vi.fn(async () => {}),
+        previewMedia: vi.fn(async () => {}),
+      };
+      const help = new GoodsSpeceHelp(app, () => "https://img.test");
+      act(() => void help.logisticsHelp(new NavigatorContext(key.currentState!), terminal));
+      await screen.findByText("取货方式");
+      expect(document.querySelectorAll("[data-help-item]")).toHaveLength(lines);
+      fireEvent.click(screen.getByText("操作教程>"));
+      expect(app.openWebView).toHaveBeenCalledWith("https://img.test/introduce/ziti_2.0/index.html");
+      expect(screen.getByText("取货方式")).toBeTruthy();
+    },
+  );
+
+  test("价格: the two 详细说明 links preview two different pictures", async () => {
+    const key = new NavigatorKey();
+    render(<QmNavigatorHost navigatorKey={key} />);
+    const app = {
+      alert: vi.fn(async () => null),
+      openWebView: vi.fn(async () => {}),
+      previewMedia: vi.fn(async () => {}),
+    };
+    const help = new GoodsSpeceHelp(app, () => "https://img.test");
+    act(() => void help.priceHelp(new NavigatorContext(key.currentState!)));
+    await screen.findByText("价格");
+    for (const link of screen.getAllByText("详细说明>")) fireEvent.click(link);
+    expect(app.previewMedia.mock.calls).toEqual([
+      [["https://img.test/introduce/help_list/group_detial.jpg"]],
+      [["https://img.test/introduce/help_list/onlysupply_detial.jpg"]],
+    ]);
   });
 });
