@@ -4,6 +4,22 @@ import { NavigatorContext, NavigatorKey } from "@/platform/navigator/navigator_s
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { GoodsSpeceHelp, GoodsSpecPriceHelpItem, helpBulletTop } from "./spece_help";
 
+/** The help object over a recording host, and a navigator to show its dialogs on. */
+function onNavigator() {
+  const key = new NavigatorKey();
+  render(<QmNavigatorHost navigatorKey={key} />);
+  const app = {
+    alert: vi.fn(async () => null),
+    openWebView: vi.fn(async () => {}),
+    previewMedia: vi.fn(async () => {}),
+  };
+  return {
+    app,
+    help: new GoodsSpeceHelp(app, () => "https://img.test"),
+    context: new NavigatorContext(key.currentState!),
+  };
+}
+
 describe("spec help", () => {
   test.each([
     ["text only: no gap", null, "给顾客的价格", false, "给顾客的价格"],
@@ -44,15 +60,8 @@ describe("spec help", () => {
   ])(
     "取货方式 with the cashier item %s: %i lines; the tutorial link keeps the dialog",
     async (terminal, lines) => {
-      const key = new NavigatorKey();
-      render(<QmNavigatorHost navigatorKey={key} />);
-      const app = {
-        alert: vi.fn(async () => null),
-        openWebView: vi.fn(async () => {}),
-        previewMedia: vi.fn(async () => {}),
-      };
-      const help = new GoodsSpeceHelp(app, () => "https://img.test");
-      act(() => void help.logisticsHelp(new NavigatorContext(key.currentState!), terminal));
+      const { app, help, context } = onNavigator();
+      act(() => void help.logisticsHelp(context, terminal));
       await screen.findByText("取货方式");
       expect(document.querySelectorAll("[data-help-item]")).toHaveLength(lines);
       fireEvent.click(screen.getByText("操作教程>"));
@@ -62,15 +71,8 @@ describe("spec help", () => {
   );
 
   test("价格: the two 详细说明 links preview two different pictures", async () => {
-    const key = new NavigatorKey();
-    render(<QmNavigatorHost navigatorKey={key} />);
-    const app = {
-      alert: vi.fn(async () => null),
-      openWebView: vi.fn(async () => {}),
-      previewMedia: vi.fn(async () => {}),
-    };
-    const help = new GoodsSpeceHelp(app, () => "https://img.test");
-    act(() => void help.priceHelp(new NavigatorContext(key.currentState!)));
+    const { app, help, context } = onNavigator();
+    act(() => void help.priceHelp(context));
     await screen.findByText("价格");
     for (const link of screen.getAllByText("详细说明>")) fireEvent.click(link);
     expect(app.previewMedia.mock.calls).toEqual([
