@@ -5,6 +5,7 @@
 // cancelled scan leaves the row as it was.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { SAMPLE_BARCODE } from "../devhost/asset_library/library";
+import { SAMPLE_SPEC_BARCODES } from "../devhost/sample_load_arguments";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
@@ -23,7 +24,7 @@ async function startFromPicker(): Promise<Awaited<ReturnType<DevHostSession["fra
   const option = s.page.locator('#entry option[value="toGoodsSpeceBarcode"]');
   expect(await option.getAttribute("class")).not.toBe("unavailable");
   await s.page.selectOption("#entry", "toGoodsSpeceBarcode");
-  expect(await s.page.inputValue("#entry-args")).toContain("6901234567892");
+  expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual(SAMPLE_SPEC_BARCODES);
   await s.page.click("#start");
   const frame = await s.frame();
   await frame.waitForSelector("[data-barcode-list]", { timeout: 20_000 });
@@ -70,40 +71,16 @@ describe("barcode page", () => {
     await frame.fill('[data-barcode-card="蓝/M"] input', "6909999999999");
     await frame.getByRole("button", { name: "保存" }).click();
     const changed = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent" });
+    const blue = { name: "1000_颜色", value: "1001_蓝" };
     expect(changed.arguments).toEqual({
       event: "changed",
       arguments: {
         barcodeValue: {
           barcode: "",
           props: [
-            {
-              barcode: "6901234567892",
-              items: [
-                { name: "1000_颜色", value: "1000_红" },
-                { name: "1001_尺寸", value: "1000_L" },
-              ],
-            },
-            {
-              barcode: "6901234567885",
-              items: [
-                { name: "1000_颜色", value: "1000_红" },
-                { name: "1001_尺寸", value: "1001_M" },
-              ],
-            },
-            {
-              barcode: SAMPLE_BARCODE,
-              items: [
-                { name: "1000_颜色", value: "1001_蓝" },
-                { name: "1001_尺寸", value: "1000_L" },
-              ],
-            },
-            {
-              barcode: "6909999999999",
-              items: [
-                { name: "1000_颜色", value: "1001_蓝" },
-                { name: "1001_尺寸", value: "1001_M" },
-              ],
-            },
+            ...SAMPLE_SPEC_BARCODES.barcodeValue.props,
+            { barcode: SAMPLE_BARCODE, items: [blue, { name: "1001_尺寸", value: "1000_L" }] },
+            { barcode: "6909999999999", items: [blue, { name: "1001_尺寸", value: "1001_M" }] },
           ],
         },
       },
