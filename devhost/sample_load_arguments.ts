@@ -6,6 +6,47 @@ import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order_checkout";
 
+/** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
+export const SAMPLE_SPEC_BARCODES = {
+  barcodeValue: {
+    barcode: "",
+    props: [
+      {
+        barcode: "6901234567892",
+        items: [
+          { name: "1000_颜色", value: "1000_红" },
+          { name: "1001_尺寸", value: "1000_L" },
+        ],
+      },
+      {
+        barcode: "6901234567885",
+        items: [
+          { name: "1000_颜色", value: "1000_红" },
+          { name: "1001_尺寸", value: "1001_M" },
+        ],
+      },
+    ],
+  },
+  props: [
+    {
+      codeValue: 1000,
+      name: "颜色",
+      items: [
+        { codeValue: 1000, name: "红", image: null, imageEntityId: null, fee: null },
+        { codeValue: 1001, name: "蓝", image: null, imageEntityId: null, fee: 150 },
+      ],
+    },
+    {
+      codeValue: 1001,
+      name: "尺寸",
+      items: [
+        { codeValue: 1000, name: "L", image: null, imageEntityId: null, fee: null },
+        { codeValue: 1001, name: "M", image: null, imageEntityId: null, fee: null },
+      ],
+    },
+  ],
+};
+
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
 
 /** The samples, read from the stores as they stand when the dev host starts. */
@@ -27,6 +68,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
       ],
     },
     toOrderCouponBottomSheet: {},
+    toGoodsSpeceBarcode: SAMPLE_SPEC_BARCODES,
   };
   if (own) {
     Object.assign(samples, {

@@ -256,6 +256,8 @@ export const pages = {
   toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),
   toGoodsAiHistory: () => import("@/pages/goods/ai/history").then((m) => m.GoodsAiHistoryPage),
   toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
+  toGoodsSpeceBarcode: () =>
+    import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

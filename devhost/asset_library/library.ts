@@ -1,6 +1,7 @@
 // The dev host's asset library: the pictures, videos and files that the host
 // "has on the device". The module reaches them by id (asset picker channel,
 // "uploadAssetFromId") or by path; the mock server serves their bytes.
+import { ean13, ean13Luma } from "./ean13";
 import { drawSample, encodePng, type Rgb } from "./png";
 
 export type AssetKind = "image" | "video" | "file";
@@ -44,6 +45,9 @@ export interface AssetLibrary {
 }
 
 export const ASSET_PATH_PREFIX = "/devhost/assets/";
+
+/** The EAN-13 code that the library's barcode photo ("barcode-001") shows. */
+export const SAMPLE_BARCODE = ean13("690123456789");
 
 interface PictureSpec {
   id: string;
@@ -211,6 +215,26 @@ export function createAssetLibrary(): AssetLibrary {
       height,
       durationMs: v.durationMs,
       thumbnailFileName: poster,
+    });
+  }
+  // A photo of a barcode, for the scanner's picture path.
+  {
+    const width = 400;
+    const height = 200;
+    const luma = ean13Luma(SAMPLE_BARCODE, width, height, 3);
+    const rgba = new Uint8Array(width * height * 4);
+    for (let i = 0; i < luma.length; i++) rgba.set([luma[i]!, luma[i]!, luma[i]!, 255], i * 4);
+    files.set("barcode-001.png", { bytes: encodePng(width, height, rgba), mimeType: "image/png" });
+    entries.push({
+      id: "barcode-001",
+      kind: "image",
+      title: "条形码照片",
+      fileName: "barcode-001.png",
+      mimeType: "image/png",
+      width,
+      height,
+      durationMs: 0,
+      thumbnailFileName: "barcode-001.png",
     });
   }
   files.set("sheet-001.csv", {

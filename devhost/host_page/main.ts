@@ -266,8 +266,11 @@ async function boot(): Promise<void> {
   // starts, and ?entry= (empty) leaves the phone empty.
   const initial = new URLSearchParams(location.search).get("entry") ?? DEFAULT_ENTRY;
   if (initial) {
+    // A start from the address gets the entry's sample arguments too.
+    const sample = config.samples?.[initial] ?? null;
     select.value = initial;
-    api.start(initial, null);
+    $<HTMLTextAreaElement>("entry-args").value = sample ? JSON.stringify(sample, null, 2) : "{}";
+    api.start(initial, sample);
   }
 }
 

@@ -5,7 +5,7 @@ import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { useScreenState } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
-import { ean13, ean13Luma } from "../../../e2e/fixtures/shell/ean13";
+import { ean13, ean13Luma } from "../../../devhost/asset_library/ean13";
 import { AnalyzeImageFromGalleryButton, QmScannerBarcode, ToggleFlashlightButton } from "./barcode";
 import type { Barcode } from "./barcode_decoder";
 import { ZxingBarcodeDecoder } from "./barcode_decoder";

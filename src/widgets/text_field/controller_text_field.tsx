@@ -1,0 +1,44 @@
+// A plain one-line text field whose text lives in a `TextEditingController`: the field
+// shows the controller's text and writes every change back into it.
+import type { CSSProperties, ReactElement } from "react";
+import { useListenable } from "@/platform/state/notifiers";
+import type { TextEditingController } from "./text_editing_controller";
+import { truncateCharacters } from "./text_length";
+
+export interface ControllerTextFieldProps {
+  controller: TextEditingController;
+  placeholder?: string;
+  /** Characters as a reader counts them; longer input is cut. */
+  maxLength?: number;
+  inputMode?: "text" | "numeric";
+  autoFocus?: boolean;
+  onChanged?: ((text: string) => void) | null;
+  className?: string;
+  style?: CSSProperties;
+  "aria-label"?: string;
+}
+
+export function ControllerTextField(props: ControllerTextFieldProps): ReactElement {
+  const controller = useListenable(props.controller);
+  return (
+    <input
+      type="text"
+      className={props.className}
+      style={props.style}
+      value={controller.text}
+      placeholder={props.placeholder}
+      inputMode={props.inputMode}
+      // biome-ignore lint/a11y/noAutofocus: dialogs focus their one field when they open
+      autoFocus={props.autoFocus}
+      aria-label={props["aria-label"] ?? props.placeholder}
+      onChange={(e) => {
+        const text =
+          props.maxLength === undefined
+            ? e.target.value
+            : truncateCharacters(e.target.value, props.maxLength);
+        controller.text = text;
+        props.onChanged?.(text);
+      }}
+    />
+  );
+}
