@@ -25,6 +25,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiHistory: 135,
   toGoodsAiCopy: 129,
   toOrderCreate: 160,
+  toOrderCouponBottomSheet: 161,
+  toGoodsSpeceBarcode: 129,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -74,8 +76,15 @@ export function pageModulesOf(mainSource: string): Map<string, string> {
   const block = /export const pages = \{([\s\S]*?)\n\}/.exec(mainSource);
   if (!block) throw new Error("src/main.ts has no `pages` table");
   const out = new Map<string, string>();
-  for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) => import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
+  for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
   if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
+  // Every loader of the table must be read, however it is laid out, or its entry would go unchecked.
+  const loaders = [...block[1]!.matchAll(/^\s*(\w+): \(\) =>/gm)].map((m) => m[1]!);
+  const unread = loaders.filter((name) => !out.has(name));
+  if (unread.length > 0)
+    throw new Error(
+      `the \`pages\` table of src/main.ts has loaders this check cannot read: ${unread.join(", ")}`,
+    );
   return out;
 }
 
