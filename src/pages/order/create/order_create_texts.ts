@@ -75,7 +75,7 @@ export function freightDiffText(
   return opts?.brackets ? `（差${title}包邮）` : `差${title}包邮`;
 }
 
-/** The coupon row's description, in the Part's order of tests. */
+/** The coupon row's description; its cases are tried in this order. */
 export function couponDescPieces(opts: {
   isDeliveryAndAddressEmpty: boolean;
   couponId: string | null;
