@@ -2,10 +2,11 @@ import { describe, expect, test, vi } from "vitest";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
 import { answer, plainSpec } from "../spec/spec_panel_test_fixture";
-import { GoodsSelectSpecProp } from "../spec/spec_rules";
+import { GoodsSelectSpecProp, readSpecItem } from "../spec/spec_rules";
 import {
   GoodsSelectPurchaseModel,
   type PurchaseSheetDeps,
+  purchasePriceLine,
   subscribeText,
   validatePurchase,
 } from "./purchase_sheet_model";
@@ -200,4 +201,45 @@ test("pin to top sends the opposite of the current state and flips the menu entr
   expect(deps.setTop).toHaveBeenCalledWith("g", false);
   expect(deps.showToast).toHaveBeenCalledWith("操作成功");
   expect(model.moreEntries()).toEqual(["编辑", "公告", "置顶"]);
+});
+
+describe("price line", () => {
+  const fee = plainSpec("f", {
+    unit: 2,
+    price: 1000,
+    propsDetail: [{ code: "1", name: "颜色", originalName: "1_颜色", items: [] }],
+    propsFee: [{ propsCode: "1,1", fee: 250 }],
+  });
+  const blue = new GoodsSelectSpecProp("2", "蓝色", "2_蓝色", prop);
+  const cases: [string, GoodsSelectSpecItemValue | null, [string, number, string | null] | null][] = [
+    ["no choice", null, null],
+    ["the sample", value("smp"), ["样品", 300, null]],
+    ["a spec without props", value("a", 0), ["规格a", 1000, "件"]],
+    [
+      "options with a fee",
+      value("f", 2, [
+        ["1", red],
+        ["2", blue],
+      ]),
+      ["红色；蓝色", 1250, "kg"],
+    ],
+    ["props but no option", value("f", 1, []), null],
+    ["an unknown spec", value("x"), null],
+  ];
+  test.each(cases)("%s", (_, v, line) => {
+    const specs = [plainSpec("a"), fee].map(readSpecItem);
+    const got = purchasePriceLine(specs, readSpecItem({ id: "smp", name: "样品", price: 300 }), v);
+    expect(got === null ? null : [got.text, got.price, got.unit?.title ?? null]).toEqual(line);
+  });
+});
+
+test.each([
+  [{ unix: 0 }, { unix: 0 }, false],
+  [{ unix: 4_000_000_000 }, { unix: 0 }, true],
+  [{ unix: 1_000 }, { unix: 0 }, false],
+  [{ unix: 0 }, { unix: 4_000_000_000 }, false],
+])("begin %j end %j: presale %s", async (availableBegin, availableEnd, presale) => {
+  const { model } = env({ load: vi.fn(async () => answer([], { availableBegin, availableEnd })) });
+  await model.onLoadCall({ goodsId: "g", proxyId: "p" });
+  expect(model.isPresale()).toBe(presale);
 });

@@ -3,6 +3,7 @@
 // list reports with its quantity, the validation, add to cart, the sale-start
 // reminder and pin to top. Actions that call the server ignore taps while busy.
 import { DateUtil } from "@/base/date_util";
+import { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { GoodsEditAvailable } from "@/types/goods";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
@@ -12,9 +13,11 @@ import { SUBSCRIBE_TIME_FORMAT } from "../spec/spec_panel_model";
 import {
   choiceToCartProps,
   type GoodsSelectSpecItem,
+  getPropsFeeFromSpecItem,
   intOrNull,
   listOf,
   mapOf,
+  optionFee,
   readSpecItem,
   textOf,
 } from "../spec/spec_rules";
@@ -43,14 +46,6 @@ export interface CartVariables {
   props?: { name: string; value: string }[];
 }
 
-export interface GoodsNotice {
-  notice: string;
-  toCustomer: boolean | null;
-  fromOwnGroup: boolean | null;
-  logo: string;
-  nickname: string;
-}
-
 export interface CheckErrEntry {
   title: string;
   desc: string;
@@ -59,18 +54,53 @@ export interface CheckErrEntry {
 
 export const present = (s: string | null | undefined): s is string => s != null && s !== "";
 
+const boolOrNull = (v: unknown): boolean | null => (typeof v === "boolean" ? v : null);
+
 /** The notices that carry a text, in order. */
-export function readNotices(v: unknown): GoodsNotice[] {
+export function readNotices(v: unknown): Fragment_GoodsPanelGoodsNoticeType[] {
   return listOf(v)
     .map(mapOf)
     .filter((n) => present(textOf(n.notice)))
-    .map((n) => ({
-      notice: textOf(n.notice),
-      toCustomer: typeof n.toCustomer === "boolean" ? n.toCustomer : null,
-      fromOwnGroup: typeof n.fromOwnGroup === "boolean" ? n.fromOwnGroup : null,
-      logo: textOf(mapOf(n.noticeUser).logo),
-      nickname: textOf(mapOf(n.noticeUser).nickname),
-    }));
+    .map(
+      (n) =>
+        new Fragment_GoodsPanelGoodsNoticeType({
+          notice: textOf(n.notice),
+          toCustomer: boolOrNull(n.toCustomer),
+          fromOwnGroup: boolOrNull(n.fromOwnGroup),
+          noticeUser: null,
+          $__typename: "GoodsNoticeType",
+        }),
+    );
+}
+
+/** What the bar's price line shows for a choice: a text and the price of one unit. */
+export interface PurchasePriceLine {
+  text: string;
+  price: number;
+  unit: GoodsSpecUnitType | null;
+}
+
+export function purchasePriceLine(
+  specs: readonly GoodsSelectSpecItem[],
+  sample: GoodsSelectSpecItem | null,
+  value: GoodsSelectSpecItemValue | null,
+): PurchasePriceLine | null {
+  if (value === null) return null;
+  if (sample !== null && value.specId === sample.id)
+    return { text: sample.name, price: sample.price ?? 0, unit: null };
+  const spec = specs.find((s) => s.id === value.specId);
+  if (spec === undefined) return null;
+  const unit = GoodsSpecUnitType.valueOf(spec.unit ?? 0);
+  const n = value.specPropsCount;
+  if (n === null || n < 1) return { text: spec.name, price: spec.price ?? 0, unit };
+  const options = [...(value.specProps?.values() ?? [])];
+  if (options.length === 0) return null;
+  const fees = getPropsFeeFromSpecItem(spec);
+  return {
+    text: options.map((o) => o.name).join("；"),
+    price: options.reduce((sum, o) => sum + optionFee(fees, o), spec.price ?? 0),
+    unit,
+  };
 }
 
 /** The validation of the sheet, quantity first; the toast text, or null when valid. */
@@ -106,7 +136,7 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   priceDesc = "";
   listContent: Json[] = [];
   checkErrs: CheckErrEntry[] = [];
-  notices: GoodsNotice[] = [];
+  notices: Fragment_GoodsPanelGoodsNoticeType[] = [];
   available: GoodsEditAvailable | null = null;
   sampleSpec: GoodsSelectSpecItem | null = null;
   specs: GoodsSelectSpecItem[] = [];
@@ -115,6 +145,7 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   isSupply = false;
   isTop: boolean | null = null;
   count = 1;
+  isContentExpanded = false;
   selectedValue: GoodsSelectSpecItemValue | null = null;
   private loadSeq = 0;
   private readonly busy = new Set<string>();
@@ -195,6 +226,22 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   onSpecChanged(value: GoodsSelectSpecItemValue | null): void {
     this.selectedValue = value;
     this.count = unitOfChoice(this.specs, value).isNum ? 1 : 100;
+    this.notifyListeners();
+  }
+
+  get priceLine(): PurchasePriceLine | null {
+    return purchasePriceLine(this.specs, this.sampleSpec, this.selectedValue);
+  }
+
+  /** A sale window is set and its start has not passed (`nowMs` in milliseconds). */
+  isPresale(nowMs: number = Date.now()): boolean {
+    const a = this.available;
+    if (a === null || (a.availableBegin <= 0 && a.availableEnd <= 0)) return false;
+    return !a.isActiveSale(nowMs);
+  }
+
+  setContentExpanded(expanded: boolean): void {
+    this.isContentExpanded = expanded;
     this.notifyListeners();
   }
 
