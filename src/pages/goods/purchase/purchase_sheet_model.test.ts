@@ -22,6 +22,8 @@ function env(over: Partial<PurchaseSheetDeps> = {}) {
     setCountToCart: vi.fn(async () => ({ setCartGoods: { count: 3, fee: 4500 } })),
     subscribe: vi.fn(async () => true),
     setTop: vi.fn(async () => ({})),
+    toCreate: vi.fn(async () => {}),
+    vibrateShort: vi.fn(),
     close: vi.fn(),
     sendOpenerEvent: vi.fn(),
     ...over,
@@ -242,4 +244,21 @@ test.each([
   const { model } = env({ load: vi.fn(async () => answer([], { availableBegin, availableEnd })) });
   await model.onLoadCall({ goodsId: "g", proxyId: "p" });
   expect(model.isPresale()).toBe(presale);
+});
+
+test("order hands one spec with its options and quantity, not a stead buy, and closes on success", async () => {
+  const { deps, model } = env({
+    toCreate: vi.fn(async (onSuccess: () => void) => onSuccess()),
+  });
+  await model.onLoadCall({ goodsId: "g", proxyId: "p" });
+  model.onSpecChanged(value("w", 1, [["1", red]]));
+  await model.onCreateOrderTap();
+  const [, proxyId, spec] = vi.mocked(deps.toCreate).mock.calls[0]!;
+  expect([proxyId, spec.specId, spec.count, spec.props?.map((p) => [p.name, p.value])]).toEqual([
+    "p",
+    "w",
+    100,
+    [["1_颜色", "1_红色"]],
+  ]);
+  expect(deps.close).toHaveBeenCalledTimes(1);
 });

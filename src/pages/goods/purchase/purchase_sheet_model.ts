@@ -6,12 +6,14 @@ import { DateUtil } from "@/base/date_util";
 import { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
 import { ChangeNotifier } from "@/platform/state/notifiers";
 import { GoodsEditAvailable } from "@/types/goods";
+import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import type { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
 import { SUBSCRIBE_TIME_FORMAT } from "../spec/spec_panel_model";
 import {
   choiceToCartProps,
+  choiceToSpecProps,
   type GoodsSelectSpecItem,
   getPropsFeeFromSpecItem,
   intOrNull,
@@ -34,6 +36,9 @@ export interface PurchaseSheetDeps {
   setCountToCart(vars: CartVariables): Promise<Json | null>;
   subscribe(goodsId: string, sellerId: string): Promise<unknown>;
   setTop(goodsId: string, top: boolean): Promise<unknown>;
+  /** Checks the spec with the server and opens order creation; `onSuccess` when it reports "success". */
+  toCreate(onSuccess: () => void, proxyId: string, spec: GoodsSpecIdAndProps): Promise<void>;
+  vibrateShort(): void;
   close(): void;
   sendOpenerEvent(event: string, args: Json): void;
 }
@@ -271,11 +276,25 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   onAddCartTap(): Promise<void> {
     return this.guarded("cart", async () => {
       if (!this.isValidateSpec()) return;
+      this.deps.vibrateShort();
       const answer = await this.deps.setCountToCart(this.cartVariables());
       if (answer == null) return;
       const totals = mapOf(answer.setCartGoods);
       this.deps.close();
       this.deps.sendOpenerEvent("changed", { count: intOrNull(totals.count), fee: intOrNull(totals.fee) });
+    });
+  }
+
+  onCreateOrderTap(): Promise<void> {
+    return this.guarded("order", async () => {
+      if (!this.isValidateSpec()) return;
+      const v = this.selectedValue!;
+      const spec = new GoodsSpecIdAndProps(
+        v.specId,
+        v.specProps === null ? null : choiceToSpecProps(v.specProps),
+        this.count,
+      );
+      await this.deps.toCreate(() => this.deps.close(), this.proxyId ?? "", spec);
     });
   }
 

@@ -15,8 +15,7 @@ function make(specs: Record<string, unknown>[], sample: Record<string, unknown> 
     specs.map(readSpecItem),
     sample === null ? null : readSpecItem(sample),
     (v) => reports.push(v),
-    (run) => frames.push(run),
-    (id) => scrolled.push(id),
+    { afterFrame: (run) => frames.push(run), scrollIntoView: (id) => scrolled.push(id) },
   );
   const flush = () => {
     for (const f of frames.splice(0)) f();

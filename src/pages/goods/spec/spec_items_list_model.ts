@@ -47,7 +47,22 @@ export function shopScenePrice(spec: GoodsSelectSpecItem, priceTypeIsMember: boo
 /** Id of the card element of a spec, for scrolling it into view. */
 export const specCardDomId = (specId: string): string => `qm-spec-card-${specId}`;
 
+export interface SpecItemsListOptions {
+  /** Shop scene: one buyer price per spec and no sample card. */
+  isShopScene?: boolean;
+  /** The goods' price type is member pricing (read only in the shop scene). */
+  priceTypeIsMember?: boolean;
+  afterFrame?: AfterFrame;
+  scrollIntoView?: (specId: string) => void;
+  previewImages?: (paths: string[], index: number) => void;
+}
+
 export class GoodsSelectSpecItemsListModel extends ChangeNotifier {
+  readonly isShopScene: boolean;
+  private readonly priceTypeIsMember: boolean;
+  private readonly afterFrame: AfterFrame;
+  private readonly scrollIntoView: (specId: string) => void;
+  private readonly previewImages: (paths: string[], index: number) => void;
   readonly specs: readonly GoodsSelectSpecItem[];
   readonly sampleSpec: GoodsSelectSpecItem | null;
   selectedSpecId: string | null = null;
@@ -61,10 +76,14 @@ export class GoodsSelectSpecItemsListModel extends ChangeNotifier {
     specs: readonly GoodsSelectSpecItem[] | null,
     sampleSpec: GoodsSelectSpecItem | null,
     private readonly onChanged: (value: GoodsSelectSpecItemValue | null) => void,
-    private readonly afterFrame: AfterFrame = afterNextFrame,
-    private readonly scrollIntoView: (specId: string) => void = () => {},
+    opts: SpecItemsListOptions = {},
   ) {
     super();
+    this.isShopScene = opts.isShopScene === true;
+    this.priceTypeIsMember = opts.priceTypeIsMember === true;
+    this.afterFrame = opts.afterFrame ?? afterNextFrame;
+    this.scrollIntoView = opts.scrollIntoView ?? (() => {});
+    this.previewImages = opts.previewImages ?? (() => {});
     this.specs = [...(specs ?? [])];
     this.sampleSpec = sampleSpec;
     const first = this.specs.find((s) => !isSoldOut(s));
@@ -73,6 +92,19 @@ export class GoodsSelectSpecItemsListModel extends ChangeNotifier {
 
   get isEmpty(): boolean {
     return this.sampleSpec === null && this.specs.length === 0;
+  }
+
+  /** The sample card shows outside the shop scene. */
+  get shownSample(): GoodsSelectSpecItem | null {
+    return this.isShopScene ? null : this.sampleSpec;
+  }
+
+  shopScenePrice(spec: GoodsSelectSpecItem): string {
+    return shopScenePrice(spec, this.priceTypeIsMember);
+  }
+
+  onImagePreview(paths: string[], index = 0): void {
+    this.previewImages(paths, index);
   }
 
   private isSample(spec: GoodsSelectSpecItem): boolean {
