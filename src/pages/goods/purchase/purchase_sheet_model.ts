@@ -234,6 +234,11 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The unit of the current choice. */
+  get unit(): GoodsSpecUnitType {
+    return unitOfChoice(this.specs, this.selectedValue);
+  }
+
   get priceLine(): PurchasePriceLine | null {
     return purchasePriceLine(this.specs, this.sampleSpec, this.selectedValue);
   }
