@@ -262,3 +262,12 @@ test("order hands one spec with its options and quantity, not a stead buy, and c
   ]);
   expect(deps.close).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ["a record", { id: "smp", name: "样", price: 100 }],
+  ["a one-element list", [{ id: "smp", name: "样", price: 100 }]],
+])("the sample comes as %s", async (_, sampleSpecs) => {
+  const { model } = env({ load: vi.fn(async () => answer([], { sampleSpecs })) });
+  await model.onLoadCall({ goodsId: "g", proxyId: "p" });
+  expect(model.sampleSpec?.id).toBe("smp");
+});

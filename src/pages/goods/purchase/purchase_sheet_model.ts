@@ -214,7 +214,8 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
       "",
       g.aheadAndCart === true,
     );
-    const sample = listOf(g.sampleSpecs)[0];
+    // One sample record (an older answer form sends it as a one-element list).
+    const sample = Array.isArray(g.sampleSpecs) ? g.sampleSpecs[0] : g.sampleSpecs;
     const nextSample = sample == null ? null : readSpecItem(sample);
     const nextSpecs = listOf(g.specs).map(readSpecItem);
     if (JSON.stringify([nextSample, nextSpecs]) !== JSON.stringify([this.sampleSpec, this.specs])) {
