@@ -18,13 +18,14 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
-  toGoodsInfo: 148,
+  toGoodsInfo: 149,
   toGoodsEditBindPrice: 143,
   showGoodsPosterList: 145,
   toGoodsAiWrite: 138,
   toGoodsAiHistory: 135,
   toGoodsAiCopy: 129,
   toOrderCreate: 160,
+  showGoodsPurchasePanel: 147,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -10,7 +10,6 @@ import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import type { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
-import { SUBSCRIBE_TIME_FORMAT } from "../spec/spec_panel_model";
 import {
   choiceToCartProps,
   choiceToSpecProps,
@@ -21,6 +20,7 @@ import {
   mapOf,
   optionFee,
   readSpecItem,
+  SUBSCRIBE_TIME_FORMAT,
   textOf,
 } from "../spec/spec_rules";
 
