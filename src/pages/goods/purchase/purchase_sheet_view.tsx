@@ -24,7 +24,7 @@ import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView } from "@/widgets/qm_page";
-import { saleWindowTarget } from "../spec/spec_bar";
+import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_bar";
 import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
 import styles from "./purchase_sheet.module.css";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
@@ -105,33 +105,12 @@ function Bar(props: { model: GoodsSelectPurchaseModel; onPriceTap: () => void })
       </QMButton>,
     ];
   } else if (ahead) {
-    items = [
-      count,
-      cart,
-      <QMButton
-        key="remind"
-        type={QMButtonType.border}
-        color="#57A74D"
-        style={{ color: "#ffffff" }}
-        onPressed={() => model.onSubscribeTap()}
-      >
-        提醒我
-      </QMButton>,
-    ];
+    items = [count, cart, <RemindButton key="remind" onPressed={() => model.onSubscribeTap()} />];
   } else {
     items = [
-      <div key="remind" className={styles.remindBox}>
-        <QMButton
-          type={QMButtonType.border}
-          side={{ width: 0, color: "transparent", style: "none" }}
-          onPressed={() => model.onSubscribeTap()}
-          fill
-        >
-          <span className={styles.remindText}>
-            <AvailableText model={model} lastSpan="，提醒我" onEnd={rebuild} />
-          </span>
-        </QMButton>
-      </div>,
+      <WideRemindButton key="remind" onPressed={() => model.onSubscribeTap()}>
+        <AvailableText model={model} lastSpan="，提醒我" onEnd={rebuild} />
+      </WideRemindButton>,
     ];
   }
   const header = (
