@@ -256,6 +256,7 @@ export const pages = {
   toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),
   toGoodsAiHistory: () => import("@/pages/goods/ai/history").then((m) => m.GoodsAiHistoryPage),
   toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
+  showGoodsPurchasePanel: () => import("@/pages/goods/purchase").then((m) => m.GoodsSelectPurchasePanelPage),
   toGoodsSpeceBarcode: () =>
     import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;

@@ -21,7 +21,11 @@ export interface DevHostApi {
   /** Clears the stack and starts an entry point as its root view. */
   start(entryPoint: string, args?: unknown): number;
   /** Starts an entry point on top of the stack (as a host-opened screen). */
-  open(entryPoint: string, args?: unknown): number;
+  open(
+    entryPoint: string,
+    args?: unknown,
+    opener?: { kind?: "push" | "sheet"; openerId?: number; eventsName?: string },
+  ): number;
   close(viewId?: number): void;
   press(buttonTitle: string): boolean;
   pickerOpen(): boolean;
@@ -166,7 +170,7 @@ async function boot(): Promise<void> {
       for (const v of [...core.views]) core.close(v.id);
       return core.open(entryPoint, { arguments: args ?? null, kind: "root" }).id;
     },
-    open: (entryPoint, args) => core.open(entryPoint, { arguments: args ?? null }).id,
+    open: (entryPoint, args, opener) => core.open(entryPoint, { arguments: args ?? null, ...opener }).id,
     close: (viewId) => core.close(topId(viewId)),
     press: (title) => ui.press(title),
     pickerOpen: () => ui.pickerOpen(),

@@ -546,6 +546,21 @@ export function installGoodsDetailMock(
       "Mutation",
     );
   });
+  // The purchase sheet adds to the seller's purchase cart and shows the cart's new totals.
+  const cart = new Map<string, number>();
+  on("ShopSetCountToCart", (req) => {
+    const v = variables(req);
+    const proxyId = text(v.proxyId);
+    const key = `${text(v.specId)}|${JSON.stringify(v.props ?? null)}`;
+    const line = Math.max(
+      0,
+      (v.isInc === true ? (cart.get(`${proxyId}|${key}`) ?? 0) : 0) + Number(v.count ?? 0),
+    );
+    cart.set(`${proxyId}|${key}`, line);
+    let count = 0;
+    for (const [k, n] of cart) if (k.startsWith(`${proxyId}|`)) count += n;
+    return data({ setCartGoods: t("CartGoodsChangeType", { count, fee: count * 3990 }) }, "Mutation");
+  });
   on("GoodsSubscribe", (req) => {
     s.subscribed.push(`${text(variables(req).goodsId)}@${text(variables(req).sellerId)}`);
     return data({ goodsSubscribe: true }, "Mutation");

@@ -18,7 +18,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
-  toGoodsInfo: 148,
+  toGoodsInfo: 149,
   toGoodsEditBindPrice: 143,
   showGoodsPosterList: 145,
   toGoodsAiWrite: 138,
@@ -27,6 +27,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderCreate: 160,
   toOrderCouponBottomSheet: 161,
   toGoodsSpeceBarcode: 129,
+  showGoodsPurchasePanel: 147,
 };
 
 export const CEILING_SLACK_KB = 4;

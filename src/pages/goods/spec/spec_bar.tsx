@@ -120,6 +120,37 @@ function CartButton(props: { model: GoodsSelectSpecPanelModel }): ReactElement {
   );
 }
 
+/** "提醒我" beside the cart buttons of a presale that allows adding ahead. */
+export function RemindButton(props: { onPressed: () => unknown }): ReactElement {
+  return (
+    <QMButton
+      type={QMButtonType.border}
+      color="#57A74D"
+      side={{ width: 0, color: "transparent", style: "none" }}
+      style={{ color: "#ffffff" }}
+      onPressed={props.onPressed}
+    >
+      提醒我
+    </QMButton>
+  );
+}
+
+/** The one wide reminder of a presale, showing its countdown text. */
+export function WideRemindButton(props: { onPressed: () => unknown; children: ReactNode }): ReactElement {
+  return (
+    <div className={styles.remindBox}>
+      <QMButton
+        type={QMButtonType.border}
+        side={{ width: 0, color: "transparent", style: "none" }}
+        onPressed={props.onPressed}
+        fill
+      >
+        <span className={styles.remindText}>{props.children}</span>
+      </QMButton>
+    </div>
+  );
+}
+
 function barItems(model: GoodsSelectSpecPanelModel): ReactNode[] {
   if (model.isChangeSpec) {
     return [
@@ -149,31 +180,13 @@ function barItems(model: GoodsSelectSpecPanelModel): ReactNode[] {
       <QMButton key="add" type={QMButtonType.normal} onPressed={() => model.onAddCartTap()}>
         加购物车
       </QMButton>,
-      <QMButton
-        key="remind"
-        type={QMButtonType.border}
-        color="#57A74D"
-        side={{ width: 0, color: "transparent", style: "none" }}
-        style={{ color: "#ffffff" }}
-        onPressed={() => model.onSubscribeTap()}
-      >
-        提醒我
-      </QMButton>,
+      <RemindButton key="remind" onPressed={() => model.onSubscribeTap()} />,
     );
   } else if (model.isPresale) {
     items.push(
-      <div key="remind" className={styles.remindBox}>
-        <QMButton
-          type={QMButtonType.border}
-          side={{ width: 0, color: "transparent", style: "none" }}
-          onPressed={() => model.onSubscribeTap()}
-          fill
-        >
-          <span className={styles.remindText}>
-            <SaleWindowText model={model} lastSpan="，提醒我" />
-          </span>
-        </QMButton>
-      </div>,
+      <WideRemindButton key="remind" onPressed={() => model.onSubscribeTap()}>
+        <SaleWindowText model={model} lastSpan="，提醒我" />
+      </WideRemindButton>,
     );
   } else {
     items.push(

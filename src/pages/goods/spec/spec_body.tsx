@@ -24,12 +24,25 @@ import {
   limitFigures,
   optionState,
   retailRange,
+  type SpecChoice,
   type SpecPropDetail,
 } from "./spec_rules";
 
 export const ACTIVITY_COLOR = "#DD591F";
 const WARNING_RED = "#BE2A2A";
 const yuan = (fen: number) => `￥${toFee(fen)}`;
+
+/** What a spec card reads and calls: the panel's model, or the reusable spec list's. */
+export interface SpecCardModel {
+  readonly selectedSpecId: string | null;
+  readonly selectedProps: SpecChoice | null;
+  readonly isShopScene: boolean;
+  onSpecItemTap(spec: GoodsSelectSpecItem): void;
+  onOptionTap(spec: GoodsSelectSpecItem, prop: GoodsSelectSpecProp, option: GoodsSelectSpecProp): void;
+  onImagePreview(paths: string[], index?: number): void;
+  /** The one buyer price of the shop scene when the owner sets it; else the activity price form. */
+  shopScenePrice?(spec: GoodsSelectSpecItem): string;
+}
 
 function unitSuffix(spec: GoodsSelectSpecItem): ReactNode {
   const unit = GoodsSpecUnitType.valueOf(spec.unit ?? 0);
@@ -89,7 +102,7 @@ function CheckErrRow(props: { model: GoodsSelectSpecPanelModel; errs: CheckErr[]
   );
 }
 
-function LimitText(props: { spec: GoodsSelectSpecItem; chosen: boolean; model: GoodsSelectSpecPanelModel }) {
+function LimitText(props: { spec: GoodsSelectSpecItem; chosen: boolean; model: SpecCardModel }) {
   const { spec } = props;
   const { stock, buyLimit } = limitFigures(
     spec,
@@ -112,9 +125,19 @@ function LimitText(props: { spec: GoodsSelectSpecItem; chosen: boolean; model: G
   );
 }
 
-function PriceBlock(props: { spec: GoodsSelectSpecItem; shopScene: boolean }): ReactElement {
-  const { spec } = props;
-  if (!props.shopScene) {
+function PriceBlock(props: { spec: GoodsSelectSpecItem; model: SpecCardModel }): ReactElement {
+  const { spec, model } = props;
+  if (model.isShopScene && model.shopScenePrice) {
+    return (
+      <div className={styles.prices} data-slot="prices">
+        <div className={styles.price}>
+          {model.shopScenePrice(spec)}
+          {unitSuffix(spec)}
+        </div>
+      </div>
+    );
+  }
+  if (!model.isShopScene) {
     const range = retailRange(spec);
     return (
       <div className={styles.prices} data-slot="prices">
@@ -171,7 +194,7 @@ function FeeText(props: { fee: number; chosen: boolean }): ReactElement {
   );
 }
 
-function PropsBlock(props: { model: GoodsSelectSpecPanelModel; spec: GoodsSelectSpecItem }): ReactElement {
+function PropsBlock(props: { model: SpecCardModel; spec: GoodsSelectSpecItem }): ReactElement {
   const { model, spec } = props;
   const fees = getPropsFeeFromSpecItem(spec);
   return (
@@ -184,7 +207,7 @@ function PropsBlock(props: { model: GoodsSelectSpecPanelModel; spec: GoodsSelect
 }
 
 function PropOptions(props: {
-  model: GoodsSelectSpecPanelModel;
+  model: SpecCardModel;
   spec: GoodsSelectSpecItem;
   detail: SpecPropDetail;
   fees: Map<string, Map<string, number>>;
@@ -248,8 +271,8 @@ function PropOptions(props: {
   );
 }
 
-function SpecCard(props: {
-  model: GoodsSelectSpecPanelModel;
+export function SpecCard(props: {
+  model: SpecCardModel;
   spec: GoodsSelectSpecItem;
   sample?: boolean;
 }): ReactElement {
@@ -257,7 +280,7 @@ function SpecCard(props: {
   const chosen = spec.id === model.selectedSpecId;
   const soldOut = isSoldOut(spec);
   const hasProps = (spec.propsDetail?.length ?? 0) > 0;
-  const activityTag = model.isShopScene && (spec.activePrice?.price ?? 0) > 0;
+  const activityTag = model.isShopScene && !model.shopScenePrice && (spec.activePrice?.price ?? 0) > 0;
   return (
     // biome-ignore lint/a11y/useSemanticElements: the card holds the option buttons of its props
     <div
@@ -290,7 +313,7 @@ function SpecCard(props: {
             </div>
           </div>
         ) : (
-          <PriceBlock spec={spec} shopScene={model.isShopScene} />
+          <PriceBlock spec={spec} model={model} />
         )}
       </div>
       {chosen && hasProps && !props.sample && <PropsBlock model={model} spec={spec} />}

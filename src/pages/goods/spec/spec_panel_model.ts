@@ -31,6 +31,7 @@ import {
   optionState,
   readSpecItem,
   type SpecChoice,
+  SUBSCRIBE_TIME_FORMAT,
   sortBuyableFirst,
   tapSoldOutOption,
   textOf,
@@ -121,19 +122,7 @@ export interface CheckErr {
   navigateUrl: string;
 }
 
-export const SUBSCRIBE_TIME_FORMAT = [
-  "yyyy",
-  "年",
-  "mm",
-  "月",
-  "dd",
-  "日 ",
-  "HH",
-  ":",
-  "nn",
-  ":",
-  "ss",
-] as const;
+export { SUBSCRIBE_TIME_FORMAT };
 
 const present = (s: string | null | undefined): s is string => s != null && s !== "";
 

@@ -345,3 +345,18 @@ export function choiceToCartProps(choice: SpecChoice | null): { name: string; va
 export function choiceKey(specId: string, props: readonly { name: string; value: string }[] | null): string {
   return JSON.stringify([specId, props]);
 }
+
+/** Date tokens of the sale-start reminder (mm the month, nn the minute). */
+export const SUBSCRIBE_TIME_FORMAT = [
+  "yyyy",
+  "年",
+  "mm",
+  "月",
+  "dd",
+  "日 ",
+  "HH",
+  ":",
+  "nn",
+  ":",
+  "ss",
+] as const;
