@@ -132,13 +132,25 @@ describe("small enums", () => {
       () => GoodsBindStateEnumType.toTypeFromGql(Enum_GoodsBindStateEnumType.PENDING),
       GoodsBindStateEnumType.pending,
     ],
-    ["bind state from $unknown", () => GoodsBindStateEnumType.toTypeFromGql(Enum_GoodsBindStateEnumType.$unknown), null],
+    [
+      "bind state from $unknown",
+      () => GoodsBindStateEnumType.toTypeFromGql(Enum_GoodsBindStateEnumType.$unknown),
+      null,
+    ],
     ["bind state from none", () => GoodsBindStateEnumType.toTypeFromGql(null), null],
     ["source of SELF_AUTHER", () => GoodsSourceType.toType("SELF_AUTHER"), GoodsSourceType.selfAuther],
     ["source of an empty text", () => GoodsSourceType.toType(""), GoodsSourceType.unknow],
     ["source of none", () => GoodsSourceType.toType(undefined), GoodsSourceType.unknow],
-    ["source from BIND_SIFT", () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.BIND_SIFT), GoodsSourceType.bindSift],
-    ["source from $unknown", () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.$unknown), GoodsSourceType.unknow],
+    [
+      "source from BIND_SIFT",
+      () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.BIND_SIFT),
+      GoodsSourceType.bindSift,
+    ],
+    [
+      "source from $unknown",
+      () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.$unknown),
+      GoodsSourceType.unknow,
+    ],
     ["source from none", () => GoodsSourceType.toTypeFromGql(null), GoodsSourceType.unknow],
   ])("%s", (_name, convert, expected) => {
     expect(convert()).toBe(expected);
