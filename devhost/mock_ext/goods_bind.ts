@@ -38,6 +38,8 @@ export interface BoundGoodsState {
   bindNeedsReview: boolean;
   /** The user's join status in the alliance the goods is seen through (1: joined). */
   allianceJoinStatus: number;
+  /** The supplier took the goods off sale. */
+  isUnder: boolean;
   isProxyUnder: boolean;
   specs: BoundSpec[];
   /** The activity price's end, Unix seconds (0: none), and whether it was ended. */
@@ -50,6 +52,7 @@ export function boundGoodsState(): BoundGoodsState {
     bindState: "BINDED",
     bindNeedsReview: true,
     allianceJoinStatus: 1,
+    isUnder: false,
     isProxyUnder: false,
     specs: [
       {
@@ -139,7 +142,7 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
                 logo: "https://img.qumato.test/navel-orange.jpg",
                 name: "赣南脐橙",
                 sourceType: "BIND",
-                isUnder: false,
+                isUnder: s.isUnder,
                 bindDraftInfo: t("GoodsBindDraftInfoType", { logo: null, name: "果园直发脐橙" }),
                 bindInfo: s.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
                 bindState: s.bindState,
