@@ -19,6 +19,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
   toGoodsInfo: 148,
+  toGoodsEditBind: 140,
   toGoodsEditBindPrice: 143,
   showGoodsPosterList: 145,
   toGoodsAiWrite: 138,
