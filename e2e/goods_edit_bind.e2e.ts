@@ -72,4 +72,25 @@ describe("bound-goods editor", () => {
     expect((await s.log()).some((e) => e.viewId === view && e.method === "invokeOpenerEvent")).toBe(false);
     await frame.getByRole("button", { name: "已下架，点击解绑" }).waitFor();
   });
+
+  test("the supply-change log marks new changes once: a second opening shows no dot", async () => {
+    installGoodsBindMock(s.host.mock);
+    const dots = async () => {
+      const frame = await openPage();
+      await frame.click("[data-slot=feed-logs]", { timeout: 20_000 });
+      await frame.waitForSelector('[data-feed-log="0"]');
+      expect(await frame.textContent('[data-feed-log="0"]')).toContain("#改价");
+      // The last-seen time is written after the page.
+      for (
+        let i = 0;
+        i < 50 && !s.host.mock.requests.some((r) => r.operationName === "UserSetSetting");
+        i++
+      ) {
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return frame.locator("[data-feed-log] [data-new]").count();
+    };
+    expect(await dots()).toBeGreaterThan(0);
+    expect(await dots()).toBe(0);
+  });
 });

@@ -129,6 +129,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   isCanInviteGroup = false;
   achievement1: Query_GoodsBindProxyInfo_goodsInfo_achievement1 | null = null;
   achievement2: Query_GoodsBindProxyInfo_goodsInfo_achievement2 | null = null;
+  /** Opens the supply-change log sheet; set by the page view. */
+  showFeedSupplyLogs: (() => void) | null = null;
   private unbinding = false;
   private disposed = false;
 
@@ -188,6 +190,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
     this.feedSupplyLogos = ObjectUtil.getBooleanValue(args, "feedSupplyLogos");
     this.tabIndex = firstTabIndex(args.tabIndex);
+    if (this.feedSupplyLogos && this.id !== "") this.showFeedSupplyLogs?.();
     try {
       await this.getGoodsInfo();
     } finally {

@@ -47,6 +47,20 @@ function onBindGoods(state: GoodsEditBindPageState): void {
   );
 }
 
+function showFeedSupplyLogs(state: GoodsEditBindPageState): void {
+  const navigator = appNavigatorKey.currentState;
+  if (state.id === "" || navigator === null) return;
+  void Promise.all([
+    import("./wids/feed_supply_logs"),
+    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
+  ]).then(([{ GoodsListFeedSupplyLogsBottomSheet }, { showQmBodyBottomSheet }]) =>
+    showQmBodyBottomSheet(
+      (controller) => <GoodsListFeedSupplyLogsBottomSheet controller={controller} goodsId={state.id} />,
+      new NavigatorContext(navigator),
+    ),
+  );
+}
+
 function barButton(state: GoodsEditBindPageState, b: BindBarButton): ReactElement {
   const text = BIND_BAR_TEXT[b];
   const primary = (onPressed: (() => unknown) | null) => (
@@ -150,6 +164,15 @@ function Header(props: { state: GoodsEditBindPageState }): ReactElement {
     <div className={styles.header} data-bind-header="">
       <div className={styles.topRow}>
         <AppPageBackIcon direction={AppPageBackDirection.left} />
+        <button
+          type="button"
+          className={styles.logButton}
+          aria-label="变更记录"
+          data-slot="feed-logs"
+          onClick={() => showFeedSupplyLogs(state)}
+        >
+          ⟳
+        </button>
       </div>
       <button
         type="button"
@@ -222,7 +245,14 @@ function Body(props: { state: GoodsEditBindPageState }): ReactElement {
 }
 
 export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactElement {
-  const state = useScreenState(() => new GoodsEditBindPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => {
+      const s = new GoodsEditBindPageState(props.deps);
+      s.showFeedSupplyLogs = () => showFeedSupplyLogs(s);
+      return s;
+    },
+    {} as Record<string, never>,
+  );
   if (state.errorText) {
     return <QmScaffoldFail title={<span className={styles.fail}>{state.errorText}</span>} />;
   }
