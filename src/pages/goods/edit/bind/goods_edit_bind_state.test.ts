@@ -9,6 +9,11 @@ import {
   boundGoodsState,
   installGoodsBindMock,
 } from "../../../../../devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "../../../../../devhost/mock_ext/goods_bind_settings";
+import {
+  installUserSettingOperations,
+  UserSettingsStore,
+} from "../../../../../devhost/mock_ext/user_settings";
 import {
   BindBarButton,
   type BindBarInput,
@@ -33,6 +38,10 @@ afterAll(() => env.close());
 beforeEach(() => {
   env.server.reset();
   mock = installGoodsBindMock(env.server, boundGoodsState());
+  installGoodsBindSettingsMock(env.server, mock);
+  installUserSettingOperations(env.server, new UserSettingsStore(), (typename, field, value) => ({
+    data: { __typename: typename, [field]: value },
+  }));
 });
 
 const requestsOf = (name: string) => env.server.requests.filter((r) => r.operationName === name);
@@ -46,6 +55,7 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
   };
   const state = new GoodsEditBindPageState({
     goods: () => env.client.goods,
+    user: () => env.client.user,
     appChannel: app,
     pageChannel: {
       onLoad: () => new Promise(() => {}),
@@ -120,6 +130,57 @@ describe("loading the bound goods", () => {
     state.dispose();
     await loading;
     expect(state.goodsInfo).toBeNull();
+  });
+});
+
+describe("the newest supply-change log", () => {
+  const waitFor = async (name: string) => {
+    for (let i = 0; i < 100 && requestsOf(name).length === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 20));
+  };
+
+  test("skip 0, limit 1, no lastTime while nothing is stored", async () => {
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await waitFor("ListFeedSupplyLogs");
+    expect(requestsOf("UserGetSetting")[0]!.variables).toEqual({
+      key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
+    });
+    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+      skip: 0,
+      limit: 1,
+      goodsId: BOUND_GOODS_ID,
+    });
+    expect(state.feedSupplyLog?.type).toBe(2);
+    expect(state.feedSupplyLogsLastTime).toBeNull();
+  });
+
+  test("lastTime is sent when stored", async () => {
+    await env.client.user.mutateToUserSetSettingWith({
+      key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
+      value: "1750000000",
+    });
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await waitFor("ListFeedSupplyLogs");
+    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+      skip: 0,
+      limit: 1,
+      goodsId: BOUND_GOODS_ID,
+      lastTime: 1750000000,
+    });
+    expect(state.feedSupplyLogsLastTime).toBe(1750000000);
+  });
+
+  test("feedSupplyLogos opens the sheet at once and asks no summary", async () => {
+    const { state } = page();
+    const opened = vi.fn();
+    state.showFeedSupplyLogs = opened;
+    await state.onLoad({ id: BOUND_GOODS_ID, feedSupplyLogos: true });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(requestsOf("ListFeedSupplyLogs")).toHaveLength(0);
   });
 });
 

@@ -13,19 +13,29 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import {
+  type FeedSupplyLog,
+  feedSupplyLogsSettingKey,
+  parseLastTime,
+} from "./wids/feed_supply_logs/feed_supply_logs_state";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
-  "queryToGoodsBindInfoWith" | "queryToGoodsBindProxyInfoWith" | "mutateToGoodsBindUnbindWith"
+  | "queryToGoodsBindInfoWith"
+  | "queryToGoodsBindProxyInfoWith"
+  | "mutateToGoodsBindUnbindWith"
+  | "queryToListFeedSupplyLogsWith"
 >;
 
 export interface GoodsEditBindDeps {
   goods?: () => GoodsClient;
+  user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
   appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "routerPush">;
   pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 }
@@ -129,6 +139,9 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   isCanInviteGroup = false;
   achievement1: Query_GoodsBindProxyInfo_goodsInfo_achievement1 | null = null;
   achievement2: Query_GoodsBindProxyInfo_goodsInfo_achievement2 | null = null;
+  /** The newest supply-change log and the last-seen time read with it. */
+  feedSupplyLog: FeedSupplyLog | null = null;
+  feedSupplyLogsLastTime: number | null = 0;
   /** Opens the supply-change log sheet; set by the page view. */
   showFeedSupplyLogs: (() => void) | null = null;
   private unbinding = false;
@@ -190,7 +203,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
     this.feedSupplyLogos = ObjectUtil.getBooleanValue(args, "feedSupplyLogos");
     this.tabIndex = firstTabIndex(args.tabIndex);
-    if (this.feedSupplyLogos && this.id !== "") this.showFeedSupplyLogs?.();
+    if (this.feedSupplyLogos) {
+      if (this.id !== "") this.showFeedSupplyLogs?.();
+    } else if (this.id !== "") {
+      void this.getFeedSupplyLogs();
+    }
     try {
       await this.getGoodsInfo();
     } finally {
@@ -235,6 +252,27 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     const first = proxy.goodsInfo[0];
     this.achievement1 = first?.achievement1 ?? null;
     this.achievement2 = first?.achievement2 ?? null;
+  }
+
+  /** The newest log since the stored last-seen time, for the summary row above the bar. */
+  async getFeedSupplyLogs(): Promise<void> {
+    const user = this.deps.user?.() ?? ServiceClient.shared.user;
+    const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
+    const text = setting?.userGetSetting;
+    const lastTime = text == null || text === "" ? null : parseLastTime(text);
+    if (this.disposed) return;
+    const r = await this.goods.queryToListFeedSupplyLogsWith({
+      skip: 0,
+      limit: 1,
+      goodsId: this.id,
+      ...(lastTime === null ? {} : { lastTime }),
+    });
+    const first = r?.founder.listFeedSupplyLogs[0];
+    if (this.disposed || first === undefined) return;
+    this.setState(() => {
+      this.feedSupplyLogsLastTime = lastTime;
+      this.feedSupplyLog = first;
+    });
   }
 
   /** A new bind state: kept, shown and reported to the opener. */

@@ -2,6 +2,7 @@
 // sold count, the tab bar, and the bottom bar whose buttons follow the bind state. The bind
 // request sheet loads on the first tap that opens it.
 import { type ReactElement, useEffect, useState } from "react";
+import { feedSupplyLogLabel } from "@/graphql/goods/feed_supply_log_note";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -20,6 +21,7 @@ import {
   tabTitle,
 } from "./goods_edit_bind_state";
 import styles from "./index.module.css";
+import { isNewLog } from "./wids/feed_supply_logs/feed_supply_logs_state";
 
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
 
@@ -134,11 +136,29 @@ function BarHeader(props: { state: GoodsEditBindPageState }): ReactElement | nul
   const { state } = props;
   if (state.isReadonly) return <BindViewLogs state={state} />;
   if (state.bindState?.text === "BINDED") {
-    if (state.isUnder) return null;
+    const log = state.feedSupplyLog;
     return (
-      <div className={styles.barRow} data-bar-row="buy">
-        💡您已绑定该产品，<span className={styles.link}>去下单</span>
-      </div>
+      <>
+        {log !== null && (
+          <button
+            type="button"
+            className={styles.logRow}
+            data-bar-row="feed-log"
+            onClick={() => showFeedSupplyLogs(state)}
+          >
+            <span className={styles.logTag}>#{feedSupplyLogLabel(log.type)}#</span>
+            <span className={styles.logText}>
+              {log.type === 3 ? (log.names?.at(-1) ?? "") : (log.specInfo?.name ?? "")}
+            </span>
+            {isNewLog(state.feedSupplyLogsLastTime, log) && <span className={styles.logDot} data-new="" />}
+          </button>
+        )}
+        {!state.isUnder && (
+          <div className={styles.barRow} data-bar-row="buy">
+            💡您已绑定该产品，<span className={styles.link}>去下单</span>
+          </div>
+        )}
+      </>
     );
   }
   return (
