@@ -19,7 +19,11 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./m
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
-import { installSettingsRoutes, UserSettingsStore } from "./mock_ext/user_settings";
+import {
+  installSettingsRoutes,
+  installUserSettingOperations,
+  UserSettingsStore,
+} from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { answerFromSchema } from "./mock_server/schema_answers";
 import { sampleLoadArguments } from "./sample_load_arguments";
@@ -71,6 +75,9 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const assets = installAssetRoutes(mock, library, () => mock.origin);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
+  installUserSettingOperations(mock, settings, (typename, field, value) => ({
+    data: { __typename: typename, [field]: value },
+  }));
   installGoodsDetailMock(mock, settings);
   const goodsStore = installGoodsSelfMock(mock);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));

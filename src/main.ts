@@ -251,6 +251,7 @@ export const pages = {
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
   toOrderCouponBottomSheet: () =>
     import("@/pages/order/coupon/list").then((m) => m.OrderCouponListBottomSheet),
+  toGoodsEditBind: () => import("@/pages/goods/edit/bind").then((m) => m.GoodsEditBindPage),
   toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
   showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
   toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),

@@ -34,6 +34,12 @@ interface BoundSpec {
 /** What the binding operations change, kept for the life of the mock. */
 export interface BoundGoodsState {
   bindState: "BINDED" | "PENDING" | "NOBIND";
+  /** The supplier reviews binds made outside an alliance (they then wait as pending). */
+  bindNeedsReview: boolean;
+  /** The user's join status in the alliance the goods is seen through (1: joined). */
+  allianceJoinStatus: number;
+  /** The supplier took the goods off sale. */
+  isUnder: boolean;
   isProxyUnder: boolean;
   specs: BoundSpec[];
   /** The activity price's end, Unix seconds (0: none), and whether it was ended. */
@@ -44,6 +50,9 @@ export interface BoundGoodsState {
 export function boundGoodsState(): BoundGoodsState {
   return {
     bindState: "BINDED",
+    bindNeedsReview: true,
+    allianceJoinStatus: 1,
+    isUnder: false,
     isProxyUnder: false,
     specs: [
       {
@@ -121,7 +130,7 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
         ? {
             alliance: t("AllianceQueryType", {
               allianceInfo: t("AllianceInfoType", {
-                joinInfo: t("AllianceJoinInfoType", { id: "join-1", status: 1 }),
+                joinInfo: t("AllianceJoinInfoType", { id: "join-1", status: s.allianceJoinStatus }),
               }),
             }),
           }
@@ -133,7 +142,7 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
                 logo: "https://img.qumato.test/navel-orange.jpg",
                 name: "赣南脐橙",
                 sourceType: "BIND",
-                isUnder: false,
+                isUnder: s.isUnder,
                 bindDraftInfo: t("GoodsBindDraftInfoType", { logo: null, name: "果园直发脐橙" }),
                 bindInfo: s.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
                 bindState: s.bindState,
@@ -404,7 +413,7 @@ export function installGoodsBindMock(
   });
   on("UserBindBindGoodsInfo", (req) => {
     // Members of an alliance that lets them bind without review are bound at once; others wait.
-    const pending = !text(req.variables.allianceId);
+    const pending = s.bindNeedsReview && !text(req.variables.allianceId);
     s.bindState = pending ? "PENDING" : "BINDED";
     return founderMutation({ bindGoodsInfo: pending });
   });

@@ -131,3 +131,24 @@ export function installSettingsRoutes(server: RouteHost, store: UserSettingsStor
     send(res, 200, store.merge(user, b.key, b.value as SettingValue));
   });
 }
+
+/**
+ * The generic per-user text settings: UserSetSetting stores the text under its key, UserGetSetting
+ * answers it (null when nothing was stored), so a later view reads what an earlier one wrote.
+ */
+export function installUserSettingOperations<A>(
+  server: OperationHost<A>,
+  store: UserSettingsStore,
+  answer: (operation: "Query" | "Mutation", field: string, value: string | null) => A,
+): void {
+  const keyOf = (req: SettingRequest) => `text:${String(req.variables.key ?? "")}`;
+  server.handle("UserGetSetting", (req) => {
+    const saved = store.get(userOf(req), keyOf(req))?.value;
+    return answer("Query", "userGetSetting", typeof saved === "string" ? saved : null);
+  });
+  server.handle("UserSetSetting", (req) => {
+    const value = typeof req.variables.value === "string" ? req.variables.value : "";
+    store.merge(userOf(req), keyOf(req), { value });
+    return answer("Mutation", "userSetSetting", value);
+  });
+}

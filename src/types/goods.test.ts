@@ -1,8 +1,12 @@
 import { describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
-import { GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
+import {
+  Enum_GoodsBindStateEnumType,
+  Enum_GoodsSourceType,
+  Enum_OrderExpressStateType,
+} from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsBindStateEnumType, GoodsEditAvailable, GoodsSourceType, GoodsStoryEnumType } from "./goods";
 import { ExtQueryShareSettingInfoGoodsInfoShareSetting, GlobalGoodsShareSetting } from "./goods_share";
 import { ExtEnumOrderExpressStateType } from "./order";
 
@@ -118,4 +122,46 @@ describe("small enums", () => {
     expect(GoodsSourceType.toType("SELF_AUTHER")).toBe(GoodsSourceType.selfAuther);
     expect(String(GoodsSourceType.bind)).toBe("GoodsSourceType.bind");
   });
+
+  test.each<[string, () => unknown, unknown]>([
+    ["bind state of BINDED", () => GoodsBindStateEnumType.toType("BINDED"), GoodsBindStateEnumType.binded],
+    ["bind state of lower-case binded", () => GoodsBindStateEnumType.toType("binded"), null],
+    ["bind state of none", () => GoodsBindStateEnumType.toType(null), null],
+    [
+      "bind state from PENDING",
+      () => GoodsBindStateEnumType.toTypeFromGql(Enum_GoodsBindStateEnumType.PENDING),
+      GoodsBindStateEnumType.pending,
+    ],
+    [
+      "bind state from $unknown",
+      () => GoodsBindStateEnumType.toTypeFromGql(Enum_GoodsBindStateEnumType.$unknown),
+      null,
+    ],
+    ["bind state from none", () => GoodsBindStateEnumType.toTypeFromGql(null), null],
+    ["source of SELF_AUTHER", () => GoodsSourceType.toType("SELF_AUTHER"), GoodsSourceType.selfAuther],
+    ["source of an empty text", () => GoodsSourceType.toType(""), GoodsSourceType.unknow],
+    ["source of none", () => GoodsSourceType.toType(undefined), GoodsSourceType.unknow],
+    [
+      "source from BIND_SIFT",
+      () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.BIND_SIFT),
+      GoodsSourceType.bindSift,
+    ],
+    [
+      "source from $unknown",
+      () => GoodsSourceType.toTypeFromGql(Enum_GoodsSourceType.$unknown),
+      GoodsSourceType.unknow,
+    ],
+    ["source from none", () => GoodsSourceType.toTypeFromGql(null), GoodsSourceType.unknow],
+  ])("%s", (_name, convert, expected) => {
+    expect(convert()).toBe(expected);
+  });
+
+  test.each(GoodsBindStateEnumType.values.map((m) => [m.text, m] as const))(
+    "bind state %s converts to the schema member of its text and back",
+    (text, member) => {
+      const gql = member.toGqlType();
+      expect(gql.name).toBe(text);
+      expect(GoodsBindStateEnumType.toTypeFromGql(gql)).toBe(member);
+    },
+  );
 });

@@ -3,6 +3,11 @@
 import { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
 import { ObjectUtil } from "@/base/object_util";
+import {
+  Enum_GoodsBindStateEnumType,
+  fromJson_Enum_GoodsBindStateEnumType,
+} from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { enumValues } from "@/platform/lang/enum_values";
 
 export class GoodsEditAvailable {
@@ -83,8 +88,15 @@ export class GoodsSourceType extends TextEnum {
     super("GoodsSourceType", name, text);
   }
 
-  static toType(text: string | null | undefined): GoodsSourceType | null {
-    return GoodsSourceType.values.find((v) => v.text === text) ?? null;
+  /** The member of the text; `unknow` when none matches. */
+  static toType(text: string | null | undefined): GoodsSourceType {
+    return GoodsSourceType.values.find((v) => v.text === text) ?? GoodsSourceType.unknow;
+  }
+
+  /** The member named like the schema member; `unknow` for none and for `$unknown`. */
+  static toTypeFromGql(type: Enum_GoodsSourceType | null | undefined): GoodsSourceType {
+    if (type == null || type === Enum_GoodsSourceType.$unknown) return GoodsSourceType.unknow;
+    return GoodsSourceType.toType(type.name);
   }
 }
 
@@ -100,6 +112,17 @@ export class GoodsBindStateEnumType extends TextEnum {
 
   static toType(text: string | null | undefined): GoodsBindStateEnumType | null {
     return GoodsBindStateEnumType.values.find((v) => v.text === text) ?? null;
+  }
+
+  /** The member named like the schema member; none for none and for `$unknown`. */
+  static toTypeFromGql(type: Enum_GoodsBindStateEnumType | null | undefined): GoodsBindStateEnumType | null {
+    if (type == null || type === Enum_GoodsBindStateEnumType.$unknown) return null;
+    return GoodsBindStateEnumType.toType(type.name);
+  }
+
+  /** The schema member of the same name. */
+  toGqlType(): Enum_GoodsBindStateEnumType {
+    return fromJson_Enum_GoodsBindStateEnumType(this.text);
   }
 }
 

@@ -1,0 +1,375 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsBindStateEnumType } from "@/types/goods";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import {
+  BOUND_GOODS_ID,
+  type BoundGoodsState,
+  boundGoodsState,
+  installGoodsBindMock,
+} from "../../../../../devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "../../../../../devhost/mock_ext/goods_bind_settings";
+import {
+  installUserSettingOperations,
+  UserSettingsStore,
+} from "../../../../../devhost/mock_ext/user_settings";
+import {
+  BindBarButton,
+  type BindBarInput,
+  bottomBarButtons,
+  firstTabIndex,
+  GOODS_GONE,
+  GoodsEditBindPageState,
+  LOAD_FAILED,
+  NOT_JOINED,
+  stringEmptyNext,
+  tabTitle,
+  UNBIND_CONFIRM,
+} from "./goods_edit_bind_state";
+import { BindUpState } from "./wids/bind_up/bind_up_state";
+
+let env: ServiceTestEnv;
+let mock: BoundGoodsState;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  env.server.reset();
+  mock = installGoodsBindMock(env.server, boundGoodsState());
+  installGoodsBindSettingsMock(env.server, mock);
+  installUserSettingOperations(env.server, new UserSettingsStore(), (typename, field, value) => ({
+    data: { __typename: typename, [field]: value },
+  }));
+});
+
+const requestsOf = (name: string) => env.server.requests.filter((r) => r.operationName === name);
+
+function page(confirm: DialogResult | null = DialogResult.ok) {
+  const events: [string, unknown][] = [];
+  const app = {
+    confirm: vi.fn(async () => confirm),
+    showToast: vi.fn(async () => {}),
+    routerPush: vi.fn(async () => {}),
+  };
+  const state = new GoodsEditBindPageState({
+    goods: () => env.client.goods,
+    user: () => env.client.user,
+    appChannel: app,
+    pageChannel: {
+      onLoad: () => new Promise(() => {}),
+      invokeOpenerEvent: (event, args) => events.push([event, args]),
+    },
+  });
+  return { state, events, app };
+}
+
+describe("loading the bound goods", () => {
+  test.each([
+    [
+      "without an alliance",
+      {},
+      `{"goodsId":"${BOUND_GOODS_ID}","allianceIdValue":"","allianceId":"","hasAlliance":false}`,
+    ],
+    [
+      "with an alliance",
+      { allianceId: "a-1" },
+      `{"goodsId":"${BOUND_GOODS_ID}","allianceIdValue":"a-1","allianceId":"a-1","hasAlliance":true}`,
+    ],
+  ])("%s: both alliance variables are sent", async (_l, extra, variables) => {
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
+    expect(JSON.stringify(requestsOf("GoodsBindInfo")[0]!.variables)).toBe(variables);
+    expect(state.isLoading).toBe(false);
+    expect(state.errorText).toBeNull();
+    // The custom name wins; no custom logo leaves the goods' own.
+    expect(state.name).toBe("果园直发脐橙");
+    expect(state.logo).toBe("https://img.qumato.test/navel-orange.jpg");
+    expect(state.bindState).toBe(GoodsBindStateEnumType.binded);
+    expect(state.storyCount).toBe(3);
+    expect(requestsOf("GoodsBindProxyInfo")[0]!.variables).toEqual({
+      goodsId: [BOUND_GOODS_ID],
+      proxyId: "supplier-01",
+    });
+  });
+
+  test.each<[string, () => void, Record<string, unknown>, string]>([
+    [
+      "GoodsBindInfo fails",
+      () => env.server.handle("GoodsBindInfo", { errors: [{ message: "x" }] }),
+      {},
+      LOAD_FAILED,
+    ],
+    [
+      "the user has not joined the alliance",
+      () => (mock.allianceJoinStatus = 2),
+      { allianceId: "a-1" },
+      NOT_JOINED,
+    ],
+    ["no goods record", () => {}, { id: "goods-none" }, GOODS_GONE],
+  ])("%s: the failure page", async (_l, arrange, extra, text) => {
+    arrange();
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
+    expect(state.errorText).toBe(text);
+    expect(state.isLoading).toBe(false);
+    expect(requestsOf("GoodsBindProxyInfo")).toHaveLength(0);
+  });
+
+  test("no id sends nothing", async () => {
+    const { state } = page();
+    await state.onLoad({});
+    expect(env.server.requests).toHaveLength(0);
+    expect(state.isLoading).toBe(false);
+  });
+
+  test("no answer is applied after dispose", async () => {
+    const { state } = page();
+    const loading = state.onLoad({ id: BOUND_GOODS_ID });
+    state.dispose();
+    await loading;
+    expect(state.goodsInfo).toBeNull();
+  });
+});
+
+describe("the newest supply-change log", () => {
+  const waitFor = async (name: string) => {
+    for (let i = 0; i < 100 && requestsOf(name).length === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    await new Promise((r) => setTimeout(r, 20));
+  };
+
+  test("skip 0, limit 1, no lastTime while nothing is stored", async () => {
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await waitFor("ListFeedSupplyLogs");
+    expect(requestsOf("UserGetSetting")[0]!.variables).toEqual({
+      key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
+    });
+    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+      skip: 0,
+      limit: 1,
+      goodsId: BOUND_GOODS_ID,
+    });
+    expect(state.feedSupplyLog?.type).toBe(2);
+    expect(state.feedSupplyLogsLastTime).toBeNull();
+  });
+
+  test("lastTime is sent when stored", async () => {
+    await env.client.user.mutateToUserSetSettingWith({
+      key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
+      value: "1750000000",
+    });
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await waitFor("ListFeedSupplyLogs");
+    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+      skip: 0,
+      limit: 1,
+      goodsId: BOUND_GOODS_ID,
+      lastTime: 1750000000,
+    });
+    expect(state.feedSupplyLogsLastTime).toBe(1750000000);
+  });
+
+  test("feedSupplyLogos opens the sheet at once and asks no summary", async () => {
+    const { state } = page();
+    const opened = vi.fn();
+    state.showFeedSupplyLogs = opened;
+    await state.onLoad({ id: BOUND_GOODS_ID, feedSupplyLogos: true });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(requestsOf("ListFeedSupplyLogs")).toHaveLength(0);
+  });
+});
+
+describe("page rules", () => {
+  test.each([
+    [undefined, 0],
+    [null, 0],
+    [4, 4],
+    [5, 0],
+    [-1, 0],
+    [1.5, 0],
+    ["2", 0],
+  ])("tabIndex %s opens tab %s", (value, tab) => {
+    expect(firstTabIndex(value)).toBe(tab);
+  });
+
+  test.each([
+    [0, null, "规格"],
+    [2, null, "动态"],
+    [2, 0, "动态"],
+    [2, 3, "动态(3个)"],
+  ])("tab %s with %s stories reads %s", (i, count, title) => {
+    expect(tabTitle(i, count)).toBe(title);
+  });
+
+  test("the custom look wins over the goods' own", () => {
+    expect(stringEmptyNext(["own", ""])).toBe("own");
+    expect(stringEmptyNext(["own", "custom"])).toBe("custom");
+    expect(stringEmptyNext([null, undefined])).toBeNull();
+  });
+
+  const base: BindBarInput = {
+    isReadonly: false,
+    bindState: null,
+    isUnder: false,
+    isCanCopyGoods: false,
+    bindLimitType: Enum_GoodsBindLimitTypeEnum.NONE,
+    goodsNoCheck: false,
+  };
+  const B = BindBarButton;
+  test.each<[string, Partial<BindBarInput>, BindBarButton[]]>([
+    [
+      "read-only, whatever the state",
+      { isReadonly: true, bindState: GoodsBindStateEnumType.binded },
+      [B.shareCard, B.shareSelf],
+    ],
+    ["no state", {}, [B.moreSetting, B.bind]],
+    [
+      "not bound, copyable",
+      { bindState: GoodsBindStateEnumType.nobind, isCanCopyGoods: true },
+      [B.copySetting, B.bind],
+    ],
+    ["alliance without check", { goodsNoCheck: true }, [B.moreSetting, B.bindNoCheck]],
+    [
+      "whitelisted seller",
+      { bindLimitType: Enum_GoodsBindLimitTypeEnum.WHITE_ONE },
+      [B.moreSetting, B.bindNoCheck],
+    ],
+    ["pending", { bindState: GoodsBindStateEnumType.pending }, [B.moreSetting, B.pending]],
+    ["bound", { bindState: GoodsBindStateEnumType.binded }, [B.moreSetting, B.shareBind]],
+    [
+      "bound, off sale",
+      { bindState: GoodsBindStateEnumType.binded, isUnder: true },
+      [B.moreSetting, B.unbind],
+    ],
+  ])("bottom bar: %s", (_l, input, buttons) => {
+    expect(bottomBarButtons({ ...base, ...input })).toEqual(buttons);
+  });
+});
+
+describe("page actions", () => {
+  test("a declined unbind confirm sends nothing", async () => {
+    const { state, events, app } = page(DialogResult.cancel);
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await state.onUnBind();
+    expect(app.confirm).toHaveBeenCalledWith("", { title: UNBIND_CONFIRM });
+    expect(requestsOf("GoodsBindUnbind")).toHaveLength(0);
+    expect(events).toEqual([]);
+  });
+
+  test("an unbind after OK reports NOBIND; taps while it runs are ignored", async () => {
+    const { state, events, app } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await Promise.all([state.onUnBind(), state.onUnBind()]);
+    expect(requestsOf("GoodsBindUnbind")).toHaveLength(1);
+    expect(app.showToast).toHaveBeenCalledWith("解绑成功");
+    expect(state.bindState).toBe(GoodsBindStateEnumType.nobind);
+    expect(events).toEqual([["bindStateChanged", { bindState: "NOBIND" }]]);
+  });
+
+  test("a changed look is kept and reported", () => {
+    const { state, events } = page();
+    state.onCustomChanged({ logo: "l", name: "n", isCustom: true });
+    expect([state.logo, state.name]).toEqual(["l", "n"]);
+    expect(events).toEqual([["changed", { logo: "l", name: "n" }]]);
+  });
+});
+
+describe("bind request sheet", () => {
+  const sheet = (allianceId: string | null) =>
+    new BindUpState(
+      () => env.client.goods,
+      { goodsId: BOUND_GOODS_ID, supplyId: "supplier-01", allianceId },
+      () => {},
+    );
+
+  test.each<[string, string | null, boolean, boolean, string, GoodsBindStateEnumType]>([
+    [
+      "reviewed, no alliance",
+      null,
+      true,
+      false,
+      `{"goodsId":"${BOUND_GOODS_ID}","delayUp":false}`,
+      GoodsBindStateEnumType.pending,
+    ],
+    [
+      "not reviewed, for later",
+      "",
+      false,
+      true,
+      `{"goodsId":"${BOUND_GOODS_ID}","delayUp":true}`,
+      GoodsBindStateEnumType.binded,
+    ],
+    [
+      "through an alliance",
+      "a-1",
+      true,
+      false,
+      `{"goodsId":"${BOUND_GOODS_ID}","allianceId":"a-1","delayUp":false}`,
+      GoodsBindStateEnumType.binded,
+    ],
+  ])("%s", async (_l, allianceId, review, delayUp, variables, outcome) => {
+    mock.bindNeedsReview = review;
+    const s = sheet(allianceId);
+    s.setDelayUp(delayUp);
+    const result = await s.bind();
+    const sent = requestsOf("UserBindBindGoodsInfo");
+    expect(sent).toHaveLength(1);
+    expect(JSON.stringify(sent[0]!.variables)).toBe(variables);
+    expect(sent[0]!.variables).not.toHaveProperty("tipId");
+    expect(result).toEqual({ state: outcome, delayUp });
+  });
+
+  test("taps while a bind runs are ignored; a failed bind gives nothing and frees the button", async () => {
+    env.server.handle("UserBindBindGoodsInfo", { errors: [{ message: "绑定失败" }] });
+    const s = sheet(null);
+    const [a, b] = await Promise.all([s.bind(), s.bind()]);
+    expect([a, b]).toEqual([null, null]);
+    expect(requestsOf("UserBindBindGoodsInfo")).toHaveLength(1);
+    installGoodsBindMock(env.server, mock);
+    expect(await s.bind()).not.toBeNull();
+  });
+
+  test("the supply info: no alliance branch without an alliance; two quick level taps send one change", async () => {
+    env.server.handle("UserBindSupplyInfo", {
+      data: {
+        __typename: "Query",
+        groupInfo: {
+          __typename: "GroupInfoType",
+          isOpenGoodsBindVerify: true,
+          founder: {
+            __typename: "UserType",
+            asSupplyer: { __typename: "UserAsSupplyerType", gblType: "WHITE_GROUP" },
+          },
+        },
+        userInfo: {
+          __typename: "UserType",
+          levelInfo: { __typename: "UserLevelInfoType", score: 320, name: "黄金卖家" },
+          showLevelToSupply: false,
+        },
+      },
+    });
+    env.server.handle("UserBindSetShowLevelToSupply", {
+      data: {
+        __typename: "Mutation",
+        founder: { __typename: "FounderMutation", setShowLevelToSupply: { __typename: "UserType", id: "u" } },
+      },
+    });
+    const s = sheet(null);
+    await s.load();
+    expect(requestsOf("UserBindSupplyInfo")[0]!.variables).toMatchObject({
+      allianceId: "",
+      hasAlliance: false,
+    });
+    expect(s.whiteNote).toBe("supplier");
+    expect(s.levelScore).toBe(320);
+    await Promise.all([s.toggleShowLevel(), s.toggleShowLevel()]);
+    expect(requestsOf("UserBindSetShowLevelToSupply")).toHaveLength(1);
+    expect(s.isShowLevel).toBe(true);
+    expect(s.isLevelBusy).toBe(false);
+  });
+});

@@ -1,0 +1,330 @@
+// State of the bound-goods editor (`toGoodsEditBind`): loads the goods with its supplier (and,
+// in alliance mode, the user's membership of the alliance), keeps its bind state, source type
+// and look, and reports every change of them to the opener.
+import { ObjectUtil } from "@/base/object_util";
+import type {
+  Query_GoodsBindInfo_founder_listGoodsInfo,
+  Query_GoodsBindInfo_founder_listGoodsInfo_bindViewLog,
+  Query_GoodsBindInfo_founder_listGoodsInfo_supplyAllianceInfo,
+  Query_GoodsBindProxyInfo_goodsInfo_achievement1,
+  Query_GoodsBindProxyInfo_goodsInfo_achievement2,
+} from "@/graphql/goods/__generated__/goods_bind_info";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_bind_fixed_variables";
+import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { ServiceClient } from "@/graphql/service_client";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
+import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import {
+  type FeedSupplyLog,
+  feedSupplyLogsSettingKey,
+  parseLastTime,
+} from "./wids/feed_supply_logs/feed_supply_logs_state";
+
+type GoodsClient = Pick<
+  GoodsServiceClient,
+  | "queryToGoodsBindInfoWith"
+  | "queryToGoodsBindProxyInfoWith"
+  | "mutateToGoodsBindUnbindWith"
+  | "queryToListFeedSupplyLogsWith"
+>;
+
+export interface GoodsEditBindDeps {
+  goods?: () => GoodsClient;
+  user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
+  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "routerPush">;
+  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+}
+
+export const TAB_TITLES = ["规格", "详情", "动态", "购买记录", "评价"] as const;
+export const LOAD_FAILED = "产品加载错误";
+export const NOT_JOINED = "您尚未加入该联盟\n暂无查看权限";
+export const GOODS_GONE = "产品已下架";
+export const UNBIND_CONFIRM = "确定要解除绑定该产品？";
+
+/** The last entry that is neither null nor empty: a custom look wins over the goods' own. */
+export function stringEmptyNext(list: readonly (string | null | undefined)[]): string | null {
+  for (let i = list.length - 1; i >= 0; i--) {
+    const v = list[i];
+    if (v != null && v !== "") return v;
+  }
+  return null;
+}
+
+/** The first tab: a whole number 0 to 4, else the specs tab. */
+export function firstTabIndex(value: unknown): number {
+  return typeof value === "number" && Number.isInteger(value) && value >= 0 && value < TAB_TITLES.length
+    ? value
+    : 0;
+}
+
+/** The title of a tab: the stories tab counts its stories when there are any. */
+export function tabTitle(index: number, storyCount: number | null): string {
+  const title = TAB_TITLES[index] ?? "";
+  return index === 2 && storyCount != null && storyCount > 0 ? `${title}(${storyCount}个)` : title;
+}
+
+export enum BindBarButton {
+  shareCard = "shareCard",
+  shareSelf = "shareSelf",
+  moreSetting = "moreSetting",
+  copySetting = "copySetting",
+  pending = "pending",
+  unbind = "unbind",
+  shareBind = "shareBind",
+  bindNoCheck = "bindNoCheck",
+  bind = "bind",
+}
+
+export const BIND_BAR_TEXT: Record<BindBarButton, string> = {
+  [BindBarButton.shareCard]: "分享名片",
+  [BindBarButton.shareSelf]: "分享绑定",
+  [BindBarButton.moreSetting]: "更多设置",
+  [BindBarButton.copySetting]: "设置/复制",
+  [BindBarButton.pending]: "待审核",
+  [BindBarButton.unbind]: "已下架，点击解绑",
+  [BindBarButton.shareBind]: "分享绑定",
+  [BindBarButton.bindNoCheck]: "免审绑定",
+  [BindBarButton.bind]: "确定绑定",
+};
+
+export interface BindBarInput {
+  readonly isReadonly: boolean;
+  readonly bindState: GoodsBindStateEnumType | null;
+  readonly isUnder: boolean;
+  readonly isCanCopyGoods: boolean;
+  readonly bindLimitType: Enum_GoodsBindLimitTypeEnum | null;
+  readonly goodsNoCheck: boolean;
+}
+
+/** The bottom bar's buttons, left to right. */
+export function bottomBarButtons(b: BindBarInput): BindBarButton[] {
+  if (b.isReadonly) return [BindBarButton.shareCard, BindBarButton.shareSelf];
+  const first = b.isCanCopyGoods ? BindBarButton.copySetting : BindBarButton.moreSetting;
+  if (b.bindState === GoodsBindStateEnumType.pending) return [first, BindBarButton.pending];
+  if (b.bindState === GoodsBindStateEnumType.binded) {
+    return [first, b.isUnder ? BindBarButton.unbind : BindBarButton.shareBind];
+  }
+  const white =
+    b.bindLimitType === Enum_GoodsBindLimitTypeEnum.WHITE_GROUP ||
+    b.bindLimitType === Enum_GoodsBindLimitTypeEnum.WHITE_ONE ||
+    b.goodsNoCheck;
+  return [first, white ? BindBarButton.bindNoCheck : BindBarButton.bind];
+}
+
+type BindViewLog = Query_GoodsBindInfo_founder_listGoodsInfo_bindViewLog;
+
+export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: GoodsEditBindDeps;
+  isLoading = true;
+  errorText: string | null = null;
+  id = "";
+  allianceId = "";
+  feedSupplyLogos = false;
+  tabIndex = 0;
+  goodsInfo: Query_GoodsBindInfo_founder_listGoodsInfo | null = null;
+  logo: string | null = null;
+  name: string | null = null;
+  sourceType: GoodsSourceType | null = null;
+  bindState: GoodsBindStateEnumType | null = null;
+  bindLimitType: Enum_GoodsBindLimitTypeEnum | null = null;
+  supplyAllianceInfo: Query_GoodsBindInfo_founder_listGoodsInfo_supplyAllianceInfo | null = null;
+  storyCount: number | null = null;
+  bindViewLogs: BindViewLog[] | null = null;
+  isCanCopyGoods = false;
+  isCanInviteGroup = false;
+  achievement1: Query_GoodsBindProxyInfo_goodsInfo_achievement1 | null = null;
+  achievement2: Query_GoodsBindProxyInfo_goodsInfo_achievement2 | null = null;
+  /** The newest supply-change log and the last-seen time read with it. */
+  feedSupplyLog: FeedSupplyLog | null = null;
+  feedSupplyLogsLastTime: number | null = 0;
+  /** Opens the supply-change log sheet; set by the page view. */
+  showFeedSupplyLogs: (() => void) | null = null;
+  private unbinding = false;
+  private disposed = false;
+
+  constructor(deps: GoodsEditBindDeps = {}) {
+    super();
+    this.deps = deps;
+  }
+
+  private get goods(): GoodsClient {
+    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+  }
+
+  private get appChannel(): Pick<AppMethodChannel, "confirm" | "showToast" | "routerPush"> {
+    return this.deps.appChannel ?? getAppMethodChannel();
+  }
+
+  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  get isReadonly(): boolean {
+    return this.sourceType === GoodsSourceType.self || this.sourceType === GoodsSourceType.selfAuther;
+  }
+
+  get hasAlliance(): boolean {
+    return hasAllianceId(this.allianceId);
+  }
+
+  get isUnder(): boolean {
+    return this.goodsInfo?.isUnder === true;
+  }
+
+  get buttons(): BindBarButton[] {
+    return bottomBarButtons({
+      isReadonly: this.isReadonly,
+      bindState: this.bindState,
+      isUnder: this.isUnder,
+      isCanCopyGoods: this.isCanCopyGoods,
+      bindLimitType: this.bindLimitType,
+      goodsNoCheck: this.supplyAllianceInfo?.goodsNoCheck === true,
+    });
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`bound goods load failed: ${String(e)}`));
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+
+  async onLoad(args: Record<string, unknown>): Promise<void> {
+    this.id = ObjectUtil.getStringValue(args, "id");
+    this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
+    this.feedSupplyLogos = ObjectUtil.getBooleanValue(args, "feedSupplyLogos");
+    this.tabIndex = firstTabIndex(args.tabIndex);
+    if (this.feedSupplyLogos) {
+      if (this.id !== "") this.showFeedSupplyLogs?.();
+    } else if (this.id !== "") {
+      void this.getFeedSupplyLogs();
+    }
+    try {
+      await this.getGoodsInfo();
+    } finally {
+      if (!this.disposed) this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  async getGoodsInfo(): Promise<void> {
+    if (this.id === "") return;
+    const result = await queryToGoodsBindInfoWith(this.goods, this.id, this.allianceId);
+    if (this.disposed) return;
+    if (result === null) {
+      this.errorText = LOAD_FAILED;
+      return;
+    }
+    if (this.hasAlliance && result.founder.alliance?.allianceInfo.joinInfo?.status !== 1) {
+      this.errorText = NOT_JOINED;
+      return;
+    }
+    const goods = result.founder.listGoodsInfo[0];
+    if (goods === undefined) {
+      this.errorText = GOODS_GONE;
+      return;
+    }
+    this.goodsInfo = goods;
+    this.logo = stringEmptyNext([goods.logo, goods.bindDraftInfo?.logo]);
+    this.name = stringEmptyNext([goods.name, goods.bindDraftInfo?.name]);
+    this.sourceType = GoodsSourceType.toTypeFromGql(goods.sourceType);
+    this.bindState = GoodsBindStateEnumType.toTypeFromGql(goods.bindState);
+    this.bindLimitType = goods.sourceUser?.asSupplyer.gblType ?? null;
+    this.supplyAllianceInfo = goods.supplyAllianceInfo;
+    this.storyCount = result.goodsStory.count;
+    this.bindViewLogs = goods.bindViewLog?.filter((l): l is BindViewLog => l !== null) ?? null;
+    this.isCanInviteGroup = result.userInfo?.isProxy === true && result.userInfo.isSeller !== true;
+    this.isCanCopyGoods = result.founder.isCanCopyGoods === true;
+    const sourceId = goods.sourceUser?.id;
+    const proxy = await this.goods.queryToGoodsBindProxyInfoWith({
+      goodsId: [this.id],
+      ...(sourceId ? { proxyId: sourceId } : {}),
+    });
+    if (this.disposed || proxy === null) return;
+    const first = proxy.goodsInfo[0];
+    this.achievement1 = first?.achievement1 ?? null;
+    this.achievement2 = first?.achievement2 ?? null;
+  }
+
+  /** The newest log since the stored last-seen time, for the summary row above the bar. */
+  async getFeedSupplyLogs(): Promise<void> {
+    const user = this.deps.user?.() ?? ServiceClient.shared.user;
+    const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
+    const text = setting?.userGetSetting;
+    const lastTime = text == null || text === "" ? null : parseLastTime(text);
+    if (this.disposed) return;
+    const r = await this.goods.queryToListFeedSupplyLogsWith({
+      skip: 0,
+      limit: 1,
+      goodsId: this.id,
+      ...(lastTime === null ? {} : { lastTime }),
+    });
+    const first = r?.founder.listFeedSupplyLogs[0];
+    if (this.disposed || first === undefined) return;
+    this.setState(() => {
+      this.feedSupplyLogsLastTime = lastTime;
+      this.feedSupplyLog = first;
+    });
+  }
+
+  /** A new bind state: kept, shown and reported to the opener. */
+  onBindStateChanged(state: GoodsBindStateEnumType): void {
+    if (this.disposed) return;
+    this.setState(() => (this.bindState = state));
+    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
+  }
+
+  /** "已下架，点击解绑": after the host's confirmation; further taps wait for the running unbind. */
+  async onUnBind(): Promise<void> {
+    if (this.unbinding) return;
+    this.unbinding = true;
+    try {
+      const answer = await this.appChannel.confirm("", { title: UNBIND_CONFIRM });
+      if (answer !== DialogResult.ok || this.id === "") return;
+      const result = await this.goods.mutateToGoodsBindUnbindWith({ goodsId: this.id });
+      if (result === null || this.disposed) return;
+      void this.appChannel.showToast("解绑成功");
+      this.onBindStateChanged(GoodsBindStateEnumType.nobind);
+    } finally {
+      this.unbinding = false;
+    }
+  }
+
+  /** A look reported by the custom-look or more-settings page. */
+  onCustomChanged(args: unknown): void {
+    const map = (typeof args === "object" && args !== null ? args : {}) as Record<string, unknown>;
+    const logo = ObjectUtil.getStringValue(map, "logo");
+    const name = ObjectUtil.getStringValue(map, "name");
+    this.setState(() => {
+      this.logo = logo;
+      this.name = name;
+    });
+    this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+  }
+
+  onMoreSetting(): void {
+    void this.appChannel.routerPush("toGoodsSettingMoreBind", {
+      arguments: { id: this.id },
+      events: {
+        customChanged: (a: unknown) => this.onCustomChanged(a),
+        unBinded: () => this.onBindStateChanged(GoodsBindStateEnumType.nobind),
+      },
+    });
+  }
+
+  onCustomTap(): void {
+    if (this.isReadonly) return;
+    void this.appChannel.routerPush("toGoodsBindCustom", {
+      arguments: { id: this.id },
+      events: { changed: (a: unknown) => this.onCustomChanged(a) },
+    });
+  }
+}

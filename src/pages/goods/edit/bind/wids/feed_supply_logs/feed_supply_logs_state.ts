@@ -1,0 +1,85 @@
+// State of the supply-change log sheet: pages of 20 logs, the last-seen time read once (logs
+// newer than it carry a dot) and rewritten with the current time after every loaded page.
+import type { Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs } from "@/graphql/goods/__generated__/list_feed_supply_logs";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { queryToListFeedSupplyLogsWith } from "@/graphql/goods/goods_bind_fixed_variables";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+
+export const FEED_LOG_PAGE_SIZE = 20;
+export const feedSupplyLogsSettingKey = (goodsId: string): string => `listFeedSupplyLogs_${goodsId}`;
+
+export type FeedSupplyLog = Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs;
+
+export interface FeedSupplyLogsDeps {
+  goods: () => Pick<GoodsServiceClient, "queryToListFeedSupplyLogsWith">;
+  user: () => Pick<UserServiceClient, "queryToUserGetSettingWith" | "mutateToUserSetSettingWith">;
+  now?: () => number;
+}
+
+/** A stored last-seen text as whole seconds; none for an empty or unparsable text. */
+export function parseLastTime(text: string | null | undefined): number | null {
+  if (text == null || !/^-?\d+$/.test(text.trim())) return null;
+  return Number.parseInt(text, 10);
+}
+
+/** A log is new when both times are known and the last view was before it. */
+export function isNewLog(lastTime: number | null, log: Pick<FeedSupplyLog, "time">): boolean {
+  const unix = log.time?.unix ?? null;
+  return lastTime !== null && unix !== null && lastTime < unix;
+}
+
+export class FeedSupplyLogsState {
+  isLoading = true;
+  page = 0;
+  lastTime: number | null = 0;
+  logs: FeedSupplyLog[] | null = null;
+  disposed = false;
+
+  constructor(
+    private readonly deps: FeedSupplyLogsDeps,
+    readonly goodsId: string,
+    private readonly changed: () => void,
+  ) {}
+
+  start(): void {
+    void this.loadPage(0).finally(() => {
+      if (this.disposed) return;
+      this.isLoading = false;
+      this.changed();
+    });
+    void this.readLastTime();
+  }
+
+  private async readLastTime(): Promise<void> {
+    const r = await this.deps
+      .user()
+      .queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId) });
+    const text = r?.userGetSetting;
+    if (this.disposed || text == null || text === "") return;
+    this.lastTime = parseLastTime(text);
+    this.changed();
+  }
+
+  /** Loads page p; true when more may follow (also after a failure, so it can be tried again). */
+  async loadPage(p: number): Promise<boolean> {
+    const r = await queryToListFeedSupplyLogsWith(this.deps.goods(), {
+      goodsId: this.goodsId,
+      skip: p * FEED_LOG_PAGE_SIZE,
+    });
+    if (r === null || this.disposed) return r === null;
+    const got = r.founder.listFeedSupplyLogs;
+    this.page = p;
+    this.logs = p === 0 ? [...got] : [...(this.logs ?? []), ...got];
+    this.changed();
+    const seconds = Math.floor((this.deps.now?.() ?? Date.now()) / 1000);
+    void this.deps
+      .user()
+      .mutateToUserSetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId), value: String(seconds) })
+      .catch(() => {});
+    return got.length >= FEED_LOG_PAGE_SIZE;
+  }
+
+  loadMore(): Promise<boolean> {
+    return this.loadPage(this.page + 1);
+  }
+}
