@@ -27,6 +27,7 @@ import { GoodsDetailContent, GoodsDetailGiftEntry, GoodsDetailVisitTips } from "
 import styles from "./goods_detail.module.css";
 import { contentLeadsPage, GoodsDetailTabItemKey, goodsDetailTabKeys } from "./goods_detail_sections";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
+import { GoodsDetailTabBar } from "./goods_detail_tab_bar";
 import { buyFaceOf } from "./goods_detail_times";
 import { tapTarget } from "./tap_target";
 
@@ -57,6 +58,7 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
           achievement={s.achievement}
           payLogs={s.payLogs}
           isShown={s.isPayLogsShown}
+          onTap={s.payLogsTap}
         />
       </Suspense>
     ),
@@ -114,25 +116,6 @@ function LiveBanner(props: { state: GoodsDetailIndexPageState }): ReactElement |
         <span className={styles.liveText}>{living ? "正在直播" : "直播倒计时"}</span>
         {living && <span className={styles.liveGo}>去看看</span>}
       </div>
-    </div>
-  );
-}
-
-function TabBar(props: { keys: readonly GoodsDetailTabItemKey[] }): ReactElement {
-  return (
-    <div className={styles.tabBar} data-slot="tab-bar">
-      {props.keys
-        .filter((k) => k.title !== "")
-        .map((k, i) => (
-          <span
-            key={k.name}
-            className={styles.tab}
-            data-tab={k.name}
-            data-active={i === 0 ? "true" : "false"}
-          >
-            {k.title}
-          </span>
-        ))}
     </div>
   );
 }
@@ -214,7 +197,17 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           pinnedTop={statusBar + toolbar}
           onPinned={(pinned) => state.onTabsPinned(pinned)}
         >
-          <TabBar keys={tabKeys} />
+          <GoodsDetailTabBar
+            keys={tabKeys}
+            sections={sections}
+            scroller={scroller}
+            pinnedHeaderHeight={statusBar + toolbar + 44 * f}
+            isEditDetail={state.isEditDetail}
+            achievement={state.achievement}
+            isContentExpanded={state.isContentExpanded}
+            onContentExpanded={(v) => state.setContentExpanded(v)}
+            onDetailSettingTap={() => void state.onDetailSettingTap()}
+          />
         </GoodsDetailHeaderTabs>
         {upper.map((k) => section(k, "prev"))}
         <GoodsDetailContent
