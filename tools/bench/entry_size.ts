@@ -18,7 +18,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
-  toGoodsInfo: 148,
+  // 149: the first operation of the shop domain (the seller card's) adds its domain getter to the start-up set.
+  toGoodsInfo: 149,
   toGoodsEditBindPrice: 143,
   showGoodsPosterList: 145,
   toGoodsAiWrite: 138,

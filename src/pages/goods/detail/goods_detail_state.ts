@@ -32,7 +32,6 @@ import {
   type GoodsDetailTabItemKey,
   goodsDetailSections,
 } from "./goods_detail_sections";
-import { canOpenPayLogsSheet } from "./goods_detail_tab_rules";
 import type { BuyFacts } from "./goods_detail_times";
 
 type GoodsClient = Pick<
@@ -343,59 +342,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   setProxyer(proxyer: GoodsDetailProxyer | null): void {
     this.setState(() => {
       this.proxyer = proxyer;
-    });
-  }
-
-  /** The purchase-records section's tap: the records sheet, when this viewer may open it. */
-  get payLogsTap(): (() => void) | null {
-    if (!canOpenPayLogsSheet(this.isCustomer, this.payLogs?.length ?? null)) return null;
-    return () => void this.onPayLogsSheetTap();
-  }
-
-  /** The records sheet; its settings sheet reloads the page when it saved. */
-  async onPayLogsSheetTap(): Promise<void> {
-    const goodsId = this.goodsId;
-    if (!present(goodsId) || !canOpenPayLogsSheet(this.isCustomer, this.payLogs?.length ?? null)) return;
-    const [{ showGoodsDetailPayLogsSheet }, { showGoodSetPayLogsBottomSheet }, { appNavigatorKey }] =
-      await Promise.all([
-        import("./pay_logs_sheet"),
-        import("./setting/show_setting_sheets"),
-        import("@/platform/navigator/navigator_key"),
-      ]);
-    const context = appNavigatorKey.currentContext;
-    if (context === null || !this.alive) return;
-    const onSetting = async (): Promise<void> => {
-      const result = await showGoodSetPayLogsBottomSheet(context, { goodsId, proxyId: this.proxyId });
-      if (this.alive) await this.onSettingsClosed(result);
-    };
-    await showGoodsDetailPayLogsSheet(context, {
-      goodsId,
-      isCustomer: this.isCustomer,
-      payLogCount: this.payLogs?.length ?? null,
-      achievement: this.achievement,
-      onSetting: this.isEditInfo ? () => void onSetting() : null,
-    });
-  }
-
-  /** A tab tap opens the content whole or cuts it to one screen. */
-  setContentExpanded(expanded: boolean): void {
-    if (expanded === this.isContentExpanded) return;
-    this.setState(() => {
-      this.isContentExpanded = expanded;
-    });
-  }
-
-  /** The detail tab's settings button: the content editor, whose "changed" replaces the content. */
-  async onDetailSettingTap(): Promise<void> {
-    const goodsId = this.goodsId;
-    if (!present(goodsId)) return;
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toEditContent(this.contentId ?? "", goodsId, (items, contentId) => {
-      if (!this.alive) return;
-      this.setState(() => {
-        this.contentId = contentId;
-        this.contents = items;
-      });
     });
   }
 

@@ -85,7 +85,7 @@ export function GoodsDetailTabBar(props: GoodsDetailTabBarProps): ReactElement {
     const report = (): void => {
       frame = 0;
       const p = latest.current;
-      const index = tabActiveIndexOf(readTabListReports(view), p.sections);
+      const index = tabActiveIndexOf(readTabListReports(view, p.pinnedHeaderHeight), p.sections);
       const next = nextTabActiveIndex(activeRef.current, index, p.keys, scrolling.current);
       if (next !== activeRef.current) {
         activeRef.current = next;
@@ -117,13 +117,18 @@ export function GoodsDetailTabBar(props: GoodsDetailTabBarProps): ReactElement {
         if (cancelled) return;
       }
     };
+    // The last step's own scroll report comes a frame after the step; the freeze outlasts it.
     void run().finally(() => {
-      if (cancelled || !alive.current) return;
-      scrolling.current = false;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (cancelled || !alive.current) return;
+          scrolling.current = false;
+        }),
+      );
     });
+    // A newer tap takes over the freeze; its own scroll clears it.
     return () => {
       cancelled = true;
-      scrolling.current = false;
     };
   }, [pendingTap, scroller]);
 

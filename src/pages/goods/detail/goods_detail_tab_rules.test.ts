@@ -1,15 +1,14 @@
 import { describe, expect, test } from "vitest";
 import { GoodsDetailTabItemKey as K } from "./goods_detail_sections";
 import {
-  canOpenPayLogsSheet,
   contentExpandedAfterTap,
   type GoodsDetailTabListReport,
   nextTabActiveIndex,
   payLogsTabTitle,
-  showsPayLogsFewNote,
   tabActiveIndexOf,
   tabScrollSteps,
 } from "./goods_detail_tab_rules";
+import { canOpenPayLogsSheet, showsPayLogsFewNote } from "./pay_logs_sheet_rules";
 
 const sections = [K.coupon, K.payLogs, K.none, K.detail, K.dynamic, K.comment];
 const keys = [...sections, K.recommend];

@@ -9,7 +9,7 @@ export type GoodsDetailTabList = "tabsPrev" | "tabsNext" | "recommend";
 export interface GoodsDetailTabListReport {
   list: GoodsDetailTabList;
   visible: boolean;
-  /** The first item that has not wholly passed the viewport's top edge; null when none. */
+  /** The first item that has not wholly passed under the pinned headers; null when none. */
   firstIndex: number | null;
 }
 
@@ -96,14 +96,4 @@ export function payLogsTabTitle(
   const has = title != null && title !== "";
   if (value < 1000) return { flame: true, text: has ? title : "爆单了", tint: "#DD591F" };
   return { flame: true, text: has ? title : "抢疯了", tint: "#DB51F4" };
-}
-
-/** A customer opens the records sheet only with 10 or more records; anyone else always. */
-export function canOpenPayLogsSheet(isCustomer: boolean, payLogCount: number | null): boolean {
-  return !(isCustomer && (payLogCount === null || payLogCount < 10));
-}
-
-/** The note of the records sheet for a viewer who is not a customer and has 1 to 9 records (or none came). */
-export function showsPayLogsFewNote(isCustomer: boolean, payLogCount: number | null): boolean {
-  return !isCustomer && (payLogCount === null || (payLogCount >= 1 && payLogCount <= 9));
 }

@@ -14,13 +14,19 @@ function items(scroller: HTMLElement, list: GoodsDetailTabList): HTMLElement[] {
   return Array.from(scroller.querySelectorAll<HTMLElement>(LIST_SELECTORS[list]));
 }
 
-/** Each watched list: visible in the viewport, and its first item not wholly above the viewport's top. */
-export function readTabListReports(scroller: HTMLElement): GoodsDetailTabListReport[] {
+/**
+ * Each watched list: visible in the viewport below the pinned headers (`topInset`
+ * high), and its first item not wholly above that line. A pixel of slack keeps a
+ * section that ends right at the line (after a tap scroll) from counting.
+ */
+export function readTabListReports(scroller: HTMLElement, topInset: number): GoodsDetailTabListReport[] {
   const view = scroller.getBoundingClientRect();
+  const top = view.top + topInset + 1;
   return LISTS.map((list) => {
     const rects = items(scroller, list).map((el) => el.getBoundingClientRect());
-    const visible = rects.some((r) => r.bottom > view.top && r.top < view.bottom);
-    const first = rects.findIndex((r) => r.bottom > view.top && r.top < view.bottom);
+    const shown = (r: DOMRect): boolean => r.bottom > top && r.top < view.bottom;
+    const visible = rects.some(shown);
+    const first = rects.findIndex(shown);
     return { list, visible, firstIndex: first < 0 ? null : first };
   });
 }
