@@ -4,6 +4,7 @@
 // that set-top flips and the share setting from the per-user settings store.
 // Unscripted goods operations fall through to the schema answers.
 import type { MockAnswer } from "../mock_server/mock_types";
+import { headerBarProxyInfo } from "./goods_detail_seller";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 export const SAMPLE_GOODS_ID = "goods-1001";
@@ -404,6 +405,7 @@ export function installGoodsDetailMock(
   const goods = (fields: Json) => [t("GoodsType", fields)];
   on("GoodsDetailInfo", (req) => detailInfo(s, req));
   on("GoodsDetailTabbarItemsData", tabbarItems);
+  on("HeaderBarProxyInfo", headerBarProxyInfo);
   on("GoodsDetailRecommendGoods", () =>
     data({ listGroupGoods: ["goods-1002", "goods-1003"].map((id) => t("GoodsType", { id })) }),
   );

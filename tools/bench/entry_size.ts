@@ -12,7 +12,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
 // they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
 // (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks and
-// rises only in a change that says why (a new entry that re-splits the shared chunks has done so);
+// rises only in a change that says why (a new entry that re-splits the shared chunks, and the shop domain's client getter joining the
+// start-up set with the goods detail's seller card, have done so);
 // an entry that is not listed has the target itself. Remove a line once its entry fits the target. The
 // size check fails on a ceiling more than CEILING_SLACK_KB above what its entry loads, and on a
 // ceiling for an entry that fits the target, so no ceiling falls behind its entry.
@@ -21,11 +22,11 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toPreviewMedia: 124,
   toGoodsInfo: 151,
   toGoodsEditBind: 140,
-  toGoodsEditBindPrice: 143,
-  showGoodsPosterList: 145,
-  toGoodsAiWrite: 138,
-  toGoodsAiHistory: 135,
-  toGoodsAiCopy: 129,
+  toGoodsEditBindPrice: 144,
+  showGoodsPosterList: 146,
+  toGoodsAiWrite: 139,
+  toGoodsAiHistory: 136,
+  toGoodsAiCopy: 130,
   toOrderCreate: 160,
   toOrderCouponBottomSheet: 161,
   toGoodsSpeceBarcode: 129,

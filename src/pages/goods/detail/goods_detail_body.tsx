@@ -28,9 +28,25 @@ import styles from "./goods_detail.module.css";
 import { contentLeadsPage, GoodsDetailTabItemKey, goodsDetailTabKeys } from "./goods_detail_sections";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import { buyFaceOf } from "./goods_detail_times";
+import { canOpenPayLogsSheet } from "./pay_logs_sheet_rules";
 import { tapTarget } from "./tap_target";
 
 type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
+
+/** What the tabs and sections open, loaded with the first such tap. */
+function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promise<void>): void {
+  void import("./goods_detail_tab_actions").then(run);
+}
+
+// The tabs come with their scroll code right after the body; until then an empty bar of their height.
+const GoodsDetailTabBar = lazy(() =>
+  import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailTabBar })),
+);
+
+// Loads its seller by itself once the page's data is there; out of the page's first chunk.
+const GoodsDetailSellCardHeader = lazy(() =>
+  import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailSellCardHeader })),
+);
 
 // Below the header picture, so out of the page's first chunk.
 const GoodsDetailPayLogsView = lazy(() =>
@@ -57,6 +73,11 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
           achievement={s.achievement}
           payLogs={s.payLogs}
           isShown={s.isPayLogsShown}
+          onTap={
+            canOpenPayLogsSheet(s.isCustomer, s.payLogs?.length ?? null)
+              ? () => fromTabs((m) => m.openPayLogsSheet(s))
+              : null
+          }
         />
       </Suspense>
     ),
@@ -114,25 +135,6 @@ function LiveBanner(props: { state: GoodsDetailIndexPageState }): ReactElement |
         <span className={styles.liveText}>{living ? "正在直播" : "直播倒计时"}</span>
         {living && <span className={styles.liveGo}>去看看</span>}
       </div>
-    </div>
-  );
-}
-
-function TabBar(props: { keys: readonly GoodsDetailTabItemKey[] }): ReactElement {
-  return (
-    <div className={styles.tabBar} data-slot="tab-bar">
-      {props.keys
-        .filter((k) => k.title !== "")
-        .map((k, i) => (
-          <span
-            key={k.name}
-            className={styles.tab}
-            data-tab={k.name}
-            data-active={i === 0 ? "true" : "false"}
-          >
-            {k.title}
-          </span>
-        ))}
     </div>
   );
 }
@@ -204,7 +206,14 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           now={state.now()}
           onActivityEnd={() => state.onSaleMomentPassed()}
         />
-        <div ref={sellCard} data-slot="seller-card" />
+        <div ref={sellCard} data-slot="seller-card">
+          <Suspense fallback={null}>
+            <GoodsDetailSellCardHeader
+              proxyId={state.proxyId}
+              onProxyerChanged={(p) => state.setProxyer(p)}
+            />
+          </Suspense>
+        </div>
         <LiveBanner state={state} />
         <div className={styles.name} data-slot="goods-name">
           {state.goodsName ?? ""}
@@ -214,7 +223,19 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           pinnedTop={statusBar + toolbar}
           onPinned={(pinned) => state.onTabsPinned(pinned)}
         >
-          <TabBar keys={tabKeys} />
+          <Suspense fallback={<div className={styles.tabBarSpace} />}>
+            <GoodsDetailTabBar
+              keys={tabKeys}
+              sections={sections}
+              scroller={scroller}
+              pinnedHeaderHeight={statusBar + toolbar + 44 * f}
+              isEditDetail={state.isEditDetail}
+              achievement={state.achievement}
+              isContentExpanded={state.isContentExpanded}
+              onContentExpanded={(v) => state.setState(() => (state.isContentExpanded = v))}
+              onDetailSettingTap={() => fromTabs((m) => m.openContentEditor(state))}
+            />
+          </Suspense>
         </GoodsDetailHeaderTabs>
         {upper.map((k) => section(k, "prev"))}
         <GoodsDetailContent
