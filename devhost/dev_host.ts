@@ -10,6 +10,7 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
@@ -73,6 +74,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installSettingsRoutes(mock, settings);
   installGoodsDetailMock(mock, settings);
   const goodsStore = installGoodsSelfMock(mock);
+  installFreightTplMock(mock);
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;
