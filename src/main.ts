@@ -258,6 +258,8 @@ export const pages = {
   toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
   toGoodsSpeceBarcode: () =>
     import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
+  toGoodsFreightSelect: () =>
+    import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
