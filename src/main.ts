@@ -258,6 +258,7 @@ export const pages = {
   toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
   toGoodsSpeceBarcode: () =>
     import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
+  toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;

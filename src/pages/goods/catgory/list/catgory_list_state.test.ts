@@ -4,7 +4,7 @@ import {
   Query_CategoryListGoodsType,
 } from "@/graphql/goods/__generated__/catgory_list_goods_type";
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "@/graphql/goods/catgory_ids";
-import { dropTarget, GoodsCatgoryListPageState, readCategories } from "./catgory_list_state";
+import { GoodsCatgoryListPageState, readCategories } from "./catgory_list_state";
 
 const cat = (id: string, sort?: number) => ({ __typename: "GoodsTypeListType", id, name: id, sort });
 const answer = (list: unknown[]) =>
@@ -30,13 +30,6 @@ describe("category order", () => {
     );
     expect(r.categories.map((c) => c.id)).toEqual(["a", "none", "z", "b"]);
     expect([r.top?.id, r.other?.id, r.userRole]).toEqual([CATEGORY_TOP_ID, CATEGORY_OTHER_ID, null]);
-  });
-
-  test.each([
-    [0, 3, 2],
-    [2, 0, 0],
-  ])("a drop from %i at %i targets %i", (from, to, target) => {
-    expect(dropTarget(from, to)).toBe(target);
   });
 });
 
@@ -64,7 +57,7 @@ describe("category sort", () => {
   test("the first dragged last: three ids sent, toast and changed when taken", async () => {
     const s = setUp(async () => sortAnswer(true));
     await s.state.load();
-    await s.state.sortGroupGoodsType(0, dropTarget(0, 3));
+    await s.state.sortGroupGoodsType(0, 2);
     expect(s.sent).toEqual([["b", "c", "a"]]);
     expect([ids(s.state), s.events]).toEqual([["b", "c", "a"], ["changed"]]);
     expect(s.app.showToast).toHaveBeenCalledWith("操作成功");

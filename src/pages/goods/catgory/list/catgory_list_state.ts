@@ -23,6 +23,8 @@ export interface GoodsCatgoryListDeps {
   goods?: () => GoodsClient;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "vibrateShort">;
+  /** Opens the category editor (no id: a new category); `onSaved` runs on its "saved". */
+  openDetail?: (onSaved: () => void, typeId: string | null) => Promise<void>;
 }
 
 /** A category's place in the group's order: its `sort`, 0 when absent. */
@@ -48,10 +50,6 @@ export function readCategories(answer: Query_CategoryListGoodsType): {
       .map(([c]) => c),
   };
 }
-
-/** The drop target as the list reports it: the new index, less one when the item moved down. */
-export const dropTarget = (oldIndex: number, newIndex: number): number =>
-  oldIndex < newIndex ? newIndex - 1 : newIndex;
 
 export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>> {
   isLoading = true;
@@ -89,6 +87,18 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
     this.setState(() => Object.assign(this, read));
   }
 
+  /** Opens a category (null: a new one); after its save the list reloads and the opener hears "changed". */
+  async openDetail(typeId: string | null): Promise<void> {
+    const onSaved = () => {
+      void this.load();
+      this.page.invokeOpenerEvent("changed");
+    };
+    if (this.deps.openDetail) return this.deps.openDetail(onSaved, typeId);
+    // The router loads on first use: the list's first screen does not need it.
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId });
+  }
+
   /** Whether a drag may start now (asks the host for a short vibration when it may). */
   startDrag(): boolean {
     if (this.sorting || this.categories === null) return false;
@@ -96,7 +106,7 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
     return true;
   }
 
-  /** Moves a category and stores the order; a failed or refused sort restores the order before it. */
+  /** Moves a category from `oldIndex` to its final place `target` and stores the order; a failed or refused sort restores the order before it. */
   async sortGroupGoodsType(oldIndex: number, target: number): Promise<void> {
     const before = this.categories;
     if (this.sorting || before === null || oldIndex === target) return;
