@@ -25,6 +25,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiHistory: 135,
   toGoodsAiCopy: 129,
   toOrderCreate: 160,
+  toGoodsCatgoryList: 156,
 };
 
 export const CEILING_SLACK_KB = 4;
