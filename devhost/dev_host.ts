@@ -10,8 +10,10 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
+import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
@@ -80,6 +82,11 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   }));
   installGoodsDetailMock(mock, settings);
   const goodsStore = installGoodsSelfMock(mock);
+  installFreightTplMock(mock);
+  installGoodsCategoryMock(
+    mock,
+    new GoodsCategoryStore(goodsStore.goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
+  );
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;

@@ -71,6 +71,9 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     },
     toOrderCouponBottomSheet: {},
     toGoodsSpeceBarcode: SAMPLE_SPEC_BARCODES,
+    // The second of the template store's templates is chosen.
+    toGoodsFreightSelect: { freightId: "freight-2" },
+    toGoodsCatgoryList: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { holdAndDrag } from "./support/hold_drag";
 
 const DIST = process.env.QM_DIST ?? "dist";
 const APP = "com.qumato.embed.app";
@@ -54,17 +55,7 @@ describe("owner display settings", () => {
     await s.page.waitForTimeout(600);
     const from = (await sort.locator("[data-sort-key=gift]").boundingBox())!;
     const to = (await sort.locator("[data-sort-key=eval]").boundingBox())!;
-    await s.page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await s.page.mouse.down();
-    await s.page.waitForTimeout(700);
-    for (let i = 1; i <= 10; i++) {
-      await s.page.mouse.move(
-        from.x + from.width / 2,
-        from.y + from.height / 2 + ((to.y - from.y + 10) * i) / 10,
-      );
-      await s.page.waitForTimeout(30);
-    }
-    await s.page.mouse.up();
+    await holdAndDrag(s.page, from, to);
     await s.waitForLog({ channel: APP, method: "vibrateShort", viewId: view });
     await frame.waitForFunction(
       () =>

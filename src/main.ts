@@ -260,6 +260,9 @@ export const pages = {
   showGoodsPurchasePanel: () => import("@/pages/goods/purchase").then((m) => m.GoodsSelectPurchasePanelPage),
   toGoodsSpeceBarcode: () =>
     import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
+  toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
+  toGoodsFreightSelect: () =>
+    import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

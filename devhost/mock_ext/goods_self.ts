@@ -1,9 +1,8 @@
 // Answers the own-goods, spec, draft, settings and list operations from the supplier's goods store:
 // each document is run against the SDL with the store as its root value, so aliases, directives,
 // constant arguments and type names come out as the server would give them, and saves change the store.
-import { executeSync, type GraphQLError, Kind, type OperationDefinitionNode, parse } from "graphql";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { schemaOf } from "../mock_server/schema_answers";
+import { answerOverSchema } from "./answer_over_schema";
 import {
   alliances,
   bindSellers,
@@ -753,17 +752,7 @@ export function answerFromStore(
   store: SupplierGoodsStore,
   req: Pick<MockRequest, "query" | "variables">,
 ): MockAnswer {
-  const document = parse(req.query);
-  const op = document.definitions.find(
-    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
-  );
-  const rootValue = op?.operation === "mutation" ? mutationRoot(store) : queryRoot(store);
-  const result = executeSync({ schema: schemaOf("v1"), document, rootValue, variableValues: req.variables });
-  const errors = result.errors?.map((e: GraphQLError) => ({
-    message: e.message,
-    path: e.path ? [...e.path] : undefined,
-  }));
-  return errors?.length ? { data: result.data ?? null, errors } : { data: result.data };
+  return answerOverSchema(req, { query: () => queryRoot(store), mutation: () => mutationRoot(store) });
 }
 
 /** Plugs the store's answers into the mock server; returns the store. */

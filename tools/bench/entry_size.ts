@@ -31,6 +31,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderCouponBottomSheet: 161,
   toGoodsSpeceBarcode: 129,
   showGoodsPurchasePanel: 147,
+  toGoodsCatgoryList: 156,
+  toGoodsFreightSelect: 137,
 };
 
 export const CEILING_SLACK_KB = 4;

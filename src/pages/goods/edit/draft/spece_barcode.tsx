@@ -4,6 +4,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
+import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
@@ -99,15 +100,7 @@ export function GoodsDraftSpeceBarcodePage(props: { deps?: GoodsDraftSpeceBarcod
           title="条形码"
           action={
             state.isShowBarAdd ? (
-              <button
-                type="button"
-                className={styles.barAdd}
-                aria-label="选择属性"
-                data-action="bar-add"
-                onClick={() => void state.addBarcodeProps()}
-              >
-                <QmIcon name="plus" size={16} color="#ffffff" />
-              </button>
+              <AppBarAddButton label="选择属性" onPressed={() => void state.addBarcodeProps()} />
             ) : null
           }
         />

@@ -1,0 +1,139 @@
+// State of the category list: the pinned category, the group's own categories in their stored
+// order, the uncategorised category. A drag moves a category at once and stores the new order;
+// when the server does not take it, the order saved before the drag comes back. One sort at a time.
+import type {
+  Query_CategoryListGoodsType,
+  Query_CategoryListGoodsType_listGoodsType,
+} from "@/graphql/goods/__generated__/catgory_list_goods_type";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "@/graphql/goods/catgory_ids";
+import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+
+export type Category = Query_CategoryListGoodsType_listGoodsType;
+type GoodsClient = Pick<
+  GoodsServiceClient,
+  "queryToCategoryListGoodsType" | "mutateToCategorySortGroupGoodsTypeWith"
+>;
+
+export interface GoodsCatgoryListDeps {
+  goods?: () => GoodsClient;
+  page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  app?: Pick<AppMethodChannel, "showToast" | "vibrateShort">;
+  /** Opens the category editor (no id: a new category); `onSaved` runs on its "saved". */
+  openDetail?: (onSaved: () => void, typeId: string | null) => Promise<void>;
+}
+
+/** A category's place in the group's order: its `sort`, 0 when absent. */
+export const sortOrDefault = (c: Category): number => c.sort ?? 0;
+
+/** Splits an answer into the role, the two pseudo-categories and the own categories in order. */
+export function readCategories(answer: Query_CategoryListGoodsType): {
+  userRole: Enum_UserRoleEnumType | null;
+  top: Category | null;
+  other: Category | null;
+  categories: Category[];
+} {
+  const all = (answer.listGoodsType ?? []).filter((c): c is Category => c !== null);
+  const own = all.filter((c) => c.id !== CATEGORY_TOP_ID && c.id !== CATEGORY_OTHER_ID);
+  return {
+    userRole: answer.userInfo?.userRole ?? null,
+    top: all.find((c) => c.id === CATEGORY_TOP_ID) ?? null,
+    other: all.find((c) => c.id === CATEGORY_OTHER_ID) ?? null,
+    // A stable sort: equal places keep the server's order.
+    categories: own
+      .map((c, i) => [c, i] as const)
+      .sort((a, b) => sortOrDefault(a[0]) - sortOrDefault(b[0]) || a[1] - b[1])
+      .map(([c]) => c),
+  };
+}
+
+export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>> {
+  isLoading = true;
+  userRole: Enum_UserRoleEnumType | null = null;
+  top: Category | null = null;
+  other: Category | null = null;
+  categories: Category[] | null = null;
+  /** True while a new order is being stored: no new drag starts. */
+  sorting = false;
+
+  constructor(private readonly deps: GoodsCatgoryListDeps = {}) {
+    super();
+  }
+
+  private get goods(): GoodsClient {
+    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+  }
+  private get page(): NonNullable<GoodsCatgoryListDeps["page"]> {
+    return this.deps.page ?? getPageMethodChannel();
+  }
+  private get app(): NonNullable<GoodsCatgoryListDeps["app"]> {
+    return this.deps.app ?? getAppMethodChannel({ owner: this });
+  }
+
+  override initState(): void {
+    void this.load().finally(() => {
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    });
+  }
+
+  async load(): Promise<void> {
+    const answer = await this.goods.queryToCategoryListGoodsType().catch(() => null);
+    if (answer === null || !this.mounted) return;
+    const read = readCategories(answer);
+    this.setState(() => Object.assign(this, read));
+  }
+
+  /** Opens a category (null: a new one); after its save the list reloads and the opener hears "changed". */
+  async openDetail(typeId: string | null): Promise<void> {
+    const onSaved = () => {
+      void this.load();
+      this.page.invokeOpenerEvent("changed");
+    };
+    if (this.deps.openDetail) return this.deps.openDetail(onSaved, typeId);
+    // The router loads on first use: the list's first screen does not need it.
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId });
+  }
+
+  /** Whether a drag may start now (asks the host for a short vibration when it may). */
+  startDrag(): boolean {
+    if (this.sorting || this.categories === null) return false;
+    void this.app.vibrateShort().catch(() => {});
+    return true;
+  }
+
+  /** Moves a category from `oldIndex` to its final place `target` and stores the order; a failed or refused sort restores the order before it. */
+  async sortGroupGoodsType(oldIndex: number, target: number): Promise<void> {
+    const before = this.categories;
+    if (this.sorting || before === null || oldIndex === target) return;
+    const moved = [...before];
+    const [item] = moved.splice(oldIndex, 1);
+    if (item === undefined) return;
+    moved.splice(target, 0, item);
+    this.sorting = true;
+    this.setState(() => (this.categories = moved));
+    let taken = false;
+    try {
+      const answer = await this.goods.mutateToCategorySortGroupGoodsTypeWith({
+        ids: moved.map((c) => c.id ?? ""),
+      });
+      taken = answer?.founder.sortGroupGoodsType === true;
+    } catch {
+      taken = false;
+    } finally {
+      this.sorting = false;
+    }
+    if (!this.mounted) return;
+    if (!taken) {
+      // Only undo what this sort did: a reload meanwhile keeps its list.
+      if (this.categories === moved) this.setState(() => (this.categories = before));
+      return;
+    }
+    void this.app.showToast("操作成功");
+    this.page.invokeOpenerEvent("changed");
+  }
+}
