@@ -29,7 +29,7 @@ describe("orderSubmitArgs", () => {
     ["points below 1", { tumo: 0.5 }, { frp: "QUMATO_CASH", tumo: 0 }],
   ])("%s", (_n, change, want) => {
     const args = orderSubmitArgs({ ...base, ...change });
-    expect({ frp: args.frp === null ? null : toJson_Enum_FrpTypeEnum(args.frp), tumo: args.tumo }).toEqual(want);
+    expect({ frp: args.frp == null ? null : toJson_Enum_FrpTypeEnum(args.frp), tumo: args.tumo }).toEqual(want);
   });
 
   it.each([

@@ -8,10 +8,15 @@
 // unfinished payment so the next tap pays the same order; the page drops it (`forgetOrder`) when
 // the order's content changes. An outcome that comes while the app is away stays pending and is
 // checked again at the next resume.
-import type { Fragment_OrderCreatePaymentPrepareModel } from "@/graphql/order/__generated__/order_create_payment/fragments";
 import type { AppLifecycleState } from "@/utils/app_lifecycle";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type OrderPayResult, OrderResultIsSuccessOrTry } from "./order_pay_result";
+
+/** What a submission or an invoke gives: the order's id and its payment script. */
+export interface OrderPayScript {
+  readonly id: string | null;
+  readonly script: string | null;
+}
 
 /** Delay before the first check after the host's answer. */
 export const ORDER_PAY_FIRST_CHECK_MS = 1000;
@@ -24,7 +29,7 @@ export interface OrderPayFlowDeps {
   /** The host payment: true paid, false WeChat Pay closed unpaid, null no result; throws on a host error. */
   orderPay(orderId: string, kind: OrderPaymentFrpType, script: string): Promise<boolean | null>;
   /** A script for an order already made; null when the call failed (already shown). */
-  invoke(orderId: string, kind: OrderPaymentFrpType): Promise<Fragment_OrderCreatePaymentPrepareModel | null>;
+  invoke(orderId: string, kind: OrderPaymentFrpType): Promise<OrderPayScript | null>;
   /** The status check's raw answer; null when it failed (already shown). */
   checkStatus(orderId: string): Promise<unknown>;
   alert(text: string): Promise<unknown>;
@@ -67,12 +72,12 @@ export class OrderPayFlow {
    */
   async pay(
     kind: OrderPaymentFrpType,
-    submit: () => Promise<Fragment_OrderCreatePaymentPrepareModel | null>,
+    submit: () => Promise<OrderPayScript | null>,
     prepare: () => Promise<boolean> = async () => true,
   ): Promise<void> {
     if (this.isBusy || this.disposed) return;
     this.setBusy(() => (this.isPreparing = true));
-    let model: Fragment_OrderCreatePaymentPrepareModel | null = null;
+    let model: OrderPayScript | null = null;
     try {
       if (!(await prepare())) return;
       const kept = this.orderId;
