@@ -1,14 +1,18 @@
 // The pay button's road on the order creation page, loaded on the first tap: the page's checks
 // (pick-up point and phone, balance, identity for the balance), then the shared pay flow with a
 // submission built from the page's order.
-import { ServiceClient } from "@/graphql/service_client";
+
 import { mutationOrderAddrsResultIsTry } from "@/graphql/order/__generated__/order_create";
-import { Input_OrderTypeAddrsAddrInput, Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
-import { appLifecycle } from "@/utils/app_lifecycle";
+import {
+  Input_OrderTypeAddrsAddrInput,
+  Input_OrderTypeAddrsGoodsInput,
+} from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
 import { SpecTakeType } from "@/types/goods_spec";
+import { appLifecycle } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
-import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { ServiceUtil } from "@/utils/service_util";
+import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
 import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
 import { OrderPayFlow, type OrderPayFlowDeps } from "../payment/order_pay_flow";
@@ -18,7 +22,8 @@ import type { OrderCreatePageState } from "./order_create_state";
 export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreateAddressItem[] {
   if (state.takeType === SpecTakeType.onlyDelivery) {
     return (state.addressItems ?? []).map(
-      (a) => new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, state.markControllers)),
+      (a) =>
+        new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, state.markControllers)),
     );
   }
   return [
@@ -32,7 +37,10 @@ export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreat
   ];
 }
 
-export function orderCreateSubmission(state: OrderCreatePageState, kind: OrderPaymentFrpType): OrderSubmission {
+export function orderCreateSubmission(
+  state: OrderCreatePageState,
+  kind: OrderPaymentFrpType,
+): OrderSubmission {
   return {
     payFrpType: kind,
     takeType: state.takeType,
@@ -50,12 +58,18 @@ export function orderCreateSubmission(state: OrderCreatePageState, kind: OrderPa
 }
 
 /** The flow of this page, with the host and the server behind it. */
-export function makeOrderCreatePayFlow(state: OrderCreatePageState, deps?: Partial<OrderPayFlowDeps>): OrderPayFlow {
+export function makeOrderCreatePayFlow(
+  state: OrderCreatePageState,
+  deps?: Partial<OrderPayFlowDeps>,
+): OrderPayFlow {
   const app = state.appChannel;
   const flow = new OrderPayFlow({
     orderPay: (id, kind, script) => app.orderPay(id, kind, script),
     invoke: async (orderId, kind) => {
-      const answer = await ServiceClient.shared.order.mutateToOrderCreatePaymentInvokeWith({ orderId, frp: kind.frp });
+      const answer = await ServiceClient.shared.order.mutateToOrderCreatePaymentInvokeWith({
+        orderId,
+        frp: kind.frp,
+      });
       return answer?.wxAppPay.payData ?? null;
     },
     checkStatus: (orderId) =>
@@ -75,7 +89,10 @@ export function makeOrderCreatePayFlow(state: OrderCreatePageState, deps?: Parti
 }
 
 /** The pay tap's checks before any call; false stops the payment (the reason was shown). */
-export async function orderCreatePayChecks(state: OrderCreatePageState, kind: OrderPaymentFrpType): Promise<boolean> {
+export async function orderCreatePayChecks(
+  state: OrderCreatePageState,
+  kind: OrderPaymentFrpType,
+): Promise<boolean> {
   const app = state.appChannel;
   if (state.takeType === SpecTakeType.onlyPosition) {
     if (state.positionItem === null) {

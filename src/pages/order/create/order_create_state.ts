@@ -24,18 +24,18 @@ import {
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
-import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
-import type { ExceptionMessage } from "@/utils/exception_message";
-import type { OrderPayFlow } from "../payment/order_pay_flow";
 import { DialogResult } from "@/utils/channel/app_calls/dialogs";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { ExceptionMessage } from "@/utils/exception_message";
 import type { LocationData } from "@/utils/location/location_data";
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import type { OrderPayFlow } from "../payment/order_pay_flow";
 import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
 import { OrderPositionItem } from "./order_position_item";
 

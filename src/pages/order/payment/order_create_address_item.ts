@@ -10,7 +10,11 @@ export class OrderCreateAddrsMarkInput {
   ) {}
 
   toJson(): { id: string; props: { name: string; value: string }[] | null; mark: string | null } {
-    return { id: this.id, props: this.props?.map((p) => ({ name: p.name, value: p.value })) ?? null, mark: this.mark };
+    return {
+      id: this.id,
+      props: this.props?.map((p) => ({ name: p.name, value: p.value })) ?? null,
+      mark: this.mark,
+    };
   }
 
   static fromJson(json: unknown): OrderCreateAddrsMarkInput {
@@ -39,7 +43,14 @@ export function orderMarksOf(
   if (fields === undefined) return null;
   return [...fields.values()]
     .filter((f) => f.controller.text !== "")
-    .map((f) => new OrderCreateAddrsMarkInput(f.spec.specId, f.spec.props ? [...f.spec.props] : null, f.controller.text));
+    .map(
+      (f) =>
+        new OrderCreateAddrsMarkInput(
+          f.spec.specId,
+          f.spec.props ? [...f.spec.props] : null,
+          f.controller.text,
+        ),
+    );
 }
 
 export class OrderCreateAddressItem {

@@ -1,5 +1,5 @@
-import { toJson_Enum_FrpTypeEnum } from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
 import { describe, expect, it, vi } from "vitest";
+import { toJson_Enum_FrpTypeEnum } from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
 import { SpecTakeType } from "@/types/goods_spec";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
@@ -29,7 +29,9 @@ describe("orderSubmitArgs", () => {
     ["points below 1", { tumo: 0.5 }, { frp: "QUMATO_CASH", tumo: 0 }],
   ])("%s", (_n, change, want) => {
     const args = orderSubmitArgs({ ...base, ...change });
-    expect({ frp: args.frp == null ? null : toJson_Enum_FrpTypeEnum(args.frp), tumo: args.tumo }).toEqual(want);
+    expect({ frp: args.frp == null ? null : toJson_Enum_FrpTypeEnum(args.frp), tumo: args.tumo }).toEqual(
+      want,
+    );
   });
 
   it.each([
@@ -43,7 +45,9 @@ describe("orderSubmitArgs", () => {
   it("sends exts only for a non-empty group-buy chain", () => {
     expect(orderSubmitArgs({ ...base, marketId: "" }).exts).toBeNull();
     const exts = orderSubmitArgs({ ...base, marketId: "m9" }).exts ?? [];
-    expect(exts.map((e) => ({ key: e?.key, value: e?.value }))).toEqual([{ key: "solitaireId", value: "m9" }]);
+    expect(exts.map((e) => ({ key: e?.key, value: e?.value }))).toEqual([
+      { key: "solitaireId", value: "m9" },
+    ]);
   });
 });
 
@@ -51,7 +55,8 @@ describe("createOrder", () => {
   it("alerts a failure, hands short stock to its handler, and gives null", async () => {
     const alert = vi.fn();
     const onStockShort = vi.fn();
-    const fail = (code: number) => async () => new ApiClientResult<never>(null, new ExceptionMessage("不行", code, {}));
+    const fail = (code: number) => async () =>
+      new ApiClientResult<never>(null, new ExceptionMessage("不行", code, {}));
     expect(await createOrder(base, { submit: fail(500), alert, onStockShort })).toBeNull();
     expect(alert).toHaveBeenCalledWith("不行");
     expect(await createOrder(base, { submit: fail(300), alert, onStockShort })).toBeNull();

@@ -1,11 +1,12 @@
 // One order submission: the variables of the submit mutation from the page's order, and the
 // submission itself, which shows its own failures (a host alert, or the stock handler for code 300).
+
+import type { Mutation_OrderCreatePaymentSubmit } from "@/graphql/order/__generated__/order_create_payment";
+import type { Fragment_OrderCreatePaymentPrepareModel } from "@/graphql/order/__generated__/order_create_payment/fragments";
 import {
   mutateToOrderCreatePaymentSubmitWith,
   type OrderCreatePaymentSubmitArgs,
 } from "@/graphql/order/order_fixed_variables";
-import type { Fragment_OrderCreatePaymentPrepareModel } from "@/graphql/order/__generated__/order_create_payment/fragments";
-import type { Mutation_OrderCreatePaymentSubmit } from "@/graphql/order/__generated__/order_create_payment";
 import {
   Input_OrderExtEleInput,
   type Input_OrderTypeAddrsAddrInput,
@@ -56,7 +57,9 @@ export function orderSubmitArgs(s: OrderSubmission): OrderCreatePaymentSubmitArg
 }
 
 export interface OrderSubmitDeps {
-  submit?: (args: OrderCreatePaymentSubmitArgs) => Promise<ApiClientResult<Mutation_OrderCreatePaymentSubmit>>;
+  submit?: (
+    args: OrderCreatePaymentSubmitArgs,
+  ) => Promise<ApiClientResult<Mutation_OrderCreatePaymentSubmit>>;
   /** A failure other than short stock: the host alert with the message. */
   alert: (text: string) => void;
   /** Short stock (code 300): the error carries "eles" in its extensions. */

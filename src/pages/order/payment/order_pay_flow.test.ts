@@ -117,9 +117,7 @@ describe("OrderPayFlow", () => {
   it("an outcome arriving while away stays pending and is acted on at resume", async () => {
     const t = setUp({ checks: [tryAnswer(false), tryAnswer(false)] });
     let release: (v: boolean) => void = () => {};
-    t.deps.checkStatus.mockImplementationOnce(
-      () => new Promise((r) => (release = (v) => r(tryAnswer(!v)))),
-    );
+    t.deps.checkStatus.mockImplementationOnce(() => new Promise((r) => (release = (v) => r(tryAnswer(!v)))));
     await t.flow.pay(qmc, t.submit);
     await vi.advanceTimersByTimeAsync(1000);
     t.setState("inactive");

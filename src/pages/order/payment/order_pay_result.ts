@@ -18,7 +18,8 @@ export class OrderResultIsSuccessOrTry {
   static fromAnswer(answer: unknown): OrderResultIsSuccessOrTry {
     const result = ObjectUtil.getValue(answer, "wxAppPay.result");
     if (result === null || typeof result !== "object") return OrderResultIsSuccessOrTry.none;
-    if (ObjectUtil.getValue(result, "isCancel") === true) return new OrderResultIsSuccessOrTry(false, true, false);
+    if (ObjectUtil.getValue(result, "isCancel") === true)
+      return new OrderResultIsSuccessOrTry(false, true, false);
     const isTry = ObjectUtil.getValue(result, "isTry");
     if (typeof isTry !== "boolean") return OrderResultIsSuccessOrTry.none;
     return new OrderResultIsSuccessOrTry(!isTry, false, isTry);

@@ -18,7 +18,11 @@ describe("stock corrections", () => {
   it.each([
     ["lowers a count", [{ specId: "s1", props: { 颜色: "红" }, limitCount: 2 }], ["s1:2", "s2:3"]],
     ["0 removes", [{ specId: "s2", limitCount: 0 }], ["s1:5"]],
-    ["an unknown spec is ignored", [{ specId: "s1", props: { 颜色: "蓝" }, limitCount: 0 }], ["s1:5", "s2:3"]],
+    [
+      "an unknown spec is ignored",
+      [{ specId: "s1", props: { 颜色: "蓝" }, limitCount: 0 }],
+      ["s1:5", "s2:3"],
+    ],
     ["nothing left gives null", [{ specId: "s1", props: { 颜色: "红" } }, { specId: "s2" }], null],
   ])("%s", (_n, eles, want) => {
     expect(counts(applyStockCorrections(items, orderStockShortOf({ eles })))).toEqual(want);

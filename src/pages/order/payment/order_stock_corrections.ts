@@ -36,7 +36,10 @@ export function applyStockCorrections(
   for (const { spec, limitCount } of shorts) {
     const i = next.findIndex((s) => s.specKey === spec.specKey);
     if (i < 0) continue;
-    next = limitCount < 1 ? next.filter((_, j) => j !== i) : next.map((s, j) => (j === i ? s.withCount(limitCount) : s));
+    next =
+      limitCount < 1
+        ? next.filter((_, j) => j !== i)
+        : next.map((s, j) => (j === i ? s.withCount(limitCount) : s));
   }
   return next.length ? next : null;
 }
