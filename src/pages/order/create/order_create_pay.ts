@@ -58,10 +58,12 @@ export function orderCreateSubmission(
 }
 
 /** The flow of this page, with the host and the server behind it. */
-export function makeOrderCreatePayFlow(
+export async function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
-): OrderPayFlow {
+): Promise<OrderPayFlow> {
+  // Loaded now: once paid, closing, the opener event and the pay result go out together.
+  const { QmRouter } = await import("@/routers");
   const app = state.appChannel;
   const flow = new OrderPayFlow({
     orderPay: (id, kind, script) => app.orderPay(id, kind, script),
@@ -78,7 +80,7 @@ export function makeOrderCreatePayFlow(
     onPaid: (orderId) => {
       void app.routerPop();
       state.pageChannel.invokeOpenerEvent("success", {});
-      void import("@/routers").then(({ QmRouter }) => QmRouter.shared.order.toPayResult(orderId));
+      void QmRouter.shared.order.toPayResult(orderId);
     },
     onCancelled: () => void app.routerPop(),
     lifecycleState: () => appLifecycle.state,

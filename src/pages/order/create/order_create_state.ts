@@ -870,9 +870,9 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   async onOrderPay(): Promise<void> {
     if (this.isPaying) return;
     const pay = await import("./order_create_pay");
-    if (this.disposed) return;
     if (this.payFlow === null) {
-      const flow = pay.makeOrderCreatePayFlow(this);
+      const flow = await pay.makeOrderCreatePayFlow(this);
+      if (this.disposed || this.payFlow !== null) return;
       this.payFlow = flow;
       this.stopLifecycle = addAppLifecycleListener((state) => flow.onLifecycle(state));
     }
