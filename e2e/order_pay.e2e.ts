@@ -4,6 +4,7 @@
 // no check until the app comes back, then the same order is checked and paid.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID, ORDER_PAYMENT_ROUTE } from "../devhost/mock_ext/order_checkout";
+import { userOf } from "../devhost/mock_ext/user_settings";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -23,7 +24,9 @@ const argsOf = (specId: string, count: number) => ({
 const ops = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
 /** The pay result page asked for (the creation page is closed first, so the push is what shows it). */
 const payResultPushed = async () =>
-  (await s.log()).some((e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"));
+  (await s.log()).some(
+    (e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"),
+  );
 const count = (method: string) => s.log().then((l) => l.filter((e) => e.method === method).length);
 
 async function scriptPayments(tries: number, outcome: "paid" | "cancelled"): Promise<void> {
@@ -71,12 +74,20 @@ describe("order payment from the creation page", () => {
 
   test("short stock: the count is lowered to the stock left, then the next tap pays", async () => {
     await scriptPayments(0, "paid");
+    // Alipay, the buyer's setting: the five boxes cost more than the balance.
+    await openWithAddress("spec-tea-box", 5);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "orderPayType", { value: "ALIPAY" });
     const { f } = await openWithAddress("spec-tea-box", 5);
+    // One address, so that the stock left is the count of the order.
+    if ((await f.locator('[data-address="addr-2"]').count()) > 0) {
+      await f.dispatchEvent('[data-address="addr-2"]', "contextmenu");
+      await s.press("确定");
+      await f.waitForSelector('[data-address="addr-2"]', { state: "detached" });
+    }
+    await f.waitForSelector("[data-slot=pay]");
     const before = await count("orderPay");
     await f.click("[data-slot=pay]");
-    await s.press("验证通过");
-    await new Promise((r) => setTimeout(r, 3000));
-    console.log("LOG", JSON.stringify((await s.log()).slice(-6).map((e) => [e.method, e.arguments])));
     await s.press("确定");
     await expect
       .poll(() => (ops("orderAddrsStat").at(-1)!.variables as { goods: { num: number }[] }).goods[0]!.num)
@@ -84,9 +95,11 @@ describe("order payment from the creation page", () => {
     expect(await count("orderPay")).toBe(before);
     await f.waitForSelector("[data-slot=pay]");
     await f.click("[data-slot=pay]");
-    await s.press("验证通过");
     await s.press("支付成功");
     await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; tumo: number };
+    expect([submit.frp, submit.tumo]).toEqual(["ALIPAY_H5", 0]);
+    s.host.settings.merge(user, "orderPayType", { value: "" });
   }, 60_000);
 
   test("a host failure checks nothing until the app returns, then the order is paid", async () => {
