@@ -1,11 +1,7 @@
 // The payment kind of a checkout: `payTypeText` is what the host receives as "payType" (none for
-// WeChat Pay, which the host pays by its own script), `frp` what the server's submit and invoke
-// take (none for WeChat Pay), `settingText` the buyer's server setting "orderPayType" naming it,
+// WeChat Pay, which the host pays by its own script), the same text names the schema kind the
+// server's submit and invoke take (`orderFrpOf`), `settingText` the buyer's server setting "orderPayType" naming it,
 // `storedValue` the number the device store keeps, `text` the kind's name on screen.
-import {
-  type Enum_FrpTypeEnum,
-  fromJson_Enum_FrpTypeEnum,
-} from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
 import { enumValues } from "@/platform/lang/enum_values";
 
 export class OrderPaymentFrpType {
@@ -21,11 +17,6 @@ export class OrderPaymentFrpType {
     readonly storedValue: number,
     readonly text: string,
   ) {}
-
-  /** The schema value the server's submit and invoke take; none for WeChat Pay. */
-  get frp(): Enum_FrpTypeEnum | null {
-    return this.payTypeText === null ? null : fromJson_Enum_FrpTypeEnum(this.payTypeText);
-  }
 
   /** The kind a server setting names (compared exactly); null for any other text. */
   static fromSettingText(value: string | null | undefined): OrderPaymentFrpType | null {

@@ -14,7 +14,7 @@ import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { ServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
-import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
+import { createOrder, type OrderSubmission, orderFrpOf } from "../payment/order_create_payment_util";
 import { OrderPayFlow, type OrderPayFlowDeps } from "../payment/order_pay_flow";
 import type { OrderCreatePageState } from "./order_create_state";
 
@@ -70,7 +70,7 @@ export async function makeOrderCreatePayFlow(
     invoke: async (orderId, kind) => {
       const answer = await ServiceClient.shared.order.mutateToOrderCreatePaymentInvokeWith({
         orderId,
-        frp: kind.frp,
+        frp: orderFrpOf(kind),
       });
       return answer?.wxAppPay.payData ?? null;
     },

@@ -8,6 +8,10 @@ import {
   type OrderCreatePaymentSubmitArgs,
 } from "@/graphql/order/order_fixed_variables";
 import {
+  type Enum_FrpTypeEnum,
+  fromJson_Enum_FrpTypeEnum,
+} from "@/graphql/schema_v1/__generated__/enum_frp_type_enum";
+import {
   Input_OrderExtEleInput,
   type Input_OrderTypeAddrsAddrInput,
   type Input_OrderTypeAddrsGoodsInput,
@@ -17,6 +21,11 @@ import { ExtSpecTakeType, SpecTakeType } from "@/types/goods_spec";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import type { ExceptionMessage } from "@/utils/exception_message";
+
+/** The schema kind the server's submit and invoke take; none for WeChat Pay. */
+export function orderFrpOf(kind: OrderPaymentFrpType): Enum_FrpTypeEnum | null {
+  return kind.payTypeText === null ? null : fromJson_Enum_FrpTypeEnum(kind.payTypeText);
+}
 
 /** The server's code for an order whose goods are short of stock. */
 export const ORDER_STOCK_SHORT_CODE = 300;
@@ -46,7 +55,7 @@ export function orderSubmitArgs(s: OrderSubmission): OrderCreatePaymentSubmitArg
     tumo: isBalance && s.tumo >= 1 ? s.tumo : 0,
     hideName: s.hideName ?? false,
     isSingle: s.isSteadBuy === true && s.takeType === SpecTakeType.onlyDelivery,
-    frp: s.payFrpType.frp,
+    frp: orderFrpOf(s.payFrpType),
     couponId: s.couponId,
     sendName: s.sendName,
     sendTele: s.sendTele,
