@@ -117,4 +117,26 @@ describe("order payment from the creation page", () => {
     await expect.poll(() => ops("orderAddrsResultIsTry").length, { timeout: 10_000 }).toBeGreaterThan(checks);
     await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
   }, 60_000);
+
+  test("WeChat not paid: 未完成支付, and the next tap pays the same order", async () => {
+    await scriptPayments(0, "paid");
+    await openWithAddress("spec-orange-5", 1);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "orderPayType", { value: "WX" });
+    const { f } = await openWithAddress("spec-orange-5", 1);
+    const submits = ops("OrderCreatePaymentSubmit").length;
+    await f.click("[data-slot=pay]");
+    await s.press("微信未支付");
+    const alert = await s.waitForLog({ method: "alert" });
+    expect(JSON.stringify(alert.arguments)).toContain("未完成支付");
+    await s.press("确定");
+    await f.waitForSelector("[data-slot=pay]");
+    await f.click("[data-slot=pay]");
+    await s.press("支付成功");
+    await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+    expect(ops("OrderCreatePaymentSubmit").length - submits).toBe(1);
+    expect(ops("OrderCreatePaymentInvoke").length).toBeGreaterThanOrEqual(1);
+    expect((ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp?: string }).frp ?? null).toBeNull();
+    s.host.settings.merge(user, "orderPayType", { value: "" });
+  }, 60_000);
 });
