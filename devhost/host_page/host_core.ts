@@ -97,6 +97,8 @@ const PAY_CHOICES: DialogButtonSpec[] = [
   { id: "success", title: "支付成功" },
   { id: "failure", title: "支付失败" },
   { id: "cancel", title: "取消支付" },
+  { id: "none", title: "无结果" },
+  { id: "unpaid", title: "微信未支付" },
 ];
 
 export class HostCore {
@@ -486,7 +488,10 @@ function payText(a: Record<string, unknown>): string {
 }
 
 /** The host's reply to "orderPay" for the tester's choice. */
-export function orderPayReply(choice: string, payType: string | null): Record<string, unknown> {
+export function orderPayReply(choice: string, payType: string | null): Record<string, unknown> | null {
+  // No answer at all, and WeChat Pay closed without paying (no error, another action).
+  if (choice === "none") return null;
+  if (choice === "unpaid") return { errCode: 0, errStr: "", extMsg: JSON.stringify({ action: "cancel" }) };
   if (choice === "success") {
     return payType === null
       ? { errCode: 0, errStr: "", extMsg: JSON.stringify({ action: "success" }) }

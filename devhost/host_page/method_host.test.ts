@@ -125,6 +125,8 @@ describe("payment replies", () => {
     ["success", "QUMATO_CASH", { errCode: 0, errStr: "" }],
     ["failure", "ALIPAY_H5", { errCode: -1, errStr: "支付失败" }],
     ["cancel", null, { errCode: -2, errStr: "已取消支付" }],
+    ["none", "QUMATO_CASH", null],
+    ["unpaid", null, { errCode: 0, errStr: "", extMsg: '{"action":"cancel"}' }],
   ])("%s with pay type %s", (choice, payType, reply) => {
     expect(orderPayReply(choice, payType)).toEqual(reply);
   });

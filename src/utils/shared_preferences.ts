@@ -69,15 +69,11 @@ export class SharedPreferencesEmptyPrefix {
 
   /** Stores the checkout's payment kind: 2 Alipay, 1 WeChat Pay, 0 the balance. */
   static async setOrderPayType(type: OrderPaymentFrpType): Promise<void> {
-    const n = type === OrderPaymentFrpType.zhifubao ? 2 : type === OrderPaymentFrpType.weixin ? 1 : 0;
-    await (await KeyValueStore.getInstance()).setInt(PAY_TYPE_KEY, n);
+    await (await KeyValueStore.getInstance()).setInt(PAY_TYPE_KEY, type.storedValue);
   }
 
   static async getOrderPayType(): Promise<OrderPaymentFrpType> {
-    const n = (await KeyValueStore.getInstance()).getInt(PAY_TYPE_KEY) ?? 0;
-    if (n === 2) return OrderPaymentFrpType.zhifubao;
-    if (n === 1) return OrderPaymentFrpType.weixin;
-    return OrderPaymentFrpType.qmc;
+    return OrderPaymentFrpType.fromStoredValue((await KeyValueStore.getInstance()).getInt(PAY_TYPE_KEY));
   }
 
   static async setOrderIsAnonymous(value: boolean): Promise<void> {

@@ -11,12 +11,13 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
 // they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
-// (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks and
-// rises only in a change that says why (a new entry that re-splits the shared chunks, and the shop domain's client getter joining the
-// start-up set with the goods detail's seller card, have done so);
-// an entry that is not listed has the target itself. Remove a line once its entry fits the target. The
-// size check fails on a ceiling more than CEILING_SLACK_KB above what its entry loads, and on a
-// ceiling for an entry that fits the target, so no ceiling falls behind its entry.
+// (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
+// and rises only in a change that says why (so far: new entries re-splitting the shared chunks, the
+// shop domain's client getter joining the start-up set with the goods detail's seller card, and the
+// order page reading the payment kinds at start). An entry that is not listed has the target
+// itself; remove a line once its entry fits the target. The size check fails on a ceiling more
+// than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
+// target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
@@ -27,8 +28,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiWrite: 139,
   toGoodsAiHistory: 136,
   toGoodsAiCopy: 130,
-  toOrderCreate: 160,
-  toOrderCouponBottomSheet: 161,
+  toOrderCreate: 164,
+  toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 129,
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 156,

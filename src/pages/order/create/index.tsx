@@ -27,7 +27,11 @@ function payButton(state: OrderCreatePageState): ReactElement {
     );
   }
   return (
-    <QMButton type={QMButtonType.primary} onPressed={null}>
+    <QMButton
+      type={QMButtonType.primary}
+      isLoading={state.isPaying}
+      onPressed={state.payFrpType === null ? null : () => state.onOrderPay()}
+    >
       <span data-slot="pay">
         支付
         <span className={styles.payGap} />

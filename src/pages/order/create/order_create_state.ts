@@ -23,15 +23,19 @@ import {
 } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderAddressItem } from "@/types/order_address_item";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { DialogResult } from "@/utils/channel/app_calls/dialogs";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { ExceptionMessage } from "@/utils/exception_message";
 import type { LocationData } from "@/utils/location/location_data";
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import type { OrderPayFlow } from "../payment/order_pay_flow";
 import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
 import { OrderPositionItem } from "./order_position_item";
 
@@ -65,6 +69,8 @@ export interface OrderCreateDeps {
   order?: () => Pick<OrderServiceClient, "queryToOrderListLastAddressWith">;
   routes?: () => Promise<OrderCreateRoutes>;
   anonymous?: { get(): Promise<boolean>; set(value: boolean): Promise<void> };
+  /** The payment kinds offered, the balance and the buyer's preferred kind. */
+  paymentItems?: () => Pick<OrderServiceClient, "queryToOrderCreatePaymentItems">;
 }
 
 /** The stead-buy quantity of one unit: 1 for pieces (or no unit), 100 hundredths for a weight unit. */
@@ -189,6 +195,14 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   payFee = 0;
   useTumo = 0;
   maxTumo = 0;
+  /** The chosen payment kind; null until the kinds have been read (the balance when they cannot be). */
+  payFrpType: OrderPaymentFrpType | null = null;
+  payKinds: OrderPaymentFrpType[] = [];
+  /** The buyer's balance in fen; null while unread. */
+  balance: number | null = null;
+  /** Made on the first pay tap (its code loads then). */
+  payFlow: OrderPayFlow | null = null;
+  private stopLifecycle: (() => void) | null = null;
 
   private disposed = false;
   /** Number of the latest `orderChanged` run. */
@@ -224,10 +238,13 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
         if (!this.disposed) this.setState(() => (this.isAnonymous = value));
       })
       .catch(() => {});
+    void this.loadPaymentKinds();
   }
 
   override dispose(): void {
     this.disposed = true;
+    this.stopLifecycle?.();
+    this.payFlow?.dispose();
     this.positionTeleController.dispose();
     this.positionNameController.dispose();
     for (const fields of this.markControllers.values()) {
@@ -440,6 +457,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   /** Reloads coupons, statistics and recommendations; older runs' answers are dropped. */
   async orderChanged(opts?: { isSkipCoupons?: boolean }): Promise<void> {
+    this.payFlow?.forgetOrder();
     const run = ++this.changeRun;
     const latest = () => run === this.changeRun && !this.disposed;
     this.setState(() => (this.isOrderChanging = true));
@@ -792,9 +810,11 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
       () => {},
     );
     this.setState(() => (this.isAnonymous = value));
+    this.payFlow?.forgetOrder();
   }
 
   onContactChanged(name: string, tele: string): void {
+    this.payFlow?.forgetOrder();
     this.sendName = name;
     this.sendTele = tele;
   }
@@ -803,6 +823,86 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   onScrolled(isScrolled: boolean): void {
     if (isScrolled !== this.isScrolled) this.setState(() => (this.isScrolled = isScrolled));
+  }
+
+  // ---- payment ----
+
+  /**
+   * Reads the offered kinds and the balance, and preselects the buyer's setting when it is offered,
+   * else the first offered kind; when they cannot be read the kind stays (the balance at first).
+   */
+  async loadPaymentKinds(): Promise<void> {
+    const answer = await (this.deps.paymentItems?.() ?? ServiceClient.shared.order)
+      .queryToOrderCreatePaymentItems()
+      .catch(() => null);
+    if (this.disposed) return;
+    if (answer === null) {
+      this.setState(() => (this.payFrpType ??= OrderPaymentFrpType.qmc));
+      return;
+    }
+    const global = answer.userLimits?.global;
+    const kinds = [
+      global?.isUseQMC?.has === true ? OrderPaymentFrpType.qmc : null,
+      global?.isUseWXPay?.has === true ? OrderPaymentFrpType.weixin : null,
+      global?.isUseAlipay?.has === true ? OrderPaymentFrpType.zhifubao : null,
+    ].filter((k): k is OrderPaymentFrpType => k !== null);
+    const preferred = OrderPaymentFrpType.fromSettingText(answer.orderPayTypeSetting);
+    this.setState(() => {
+      this.payKinds = kinds;
+      this.balance = answer.userInfo?.secrets?.totalPayFee ?? 0;
+      const held = this.payFrpType;
+      if (held === null || !kinds.includes(held)) {
+        this.payFrpType = preferred !== null && kinds.includes(preferred) ? preferred : (kinds[0] ?? null);
+      }
+    });
+  }
+
+  /** A new kind keeps the order already made: the next tap pays it with this kind. */
+  onPayKindChanged(kind: OrderPaymentFrpType): void {
+    if (this.payKinds.includes(kind)) this.setState(() => (this.payFrpType = kind));
+  }
+
+  get isPaying(): boolean {
+    return this.payFlow?.isBusy ?? false;
+  }
+
+  /** The pay tap; further taps are ignored while it, the host payment and its checks run. */
+  async onOrderPay(): Promise<void> {
+    if (this.isPaying) return;
+    const pay = await import("./order_create_pay");
+    if (this.payFlow === null) {
+      const flow = await pay.makeOrderCreatePayFlow(this);
+      if (this.disposed || this.payFlow !== null) return;
+      this.payFlow = flow;
+      this.stopLifecycle = addAppLifecycleListener((state) => flow.onLifecycle(state));
+    }
+    await pay.orderCreatePay(this, this.payFlow);
+  }
+
+  /** Short stock: offer to bring the short specs down to the stock left, then recalculate. */
+  async onStockShort(error: ExceptionMessage): Promise<void> {
+    const { applyStockCorrections, orderStockShortOf } = await import("../payment/order_stock_corrections");
+    const shorts = orderStockShortOf(error.extensions);
+    const lines = shorts.map((s) => `${this.specName(s.spec)} 余${s.limitCount}件`).join("\n");
+    const answer = await this.appChannel.confirm(`以下规格库存不足：\n${lines}\n按库存调整数量？`);
+    if (answer !== DialogResult.ok || this.disposed) return;
+    const next = applyStockCorrections(this.specItems ?? [], shorts);
+    if (next === null) {
+      void this.appChannel.showToast("至少保留一个产品");
+      return;
+    }
+    this.setState(() => {
+      this.specItems = next;
+      this.specCount = next.length;
+    });
+    void this.orderChanged();
+    this.onOrderMarkItemChanged();
+  }
+
+  /** A spec's shown name: its goods name and prop values from the statistics, or its id. */
+  private specName(spec: GoodsSpecIdAndProps): string {
+    const props = spec.props?.map((p) => p.value).join("；") ?? "";
+    return props === "" ? spec.specId : props;
   }
 
   /** The amount the pay button shows (points deduction joins with the balance payment). */

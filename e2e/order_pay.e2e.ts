@@ -1,0 +1,142 @@
+// Paying from the order creation page through the dev host: a balance payment passes the
+// identity check and the host payment, is checked paid, tells the opener "success" and opens the
+// pay result; a short stock refusal lowers the count and the next tap pays; a host failure makes
+// no check until the app comes back, then the same order is checked and paid.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { CHECKOUT_SELLER_ID, ORDER_PAYMENT_ROUTE } from "../devhost/mock_ext/order_checkout";
+import { userOf } from "../devhost/mock_ext/user_settings";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+
+const DIST = process.env.QM_DIST ?? "dist";
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession({ distDir: DIST });
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+
+const argsOf = (specId: string, count: number) => ({
+  proxyId: CHECKOUT_SELLER_ID,
+  specItems: [{ specId, props: [], count }],
+});
+const ops = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+/** The pay result page asked for (the creation page is closed first, so the push is what shows it). */
+const payResultPushed = async () =>
+  (await s.log()).some(
+    (e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"),
+  );
+const count = (method: string) => s.log().then((l) => l.filter((e) => e.method === method).length);
+
+async function scriptPayments(tries: number, outcome: "paid" | "cancelled"): Promise<void> {
+  const res = await fetch(`${s.host.mock.origin}${ORDER_PAYMENT_ROUTE}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ tries, outcome }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+async function openWithAddress(specId: string, n: number) {
+  const view = await s.open("toOrderCreate", argsOf(specId, n));
+  const f = await s.frame(view);
+  await f.waitForSelector("[data-order-create=body] [data-goods]", { timeout: 20_000 });
+  // The first order remembers its address for the next ones.
+  if ((await f.locator("[data-slot=add-address]").count()) > 0) await f.click("[data-slot=add-address]");
+  await f.waitForSelector("[data-slot=pay]");
+  return { view, f };
+}
+
+describe("order payment from the creation page", () => {
+  test("balance: identity, host payment, checks, opener success and pay result", async () => {
+    await scriptPayments(1, "paid");
+    const { view, f } = await openWithAddress("spec-orange-5", 2);
+    const submits = ops("OrderCreatePaymentSubmit").length;
+    // Two taps in one go: one submission, one host payment.
+    await f.evaluate(() => {
+      const button = document.querySelector("[data-slot=pay]")?.closest("button");
+      button?.click();
+      button?.click();
+    });
+    await s.press("验证通过");
+    await s.press("支付成功");
+    await s.waitForLog({ method: "invokeOpenerEvent", viewId: view }, 20_000);
+    await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+    expect(ops("OrderCreatePaymentSubmit").length - submits).toBe(1);
+    expect(await count("orderPay")).toBe(1);
+    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; isSingle: boolean };
+    expect(submit.frp).toBe("QUMATO_CASH");
+    expect(ops("orderAddrsResultIsTry").length).toBeGreaterThanOrEqual(2);
+    const opener = (await s.log()).find((e) => e.method === "invokeOpenerEvent" && e.viewId === view);
+    expect(JSON.stringify(opener?.arguments)).toContain("success");
+  }, 60_000);
+
+  test("short stock: the count is lowered to the stock left, then the next tap pays", async () => {
+    await scriptPayments(0, "paid");
+    // Alipay, the buyer's setting: the five boxes cost more than the balance.
+    await openWithAddress("spec-tea-box", 5);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "orderPayType", { value: "ALIPAY" });
+    const { f } = await openWithAddress("spec-tea-box", 5);
+    // One address, so that the stock left is the count of the order.
+    if ((await f.locator('[data-address="addr-2"]').count()) > 0) {
+      await f.dispatchEvent('[data-address="addr-2"]', "contextmenu");
+      await s.press("确定");
+      await f.waitForSelector('[data-address="addr-2"]', { state: "detached" });
+    }
+    await f.waitForSelector("[data-slot=pay]");
+    const before = await count("orderPay");
+    await f.click("[data-slot=pay]");
+    await s.press("确定");
+    await expect
+      .poll(() => (ops("orderAddrsStat").at(-1)!.variables as { goods: { num: number }[] }).goods[0]!.num)
+      .toBe(3);
+    expect(await count("orderPay")).toBe(before);
+    await f.waitForSelector("[data-slot=pay]");
+    await f.click("[data-slot=pay]");
+    await s.press("支付成功");
+    await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; tumo: number };
+    expect([submit.frp, submit.tumo]).toEqual(["ALIPAY_H5", 0]);
+    s.host.settings.merge(user, "orderPayType", { value: "" });
+  }, 60_000);
+
+  test("a host failure checks nothing until the app returns, then the order is paid", async () => {
+    await scriptPayments(0, "paid");
+    const { view, f } = await openWithAddress("spec-orange-5", 1);
+    const checks = ops("orderAddrsResultIsTry").length;
+    await f.click("[data-slot=pay]");
+    await s.press("验证通过");
+    await s.press("支付失败");
+    await s.waitForLog({ method: "showToast", viewId: view });
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(ops("orderAddrsResultIsTry").length).toBe(checks);
+    await s.pause(view);
+    await s.resume(view);
+    await expect.poll(() => ops("orderAddrsResultIsTry").length, { timeout: 10_000 }).toBeGreaterThan(checks);
+    await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+  }, 60_000);
+
+  test("WeChat not paid: 未完成支付, and the next tap pays the same order", async () => {
+    await scriptPayments(0, "paid");
+    await openWithAddress("spec-orange-5", 1);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "orderPayType", { value: "WX" });
+    const { f } = await openWithAddress("spec-orange-5", 1);
+    const submits = ops("OrderCreatePaymentSubmit").length;
+    await f.click("[data-slot=pay]");
+    await s.press("微信未支付");
+    const alert = await s.waitForLog({ method: "alert" });
+    expect(JSON.stringify(alert.arguments)).toContain("未完成支付");
+    await s.press("确定");
+    await f.waitForSelector("[data-slot=pay]");
+    await f.click("[data-slot=pay]");
+    await s.press("支付成功");
+    await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
+    expect(ops("OrderCreatePaymentSubmit").length - submits).toBe(1);
+    expect(ops("OrderCreatePaymentInvoke").length).toBeGreaterThanOrEqual(1);
+    expect((ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp?: string }).frp ?? null).toBeNull();
+    s.host.settings.merge(user, "orderPayType", { value: "" });
+  }, 60_000);
+});
