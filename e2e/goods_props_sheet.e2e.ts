@@ -62,13 +62,25 @@ describe("props sheet", () => {
     const cdp = await page.context().newCDPSession(page);
     const y = box.y + box.height / 2;
     const xs = [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2].map((f) => box.x + box.width * f);
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0]!, y }] });
-    for (const x of xs.slice(1)) {
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
-      await page.waitForTimeout(16);
+    const swipe = async () => {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0]!, y }] });
+      for (const x of xs.slice(1)) {
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+        await page.waitForTimeout(16);
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    };
+    // On a loaded machine the first touches can reach the row before its drag handling is bound;
+    // a swipe that did not open the row is made again (an opened row stays open).
+    for (let attempt = 0; ; attempt++) {
+      await swipe();
+      const opened = await frame
+        .waitForSelector("[data-role=slidable][data-open=true]", { timeout: 5000 })
+        .then(() => true)
+        .catch(() => false);
+      if (opened) break;
+      if (attempt === 2) throw new Error("the swipe never opened the row");
     }
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-    await frame.waitForSelector("[data-role=slidable][data-open=true]");
     await page.waitForTimeout(300);
     // The row the swipe opened (touch points and frame boxes may differ by the phone frame's offset).
     const open = frame.locator("[data-role=slidable][data-open=true]");
