@@ -12,8 +12,9 @@ await buildModule(root, outDir);
 const sizes = entrySizes(outDir, readFileSync(join(root, "src", "main.ts"), "utf8"));
 for (const line of formatSizes(sizes)) console.log(line);
 const over = overBudget(sizes);
+const overTarget = sizes.filter((s) => s.gzip > FIRST_SCREEN_JS_BUDGET_KB * 1024).length;
 console.log(
-  `bench:size: ${sizes.length} entries with a page, ${over.length} over ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip before the first screen`,
+  `bench:size: ${sizes.length} entries with a page, ${overTarget} over the ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip target before the first screen, ${over.length} over their budget`,
 );
 for (const line of over) console.log(`  ${line}`);
 if (over.length > 0 && process.argv.includes("--check")) process.exitCode = 1;
