@@ -16,6 +16,15 @@ const DIST = process.env.QM_DIST ?? "dist";
 const creates = (s: DevHostSession) =>
   s.host.mock.requests.filter((r) => r.operationName === "CreateGoodsPoster").map((r) => r.variables);
 
+// The mock keeps only its most recent requests, so a place in its log is counted from the very first
+// request: every request received so far, kept or dropped.
+const requestCursor = (s: DevHostSession) => s.host.mock.droppedRequests + s.host.mock.requests.length;
+const createsSince = (s: DevHostSession, cursor: number) =>
+  s.host.mock.requests
+    .slice(Math.max(0, cursor - s.host.mock.droppedRequests))
+    .filter((r) => r.operationName === "CreateGoodsPoster")
+    .map((r) => r.variables);
+
 describe("goods poster page", () => {
   let s: DevHostSession;
   beforeAll(async () => {
@@ -86,10 +95,19 @@ describe("goods poster page", () => {
       expect(await frame.textContent("[data-poster-title]")).toBe("");
       await s.waitForLog({ method: "alert" });
       await s.press("确定");
-      const before = creates(s).length;
+      const before = requestCursor(s);
+      const saves = async () => (await s.log()).filter((e) => e.method === "showSaveImage").length;
+      const savesBefore = await saves();
       await frame.getByText("生成", { exact: true }).click();
-      await s.waitForLog({ method: "showSaveImage" });
-      expect(creates(s).slice(before)).toEqual([{ goodsId: SAMPLE_GOODS_ID }]);
+      // The log may already hold an earlier test's "showSaveImage", so wait for this poster's request.
+      await expect
+        .poll(() => createsSince(s, before), { timeout: 15_000 })
+        .toEqual([{ goodsId: SAMPLE_GOODS_ID }]);
+      await expect
+        .poll(async () => (await s.log()).filter((e) => e.method === "showSaveImage").length, {
+          timeout: 15_000,
+        })
+        .toBeGreaterThan(0);
     } finally {
       installGoodsPosterMock(s.host.mock);
     }
