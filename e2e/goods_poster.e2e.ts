@@ -103,11 +103,7 @@ describe("goods poster page", () => {
       await expect
         .poll(() => createsSince(s, before), { timeout: 15_000 })
         .toEqual([{ goodsId: SAMPLE_GOODS_ID }]);
-      await expect
-        .poll(async () => (await s.log()).filter((e) => e.method === "showSaveImage").length, {
-          timeout: 15_000,
-        })
-        .toBeGreaterThan(0);
+      await expect.poll(saves, { timeout: 15_000 }).toBeGreaterThan(savesBefore);
     } finally {
       installGoodsPosterMock(s.host.mock);
     }
