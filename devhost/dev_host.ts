@@ -10,6 +10,7 @@ import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
+import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
@@ -88,6 +89,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     new GoodsCategoryStore(goodsStore.goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
   );
   installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  installBindVerificationsMock(mock);
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;
   const orderInfo = installOrderInfoMock(mock, settings, {

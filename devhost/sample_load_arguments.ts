@@ -74,6 +74,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     // The second of the template store's templates is chosen.
     toGoodsFreightSelect: { freightId: "freight-2" },
     toGoodsCatgoryList: {},
+    toGoodsBindVerifications: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -263,6 +263,9 @@ export const pages = {
   toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
+  toGoodsBindVerifications: () =>
+    import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
+  toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

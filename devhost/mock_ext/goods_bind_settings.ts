@@ -65,11 +65,11 @@ export function boundGoodsSettingsState(): BoundGoodsSettingsState {
   };
 }
 
-const SELLER_GROUPS = [
+export const SELLER_GROUPS = [
   { id: "group-a", name: "老客户", founders: ["seller-1", "seller-2"] },
   { id: "group-b", name: "新客户", founders: ["seller-3"] },
 ];
-const SELLERS: Readonly<Record<string, { nickname: string; logo: string }>> = {
+export const SELLERS: Readonly<Record<string, { nickname: string; logo: string }>> = {
   "seller-1": { nickname: "小林水果", logo: "https://img.qumato.test/seller-1.jpg" },
   "seller-2": { nickname: "阿芳生鲜", logo: "https://img.qumato.test/seller-2.jpg" },
   "seller-3": { nickname: "南城优选", logo: "https://img.qumato.test/seller-3.jpg" },

@@ -1,0 +1,61 @@
+// The supply-price tip sheet's state: the tips of one goods loaded once; in pick mode a tap picks and
+// closes, in actions mode taps only select and "确定"/"重置" end the choice. The sheet closes before it
+// reports.
+import type { Query_GoodsBindListSupplyTips_founder_listSupplyTip } from "@/graphql/goods/__generated__/goods_bind_supply_tips";
+import { queryToGoodsBindListSupplyTipsWith } from "@/graphql/goods/goods_bind_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { GoodsBindSupplyTipValue } from "./supply_tip_value";
+
+type GoodsClient = ServiceClient["goods"];
+export type SupplyTip = Query_GoodsBindListSupplyTips_founder_listSupplyTip;
+
+export interface GoodsBindSupplyTipBottomSheetProps {
+  /** Closes the sheet (the sheet controller's close). */
+  controller: { close(): void };
+  goodsId: string;
+  tipId?: string | null;
+  showActions: boolean;
+  onChanged: (value: GoodsBindSupplyTipValue | null) => void;
+  service?: () => Pick<GoodsClient, "queryToGoodsBindListSupplyTipsWith">;
+}
+
+export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSupplyTipBottomSheetProps> {
+  isLoading = true;
+  selectedId: string | null = null;
+  tips: SupplyTip[] | null = null;
+
+  override initState(): void {
+    void this.open();
+  }
+
+  async open(): Promise<void> {
+    this.selectedId = this.props.tipId ?? null;
+    const service = this.props.service?.() ?? ServiceClient.shared.goods;
+    try {
+      const result = await queryToGoodsBindListSupplyTipsWith(service, this.props.goodsId);
+      if (result !== null) this.setState(() => (this.tips = result.founder.listSupplyTip));
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** A tip without an id counts as selected while nothing is. */
+  isSelected(tip: SupplyTip): boolean {
+    return (tip.id ?? null) === this.selectedId;
+  }
+
+  onTapTip(tip: SupplyTip): void {
+    this.setState(() => (this.selectedId = tip.id ?? null));
+    if (this.props.showActions) return;
+    this.props.controller.close();
+    this.props.onChanged(GoodsBindSupplyTipValue.fromSupplyTip(tip));
+  }
+
+  /** "确定" with the selected id, "重置" with none: the first tip with that id (or without one). */
+  setSupplyTipValueChanged(id: string | null): void {
+    const tip = this.tips?.find((t) => (t.id ?? null) === id) ?? null;
+    this.props.controller.close();
+    this.props.onChanged(tip === null ? null : GoodsBindSupplyTipValue.fromSupplyTip(tip));
+  }
+}

@@ -1,0 +1,204 @@
+// The bind request list shared by the review page and its sheet: pages of 5, the layout chosen by
+// the first page, supply-price and seller-group picks kept on the request until it is passed or
+// refused, and the answer shown as the request's new state. One answer per request at a time.
+
+import type {
+  Query_GoodsBindGoodsVerifications_founder_bindGoodsVerifications as BindRequest,
+  Query_GoodsBindSupplySetTipInfo,
+} from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
+import {
+  BIND_VERIFICATION_PAGE_SIZE,
+  queryToGoodsBindGoodsVerificationsWith,
+} from "@/graphql/home/bind_verification_variables";
+import type { Enum_BindGoodsVerificationStateEnum } from "@/graphql/schema_v1/__generated__/enum_bind_goods_verification_state_enum";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
+import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
+import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
+import { callFromBindFounderGroup, callFromSupplyTipValue } from "./verification_copy";
+
+export type { BindRequest };
+
+type HomeClient = ServiceClient["home"];
+
+export interface BindVerificationsDeps {
+  home?: () => Pick<
+    HomeClient,
+    "queryToGoodsBindGoodsVerificationsWith" | "mutateToGoodsBindPassBindGoodsVerificationWith"
+  >;
+  /** The tip note query with its failure hidden; null when it failed. */
+  supplySetTipInfo?: (tipId: string, userId: string) => Promise<Query_GoodsBindSupplySetTipInfo | null>;
+  app?: () => Pick<AppMethodChannel, "alert">;
+  /** Opens the supply-price sheet in pick mode; calls back after it has closed. */
+  openSupplyTip?: (
+    args: { goodsId: string; tipId: string | null },
+    onChanged: (value: GoodsBindSupplyTipValue | null) => void,
+  ) => void;
+  /** Opens the seller-group sheet without a header; calls back after it has closed. */
+  openFounderGroup?: (
+    args: { groupId: string | null },
+    onChanged: (value: GoodsBindFounderGroupValue) => void,
+  ) => void;
+}
+
+export interface BindVerificationsItemsProps {
+  onCountChanged: (count: number) => void;
+  onChanged?: ((id: string) => void) | null;
+  deps?: BindVerificationsDeps;
+}
+
+export const isWaiting = (r: BindRequest): boolean => r.state.name === "WAIT";
+
+export class BindVerificationsItemsState extends ScreenState<BindVerificationsItemsProps> {
+  isLoading = true;
+  isNewLayout = false;
+  page = 0;
+  items: BindRequest[] | null = null;
+  /** Ids of the requests whose pass or refusal is on its way. */
+  readonly deciding = new Set<string>();
+
+  override initState(): void {
+    void this.open();
+  }
+
+  private get deps(): BindVerificationsDeps {
+    return this.props.deps ?? {};
+  }
+
+  private home() {
+    return this.deps.home?.() ?? ServiceClient.shared.home;
+  }
+
+  async open(): Promise<void> {
+    try {
+      await this.getGoodsBindGoodsVerifications(0);
+    } finally {
+      this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  /** Loads one page; true when it was the last. A failed page changes nothing. */
+  async getGoodsBindGoodsVerifications(page = 0): Promise<boolean> {
+    const result = await queryToGoodsBindGoodsVerificationsWith(this.home(), page === 0, {
+      skip: page * BIND_VERIFICATION_PAGE_SIZE,
+    });
+    if (result === null) return false;
+    const received = result.founder.bindGoodsVerifications;
+    this.setState(() => {
+      this.page = page;
+      if (page === 0) {
+        this.isNewLayout = result.groupInfo?.isOpenNewSupplyTip ?? false;
+        this.items = [];
+      }
+      if (this.items !== null) this.items = [...this.items, ...received];
+    });
+    if (page === 0) this.props.onCountChanged(result.founder.bindGoodsVerificationsCount ?? 0);
+    return received.length < BIND_VERIFICATION_PAGE_SIZE;
+  }
+
+  /** The list's load action: "noMore" after the last page, otherwise (a failure too) "success". */
+  async loadMore(): Promise<"noMore" | "success"> {
+    return (await this.getGoodsBindGoodsVerifications(this.page + 1)) ? "noMore" : "success";
+  }
+
+  /** Puts `make(old)` in place of the request equal to `request`; false when it is gone. */
+  private replace(request: BindRequest, make: (old: BindRequest) => BindRequest): boolean {
+    const items = this.items;
+    if (items === null) return false;
+    const at = items.findIndex((r) => r.equals(request));
+    if (at < 0) return false;
+    this.setState(() => {
+      const next = [...items];
+      next[at] = make(items[at]!);
+      this.items = next;
+    });
+    return true;
+  }
+
+  onSupplyTip(request: BindRequest): void {
+    const open = this.deps.openSupplyTip ?? openSupplyTipSheet;
+    open({ goodsId: request.goodsInfo.id, tipId: request.tipInfo?.id ?? null }, (picked) => {
+      const value = picked ?? new GoodsBindSupplyTipValue("", "");
+      if (!this.replace(request, (r) => callFromSupplyTipValue(r, value))) return;
+      void this.getSupplySetTipInfo(value.id, request.userInfo.id);
+    });
+  }
+
+  /** Shows the server's note on the picked tip; a failure stays silent. */
+  async getSupplySetTipInfo(tipId: string, userId: string): Promise<void> {
+    const query = this.deps.supplySetTipInfo ?? supplySetTipInfoHidingErrors;
+    const result = await query(tipId, userId);
+    const note = result?.founder.supplySetTipInfo ?? "";
+    if (note === "") return;
+    const app = this.deps.app?.() ?? getAppMethodChannel({ owner: this });
+    await app.alert(note, { title: "", okButton: new DialogButton("知道了") });
+  }
+
+  onBindFounderGroup(request: BindRequest): void {
+    const open = this.deps.openFounderGroup ?? openFounderGroupSheet;
+    open({ groupId: request.groupInfo?.id ?? null }, (value) => {
+      this.replace(request, (r) => callFromBindFounderGroup(r, value));
+    });
+  }
+
+  /** "通过" (true) or "拒绝" (false); a tap while this request's answer runs is ignored. */
+  async passBindGoodsVerification(request: BindRequest, pass: boolean): Promise<void> {
+    if (this.deciding.has(request.id)) return;
+    this.setState(() => this.deciding.add(request.id));
+    try {
+      const result = await this.home().mutateToGoodsBindPassBindGoodsVerificationWith({
+        id: request.id,
+        pass,
+        ...(request.tipInfo?.id != null ? { tipId: request.tipInfo.id } : {}),
+        ...(request.groupInfo?.id != null ? { groupId: request.groupInfo.id } : {}),
+      });
+      if (result === null) return;
+      const state: Enum_BindGoodsVerificationStateEnum = result.founder.passBindGoodsVerification.state;
+      this.replace(request, (r) => r.copyWith({ state }));
+      this.props.onChanged?.(request.id);
+    } finally {
+      this.setState(() => this.deciding.delete(request.id));
+    }
+  }
+}
+
+async function supplySetTipInfoHidingErrors(
+  tipId: string,
+  userId: string,
+): Promise<Query_GoodsBindSupplySetTipInfo | null> {
+  const result = await ServiceClient.resultCombineError<Query_GoodsBindSupplySetTipInfo>((c) =>
+    c.home.queryToGoodsBindSupplySetTipInfoWith({ userId, tipId }),
+  );
+  return result.data;
+}
+
+function openSupplyTipSheet(
+  args: { goodsId: string; tipId: string | null },
+  onChanged: (value: GoodsBindSupplyTipValue | null) => void,
+): void {
+  void (async () => {
+    const [{ showGoodsBindSupplyTipBottomSheet }, { appNavigatorKey }] = await Promise.all([
+      import("../bind_supply_tip"),
+      import("@/platform/navigator/navigator_key"),
+    ]);
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return;
+    await showGoodsBindSupplyTipBottomSheet(context, { ...args, showActions: false, onChanged });
+  })();
+}
+
+function openFounderGroupSheet(
+  args: { groupId: string | null },
+  onChanged: (value: GoodsBindFounderGroupValue) => void,
+): void {
+  void (async () => {
+    const [{ showGoodsBindFounderGroupBottomSheet }, { appNavigatorKey }] = await Promise.all([
+      import("../bind_supply_group"),
+      import("@/platform/navigator/navigator_key"),
+    ]);
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return;
+    await showGoodsBindFounderGroupBottomSheet(context, { ...args, onChanged });
+  })();
+}
