@@ -1,7 +1,7 @@
 // Scripted bind requests of the supplier's review: seven requests (a first page of five and a short
 // second one), some with a supply price or seller group already chosen, one already passed and one
 // refused; the layout switch (`newLayout`), the pass or refusal that changes a request's state, the
-// note shown after a supply price was picked for a seller, and the supplier's seller groups.
+// note shown after a supply price was picked for a seller, and the supplier's seller groups and sellers.
 import type { MockAnswer } from "../mock_server/mock_types";
 import { SELLER_GROUPS, SELLERS } from "./goods_bind_settings";
 import type { OperationHost, SettingRequest } from "./user_settings";
@@ -151,6 +151,22 @@ export function installBindVerificationsMock(
             name: g.name,
             founders: g.founders.map((id) => t("BindFounderUserType", { logo: SELLERS[id]?.logo ?? null })),
           }),
+        ),
+      }),
+    }),
+  );
+  server.handle("AllBindFounderUsers", () =>
+    data({
+      founder: t("FounderQuery", {
+        listBindFounderGroupType: SELLER_GROUPS.map((g) =>
+          t("BindFounderGroupType", {
+            id: g.id,
+            name: g.name,
+            founders: g.founders.map((id) => t("BindFounderUserType", { id })),
+          }),
+        ),
+        listBindFounder: Object.entries(SELLERS).map(([id, seller]) =>
+          t("BindFounderUserType", { id, logo: seller.logo, nickname: seller.nickname }),
         ),
       }),
     }),
