@@ -79,6 +79,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
   if (own) {
     Object.assign(samples, {
       toGoodsEditSelf: { id: own.id, tabIndex: 0, allianceId: "" },
+      toGoodsBindAudit: { id: own.id },
       toGoodsSettingMoreSelf: { id: own.id },
       toGoodsSelfShare: { goodsId: own.id },
       toGoodsEditContent: { contentId: own.contentId, goodsId: own.id, draft: false },

@@ -1,6 +1,6 @@
 // The supply-price tip sheet: the tips of one goods with their fee ranges. Pick mode closes on the
 // first tap and reports that tip; actions mode only selects, "确定" and "重置" end the choice.
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -50,7 +50,7 @@ export function GoodsBindSupplyTipBottomSheet(props: SheetProps): ReactElement {
   );
   const { showActions } = props;
   const tips = state.tips ?? [];
-  let list: ReactElement;
+  let list: ReactNode;
   if (state.isLoading)
     list = (
       <div className={styles.stateBox}>
@@ -64,14 +64,10 @@ export function GoodsBindSupplyTipBottomSheet(props: SheetProps): ReactElement {
       </div>
     );
   else
-    list = (
-      <>
-        {tips.map((tip, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the default tip may come without an id
-          <TipRow key={i} tip={tip} selected={state.isSelected(tip)} onTap={() => state.onTapTip(tip)} />
-        ))}
-      </>
-    );
+    list = tips.map((tip, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the default tip may come without an id
+      <TipRow key={i} tip={tip} selected={state.isSelected(tip)} onTap={() => state.onTapTip(tip)} />
+    ));
   return (
     <div className={styles.sheet} data-supply-tip-sheet={showActions ? "actions" : "pick"}>
       <QmBottomSheetTitleHeader controller={props.controller} title="供货价" />
