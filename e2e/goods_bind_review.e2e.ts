@@ -66,6 +66,24 @@ describe("bind request review", () => {
     });
   }, 120_000);
 
+  test("the newer layout: seller header, price tip with its fee, refusal shows 已拒绝", async () => {
+    const state = bindVerificationsState();
+    state.newLayout = true;
+    installBindVerificationsMock(s.host.mock, state);
+    const view = await s.open("toGoodsBindVerifications", {});
+    const frame = await s.frame(view);
+    const second = card(frame, "verify-3002");
+    await second.waitFor({ timeout: 20_000 });
+    expect(await second.getAttribute("data-layout")).toBe("new");
+    expect(await second.locator('[data-cell="tip"]').textContent()).toBe("新客户 ¥26");
+    expect(await card(frame, "verify-3001").textContent()).toContain("近期有合作");
+    expect(await frame.locator('[data-cell="group"]').count()).toBe(0);
+    await second.getByRole("button", { name: "拒绝" }).click();
+    await second.locator('[data-state-chip="REFUSE"]').waitFor();
+    expect(await second.locator('[data-cell="tip"]').count()).toBe(0);
+    expect(state.answers.at(-1)).toEqual({ id: "verify-3002", pass: false, tipId: "tip-group-b" });
+  }, 90_000);
+
   test("a failed pass shows the failure and keeps the buttons", async () => {
     s.host.mock.handle("GoodsBindPassBindGoodsVerification", {
       data: null,
