@@ -82,3 +82,15 @@ describe("pay result texts", () => {
     expect(decodeURIComponent(encodedOrderIds(["a&b"]))).toBe('["a&b"]');
   });
 });
+
+describe("header picture canvas", () => {
+  test.each([
+    [300, 200, 300, 240],
+    [250, 200, 250, 200],
+    [200, 200, 250, 200],
+    [0, 100, 0, 0],
+  ])("an image of %i × %i sits on a canvas of %i × %i", async (w, h, cw, ch) => {
+    const { canvasSizeOf } = await import("./result_header_capture");
+    expect(canvasSizeOf(w, h)).toEqual({ width: cw, height: ch });
+  });
+});
