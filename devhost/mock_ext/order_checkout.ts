@@ -14,6 +14,13 @@ import type { RouteHost } from "./ai_text_stream";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 type Json = Record<string, unknown>;
+
+import {
+  PAY_RESULT_SAMPLE_IDS,
+  PAY_RESULT_SAMPLE_REWARDS,
+  PAY_RESULT_SAMPLES,
+} from "./order_pay_result_samples";
+
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
 const has = (value: boolean): Json => t("LimitHasType", { has: value });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
@@ -1022,6 +1029,8 @@ export function installOrderCheckoutMock(
   });
   on("OrderResult", (req) => {
     const order = kept(req);
+    const sample = PAY_RESULT_SAMPLES[text(vars(req).orderId)];
+    if (!order && sample) return wxAppPay({ result: sample });
     return order ? wxAppPay({ result: resultOf(order) }) : noOrder();
   });
   on("OrderResultTakeQR", (req) => {
@@ -1059,44 +1068,47 @@ export function installOrderCheckoutMock(
     const v = vars(req);
     const order = s.orders.get(text(v.orderId));
     const won = order && order.marketId !== "" && order.marketId === text(v.marketId);
+    const sample = text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market ? PAY_RESULT_SAMPLE_REWARDS : null;
     return data({
       market: t("MarketQueryType", {
         solitaire: t("MarketSolitaireQueryType", {
           info: t("MarketSolitaireType", { title: "周末水果接龙" }),
-          orderRewards: won
-            ? [
-                t("MarketSolitaireRewardType", {
-                  id: `reward-${order.id}`,
-                  userInfo: t("MarketRewardUserType", {
-                    logo: null,
-                    nickname: "我",
-                    isCustom: text(v.proxyId) !== "",
-                  }),
-                  styleInfo: t("MarketRewardStyleType", {
-                    style: "BEFORE_BUY",
-                    before: 10,
-                    total: 0,
-                    unit: 0,
-                    each: 0,
-                    amount: 0,
-                  }),
-                  rewards: [
-                    t("MarketRewardItemType", {
-                      type: "COUPON",
-                      name: "5元优惠券",
-                      number: 1,
-                      couponFee: 500,
-                      point: 0,
-                      logo: "https://img.qumato.test/reward-coupon.png",
-                      isAddr: false,
-                      isSend: true,
-                      err: null,
-                      addrInfo: null,
+          orderRewards: sample
+            ? sample
+            : won
+              ? [
+                  t("MarketSolitaireRewardType", {
+                    id: `reward-${order.id}`,
+                    userInfo: t("MarketRewardUserType", {
+                      logo: null,
+                      nickname: "我",
+                      isCustom: text(v.proxyId) !== "",
                     }),
-                  ],
-                }),
-              ]
-            : [],
+                    styleInfo: t("MarketRewardStyleType", {
+                      style: "BEFORE_BUY",
+                      before: 10,
+                      total: 0,
+                      unit: 0,
+                      each: 0,
+                      amount: 0,
+                    }),
+                    rewards: [
+                      t("MarketRewardItemType", {
+                        type: "COUPON",
+                        name: "5元优惠券",
+                        number: 1,
+                        couponFee: 500,
+                        point: 0,
+                        logo: "https://img.qumato.test/reward-coupon.png",
+                        isAddr: false,
+                        isSend: true,
+                        err: null,
+                        addrInfo: null,
+                      }),
+                    ],
+                  }),
+                ]
+              : [],
         }),
       }),
     });

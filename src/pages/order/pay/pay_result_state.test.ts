@@ -274,7 +274,7 @@ describe("pay result page state", () => {
     });
     await ok.state.onLoad("o1");
     await ok.state.onSendOrder();
-    expect(ok.host).toEqual([["shareMiniProgramData", { proxyId: "u1", ids: "%5B%22o1%22%5D" }, bytes]]);
+    expect(ok.host).toEqual([["shareMiniProgramData", { proxyId: "u1", ids: '["o1"]' }, bytes]]);
     const failed = setUp({
       result: async () => resultAnswer({ counts: [1, 2], orderId: ["o1"] }),
       capture: null,

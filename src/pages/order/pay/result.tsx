@@ -90,7 +90,7 @@ function Header(props: { state: OrderPayResultPageState }): ReactElement {
   const goods = goodsLines(result);
   return (
     <>
-      <div className={styles.title} data-slot="title">
+      <div className={styles.title} data-slot="result-title">
         <span>{tip}</span>
         <span className={styles.count} data-big={big || undefined} data-slot="count">
           {count}

@@ -72,14 +72,14 @@ describe("pay result texts", () => {
       kind: "default",
       orderIds: ["o1", null],
       orderId: "o1",
-      args: { proxyId: "u1", ids: "%5B%22o1%22%2Cnull%5D" },
+      args: { proxyId: "u1", ids: '["o1",null]' },
     });
     expect(sendRoadOf(r, 1, null)).toEqual({
       kind: "atmos",
       orderId: "o1",
       args: { id: "g1", userId: null, orderId: "o1" },
     });
-    expect(decodeURIComponent(encodedOrderIds(["a&b"]))).toBe('["a&b"]');
+    expect(encodedOrderIds(["a&b"])).toBe('["a&b"]');
   });
 });
 
@@ -92,5 +92,15 @@ describe("header picture canvas", () => {
   ])("an image of %i × %i sits on a canvas of %i × %i", async (w, h, cw, ch) => {
     const { canvasSizeOf } = await import("./result_header_capture");
     expect(canvasSizeOf(w, h)).toEqual({ width: cw, height: ch });
+  });
+});
+
+describe("order-info share path", () => {
+  test("the ids are percent-encoded once, by the path filler", async () => {
+    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    const road = sendRoadOf(result({ orderId: ["o1", "a&b"], counts: [1, 1] }), 0, "u1");
+    expect(PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(road.args)).toBe(
+      '/pages/order/info/index?proxyId=u1&ids=["o1","a%26b"]',
+    );
   });
 });

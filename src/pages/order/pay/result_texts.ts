@@ -85,9 +85,13 @@ export type SendRoad =
       args: { proxyId: string | null; ids: string };
     };
 
-/** The order ids as the order-info path carries them: URI-encoded JSON. */
+/**
+ * The order ids as the order-info path carries them: their JSON text. The path filler
+ * percent-encodes what would change the query itself, so the text is handed over unencoded
+ * (encoding it here too would send "%255B…", encoded twice).
+ */
 export function encodedOrderIds(ids: readonly (string | null)[]): string {
-  return encodeURIComponent(JSON.stringify(ids));
+  return JSON.stringify(ids);
 }
 
 export function sendRoadOf(result: PayResult | null, shareType: number, userId: string | null): SendRoad {
