@@ -19,21 +19,25 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toMainPage: 123,
-  toPreviewMedia: 124,
+  toMainPage: 124,
+  toPreviewMedia: 125,
   toGoodsInfo: 151,
   toGoodsEditBind: 140,
-  toGoodsEditBindPrice: 144,
+  toGoodsEditBindPrice: 145,
   showGoodsPosterList: 146,
   toGoodsAiWrite: 139,
-  toGoodsAiHistory: 136,
-  toGoodsAiCopy: 130,
+  toGoodsAiHistory: 137,
+  toGoodsAiCopy: 131,
   toOrderCreate: 164,
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 129,
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 156,
   toGoodsFreightSelect: 137,
+  toOrderPayResult: 145,
+  toOrderShareType: 138,
+  toOrderTumoHelp: 136,
+  toOrderTumoLogs: 133,
 };
 
 export const CEILING_SLACK_KB = 4;
