@@ -1068,47 +1068,54 @@ export function installOrderCheckoutMock(
     const v = vars(req);
     const order = s.orders.get(text(v.orderId));
     const won = order && order.marketId !== "" && order.marketId === text(v.marketId);
-    const sample = text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market ? PAY_RESULT_SAMPLE_REWARDS : null;
+    if (text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market) {
+      return data({
+        market: t("MarketQueryType", {
+          solitaire: t("MarketSolitaireQueryType", {
+            info: t("MarketSolitaireType", { title: "周末水果接龙" }),
+            orderRewards: PAY_RESULT_SAMPLE_REWARDS,
+          }),
+        }),
+      });
+    }
     return data({
       market: t("MarketQueryType", {
         solitaire: t("MarketSolitaireQueryType", {
           info: t("MarketSolitaireType", { title: "周末水果接龙" }),
-          orderRewards: sample
-            ? sample
-            : won
-              ? [
-                  t("MarketSolitaireRewardType", {
-                    id: `reward-${order.id}`,
-                    userInfo: t("MarketRewardUserType", {
-                      logo: null,
-                      nickname: "我",
-                      isCustom: text(v.proxyId) !== "",
-                    }),
-                    styleInfo: t("MarketRewardStyleType", {
-                      style: "BEFORE_BUY",
-                      before: 10,
-                      total: 0,
-                      unit: 0,
-                      each: 0,
-                      amount: 0,
-                    }),
-                    rewards: [
-                      t("MarketRewardItemType", {
-                        type: "COUPON",
-                        name: "5元优惠券",
-                        number: 1,
-                        couponFee: 500,
-                        point: 0,
-                        logo: "https://img.qumato.test/reward-coupon.png",
-                        isAddr: false,
-                        isSend: true,
-                        err: null,
-                        addrInfo: null,
-                      }),
-                    ],
+          orderRewards: won
+            ? [
+                t("MarketSolitaireRewardType", {
+                  id: `reward-${order.id}`,
+                  userInfo: t("MarketRewardUserType", {
+                    logo: null,
+                    nickname: "我",
+                    isCustom: text(v.proxyId) !== "",
                   }),
-                ]
-              : [],
+                  styleInfo: t("MarketRewardStyleType", {
+                    style: "BEFORE_BUY",
+                    before: 10,
+                    total: 0,
+                    unit: 0,
+                    each: 0,
+                    amount: 0,
+                  }),
+                  rewards: [
+                    t("MarketRewardItemType", {
+                      type: "COUPON",
+                      name: "5元优惠券",
+                      number: 1,
+                      couponFee: 500,
+                      point: 0,
+                      logo: "https://img.qumato.test/reward-coupon.png",
+                      isAddr: false,
+                      isSend: true,
+                      err: null,
+                      addrInfo: null,
+                    }),
+                  ],
+                }),
+              ]
+            : [],
         }),
       }),
     });

@@ -88,32 +88,21 @@ const rewardItem = (fields: Json) =>
     ...fields,
   });
 
+const rewardStyle = (style: string, fields: Json) =>
+  t("MarketRewardStyleType", { style, before: 0, total: 0, unit: 0, each: 0, amount: 0, ...fields });
+
 /** The two rewards of the sample chain order. */
 export const PAY_RESULT_SAMPLE_REWARDS: Json[] = [
   t("MarketSolitaireRewardType", {
     id: "reward-sample-1",
     userInfo: t("MarketRewardUserType", { logo: null, nickname: "我", isCustom: false }),
-    styleInfo: t("MarketRewardStyleType", {
-      style: "BEFORE_BUY",
-      before: 10,
-      total: 0,
-      unit: 0,
-      each: 0,
-      amount: 0,
-    }),
+    styleInfo: rewardStyle("BEFORE_BUY", { before: 10 }),
     rewards: [rewardItem({ couponFee: 1050 })],
   }),
   t("MarketSolitaireRewardType", {
     id: "reward-sample-2",
     userInfo: t("MarketRewardUserType", { logo: null, nickname: "我", isCustom: false }),
-    styleInfo: t("MarketRewardStyleType", {
-      style: "FIRST_BUY",
-      before: 0,
-      total: 0,
-      unit: 0,
-      each: 0,
-      amount: 0,
-    }),
+    styleInfo: rewardStyle("FIRST_BUY", {}),
     rewards: [rewardItem({ type: "POINT", point: 30 })],
   }),
 ];

@@ -50,7 +50,9 @@ async function renderResult(fields: Record<string, unknown>, role = "PROXY") {
       }),
     app: () => ({ getUserId: async () => "u1", getCurrentLocationData: async () => null }) as never,
     pageChannel: () => ({
-      setMethodCallHandler: (h: ((call: MethodCall) => unknown) | null) => void (handler = h),
+      setMethodCallHandler: (h: ((call: MethodCall) => unknown) | null) => {
+        handler = h;
+      },
     }),
     afterFrame: (run: () => void) => run(),
   };
