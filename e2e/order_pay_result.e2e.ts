@@ -85,6 +85,28 @@ describe("pay result page", () => {
   }, 120_000);
 });
 
+describe("pay result rewards", () => {
+  test("two group-buy rewards open one after the other; a points reward opens its sheet", async () => {
+    const view = await s.open("toOrderPayResult", { orderId: PAY_RESULT_SAMPLE_IDS.market });
+    const f = await s.frame(view);
+    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-1"]', { timeout: 20_000 });
+    expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("#早鸟福利#");
+    expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("¥10.5优惠券");
+    expect(await f.locator("[data-share-type-view]").count()).toBe(0);
+    await f.click("[data-sheet=solitaire-reward] [data-slot=close]");
+    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-2"]', { timeout: 10_000 });
+    await f.click("[data-sheet=solitaire-reward] [data-slot=close]");
+    await f.waitForSelector("[data-sheet=solitaire-reward]", { state: "detached" });
+
+    const tumo = await s.open("toOrderPayResult", { orderId: PAY_RESULT_SAMPLE_IDS.tumo });
+    const g = await s.frame(tumo);
+    await g.waitForSelector("[data-sheet=tumo-reward]", { timeout: 20_000 });
+    expect(await g.textContent("[data-sheet=tumo-reward] [data-slot=title]")).toBe("恭喜获得趣豆");
+    expect(await g.textContent("[data-sheet=tumo-reward] [data-slot=amount]")).toBe("520");
+    await g.waitForSelector("[data-sheet=tumo-reward] [data-reward-ribbon]", { timeout: 5000 });
+  }, 120_000);
+});
+
 describe("share style page", () => {
   test("保存 sends the chosen style and reports changed before the view closes", async () => {
     const f = await startFromPicker("toOrderShareType");

@@ -64,13 +64,19 @@ export const PAY_RESULT_SAMPLES: Record<string, Json> = {
   }),
   [PAY_RESULT_SAMPLE_IDS.pickup]: result({
     takeType: "ONLY_POSITION",
+    orderId: [PAY_RESULT_SAMPLE_IDS.pickup],
     addrs: [
       addr("西湖自提点", "0571-88000001", "杭州市西湖区文三路200号", 30.28, 120),
       addr("滨江自提点", "0571-88000002", "杭州市滨江区江南大道1号"),
     ],
   }),
-  [PAY_RESULT_SAMPLE_IDS.market]: result({ count: 3, counts: [3], marketId: "market-sample" }),
-  [PAY_RESULT_SAMPLE_IDS.tumo]: result({ count: 2, tumo: 520 }),
+  [PAY_RESULT_SAMPLE_IDS.market]: result({
+    count: 3,
+    counts: [3],
+    marketId: "market-sample",
+    orderId: [PAY_RESULT_SAMPLE_IDS.market],
+  }),
+  [PAY_RESULT_SAMPLE_IDS.tumo]: result({ count: 2, tumo: 520, orderId: [PAY_RESULT_SAMPLE_IDS.tumo] }),
 };
 
 const rewardItem = (fields: Json) =>
