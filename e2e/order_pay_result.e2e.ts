@@ -1,8 +1,9 @@
 // The pay result, share style and points pages through the dev host, each started from the entry
 // picker: the result of several orders (header, masking eye, addresses toggle, "晒单" through the
-// orders dialog to the save-image sheet), sending a single order, the bare page of a failing
-// result; the share style's "保存" reporting "changed"; the points log's load-more and order tap;
-// the points help's ticker.
+// orders dialog to the save-image sheet), sending a single order, two chain rewards one after the
+// other and the points reward sheet; the share style's "保存" reporting "changed"; the points log's
+// load-more and order tap; the points help's ticker; and the failure roads: a refused save, a
+// failing log, the bare page of a failing result.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { PAY_RESULT_SAMPLE_IDS } from "../devhost/mock_ext/order_pay_result_samples";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -89,12 +90,16 @@ describe("pay result rewards", () => {
   test("two group-buy rewards open one after the other; a points reward opens its sheet", async () => {
     const view = await s.open("toOrderPayResult", { orderId: PAY_RESULT_SAMPLE_IDS.market });
     const f = await s.frame(view);
-    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-1"]', { timeout: 20_000 });
+    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-1"]', {
+      timeout: 20_000,
+    });
     expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("#早鸟福利#");
     expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("¥10.5优惠券");
     expect(await f.locator("[data-share-type-view]").count()).toBe(0);
     await f.click("[data-sheet=solitaire-reward] [data-slot=close]");
-    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-2"]', { timeout: 10_000 });
+    await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-2"]', {
+      timeout: 10_000,
+    });
     await f.click("[data-sheet=solitaire-reward] [data-slot=close]");
     await f.waitForSelector("[data-sheet=solitaire-reward]", { state: "detached" });
 
@@ -151,8 +156,30 @@ describe("points pages", () => {
   }, 120_000);
 });
 
-// Last: the failing answer stays for the rest of the session, and its alert stays open.
+// Last: the failing answers stay for the rest of the session, and their alerts stay open.
 describe("pay result page, failure road", () => {
+  test("a refused share-style save keeps the page open and reports nothing", async () => {
+    s.host.mock.handle("OrderSetShareType", { data: null, errors: [{ message: "保存失败" }] });
+    const view = await s.open("toOrderShareType", {});
+    const f = await s.frame(view);
+    await f.waitForSelector("[data-share-type-page]", { timeout: 20_000 });
+    const events = await logCount("invokeOpenerEvent");
+    await f.getByText("保存").click();
+    await s.page.waitForFunction(() =>
+      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("保存失败")),
+    );
+    expect(await logCount("invokeOpenerEvent")).toBe(events);
+    expect(await f.locator("[data-share-type-page]").count()).toBe(1);
+  }, 120_000);
+
+  test("a failing points log shows 空空如也", async () => {
+    s.host.mock.handle("OrderTumoRewardLogs", { data: null, errors: [{ message: "系统繁忙" }] });
+    const view = await s.open("toOrderTumoLogs", {});
+    const f = await s.frame(view);
+    await f.waitForSelector("text=空空如也", { timeout: 20_000 });
+    expect(await f.locator("[data-tumo-log]").count()).toBe(0);
+  }, 120_000);
+
   test("a failing result shows the bare header and the three buttons", async () => {
     // The last test of the file that opens a result: the handler stays for the rest of the session.
     s.host.mock.handle("OrderResult", { data: null, errors: [{ message: "系统繁忙" }] });
