@@ -1,10 +1,12 @@
 // Sample "load" arguments per entry point, which the dev host's picker puts in its arguments box when
 // an entry is chosen: ids that the mock server's stores answer, so a chosen screen opens on data.
 // Screens add their entries here as they come.
+
 import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order_checkout";
+import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order_pay_result_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 export const SAMPLE_SPEC_BARCODES = {
@@ -70,6 +72,11 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
       ],
     },
     toOrderCouponBottomSheet: {},
+    // A paid result with several goods, orders and addresses (see order_pay_result_samples for the others).
+    toOrderPayResult: { orderId: PAY_RESULT_SAMPLE_IDS.many },
+    toOrderShareType: {},
+    toOrderTumoHelp: {},
+    toOrderTumoLogs: {},
     toGoodsSpeceBarcode: SAMPLE_SPEC_BARCODES,
     // The second of the template store's templates is chosen.
     toGoodsFreightSelect: { freightId: "freight-2" },

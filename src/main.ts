@@ -266,6 +266,10 @@ export const pages = {
   toGoodsBindVerifications: () =>
     import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
+  toOrderPayResult: () => import("@/pages/order/pay/result").then((m) => m.OrderPayResultPage),
+  toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
+  toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
+  toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -14,6 +14,13 @@ import type { RouteHost } from "./ai_text_stream";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 type Json = Record<string, unknown>;
+
+import {
+  PAY_RESULT_SAMPLE_IDS,
+  PAY_RESULT_SAMPLE_REWARDS,
+  PAY_RESULT_SAMPLES,
+} from "./order_pay_result_samples";
+
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
 const has = (value: boolean): Json => t("LimitHasType", { has: value });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
@@ -1022,6 +1029,8 @@ export function installOrderCheckoutMock(
   });
   on("OrderResult", (req) => {
     const order = kept(req);
+    const sample = PAY_RESULT_SAMPLES[text(vars(req).orderId)];
+    if (!order && sample) return wxAppPay({ result: sample });
     return order ? wxAppPay({ result: resultOf(order) }) : noOrder();
   });
   on("OrderResultTakeQR", (req) => {
@@ -1059,6 +1068,16 @@ export function installOrderCheckoutMock(
     const v = vars(req);
     const order = s.orders.get(text(v.orderId));
     const won = order && order.marketId !== "" && order.marketId === text(v.marketId);
+    if (text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market) {
+      return data({
+        market: t("MarketQueryType", {
+          solitaire: t("MarketSolitaireQueryType", {
+            info: t("MarketSolitaireType", { title: "周末水果接龙" }),
+            orderRewards: PAY_RESULT_SAMPLE_REWARDS,
+          }),
+        }),
+      });
+    }
     return data({
       market: t("MarketQueryType", {
         solitaire: t("MarketSolitaireQueryType", {

@@ -36,6 +36,10 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsFreightSelect: 137,
   toGoodsBindAudit: 143,
   toGoodsBindVerifications: 153,
+  toOrderPayResult: 145,
+  toOrderShareType: 138,
+  toOrderTumoHelp: 136,
+  toOrderTumoLogs: 133,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -1,0 +1,303 @@
+// State of the pay result page. Every "load" (re)loads: the user's role, share style and points
+// unit (errors hidden), the user id and the pay result, the group-buy rewards of a chain order
+// (their sheets one after another), the points reward sheet after the frame, the ribbon from three
+// items on, and the device position for pick-up orders. Answers of an older "load" are dropped.
+// The bottom bar's actions (show-order poster, pick-up code, sending) ignore taps while they run.
+
+import type { Query_OrderResultMarketSolitaireOrderRewards_market_solitaire_orderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
+import type { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import type { LocationData } from "@/utils/location/location_data";
+import { countOf, isPositionOrder, type PayResult, sendRoadOf } from "./result_texts";
+
+type OrderClient = Pick<
+  OrderServiceClient,
+  | "mutateToOrderResultWith"
+  | "queryToOrderResultMarketSolitaireOrderRewardsWith"
+  | "mutateToOrderResultCreateShowOrderPosterWith"
+  | "mutateToOrderResultTakeQRWith"
+  | "queryToOrderResultSharePosterWith"
+  | "queryToOrderAtmosSharePosterWith"
+>;
+
+type AppCalls = Pick<
+  AppMethodChannel,
+  "getUserId" | "getCurrentLocationData" | "showSaveImage" | "shareMiniProgram" | "shareMiniProgramData"
+>;
+
+export type SolitaireOrderReward = Query_OrderResultMarketSolitaireOrderRewards_market_solitaire_orderRewards;
+
+/** What the page opens or captures: views the state does not draw itself. */
+export interface PayResultViews {
+  /** The points reward sheet; not waited for. */
+  showTumoReward(amount: number, unit: string | null): void;
+  /** One group-buy reward sheet; completes when it has closed. */
+  showSolitaireReward(
+    reward: SolitaireOrderReward,
+    onShare: (poster: string) => Promise<void>,
+  ): Promise<void>;
+  /** The dialog that picks one of several orders. */
+  showOrdersDialog(orderIds: string[], onSelect: (orderId: string) => void): Promise<void>;
+  /** The header as a 5:4 PNG, or null when it cannot be captured. */
+  captureHeader(): Promise<Uint8Array | null>;
+  /** Opens a lottery's mini-program page. */
+  toLotte(id: string, proxyId: string): Promise<void>;
+}
+
+export interface PayResultDeps {
+  order?: () => OrderClient;
+  /** The user query with its errors hidden. */
+  userInfo?: () => Promise<Query_OrderResultUserInfo | null>;
+  app?: () => AppCalls;
+  pageChannel?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
+  views?: PayResultViews;
+  /** Runs after the next frame; the default is the state's post-frame callback. */
+  afterFrame?: (run: () => void) => void;
+  /** An index below `length` from a secure source. */
+  randomIndex?: (length: number) => number;
+}
+
+function secureIndex(length: number): number {
+  const word = new Uint32Array(1);
+  crypto.getRandomValues(word);
+  return word[0]! % length;
+}
+
+async function hiddenUserInfo(): Promise<Query_OrderResultUserInfo | null> {
+  const answer = await ServiceClient.resultCombineError<Query_OrderResultUserInfo>((c) =>
+    c.order.queryToOrderResultUserInfo(),
+  );
+  return answer.data;
+}
+
+export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps }> {
+  isLoading = true;
+  showRibbon = false;
+  orderId: string | null = null;
+  userId: string | null = null;
+  tumoUnit: string | null = null;
+  userRole: { name: string } | null = null;
+  currLocation: LocationData | null = null;
+  result: PayResult | null = null;
+  shareType = 0;
+  isPosterLoading = false;
+  showAllAddrs = false;
+  isHideInfo = true;
+  /** The lottery the banner opens, picked once per result. */
+  lotteryId: string | null = null;
+  private loadSeq = 0;
+  private disposed = false;
+  private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
+
+  private get deps(): PayResultDeps {
+    return this.props?.deps ?? {};
+  }
+
+  private get order(): OrderClient {
+    return this.deps.order?.() ?? ServiceClient.shared.order;
+  }
+
+  get app(): AppCalls {
+    return this.deps.app?.() ?? getAppMethodChannel({ owner: this });
+  }
+
+  private afterFrame(run: () => void): void {
+    if (this.deps.afterFrame) this.deps.afterFrame(run);
+    else this.addPostFrameCallback(run);
+  }
+
+  private current(seq: number): boolean {
+    return !this.disposed && seq === this.loadSeq;
+  }
+
+  override initState(): void {
+    this.page = this.deps.pageChannel?.() ?? getPageMethodChannel();
+    // Its own handler rather than `onLoad`: every "load" loads the page again.
+    this.page.setMethodCallHandler((call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      const orderId = MethodCallExt.argument(call, "orderId");
+      void this.onLoad(typeof orderId === "string" ? orderId : null);
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.page?.setMethodCallHandler(null);
+  }
+
+  async onLoad(orderId: string | null): Promise<void> {
+    const seq = ++this.loadSeq;
+    this.orderId = orderId;
+    void this.getUserInfo(seq);
+    await this.getResultInfo(seq);
+    if (!this.current(seq)) return;
+    this.setState(() => (this.isLoading = false));
+    if (countOf(this.result) > 2) {
+      this.afterFrame(() => {
+        if (this.current(seq)) this.setState(() => (this.showRibbon = true));
+      });
+    }
+    await this.getCurrLocationData(seq);
+  }
+
+  private async getUserInfo(seq: number): Promise<void> {
+    let answer: Query_OrderResultUserInfo | null;
+    try {
+      answer = await (this.deps.userInfo ?? hiddenUserInfo)();
+    } catch {
+      answer = null;
+    }
+    if (answer === null || !this.current(seq)) return;
+    this.setState(() => {
+      this.tumoUnit = answer.globalInfo.tumoUnit;
+      this.userRole = answer.userInfo?.userRole ?? null;
+      this.shareType = answer.userInfo?.shareType ?? 0;
+    });
+  }
+
+  private async getResultInfo(seq: number): Promise<void> {
+    const orderId = this.orderId;
+    if (!orderId) return;
+    const userId = await this.app.getUserId();
+    if (!this.current(seq)) return;
+    this.userId = userId;
+    const answer = await this.order.mutateToOrderResultWith({ orderId });
+    if (answer === null || !this.current(seq)) return;
+    const r = answer.wxAppPay.result;
+    if (r.marketId) void this.getSolitaireOrderRewards(seq, r.marketId, r.orderId?.[0] ?? null);
+    this.setState(() => {
+      this.result = r;
+      const ids = r.relationLottery ?? [];
+      this.lotteryId =
+        ids.length > 0 ? (ids[(this.deps.randomIndex ?? secureIndex)(ids.length)] ?? null) : null;
+    });
+    const tumo = r.tumo ?? 0;
+    if (tumo > 0) {
+      this.afterFrame(() => {
+        if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+      });
+    }
+  }
+
+  private async getSolitaireOrderRewards(
+    seq: number,
+    marketId: string,
+    orderId: string | null,
+  ): Promise<void> {
+    if (!orderId) return;
+    const answer = await this.order.queryToOrderResultMarketSolitaireOrderRewardsWith({
+      marketId,
+      orderId,
+      ...(this.userId !== null ? { proxyId: this.userId } : {}),
+    });
+    if (answer === null || !this.current(seq)) return;
+    const title = answer.market?.solitaire?.info?.title ?? "";
+    const userId = this.userId;
+    const onShare = (poster: string) =>
+      this.app.shareMiniProgram(
+        PathsMiniProgram.SOLITAIRE_DETAIL,
+        { id: marketId, proxyId: userId },
+        poster,
+        `🚀#接龙#我中奖啦！快来接龙👉${title}`,
+        { withShareTicket: true, disableForward: true },
+      );
+    for (const reward of answer.market?.solitaire?.orderRewards ?? []) {
+      if (!this.current(seq) || !this.deps.views) return;
+      await this.deps.views.showSolitaireReward(reward, onShare);
+    }
+  }
+
+  private async getCurrLocationData(seq: number): Promise<void> {
+    if (!isPositionOrder(this.result) || this.currLocation !== null) return;
+    const location = await this.app.getCurrentLocationData();
+    if (!this.current(seq)) return;
+    this.setState(() => (this.currLocation = location));
+  }
+
+  onToggleHideInfo(): void {
+    this.setState(() => (this.isHideInfo = !this.isHideInfo));
+  }
+
+  onToggleAllAddrs(): void {
+    this.setState(() => (this.showAllAddrs = !this.showAllAddrs));
+  }
+
+  /** The share-style view saved a new style; it shows the choice itself, so no rebuild. */
+  onShareTypeChanged(type: number): void {
+    this.shareType = type;
+  }
+
+  onLotteryTap(): Promise<void> | undefined {
+    if (!this.lotteryId) return undefined;
+    return this.deps.views?.toLotte(this.lotteryId, this.userId ?? "");
+  }
+
+  /** "晒单": one order makes its poster; several open the chooser. Ignored while a poster is made. */
+  async onShareOrder(): Promise<void> {
+    if (this.isPosterLoading) return;
+    const ids = (this.result?.orderId ?? []).filter((id): id is string => id !== null);
+    if (ids.length === 0) return;
+    if (ids.length === 1) {
+      await this.createShowOrderPoster(ids[0]!);
+      return;
+    }
+    await this.deps.views?.showOrdersDialog(ids, (id) => void this.createShowOrderPoster(id));
+  }
+
+  async createShowOrderPoster(orderId: string): Promise<void> {
+    if (this.isPosterLoading) return;
+    this.setState(() => (this.isPosterLoading = true));
+    let poster: string | null = null;
+    try {
+      poster =
+        (await this.order.mutateToOrderResultCreateShowOrderPosterWith({ orderId }))?.createShowOrderPoster ??
+        null;
+    } finally {
+      if (!this.disposed) this.setState(() => (this.isPosterLoading = false));
+    }
+    if (poster) this.app.showSaveImage(poster);
+  }
+
+  /** "提货码": the pick-up code picture of the loaded order. */
+  async onTakeQR(): Promise<void> {
+    const orderId = this.orderId;
+    if (!orderId) return;
+    const qr = (await this.order.mutateToOrderResultTakeQRWith({ orderId }))?.wxAppPay.result.takeQR ?? null;
+    if (qr) this.app.showSaveImage(qr);
+  }
+
+  /** "发给…": by the number of goods and the share style. */
+  async onSendOrder(): Promise<void> {
+    const road = sendRoadOf(this.result, this.shareType, this.userId);
+    if (road.kind === "header") {
+      const bytes = await this.deps.views?.captureHeader();
+      if (bytes) await this.app.shareMiniProgramData(road.args, bytes);
+      return;
+    }
+    if (road.kind === "atmos") {
+      const answer = await this.order.queryToOrderAtmosSharePosterWith(
+        road.orderId !== null ? { orderId: road.orderId } : {},
+      );
+      const poster = answer?.orderShareInfo?.poster ?? null;
+      if (poster)
+        await this.app.shareMiniProgram(PathsMiniProgram.ORDER_SHARE_ATMOS, road.args, poster, "#下单成功#");
+      return;
+    }
+    if (!road.orderId) return;
+    const answer = await this.order.queryToOrderResultSharePosterWith({
+      orderIds: road.orderIds,
+      orderId: road.orderId,
+    });
+    const poster = answer?.orderInfo?.sharePoster ?? null;
+    if (poster)
+      await this.app.shareMiniProgram(PathsMiniProgram.ORDER_SHARE_INFO, road.args, poster, "#下单成功#");
+  }
+}

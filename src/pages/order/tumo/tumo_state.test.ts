@@ -1,0 +1,108 @@
+import { describe, expect, test } from "vitest";
+import { Query_OrderTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_reward_logs";
+import { logAmountText, OrderTumoLogsPageState, type RewardOrder } from "./tumo_state";
+
+const order = (id: string | null) => ({
+  __typename: "OrderType",
+  id,
+  goodsInfo: {
+    __typename: "GoodsType",
+    logo: null,
+    name: "橙",
+    specs: [{ __typename: "SpecType", name: "5斤", specProps: null }],
+  },
+  num: 2,
+  stateDesc: "NOSEND",
+});
+const log = (i: number, orders = [order(`o${i}`)]) => ({
+  __typename: "TumoRewardLogType",
+  title: `奖励${i}`,
+  orders,
+  time: { __typename: "TimeType", str: "今天" },
+  amount: i,
+  total: 100 + i,
+});
+
+function setUp(total: number | null, logs = (n: number) => Array.from({ length: n }, (_, i) => log(i + 1))) {
+  const asked: unknown[] = [];
+  const opened: unknown[] = [];
+  const state = new OrderTumoLogsPageState();
+  state.props = {
+    deps: {
+      order: () =>
+        ({
+          queryToOrderTumoRewardLogsWith: async (v: { skip: number; limit: number }) => {
+            asked.push(v);
+            if (total === null) return null;
+            return Query_OrderTumoRewardLogs.fromJson({
+              __typename: "Query",
+              listUserTumoRewardLogs: logs(total).slice(v.skip, v.skip + v.limit),
+            });
+          },
+        }) as never,
+      toOrderDetail: (id) => void opened.push(["detail", id]),
+      showOrders: (orders: RewardOrder[]) => void opened.push(["dialog", orders.map((o) => o.id)]),
+    },
+  };
+  return { state, asked, opened };
+}
+
+describe("points log", () => {
+  test("a page of exactly 10 allows another load; the empty next page reports no more and keeps the list", async () => {
+    const t = setUp(10);
+    expect(await t.state.getTumoLogs(0)).toBe(false);
+    expect(await t.state.onLoadMore()).toBe("noMore");
+    expect(t.asked).toEqual([
+      { skip: 0, limit: 10 },
+      { skip: 10, limit: 10 },
+    ]);
+    expect(t.state.logs).toHaveLength(10);
+    expect(t.state.page).toBe(1);
+  });
+
+  test("a failed later page keeps the list and asks the same page again", async () => {
+    const t = setUp(25);
+    await t.state.getTumoLogs(0);
+    const good = t.state.props.deps!.order!;
+    t.state.props.deps!.order = () => ({ queryToOrderTumoRewardLogsWith: async () => null }) as never;
+    expect(await t.state.onLoadMore()).toBe("success");
+    t.state.props.deps!.order = good;
+    await t.state.onLoadMore();
+    expect(t.asked.at(-1)).toEqual({ skip: 10, limit: 10 });
+    expect(t.state.logs).toHaveLength(20);
+  });
+
+  test.each([
+    [5, "+5", true],
+    [1, "+1", true],
+    [0, "0", false],
+    [-30, "-30", false],
+  ])("amount %i shows %s", (amount, text, gain) => {
+    expect(logAmountText(amount)).toEqual({ text, gain });
+  });
+
+  test("one order opens its detail, an empty id nothing, three orders the dialog", async () => {
+    const t = setUp(1, () => [
+      log(1),
+      log(2, [order("")]),
+      log(3, [order("a"), order("b"), order("c")]),
+      log(4, []),
+    ]);
+    await t.state.getTumoLogs(0);
+    const [one] = t.state.logs!;
+    await t.state.onOrdersTap(one!);
+    const all = setUp(4, () => [
+      log(1),
+      log(2, [order("")]),
+      log(3, [order("a"), order("b"), order("c")]),
+      log(4, []),
+    ]);
+    await all.state.getTumoLogs(0);
+    for (const l of all.state.logs!) await all.state.onOrdersTap(l);
+    expect(t.opened).toEqual([["detail", "o1"]]);
+    expect(all.opened).toEqual([
+      ["detail", "o1"],
+      ["dialog", ["a", "b", "c"]],
+    ]);
+  });
+});

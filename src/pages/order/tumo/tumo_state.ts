@@ -1,0 +1,141 @@
+// The points pages: the help page's unit and reward ticker, and the log page, ten entries a page,
+// whose entries open their one order or a dialog of their orders.
+
+import type { Query_OrderTumoHelp_listAllTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_help";
+import type { Query_OrderTumoRewardLogs_listUserTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_reward_logs";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import {
+  ORDER_TUMO_LOGS_PAGE_SIZE,
+  queryToOrderTumoRewardLogsWith,
+} from "@/graphql/order/order_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import {
+  Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders,
+  Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo,
+  Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs,
+} from "@/graphql/solitaire/__generated__/market_solitaire_manage";
+import { ScreenState } from "@/platform/state/screen_state";
+
+export type TumoLog = Query_OrderTumoRewardLogs_listUserTumoRewardLogs;
+export type TumoRewardLog = Query_OrderTumoHelp_listAllTumoRewardLogs;
+export type RewardOrder = Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders;
+
+export class OrderTumoHelpPageState extends ScreenState<{
+  order?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
+}> {
+  isLoading = true;
+  tumoUnit = "";
+  rewardLogs: TumoRewardLog[] | null = null;
+
+  override initState(): void {
+    void this.getTumoHelp().finally(() => this.setState(() => (this.isLoading = false)));
+  }
+
+  async getTumoHelp(): Promise<void> {
+    const answer = await (this.props?.order ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
+    if (answer === null) return;
+    this.setState(() => {
+      this.tumoUnit = answer.globalInfo.tumoUnit ?? "";
+      this.rewardLogs = [...answer.listAllTumoRewardLogs];
+    });
+  }
+}
+
+/** The ticker text of one reward. */
+export function tickerText(log: TumoRewardLog, unit: string): string {
+  return `${log.userInfo?.nickname ?? ""}获得了${log.amount}颗${unit} ！`;
+}
+
+/** The amount of a log: "+" and green from 1 on, else the plain number. */
+export function logAmountText(amount: number): { text: string; gain: boolean } {
+  return amount >= 1 ? { text: `+${amount}`, gain: true } : { text: String(amount), gain: false };
+}
+
+/** A log's orders as the reward-orders dialog takes them. */
+export function rewardOrdersOf(log: TumoLog): RewardOrder[] {
+  return log.orders.map(
+    (o) =>
+      new Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders({
+        id: o.id,
+        num: o.num,
+        stateDesc: o.stateDesc,
+        goodsInfo: new Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo({
+          logo: o.goodsInfo.logo,
+          name: o.goodsInfo.name,
+          specs: o.goodsInfo.specs.map(
+            (s) =>
+              new Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs({
+                name: s.name,
+                specProps: s.specProps,
+                $__typename: "SpecType",
+              }),
+          ),
+          $__typename: "GoodsType",
+        }),
+        $__typename: "OrderType",
+      }),
+  );
+}
+
+export interface TumoLogsDeps {
+  order?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
+  toOrderDetail?: (orderId: string) => unknown;
+  showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
+}
+
+export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }> {
+  isLoading = true;
+  page = 0;
+  logs: TumoLog[] | null = null;
+
+  private get deps(): TumoLogsDeps {
+    return this.props?.deps ?? {};
+  }
+
+  override initState(): void {
+    void this.getTumoLogs(0).finally(() => this.setState(() => (this.isLoading = false)));
+  }
+
+  /** Loads page `page`; gives true when no more pages follow. A failure changes nothing and gives false. */
+  async getTumoLogs(page = 0): Promise<boolean> {
+    let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
+    try {
+      answer = await queryToOrderTumoRewardLogsWith(
+        (this.deps.order ?? (() => ServiceClient.shared.order))(),
+        page * ORDER_TUMO_LOGS_PAGE_SIZE,
+      );
+    } catch {
+      answer = null;
+    }
+    if (answer === null) return false;
+    const list = answer.listUserTumoRewardLogs;
+    this.setState(() => {
+      this.page = page;
+      this.logs = page === 0 ? [...list] : [...(this.logs ?? []), ...list];
+    });
+    return list.length < ORDER_TUMO_LOGS_PAGE_SIZE;
+  }
+
+  async onLoadMore(): Promise<"noMore" | "success"> {
+    return (await this.getTumoLogs(this.page + 1)) ? "noMore" : "success";
+  }
+
+  async toOrderInfo(orderId: string | null): Promise<void> {
+    if (!orderId) return;
+    if (this.deps.toOrderDetail) {
+      await this.deps.toOrderDetail(orderId);
+      return;
+    }
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.order.toDetail(orderId);
+  }
+
+  onOrdersTap(log: TumoLog): Promise<void> | undefined {
+    if (log.orders.length > 1) {
+      return Promise.resolve(
+        this.deps.showOrders?.(rewardOrdersOf(log), (id) => void this.toOrderInfo(id)),
+      ).then(() => undefined);
+    }
+    return this.toOrderInfo(log.orders[0]?.id ?? null);
+  }
+}

@@ -1,0 +1,57 @@
+import { describe, expect, test } from "vitest";
+import {
+  Fragment_SolitaireRewardStyleMarketRewardItemType,
+  Fragment_SolitaireRewardStyleMarketRewardStyleType,
+} from "@/graphql/solitaire/__generated__/solitaire_reward_style";
+import { rewardAmount, rewardTitle, styleDesc, styleLookOf } from "./reward_texts";
+
+const style = (fields: Record<string, unknown>) =>
+  Fragment_SolitaireRewardStyleMarketRewardStyleType.fromJson({
+    __typename: "MarketRewardStyleType",
+    style: "NONE",
+    before: 0,
+    total: 0,
+    unit: 0,
+    each: 0,
+    amount: 0,
+    ...fields,
+  });
+const item = (fields: Record<string, unknown>) =>
+  Fragment_SolitaireRewardStyleMarketRewardItemType.fromJson({
+    __typename: "MarketRewardItemType",
+    type: "COUPON",
+    name: "礼品",
+    number: 2,
+    couponFee: 0,
+    point: 0,
+    logo: "",
+    ...fields,
+  });
+
+describe("winner reward sheet texts", () => {
+  test.each([
+    [{ style: "BEFORE_BUY", before: 10 }, "前10名下单可获奖"],
+    [{ style: "RAND_BUY", total: 5, each: 1 }, "共5份，下单就有机会获奖，限中1次"],
+    [{ style: "ARRIVE_FEE", total: 3, unit: 1, amount: 9900 }, "共3份，单笔满￥99可获奖"],
+    [{ style: "ARRIVE_FEE", total: 3, unit: 0, amount: 2 }, "共3份，单笔满2件可获奖"],
+    [{ style: "FIRST_BUY" }, "第一个下单的人可获奖"],
+    [{ style: "NONE" }, null],
+  ])("style %j reads %s", (fields, text) => {
+    expect(styleDesc(style(fields))).toBe(text);
+  });
+
+  test("labels by style; none without one", () => {
+    expect(styleLookOf(style({ style: "RAND_BUY" })).label).toBe("天选之子");
+    expect(styleLookOf(null).label).toBeNull();
+  });
+
+  test.each([
+    [{ type: "COUPON", couponFee: 1050 }, "¥10.5优惠券", "x2"],
+    [{ type: "COUPON", couponFee: 1000 }, "¥10优惠券", "x2"],
+    [{ type: "POINT", point: 30 }, "积分", "30"],
+    [{ type: "CUSTOMIZE", name: "水杯" }, "水杯", "x2"],
+  ])("reward %j: %s %s", (fields, title, amount) => {
+    expect(rewardTitle(item(fields))).toBe(title);
+    expect(rewardAmount(item(fields))).toBe(amount);
+  });
+});

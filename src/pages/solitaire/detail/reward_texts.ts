@@ -1,0 +1,61 @@
+// Texts of the winner reward sheet: the style's label and colours, its description, and each
+// reward's title and amount.
+
+import { toFee } from "@/base/object_util";
+import type {
+  Fragment_SolitaireRewardStyleMarketRewardItemType,
+  Fragment_SolitaireRewardStyleMarketRewardStyleType,
+} from "@/graphql/solitaire/__generated__/solitaire_reward_style";
+
+export interface StyleLook {
+  label: string | null;
+  color: string | null;
+  panel: string | null;
+}
+
+const LOOKS: Record<string, StyleLook> = {
+  BEFORE_BUY: { label: "早鸟福利", color: "#f76868", panel: "#ffe4d3" },
+  RAND_BUY: { label: "天选之子", color: "#55d68c", panel: "#e8f7bf" },
+  ARRIVE_FEE: { label: "大手笔", color: "#ff9e2c", panel: "#fff5d6" },
+  FIRST_BUY: { label: "吃螃蟹的人", color: "#5e92e3", panel: "#daf2f2" },
+};
+
+/** The style's label and colours; none (the theme's primary) without a known style. */
+export function styleLookOf(style: Fragment_SolitaireRewardStyleMarketRewardStyleType | null): StyleLook {
+  return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, panel: null };
+}
+
+/** Fen as yuan with trailing zeros trimmed. */
+function yuan(fen: number): string {
+  return toFee(fen, { trimTrailingZeros: true });
+}
+
+export function styleDesc(style: Fragment_SolitaireRewardStyleMarketRewardStyleType | null): string | null {
+  switch (style?.style.name) {
+    case "BEFORE_BUY":
+      return `前${style.before}名下单可获奖`;
+    case "RAND_BUY":
+      return `共${style.total}份，下单就有机会获奖，限中${style.each}次`;
+    case "ARRIVE_FEE":
+      return `共${style.total}份，单笔满${style.unit === 1 ? `￥${yuan(style.amount)}` : `${style.amount}件`}可获奖`;
+    case "FIRST_BUY":
+      return "第一个下单的人可获奖";
+    default:
+      return null;
+  }
+}
+
+export function rewardTitle(item: Fragment_SolitaireRewardStyleMarketRewardItemType): string {
+  switch (item.type.name) {
+    case "COUPON":
+      return `¥${yuan(item.couponFee)}优惠券`;
+    case "POINT":
+      return "积分";
+    default:
+      return item.name;
+  }
+}
+
+export function rewardAmount(item: Fragment_SolitaireRewardStyleMarketRewardItemType): string {
+  return item.type.name === "POINT" ? String(item.point) : `x${item.number}`;
+}
