@@ -1,7 +1,8 @@
 // Test-only: a scripted untyped service (answers by operation name, every call recorded), and
 // channels that record toasts, opener events and the view's close in one order.
-import { vi } from "vitest";
+
 import type { DocumentNode } from "graphql";
+import { vi } from "vitest";
 
 export interface SentCall {
   kind: "query" | "mutate";

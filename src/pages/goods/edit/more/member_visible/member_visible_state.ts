@@ -2,8 +2,8 @@
 // update notices, chosen by member groups and single members. It keeps one set of choices:
 // choosing another section clears it.
 import { ObjectUtil } from "@/base/object_util";
-import { mutationGoodsSetMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible_set";
 import { queryGoodsMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible";
+import { mutationGoodsSetMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible_set";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { UserItem } from "@/widgets/users_picker/user_items";

@@ -1,6 +1,6 @@
 // The section chooser of the visibility pages: the chosen state (what a save sends) and the open
 // section (whose content shows), each one of the four states or none until something is loaded.
-import { GoodsVisibleEnumType } from "@/types/goods_visible";
+import type { GoodsVisibleEnumType } from "@/types/goods_visible";
 
 export class GoodsVisibleChooser {
   chosen: GoodsVisibleEnumType | null = null;
