@@ -13,6 +13,7 @@ import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
 import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
@@ -87,7 +88,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     mock,
     new GoodsCategoryStore(goodsStore.goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
   );
-  installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  const boundSettings = installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;
   const orderInfo = installOrderInfoMock(mock, settings, {
