@@ -74,6 +74,11 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     // The second of the template store's templates is chosen.
     toGoodsFreightSelect: { freightId: "freight-2" },
     toGoodsCatgoryList: {},
+    toGoodsSettingMoreBind: { id: BOUND_GOODS_ID },
+    toGoodsBindSyncFee: { id: BOUND_GOODS_ID },
+    toGoodsBindAutoUnbind: { id: BOUND_GOODS_ID },
+    toGoodsBindCustom: { id: BOUND_GOODS_ID },
+    toGoodsBindHelp: { allianceId: "" },
   };
   if (own) {
     Object.assign(samples, {
