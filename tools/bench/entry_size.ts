@@ -34,6 +34,13 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 156,
   toGoodsFreightSelect: 137,
+  toGoodsBindSyncFee: 126,
+  toGoodsBindAutoUnbind: 126,
+  toGoodsBindCustom: 136,
+  toGoodsSettingMoreBind: 132,
+  toGoodsMemberVisible: 136,
+  toGoodsCustomVisible: 135,
+  toGoodsBindHelp: 132,
 };
 
 export const CEILING_SLACK_KB = 4;
