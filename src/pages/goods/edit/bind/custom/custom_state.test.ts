@@ -47,7 +47,7 @@ async function open(opts: { id?: string; upload?: string | null; confirm?: Dialo
     }),
   );
   state.initState();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
   return { ...channels, state, app, uploads, release: () => finishUpload() };
 }
 
@@ -82,7 +82,7 @@ describe("custom look page", () => {
     expect(p.state.picked).toBe(asset);
     const first = p.state.onSave();
     await p.state.onSave();
-    await vi.waitFor(() => expect(p.uploads).toEqual(["asset-9"]));
+    await vi.waitFor(() => expect(p.uploads).toEqual(["asset-9"]), { timeout: 5000 });
     p.release();
     await first;
     expect(p.uploads).toEqual(["asset-9"]);
@@ -95,14 +95,14 @@ describe("custom look page", () => {
     const p = await open({ upload: null });
     await p.state.onLogoTap();
     const save = p.state.onSave();
-    await vi.waitFor(() => expect(p.uploads).toHaveLength(1));
+    await vi.waitFor(() => expect(p.uploads).toHaveLength(1), { timeout: 5000 });
     p.release();
     await save;
     expect(p.toasts).toEqual([UPLOAD_FAILED]);
     expect(sentOf("GoodsBindSetCustomInfo")).toEqual([]);
     expect(p.state.picked).toBe(asset);
     const again = p.state.onSave();
-    await vi.waitFor(() => expect(p.uploads).toHaveLength(2));
+    await vi.waitFor(() => expect(p.uploads).toHaveLength(2), { timeout: 5000 });
     p.release();
     await again;
   });

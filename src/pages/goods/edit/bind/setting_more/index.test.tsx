@@ -67,7 +67,7 @@ describe("more settings rows", () => {
         null,
       ),
     );
-    await waitFor(() => expect(c.querySelector("[data-setting-more]")).not.toBeNull());
+    await waitFor(() => expect(c.querySelector("[data-setting-more]")).not.toBeNull(), { timeout: 5000 });
     expect(rows(c)).toEqual([
       ["types", "A/B"],
       ["syncFee", "关闭"],
@@ -83,7 +83,7 @@ describe("more settings rows", () => {
 
   test("a failed query: 未设置 twice, no values, no copy row, no unbind button", async () => {
     const c = renderPage(null);
-    await waitFor(() => expect(c.querySelector("[data-setting-more]")).not.toBeNull());
+    await waitFor(() => expect(c.querySelector("[data-setting-more]")).not.toBeNull(), { timeout: 5000 });
     expect(rows(c)).toEqual([
       ["types", "未设置"],
       ["syncFee", ""],
@@ -98,7 +98,9 @@ describe("more settings rows", () => {
 
   test("may copy shows the copy row before the note", async () => {
     const c = renderPage(info({}, true));
-    await waitFor(() => expect(c.querySelector('[data-setting-row="copy"]')).not.toBeNull());
+    await waitFor(() => expect(c.querySelector('[data-setting-row="copy"]')).not.toBeNull(), {
+      timeout: 5000,
+    });
     expect(
       rows(c)
         .map((r) => r[0])

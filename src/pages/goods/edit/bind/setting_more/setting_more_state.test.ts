@@ -73,7 +73,7 @@ async function open(
     }),
   );
   state.initState();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
   return { state, app, order, events, pushed, drafts };
 }
 

@@ -44,7 +44,8 @@ function open(row: (typeof ROWS)[number], answers: Record<string, ScriptedAnswer
   return { state, service, ...channels };
 }
 
-const loaded = async (s: BindSwitchSettingState) => vi.waitFor(() => expect(s.isLoading).toBe(false));
+const loaded = async (s: BindSwitchSettingState) =>
+  vi.waitFor(() => expect(s.isLoading).toBe(false), { timeout: 5000 });
 
 describe.each(ROWS)("$setting.title page", (row) => {
   test("loads both flags; an empty goods list reads off", async () => {

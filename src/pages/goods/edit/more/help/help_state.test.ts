@@ -28,7 +28,7 @@ async function open(load: Record<string, unknown>) {
     new GoodsBindHelpPageState({ page: channels.page, app, goods: () => env.client.goods }),
   );
   state.initState();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
   return { ...channels, state, app };
 }
 

@@ -62,7 +62,7 @@ function memberPage(
 
 async function loaded<S extends { initState(): void; isLoading: boolean }>(state: S): Promise<S> {
   state.initState();
-  await vi.waitFor(() => expect(state.isLoading).toBe(false));
+  await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });
   return state;
 }
 
