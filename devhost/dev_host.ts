@@ -14,6 +14,7 @@ import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
 import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
@@ -88,7 +89,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     mock,
     new GoodsCategoryStore(goodsStore.goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
   );
-  installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  const boundSettings = installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
+  installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
   installBindVerificationsMock(mock);
   const checkout = installOrderCheckout(mock, settings);
   let afterSales: OrderAfterSalesState | null = null;

@@ -82,6 +82,11 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsFreightSelect: { freightId: "freight-2" },
     toGoodsCatgoryList: {},
     toGoodsBindVerifications: {},
+    toGoodsSettingMoreBind: { id: BOUND_GOODS_ID },
+    toGoodsBindSyncFee: { id: BOUND_GOODS_ID },
+    toGoodsBindAutoUnbind: { id: BOUND_GOODS_ID },
+    toGoodsBindCustom: { id: BOUND_GOODS_ID },
+    toGoodsBindHelp: { allianceId: "" },
   };
   if (own) {
     Object.assign(samples, {

@@ -270,6 +270,18 @@ export const pages = {
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
+  toGoodsBindSyncFee: () =>
+    import("@/pages/goods/edit/bind/switch_setting").then((m) => m.GoodsEditBindSyncFeePage),
+  toGoodsBindAutoUnbind: () =>
+    import("@/pages/goods/edit/bind/switch_setting").then((m) => m.GoodsEditBindAutoUnbindPage),
+  toGoodsBindCustom: () => import("@/pages/goods/edit/bind/custom").then((m) => m.GoodsEditBindCustomPage),
+  toGoodsSettingMoreBind: () =>
+    import("@/pages/goods/edit/bind/setting_more").then((m) => m.GoodsEditBindSettingMorePage),
+  toGoodsMemberVisible: () =>
+    import("@/pages/goods/edit/more/member_visible").then((m) => m.GoodsMemberVisiblePage),
+  toGoodsCustomVisible: () =>
+    import("@/pages/goods/edit/more/custom_visible").then((m) => m.GoodsCustomVisiblePage),
+  toGoodsBindHelp: () => import("@/pages/goods/edit/more/help").then((m) => m.GoodsBindHelpPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

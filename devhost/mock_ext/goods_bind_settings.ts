@@ -43,7 +43,14 @@ export interface BoundGoodsSettingsState {
   whiteGroups: string[];
   whiteSellers: string[];
   wxGroups: WxGroup[];
+  /** The bound goods' member and customer visibility, as its visibility pages save them. */
+  memberVisible: { type: string; userGroups: string[]; userIds: string[] };
+  customVisible: { type: number; ids: string[] };
 }
+
+/** The token of a sample user who is a supplier and not a seller; every other user is a seller. */
+export const SUPPLIER_TOKEN = "dev-token-supplier";
+const isSupplierUser = (req: SettingRequest): boolean => req.headers.token === SUPPLIER_TOKEN;
 
 export function boundGoodsSettingsState(): BoundGoodsSettingsState {
   return {
@@ -62,6 +69,8 @@ export function boundGoodsSettingsState(): BoundGoodsSettingsState {
       { wxGroupId: "wx-1", noCheck: true },
       { wxGroupId: "wx-2", noCheck: null },
     ],
+    memberVisible: { type: "SHOW_ALL", userGroups: [], userIds: [] },
+    customVisible: { type: 1, ids: ["level-2"] },
   };
 }
 
@@ -133,8 +142,8 @@ function settingMoreInfo(s: BoundGoodsSettingsState, bound: BoundGoodsState): Mo
                 isCustom: s.customName !== null || s.customLogo !== null,
               }),
         autoUnBind: s.autoUnBind,
-        visibleSetting: t("GoodsVisibleSettingType", { type: "SHOW_ALL" }),
-        customVisible: t("GoodsCustomVisibleType", { type: 1, ids: ["cust-7"] }),
+        visibleSetting: t("GoodsVisibleSettingType", { type: s.memberVisible.type }),
+        customVisible: t("GoodsCustomVisibleType", { ...s.customVisible }),
       }),
     ],
     founder: t("FounderQuery", { isCanCopyGoods: true }),
@@ -341,13 +350,14 @@ export function installGoodsBindSettingsMock(
       goodsOpt: t("BindGoodsOpt", { setAutoUnbind: t("GoodsType", { id: BOUND_GOODS_ID }) }),
     });
   });
-  on("GoodsBindHelpInfo", () =>
-    data({
+  on("GoodsBindHelpInfo", (req) => {
+    const supplier = s.supplierOpened || isSupplierUser(req);
+    return data({
       listHelpUrl: t("HelpUrlType", { supplyHelpUrl: "https://media.qumato.test/help/supply.mp4" }),
-      userInfo: t("UserType", { userRole: s.supplierOpened ? "SUPPLY" : "SELLER" }),
-      userLimits: t("UserLimitsType", { isOpenSupplier: t("LimitHasType", { has: s.supplierOpened }) }),
-    }),
-  );
+      userInfo: t("UserType", { userRole: supplier ? "SUPPLY" : "SELLER" }),
+      userLimits: t("UserLimitsType", { isOpenSupplier: t("LimitHasType", { has: supplier }) }),
+    });
+  });
   on("GoodsBindHelpOpenSupplier", () => {
     s.supplierOpened = true;
     return data({ openSupplier: t("OpenSupplierType", { id: "supplier-self" }) }, "Mutation");

@@ -40,6 +40,13 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderShareType: 138,
   toOrderTumoHelp: 136,
   toOrderTumoLogs: 133,
+  toGoodsBindSyncFee: 127,
+  toGoodsBindAutoUnbind: 127,
+  toGoodsBindCustom: 137,
+  toGoodsSettingMoreBind: 133,
+  toGoodsMemberVisible: 137,
+  toGoodsCustomVisible: 136,
+  toGoodsBindHelp: 133,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -96,7 +96,7 @@ describe("more settings and the note", () => {
       info.autoUnBind,
       info.visibleSetting!.type!.name,
       info.customVisible!.ids,
-    ]).toEqual([true, false, "SHOW_ALL", ["cust-7"]]);
+    ]).toEqual([true, false, "SHOW_ALL", ["level-2"]]);
     expect(result!.founder.isCanCopyGoods).toBe(true);
   });
 

@@ -23,6 +23,7 @@ import type {
   Enum_RoundEnumType,
   Enum_SortEnumType,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsVisibleEnumType } from "@/types/goods_visible";
 
 /** Texts by member name; a member left out has no text. */
 export type EnumTexts<M extends EnumMember> = Readonly<
@@ -56,12 +57,10 @@ export const goodsPriceTexts: EnumTexts<Enum_GoodsPriceType> = {
   MEMBER: "会员价",
 };
 
-export const goodsVisibleTexts: EnumTexts<Enum_GoodsVisibleEnumType> = {
-  SHOW_ALL: "全部可见",
-  DISABLE_ALL: "全部不可见",
-  SHOW_PART: "部分可见",
-  DISABLE_PART: "不给谁看",
-};
+/** The section titles of the visibility states; `GoodsVisibleEnumType` owns them. */
+export const goodsVisibleTexts: EnumTexts<Enum_GoodsVisibleEnumType> = Object.freeze(
+  Object.fromEntries(GoodsVisibleEnumType.values.map((v) => [v.value, v.title])),
+);
 
 export const goodsBindStateTexts: EnumTexts<Enum_GoodsBindStateEnumType> = { BINDED: "已绑定" };
 

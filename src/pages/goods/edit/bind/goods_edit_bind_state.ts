@@ -10,6 +10,7 @@ import type {
   Query_GoodsBindProxyInfo_goodsInfo_achievement2,
 } from "@/graphql/goods/__generated__/goods_bind_info";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { stringEmptyNext } from "@/graphql/goods/goods_bind_custom_look";
 import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
@@ -46,14 +47,7 @@ export const NOT_JOINED = "您尚未加入该联盟\n暂无查看权限";
 export const GOODS_GONE = "产品已下架";
 export const UNBIND_CONFIRM = "确定要解除绑定该产品？";
 
-/** The last entry that is neither null nor empty: a custom look wins over the goods' own. */
-export function stringEmptyNext(list: readonly (string | null | undefined)[]): string | null {
-  for (let i = list.length - 1; i >= 0; i--) {
-    const v = list[i];
-    if (v != null && v !== "") return v;
-  }
-  return null;
-}
+export { stringEmptyNext };
 
 /** The first tab: a whole number 0 to 4, else the specs tab. */
 export function firstTabIndex(value: unknown): number {
