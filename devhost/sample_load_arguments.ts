@@ -74,6 +74,9 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     // The second of the template store's templates is chosen.
     toGoodsFreightSelect: { freightId: "freight-2" },
     toGoodsCatgoryList: {},
+    // The template with a specified region; the group's first own category.
+    toGoodsFreightAdd: { freightId: "freight-2" },
+    toGoodsCatgoryDetail: { typeId: "type-fruit" },
   };
   if (own) {
     Object.assign(samples, {

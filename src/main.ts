@@ -263,6 +263,8 @@ export const pages = {
   toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
+  toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
+  toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
