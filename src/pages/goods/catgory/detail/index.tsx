@@ -2,24 +2,21 @@
 // pinned and uncategorised categories show theirs read-only), its goods (add through the goods picker,
 // hold to drag, tap for the menu), "保存" and, for an own category, "删除".
 import type { ReactElement } from "react";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { showQmConfirmBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
-import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
-import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
-import { showSetIconSheet } from "../../../home/setting/components/set_icon";
-import { GoodsEditSellType, GoodsEditSetTypeListView } from "../../edit/self/wids/types";
 import { GoodsCatgoryLogoView } from "../logo";
 import styles from "./catgory_detail.module.css";
 import {
@@ -28,57 +25,7 @@ import {
   GoodsCatgoryDetailPageState,
 } from "./catgory_detail_state";
 
-function openGoodsMenu(state: GoodsCatgoryDetailPageState, item: CategoryGoods): void {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  void showQmMenuDialog(context, [
-    <QmMenuItemButton key="type" isAsync={false} onPressed={() => openTypeSheet(state, item)}>
-      设置分类
-    </QmMenuItemButton>,
-    <QmMenuItemButton key="remove" isAsync onPressed={() => state.removeGoods(item)}>
-      删除
-    </QmMenuItemButton>,
-  ]);
-}
-
-function openTypeSheet(state: GoodsCatgoryDetailPageState, item: CategoryGoods): void {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  const typeIds = GoodsCatgoryDetailPageState.typeIdsOf(item);
-  void showQmConfirmBottomSheet(
-    context,
-    (controller) => (
-      <>
-        <GoodsEditSetTypeListView
-          controller={controller}
-          sellType={GoodsEditSellType.group}
-          top={false}
-          goodsId={item.id}
-          typeIds={typeIds}
-          onChanged={(ids) => state.onGoodsTypesChanged(item, ids)}
-        />
-        <div className={styles.sheetGap} />
-      </>
-    ),
-    { customButton: "清空" },
-  );
-}
-
-function openGoodsPicker(state: GoodsCatgoryDetailPageState): void {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  showQmGoodsBottomSheet(context, (picked) => state.setPickedGoods(picked), {
-    hasGoodsItemTypes: true,
-    footerHasSelectAll: true,
-    value: state.goods?.map((g) => g.id) ?? null,
-  });
-}
-
-function openIconSheet(state: GoodsCatgoryDetailPageState): void {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  void showSetIconSheet(context, (logo) => state.setLogo(logo));
-}
+const sheets = () => import("./catgory_detail_sheets");
 
 function GoodsRow(props: { item: CategoryGoods; onTap: () => void }): ReactElement {
   const { item } = props;
@@ -174,7 +121,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                   type="button"
                   className={styles.logoButton}
                   data-action="set-icon"
-                  onClick={() => openIconSheet(state)}
+                  onClick={() => void sheets().then((m) => m.openIconSheet(state))}
                 >
                   {logoBox}
                 </button>
@@ -199,7 +146,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                 type="button"
                 className={styles.addRow}
                 data-action="add-goods"
-                onClick={() => openGoodsPicker(state)}
+                onClick={() => void sheets().then((m) => m.openGoodsPicker(state))}
               >
                 <QmIcon name="plus" size={17} />
               </button>
@@ -218,7 +165,10 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                       enabled
                       onDragStart={() => state.startDrag()}
                     >
-                      <GoodsRow item={item} onTap={() => openGoodsMenu(state, item)} />
+                      <GoodsRow
+                        item={item}
+                        onTap={() => void sheets().then((m) => m.openGoodsMenu(state, item))}
+                      />
                     </BlockItemReorderableDelayedDragStartListener>
                   ))}
                 </QmReorderableList>

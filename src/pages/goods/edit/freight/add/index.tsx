@@ -10,7 +10,10 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
-import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { GoodsEditFreightRegionView } from "../region";

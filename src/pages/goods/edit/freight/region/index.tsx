@@ -8,7 +8,6 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { QmMenuItemButton, showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./region_card.module.css";
 import {
@@ -41,9 +40,11 @@ function UnitSelector(props: {
   unit: FreightNumberCountOrFee | null;
   onChanged: (unit: FreightNumberCountOrFee) => void;
 }): ReactElement {
-  const open = () => {
+  const open = async () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
+    // The menu (and the sheet under it) loads on first use.
+    const { QmMenuItemButton, showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
     void showQmMenuBottomSheet(
       context,
       UNITS.map((u) => (
@@ -61,7 +62,7 @@ function UnitSelector(props: {
     );
   };
   return (
-    <button type="button" className={styles.unit} data-unit={props.unit ?? ""} onClick={open}>
+    <button type="button" className={styles.unit} data-unit={props.unit ?? ""} onClick={() => void open()}>
       <span>{props.unit === null ? "" : FREIGHT_UNIT_TITLES[props.unit]}</span>
       <span className={styles.unitTriangle} />
     </button>
