@@ -123,6 +123,38 @@ describe("freight template editor", () => {
     expect(await rows(listFrame)).toEqual(before);
   }, 150_000);
 
+  test("the default region's range: 无限 as the upper bound, a unit change, saved as set", async () => {
+    const view = await s.open("toGoodsFreightAdd", {});
+    const frame = await s.frame(view);
+    await frame.waitForSelector("[data-freight-editor]", { timeout: 20_000 });
+    await frame.fill("[aria-label=模板名称]", "区间模板");
+    const card = "[data-region-card=default]";
+    await frame.click(`${card} [data-rule=range] [role=switch]`);
+    await typeOnKeypad(frame, `${card} [data-region-field=range-begin]`, ["3"]);
+    await frame.click(`${card} [data-region-field=range-end] [data-qm-number-field]`);
+    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await frame.click('[data-qm-number-keyboard] [data-key="custom"]');
+    await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
+    expect(await frame.locator(`${card} [data-region-field=range-end]`).innerText()).toBe("无限");
+    await frame.click(`${card} [data-rule=range] [data-unit]`);
+    await frame.click('[data-qm-menu=plain] [data-qm-menu-row="1"]');
+    await expect
+      .poll(() => frame.locator(`${card} [data-region-field=range-begin]`).innerText(), { timeout: 5_000 })
+      .toMatch(/3\.00$/);
+    expect(await frame.locator(`${card} [data-region-field=range-end]`).innerText()).toBe("无限");
+
+    await frame.click("button:has-text('保存')");
+    await toasted("新增成功");
+    const args = sent("FreightEditCreateTpl").at(-1)!.variables.args as Record<string, unknown>;
+    expect(args.regions).toBeUndefined();
+    expect(args.default).toEqual({
+      sendType: "SEND",
+      ladderRule: {},
+      fullRule: {},
+      rangeRule: { isOpen: true, items: [{ rangeType: "FEE", begin: 300, end: -1, fee: 0 }] },
+    });
+  }, 90_000);
+
   test("an empty name stops the save with a toast and sends nothing", async () => {
     const view = await s.open("toGoodsFreightAdd", {});
     const frame = await s.frame(view);
