@@ -1,6 +1,7 @@
 // The freight template editor through the dev host: added from the template list (areas picked in the
 // region sheet, a base fee typed on the keypad, "保存" → "新增成功", listed last), then opened again and
-// deleted; an empty name stops the save before anything is sent.
+// deleted; a range with an unbounded end and a unit change; a held region folding the regions and a
+// drag reordering them; an empty name stops the save before anything is sent.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
@@ -153,6 +154,47 @@ describe("freight template editor", () => {
       fullRule: {},
       rangeRule: { isOpen: true, items: [{ rangeType: "FEE", begin: 300, end: -1, fee: 0 }] },
     });
+  }, 90_000);
+
+  test("a held region folds every region to its title; a drag reorders what is saved", async () => {
+    const view = await s.open("toGoodsFreightAdd", {});
+    const frame = await s.frame(view);
+    await frame.waitForSelector("[data-freight-editor]", { timeout: 20_000 });
+    await frame.fill("[aria-label=模板名称]", "排序模板");
+    for (const code of ["440000", "310000"]) {
+      await frame.click("[data-action=region-add]");
+      await frame.waitForSelector(`[data-region-box="${code}"]`, { timeout: 10_000 });
+      await frame.click(`[data-region-box="${code}"] > *`);
+      await frame.click("[data-region-sheet] [data-qm-sheet-header=confirm] button:last-child");
+      await frame.waitForSelector("[data-region-sheet]", { state: "detached" });
+    }
+    const names = () => frame.$$eval("[data-region-name]", (els) => els.map((e) => e.textContent));
+    expect(await names()).toEqual(["上海市", "广东省"]);
+
+    const first = (await frame.locator("[data-region-name]").first().boundingBox())!;
+    const x = first.x + first.width / 2;
+    const y = first.y + first.height / 2;
+    await s.page.mouse.move(x, y);
+    await s.page.mouse.down();
+    await s.page.waitForTimeout(700);
+    // Folded: no rules show while a region is held.
+    expect(await frame.locator("[data-region-card^=region-] [data-rule]").count()).toBe(0);
+    const second = (await frame.locator("[data-region-name]").nth(1).boundingBox())!;
+    for (let i = 1; i <= 10; i++) {
+      await s.page.mouse.move(x, y + ((second.y + second.height - y + 10) * i) / 10);
+      await s.page.waitForTimeout(30);
+    }
+    await s.page.mouse.up();
+    await expect.poll(names, { timeout: 5_000 }).toEqual(["广东省", "上海市"]);
+    // Released: the regions unfold.
+    await expect
+      .poll(() => frame.locator("[data-region-card^=region-] [data-rule]").count())
+      .toBeGreaterThan(0);
+
+    await frame.click("button:has-text('保存')");
+    await toasted("新增成功");
+    const args = sent("FreightEditCreateTpl").at(-1)!.variables.args as { regions: { name: string }[] };
+    expect(args.regions.map((r) => r.name)).toEqual(["广东省", "上海市"]);
   }, 90_000);
 
   test("an empty name stops the save with a toast and sends nothing", async () => {
