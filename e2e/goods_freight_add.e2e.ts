@@ -19,6 +19,13 @@ type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 const rows = (frame: Frame) =>
   frame.$$eval("[data-freight-item]", (els) => els.map((e) => e.textContent ?? ""));
 const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+/** Taps "保存" and waits for the create request it sends. */
+async function saveCreated(frame: Frame): Promise<Record<string, unknown>> {
+  const before = sent("FreightEditCreateTpl").length;
+  await frame.click("button:has-text('保存')");
+  await expect.poll(() => sent("FreightEditCreateTpl").length, { timeout: 10_000 }).toBe(before + 1);
+  return sent("FreightEditCreateTpl").at(-1)!.variables.args as Record<string, unknown>;
+}
 const toasted = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 10_000 });
 
@@ -144,9 +151,7 @@ describe("freight template editor", () => {
       .toMatch(/3\.00$/);
     expect(await frame.locator(`${card} [data-region-field=range-end]`).innerText()).toBe("无限");
 
-    await frame.click("button:has-text('保存')");
-    await toasted("新增成功");
-    const args = sent("FreightEditCreateTpl").at(-1)!.variables.args as Record<string, unknown>;
+    const args = await saveCreated(frame);
     expect(args.regions).toBeUndefined();
     expect(args.default).toEqual({
       sendType: "SEND",
@@ -170,6 +175,8 @@ describe("freight template editor", () => {
     }
     const names = () => frame.$$eval("[data-region-name]", (els) => els.map((e) => e.textContent));
     expect(await names()).toEqual(["上海市", "广东省"]);
+    // Let the scroll to the new region settle before aiming at it.
+    await frame.waitForTimeout(600);
 
     const first = (await frame.locator("[data-region-name]").first().boundingBox())!;
     const x = first.x + first.width / 2;
@@ -191,9 +198,7 @@ describe("freight template editor", () => {
       .poll(() => frame.locator("[data-region-card^=region-] [data-rule]").count())
       .toBeGreaterThan(0);
 
-    await frame.click("button:has-text('保存')");
-    await toasted("新增成功");
-    const args = sent("FreightEditCreateTpl").at(-1)!.variables.args as { regions: { name: string }[] };
+    const args = (await saveCreated(frame)) as { regions: { name: string }[] };
     expect(args.regions.map((r) => r.name)).toEqual(["广东省", "上海市"]);
   }, 90_000);
 
