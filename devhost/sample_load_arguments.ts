@@ -87,6 +87,9 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsBindAutoUnbind: { id: BOUND_GOODS_ID },
     toGoodsBindCustom: { id: BOUND_GOODS_ID },
     toGoodsBindHelp: { allianceId: "" },
+    // The template with a specified region; the group's first own category.
+    toGoodsFreightAdd: { freightId: "freight-2" },
+    toGoodsCatgoryDetail: { typeId: "type-fruit" },
   };
   if (own) {
     Object.assign(samples, {

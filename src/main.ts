@@ -282,6 +282,8 @@ export const pages = {
   toGoodsCustomVisible: () =>
     import("@/pages/goods/edit/more/custom_visible").then((m) => m.GoodsCustomVisiblePage),
   toGoodsBindHelp: () => import("@/pages/goods/edit/more/help").then((m) => m.GoodsBindHelpPage),
+  toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
+  toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -32,7 +32,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 130,
   showGoodsPurchasePanel: 147,
-  toGoodsCatgoryList: 156,
+  toGoodsCatgoryList: 146,
   toGoodsFreightSelect: 137,
   toGoodsBindAudit: 143,
   toGoodsBindVerifications: 153,
@@ -47,6 +47,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsMemberVisible: 137,
   toGoodsCustomVisible: 136,
   toGoodsBindHelp: 133,
+  toGoodsFreightAdd: 156,
+  toGoodsCatgoryDetail: 151,
 };
 
 export const CEILING_SLACK_KB = 4;

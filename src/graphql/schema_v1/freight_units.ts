@@ -10,17 +10,18 @@ function isFee(unit: FreightUnit): boolean {
   return unit === Enum_FreightFullItemEnumType.FEE || unit === Enum_FreightRangeItemEnumType.FEE;
 }
 
-function isCount(unit: FreightUnit): boolean {
-  return unit === Enum_FreightFullItemEnumType.COUNT || unit === Enum_FreightRangeItemEnumType.COUNT;
-}
-
 /**
- * A value below 1 or whose unit does not change stays; a count becomes fen (× 100, 3 pieces → 300),
- * fen become a count (÷ 100, the fraction dropped).
+ * The value in the new unit `to`. A missing value counts as 0; a value below 1 (0, or -1 for an
+ * unbounded end) and a value whose unit does not change stay. A missing or unknown `from` counts as
+ * a change: the value is read in the other unit. A count becomes fen (× 100, 3 pieces → 300), fen
+ * become a count (÷ 100, the fraction dropped).
  */
-export function switchFreightUnit(value: number, from: FreightUnit, to: FreightUnit): number {
-  if (value < 1) return value;
-  if (isCount(from) && isFee(to)) return value * 100;
-  if (isFee(from) && isCount(to)) return Math.trunc(value / 100);
-  return value;
+export function switchFreightUnit(
+  value: number | null | undefined,
+  from: FreightUnit | null | undefined,
+  to: FreightUnit,
+): number {
+  const v = value ?? 0;
+  if (v < 1 || from === to) return v;
+  return isFee(to) ? v * 100 : Math.trunc(v / 100);
 }

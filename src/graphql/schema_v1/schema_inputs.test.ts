@@ -508,6 +508,12 @@ describe("freight template inputs", () => {
     [0, Enum_FreightFullItemEnumType.COUNT, Enum_FreightFullItemEnumType.FEE, 0],
     [3, Enum_FreightRangeItemEnumType.COUNT, Enum_FreightRangeItemEnumType.FEE, 300],
     [3, Enum_FreightRangeItemEnumType.FEE, Enum_FreightRangeItemEnumType.FEE, 3],
+    [599, Enum_FreightRangeItemEnumType.FEE, Enum_FreightRangeItemEnumType.COUNT, 5],
+    [-1, Enum_FreightRangeItemEnumType.COUNT, Enum_FreightRangeItemEnumType.FEE, -1],
+    // A missing or unknown unit counts as a change; a missing value as 0.
+    [5, null, Enum_FreightRangeItemEnumType.FEE, 500],
+    [500, Enum_FreightRangeItemEnumType.$unknown, Enum_FreightRangeItemEnumType.COUNT, 5],
+    [null, null, Enum_FreightFullItemEnumType.FEE, 0],
   ])("switching %i from %s to %s gives %i", (value, from, to, expected) => {
     expect(switchFreightUnit(value, from, to)).toBe(expected);
   });

@@ -8,7 +8,10 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
-import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import styles from "./catgory_list.module.css";
 import { type Category, type GoodsCatgoryListDeps, GoodsCatgoryListPageState } from "./catgory_list_state";
 

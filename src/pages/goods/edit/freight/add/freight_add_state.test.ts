@@ -1,0 +1,171 @@
+import { describe, expect, test, vi } from "vitest";
+import {
+  Mutation_FreightEditCreateTpl,
+  Mutation_FreightEditRemoveTpl,
+  Query_FreightEditGetTplInfo,
+} from "@/graphql/goods/__generated__/freight_edit_tpl";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { GoodsEditFreightAddPageState } from "./freight_add_state";
+
+const created = (id: string | null) =>
+  Mutation_FreightEditCreateTpl.fromJson({
+    __typename: "Mutation",
+    founder: {
+      __typename: "FounderMutation",
+      createFreightTpl: id === null ? null : { __typename: "FreightTplType", id },
+    },
+  });
+
+function setUp(opts: {
+  args?: Record<string, unknown>;
+  info?: unknown;
+  create?: () => Promise<Mutation_FreightEditCreateTpl | null>;
+  picks?: (string[] | null)[];
+  confirm?: DialogResult;
+}) {
+  const calls: string[] = [];
+  const sent: Record<string, unknown>[] = [];
+  const picks = [...(opts.picks ?? [])];
+  const state = new GoodsEditFreightAddPageState({
+    goods: () => ({
+      queryToFreightEditGetTplInfoWith: async () =>
+        Query_FreightEditGetTplInfo.fromJson({
+          __typename: "Query",
+          founder: { __typename: "FounderQuery", freightTplInfo: opts.info ?? null },
+        }),
+      mutateToFreightEditCreateTplWith: async (v) => {
+        sent.push(v.args.toJson());
+        calls.push("create");
+        return (opts.create ?? (async () => created("new-1")))();
+      },
+      mutateToFreightEditUpdateTplWith: async (v) => {
+        sent.push(v.args.toJson());
+        return null;
+      },
+      mutateToFreightEditRemoveTplWith: async () =>
+        Mutation_FreightEditRemoveTpl.fromJson({
+          __typename: "Mutation",
+          founder: {
+            __typename: "FounderMutation",
+            removeFreightTpl: { __typename: "FreightTplType", id: "t" },
+          },
+        }),
+    }),
+    page: {
+      onLoad: async () => opts.args ?? {},
+      invokeOpenerEvent: (event, args) => void calls.push(`${event} ${JSON.stringify(args)}`),
+    },
+    app: {
+      showToast: vi.fn(async (t: string) => void calls.push(`toast ${t}`)),
+      confirm: vi.fn(async () => opts.confirm ?? DialogResult.ok),
+      routerPop: vi.fn(async () => void calls.push("pop")),
+      vibrateShort: vi.fn(async () => {}),
+    },
+    pickAreas: async () => picks.shift() ?? null,
+  });
+  Object.defineProperty(state, "mounted", { get: () => true });
+  return { state, calls, sent };
+}
+
+async function loaded(s: ReturnType<typeof setUp>) {
+  s.state.initState();
+  await vi.waitFor(() => expect(s.state.loading).toBe(false));
+  return s;
+}
+
+describe("freight template editor", () => {
+  test("a new template without regions sends name and default, no regions", async () => {
+    const s = await loaded(setUp({}));
+    expect(s.state.isAdd).toBe(true);
+    s.state.nameController.text = "  ";
+    await s.state.onSaveFreight();
+    expect(s.sent).toEqual([{ name: "  ", default: {} }]);
+    // Toast, then the opener event, then the view closes.
+    expect(s.calls).toEqual(["create", "toast 新增成功", 'changed {"freightId":"new-1","name":"  "}', "pop"]);
+  });
+
+  test("a region added and removed again sends an empty list", async () => {
+    const s = await loaded(setUp({ picks: [["广东省"]] }));
+    await s.state.onRegionAdd();
+    await s.state.onRegionClose(s.state.regionKeys![0]!);
+    s.state.nameController.text = "t";
+    expect(s.state.saveInput().toJson()).toEqual({ name: "t", default: {}, regions: [] });
+  });
+
+  test("regions are added at the top and saved in display order after a drop", async () => {
+    const s = await loaded(setUp({ picks: [["A"], ["B"], []] }));
+    await s.state.onRegionAdd();
+    await s.state.onRegionAdd();
+    await s.state.onRegionAdd();
+    const names = () => s.state.saveInput().regions!.map((r) => r.name ?? null);
+    expect(names()).toEqual(["", "B", "A"]);
+    s.state.onRegionPressed(0);
+    s.state.onRegionReorder(0, 2);
+    expect(names()).toEqual(["B", "A", ""]);
+    expect(s.state.pressedIndex).toBe(-1);
+  });
+
+  test("editing areas splits at both commas and stores the choice with the full-width one", async () => {
+    const seen: (readonly string[] | null)[] = [];
+    const s = setUp({
+      args: { freightId: "t1" },
+      info: {
+        __typename: "FreightTplInfoType",
+        name: "偏远",
+        default: { __typename: "FreightRegionInfoType", sendType: "NOSEND" },
+        others: [{ __typename: "FreightRegionInfoType", name: "新疆,西藏", oneFee: 100 }],
+      },
+    });
+    await loaded(s);
+    (s.state as unknown as { deps: { pickAreas: unknown } }).deps.pickAreas = async (
+      v: readonly string[] | null,
+    ) => {
+      seen.push(v);
+      return ["新疆", "青海"];
+    };
+    const key = s.state.regionKeys![0]!;
+    await s.state.onRegionEdit(key);
+    expect(seen).toEqual([["新疆", "西藏"]]);
+    expect(key.getEditValue().toJson()).toMatchObject({ name: "新疆，青海", oneFee: 100 });
+    expect(s.state.nameController.text).toBe("偏远");
+    expect(s.state.defaultRegionKey!.getEditValue().toJson()).toMatchObject({ sendType: "NOSEND" });
+  });
+
+  test("an empty name toasts and sends nothing; a cancelled region removal keeps it", async () => {
+    const s = await loaded(setUp({ picks: [["A"]], confirm: DialogResult.cancel }));
+    await s.state.onSaveFreight();
+    expect(s.calls).toEqual(["toast 请输入模版名称"]);
+    await s.state.onRegionAdd();
+    await s.state.onRegionClose(s.state.regionKeys![0]!);
+    expect(s.state.regionKeys).toHaveLength(1);
+  });
+
+  test("a second tap while saving sends nothing more; a failed save sends no event", async () => {
+    let finish: (v: Mutation_FreightEditCreateTpl | null) => void = () => {};
+    const s = await loaded(setUp({ create: () => new Promise((r) => (finish = r)) }));
+    s.state.nameController.text = "t";
+    const first = s.state.onSaveFreight();
+    await s.state.onSaveFreight();
+    expect(s.state.saving).toBe(true);
+    finish(null);
+    await first;
+    expect(s.calls).toEqual(["create"]);
+    expect(s.state.saving).toBe(false);
+  });
+
+  test("delete: confirmed, removed, the opener hears it before the view closes", async () => {
+    const s = await loaded(setUp({ args: { freightId: "t1" } }));
+    expect(s.state.isAdd).toBe(false);
+    await s.state.onDeleteFreight();
+    expect(s.calls).toEqual(["toast 删除成功", 'removed {"freightId":"t1"}', "pop"]);
+  });
+
+  test("a failed read leaves no regions and no default region", async () => {
+    const s = setUp({ args: { freightId: "t1" } });
+    (s.state as unknown as { deps: { goods: () => unknown } }).deps.goods = () => ({
+      queryToFreightEditGetTplInfoWith: async () => null,
+    });
+    await loaded(s);
+    expect([s.state.regionKeys, s.state.defaultRegionKey]).toEqual([null, null]);
+  });
+});

@@ -1,0 +1,85 @@
+// State of the region picker sheet: the host's region tree, the expanded branches, the last search
+// and the choice. The opening paths are restored once the host has answered (or failed).
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import type { QmProvinceDataItem } from "@/utils/location/province_data_item";
+import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { RegionProvinceChoice, searchRegionTree } from "./region_province_choice";
+
+export interface RegionProvinceSheetProps {
+  /** The name paths chosen at opening; null when adding a region. */
+  value: readonly string[] | null;
+  onChanged: (namePaths: string[]) => void;
+  close: () => void;
+  app?: Pick<AppMethodChannel, "getProvinceCityData">;
+}
+
+export class GoodsEditFreightRegionProvinceBottomSheetState extends ScreenState<RegionProvinceSheetProps> {
+  loading = true;
+  provinceItems: QmProvinceDataItem[] | null = null;
+  searchItems: QmProvinceDataItem[] | null = null;
+  expandedPaths: string[] = [];
+  readonly choice = new RegionProvinceChoice();
+  private closed = false;
+
+  override initState(): void {
+    const app = this.props.app ?? getAppMethodChannel({ owner: this });
+    void app
+      .getProvinceCityData()
+      .catch(() => null)
+      .then((tree) => {
+        // A failed call ends like an empty tree: the opening paths stay chosen.
+        this.choice.restore(this.props.value ?? [], tree);
+        this.setState(() => {
+          this.provinceItems = tree;
+          this.loading = false;
+        });
+      });
+  }
+
+  /** The nodes shown: the search result while a search is in force, else the whole tree. */
+  get items(): readonly QmProvinceDataItem[] | null {
+    return this.searchItems ?? this.provinceItems;
+  }
+
+  isExpanded(path: string): boolean {
+    return this.expandedPaths.includes(path);
+  }
+
+  toggleExpanded(path: string): void {
+    this.setState(() => {
+      this.expandedPaths = this.isExpanded(path)
+        ? this.expandedPaths.filter((p) => p !== path)
+        : [...this.expandedPaths, path];
+    });
+  }
+
+  /** Runs a choice tap and rebuilds. */
+  choose(tap: (choice: RegionProvinceChoice) => void): void {
+    this.setState(() => tap(this.choice));
+  }
+
+  onSearchSubmitted(text: string): void {
+    this.setState(() => {
+      this.expandedPaths = [];
+      if (text === "") {
+        this.searchItems = null;
+        return;
+      }
+      const found = searchRegionTree(this.provinceItems, text);
+      this.searchItems = found?.items ?? null;
+      if (found) this.expandedPaths = found.expanded;
+    });
+  }
+
+  onConfirmButtonTap(type: QmBottomSheetButtonType): void {
+    if (type === QmBottomSheetButtonType.custom) {
+      this.setState(() => this.choice.clear());
+      return;
+    }
+    if (this.closed) return;
+    this.closed = true;
+    this.props.close();
+    if (type === QmBottomSheetButtonType.ok) this.props.onChanged(this.choice.namePaths());
+  }
+}
