@@ -3,9 +3,10 @@
 // pay result; a short stock refusal lowers the count and the next tap pays; a host failure makes
 // no check until the app comes back, then the same order is checked and paid.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID, ORDER_PAYMENT_ROUTE } from "../devhost/mock_ext/order_checkout";
+import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
 import { userOf } from "../devhost/mock_ext/user_settings";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { paymentHelpers } from "./support/order_payments";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -21,22 +22,7 @@ const argsOf = (specId: string, count: number) => ({
   proxyId: CHECKOUT_SELLER_ID,
   specItems: [{ specId, props: [], count }],
 });
-const ops = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
-/** The pay result page asked for (the creation page is closed first, so the push is what shows it). */
-const payResultPushed = async () =>
-  (await s.log()).some(
-    (e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"),
-  );
-const count = (method: string) => s.log().then((l) => l.filter((e) => e.method === method).length);
-
-async function scriptPayments(tries: number, outcome: "paid" | "cancelled"): Promise<void> {
-  const res = await fetch(`${s.host.mock.origin}${ORDER_PAYMENT_ROUTE}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ tries, outcome }),
-  });
-  expect(res.ok).toBe(true);
-}
+const { ops, count, scriptPayments, payResultPushed } = paymentHelpers(() => s);
 
 async function openWithAddress(specId: string, n: number) {
   const view = await s.open("toOrderCreate", argsOf(specId, n));

@@ -2,20 +2,17 @@
 // (pick-up point and phone, balance, identity for the balance), then the shared pay flow with a
 // submission built from the page's order.
 
-import { mutationOrderAddrsResultIsTry } from "@/graphql/order/__generated__/order_create";
 import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
 import { SpecTakeType } from "@/types/goods_spec";
-import { appLifecycle } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
-import { ServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
-import { createOrder, type OrderSubmission, orderFrpOf } from "../payment/order_create_payment_util";
-import { OrderPayFlow, type OrderPayFlowDeps } from "../payment/order_pay_flow";
+import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
+import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
+import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
 import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
@@ -58,36 +55,11 @@ export function orderCreateSubmission(
 }
 
 /** The flow of this page, with the host and the server behind it. */
-export async function makeOrderCreatePayFlow(
+export function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
-  // Loaded now: once paid, closing, the opener event and the pay result go out together.
-  const { QmRouter } = await import("@/routers");
-  const app = state.appChannel;
-  const flow = new OrderPayFlow({
-    orderPay: (id, kind, script) => app.orderPay(id, kind, script),
-    invoke: async (orderId, kind) => {
-      const answer = await ServiceClient.shared.order.mutateToOrderCreatePaymentInvokeWith({
-        orderId,
-        frp: orderFrpOf(kind),
-      });
-      return answer?.wxAppPay.payData ?? null;
-    },
-    checkStatus: (orderId) =>
-      ServiceUtil.shared.mutate(mutationOrderAddrsResultIsTry(), { variables: { orderId } }),
-    alert: (text) => app.alert(text),
-    onPaid: (orderId) => {
-      void app.routerPop();
-      state.pageChannel.invokeOpenerEvent("success", {});
-      void QmRouter.shared.order.toPayResult(orderId);
-    },
-    onCancelled: () => void app.routerPop(),
-    lifecycleState: () => appLifecycle.state,
-    onChanged: () => state.setState(() => {}),
-    ...deps,
-  });
-  return flow;
+  return makeOrderPayFlow(state, deps);
 }
 
 /** The pay tap's checks before any call; false stops the payment (the reason was shown). */
