@@ -1,7 +1,8 @@
-// Paying from the order creation page through the dev host: a balance payment passes the
-// identity check and the host payment, is checked paid, tells the opener "success" and opens the
-// pay result; a short stock refusal lowers the count and the next tap pays; a host failure makes
-// no check until the app comes back, then the same order is checked and paid.
+// Paying from the order creation page through the dev host: a balance payment passes the pay
+// sheet (points taken off), the identity check and the host payment, is checked paid, tells the
+// opener "success" and opens the pay result; a short stock refusal opens the goods sheet, whose
+// lowered count the next tap pays; a host failure makes no check until the app comes back, then
+// the same order is checked and paid.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
 import { userOf } from "../devhost/mock_ext/user_settings";
@@ -35,30 +36,47 @@ async function openWithAddress(specId: string, n: number) {
 }
 
 describe("order payment from the creation page", () => {
-  test("balance: identity, host payment, checks, opener success and pay result", async () => {
+  test("balance: pay sheet with points, identity, host payment, checks, opener success and pay result", async () => {
     await scriptPayments(1, "paid");
+    await openWithAddress("spec-orange-5", 2);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "isCashPayNeedCheck", { value: "true" });
     const { view, f } = await openWithAddress("spec-orange-5", 2);
     const submits = ops("OrderCreatePaymentSubmit").length;
-    // Two taps in one go: one submission, one host payment.
+    // Two taps in one go: one sheet, one submission, one host payment.
     await f.evaluate(() => {
       const button = document.querySelector("[data-slot=pay]")?.closest("button");
       button?.click();
       button?.click();
     });
+    await f.waitForSelector("[data-sheet=qmc-pay]");
+    expect(await f.locator("[data-sheet=qmc-pay]").count()).toBe(1);
+    const before = await f.locator("[data-slot=qmc-fee]").innerText();
+    // Points: "全部" takes the most the order may use, "确定" deducts them.
+    await f.click("[data-slot=use-tumo]");
+    await f.waitForSelector("[data-sheet=qmc-tumo] [data-slot=max-tumo]");
+    await f.click("[data-slot=use-all]");
+    await expect.poll(() => f.locator("[data-slot=conversion]").innerText()).toContain("💡");
+    await f.locator("[data-sheet=qmc-tumo]").getByRole("button", { name: "确定" }).click();
+    await f.waitForSelector("[data-sheet=qmc-tumo]", { state: "detached" });
+    expect(await f.locator("[data-slot=qmc-fee]").innerText()).not.toBe(before);
+    await f.getByRole("button", { name: "确定支付" }).click();
     await s.press("验证通过");
     await s.press("支付成功");
     await s.waitForLog({ method: "invokeOpenerEvent", viewId: view }, 20_000);
     await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
     expect(ops("OrderCreatePaymentSubmit").length - submits).toBe(1);
     expect(await count("orderPay")).toBe(1);
-    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; isSingle: boolean };
+    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; tumo: number };
     expect(submit.frp).toBe("QUMATO_CASH");
+    expect(submit.tumo).toBeGreaterThan(0);
     expect(ops("orderAddrsResultIsTry").length).toBeGreaterThanOrEqual(2);
     const opener = (await s.log()).find((e) => e.method === "invokeOpenerEvent" && e.viewId === view);
     expect(JSON.stringify(opener?.arguments)).toContain("success");
+    s.host.settings.merge(user, "isCashPayNeedCheck", { value: "false" });
   }, 60_000);
 
-  test("short stock: the count is lowered to the stock left, then the next tap pays", async () => {
+  test("short stock: the goods sheet lowers the count to the stock left, then the next tap pays", async () => {
     await scriptPayments(0, "paid");
     // Alipay, the buyer's setting: the five boxes cost more than the balance.
     await openWithAddress("spec-tea-box", 5);
@@ -74,7 +92,14 @@ describe("order payment from the creation page", () => {
     await f.waitForSelector("[data-slot=pay]");
     const before = await count("orderPay");
     await f.click("[data-slot=pay]");
-    await s.press("确定");
+    const sheet = f.locator("[data-sheet=goods-out-of-stock]");
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toContain("余3件");
+    await sheet.locator("[data-count-action=minus]").click();
+    await sheet.locator("[data-count-action=minus]").click();
+    await expect.poll(() => sheet.locator("[data-qm-number-field]").innerText()).toContain("3");
+    await new Promise((r) => setTimeout(r, 500));
+    await sheet.getByRole("button", { name: "确定" }).click();
     await expect
       .poll(() => (ops("orderAddrsStat").at(-1)!.variables as { goods: { num: number }[] }).goods[0]!.num)
       .toBe(3);
@@ -93,7 +118,8 @@ describe("order payment from the creation page", () => {
     const { view, f } = await openWithAddress("spec-orange-5", 1);
     const checks = ops("orderAddrsResultIsTry").length;
     await f.click("[data-slot=pay]");
-    await s.press("验证通过");
+    // The buyer's setting asks for no identity check: "确定支付" goes straight to the host.
+    await f.getByRole("button", { name: "确定支付" }).click();
     await s.press("支付失败");
     await s.waitForLog({ method: "showToast", viewId: view });
     await new Promise((r) => setTimeout(r, 1500));
