@@ -34,6 +34,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 156,
   toGoodsFreightSelect: 137,
+  // The payment page: the app bar's icons and the page with its first query's document.
+  toOrderPayment: 136,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -5,7 +5,6 @@ import { type ReactElement, useEffect, useRef } from "react";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { paymentItemOf } from "../payment/order_create_payment_item";
-import { openRecharge, openTumoHelp } from "../payment/payment_actions";
 import { OrderPaymentKindRow, TUMO_ICON } from "../payment/payment_kind_row";
 import styles from "./order_create.module.css";
 import type { OrderCreatePageState } from "./order_create_state";
@@ -41,8 +40,8 @@ export function OrderCreatePaymentView({ state }: { state: OrderCreatePageState 
           maxTumo={state.maxTumo}
           payFee={state.payFee}
           onTap={(kind) => state.onPayKindChanged(kind)}
-          onTumoHelp={() => void openTumoHelp()}
-          onRecharge={() => void openRecharge()}
+          onTumoHelp={() => void import("../payment/payment_actions").then((m) => m.openTumoHelp())}
+          onRecharge={() => void import("../payment/payment_actions").then((m) => m.openRecharge())}
         />
       ))}
     </div>

@@ -146,7 +146,7 @@ export function orderCreatePay(
         alert: (text) => void state.appChannel.alert(text),
         onStockShort: (error) =>
           void showOrderStockShort(s, error, {
-            onSpecItemsChanged: (specs) => state.onSpecItemsChanged(specs),
+            onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
             onAddrsChanged: (items) => state.onAddrsChanged(items),
           }),
       });

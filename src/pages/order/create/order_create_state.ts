@@ -40,7 +40,6 @@ import {
   orderPaymentKindsOf,
 } from "../payment/order_create_payment_item";
 import type { OrderPayFlow } from "../payment/order_pay_flow";
-import { applySpecCorrections } from "../payment/order_stock_corrections";
 import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
 import { OrderPositionItem } from "./order_position_item";
 
@@ -937,7 +936,9 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   }
 
   /** The goods sheet's corrections: a count below 1 removes its spec; then the order is recalculated. */
-  onSpecItemsChanged(specs: readonly GoodsSpecIdAndProps[]): void {
+  async onSpecItemsChanged(specs: readonly GoodsSpecIdAndProps[]): Promise<void> {
+    const { applySpecCorrections } = await import("../payment/order_stock_corrections");
+    if (this.disposed) return;
     const next = applySpecCorrections(this.specItems ?? [], specs);
     this.setState(() => {
       this.specItems = next;

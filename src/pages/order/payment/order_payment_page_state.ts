@@ -21,15 +21,9 @@ import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import type { OrderCreateAddressItem } from "./order_create_address_item";
-import { createOrder, type OrderSubmission } from "./order_create_payment_util";
+import type { createOrder, OrderSubmission } from "./order_create_payment_util";
 import type { OrderPayFlow, OrderPayFlowDeps } from "./order_pay_flow";
-import { makeOrderPayFlow } from "./order_pay_flow_host";
-import {
-  type OrderStatVariables,
-  type OrderStockShortDeps,
-  orderStockStatOf,
-  showOrderStockShort,
-} from "./order_stock_short";
+import type { OrderStatVariables, OrderStockShortDeps } from "./order_stock_short";
 
 type Json = Record<string, unknown>;
 
@@ -54,6 +48,7 @@ function inputsOf<T>(v: unknown, read: (json: Json) => T): T[] | null {
 }
 
 async function statThroughService(v: OrderStatVariables): Promise<number | null> {
+  const { orderStockStatOf } = await import("./order_stock_short");
   return (await orderStockStatOf(v))?.payFee ?? null;
 }
 
@@ -203,6 +198,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     const kind = this.payFrpType;
     if (kind === null || this.isPaying) return;
     if (this.payFlow === null) {
+      const { makeOrderPayFlow } = await import("./order_pay_flow_host");
       const flow = await makeOrderPayFlow(this, this.deps.flow);
       if (this.disposed || this.payFlow !== null) return;
       flow.orderId = this.loadedOrderId;
@@ -217,7 +213,11 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   /** Submits the draft; short stock opens the stock sheets, whose corrections come back here. */
-  createOrder(kind: OrderPaymentFrpType) {
+  async createOrder(kind: OrderPaymentFrpType): ReturnType<typeof createOrder> {
+    const [{ createOrder }, { showOrderStockShort }] = await Promise.all([
+      import("./order_create_payment_util"),
+      import("./order_stock_short"),
+    ]);
     const s = this.submission(kind);
     return createOrder(s, {
       submit: this.deps.submit,

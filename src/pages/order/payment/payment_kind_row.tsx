@@ -1,16 +1,45 @@
 // One payment kind as the inline list and the "支付方式" sheet show it: icon, title and radio; on
 // the balance row the points tag, "极速支付", the balance and, when it cannot pay, "充值".
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from "react";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { Color } from "@/utils/color_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { StopTap, tap } from "@/widgets/goods_picker/picker_rows";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import type { OrderCreatePaymentItem } from "./order_create_payment_item";
 import { tumoTagParts } from "./payment_sheet_rules";
 import styles from "./payment_sheets.module.css";
 
 export const TUMO_ICON = "images/order/ico_payment_tumo.svg";
+
+/** A row that reacts to taps and to Enter or space. */
+function tapRow(onTap: () => void): HTMLAttributes<HTMLElement> {
+  return {
+    role: "button",
+    tabIndex: 0,
+    onClick: onTap,
+    onKeyDown: (e) => {
+      if (e.key === "Enter" || e.key === " ") onTap();
+    },
+  };
+}
+
+/** A button inside the row whose tap stays its own. */
+function InnerButton(props: { className: string; slot: string; onTap(): void; children: ReactNode }) {
+  return (
+    <button
+      type="button"
+      className={props.className}
+      data-slot={props.slot}
+      onClick={(e) => {
+        e.stopPropagation();
+        props.onTap();
+      }}
+      onKeyDown={(e) => e.stopPropagation()}
+    >
+      {props.children}
+    </button>
+  );
+}
 
 export interface OrderPaymentKindRowProps {
   item: OrderCreatePaymentItem;
@@ -38,7 +67,7 @@ export function OrderPaymentKindRow(props: OrderPaymentKindRowProps): ReactEleme
       className={props.className ?? styles.kindRow}
       style={tint}
       data-pay-kind={item.frpType.name}
-      {...tap(() => props.onTap(item.frpType))}
+      {...tapRow(() => props.onTap(item.frpType))}
     >
       <div className={styles.kindTop}>
         <span className={styles.kindIcon}>
@@ -50,16 +79,14 @@ export function OrderPaymentKindRow(props: OrderPaymentKindRowProps): ReactEleme
       {item.frpType === OrderPaymentFrpType.qmc && (
         <div className={styles.kindTags}>
           {props.isOpenTumo && (
-            <StopTap>
-              <button type="button" className={styles.tag} data-slot="tumo-tag" onClick={props.onTumoHelp}>
-                <span className={styles.tagIcon}>
-                  <SvgAssetImage path={TUMO_ICON} />
-                </span>
-                {tag.lead}
-                {tag.bold !== null && <b>{tag.bold}</b>}
-                {tag.tail}
-              </button>
-            </StopTap>
+            <InnerButton className={styles.tag} slot="tumo-tag" onTap={props.onTumoHelp}>
+              <span className={styles.tagIcon}>
+                <SvgAssetImage path={TUMO_ICON} />
+              </span>
+              {tag.lead}
+              {tag.bold !== null && <b>{tag.bold}</b>}
+              {tag.tail}
+            </InnerButton>
           )}
           <span className={styles.tag}>极速支付</span>
           <span className={styles.kindDesc} data-slot="balance">
@@ -67,16 +94,9 @@ export function OrderPaymentKindRow(props: OrderPaymentKindRowProps): ReactEleme
             {item.isShortOf(props.payFee) && (
               <>
                 ，
-                <StopTap>
-                  <button
-                    type="button"
-                    className={styles.link}
-                    data-slot="recharge"
-                    onClick={props.onRecharge}
-                  >
-                    充值
-                  </button>
-                </StopTap>
+                <InnerButton className={styles.link} slot="recharge" onTap={props.onRecharge}>
+                  充值
+                </InnerButton>
               </>
             )}
           </span>
