@@ -1343,6 +1343,5 @@ export function installOrderCheckout(
 ): OrderCheckoutState {
   const state = installOrderCheckoutMock(server, settings);
   installOrderPaymentRoutes(server, state);
-  state.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
   return state;
 }

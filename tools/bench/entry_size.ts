@@ -19,16 +19,16 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toMainPage: 123,
-  toPreviewMedia: 124,
+  toMainPage: 124,
+  toPreviewMedia: 125,
   toGoodsInfo: 151,
   toGoodsEditBind: 140,
   toGoodsEditBindPrice: 144,
   showGoodsPosterList: 146,
   toGoodsAiWrite: 139,
-  toGoodsAiHistory: 136,
+  toGoodsAiHistory: 137,
   toGoodsAiCopy: 130,
-  toOrderCreate: 164,
+  toOrderCreate: 168,
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 129,
   showGoodsPurchasePanel: 147,

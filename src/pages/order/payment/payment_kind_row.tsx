@@ -6,8 +6,8 @@ import { Color } from "@/utils/color_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import type { OrderCreatePaymentItem } from "./order_create_payment_item";
+import styles from "./payment_kind_row.module.css";
 import { tumoTagParts } from "./payment_sheet_rules";
-import styles from "./payment_sheets.module.css";
 
 export const TUMO_ICON = "images/order/ico_payment_tumo.svg";
 
