@@ -24,7 +24,9 @@ let checkout: OrderCheckoutState;
 beforeAll(async () => {
   env = await startServiceTestEnv();
   ServiceUtil.initShared(env.util.tokenData!);
-});
+  // The flow loads the router with its first payment; loaded here so no test waits for it.
+  await import("@/routers");
+}, 30_000);
 afterAll(() => env.close());
 beforeEach(() => {
   env.server.reset();
