@@ -2,7 +2,8 @@
 // sheet (points taken off), the identity check and the host payment, is checked paid, tells the
 // opener "success" and opens the pay result; a short stock refusal opens the goods sheet, whose
 // lowered count the next tap pays; a host failure makes no check until the app comes back, then
-// the same order is checked and paid.
+// the same order is checked and paid; a short balance picked by hand opens the recharge sheet, whose
+// "更改支付方式" opens the kinds sheet, which the bar's kind strip opens too.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
 import { userOf } from "../devhost/mock_ext/user_settings";
@@ -150,5 +151,49 @@ describe("order payment from the creation page", () => {
     expect(ops("OrderCreatePaymentInvoke").length).toBeGreaterThanOrEqual(1);
     expect((ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp?: string }).frp ?? null).toBeNull();
     s.host.settings.merge(user, "orderPayType", { value: "" });
+  }, 60_000);
+
+  test("kinds: a short balance picked by hand opens the recharge sheet, 更改支付方式 the kinds sheet", async () => {
+    await scriptPayments(0, "paid");
+    // Five tea boxes cost more than the balance: the fee check leaves the balance.
+    const { f } = await openWithAddress("spec-tea-box", 5);
+    await f.waitForSelector("[data-order-create=payment] [data-pay-kind=qmc]");
+    const chosen = () =>
+      f.$$eval("[data-order-create=payment] [data-pay-kind]", (rows) =>
+        rows
+          .filter((r) => r.querySelector('[aria-checked="true"]'))
+          .map((r) => r.getAttribute("data-pay-kind")),
+      );
+    await expect.poll(chosen).not.toEqual(["qmc"]);
+    expect(await f.locator("[data-order-create=payment] [data-slot=recharge]").count()).toBe(1);
+    await f.click("[data-order-create=payment] [data-pay-kind=qmc]");
+    await expect.poll(chosen).toEqual(["qmc"]);
+    const submits = ops("OrderCreatePaymentSubmit").length;
+    await f.click("[data-slot=pay]");
+    const recharge = f.locator("[data-sheet=recharge]");
+    await recharge.waitFor();
+    expect(await recharge.innerText()).toContain("您的余额不足");
+    await recharge.getByText("更改支付方式").click();
+    const kinds = f.locator("[data-sheet=payment-items]");
+    await kinds.waitFor();
+    expect(await kinds.innerText()).toContain("支付方式");
+    await kinds.locator("[data-pay-kind=zhifubao]").click();
+    await kinds.waitFor({ state: "detached" });
+    await expect.poll(chosen).toEqual(["zhifubao"]);
+    expect(ops("OrderCreatePaymentSubmit").length).toBe(submits);
+    // Scrolled past the list, the bar shows the kind strip, which opens the same sheet.
+    await f.evaluate(() => {
+      const body = document.querySelector("[data-order-create=body]") as HTMLElement;
+      const spacer = document.createElement("div");
+      spacer.style.height = "3000px";
+      body.appendChild(spacer);
+      body.scrollTop = body.scrollHeight;
+    });
+    const strip = f.locator("[data-slot=payment-strip]");
+    await strip.waitFor({ timeout: 10_000 });
+    expect(await strip.innerText()).toContain("支付宝支付");
+    await strip.click();
+    await f.locator("[data-sheet=payment-items] [data-pay-kind=weixin]").click();
+    await expect.poll(() => strip.innerText()).toContain("微信支付");
   }, 60_000);
 });

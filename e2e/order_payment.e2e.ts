@@ -1,7 +1,8 @@
 // The payment page (`toOrderPayment`) through the dev host: a draft started from the entry picker
 // shows the server's amount and pays with the chosen kind; an existing order pays by invoke after
 // the identity check; short stock reduces the draft, tells the opener and pays the reduced order;
-// a host failure checks nothing until the app returns; WeChat not paid keeps the same order.
+// a host failure checks nothing until the app returns; WeChat not paid keeps the same order; a
+// pause during the checks stops them until the resume.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "../devhost/mock_ext/order_checkout";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -173,5 +174,24 @@ describe("order payment page", () => {
     await s.resume(view);
     await expect.poll(() => ops("orderAddrsResultIsTry").length, { timeout: 10_000 }).toBeGreaterThan(checks);
     await expect.poll(() => pushedPayResult(invoked.orderId), { timeout: 10_000 }).toBe(true);
+  }, 60_000);
+
+  test("a pause during the checks stops them; the resume checks again and the order is paid", async () => {
+    await scriptPayments(3);
+    const view = await s.open("toOrderPayment", draft("spec-orange-5", 1));
+    const f = await ready(view);
+    await f.click("[data-pay-kind=zhifubao]");
+    const checks = ops("orderAddrsResultIsTry").length;
+    await f.click("[data-slot=pay]");
+    await s.press("支付成功");
+    await expect.poll(() => ops("orderAddrsResultIsTry").length, { timeout: 10_000 }).toBe(checks + 1);
+    await s.pause(view);
+    await new Promise((r) => setTimeout(r, 2500));
+    expect(ops("orderAddrsResultIsTry").length).toBe(checks + 1);
+    await s.resume(view);
+    await expect
+      .poll(() => openerEvents(view), { timeout: 15_000 })
+      .toEqual([{ event: "success", arguments: {} }]);
+    expect(ops("orderAddrsResultIsTry").length).toBeGreaterThanOrEqual(checks + 4);
   }, 60_000);
 });
