@@ -278,6 +278,35 @@ describe("goods and counts", () => {
   });
 });
 
+describe("stock corrections", () => {
+  test("a corrected spec at 0 leaves, a lowered one keeps its count, an unknown one is ignored; then a reload", async () => {
+    const state = await loaded({ specItems: [orange, apple] });
+    const stats = sent("orderAddrsStat").length;
+    await state.onSpecItemsChanged([
+      new GoodsSpecIdAndProps("spec-orange-5", [], 0),
+      GoodsSpecIdAndProps.fromData({ ...apple, count: 120 }),
+      new GoodsSpecIdAndProps("spec-gone", null, 0),
+    ]);
+    await settle();
+    expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
+    expect(sent("orderAddrsStat").length).toBeGreaterThan(stats);
+  });
+
+  test("a stead-buy address at 0 leaves, another takes its new count, an unknown one is ignored", async () => {
+    const state = await loaded({ specItems: [apple], isSteadBuy: true });
+    await state.onAddAddr();
+    await settle();
+    state.onAddrsChanged([
+      { id: "addr-1", num: 0 },
+      { id: "addr-2", num: 300 },
+      { id: "addr-9", num: 5 },
+    ]);
+    await settle();
+    expect(state.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
+    expect((lastVars("orderAddrsStat").addrs as { num: number }[]).map((a) => a.num)).toEqual([300]);
+  });
+});
+
 describe("addresses", () => {
   test("adding skips ids already held; removing asks and reloads", async () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });

@@ -23,16 +23,16 @@ export async function openTumoLogs(): Promise<void> {
 export async function openRecharge(given?: NavigatorContext | null): Promise<void> {
   const c = context(given);
   if (!c) return;
-  const { OrderTumoRechargeBottomSheetShow } = await import("./recharge");
-  await OrderTumoRechargeBottomSheetShow.recharge(c);
+  const { OrderTumoRechargeBottomSheet } = await import("./recharge");
+  await OrderTumoRechargeBottomSheet.recharge(c);
 }
 
 /** The short-balance sheet; true when the buyer asked to change the kind. */
 export async function openRechargeShort(balance: number, given?: NavigatorContext | null): Promise<boolean> {
   const c = context(given);
   if (!c) return false;
-  const { OrderTumoRechargeBottomSheetShow } = await import("./recharge");
-  return OrderTumoRechargeBottomSheetShow.show(c, balance);
+  const { OrderTumoRechargeBottomSheet } = await import("./recharge");
+  return OrderTumoRechargeBottomSheet.show(c, balance);
 }
 
 /** The "支付方式" sheet; the chosen kind or null. */
@@ -42,8 +42,8 @@ export async function openPaymentItems(
 ): Promise<OrderPaymentFrpType | null> {
   const c = context(given);
   if (!c) return null;
-  const { showOrderCreatePaymentItemsSheet } = await import("./payment_items_sheet");
-  return showOrderCreatePaymentItemsSheet(c, {
+  const { OrderCreatePaymentItemsBottomSheet } = await import("./payment_items_sheet");
+  return OrderCreatePaymentItemsBottomSheet.show(c, {
     ...opts,
     onTumoHelp: () => void openTumoHelp(),
     onRecharge: () => void openRecharge(c),

@@ -22,7 +22,7 @@ export interface PaymentItemsSheetProps {
   load?: () => Pick<OrderServiceClient, "queryToOrderCreatePaymentItems">;
 }
 
-export function OrderCreatePaymentItemsBottomSheet(props: PaymentItemsSheetProps): ReactElement {
+function PaymentItemsSheet(props: PaymentItemsSheetProps): ReactElement {
   const [kinds, setKinds] = useState<OrderPaymentKinds | null>(null);
   const [selected, setSelected] = useState<OrderPaymentFrpType | null>(null);
   const { load, frpType } = props;
@@ -68,14 +68,16 @@ export function OrderCreatePaymentItemsBottomSheet(props: PaymentItemsSheetProps
   );
 }
 
-/** Opens the sheet; the chosen kind, or null when dismissed. */
-export function showOrderCreatePaymentItemsSheet(
-  context: NavigatorContext,
-  opts: Omit<PaymentItemsSheetProps, "controller">,
-): Promise<OrderPaymentFrpType | null> {
-  return showQmBodyBottomSheet<OrderPaymentFrpType>(
-    (c) => <OrderCreatePaymentItemsBottomSheet controller={c} {...opts} />,
-    context,
-    { backgroundColor: "transparent", minHeight: 0 },
-  );
-}
+/** The sheet, with its opener: the chosen kind, or null when dismissed. */
+export const OrderCreatePaymentItemsBottomSheet = Object.assign(PaymentItemsSheet, {
+  show(
+    context: NavigatorContext,
+    opts: Omit<PaymentItemsSheetProps, "controller">,
+  ): Promise<OrderPaymentFrpType | null> {
+    return showQmBodyBottomSheet<OrderPaymentFrpType>(
+      (c) => <PaymentItemsSheet controller={c} {...opts} />,
+      context,
+      { backgroundColor: "transparent", minHeight: 0 },
+    );
+  },
+});

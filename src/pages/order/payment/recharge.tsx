@@ -10,10 +10,7 @@ import styles from "./payment_sheets.module.css";
 
 export const RECHARGE_IMAGE_PATH = "/minipro/order/recharge.jpg";
 
-export function OrderTumoRechargeBottomSheet(props: {
-  controller: QmBottomSheetController;
-  balance: number | null;
-}): ReactElement {
+function RechargeSheet(props: { controller: QmBottomSheetController; balance: number | null }): ReactElement {
   const { controller, balance } = props;
   return (
     <div className={styles.sheet} data-sheet="recharge">
@@ -42,13 +39,13 @@ export function OrderTumoRechargeBottomSheet(props: {
 }
 
 const open = <T,>(context: NavigatorContext, balance: number | null) =>
-  showQmBodyBottomSheet<T>(
-    (c) => <OrderTumoRechargeBottomSheet controller={c} balance={balance} />,
-    context,
-    { backgroundColor: "transparent", minHeight: 0 },
-  );
+  showQmBodyBottomSheet<T>((c) => <RechargeSheet controller={c} balance={balance} />, context, {
+    backgroundColor: "transparent",
+    minHeight: 0,
+  });
 
-export const OrderTumoRechargeBottomSheetShow = {
+/** The sheet, with its two openers. */
+export const OrderTumoRechargeBottomSheet = Object.assign(RechargeSheet, {
   /** The short-balance sheet; true when "更改支付方式" was tapped. */
   async show(context: NavigatorContext, balance: number): Promise<boolean> {
     return (await open<boolean>(context, balance)) === true;
@@ -57,4 +54,4 @@ export const OrderTumoRechargeBottomSheetShow = {
   async recharge(context: NavigatorContext): Promise<void> {
     await open(context, null);
   },
-};
+});
