@@ -21,7 +21,7 @@ import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
-import { installOrderCheckout } from "./mock_ext/order_checkout";
+import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import {
   installSettingsRoutes,
@@ -93,6 +93,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
   installBindVerificationsMock(mock);
   const checkout = installOrderCheckout(mock, settings);
+  checkout.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
   let afterSales: OrderAfterSalesState | null = null;
   const orderInfo = installOrderInfoMock(mock, settings, {
     checkout,

@@ -77,6 +77,14 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toOrderShareType: {},
     toOrderTumoHelp: {},
     toOrderTumoLogs: {},
+    // A draft as an opener hands it over (the order-id road opens with `PENDING_ORDER_ID`).
+    toOrderPayment: {
+      specItems: [{ id: "spec-orange-5", props: [], num: 2 }],
+      addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 0, marks: null }],
+      takeType: "ONLY_DELIVERY",
+      payFee: 7980,
+      proxyId: CHECKOUT_SELLER_ID,
+    },
     toGoodsSpeceBarcode: SAMPLE_SPEC_BARCODES,
     // The second of the template store's templates is chosen.
     toGoodsFreightSelect: { freightId: "freight-2" },

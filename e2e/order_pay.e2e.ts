@@ -1,11 +1,14 @@
-// Paying from the order creation page through the dev host: a balance payment passes the
-// identity check and the host payment, is checked paid, tells the opener "success" and opens the
-// pay result; a short stock refusal lowers the count and the next tap pays; a host failure makes
-// no check until the app comes back, then the same order is checked and paid.
+// Paying from the order creation page through the dev host: a balance payment passes the pay
+// sheet (points taken off), the identity check and the host payment, is checked paid, tells the
+// opener "success" and opens the pay result; a short stock refusal opens the goods sheet, whose
+// lowered count the next tap pays; a host failure makes no check until the app comes back, then
+// the same order is checked and paid; a short balance picked by hand opens the recharge sheet, whose
+// "更改支付方式" opens the kinds sheet, which the bar's kind strip opens too.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID, ORDER_PAYMENT_ROUTE } from "../devhost/mock_ext/order_checkout";
+import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
 import { userOf } from "../devhost/mock_ext/user_settings";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { paymentHelpers } from "./support/order_payments";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -21,22 +24,7 @@ const argsOf = (specId: string, count: number) => ({
   proxyId: CHECKOUT_SELLER_ID,
   specItems: [{ specId, props: [], count }],
 });
-const ops = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
-/** The pay result page asked for (the creation page is closed first, so the push is what shows it). */
-const payResultPushed = async () =>
-  (await s.log()).some(
-    (e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"),
-  );
-const count = (method: string) => s.log().then((l) => l.filter((e) => e.method === method).length);
-
-async function scriptPayments(tries: number, outcome: "paid" | "cancelled"): Promise<void> {
-  const res = await fetch(`${s.host.mock.origin}${ORDER_PAYMENT_ROUTE}`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ tries, outcome }),
-  });
-  expect(res.ok).toBe(true);
-}
+const { ops, count, scriptPayments, payResultPushed } = paymentHelpers(() => s);
 
 async function openWithAddress(specId: string, n: number) {
   const view = await s.open("toOrderCreate", argsOf(specId, n));
@@ -49,30 +37,47 @@ async function openWithAddress(specId: string, n: number) {
 }
 
 describe("order payment from the creation page", () => {
-  test("balance: identity, host payment, checks, opener success and pay result", async () => {
+  test("balance: pay sheet with points, identity, host payment, checks, opener success and pay result", async () => {
     await scriptPayments(1, "paid");
+    await openWithAddress("spec-orange-5", 2);
+    const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    s.host.settings.merge(user, "isCashPayNeedCheck", { value: "true" });
     const { view, f } = await openWithAddress("spec-orange-5", 2);
     const submits = ops("OrderCreatePaymentSubmit").length;
-    // Two taps in one go: one submission, one host payment.
+    // Two taps in one go: one sheet, one submission, one host payment.
     await f.evaluate(() => {
       const button = document.querySelector("[data-slot=pay]")?.closest("button");
       button?.click();
       button?.click();
     });
+    await f.waitForSelector("[data-sheet=qmc-pay]");
+    expect(await f.locator("[data-sheet=qmc-pay]").count()).toBe(1);
+    const before = await f.locator("[data-slot=qmc-fee]").innerText();
+    // Points: "全部" takes the most the order may use, "确定" deducts them.
+    await f.click("[data-slot=use-tumo]");
+    await f.waitForSelector("[data-sheet=qmc-tumo] [data-slot=max-tumo]");
+    await f.click("[data-slot=use-all]");
+    await expect.poll(() => f.locator("[data-slot=conversion]").innerText()).toContain("💡");
+    await f.locator("[data-sheet=qmc-tumo]").getByRole("button", { name: "确定" }).click();
+    await f.waitForSelector("[data-sheet=qmc-tumo]", { state: "detached" });
+    expect(await f.locator("[data-slot=qmc-fee]").innerText()).not.toBe(before);
+    await f.getByRole("button", { name: "确定支付" }).click();
     await s.press("验证通过");
     await s.press("支付成功");
     await s.waitForLog({ method: "invokeOpenerEvent", viewId: view }, 20_000);
     await expect.poll(payResultPushed, { timeout: 10_000 }).toBe(true);
     expect(ops("OrderCreatePaymentSubmit").length - submits).toBe(1);
     expect(await count("orderPay")).toBe(1);
-    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; isSingle: boolean };
+    const submit = ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp: string; tumo: number };
     expect(submit.frp).toBe("QUMATO_CASH");
+    expect(submit.tumo).toBeGreaterThan(0);
     expect(ops("orderAddrsResultIsTry").length).toBeGreaterThanOrEqual(2);
     const opener = (await s.log()).find((e) => e.method === "invokeOpenerEvent" && e.viewId === view);
     expect(JSON.stringify(opener?.arguments)).toContain("success");
+    s.host.settings.merge(user, "isCashPayNeedCheck", { value: "false" });
   }, 60_000);
 
-  test("short stock: the count is lowered to the stock left, then the next tap pays", async () => {
+  test("short stock: the goods sheet lowers the count to the stock left, then the next tap pays", async () => {
     await scriptPayments(0, "paid");
     // Alipay, the buyer's setting: the five boxes cost more than the balance.
     await openWithAddress("spec-tea-box", 5);
@@ -88,7 +93,14 @@ describe("order payment from the creation page", () => {
     await f.waitForSelector("[data-slot=pay]");
     const before = await count("orderPay");
     await f.click("[data-slot=pay]");
-    await s.press("确定");
+    const sheet = f.locator("[data-sheet=goods-out-of-stock]");
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toContain("余3件");
+    await sheet.locator("[data-count-action=minus]").click();
+    await sheet.locator("[data-count-action=minus]").click();
+    await expect.poll(() => sheet.locator("[data-qm-number-field]").innerText()).toContain("3");
+    await new Promise((r) => setTimeout(r, 500));
+    await sheet.getByRole("button", { name: "确定" }).click();
     await expect
       .poll(() => (ops("orderAddrsStat").at(-1)!.variables as { goods: { num: number }[] }).goods[0]!.num)
       .toBe(3);
@@ -107,7 +119,8 @@ describe("order payment from the creation page", () => {
     const { view, f } = await openWithAddress("spec-orange-5", 1);
     const checks = ops("orderAddrsResultIsTry").length;
     await f.click("[data-slot=pay]");
-    await s.press("验证通过");
+    // The buyer's setting asks for no identity check: "确定支付" goes straight to the host.
+    await f.getByRole("button", { name: "确定支付" }).click();
     await s.press("支付失败");
     await s.waitForLog({ method: "showToast", viewId: view });
     await new Promise((r) => setTimeout(r, 1500));
@@ -138,5 +151,49 @@ describe("order payment from the creation page", () => {
     expect(ops("OrderCreatePaymentInvoke").length).toBeGreaterThanOrEqual(1);
     expect((ops("OrderCreatePaymentSubmit").at(-1)!.variables as { frp?: string }).frp ?? null).toBeNull();
     s.host.settings.merge(user, "orderPayType", { value: "" });
+  }, 60_000);
+
+  test("kinds: a short balance picked by hand opens the recharge sheet, 更改支付方式 the kinds sheet", async () => {
+    await scriptPayments(0, "paid");
+    // Five tea boxes cost more than the balance: the fee check leaves the balance.
+    const { f } = await openWithAddress("spec-tea-box", 5);
+    await f.waitForSelector("[data-order-create=payment] [data-pay-kind=qmc]");
+    const chosen = () =>
+      f.$$eval("[data-order-create=payment] [data-pay-kind]", (rows) =>
+        rows
+          .filter((r) => r.querySelector('[aria-checked="true"]'))
+          .map((r) => r.getAttribute("data-pay-kind")),
+      );
+    await expect.poll(chosen).not.toEqual(["qmc"]);
+    expect(await f.locator("[data-order-create=payment] [data-slot=recharge]").count()).toBe(1);
+    await f.click("[data-order-create=payment] [data-pay-kind=qmc]");
+    await expect.poll(chosen).toEqual(["qmc"]);
+    const submits = ops("OrderCreatePaymentSubmit").length;
+    await f.click("[data-slot=pay]");
+    const recharge = f.locator("[data-sheet=recharge]");
+    await recharge.waitFor();
+    expect(await recharge.innerText()).toContain("您的余额不足");
+    await recharge.getByText("更改支付方式").click();
+    const kinds = f.locator("[data-sheet=payment-items]");
+    await kinds.waitFor();
+    expect(await kinds.innerText()).toContain("支付方式");
+    await kinds.locator("[data-pay-kind=zhifubao]").click();
+    await kinds.waitFor({ state: "detached" });
+    await expect.poll(chosen).toEqual(["zhifubao"]);
+    expect(ops("OrderCreatePaymentSubmit").length).toBe(submits);
+    // Scrolled past the list, the bar shows the kind strip, which opens the same sheet.
+    await f.evaluate(() => {
+      const body = document.querySelector("[data-order-create=body]") as HTMLElement;
+      const spacer = document.createElement("div");
+      spacer.style.height = "3000px";
+      body.appendChild(spacer);
+      body.scrollTop = body.scrollHeight;
+    });
+    const strip = f.locator("[data-slot=payment-strip]");
+    await strip.waitFor({ timeout: 10_000 });
+    expect(await strip.innerText()).toContain("支付宝支付");
+    await strip.click();
+    await f.locator("[data-sheet=payment-items] [data-pay-kind=weixin]").click();
+    await expect.poll(() => strip.innerText()).toContain("微信支付");
   }, 60_000);
 });

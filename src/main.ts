@@ -284,6 +284,7 @@ export const pages = {
   toGoodsBindHelp: () => import("@/pages/goods/edit/more/help").then((m) => m.GoodsBindHelpPage),
   toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
   toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
+  toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

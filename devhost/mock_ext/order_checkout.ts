@@ -37,6 +37,15 @@ const map = (v: unknown): Json => (v && typeof v === "object" && !Array.isArray(
 export const CHECKOUT_SELLER_ID = "seller-01";
 export const ORDER_SHARE_TYPE_SETTING_KEY = "order_share_type";
 export const ORDER_PAYMENT_ROUTE = "/devhost/order-payment";
+/** An order that the dev host starts with, open for payment (the payment page's order-id sample). */
+export const PENDING_ORDER_ID = "order-pending";
+/** Two boxes of oranges to the first address. */
+export const PENDING_ORDER_VARIABLES: Json = {
+  proxyId: CHECKOUT_SELLER_ID,
+  takeType: "ONLY_DELIVERY",
+  goods: [{ id: "spec-orange-5", props: [], num: 2 }],
+  addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 0, marks: null }],
+};
 /** Points per yuan of the pay fee the buyer may deduct at most: a fifth of the pay fee. */
 const MAX_TUMO_SHARE = 0.2;
 
@@ -250,6 +259,8 @@ export class OrderCheckoutState {
   readonly receivedCoupons = new Map<string, Set<string>>();
   readonly cartCounts = new Map<string, number>();
   readonly redPackets: RedPacket[] = samplePackets();
+  /** Keeps an open order under `id` from submit variables (set by the mock's install). */
+  keepPendingOrder: (id: string, variables: Json) => void = () => {};
 
   nextOrderId(): string {
     this.seq += 1;
@@ -978,16 +989,16 @@ export function installOrderCheckoutMock(
   );
 
   // Submit, invoke, payment state, amount due and cancel.
-  on("OrderCreatePaymentSubmit", (req) => {
-    const v = vars(req);
+  /** Keeps a submitted order under a new id (or `id`); the refusal answer when it cannot be made. */
+  const keepOrder = (v: Json, user: string, id?: string): KeptOrder | MockAnswer => {
     const input = statInput(v);
     const { lines, unknown } = statLines(input);
     if (unknown.length) return fail("商品不存在或已下架", { code: 400, specIds: unknown });
     const eles = shortStock(lines);
     if (eles.length) return fail("库存不足", { code: 300, eles });
-    const st = computeStat(input, received(req));
+    const st = computeStat(input, s.couponsOf(user));
     const tumoUsed = Math.min(int(v.tumo), s.tumo, Math.floor(st.payFee * MAX_TUMO_SHARE));
-    const id = s.nextOrderId();
+    const orderId = id ?? s.nextOrderId();
     const frp = typeof v.frp === "string" ? v.frp : null;
     const marketId = text(
       list(v.exts)
@@ -995,9 +1006,9 @@ export function installOrderCheckoutMock(
         .find((e) => e.key === "solitaireId")?.value,
     );
     const order: KeptOrder = {
-      id,
-      script: `qm-pay:${id}:${frp ?? "NONE"}:1`,
-      user: userOf(req),
+      id: orderId,
+      script: `qm-pay:${orderId}:${frp ?? "NONE"}:1`,
+      user,
       proxyId: input.proxyId,
       takeType: input.takeType,
       lines,
@@ -1010,8 +1021,17 @@ export function installOrderCheckoutMock(
       checks: 0,
       state: "open",
     };
-    s.orders.set(id, order);
-    return wxAppPay({ payData: t("PrepareModel", { id, script: order.script }) });
+    s.orders.set(orderId, order);
+    return order;
+  };
+  s.keepPendingOrder = (id, v) => {
+    const kept = keepOrder(v, "", id);
+    if (!("id" in kept)) throw new Error(`pending order ${id} cannot be made`);
+  };
+  on("OrderCreatePaymentSubmit", (req) => {
+    const kept = keepOrder(vars(req), userOf(req));
+    if (!("id" in kept)) return kept;
+    return wxAppPay({ payData: t("PrepareModel", { id: kept.id, script: kept.script }) });
   });
   on("OrderCreatePaymentInvoke", (req) => {
     const order = kept(req);

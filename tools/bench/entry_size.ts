@@ -28,7 +28,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiWrite: 140,
   toGoodsAiHistory: 137,
   toGoodsAiCopy: 131,
-  toOrderCreate: 164,
+  toOrderCreate: 168,
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 130,
   showGoodsPurchasePanel: 147,
@@ -49,6 +49,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsBindHelp: 133,
   toGoodsFreightAdd: 156,
   toGoodsCatgoryDetail: 151,
+  // The payment page: the app bar's icons and the page with its first query's document.
+  toOrderPayment: 136,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -6,19 +6,14 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmScaffold } from "@/widgets/qm_page";
+import { OrderCreateButtonLoading, orderCreatePaymentStrip } from "./index_payment";
 import styles from "./order_create.module.css";
 import { OrderCreateBody } from "./order_create_body";
 import { type OrderCreateDeps, OrderCreatePageState } from "./order_create_state";
 
-/** The pay bar's one item; a `QMButton` itself, so the bar gives it the button slot. */
+/** The pay bar's one item: the dots while the order is recalculated, else a `QMButton`. */
 function payButton(state: OrderCreatePageState): ReactElement {
-  if (state.isOrderChanging) {
-    return (
-      <QMButton type={QMButtonType.primary} isLoading onPressed={null}>
-        支付
-      </QMButton>
-    );
-  }
+  if (state.isOrderChanging) return <OrderCreateButtonLoading />;
   if (state.isDeliveryAndAddressEmpty) {
     return (
       <QMButton type={QMButtonType.primary} onPressed={() => state.onAddAddr()}>
@@ -48,7 +43,9 @@ export function OrderCreatePage(props: { deps?: OrderCreateDeps }): ReactElement
       isLoading={state.isLoading}
       backgroundColor="var(--qm-back-page)"
       bodyBuilder={() => <OrderCreateBody state={state} />}
-      bottomNavigationBar={<QMBottomAppBar items={[payButton(state)]} />}
+      bottomNavigationBar={
+        <QMBottomAppBar header={orderCreatePaymentStrip(state)} items={[payButton(state)]} />
+      }
     />
   );
 }

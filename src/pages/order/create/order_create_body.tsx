@@ -12,6 +12,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { themeColors } from "@/widgets/theme_colors";
 import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
+import { OrderCreatePaymentView } from "./index_payment";
 import styles from "./order_create.module.css";
 import { takeHeaderBgPath, takeTabBarPath, takeTabItemPath } from "./order_create_painters";
 import {
@@ -579,6 +580,7 @@ export function OrderCreateBody({ state }: S): ReactElement {
       <CouponRow state={state} />
       <MarkRow state={state} />
       <HideNameRow state={state} />
+      <OrderCreatePaymentView state={state} />
     </div>
   );
 }

@@ -1,21 +1,21 @@
 // The pay button's road on the order creation page, loaded on the first tap: the page's checks
-// (pick-up point and phone, balance, identity for the balance), then the shared pay flow with a
-// submission built from the page's order.
+// (pick-up point and phone; for the balance the shortfall with its recharge sheet, then the balance
+// pay sheet with points and the identity check), then the shared pay flow with a submission built
+// from the page's order; short stock opens the stock sheets.
 
-import { mutationOrderAddrsResultIsTry } from "@/graphql/order/__generated__/order_create";
 import {
   Input_OrderTypeAddrsAddrInput,
   Input_OrderTypeAddrsGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SpecTakeType } from "@/types/goods_spec";
-import { appLifecycle } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
-import { ServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
-import { createOrder, type OrderSubmission, orderFrpOf } from "../payment/order_create_payment_util";
-import { OrderPayFlow, type OrderPayFlowDeps } from "../payment/order_pay_flow";
+import { createOrder, type OrderSubmission } from "../payment/order_create_payment_util";
+import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
+import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
+import { showOrderStockShort } from "../payment/order_stock_short";
 import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
@@ -58,43 +58,19 @@ export function orderCreateSubmission(
 }
 
 /** The flow of this page, with the host and the server behind it. */
-export async function makeOrderCreatePayFlow(
+export function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
-  // Loaded now: once paid, closing, the opener event and the pay result go out together.
-  const { QmRouter } = await import("@/routers");
-  const app = state.appChannel;
-  const flow = new OrderPayFlow({
-    orderPay: (id, kind, script) => app.orderPay(id, kind, script),
-    invoke: async (orderId, kind) => {
-      const answer = await ServiceClient.shared.order.mutateToOrderCreatePaymentInvokeWith({
-        orderId,
-        frp: orderFrpOf(kind),
-      });
-      return answer?.wxAppPay.payData ?? null;
-    },
-    checkStatus: (orderId) =>
-      ServiceUtil.shared.mutate(mutationOrderAddrsResultIsTry(), { variables: { orderId } }),
-    alert: (text) => app.alert(text),
-    onPaid: (orderId) => {
-      void app.routerPop();
-      state.pageChannel.invokeOpenerEvent("success", {});
-      void QmRouter.shared.order.toPayResult(orderId);
-    },
-    onCancelled: () => void app.routerPop(),
-    lifecycleState: () => appLifecycle.state,
-    onChanged: () => state.setState(() => {}),
-    ...deps,
-  });
-  return flow;
+  return makeOrderPayFlow(state, deps);
 }
 
-/** The pay tap's checks before any call; false stops the payment (the reason was shown). */
+/** The pay tap's checks and sheets before any call: the kind to pay with, or false to stop. */
 export async function orderCreatePayChecks(
   state: OrderCreatePageState,
   kind: OrderPaymentFrpType,
-): Promise<boolean> {
+  sheets: OrderCreatePaySheets = defaultPaySheets,
+): Promise<OrderPaymentFrpType | false> {
   const app = state.appChannel;
   if (state.takeType === SpecTakeType.onlyPosition) {
     if (state.positionItem === null) {
@@ -106,29 +82,75 @@ export async function orderCreatePayChecks(
       return false;
     }
   }
-  if (kind !== OrderPaymentFrpType.qmc) return true;
+  if (kind !== OrderPaymentFrpType.qmc) return kind;
   const total = state.useTumo >= 1 ? state.payFee - state.useTumo : state.payFee;
   if (state.balance === null) await state.loadPaymentKinds();
+  // A shortfall only against a balance that was read.
   if (state.balance !== null && state.balance < total) {
-    void app.alert("您的余额不足");
+    if (await sheets.recharge(state.balance)) void state.onPaymentTap();
     return false;
   }
-  if (!(await app.authorizeBiometrics())) return false;
-  void SharedPreferencesEmptyPrefix.setOrderPayType(kind).catch(() => {});
-  return true;
+  const chosen = await sheets.qmcPay({
+    payFee: state.payFee,
+    tumoDeduct: state.useTumo,
+    maxTumo: state.maxTumo,
+    frpType: kind,
+    onTumoChanged: (value) => state.onUseTumo(value),
+  });
+  if (chosen === null) return false;
+  void SharedPreferencesEmptyPrefix.setOrderPayType(chosen).catch(() => {});
+  state.setState(() => (state.payFrpType = chosen));
+  return chosen;
 }
 
+/** The sheets of the pay tap. */
+export interface OrderCreatePaySheets {
+  /** The short-balance sheet; true: the buyer wants another kind. */
+  recharge(balance: number): Promise<boolean>;
+  /** The balance pay sheet; the kind to pay with, or null when dismissed. */
+  qmcPay(opts: {
+    payFee: number;
+    tumoDeduct: number;
+    maxTumo: number;
+    frpType: OrderPaymentFrpType;
+    onTumoChanged(value: number): void;
+  }): Promise<OrderPaymentFrpType | null>;
+}
+
+const defaultPaySheets: OrderCreatePaySheets = {
+  async recharge(balance) {
+    const { openRechargeShort } = await import("../payment/payment_actions");
+    return openRechargeShort(balance);
+  },
+  async qmcPay(opts) {
+    const context = appNavigatorKey.currentContext;
+    if (!context) return null;
+    const { showOrderCreateQmcPaySheet } = await import("../payment/qmc_pay");
+    return showOrderCreateQmcPaySheet(context, opts);
+  },
+};
+
 /** The pay tap: checks, then a submission or the kept order, the host payment and its checks. */
-export function orderCreatePay(state: OrderCreatePageState, flow: OrderPayFlow): Promise<void> {
+export function orderCreatePay(
+  state: OrderCreatePageState,
+  flow: OrderPayFlow,
+  sheets?: OrderCreatePaySheets,
+): Promise<void> {
   const kind = state.payFrpType;
   if (kind === null) return Promise.resolve();
   return flow.pay(
     kind,
-    () =>
-      createOrder(orderCreateSubmission(state, kind), {
+    (payKind) => {
+      const s = orderCreateSubmission(state, payKind);
+      return createOrder(s, {
         alert: (text) => void state.appChannel.alert(text),
-        onStockShort: (error) => state.onStockShort(error),
-      }),
-    () => orderCreatePayChecks(state, kind),
+        onStockShort: (error) =>
+          void showOrderStockShort(s, error, {
+            onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
+            onAddrsChanged: (items) => state.onAddrsChanged(items),
+          }),
+      });
+    },
+    () => orderCreatePayChecks(state, kind, sheets),
   );
 }

@@ -5,6 +5,7 @@ import { FakeHost } from "@/platform/testing/fake_host";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { installOrderCheckoutMock } from "../../../../devhost/mock_ext/order_checkout";
 import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
@@ -277,6 +278,35 @@ describe("goods and counts", () => {
   });
 });
 
+describe("stock corrections", () => {
+  test("a corrected spec at 0 leaves, a lowered one keeps its count, an unknown one is ignored; then a reload", async () => {
+    const state = await loaded({ specItems: [orange, apple] });
+    const stats = sent("orderAddrsStat").length;
+    await state.onSpecItemsChanged([
+      new GoodsSpecIdAndProps("spec-orange-5", [], 0),
+      GoodsSpecIdAndProps.fromData({ ...apple, count: 120 }),
+      new GoodsSpecIdAndProps("spec-gone", null, 0),
+    ]);
+    await settle();
+    expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
+    expect(sent("orderAddrsStat").length).toBeGreaterThan(stats);
+  });
+
+  test("a stead-buy address at 0 leaves, another takes its new count, an unknown one is ignored", async () => {
+    const state = await loaded({ specItems: [apple], isSteadBuy: true });
+    await state.onAddAddr();
+    await settle();
+    state.onAddrsChanged([
+      { id: "addr-1", num: 0 },
+      { id: "addr-2", num: 300 },
+      { id: "addr-9", num: 5 },
+    ]);
+    await settle();
+    expect(state.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
+    expect((lastVars("orderAddrsStat").addrs as { num: number }[]).map((a) => a.num)).toEqual([300]);
+  });
+});
+
 describe("addresses", () => {
   test("adding skips ids already held; removing asks and reloads", async () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
@@ -483,5 +513,88 @@ describe("reload runs", () => {
     release();
     await newer;
     expect(state.isOrderChanging).toBe(false);
+  });
+});
+
+describe("payment kinds", () => {
+  const has = (v: boolean) => ({ __typename: "UserHasLimitType", has: v });
+  const kinds = (opts: {
+    qmc?: boolean;
+    wx?: boolean;
+    ali?: boolean;
+    balance: number;
+    setting?: string | null;
+  }) => ({
+    data: {
+      __typename: "Query",
+      userInfo: {
+        __typename: "UserType",
+        secrets: { __typename: "UserSecretsType", totalPayFee: opts.balance, tumo: 0 },
+      },
+      globalInfo: { __typename: "GlobalInfoType", tumoUnit: "趣豆" },
+      userLimits: {
+        __typename: "UserLimitsType",
+        global: {
+          __typename: "UserGlobalLimitsType",
+          isUseQMC: has(opts.qmc ?? true),
+          isUseWXPay: has(opts.wx ?? true),
+          isUseAlipay: has(opts.ali ?? true),
+        },
+        isOpenTumo: has(true),
+      },
+      orderPayTypeSetting: opts.setting ?? null,
+    },
+  });
+  async function withKinds(answer: ReturnType<typeof kinds>, stored: string[] = []) {
+    env.server.handle("OrderCreatePaymentItems", answer as MockAnswer);
+    const state = new OrderCreatePageState({
+      util: () => env.util,
+      order: () => env.client.order,
+      paymentItems: () => env.client.order,
+      payKind: async (k) => void stored.push(k.name),
+      anonymous: { get: async () => false, set: async () => {} },
+    });
+    await state.loadPaymentKinds();
+    return state;
+  }
+  const { qmc, weixin, zhifubao } = OrderPaymentFrpType;
+
+  test.each([
+    ["the buyer's setting when offered", { balance: 9999, setting: "ALIPAY" }, zhifubao],
+    [
+      "a setting that is not offered gives the balance",
+      { balance: 9999, setting: "ALIPAY", ali: false },
+      qmc,
+    ],
+    ["no balance offered: the first offered", { balance: 9999, qmc: false }, weixin],
+    ["a short balance preselected moves away at once", { balance: 0, setting: "CASH" }, weixin],
+  ])("%s", async (_n, opts, want) => {
+    const state = await withKinds(kinds(opts));
+    // The fee is 0 until the statistics come; a positive fee then applies the check.
+    state.payFee = 100;
+    state.checkPayKindAgainstFee();
+    expect(state.payFrpType).toBe(want);
+  });
+
+  test("the balance comes back once the fee drops; an inline pick is stored, points lower the button's amount", async () => {
+    const stored: string[] = [];
+    const state = await withKinds(kinds({ balance: 500, setting: "CASH" }), stored);
+    state.payFee = 501;
+    state.checkPayKindAgainstFee();
+    expect(state.payFrpType).toBe(weixin);
+    state.onPayKindChanged(zhifubao);
+    expect(stored).toEqual(["zhifubao"]);
+    state.payFee = 400;
+    state.checkPayKindAgainstFee();
+    expect(state.payFrpType).toBe(qmc);
+    state.onUseTumo(150);
+    expect(state.payButtonFee).toBe(250);
+    state.onPayKindChanged(weixin);
+    expect([state.payButtonFee, state.useTumo]).toEqual([400, 150]);
+  });
+
+  test("kinds that cannot be read keep the balance", async () => {
+    const state = await withKinds({ data: null, errors: [{ message: "忙" }] } as never);
+    expect([state.payFrpType, state.balance]).toEqual([qmc, null]);
   });
 });

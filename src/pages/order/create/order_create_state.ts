@@ -29,12 +29,16 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import type { ExceptionMessage } from "@/utils/exception_message";
 import type { LocationData } from "@/utils/location/location_data";
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import {
+  checkKindAgainstFee,
+  type OrderCreatePaymentItem,
+  orderPaymentKindsOf,
+} from "../payment/order_create_payment_item";
 import type { OrderPayFlow } from "../payment/order_pay_flow";
 import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
 import { OrderPositionItem } from "./order_position_item";
@@ -71,6 +75,8 @@ export interface OrderCreateDeps {
   anonymous?: { get(): Promise<boolean>; set(value: boolean): Promise<void> };
   /** The payment kinds offered, the balance and the buyer's preferred kind. */
   paymentItems?: () => Pick<OrderServiceClient, "queryToOrderCreatePaymentItems">;
+  /** Stores the kind picked in the inline list ("payTypeValue"). */
+  payKind?: (kind: OrderPaymentFrpType) => Promise<void>;
 }
 
 /** The stead-buy quantity of one unit: 1 for pieces (or no unit), 100 hundredths for a weight unit. */
@@ -198,6 +204,14 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   /** The chosen payment kind; null until the kinds have been read (the balance when they cannot be). */
   payFrpType: OrderPaymentFrpType | null = null;
   payKinds: OrderPaymentFrpType[] = [];
+  /** The offered kinds as the inline list shows them (the balance item carries the balance). */
+  payKindItems: OrderCreatePaymentItem[] = [];
+  /** The kind chosen before the last automatic switch away from a short balance. */
+  lastPayFrpType: OrderPaymentFrpType | null = null;
+  isOpenTumo = false;
+  tumoUnit = "";
+  /** The inline kinds list has scrolled out of sight: the bar shows the kind strip. */
+  isPaymentViewHidden = false;
   /** The buyer's balance in fen; null while unread. */
   balance: number | null = null;
   /** Made on the first pay tap (its code loads then). */
@@ -626,6 +640,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
         statGroupAddrs(group).some((a) => int(a, "diff") >= 1),
       );
     }
+    const oldFee = this.payFee;
     this.setState(() => {
       this.tplItems = groups;
       this.tplFreightOpened = opened;
@@ -633,6 +648,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
       this.payFee = int(stat, "payFee");
       this.maxTumo = int(stat, "maxTumo");
     });
+    if (this.payFee !== oldFee) this.checkPayKindAgainstFee();
     return true;
   }
 
@@ -829,7 +845,8 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   /**
    * Reads the offered kinds and the balance, and preselects the buyer's setting when it is offered,
-   * else the first offered kind; when they cannot be read the kind stays (the balance at first).
+   * else the balance when offered, else the first offered kind; when they cannot be read the kind
+   * stays (the balance at first). The preselected kind is then checked against the fee.
    */
   async loadPaymentKinds(): Promise<void> {
     const answer = await (this.deps.paymentItems?.() ?? ServiceClient.shared.order)
@@ -840,26 +857,65 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
       this.setState(() => (this.payFrpType ??= OrderPaymentFrpType.qmc));
       return;
     }
-    const global = answer.userLimits?.global;
-    const kinds = [
-      global?.isUseQMC?.has === true ? OrderPaymentFrpType.qmc : null,
-      global?.isUseWXPay?.has === true ? OrderPaymentFrpType.weixin : null,
-      global?.isUseAlipay?.has === true ? OrderPaymentFrpType.zhifubao : null,
-    ].filter((k): k is OrderPaymentFrpType => k !== null);
-    const preferred = OrderPaymentFrpType.fromSettingText(answer.orderPayTypeSetting);
+    const read = orderPaymentKindsOf(answer);
+    const kinds = read.items.map((i) => i.frpType);
     this.setState(() => {
       this.payKinds = kinds;
-      this.balance = answer.userInfo?.secrets?.totalPayFee ?? 0;
+      this.payKindItems = read.items;
+      this.isOpenTumo = read.isOpenTumo;
+      this.tumoUnit = read.tumoUnit;
+      this.balance = read.balance;
       const held = this.payFrpType;
       if (held === null || !kinds.includes(held)) {
-        this.payFrpType = preferred !== null && kinds.includes(preferred) ? preferred : (kinds[0] ?? null);
+        const preferred = [read.setting, OrderPaymentFrpType.qmc].find(
+          (k) => k !== null && kinds.includes(k),
+        );
+        this.payFrpType = preferred ?? kinds[0] ?? null;
       }
+    });
+    this.checkPayKindAgainstFee();
+  }
+
+  /** Moves away from a balance that cannot pay the fee, and back to the remembered kind once it can. */
+  checkPayKindAgainstFee(): void {
+    const next = checkKindAgainstFee(
+      this.payKindItems,
+      { kind: this.payFrpType, last: this.lastPayFrpType },
+      this.payFee,
+    );
+    if (next.kind === this.payFrpType && next.last === this.lastPayFrpType) return;
+    this.setState(() => {
+      this.payFrpType = next.kind;
+      this.lastPayFrpType = next.last;
     });
   }
 
-  /** A new kind keeps the order already made: the next tap pays it with this kind. */
+  /** A tap on a row of the inline list: stored as the device's kind. A new kind keeps the order made. */
   onPayKindChanged(kind: OrderPaymentFrpType): void {
-    if (this.payKinds.includes(kind)) this.setState(() => (this.payFrpType = kind));
+    if (!this.payKinds.includes(kind)) return;
+    void (this.deps.payKind?.(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    this.setState(() => (this.payFrpType = kind));
+  }
+
+  /** The kind strip of the bar: the "支付方式" sheet; its choice is not stored. */
+  async onPaymentTap(): Promise<void> {
+    const { openPaymentItems } = await import("../payment/payment_actions");
+    const kind = await openPaymentItems({
+      maxTumo: this.maxTumo,
+      payFee: this.payFee,
+      frpType: this.payFrpType,
+    });
+    if (kind && !this.disposed) this.setState(() => (this.payFrpType = kind));
+  }
+
+  onPaymentVisibility(hidden: boolean): void {
+    if (hidden !== this.isPaymentViewHidden) this.setState(() => (this.isPaymentViewHidden = hidden));
+  }
+
+  /** The balance pay sheet's points. */
+  onUseTumo(value: number): void {
+    this.setState(() => (this.useTumo = value));
+    this.payFlow?.forgetOrder();
   }
 
   get isPaying(): boolean {
@@ -879,18 +935,11 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
     await pay.orderCreatePay(this, this.payFlow);
   }
 
-  /** Short stock: offer to bring the short specs down to the stock left, then recalculate. */
-  async onStockShort(error: ExceptionMessage): Promise<void> {
-    const { applyStockCorrections, orderStockShortOf } = await import("../payment/order_stock_corrections");
-    const shorts = orderStockShortOf(error.extensions);
-    const lines = shorts.map((s) => `${this.specName(s.spec)} 余${s.limitCount}件`).join("\n");
-    const answer = await this.appChannel.confirm(`以下规格库存不足：\n${lines}\n按库存调整数量？`);
-    if (answer !== DialogResult.ok || this.disposed) return;
-    const next = applyStockCorrections(this.specItems ?? [], shorts);
-    if (next === null) {
-      void this.appChannel.showToast("至少保留一个产品");
-      return;
-    }
+  /** The goods sheet's corrections: a count below 1 removes its spec; then the order is recalculated. */
+  async onSpecItemsChanged(specs: readonly GoodsSpecIdAndProps[]): Promise<void> {
+    const { applySpecCorrections } = await import("../payment/order_stock_corrections");
+    if (this.disposed) return;
+    const next = applySpecCorrections(this.specItems ?? [], specs);
     this.setState(() => {
       this.specItems = next;
       this.specCount = next.length;
@@ -899,15 +948,26 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
     this.onOrderMarkItemChanged();
   }
 
-  /** A spec's shown name: its goods name and prop values from the statistics, or its id. */
-  private specName(spec: GoodsSpecIdAndProps): string {
-    const props = spec.props?.map((p) => p.value).join("；") ?? "";
-    return props === "" ? spec.specId : props;
+  /** The address sheet's corrections: a count below 1 removes its address, any other sets it. */
+  onAddrsChanged(items: readonly { id: string; num: number }[]): void {
+    this.setState(() => {
+      for (const item of items) {
+        const list = this.addressItems;
+        const i = list?.findIndex((a) => a.id === item.id) ?? -1;
+        if (!list || i < 0) continue;
+        if (item.num >= 1) list[i] = list[i]!.withNum(item.num);
+        else list.splice(i, 1);
+      }
+    });
+    void this.orderChanged();
+    this.onOrderMarkItemChanged();
   }
 
   /** The amount the pay button shows (points deduction joins with the balance payment). */
   get payButtonFee(): number {
-    return this.payFee;
+    return this.payFrpType === OrderPaymentFrpType.qmc && this.useTumo > 0
+      ? this.payFee - this.useTumo
+      : this.payFee;
   }
 }
 

@@ -67,24 +67,27 @@ export class OrderPayFlow {
   }
 
   /**
-   * Pays with `kind`. `prepare` runs first (checks and sheets; false stops), then `submit` makes a
-   * new order when none is kept. Ignored while busy.
+   * Pays with `kind`. `prepare` runs first (checks and sheets): false stops, a kind pays with that
+   * kind instead; then `submit` makes a new order when none is kept. Ignored while busy.
    */
   async pay(
-    kind: OrderPaymentFrpType,
-    submit: () => Promise<OrderPayScript | null>,
-    prepare: () => Promise<boolean> = async () => true,
+    chosen: OrderPaymentFrpType,
+    submit: (kind: OrderPaymentFrpType) => Promise<OrderPayScript | null>,
+    prepare: () => Promise<boolean | OrderPaymentFrpType> = async () => true,
   ): Promise<void> {
     if (this.isBusy || this.disposed) return;
     this.setBusy(() => (this.isPreparing = true));
     let model: OrderPayScript | null = null;
+    let kind = chosen;
     try {
-      if (!(await prepare())) return;
+      const prepared = await prepare();
+      if (prepared === false) return;
+      if (prepared !== true) kind = prepared;
       const kept = this.orderId;
       if (kept) {
         model = await this.deps.invoke(kept, kind);
       } else {
-        model = await submit();
+        model = await submit(kind);
         if (model?.id) this.orderId = model.id;
       }
     } finally {

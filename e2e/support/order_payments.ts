@@ -1,0 +1,37 @@
+// Helpers of the payment browser tests: the server requests by operation, the payment script of
+// the orders to come, and whether the pay result page was asked for.
+import { expect } from "vitest";
+import { ORDER_PAYMENT_ROUTE } from "../../devhost/mock_ext/order_checkout";
+import type { DevHostSession } from "./devhost";
+
+export function paymentHelpers(session: () => DevHostSession) {
+  const ops = (name: string) => session().host.mock.requests.filter((r) => r.operationName === name);
+  return {
+    ops,
+    /** How many host calls of `method` the log holds. */
+    count: (method: string) =>
+      session()
+        .log()
+        .then((l) => l.filter((e) => e.method === method).length),
+    /** Whether the pay result page was pushed (for `orderId` when given). */
+    async payResultPushed(orderId?: string): Promise<boolean> {
+      return (await session().log()).some((e) => {
+        const args = JSON.stringify(e.arguments);
+        return (
+          e.method === "routerPush" &&
+          args.includes("toOrderPayResult") &&
+          (!orderId || args.includes(orderId))
+        );
+      });
+    },
+    /** The next orders' checks answer "isTry" `tries` times, then `outcome`. */
+    async scriptPayments(tries: number, outcome: "paid" | "cancelled" = "paid"): Promise<void> {
+      const res = await fetch(`${session().host.mock.origin}${ORDER_PAYMENT_ROUTE}`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({ tries, outcome }),
+      });
+      expect(res.ok).toBe(true);
+    },
+  };
+}

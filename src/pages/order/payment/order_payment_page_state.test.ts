@@ -1,0 +1,189 @@
+// The payment page's state against the checkout mock: an existing order is paid by invoke and never
+// submitted, a draft is submitted once, stock corrections reach the opener and the amount, the
+// chosen kind is stored, and a refused identity check sends nothing.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { ServiceUtil } from "@/utils/service_util";
+import {
+  CHECKOUT_SELLER_ID,
+  installOrderCheckoutMock,
+  type OrderCheckoutState,
+} from "../../../../devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+import { OrderCreatePaymentPageState } from "./order_payment_page_state";
+import type { OrderStockSheets } from "./order_stock_short";
+
+let env: ServiceTestEnv;
+let host: FakeHost;
+let checkout: OrderCheckoutState;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+  ServiceUtil.initShared(env.util.tokenData!);
+  // The flow loads the router with its first payment; loaded here so no test waits for it.
+  await import("@/routers");
+}, 30_000);
+afterAll(() => env.close());
+beforeEach(() => {
+  env.server.reset();
+  checkout = installOrderCheckoutMock(env.server, new UserSettingsStore());
+  checkout.nextPayment = { tries: 0, outcome: "paid" };
+  host = new FakeHost();
+  host.install();
+  host.answer(APP_CHANNEL_NAME, "orderPay", { errCode: 0 });
+  host.answer(APP_CHANNEL_NAME, "authorizeBiometrics", true);
+});
+afterEach(() => host.uninstall());
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
+};
+const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
+const hostCalls = (method: string) => host.calls.filter((c) => c.method === method);
+const openerEvents = () =>
+  host.calls
+    .filter((c) => c.channel === PAGE_CHANNEL_NAME && c.method === "invokeOpenerEvent")
+    .map((c) => c.arguments as { event: string; arguments: unknown });
+
+function makeState(opts: { sheets?: Partial<OrderStockSheets>; stored?: OrderPaymentFrpType } = {}) {
+  const kept: OrderPaymentFrpType[] = [];
+  const state = new OrderCreatePaymentPageState({
+    util: () => env.util,
+    order: () => env.client.order,
+    payKind: { get: async () => opts.stored ?? OrderPaymentFrpType.qmc, set: async (k) => void kept.push(k) },
+    flow: { onPaid: () => {}, lifecycleState: () => "resumed" },
+    stock: {
+      sheets: async () => ({ goods: () => {}, addrs: () => {}, ...opts.sheets }),
+    },
+  });
+  state.initState();
+  return { state, kept };
+}
+
+const draft = (specId: string, num: number, extra: Record<string, unknown> = {}) => ({
+  specItems: [{ id: specId, props: [], num }],
+  addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 0, marks: null }],
+  takeType: "ONLY_DELIVERY",
+  payFee: 1,
+  proxyId: CHECKOUT_SELLER_ID,
+  ...extra,
+});
+
+describe("payment page", () => {
+  test("an existing order shows its total and is paid by invoke, never submitted", async () => {
+    checkout.keepPendingOrder("o-1", {
+      proxyId: CHECKOUT_SELLER_ID,
+      takeType: "ONLY_DELIVERY",
+      goods: [{ id: "spec-orange-5", props: [], num: 2 }],
+      addrs: [{ id: "addr-1", num: 0 }],
+    });
+    const { state } = makeState({ stored: OrderPaymentFrpType.weixin });
+    await state.onLoad({ orderId: "o-1" });
+    await settle();
+    expect(state.payFee).toBe(checkout.orders.get("o-1")!.payFee);
+    expect(state.qmcBalance).toBe(checkout.balance);
+    expect(state.payFrpType).toBe(OrderPaymentFrpType.weixin);
+    await state.onOrderPay();
+    await settle();
+    expect(sent("OrderCreatePaymentSubmit")).toEqual([]);
+    expect(sent("OrderCreatePaymentInvoke").map((r) => r.variables)).toEqual([{ orderId: "o-1" }]);
+    expect(hostCalls("authorizeBiometrics")).toEqual([]);
+    expect(hostCalls("orderPay").map((c) => c.arguments)).toEqual([
+      { orderId: "o-1", payType: null, script: checkout.orders.get("o-1")!.script },
+    ]);
+  });
+
+  test("a draft shows the server's amount; the balance asks for identity, quick taps submit once", async () => {
+    const { state, kept } = makeState();
+    await state.onLoad(draft("spec-orange-5", 2));
+    await settle();
+    expect(state.payFee).not.toBe(1);
+    expect(state.payFee).toBeGreaterThan(0);
+    state.setPayFrpType(OrderPaymentFrpType.zhifubao);
+    state.setPayFrpType(OrderPaymentFrpType.qmc);
+    expect(kept).toEqual([OrderPaymentFrpType.zhifubao, OrderPaymentFrpType.qmc]);
+    await Promise.all([state.onOrderPay(), state.onOrderPay(), state.onOrderPay()]);
+    await settle();
+    expect(hostCalls("authorizeBiometrics")).toHaveLength(1);
+    expect(sent("OrderCreatePaymentSubmit")).toHaveLength(1);
+    expect(hostCalls("orderPay")).toHaveLength(1);
+    expect(sent("OrderCreatePaymentSubmit")[0]!.variables as { frp: string; tumo: number }).toMatchObject({
+      frp: "QUMATO_CASH",
+      tumo: 0,
+    });
+  });
+
+  test("a refused identity check sends nothing", async () => {
+    host.answer(APP_CHANNEL_NAME, "authorizeBiometrics", false);
+    const { state } = makeState();
+    await state.onLoad(draft("spec-orange-5", 1));
+    await settle();
+    await state.onOrderPay();
+    await settle();
+    expect([sent("OrderCreatePaymentSubmit").length, hostCalls("orderPay").length]).toEqual([0, 0]);
+  });
+
+  test("a goods correction of 0 drops the goods, tells the opener and reloads the amount", async () => {
+    const sheets: Partial<OrderStockSheets> = {
+      goods: (shorts, _rows, onOk) =>
+        onOk(new Map(shorts.map((s) => [s.spec.specKey, s.spec.withCount(0)] as const))),
+    };
+    const { state } = makeState({ sheets });
+    await state.onLoad(draft("spec-tea-box", 5));
+    state.goods!.push(Input_OrderTypeAddrsGoodsInput.fromJson({ id: "spec-orange-5", props: [], num: 1 }));
+    await settle();
+    state.setPayFrpType(OrderPaymentFrpType.weixin);
+    const stats = sent("OrderCreatePaymentAddrsStat").length;
+    await state.onOrderPay();
+    await settle();
+    expect(hostCalls("orderPay")).toEqual([]);
+    expect(openerEvents()).toEqual([
+      {
+        event: "specItemsChanged",
+        arguments: {
+          value: [
+            { id: "spec-tea-box", props: [], num: 0 },
+            { id: "spec-orange-5", props: [], num: 1 },
+          ],
+        },
+      },
+    ]);
+    expect(state.goods?.map((g) => g.id)).toEqual(["spec-orange-5"]);
+    expect(sent("OrderCreatePaymentAddrsStat").length).toBeGreaterThan(stats);
+  });
+
+  test.each([
+    ["an address left reloads the amount", [["addr-1", 2]], false],
+    ["no address left closes the page after the event", [["addr-1", 0]], true],
+  ] as const)("%s", async (_n, answer, closes) => {
+    const sheets: Partial<OrderStockSheets> = { addrs: (_t, _rows, onOk) => onOk(new Map(answer)) };
+    const { state } = makeState({ sheets });
+    await state.onLoad(
+      draft("spec-tea-box", 1, {
+        isSteadBuy: true,
+        addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 5, marks: null }],
+      }),
+    );
+    await settle();
+    state.setPayFrpType(OrderPaymentFrpType.weixin);
+    await state.onOrderPay();
+    await settle();
+    const events = openerEvents();
+    expect(events.map((e) => e.event)).toEqual(["addrsChanged"]);
+    expect(events[0]!.arguments).toEqual({
+      value: [{ id: "addr-1", name: "张三", tele: "13800000001", num: answer[0]![1], marks: null }],
+    });
+    const pop = host.calls.findIndex((c) => c.method === "routerPop");
+    expect(pop >= 0).toBe(closes);
+    if (closes) {
+      const event = host.calls.findIndex((c) => c.method === "invokeOpenerEvent");
+      expect(pop).toBeGreaterThan(event);
+    } else {
+      expect(state.addrs?.map((a) => a.num)).toEqual([2]);
+    }
+  });
+});

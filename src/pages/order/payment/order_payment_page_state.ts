@@ -1,0 +1,257 @@
+// The payment page's state (`toOrderPayment`): an order that exists ("orderId") or a complete
+// draft handed over by the opener, the amount, the balance card, the chosen kind (kept on the
+// device as "payTypeValue"), and the pay tap over the shared pay flow. A draft is submitted on the
+// first tap; stock corrections go back to the opener and the amount is read again.
+import { ObjectUtil } from "@/base/object_util";
+import { queryGetUserQMCInfo } from "@/graphql/order/__generated__/order_create";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import {
+  Input_OrderTypeAddrsAddrInput,
+  Input_OrderTypeAddrsGoodsInput,
+} from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps, SpecTakeType } from "@/types/goods_spec";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { ServiceUtil } from "@/utils/service_util";
+import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
+import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import type { OrderCreateAddressItem } from "./order_create_address_item";
+import type { createOrder, OrderSubmission } from "./order_create_payment_util";
+import type { OrderPayFlow, OrderPayFlowDeps } from "./order_pay_flow";
+import type { OrderStatVariables, OrderStockShortDeps } from "./order_stock_short";
+
+type Json = Record<string, unknown>;
+
+export interface OrderPaymentPageDeps {
+  appChannel?: AppMethodChannel;
+  pageChannel?: PageMethodChannel;
+  util?: () => Pick<ServiceUtil, "query">;
+  order?: () => Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
+  /** The amount of a draft; errors not shown. */
+  stat?: (variables: OrderStatVariables) => Promise<number | null>;
+  payKind?: { get(): Promise<OrderPaymentFrpType>; set(kind: OrderPaymentFrpType): Promise<void> };
+  flow?: Partial<OrderPayFlowDeps>;
+  submit?: Parameters<typeof createOrder>[1]["submit"];
+  stock?: OrderStockShortDeps;
+}
+
+const textOrNull = (v: unknown): string | null => (typeof v === "string" ? v : null);
+
+function inputsOf<T>(v: unknown, read: (json: Json) => T): T[] | null {
+  if (!Array.isArray(v)) return null;
+  return v.map((e) => read(ObjectUtil.getJsonMap(e)));
+}
+
+async function statThroughService(v: OrderStatVariables): Promise<number | null> {
+  const { orderStockStatOf } = await import("./order_stock_short");
+  return (await orderStockStatOf(v))?.payFee ?? null;
+}
+
+export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
+  readonly appChannel: AppMethodChannel;
+  readonly pageChannel: PageMethodChannel;
+  private readonly deps: OrderPaymentPageDeps;
+
+  isLoading = true;
+  takeType: SpecTakeType = SpecTakeType.onlyDelivery;
+  payFee: number | null = null;
+  isHideName = false;
+  goods: Input_OrderTypeAddrsGoodsInput[] | null = null;
+  addrs: Input_OrderTypeAddrsAddrInput[] | null = null;
+  couponId: string | null = null;
+  sendName: string | null = null;
+  sendTele: string | null = null;
+  proxyId: string | null = null;
+  marketId: string | null = null;
+  isSteadBuy: boolean | null = null;
+  payFrpType: OrderPaymentFrpType | null = null;
+  qmcUnit = "";
+  qmcBalance: number | null = null;
+  /** The order of "load" until the flow is made; then the flow keeps it. */
+  private loadedOrderId: string | null = null;
+  payFlow: OrderPayFlow | null = null;
+  private stopLifecycle: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(deps: OrderPaymentPageDeps = {}) {
+    super();
+    this.deps = deps;
+    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  get orderId(): string | null {
+    return this.payFlow?.orderId ?? this.loadedOrderId;
+  }
+
+  /** The pay button is busy (and ignores taps) while a payment is prepared, handed over or checked. */
+  get isPaying(): boolean {
+    return this.payFlow?.isBusy ?? false;
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
+    (this.deps.payKind?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
+      .then((kind) => {
+        if (!this.disposed) this.setState(() => (this.payFrpType ??= kind));
+      })
+      .catch(() => {});
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+    this.stopLifecycle?.();
+    this.payFlow?.dispose();
+  }
+
+  async onLoad(args: Json): Promise<void> {
+    const orderId = textOrNull(args.orderId);
+    this.loadedOrderId = orderId;
+    if (orderId) {
+      await Promise.all([this.getOrderInfo(orderId), this.getUserQMCInfo()]);
+    } else {
+      this.setState(() => {
+        this.goods = inputsOf(args.specItems, (j) => Input_OrderTypeAddrsGoodsInput.fromJson(j));
+        this.addrs = inputsOf(args.addrs, (j) => Input_OrderTypeAddrsAddrInput.fromJson(j));
+        this.takeType = SpecTakeType.toTakeType(textOrNull(args.takeType)) ?? SpecTakeType.onlyDelivery;
+        this.payFee = typeof args.payFee === "number" && Number.isInteger(args.payFee) ? args.payFee : null;
+        this.isHideName = args.isHideName === true;
+        this.couponId = textOrNull(args.couponId);
+        this.sendName = textOrNull(args.sendName);
+        this.sendTele = textOrNull(args.sendTele);
+        this.proxyId = textOrNull(args.proxyId);
+        this.marketId = textOrNull(args.marketId);
+        this.isSteadBuy = typeof args.isSteadBuy === "boolean" ? args.isSteadBuy : null;
+      });
+      // The amount shown is the server's once read, not the opener's.
+      await Promise.all([this.getUserQMCInfo(), this.getOrderAddrsStat()]);
+    }
+    if (!this.disposed) this.setState(() => (this.isLoading = false));
+  }
+
+  async getOrderInfo(orderId: string): Promise<void> {
+    const answer = await (this.deps.order?.() ?? ServiceClient.shared.order)
+      .mutateToOrderPaymentInfoWith({ orderId })
+      .catch(() => null);
+    if (answer === null || this.disposed) return;
+    this.setState(() => (this.payFee = answer.wxAppPay.show?.totalFee ?? null));
+  }
+
+  async getUserQMCInfo(): Promise<void> {
+    const answer = await (this.deps.util?.() ?? SharedServiceUtil.shared)
+      .query(queryGetUserQMCInfo())
+      .catch(() => null);
+    if (answer === null || this.disposed) return;
+    this.setState(() => {
+      this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
+      this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
+    });
+  }
+
+  /** Reads the draft's amount again; a failure keeps the amount shown. */
+  async getOrderAddrsStat(): Promise<void> {
+    const fee = await (this.deps.stat ?? statThroughService)({
+      addrs: this.addrs ?? [],
+      goods: this.goods ?? [],
+      couponId: this.couponId,
+      proxyId: this.proxyId,
+      takeType: this.takeType,
+    }).catch(() => null);
+    if (fee === null || this.disposed) return;
+    this.setState(() => (this.payFee = fee));
+  }
+
+  setPayFrpType(kind: OrderPaymentFrpType): void {
+    void (this.deps.payKind?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    this.setState(() => (this.payFrpType = kind));
+  }
+
+  private submission(kind: OrderPaymentFrpType): OrderSubmission {
+    this.goods ??= [];
+    this.addrs ??= [];
+    return {
+      payFrpType: kind,
+      takeType: this.takeType,
+      tumo: 0,
+      hideName: this.isHideName,
+      goods: this.goods,
+      addrs: this.addrs,
+      couponId: this.couponId,
+      sendName: this.sendName,
+      sendTele: this.sendTele,
+      proxyId: this.proxyId,
+      marketId: this.marketId,
+      isSteadBuy: this.isSteadBuy,
+    };
+  }
+
+  /** The pay tap: the identity check for the balance, then the order's payment. */
+  async onOrderPay(): Promise<void> {
+    const kind = this.payFrpType;
+    if (kind === null || this.isPaying) return;
+    if (this.payFlow === null) {
+      const { makeOrderPayFlow } = await import("./order_pay_flow_host");
+      const flow = await makeOrderPayFlow(this, this.deps.flow);
+      if (this.disposed || this.payFlow !== null) return;
+      flow.orderId = this.loadedOrderId;
+      this.payFlow = flow;
+      this.stopLifecycle = addAppLifecycleListener((state) => flow.onLifecycle(state));
+    }
+    await this.payFlow.pay(
+      kind,
+      () => this.createOrder(kind),
+      async () => kind !== OrderPaymentFrpType.qmc || (await this.appChannel.authorizeBiometrics()),
+    );
+  }
+
+  /** Submits the draft; short stock opens the stock sheets, whose corrections come back here. */
+  async createOrder(kind: OrderPaymentFrpType): ReturnType<typeof createOrder> {
+    const [{ createOrder }, { showOrderStockShort }] = await Promise.all([
+      import("./order_create_payment_util"),
+      import("./order_stock_short"),
+    ]);
+    const s = this.submission(kind);
+    return createOrder(s, {
+      submit: this.deps.submit,
+      alert: (text) => void this.appChannel.alert(text),
+      onStockShort: (error) =>
+        void showOrderStockShort(
+          s,
+          error,
+          {
+            onSpecItemsChanged: (specs) => this.onSpecItemsChanged(specs),
+            onAddrsChanged: (items) => this.onAddrsChanged(items),
+          },
+          this.deps.stock,
+        ),
+    });
+  }
+
+  /** The goods sheet's corrections (already in `goods`): tell the opener, drop emptied goods, reload. */
+  onSpecItemsChanged(specs: GoodsSpecIdAndProps[]): void {
+    this.pageChannel.invokeOpenerEvent("specItemsChanged", {
+      value: ExtListGoodsSpecIdAndProps.toOrderJson(specs),
+    });
+    this.payFlow?.forgetOrder();
+    this.setState(() => (this.goods = (this.goods ?? []).filter((g) => (g.num ?? 0) >= 1)));
+    void this.getOrderAddrsStat();
+  }
+
+  /** The address sheet's corrections: tell the opener, drop emptied addresses; none left closes the page. */
+  onAddrsChanged(items: OrderCreateAddressItem[]): void {
+    this.pageChannel.invokeOpenerEvent("addrsChanged", { value: items.map((a) => a.toJson()) });
+    this.payFlow?.forgetOrder();
+    const left = (this.addrs ?? []).filter((a) => (a.num ?? 0) >= 1);
+    this.setState(() => (this.addrs = left));
+    if (left.length) void this.getOrderAddrsStat();
+    else void this.appChannel.routerPop();
+  }
+}
