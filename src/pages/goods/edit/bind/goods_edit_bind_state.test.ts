@@ -52,6 +52,10 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
     confirm: vi.fn(async () => confirm),
     showToast: vi.fn(async () => {}),
     routerPush: vi.fn(async () => {}),
+    routerPop: vi.fn(async () => {}),
+    getUserId: vi.fn(async (): Promise<string | null> => "seller-01"),
+    shareMiniProgram: vi.fn(async () => {}),
+    openMiniProgram: vi.fn(async () => {}),
   };
   const state = new GoodsEditBindPageState({
     goods: () => env.client.goods,

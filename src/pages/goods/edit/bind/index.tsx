@@ -1,17 +1,25 @@
-// The bound-goods editor (`toGoodsEditBind`): the goods' look, its supplier or alliance and
-// sold count, the tab bar, and the bottom bar whose buttons follow the bind state. The bind
-// request sheet loads on the first tap that opens it.
-import { type ReactElement, useEffect, useState } from "react";
+// The bound-goods editor (`toGoodsEditBind`): the goods' header under a title row that
+// fades in as the header scrolls away, the tab bar pinned below it, and the bottom bar
+// whose buttons follow the bind state. Sheets and dialogs load with the tap that opens them.
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { feedSupplyLogLabel } from "@/graphql/goods/feed_supply_log_note";
-import { NavigatorContext } from "@/platform/navigator";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import {
+  openBindSheet,
+  openBindViewLogHelp,
+  openEvalSetting,
+  openFeedSupplyLogs,
+  openPendingPanel,
+  openShareWarning,
+} from "./bind_openers";
 import {
   BIND_BAR_TEXT,
   BindBarButton,
@@ -19,99 +27,49 @@ import {
   GoodsEditBindPageState,
   TAB_TITLES,
   tabTitle,
+  titleOpacity,
 } from "./goods_edit_bind_state";
+import { GoodsEditBindHeader } from "./header";
 import styles from "./index.module.css";
 import { isNewLog } from "./wids/feed_supply_logs/feed_supply_logs_state";
 
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
 
-function onBindGoods(state: GoodsEditBindPageState): void {
-  const supplyId = state.goodsInfo?.sourceUser?.id ?? "";
-  const navigator = appNavigatorKey.currentState;
-  if (state.id === "" || supplyId === "" || navigator === null) return;
-  void Promise.all([
-    import("./wids/bind_up"),
-    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-  ]).then(([{ GoodsBindGoodsOrUp }, { showQmBodyBottomSheet }]) =>
-    showQmBodyBottomSheet(
-      (controller) => (
-        <GoodsBindGoodsOrUp
-          controller={controller}
-          goodsId={state.id}
-          supplyId={supplyId}
-          allianceId={state.allianceId}
-          onChanged={(s) => state.onBindStateChanged(s)}
-        />
-      ),
-      new NavigatorContext(navigator),
-      { minHeight: 200 },
-    ),
-  );
+async function toSelfShare(goodsId: string): Promise<void> {
+  await (await import("@/routers")).QmRouter.shared.goods.toSelfShare(goodsId);
 }
 
-function showFeedSupplyLogs(state: GoodsEditBindPageState): void {
-  const navigator = appNavigatorKey.currentState;
-  if (state.id === "" || navigator === null) return;
-  void Promise.all([
-    import("./wids/feed_supply_logs"),
-    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-  ]).then(([{ GoodsListFeedSupplyLogsBottomSheet }, { showQmBodyBottomSheet }]) =>
-    showQmBodyBottomSheet(
-      (controller) => <GoodsListFeedSupplyLogsBottomSheet controller={controller} goodsId={state.id} />,
-      new NavigatorContext(navigator),
-    ),
-  );
+async function toBuyGoods(goodsId: string): Promise<void> {
+  if (goodsId === "") return;
+  await (await import("@/routers")).QmRouter.shared.goods.showSelectSpec(goodsId);
 }
 
 function barButton(state: GoodsEditBindPageState, b: BindBarButton): ReactElement {
   const text = BIND_BAR_TEXT[b];
-  const primary = (onPressed: (() => unknown) | null) => (
-    <QMButton key={b} type={QMButtonType.primary} onPressed={onPressed}>
+  const button = (type: QMButtonType, onPressed: () => unknown) => (
+    <QMButton key={b} type={type} onPressed={onPressed}>
       {text}
     </QMButton>
   );
   switch (b) {
     case BindBarButton.moreSetting:
     case BindBarButton.copySetting:
-      return (
-        <QMButton key={b} type={QMButtonType.normal} onPressed={() => state.onMoreSetting()}>
-          {text}
-        </QMButton>
-      );
+      return button(QMButtonType.normal, () => state.onMoreSetting());
     case BindBarButton.unbind:
-      return (
-        <QMButton key={b} type={QMButtonType.border} onPressed={() => state.onUnBind()}>
-          {text}
-        </QMButton>
-      );
+      return button(QMButtonType.border, () => state.onUnBind());
     case BindBarButton.pending:
-      return (
-        <QMButton key={b} type={QMButtonType.border} onPressed={null}>
-          {text}
-        </QMButton>
-      );
+      return button(QMButtonType.border, () => openPendingPanel(state, true));
     case BindBarButton.bind:
     case BindBarButton.bindNoCheck:
-      return primary(() => onBindGoods(state));
+      return button(QMButtonType.primary, () => openBindSheet(state));
     case BindBarButton.shareCard:
-      return (
-        <QMButton
-          key={b}
-          type={QMButtonType.normal}
-          onPressed={async () => (await import("@/routers")).QmRouter.shared.user.toSupplyLevelShare()}
-        >
-          {text}
-        </QMButton>
+      return button(QMButtonType.normal, async () =>
+        (await import("@/routers")).QmRouter.shared.user.toSupplyLevelShare(),
       );
     case BindBarButton.shareSelf:
-      // The alliance share of a read-only goods is not in this build yet.
-      return primary(async () => {
-        if (state.id === "" || state.hasAlliance) return;
-        await (await import("@/routers")).QmRouter.shared.goods.toSelfShare(state.id);
-      });
+      return button(QMButtonType.primary, () => state.onShareSelf(toSelfShare));
     case BindBarButton.shareBind:
-      // The share warning sheet is not in this build yet: the button shows the state, disabled.
-      return primary(null);
+      return button(QMButtonType.primary, () => openShareWarning(state));
   }
 }
 
@@ -126,9 +84,53 @@ function BindViewLogs(props: { state: GoodsEditBindPageState }): ReactElement | 
   const log = logs.length === 0 ? null : logs[index % logs.length];
   if (!log) return null;
   return (
-    <div className={styles.viewLog} data-bind-view-log={log.id}>
-      <b>{log.time.interstr ?? ""}</b>有人看过
-    </div>
+    <button
+      type="button"
+      className={styles.viewLog}
+      data-bind-view-log={log.id}
+      onClick={() => void openBindViewLogHelp()}
+    >
+      <span key={log.id} className={styles.viewLogItem}>
+        <b>{log.time.interstr ?? ""}</b>有人看过
+        <QmIcon name="question" size={15} margin={{ left: 5 }} />
+      </span>
+    </button>
+  );
+}
+
+function FeedLogRow(props: { state: GoodsEditBindPageState }): ReactElement | null {
+  const { state } = props;
+  const log = state.feedSupplyLog;
+  if (log === null) return null;
+  const names = log.names ?? [];
+  const logos = log.logos ?? [];
+  return (
+    <button
+      type="button"
+      className={styles.logRow}
+      data-bar-row="feed-log"
+      onClick={() => openFeedSupplyLogs(state)}
+    >
+      <span className={styles.logTag}>#{feedSupplyLogLabel(log.type)}#</span>
+      {log.type === 3 ? (
+        <>
+          <span className={styles.logText}>{names.at(-1) ?? ""}</span>
+          <span className={`${styles.logText} ${styles.logOld}`}>{names[0] ?? ""}</span>
+        </>
+      ) : log.type === 4 ? (
+        <span className={styles.logLogos}>
+          {LogoImage.squareRRect(logos[0] ?? "", 5, 30)}
+          <SvgAssetImage path="images/goods/goods_feed_changed.svg" className={styles.logArrow} />
+          {LogoImage.squareRRect(logos.at(-1) ?? "", 5, 30)}
+        </span>
+      ) : (
+        <span className={styles.logText}>{log.specInfo?.name ?? ""}</span>
+      )}
+      {isNewLog(state.feedSupplyLogsLastTime, log) && <span className={styles.logDot} data-new="" />}
+      <span className={styles.logArrowIcon}>
+        <QmIcon name="arrow" style="stroke" />
+      </span>
+    </button>
   );
 }
 
@@ -136,27 +138,18 @@ function BarHeader(props: { state: GoodsEditBindPageState }): ReactElement | nul
   const { state } = props;
   if (state.isReadonly) return <BindViewLogs state={state} />;
   if (state.bindState?.text === "BINDED") {
-    const log = state.feedSupplyLog;
     return (
       <>
-        {log !== null && (
+        <FeedLogRow state={state} />
+        {!state.isUnder && (
           <button
             type="button"
-            className={styles.logRow}
-            data-bar-row="feed-log"
-            onClick={() => showFeedSupplyLogs(state)}
+            className={styles.barRow}
+            data-bar-row="buy"
+            onClick={() => void toBuyGoods(state.id)}
           >
-            <span className={styles.logTag}>#{feedSupplyLogLabel(log.type)}#</span>
-            <span className={styles.logText}>
-              {log.type === 3 ? (log.names?.at(-1) ?? "") : (log.specInfo?.name ?? "")}
-            </span>
-            {isNewLog(state.feedSupplyLogsLastTime, log) && <span className={styles.logDot} data-new="" />}
+            💡您已绑定该产品，<span className={styles.linkText}>去下单</span>
           </button>
-        )}
-        {!state.isUnder && (
-          <div className={styles.barRow} data-bar-row="buy">
-            💡您已绑定该产品，<span className={styles.link}>去下单</span>
-          </div>
         )}
       </>
     );
@@ -175,67 +168,10 @@ function BarHeader(props: { state: GoodsEditBindPageState }): ReactElement | nul
   );
 }
 
-function Header(props: { state: GoodsEditBindPageState }): ReactElement {
-  const { state } = props;
-  const goods = state.goodsInfo;
-  const supplier = goods?.sourceUser ?? null;
-  const alliance = state.supplyAllianceInfo?.info ?? null;
-  return (
-    <div className={styles.header} data-bind-header="">
-      <div className={styles.topRow}>
-        <AppPageBackIcon direction={AppPageBackDirection.left} />
-        <button
-          type="button"
-          className={styles.logButton}
-          aria-label="变更记录"
-          data-slot="feed-logs"
-          onClick={() => showFeedSupplyLogs(state)}
-        >
-          ⟳
-        </button>
-      </div>
-      <button
-        type="button"
-        className={styles.look}
-        data-slot="custom-look"
-        disabled={state.isReadonly}
-        onClick={() => state.onCustomTap()}
-      >
-        <span className={styles.logo}>
-          <LogoImage url={state.logo} />
-        </span>
-        <span className={styles.name} data-slot="name">
-          {state.name ?? ""}
-        </span>
-      </button>
-      <div className={styles.sell} data-slot="sell">
-        已售 {goods?.sell ?? 0}
-      </div>
-      {alliance !== null ? (
-        <div className={styles.card} data-slot="alliance">
-          <span className={styles.cardLogo}>
-            <LogoImage url={alliance.logo} />
-          </span>
-          {alliance.name ?? ""}
-        </div>
-      ) : (
-        supplier !== null && (
-          <div className={styles.card} data-slot="supplier">
-            <span className={styles.cardLogo}>
-              <LogoImage url={supplier.logo} isUser />
-            </span>
-            {supplier.nickname ?? ""}
-          </div>
-        )
-      )}
-    </div>
-  );
-}
-
 function TabBar(props: { state: GoodsEditBindPageState }): ReactElement {
   const { state } = props;
   return (
-    <div className={styles.tabs} role="tablist">
+    <div className={styles.tabs} role="tablist" data-bind-tabs="">
       {TAB_TITLES.map((_, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: the five tabs are fixed
@@ -245,9 +181,14 @@ function TabBar(props: { state: GoodsEditBindPageState }): ReactElement {
           aria-selected={state.tabIndex === i}
           className={styles.tab}
           data-tab={i}
-          onClick={() => state.setState(() => (state.tabIndex = i))}
+          onClick={() => state.onTabTap(i, () => void openEvalSetting(state))}
         >
           {tabTitle(i, state.storyCount)}
+          {state.armedTab === i && state.tabIndex === i && (
+            <span className={styles.tabAction} data-tab-action="">
+              <SvgAssetImage path="images/goods/edit_active.svg" />
+            </span>
+          )}
         </button>
       ))}
     </div>
@@ -256,10 +197,47 @@ function TabBar(props: { state: GoodsEditBindPageState }): ReactElement {
 
 function Body(props: { state: GoodsEditBindPageState }): ReactElement {
   const { state } = props;
+  const scroll = useRef<HTMLDivElement | null>(null);
+  const header = useRef<HTMLDivElement | null>(null);
+  const tabs = useRef<HTMLDivElement | null>(null);
+  const [opacity, setOpacity] = useState(0);
+  const onScroll = (): void => {
+    const el = scroll.current;
+    const height = (header.current?.offsetHeight ?? 0) + (tabs.current?.offsetHeight ?? 0);
+    const next = titleOpacity(el?.scrollTop ?? 0, height);
+    if (next !== opacity) setOpacity(next);
+  };
   return (
-    <div className={styles.scroll} data-bind-page="body">
-      <Header state={state} />
-      <TabBar state={state} />
+    <div className={styles.page}>
+      <div
+        className={styles.titleBar}
+        data-bind-title-bar=""
+        style={{ "--title-opacity": opacity } as CSSProperties}
+      >
+        <span className={styles.titleGround} />
+        <AppPageBackIcon direction={AppPageBackDirection.left} />
+        <button
+          type="button"
+          className={styles.logButton}
+          aria-label="变更记录"
+          data-slot="feed-logs"
+          onClick={() => openFeedSupplyLogs(state)}
+        >
+          <SvgAssetImage path="images/goods/goods_feed_supply_logs.svg" className={styles.logIcon} />
+        </button>
+        <span className={styles.title} data-slot="title" data-opacity={opacity}>
+          {state.name ?? ""}
+        </span>
+      </div>
+      <div ref={scroll} className={styles.scroll} data-bind-page="body" onScroll={onScroll}>
+        <div ref={header}>
+          <GoodsEditBindHeader state={state} />
+        </div>
+        <div ref={tabs} className={styles.tabsPin}>
+          <TabBar state={state} />
+        </div>
+        <div className={styles.tabBody} data-tab-body={state.tabIndex} />
+      </div>
     </div>
   );
 }
@@ -268,7 +246,7 @@ export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactEle
   const state = useScreenState(
     () => {
       const s = new GoodsEditBindPageState(props.deps);
-      s.showFeedSupplyLogs = () => showFeedSupplyLogs(s);
+      s.showFeedSupplyLogs = () => openFeedSupplyLogs(s);
       return s;
     },
     {} as Record<string, never>,
