@@ -104,7 +104,7 @@ export function UserSupplyLevelAchievementItem(props: {
     <span
       className={styles.badge}
       style={vars}
-      data-achievement={item.achievementType ?? ""}
+      data-achievement={item.achievementType?.name ?? ""}
       data-achievement-id={item.id ?? ""}
     >
       <Content item={item} />
