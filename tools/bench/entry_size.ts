@@ -22,7 +22,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 123,
   toPreviewMedia: 124,
   toGoodsInfo: 151,
-  toGoodsEditBind: 140,
+  toGoodsEditBind: 136,
   toGoodsEditBindPrice: 144,
   showGoodsPosterList: 146,
   toGoodsAiWrite: 139,
