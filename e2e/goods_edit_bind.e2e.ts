@@ -196,4 +196,20 @@ describe("bound-goods editor", () => {
     await frame.waitForSelector('[data-slot=title][data-opacity="1"]');
     expect(await frame.textContent("[data-slot=title]")).toBe("果园直发脐橙");
   });
+
+  test("the sales tag explains itself; the alliance card opens the alliance with the supplier inside", async () => {
+    install();
+    const frame = await openPage({ allianceId: BOUND_ALLIANCE_ID });
+    await frame.click('[data-sales-tag="2"]', { timeout: 20_000 });
+    await frame.getByText("该产品热卖程度达到了全站前5%").waitFor();
+    await frame.getByRole("button", { name: "知道了" }).click();
+    await frame.getByText("该产品热卖程度达到了全站前5%").waitFor({ state: "detached" });
+    expect(await frame.$("[data-slot=supplier]")).toBeNull();
+    await frame.click("[data-slot=alliance]");
+    await frame.waitForSelector("[data-league-logo=shown]");
+    expect(await frame.textContent("[data-slot=league-name]")).toBe("赣南果业联盟");
+    expect(await frame.textContent("[data-slot=league-users]")).toBe("128人");
+    expect(await frame.textContent("[data-league-info] [data-slot=supplier-name]")).toBe("赣州果园");
+    expect(requestsOf("AllianceInfoInfo").at(-1)!.variables).toEqual({ allianceId: BOUND_ALLIANCE_ID });
+  });
 });

@@ -77,9 +77,11 @@ function Content(props: { item: UserSupplyAchievement }): ReactElement {
       return (
         <>
           {style.tagIcon && HTTP.test(style.tagIcon) ? (
-            <span className={styles.icon}>
-              <LogoImage url={style.tagIcon} fit="contain" emptyBuilder={() => null} />
-            </span>
+            <span
+              className={styles.icon}
+              data-tinted-icon=""
+              style={{ "--icon": `url(${JSON.stringify(encodeURI(style.tagIcon))})` } as CSSProperties}
+            />
           ) : null}
           {style.name ?? ""}
         </>

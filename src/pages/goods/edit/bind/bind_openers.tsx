@@ -5,6 +5,16 @@ import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 
+/** The spec panel of the goods inside this view, where the seller can buy it. */
+export async function showSelectSpec(goodsId: string): Promise<void> {
+  const [{ QmRouter, registerGoodsPanels }, { showSelectSpecPanel }] = await Promise.all([
+    import("@/routers"),
+    import("@/pages/goods/spec/register_select_spec_panel"),
+  ]);
+  registerGoodsPanels({ showSelectSpec: showSelectSpecPanel });
+  await QmRouter.shared.goods.showSelectSpec(goodsId);
+}
+
 function context(): NavigatorContext | null {
   const navigator = appNavigatorKey.currentState;
   return navigator === null ? null : new NavigatorContext(navigator);
@@ -73,7 +83,13 @@ export async function openDelayUpDialog(goodsId: string): Promise<void> {
     import("@/widgets/dialog/qm_dialog"),
   ]);
   await showQmDialog(
-    (controller) => <GoodsBindGoodsDelayUpDialog controller={controller} goodsId={goodsId} />,
+    (controller) => (
+      <GoodsBindGoodsDelayUpDialog
+        controller={controller}
+        goodsId={goodsId}
+        showSelectSpec={showSelectSpec}
+      />
+    ),
     ctx,
   );
 }

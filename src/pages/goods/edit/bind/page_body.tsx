@@ -38,7 +38,7 @@ async function toSelfShare(goodsId: string): Promise<void> {
 
 async function toBuyGoods(goodsId: string): Promise<void> {
   if (goodsId === "") return;
-  await (await import("@/routers")).QmRouter.shared.goods.showSelectSpec(goodsId);
+  await (await import("./bind_openers")).showSelectSpec(goodsId);
 }
 
 export function barButton(state: GoodsEditBindPageState, b: BindBarButton): ReactElement {

@@ -79,14 +79,12 @@ export function GoodsBindGoodsOrUpPending(props: GoodsBindGoodsOrUpPendingProps)
 export function GoodsBindGoodsDelayUpDialog(props: {
   controller: QmDialogController;
   goodsId: string;
-  showSelectSpec?: (goodsId: string) => Promise<void>;
+  /** Opens the goods' spec panel, where the seller buys the goods to try it. */
+  showSelectSpec: (goodsId: string) => Promise<void>;
 }): ReactElement {
   const onGoTryIt = async (): Promise<void> => {
     props.controller.completeAndResult(null);
-    const show =
-      props.showSelectSpec ??
-      (async (id: string) => (await import("@/routers")).QmRouter.shared.goods.showSelectSpec(id));
-    await show(props.goodsId);
+    await props.showSelectSpec(props.goodsId);
   };
   return (
     <div className={styles.panel} data-bind-delay-up="">
