@@ -7,11 +7,13 @@ import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 
 /** The spec panel of the goods inside this view, where the seller can buy it. */
 export async function showSelectSpec(goodsId: string): Promise<void> {
-  const [{ QmRouter, registerGoodsPanels }, { showSelectSpecPanel }] = await Promise.all([
-    import("@/routers"),
-    import("@/pages/goods/spec/register_select_spec_panel"),
-  ]);
-  registerGoodsPanels({ showSelectSpec: showSelectSpecPanel });
+  const { QmRouter, registerGoodsPanels } = await import("@/routers");
+  registerGoodsPanels({
+    showSelectSpec: async (context, id, opts) => {
+      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
+      await GoodsSelectSpecPanelPage.show(context, id, opts);
+    },
+  });
   await QmRouter.shared.goods.showSelectSpec(goodsId);
 }
 
