@@ -158,11 +158,16 @@ describe("the newest supply-change log", () => {
       await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 20));
   };
+  /** Waits (up to 2 s) until the summary's answer has been applied. */
+  const applied = async (state: GoodsEditBindPageState) => {
+    for (let i = 0; i < 200 && state.feedSupplyLog === null; i++) await new Promise((r) => setTimeout(r, 10));
+  };
 
   test("skip 0, limit 1, no lastTime while nothing is stored", async () => {
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID });
     await waitFor("ListFeedSupplyLogs");
+    await applied(state);
     expect(requestsOf("UserGetSetting")[0]!.variables).toEqual({
       key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
     });
@@ -183,6 +188,7 @@ describe("the newest supply-change log", () => {
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID });
     await waitFor("ListFeedSupplyLogs");
+    await applied(state);
     expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
       skip: 0,
       limit: 1,
