@@ -10,6 +10,12 @@ export const BOUND_GOODS_ID = "goods-2001";
 /** A bound goods whose viewer is no seller of it: its price page shows no guild or retail price. */
 export const BOUND_GOODS_CUSTOMER_VIEW_ID = "goods-2002";
 export const BOUND_SUPPLIER_ID = "supplier-01";
+/** The same supplier's goods for a seller it put on its white list: bound without review. */
+export const BOUND_GOODS_WHITE_ID = "goods-2003";
+/** A goods of the signed-in user's own: the editor only shares it. */
+export const BOUND_GOODS_OWN_ID = "goods-2004";
+/** The alliance through which the bound goods can be seen. */
+export const BOUND_ALLIANCE_ID = "a-1";
 /** The spec of the bound goods that runs an activity price, and that activity's id. */
 export const ACTIVE_SPEC_ID = "spec-2001-a";
 export const ACTIVE_PRICE_ID = "active-2001-a";
@@ -45,6 +51,12 @@ export interface BoundGoodsState {
   /** The activity price's end, Unix seconds (0: none), and whether it was ended. */
   activeEnd: number;
   activeEnded: boolean;
+  /** The whitelisted goods' bind state (bound at once: no review). */
+  whiteBindState: "BINDED" | "PENDING" | "NOBIND";
+  /** The poster of the goods' shared bind invitation; "" shares nothing. */
+  sharePoster: string;
+  /** The goods shows its level artwork (background, frame, level title). */
+  levelArt: boolean;
 }
 
 export function boundGoodsState(): BoundGoodsState {
@@ -76,7 +88,22 @@ export function boundGoodsState(): BoundGoodsState {
     ],
     activeEnd: 1751292000,
     activeEnded: false,
+    whiteBindState: "NOBIND",
+    sharePoster: "https://img.qumato.test/bind-poster-goods-2001.png",
+    levelArt: true,
   };
+}
+
+/** What sets the whitelisted and own goods apart from the bound goods. */
+function variantOf(
+  s: BoundGoodsState,
+  goodsId: string,
+): { sourceType: string; gblType: string; bindState: string } | null {
+  if (goodsId === BOUND_GOODS_ID) return { sourceType: "BIND", gblType: "NONE", bindState: s.bindState };
+  if (goodsId === BOUND_GOODS_WHITE_ID)
+    return { sourceType: "BIND", gblType: "WHITE_ONE", bindState: s.whiteBindState };
+  if (goodsId === BOUND_GOODS_OWN_ID) return { sourceType: "SELF", gblType: "NONE", bindState: "NOBIND" };
+  return null;
 }
 
 const LEVELS = [
@@ -120,6 +147,7 @@ const supplyStyle = t("SupplyLevelStyleType", {
 function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
   const v = req.variables;
   const withAlliance = v.hasAlliance === true;
+  const variant = variantOf(s, text(v.goodsId));
   const alliance = t("AllianceInfoType", {
     logo: "https://img.qumato.test/alliance.png",
     name: "赣南果业联盟",
@@ -136,23 +164,23 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
           }
         : {}),
       listGoodsInfo:
-        text(v.goodsId) === BOUND_GOODS_ID
+        variant !== null
           ? [
               t("GoodsType", {
                 logo: "https://img.qumato.test/navel-orange.jpg",
                 name: "赣南脐橙",
-                sourceType: "BIND",
+                sourceType: variant.sourceType,
                 isUnder: s.isUnder,
                 bindDraftInfo: t("GoodsBindDraftInfoType", { logo: null, name: "果园直发脐橙" }),
-                bindInfo: s.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
-                bindState: s.bindState,
+                bindInfo: variant.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
+                bindState: variant.bindState,
                 bindViewLog: [
                   t("GoodsBindViewLogType", { id: "view-1", time: t("TimeType", { interstr: "3分钟前" }) }),
                 ],
                 levelInfo: t("GoodsLevelInfoType", {
-                  shareBackgroundUrl: null,
-                  borderUrl: null,
-                  fontUrl: null,
+                  shareBackgroundUrl: s.levelArt ? "https://img.qumato.test/level-r-background.png" : null,
+                  borderUrl: s.levelArt ? "https://img.qumato.test/level-r-border.png" : null,
+                  fontUrl: s.levelArt ? "https://img.qumato.test/level-r-title.png" : null,
                   rareLevel: "R",
                 }),
                 sell: 268,
@@ -169,8 +197,28 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
                       level: 2,
                       style: null,
                     }),
+                    t("UserAchievementType", {
+                      achievementType: "AUTHYEAR",
+                      id: "ach-2",
+                      isNew: false,
+                      level: 3,
+                      style: t("UserAchievementStyleType", {
+                        cardBg: null,
+                        cardBgImg: null,
+                        cardColor: null,
+                        icon: null,
+                        name: "3年供货",
+                        tagBg: "linear-gradient(90deg, #FFE8C2, #FFD08A)",
+                        tagIcon: null,
+                        tagColor: "#8A5A00",
+                      }),
+                    }),
                   ],
-                  asSupplyer: t("UserAsSupplyerType", { gblType: "NONE", goodsCount: 36, newGoodsCount: 2 }),
+                  asSupplyer: t("UserAsSupplyerType", {
+                    gblType: variant.gblType,
+                    goodsCount: 36,
+                    newGoodsCount: 2,
+                  }),
                 }),
                 limits: t("GoodsLimitsType", { isShowProxyFee: has(true), isShowSupplyFee: has(true) }),
                 sampleSpecs: t("SpecType", { name: "试吃装", supplyFee: 990 }),
@@ -412,11 +460,63 @@ export function installGoodsBindMock(
     });
   });
   on("UserBindBindGoodsInfo", (req) => {
+    if (req.variables.goodsId === BOUND_GOODS_WHITE_ID) {
+      s.whiteBindState = "BINDED";
+      return founderMutation({ bindGoodsInfo: false });
+    }
     // Members of an alliance that lets them bind without review are bound at once; others wait.
     const pending = s.bindNeedsReview && !text(req.variables.allianceId);
     s.bindState = pending ? "PENDING" : "BINDED";
     return founderMutation({ bindGoodsInfo: pending });
   });
+  on("GoodsBindProxyInfo", (req) => {
+    const ids = Array.isArray(req.variables.goodsId) ? req.variables.goodsId : [];
+    return data({
+      goodsInfo: ids.map(() =>
+        t("GoodsType", {
+          achievement2: t("GoodsAchievementType", { title: "爆卖好货", valueTip: "全站前5%", value: 120 }),
+          achievement1: t("GoodsAchievementType", { title: "热销", desc: "已热卖268件", value: 268 }),
+        }),
+      ),
+    });
+  });
+  on("AllianceInfoInfo", (req) =>
+    data({
+      founder: t("FounderQuery", {
+        alliance: t("AllianceQueryType", {
+          allianceInfo: t("AllianceInfoType", {
+            info:
+              req.variables.allianceId === BOUND_ALLIANCE_ID
+                ? t("AllianceInfoSummaryType", {
+                    logo: "https://img.qumato.test/alliance.png",
+                    name: "赣南果业联盟",
+                    userCount: 128,
+                    coopNum: 37,
+                  })
+                : null,
+          }),
+        }),
+      }),
+    }),
+  );
+  on("AllianceAuthMessageSharePoster", (req) =>
+    data({
+      founder: t("FounderQuery", {
+        listGoodsInfo:
+          variantOf(s, text(req.variables.goodsId)) !== null
+            ? [
+                t("GoodsType", {
+                  name: "赣南脐橙",
+                  bindSharePoster:
+                    s.sharePoster === ""
+                      ? null
+                      : `${s.sharePoster}?alliance=${text(req.variables.allianceId)}`,
+                }),
+              ]
+            : [],
+      }),
+    }),
+  );
   on("bindGoodsUp", () => founderMutation({ bindGoodsUp: true }));
   on("GoodsActivePriceInfoWidthSpecInfo", (req) => {
     const spec = specById(s, req.variables.specId);

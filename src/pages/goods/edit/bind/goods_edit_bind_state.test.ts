@@ -4,7 +4,10 @@ import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
+  BOUND_ALLIANCE_ID,
   BOUND_GOODS_ID,
+  BOUND_GOODS_OWN_ID,
+  BOUND_GOODS_WHITE_ID,
   type BoundGoodsState,
   boundGoodsState,
   installGoodsBindMock,
@@ -23,8 +26,10 @@ import {
   GoodsEditBindPageState,
   LOAD_FAILED,
   NOT_JOINED,
+  salesTagKind,
   stringEmptyNext,
   tabTitle,
+  titleOpacity,
   UNBIND_CONFIRM,
 } from "./goods_edit_bind_state";
 import { BindUpState } from "./wids/bind_up/bind_up_state";
@@ -48,21 +53,35 @@ const requestsOf = (name: string) => env.server.requests.filter((r) => r.operati
 
 function page(confirm: DialogResult | null = DialogResult.ok) {
   const events: [string, unknown][] = [];
+  /** Channel calls and opener events in the order they happened. */
+  const order: string[] = [];
   const app = {
     confirm: vi.fn(async () => confirm),
     showToast: vi.fn(async () => {}),
     routerPush: vi.fn(async () => {}),
+    routerPop: vi.fn(async () => {
+      order.push("routerPop");
+    }),
+    getUserId: vi.fn(async (): Promise<string | null> => "seller-01"),
+    shareMiniProgram: vi.fn(async () => {}),
+    openMiniProgram: vi.fn(async () => {}),
   };
+  const toSupplyCard = vi.fn(async (_id: string, _onStop: () => void) => {});
   const state = new GoodsEditBindPageState({
     goods: () => env.client.goods,
     user: () => env.client.user,
+    tribe: () => env.client.tribe,
     appChannel: app,
     pageChannel: {
       onLoad: () => new Promise(() => {}),
-      invokeOpenerEvent: (event, args) => events.push([event, args]),
+      invokeOpenerEvent: (event, args) => {
+        order.push(`event:${event}`);
+        events.push([event, args]);
+      },
     },
+    toSupplyCard,
   });
-  return { state, events, app };
+  return { state, events, app, order, toSupplyCard };
 }
 
 describe("loading the bound goods", () => {
@@ -139,11 +158,16 @@ describe("the newest supply-change log", () => {
       await new Promise((r) => setTimeout(r, 10));
     await new Promise((r) => setTimeout(r, 20));
   };
+  /** Waits (up to 2 s) until the summary's answer has been applied. */
+  const applied = async (state: GoodsEditBindPageState) => {
+    for (let i = 0; i < 200 && state.feedSupplyLog === null; i++) await new Promise((r) => setTimeout(r, 10));
+  };
 
   test("skip 0, limit 1, no lastTime while nothing is stored", async () => {
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID });
     await waitFor("ListFeedSupplyLogs");
+    await applied(state);
     expect(requestsOf("UserGetSetting")[0]!.variables).toEqual({
       key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
     });
@@ -164,6 +188,7 @@ describe("the newest supply-change log", () => {
     const { state } = page();
     await state.onLoad({ id: BOUND_GOODS_ID });
     await waitFor("ListFeedSupplyLogs");
+    await applied(state);
     expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
       skip: 0,
       limit: 1,
@@ -371,5 +396,155 @@ describe("bind request sheet", () => {
     expect(requestsOf("UserBindSetShowLevelToSupply")).toHaveLength(1);
     expect(s.isShowLevel).toBe(true);
     expect(s.isLevelBusy).toBe(false);
+  });
+});
+
+describe("sharing the binding", () => {
+  const poster = (bindSharePoster: string | null) =>
+    env.server.handle("GoodsBindSharePoster", {
+      data: {
+        __typename: "Query",
+        goodsInfo: [{ __typename: "GoodsType", name: "赣南脐橙", bindSharePoster }],
+      },
+    });
+
+  test.each<[string, Record<string, unknown>, string | null, unknown[] | null, boolean]>([
+    [
+      "own poster",
+      {},
+      "https://img.qumato.test/p.png",
+      [
+        `/pages/goods/bind/bind?id=${BOUND_GOODS_ID}&userId=seller-01&open_type=share`,
+        "https://img.qumato.test/p.png",
+        "#绑定产品#果园直发脐橙",
+      ],
+      true,
+    ],
+    ["no poster", {}, "", null, false],
+    [
+      "alliance mode: the alliance's invitation, never the goods' own poster",
+      { allianceId: BOUND_ALLIANCE_ID },
+      "https://img.qumato.test/p.png",
+      [
+        `/pages/goods/bind/bind?id=${BOUND_GOODS_ID}&userId=seller-01&allianceId=${BOUND_ALLIANCE_ID}&open_type=share`,
+        `https://img.qumato.test/bind-poster-goods-2001.png?alliance=${BOUND_ALLIANCE_ID}`,
+        "#联盟绑定#赣南脐橙",
+      ],
+      false,
+    ],
+  ])("%s", async (_l, extra, posterUrl, shared, closes) => {
+    poster(posterUrl);
+    const { state, app } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID, ...extra });
+    expect(await state.onShareGoods()).toBe(closes);
+    const calls = app.shareMiniProgram.mock.calls as unknown as [
+      { getPathFromArgs: (a: unknown) => string },
+      Record<string, unknown>,
+      string,
+      string,
+      unknown,
+    ][];
+    if (shared === null) {
+      expect(calls).toHaveLength(0);
+      return;
+    }
+    expect(calls).toHaveLength(1);
+    const [page_, args, logo, title] = calls[0]!;
+    expect([page_.getPathFromArgs(args), logo, title]).toEqual(shared);
+    const alliance = "allianceId" in extra;
+    expect(requestsOf("GoodsBindSharePoster")).toHaveLength(alliance ? 0 : 1);
+    expect(requestsOf("AllianceAuthMessageSharePoster").map((r) => JSON.stringify(r.variables))).toEqual(
+      alliance ? [`{"goodsId":"${BOUND_GOODS_ID}","allianceId":"${BOUND_ALLIANCE_ID}"}`] : [],
+    );
+  });
+
+  test("a second tap while the share runs is ignored", async () => {
+    poster("https://img.qumato.test/p.png");
+    const { state, app } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await Promise.all([state.onShareGoods(), state.onShareGoods()]);
+    expect(requestsOf("GoodsBindSharePoster")).toHaveLength(1);
+    expect(app.shareMiniProgram).toHaveBeenCalledTimes(1);
+  });
+
+  test("without a user id the alliance share asks nothing", async () => {
+    const { state, app } = page();
+    app.getUserId.mockResolvedValueOnce(null);
+    await state.onLoad({ id: BOUND_GOODS_ID, allianceId: BOUND_ALLIANCE_ID });
+    await state.onShareGoods();
+    expect(requestsOf("AllianceAuthMessageSharePoster")).toHaveLength(0);
+    expect(app.shareMiniProgram).not.toHaveBeenCalled();
+  });
+});
+
+describe("header and tab actions", () => {
+  test("the end of cooperation reaches the opener before the view is closed", async () => {
+    const { state, order, toSupplyCard } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    await state.onOpenSupplyCard();
+    expect(toSupplyCard).toHaveBeenCalledTimes(1);
+    expect(toSupplyCard.mock.calls[0]![0]).toBe("supplier-01");
+    toSupplyCard.mock.calls[0]![1]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(order).toEqual(["event:bindStateChanged", "routerPop"]);
+    // The page keeps its own state: it is closing.
+    expect(state.bindState).toBe(GoodsBindStateEnumType.binded);
+  });
+
+  test("own goods: read-only, the supplier card opens nothing", async () => {
+    const { state, toSupplyCard } = page();
+    await state.onLoad({ id: BOUND_GOODS_OWN_ID });
+    expect(state.isReadonly).toBe(true);
+    await state.onOpenSupplyCard();
+    expect(toSupplyCard).not.toHaveBeenCalled();
+    expect(state.buttons).toEqual([BindBarButton.shareCard, BindBarButton.shareSelf]);
+  });
+
+  test("a whitelisted seller binds without review", async () => {
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_WHITE_ID });
+    expect(state.buttons).toEqual([BindBarButton.moreSetting, BindBarButton.bindNoCheck]);
+  });
+
+  test.each<[string, string, number[], number, boolean]>([
+    ["bound: first tap arms, second opens", "BINDED", [4, 4], 1, true],
+    ["bound: another tab disarms", "BINDED", [4, 0, 4], 0, true],
+    ["bound: three taps open twice", "BINDED", [4, 4, 4], 2, true],
+    ["not bound: the evaluations tab has no action", "NOBIND", [4, 4], 0, false],
+  ])("%s", async (_l, bindState, taps, opened, armed) => {
+    mock.bindState = bindState as BoundGoodsState["bindState"];
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    const open = vi.fn();
+    for (const i of taps) state.onTabTap(i, open);
+    expect(open).toHaveBeenCalledTimes(opened);
+    expect(state.tabIndex).toBe(taps.at(-1));
+    expect(state.armedTab === 4).toBe(armed);
+  });
+
+  test.each([
+    [0, 400, 0],
+    [300, 400, 0],
+    [350, 400, 0.5],
+    [400, 400, 1],
+    [900, 400, 1],
+  ])("title opacity at offset %s of a %s header: %s", (offset, height, opacity) => {
+    expect(titleOpacity(offset, height)).toBe(opacity);
+  });
+
+  test.each([
+    [{}, {}, 2],
+    [{}, null, 1],
+    [null, {}, 2],
+    [null, null, null],
+  ])("sales tag of %o and %o: kind %s", (a1, a2, kind) => {
+    expect(salesTagKind(a1, a2)).toBe(kind);
+  });
+
+  test("the proxy info's achievements are kept for the tag", async () => {
+    const { state } = page();
+    await state.onLoad({ id: BOUND_GOODS_ID });
+    expect(state.achievement2?.value).toBe(120);
+    expect(state.achievement1?.value).toBe(268);
   });
 });

@@ -15,11 +15,13 @@ import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_b
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
@@ -32,13 +34,22 @@ type GoodsClient = Pick<
   | "queryToGoodsBindProxyInfoWith"
   | "mutateToGoodsBindUnbindWith"
   | "queryToListFeedSupplyLogsWith"
+  | "queryToGoodsBindSharePosterWith"
+>;
+
+type PageAppChannel = Pick<
+  AppMethodChannel,
+  "confirm" | "showToast" | "routerPush" | "routerPop" | "getUserId" | "shareMiniProgram" | "openMiniProgram"
 >;
 
 export interface GoodsEditBindDeps {
   goods?: () => GoodsClient;
   user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
-  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "routerPush">;
+  appChannel?: PageAppChannel;
   pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  tribe?: () => TribeLeagueGoodsClient;
+  /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
+  toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
 }
 
 export const TAB_TITLES = ["规格", "详情", "动态", "购买记录", "评价"] as const;
@@ -46,6 +57,19 @@ export const LOAD_FAILED = "产品加载错误";
 export const NOT_JOINED = "您尚未加入该联盟\n暂无查看权限";
 export const GOODS_GONE = "产品已下架";
 export const UNBIND_CONFIRM = "确定要解除绑定该产品？";
+export const BIND_SHARE_TITLE = "#绑定产品#";
+/** Tab of the evaluations, whose action (the evaluation settings) a bound goods arms. */
+export const EVAL_TAB = 4;
+
+/** Opacity of the collapsed title row: none up to 100 above the header's end, full at it. */
+export function titleOpacity(offset: number, headerHeight: number): number {
+  return Math.min(1, Math.max(0, (offset - headerHeight + 100) / 100));
+}
+
+/** The sales tag shown: kind 2 when there is one, else kind 1. */
+export function salesTagKind(a1: unknown, a2: unknown): 1 | 2 | null {
+  return a2 != null ? 2 : a1 != null ? 1 : null;
+}
 
 export { stringEmptyNext };
 
@@ -138,7 +162,10 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   feedSupplyLogsLastTime: number | null = 0;
   /** Opens the supply-change log sheet; set by the page view. */
   showFeedSupplyLogs: (() => void) | null = null;
+  /** The tab whose action is armed (only the evaluations tab of a bound goods has one). */
+  armedTab: number | null = null;
   private unbinding = false;
+  private sharing = false;
   private disposed = false;
 
   constructor(deps: GoodsEditBindDeps = {}) {
@@ -150,7 +177,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
-  private get appChannel(): Pick<AppMethodChannel, "confirm" | "showToast" | "routerPush"> {
+  private get appChannel(): PageAppChannel {
     return this.deps.appChannel ?? getAppMethodChannel();
   }
 
@@ -320,5 +347,93 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       arguments: { id: this.id },
       events: { changed: (a: unknown) => this.onCustomChanged(a) },
     });
+  }
+
+  /** A tap on tab i: a first tap on the evaluations tab of a bound goods arms its action, the next runs it. */
+  onTabTap(i: number, openEvalSetting: () => void): void {
+    const action = i === EVAL_TAB && this.bindState === GoodsBindStateEnumType.binded ? EVAL_TAB : null;
+    if (this.armedTab === action) {
+      if (action !== null) openEvalSetting();
+      this.setState(() => (this.tabIndex = i));
+      return;
+    }
+    this.setState(() => {
+      this.armedTab = action;
+      this.tabIndex = i;
+    });
+  }
+
+  /**
+   * "继续分享": in alliance mode the alliance's invitation; otherwise the goods' own bind
+   * poster. True when the share was handed to the host (the warning sheet then closes).
+   */
+  async onShareGoods(): Promise<boolean> {
+    if (this.id === "" || this.sharing) return false;
+    this.sharing = true;
+    try {
+      if (this.hasAlliance) {
+        await this.shareAllianceBind();
+        return false;
+      }
+      const r = await this.goods.queryToGoodsBindSharePosterWith({ goodsId: this.id });
+      const poster = r?.goodsInfo[0]?.bindSharePoster;
+      if (poster == null || poster === "") return false;
+      const userId = await this.appChannel.getUserId();
+      await this.appChannel.shareMiniProgram(
+        PathsMiniProgram.GOODS_BIND,
+        { id: this.id, userId },
+        poster,
+        BIND_SHARE_TITLE + (this.name ?? ""),
+      );
+      return !this.disposed;
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  /** "分享绑定" of a read-only page: the alliance's invitation, or the own goods' share page. */
+  async onShareSelf(toSelfShare: (goodsId: string) => Promise<void>): Promise<void> {
+    if (this.id === "") return;
+    if (this.hasAlliance) {
+      await this.shareAllianceBind();
+      return;
+    }
+    await toSelfShare(this.id);
+  }
+
+  /** The alliance's invitation to bind this goods (its share code loads with the first share). */
+  private async shareAllianceBind(): Promise<void> {
+    const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
+    await new TribeLeagueGoods(this.appChannel, this.allianceId, this.id, this.deps.tribe).shareBind();
+  }
+
+  onToGroupMgr(): void {
+    void this.appChannel.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
+  }
+
+  /**
+   * The supplier's card page reported the end of cooperation: the opener hears "NOBIND"
+   * before this view asks the host to close it, so a host that ends the view at once
+   * still delivers the event.
+   */
+  async onStopCooperate(): Promise<void> {
+    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: GoodsBindStateEnumType.nobind.text });
+    await this.appChannel.routerPop();
+  }
+
+  /** The supplier's card page (not for own goods). */
+  async onOpenSupplyCard(): Promise<void> {
+    const supplyId = this.goodsInfo?.sourceUser?.id ?? "";
+    if (this.isReadonly || supplyId === "") return;
+    const open =
+      this.deps.toSupplyCard ??
+      (async (id: string, onStop: () => void) =>
+        (await import("@/routers")).QmRouter.shared.user.toSupplyCard(id, { onStopCooperate: onStop }));
+    await open(supplyId, () => void this.onStopCooperate());
+  }
+
+  /** A withdrawn bind request. */
+  onBindPendingCancelled(): void {
+    this.onBindStateChanged(GoodsBindStateEnumType.nobind);
   }
 }

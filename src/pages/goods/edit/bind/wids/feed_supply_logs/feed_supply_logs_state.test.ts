@@ -42,6 +42,13 @@ function sheet() {
   return { s, changes: () => changes };
 }
 
+/** Waits (up to 2 s) for the writes that are sent without being awaited. */
+async function writes(count: number) {
+  for (let i = 0; i < 200 && requestsOf("UserSetSetting").length < count; i++) {
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
 async function settled(s: FeedSupplyLogsState) {
   for (let i = 0; i < 100 && (s.isLoading || requestsOf("UserSetSetting").length === 0); i++) {
     await new Promise((r) => setTimeout(r, 10));
@@ -72,6 +79,7 @@ describe("supply-change log sheet", () => {
     expect(await s.loadMore()).toBe(false);
     expect(s.logs).toHaveLength(FEED_LOG_COUNT);
     expect(requestsOf("ListFeedSupplyLogs")[1]!.variables).toMatchObject({ skip: 20, limit: 20 });
+    await writes(2);
     await new Promise((r) => setTimeout(r, 30));
     expect(requestsOf("UserSetSetting")).toHaveLength(2);
   });
@@ -83,7 +91,9 @@ describe("supply-change log sheet", () => {
     const second = sheet();
     second.s.start();
     await settled(second.s);
-    await new Promise((r) => setTimeout(r, 30));
+    for (let i = 0; i < 200 && second.s.lastTime !== 1760000000; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
     expect(second.s.lastTime).toBe(1760000000);
     expect(second.s.logs!.some((l) => isNewLog(second.s.lastTime, l))).toBe(false);
   });
