@@ -52,17 +52,64 @@ const GoodsDetailSellCardHeader = lazy(() =>
 const GoodsDetailPayLogsView = lazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
+const GoodsDetailCouponSection = lazy(() =>
+  import("./coupon_section").then((m) => ({ default: m.GoodsDetailCouponSection })),
+);
+const GoodsDetailDynamicsView = lazy(() =>
+  import("./dynamics").then((m) => ({ default: m.GoodsDetailDynamicsView })),
+);
+const GoodsDetailEvaluateView = lazy(() =>
+  import("./dynamics").then((m) => ({ default: m.GoodsDetailEvaluateView })),
+);
+// At the end of the page.
+const GoodsDetailRecommendGoods = lazy(() =>
+  import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
+);
 
-/**
- * The views of the sections by key. The coupons, purchase records, dynamics and
- * evaluations views join here as they are built; until then their place (and
- * tab) is there but empty.
- */
+/** The views of the sections by key; the goods content stands at the detail key's placeholder. */
 const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   GoodsDetailTabItemKey,
   SectionView
 >([
+  [
+    GoodsDetailTabItemKey.coupon,
+    (s) => (
+      <Suspense fallback={null}>
+        <GoodsDetailCouponSection
+          coupons={s.coupons}
+          lotterys={s.lotterys}
+          onCouponTap={(c) => void s.onCouponTap(c)}
+          onLotteryTap={(id) => void s.onLotteryTap(id)}
+        />
+      </Suspense>
+    ),
+  ],
   [GoodsDetailTabItemKey.none, (s) => <GoodsDetailGiftEntry onTap={() => s.onGiftTap()} />],
+  [
+    GoodsDetailTabItemKey.dynamic,
+    (s) => (
+      <Suspense fallback={null}>
+        <GoodsDetailDynamicsView
+          isEditInfo={s.isEditInfo}
+          storyCount={s.storyCount}
+          images={s.storyImages}
+          onTap={() => fromTabs((m) => m.openSectionListSheet(s, "dynamic"))}
+        />
+      </Suspense>
+    ),
+  ],
+  [
+    GoodsDetailTabItemKey.comment,
+    (s) => (
+      <Suspense fallback={null}>
+        <GoodsDetailEvaluateView
+          isEditInfo={s.isEditInfo}
+          comments={s.comments}
+          onTap={() => fromTabs((m) => m.openSectionListSheet(s, "comment"))}
+        />
+      </Suspense>
+    ),
+  ],
   [
     GoodsDetailTabItemKey.payLogs,
     (s) => (
@@ -111,6 +158,28 @@ function usePayLogsSeen(
   }, [scroller, item, state, present]);
 }
 
+/** Starts the recommended goods' loading whenever the sentinel after the sections comes into view. */
+function useFooterSeen(
+  scroller: HTMLElement | null,
+  footer: RefObject<HTMLElement | null>,
+  onSeen: () => void,
+): void {
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useLayoutEffect(() => {
+    const el = footer.current;
+    if (!scroller || !el || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) seen.current();
+      },
+      { root: scroller, threshold: 0 },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [scroller, footer]);
+}
+
 function SellerRow(props: { state: GoodsDetailIndexPageState }): ReactElement {
   const opacity = useValueListenable(props.state.headerAnimation);
   const proxyer = props.state.proxyer;
@@ -146,6 +215,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const sellCard = useRef<HTMLDivElement>(null);
   const payLogsItem = useRef<HTMLDivElement>(null);
+  const footer = useRef<HTMLDivElement>(null);
   const statusBar = useStatusBarHeight();
   const bottomInset = useRootModelOrNull(AppModel)?.bottomSafeAreaHeight ?? 0;
   const toolbar = QmScreenUtil.toolbarHeight;
@@ -158,6 +228,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   const lower = d < 0 ? [] : sections.slice(d);
   const hasPayLogs = sections.includes(GoodsDetailTabItemKey.payLogs);
   usePayLogsSeen(scroller, payLogsItem, state, hasPayLogs);
+  useFooterSeen(scroller, footer, () => state.recommend.load());
 
   // The seller card's offset, once, after the first layout of the body.
   useLayoutEffect(() => {
@@ -234,6 +305,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
               isContentExpanded={state.isContentExpanded}
               onContentExpanded={(v) => state.setState(() => (state.isContentExpanded = v))}
               onDetailSettingTap={() => fromTabs((m) => m.openContentEditor(state))}
+              onRecommendTap={() => state.recommend.load()}
             />
           </Suspense>
         </GoodsDetailHeaderTabs>
@@ -246,6 +318,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           onToggle={() => state.toggleContentExpanded()}
         />
         {lower.map((k) => section(k, "next"))}
+        <div ref={footer} className={styles.placeholder} data-slot="footer" />
         <GoodsDetailStickyBar scroller={scroller} inset={stickySafeBottom(bottomInset, f)}>
           <GoodsDetailBuyBar
             face={buyFaceOf(state.buyFacts, state.now())}
@@ -264,6 +337,13 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
             <span className={styles.recommendName}>{proxyer?.nickname ?? ""}</span>的更多产品
           </span>
         </div>
+        <Suspense fallback={null}>
+          <GoodsDetailRecommendGoods
+            loader={state.recommend}
+            scroller={scroller}
+            onGoodsTap={(id) => void state.onRecommendGoodsTap(id)}
+          />
+        </Suspense>
         <div className={styles.spacer} />
       </div>
     </div>

@@ -33,6 +33,7 @@ import {
   goodsDetailSections,
 } from "./goods_detail_sections";
 import type { BuyFacts } from "./goods_detail_times";
+import { GoodsDetailRecommendLoader, type RecommendGoodsClient } from "./recommend_goods_loader";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -43,6 +44,13 @@ type GoodsClient = Pick<
 export interface GoodsDetailProxyer {
   logo: string | null;
   nickname: string | null;
+}
+
+/** What the sections open in the host: the coupon get page, a lottery, another goods. */
+export interface GoodsDetailSectionRoutes {
+  toCouponDetailGet(couponId: string, proxyId: string, onGetCoupon: (id: string) => void): Promise<void>;
+  toLotte(id: string, proxyId: string): Promise<void>;
+  toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
 }
 
 /** The screens the page opens; the router by default. */
@@ -65,6 +73,9 @@ export interface GoodsDetailDeps {
     proxyId: string,
   ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
   routes?: () => GoodsDetailRoutes;
+  sectionRoutes?: () => GoodsDetailSectionRoutes;
+  /** The client of the recommended goods' two queries. */
+  recommend?: () => RecommendGoodsClient;
   /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
@@ -103,6 +114,17 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
     showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),
     showCart: (cb, proxyId) => router.shop.showCart(cb, proxyId),
     toOrderList: () => router.order.toListAll(),
+  };
+}
+
+async function defaultSectionRoutes(): Promise<GoodsDetailSectionRoutes> {
+  const { QmRouter } = await import("@/routers");
+  const router = QmRouter.shared;
+  return {
+    toCouponDetailGet: (couponId, proxyId, onGetCoupon) =>
+      router.coupon.toDetailGet(couponId, proxyId, { onGetCoupon }),
+    toLotte: (id, proxyId) => router.lottery.toLotte(id, proxyId),
+    toGoodsDetail: (goodsId, proxyId) => router.goods.toDetail(goodsId, { proxyId }),
   };
 }
 
@@ -149,6 +171,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   isTabsPinned = false;
   isPayLogsShown = false;
   tabKeys: GoodsDetailTabItemKey[] = [];
+  readonly recommend: GoodsDetailRecommendLoader;
 
   private disposed = false;
   private infoRequest = 0;
@@ -161,6 +184,12 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     this.deps = deps;
     this.appChannel = deps.appChannel ?? getAppMethodChannel();
     this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.recommend = new GoodsDetailRecommendLoader({
+      client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
+      proxyId: () => this.proxyId,
+      changed: (apply) => this.setState(apply),
+      alive: () => this.alive,
+    });
   }
 
   now(): number {
@@ -180,6 +209,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   override dispose(): void {
     this.disposed = true;
+    this.recommend.dispose();
     this.headerAnimation.dispose();
   }
 
@@ -467,6 +497,59 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onOrdersTap(): Promise<void> {
     const routes = await this.routes();
     await routes.toOrderList();
+  }
+
+  private async sectionRoutes(): Promise<GoodsDetailSectionRoutes> {
+    return this.deps.sectionRoutes?.() ?? defaultSectionRoutes();
+  }
+
+  /**
+   * A coupon tap: a coupon the viewer got buys the goods; another opens the get
+   * page, whose "getCoupon" marks that coupon (found by its id) as got.
+   */
+  async onCouponTap(coupon: Query_GoodsDetailTabbarItemsData_shopGoodsCouponList): Promise<void> {
+    if (present(coupon.getInfo?.id)) {
+      await this.onBuyTap();
+      return;
+    }
+    const couponId = coupon.id;
+    if (!present(couponId)) return;
+    const routes = await this.sectionRoutes();
+    await routes.toCouponDetailGet(couponId, this.proxyId ?? "", (takenId) => {
+      void this.onCouponGot(couponId, takenId);
+    });
+  }
+
+  /**
+   * The coupon `couponId` was got as `takenId`. It is looked up by its id, since a
+   * reload meanwhile may have moved it or dropped it (then nothing changes).
+   */
+  async onCouponGot(couponId: string, takenId: string): Promise<void> {
+    // The record class of the copy is not needed before the first coupon is got.
+    await import("@/graphql/goods/goods_detail_coupon").then(({ withTakenCoupon }) => {
+      const now = this.coupons;
+      if (!this.alive || now === null) return;
+      const i = now.findIndex((c) => c.id === couponId);
+      if (i < 0) return;
+      this.setState(() => {
+        const next = [...now];
+        next[i] = withTakenCoupon(now[i] as Query_GoodsDetailTabbarItemsData_shopGoodsCouponList, takenId);
+        this.coupons = next;
+      });
+    });
+  }
+
+  /** The lottery banner with exactly one lottery opens it; the chooser's cards call this too. */
+  async onLotteryTap(id: string): Promise<void> {
+    if (!present(id)) return;
+    const routes = await this.sectionRoutes();
+    await routes.toLotte(id, this.proxyId ?? "");
+  }
+
+  /** A recommended goods opens its own detail page. */
+  async onRecommendGoodsTap(goodsId: string): Promise<void> {
+    const routes = await this.sectionRoutes();
+    await routes.toGoodsDetail(goodsId, this.proxyId);
   }
 
   /** Stores a new cart count; an equal one changes nothing. */
