@@ -113,7 +113,9 @@ function EvaluateItem(props: { comment: Evaluation }): ReactElement {
         <div className={styles.content}>{comment.content ?? ""}</div>
       </div>
       {picture != null && picture !== "" && (
-        <div className={styles.evaluationPicture}>{LogoImage.squareRRect(picture, 10, 53)}</div>
+        <div className={styles.evaluationPicture} data-slot="evaluation-picture">
+          {LogoImage.squareRRect(picture, 10, 53)}
+        </div>
       )}
     </div>
   );
