@@ -3,7 +3,10 @@
 // the picture sizes by their number.
 import { render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { Query_GoodsDetailTabbarItemsData_shopGoodsCouponList } from "@/graphql/goods/__generated__/goods_detail_info";
+import {
+  Query_GoodsDetailTabbarItemsData_orderComment_list,
+  Query_GoodsDetailTabbarItemsData_shopGoodsCouponList,
+} from "@/graphql/goods/__generated__/goods_detail_info";
 import { GoodsDetailCouponItemView } from "./coupon_item";
 import { GoodsDetailDynamicsImageItems, GoodsDetailDynamicsView, GoodsDetailEvaluateView } from "./dynamics";
 
@@ -123,27 +126,28 @@ describe("dynamics", () => {
   });
 
   test("an evaluation of a returning buyer shows 回头客; only the first media's picture counts", () => {
-    const comments = [
-      {
-        id: "c1",
-        userInfo: { logo: null, nickname: "王小明" },
+    const evaluation = (id: string, medias: { image: string; type: number }[]) =>
+      Query_GoodsDetailTabbarItemsData_orderComment_list.fromJson({
+        __typename: "OrderCommentType",
+        id,
+        userInfo: { __typename: "UserType", logo: null, nickname: "王小明" },
         content: "很甜",
-        medias: [
-          { image: "", type: 1 },
-          { image: "https://img.test/later.jpg", type: 1 },
-        ],
-        orderInfo: { isRepeatBuy: true },
-      },
-    ] as unknown as Parameters<typeof GoodsDetailEvaluateView>[0]["comments"];
+        medias: medias.map((m) => ({ __typename: "OrderCommentMediaType", ...m })),
+        orderInfo: { __typename: "OrderCommentOrderInfoType", isRepeatBuy: true },
+      });
+    const comments = [
+      evaluation("c1", [
+        { image: "", type: 1 },
+        { image: "https://img.test/later.jpg", type: 1 },
+      ]),
+    ];
     const { container } = render(
       <GoodsDetailEvaluateView isEditInfo={false} comments={comments} onTap={() => {}} />,
     );
     expect(container.querySelector("[data-slot=section-hint]")?.textContent).toBe("全部");
     expect(container.querySelector("[data-pay-log-repeat]")?.textContent).toBe("回头客");
     expect(container.querySelector("[data-evaluation=c1] [data-slot=evaluation-picture]")).toBeNull();
-    const withPicture = [
-      { ...comments![0], id: "c2", medias: [{ image: "https://img.test/a.jpg", type: 1 }] },
-    ] as typeof comments;
+    const withPicture = [evaluation("c2", [{ image: "https://img.test/a.jpg", type: 1 }])];
     const shown = render(
       <GoodsDetailEvaluateView isEditInfo={false} comments={withPicture} onTap={() => {}} />,
     ).container;

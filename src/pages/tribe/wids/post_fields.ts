@@ -23,3 +23,24 @@ export function fieldMaps(value: unknown, path: string): Record<string, unknown>
     ? v.filter((x): x is Record<string, unknown> => x !== null && typeof x === "object" && !Array.isArray(x))
     : [];
 }
+
+/**
+ * `page` appended to `list`, leaving out rows whose id is already listed: with skip
+ * paging, rows the server adds meanwhile push earlier rows into the next page.
+ */
+export function appendById(
+  list: readonly Record<string, unknown>[],
+  page: readonly Record<string, unknown>[],
+) {
+  const seen = new Set(list.map((r) => fieldText(r, "id")).filter((id) => id !== ""));
+  return [
+    ...list,
+    ...page.filter((r) => {
+      const id = fieldText(r, "id");
+      if (id === "") return true;
+      if (seen.has(id)) return false;
+      seen.add(id);
+      return true;
+    }),
+  ];
+}

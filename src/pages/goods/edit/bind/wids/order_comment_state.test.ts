@@ -119,6 +119,13 @@ describe("paging", () => {
     expect(empty.state.firstOutcome).toBe("noMore");
   });
 
+  test("a later page repeating shown comments (rows added meanwhile) lists each comment once", async () => {
+    const t = makeState([page(tens(10)), page([comment("c8"), comment("c9"), comment("c10")])]);
+    await t.state.open();
+    await t.state.loadMore();
+    expect(t.state.shownComments.map((c) => c.id)).toEqual([...tens(10).map((c) => c.id), "c10"]);
+  });
+
   test("a failed page reports more may follow and changes nothing", async () => {
     const t = makeState([page(tens(10)), null]);
     await t.state.open();

@@ -6,7 +6,7 @@
 import { queryGoodsOrderCommentList } from "@/graphql/goods/__generated__/goods_order_comment_list.query";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -116,7 +116,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     this.page = p;
     if (list.length > 0)
       this.setState(() => {
-        this.comments = p === 0 ? list : [...(this.comments ?? []), ...list];
+        this.comments = appendById(p === 0 ? [] : (this.comments ?? []), list);
       });
     return list.length < COMMENT_PAGE_SIZE ? "noMore" : "success";
   }
