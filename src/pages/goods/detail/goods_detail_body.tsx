@@ -52,18 +52,18 @@ const GoodsDetailSellCardHeader = lazy(() =>
 const GoodsDetailPayLogsView = lazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
-const GoodsDetailCouponSection = lazy(() =>
-  import("./coupon_section").then((m) => ({ default: m.GoodsDetailCouponSection })),
-);
-const GoodsDetailDynamicsView = lazy(() =>
-  import("./dynamics").then((m) => ({ default: m.GoodsDetailDynamicsView })),
-);
-const GoodsDetailEvaluateView = lazy(() =>
-  import("./dynamics").then((m) => ({ default: m.GoodsDetailEvaluateView })),
+const GoodsDetailLaterSection = lazy(() =>
+  import("./goods_detail_section_views").then((m) => ({ default: m.GoodsDetailLaterSection })),
 );
 // At the end of the page.
 const GoodsDetailRecommendGoods = lazy(() =>
   import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
+);
+
+const laterSection = (s: GoodsDetailIndexPageState, section: "coupon" | "dynamic" | "comment"): ReactNode => (
+  <Suspense fallback={null}>
+    <GoodsDetailLaterSection state={s} section={section} />
+  </Suspense>
 );
 
 /** The views of the sections by key; the goods content stands at the detail key's placeholder. */
@@ -71,45 +71,10 @@ const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   GoodsDetailTabItemKey,
   SectionView
 >([
-  [
-    GoodsDetailTabItemKey.coupon,
-    (s) => (
-      <Suspense fallback={null}>
-        <GoodsDetailCouponSection
-          coupons={s.coupons}
-          lotterys={s.lotterys}
-          onCouponTap={(c) => void s.onCouponTap(c)}
-          onLotteryTap={(id) => void s.onLotteryTap(id)}
-        />
-      </Suspense>
-    ),
-  ],
+  [GoodsDetailTabItemKey.coupon, (s) => laterSection(s, "coupon")],
   [GoodsDetailTabItemKey.none, (s) => <GoodsDetailGiftEntry onTap={() => s.onGiftTap()} />],
-  [
-    GoodsDetailTabItemKey.dynamic,
-    (s) => (
-      <Suspense fallback={null}>
-        <GoodsDetailDynamicsView
-          isEditInfo={s.isEditInfo}
-          storyCount={s.storyCount}
-          images={s.storyImages}
-          onTap={() => fromTabs((m) => m.openSectionListSheet(s, "dynamic"))}
-        />
-      </Suspense>
-    ),
-  ],
-  [
-    GoodsDetailTabItemKey.comment,
-    (s) => (
-      <Suspense fallback={null}>
-        <GoodsDetailEvaluateView
-          isEditInfo={s.isEditInfo}
-          comments={s.comments}
-          onTap={() => fromTabs((m) => m.openSectionListSheet(s, "comment"))}
-        />
-      </Suspense>
-    ),
-  ],
+  [GoodsDetailTabItemKey.dynamic, (s) => laterSection(s, "dynamic")],
+  [GoodsDetailTabItemKey.comment, (s) => laterSection(s, "comment")],
   [
     GoodsDetailTabItemKey.payLogs,
     (s) => (
@@ -228,7 +193,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   const lower = d < 0 ? [] : sections.slice(d);
   const hasPayLogs = sections.includes(GoodsDetailTabItemKey.payLogs);
   usePayLogsSeen(scroller, payLogsItem, state, hasPayLogs);
-  useFooterSeen(scroller, footer, () => state.recommend.load());
+  useFooterSeen(scroller, footer, () => void state.loadRecommend());
 
   // The seller card's offset, once, after the first layout of the body.
   useLayoutEffect(() => {
@@ -305,7 +270,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
               isContentExpanded={state.isContentExpanded}
               onContentExpanded={(v) => state.setState(() => (state.isContentExpanded = v))}
               onDetailSettingTap={() => fromTabs((m) => m.openContentEditor(state))}
-              onRecommendTap={() => state.recommend.load()}
+              onRecommendTap={() => void state.loadRecommend()}
             />
           </Suspense>
         </GoodsDetailHeaderTabs>
@@ -338,11 +303,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           </span>
         </div>
         <Suspense fallback={null}>
-          <GoodsDetailRecommendGoods
-            loader={state.recommend}
-            scroller={scroller}
-            onGoodsTap={(id) => void state.onRecommendGoodsTap(id)}
-          />
+          <GoodsDetailRecommendGoods state={state} scroller={scroller} />
         </Suspense>
         <div className={styles.spacer} />
       </div>

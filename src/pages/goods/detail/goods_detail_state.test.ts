@@ -13,6 +13,7 @@ import {
   type SampleGoodsState,
 } from "../../../../devhost/mock_ext/goods_detail";
 import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
 import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
 
@@ -257,11 +258,11 @@ describe("coupons", () => {
   test("a got coupon buys; another opens the get page, whose event marks that coupon got", async () => {
     const { state, gets, buys } = withSectionRoutes();
     await loaded(state);
-    await state.onCouponTap(state.coupons![1]!);
+    await onCouponTap(state, state.coupons![1]!);
     expect(buys).toEqual([G]);
     expect(gets).toHaveLength(0);
 
-    await state.onCouponTap(state.coupons![0]!);
+    await onCouponTap(state, state.coupons![0]!);
     expect(gets.map((g) => [g.couponId, g.proxyId])).toEqual([["coupon-1", P]]);
     gets[0]!.onGet("uc-77");
     await settle();
@@ -271,14 +272,14 @@ describe("coupons", () => {
     expect(got.getInfo?.$__typename).toBe("UserCouponType");
     expect(got.amount).toBe(500);
     // The next tap on it buys.
-    await state.onCouponTap(got);
+    await onCouponTap(state, got);
     expect(buys).toEqual([G, G]);
   });
 
   test("the event finds its coupon by id after a reload moved it, and does nothing once it is gone", async () => {
     const { state, gets } = withSectionRoutes();
     await loaded(state);
-    await state.onCouponTap(state.coupons![0]!);
+    await onCouponTap(state, state.coupons![0]!);
     const [first, second] = state.coupons!;
     state.coupons = [second!, first!];
     gets[0]!.onGet("uc-1");
@@ -297,7 +298,7 @@ describe("coupons", () => {
   test("a coupon without an id that is not got does nothing", async () => {
     const { state, gets, buys } = withSectionRoutes();
     await loaded(state);
-    await state.onCouponTap(state.coupons![0]!.copyWith({ id: null }));
+    await onCouponTap(state, state.coupons![0]!.copyWith({ id: null }));
     expect(gets).toHaveLength(0);
     expect(buys).toHaveLength(0);
   });
@@ -305,7 +306,7 @@ describe("coupons", () => {
   test("an event after the page is gone changes nothing", async () => {
     const { state, gets } = withSectionRoutes();
     await loaded(state);
-    await state.onCouponTap(state.coupons![0]!);
+    await onCouponTap(state, state.coupons![0]!);
     const before = state.coupons;
     state.dispose();
     gets[0]!.onGet("uc-3");

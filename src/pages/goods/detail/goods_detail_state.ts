@@ -33,7 +33,7 @@ import {
   goodsDetailSections,
 } from "./goods_detail_sections";
 import type { BuyFacts } from "./goods_detail_times";
-import { GoodsDetailRecommendLoader, type RecommendGoodsClient } from "./recommend_goods_loader";
+import type { GoodsDetailRecommendLoader, RecommendGoodsClient } from "./recommend_goods_loader";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -117,17 +117,6 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
   };
 }
 
-async function defaultSectionRoutes(): Promise<GoodsDetailSectionRoutes> {
-  const { QmRouter } = await import("@/routers");
-  const router = QmRouter.shared;
-  return {
-    toCouponDetailGet: (couponId, proxyId, onGetCoupon) =>
-      router.coupon.toDetailGet(couponId, proxyId, { onGetCoupon }),
-    toLotte: (id, proxyId) => router.lottery.toLotte(id, proxyId),
-    toGoodsDetail: (goodsId, proxyId) => router.goods.toDetail(goodsId, { proxyId }),
-  };
-}
-
 export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>> {
   readonly appChannel: AppMethodChannel;
   readonly pageChannel: PageMethodChannel;
@@ -171,7 +160,9 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   isTabsPinned = false;
   isPayLogsShown = false;
   tabKeys: GoodsDetailTabItemKey[] = [];
-  readonly recommend: GoodsDetailRecommendLoader;
+  /** The recommended goods' loading, made with the first trigger (the page's end in view, or "推荐"). */
+  recommend: GoodsDetailRecommendLoader | null = null;
+  private recommendMade: Promise<GoodsDetailRecommendLoader> | null = null;
 
   private disposed = false;
   private infoRequest = 0;
@@ -184,12 +175,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     this.deps = deps;
     this.appChannel = deps.appChannel ?? getAppMethodChannel();
     this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
-    this.recommend = new GoodsDetailRecommendLoader({
-      client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
-      proxyId: () => this.proxyId,
-      changed: (apply) => this.setState(apply),
-      alive: () => this.alive,
-    });
   }
 
   now(): number {
@@ -209,12 +194,16 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   override dispose(): void {
     this.disposed = true;
-    this.recommend.dispose();
+    this.recommend?.dispose();
     this.headerAnimation.dispose();
   }
 
   private get alive(): boolean {
     return !this.disposed;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
@@ -341,6 +330,27 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onSettingsClosed(result: boolean | null): Promise<void> {
     if (result !== true) return;
     await this.getGoodsInfo();
+  }
+
+  /** Starts the recommended goods' id fetch (once, again after a failure); its code loads with the first call. */
+  async loadRecommend(): Promise<void> {
+    this.recommendMade ??= import("./recommend_goods_loader").then(({ GoodsDetailRecommendLoader }) => {
+      const loader = new GoodsDetailRecommendLoader({
+        client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
+        proxyId: () => this.proxyId,
+        changed: (apply) => this.setState(apply),
+        alive: () => this.alive,
+      });
+      this.recommend = loader;
+      return loader;
+    });
+    const loader = await this.recommendMade;
+    if (this.alive) loader.load();
+  }
+
+  /** What the sections open in the host; the router by default. */
+  get sectionRoutes(): (() => GoodsDetailSectionRoutes) | undefined {
+    return this.deps.sectionRoutes;
   }
 
   /** The seller-card offset, measured once after the body's first layout. */
@@ -497,59 +507,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onOrdersTap(): Promise<void> {
     const routes = await this.routes();
     await routes.toOrderList();
-  }
-
-  private async sectionRoutes(): Promise<GoodsDetailSectionRoutes> {
-    return this.deps.sectionRoutes?.() ?? defaultSectionRoutes();
-  }
-
-  /**
-   * A coupon tap: a coupon the viewer got buys the goods; another opens the get
-   * page, whose "getCoupon" marks that coupon (found by its id) as got.
-   */
-  async onCouponTap(coupon: Query_GoodsDetailTabbarItemsData_shopGoodsCouponList): Promise<void> {
-    if (present(coupon.getInfo?.id)) {
-      await this.onBuyTap();
-      return;
-    }
-    const couponId = coupon.id;
-    if (!present(couponId)) return;
-    const routes = await this.sectionRoutes();
-    await routes.toCouponDetailGet(couponId, this.proxyId ?? "", (takenId) => {
-      void this.onCouponGot(couponId, takenId);
-    });
-  }
-
-  /**
-   * The coupon `couponId` was got as `takenId`. It is looked up by its id, since a
-   * reload meanwhile may have moved it or dropped it (then nothing changes).
-   */
-  async onCouponGot(couponId: string, takenId: string): Promise<void> {
-    // The record class of the copy is not needed before the first coupon is got.
-    await import("@/graphql/goods/goods_detail_coupon").then(({ withTakenCoupon }) => {
-      const now = this.coupons;
-      if (!this.alive || now === null) return;
-      const i = now.findIndex((c) => c.id === couponId);
-      if (i < 0) return;
-      this.setState(() => {
-        const next = [...now];
-        next[i] = withTakenCoupon(now[i] as Query_GoodsDetailTabbarItemsData_shopGoodsCouponList, takenId);
-        this.coupons = next;
-      });
-    });
-  }
-
-  /** The lottery banner with exactly one lottery opens it; the chooser's cards call this too. */
-  async onLotteryTap(id: string): Promise<void> {
-    if (!present(id)) return;
-    const routes = await this.sectionRoutes();
-    await routes.toLotte(id, this.proxyId ?? "");
-  }
-
-  /** A recommended goods opens its own detail page. */
-  async onRecommendGoodsTap(goodsId: string): Promise<void> {
-    const routes = await this.sectionRoutes();
-    await routes.toGoodsDetail(goodsId, this.proxyId);
   }
 
   /** Stores a new cart count; an equal one changes nothing. */

@@ -10,6 +10,7 @@ import type {
 import { u } from "@/utils/screen_util";
 import { Loading } from "@/widgets/comm/loading";
 import { LogoImage } from "@/widgets/image/logo_image";
+import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import styles from "./recommend_goods.module.css";
 import type { GoodsDetailRecommendLoader } from "./recommend_goods_loader";
 import { recommendItemHeight, recommendTagLook, waterfallColumns } from "./recommend_layout";
@@ -87,23 +88,28 @@ function useShownItems(
   }, [scroller, grid, count]);
 }
 
+/** A goods opens its own detail page; the code of the taps loads with the first one. */
+function openGoods(state: GoodsDetailIndexPageState, goodsId: string): void {
+  void import("./goods_detail_section_actions").then((m) => m.onRecommendGoodsTap(state, goodsId));
+}
+
 export function GoodsDetailRecommendGoods(props: {
-  loader: GoodsDetailRecommendLoader;
+  state: GoodsDetailIndexPageState;
   scroller: HTMLElement | null;
-  onGoodsTap: (goodsId: string) => void;
 }): ReactElement {
-  const { loader } = props;
+  // Absent until the first trigger: an empty section of the viewport's height.
+  const loader: GoodsDetailRecommendLoader | null = props.state.recommend;
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
-  const ids = loader.ids ?? [];
-  useShownItems(props.scroller, grid, ids.length, (indexes) => loader.report(loader.idsAt(indexes)));
+  const ids = loader?.ids ?? [];
+  useShownItems(props.scroller, grid, ids.length, (indexes) => loader?.report(loader.idsAt(indexes)));
   // Column width in units: the 375-unit screen less 15 on each side and the 10 between the columns.
   const columnWidth = (375 - 30 - 10) / 2;
-  const heights = ids.map((id) => recommendItemHeight(columnWidth, (loader.infos.get(id)?.sell ?? 0) > 0));
+  const heights = ids.map((id) => recommendItemHeight(columnWidth, (loader?.infos.get(id)?.sell ?? 0) > 0));
   const columns = waterfallColumns(heights, 20);
   const viewport = props.scroller?.clientHeight ?? 0;
   return (
     <div className={styles.section} style={{ minHeight: viewport }} data-slot="recommend-goods">
-      {loader.isLoading && (
+      {loader?.isLoading === true && (
         <div className={styles.loading} data-slot="recommend-loading">
           <Loading />
         </div>
@@ -111,7 +117,7 @@ export function GoodsDetailRecommendGoods(props: {
       <div
         ref={setGrid}
         className={styles.grid}
-        data-recommend-grid={loader.ids === null ? "pending" : "ids"}
+        data-recommend-grid={loader?.ids == null ? "pending" : "ids"}
       >
         {columns.map((column, c) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the two columns are fixed
@@ -120,7 +126,11 @@ export function GoodsDetailRecommendGoods(props: {
               const id = ids[i] as string;
               return (
                 <div key={id} data-index={i}>
-                  <RecommendItem id={id} info={loader.infos.get(id)} onTap={() => props.onGoodsTap(id)} />
+                  <RecommendItem
+                    id={id}
+                    info={loader?.infos.get(id)}
+                    onTap={() => openGoods(props.state, id)}
+                  />
                 </div>
               );
             })}

@@ -2,7 +2,6 @@
 // or the picture grid, chosen by the post's kind; nothing for other kinds.
 import type { ReactElement } from "react";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { fieldMaps, fieldText } from "./post_fields";
 import styles from "./tribe_item_images.module.css";
@@ -64,7 +63,7 @@ export function SliverTribeItemImagesView(props: {
       <button type="button" className={styles.video} onClick={props.onTap} data-tribe-images="video">
         <LogoImage url={url} />
         <span className={styles.play}>
-          <SvgAssetImage path="images/goods/detail/video_play.svg" className={styles.playIcon} />
+          <span className={styles.playIcon} />
         </span>
       </button>
     );

@@ -7,8 +7,8 @@ import { fieldFlag, fieldText } from "@/pages/tribe/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { Loading } from "@/widgets/comm/loading";
+import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -134,7 +134,9 @@ function CommentItem(props: {
           <div className={styles.replyBox}>
             <span className={styles.replyText}>卖家回复：{reply.content}</span>
             {reply.canDel && (
-              <SvgAssetImage path="images/order/deliver_export_clear.svg" className={styles.replyClear} />
+              <span className={styles.replyClear}>
+                <QmIcon name="close" size={12} />
+              </span>
             )}
           </div>
         </div>
