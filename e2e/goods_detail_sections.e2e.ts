@@ -222,27 +222,29 @@ describe("goods detail sections", () => {
           },
     );
     const before = sent("GoodsDetailRecommendGoods").length;
+    const dialogsBefore = await s.page.evaluate(() => window.__devhost!.dialogs.length);
     const { frame } = await openGoods();
-    // Scrolling to the end brings the sentinel into view: the first fetch fails.
-    await frame.evaluate(() => {
-      const el = document.querySelector<HTMLElement>("[data-goods-detail=body]")!;
-      el.scrollTop = el.scrollHeight;
-    });
-    await frame.waitForFunction(() => document.querySelector("[data-recommend-grid]") !== null, null, {
-      timeout: 15_000,
-    });
+    // Scrolling to the end brings the sentinel into view (again while lazy parts still grow the page):
+    // the first fetch fails.
     const start = Date.now();
-    while (sent("GoodsDetailRecommendGoods").length === before && Date.now() - start < 5000)
-      await frame.waitForTimeout(50);
-    await frame.waitForTimeout(300);
+    while (sent("GoodsDetailRecommendGoods").length === before && Date.now() - start < 15_000) {
+      await frame.evaluate(() => {
+        const el = document.querySelector<HTMLElement>("[data-goods-detail=body]")!;
+        el.scrollTop = el.scrollHeight;
+      });
+      await frame.waitForTimeout(100);
+    }
+    await frame.waitForFunction(() => document.querySelector("[data-slot=recommend-loading]") === null);
+    expect(sent("GoodsDetailRecommendGoods").length).toBe(before + 1);
     expect(await frame.getAttribute("[data-recommend-grid]", "data-recommend-grid")).toBe("pending");
     expect(await frame.$$eval("[data-recommend-goods]", (els) => els.length)).toBe(0);
-    // The service layer told the failure; close its alert before going on.
-    if ((await s.page.evaluate(() => window.__devhost!.dialogs.length)) > 0)
-      await s.press("确定").catch(() => {});
+    // Should the service layer have told the failure in a host dialog, close it.
+    const opened = await s.page.evaluate((n) => window.__devhost!.dialogs.length > n, dialogsBefore);
+    const button = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)?.buttons[0] ?? null);
+    if (opened && button !== null) await s.press(button);
 
     await frame.click("[data-tab=recommend] [role=button]");
-    await frame.waitForSelector("[data-recommend-goods=goods-1002]", { timeout: 10_000 });
+    await frame.waitForSelector("[data-recommend-goods=goods-1002]", { timeout: 20_000 });
     expect(sent("GoodsDetailRecommendGoods").length).toBe(before + 2);
   }, 60_000);
 });

@@ -123,7 +123,12 @@ function usePayLogsSeen(
   }, [scroller, item, state, present]);
 }
 
-/** Starts the recommended goods' loading whenever the sentinel after the sections comes into view. */
+/**
+ * Starts the recommended goods' loading whenever the sentinel after the sections
+ * comes into view or has been scrolled past: the observer's root reaches far
+ * above the viewport, since a fast scroll (or a jump to the end) can pass the
+ * 1-pixel sentinel between two frames without its ever being on screen.
+ */
 function useFooterSeen(
   scroller: HTMLElement | null,
   footer: RefObject<HTMLElement | null>,
@@ -138,7 +143,7 @@ function useFooterSeen(
       (entries) => {
         if (entries.some((e) => e.isIntersecting)) seen.current();
       },
-      { root: scroller, threshold: 0 },
+      { root: scroller, rootMargin: "1000000px 0px 0px 0px", threshold: 0 },
     );
     io.observe(el);
     return () => io.disconnect();
