@@ -123,33 +123,6 @@ function usePayLogsSeen(
   }, [scroller, item, state, present]);
 }
 
-/**
- * Starts the recommended goods' loading whenever the sentinel after the sections
- * comes into view or has been scrolled past: the observer's root reaches far
- * above the viewport, since a fast scroll (or a jump to the end) can pass the
- * 1-pixel sentinel between two frames without its ever being on screen.
- */
-function useFooterSeen(
-  scroller: HTMLElement | null,
-  footer: RefObject<HTMLElement | null>,
-  onSeen: () => void,
-): void {
-  const seen = useRef(onSeen);
-  seen.current = onSeen;
-  useLayoutEffect(() => {
-    const el = footer.current;
-    if (!scroller || !el || typeof IntersectionObserver === "undefined") return;
-    const io = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) seen.current();
-      },
-      { root: scroller, rootMargin: "1000000px 0px 0px 0px", threshold: 0 },
-    );
-    io.observe(el);
-    return () => io.disconnect();
-  }, [scroller, footer]);
-}
-
 function SellerRow(props: { state: GoodsDetailIndexPageState }): ReactElement {
   const opacity = useValueListenable(props.state.headerAnimation);
   const proxyer = props.state.proxyer;
@@ -185,7 +158,6 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const sellCard = useRef<HTMLDivElement>(null);
   const payLogsItem = useRef<HTMLDivElement>(null);
-  const footer = useRef<HTMLDivElement>(null);
   const statusBar = useStatusBarHeight();
   const bottomInset = useRootModelOrNull(AppModel)?.bottomSafeAreaHeight ?? 0;
   const toolbar = QmScreenUtil.toolbarHeight;
@@ -198,7 +170,6 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
   const lower = d < 0 ? [] : sections.slice(d);
   const hasPayLogs = sections.includes(GoodsDetailTabItemKey.payLogs);
   usePayLogsSeen(scroller, payLogsItem, state, hasPayLogs);
-  useFooterSeen(scroller, footer, () => void state.loadRecommend());
 
   // The seller card's offset, once, after the first layout of the body.
   useLayoutEffect(() => {
@@ -288,7 +259,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           onToggle={() => state.toggleContentExpanded()}
         />
         {lower.map((k) => section(k, "next"))}
-        <div ref={footer} className={styles.placeholder} data-slot="footer" />
+        <div className={styles.placeholder} data-slot="footer" />
         <GoodsDetailStickyBar scroller={scroller} inset={stickySafeBottom(bottomInset, f)}>
           <GoodsDetailBuyBar
             face={buyFaceOf(state.buyFacts, state.now())}

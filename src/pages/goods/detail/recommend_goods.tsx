@@ -60,6 +60,29 @@ function RecommendItem(props: { id: string; info: Info | undefined; onTap: () =>
   );
 }
 
+/**
+ * Starts the recommended goods' loading whenever the sentinel after the sections
+ * comes into view or has been scrolled past: the observer's root reaches far
+ * above the viewport, since a fast scroll (or a jump to the end) can pass the
+ * 1-pixel sentinel between two frames without its ever being on screen.
+ */
+function useFooterSeen(scroller: HTMLElement | null, onSeen: () => void): void {
+  const seen = useRef(onSeen);
+  seen.current = onSeen;
+  useLayoutEffect(() => {
+    const el = scroller?.querySelector("[data-slot=footer]");
+    if (!scroller || !el || typeof IntersectionObserver === "undefined") return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) seen.current();
+      },
+      { root: scroller, rootMargin: "1000000px 0px 0px 0px", threshold: 0 },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [scroller]);
+}
+
 /** Reports the indexes of the items on screen whenever they change. */
 function useShownItems(
   scroller: HTMLElement | null,
@@ -100,6 +123,7 @@ export function GoodsDetailRecommendGoods(props: {
   // Absent until the first trigger: an empty section of the viewport's height.
   const loader: GoodsDetailRecommendLoader | null = props.state.recommend;
   const [grid, setGrid] = useState<HTMLDivElement | null>(null);
+  useFooterSeen(props.scroller, () => void props.state.loadRecommend());
   const ids = loader?.ids ?? [];
   useShownItems(props.scroller, grid, ids.length, (indexes) => loader?.report(loader.idsAt(indexes)));
   // Column width in units: the 375-unit screen less 15 on each side and the 10 between the columns.
