@@ -112,17 +112,13 @@ describe("goods detail tabs and seller card", () => {
     await frame.waitForFunction(
       () => document.querySelector("[data-tab=dynamic]")?.getAttribute("data-active") === "true",
     );
-    // "推荐": two steps to the recommended goods' title, as far as the page reaches.
+    // "推荐": two steps bring the recommended goods' title right under the tabs (the grid below it
+    // is never shorter than the viewport), and the highlight stays there.
     await frame.click("[data-tab=recommend] [role=button]");
     expect(await activeTab(frame)).toBe("recommend");
     await frame.waitForTimeout(700);
-    const end = await frame.evaluate(() => {
-      const el = document.querySelector<HTMLElement>("[data-goods-detail=body]")!;
-      const title = document.querySelector("[data-slot=recommend-title]")!.getBoundingClientRect();
-      const tabs = document.querySelector("[data-slot=tabs]")!.getBoundingClientRect();
-      return { gap: title.top - tabs.bottom, atEnd: el.scrollTop >= el.scrollHeight - el.clientHeight - 1 };
-    });
-    expect(end.atEnd || Math.abs(end.gap) <= 2).toBe(true);
+    expect(Math.abs(await gapUnderTabs(frame, "[data-slot=recommend-title]"))).toBeLessThanOrEqual(2);
+    expect(await activeTab(frame)).toBe("recommend");
 
     // The back-to-top button scrolls to the top.
     await frame.click("[data-slot=tab-top] button");

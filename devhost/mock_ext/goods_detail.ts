@@ -394,6 +394,64 @@ function saveBatch(s: SampleGoodsState, v: Json): void {
   s.hideGiftEntry = flag(v.hideGiftEntry, s.hideGiftEntry);
 }
 
+/** The seller's other goods that the recommend grid lists. */
+export const SAMPLE_RECOMMEND_IDS = [
+  "goods-1002",
+  "goods-1003",
+  "goods-1004",
+  "goods-1005",
+  "goods-1006",
+  "goods-1007",
+];
+
+/** The sample goods' stories: two picture posts, a video and a note. */
+export const SAMPLE_STORIES: readonly {
+  id: string;
+  type: string;
+  title: string;
+  body: string;
+  pictures: number;
+}[] = [
+  { id: "story-1", type: "MATERIAL", title: "产地直拍", body: "果园现摘，个个饱满。", pictures: 3 },
+  { id: "story-2", type: "VIDEO", title: "", body: "剥开一个给大家看看。", pictures: 0 },
+  { id: "story-3", type: "NOTE", title: "吃法分享", body: "切块冷藏更好吃。", pictures: 1 },
+  { id: "story-4", type: "MATERIAL", title: "", body: "顾客返图。", pictures: 1 },
+];
+
+function storyList(req: SettingRequest): MockAnswer {
+  const v = variables(req);
+  const type = typeof v.type === "string" ? v.type : "ALL";
+  const skip = typeof v.skip === "number" ? v.skip : 0;
+  const limit = typeof v.limit === "number" ? v.limit : 20;
+  const picked = SAMPLE_STORIES.filter((st) => type === "ALL" || st.type === type).slice(skip, skip + limit);
+  const image = (id: string, i: number) =>
+    t("ContentInfoType", {
+      type: "IMAGE",
+      content: null,
+      url: `https://img.qumato.test/${id}-${i + 1}.jpg`,
+      cover: `https://img.qumato.test/${id}-${i + 1}.jpg-llogo`,
+    });
+  return data({
+    goodsInfo: [t("GoodsType", { viewUser: 3 })],
+    goodsStory: t("GoodsStoryQueryType", {
+      list2: t("GoodsStoryList2Type", {
+        skip,
+        data: picked.map((st) =>
+          t("GoodsStoryType", {
+            id: st.id,
+            title: st.title,
+            type: st.type,
+            body: st.body,
+            cover: st.type === "MATERIAL" ? null : `https://img.qumato.test/${st.id}-cover.jpg-llogo`,
+            contentInfo: Array.from({ length: st.pictures }, (_, i) => image(st.id, i)),
+            time: t("TimeType", { str: "12-20 10:00" }),
+          }),
+        ),
+      }),
+    }),
+  });
+}
+
 /** Plugs the sample goods into a mock server; gives the state its saves change. */
 export function installGoodsDetailMock(
   server: OperationHost<MockAnswer>,
@@ -406,8 +464,9 @@ export function installGoodsDetailMock(
   on("GoodsDetailInfo", (req) => detailInfo(s, req));
   on("GoodsDetailTabbarItemsData", tabbarItems);
   on("HeaderBarProxyInfo", headerBarProxyInfo);
+  on("goodsStoryList", storyList);
   on("GoodsDetailRecommendGoods", () =>
-    data({ listGroupGoods: ["goods-1002", "goods-1003"].map((id) => t("GoodsType", { id })) }),
+    data({ listGroupGoods: SAMPLE_RECOMMEND_IDS.map((id) => t("GoodsType", { id })) }),
   );
   on("GoodsDetailRecommendGoodsInfo", (req) => {
     const ids = Array.isArray(variables(req).goodsId) ? (variables(req).goodsId as unknown[]) : [];
@@ -416,8 +475,8 @@ export function installGoodsDetailMock(
         t("GoodsType", {
           id,
           logo: `https://img.qumato.test/${String(id)}.jpg-llogo`,
-          name: `推荐好物${i + 1}`,
-          sell: 10 * (i + 1),
+          name: `推荐好物${String(id).slice(-2)}`,
+          sell: i % 3 === 2 ? 0 : 10 * (i + 1),
           isNew: i === 0,
           isPreSell: false,
           recommendTag: [

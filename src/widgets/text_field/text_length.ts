@@ -1,6 +1,6 @@
 // Lengths of entered texts in characters as a reader counts them: an emoji or a letter
 // with its accents is one character, however many code units it takes.
-import { graphemeEnds } from "../text_view/line_breaker";
+import { graphemeEnds } from "../text_view/grapheme_ends";
 
 /** The number of characters of `text`. */
 export function characterCount(text: string): number {

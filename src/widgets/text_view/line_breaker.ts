@@ -3,21 +3,15 @@
 // several code units or code points is never split) and found by binary
 // search over the grapheme boundaries.
 
+import { graphemeEnds } from "./grapheme_ends";
+
 /** Width of a one-line text without a width limit, in CSS pixels. */
 export type TextMeasure = (text: string) => number;
 
 /** A line feed, optionally preceded by a carriage return. */
 const LINE_BREAK = /\r?\n/;
 
-let segmenter: Intl.Segmenter | null = null;
-
-/** End offsets (in code units) of each grapheme of `text`. */
-export function graphemeEnds(text: string): number[] {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  const ends: number[] = [];
-  for (const s of segmenter.segment(text)) ends.push(s.index + s.segment.length);
-  return ends;
-}
+export { graphemeEnds };
 
 export interface LineTail {
   /** Text measured right after the prefix ("...   "). */

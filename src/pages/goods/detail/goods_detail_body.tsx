@@ -52,17 +52,29 @@ const GoodsDetailSellCardHeader = lazy(() =>
 const GoodsDetailPayLogsView = lazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
+const GoodsDetailLaterSection = lazy(() =>
+  import("./goods_detail_section_views").then((m) => ({ default: m.GoodsDetailLaterSection })),
+);
+// At the end of the page.
+const GoodsDetailRecommendGoods = lazy(() =>
+  import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
+);
 
-/**
- * The views of the sections by key. The coupons, purchase records, dynamics and
- * evaluations views join here as they are built; until then their place (and
- * tab) is there but empty.
- */
+const laterSection = (s: GoodsDetailIndexPageState, section: "coupon" | "dynamic" | "comment"): ReactNode => (
+  <Suspense fallback={null}>
+    <GoodsDetailLaterSection state={s} section={section} />
+  </Suspense>
+);
+
+/** The views of the sections by key; the goods content stands at the detail key's placeholder. */
 const SECTION_VIEWS: ReadonlyMap<GoodsDetailTabItemKey, SectionView> = new Map<
   GoodsDetailTabItemKey,
   SectionView
 >([
+  [GoodsDetailTabItemKey.coupon, (s) => laterSection(s, "coupon")],
   [GoodsDetailTabItemKey.none, (s) => <GoodsDetailGiftEntry onTap={() => s.onGiftTap()} />],
+  [GoodsDetailTabItemKey.dynamic, (s) => laterSection(s, "dynamic")],
+  [GoodsDetailTabItemKey.comment, (s) => laterSection(s, "comment")],
   [
     GoodsDetailTabItemKey.payLogs,
     (s) => (
@@ -234,6 +246,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
               isContentExpanded={state.isContentExpanded}
               onContentExpanded={(v) => state.setState(() => (state.isContentExpanded = v))}
               onDetailSettingTap={() => fromTabs((m) => m.openContentEditor(state))}
+              onRecommendTap={() => void state.loadRecommend()}
             />
           </Suspense>
         </GoodsDetailHeaderTabs>
@@ -246,6 +259,7 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
           onToggle={() => state.toggleContentExpanded()}
         />
         {lower.map((k) => section(k, "next"))}
+        <div className={styles.placeholder} data-slot="footer" />
         <GoodsDetailStickyBar scroller={scroller} inset={stickySafeBottom(bottomInset, f)}>
           <GoodsDetailBuyBar
             face={buyFaceOf(state.buyFacts, state.now())}
@@ -264,6 +278,9 @@ export function GoodsDetailBody(props: { state: GoodsDetailIndexPageState }): Re
             <span className={styles.recommendName}>{proxyer?.nickname ?? ""}</span>的更多产品
           </span>
         </div>
+        <Suspense fallback={null}>
+          <GoodsDetailRecommendGoods state={state} scroller={scroller} />
+        </Suspense>
         <div className={styles.spacer} />
       </div>
     </div>

@@ -13,6 +13,7 @@ import {
   type SampleGoodsState,
 } from "../../../../devhost/mock_ext/goods_detail";
 import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
 import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
 
@@ -223,4 +224,93 @@ test.each([
   const images = Array.from({ length: count }, (_, i) => ({ cover: `c${i}`, lcoer: `l${i}` }));
   expect(storyImageUrls(images)).toEqual(urls);
   expect(storyImageUrls([null, { cover: "", lcoer: null }])).toEqual([]);
+});
+
+describe("coupons", () => {
+  function withSectionRoutes() {
+    const gets: { couponId: string; proxyId: string; onGet: (id: string) => void }[] = [];
+    const buys: string[] = [];
+    const state = makeState({
+      sectionRoutes: () => ({
+        toCouponDetailGet: async (couponId, proxyId, onGet) => {
+          gets.push({ couponId, proxyId, onGet });
+        },
+        toLotte: async () => {},
+        toGoodsDetail: async () => {},
+      }),
+      routes: () => ({
+        showSelectSpec: async (goodsId) => {
+          buys.push(goodsId);
+        },
+        showCart: async () => {},
+        toOrderList: async () => {},
+      }),
+    });
+    return { state, gets, buys };
+  }
+
+  const loaded = async (state: GoodsDetailIndexPageState) => {
+    await state.onLoad({ goodsId: G, proxyId: P });
+    await settle();
+    expect(state.coupons?.map((c) => c.id)).toEqual(["coupon-1", "coupon-2"]);
+  };
+
+  test("a got coupon buys; another opens the get page, whose event marks that coupon got", async () => {
+    const { state, gets, buys } = withSectionRoutes();
+    await loaded(state);
+    await onCouponTap(state, state.coupons![1]!);
+    expect(buys).toEqual([G]);
+    expect(gets).toHaveLength(0);
+
+    await onCouponTap(state, state.coupons![0]!);
+    expect(gets.map((g) => [g.couponId, g.proxyId])).toEqual([["coupon-1", P]]);
+    gets[0]!.onGet("uc-77");
+    await settle();
+    const got = state.coupons![0]!;
+    expect(got.id).toBe("coupon-1");
+    expect(got.getInfo?.id).toBe("uc-77");
+    expect(got.getInfo?.$__typename).toBe("UserCouponType");
+    expect(got.amount).toBe(500);
+    // The next tap on it buys.
+    await onCouponTap(state, got);
+    expect(buys).toEqual([G, G]);
+  });
+
+  test("the event finds its coupon by id after a reload moved it, and does nothing once it is gone", async () => {
+    const { state, gets } = withSectionRoutes();
+    await loaded(state);
+    await onCouponTap(state, state.coupons![0]!);
+    const [first, second] = state.coupons!;
+    state.coupons = [second!, first!];
+    gets[0]!.onGet("uc-1");
+    await settle();
+    expect(state.coupons.map((c) => [c.id, c.getInfo?.id ?? null])).toEqual([
+      ["coupon-2", "uc-9"],
+      ["coupon-1", "uc-1"],
+    ]);
+
+    state.coupons = [second!];
+    gets[0]!.onGet("uc-2");
+    await settle();
+    expect(state.coupons.map((c) => [c.id, c.getInfo?.id ?? null])).toEqual([["coupon-2", "uc-9"]]);
+  });
+
+  test("a coupon without an id that is not got does nothing", async () => {
+    const { state, gets, buys } = withSectionRoutes();
+    await loaded(state);
+    await onCouponTap(state, state.coupons![0]!.copyWith({ id: null }));
+    expect(gets).toHaveLength(0);
+    expect(buys).toHaveLength(0);
+  });
+
+  test("an event after the page is gone changes nothing", async () => {
+    const { state, gets } = withSectionRoutes();
+    await loaded(state);
+    await onCouponTap(state, state.coupons![0]!);
+    const before = state.coupons;
+    state.dispose();
+    gets[0]!.onGet("uc-3");
+    await settle();
+    expect(state.coupons).toBe(before);
+  });
 });

@@ -33,6 +33,7 @@ import {
   goodsDetailSections,
 } from "./goods_detail_sections";
 import type { BuyFacts } from "./goods_detail_times";
+import type { GoodsDetailRecommendLoader, RecommendGoodsClient } from "./recommend_goods_loader";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -43,6 +44,13 @@ type GoodsClient = Pick<
 export interface GoodsDetailProxyer {
   logo: string | null;
   nickname: string | null;
+}
+
+/** What the sections open in the host: the coupon get page, a lottery, another goods. */
+export interface GoodsDetailSectionRoutes {
+  toCouponDetailGet(couponId: string, proxyId: string, onGetCoupon: (id: string) => void): Promise<void>;
+  toLotte(id: string, proxyId: string): Promise<void>;
+  toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
 }
 
 /** The screens the page opens; the router by default. */
@@ -65,6 +73,9 @@ export interface GoodsDetailDeps {
     proxyId: string,
   ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
   routes?: () => GoodsDetailRoutes;
+  sectionRoutes?: () => GoodsDetailSectionRoutes;
+  /** The client of the recommended goods' two queries. */
+  recommend?: () => RecommendGoodsClient;
   /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
@@ -149,6 +160,9 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   isTabsPinned = false;
   isPayLogsShown = false;
   tabKeys: GoodsDetailTabItemKey[] = [];
+  /** The recommended goods' loading, made with the first trigger (the page's end in view, or "推荐"). */
+  recommend: GoodsDetailRecommendLoader | null = null;
+  private recommendMade: Promise<GoodsDetailRecommendLoader> | null = null;
 
   private disposed = false;
   private infoRequest = 0;
@@ -180,11 +194,16 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   override dispose(): void {
     this.disposed = true;
+    this.recommend?.dispose();
     this.headerAnimation.dispose();
   }
 
   private get alive(): boolean {
     return !this.disposed;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
@@ -311,6 +330,27 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onSettingsClosed(result: boolean | null): Promise<void> {
     if (result !== true) return;
     await this.getGoodsInfo();
+  }
+
+  /** Starts the recommended goods' id fetch (once, again after a failure); its code loads with the first call. */
+  async loadRecommend(): Promise<void> {
+    this.recommendMade ??= import("./recommend_goods_loader").then(({ GoodsDetailRecommendLoader }) => {
+      const loader = new GoodsDetailRecommendLoader({
+        client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
+        proxyId: () => this.proxyId,
+        changed: (apply) => this.setState(apply),
+        alive: () => this.alive,
+      });
+      this.recommend = loader;
+      return loader;
+    });
+    const loader = await this.recommendMade;
+    if (this.alive) loader.load();
+  }
+
+  /** What the sections open in the host; the router by default. */
+  get sectionRoutes(): (() => GoodsDetailSectionRoutes) | undefined {
+    return this.deps.sectionRoutes;
   }
 
   /** The seller-card offset, measured once after the body's first layout. */

@@ -1,0 +1,50 @@
+// The coupons, dynamics and evaluations sections as the body places them, in
+// their own chunk: they stand below the header picture.
+import type { ReactElement } from "react";
+import { GoodsDetailCouponSection } from "./coupon_section";
+import { GoodsDetailDynamicsView, GoodsDetailEvaluateView } from "./dynamics";
+import type { GoodsDetailIndexPageState } from "./goods_detail_state";
+
+export type LaterSection = "coupon" | "dynamic" | "comment";
+
+function fromSections(run: (m: typeof import("./goods_detail_section_actions")) => Promise<void>): void {
+  void import("./goods_detail_section_actions").then(run);
+}
+
+function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promise<void>): void {
+  void import("./goods_detail_tab_actions").then(run);
+}
+
+export function GoodsDetailLaterSection(props: {
+  state: GoodsDetailIndexPageState;
+  section: LaterSection;
+}): ReactElement {
+  const s = props.state;
+  if (props.section === "coupon") {
+    return (
+      <GoodsDetailCouponSection
+        coupons={s.coupons}
+        lotterys={s.lotterys}
+        onCouponTap={(c) => fromSections((m) => m.onCouponTap(s, c))}
+        onLotteryTap={(id) => fromSections((m) => m.onLotteryTap(s, id))}
+      />
+    );
+  }
+  if (props.section === "dynamic") {
+    return (
+      <GoodsDetailDynamicsView
+        isEditInfo={s.isEditInfo}
+        storyCount={s.storyCount}
+        images={s.storyImages}
+        onTap={() => fromTabs((m) => m.openSectionListSheet(s, "dynamic"))}
+      />
+    );
+  }
+  return (
+    <GoodsDetailEvaluateView
+      isEditInfo={s.isEditInfo}
+      comments={s.comments}
+      onTap={() => fromTabs((m) => m.openSectionListSheet(s, "comment"))}
+    />
+  );
+}

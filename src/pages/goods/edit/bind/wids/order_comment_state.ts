@@ -1,0 +1,217 @@
+// The buyers' comments on one goods, 10 a page, and what the signed-in user may
+// do with them: reply once, delete its reply (then reply again), delete a
+// comment. Changes apply to the shown list at once; a later page does not undo
+// them. One action runs at a time: taps during a call are ignored.
+
+import { queryGoodsOrderCommentList } from "@/graphql/goods/__generated__/goods_order_comment_list.query";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
+import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { ServiceUtil } from "@/utils/service_util";
+
+export const COMMENT_PAGE_SIZE = 10;
+
+type Json = Record<string, unknown>;
+
+export type CommentListQuery = (variables: Json) => Promise<Json | null>;
+export type CommentClient = Pick<
+  OrderServiceClient,
+  "mutateToOrderCommentReplyWith" | "mutateToOrderCommentDelWith" | "mutateToOrderCommentDelReplyWith"
+>;
+/** Opens the bottom text field; `submit` answers true to close it. */
+export type ReplyField = (hint: string, submit: (text: string) => Promise<boolean>) => Promise<void>;
+
+export interface GoodsOrderCommentListProps {
+  goodsId: string;
+  query?: CommentListQuery;
+  client?: () => CommentClient;
+  appChannel?: AppMethodChannel;
+  replyField?: ReplyField;
+  toOrderDetail?: (orderId: string) => Promise<void>;
+}
+
+export type CommentPageOutcome = "success" | "noMore";
+
+export interface CommentReply {
+  id: string;
+  content: string;
+  canDel: boolean;
+}
+
+const defaultQuery: CommentListQuery = (variables) =>
+  ServiceUtil.shared.query(queryGoodsOrderCommentList(), { variables });
+
+async function defaultReplyField(hint: string, submit: (text: string) => Promise<boolean>): Promise<void> {
+  const [{ QmBottomTextField }, { appNavigatorKey }] = await Promise.all([
+    import("@/widgets/text_field/qm_bottom_text_field"),
+    import("@/platform/navigator/navigator_key"),
+  ]);
+  const context: NavigatorContext | null = appNavigatorKey.currentContext;
+  if (context !== null) await QmBottomTextField.show(context, hint, submit);
+}
+
+async function defaultOrderDetail(orderId: string): Promise<void> {
+  const { QmRouter } = await import("@/routers");
+  await QmRouter.shared.order.toDetail(orderId);
+}
+
+/** The pictures of a comment: the non-empty "image" texts of its "medias". */
+export function commentPictures(comment: Json): string[] {
+  return fieldMaps(comment, "medias")
+    .map((m) => fieldText(m, "image"))
+    .filter((url) => url !== "");
+}
+
+export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentListProps> {
+  isLoading = true;
+  page = 0;
+  /** Absent until a non-empty first page arrives. */
+  comments: Json[] | null = null;
+  readonly deletedIds = new Set<string>();
+  readonly deletedReplyIds = new Set<string>();
+  readonly replyAgainIds = new Set<string>();
+  /** Replies written here, by comment id. */
+  readonly localReplies = new Map<string, CommentReply>();
+  firstOutcome: CommentPageOutcome = "success";
+  /** A reply or a deletion is under way. */
+  busy = false;
+  private disposed = false;
+
+  private get appChannel(): AppMethodChannel {
+    return this.props.appChannel ?? getAppMethodChannel();
+  }
+
+  private get client(): CommentClient {
+    return (this.props.client ?? (() => ServiceClient.shared.order))();
+  }
+
+  override initState(): void {
+    void this.open();
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+
+  async open(): Promise<void> {
+    this.firstOutcome = await this.loadPage(0);
+    if (this.disposed) return;
+    this.setState(() => {
+      this.isLoading = false;
+    });
+  }
+
+  async loadPage(p: number): Promise<CommentPageOutcome> {
+    const query = this.props.query ?? defaultQuery;
+    const answer = await query({
+      goodsId: this.props.goodsId,
+      skip: p * COMMENT_PAGE_SIZE,
+      limit: COMMENT_PAGE_SIZE,
+    });
+    if (this.disposed || answer === null) return "success";
+    const list = fieldMaps(answer, "orderComment.list");
+    this.page = p;
+    if (list.length > 0)
+      this.setState(() => {
+        this.comments = appendById(p === 0 ? [] : (this.comments ?? []), list);
+      });
+    return list.length < COMMENT_PAGE_SIZE ? "noMore" : "success";
+  }
+
+  loadMore(): Promise<CommentPageOutcome> {
+    return this.loadPage(this.page + 1);
+  }
+
+  /** The comments to show: deleted ones left out. */
+  get shownComments(): Json[] {
+    return (this.comments ?? []).filter((c) => !this.deletedIds.has(fieldText(c, "id")));
+  }
+
+  /** "回复" is offered while the comment may be replied to (or its reply was deleted here) and none was written here. */
+  canReply(comment: Json): boolean {
+    const id = fieldText(comment, "id");
+    return (fieldFlag(comment, "canReply") || this.replyAgainIds.has(id)) && !this.localReplies.has(id);
+  }
+
+  /** The seller's reply to show: the one written here, else the comment's first; none when deleted or empty. */
+  replyOf(comment: Json): CommentReply | null {
+    const id = fieldText(comment, "id");
+    const local = this.localReplies.get(id);
+    const reply: CommentReply = local ?? {
+      id: fieldText(comment, "reply[0].id"),
+      content: fieldText(comment, "reply[0].content"),
+      canDel: fieldFlag(comment, "reply[0].canDel"),
+    };
+    if (reply.content === "" || this.deletedReplyIds.has(reply.id)) return null;
+    return reply;
+  }
+
+  private async exclusive(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Sends one reply; true (closing the field) when the server took it. */
+  async sendReply(commentId: string, content: string): Promise<boolean> {
+    if (this.busy) return false;
+    let done = false;
+    await this.exclusive(async () => {
+      const answer = await this.client.mutateToOrderCommentReplyWith({ commentId, content });
+      if (this.disposed || answer === null) return;
+      const r = answer.orderComment?.reply;
+      this.setState(() => {
+        this.localReplies.set(commentId, {
+          id: r?.id ?? "",
+          content: r?.content ?? content,
+          canDel: r?.canDel ?? false,
+        });
+      });
+      done = true;
+    });
+    return done;
+  }
+
+  onReplyTap(commentId: string): Promise<void> {
+    const field = this.props.replyField ?? defaultReplyField;
+    return field("输入回复的内容...", (text) => this.sendReply(commentId, text));
+  }
+
+  onDelTap(commentId: string): Promise<void> {
+    return this.exclusive(async () => {
+      if ((await this.appChannel.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
+      const answer = await this.client.mutateToOrderCommentDelWith({ id: commentId });
+      if (this.disposed || answer === null) return;
+      void this.appChannel.showToast("删除成功");
+      this.setState(() => this.deletedIds.add(commentId));
+    });
+  }
+
+  onDelReplyTap(replyId: string, commentId: string): Promise<void> {
+    return this.exclusive(async () => {
+      if ((await this.appChannel.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
+      const answer = await this.client.mutateToOrderCommentDelReplyWith({ id: replyId });
+      if (this.disposed || answer === null) return;
+      this.setState(() => {
+        this.localReplies.delete(commentId);
+        this.deletedReplyIds.add(replyId);
+        this.replyAgainIds.add(commentId);
+      });
+    });
+  }
+
+  onImageTap(pictures: string[], index: number): void {
+    void this.appChannel.previewMedia(pictures, { selectedIndex: index });
+  }
+
+  onOrderTap(orderId: string): void {
+    void (this.props.toOrderDetail ?? defaultOrderDetail)(orderId);
+  }
+}
