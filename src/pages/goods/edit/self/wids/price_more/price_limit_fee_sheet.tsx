@@ -107,9 +107,9 @@ export class GoodsSpecePriceLimitFeeState extends ScreenState<GoodsSpecePriceLim
   };
 }
 
-function FeeField(props: { input: GoodsSpaceInputFeeInput; title: string }): ReactElement {
+function FeeField(props: { input: GoodsSpaceInputFeeInput; title: string; slot: string }): ReactElement {
   return (
-    <span className={styles.number}>
+    <span className={styles.number} data-limit-field={props.slot}>
       <QmNumberTextField
         title={props.title}
         isDecimal
@@ -146,7 +146,8 @@ export function GoodsSpecePriceLimitFee(props: GoodsSpecePriceLimitFeeProps): Re
                 <>
                   <div className={styles.divider} />
                   <div className={styles.fields} data-slot="range-fields">
-                    ¥<FeeField input={low} title="最低价" />~ ¥<FeeField input={high} title="最高价" />
+                    ¥<FeeField input={low} title="最低价" slot="low" />~ ¥
+                    <FeeField input={high} title="最高价" slot="high" />
                   </div>
                 </>
               )}
@@ -176,7 +177,7 @@ export function GoodsSpecePriceLimitFee(props: GoodsSpecePriceLimitFeeProps): Re
                   <div className={styles.fields} data-slot="fixed-fields">
                     {(state.fixedInputs ?? []).map((input, i) => (
                       <span key={keyOf(input)} className={styles.field} data-fixed-index={i}>
-                        ¥<FeeField input={input} title="定价" />
+                        ¥<FeeField input={input} title="定价" slot="fixed" />
                         <button
                           type="button"
                           className={styles.remove}

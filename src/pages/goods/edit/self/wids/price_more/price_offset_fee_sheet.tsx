@@ -13,6 +13,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
+import { themeColors } from "@/widgets/theme_colors";
 import { GoodsPriceTextField } from "../../../bind/wids/price_item/goods_price_text_field";
 import {
   type GoodsSpaceInputFeeAndItemsInput,
@@ -89,7 +90,7 @@ export function GoodsSpecePriceOffsetFee(props: {
         <QmSheetScrollView controller={props.controller}>
           <QmBottomSheetTitleHeader controller={props.controller} title="自己零售上调" />
           <div className={styles.body} data-offset-sheet="">
-            <div className={styles.notice}>
+            <div className={styles.notice} data-slot="notice">
               <QmIcon name="info" size={13} />
               <span>
                 仅对帮主/副帮主的顾客生效，在原价格基础上上调金额。
@@ -110,6 +111,7 @@ export function GoodsSpecePriceOffsetFee(props: {
                   input={offsetInput}
                   icon={<QmIcon name="plus" size={12} />}
                   title="上调金额"
+                  color={themeColors.back.card}
                   onChanged={(fee) => setCurrentOffset(fee)}
                 />
               </div>
