@@ -22,7 +22,9 @@ export function GoodsSpecePriceItem(props: GoodsSpecePriceItemProps): ReactEleme
   const trailing =
     built ??
     (props.isLimited?.(fee, fees) === true ? (
-      <QmIcon name="warning" size={14} color={themeColors.fore.warning} />
+      <span data-slot="limit-warning">
+        <QmIcon name="warning" size={14} color={themeColors.fore.warning} />
+      </span>
     ) : null);
   return (
     <div className={styles.row} data-price-item={props.title}>
