@@ -105,7 +105,7 @@ export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceA
   }
 
   override initState(): void {
-    if (this.isActivePrice) void this.getActivePriceInfo();
+    if (this.isActivePrice) this.getActivePriceInfo().catch(() => {});
     else this.setState(() => (this.loading = false));
   }
 

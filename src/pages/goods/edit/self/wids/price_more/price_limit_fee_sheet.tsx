@@ -131,7 +131,9 @@ export function GoodsSpecePriceLimitFee(props: GoodsSpecePriceLimitFeeProps): Re
     <QmNumberKeyboardScrollContainer>
       <QmTapOutsideToHideKeyboard>
         <QmSheetScrollView controller={props.controller}>
-          <QmBottomSheetTitleHeader controller={props.controller} title={limitSheetTitle(props.kind)} />
+          <div className={styles.pinned}>
+            <QmBottomSheetTitleHeader controller={props.controller} title={limitSheetTitle(props.kind)} />
+          </div>
           <div className={styles.body} data-limit-sheet={props.kind.name}>
             <div className={styles.notice}>
               <QmIcon name="warning" size={13} />

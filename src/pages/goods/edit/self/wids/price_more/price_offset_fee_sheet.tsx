@@ -88,7 +88,9 @@ export function GoodsSpecePriceOffsetFee(props: {
     <QmNumberKeyboardScrollContainer>
       <QmTapOutsideToHideKeyboard>
         <QmSheetScrollView controller={props.controller}>
-          <QmBottomSheetTitleHeader controller={props.controller} title="自己零售上调" />
+          <div className={styles.pinned}>
+            <QmBottomSheetTitleHeader controller={props.controller} title="自己零售上调" />
+          </div>
           <div className={styles.body} data-offset-sheet="">
             <div className={styles.notice} data-slot="notice">
               <QmIcon name="info" size={13} />
