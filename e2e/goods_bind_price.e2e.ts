@@ -52,6 +52,18 @@ async function waitForRequest(name: string, after = 0) {
 }
 
 describe("bound-goods price page", () => {
+  test("starts from the entry picker with the sample bound goods", async () => {
+    installGoodsBindMock(s.host.mock);
+    const { page } = s;
+    const option = page.locator('#entry option[value="toGoodsEditBindPrice"]');
+    expect(await option.getAttribute("class")).not.toBe("unavailable");
+    await page.selectOption("#entry", "toGoodsEditBindPrice");
+    expect(JSON.parse(await page.inputValue("#entry-args"))).toEqual({ id: BOUND_GOODS_ID });
+    await page.click("#start");
+    const frame = await s.frame();
+    await frame.waitForSelector(`[data-bind-price=body] ${card}`, { timeout: 20_000 });
+  });
+
   test("a mark-up of 8 is sent as 800 and the prices roll to the answer's", async () => {
     installGoodsBindMock(s.host.mock);
     const frame = await openPage(BOUND_GOODS_ID);

@@ -139,6 +139,7 @@ export function GoodsPriceTextFieldBase(props: GoodsPriceTextFieldBaseProps): Re
           editingController={props.controller ?? null}
           onChanged={state.onChanged}
           onSubmitted={state.onSubmitted}
+          className={styles.number}
         />
       </span>
       {props.suffix}
