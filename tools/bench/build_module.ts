@@ -4,6 +4,19 @@ import { resolve } from "node:path";
 import { build, type PluginOption } from "vite";
 
 export async function buildModule(root: string, outDir: string, plugins: PluginOption[] = []): Promise<void> {
+  // Vite decides production from NODE_ENV when it is set, before the mode: under the test runner
+  // ("test") the JSX would be compiled in its development form, larger than what ships.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await buildShipped(root, outDir, plugins);
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+}
+
+async function buildShipped(root: string, outDir: string, plugins: PluginOption[]): Promise<void> {
   await build({
     root,
     configFile: resolve(root, "vite.config.ts"),

@@ -12,7 +12,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
 // they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
 // (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
-// and rises only in a change that says why (so far: new entries re-splitting the shared chunks, the
+// and rises only in a change that says why (so far: new entries re-splitting the shared chunks and
+// adding their preload lists to the entry table, the
 // shop domain's client getter joining the start-up set with the goods detail's seller card, and the
 // order page reading the payment kinds at start). An entry that is not listed has the target
 // itself; remove a line once its entry fits the target. The size check fails on a ceiling more
@@ -20,14 +21,14 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 124,
-  toPreviewMedia: 125,
+  toPreviewMedia: 126,
   toGoodsInfo: 152,
-  toGoodsEditBind: 141,
+  toGoodsEditBind: 136,
   toGoodsEditBindPrice: 145,
   showGoodsPosterList: 147,
   toGoodsAiWrite: 140,
   toGoodsAiHistory: 137,
-  toGoodsAiCopy: 131,
+  toGoodsAiCopy: 132,
   toOrderCreate: 168,
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 130,
@@ -47,10 +48,10 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsMemberVisible: 137,
   toGoodsCustomVisible: 136,
   toGoodsBindHelp: 133,
-  toGoodsFreightAdd: 156,
+  toGoodsFreightAdd: 157,
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
-  toOrderPayment: 136,
+  toOrderPayment: 137,
 };
 
 export const CEILING_SLACK_KB = 4;
