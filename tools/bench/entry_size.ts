@@ -51,6 +51,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
+  // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
+  toGoodsBindVisible: 142,
 };
 
 export const CEILING_SLACK_KB = 4;

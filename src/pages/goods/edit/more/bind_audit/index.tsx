@@ -13,7 +13,7 @@ import { QmScaffold } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { GoodsBindUserItem } from "../bind_user_item";
-import { FoldTriangle } from "../visible/visible_sections";
+import { FoldTriangle } from "../visible/fold_triangle";
 import styles from "./bind_audit.module.css";
 import { type BindAuditDeps, GoodsBindAuditPageState } from "./bind_audit_state";
 

@@ -8,8 +8,8 @@ import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { GoodsBindUserItem } from "../bind_user_item";
+import { FoldTriangle } from "../visible/fold_triangle";
 import {
-  FoldTriangle,
   GoodsVisibleCheckRow,
   GoodsVisibleLine,
   GoodsVisiblePageFrame,

@@ -5,7 +5,6 @@ import { Fragment, type ReactElement, type ReactNode } from "react";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar, QMSliverAppBar } from "@/widgets/qm_app_bar";
@@ -192,13 +191,4 @@ export function GoodsVisibleUserGrid(props: {
 /** A coloured part of an explanation. */
 export function GoodsVisibleHighlight(props: { children: ReactNode }): ReactElement {
   return <span className={styles.highlight}>{props.children}</span>;
-}
-
-/** The small triangle of a folding section: up while open, down while folded, turning over 150 ms. */
-export function FoldTriangle(props: { open: boolean }): ReactElement {
-  return (
-    <span className={styles.triangle} data-open={props.open || undefined}>
-      <TriangleDecoration width={10} height={6} />
-    </span>
-  );
 }
