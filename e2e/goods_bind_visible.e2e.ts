@@ -1,7 +1,8 @@
 // The bind-visible page through the dev host: started from the entry picker with its sample goods
 // (stored as "部分可见"), a group ticked, a seller removed and one added through the picker, the link
 // flag turned off and saved, then read back on reopening; a part state without choices refuses to
-// save; an empty group's dialog leads to the seller-group settings; a failed save keeps the page.
+// save; an empty group's dialog leads to the seller-group settings, whose change reloads the groups;
+// a failed save keeps the page.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
@@ -103,8 +104,43 @@ describe("bind-visible page", () => {
     await section(frame, "SHOW_PART").locator('[data-check-row="sgroup-2"] [data-check-name]').click();
     await frame.getByText("该分组暂无卖家，").waitFor();
     await frame.getByRole("button", { name: "卖家分组设置>" }).click();
-    const push = await s.waitForLog({ channel: APP, method: "routerPush", viewId: view });
-    expect(JSON.stringify(push.arguments)).toContain("toGoodsBindedGroup");
+    const push = await s.waitForLog({ channel: APP, method: "routerPush", viewId: view, done: true });
+    const args = push.arguments as { entryPoint: string; eventsName: string };
+    expect(args.entryPoint).toBe("toGoodsBindedGroup");
+    await frame.locator("[data-group-users]").waitFor({ state: "detached" });
+
+    // The group settings report a change: the groups are read again and show the new count.
+    s.host.mock.handle("GoodsListBindFounderGroupType", {
+      data: {
+        founder: {
+          listBindFounderGroupType: [
+            {
+              id: "sgroup-1",
+              name: "老客户",
+              founders: [{ id: "seller-01", logo: null, nickname: "果园小铺" }],
+            },
+            {
+              id: "sgroup-2",
+              name: "新卖家",
+              founders: [{ id: "seller-3", logo: null, nickname: "南城优选" }],
+            },
+          ],
+        },
+      },
+    });
+    const pushed = (await s.views()).at(-1)!;
+    await s.page.evaluate((id) => window.__devhost!.close(id), pushed.id);
+    await s.page.evaluate(
+      ([v, name]) =>
+        window.__devhost!.call(v as number, name as string, "invokeOpenerEvent", {
+          event: "foundersChanged",
+          arguments: null,
+        }),
+      [view, args.eventsName] as const,
+    );
+    await frame.waitForFunction(
+      () => document.querySelector('[data-check-row="sgroup-2"]')?.textContent === "新卖家(1)",
+    );
   }, 90_000);
 
   test("a failed save shows the failure, keeps the page and sends no event", async () => {
