@@ -3,6 +3,7 @@
 // constant arguments and type names come out as the server would give them, and saves change the store.
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { answerOverSchema } from "./answer_over_schema";
+import { SELLERS } from "./goods_bind_settings";
 import {
   alliances,
   bindSellers,
@@ -100,7 +101,9 @@ function timeText(unix: number): string {
 const time = (unix: number): Json => ({ __typename: "TimeType", unix, str: unix > 0 ? timeText(unix) : "" });
 
 const sellerObject = (id: string): Json => {
-  const s = bindSellers.find((x) => x.id === id);
+  // The seller picker lists the bound sellers of the settings mock: a seller picked there and saved
+  // on a goods reads back with its name and logo.
+  const s = bindSellers.find((x) => x.id === id) ?? SELLERS[id];
   return { __typename: "BindFounderUserType", id, logo: s?.logo ?? null, nickname: s?.nickname ?? null };
 };
 const groupObject = (id: string): Json => {

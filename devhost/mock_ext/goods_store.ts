@@ -172,7 +172,10 @@ export const bindSellers = [
   { id: "seller-01", logo: "https://img.qumato.test/seller.jpg", nickname: "果园小铺" },
   { id: "seller-02", logo: "https://img.qumato.test/seller-2.jpg", nickname: "鲜果团" },
 ];
-export const sellerGroups = [{ id: "sgroup-1", name: "老客户", founders: ["seller-01"] }];
+export const sellerGroups = [
+  { id: "sgroup-1", name: "老客户", founders: ["seller-01"] },
+  { id: "sgroup-2", name: "新卖家", founders: [] as string[] },
+];
 
 const sizeProp: Prop = {
   code: "1000",

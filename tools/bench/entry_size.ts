@@ -20,18 +20,18 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toMainPage: 124,
+  toMainPage: 125,
   toPreviewMedia: 126,
   toGoodsInfo: 152,
   toGoodsEditBind: 136,
   toGoodsEditBindPrice: 145,
   showGoodsPosterList: 147,
   toGoodsAiWrite: 140,
-  toGoodsAiHistory: 137,
+  toGoodsAiHistory: 138,
   toGoodsAiCopy: 132,
   toOrderCreate: 168,
   toOrderCouponBottomSheet: 164,
-  toGoodsSpeceBarcode: 130,
+  toGoodsSpeceBarcode: 131,
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 146,
   toGoodsFreightSelect: 137,
@@ -52,6 +52,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 137,
+  // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
+  toGoodsBindVisible: 142,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -15,6 +15,8 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { UserItem } from "@/widgets/users_picker/user_items";
+import { type PickSellers, pickSellersInSheet } from "../bind_user_item/pick_sellers";
+import { tapMarkedSeller } from "../bind_user_item/seller_mark";
 
 type GoodsClient = ServiceClient["goods"];
 export type SellerGroup = Query_GoodsBindLimitInfo_founder_listBindFounderGroupType;
@@ -24,7 +26,7 @@ export interface BindAuditDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop" | "openMiniProgram">;
   /** Opens the seller picker with the white-listed ids; calls back with the picked sellers. */
-  pickSellers?: (ids: readonly string[], onChanged: (items: UserItem[]) => void) => void;
+  pickSellers?: PickSellers;
 }
 
 export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps }> {
@@ -128,10 +130,9 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
   /** The first tap marks a seller ("移除"), a tap on the marked one removes it. */
   onTapSeller(id: string): void {
     this.setState(() => {
-      if (this.markedSellerId === id) {
-        this.whiteSellers = this.whiteSellers.filter((s) => s.id !== id);
-        this.markedSellerId = null;
-      } else this.markedSellerId = id;
+      const next = tapMarkedSeller(this.whiteSellers, this.markedSellerId, id);
+      this.whiteSellers = next.sellers;
+      this.markedSellerId = next.markedId;
     });
   }
 
@@ -171,17 +172,4 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
       this.saving = false;
     }
   }
-}
-
-function pickSellersInSheet(ids: readonly string[], onChanged: (items: UserItem[]) => void): void {
-  void (async () => {
-    const [{ showQmUsersBottomSheet }, { QmUsersMode }, { appNavigatorKey }] = await Promise.all([
-      import("@/widgets/users_picker/show_qm_users_bottom_sheet"),
-      import("@/widgets/users_picker/user_items"),
-      import("@/platform/navigator/navigator_key"),
-    ]);
-    const context = appNavigatorKey.currentContext;
-    if (context === null) return;
-    showQmUsersBottomSheet(context, onChanged, ids, { mode: QmUsersMode.seller });
-  })();
 }

@@ -6,13 +6,14 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { PlusDecoration, TriangleDecoration } from "@/widgets/comm/decorations";
+import { PlusDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { GoodsBindUserItem } from "../bind_user_item";
+import { FoldTriangle } from "../visible/fold_triangle";
 import styles from "./bind_audit.module.css";
 import { type BindAuditDeps, GoodsBindAuditPageState } from "./bind_audit_state";
 
@@ -49,11 +50,7 @@ function OptionCard(props: { state: State; type: GoodsBindAuditEnumType; hasItem
     >
       {QmRadio.readonly(type, state.chosen)}
       <span className={styles.optionTitle}>{type.title}</span>
-      {props.hasItems === true && (
-        <span className={styles.triangle} data-open={isOpen || undefined}>
-          <TriangleDecoration width={10} height={6} />
-        </span>
-      )}
+      {props.hasItems === true && <FoldTriangle open={isOpen} />}
     </button>
   );
 }

@@ -6,8 +6,9 @@ import { queryGoodsMemberVisible } from "@/graphql/goods/__generated__/goods_mem
 import { mutationGoodsSetMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible_set";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
-import { UserItem } from "@/widgets/users_picker/user_items";
+import type { UserItem } from "@/widgets/users_picker/user_items";
 import { type GoodsVisiblePageDeps, GoodsVisiblePageState } from "../visible/visible_page_state";
+import { listOrNull, userItemsOf } from "../visible/visible_reads";
 
 export const MEMBER_NONE_CHOSEN = "请选择子项";
 
@@ -31,11 +32,6 @@ const openMembersPicker: OpenMembersPicker = (value, onChanged) => {
   void import("@/widgets/users_picker/show_qm_users_bottom_sheet").then((m) =>
     m.showQmUsersBottomSheet(context, onChanged, value),
   );
-};
-
-const listOrNull = (data: unknown, path: string): unknown[] | null => {
-  const v = ObjectUtil.getValue(data, path);
-  return Array.isArray(v) ? v : null;
 };
 
 export class GoodsMemberVisiblePageState extends GoodsVisiblePageState {
@@ -64,15 +60,7 @@ export class GoodsMemberVisiblePageState extends GoodsVisiblePageState {
       name: ObjectUtil.getStringValue(g, "name"),
       userCount: ObjectUtil.getIntValue(g, "userCount"),
     }));
-    this.users =
-      users?.map(
-        (u) =>
-          new UserItem(
-            ObjectUtil.getStringValue(u, "id"),
-            ObjectUtil.getStringValue(u, "logo"),
-            ObjectUtil.getStringValue(u, "nickname"),
-          ),
-      ) ?? null;
+    this.users = userItemsOf(users);
     this.groupIds = groupIds?.map((id) => String(id)) ?? null;
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
 import { GoodsVisibleChooser } from "./visible_chooser";
-import { GoodsVisibleSections } from "./visible_sections";
+import { GoodsVisibleCheckRow, GoodsVisibleSections } from "./visible_sections";
 
 function renderSections(loaded: V | null) {
   const chooser = new GoodsVisibleChooser();
@@ -40,5 +40,38 @@ describe("visibility sections", () => {
     expect(container.querySelectorAll('[aria-checked="true"]')).toHaveLength(0);
     fireEvent.click(cards[2]!.querySelector("button")!);
     expect(onTap).toHaveBeenCalledWith(V.showPart);
+  });
+});
+
+describe("check row", () => {
+  const renderRow = (withName: boolean) => {
+    const onTap = vi.fn();
+    const onNameTap = vi.fn();
+    const { container } = render(
+      <GoodsVisibleCheckRow
+        checked
+        name="老客户"
+        count={2}
+        dataKey="g1"
+        onTap={onTap}
+        onNameTap={withName ? onNameTap : null}
+      />,
+    );
+    return { row: container.querySelector<HTMLElement>('[data-check-row="g1"]')!, onTap, onNameTap };
+  };
+
+  test("with a name action the box alone ticks and the name with its count calls the action", () => {
+    const { row, onTap, onNameTap } = renderRow(true);
+    expect(row.textContent).toBe("老客户(2)");
+    fireEvent.click(row.querySelector("[data-check-name]")!);
+    expect([onTap.mock.calls.length, onNameTap.mock.calls.length]).toEqual([0, 1]);
+    fireEvent.click(row.querySelector("[data-check-box]")!);
+    expect([onTap.mock.calls.length, onNameTap.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test("without one the whole row ticks", () => {
+    const { row, onTap } = renderRow(false);
+    fireEvent.click(row.querySelector("span")!);
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

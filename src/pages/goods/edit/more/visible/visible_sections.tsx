@@ -1,13 +1,13 @@
 // The frame of the visibility pages: heading, explanation, the four section cards in member order
 // (a read-only radio on the chosen one, the title, and, under an open part section, the page's
 // content), and the bottom bar's "保存". `GoodsVisiblePageFrame` is the whole scaffold.
-import type { ReactElement, ReactNode } from "react";
+import { Fragment, type ReactElement, type ReactNode } from "react";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { QMAppBar } from "@/widgets/qm_app_bar";
+import { QMAppBar, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
@@ -66,23 +66,31 @@ export interface GoodsVisiblePageFrameProps extends GoodsVisibleSectionsProps {
   heading: string;
   text: ReactNode;
   onSave: () => Promise<unknown>;
+  /** The heading as a collapsing app bar at the top of the list instead of a plain bar and title. */
+  sliverHeading?: boolean;
+  /** Something above "保存" in the bottom bar. */
+  bottomHeader?: ReactNode;
 }
 
 export function GoodsVisiblePageFrame(props: GoodsVisiblePageFrameProps): ReactElement {
   return (
     <QmScaffold
       isLoading={props.isLoading}
-      appBar={<QMAppBar title="" />}
+      appBar={props.sliverHeading === true ? null : <QMAppBar title="" />}
       bodyBuilder={() => (
         <div className={styles.scroll} data-visible-page="">
-          <h1 className={styles.heading}>{props.heading}</h1>
-          <p className={styles.text}>{props.text}</p>
-          <GoodsVisibleSections {...props} />
-          <SliverBottomSafeArea height={20} />
+          {props.sliverHeading === true && <QMSliverAppBar title={props.heading} />}
+          <div className={styles.page}>
+            {props.sliverHeading !== true && <h1 className={styles.heading}>{props.heading}</h1>}
+            <p className={styles.text}>{props.text}</p>
+            <GoodsVisibleSections {...props} />
+            <SliverBottomSafeArea height={20} />
+          </div>
         </div>
       )}
       bottomNavigationBar={
         <QMBottomAppBar
+          header={props.bottomHeader}
           items={[
             <QMButton key="save" type={QMButtonType.primary} onPressed={props.onSave}>
               保存
@@ -94,14 +102,36 @@ export function GoodsVisiblePageFrame(props: GoodsVisiblePageFrameProps): ReactE
   );
 }
 
-/** A whole-row check line of a part section: box, name and "(count)". */
+/**
+ * A check line of a part section: box, name and "(count)". The whole row toggles the box, unless
+ * `onNameTap` is given: then the box alone toggles and the name with its count calls `onNameTap`.
+ */
 export function GoodsVisibleCheckRow(props: {
   checked: boolean;
   name: string;
   count: number;
   onTap: () => void;
   dataKey: string;
+  onNameTap?: (() => void) | null;
 }): ReactElement {
+  const { onNameTap } = props;
+  if (onNameTap != null) {
+    return (
+      <div
+        className={styles.checkRow}
+        data-check-row={props.dataKey}
+        data-checked={props.checked || undefined}
+      >
+        <button type="button" className={styles.checkBox} data-check-box="" onClick={props.onTap}>
+          {QmCheckBox.readonly(props.checked, { size: 20 })}
+        </button>
+        <button type="button" className={styles.checkLabel} data-check-name="" onClick={onNameTap}>
+          <span className={styles.checkName}>{props.name}</span>
+          <span className={styles.checkCount}>({props.count})</span>
+        </button>
+      </div>
+    );
+  }
   return (
     <button
       type="button"
@@ -132,19 +162,28 @@ export function GoodsVisibleUserHeader(props: { title: string; onTap: () => void
   );
 }
 
-/** Five avatars with names per row; the cells take no taps. */
-export function GoodsVisibleUserGrid(props: { users: readonly UserItem[] }): ReactElement | null {
+/** Five avatars with names per row; the cells take no taps unless the page draws its own cells. */
+export function GoodsVisibleUserGrid(props: {
+  users: readonly UserItem[];
+  cell?: ((user: UserItem) => ReactNode) | null;
+}): ReactElement | null {
   if (props.users.length === 0) return null;
+  const { cell } = props;
   return (
     <div className={styles.grid} data-user-grid="">
-      {props.users.map((user) => (
-        <div key={user.id} className={styles.cell} data-user-cell={user.id}>
-          <div className={styles.avatar}>
-            <LogoImage url={user.logo} isUser />
+      {props.users.map((user, i) =>
+        cell != null ? (
+          // biome-ignore lint/suspicious/noArrayIndexKey: a picked list may hold one seller twice
+          <Fragment key={`${user.id}:${i}`}>{cell(user)}</Fragment>
+        ) : (
+          <div key={user.id} className={styles.cell} data-user-cell={user.id}>
+            <div className={styles.avatar}>
+              <LogoImage url={user.logo} isUser />
+            </div>
+            <span className={styles.cellName}>{user.name}</span>
           </div>
-          <span className={styles.cellName}>{user.name}</span>
-        </div>
-      ))}
+        ),
+      )}
     </div>
   );
 }
