@@ -56,6 +56,8 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   items: T[] | null = null;
   /** A reload by search, category, filter, sort or editor event is running. */
   refreshing = false;
+  /** The last page received was short: loading more asks nothing until a new first page. */
+  reachedEnd = false;
   private readonly generations = new LoadGenerations();
 
   protected abstract readonly pageSize: number;
@@ -68,14 +70,16 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
     const answer = await this.fetchPage(page);
     if (answer === null || !this.mounted || !this.generations.isCurrent(ticket)) return false;
     const received = answer.items;
+    const last = received !== null && received.length < this.pageSize;
     this.setState(() => {
+      if (received !== null) this.reachedEnd = last;
       answer.apply?.();
       this.page = page;
       if (received === null) return;
       if (page === 0) this.items = received;
       else if (this.items !== null) this.items = [...this.items, ...received];
     });
-    return received !== null && received.length < this.pageSize;
+    return last;
   }
 
   onRefresh(): Promise<boolean> {
@@ -83,6 +87,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   }
 
   async onLoadMore(): Promise<"noMore" | "success"> {
+    if (this.reachedEnd) return "noMore";
     return (await this.loadPage(this.page + 1)) ? "noMore" : "success";
   }
 

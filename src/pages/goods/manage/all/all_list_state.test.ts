@@ -78,7 +78,7 @@ describe("all-goods list", () => {
     const s = setUp();
     s.state.initState();
     expect(s.pending[0]!.vars).toEqual({ args: base, hasLimits: true });
-    s.pending[0]!.resolve(answer([goods("a")]));
+    s.pending[0]!.resolve(answer(Array.from({ length: 20 }, (_, i) => goods(`g${i}`))));
     await vi.waitFor(() => expect(s.state.loading).toBe(false));
     expect([
       s.state.goodsCount,
@@ -91,6 +91,13 @@ describe("all-goods list", () => {
     s.pending[1]!.resolve(null);
     expect(await more).toBe("success");
     expect(s.state.page).toBe(0);
+    const again = s.state.onLoadMore();
+    expect(s.pending[2]!.vars).toEqual({ args: { ...base, skip: 20 }, hasLimits: false });
+    s.pending[2]!.resolve(answer([goods("last")], false));
+    expect(await again).toBe("noMore");
+    expect(await s.state.onLoadMore()).toBe("noMore");
+    expect(s.pending).toHaveLength(3);
+    expect(s.state.items).toHaveLength(21);
   });
 
   test("the combined filter with a category and a search sends each key as the server expects", async () => {
