@@ -51,6 +51,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
+  // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
+  toGoodsManage: 175,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -88,6 +90,11 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   toGoodsInfo: [
     "src/graphql/goods/__generated__/service_client.ts",
     "src/graphql/goods/__generated__/goods_detail_info/goods_detail_info.ts",
+  ],
+  // The all-goods tab shows its rows once the first page of ManageListGoods has answered.
+  toGoodsManage: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/manage_list_goods.ts",
   ],
 };
 

@@ -1,17 +1,24 @@
 // The goods management page (`toGoodsManage`): the title row, a tab bar of three lists that change only
 // through the bar, and the number of waiting bind requests on "绑定我的".
-import { type ReactElement, useState } from "react";
+import { lazy, type ReactElement, Suspense, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
+import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsManageAllListPage } from "./all";
-import { GoodsManageFounderListPage } from "./founder";
 import styles from "./manage.module.css";
 import { type GoodsManageListDeps, GoodsManageListState, MANAGE_TAB_TITLES } from "./manage_state";
-import { GoodsManageSupplyListPage } from "./supply";
+
+// The second and third tabs load when first shown: the first screen is the all-goods tab.
+const GoodsManageSupplyListPage = lazy(() =>
+  import("./supply").then((m) => ({ default: m.GoodsManageSupplyListPage })),
+);
+const GoodsManageFounderListPage = lazy(() =>
+  import("./founder").then((m) => ({ default: m.GoodsManageFounderListPage })),
+);
 
 export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsManageListState(props.deps), {} as Record<string, never>);
@@ -71,7 +78,7 @@ export function GoodsManageList(props: { deps?: GoodsManageListDeps }): ReactEle
             data-manage-body={i}
             hidden={state.tabIndex !== i}
           >
-            {body()}
+            <Suspense fallback={<PageLoadingView shrinkWrap={false} />}>{body()}</Suspense>
           </div>
         ) : null,
       )}
