@@ -3,6 +3,7 @@
 import { render, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { Query_ManageSupplyBindedFounders } from "@/graphql/goods/__generated__/manage_founder_list_goods";
+import type { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { GoodsManageFounderListPage } from ".";
 
@@ -24,7 +25,7 @@ function page(list: unknown[]) {
     <GoodsManageFounderListPage
       deps={{
         goods: () => ({ queryToManageSupplyBindedFoundersWith: async () => answer }),
-        pending: async () => new ApiClientResult(null),
+        pending: async () => new ApiClientResult<Query_GoodsBindGoodsVerifications>(null),
       }}
     />,
   );
