@@ -109,6 +109,55 @@ describe("goods management page", () => {
     expect(push.arguments).toEqual({ founderId: "seller-3" });
   }, 120_000);
 
+  test("filter sheets: on-sale state and visibility reach the all-goods query; black excludes white", async () => {
+    const view = await s.open("toGoodsManage");
+    const frame = await s.frame(view);
+    await frame.waitForSelector("[data-goods-item]", { timeout: 20_000 });
+    await frame.click('[data-manage-body="0"] [data-filter-button]');
+    await frame.click('[data-filter-item="状态"] button');
+    await frame.getByText("已下架", { exact: true }).click();
+    await frame.waitForFunction(() =>
+      document.querySelector('[data-filter-item="状态"]')?.textContent?.includes("已下架"),
+    );
+    await frame.click('[data-filter-item="可见"] button:not([aria-label])');
+    await frame.click('[data-show-group="顾客可见"]');
+    await frame.getByText("对部分可见", { exact: true }).last().click();
+    await frame.waitForFunction(() =>
+      document.querySelector('[data-show-group="顾客可见"]')?.textContent?.includes("对部分可见"),
+    );
+    await frame.getByRole("button", { name: "确定" }).last().click();
+    await frame.waitForFunction(() =>
+      document.querySelector('[data-filter-item="可见"]')?.textContent?.includes("对部分可见"),
+    );
+    const before = sent("ManageListGoods").length;
+    await frame.getByRole("button", { name: "确定" }).last().click();
+    await expect.poll(() => sent("ManageListGoods").length, { timeout: 15_000 }).toBeGreaterThan(before);
+    expect(sent("ManageListGoods").at(-1)!.variables).toEqual({
+      args: { limit: 20, under: "UNDER", skip: 0, supplyType: 0, takeType: 0, showType: 23 },
+      hasLimits: true,
+    });
+    expect(await frame.getAttribute('[data-manage-body="0"] [data-filter-button]', "data-active")).toBe(
+      "true",
+    );
+
+    await frame.click('[data-manage-tab="绑定我的"]');
+    await frame.waitForSelector('[data-founder="seller-1"]', { timeout: 15_000 });
+    await frame.click('[data-manage-body="2"] [data-filter-button]');
+    await frame.click('[data-switch="white"] [role=switch]');
+    await frame.click('[data-switch="black"] [role=switch]');
+    expect(await frame.getAttribute('[data-switch="white"] [role=switch]', "aria-checked")).toBe("false");
+    await frame.getByRole("button", { name: "确定" }).last().click();
+    await frame.waitForFunction(() => document.querySelectorAll("[data-founder]").length === 1, null, {
+      timeout: 15_000,
+    });
+    expect(sent("ManageSupplyBindedFounders").at(-1)!.variables).toEqual({
+      gblType: ["BLACK_ONE"],
+      skip: 0,
+      limit: 50,
+    });
+    expect(await frame.getAttribute("[data-founder]", "data-founder")).toBe("seller-3");
+  }, 120_000);
+
   test('a failing first page of all goods shows "暂无产品"', async () => {
     s.host.mock.handle("ManageListGoods", { data: null, errors: [{ message: "服务繁忙" }] });
     try {
