@@ -158,6 +158,44 @@ describe("goods management page", () => {
     expect(await frame.getAttribute("[data-founder]", "data-founder")).toBe("seller-3");
   }, 120_000);
 
+  test("a goods of another source opens no editor: the host alert says so", async () => {
+    s.host.mock.handle("ManageListGoods", {
+      data: {
+        __typename: "Query",
+        founder: {
+          __typename: "FounderQuery",
+          goodsCount: 1,
+          listGoods: [
+            {
+              __typename: "FounderGoodsType",
+              id: "goods-auther",
+              isUnder: true,
+              logo: null,
+              name: "代写产品",
+              levelInfo: { __typename: "GoodsLevelInfoType", borderUrl: null },
+              bindCount: null,
+              sourceType: "AUTHER",
+              editUrl: null,
+              sourceUser: null,
+            },
+          ],
+        },
+        userLimits: null,
+      },
+    });
+    try {
+      const view = await s.open("toGoodsManage");
+      const frame = await s.frame(view);
+      await frame.click('[data-goods-item="goods-auther"]', { timeout: 20_000 });
+      await s.page.waitForFunction(() =>
+        window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("暂不支持此类型产品编辑")),
+      );
+      expect(await frame.getAttribute('[data-goods-item="goods-auther"]', "data-under")).toBe("true");
+    } finally {
+      installGoodsSelfMock(s.host.mock);
+    }
+  }, 90_000);
+
   test('a failing first page of all goods shows "暂无产品"', async () => {
     s.host.mock.handle("ManageListGoods", { data: null, errors: [{ message: "服务繁忙" }] });
     try {
