@@ -17,6 +17,7 @@ import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
 import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
+import { installGoodsManageMock } from "./mock_ext/goods_manage";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
@@ -92,6 +93,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const boundSettings = installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
   installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
   installBindVerificationsMock(mock);
+  installGoodsManageMock(mock);
   const checkout = installOrderCheckout(mock, settings);
   checkout.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
   let afterSales: OrderAfterSalesState | null = null;

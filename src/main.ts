@@ -263,6 +263,7 @@ export const pages = {
   toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
+  toGoodsManage: () => import("@/pages/goods/manage").then((m) => m.GoodsManageList),
   toGoodsBindVerifications: () =>
     import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),

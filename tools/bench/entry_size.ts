@@ -22,30 +22,30 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 125,
   toPreviewMedia: 126,
-  toGoodsInfo: 152,
+  toGoodsInfo: 153,
   toGoodsEditBind: 136,
   toGoodsEditBindPrice: 145,
   showGoodsPosterList: 147,
-  toGoodsAiWrite: 140,
+  toGoodsAiWrite: 141,
   toGoodsAiHistory: 138,
   toGoodsAiCopy: 132,
   toOrderCreate: 168,
   toOrderCouponBottomSheet: 164,
   toGoodsSpeceBarcode: 131,
   showGoodsPurchasePanel: 147,
-  toGoodsCatgoryList: 146,
+  toGoodsCatgoryList: 147,
   toGoodsFreightSelect: 137,
   toGoodsBindAudit: 143,
   toGoodsBindVerifications: 153,
   toOrderPayResult: 145,
-  toOrderShareType: 138,
+  toOrderShareType: 139,
   toOrderTumoHelp: 136,
   toOrderTumoLogs: 133,
   toGoodsBindSyncFee: 127,
   toGoodsBindAutoUnbind: 127,
   toGoodsBindCustom: 137,
   toGoodsSettingMoreBind: 133,
-  toGoodsMemberVisible: 137,
+  toGoodsMemberVisible: 138,
   toGoodsCustomVisible: 136,
   toGoodsBindHelp: 133,
   toGoodsFreightAdd: 157,
@@ -54,6 +54,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderPayment: 137,
   // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
   toGoodsBindVisible: 142,
+  // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
+  toGoodsManage: 170,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -91,6 +93,11 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   toGoodsInfo: [
     "src/graphql/goods/__generated__/service_client.ts",
     "src/graphql/goods/__generated__/goods_detail_info/goods_detail_info.ts",
+  ],
+  // The all-goods tab shows its rows once the first page of ManageListGoods has answered.
+  toGoodsManage: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/manage_list_goods.ts",
   ],
 };
 

@@ -1,0 +1,200 @@
+// State of the all-goods tab: the user's goods, own and bound, 20 a page, searched by name, narrowed to a
+// category and filtered; a tap opens the goods' editor by its source, whose "changed" updates the row and
+// whose "underChanged" reloads the list and tells the page at once.
+
+import { ObjectUtil } from "@/base/object_util";
+import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
+import { Input_ListFounderGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import { type PageAnswer, PagedListState } from "../load_generations";
+import { GoodsManageAllListPageFilterValue } from "./all_filter";
+
+export const ALL_GOODS_PAGE_SIZE = 20;
+export const SOURCE_PRIVACY_PATH = "/agreement/source/privacy-policy/index.html";
+
+type GoodsClient = ServiceClient["goods"];
+type ArgsCallback = (args: unknown) => void;
+
+/** What the tab opens; the router in the page, plain functions in tests. */
+export interface GoodsManageAllRoutes {
+  toEditFromSourceType(
+    goodsId: string,
+    onChanged: ArgsCallback,
+    onUnderChanged: ArgsCallback,
+    source: string,
+  ): Promise<void>;
+  toDraft(onUnderChanged: ArgsCallback): Promise<void>;
+  toDraftList(onSubmited: ArgsCallback): Promise<void>;
+  toCatgoryList(onChanged: () => void): Promise<void>;
+  openWebView(path: string): Promise<unknown>;
+}
+
+export interface GoodsManageAllDeps {
+  goods?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
+  routes?: GoodsManageAllRoutes;
+  /** Drops the category selector's loaded categories. */
+  resetTypes?: () => void;
+}
+
+export interface GoodsManageAllProps {
+  onUnderChanged: () => void;
+}
+
+/** One shown goods: the record and what the editor's "changed" may replace. */
+export class GoodsItemValue {
+  constructor(
+    readonly goods: Query_ManageListGoods_founder_listGoods,
+    readonly logo: string,
+    readonly name: string,
+    readonly isUnder: boolean,
+  ) {}
+
+  static of(goods: Query_ManageListGoods_founder_listGoods): GoodsItemValue {
+    return new GoodsItemValue(goods, goods.logo ?? "", goods.name ?? "", goods.isUnder ?? false);
+  }
+}
+
+/** The list's arguments for one page, as the server expects them. */
+export function allGoodsArgs(opts: {
+  page: number;
+  key: string | null;
+  typeId: string | null;
+  filter: GoodsManageAllListPageFilterValue;
+}): Input_ListFounderGoodsInput {
+  const { filter } = opts;
+  return new Input_ListFounderGoodsInput({
+    limit: ALL_GOODS_PAGE_SIZE,
+    under: filter.underType.toGqlType(),
+    ...(opts.key !== null ? { key: opts.key } : {}),
+    ...(opts.typeId ? { typeId: [opts.typeId] } : {}),
+    skip: opts.page * ALL_GOODS_PAGE_SIZE,
+    supplyType: filter.supplyType.value,
+    takeType: filter.takeType.value,
+    showType: filter.showTypeValue,
+  });
+}
+
+export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllProps, GoodsItemValue> {
+  loading = true;
+  isShowTerminalEdit = false;
+  isGroupGoodsManager = false;
+  isOpenSupplier = false;
+  typeId: string | null = null;
+  key: string | null = null;
+  filter = new GoodsManageAllListPageFilterValue();
+  goodsCount = 0;
+  protected readonly pageSize = ALL_GOODS_PAGE_SIZE;
+
+  constructor(private readonly deps: GoodsManageAllDeps = {}) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadPage(0).finally(() => {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    });
+  }
+
+  private get routes(): GoodsManageAllRoutes {
+    return this.deps.routes ?? routerRoutes;
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<GoodsItemValue> | null> {
+    const goods = (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    const args = allGoodsArgs({ page, key: this.key, typeId: this.typeId, filter: this.filter });
+    const result = await goods.queryToManageListGoodsWith({ args, hasLimits: page === 0 });
+    if (result === null) return null;
+    const list = result.founder.listGoods;
+    return {
+      items: list === null ? null : list.filter((g) => g !== null).map((g) => GoodsItemValue.of(g)),
+      apply: () => {
+        if (page !== 0) return;
+        this.goodsCount = result.founder.goodsCount ?? 0;
+        this.isShowTerminalEdit = result.userLimits?.isShowTerminalEdit.has ?? false;
+        this.isGroupGoodsManager = result.userLimits?.isGroupGoodsManager.has ?? false;
+        this.isOpenSupplier = result.userLimits?.isOpenSupplier.has ?? false;
+      },
+    };
+  }
+
+  onSearch(text: string): Promise<void> {
+    this.setState(() => (this.key = text));
+    return this.callRefresh();
+  }
+
+  onTypeChanged(typeId: string): Promise<void> {
+    this.setState(() => (this.typeId = typeId));
+    return this.callRefresh();
+  }
+
+  onFilterChanged(filter: GoodsManageAllListPageFilterValue): Promise<void> {
+    this.setState(() => (this.filter = filter));
+    return this.callRefresh();
+  }
+
+  /** "没有你要查找的产品" only for a non-empty search; category and filter play no part. */
+  get emptyTitle(): string {
+    return this.key ? "没有你要查找的产品" : "暂无产品";
+  }
+
+  private refreshAndReport = (): void => {
+    void this.callRefresh();
+    this.props.onUnderChanged();
+  };
+
+  onGoodsItemTap(item: GoodsItemValue): Promise<void> {
+    const id = item.goods.id;
+    return this.routes.toEditFromSourceType(
+      id,
+      (args) => {
+        const logo = ObjectUtil.getStringValue(args, "logo");
+        const name = ObjectUtil.getStringValue(args, "name");
+        this.replaceItem(
+          (e) => e.goods.id === id,
+          (e) => new GoodsItemValue(e.goods, logo, name, e.isUnder),
+        );
+      },
+      () => this.refreshAndReport(),
+      item.goods.sourceType?.name ?? "$unknown",
+    );
+  }
+
+  onAddGoods(): Promise<void> {
+    return this.routes.toDraft(() => this.refreshAndReport());
+  }
+
+  onDrafts(): Promise<void> {
+    return this.routes.toDraftList(() => this.refreshAndReport());
+  }
+
+  onCatgoryList(): Promise<void> {
+    return this.routes.toCatgoryList(() => this.deps.resetTypes?.());
+  }
+
+  onTipHelp(): Promise<unknown> {
+    return this.routes.openWebView(SOURCE_PRIVACY_PATH);
+  }
+}
+
+const routerRoutes: GoodsManageAllRoutes = {
+  async toEditFromSourceType(goodsId, onChanged, onUnderChanged, source) {
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toEditFromSourceType(goodsId, onChanged, onUnderChanged, source);
+  },
+  async toDraft(onUnderChanged) {
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toDraft({ onUnderChanged });
+  },
+  async toDraftList(onSubmited) {
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toDraftList({ onSubmited });
+  },
+  async toCatgoryList(onChanged) {
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.goods.toCatgoryList(onChanged);
+  },
+  async openWebView(path) {
+    const { getAppMethodChannel } = await import("@/utils/channel/app_channel");
+    return getAppMethodChannel().openWebView(path);
+  },
+};
