@@ -142,4 +142,33 @@ describe("bound-goods editor tabs", () => {
     expect(await frame.$(DETAIL)).not.toBeNull();
     expect(await retailRow(frame, LOOSE_SPEC_ID)).toContain("25.90");
   });
+
+  test("prices off the supplier's fixed list stop the save with the retail alert; the props sheet shows pictures and add-ons", async () => {
+    const frame = await openPage();
+    const saved = requestsOf("GoodsBindSaveSpec").length;
+    await openDetail(frame, GIFT_SPEC_ID);
+    expect(await frame.textContent(`${DETAIL} [data-detail-head]`)).toContain("库存：20件");
+    // Only delivery is offered: one card, no grip.
+    expect(await frame.locator(`${DETAIL} [data-take-card]`).count()).toBe(1);
+    expect(await frame.$(`${DETAIL} [data-slot=grip]`)).toBeNull();
+    expect(await frame.textContent(`${DETAIL} [data-take-card]`)).toContain("运费：偏远地区加收10元");
+    await frame.getByRole("button", { name: "保存" }).click();
+    await s.waitForLog({ method: "alert" });
+    const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);
+    expect(JSON.stringify(alert)).toContain("零售价填写有误，请仔细检查");
+    await s.press(alert!.buttons[0]!);
+    expect(requestsOf("GoodsBindSaveSpec")).toHaveLength(saved);
+
+    await frame.getByText("果径/包装").click();
+    await frame.waitForSelector('[data-props-option="2,2"]', { timeout: 15_000 });
+    expect(await frame.textContent('[data-props-option="1,2"] [data-props-fee]')).toBe("+¥5.00");
+    expect(await frame.textContent('[data-props-option="2,1"] [data-props-fee]')).toBe("-¥3.00");
+    // The group with a picture shows picture cells for every option; the other group none.
+    const images = (grid: string) =>
+      frame.$$eval(`[data-props-grid="${grid}"] [data-props-image]`, (els) =>
+        els.map((e) => e.getAttribute("data-props-image")),
+      );
+    expect(await images("包装")).toEqual(["", "https://img.qumato.test/gift-box.png.logo"]);
+    expect(await images("果径")).toEqual([]);
+  });
 });

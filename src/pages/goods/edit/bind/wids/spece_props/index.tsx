@@ -20,7 +20,7 @@ const loadProps: SpecPropsLoader = (specId) =>
 
 function _buildPropsImage(image: string | null): ReactElement {
   return (
-    <div className={styles.image}>
+    <div className={styles.image} data-props-image={image ?? ""}>
       <LogoImage url={image} fit="cover" />
     </div>
   );
