@@ -9,7 +9,6 @@ import type {
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SpecPriceFeeType } from "@/types/goods_fee";
-import { DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -19,7 +18,7 @@ import { GoodsSpeceActivePriceItem } from "../../../self/wids/active_price_item"
 import { GoodsSpecePriceItem } from "../../../self/wids/price_more/goods_spece_price_item";
 import { ExtQueryGoodsBindInfoFounderListGoodsInfoSpecsEditFee as Fees } from "../spece_fees";
 import styles from "./index.module.css";
-import { ALLIANCE_WHY_TITLE, allianceMark, allianceWhyText, isItemWarningVisible } from "./spece_item_model";
+import { allianceMark, isItemWarningVisible } from "./spece_item_model";
 import {
   type GoodsBindSpeceItemDeps,
   type GoodsBindSpeceItemProps,
@@ -60,6 +59,7 @@ function _buildSampleItem(sample: SampleSpec): ReactElement {
 function AllianceMark(props: {
   mark: ReturnType<typeof allianceMark>;
   allianceName: string | null;
+  onWhy: (allianceName: string) => void;
 }): ReactElement | null {
   const { mark, allianceName } = props;
   if (mark === "alliance") return <span className={styles.allianceTag}>联盟价</span>;
@@ -72,10 +72,7 @@ function AllianceMark(props: {
       data-alliance-tip=""
       onClick={(e) => {
         e.stopPropagation();
-        void getAppMethodChannel().alert(allianceWhyText(allianceName), {
-          title: ALLIANCE_WHY_TITLE,
-          okButton: new DialogButton("知道了"),
-        });
+        props.onWhy(allianceName);
       }}
     >
       💡
@@ -160,7 +157,13 @@ function GoodsBindSpeceItem(props: GoodsBindSpeceItemProps): ReactElement {
             fee={price.supply}
             fees={price.supplyFees}
             titleColor={themeColors.fore.secondary}
-            trailingBuilder={() => <AllianceMark mark={mark} allianceName={props.allianceName ?? null} />}
+            trailingBuilder={() => (
+              <AllianceMark
+                mark={mark}
+                allianceName={props.allianceName ?? null}
+                onWhy={(name) => state.showAllianceWhy(name)}
+              />
+            )}
           />
         )}
       </div>

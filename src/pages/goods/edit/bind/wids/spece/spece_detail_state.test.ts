@@ -3,7 +3,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindSpecInfo } from "@/graphql/goods/__generated__/goods_bind_spec_info";
 import { SpecTakeType } from "@/types/goods_spec";
-import { PROXY_WRONG, RETAIL_WRONG, takeTypeList } from "./spece_detail_rules";
+import { detailTitleOpacity, PROXY_WRONG, RETAIL_WRONG, takeTypeList } from "./spece_detail_rules";
 import { type GoodsBindSpeceDetailDeps, GoodsBindSpeceDetailState } from "./spece_detail_state";
 
 type Json = Record<string, unknown>;
@@ -214,4 +214,14 @@ describe("back guard", () => {
     await loading;
     expect([s.input, s.specInfo]).toEqual([null, null]);
   });
+});
+
+test.each([
+  [30, 0],
+  [50, 0],
+  [70, 0.5],
+  [90, 1],
+  [200, 1],
+])("the title at scroll offset %s past a 50-high name fades to %s", (offset, opacity) => {
+  expect(detailTitleOpacity(offset, 50, 40)).toBe(opacity);
 });

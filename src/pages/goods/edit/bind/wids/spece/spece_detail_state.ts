@@ -21,7 +21,7 @@ import { GoodsSpaceLimitFeeFromType, GoodsSpaceLimitFees } from "../../../self/g
 import type { GoodsSpecePriceValue } from "../../../self/goods_spece_price_value";
 import { specRoleFees } from "../../../spece_role_fees";
 import { _GoodsBindSpaceInput } from "./goods_bind_space_input";
-import { reorderTakeTypes, takeTypeList, validationAlert } from "./spece_detail_rules";
+import { detailTitleOpacity, reorderTakeTypes, takeTypeList, validationAlert } from "./spece_detail_rules";
 
 export interface GoodsBindSpeceDetailDeps {
   app?: Pick<AppMethodChannel, "alert" | "vibrateShort" | "openWebView">;
@@ -197,7 +197,7 @@ export class GoodsBindSpeceDetailState extends ScreenState<GoodsBindSpeceDetailP
   }
 
   onScroll(offset: number, nameHeight: number, fadeSpan: number): void {
-    const v = Math.min(1, Math.max(0, (offset - nameHeight) / fadeSpan));
+    const v = detailTitleOpacity(offset, nameHeight, fadeSpan);
     if (v !== this.titleOpacity) this.setState(() => (this.titleOpacity = v));
   }
 

@@ -158,3 +158,65 @@ describe("the card's switch", () => {
     expect(document.querySelector("[data-slot=arrow]")).toBeNull();
   });
 });
+
+describe("the supply row's alliance mark and the detail's reports", () => {
+  const founder = (supply: number, alliance: number) =>
+    spec({ editFee: t("FounderFee", { retail: 3990, proxy: 3300, supply, alliance }) });
+
+  test("💡 explains with the alliance name; without a name it takes no tap", () => {
+    const app = { confirm: vi.fn(), alert: vi.fn(async () => null), showToast: vi.fn() };
+    const { rerender } = render(
+      <GoodsBindSpeceListView
+        goodsId="g1"
+        allianceName="果业联盟"
+        specs={[founder(900, 1000)]}
+        showSupplyFee
+        readonly={false}
+        deps={{ app }}
+      />,
+    );
+    fireEvent.click(document.querySelector("[data-alliance-tip]")!);
+    expect(app.alert).toHaveBeenCalledTimes(1);
+    const [text, opts] = app.alert.mock.calls[0] as unknown as [string, { title: string }];
+    expect([text, opts.title]).toEqual([
+      "您是「果业联盟」的一员，但供货商给您的设置的价格比联盟价低，此处显示您的实际所得价格。",
+      "为什么未显示联盟价？",
+    ]);
+    rerender(
+      <GoodsBindSpeceListView
+        goodsId="g1"
+        specs={[founder(900, 1000)]}
+        showSupplyFee
+        readonly={false}
+        deps={{ app }}
+      />,
+    );
+    expect(document.querySelector("[data-alliance-tip]")).toBeNull();
+    expect(document.querySelector("[data-price-item=供货价]")!.textContent).toContain("💡");
+  });
+
+  test("a save report keeps the supply side; an activity report of all absent values ends the activity", async () => {
+    const { GoodsBindSpeceItemState } = await import("./spece_item_state");
+    const { GoodsSpecePriceValue } = await import("../../../self/goods_spece_price_value");
+    const s = new GoodsBindSpeceItemState({
+      goodsId: "g1",
+      spec: spec({ hasActivePrice: true }),
+      readonly: false,
+    });
+    s.props = { goodsId: "g1", spec: spec({ hasActivePrice: true }), readonly: false };
+    s.onSaved(
+      new GoodsSpecePriceValue({ retail: 5000, proxy: 4000, supply: 1, memberFees: [4500], proxyFees: [] }),
+    );
+    expect([s.price.retail, s.price.proxy, s.price.supply, s.price.supplyFees, s.price.memberFees]).toEqual([
+      5000,
+      4000,
+      null,
+      [2700],
+      [4500],
+    ]);
+    s.onActiveChanged(2990, { "level-gold": 2590 }, 1751292000);
+    expect([s.hasActive, s.activePrice, [...s.activePrices!]]).toEqual([true, 2990, [["level-gold", 2590]]]);
+    s.onActiveChanged(null, null, null);
+    expect([s.hasActive, s.activePrice, s.activePrices]).toEqual([false, null, null]);
+  });
+});

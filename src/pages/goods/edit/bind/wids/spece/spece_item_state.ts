@@ -4,10 +4,23 @@
 import type { Query_GoodsBindInfo_founder_listGoodsInfo_specs as BindSpec } from "@/graphql/goods/__generated__/goods_bind_info";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
-import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  type AppMethodChannel,
+  DialogButton,
+  DialogResult,
+  getAppMethodChannel,
+} from "@/utils/channel/app_channel";
 import type { GoodsSpaceLimitFees } from "../../../self/goods_space_limit_fees";
 import type { GoodsSpecePriceValue } from "../../../self/goods_spece_price_value";
-import { deriveSpeceCard, priceAfterSave, SELL_DONE, UNDER_CONFIRM, UNDER_DONE } from "./spece_item_model";
+import {
+  ALLIANCE_WHY_TITLE,
+  allianceWhyText,
+  deriveSpeceCard,
+  priceAfterSave,
+  SELL_DONE,
+  UNDER_CONFIRM,
+  UNDER_DONE,
+} from "./spece_item_model";
 
 export type SellOrUnderSender = (v: {
   goodsId: string;
@@ -93,6 +106,14 @@ export class GoodsBindSpeceItemState extends ScreenState<GoodsBindSpeceItemProps
     if (result == null) return false;
     void this.app.showToast(isUnder ? UNDER_DONE : SELL_DONE);
     return true;
+  }
+
+  /** Why the supply row shows the seller's own price instead of the alliance price. */
+  showAllianceWhy(allianceName: string): void {
+    void this.app.alert(allianceWhyText(allianceName), {
+      title: ALLIANCE_WHY_TITLE,
+      okButton: new DialogButton("知道了"),
+    });
   }
 
   /** The detail editor saved the spec. */
