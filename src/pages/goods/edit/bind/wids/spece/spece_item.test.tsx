@@ -165,16 +165,17 @@ describe("the supply row's alliance mark and the detail's reports", () => {
 
   test("💡 explains with the alliance name; without a name it takes no tap", () => {
     const app = { confirm: vi.fn(), alert: vi.fn(async () => null), showToast: vi.fn() };
-    const { rerender } = render(
+    const list = (allianceName: string | null) => (
       <GoodsBindSpeceListView
         goodsId="g1"
-        allianceName="果业联盟"
+        allianceName={allianceName}
         specs={[founder(900, 1000)]}
         showSupplyFee
         readonly={false}
         deps={{ app }}
-      />,
+      />
     );
+    const { rerender } = render(list("果业联盟"));
     fireEvent.click(document.querySelector("[data-alliance-tip]")!);
     expect(app.alert).toHaveBeenCalledTimes(1);
     const [text, opts] = app.alert.mock.calls[0] as unknown as [string, { title: string }];
@@ -182,15 +183,7 @@ describe("the supply row's alliance mark and the detail's reports", () => {
       "您是「果业联盟」的一员，但供货商给您的设置的价格比联盟价低，此处显示您的实际所得价格。",
       "为什么未显示联盟价？",
     ]);
-    rerender(
-      <GoodsBindSpeceListView
-        goodsId="g1"
-        specs={[founder(900, 1000)]}
-        showSupplyFee
-        readonly={false}
-        deps={{ app }}
-      />,
-    );
+    rerender(list(null));
     expect(document.querySelector("[data-alliance-tip]")).toBeNull();
     expect(document.querySelector("[data-price-item=供货价]")!.textContent).toContain("💡");
   });
