@@ -120,6 +120,7 @@ function GoodsBindSpeceItem(props: GoodsBindSpeceItemProps): ReactElement {
       className={`${styles.card} ${canOpen ? styles.tappable : ""}`}
       data-spec-card={specId}
       data-active={state.hasActive ? "" : undefined}
+      data-opens={canOpen ? "" : undefined}
       onClick={canOpen ? () => void showDetail(state, specId) : undefined}
     >
       <div className={styles.head}>

@@ -213,3 +213,22 @@ describe("the supply row's alliance mark and the detail's reports", () => {
     expect([s.hasActive, s.activePrice, s.activePrices]).toEqual([false, null, null]);
   });
 });
+
+test.each([
+  ["an id", "s1", false, true],
+  ["an empty id", "", false, false],
+  ["no id", null, false, false],
+  ["a read-only list", "s1", true, false],
+])("a card with %s (id %s, read-only %s) opens the detail: %s", (_label, id, readonly, opens) => {
+  renderList([spec({ id })], {}, readonly);
+  expect(document.querySelector("[data-spec-card]")!.hasAttribute("data-opens")).toBe(opens);
+  cleanup();
+});
+
+test("neither sample nor specs: only the top and bottom gaps", () => {
+  render(<GoodsBindSpeceListView goodsId="g1" specs={null} readonly={false} />);
+  const list = document.querySelector("[data-bind-spece-list]")!;
+  expect([list.children.length, list.lastElementChild!.hasAttribute("data-sliver-bottom-safe-area")]).toEqual(
+    [2, true],
+  );
+});
