@@ -4,6 +4,12 @@
 // (which moves the retail and member prices by the amount), selling states that
 // the take-down operations flip, and an activity price on one of its specs.
 import type { MockAnswer } from "../mock_server/mock_types";
+import {
+  type EditorSpec,
+  editorSpecListEntry,
+  editorSpecs,
+  installEditorSpecsMock,
+} from "./goods_bind_specs";
 import type { OperationHost, SettingRequest } from "./user_settings";
 
 export const BOUND_GOODS_ID = "goods-2001";
@@ -57,6 +63,8 @@ export interface BoundGoodsState {
   sharePoster: string;
   /** The goods shows its level artwork (background, frame, level title). */
   levelArt: boolean;
+  /** The specs only the editor's spec tab lists, after `specs`. */
+  editorSpecs: EditorSpec[];
 }
 
 export function boundGoodsState(): BoundGoodsState {
@@ -91,6 +99,7 @@ export function boundGoodsState(): BoundGoodsState {
     whiteBindState: "NOBIND",
     sharePoster: "https://img.qumato.test/bind-poster-goods-2001.png",
     levelArt: true,
+    editorSpecs: editorSpecs(),
   };
 }
 
@@ -222,24 +231,26 @@ function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
                 }),
                 limits: t("GoodsLimitsType", { isShowProxyFee: has(true), isShowSupplyFee: has(true) }),
                 sampleSpecs: t("SpecType", { name: "试吃装", supplyFee: 990 }),
-                specs: s.specs.map((spec) =>
-                  t("SpecType", {
-                    id: spec.id,
-                    name: spec.name,
-                    supplyFees: [t("SpecTipFeeType", { tipFee: spec.supply })],
-                    editFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
-                    proxyFees: [t("SpecTipFeeType", { tipFee: spec.proxy })],
-                    memberFees: LEVELS.map((l) =>
-                      t("SpecMemberFeeType", { memberFee: memberFeeOf(spec, l.rebate) }),
-                    ),
-                    retailLimitType: 0,
-                    retailLimitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
-                    proxyLimitType: null,
-                    proxyLimitFees: null,
-                    isUnder: spec.isProxyUnder,
-                    hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
-                  }),
-                ),
+                specs: s.specs
+                  .map((spec) =>
+                    t("SpecType", {
+                      id: spec.id,
+                      name: spec.name,
+                      supplyFees: [t("SpecTipFeeType", { tipFee: spec.supply })],
+                      editFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
+                      proxyFees: [t("SpecTipFeeType", { tipFee: spec.proxy })],
+                      memberFees: LEVELS.map((l) =>
+                        t("SpecMemberFeeType", { memberFee: memberFeeOf(spec, l.rebate) }),
+                      ),
+                      retailLimitType: 0,
+                      retailLimitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
+                      proxyLimitType: null,
+                      proxyLimitFees: null,
+                      isUnder: spec.isProxyUnder,
+                      hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
+                    }),
+                  )
+                  .concat((s.editorSpecs ?? []).map(editorSpecListEntry)),
                 listContent: [
                   t("ImageContentItemType", {
                     content: "果园直发，坏果包赔。",
@@ -361,6 +372,38 @@ function activePrice(s: BoundGoodsState, spec: BoundSpec): Json {
   });
 }
 
+/** A spec of the price page as the detail editor loads it: a range control, both take types. */
+function asEditorSpec(s: BoundGoodsState, spec: BoundSpec): EditorSpec {
+  return {
+    id: spec.id,
+    name: spec.name,
+    retail: retailOf(spec),
+    proxy: spec.proxy,
+    supply: spec.supply,
+    alliance: 0,
+    memberFees: LEVELS.map((l) => ({
+      id: l.id,
+      name: l.name,
+      color: l.color,
+      rebate: l.rebate,
+      count: l.count,
+      fee: memberFeeOf(spec, l.rebate),
+      unset: true,
+    })),
+    proxyTiers: [],
+    offset: spec.offset,
+    retailLimit: { type: 0, fees: [spec.baseRetail - 500, spec.baseRetail + 2000] },
+    proxyLimit: { type: null, fees: null },
+    takeType: "ALL_SUPPORT",
+    defaultTakeType: null,
+    freightDesc: null,
+    stock: null,
+    withProps: false,
+    isUnder: spec.isProxyUnder,
+    hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
+  };
+}
+
 export function installGoodsBindMock(
   server: OperationHost<MockAnswer>,
   state: BoundGoodsState = boundGoodsState(),
@@ -410,10 +453,12 @@ export function installGoodsBindMock(
     );
   });
   on("GoodsBindSellOrUnder", (req) => {
-    const spec = specById(s, req.variables.specId);
-    if (!spec) return missing("规格");
     const under = req.variables.isUnder === true;
-    spec.isProxyUnder = under;
+    const editorSpec = (s.editorSpecs ?? []).find((x) => x.id === req.variables.specId);
+    if (editorSpec) editorSpec.isUnder = under;
+    const spec = specById(s, req.variables.specId) ?? editorSpec;
+    if (!spec) return missing("规格");
+    if (!editorSpec) (spec as BoundSpec).isProxyUnder = under;
     const ref = t("SpecType", { id: spec.id });
     return founderMutation({
       goodsOpt: t(
@@ -421,6 +466,10 @@ export function installGoodsBindMock(
         under ? { underSpece: ref } : { sellSpece: ref },
       ),
     });
+  });
+  installEditorSpecsMock(server, s.editorSpecs ?? [], (id) => {
+    const spec = specById(s, id);
+    return spec && asEditorSpec(s, spec);
   });
   on("GoodsBindUnbind", () => {
     const wasBound = s.bindState === "BINDED";

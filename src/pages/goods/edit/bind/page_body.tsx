@@ -28,6 +28,7 @@ import {
 } from "./goods_edit_bind_state";
 import { GoodsEditBindHeader } from "./header";
 import styles from "./index.module.css";
+import { GoodsEditBindTabBody } from "./tab_bodies";
 import { isNewLog } from "./wids/feed_supply_logs/feed_supply_logs_state";
 
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
@@ -233,7 +234,9 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
         <div ref={tabs} className={styles.tabsPin}>
           <TabBar state={state} />
         </div>
-        <div className={styles.tabBody} data-tab-body={state.tabIndex} />
+        <div className={styles.tabBody} data-tab-body={state.tabIndex}>
+          {state.goodsInfo !== null && <GoodsEditBindTabBody state={state} />}
+        </div>
       </div>
     </div>
   );
