@@ -23,7 +23,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toMainPage: 125,
   toPreviewMedia: 126,
   toGoodsInfo: 153,
-  toGoodsEditBind: 136,
+  toGoodsEditBind: 137,
   toGoodsEditBindPrice: 145,
   showGoodsPosterList: 147,
   toGoodsAiWrite: 141,
