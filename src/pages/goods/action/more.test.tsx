@@ -56,7 +56,12 @@ describe("more sheet", () => {
         onChanged: () => {},
         onTap: () => {},
         onLongPress: () => {},
-        app: { alert: async (text) => (alerts.push(text), null) },
+        app: {
+          alert: async (text) => {
+            alerts.push(text);
+            return null;
+          },
+        },
         saveTopBtns: async (texts) => void saved.push([...texts]),
         runs: { run: async () => {}, shareLongPress: async () => {} },
       });
