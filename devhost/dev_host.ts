@@ -16,6 +16,7 @@ import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
 import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
+import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
@@ -83,6 +84,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     data: { __typename: typename, [field]: value },
   }));
   installGoodsDetailMock(mock, settings);
+  installGoodsActionMock(mock);
   const goodsStore = installGoodsSelfMock(mock);
   installFreightTplMock(mock);
   installGoodsCategoryMock(
