@@ -12,11 +12,11 @@ import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_tex
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
+import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
 import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
-import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsDetailMock } from "./mock_ext/goods_detail";
 import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
