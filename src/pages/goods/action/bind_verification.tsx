@@ -7,7 +7,6 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./bind_verification.module.css";
 import {
@@ -18,6 +17,7 @@ import {
 import { GoodsActionPanelActionItemAnimation } from "./wids/action_bar";
 import { GoodsActionAppBar } from "./wids/bar";
 import { GoodsActionPanelFooter } from "./wids/footer";
+import { PanelPicture } from "./wids/panel_pictures";
 
 interface BodyProps {
   controller: QmBottomSheetController;
@@ -47,7 +47,7 @@ function ActionItem(props: {
       onClick={props.onTap}
     >
       <span className={styles.actionPicture}>
-        <SvgAssetImage path={props.picture} />
+        <PanelPicture path={props.picture} />
       </span>
       <span className={styles.actionTitle}>{props.title}</span>
       {props.isloading && (
@@ -111,7 +111,7 @@ export function GoodsBindVerificationPanelPageBody(props: BodyProps): ReactEleme
               <GoodsActionPanelActionItemAnimation index={0}>
                 <ActionItem
                   name="tryIt"
-                  picture="images/goods/goods_action_try_it.svg"
+                  picture="images/goods/goods_action_try_it.png"
                   title="试吃"
                   onTap={() => actions.onTryItTap()}
                 />
@@ -119,7 +119,7 @@ export function GoodsBindVerificationPanelPageBody(props: BodyProps): ReactEleme
               <GoodsActionPanelActionItemAnimation index={1}>
                 <ActionItem
                   name="up"
-                  picture="images/goods/goods_action_up.svg"
+                  picture="images/goods/goods_action_up.png"
                   title="上架"
                   isloading={actions.isUpLoading}
                   onTap={() => void actions.onUpTap()}

@@ -1,14 +1,13 @@
 // The goods action panel: a sheet in the current view with the goods' name and tags,
 // its recent visitors, its posts, price-check warnings and notices, three pinned
 // actions with a "more" button, and a footer to edit, view and pin the goods.
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { useScreenState } from "@/platform/state/screen_state";
+import { useListenable } from "@/platform/state/notifiers";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { AudioUtil } from "@/utils/sound_util";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { GoodsActionPanelActionCheckErrItem } from "./check_err_item";
 import styles from "./index.module.css";
@@ -20,6 +19,7 @@ import type { GoodsActionRuns } from "./wids/action_runs";
 import { GoodsActionTagView } from "./wids/action_tag";
 import { GoodsActionAppBar } from "./wids/bar";
 import { GoodsActionPanelFooter, type GoodsSetTopSender } from "./wids/footer";
+import { PanelPicture } from "./wids/panel_pictures";
 import { GoodsActionPanelTribeList, type GoodsTribeListLoader } from "./wids/tribe_list";
 
 export const PANEL_SOUND = "popup.mp3";
@@ -31,7 +31,12 @@ export interface GoodsActionPanelBodyProps extends GoodsActionPanelProps {
 }
 
 export function GoodsActionPanelPageBody(props: GoodsActionPanelBodyProps): ReactElement {
-  const state = useScreenState(() => new GoodsActionPanelState(), props);
+  const [state] = useState(() => new GoodsActionPanelState(props));
+  useListenable(state);
+  useEffect(() => {
+    void state.start();
+    return () => state.dispose();
+  }, [state]);
   const context = props.controller.context;
   const shown = state.isShown;
   const onBarMoreTap = () => {
@@ -118,7 +123,7 @@ export function GoodsActionPanelPageBody(props: GoodsActionPanelBodyProps): Reac
                           data-action-more=""
                           onClick={onBarMoreTap}
                         >
-                          <SvgAssetImage path="images/goods/goods_action_more.svg" />
+                          <PanelPicture path="images/goods/goods_action_more.png" />
                         </button>
                       </GoodsActionPanelActionItemAnimation>
                     </div>

@@ -9,7 +9,7 @@ import type {
 } from "@/graphql/goods/__generated__/goods_action_info";
 import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { ChangeNotifier } from "@/platform/state/notifiers";
 import { QmRouter } from "@/routers";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { type GoodsActionButtonTip, getGoodsButtonTips, readGoodsActionPanel } from "./panel_data";
@@ -54,7 +54,8 @@ export interface GoodsActionPanelProps {
 
 const K = GoodsActionActionBarItemKey;
 
-export class GoodsActionPanelState extends ScreenState<GoodsActionPanelProps> {
+/** The panel's model; the view listens to it and starts it once mounted. */
+export class GoodsActionPanelState extends ChangeNotifier {
   isLoading = true;
   topBtns: GoodsActionActionBarItemKey[] = [K.share, K.poster, K.buy];
   allBtns: GoodsActionActionBarItemKey[] | null = null;
@@ -77,6 +78,26 @@ export class GoodsActionPanelState extends ScreenState<GoodsActionPanelProps> {
   isTop: boolean | null = null;
   /** Counts loads; an answer of an older load is dropped. */
   private loadSeq = 0;
+  /** False once the view is gone: late answers change nothing. */
+  mounted = true;
+
+  constructor(readonly props: GoodsActionPanelProps) {
+    super();
+    // Taken before the first drawing: the first frame shows the opener's name and picture.
+    this.goodsId = props.goodsId;
+    this.goodsLogo = props.goodsLogo;
+    this.goodsName = props.goodsName;
+  }
+
+  private setState(fn: () => void): void {
+    fn();
+    if (this.mounted) this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.mounted = false;
+    super.dispose();
+  }
 
   private defaultDeps: GoodsActionPanelDeps | null = null;
 
@@ -84,10 +105,6 @@ export class GoodsActionPanelState extends ScreenState<GoodsActionPanelProps> {
     if (this.props.deps !== undefined) return this.props.deps;
     this.defaultDeps ??= defaultGoodsActionPanelDeps();
     return this.defaultDeps;
-  }
-
-  override initState(): void {
-    void this.start();
   }
 
   /** The first load and the stored pinned actions, together. */
@@ -102,11 +119,6 @@ export class GoodsActionPanelState extends ScreenState<GoodsActionPanelProps> {
   }
 
   async onLoad(): Promise<void> {
-    this.setState(() => {
-      this.goodsId = this.props.goodsId;
-      this.goodsLogo = this.props.goodsLogo;
-      this.goodsName = this.props.goodsName;
-    });
     await this.getGoodsAction();
   }
 

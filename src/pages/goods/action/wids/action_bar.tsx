@@ -6,7 +6,6 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ColorUtil } from "@/utils/color_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { type GoodsActionButtonTip, GuideQueryGoodsActionPanelInfoGoodsInfoButtonTips } from "../panel_data";
 import styles from "./action_bar.module.css";
 import {
@@ -16,6 +15,7 @@ import {
   goodsActionActionItemMaps,
 } from "./action_keys";
 import { defaultGoodsActionRuns, type GoodsActionRuns } from "./action_runs";
+import { PanelPicture } from "./panel_pictures";
 
 export type GoodsActionItemFactory = (
   key: GoodsActionActionBarItemKey,
@@ -81,7 +81,7 @@ export function GoodsActionPanelActionBar(props: GoodsActionPanelActionBarProps)
       {props.builder(factory)}
       {hand !== null && (
         <span className={styles.hand} data-guide-hand={hand}>
-          <SvgAssetImage path={`images/com/hand_${hand}_u.svg`} />
+          <PanelPicture path={`images/com/hand_${hand}_u.gif`} />
         </span>
       )}
     </div>
@@ -168,7 +168,7 @@ export function GoodsActionPanelActionItem(props: {
       >
         <span className={styles.body}>
           <span className={styles.icon} data-opacity={type === "miniOpacity" ? "faint" : undefined}>
-            <SvgAssetImage path={data.picture} />
+            <PanelPicture path={data.picture} />
           </span>
           <span className={styles.title}>{data.title}</span>
           <span className={styles.subtitle}>{data.subtitle ?? ""}</span>

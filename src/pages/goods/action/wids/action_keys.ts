@@ -57,7 +57,7 @@ const item = (
   needs: GoodsActionNeeds,
   longPress = false,
 ): GoodsActionPanelActionItemData => ({
-  picture: `images/goods/goods_action_${name}.svg`,
+  picture: `images/goods/goods_action_${name}.png`,
   title,
   subtitle,
   longPress,

@@ -1,8 +1,12 @@
 // What each action of the bar does when tapped, through the router and the host.
+
+import { GoodsActionLinkShareBottomSheet } from "@/pages/goods/link/share";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmRouter } from "@/routers";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { actionMayRun, GoodsActionActionBarItemKey, goodsActionActionItemMaps } from "./action_keys";
+import { showGoodsActionShareSettingBottomSheet } from "./action_share";
+import { GoodsShareUtil } from "./goods_share_util";
 
 export interface GoodsActionRunContext {
   goodsId: string;
@@ -22,7 +26,6 @@ export interface GoodsActionRuns {
 const K = GoodsActionActionBarItemKey;
 
 async function shareTap(goodsId: string): Promise<void> {
-  const { GoodsShareUtil } = await import("./goods_share_util");
   await new GoodsShareUtil(getAppMethodChannel(), goodsId).shareMiniProgram();
 }
 
@@ -42,7 +45,6 @@ export const defaultGoodsActionRuns: GoodsActionRuns = {
         return router.goods.showSelectSpec(id, { isSteadBuy: true });
       case K.link: {
         if (ctx.context === null) return;
-        const { GoodsActionLinkShareBottomSheet } = await import("@/pages/goods/link/share");
         await GoodsActionLinkShareBottomSheet.showGoodsLink(ctx.context, id);
         return;
       }
@@ -63,7 +65,6 @@ export const defaultGoodsActionRuns: GoodsActionRuns = {
   },
   async shareLongPress(ctx) {
     if (ctx.goodsId === "" || ctx.context === null) return;
-    const { showGoodsActionShareSettingBottomSheet } = await import("./action_share");
     void showGoodsActionShareSettingBottomSheet(ctx.context, ctx.goodsId, () => shareTap(ctx.goodsId));
   },
 };

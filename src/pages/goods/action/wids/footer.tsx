@@ -1,10 +1,11 @@
 // The footer of the goods panel: edit, detail and the pin toggle ("置顶" / "取消"),
 // each item busy while its call runs.
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import styles from "./footer.module.css";
+import { PanelPicture } from "./panel_pictures";
 
 export type GoodsSetTopSender = (goodsId: string, top: boolean) => Promise<boolean>;
 
@@ -33,7 +34,7 @@ export async function setGoodsTop(
 
 function FooterItem(props: {
   name: string;
-  picture: string;
+  picture: ReactNode;
   title: string;
   turned?: boolean;
   onTap: () => unknown;
@@ -60,7 +61,7 @@ function FooterItem(props: {
         </span>
       )}
       <span className={styles.picture} data-turned={props.turned ? "" : undefined}>
-        <SvgAssetImage path={props.picture} color="var(--qm-fore-body)" />
+        {props.picture}
       </span>
       <span className={styles.title}>{props.title}</span>
     </button>
@@ -74,14 +75,14 @@ export function GoodsActionPanelFooter(props: GoodsActionPanelFooterProps): Reac
     <div className={styles.footer} data-goods-action-footer="">
       <FooterItem
         name="edit"
-        picture="images/goods/goods_footer_edit.svg"
+        picture={<PanelPicture path="images/goods/goods_footer_edit.png" />}
         title="编辑"
         onTap={props.onEdit}
       />
       {onDetail !== null && (
         <FooterItem
           name="detail"
-          picture="images/goods/goods_footer_detail.svg"
+          picture={<PanelPicture path="images/goods/goods_footer_detail.png" />}
           title="详情"
           onTap={onDetail}
         />
@@ -89,7 +90,7 @@ export function GoodsActionPanelFooter(props: GoodsActionPanelFooterProps): Reac
       {isTop != null && (
         <FooterItem
           name="top"
-          picture="images/goods/goods_footer_top.svg"
+          picture={<SvgAssetImage path="images/goods/goods_footer_top.svg" color="var(--qm-fore-body)" />}
           title={isTop ? "取消" : "置顶"}
           turned={isTop}
           onTap={async () => {

@@ -7,7 +7,7 @@ import { TribeUserListItemImage } from "@/pages/tribe/user/tribe_list_item_image
 import { TribeUserListItemUtil } from "@/pages/tribe/user/tribe_list_item_util";
 import { fieldText } from "@/pages/tribe/wids/post_fields";
 import { ServiceUtil } from "@/utils/service_util";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { PanelPicture } from "./panel_pictures";
 import styles from "./tribe_list.module.css";
 
 type Post = Record<string, unknown>;
@@ -62,7 +62,7 @@ export function GoodsActionPanelTribeList(props: {
     <div className={styles.strip} data-goods-tribe-list="" onScroll={(e) => e.stopPropagation()}>
       <button type="button" className={styles.add} data-tribe-add="" onClick={props.onAdd}>
         <span className={styles.addIcon}>
-          <SvgAssetImage path="images/goods/goods_tribe_add.svg" />
+          <PanelPicture path="images/goods/goods_tribe_add.svg" />
         </span>
       </button>
       {(posts ?? []).map((post, i) => (

@@ -13,12 +13,9 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { NOTICE_CUSTOM_PICTURE, NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "../notice_pictures";
 import styles from "./notice_publish.module.css";
 import { type GoodsNoticePublishDeps, GoodsNoticePublishState } from "./notice_publish_state";
-
-export const NOTICE_CUSTOM_PICTURE = "/minipro/goods/notice/notice_custom.png";
-export const NOTICE_EG_PICTURE = "/minipro/goods/notice/notice_eg.png";
-export const ORDER_EG_PICTURE = "/minipro/goods/notice/order_eg.png";
 
 const picture = (path: string) => <LogoImage url={QmBottomSheetController.imageUrl(path)} fit="fitWidth" />;
 
