@@ -7,7 +7,6 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
-import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./bind_verification.module.css";
 import {
   BindVerificationActions,
@@ -17,6 +16,7 @@ import {
 import { GoodsActionPanelActionItemAnimation } from "./wids/action_bar";
 import { GoodsActionAppBar } from "./wids/bar";
 import { GoodsActionPanelFooter } from "./wids/footer";
+import { GoodsPanelBackdrop } from "./wids/panel_backdrop";
 import { PanelPicture } from "./wids/panel_pictures";
 
 interface BodyProps {
@@ -97,11 +97,13 @@ export function GoodsBindVerificationPanelPageBody(props: BodyProps): ReactEleme
   }, []);
   const { isPassed, goodsId, requestId } = initial;
   return (
-    <div className={styles.panel} data-bind-verification={isPassed ? "passed" : "waiting"}>
-      <span className={styles.background}>
-        <LogoImage url={initial.goodsLogo} />
-      </span>
-      <div className={styles.veil}>
+    <GoodsPanelBackdrop
+      logo={initial.goodsLogo}
+      blur={10}
+      veil={90}
+      data-bind-verification={isPassed ? "passed" : "waiting"}
+    >
+      <div className={styles.column}>
         <GoodsActionAppBar onBack={() => props.controller.close()} />
         <div className={styles.name}>{initial.goodsName ?? ""}</div>
         {isPassed ? (
@@ -147,7 +149,7 @@ export function GoodsBindVerificationPanelPageBody(props: BodyProps): ReactEleme
           onDetail={isPassed ? () => actions.onDetail() : null}
         />
       </div>
-    </div>
+    </GoodsPanelBackdrop>
   );
 }
 

@@ -8,7 +8,6 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { AudioUtil } from "@/utils/sound_util";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
-import { LogoImage } from "@/widgets/image/logo_image";
 import { GoodsActionPanelActionCheckErrItem } from "./check_err_item";
 import styles from "./index.module.css";
 import { showGoodsActionMorePanelBottomSheet } from "./more";
@@ -19,6 +18,7 @@ import type { GoodsActionRuns } from "./wids/action_runs";
 import { GoodsActionTagView } from "./wids/action_tag";
 import { GoodsActionAppBar } from "./wids/bar";
 import { GoodsActionPanelFooter, type GoodsSetTopSender } from "./wids/footer";
+import { GoodsPanelBackdrop } from "./wids/panel_backdrop";
 import { PanelPicture } from "./wids/panel_pictures";
 import { GoodsActionPanelTribeList, type GoodsTribeListLoader } from "./wids/tribe_list";
 
@@ -55,11 +55,12 @@ export function GoodsActionPanelPageBody(props: GoodsActionPanelBodyProps): Reac
     });
   };
   return (
-    <div className={styles.panel} data-goods-action-panel={state.isLoading ? "loading" : "ready"}>
-      <span className={styles.background}>
-        <LogoImage url={state.goodsLogo} />
-      </span>
-      <span className={styles.veil} />
+    <GoodsPanelBackdrop
+      logo={state.goodsLogo}
+      blur={10}
+      veil={90}
+      data-goods-action-panel={state.isLoading ? "loading" : "ready"}
+    >
       <div className={styles.column}>
         <GoodsActionAppBar logos={state.userLogos} onLogosTap={state.onLogosTap} onBack={state.onBcakTap} />
         <div className={styles.title} data-goods-action-title="">
@@ -148,7 +149,7 @@ export function GoodsActionPanelPageBody(props: GoodsActionPanelBodyProps): Reac
           />
         )}
       </div>
-    </div>
+    </GoodsPanelBackdrop>
   );
 }
 

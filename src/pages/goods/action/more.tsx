@@ -7,7 +7,6 @@ import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/util
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./more.module.css";
 import {
   isDimmed,
@@ -22,6 +21,7 @@ import { GoodsActionPanelActionBar } from "./wids/action_bar";
 import type { GoodsActionActionBarItemKey } from "./wids/action_keys";
 import { GoodsActionSharedPreferences } from "./wids/action_preferences";
 import type { GoodsActionRuns } from "./wids/action_runs";
+import { GoodsPanelBackdrop } from "./wids/panel_backdrop";
 
 export interface GoodsActionMorePanelBottomSheetProps {
   controller: QmBottomSheetController;
@@ -85,11 +85,12 @@ export function GoodsActionMorePanelBottomSheet(props: GoodsActionMorePanelBotto
   };
   const keys = isSetting ? [...choice.topBtns, ...choice.otherBtns] : choice.otherBtns;
   return (
-    <div className={styles.sheet} data-more-sheet={isSetting ? "choosing" : "normal"}>
-      <span className={styles.background}>
-        <LogoImage url={props.goodsLogo} />
-      </span>
-      <span className={styles.veil} />
+    <GoodsPanelBackdrop
+      logo={props.goodsLogo}
+      blur={20}
+      veil={80}
+      data-more-sheet={isSetting ? "choosing" : "normal"}
+    >
       <div className={styles.column}>
         {isSetting ? (
           <div className={styles.headText}>选择3个常用功能</div>
@@ -169,7 +170,7 @@ export function GoodsActionMorePanelBottomSheet(props: GoodsActionMorePanelBotto
           )}
         </div>
       </div>
-    </div>
+    </GoodsPanelBackdrop>
   );
 }
 

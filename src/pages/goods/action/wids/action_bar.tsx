@@ -1,7 +1,7 @@
 // The action bar of the goods panel: turns action keys into tappable items (with
 // their "NEW" mark, tip bubble, long-press sign and loading ring) and hands the
 // item factory to its builder, which lays the items out.
-import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import { type ReactElement, type ReactNode, useRef } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ColorUtil } from "@/utils/color_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
@@ -15,6 +15,7 @@ import {
   goodsActionActionItemMaps,
 } from "./action_keys";
 import { defaultGoodsActionRuns, type GoodsActionRuns } from "./action_runs";
+import { useBusyRun } from "./busy_run";
 import { PanelPicture } from "./panel_pictures";
 
 export type GoodsActionItemFactory = (
@@ -118,21 +119,9 @@ export function GoodsActionPanelActionItem(props: {
   onLongPress: () => Promise<void>;
 }): ReactElement {
   const { data, type, tip } = props;
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const [loading, run] = useBusyRun();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const longFired = useRef(false);
-  const run = (action: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    action()
-      .catch(() => {})
-      .finally(() => {
-        busy.current = false;
-        setLoading(false);
-      });
-  };
   const clearTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;

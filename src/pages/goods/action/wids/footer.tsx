@@ -1,9 +1,10 @@
 // The footer of the goods panel: edit, detail and the pin toggle ("置顶" / "取消"),
 // each item busy while its call runs.
-import { type ReactElement, type ReactNode, useRef, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { useBusyRun } from "./busy_run";
 import styles from "./footer.module.css";
 import { PanelPicture } from "./panel_pictures";
 
@@ -39,20 +40,8 @@ function FooterItem(props: {
   turned?: boolean;
   onTap: () => unknown;
 }): ReactElement {
-  const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const onClick = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    Promise.resolve()
-      .then(props.onTap)
-      .catch(() => {})
-      .finally(() => {
-        busy.current = false;
-        setLoading(false);
-      });
-  };
+  const [loading, run] = useBusyRun();
+  const onClick = () => run(props.onTap);
   return (
     <button type="button" className={styles.item} data-footer-item={props.name} onClick={onClick}>
       {loading && (
