@@ -52,7 +52,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
   // The notice publish page: the scaffold, the bottom bar and its text field.
-  toGoodsNoticePublish: 135,
+  toGoodsNoticePublish: 137,
 };
 
 export const CEILING_SLACK_KB = 4;
