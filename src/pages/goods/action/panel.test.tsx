@@ -338,3 +338,25 @@ describe("visitors", () => {
     expect(container.querySelector("[aria-label=返回]")).not.toBeNull();
   });
 });
+
+describe("opening", () => {
+  test.each([
+    [true, ["vibrate", "play popup.mp3"]],
+    [false, ["vibrate"]],
+  ])("with the sound setting %s", async (on, expected) => {
+    const calls: string[] = [];
+    const { GoodsActionPanelPage } = await import("./index");
+    act(() => {
+      void GoodsActionPanelPage.show(key.currentContext!, "", null, "空的", {
+        vibrate: () => void calls.push("vibrate"),
+        isShowMusic: async () => on,
+        play: async (name) => void calls.push(`play ${name}`),
+      });
+    });
+    await waitFor(() => expect(document.querySelector("[data-goods-action-panel]")).not.toBeNull());
+    await new Promise((r) => setTimeout(r, 10));
+    expect(calls).toEqual(expected);
+    // Without a goods id nothing is asked and the panel says the goods was not found.
+    await screen.findByText("没有查到产品，可能已被删除");
+  });
+});
