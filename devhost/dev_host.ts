@@ -12,6 +12,7 @@ import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_tex
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
+import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
 import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
@@ -84,6 +85,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     data: { __typename: typename, [field]: value },
   }));
   installGoodsDetailMock(mock, settings);
+  installGoodsActionMock(mock);
   const goodsStore = installGoodsSelfMock(mock);
   installFreightTplMock(mock);
   installGoodsCategoryMock(

@@ -58,6 +58,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
   const samples: SampleLoadArguments = {
     toGoodsInfo: { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID },
     showGoodsPosterList: { goodsId: SAMPLE_GOODS_ID },
+    toGoodsNoticePublish: { goodsId: SAMPLE_GOODS_ID },
     showGoodsPurchasePanel: { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID },
     toGoodsEditBind: { id: BOUND_GOODS_ID },
     toGoodsEditBindPrice: { id: BOUND_GOODS_ID },

@@ -288,6 +288,7 @@ export const pages = {
   toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
   toGoodsBindVisible: () =>
     import("@/pages/goods/edit/more/bind_visible").then((m) => m.GoodsBindVisiblePage),
+  toGoodsNoticePublish: () => import("@/pages/goods/notice/publish").then((m) => m.GoodsNoticePublish),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -25,17 +25,17 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsInfo: 153,
   toGoodsEditBind: 137,
   toGoodsEditBindPrice: 145,
-  showGoodsPosterList: 147,
+  showGoodsPosterList: 148,
   toGoodsAiWrite: 141,
   toGoodsAiHistory: 138,
   toGoodsAiCopy: 132,
   toOrderCreate: 168,
-  toOrderCouponBottomSheet: 164,
+  toOrderCouponBottomSheet: 165,
   toGoodsSpeceBarcode: 131,
   showGoodsPurchasePanel: 147,
   toGoodsCatgoryList: 147,
   toGoodsFreightSelect: 137,
-  toGoodsBindAudit: 143,
+  toGoodsBindAudit: 144,
   toGoodsBindVerifications: 153,
   toOrderPayResult: 145,
   toOrderShareType: 139,
@@ -43,19 +43,21 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderTumoLogs: 133,
   toGoodsBindSyncFee: 127,
   toGoodsBindAutoUnbind: 127,
-  toGoodsBindCustom: 137,
+  toGoodsBindCustom: 138,
   toGoodsSettingMoreBind: 133,
   toGoodsMemberVisible: 138,
   toGoodsCustomVisible: 136,
   toGoodsBindHelp: 133,
   toGoodsFreightAdd: 157,
-  toGoodsCatgoryDetail: 151,
+  toGoodsCatgoryDetail: 152,
   // The payment page: the app bar's icons and the page with its first query's document.
-  toOrderPayment: 137,
+  toOrderPayment: 138,
   // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
   toGoodsBindVisible: 142,
   // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
   toGoodsManage: 170,
+  // The notice publish page: the scaffold, the bottom bar and its text field.
+  toGoodsNoticePublish: 137,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -5,11 +5,17 @@ import { createElement, type ReactElement, useEffect, useState } from "react";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
+import { DemoGoodsPanels } from "./demo_goods_panels";
 
 export const DEMO_CHANNEL_NAME = "qumato_embed";
 
 function OnePage(): ReactElement {
-  return createElement("div", { className: "qm-demo-page", "data-page": "one", style: centred }, "_OnePage");
+  return createElement(
+    "div",
+    { className: "qm-demo-page", "data-page": "one", style: centred },
+    createElement("span", null, "_OnePage"),
+    createElement(DemoGoodsPanels),
+  );
 }
 
 function TwoPage(): ReactElement {
@@ -18,6 +24,7 @@ function TwoPage(): ReactElement {
 
 const centred = {
   display: "flex",
+  flexDirection: "column",
   alignItems: "center",
   justifyContent: "center",
   minHeight: "100vh",

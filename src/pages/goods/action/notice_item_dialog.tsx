@@ -3,10 +3,13 @@
 // an edit button that opens the notice editor and hears its "changed" event.
 import type { ReactElement } from "react";
 import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
+import { NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "@/pages/goods/notice/notice_pictures";
+import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
+import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
+import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import styles from "./notice_item.module.css";
 
 export interface NoticeDialogRoutes {
@@ -16,6 +19,24 @@ export interface NoticeDialogRoutes {
 async function defaultRoutes(): Promise<NoticeDialogRoutes> {
   const { QmRouter } = await import("@/routers");
   return QmRouter.shared.goods;
+}
+
+/** Where customers see a notice: two help pictures over the notice dialog. */
+function showToCustomerHelp(controller: QmDialogController): void {
+  const context = controller.context;
+  if (context === null) return;
+  void showQmDialog(
+    (c) => (
+      <div className={styles.help} data-notice-help="customers">
+        {c.header("顾客可见处：")}
+        {[NOTICE_EG_PICTURE, ORDER_EG_PICTURE].map((p) => (
+          <LogoImage key={p} url={QmBottomSheetController.imageUrl(p)} fit="fitWidth" />
+        ))}
+        {c.footerGotIt()}
+      </div>
+    ),
+    context,
+  );
 }
 
 /** Which footer a reader sees. */
@@ -59,7 +80,12 @@ export function GoodsActionPanelActionNoticeItemDialog(props: {
       )}
       {footer === "own" && (
         <div className={styles.dialogFooter} data-notice-footer="own">
-          {notice.toCustomer === true && <span className={styles.dialogHint}>已同步顾客</span>}
+          {notice.toCustomer === true && (
+            <span className={styles.dialogHint}>
+              {QmCheckBox.readonly(true, { size: 18 })}
+              已同步顾客
+            </span>
+          )}
           <button
             type="button"
             className={styles.editButton}
@@ -78,7 +104,14 @@ export function GoodsActionPanelActionNoticeItemDialog(props: {
       {footer === "customers" && (
         <div className={styles.dialogFooter} data-notice-footer="customers">
           <span className={styles.dialogHint}>该公告将同步顾客</span>
-          <QmIcon name="question" size={14} color={themeColors.fore.tertiary} />
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label="顾客可见处"
+            onClick={() => showToCustomerHelp(controller)}
+          >
+            <QmIcon name="question" size={14} color={themeColors.fore.tertiary} />
+          </button>
         </div>
       )}
     </div>

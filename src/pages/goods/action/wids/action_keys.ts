@@ -1,0 +1,89 @@
+// The actions of the goods action panel: their wire names, pictures, texts and
+// what each tap needs before it does anything.
+import { enumValues } from "@/platform/lang/enum_values";
+
+export type GoodsActionNeeds = "goodsId" | "nonEmptyGoodsId" | "nothing";
+
+export class GoodsActionActionBarItemKey {
+  static readonly share = new GoodsActionActionBarItemKey(0, "share");
+  static readonly poster = new GoodsActionActionBarItemKey(1, "poster");
+  static readonly buy = new GoodsActionActionBarItemKey(2, "buy");
+  static readonly notice = new GoodsActionActionBarItemKey(3, "notice");
+  static readonly link = new GoodsActionActionBarItemKey(4, "link");
+  static readonly bind = new GoodsActionActionBarItemKey(5, "bind");
+  static readonly noteStory = new GoodsActionActionBarItemKey(6, "noteStory");
+  static readonly aiText = new GoodsActionActionBarItemKey(7, "aiText");
+  static readonly activePrice = new GoodsActionActionBarItemKey(8, "activePrice");
+  static readonly solitaire = new GoodsActionActionBarItemKey(9, "solitaire");
+  static readonly values: readonly GoodsActionActionBarItemKey[] = enumValues(GoodsActionActionBarItemKey);
+
+  private constructor(
+    readonly index: number,
+    readonly value: string,
+  ) {}
+
+  /** The action named by `text`, or null. */
+  static getValueFromKey(text: string | null | undefined): GoodsActionActionBarItemKey | null {
+    return GoodsActionActionBarItemKey.values.find((k) => k.value === text) ?? null;
+  }
+
+  /** The actions named by `texts`, names of no action dropped. */
+  static fromTexts(texts: readonly (string | null | undefined)[]): GoodsActionActionBarItemKey[] {
+    const keys: GoodsActionActionBarItemKey[] = [];
+    for (const text of texts) {
+      const key = GoodsActionActionBarItemKey.getValueFromKey(text);
+      if (key !== null) keys.push(key);
+    }
+    return keys;
+  }
+}
+
+/** The small forms of an item; none is the full-size item. */
+export type GoodsActionActionBarItemType = "mini" | "miniOpacity";
+
+export interface GoodsActionPanelActionItemData {
+  readonly picture: string;
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly longPress: boolean;
+  readonly needs: GoodsActionNeeds;
+}
+
+const K = GoodsActionActionBarItemKey;
+const item = (
+  name: string,
+  title: string,
+  subtitle: string | null,
+  needs: GoodsActionNeeds,
+  longPress = false,
+): GoodsActionPanelActionItemData => ({
+  picture: `images/goods/goods_action_${name}.png`,
+  title,
+  subtitle,
+  longPress,
+  needs,
+});
+
+/** The action table, in the bar's default order. */
+export const goodsActionActionItemMaps: ReadonlyMap<
+  GoodsActionActionBarItemKey,
+  GoodsActionPanelActionItemData
+> = new Map([
+  [K.share, item("share", "转发", "(顾客零售下单)", "nonEmptyGoodsId", true)],
+  [K.poster, item("poster", "海报", null, "goodsId")],
+  [K.buy, item("list", "代客下单", "(帮顾客下单)", "goodsId")],
+  [K.link, item("link", "链接", null, "nonEmptyGoodsId")],
+  [K.bind, item("bind", "分享绑定", null, "goodsId")],
+  [K.noteStory, item("note_story", "动态", "(图文视频/故事)", "nothing")],
+  [K.notice, item("notice", "发公告", null, "nonEmptyGoodsId")],
+  [K.aiText, item("aiwrite", "想文案", null, "goodsId")],
+  [K.activePrice, item("active_price", "限时价", null, "nothing")],
+  [K.solitaire, item("solitaire", "接龙", null, "goodsId")],
+]);
+
+/** Whether an action with `needs` may run for `goodsId`. */
+export function actionMayRun(needs: GoodsActionNeeds, goodsId: string | null | undefined): boolean {
+  if (needs === "nothing") return true;
+  if (needs === "goodsId") return goodsId != null;
+  return goodsId != null && goodsId !== "";
+}

@@ -1,0 +1,34 @@
+// What the demo's goods-panel buttons run, loaded with the first tap.
+import { GoodsBindVerificationPanelPage } from "@/pages/goods/action/bind_verification";
+import { registerGoodsActionPanels } from "@/pages/goods/action/register";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { QmRouter } from "@/routers";
+
+/** The mock server's sample goods. */
+export const DEMO_GOODS_ID = "goods-1001";
+const DEMO_GOODS_LOGO = "https://img.qumato.test/orange.jpg";
+const DEMO_GOODS_NAME = "赣南脐橙 5斤装";
+
+export async function openActionPanel(): Promise<void> {
+  registerGoodsActionPanels();
+  await QmRouter.shared.goods.showGoodsPanel(DEMO_GOODS_ID, {
+    goodsLogo: DEMO_GOODS_LOGO,
+    goodsName: DEMO_GOODS_NAME,
+  });
+}
+
+export async function openBindPanel(report: (text: string) => void): Promise<void> {
+  const context = appNavigatorKey.currentContext;
+  if (context === null) return;
+  registerGoodsActionPanels();
+  await GoodsBindVerificationPanelPage.show(
+    context,
+    "bind-request-1",
+    DEMO_GOODS_ID,
+    true,
+    DEMO_GOODS_LOGO,
+    DEMO_GOODS_NAME,
+    () => report("绑定请求已移除"),
+    () => report("已上架"),
+  );
+}
