@@ -9,6 +9,7 @@ import { installBoundGoodsVisibilityMock } from "../devhost/mock_ext/goods_bind_
 import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
 
 const APP = "com.qumato.embed.app";
 const G = STORE_GOODS_IDS[0];
@@ -51,14 +52,7 @@ async function openMore(): Promise<{ view: number; frame: Frame }> {
 
 describe("more settings of an own goods", () => {
   test("starts from the picker with its sample and shows the loaded rows", async () => {
-    expect(
-      await s.page.locator('#entry option[value="toGoodsSettingMoreSelf"]').getAttribute("class"),
-    ).not.toBe("unavailable");
-    await s.page.fill("#entry-filter", "toGoodsSettingMoreSelf");
-    await s.page.selectOption("#entry", "toGoodsSettingMoreSelf");
-    expect(JSON.parse(await s.page.inputValue("#entry-args"))).toEqual({ id: G });
-    await s.page.click("#start");
-    const frame = await s.frame();
+    const frame = await startFromPicker(s, "toGoodsSettingMoreSelf", { id: G });
     await frame.waitForSelector("[data-setting-more-self]", { timeout: 20_000 });
     expect(await trailing(frame, "content")).toBe("已设置");
     expect(await trailing(frame, "types")).toBe("置顶/水果");

@@ -287,6 +287,7 @@ export const pages = {
   toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
   toGoodsSettingMoreSelf: () =>
     import("@/pages/goods/edit/self/setting_more").then((m) => m.GoodsEditSelfSettingMorePage),
+  toGoodsSelfShare: () => import("@/pages/goods/edit/self/share").then((m) => m.GoodsEditSelfSharePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -63,30 +63,38 @@ export function BodyItem(props: {
   );
 }
 
-/** A title followed by a question mark that opens its help (the tap does not reach the row). */
+/** A mark that acts on its own inside a row's button (its tap does not reach the row). */
+export function InlineMark(props: {
+  label: string;
+  icon: "question" | "close";
+  onTap: () => void;
+  className?: string;
+}): ReactElement {
+  const run = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    props.onTap();
+  };
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: a button may not sit inside the row's button
+    <span
+      role="button"
+      tabIndex={0}
+      className={props.className ?? styles.help}
+      aria-label={props.label}
+      onClick={run}
+      onKeyDown={(e) => e.key === "Enter" && run(e)}
+    >
+      <QmIcon name={props.icon} />
+    </span>
+  );
+}
+
+/** A title followed by a question mark that opens its help. */
 export function HelpTitle(props: { title: string; label: string; onHelp: () => void }): ReactElement {
   return (
     <span className={styles.noteTitle}>
       {props.title}
-      {/* biome-ignore lint/a11y/useSemanticElements: the mark may sit inside the row's button */}
-      <span
-        role="button"
-        tabIndex={0}
-        className={styles.help}
-        aria-label={props.label}
-        onClick={(e) => {
-          e.stopPropagation();
-          props.onHelp();
-        }}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") {
-            e.stopPropagation();
-            props.onHelp();
-          }
-        }}
-      >
-        <QmIcon name="question" />
-      </span>
+      <InlineMark label={props.label} icon="question" onTap={props.onHelp} />
     </span>
   );
 }

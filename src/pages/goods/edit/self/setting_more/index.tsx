@@ -21,6 +21,7 @@ import {
   BodyItem,
   BodyWidgetItem,
   HelpTitle,
+  InlineMark,
   NoteRow,
   settingRowStyles as rowStyles,
   showCopyConfirm,
@@ -201,20 +202,12 @@ function AvailableCard(props: { state: State }): ReactElement {
             trailing={<span className={rowStyles.ellipsis}>{hasEnd ? w.availableEndText : END_HINT}</span>}
             icon={
               hasEnd ? (
-                // biome-ignore lint/a11y/useSemanticElements: the mark sits inside the row's button
-                <span
-                  role="button"
-                  tabIndex={0}
-                  aria-label="清除下架时间"
+                <InlineMark
+                  label="清除下架时间"
+                  icon="close"
                   className={styles.closeIcon}
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    void state.onAvailableEndClose();
-                  }}
-                  onKeyDown={(e) => e.key === "Enter" && void state.onAvailableEndClose()}
-                >
-                  <QmIcon name="close" />
-                </span>
+                  onTap={() => void state.onAvailableEndClose()}
+                />
               ) : undefined
             }
             onTap={() => pickDateTime(w.endValue, (v) => void state.onAvailableEnd(v))}
