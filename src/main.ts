@@ -288,6 +288,9 @@ export const pages = {
   toGoodsSettingMoreSelf: () =>
     import("@/pages/goods/edit/self/setting_more").then((m) => m.GoodsEditSelfSettingMorePage),
   toGoodsSelfShare: () => import("@/pages/goods/edit/self/share").then((m) => m.GoodsEditSelfSharePage),
+  toGoodsEditContent: () => import("@/pages/goods/edit/content/edit").then((m) => m.GoodsEditContentInfo),
+  toGoodsPreviewContent: () =>
+    import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
