@@ -145,7 +145,8 @@ export async function showNoteHelp(): Promise<void> {
 /** The goods-type sheet ("清空" in its header); the list saves and reports the saved types. */
 export async function showGoodsTypesSheet(opts: {
   goodsId: string;
-  sellType: GoodsEditSellType;
+  /** The editor's type save (the list module loads with the sheet). */
+  sellType: `${GoodsEditSellType}`;
   typeIds: readonly string[];
   onChanged: (ids: string[], names: string[]) => void;
 }): Promise<void> {
@@ -161,7 +162,7 @@ export async function showGoodsTypesSheet(opts: {
       <>
         <GoodsEditSetTypeListView
           controller={controller}
-          sellType={opts.sellType}
+          sellType={opts.sellType as GoodsEditSellType}
           top
           goodsId={opts.goodsId}
           typeIds={opts.typeIds}

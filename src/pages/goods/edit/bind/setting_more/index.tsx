@@ -8,7 +8,6 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
-import { GoodsEditSellType } from "../../self/wids/types_save";
 import { BodyItem, NoteRow, showCopyConfirm, showGoodsTypesSheet } from "../../setting_more_rows";
 import styles from "./index.module.css";
 import {
@@ -22,7 +21,7 @@ const COPY_CONTENT = "复制后该品需由您自己操作发货；该品的运�
 function showTypes(state: GoodsEditBindSettingMorePageState): Promise<void> {
   return showGoodsTypesSheet({
     goodsId: state.goodsId,
-    sellType: GoodsEditSellType.bind,
+    sellType: "bind",
     typeIds: state.typeIds,
     onChanged: (ids, names) => state.onTypesChanged(ids, names),
   });

@@ -27,7 +27,6 @@ import {
   showCopyConfirm,
   showGoodsTypesSheet,
 } from "../../setting_more_rows";
-import { GoodsEditSellType } from "../wids/types_save";
 import styles from "./index.module.css";
 import { GoodsEditSelfSettingMorePageState, type GoodsSelfSettingMoreDeps } from "./setting_more_state";
 
@@ -272,7 +271,7 @@ export function GoodsEditSelfSettingMorePage(props: { deps?: GoodsSelfSettingMor
             onTap={() =>
               showGoodsTypesSheet({
                 goodsId: state.goodsId,
-                sellType: GoodsEditSellType.group,
+                sellType: "group",
                 typeIds: state.typeIds ?? [],
                 onChanged: (ids, names) => state.onTypesChanged(ids, names),
               })
