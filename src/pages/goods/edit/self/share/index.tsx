@@ -103,6 +103,7 @@ export function GoodsEditSelfSharePage(props: { deps?: GoodsSelfShareDeps }): Re
         appBar={
           <QMAppBar
             title="分享绑定"
+            foregroundColor="var(--share-fore)"
             titleWidget={
               <span className={styles.titleRow} data-share-title="">
                 分享绑定
