@@ -52,7 +52,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
   // The own-goods pages; the content editor carries the rich-text editor on its first screen.
-  toGoodsSettingMoreSelf: 153,
+  toGoodsSettingMoreSelf: 152,
   toGoodsSelfShare: 147,
   toGoodsEditContent: 230,
   toGoodsPreviewContent: 142,

@@ -19,8 +19,8 @@ import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { customVisibleOf } from "../../bind/setting_more/setting_more_state";
 import { type CopyGoodsDeps, copyGoodsToDraft } from "../../copy_goods";
+import { customVisibleOf } from "../../custom_visible_of";
 
 type Args = unknown;
 type NoteClient = Pick<GoodsServiceClient, "mutateToGoodsBindSettingMoreSetNoteWith">;
