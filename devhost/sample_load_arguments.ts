@@ -110,6 +110,8 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
       toGoodsBindVisible: { id: own.id, draft: false },
       toGoodsMemberVisible: { id: own.id, draft: false },
       toGoodsCustomVisible: { id: own.id, draft: false },
+      // The own goods' stored content, as the editor hands it over.
+      toGoodsPreviewContent: { items: own.content.map((c) => ({ ...c })) },
     });
   }
   if (draft) samples.toGoodsDraftDetail = { id: draft.id };

@@ -289,6 +289,12 @@ export const pages = {
   toGoodsBindVisible: () =>
     import("@/pages/goods/edit/more/bind_visible").then((m) => m.GoodsBindVisiblePage),
   toGoodsNoticePublish: () => import("@/pages/goods/notice/publish").then((m) => m.GoodsNoticePublish),
+  toGoodsSettingMoreSelf: () =>
+    import("@/pages/goods/edit/self/setting_more").then((m) => m.GoodsEditSelfSettingMorePage),
+  toGoodsSelfShare: () => import("@/pages/goods/edit/self/share").then((m) => m.GoodsEditSelfSharePage),
+  toGoodsEditContent: () => import("@/pages/goods/edit/content/edit").then((m) => m.GoodsEditContentInfo),
+  toGoodsPreviewContent: () =>
+    import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

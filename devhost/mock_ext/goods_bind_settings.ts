@@ -3,7 +3,7 @@
 // supplier's), the more-settings page and its note, price sync and automatic unbinding, bind help and
 // opening supplier status, bind review with its white lists, the pending bind request (found while the
 // bind waits, withdrawn by the cancel), supply tips, pay logs, order comments and the change log.
-import type { MockAnswer } from "../mock_server/mock_types";
+import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID, type BoundGoodsState, boundGoodsState } from "./goods_bind";
 import type { OperationHost, SettingRequest } from "./user_settings";
 
@@ -306,6 +306,12 @@ function feedLog(i: number): Json {
   return t("FeedSupplyLogType", entry);
 }
 
+/** The bound goods' note as the note mutation saves it. */
+export function setBoundNote(s: BoundGoodsSettingsState, req: Pick<MockRequest, "variables">): MockAnswer {
+  s.note = typeof req.variables.note === "string" ? req.variables.note : null;
+  return founderMutation({ goodsOpt: t("BindGoodsOpt", { setBindNote: true }) });
+}
+
 export function installGoodsBindSettingsMock(
   server: OperationHost<MockAnswer>,
   bound: BoundGoodsState = boundGoodsState(),
@@ -320,10 +326,7 @@ export function installGoodsBindSettingsMock(
   on("GoodsBindCustomInfo", () => customInfo(s));
   on("GoodsBindSetCustomInfo", (req) => setCustomInfo(s, bound, req));
   on("GoodsBindSettingMoreInfo", () => settingMoreInfo(s, bound));
-  on("GoodsBindSettingMoreSetNote", (req) => {
-    s.note = typeof req.variables.note === "string" ? req.variables.note : null;
-    return founderMutation({ goodsOpt: t("BindGoodsOpt", { setBindNote: true }) });
-  });
+  on("GoodsBindSettingMoreSetNote", (req) => setBoundNote(s, req));
   on("goodsBindSyncSetInfo", () =>
     data({
       goodsInfo: [t("GoodsType", { isSyncFee: s.isSyncFee })],

@@ -5,7 +5,7 @@
 // members picker, and the customer page's user flags by user (SUPPLIER_TOKEN: supplier, not seller).
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID } from "./goods_bind";
-import { type BoundGoodsSettingsState, SUPPLIER_TOKEN } from "./goods_bind_settings";
+import { type BoundGoodsSettingsState, SUPPLIER_TOKEN, setBoundNote } from "./goods_bind_settings";
 import { answerFromStore } from "./goods_self";
 import { groupTips, memberLevels, type StoredDraft, type SupplierGoodsStore } from "./goods_store";
 
@@ -37,6 +37,8 @@ export function installBoundGoodsVisibilityMock(
     server.handle(name, (req) =>
       req.variables[key] === BOUND_GOODS_ID ? answer(req) : answerFromStore(store, req),
     );
+  // The note mutation serves own goods too.
+  forBound("GoodsBindSettingMoreSetNote", (req) => setBoundNote(s, req));
   forBound("goodsMemberVisible", () =>
     data({
       founder: t("FounderQuery", {

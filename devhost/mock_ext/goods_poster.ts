@@ -80,6 +80,8 @@ export const ACTIVE_CARD_USER_ID = "user-me";
 /** What the drawing mutation was asked for, in order. */
 export interface GoodsPosterMockState {
   drawn: Json[];
+  /** The bind poster types a goods offers: one is drawn at once, more open the host's poster page. */
+  bindTypes?: string[];
 }
 
 /** A tall picture in the poster's proportions (31 : 55), its colours from the seed. */
@@ -156,6 +158,15 @@ export function installGoodsPosterMock(
       }),
     };
   });
+
+  server.handle(
+    "GoodsBindPosterList",
+    (): MockAnswer => ({
+      data: t("Query", {
+        listGoodsPoster: (state.bindTypes ?? ["BIND"]).map((type) => t("GoodsPosterType", { type })),
+      }),
+    }),
+  );
 
   server.handle("CreateGoodsPoster", (req): MockAnswer => {
     const v = req.variables;

@@ -462,6 +462,10 @@ function selfGoodsOpt(store: SupplierGoodsStore, g: StoredGoods): Json {
       return idOf(g);
     },
     removeGoods: () => idOf(removeFrom(store.goods, g.id)),
+    setNote: (a: Args) => {
+      g.note = str(a.note);
+      return idOf(g);
+    },
     upsertSpece: (a: Args) => idOf(upsert(store, g.specs, (a.args ?? {}) as Json)),
     updateSpecsSort: (a: Args) => {
       sortBy(g.specs, a.ids);

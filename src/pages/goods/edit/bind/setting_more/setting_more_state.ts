@@ -10,6 +10,9 @@ import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type CopyGoodsDeps, copyGoodsToDraft } from "../../copy_goods";
+import { customVisibleOf } from "../../custom_visible_of";
+
+export { customVisibleOf };
 
 export const UNBIND_CONFIRM = "确定要解除绑定该产品？";
 
@@ -33,16 +36,6 @@ const bool = (args: Args, key: string): boolean => ObjectUtil.getBooleanValue(ar
 /** "开启" / "关闭" of a switch setting; nothing while it is unset. */
 export function onOffText(value: boolean | null): string | null {
   return value === null ? null : value ? "开启" : "关闭";
-}
-
-/** The customer visibility a customer-visible page reports ({"type", "ids"}). */
-export function customVisibleOf(args: Args): GoodsVisibleEnumType {
-  const type = ObjectUtil.getValue(args, "type");
-  const ids = ObjectUtil.getValue(args, "ids");
-  return GoodsVisibleEnumType.toTypeFromCustom(
-    typeof type === "number" ? type : null,
-    Array.isArray(ids) ? ids : null,
-  );
 }
 
 export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string, never>> {

@@ -1,0 +1,156 @@
+// The rich content editor of a goods or a goods draft (`toGoodsEditContent`): loads the stored
+// content into the note editor, previews it, and saves it (creating the content first and
+// pointing the goods at it when it has none yet).
+import { ObjectUtil } from "@/base/object_util";
+import {
+  mutationGoodsCreateImageContent,
+  mutationGoodsDraftSetImageContent,
+  mutationGoodsSaveImageContent,
+  mutationGoodsSetImageContent,
+  queryGoodsContentInfo,
+  queryGoodsDraftContentInfo,
+} from "@/graphql/goods/__generated__/goods_self_setting_more_info";
+import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
+import { ScreenState } from "@/platform/state/screen_state";
+import { UploadAssetMode } from "@/types/goods";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { ServiceUtil } from "@/utils/service_util";
+import { ImageContentType } from "@/widgets/content/image_content_type";
+import { toGoodsContentJson } from "../goods_content_json";
+
+export const UPLOAD_FAILED = "有图片上传失败";
+
+export interface GoodsEditContentDeps {
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  app?: Pick<AppMethodChannel, "showToast" | "alert" | "routerPop">;
+  service?: () => Pick<ServiceUtil, "query" | "mutate">;
+  controller?: () => TribeContentNoteTextFieldController;
+  toPreview?: (items: readonly ImageContentType[]) => Promise<void>;
+}
+
+const toPreview = async (items: readonly ImageContentType[]): Promise<void> => {
+  const { QmRouter } = await import("@/routers");
+  await QmRouter.shared.goods.toPreviewContent(items);
+};
+
+export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {
+  isLoading = true;
+  /** The stored content could not be read: the editor is not shown, so no save can overwrite it. */
+  loadFailed = false;
+  contentId = "";
+  goodsId = "";
+  isDraft = false;
+  readonly controller: TribeContentNoteTextFieldController;
+  // A content created by a save whose pointer call failed: the next save points the goods first.
+  private needsPointer = false;
+  private saving = false;
+  private readonly page: NonNullable<GoodsEditContentDeps["page"]>;
+  private readonly app: NonNullable<GoodsEditContentDeps["app"]>;
+  private readonly service: () => Pick<ServiceUtil, "query" | "mutate">;
+  private readonly onContentChanged = (): void => {};
+
+  constructor(private readonly deps: GoodsEditContentDeps = {}) {
+    super();
+    this.page = deps.page ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+  }
+
+  override initState(): void {
+    this.controller.addListener(this.onContentChanged);
+    void this.page.onLoad().then(async (args) => {
+      this.contentId = ObjectUtil.getStringValue(args, "contentId");
+      this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
+      this.isDraft = ObjectUtil.getBooleanValue(args, "draft");
+      await this.load();
+    });
+  }
+
+  override dispose(): void {
+    this.controller.removeListener(this.onContentChanged);
+    this.controller.dispose();
+    super.dispose();
+  }
+
+  /** Reads the stored content (nothing to read without a content id); also the failure view's retry. */
+  async load(): Promise<void> {
+    if (this.mounted) this.setState(() => (this.isLoading = true));
+    let failed = false;
+    try {
+      if (this.contentId !== "") failed = !(await this.readContent());
+    } finally {
+      if (this.mounted) {
+        this.setState(() => {
+          this.loadFailed = failed;
+          this.isLoading = false;
+        });
+      }
+    }
+  }
+
+  private async readContent(): Promise<boolean> {
+    const data = await this.service().query(
+      this.isDraft ? queryGoodsDraftContentInfo() : queryGoodsContentInfo(),
+      {
+        variables: { goodsId: this.goodsId },
+      },
+    );
+    if (data === null) return false;
+    const goods = ObjectUtil.getValue(data, "goodsInfo");
+    const list = this.isDraft
+      ? ObjectUtil.getValue(data, "founder.goodsDraft.listContent")
+      : ObjectUtil.getValue(Array.isArray(goods) ? goods[0] : null, "listContent");
+    this.controller.setItems(Array.isArray(list) ? list.map((i) => ImageContentType.fromJson(i)) : []);
+    return true;
+  }
+
+  onPreview(): Promise<void> {
+    return (this.deps.toPreview ?? toPreview)(this.controller.getItems());
+  }
+
+  /** "保存"; true when the content was saved (the opener told, the view closing). */
+  async onSave(): Promise<boolean> {
+    if (this.saving || this.loadFailed) return false;
+    this.saving = true;
+    try {
+      return await this.save();
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  private async save(): Promise<boolean> {
+    const service = this.service();
+    if (this.contentId === "") {
+      const created = await service.mutate(mutationGoodsCreateImageContent(), {
+        variables: { goodsId: this.goodsId },
+      });
+      if (created === null) return false;
+      this.contentId = ObjectUtil.getStringValue(created, "founder.createImageContent");
+      this.needsPointer = true;
+    }
+    if (this.needsPointer) {
+      const pointed = await service.mutate(
+        this.isDraft ? mutationGoodsDraftSetImageContent() : mutationGoodsSetImageContent(),
+        { variables: { goodsId: this.goodsId, contentId: this.contentId } },
+      );
+      if (pointed === null) return false;
+      this.needsPointer = false;
+    }
+    if (!(await this.controller.uploadAssetEntities({ mode: UploadAssetMode.none }))) {
+      await this.app.alert(UPLOAD_FAILED);
+      return false;
+    }
+    const items = toGoodsContentJson(this.controller.getItems());
+    const saved = await service.mutate(mutationGoodsSaveImageContent(), {
+      variables: { args: { id: this.contentId, goodsId: this.goodsId, items } },
+    });
+    if (saved === null) return false;
+    this.page.invokeOpenerEvent("changed", { contentId: this.contentId, contentItems: items });
+    void this.app.showToast("保存成功");
+    await this.app.routerPop();
+    return true;
+  }
+}
