@@ -11,7 +11,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
 // they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
-// (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
+// (about 108 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
 // and rises only in a change that says why (so far: new entries re-splitting the shared chunks, the
 // shop domain's client getter joining the start-up set with the goods detail's seller card, and the
 // order page reading the payment kinds at start). An entry that is not listed has the target
@@ -19,38 +19,38 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toMainPage: 124,
-  toPreviewMedia: 125,
-  toGoodsInfo: 152,
-  toGoodsEditBind: 141,
-  toGoodsEditBindPrice: 145,
-  showGoodsPosterList: 147,
-  toGoodsAiWrite: 140,
-  toGoodsAiHistory: 137,
-  toGoodsAiCopy: 131,
-  toOrderCreate: 168,
-  toOrderCouponBottomSheet: 164,
-  toGoodsSpeceBarcode: 130,
-  showGoodsPurchasePanel: 147,
-  toGoodsCatgoryList: 146,
-  toGoodsFreightSelect: 137,
-  toGoodsBindAudit: 143,
-  toGoodsBindVerifications: 153,
-  toOrderPayResult: 145,
-  toOrderShareType: 138,
-  toOrderTumoHelp: 136,
-  toOrderTumoLogs: 133,
-  toGoodsBindSyncFee: 127,
-  toGoodsBindAutoUnbind: 127,
-  toGoodsBindCustom: 137,
-  toGoodsSettingMoreBind: 133,
-  toGoodsMemberVisible: 137,
-  toGoodsCustomVisible: 136,
-  toGoodsBindHelp: 133,
-  toGoodsFreightAdd: 156,
-  toGoodsCatgoryDetail: 151,
+  toMainPage: 122,
+  toPreviewMedia: 123,
+  toGoodsInfo: 148,
+  toGoodsEditBind: 135,
+  toGoodsEditBindPrice: 143,
+  showGoodsPosterList: 145,
+  toGoodsAiWrite: 138,
+  toGoodsAiHistory: 135,
+  toGoodsAiCopy: 129,
+  toOrderCreate: 164,
+  toOrderCouponBottomSheet: 161,
+  toGoodsSpeceBarcode: 128,
+  showGoodsPurchasePanel: 144,
+  toGoodsCatgoryList: 144,
+  toGoodsFreightSelect: 135,
+  toGoodsBindAudit: 140,
+  toGoodsBindVerifications: 150,
+  toOrderPayResult: 142,
+  toOrderShareType: 135,
+  toOrderTumoHelp: 134,
+  toOrderTumoLogs: 130,
+  toGoodsBindSyncFee: 125,
+  toGoodsBindAutoUnbind: 125,
+  toGoodsBindCustom: 135,
+  toGoodsSettingMoreBind: 130,
+  toGoodsMemberVisible: 135,
+  toGoodsCustomVisible: 134,
+  toGoodsBindHelp: 131,
+  toGoodsFreightAdd: 153,
+  toGoodsCatgoryDetail: 149,
   // The payment page: the app bar's icons and the page with its first query's document.
-  toOrderPayment: 136,
+  toOrderPayment: 134,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -62,6 +62,8 @@ export function budgetOf(entry: string, targetKb = FIRST_SCREEN_JS_BUDGET_KB): n
 
 export interface ManifestChunk {
   readonly file: string;
+  /** The chunk's name (its main module's file name); output files are named by their hash alone. */
+  readonly name?: string;
   readonly src?: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
@@ -139,8 +141,8 @@ export interface EntrySize {
   readonly entry: string;
   /** Gzip bytes of the JavaScript loaded before the first screen. */
   readonly gzip: number;
-  /** Output files counted, with their gzip bytes, largest first. */
-  readonly files: ReadonlyArray<{ file: string; gzip: number }>;
+  /** Output files counted, with their chunk's name and gzip bytes, largest first. */
+  readonly files: ReadonlyArray<{ file: string; name?: string; gzip: number }>;
 }
 
 /** The first-screen JavaScript of every entry that has a page in this build. */
@@ -170,9 +172,9 @@ export function entrySizes(
       ...lazy,
     ]);
     const files = keys
-      .map((k) => manifest[k]!.file)
-      .filter((f) => /\.m?js$/.test(f))
-      .map((file) => ({ file, gzip: sizeOf(file) }))
+      .map((k) => manifest[k]!)
+      .filter((c) => /\.m?js$/.test(c.file))
+      .map(({ file, name }) => ({ file, ...(name === undefined ? {} : { name }), gzip: sizeOf(file) }))
       .sort((a, b) => b.gzip - a.gzip);
     out.push({ entry, gzip: files.reduce((a, f) => a + f.gzip, 0), files });
   }
@@ -190,7 +192,10 @@ export function overBudget(
       (s) =>
         `entry "${s.entry}" loads ${(s.gzip / 1024).toFixed(1)} KB gzip of JavaScript before its first screen (budget ${budget(s.entry)} KB); largest: ${s.files
           .slice(0, 3)
-          .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
+          .map(
+            (f) =>
+              `${f.name === undefined ? f.file : `${f.name} (${f.file})`} ${(f.gzip / 1024).toFixed(1)} KB`,
+          )
           .join(", ")}`,
     );
 }
