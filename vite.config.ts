@@ -26,6 +26,19 @@ export default defineConfig({
       treeshake: {
         moduleSideEffects: (id: string) => !generated.test(id),
       },
+      // Output files are named by their content hash alone. The entry chunk that
+      // every view loads lists the files of each page's preload list, and every
+      // chunk names the chunks it imports: a module's name in each of those
+      // references made every view load more and every new page cost more.
+      // The manifest maps each file back to its source.
+      output: {
+        // Lower case letters and digits: no two names that differ only in case,
+        // for file systems that do not tell them apart, and none starts with "-".
+        hashCharacters: "base36",
+        entryFileNames: "assets/[hash].js",
+        chunkFileNames: "assets/[hash].js",
+        assetFileNames: "assets/[hash][extname]",
+      },
     },
   },
 });

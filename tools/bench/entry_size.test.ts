@@ -85,6 +85,9 @@ describe("JavaScript before the first screen", () => {
     const over = overBudget(entrySizes(out, mainSource));
     expect(over).toHaveLength(1);
     expect(over[0]).toMatch(/^entry "toMainPage" loads \d+\.\d KB gzip/);
+    // Output files are named by hash alone, so the report names each by its chunk: the page's own
+    // chunk, which carries the planted weight, is among the largest.
+    expect(over[0]).toMatch(/largest: .*\bmain \(assets\/[0-9a-z]+\.js\) 3\d\.\d KB/);
   }, 60_000);
 });
 

@@ -11,7 +11,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
 // they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
-// (about 112 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
+// (about 108 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
 // and rises only in a change that says why (so far: new entries re-splitting the shared chunks and
 // adding their preload lists to the entry table, the
 // shop domain's client getter joining the start-up set with the goods detail's seller card, and the
@@ -20,49 +20,49 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toMainPage: 126,
-  toPreviewMedia: 127,
-  toGoodsInfo: 154,
-  toGoodsEditBind: 138,
-  toGoodsEditBindPrice: 146,
-  showGoodsPosterList: 149,
-  toGoodsAiWrite: 141,
-  toGoodsAiHistory: 139,
-  toGoodsAiCopy: 133,
-  toOrderCreate: 168,
-  toOrderCouponBottomSheet: 165,
-  toGoodsSpeceBarcode: 132,
-  showGoodsPurchasePanel: 148,
-  toGoodsCatgoryList: 148,
-  toGoodsFreightSelect: 137,
-  toGoodsBindAudit: 144,
-  toGoodsBindVerifications: 153,
-  toOrderPayResult: 146,
-  toOrderShareType: 139,
-  toOrderTumoHelp: 137,
-  toOrderTumoLogs: 133,
-  toGoodsBindSyncFee: 128,
-  toGoodsBindAutoUnbind: 128,
-  toGoodsBindCustom: 138,
-  toGoodsSettingMoreBind: 136,
-  toGoodsMemberVisible: 138,
-  toGoodsCustomVisible: 137,
-  toGoodsBindHelp: 134,
-  toGoodsFreightAdd: 158,
-  toGoodsCatgoryDetail: 152,
+  toMainPage: 124,
+  toPreviewMedia: 125,
+  toGoodsInfo: 150,
+  toGoodsEditBind: 135,
+  toGoodsEditBindPrice: 144,
+  showGoodsPosterList: 146,
+  toGoodsAiWrite: 139,
+  toGoodsAiHistory: 137,
+  toGoodsAiCopy: 131,
+  toOrderCreate: 163,
+  toOrderCouponBottomSheet: 162,
+  toGoodsSpeceBarcode: 129,
+  showGoodsPurchasePanel: 145,
+  toGoodsCatgoryList: 145,
+  toGoodsFreightSelect: 134,
+  toGoodsBindAudit: 141,
+  toGoodsBindVerifications: 151,
+  toOrderPayResult: 143,
+  toOrderShareType: 137,
+  toOrderTumoHelp: 134,
+  toOrderTumoLogs: 131,
+  toGoodsBindSyncFee: 126,
+  toGoodsBindAutoUnbind: 126,
+  toGoodsBindCustom: 136,
+  toGoodsSettingMoreBind: 133,
+  toGoodsMemberVisible: 136,
+  toGoodsCustomVisible: 135,
+  toGoodsBindHelp: 132,
+  toGoodsFreightAdd: 155,
+  toGoodsCatgoryDetail: 150,
   // The payment page: the app bar's icons and the page with its first query's document.
-  toOrderPayment: 138,
+  toOrderPayment: 136,
   // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
-  toGoodsBindVisible: 142,
+  toGoodsBindVisible: 138,
   // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
-  toGoodsManage: 171,
+  toGoodsManage: 167,
   // The notice publish page: the scaffold, the bottom bar and its text field.
-  toGoodsNoticePublish: 137,
+  toGoodsNoticePublish: 134,
   // The own-goods pages; the content editor carries the rich-text editor on its first screen.
-  toGoodsSettingMoreSelf: 152,
-  toGoodsSelfShare: 147,
-  toGoodsEditContent: 230,
-  toGoodsPreviewContent: 142,
+  toGoodsSettingMoreSelf: 147,
+  toGoodsSelfShare: 143,
+  toGoodsEditContent: 224,
+  toGoodsPreviewContent: 139,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -74,6 +74,8 @@ export function budgetOf(entry: string, targetKb = FIRST_SCREEN_JS_BUDGET_KB): n
 
 export interface ManifestChunk {
   readonly file: string;
+  /** The chunk's name (its main module's file name); output files are named by their hash alone. */
+  readonly name?: string;
   readonly src?: string;
   readonly isEntry?: boolean;
   readonly isDynamicEntry?: boolean;
@@ -156,8 +158,8 @@ export interface EntrySize {
   readonly entry: string;
   /** Gzip bytes of the JavaScript loaded before the first screen. */
   readonly gzip: number;
-  /** Output files counted, with their gzip bytes, largest first. */
-  readonly files: ReadonlyArray<{ file: string; gzip: number }>;
+  /** Output files counted, with their chunk's name and gzip bytes, largest first. */
+  readonly files: ReadonlyArray<{ file: string; name?: string; gzip: number }>;
 }
 
 /** The first-screen JavaScript of every entry that has a page in this build. */
@@ -187,9 +189,9 @@ export function entrySizes(
       ...lazy,
     ]);
     const files = keys
-      .map((k) => manifest[k]!.file)
-      .filter((f) => /\.m?js$/.test(f))
-      .map((file) => ({ file, gzip: sizeOf(file) }))
+      .map((k) => manifest[k]!)
+      .filter((c) => /\.m?js$/.test(c.file))
+      .map(({ file, name }) => ({ file, ...(name === undefined ? {} : { name }), gzip: sizeOf(file) }))
       .sort((a, b) => b.gzip - a.gzip);
     out.push({ entry, gzip: files.reduce((a, f) => a + f.gzip, 0), files });
   }
@@ -207,7 +209,10 @@ export function overBudget(
       (s) =>
         `entry "${s.entry}" loads ${(s.gzip / 1024).toFixed(1)} KB gzip of JavaScript before its first screen (budget ${budget(s.entry)} KB); largest: ${s.files
           .slice(0, 3)
-          .map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KB`)
+          .map(
+            (f) =>
+              `${f.name === undefined ? f.file : `${f.name} (${f.file})`} ${(f.gzip / 1024).toFixed(1)} KB`,
+          )
           .join(", ")}`,
     );
 }

@@ -7,11 +7,11 @@
 // warm-up rounds; the figure is the median of the per-round ratios.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Frame, Page } from "playwright-core";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
+import { firstScreen, firstScreenRecorder, START_ENTRIES } from "./first_screen";
 import { pairedLine, pairedRounds, roundsFromEnv } from "./paired";
 
 const root = resolve(import.meta.dirname, "..", "..");
@@ -19,26 +19,8 @@ const BUDGET = 1.3;
 const rounds = roundsFromEnv();
 const warmup = 2;
 
-/** Each entry, its start arguments, and what its first data screen shows. */
-const entries: ReadonlyArray<{ entry: string; args?: unknown; ready: string }> = [
-  { entry: "main", ready: '[data-page="one"]' },
-  { entry: "toMainPage", ready: '[data-main-page="ready"]' },
-  {
-    entry: "toPreviewMedia",
-    args: { paths: ["http://127.0.0.1:9/a.jpg", "http://127.0.0.1:9/b.jpg"], index: 0 },
-    ready: "[data-pic-swiper]",
-  },
-];
-
-// Installed in every frame: records when the first data screen has been painted
-// (its element present, then one frame), relative to that frame's navigation start.
-const recorder = `(() => {
-  const selectors = ${JSON.stringify([...entries.map((e) => e.ready), "[data-bare-ready]"])};
-  const seen = () => selectors.some((s) => document.querySelector(s) !== null);
-  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__firstScreen = performance.now(); }, 0));
-  const obs = new MutationObserver(() => { if (seen()) { obs.disconnect(); done(); } });
-  obs.observe(document, { childList: true, subtree: true, attributes: true });
-})();`;
+const entries = START_ENTRIES;
+const recorder = firstScreenRecorder([...entries.map((e) => e.ready), "[data-bare-ready]"]);
 
 async function buildBarePage(): Promise<string> {
   const dir = join(root, "node_modules", ".cache", "qm-bench-bare");
@@ -72,17 +54,6 @@ async function buildBarePage(): Promise<string> {
   });
   writeFileSync(join(outDir, "data.json"), JSON.stringify({ items: ["首页", "订单", "圈子", "我的"] }));
   return outDir;
-}
-
-async function firstScreen(target: Page | Frame): Promise<number> {
-  const handle = await target.waitForFunction(
-    () => (window as { __firstScreen?: number }).__firstScreen ?? null,
-    null,
-    {
-      timeout: 15_000,
-    },
-  );
-  return Number(await handle.jsonValue());
 }
 
 const distDir = join(root, "node_modules", ".cache", "qm-bench-start");

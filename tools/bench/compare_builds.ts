@@ -1,0 +1,35 @@
+// `npm run bench:builds -- <dist A> <dist B>`: the start bench for two builds
+// of the module, side by side in one browser, each in a dev host of its own.
+// For a change to the build (chunking, names, preload lists): the two builds
+// run round by round, order rotated, and the figure is the median of the
+// per-round ratios B / A. Against each other, two builds vary far less than
+// either does against the bare page from one run to the next.
+import { resolve } from "node:path";
+import { startDevHostSession } from "../../e2e/support/devhost";
+import { firstScreen, firstScreenRecorder, START_ENTRIES } from "./first_screen";
+import { median, pairedRounds, roundsFromEnv } from "./paired";
+
+const [a, b] = process.argv.slice(2);
+if (a === undefined || b === undefined) {
+  console.error("usage: npm run bench:builds -- <dist A> <dist B>");
+  process.exit(2);
+}
+const recorder = firstScreenRecorder(START_ENTRIES.map((e) => e.ready));
+const sideA = await startDevHostSession({ distDir: resolve(a) });
+const sideB = await startDevHostSession({ distDir: resolve(b) });
+try {
+  for (const side of [sideA, sideB]) await side.page.context().addInitScript(recorder);
+  const rounds = roundsFromEnv(25);
+  console.log(`bench:builds: B = ${b} against A = ${a}, ${rounds} paired rounds after 3 warm-up rounds`);
+  for (const { entry, args } of START_ENTRIES) {
+    const start = (side: typeof sideA) => async () =>
+      firstScreen(await side.frame(await side.open(entry, args)));
+    const r = await pairedRounds(start(sideA), start(sideB), { rounds, warmup: 3 });
+    console.log(
+      `bench:builds ${entry}: B/A ${median(r.ratios).toFixed(2)} (min ${Math.min(...r.ratios).toFixed(2)}, max ${Math.max(...r.ratios).toFixed(2)}); A ${median(r.bare).toFixed(1)} ms, B ${median(r.module).toFixed(1)} ms`,
+    );
+  }
+} finally {
+  await sideA.close();
+  await sideB.close();
+}
