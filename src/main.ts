@@ -285,6 +285,7 @@ export const pages = {
   toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
   toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
   toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
+  toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
