@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { asMounted, scriptedService } from "../testing/settings_page_fixture";
-import { GoodsDraftListPageState, readDraftItem } from "./list_state";
+import { GoodsDraftListPageState, type OpenDraft, readDraftItem } from "./list_state";
 
 const draft = (id: string, name: string | null, editTime: string) => ({
   id,
@@ -33,9 +33,7 @@ function setup(
   const page = {
     invokeOpenerEvent: (e: string, a?: unknown) => void order.push(`event:${e}:${JSON.stringify(a)}`),
   };
-  const opened: Parameters<
-    NonNullable<ConstructorParameters<typeof GoodsDraftListPageState>[0]>["openDraft"]
-  >[0][] = [];
+  const opened: Parameters<OpenDraft>[0][] = [];
   const state = asMounted(
     new GoodsDraftListPageState({ service: () => service, app, page, openDraft: (o) => void opened.push(o) }),
   );
@@ -67,7 +65,7 @@ describe("draft box", () => {
     ["closed without a button", null, undefined, false, ["d1", "d2"]],
     ["ok but the server failed", DialogResult.ok, null, false, ["d1", "d2"]],
   ] as const)("remove %s", async (_, confirm, answer, removed, left) => {
-    const answers = answer === null ? { goodsDraftRemove: null } : {};
+    const answers: Record<string, null> = answer === null ? { goodsDraftRemove: null } : {};
     const { state, service, order } = setup({ confirm, answers });
     await state.load();
     expect(await state.removeItem(state.items![0]!)).toBe(removed);
