@@ -129,7 +129,8 @@ describe("draft goods editor", () => {
     s.host.mock.handle("goodsDraftSubmit", { data: null, errors: [{ message: "上架失败" }] });
     await frame.getByRole("button", { name: "上架" }).click();
     await expect.poll(() => requests("goodsDraftSubmit").length).toBeGreaterThan(0);
-    await s.page.waitForTimeout(300);
+    await expect.poll(() => s.page.locator("#overlay").innerText()).toContain("上架失败");
+    await s.press("确定");
     const view = (await s.views()).at(-1)!.id;
     expect((await s.log()).some((e) => e.method === "routerPop" && e.viewId === view)).toBe(false);
     expect(await frame.inputValue("input[aria-label=产品名称]")).toBe("冬季脐橙");
@@ -138,7 +139,7 @@ describe("draft goods editor", () => {
 });
 
 describe("draft box", () => {
-  test("swipe-delete one draft, open another, clear; a failed delete keeps the row", async () => {
+  test("swipe-delete one draft, open another and follow its save, a failed delete keeps the row, clear", async () => {
     // The row's swipe follows touches: the view starts with touch input on.
     const cdp = await s.page.context().newCDPSession(s.page);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
@@ -154,17 +155,57 @@ describe("draft box", () => {
 
     // The swipe loads behind the first screen.
     await frame.waitForSelector("[data-role=slidable] [data-draft]");
-    // A scripted failure keeps the row.
-    s.host.mock.handle("goodsDraftRemove", { data: null, errors: [{ message: "删除失败" }] });
+    const deleteOf = (id: string) =>
+      frame.locator(`[data-draft="${id}"]`).locator("xpath=../..").locator("[data-role=slidable-delete]");
+
+    // Swipe, "删除", confirm: the row goes.
     await swipeLeft(cdp, frame, '[data-draft="draft-3002"]');
-    await frame
-      .locator('[data-draft="draft-3002"]')
-      .locator("xpath=../..")
-      .locator("[data-role=slidable-delete]")
-      .click();
+    await frame.waitForSelector("[data-role=slidable][data-open=true]");
+    await deleteOf("draft-3002").dispatchEvent("click");
     await s.press("确定");
-    await expect.poll(() => requests("goodsDraftRemove").length).toBe(1);
+    await expect.poll(ids).toEqual(before.filter((id) => id !== "draft-3002"));
+    expect(requests("goodsDraftRemove").at(-1)?.variables).toEqual({ goodsId: "draft-3002" });
+
+    // Open another: its name save comes back as "changed" and the row follows.
+    const listView = (await s.views()).at(-1)!.id;
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: false });
+    await frame.click('[data-draft="draft-3003"]');
+    await expect
+      .poll(async () => (await s.views()).at(-1)?.entryPoint, { timeout: 20_000 })
+      .toBe("toGoodsDraftDetail");
+    const editor = await s.frame();
+    await editor.waitForSelector("[data-draft-detail]", { timeout: 20_000 });
+    await editor.fill("input[aria-label=产品名称]", "脐橙礼盒");
+    await editor.press("input[aria-label=产品名称]", "Enter");
+    await expect
+      .poll(() => frame.locator('[data-draft="draft-3003"] [data-slot=name]').textContent(), {
+        timeout: 20_000,
+      })
+      .toBe("脐橙礼盒");
+    await s.page.evaluate(() => window.__devhost!.close());
+    await expect.poll(async () => (await s.views()).at(-1)?.id).toBe(listView);
+
+    // A scripted failure keeps the row.
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+    s.host.mock.handle("goodsDraftRemove", { data: null, errors: [{ message: "删除失败" }] });
+    const removals = requests("goodsDraftRemove").length;
+    await swipeLeft(cdp, frame, '[data-draft="draft-3001"]');
+    await frame.waitForSelector("[data-role=slidable][data-open=true]");
+    await deleteOf("draft-3001").dispatchEvent("click");
+    await s.press("确定");
+    await expect.poll(() => requests("goodsDraftRemove").length).toBe(removals + 1);
     await s.page.waitForTimeout(300);
-    expect(await ids()).toEqual(before);
+    expect(await ids()).toContain("draft-3001");
+
+    // The service layer told the failure through the host's alert.
+    expect(await s.page.locator("#overlay").innerText()).toContain("删除失败");
+    await s.press("确定");
+    // Clear: asked, sent, the empty view.
+    await frame.click("[data-action=clear]");
+    await s.press("确定");
+    await frame.waitForSelector("[data-empty-view]");
+    expect(requests("clearGoodsDraft")).toHaveLength(1);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: false });
+    await cdp.detach();
   });
 });

@@ -1,6 +1,6 @@
 // The draft box: one row per draft (picture, name, creation and last edit), swiped to delete;
 // the app bar's action empties the box.
-import type { ReactElement } from "react";
+import { type PointerEvent, type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -11,14 +11,44 @@ import { themeColors } from "@/widgets/theme_colors";
 import styles from "./list.module.css";
 import { type GoodsDraftItemValue, type GoodsDraftListDeps, GoodsDraftListPageState } from "./list_state";
 
+/**
+ * A tap on a swipe row's content: the row's gesture handling can swallow the click of a touch,
+ * so a still press is taken on release, and the click only when no release was taken just before.
+ */
+function useRowTap(onTap: () => void) {
+  const down = useRef<{ x: number; y: number } | null>(null);
+  const firedAt = useRef(0);
+  const fire = () => {
+    firedAt.current = Date.now();
+    onTap();
+  };
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      down.current = { x: e.clientX, y: e.clientY };
+    },
+    onPointerUp: (e: PointerEvent) => {
+      const d = down.current;
+      down.current = null;
+      if (d !== null && Math.hypot(e.clientX - d.x, e.clientY - d.y) < 10) fire();
+    },
+    onPointerCancel: () => {
+      down.current = null;
+    },
+    onClick: () => {
+      if (Date.now() - firedAt.current > 600) fire();
+    },
+  };
+}
+
 function DraftRow(props: { item: GoodsDraftItemValue; state: GoodsDraftListPageState }): ReactElement {
   const { item, state } = props;
+  const tap = useRowTap(() => state.onItemTap(item));
   return (
     <QmSlidableOnDemand
       extentRatio={0.25}
       endActions={<QmDeleteSlidableActionOnDemand onPressed={() => void state.removeItem(item)} />}
     >
-      <button type="button" className={styles.row} data-draft={item.id} onClick={() => state.onItemTap(item)}>
+      <button type="button" className={styles.row} data-draft={item.id} {...tap}>
         <span className={styles.logo}>
           <LogoImage url={item.logo} />
         </span>
