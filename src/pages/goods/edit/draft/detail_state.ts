@@ -105,7 +105,8 @@ export class GoodsEditDraftDetailState extends ScreenState {
 
   override initState(): void {
     void this.deps.page.onLoad().then(async (args) => {
-      this.goodsId = ObjectUtil.getStringValue(args, "id");
+      const id = ObjectUtil.getStringValue(args, "id");
+      this.goodsId = id === "" ? null : id;
       try {
         await this.load();
       } finally {
@@ -115,7 +116,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   }
 
   async load(): Promise<void> {
-    if (this.goodsId !== null && this.goodsId !== "") {
+    if (this.goodsId !== null) {
       const data = await this.service.query(queryGoodsDraftInfo(), { variables: { goodsId: this.goodsId } });
       const record = ObjectUtil.getValue(data, "founder.goodsDraft");
       if (record !== null) this.apply(record);
@@ -310,7 +311,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   }
 
   onTypesSet(): void {
-    if (this.goodsId === null) return;
+    if (this.goodsId === null || this.goodsId === "") return;
     this.deps.openers.openTypes(this.goodsId, this.typeIds ?? [], (ids, names) => {
       this.setState(() => {
         this.typeIds = ids;
