@@ -51,6 +51,9 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
+  // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
+  toGoodsDraftList: 132,
+  toGoodsDraftDetail: 164,
 };
 
 export const CEILING_SLACK_KB = 4;

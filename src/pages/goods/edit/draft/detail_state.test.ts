@@ -84,7 +84,9 @@ function setup(
   };
   const app = {
     showToast: vi.fn(async (t: string) => void order.push(`toast:${t}`)),
-    uploadAssetFromId: vi.fn(async () => new UploadAssetResult("https://img/up.png")),
+    uploadAssetFromId: vi.fn(
+      async (): Promise<UploadAssetResult | null> => new UploadAssetResult("https://img/up.png"),
+    ),
     vibrateShort: vi.fn(async () => {}),
     routerPush: vi.fn(async (entry: string, o?: { arguments?: unknown; events?: unknown }) => {
       pushed.push({

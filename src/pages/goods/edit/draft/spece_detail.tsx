@@ -1,6 +1,6 @@
 // The draft spec editor's form: name and picture, the price blocks the draft allows, and the
 // bottom bar with "删除" and "保存"; the back arrow asks before edits are dropped.
-import type { ReactElement } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -14,7 +14,15 @@ import { ControllerTextField } from "@/widgets/text_field/controller_text_field"
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
 import type { GoodsSpaceInputFeeInput } from "../self/goods_space_input_fee_input";
+import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { SpecTakeType } from "@/types/goods_spec";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
+import {
+  BlockItemReorderableDelayedDragStartListener,
+  QmReorderableList,
+} from "@/widgets/slidable/reorder_drag_listener";
 import styles from "./spece_detail.module.css";
+import { isDeliveryTicked, isPositionTicked, positionText, takeOrder } from "./spece_take";
 import { type GoodsDraftSpeceDetailProps, GoodsDraftSpeceDetailState } from "./spece_detail_state";
 
 async function confirmLeave(): Promise<boolean> {
@@ -54,6 +62,92 @@ function PriceRow(props: {
         onChanged={() => props.state.markChanged()}
       />
     </div>
+  );
+}
+
+function TakeRow(props: {
+  title: string;
+  ticked: boolean;
+  onToggle: () => void;
+  detailTitle: string;
+  detail: ReactNode;
+  onDetail?: (() => void) | null;
+  slot: string;
+}): ReactElement {
+  return (
+    <div className={styles.takeRow} data-take={props.slot} data-ticked={props.ticked || undefined}>
+      <button type="button" className={styles.takeMain} onClick={props.onToggle}>
+        {QmCheckBox.readonly(props.ticked)}
+        <span className={styles.takeTitle}>{props.title}</span>
+      </button>
+      {props.ticked ? (
+        <button
+          type="button"
+          className={styles.takeDetail}
+          onClick={props.onDetail ?? undefined}
+          disabled={!props.onDetail}
+        >
+          <span className={styles.takeDetailTitle}>{props.detailTitle}</span>
+          <span className={styles.takeDetailValue} data-slot="detail">
+            {props.detail}
+          </span>
+          {props.onDetail ? <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} /> : null}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElement | null {
+  const model = state.model;
+  if (model === null) return null;
+  const byCount = model.unit === GoodsSpecUnitType.num;
+  const freight = model.freight;
+  const rows = takeOrder(model.defaultTakeType).map((t) =>
+    t === SpecTakeType.onlyDelivery ? (
+      <TakeRow
+        key="delivery"
+        slot="delivery"
+        title="配送"
+        ticked={isDeliveryTicked(model.takeType)}
+        onToggle={() => state.onDeliveryToggle()}
+        detailTitle="运费模板"
+        detail={
+          !byCount
+            ? "当前按重量计价，默认包邮不可修改"
+            : freight === null || freight.id === ""
+              ? "默认全国包邮"
+              : freight.name
+        }
+        onDetail={null}
+      />
+    ) : (
+      <TakeRow
+        key="position"
+        slot="position"
+        title="自提"
+        ticked={isPositionTicked(model.takeType)}
+        onToggle={() => state.onPositionToggle()}
+        detailTitle="自提点"
+        detail={positionText(state.flags.takePositionNum)}
+        onDetail={() => state.onPositionTap()}
+      />
+    ),
+  );
+  return (
+    <>
+      <div className={styles.header}>取货方式</div>
+      <QmReorderableList
+        itemCount={2}
+        onReorder={(from, to) => state.onTakeReorder(from, from < to ? to + 1 : to)}
+      >
+        {rows.map((row, i) => (
+          <BlockItemReorderableDelayedDragStartListener key={row.key} index={i} enabled onDragStart={() => {}}>
+            {row}
+          </BlockItemReorderableDelayedDragStartListener>
+        ))}
+      </QmReorderableList>
+    </>
   );
 }
 
@@ -125,6 +219,7 @@ export function GoodsDraftSpeceDetail(
               <PriceRow title="供货价" input={model.supplyInput} state={state} />
             ) : null}
             {flags.isShowCostFee ? <PriceRow title="成本价" input={model.costInput} state={state} /> : null}
+            <TakeView state={state} />
           </>
         ) : null}
       </div>

@@ -1,6 +1,7 @@
 // The draft spec editor against the mock server's goods store: both loads at once, a new spec
 // created and reported, the save input and its report, the delete, and the leave question.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { SpecTakeType } from "@/types/goods_spec";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -28,7 +29,10 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
   const changed: GoodsDraftSpeceDetailValue[] = [];
   const removed: string[] = [];
   const closes: string[] = [];
-  const app = { uploadAssetFromId: vi.fn(async () => new UploadAssetResult("https://img/spec.png")) };
+  const app = {
+    uploadAssetFromId: vi.fn(async () => new UploadAssetResult("https://img/spec.png")),
+    alert: vi.fn(async () => null),
+  };
   const confirmLeave = vi.fn(async () => opts.leave ?? false);
   const state = asMounted(
     new GoodsDraftSpeceDetailState(
@@ -122,6 +126,19 @@ describe("draft spec editor", () => {
     expect(sent("GoodsDraftRemoveSpec")).toHaveLength(1);
     expect([removed, closes]).toEqual([["spec-3001-1"], ["close"]]);
     expect(draft().specs.some((s) => s.id === "spec-3001-1")).toBe(false);
+  });
+
+  test("take toggles and the row move change the model and count as edits; a new spec starts with delivery only", async () => {
+    const { state } = editor(null);
+    await state.load();
+    const model = state.model!;
+    expect(model.takeType).toBe(SpecTakeType.onlyDelivery);
+    state.onPositionToggle();
+    expect([model.takeType, state.isChanged]).toEqual([SpecTakeType.allSupport, true]);
+    state.onTakeReorder(1, 0);
+    expect(model.defaultTakeType).toBe(SpecTakeType.onlyPosition);
+    const args = model.toInputArgs(state.limitFees) as unknown as { toJson(): Record<string, unknown> };
+    expect(args.toJson()).toMatchObject({ takeType: "ALL_SUPPORT", defaultTakeType: "ONLY_POSITION" });
   });
 
   test.each([

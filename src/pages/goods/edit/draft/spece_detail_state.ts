@@ -3,8 +3,9 @@
 // same time. Every edit stays in the editing model until "保存"; leaving with edits asks first.
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { reorderTake, toggleDelivery, togglePosition } from "./spece_take";
 import { UploadAssetMode } from "@/types/goods";
-import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { type AppMethodChannel, DialogButton } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { _GoodsDraftSpaceInput } from "../self/goods_space_input_model";
 import type { GoodsSpaceLimitFees } from "../self/goods_space_limit_fees";
@@ -35,7 +36,7 @@ export type DraftSpeceService = Pick<
 
 export interface GoodsDraftSpeceDetailDeps {
   service?: () => DraftSpeceService;
-  app: Pick<AppMethodChannel, "uploadAssetFromId">;
+  app: Pick<AppMethodChannel, "uploadAssetFromId" | "alert">;
   pickLogo: () => Promise<QmAsset | null>;
   /** The leave question; true for "确定返回". */
   confirmLeave: () => Promise<boolean>;
@@ -146,6 +147,42 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
     this.setState(() => {
       this.isChanged = true;
       this.pickedLogo = asset;
+    });
+  }
+
+  // ---- take types ----
+
+  onDeliveryToggle(): void {
+    const model = this.model;
+    if (model === null) return;
+    this.setState(() => {
+      this.isChanged = true;
+      model.takeType = toggleDelivery(model.takeType);
+    });
+  }
+
+  onPositionToggle(): void {
+    const model = this.model;
+    if (model === null) return;
+    this.setState(() => {
+      this.isChanged = true;
+      model.takeType = togglePosition(model.takeType);
+    });
+  }
+
+  /** A move of the two take rows; `to` is the index to insert before. */
+  onTakeReorder(from: number, to: number): void {
+    const model = this.model;
+    if (model === null) return;
+    this.setState(() => {
+      this.isChanged = true;
+      model.defaultTakeType = reorderTake(model.defaultTakeType, from, to);
+    });
+  }
+
+  onPositionTap(): void {
+    void this.deps.app.alert("请前往小程序「规格编辑」-「取货方式」-「自提」编辑", {
+      okButton: new DialogButton("知道了"),
     });
   }
 
