@@ -5,6 +5,7 @@ import { ServiceUtil } from "@/utils/service_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import styles from "./detail.module.css";
 import type { GoodsEditDraftDetailOpeners } from "./detail_state";
+import { pickOneImage } from "./pick_one_image";
 
 const context = () => appNavigatorKey.currentContext;
 
@@ -13,11 +14,7 @@ export type OpenDraftSpec = GoodsEditDraftDetailOpeners["openSpec"];
 
 export function draftDetailOpeners(openSpec: OpenDraftSpec): GoodsEditDraftDetailOpeners {
   return {
-    async pickLogo() {
-      const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
-      const assets = await QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1));
-      return assets?.[0] ?? null;
-    },
+    pickLogo: pickOneImage,
     openSpec,
     openTypes(goodsId, typeIds, onChanged) {
       const c = context();

@@ -3,6 +3,8 @@
 import type { ReactElement, ReactNode } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import { SpecTakeType } from "@/types/goods_spec";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -10,20 +12,19 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
-import { themeColors } from "@/widgets/theme_colors";
-import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
-import type { GoodsSpaceInputFeeInput } from "../self/goods_space_input_fee_input";
-import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
-import { SpecTakeType } from "@/types/goods_spec";
-import { GoodsSpecUnitType } from "@/types/goods_unit";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
 } from "@/widgets/slidable/reorder_drag_listener";
+import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
+import { themeColors } from "@/widgets/theme_colors";
+import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
+import type { GoodsSpaceInputFeeInput } from "../self/goods_space_input_fee_input";
+import { pickOneImage } from "./pick_one_image";
 import styles from "./spece_detail.module.css";
-import { isDeliveryTicked, isPositionTicked, positionText, takeOrder } from "./spece_take";
 import { type GoodsDraftSpeceDetailProps, GoodsDraftSpeceDetailState } from "./spece_detail_state";
+import { isDeliveryTicked, isPositionTicked, positionText, takeOrder } from "./spece_take";
 
 async function confirmLeave(): Promise<boolean> {
   const context = appNavigatorKey.currentContext;
@@ -41,12 +42,6 @@ async function confirmLeave(): Promise<boolean> {
     ],
   });
   return answer === "leave";
-}
-
-async function pickLogo() {
-  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
-  const assets = await QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1));
-  return assets?.[0] ?? null;
 }
 
 function PriceRow(props: {
@@ -142,7 +137,12 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
         onReorder={(from, to) => state.onTakeReorder(from, from < to ? to + 1 : to)}
       >
         {rows.map((row, i) => (
-          <BlockItemReorderableDelayedDragStartListener key={row.key} index={i} enabled onDragStart={() => {}}>
+          <BlockItemReorderableDelayedDragStartListener
+            key={row.key}
+            index={i}
+            enabled
+            onDragStart={() => {}}
+          >
             {row}
           </BlockItemReorderableDelayedDragStartListener>
         ))}
@@ -159,8 +159,14 @@ export function GoodsDraftSpeceDetail(
     () =>
       new GoodsDraftSpeceDetailState(props, {
         app: getAppMethodChannel(),
-        pickLogo,
+        pickLogo: pickOneImage,
         confirmLeave,
+        pickUnit: async (unit) => {
+          const context = appNavigatorKey.currentContext;
+          if (context === null) return null;
+          const { showGoodsDraftSpeceUnitBottomSheet } = await import("./spece_unit");
+          return showGoodsDraftSpeceUnitBottomSheet(context, unit);
+        },
         close: () => controller.close(),
       }),
     props,
@@ -212,7 +218,20 @@ export function GoodsDraftSpeceDetail(
         </div>
         {model !== null ? (
           <>
-            <div className={styles.header}>价格</div>
+            <div className={styles.priceHeader}>
+              <span className={styles.header}>价格</span>
+              {flags.isOpenWeightSet ? (
+                <button
+                  type="button"
+                  className={styles.unit}
+                  data-action="unit"
+                  onClick={() => void state.onUnitTap()}
+                >
+                  计价单位：{model.unit.title}
+                  <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} />
+                </button>
+              ) : null}
+            </div>
             <PriceRow title="零售价" input={model.retailInput} state={state} />
             {flags.isShowProxyFee ? <PriceRow title="帮会价" input={model.proxyInput} state={state} /> : null}
             {flags.isShowSupplyFee ? (

@@ -2,6 +2,7 @@
 // created and reported, the save input and its report, the delete, and the leave question.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SpecTakeType } from "@/types/goods_spec";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -48,6 +49,7 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
         pickLogo: async () => opts.picked ?? null,
         confirmLeave,
         close: () => closes.push("close"),
+        pickUnit: async () => GoodsSpecUnitType.kg,
       },
     ),
   );
@@ -139,6 +141,16 @@ describe("draft spec editor", () => {
     expect(model.defaultTakeType).toBe(SpecTakeType.onlyPosition);
     const args = model.toInputArgs(state.limitFees) as unknown as { toJson(): Record<string, unknown> };
     expect(args.toJson()).toMatchObject({ takeType: "ALL_SUPPORT", defaultTakeType: "ONLY_POSITION" });
+  });
+
+  test("a unit chosen in the unit sheet becomes the spec's unit and counts as an edit", async () => {
+    const { state } = editor("spec-3001-1");
+    await state.load();
+    await state.onUnitTap();
+    expect([state.model?.unit, state.isChanged]).toEqual([GoodsSpecUnitType.kg, true]);
+    expect(
+      (state.model!.toInputArgs(state.limitFees) as unknown as { toJson(): { unit: unknown } }).toJson().unit,
+    ).toBe(GoodsSpecUnitType.kg.value);
   });
 
   test.each([

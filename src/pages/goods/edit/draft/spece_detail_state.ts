@@ -3,8 +3,8 @@
 // same time. Every edit stays in the editing model until "保存"; leaving with edits asks first.
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
-import { reorderTake, toggleDelivery, togglePosition } from "./spece_take";
 import { UploadAssetMode } from "@/types/goods";
+import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import { type AppMethodChannel, DialogButton } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { _GoodsDraftSpaceInput } from "../self/goods_space_input_model";
@@ -16,6 +16,7 @@ import {
   GoodsSpecePriceValue,
 } from "../self/goods_spece_price_value";
 import { draftSpeceFlags, draftSpeceFromRecord, type GoodsDraftSpeceFlags } from "./spece_loader";
+import { reorderTake, toggleDelivery, togglePosition } from "./spece_take";
 
 export interface GoodsDraftSpeceDetailProps {
   goodsId: string;
@@ -42,6 +43,8 @@ export interface GoodsDraftSpeceDetailDeps {
   confirmLeave: () => Promise<boolean>;
   /** Closes the sheet. */
   close: () => void;
+  /** The unit sheet; null when it was closed without a choice. */
+  pickUnit?: (unit: GoodsSpecUnitType) => Promise<GoodsSpecUnitType | null>;
 }
 
 export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetailProps> {
@@ -147,6 +150,18 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
     this.setState(() => {
       this.isChanged = true;
       this.pickedLogo = asset;
+    });
+  }
+
+  /** The unit sheet's choice becomes the spec's unit; it reaches the server only with "保存". */
+  async onUnitTap(): Promise<void> {
+    const model = this.model;
+    if (model === null || this.deps.pickUnit === undefined) return;
+    const unit = await this.deps.pickUnit(model.unit);
+    if (unit === null || !this.mounted) return;
+    this.setState(() => {
+      model.unit = unit;
+      this.isChanged = true;
     });
   }
 

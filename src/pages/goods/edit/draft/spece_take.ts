@@ -25,7 +25,9 @@ export const isPositionTicked = (t: SpecTakeType | null) => t !== null && t !== 
 
 /** The two movable rows: pick-up first only when it is the default take type. */
 export function takeOrder(defaultTakeType: SpecTakeType | null): [SpecTakeType, SpecTakeType] {
-  return defaultTakeType === T.onlyPosition ? [T.onlyPosition, T.onlyDelivery] : [T.onlyDelivery, T.onlyPosition];
+  return defaultTakeType === T.onlyPosition
+    ? [T.onlyPosition, T.onlyDelivery]
+    : [T.onlyDelivery, T.onlyPosition];
 }
 
 /** A move of a row to the place before index `to`; the new first row is the default take type. */
