@@ -19,8 +19,10 @@ import {
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
 import type { GoodsSpaceInputFeeInput } from "../self/goods_space_input_fee_input";
+import { GoodsSelfSpecePropEditValueAndItems } from "../self/wids/prop_edit";
 import { pickOneImage } from "./pick_one_image";
 import styles from "./spece_detail.module.css";
 import { type GoodsDraftSpeceDetailProps, GoodsDraftSpeceDetailState } from "./spece_detail_state";
@@ -151,6 +153,89 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
   );
 }
 
+function SwitchHeader(props: {
+  title: string;
+  on: boolean;
+  onText: string;
+  offText: string;
+  onToggle: () => void;
+  slot: string;
+}): ReactElement {
+  return (
+    <div className={styles.priceHeader}>
+      <span className={styles.header}>{props.title}</span>
+      <button type="button" className={styles.unit} data-switch={props.slot} onClick={props.onToggle}>
+        {props.on ? props.onText : props.offText}
+        {QmSwitch.readonly(props.on)}
+      </button>
+    </div>
+  );
+}
+
+function FoldFooter(props: { collapsed: boolean; onFold: (collapsed: boolean) => void }): ReactElement {
+  return (
+    <button type="button" className={styles.fold} onClick={() => props.onFold(!props.collapsed)}>
+      {props.collapsed ? "展开" : "收起"}
+    </button>
+  );
+}
+
+function StockAndCode({ state }: { state: GoodsDraftSpeceDetailState }): ReactElement | null {
+  const model = state.model;
+  if (model === null) return null;
+  const hasProps = (model.props?.length ?? 0) > 0;
+  const stock = model.limitCountValue;
+  const code = model.specCodeValue;
+  return (
+    <>
+      {model.unit === GoodsSpecUnitType.num ? (
+        <>
+          <SwitchHeader
+            title="库存"
+            slot="stock"
+            on={stock.isLimited}
+            onText="限"
+            offText="不限"
+            onToggle={() => state.onStockToggle()}
+          />
+          {stock.isLimited && !state.isStockCollapsed ? (
+            <GoodsSelfSpecePropEditValueAndItems<number>
+              label="剩余总库存(件)"
+              title="库存(件)"
+              props={model.props}
+              value={stock}
+              onChanged={() => state.markChanged()}
+            />
+          ) : null}
+          {stock.isLimited && hasProps ? (
+            <FoldFooter collapsed={state.isStockCollapsed} onFold={(c) => state.onFold("stock", c)} />
+          ) : null}
+        </>
+      ) : null}
+      <SwitchHeader
+        title="编码"
+        slot="code"
+        on={code.isEnabled}
+        onText="开启"
+        offText="关闭"
+        onToggle={() => state.onCodeToggle()}
+      />
+      {code.isEnabled && !state.isCodeCollapsed ? (
+        <GoodsSelfSpecePropEditValueAndItems<string>
+          label="规格编码"
+          title="编码"
+          props={model.props}
+          value={code}
+          onChanged={() => state.markChanged()}
+        />
+      ) : null}
+      {code.isEnabled ? (
+        <FoldFooter collapsed={state.isCodeCollapsed} onFold={(c) => state.onFold("code", c)} />
+      ) : null}
+    </>
+  );
+}
+
 export function GoodsDraftSpeceDetail(
   allProps: GoodsDraftSpeceDetailProps & { controller: QmBottomSheetController },
 ): ReactElement {
@@ -239,6 +324,7 @@ export function GoodsDraftSpeceDetail(
             ) : null}
             {flags.isShowCostFee ? <PriceRow title="成本价" input={model.costInput} state={state} /> : null}
             <TakeView state={state} />
+            <StockAndCode state={state} />
           </>
         ) : null}
       </div>

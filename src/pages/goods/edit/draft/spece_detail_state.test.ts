@@ -143,6 +143,26 @@ describe("draft spec editor", () => {
     expect(args.toJson()).toMatchObject({ takeType: "ALL_SUPPORT", defaultTakeType: "ONLY_POSITION" });
   });
 
+  test("the stock and code switches count as edits, unfold their section and reach the save input", async () => {
+    const { state } = editor("spec-3001-1");
+    await state.load();
+    state.onFold("stock", true);
+    state.onFold("code", true);
+    const wasLimited = state.model!.limitCountValue.isLimited;
+    expect(wasLimited).toBe(false);
+    state.onStockToggle();
+    state.onCodeToggle();
+    expect(state.isChanged).toBe(true);
+    expect(state.model!.limitCountValue.isLimited).toBe(!wasLimited);
+    expect(state.model!.specCodeValue.isEnabled).toBe(true);
+    expect(state.isCodeCollapsed).toBe(false);
+    expect(state.isStockCollapsed).toBe(false);
+    const input = (
+      state.model!.toInputArgs(state.limitFees) as unknown as { toJson(): Record<string, unknown> }
+    ).toJson();
+    expect(input.isLimited).toBe(!wasLimited);
+  });
+
   test("a unit chosen in the unit sheet becomes the spec's unit and counts as an edit", async () => {
     const { state } = editor("spec-3001-1");
     await state.load();

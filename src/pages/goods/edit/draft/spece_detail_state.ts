@@ -59,6 +59,8 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
   proxyPriceItems: GoodsSpecePriceItemValue[] | null = null;
   supplyPriceItems: GoodsSpecePriceItemValue[] | null = null;
   pickedLogo: QmAsset | null = null;
+  isStockCollapsed = false;
+  isCodeCollapsed = false;
   private saving = false;
   private removing = false;
   private leaving = false;
@@ -162,6 +164,37 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
     this.setState(() => {
       model.unit = unit;
       this.isChanged = true;
+    });
+  }
+
+  // ---- stock and code ----
+
+  /** "库存"'s switch; turning it on unfolds the section. */
+  onStockToggle(): void {
+    const model = this.model;
+    if (model === null) return;
+    this.setState(() => {
+      this.isChanged = true;
+      model.limitCountValue.isLimited = !model.limitCountValue.isLimited;
+      if (model.limitCountValue.isLimited) this.isStockCollapsed = false;
+    });
+  }
+
+  /** "编码"'s switch; turning it on unfolds the section. */
+  onCodeToggle(): void {
+    const model = this.model;
+    if (model === null) return;
+    this.setState(() => {
+      this.isChanged = true;
+      model.specCodeValue.isEnabled = !model.specCodeValue.isEnabled;
+      if (model.specCodeValue.isEnabled) this.isCodeCollapsed = false;
+    });
+  }
+
+  onFold(section: "stock" | "code", collapsed: boolean): void {
+    this.setState(() => {
+      if (section === "stock") this.isStockCollapsed = collapsed;
+      else this.isCodeCollapsed = collapsed;
     });
   }
 
