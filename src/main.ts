@@ -295,6 +295,8 @@ export const pages = {
   toGoodsEditContent: () => import("@/pages/goods/edit/content/edit").then((m) => m.GoodsEditContentInfo),
   toGoodsPreviewContent: () =>
     import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
+  toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
+  toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -342,6 +342,18 @@ export class SupplierGoodsStore {
         createTime: 1750900000,
         editTime: 1750950000,
       },
+      // Two more for the draft box: one never named and without a picture.
+      {
+        ...goodsBase("draft-3002", "", []),
+        logo: null,
+        createTime: 1750800000,
+        editTime: 1750810000,
+      },
+      {
+        ...goodsBase("draft-3003", "冬季脐橙", [newSpec("spec-3003-1", "5斤装", 3990)]),
+        createTime: 1750700000,
+        editTime: 1750720000,
+      },
     ];
   }
 

@@ -63,6 +63,9 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsSelfShare: 143,
   toGoodsEditContent: 224,
   toGoodsPreviewContent: 139,
+  // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
+  toGoodsDraftList: 129,
+  toGoodsDraftDetail: 160,
 };
 
 export const CEILING_SLACK_KB = 4;
