@@ -1,0 +1,123 @@
+// Scripted answers of the activity-price lists: a store of running and ended
+// activity prices of the signed-in user (paged by ten, newest first), one item
+// by id, and whether the user may create them (a test switches the right and
+// the role).
+import type { MockServer } from "../mock_server";
+import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+
+type Json = Record<string, unknown>;
+const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
+const query = (root: Json): MockAnswer => ({ data: t("Query", root) });
+const int = (v: unknown, fallback: number): number => (typeof v === "number" ? v : fallback);
+
+export const ACTIVE_PRICE_PAGE = 10;
+
+export interface ActivePriceRecord {
+  id: string;
+  goodsId: string;
+  goodsName: string;
+  goodsLogo: string;
+  specId: string;
+  specName: string;
+  /** The spec's regular retail price, fen. */
+  specPrice: number;
+  /** Activity retail price and the members' activity prices, fen. */
+  price: number;
+  memberPrices: number[];
+  /** Unix seconds; 0: ended by hand only. */
+  endTime: number;
+}
+
+export interface ActivePriceMockState {
+  running: ActivePriceRecord[];
+  ended: ActivePriceRecord[];
+  canCreate: boolean;
+  userRole: string;
+}
+
+const LOGO = "https://img.qumato.test/orange.jpg";
+
+function sample(i: number, ended: boolean): ActivePriceRecord {
+  const price = 1990 + i * 100;
+  return {
+    id: `${ended ? "acp-old" : "acp"}-${i + 1}`,
+    goodsId: `goods-acp-${i + 1}`,
+    goodsName: `活动好物${i + 1}`,
+    goodsLogo: LOGO,
+    specId: `spec-acp-${ended ? "old-" : ""}${i + 1}`,
+    specName: `${ended ? "往期" : "限时"}规格${i + 1}`,
+    specPrice: price + 1000,
+    price,
+    memberPrices: i % 2 === 0 ? [price - 200] : [],
+    // Two ends in the next hours, one without an end; the ended ones in the past.
+    endTime: ended ? 1_766_000_000 - i * 86_400 : i % 3 === 2 ? 0 : 1_900_000_000 + i * 3_600,
+  };
+}
+
+/** Three running activity prices and twelve ended ones. */
+export function activePriceMockState(): ActivePriceMockState {
+  return {
+    running: Array.from({ length: 3 }, (_, i) => sample(i, false)),
+    ended: Array.from({ length: 12 }, (_, i) => sample(i, true)),
+    canCreate: true,
+    userRole: "SUPPLY",
+  };
+}
+
+function endTimeText(unix: number): string | null {
+  if (unix < 1) return null;
+  const d = new Date((unix + 8 * 3600) * 1000);
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
+}
+
+const range = (values: number[]): Json =>
+  t("GoodsPriceRangeType", { min: Math.min(...values), max: Math.max(...values) });
+
+/** One record in the list's shape. */
+export function activePriceItemJson(r: ActivePriceRecord): Json {
+  return t("GoodsActivePriceType", {
+    id: r.id,
+    endTime: t("TimeType", { unix: r.endTime, str: endTimeText(r.endTime) }),
+    priceRange: range([r.price, ...r.memberPrices]),
+    goodsId: r.goodsId,
+    goodsInfo: t("GoodsType", { logo: r.goodsLogo, name: r.goodsName }),
+    specId: r.specId,
+    specInfo: t("SpecType", { name: r.specName, priceRange: range([r.specPrice]) }),
+  });
+}
+
+function listAnswer(s: ActivePriceMockState, req: MockRequest): MockAnswer {
+  const v = req.variables;
+  const source = int(v.complete, 0) === 1 ? s.ended : s.running;
+  const skip = int(v.skip, 0);
+  const limit = int(v.limit, ACTIVE_PRICE_PAGE);
+  return query({
+    userInfo:
+      v.hasUserInfo === true
+        ? t("UserType", {
+            userRole: s.userRole,
+            limits: t("UserLimitsType", {
+              isCreateActivePrice: t("LimitHasType", { has: s.canCreate }),
+            }),
+          })
+        : null,
+    proxyer: t("ProxyerQuery", {
+      goodsActivePriceQuery: source.slice(skip, skip + limit).map(activePriceItemJson),
+    }),
+  });
+}
+
+export function installActivePriceMock(
+  server: Pick<MockServer, "handle">,
+  s: ActivePriceMockState = activePriceMockState(),
+): ActivePriceMockState {
+  server.handle("ActivePriceQueryList", (req) => listAnswer(s, req));
+  server.handle("ActivePriceQueryListItemPriceInfo", (req) => {
+    const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
+    return query({
+      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceItemJson(found) : null }),
+    });
+  });
+  return s;
+}
