@@ -8,7 +8,11 @@ import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
-import { type ActivePriceMockState, activePriceMockState, installActivePriceMock } from "./mock_ext/active_price";
+import {
+  type ActivePriceMockState,
+  activePriceMockState,
+  installActivePriceMock,
+} from "./mock_ext/active_price";
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";

@@ -285,6 +285,8 @@ export const pages = {
   toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
   toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
   toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
+  toActivePriceRecords: () =>
+    import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -56,7 +56,11 @@ describe("ActivePriceQueryList", () => {
 
   test("the user info comes only with hasUserInfo; only true grants the right", async () => {
     store.userRole = "PROXY";
-    const withInfo = await queryToActivePriceQueryListWith(client.goods, { complete: 0, skip: 0, hasUserInfo: true });
+    const withInfo = await queryToActivePriceQueryListWith(client.goods, {
+      complete: 0,
+      skip: 0,
+      hasUserInfo: true,
+    });
     expect(withInfo!.userInfo!.userRole).toBe(Enum_UserRoleEnumType.PROXY);
     expect(withInfo!.userInfo!.limits.isCreateActivePrice.has).toBe(true);
     const without = await queryToActivePriceQueryListWith(client.goods, { complete: 0, skip: 0 });
@@ -67,7 +71,9 @@ describe("ActivePriceQueryList", () => {
   test("the ended list pages by ten: 10, then the last 2", async () => {
     const first = await queryToActivePriceQueryListWith(client.goods, { complete: 1, skip: 0 });
     const second = await queryToActivePriceQueryListWith(client.goods, { complete: 1, skip: 10 });
-    expect(first!.proxyer.goodsActivePriceQuery!.map((i) => i!.id)).toEqual(store.ended.slice(0, 10).map((r) => r.id));
+    expect(first!.proxyer.goodsActivePriceQuery!.map((i) => i!.id)).toEqual(
+      store.ended.slice(0, 10).map((r) => r.id),
+    );
     expect(second!.proxyer.goodsActivePriceQuery!.map((i) => i!.id)).toEqual(["acp-old-11", "acp-old-12"]);
   });
 });
@@ -86,7 +92,10 @@ describe("ActivePriceQueryListItemPriceInfo", () => {
   test("copyWith replaces the named fields and keeps the others", async () => {
     const found = await client.goods.queryToActivePriceQueryListItemPriceInfoWith({ id: "acp-2" });
     const item = found!.founder.goodsActivePriceInfo!;
-    const end = Fragment_ActivePriceQueryListItemType_endTime.fromJson({ unix: 0, __typename: "TimestampType" });
+    const end = Fragment_ActivePriceQueryListItemType_endTime.fromJson({
+      unix: 0,
+      __typename: "TimestampType",
+    });
     const copy = item.copyWith({ endTime: end });
     expect(copy.endTime.unix).toBe(0);
     expect(copy.endTime.str).toBeNull();
