@@ -287,6 +287,7 @@ export const pages = {
   toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
+  toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

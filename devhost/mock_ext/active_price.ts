@@ -1,6 +1,6 @@
 // Scripted answers of the activity-price lists: a store of running and ended
 // activity prices of the signed-in user (paged by ten, newest first), one item
-// by id, and whether the user may create them (a test switches the right and
+// by id, ending one, and whether the user may create them (a test switches the right and
 // the role).
 import type { MockServer } from "../mock_server";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
@@ -87,7 +87,7 @@ export function activePriceItemJson(r: ActivePriceRecord): Json {
   });
 }
 
-function listAnswer(s: ActivePriceMockState, req: MockRequest): MockAnswer {
+export function activePriceListAnswer(s: ActivePriceMockState, req: MockRequest): MockAnswer {
   const v = req.variables;
   const source = int(v.complete, 0) === 1 ? s.ended : s.running;
   const skip = int(v.skip, 0);
@@ -112,12 +112,25 @@ export function installActivePriceMock(
   server: Pick<MockServer, "handle">,
   s: ActivePriceMockState = activePriceMockState(),
 ): ActivePriceMockState {
-  server.handle("ActivePriceQueryList", (req) => listAnswer(s, req));
+  server.handle("ActivePriceQueryList", (req) => activePriceListAnswer(s, req));
   server.handle("ActivePriceQueryListItemPriceInfo", (req) => {
     const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
     return query({
       founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceItemJson(found) : null }),
     });
+  });
+  // Ends one of the store's running activity prices: it moves to the front of the ended ones.
+  server.handle("GoodsActivePriceEnd", (req) => {
+    const at = s.running.findIndex((r) => r.id === req.variables.id);
+    const [ended] = at < 0 ? [] : s.running.splice(at, 1);
+    if (ended) s.ended.unshift(ended);
+    return {
+      data: t("Mutation", {
+        founder: t("FounderMutation", {
+          goodsActivePriceEnd: ended ? t("GoodsActivePriceType", { id: ended.id }) : null,
+        }),
+      }),
+    };
   });
   return s;
 }
