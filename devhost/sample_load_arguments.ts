@@ -98,6 +98,8 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     // The template with a specified region; the group's first own category.
     toGoodsFreightAdd: { freightId: "freight-2" },
     toGoodsCatgoryDetail: { typeId: "type-fruit" },
+    // The activity-price store's first ended activity price.
+    toActivePriceDetail: { acpriceId: "acp-old-1" },
   };
   if (own) {
     Object.assign(samples, {

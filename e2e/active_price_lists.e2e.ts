@@ -56,6 +56,8 @@ describe("activity-price list", () => {
     await frame.waitForSelector("[data-active-price-share-sheet]");
     await frame.click('[data-share-button="海报"]');
     await s.waitForLog({ method: "showSaveImage" });
+    await s.page.locator("#save-image-sheet").getByText("关闭").click();
+    await s.page.waitForSelector("#save-image-sheet", { state: "detached" });
   }, 120_000);
 
   test("创建活动 asks the host for a new edit page", async () => {
@@ -102,6 +104,19 @@ describe("activity-price list", () => {
       .poll(async () => (await pushesTo("toActivePriceDetail")).length, { timeout: 10_000 })
       .toBe(1);
     expect(JSON.stringify((await pushesTo("toActivePriceDetail"))[0]!.arguments)).toContain("acp-old-3");
+    // The detail page shows the record read-only.
+    await expect
+      .poll(async () => (await s.views()).at(-1)?.entryPoint, { timeout: 15_000 })
+      .toBe("toActivePriceDetail");
+    const detail = await s.frame();
+    await detail.waitForSelector("[data-acprice-detail]", { timeout: 20_000 });
+    const record = s.host.activePrices.ended[2]!;
+    expect(await detail.textContent("[data-slot=spec-name]")).toBe(record.specName);
+    expect(await detail.textContent("[data-acprice-row=retail] [data-slot=value]")).toBe(
+      `¥${(record.specPrice / 100).toFixed(2)}¥${(record.price / 100).toFixed(2)}`,
+    );
+    expect(await detail.textContent("[data-acprice-row=coupon] [data-slot=value]")).toBe("可用");
+    expect(await detail.textContent("[data-acprice-row=end] [data-slot=value]")).not.toBe("");
   }, 90_000);
 
   test.each([
@@ -122,4 +137,20 @@ describe("activity-price list", () => {
     },
     60_000,
   );
+
+  test("a failing detail query shows the rows empty", async () => {
+    const before = s.host.mock.handlerOf("GoodsActivePriceInfo");
+    s.host.mock.handle("GoodsActivePriceInfo", { errors: [{ message: "服务繁忙" }] });
+    try {
+      const view = await s.open("toActivePriceDetail", { acpriceId: "acp-old-1" });
+      const frame = await s.frame(view);
+      await frame.waitForSelector("[data-acprice-detail]", { timeout: 20_000 });
+      expect(await frame.textContent("[data-slot=spec-name]")).toBe("");
+      expect(await frame.textContent("[data-acprice-row=retail] [data-slot=value]")).toBe("¥");
+      expect(await frame.textContent("[data-acprice-row=end] [data-slot=value]")).toBe("");
+      expect(await frame.locator("[data-acprice-row^=member-]").count()).toBe(0);
+    } finally {
+      if (before !== undefined) s.host.mock.handle("GoodsActivePriceInfo", before);
+    }
+  }, 60_000);
 });

@@ -288,6 +288,8 @@ export const pages = {
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
+  toActivePriceDetail: () =>
+    import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

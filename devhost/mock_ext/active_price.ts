@@ -108,8 +108,45 @@ export function activePriceListAnswer(s: ActivePriceMockState, req: MockRequest)
   });
 }
 
+/** The member levels of every spec of the store: the first level's price is stored, the other follows its rebate. */
+export const ACTIVE_PRICE_LEVELS = [
+  { id: "level-gold", name: "金卡会员", color: "#E5B24C", rebate: 90 },
+  { id: "level-silver", name: "银卡会员", color: "#A7B1C2", rebate: 88 },
+] as const;
+
+/** One record in the edit and detail pages' shape. */
+export function activePriceInfoJson(r: ActivePriceRecord): Json {
+  return t("GoodsActivePriceType", {
+    id: r.id,
+    specId: r.specId,
+    disableCoupon: r.endTime === 0,
+    endTime: t("TimeType", { unix: r.endTime, str: endTimeText(r.endTime) }),
+    price: r.price,
+    goodsInfo: t("GoodsType", { id: r.goodsId, name: r.goodsName, logo: r.goodsLogo }),
+    memberPrice: r.memberPrices.map((price, i) =>
+      t("GoodsActiveMemberPriceType", { memberLevel: ACTIVE_PRICE_LEVELS[i]?.id ?? `level-${i}`, price }),
+    ),
+    specInfo: t("SpecType", {
+      id: r.specId,
+      name: r.specName,
+      price: r.specPrice,
+      memberFees: ACTIVE_PRICE_LEVELS.map((l) =>
+        t("SpecMemberFeeType", {
+          id: l.id,
+          name: l.name,
+          color: l.color,
+          rebate: l.rebate,
+          found: "FENG",
+          unsetFee: true,
+          memberFee: Math.trunc((r.specPrice * l.rebate) / 100),
+        }),
+      ),
+    }),
+  });
+}
+
 export function installActivePriceMock(
-  server: Pick<MockServer, "handle">,
+  server: Pick<MockServer, "handle"> & Partial<Pick<MockServer, "handlerOf">>,
   s: ActivePriceMockState = activePriceMockState(),
 ): ActivePriceMockState {
   server.handle("ActivePriceQueryList", (req) => activePriceListAnswer(s, req));
@@ -119,9 +156,23 @@ export function installActivePriceMock(
       founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceItemJson(found) : null }),
     });
   });
-  // Ends one of the store's running activity prices: it moves to the front of the ended ones.
+  // One activity price by id for the edit and detail pages; ids the store does not hold go to
+  // the handler installed before (the bound-goods editor's activity price).
+  const before = server.handlerOf?.("GoodsActivePriceInfo");
+  server.handle("GoodsActivePriceInfo", (req) => {
+    const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
+    if (!found && before !== undefined) return typeof before === "function" ? before(req) : before;
+    return query({
+      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceInfoJson(found) : null }),
+    });
+  });
+  // Ends one of the store's running activity prices: it moves to the front of the ended ones;
+  // other ids go to the handler installed before.
+  const endBefore = server.handlerOf?.("GoodsActivePriceEnd");
   server.handle("GoodsActivePriceEnd", (req) => {
     const at = s.running.findIndex((r) => r.id === req.variables.id);
+    if (at < 0 && endBefore !== undefined)
+      return typeof endBefore === "function" ? endBefore(req) : endBefore;
     const [ended] = at < 0 ? [] : s.running.splice(at, 1);
     if (ended) s.ended.unshift(ended);
     return {
