@@ -51,6 +51,10 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
+  // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows.
+  toActivePriceRecords: 134,
+  toActivePriceList: 144,
+  toActivePriceDetail: 132,
 };
 
 export const CEILING_SLACK_KB = 4;

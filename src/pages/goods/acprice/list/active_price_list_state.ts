@@ -10,7 +10,6 @@ import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema"
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
@@ -123,8 +122,12 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     this.pageChannel.invokeOpenerEvent("countChanged", { count: this.items?.length ?? null });
   }
 
-  private openEdit(acpriceId: string | null, onChanged: (value: GoodsActivePriceEditData | null) => void) {
+  private async openEdit(
+    acpriceId: string | null,
+    onChanged: (value: GoodsActivePriceEditData | null) => void,
+  ): Promise<void> {
     if (this.deps.toEdit) return this.deps.toEdit({ acpriceId, onChanged });
+    const { QmRouter } = await import("@/routers");
     return QmRouter.shared.goods.toActivePriceEdit({ acpriceId, onChanged });
   }
 
@@ -190,7 +193,9 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     this.onItemsChanged();
   }
 
-  onRecordsTap(): Promise<void> {
-    return this.deps.toRecords ? this.deps.toRecords() : QmRouter.shared.goods.toActivePriceRecords();
+  async onRecordsTap(): Promise<void> {
+    if (this.deps.toRecords) return this.deps.toRecords();
+    const { QmRouter } = await import("@/routers");
+    return QmRouter.shared.goods.toActivePriceRecords();
   }
 }

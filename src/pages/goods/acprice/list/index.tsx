@@ -7,18 +7,14 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { u } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { NumberCountdown } from "@/widgets/countdown/number_countdown";
-import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
-import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
-import { showGoodsActivePriceShareBottomSheet } from "../share";
 import styles from "./active_price_list.module.css";
 import { type GoodsActivePriceListDeps, GoodsActivePriceListPageState } from "./active_price_list_state";
 
@@ -28,9 +24,14 @@ export const ACTIVE_PRICE_HINT_PICTURE = "/minipro/price/active/hint_price.jpg";
 const COUNTDOWN_TEXT: CSSProperties = { fontSize: u(13), fontWeight: 500 };
 const COUNTDOWN_NUMBER: CSSProperties = { ...COUNTDOWN_TEXT, color: "#EF9D16" };
 
-function onActivePriceHelp(): void {
+// The dialogs and the share sheet load with the tap that opens them.
+async function onActivePriceHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
+  const [{ showQmConfirm }, { QmBottomSheetController }] = await Promise.all([
+    import("@/widgets/dialog/qm_dialog"),
+    import("@/widgets/bottom_sheet/bottom_sheet_controller"),
+  ]);
   void showQmConfirm(context, {
     showClose: true,
     builder: () => (
@@ -41,9 +42,10 @@ function onActivePriceHelp(): void {
   });
 }
 
-function onItemMore(state: State, id: string): void {
+async function onItemMore(state: State, id: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
+  const { QmMenuItemButton, showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
   void showQmMenuDialog(context, [
     <QmMenuItemButton key="edit" isAsync={false} onPressed={() => state.onItemToDetail(id)}>
       编辑
@@ -54,9 +56,10 @@ function onItemMore(state: State, id: string): void {
   ]);
 }
 
-function onItemShare(item: ActivePriceItem): void {
+async function onItemShare(item: ActivePriceItem): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
+  const { showGoodsActivePriceShareBottomSheet } = await import("../share");
   void showGoodsActivePriceShareBottomSheet(context, item.goodsId ?? "", item.specId ?? "");
 }
 
@@ -140,7 +143,7 @@ function Intro(props: { state: State }): ReactElement {
       {state.canCreate
         ? `设置后规格将显示活动标签、活动价格，到期自动恢复原价。${state.isSupply ? "帮会成员的顾客同步生效。" : ""}`
         : "活动价由帮主设置，活动中的规格将显示活动标签、活动价格，到期自动恢复原价。"}
-      <button type="button" className={styles.link} onClick={onActivePriceHelp}>
+      <button type="button" className={styles.link} onClick={() => void onActivePriceHelp()}>
         图例&gt;
       </button>
     </div>

@@ -2,7 +2,6 @@
 // the activity's detail page.
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
-import { QmRouter } from "@/routers";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export interface GoodsActivePriceRecordsDeps {
@@ -53,7 +52,9 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     return (await this.getActivePriceItems(this.page + 1)) ? "noMore" : "success";
   }
 
-  onItemToDetail(id: string): Promise<void> {
-    return this.deps.toDetail ? this.deps.toDetail(id) : QmRouter.shared.goods.toActivePriceDetail(id);
+  async onItemToDetail(id: string): Promise<void> {
+    if (this.deps.toDetail) return this.deps.toDetail(id);
+    const { QmRouter } = await import("@/routers");
+    return QmRouter.shared.goods.toActivePriceDetail(id);
   }
 }
