@@ -100,6 +100,8 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsCatgoryDetail: { typeId: "type-fruit" },
     // The activity-price store's first ended activity price.
     toActivePriceDetail: { acpriceId: "acp-old-1" },
+    // Editing the store's first running activity price ({ specId } edits by spec; {} and { goodsId } start a new one).
+    toActivePriceEdit: { acpriceId: "acp-1" },
   };
   if (own) {
     Object.assign(samples, {

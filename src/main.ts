@@ -290,6 +290,7 @@ export const pages = {
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
   toActivePriceDetail: () =>
     import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
+  toActivePriceEdit: () => import("@/pages/goods/acprice/edit").then((m) => m.GoodsSpeceActivePriceEditPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -33,6 +33,8 @@ export interface ActivePriceMockState {
   ended: ActivePriceRecord[];
   canCreate: boolean;
   userRole: string;
+  /** How many activity prices the mock has created. */
+  created: number;
 }
 
 const LOGO = "https://img.qumato.test/orange.jpg";
@@ -61,6 +63,7 @@ export function activePriceMockState(): ActivePriceMockState {
     ended: Array.from({ length: 12 }, (_, i) => sample(i, true)),
     canCreate: true,
     userRole: "SUPPLY",
+    created: 0,
   };
 }
 
@@ -126,24 +129,32 @@ export function activePriceInfoJson(r: ActivePriceRecord): Json {
     memberPrice: r.memberPrices.map((price, i) =>
       t("GoodsActiveMemberPriceType", { memberLevel: ACTIVE_PRICE_LEVELS[i]?.id ?? `level-${i}`, price }),
     ),
-    specInfo: t("SpecType", {
-      id: r.specId,
-      name: r.specName,
-      price: r.specPrice,
-      memberFees: ACTIVE_PRICE_LEVELS.map((l) =>
-        t("SpecMemberFeeType", {
-          id: l.id,
-          name: l.name,
-          color: l.color,
-          rebate: l.rebate,
-          found: "FENG",
-          unsetFee: true,
-          memberFee: Math.trunc((r.specPrice * l.rebate) / 100),
-        }),
-      ),
-    }),
+    specInfo: specInfoJson(r.specId, r.specName, r.specPrice),
   });
 }
+
+/** A spec with the store's member levels, each level's regular price its rebate of the retail price. */
+function specInfoJson(id: string, name: string, price: number): Json {
+  return t("SpecType", {
+    id,
+    name,
+    price,
+    memberFees: ACTIVE_PRICE_LEVELS.map((l) =>
+      t("SpecMemberFeeType", {
+        id: l.id,
+        name: l.name,
+        color: l.color,
+        rebate: l.rebate,
+        found: "FENG",
+        unsetFee: true,
+        memberFee: Math.trunc((price * l.rebate) / 100),
+      }),
+    ),
+  });
+}
+
+/** The retail price of a spec the store does not know, fen. */
+const NEW_SPEC_PRICE = 3000;
 
 export function installActivePriceMock(
   server: Pick<MockServer, "handle"> & Partial<Pick<MockServer, "handlerOf">>,
@@ -165,6 +176,46 @@ export function installActivePriceMock(
     return query({
       founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceInfoJson(found) : null }),
     });
+  });
+  // A spec's fees for a new activity: the store's member levels over the spec's retail price.
+  server.handle("GoodsActivePriceSpecInfoFees", (req) => {
+    const specId = typeof req.variables.specId === "string" ? req.variables.specId : "";
+    const known = [...s.running, ...s.ended].find((r) => r.specId === specId);
+    const specPrice = known?.specPrice ?? NEW_SPEC_PRICE;
+    return query({ specInfo: specInfoJson(specId, known?.specName ?? specId, specPrice) });
+  });
+  // Creates (no editId) or replaces an activity price of the store; other ids go to the handler before.
+  const editBefore = server.handlerOf?.("GoodsActivePriceEdit");
+  server.handle("GoodsActivePriceEdit", (req) => {
+    const v = req.variables;
+    const editId = typeof v.editId === "string" ? v.editId : "";
+    const at = s.running.findIndex((r) => r.id === editId);
+    if (editId !== "" && at < 0 && editBefore !== undefined) {
+      return typeof editBefore === "function" ? editBefore(req) : editBefore;
+    }
+    const specId = typeof v.specId === "string" ? v.specId : "";
+    const was = at < 0 ? undefined : s.running[at];
+    const record: ActivePriceRecord = {
+      id: was?.id ?? `acp-new-${++s.created}`,
+      goodsId: was?.goodsId ?? `goods-of-${specId}`,
+      goodsName: was?.goodsName ?? specId,
+      goodsLogo: was?.goodsLogo ?? LOGO,
+      specId,
+      specName: was?.specName ?? specId,
+      specPrice: was?.specPrice ?? NEW_SPEC_PRICE,
+      price: int(v.price, 0),
+      memberPrices: Array.isArray(v.memberPrice)
+        ? v.memberPrice.map((m) => int((m as Json | null)?.price, 0))
+        : [],
+      endTime: int(v.endTime, 0),
+    };
+    if (at < 0) s.running.unshift(record);
+    else s.running[at] = record;
+    return {
+      data: t("Mutation", {
+        founder: t("FounderMutation", { goodsActivePriceEdit: t("GoodsActivePriceType", { id: record.id }) }),
+      }),
+    };
   });
   // Ends one of the store's running activity prices: it moves to the front of the ended ones;
   // other ids go to the handler installed before.

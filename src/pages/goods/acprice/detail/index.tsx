@@ -1,43 +1,19 @@
 // The activity-price detail (`toActivePriceDetail`): the goods, the activity
 // price beside the regular one, each member level's price, the end time and
 // the coupon choice, read-only.
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { DateUtil } from "@/base/date_util";
 import { toFeeOrEmpty } from "@/base/object_util";
 import { useScreenState } from "@/platform/state/screen_state";
-import { ColorUtil } from "@/utils/color_util";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
+import { ActivePriceRow as ItemContainer, MemberLevelTitle } from "../active_price_rows";
 import styles from "./active_price_detail.module.css";
 import {
   type GoodsActivePriceDetailDeps,
   GoodsActivePriceDetailPageState,
 } from "./active_price_detail_state";
-
-function ItemContainer(props: {
-  title: ReactNode;
-  value: ReactNode;
-  isLast: boolean;
-  isFirst: boolean;
-  tall?: boolean;
-  row: string;
-}): ReactElement {
-  return (
-    <div
-      className={styles.row}
-      data-acprice-row={props.row}
-      data-first={props.isFirst || undefined}
-      data-last={props.isLast || undefined}
-      data-tall={props.tall || undefined}
-    >
-      <span className={styles.rowTitle}>{props.title}</span>
-      <span className={styles.rowValue} data-slot="value">
-        {props.value}
-      </span>
-    </div>
-  );
-}
 
 function ItemPrice(props: {
   regular: number | null | undefined;
@@ -82,15 +58,7 @@ function Body(props: { state: GoodsActivePriceDetailPageState }): ReactElement {
           <ItemContainer
             key={level.id}
             row={`member-${level.id}`}
-            title={
-              <span className={styles.level}>
-                <span
-                  className={styles.dot}
-                  style={{ background: ColorUtil.hexToColor(level.color)?.toCss() ?? "transparent" }}
-                />
-                <span className={styles.levelName}>{level.name}</span>
-              </span>
-            }
+            title={<MemberLevelTitle name={level.name} color={level.color} />}
             value={<ItemPrice regular={level.memberFee} active={state.memberPriceOf(level)} />}
             isFirst={false}
             isLast={i === levels.length - 1}

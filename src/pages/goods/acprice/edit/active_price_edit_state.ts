@@ -61,6 +61,8 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   private readonly pageChannel: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   isLoading = true;
   isNew = false;
+  /** In new mode: the goods the picker shows selected first. */
+  loadGoodsId: string | null = null;
   acpriceId: string | null = null;
   specId: string | null = null;
   goodsLogo: string | null = null;
@@ -106,6 +108,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     if (acpriceId === null && specId === null) {
       this.setState(() => {
         this.isNew = true;
+        this.loadGoodsId = nonEmpty(args.goodsId);
         this.isLoading = false;
       });
       return;
