@@ -51,10 +51,12 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsCatgoryDetail: 151,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
-  // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows.
+  // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows,
+  // the editor with its price and rebate fields and the keypad container.
   toActivePriceRecords: 134,
   toActivePriceList: 144,
   toActivePriceDetail: 132,
+  toActivePriceEdit: 150,
 };
 
 export const CEILING_SLACK_KB = 4;
