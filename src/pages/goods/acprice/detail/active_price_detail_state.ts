@@ -9,6 +9,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { rebateFee } from "../edit/active_price_edit_state";
 
 type DetailClient = Pick<
   GoodsServiceClient,
@@ -33,7 +34,7 @@ export function detailMemberPrice(
   activityPrice: number | null | undefined,
 ): number {
   if (stored !== null && stored !== undefined && stored !== 0) return stored;
-  return Math.trunc(((rebate ?? 100) * (activityPrice ?? 0)) / 100);
+  return rebateFee(rebate, activityPrice ?? 0);
 }
 
 export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, never>> {

@@ -13,6 +13,7 @@ import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { rebateFee as priceRebateFee } from "../../edit/bind/wids/price_item/price_change_text";
 import {
   GoodsSpaceInputFeeInput,
   GoodsSpaceInputTipFeeInput,
@@ -50,7 +51,7 @@ export interface GoodsActivePriceEditDeps {
 
 /** The level's share of a price: rebate in percent (100 when none), the remainder dropped. */
 export function rebateFee(rebate: number | null | undefined, price: number): number {
-  return Math.trunc(((rebate ?? 100) * price) / 100);
+  return priceRebateFee(price, rebate ?? 100);
 }
 
 const nonEmpty = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
