@@ -8,6 +8,11 @@ import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
+import {
+  type ActivePriceMockState,
+  activePriceMockState,
+  installActivePriceMock,
+} from "./mock_ext/active_price";
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
@@ -58,6 +63,8 @@ export interface DevHost {
   assets: AssetRoutes;
   /** The AI text stream's scripted answers and recorded requests. */
   aiStream: AiTextStreamControl;
+  /** The activity-price store behind both activity-price lists. */
+  activePrices: ActivePriceMockState;
   entries: string[];
   close(): Promise<void>;
 }
@@ -109,6 +116,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   installGoodsPosterMock(mock);
   const aiStream = installAiTextStream(mock);
+  const activePrices = installActivePriceMock(mock, activePriceMockState());
 
   const config = () =>
     JSON.stringify({
@@ -156,6 +164,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     settings,
     assets,
     aiStream,
+    activePrices,
     entries,
     close: async () => {
       await running.close();

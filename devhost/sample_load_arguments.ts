@@ -99,6 +99,10 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     // The template with a specified region; the group's first own category.
     toGoodsFreightAdd: { freightId: "freight-2" },
     toGoodsCatgoryDetail: { typeId: "type-fruit" },
+    // The activity-price store's first ended activity price.
+    toActivePriceDetail: { acpriceId: "acp-old-1" },
+    // Editing the store's first running activity price ({ specId } edits by spec; {} and { goodsId } start a new one).
+    toActivePriceEdit: { acpriceId: "acp-1" },
   };
   if (own) {
     Object.assign(samples, {

@@ -297,6 +297,12 @@ export const pages = {
     import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
   toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
+  toActivePriceRecords: () =>
+    import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
+  toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
+  toActivePriceDetail: () =>
+    import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
+  toActivePriceEdit: () => import("@/pages/goods/acprice/edit").then((m) => m.GoodsSpeceActivePriceEditPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

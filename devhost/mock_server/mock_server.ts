@@ -35,6 +35,8 @@ export interface MockServer {
   readonly signId: string;
   /** Answers of one operation, by the name of the document's operation. */
   handle(operationName: string, answer: MockHandler): void;
+  /** The handler installed for an operation, if any (so a later mock can answer some requests and pass on the rest). */
+  handlerOf(operationName: string): MockHandler | undefined;
   /** Answers of documents without an operation name, by the first field of their operation. */
   handleRootField(field: string, answer: MockHandler): void;
   /** Asked for operations without a handler; null falls through to the "no handler" error. */
@@ -386,6 +388,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     },
     handle(operationName, a) {
       handlers.set(operationName, a);
+    },
+    handlerOf(operationName) {
+      return handlers.get(operationName);
     },
     handleRootField(field, a) {
       rootFieldHandlers.set(field, a);

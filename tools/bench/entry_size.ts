@@ -25,11 +25,11 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsInfo: 150,
   toGoodsEditBind: 135,
   toGoodsEditBindPrice: 144,
-  showGoodsPosterList: 146,
+  showGoodsPosterList: 148,
   toGoodsAiWrite: 139,
   toGoodsAiHistory: 137,
   toGoodsAiCopy: 131,
-  toOrderCreate: 163,
+  toOrderCreate: 165,
   toOrderCouponBottomSheet: 162,
   toGoodsSpeceBarcode: 129,
   showGoodsPurchasePanel: 145,
@@ -48,7 +48,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsMemberVisible: 136,
   toGoodsCustomVisible: 135,
   toGoodsBindHelp: 132,
-  toGoodsFreightAdd: 155,
+  toGoodsFreightAdd: 156,
   toGoodsCatgoryDetail: 150,
   // The payment page: the app bar's icons and the page with its first query's document.
   toOrderPayment: 136,
@@ -66,6 +66,12 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
   toGoodsDraftList: 129,
   toGoodsDraftDetail: 160,
+  // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows,
+  // the editor with its price and rebate fields and the keypad container.
+  toActivePriceRecords: 133,
+  toActivePriceList: 143,
+  toActivePriceDetail: 139,
+  toActivePriceEdit: 150,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -1,0 +1,92 @@
+// The records page against the mock server's ended activity prices.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import {
+  type ActivePriceMockState,
+  activePriceMockState,
+  installActivePriceMock,
+} from "../../../../../devhost/mock_ext/active_price";
+import type { MockServer } from "../../../../../devhost/mock_server";
+import { priceRangeText } from "../active_price_items";
+import { GoodsActivePriceRecordsPageState } from "./active_price_records_state";
+
+let env: ServiceTestEnv;
+let server: MockServer;
+let client: ServiceClient;
+let store: ActivePriceMockState;
+
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+  ({ server, client } = env);
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  server.reset();
+  store = installActivePriceMock(server, activePriceMockState());
+});
+
+function setUp() {
+  const opened: string[] = [];
+  const state = new GoodsActivePriceRecordsPageState({
+    goods: () => client.goods,
+    toDetail: async (id) => {
+      opened.push(id);
+    },
+  });
+  return { state, opened };
+}
+const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");
+
+describe("records page state", () => {
+  test("pages by ten with complete 1 and both flags false; a short page ends the list", async () => {
+    const { state } = setUp();
+    expect(await state.getActivePriceItems(0)).toBe(false);
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect(lists().map((r) => r.variables)).toEqual([
+      { complete: 1, skip: 0, limit: 10, setLastTime: false, hasUserInfo: false },
+      { complete: 1, skip: 10, limit: 10, setLastTime: false, hasUserInfo: false },
+    ]);
+    expect(state.items!.map((i) => i.id)).toEqual(store.ended.map((r) => r.id));
+    expect(state.page).toBe(1);
+  });
+
+  test("a failed later page keeps the items and the page number, so the same page is asked again", async () => {
+    const { state } = setUp();
+    await state.getActivePriceItems(0);
+    server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
+    expect(await state.onLoadMore()).toBe("success");
+    expect(state.page).toBe(0);
+    expect(state.items).toHaveLength(10);
+    installActivePriceMock(server, store);
+    await state.onLoadMore();
+    expect(lists().at(-1)!.variables.skip).toBe(10);
+    expect(state.items).toHaveLength(12);
+  });
+
+  test("a failed first load leaves no items and still ends the loading", async () => {
+    server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
+    const { state } = setUp();
+    state.initState();
+    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.items).toBeNull();
+  });
+
+  test("a card opens the detail with its id", async () => {
+    const { state, opened } = setUp();
+    await state.getActivePriceItems(0);
+    await state.onItemToDetail(state.items![3]!.id);
+    expect(opened).toEqual(["acp-old-4"]);
+  });
+});
+
+describe("price range text", () => {
+  test.each([
+    ["one price", { min: 1990, max: 1990 }, "19.90"],
+    ["a range", { min: 1790, max: 2000 }, "17.90~20.00"],
+    ["no range", null, ""],
+    ["only a lowest", { min: 100, max: null }, "1.00~"],
+  ])("%s", (_n, range, text) => {
+    expect(priceRangeText(range)).toBe(text);
+  });
+});
