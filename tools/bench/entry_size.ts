@@ -63,6 +63,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsSelfShare: 147,
   toGoodsEditContent: 230,
   toGoodsPreviewContent: 142,
+  // The bound seller page: scaffold, app bar, two-tab switch, sales rows and the profile query's records.
+  toGoodsBindedFounder: 152,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -105,6 +107,11 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   toGoodsManage: [
     "src/graphql/goods/__generated__/service_client.ts",
     "src/graphql/goods/__generated__/manage_list_goods.ts",
+  ],
+  // The bound seller page shows once its profile has answered; the sales answer fills it beside.
+  toGoodsBindedFounder: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/binded_founder_list_goods/binded_founder_total_bind_founder_sell.ts",
   ],
 };
 
