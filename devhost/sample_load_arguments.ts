@@ -65,6 +65,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsDraftList: {},
     toGoodsManage: {},
     toGoodsBindedFounder: { founderId: "seller-1" },
+    toGoodsBindedGroup: {},
     // Two specs (one by weight) of goods that allow delivery and pick-up.
     toOrderCreate: {
       proxyId: CHECKOUT_SELLER_ID,

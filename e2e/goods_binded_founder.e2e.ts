@@ -53,10 +53,10 @@ describe("bound seller page", () => {
     expect(requestsOf("BindedFounderTotalBindFounderSell")).toHaveLength(sent);
 
     await menu(frame, "备注");
-    const field = frame.locator("[data-founder-mark-dialog] input");
+    const field = frame.locator("[data-text-dialog=founder-mark] input");
     await field.fill("果园老林");
-    await frame.locator("[data-founder-mark-dialog]").getByRole("button", { name: "确定" }).click();
-    await frame.waitForSelector("[data-founder-mark-dialog]", { state: "detached" });
+    await frame.locator("[data-text-dialog=founder-mark]").getByRole("button", { name: "确定" }).click();
+    await frame.waitForSelector("[data-text-dialog=founder-mark]", { state: "detached" });
     expect(await frame.textContent("[data-founder-name]")).toBe("果园老林");
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent" });
     expect(event.arguments).toEqual({ event: "markChanged", arguments: "果园老林" });
@@ -137,14 +137,15 @@ describe("bound seller page", () => {
     const { view, frame } = await openSeller("seller-2");
     expect(await frame.textContent("[data-founder-name]")).toBe("老客户阿芳");
     await menu(frame, "备注");
-    const field = frame.locator("[data-founder-mark-dialog] input");
+    const field = frame.locator("[data-text-dialog=founder-mark] input");
     expect(await field.inputValue()).toBe("老客户阿芳");
     await field.fill("");
-    await frame.locator("[data-founder-mark-dialog]").getByRole("button", { name: "确定" }).click();
+    await frame.locator("[data-text-dialog=founder-mark]").getByRole("button", { name: "确定" }).click();
     await frame.waitForFunction(
       () =>
-        document.querySelector("[data-founder-mark-dialog] button:last-child")?.getAttribute("aria-busy") !==
-        "true",
+        document
+          .querySelector("[data-text-dialog=founder-mark] button:last-child")
+          ?.getAttribute("aria-busy") !== "true",
     );
     await frame.waitForTimeout(500);
     expect(requestsOf("BindedFounderSetSupplyFounderMark").at(-1)!.variables).toEqual({
@@ -152,7 +153,7 @@ describe("bound seller page", () => {
       mark: "",
     });
     expect(await field.inputValue()).toBe("");
-    expect(await frame.locator("[data-founder-mark-dialog]").count()).toBe(1);
+    expect(await frame.locator("[data-text-dialog=founder-mark]").count()).toBe(1);
     expect(await frame.textContent("[data-founder-name]")).toBe("老客户阿芳");
     expect((await s.log()).some((e) => e.method === "invokeOpenerEvent" && e.viewId === view)).toBe(false);
   }, 90_000);

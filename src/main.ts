@@ -264,6 +264,7 @@ export const pages = {
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
   toGoodsManage: () => import("@/pages/goods/manage").then((m) => m.GoodsManageList),
+  toGoodsBindedGroup: () => import("@/pages/goods/manage/founder_groups").then((m) => m.GoodsBindedGroupPage),
   toGoodsBindedFounder: () =>
     import("@/pages/goods/manage/founder_detail").then((m) => m.GoodsBindedFounderPage),
   toGoodsBindVerifications: () =>

@@ -27,8 +27,10 @@ export interface FounderSale {
 
 export interface BindedFounderMockState {
   manage: GoodsManageMockState;
-  /** Group id → name, in the supplier's order; members kept per seller in `manage.founders`. */
-  groups: { id: string; name: string }[];
+  /** The supplier's groups in its order; members kept per seller in `manage.founders`. */
+  groups: { id: string; name: string; white: boolean }[];
+  /** Whether the next order sent is refused. */
+  refuseSort: boolean;
   sales: FounderSale[];
 }
 
@@ -61,7 +63,12 @@ export function bindedFounderMockState(now: Date = new Date()): BindedFounderMoc
       });
     });
   });
-  return { manage, groups: SELLER_GROUPS.map((g) => ({ id: g.id, name: g.name })), sales };
+  return {
+    manage,
+    groups: SELLER_GROUPS.map((g) => ({ id: g.id, name: g.name, white: false })),
+    refuseSort: false,
+    sales,
+  };
 }
 
 const data = (fields: Json, root = "Query"): MockAnswer => ({ data: t(root, fields) });
@@ -168,11 +175,17 @@ export function installBindedFounderMock(
     return founderMutation(remove ? { removeBindGroupFounder: true } : { appendBindGroupFounder: true });
   });
   const setLimit = (req: MockRequest, on: boolean): string => {
-    const f = founder(req);
     const type = text(req.variables.type) as (typeof state.manage.founders)[number]["gblType"];
+    if (type === "WHITE_GROUP") {
+      const g = state.groups.find((x) => x.id === text(req.variables.founderId));
+      if (g !== undefined) g.white = on;
+      return type;
+    }
+    const f = founder(req);
     if (f !== undefined) f.gblType = on ? type : "NONE";
     return type;
   };
+  installGroupAnswers(server, state);
   server.handle("BindedFounderAddGoodsBindLimit", (req) =>
     founderMutation({ addGoodsBindLimit: setLimit(req, true) }),
   );
@@ -184,4 +197,68 @@ export function installBindedFounderMock(
     return founderMutation({ removeBindFounderGoods: true });
   });
   return state;
+}
+
+function groupsAnswer(s: BindedFounderMockState): MockAnswer {
+  return data({
+    founder: t("FounderQuery", {
+      listBindFounderGroupType: s.groups.map((g) =>
+        t("BindFounderGroupType", {
+          id: g.id,
+          name: g.name,
+          gblType: g.white ? 4 : 0,
+          founders: s.manage.founders
+            .filter((f) => f.groupId === g.id)
+            .map((f) =>
+              t("BindFounderUserType", { id: f.id, logo: f.logo, nickname: f.founderMark || f.nickname }),
+            ),
+        }),
+      ),
+    }),
+  });
+}
+
+/** The seller groups page: the groups with their sellers, their order, names, deletion and members. */
+function installGroupAnswers(
+  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
+  state: BindedFounderMockState,
+): void {
+  let created = 0;
+  server.handle("BindedFounderListBindFounderGroupType", () => groupsAnswer(state));
+  server.handle("BindedFounderSortBindFounderGroup", (req) => {
+    const ids = texts(req.variables.ids) ?? [];
+    const ok = !state.refuseSort && ids.length === state.groups.length;
+    state.refuseSort = false;
+    if (ok) state.groups.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id));
+    return founderMutation({ sortBindFounderGroup: ok });
+  });
+  server.handle("BindedFounderUpsertBindGroup", (req) => {
+    const name = text(req.variables.name);
+    const given = text(req.variables.groupId);
+    const group = state.groups.find((g) => g.id === given);
+    let id = given;
+    if (group !== undefined) group.name = name;
+    else {
+      created += 1;
+      id = `group-new-${created}`;
+      state.groups.push({ id, name, white: false });
+    }
+    return founderMutation({ upsertBindGroup: t("BindFounderGroupIdType", { id }) });
+  });
+  server.handle("BindedFounderRemoveBindGroup", (req) => {
+    const id = text(req.variables.groupId);
+    state.groups = state.groups.filter((g) => g.id !== id);
+    for (const f of state.manage.founders) if (f.groupId === id) f.groupId = null;
+    return founderMutation({ removeBindGroup: t("BindFounderGroupIdType", { id }) });
+  });
+  server.handle("BindedFounderAppendAndRemoveBindGroupFounder", (req) => {
+    const id = text(req.variables.groupId);
+    const append = texts(req.variables.appendFounderIds) ?? [];
+    const remove = texts(req.variables.removeFounderIds) ?? [];
+    for (const f of state.manage.founders) {
+      if (remove.includes(f.id) && f.groupId === id) f.groupId = null;
+      if (append.includes(f.id)) f.groupId = id;
+    }
+    return founderMutation({ appendBindGroupFounder: true, removeBindGroupFounder: true });
+  });
 }

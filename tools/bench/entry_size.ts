@@ -65,6 +65,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsPreviewContent: 142,
   // The bound seller page: scaffold, app bar, two-tab switch, sales rows and the profile query's records.
   toGoodsBindedFounder: 152,
+  // The seller groups page: scaffold, app bar, the reorderable list (dnd-kit) and the group list query.
+  toGoodsBindedGroup: 159,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -113,6 +115,8 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
     "src/graphql/goods/__generated__/service_client.ts",
     "src/graphql/goods/__generated__/binded_founder_list_goods/binded_founder_total_bind_founder_sell.ts",
   ],
+  // The seller groups show once the group list has answered.
+  toGoodsBindedGroup: ["src/graphql/goods/__generated__/service_client.ts"],
 };
 
 export function readManifest(distDir: string): Manifest {

@@ -1,10 +1,9 @@
 // What the bound seller page opens on a tap: the more menu, the two warnings with a 5-second button,
 // the group sheet, the contact dialog, the sales filter sheet and the remark dialog.
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { GoodsBindFounderGroupBottomSheet } from "@/pages/goods/edit/more/bind_supply_group";
 import { GoodsBindFounderGroupValue } from "@/pages/goods/edit/more/bind_supply_group/founder_group_value";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import {
   QmBottomSheetButtonType,
   QmBottomSheetButtonTypeData,
@@ -18,23 +17,16 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmDelayedButton } from "@/widgets/button/qm_delayed_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmUserContactDialog } from "@/widgets/contact/show_qm_user_contact_dialog";
-import {
-  DialogResult,
-  type QmDialogController,
-  showQmConfirm,
-  showQmDialog,
-} from "@/widgets/dialog/qm_dialog";
+import { DialogResult, showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuBottomSheet, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
-import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
-import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
-import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { showQmTimeFilterBottomSheet } from "@/widgets/time_filter/qm_time_filter_bottom_sheet";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { TextFieldDialog } from "../text_field_dialog";
 import styles from "./founder_actions.module.css";
 import { type GoodsBindedFounderPageState, isWhiteListed } from "./founder_detail_state";
 import { GoodsBindedFounderFilterData, GoodsFilterTakeType } from "./founder_sell_filter";
@@ -263,48 +255,21 @@ export function showFounderFilter(state: GoodsBindedFounderPageState): void {
   );
 }
 
-function FounderMarkDialog(props: {
-  dialog: QmDialogController;
-  state: GoodsBindedFounderPageState;
-}): ReactElement {
-  const [text] = useState(() => new TextEditingController(props.state.seller?.founderMark ?? ""));
-  useEffect(() => () => text.dispose(), [text]);
-  const save = async (): Promise<void> => {
-    const mark = text.text;
-    if (!(await props.state.saveMark(mark))) return;
-    props.dialog.completeAndResult(mark);
-  };
-  return (
-    <QmTapOutsideToHideKeyboard>
-      <div className={styles.markDialog} data-founder-mark-dialog="">
-        {props.dialog.header("备注")}
-        <div className={styles.markBox}>
-          <ControllerTextField controller={text} placeholder="请输入备注名称" className={styles.markField} />
-        </div>
-        <QMBottomAppBar
-          type="container"
-          ignoreKeyboard
-          items={[
-            <QMButton
-              key="cancel"
-              type={QMButtonType.normal}
-              onPressed={() => props.dialog.completeAndResult(null)}
-            >
-              取消
-            </QMButton>,
-            <QMButton key="ok" type={QMButtonType.primary} onPressed={save}>
-              确定
-            </QMButton>,
-          ]}
-        />
-      </div>
-    </QmTapOutsideToHideKeyboard>
-  );
-}
-
 export async function showFounderMark(state: GoodsBindedFounderPageState): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null || (state.founderId ?? "") === "") return;
-  const saved = await showQmDialog<string>((c) => <FounderMarkDialog dialog={c} state={state} />, context);
+  const saved = await showQmDialog<string>(
+    (c) => (
+      <TextFieldDialog
+        dialog={c}
+        name="founder-mark"
+        title="备注"
+        initial={state.seller?.founderMark ?? null}
+        placeholder="请输入备注名称"
+        onSave={(mark) => state.saveMark(mark)}
+      />
+    ),
+    context,
+  );
   if (typeof saved === "string") state.onMarkSaved(saved);
 }

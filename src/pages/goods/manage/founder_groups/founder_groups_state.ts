@@ -135,7 +135,8 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
       });
       taken = answer?.founder.sortBindFounderGroup === true;
     } finally {
-      this.sorting = false;
+      // Drags are allowed again: the items take holds once more.
+      this.setState(() => (this.sorting = false));
     }
     if (!taken && this.mounted && this.groups === moved) this.setState(() => (this.groups = before));
   }
@@ -224,7 +225,7 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
     if (done === null || !this.mounted) return;
     this.updateGroup(group.id, (g) => {
       const list = [...(g.founders ?? [])];
-      const at = list.findIndex((f) => f !== null && f.equals(seller));
+      const at = list.findIndex((f) => f?.equals(seller));
       if (at >= 0) list.splice(at, 1);
       return g.copyWith({ founders: list });
     });
