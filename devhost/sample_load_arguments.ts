@@ -66,6 +66,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsManage: {},
     toGoodsBindedFounder: { founderId: "seller-1" },
     toGoodsBindedGroup: {},
+    toGoodsSupplyList: {},
     // Two specs (one by weight) of goods that allow delivery and pick-up.
     toOrderCreate: {
       proxyId: CHECKOUT_SELLER_ID,

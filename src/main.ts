@@ -265,6 +265,7 @@ export const pages = {
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
   toGoodsManage: () => import("@/pages/goods/manage").then((m) => m.GoodsManageList),
   toGoodsBindedGroup: () => import("@/pages/goods/manage/founder_groups").then((m) => m.GoodsBindedGroupPage),
+  toGoodsSupplyList: () => import("@/pages/goods/manage/supply_list").then((m) => m.GoodsSupplyListPage),
   toGoodsBindedFounder: () =>
     import("@/pages/goods/manage/founder_detail").then((m) => m.GoodsBindedFounderPage),
   toGoodsBindVerifications: () =>

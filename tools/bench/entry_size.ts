@@ -67,6 +67,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsBindedFounder: 152,
   // The seller groups page: scaffold, app bar, the reorderable list (dnd-kit) and the group list query.
   toGoodsBindedGroup: 159,
+  // The supplier list: scaffold, refresh list, search box and its first page's records.
+  toGoodsSupplyList: 151,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -117,6 +119,11 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   ],
   // The seller groups show once the group list has answered.
   toGoodsBindedGroup: ["src/graphql/goods/__generated__/service_client.ts"],
+  // The supplier list shows once its first page has answered.
+  toGoodsSupplyList: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/manage_supply_list_goods/goods_supply_list_supply_info.ts",
+  ],
 };
 
 export function readManifest(distDir: string): Manifest {
