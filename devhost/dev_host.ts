@@ -16,6 +16,7 @@ import {
 import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
+import { installBindedFounderMock } from "./mock_ext/binded_founder";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
@@ -103,6 +104,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
   installBindVerificationsMock(mock);
   installGoodsManageMock(mock);
+  installBindedFounderMock(mock);
   const checkout = installOrderCheckout(mock, settings);
   checkout.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
   let afterSales: OrderAfterSalesState | null = null;

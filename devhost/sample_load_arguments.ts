@@ -64,6 +64,9 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
     toGoodsEditBindPrice: { id: BOUND_GOODS_ID },
     toGoodsDraftList: {},
     toGoodsManage: {},
+    toGoodsBindedFounder: { founderId: "seller-1" },
+    toGoodsBindedGroup: {},
+    toGoodsSupplyList: {},
     // Two specs (one by weight) of goods that allow delivery and pick-up.
     toOrderCreate: {
       proxyId: CHECKOUT_SELLER_ID,

@@ -264,6 +264,10 @@ export const pages = {
   toGoodsFreightSelect: () =>
     import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
   toGoodsManage: () => import("@/pages/goods/manage").then((m) => m.GoodsManageList),
+  toGoodsBindedGroup: () => import("@/pages/goods/manage/founder_groups").then((m) => m.GoodsBindedGroupPage),
+  toGoodsSupplyList: () => import("@/pages/goods/manage/supply_list").then((m) => m.GoodsSupplyListPage),
+  toGoodsBindedFounder: () =>
+    import("@/pages/goods/manage/founder_detail").then((m) => m.GoodsBindedFounderPage),
   toGoodsBindVerifications: () =>
     import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),

@@ -55,13 +55,13 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
   toGoodsBindVisible: 138,
   // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
-  toGoodsManage: 167,
+  toGoodsManage: 168,
   // The notice publish page: the scaffold, the bottom bar and its text field.
   toGoodsNoticePublish: 134,
   // The own-goods pages; the content editor carries the rich-text editor on its first screen.
-  toGoodsSettingMoreSelf: 147,
-  toGoodsSelfShare: 143,
-  toGoodsEditContent: 224,
+  toGoodsSettingMoreSelf: 148,
+  toGoodsSelfShare: 144,
+  toGoodsEditContent: 225,
   toGoodsPreviewContent: 139,
   // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
   toGoodsDraftList: 129,
@@ -72,6 +72,12 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toActivePriceList: 143,
   toActivePriceDetail: 139,
   toActivePriceEdit: 150,
+  // The bound seller page: scaffold, app bar, two-tab switch, sales rows and the profile query's records.
+  toGoodsBindedFounder: 146,
+  // The seller groups page: scaffold, app bar, the reorderable list (dnd-kit) and the group list query.
+  toGoodsBindedGroup: 153,
+  // The supplier list: scaffold, refresh list, search box and its first page's records.
+  toGoodsSupplyList: 144,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -116,6 +122,18 @@ export const FIRST_SCREEN_LAZY: Readonly<Record<string, readonly string[]>> = {
   toGoodsManage: [
     "src/graphql/goods/__generated__/service_client.ts",
     "src/graphql/goods/__generated__/manage_list_goods.ts",
+  ],
+  // The bound seller page shows once its profile has answered; the sales answer fills it beside.
+  toGoodsBindedFounder: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/binded_founder_list_goods/binded_founder_total_bind_founder_sell.ts",
+  ],
+  // The seller groups show once the group list has answered.
+  toGoodsBindedGroup: ["src/graphql/goods/__generated__/service_client.ts"],
+  // The supplier list shows once its first page has answered.
+  toGoodsSupplyList: [
+    "src/graphql/goods/__generated__/service_client.ts",
+    "src/graphql/goods/__generated__/manage_supply_list_goods/goods_supply_list_supply_info.ts",
   ],
 };
 

@@ -1,9 +1,10 @@
 // Avatars or logos in little room: an overlapping row that squeezes when the
 // row is narrow, and a square tile of up to four avatars for a group.
-import { type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { logoRowLayout, userLogoRows } from "./avatar_layout";
 import styles from "./logo_image_items.module.css";
+import { useAvailableWidth } from "./use_available_width";
 
 export type ClusterAlignment = "centerLeft" | "center" | "centerRight";
 
@@ -26,18 +27,7 @@ function Frame(props: { url: string; isUser: boolean; logo: ReactElement }): Rea
 }
 
 export function LogoImageItems(props: LogoImageItemsProps): ReactElement {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [available, setAvailable] = useState(Number.POSITIVE_INFINITY);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setAvailable(el.clientWidth || Number.POSITIVE_INFINITY);
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
+  const { ref, available } = useAvailableWidth();
   const { width, xs } = logoRowLayout(props.urls.length, props.itemSize, props.itemOffset, available);
   return (
     <div

@@ -1,0 +1,68 @@
+// State of the supplier list: the user's suppliers, 20 a page, searched by nickname on submit; the count
+// comes with every first page; ending the cooperation on a supplier's card reloads the first page.
+import type { Query_GoodsSupplyListSupplyInfo_founder_listSupplyInfo } from "@/graphql/goods/__generated__/manage_supply_list_goods/goods_supply_list_supply_info";
+import {
+  queryToGoodsSupplyListSupplyInfoWith,
+  SUPPLY_PAGE_SIZE,
+} from "@/graphql/goods/manage_list_variables";
+import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import { type PageAnswer, PagedListState } from "../load_generations";
+
+type GoodsClient = ServiceClient["goods"];
+export type Supplier = Query_GoodsSupplyListSupplyInfo_founder_listSupplyInfo;
+
+/** The supplier's remark when it has one, else its nickname. */
+export const supplierName = (s: Supplier): string => (s.supplyMark ? s.supplyMark : (s.nickname ?? ""));
+
+export const isOnWhiteList = (s: Supplier): boolean =>
+  s.asSupplyer.gblType === Enum_GoodsBindLimitTypeEnum.WHITE_ONE ||
+  s.asSupplyer.gblType === Enum_GoodsBindLimitTypeEnum.WHITE_GROUP;
+
+export interface GoodsSupplyListDeps {
+  goods?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
+  toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
+}
+
+export class GoodsSupplyListPageState extends PagedListState<Record<string, never>, Supplier> {
+  loading = true;
+  key: string | null = null;
+  count = 0;
+  protected readonly pageSize = SUPPLY_PAGE_SIZE;
+
+  constructor(private readonly deps: GoodsSupplyListDeps = {}) {
+    super();
+  }
+
+  override initState(): void {
+    void this.loadPage(0).finally(() => {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    });
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<Supplier> | null> {
+    const goods = this.deps.goods?.() ?? ServiceClient.shared.goods;
+    const answer = await queryToGoodsSupplyListSupplyInfoWith(goods, {
+      skip: page * SUPPLY_PAGE_SIZE,
+      key: this.key,
+      hasSupplyCount: page === 0,
+    });
+    if (answer === null) return null;
+    return {
+      items: answer.founder.listSupplyInfo,
+      apply: page === 0 ? () => (this.count = answer.founder.supplyInfoCount ?? 0) : undefined,
+    };
+  }
+
+  onSearch(text: string): Promise<void> {
+    this.setState(() => (this.key = text));
+    return this.callRefresh();
+  }
+
+  async onSupplyItemTap(s: Supplier): Promise<void> {
+    const reload = () => void this.callRefresh();
+    if (this.deps.toSupplyCard) return this.deps.toSupplyCard(s.id, reload);
+    const { QmRouter } = await import("@/routers");
+    await QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload });
+  }
+}
