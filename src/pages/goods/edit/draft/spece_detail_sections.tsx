@@ -3,10 +3,7 @@
 import type { ReactElement } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SpecPriceFeeType } from "@/types/goods_fee";
-import {
-  ExtListGoodsSelfSpecePropValue,
-  type GoodsSelfSpecePropValue,
-} from "@/types/goods_self_spece_values";
+import { ExtListGoodsSelfSpecePropValue, GoodsSelfSpecePropValue } from "@/types/goods_self_spece_values";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
@@ -17,7 +14,6 @@ import {
   GoodsSpeceProxyAddItems,
   GoodsSpeceSupplyAddItems,
 } from "../self/wids/price_more/proxy_supply_add_items";
-import { newSpecProp } from "../self/wids/prop";
 import { GoodsPriceFfluctuDecoration, GoodsSelfSpecePropAnimationItem } from "../self/wids/prop_fluctu";
 import { GoodsSpeceHelp } from "../self/wids/spece_help";
 import styles from "./spece_detail.module.css";
@@ -76,7 +72,17 @@ export function DraftSpeceProps({ state }: { state: GoodsDraftSpeceDetailState }
             type="button"
             className={styles.propRow}
             data-action="add-prop"
-            onClick={() => openProp(state, newSpecProp(model.props), null)}
+            onClick={() =>
+              openProp(
+                state,
+                new GoodsSelfSpecePropValue(
+                  ExtListGoodsSelfSpecePropValue.getNewCodeValue(model.props),
+                  "",
+                  null,
+                ),
+                null,
+              )
+            }
           >
             <QmIcon name="plus" size={14} color={themeColors.primary} />
             <span className={styles.propName}>添加属性</span>

@@ -45,7 +45,10 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
   const removed: string[] = [];
   const closes: string[] = [];
   const app = {
-    uploadAssetFromId: vi.fn(async () => new UploadAssetResult("https://img/spec.png")),
+    uploadAssetFromId: vi.fn(
+      async (_id: string, _opts?: unknown): Promise<UploadAssetResult | null> =>
+        new UploadAssetResult("https://img/spec.png"),
+    ),
     alert: vi.fn(async () => null),
     showToast: vi.fn(async () => {}),
   };
@@ -382,5 +385,36 @@ describe("draft spec editor", () => {
     await state.load();
     state.onScroll(offset, 40);
     expect(state.titleOpacity).toBe(opacity);
+  });
+
+  test("option pictures upload on save; a failure alerts, sends nothing, and keeps what went up", async () => {
+    const { state, app } = editor("spec-3001-1");
+    await state.load();
+    let failing = true;
+    app.uploadAssetFromId.mockImplementation(async (id) =>
+      id === "photo-bad" && failing ? null : new UploadAssetResult(`https://img/${id}.png`),
+    );
+    state.onPropItemChanged(
+      null,
+      new GoodsSelfSpecePropValue(1000, "颜色", [
+        new GoodsSelfSpecePropValueItem(1000, "红", null, "photo-1"),
+        new GoodsSelfSpecePropValueItem(1001, "蓝", null, "photo-bad"),
+        new GoodsSelfSpecePropValueItem(1002, "绿", "https://img/old.png"),
+      ]),
+    );
+    expect(await state.saveSpec()).toBe(false);
+    expect(app.alert).toHaveBeenCalledWith("有图片上传失败", { title: "" });
+    expect(sent("GoodsDraftSaveSpec")).toHaveLength(0);
+    failing = false;
+    app.uploadAssetFromId.mockClear();
+    expect(await state.saveSpec()).toBe(true);
+    expect(app.uploadAssetFromId.mock.calls.map((c) => c[0])).toEqual(["photo-bad"]);
+    expect(sent("GoodsDraftSaveSpec")[0]?.variables.args).toMatchObject({
+      propsImage: [
+        { propsCode: "1000,1000", image: "https://img/photo-1.png" },
+        { propsCode: "1000,1001", image: "https://img/photo-bad.png" },
+        { propsCode: "1000,1002", image: "https://img/old.png" },
+      ],
+    });
   });
 });

@@ -9,7 +9,8 @@ import {
   ExtListGoodsSelfSpecePropValue,
   type GoodsFreightItem,
   type GoodsSelfSpeceBarcodeAndPropsValue,
-  type GoodsSelfSpecePropValue,
+  GoodsSelfSpecePropValue,
+  GoodsSelfSpecePropValueItem,
 } from "@/types/goods_self_spece_values";
 import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import { type AppMethodChannel, DialogButton } from "@/utils/channel/app_channel";
@@ -482,13 +483,9 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
     if (model === null || this.saving) return false;
     this.saving = true;
     try {
-      if (this.pickedLogo !== null) {
-        const uploaded = await this.deps.app.uploadAssetFromId(this.pickedLogo.id, {
-          mode: UploadAssetMode.none,
-        });
-        if (uploaded === null) return false;
-        model.logo = uploaded.path;
-        this.pickedLogo = null;
+      if (!(await this.uploadImages(model))) {
+        void this.deps.app.alert("有图片上传失败", { title: "" });
+        return false;
       }
       const answer = await this.service.mutateToGoodsDraftSaveSpecWith({
         goodsId: this.props.goodsId,
@@ -501,6 +498,46 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
     } finally {
       this.saving = false;
     }
+  }
+
+  /**
+   * Uploads the picked spec picture, then every option picture still on the device, all at
+   * once; true when all have an address. Pictures uploaded before a failure keep theirs.
+   */
+  private async uploadImages(model: _GoodsDraftSpaceInput): Promise<boolean> {
+    const upload = async (id: string): Promise<string | null> =>
+      (await this.deps.app.uploadAssetFromId(id, { mode: UploadAssetMode.none }))?.path ?? null;
+    if (this.pickedLogo !== null) {
+      const path = await upload(this.pickedLogo.id);
+      if (path === null) return false;
+      model.logo = path;
+      this.pickedLogo = null;
+    }
+    const props = model.props;
+    if (props === null) return true;
+    const local = (o: GoodsSelfSpecePropValueItem) => (o.imageEntityId ?? "") !== "";
+    if (!props.some((p) => (p.items ?? []).some(local))) return true;
+    let allDone = true;
+    const uploaded = await Promise.all(
+      props.map(async (p) => {
+        if (p.items === null || !p.items.some(local)) return p;
+        const items = await Promise.all(
+          p.items.map(async (o) => {
+            if (!local(o)) return o;
+            const path = await upload(o.imageEntityId!);
+            if (path === null) {
+              allDone = false;
+              return o;
+            }
+            return new GoodsSelfSpecePropValueItem(o.codeValue, o.name, path, null, o.fee);
+          }),
+        );
+        return new GoodsSelfSpecePropValue(p.codeValue, p.name, items);
+      }),
+    );
+    // The props list may have changed while the pictures went up: only replace what is still there.
+    if (model.props === props) model.props = uploaded;
+    return allDone;
   }
 
   async onSaveTap(): Promise<void> {
