@@ -140,7 +140,10 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
   );
   return (
     <>
-      <div className={styles.header}>取货方式</div>
+      <div className={styles.priceHeader}>
+        <span className={styles.header}>取货方式</span>
+        <HelpIcon kind="logistics" showTerminal={state.flags.isShowTerminalEdit} />
+      </div>
       <QmReorderableList
         itemCount={2}
         onReorder={(from, to) => state.onTakeReorder(from, from < to ? to + 1 : to)}
@@ -178,7 +181,35 @@ function barcodeText(value: GoodsSelfSpeceBarcodeAndPropsValue): ReactNode {
   return <span className={styles.unset}>未设置</span>;
 }
 
+type SpeceHelpKind = "price" | "logistics" | "buyLimit" | "code";
+
+/** The question mark after a section title; the help text loads with the tap. */
+function HelpIcon(props: { kind: SpeceHelpKind; showTerminal?: boolean }): ReactElement {
+  const open = async (): Promise<void> => {
+    const context = appNavigatorKey.currentContext;
+    const { GoodsSpeceHelp } = await import("../self/wids/spece_help");
+    const help = GoodsSpeceHelp.shared;
+    if (props.kind === "code") return void help.codeHelp();
+    if (context === null) return;
+    if (props.kind === "price") void help.priceHelp(context);
+    else if (props.kind === "logistics") void help.logisticsHelp(context, props.showTerminal ?? false);
+    else void help.buyLimitHelp(context);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.help}
+      aria-label="说明"
+      data-help={props.kind}
+      onClick={() => void open()}
+    >
+      <QmIcon name="question" size={15} color={themeColors.fore.secondary} />
+    </button>
+  );
+}
+
 function SwitchHeader(props: {
+  help?: SpeceHelpKind;
   title: string;
   on: boolean;
   onText: string;
@@ -189,6 +220,7 @@ function SwitchHeader(props: {
   return (
     <div className={styles.priceHeader}>
       <span className={styles.header}>{props.title}</span>
+      {props.help ? <HelpIcon kind={props.help} /> : null}
       <button type="button" className={styles.unit} data-switch={props.slot} onClick={props.onToggle}>
         {props.on ? props.onText : props.offText}
         {QmSwitch.readonly(props.on)}
@@ -226,6 +258,7 @@ function BuyLimit({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
     <>
       <SwitchHeader
         title="限购"
+        help="buyLimit"
         slot="buy-limit"
         on={buy.isBuyLimited}
         onText="限"
@@ -312,6 +345,7 @@ function StockAndCode({ state }: { state: GoodsDraftSpeceDetailState }): ReactEl
       {model.unit === GoodsSpecUnitType.num ? <BuyLimit state={state} /> : null}
       <SwitchHeader
         title="编码"
+        help="code"
         slot="code"
         on={code.isEnabled}
         onText="开启"
@@ -424,6 +458,7 @@ export function GoodsDraftSpeceDetail(
             <>
               <div className={styles.priceHeader}>
                 <span className={styles.header}>价格</span>
+                <HelpIcon kind="price" />
                 {flags.isOpenWeightSet ? (
                   <button
                     type="button"
