@@ -153,7 +153,7 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
             key={row.key}
             index={i}
             enabled
-            onDragStart={() => {}}
+            onDragStart={() => state.onTakeDragStart()}
           >
             {row}
           </BlockItemReorderableDelayedDragStartListener>

@@ -51,7 +51,8 @@ export type DraftSpeceService = Pick<
 
 export interface GoodsDraftSpeceDetailDeps {
   service?: () => DraftSpeceService;
-  app: Pick<AppMethodChannel, "uploadAssetFromId" | "alert" | "showToast">;
+  app: Pick<AppMethodChannel, "uploadAssetFromId" | "alert" | "showToast"> &
+    Partial<Pick<AppMethodChannel, "vibrateShort">>;
   pickLogo: () => Promise<QmAsset | null>;
   /** The leave question; true for "确定返回". */
   confirmLeave: () => Promise<boolean>;
@@ -458,6 +459,11 @@ export class GoodsDraftSpeceDetailState extends ScreenState<GoodsDraftSpeceDetai
       this.isChanged = true;
       model.defaultTakeType = reorderTake(model.defaultTakeType, from, to);
     });
+  }
+
+  /** A take row was held long enough to move: a short vibration says so. */
+  onTakeDragStart(): void {
+    void this.deps.app.vibrateShort?.();
   }
 
   onPositionTap(): void {
