@@ -1,6 +1,8 @@
 // The draft box and the draft goods editor through the dev host, both started from the entry
 // picker: a new draft refuses "上架" without a picture, takes a picture, a name, a spec (whose
-// row follows its save), a category and a timed sale, then is submitted; the box deletes one
+// row follows its save), a category and a timed sale, then is submitted; a spec's tier prices,
+// props fold, cashier, member purchase limit and freight template (chosen through the host)
+// reach its save, and a failed save keeps them; the box deletes one
 // draft by swiping, opens another and clears itself. Scripted failures keep the page as it was.
 import type { CDPSession, Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -136,6 +138,81 @@ describe("draft goods editor", () => {
     expect(await frame.inputValue("input[aria-label=产品名称]")).toBe("冬季脐橙");
     expect(await frame.locator("[data-spec] [data-slot=spec-name]").allTextContents()).toEqual(["5斤装"]);
   });
+});
+
+describe("draft spec editor sections", () => {
+  test("prices by tier, props fold, cashier, purchase limit by member, a freight template chosen through the host; a failed save keeps it all", async () => {
+    const frame = await startFromPicker("toGoodsDraftDetail", { id: "draft-3001" });
+    await frame.waitForSelector("[data-draft-detail] [data-spec]", { timeout: 20_000 });
+    const draftView = (await s.views()).at(-1)!.id;
+    await frame.locator("[data-spec]").first().click();
+    const sheet = "[data-draft-spec]";
+    await frame.waitForSelector(`${sheet} input[aria-label=规格名称]`, { timeout: 20_000 });
+
+    // Every block the draft's permissions allow, with one row per member level and tier.
+    for (const sel of [
+      "[data-price-member=level-1]",
+      "[data-price-member=level-2]",
+      "[data-price-block=proxy]",
+      "[data-price-block=supply]",
+      "[data-price-header=cost]",
+    ])
+      expect(await frame.locator(`${sheet} ${sel}`).count()).toBe(1);
+
+    // The props list starts folded; unfolding shows the add row.
+    expect(await frame.locator(`${sheet} [data-fold=props]`).innerText()).toBe("属性");
+    await frame.click(`${sheet} [data-fold=props]`);
+    await frame.waitForSelector(`${sheet} [data-action=add-prop]`);
+    expect(await frame.locator(`${sheet} [data-fold=props]`).innerText()).toBe("收起");
+
+    // Cashier on; no barcode yet.
+    await frame.click(`${sheet} [data-take=cashier] button >> nth=0`);
+    await frame.waitForSelector(`${sheet} [data-take=cashier][data-ticked]`);
+    expect(await frame.locator(`${sheet} [data-take=cashier] [data-slot=detail]`).innerText()).toBe("未设置");
+
+    // Purchase limit for members of level 1.
+    await frame.click(`${sheet} [data-switch=buy-limit]`);
+    await frame.click(`${sheet} [data-limit=member]`);
+    await frame.click(`${sheet} [data-member=level-1]`);
+
+    // The freight template list opens in the host; its choice comes back to the delivery row.
+    await frame.click(`${sheet} [data-take=delivery] [data-slot=detail]`);
+    let listView = -1;
+    await expect
+      .poll(async () => {
+        const top = (await s.views()).at(-1);
+        listView = top?.entryPoint === "toGoodsFreightSelect" && top.ready ? top.id : -1;
+        return listView;
+      })
+      .toBeGreaterThan(0);
+    const list = await s.frame(listView);
+    await list.waitForSelector("[data-freight-item]", { timeout: 20_000 });
+    await list.locator('[data-freight-item="freight-2"] [role=radio]').click();
+    const back = await s.frame(draftView);
+    await expect
+      .poll(() => back.locator(`${sheet} [data-take=delivery] [data-slot=detail]`).innerText())
+      .toBe("偏远地区加运费");
+
+    // A failed save keeps the sheet and its edits.
+    s.host.mock.handle("GoodsDraftSaveSpec", { data: null, errors: [{ message: "保存失败" }] });
+    const before = requests("GoodsDraftSaveSpec").length;
+    await back.locator(sheet).getByRole("button", { name: "保存" }).click();
+    await expect.poll(() => requests("GoodsDraftSaveSpec").length).toBe(before + 1);
+    expect(requests("GoodsDraftSaveSpec").at(-1)!.variables.args).toMatchObject({
+      terminalType: 2,
+      buyLimitMember: ["level-1"],
+      freightId: "freight-2",
+    });
+    await expect.poll(() => s.page.locator("#overlay").innerText()).toContain("保存失败");
+    await s.press("确定");
+    expect(await back.locator(sheet).count()).toBe(1);
+    expect(await back.locator(`${sheet} [data-take=cashier][data-ticked]`).count()).toBe(1);
+    expect(await back.locator(`${sheet} [data-member-rows]`).count()).toBe(1);
+    // Leaving the edited spec asks first.
+    await back.click(`${sheet} [data-action=back]`);
+    await back.getByRole("button", { name: "确定返回" }).click();
+    await back.waitForSelector(sheet, { state: "detached" });
+  }, 120_000);
 });
 
 describe("draft box", () => {

@@ -23,6 +23,7 @@ import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value";
 import { GoodsSpecePriceItem } from "../self/wids/price_more/goods_spece_price_item";
+import { ClearButton } from "./clear_button";
 import styles from "./detail.module.css";
 import { draftDetailOpeners } from "./detail_openers";
 import { type GoodsEditDraftDetailDeps, GoodsEditDraftDetailState, VISIBLE_ROWS } from "./detail_state";
@@ -243,15 +244,13 @@ function AvailableRows({ state }: S): ReactElement {
               onTap={() => state.onAvailableEndTap()}
             />
             {a.availableEnd > 0 ? (
-              <button
-                type="button"
+              <ClearButton
                 className={styles.endClose}
-                aria-label="清除下架时间"
-                data-action="available-end-close"
-                onClick={() => state.onAvailableEndClose()}
-              >
-                <QmIcon name="close" size={14} color={themeColors.fore.secondary} />
-              </button>
+                label="清除下架时间"
+                action="available-end-close"
+                size={14}
+                onTap={() => state.onAvailableEndClose()}
+              />
             ) : null}
           </div>
           <div className={styles.endRow}>

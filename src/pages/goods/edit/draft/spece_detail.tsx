@@ -1,11 +1,13 @@
 // The draft spec editor's form: name and picture, the price blocks the draft allows, and the
 // bottom bar with "删除" and "保存"; the back arrow asks before edits are dropped.
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useEffect } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
+import type { GoodsSelfSpeceBarcodeAndPropsValue } from "@/types/goods_self_spece_values";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { r } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
@@ -20,11 +22,16 @@ import { ControllerTextField } from "@/widgets/text_field/controller_text_field"
 import { themeColors } from "@/widgets/theme_colors";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
-import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
-import type { GoodsSpaceInputFeeInput } from "../self/goods_space_input_fee_input";
+import {
+  GoodsDraftSpeceUnitController,
+  GoodsDraftSpeceUnitControllerWidget,
+} from "../self/goods_draft_spece_unit_controller";
+import { GoodsSelfSpeceBuyLimitMemberItems } from "../self/wids/limited_append";
 import { GoodsSelfSpecePropEditValueAndItems } from "../self/wids/prop_edit";
+import { ClearButton } from "./clear_button";
 import { pickOneImage } from "./pick_one_image";
 import styles from "./spece_detail.module.css";
+import { DraftSpecePrices, DraftSpeceProps, FoldFooter } from "./spece_detail_sections";
 import { type GoodsDraftSpeceDetailProps, GoodsDraftSpeceDetailState } from "./spece_detail_state";
 import { isDeliveryTicked, isPositionTicked, positionText, takeOrder } from "./spece_take";
 
@@ -46,22 +53,6 @@ async function confirmLeave(): Promise<boolean> {
   return answer === "leave";
 }
 
-function PriceRow(props: {
-  title: string;
-  input: GoodsSpaceInputFeeInput;
-  state: GoodsDraftSpeceDetailState;
-}) {
-  return (
-    <div className={styles.priceRow} data-price={props.title}>
-      <GoodsPriceTextField
-        title={props.title}
-        input={props.input}
-        onChanged={() => props.state.markChanged()}
-      />
-    </div>
-  );
-}
-
 function TakeRow(props: {
   title: string;
   ticked: boolean;
@@ -69,6 +60,8 @@ function TakeRow(props: {
   detailTitle: string;
   detail: ReactNode;
   onDetail?: (() => void) | null;
+  /** Shown after the detail line's value, outside its tap area. */
+  detailTrailing?: ReactNode;
   slot: string;
 }): ReactElement {
   return (
@@ -78,18 +71,21 @@ function TakeRow(props: {
         <span className={styles.takeTitle}>{props.title}</span>
       </button>
       {props.ticked ? (
-        <button
-          type="button"
-          className={styles.takeDetail}
-          onClick={props.onDetail ?? undefined}
-          disabled={!props.onDetail}
-        >
-          <span className={styles.takeDetailTitle}>{props.detailTitle}</span>
-          <span className={styles.takeDetailValue} data-slot="detail">
-            {props.detail}
-          </span>
-          {props.onDetail ? <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} /> : null}
-        </button>
+        <div className={styles.takeDetailLine}>
+          <button
+            type="button"
+            className={styles.takeDetail}
+            onClick={props.onDetail ?? undefined}
+            disabled={!props.onDetail}
+          >
+            <span className={styles.takeDetailTitle}>{props.detailTitle}</span>
+            <span className={styles.takeDetailValue} data-slot="detail">
+              {props.detail}
+            </span>
+            {props.onDetail ? <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} /> : null}
+          </button>
+          {props.detailTrailing}
+        </div>
       ) : null}
     </div>
   );
@@ -116,7 +112,18 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
               ? "默认全国包邮"
               : freight.name
         }
-        onDetail={null}
+        detailTrailing={
+          byCount && freight !== null && freight.id !== "" ? (
+            <ClearButton
+              className={styles.freightClose}
+              label="移除运费模板"
+              action="freight-remove"
+              size={12}
+              onTap={() => state.onFreightRemove()}
+            />
+          ) : null
+        }
+        onDetail={byCount ? () => state.onFreightTap() : null}
       />
     ) : (
       <TakeRow
@@ -133,7 +140,10 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
   );
   return (
     <>
-      <div className={styles.header}>取货方式</div>
+      <div className={styles.priceHeader}>
+        <span className={styles.header}>取货方式</span>
+        <HelpIcon kind="logistics" showTerminal={state.flags.isShowTerminalEdit} />
+      </div>
       <QmReorderableList
         itemCount={2}
         onReorder={(from, to) => state.onTakeReorder(from, from < to ? to + 1 : to)}
@@ -143,17 +153,63 @@ function TakeView({ state }: { state: GoodsDraftSpeceDetailState }): ReactElemen
             key={row.key}
             index={i}
             enabled
-            onDragStart={() => {}}
+            onDragStart={() => state.onTakeDragStart()}
           >
             {row}
           </BlockItemReorderableDelayedDragStartListener>
         ))}
       </QmReorderableList>
+      {state.flags.isShowTerminalEdit ? (
+        <TakeRow
+          slot="cashier"
+          title="收银"
+          ticked={model.barcodeValue.isOpen}
+          onToggle={() => state.onCashierToggle()}
+          detailTitle="条形码"
+          detail={barcodeText(model.barcodeValue)}
+          onDetail={() => state.onBarcodeTap()}
+        />
+      ) : null}
     </>
   );
 }
 
+function barcodeText(value: GoodsSelfSpeceBarcodeAndPropsValue): ReactNode {
+  const list = value.props ?? [];
+  if (list.length > 0) return `${list.length}个`;
+  if ((value.barcode ?? "") !== "") return value.barcode;
+  return <span className={styles.unset}>未设置</span>;
+}
+
+type SpeceHelpKind = "price" | "logistics" | "buyLimit" | "code";
+
+/** The question mark after a section title; the help text loads with the tap. */
+function HelpIcon(props: { kind: SpeceHelpKind; showTerminal?: boolean }): ReactElement {
+  const open = async (): Promise<void> => {
+    const context = appNavigatorKey.currentContext;
+    const { GoodsSpeceHelp } = await import("../self/wids/spece_help");
+    const help = GoodsSpeceHelp.shared;
+    if (props.kind === "code") return void help.codeHelp();
+    if (context === null) return;
+    if (props.kind === "price") void help.priceHelp(context);
+    else if (props.kind === "logistics") void help.logisticsHelp(context, props.showTerminal ?? false);
+    else void help.buyLimitHelp(context);
+  };
+  return (
+    <button
+      type="button"
+      className={styles.help}
+      aria-label="说明"
+      data-help={props.kind}
+      onClick={() => void open()}
+    >
+      <QmIcon name="question" size={15} color={themeColors.fore.secondary} />
+    </button>
+  );
+}
+
 function SwitchHeader(props: {
+  help?: SpeceHelpKind;
   title: string;
   on: boolean;
   onText: string;
@@ -164,6 +220,7 @@ function SwitchHeader(props: {
   return (
     <div className={styles.priceHeader}>
       <span className={styles.header}>{props.title}</span>
+      {props.help ? <HelpIcon kind={props.help} /> : null}
       <button type="button" className={styles.unit} data-switch={props.slot} onClick={props.onToggle}>
         {props.on ? props.onText : props.offText}
         {QmSwitch.readonly(props.on)}
@@ -172,11 +229,84 @@ function SwitchHeader(props: {
   );
 }
 
-function FoldFooter(props: { collapsed: boolean; onFold: (collapsed: boolean) => void }): ReactElement {
+function LimitSwitchRow(props: {
+  title: string;
+  on: boolean;
+  open: boolean;
+  onToggle: () => void;
+  slot: string;
+}): ReactElement {
   return (
-    <button type="button" className={styles.fold} onClick={() => props.onFold(!props.collapsed)}>
-      {props.collapsed ? "展开" : "收起"}
+    <button
+      type="button"
+      className={styles.limitRow}
+      data-limit={props.slot}
+      data-open={(props.on && props.open) || undefined}
+      onClick={props.onToggle}
+    >
+      <span className={styles.limitTitle}>{props.title}</span>
+      {QmSwitch.readonly(props.on)}
     </button>
+  );
+}
+
+function BuyLimit({ state }: { state: GoodsDraftSpeceDetailState }): ReactElement | null {
+  const model = state.model;
+  if (model === null) return null;
+  const buy = model.buyLimitCountValue;
+  return (
+    <>
+      <SwitchHeader
+        title="限购"
+        help="buyLimit"
+        slot="buy-limit"
+        on={buy.isBuyLimited}
+        onText="限"
+        offText="不限"
+        onToggle={() => state.onBuyLimitToggle()}
+      />
+      {buy.isBuyLimited && !state.isBuyLimitCollapsed ? (
+        <>
+          <LimitSwitchRow
+            title="限购件数"
+            slot="count"
+            on={buy.isBuyLimitedCount}
+            open
+            onToggle={() => state.onBuyLimitCountToggle()}
+          />
+          {buy.isBuyLimitedCount ? (
+            <GoodsSelfSpecePropEditValueAndItems<number>
+              label="每个账号仅可购买件数"
+              title="限购(件)"
+              props={model.props}
+              value={buy}
+              onChanged={() => state.markChanged()}
+            />
+          ) : null}
+          <LimitSwitchRow
+            title="仅会员可下单"
+            slot="member"
+            on={buy.isBuyLimitedMember}
+            open
+            onToggle={() => state.onBuyLimitMemberToggle()}
+          />
+          {buy.isBuyLimitedMember ? (
+            <GoodsSelfSpeceBuyLimitMemberItems
+              memberItems={state.memberItems}
+              buyLimit={buy}
+              onChanged={(v) => state.onBuyLimitMembersChanged(v)}
+            />
+          ) : null}
+        </>
+      ) : null}
+      {buy.isBuyLimited ? (
+        <FoldFooter
+          slot="buy-limit"
+          collapsed={state.isBuyLimitCollapsed}
+          onFold={(c) => state.onFold("buyLimit", c)}
+        />
+      ) : null}
+    </>
   );
 }
 
@@ -212,8 +342,10 @@ function StockAndCode({ state }: { state: GoodsDraftSpeceDetailState }): ReactEl
           ) : null}
         </>
       ) : null}
+      {model.unit === GoodsSpecUnitType.num ? <BuyLimit state={state} /> : null}
       <SwitchHeader
         title="编码"
+        help="code"
         slot="code"
         on={code.isEnabled}
         onText="开启"
@@ -253,9 +385,21 @@ export function GoodsDraftSpeceDetail(
           return showGoodsDraftSpeceUnitBottomSheet(context, unit);
         },
         close: () => controller.close(),
+        openFreight: (freightId, onChanged) =>
+          void import("@/routers").then((m) => m.QmRouter.shared.goods.toFreightSelect(freightId, onChanged)),
+        openBarcode: (value, props, onChanged) =>
+          void import("@/routers").then((m) =>
+            m.QmRouter.shared.goods.toSpeceBarcode(value, onChanged, props),
+          ),
       }),
     props,
   );
+  useEffect(() => {
+    const sc = controller.scrollController;
+    const onScroll = (): void => state.onScroll(sc.position?.pixels ?? 0, r(40));
+    sc.addListener(onScroll);
+    return () => sc.removeListener(onScroll);
+  }, [controller, state]);
   if (state.isLoading) return <PageLoadingView />;
   const model = state.model;
   const flags = state.flags;
@@ -272,62 +416,68 @@ export function GoodsDraftSpeceDetail(
         >
           <span className={styles.backArrow} />
         </button>
-      </div>
-      <div className={styles.body}>
-        <div className={styles.header}>名称</div>
-        <div className={styles.nameBox}>
-          {model !== null ? (
-            <ControllerTextField
-              controller={model.nameController}
-              className={styles.nameInput}
-              placeholder="例：5斤装"
-              aria-label="规格名称"
-              onChanged={() => state.markChanged()}
-            />
-          ) : (
-            <span className={styles.nameInput} />
-          )}
-          <button
-            type="button"
-            className={styles.logo}
-            aria-label="规格图片"
-            data-action="spec-logo"
-            onClick={() => void state.onLogoTap()}
-          >
-            {logo !== "" ? (
-              <LogoImage url={logo} />
-            ) : (
-              <QmIcon name="plus" size={20} color={themeColors.fore.secondary} />
-            )}
-          </button>
-        </div>
-        {model !== null ? (
-          <>
-            <div className={styles.priceHeader}>
-              <span className={styles.header}>价格</span>
-              {flags.isOpenWeightSet ? (
-                <button
-                  type="button"
-                  className={styles.unit}
-                  data-action="unit"
-                  onClick={() => void state.onUnitTap()}
-                >
-                  计价单位：{model.unit.title}
-                  <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} />
-                </button>
-              ) : null}
-            </div>
-            <PriceRow title="零售价" input={model.retailInput} state={state} />
-            {flags.isShowProxyFee ? <PriceRow title="帮会价" input={model.proxyInput} state={state} /> : null}
-            {flags.isShowSupplyFee ? (
-              <PriceRow title="供货价" input={model.supplyInput} state={state} />
-            ) : null}
-            {flags.isShowCostFee ? <PriceRow title="成本价" input={model.costInput} state={state} /> : null}
-            <TakeView state={state} />
-            <StockAndCode state={state} />
-          </>
+        {state.titleOpacity > 0 ? (
+          <span className={styles.appTitle} style={{ opacity: state.titleOpacity }} data-slot="title">
+            {state.specName}
+          </span>
         ) : null}
       </div>
+      <GoodsDraftSpeceUnitControllerWidget
+        controller={new GoodsDraftSpeceUnitController(model?.unit ?? GoodsSpecUnitType.num)}
+      >
+        <div className={styles.body} ref={controller.scrollController.ref}>
+          <div className={styles.header}>名称</div>
+          <div className={styles.nameBox}>
+            {model !== null ? (
+              <ControllerTextField
+                controller={model.nameController}
+                className={styles.nameInput}
+                placeholder="例：5斤装"
+                aria-label="规格名称"
+                onChanged={() => state.markChanged()}
+              />
+            ) : (
+              <span className={styles.nameInput} />
+            )}
+            <button
+              type="button"
+              className={styles.logo}
+              aria-label="规格图片"
+              data-action="spec-logo"
+              onClick={() => void state.onLogoTap()}
+            >
+              {logo !== "" ? (
+                <LogoImage url={logo} />
+              ) : (
+                <QmIcon name="plus" size={20} color={themeColors.fore.secondary} />
+              )}
+            </button>
+          </div>
+          <DraftSpeceProps state={state} />
+          {model !== null ? (
+            <>
+              <div className={styles.priceHeader}>
+                <span className={styles.header}>价格</span>
+                <HelpIcon kind="price" />
+                {flags.isOpenWeightSet ? (
+                  <button
+                    type="button"
+                    className={styles.unit}
+                    data-action="unit"
+                    onClick={() => void state.onUnitTap()}
+                  >
+                    计价单位：{model.unit.title}
+                    <QmIcon name="arrow" size={2} color={themeColors.fore.secondary} />
+                  </button>
+                ) : null}
+              </div>
+              <DraftSpecePrices state={state} />
+              <TakeView state={state} />
+              <StockAndCode state={state} />
+            </>
+          ) : null}
+        </div>
+      </GoodsDraftSpeceUnitControllerWidget>
       <QMBottomAppBar
         items={[
           <QMCircularButton key="remove">

@@ -1,6 +1,14 @@
 // The draft spec editor against the mock server's goods store: both loads at once, a new spec
 // created and reported, the save input and its report, the delete, and the leave question.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { SpecPriceLimitType } from "@/types/goods";
+import { SpecPriceFeeType } from "@/types/goods_fee";
+import {
+  GoodsFreightItem,
+  GoodsSelfSpeceBarcodeAndPropsValue,
+  GoodsSelfSpecePropValue,
+  GoodsSelfSpecePropValueItem,
+} from "@/types/goods_self_spece_values";
 import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
@@ -8,6 +16,8 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { installGoodsSelfMock } from "../../../../../devhost/mock_ext/goods_self";
 import { STORE_DRAFT_ID, type SupplierGoodsStore } from "../../../../../devhost/mock_ext/goods_store";
+import { GoodsPriceTextChangeValue } from "../self/goods_price_text_field_notifier";
+import { GoodsSpaceLimitFeeFromType } from "../self/goods_space_limit_fees";
 import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value";
 import { asMounted } from "../testing/settings_page_fixture";
 import { GoodsDraftSpeceDetailState } from "./spece_detail_state";
@@ -27,12 +37,20 @@ const draft = () => store.findDraft(STORE_DRAFT_ID);
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 
 function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset | null } = {}) {
+  const freightCalls: string[] = [];
+  const barcodeCalls: GoodsSelfSpeceBarcodeAndPropsValue[] = [];
+  let onFreight: ((item: GoodsFreightItem | null) => void) | null = null;
+  let onBarcode: ((value: GoodsSelfSpeceBarcodeAndPropsValue) => void) | null = null;
   const changed: GoodsDraftSpeceDetailValue[] = [];
   const removed: string[] = [];
   const closes: string[] = [];
   const app = {
-    uploadAssetFromId: vi.fn(async () => new UploadAssetResult("https://img/spec.png")),
+    uploadAssetFromId: vi.fn(
+      async (_id: string, _opts?: unknown): Promise<UploadAssetResult | null> =>
+        new UploadAssetResult("https://img/spec.png"),
+    ),
     alert: vi.fn(async () => null),
+    showToast: vi.fn(async () => {}),
   };
   const confirmLeave = vi.fn(async () => opts.leave ?? false);
   const state = asMounted(
@@ -50,10 +68,29 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
         confirmLeave,
         close: () => closes.push("close"),
         pickUnit: async () => GoodsSpecUnitType.kg,
+        openFreight: (id, changed) => {
+          freightCalls.push(id);
+          onFreight = changed;
+        },
+        openBarcode: (value, _props, changed) => {
+          barcodeCalls.push(value);
+          onBarcode = changed;
+        },
       },
     ),
   );
-  return { state, changed, removed, closes, app, confirmLeave };
+  return {
+    state,
+    changed,
+    removed,
+    closes,
+    app,
+    confirmLeave,
+    freightCalls,
+    barcodeCalls,
+    freightChosen: (item: GoodsFreightItem | null) => onFreight?.(item),
+    barcodeDone: (value: GoodsSelfSpeceBarcodeAndPropsValue) => onBarcode?.(value),
+  };
 }
 
 describe("draft spec editor", () => {
@@ -184,5 +221,200 @@ describe("draft spec editor", () => {
     await state.onBackTap();
     expect(closes).toEqual(expected);
     expect(confirmLeave).toHaveBeenCalledTimes(asked);
+  });
+
+  const saved = async (state: GoodsDraftSpeceDetailState): Promise<Record<string, unknown>> => {
+    await state.onSaveTap();
+    return sent("GoodsDraftSaveSpec").at(-1)?.variables.args as Record<string, unknown>;
+  };
+
+  test("the price blocks, the mark-up and both price controls reach the save input", async () => {
+    const { state } = editor("spec-3001-1");
+    await state.load();
+    state.onRetailChanged(null, 2000, false);
+    state.onRetailChanged("level-2", 1500, false);
+    state.onTierChanged("proxy", "tip-g1", 1500);
+    state.onTierChanged("supply", null, 900);
+    state.onPriceTextKeyboardComplete(new GoodsPriceTextChangeValue("tip-s1", SpecPriceFeeType.supply, 100));
+    state.onOffsetChanged(50);
+    state.onLimitChanged("retail", new GoodsSpaceLimitFeeFromType(SpecPriceLimitType.range, [1000, 3000]));
+    state.onLimitChanged("proxy", new GoodsSpaceLimitFeeFromType(SpecPriceLimitType.fixed, [1500]));
+    expect(await saved(state)).toMatchObject({
+      retailFee: 2000,
+      // level-1 follows its discount (95 % of 2000); level-2 was typed and stops following.
+      memberFees: [
+        { id: "level-1", fee: 1900, unsetFee: true },
+        { id: "level-2", fee: 1500, unsetFee: false },
+      ],
+      proxyFee: 1390,
+      proxyFees: [
+        { id: "tip-g1", fee: 1500 },
+        { id: "tip-g2", fee: 1390 },
+      ],
+      // The shift from tier tip-s1 moves the supply price and the other tier, not tip-s1 itself.
+      supplyFee: 1000,
+      supplyFees: [
+        { id: "tip-s1", fee: 790 },
+        { id: "tip-s2", fee: 890 },
+      ],
+      offsetFee: 50,
+      retailLimitType: 0,
+      limitFees: [1000, 3000],
+      proxyLimitType: 1,
+      proxyLimitFees: [1500],
+    });
+  });
+
+  test("a keyboard price shift alone is no edit; leaving afterwards asks nothing", async () => {
+    const { state, closes, confirmLeave } = editor("spec-3001-1");
+    await state.load();
+    state.onPriceTextKeyboardComplete(new GoodsPriceTextChangeValue(null, SpecPriceFeeType.retail, 100));
+    expect(state.model!.retailInput.tier("level-1")?.fee).toBe(1991);
+    await state.onBackTap();
+    expect([closes, confirmLeave.mock.calls.length]).toEqual([["close"], 0]);
+  });
+
+  test.each<[string, (e: ReturnType<typeof editor>) => void]>([
+    ["the guild price control", (e) => e.state.onLimitChanged("proxy", new GoodsSpaceLimitFeeFromType())],
+    ["a prop copy", (e) => e.state.onPropItemCopy(e.state.model!.props![0]!)],
+    ["the purchase count switch", (e) => e.state.onBuyLimitCountToggle()],
+    ["removing the freight template", (e) => e.state.onFreightRemove()],
+    [
+      "the barcode page's result",
+      (e) => {
+        e.state.onBarcodeTap();
+        e.barcodeDone(new GoodsSelfSpeceBarcodeAndPropsValue(false, "690", null));
+      },
+    ],
+  ])("%s counts as an edit, since only the save sends it", async (_, edit) => {
+    const e = editor("spec-3001-1");
+    await e.state.load();
+    e.state.model!.props = [new GoodsSelfSpecePropValue(1000, "颜色", [])];
+    edit(e);
+    expect(e.state.isChanged).toBe(true);
+  });
+
+  const color = new GoodsSelfSpecePropValue(1000, "颜色", [
+    new GoodsSelfSpecePropValueItem(1000, "红"),
+    new GoodsSelfSpecePropValueItem(1001, "蓝", null, null, 100),
+  ]);
+
+  test("props: add, copy with the next code and a toast, replace in place, delete; each clears the per-combination stock", async () => {
+    const { state, app } = editor("spec-3001-1");
+    await state.load();
+    state.onPropItemChanged(null, color);
+    expect(state.hasSetSpecPropFee(color)).toBe(true);
+    state.onPropItemCopy(color);
+    expect(app.showToast).toHaveBeenCalledWith("复制成功");
+    const copy = state.model!.props![1]!;
+    expect([copy.codeValue, copy.name, copy.items]).toEqual([1001, "颜色-副本", color.items]);
+    const size = new GoodsSelfSpecePropValue(1000, "尺码", [new GoodsSelfSpecePropValueItem(1000, "大")]);
+    state.onPropItemChanged(color, size);
+    state.onPropItemChanged(new GoodsSelfSpecePropValue(1000, "尺码", []), null); // not listed: nothing
+    expect(state.model!.props!.map((p) => p.name)).toEqual(["尺码", "颜色-副本"]);
+    expect(state.hasSetSpecPropFee(size)).toBe(false);
+    state.model!.limitCountValue.isLimited = true;
+    const stockBefore = state.model!.limitCountValue;
+    state.onPropItemChanged(copy, null);
+    // The stock value is rebuilt from its total (per-combination values dropped), its switch kept.
+    expect(state.model!.limitCountValue).not.toBe(stockBefore);
+    expect(state.model!.limitCountValue.isLimited).toBe(true);
+    expect(await saved(state)).toMatchObject({
+      props: [{ name: "1000_尺码", items: ["1000_大"] }],
+      propsFee: [{ propsCode: "1000,1000" }],
+    });
+  });
+
+  test("purchase limit: count and member levels are sent while the section is on, nothing once it is off", async () => {
+    const { state } = editor("spec-3001-1");
+    await state.load();
+    state.onFold("buyLimit", true);
+    state.onBuyLimitToggle();
+    expect([state.model!.buyLimitCountValue.isBuyLimited, state.isBuyLimitCollapsed]).toEqual([true, false]);
+    state.onBuyLimitCountToggle();
+    state.model!.buyLimitCountValue.controller.text = "3";
+    state.onBuyLimitMemberToggle();
+    const buy = state.model!.buyLimitCountValue;
+    buy.buyLimitMember = ["level-1"];
+    buy.disableValetBuy = true;
+    state.onBuyLimitMembersChanged(buy);
+    expect(await saved(state)).toMatchObject({
+      buyLimitCount: 3,
+      buyLimitMember: ["level-1"],
+      disableValetBuy: true,
+    });
+    state.onBuyLimitToggle();
+    const off = await saved(state);
+    expect([off.buyLimitCount, off.buyLimitMember ?? null, off.disableValetBuy ?? null]).toEqual([
+      0,
+      null,
+      null,
+    ]);
+  });
+
+  test("cashier, barcode page and freight template: the save sends the terminal type, barcode and template", async () => {
+    const e = editor("spec-3001-1");
+    const { state } = e;
+    await state.load();
+    state.onCashierToggle();
+    state.onBarcodeTap();
+    e.barcodeDone(new GoodsSelfSpeceBarcodeAndPropsValue(false, "6901234567890", null));
+    expect(state.model!.barcodeValue.isOpen).toBe(true);
+    state.onFreightTap();
+    expect(e.freightCalls).toEqual(["freight-1"]);
+    e.freightChosen(new GoodsFreightItem("freight-2", "偏远地区加运费"));
+    expect(await saved(state)).toMatchObject({
+      terminalType: 2,
+      barCode: "6901234567890",
+      freightId: "freight-2",
+    });
+    state.onFreightRemove();
+    state.onCashierToggle();
+    const off = await saved(state);
+    expect([off.terminalType, off.barCode ?? null, off.freightId ?? null]).toEqual([0, null, null]);
+  });
+
+  test.each([
+    [50, 0],
+    [100, 0],
+    [120, 0.5],
+    [140, 1],
+    [400, 1],
+  ])("the title at scroll offset %d has opacity %d", async (offset, opacity) => {
+    const { state } = editor("spec-3001-1");
+    await state.load();
+    state.onScroll(offset, 40);
+    expect(state.titleOpacity).toBe(opacity);
+  });
+
+  test("option pictures upload on save; a failure alerts, sends nothing, and keeps what went up", async () => {
+    const { state, app } = editor("spec-3001-1");
+    await state.load();
+    let failing = true;
+    app.uploadAssetFromId.mockImplementation(async (id) =>
+      id === "photo-bad" && failing ? null : new UploadAssetResult(`https://img/${id}.png`),
+    );
+    state.onPropItemChanged(
+      null,
+      new GoodsSelfSpecePropValue(1000, "颜色", [
+        new GoodsSelfSpecePropValueItem(1000, "红", null, "photo-1"),
+        new GoodsSelfSpecePropValueItem(1001, "蓝", null, "photo-bad"),
+        new GoodsSelfSpecePropValueItem(1002, "绿", "https://img/old.png"),
+      ]),
+    );
+    expect(await state.saveSpec()).toBe(false);
+    expect(app.alert).toHaveBeenCalledWith("有图片上传失败", { title: "" });
+    expect(sent("GoodsDraftSaveSpec")).toHaveLength(0);
+    failing = false;
+    app.uploadAssetFromId.mockClear();
+    expect(await state.saveSpec()).toBe(true);
+    expect(app.uploadAssetFromId.mock.calls.map((c) => c[0])).toEqual(["photo-bad"]);
+    expect(sent("GoodsDraftSaveSpec")[0]?.variables.args).toMatchObject({
+      propsImage: [
+        { propsCode: "1000,1000", image: "https://img/photo-1.png" },
+        { propsCode: "1000,1001", image: "https://img/photo-bad.png" },
+        { propsCode: "1000,1002", image: "https://img/old.png" },
+      ],
+    });
   });
 });
