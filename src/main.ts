@@ -295,6 +295,7 @@ export const pages = {
   toGoodsEditContent: () => import("@/pages/goods/edit/content/edit").then((m) => m.GoodsEditContentInfo),
   toGoodsPreviewContent: () =>
     import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
+  toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
