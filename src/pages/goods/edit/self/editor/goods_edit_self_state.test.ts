@@ -45,12 +45,11 @@ function page(opts: { upload?: (id: string) => Promise<{ path: string } | null> 
       helps.push({ allianceId, goodsId, loading: state.isLoading }),
     toSelfShare,
   });
-  state.setStateCallback = () => {};
   return { state, app, events, helps, toSelfShare };
 }
 
 describe("own-goods editor: load", () => {
-  test.each([
+  test.each<[Record<string, unknown>, number, number, number]>([
     [{ id: G }, 0, 0, 0],
     [{ id: G, tabIndex: 3, allianceIsSetSupply: 1, allianceId: "a1" }, 3, 1, 0],
     [{ id: G, tabIndex: 9, allianceIsSetSupply: 2, allianceId: "a1" }, 0, 2, 1],
@@ -64,7 +63,7 @@ describe("own-goods editor: load", () => {
       expect(helps).toEqual(helpCount === 0 ? [] : [{ allianceId: "a1", goodsId: G, loading: false }]);
       expect(requestsOf("GoodsSelfInfo").at(-1)?.variables).toEqual({
         goodsId: G,
-        allianceId: args.allianceId ?? "",
+        allianceId: (args.allianceId as string | undefined) ?? "",
       });
     },
   );

@@ -30,7 +30,7 @@ export interface GoodsSelfSpeceListViewProps {
   deps?: SpecCardDeps & { sort?: (variables: Record<string, unknown>) => Promise<unknown> };
 }
 
-function _GoodsSelfSpeceItem(props: SpecCardProps): ReactElement {
+function GoodsSelfSpeceItem(props: SpecCardProps): ReactElement {
   const state = useScreenState(() => new SpecCardState(props), props);
   const { value, isDragging, allianceId } = props;
   const price = state.priceValue;
@@ -144,7 +144,7 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
                 void (props.deps?.appChannel ?? getAppMethodChannel()).vibrateShort();
               }}
             >
-              <_GoodsSelfSpeceItem
+              <GoodsSelfSpeceItem
                 goodsId={props.goodsId}
                 allianceId={props.allianceId}
                 value={value}

@@ -1,5 +1,5 @@
-// The own-goods spec list's values: one row value per spec record, the rule for the second
-// add row, the move of a dropped row and the toasts of a sale change.
+// The own-goods spec list's values: one row value per spec record, the move of a dropped row
+// and the toasts of a sale change.
 import type { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { GoodsSelfSpeceDetailValue, GoodsSpecePriceValue } from "../goods_spece_price_value";
 import {
@@ -42,17 +42,6 @@ export function specDetailValue(spec: SelfSpec): GoodsSelfSpeceDetailValue {
 /** The rows of the list; none when the goods record gave no spec list. */
 export function specItemsOf(specs: readonly SelfSpec[] | null): GoodsSelfSpeceDetailValue[] | null {
   return specs === null ? null : specs.map(specDetailValue);
-}
-
-/** Whether the rows fill a screen, so a second add row follows them. */
-export function showBottomAdd(
-  specCount: number,
-  screen: { height: number; toolbar: number; scale: number; bottomInset: number },
-): boolean {
-  const fit =
-    (screen.height - 2 * screen.toolbar - 74 * screen.scale - screen.bottomInset) /
-    (160 * screen.scale + 110);
-  return specCount >= fit;
 }
 
 /** The rows after the row at `from` was dropped at position `to` (the position it now takes). */
