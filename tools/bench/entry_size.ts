@@ -63,6 +63,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsSelfShare: 147,
   toGoodsEditContent: 230,
   toGoodsPreviewContent: 142,
+  // The own-goods editor: its loading frame, its state with the own-goods info query and the bound editor's tab rules.
+  toGoodsEditSelf: 141,
 };
 
 export const CEILING_SLACK_KB = 4;
