@@ -7,6 +7,7 @@ import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { holdAndDrag } from "./support/hold_drag";
 
 const PAGE = "com.qumato.embed.page";
 const G = STORE_GOODS_IDS[0];
@@ -34,6 +35,15 @@ async function openEditor(id: string): Promise<{ view: number; frame: Frame }> {
   const frame = await s.frame(view);
   await frame.waitForSelector("[data-self-header]", { timeout: 20_000 });
   return { view, frame };
+}
+
+const cardOrder = (frame: Frame) =>
+  frame.$$eval("[data-spec-card]", (els) => els.map((e) => e.getAttribute("data-spec-card")));
+
+async function dragBelow(frame: Frame, fromId: string, toId: string): Promise<void> {
+  const from = (await frame.locator(`[data-spec-card="${fromId}"]`).boundingBox())!;
+  const to = (await frame.locator(`[data-spec-card="${toId}"]`).boundingBox())!;
+  await holdAndDrag(s.page, from, to);
 }
 
 async function openerEvents(view: number): Promise<unknown[]> {
@@ -93,6 +103,28 @@ describe("own-goods editor", () => {
     expect(await openerEvents(view)).toEqual([{ event: "underChanged", arguments: { goodsId: UNDER } }]);
   }, 90_000);
 
+  test("a drag saves the new order; a refused sort puts the cards back", async () => {
+    const { frame } = await openEditor(G);
+    await frame.waitForSelector("[data-spec-card]");
+    expect(await cardOrder(frame)).toEqual(["spec-4001-1", "spec-4001-2"]);
+    await dragBelow(frame, "spec-4001-1", "spec-4001-2");
+    await waitToast("排序成功");
+    expect(requestsOf("goodsSelfUpdateSpecsSort").at(-1)!.variables).toEqual({
+      goodsId: G,
+      ids: ["spec-4001-2", "spec-4001-1"],
+    });
+    expect(await cardOrder(frame)).toEqual(["spec-4001-2", "spec-4001-1"]);
+    expect(await frame.locator("[data-self-spece-list][data-dragging]").count()).toBe(0);
+
+    s.host.mock.handle("goodsSelfUpdateSpecsSort", { data: null, errors: [{ message: "排序失败了" }] });
+    await dragBelow(frame, "spec-4001-2", "spec-4001-1");
+    await s.page.waitForFunction(() =>
+      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("排序失败了")),
+    );
+    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-2", "spec-4001-1"]);
+  }, 90_000);
+
   test("a failing rename keeps the sheet with the typed name; a goods that is gone shows 产品已删除", async () => {
     s.host.mock.handle("GoodsSelfSetNameLogo", { data: null, errors: [{ message: "服务繁忙" }] });
     const { view, frame } = await openEditor(G);
@@ -103,6 +135,7 @@ describe("own-goods editor", () => {
     await s.page.waitForFunction(() =>
       window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
     );
+    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
     expect(await field.inputValue()).toBe("新名字");
     expect(await frame.locator("[data-set-name]").count()).toBe(1);
     expect(store.goods[0]!.name).toBe("赣南脐橙");
