@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { DialogResult } from "@/utils/channel/app_channel";
+import { SpecCardState } from "./spec_card_state";
 import { GoodsSelfSpeceListView } from "./spec_list";
 import { movedItems, specItemsOf, UNDER_CONFIRM } from "./spec_list_values";
 
@@ -148,5 +149,61 @@ describe("spec list view", () => {
     expect(channel.confirm).not.toHaveBeenCalled();
     expect(channel.showToast).toHaveBeenCalledWith("开启成功");
     expect(view.container.querySelector("[data-sell-row]")?.textContent).toContain("已上架");
+  });
+});
+
+describe("card state", () => {
+  const make = (fields: Json = {}) => {
+    const [value] = specItemsOf([spec(fields)]) ?? [];
+    const props = {
+      goodsId: "g",
+      allianceId: "",
+      value: value!,
+      showProxyFee: true,
+      showSupplyFee: true,
+      isDragging: false,
+    };
+    const card = new SpecCardState(props);
+    card.props = props;
+    return card;
+  };
+
+  test("a save replaces name, alliance mark and prices; the on-sale flag stays", () => {
+    const card = make({ isUnder: true, hasActivePrice: true });
+    const [saved] =
+      specItemsOf([
+        spec({ name: "新规格", allianceFees: [], editFee: t("SupplyerFee", { retail: 100, alliance: 0 }) }),
+      ]) ?? [];
+    card.onSaved(saved!);
+    expect([
+      card.name,
+      card.hasAlliancePrice,
+      card.priceValue.retail,
+      card.isOnSale,
+      card.hasActivePrice,
+    ]).toEqual(["新规格", false, 100, false, true]);
+  });
+
+  test.each([
+    [1990, new Map([["m1", 1890]]), 1700000000, true, 1990],
+    [1990, null, null, true, 1990],
+    [null, null, null, false, null],
+  ])("activity price %s / %j / end %s: flag %s, price %s", (price, prices, end, flag, kept) => {
+    const card = make({ hasActivePrice: true });
+    card.onActivePriceChanged(price, prices, end);
+    expect([card.hasActivePrice, card.activePrice, card.activePrices]).toEqual([flag, kept, prices]);
+  });
+
+  test("a new value object is taken over; the same one with the drag flag changed is not", () => {
+    const card = make();
+    const old = card.props;
+    card.onSaved(specItemsOf([spec({ name: "本地" })])![0]!);
+    card.props = { ...old, isDragging: true };
+    card.didUpdateProps(old);
+    expect(card.name).toBe("本地");
+    const next = { ...old, value: specItemsOf([spec({ name: "服务器", isUnder: true })])![0]! };
+    card.props = next;
+    card.didUpdateProps(old);
+    expect([card.name, card.isOnSale]).toEqual(["服务器", false]);
   });
 });
