@@ -307,6 +307,7 @@ export const pages = {
   toActivePriceDetail: () =>
     import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
   toActivePriceEdit: () => import("@/pages/goods/acprice/edit").then((m) => m.GoodsSpeceActivePriceEditPage),
+  toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

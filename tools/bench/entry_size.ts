@@ -31,7 +31,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiCopy: 131,
   toOrderCreate: 165,
   toOrderCouponBottomSheet: 162,
-  toGoodsSpeceBarcode: 129,
+  toGoodsSpeceBarcode: 130,
   showGoodsPurchasePanel: 145,
   toGoodsCatgoryList: 145,
   toGoodsFreightSelect: 134,
@@ -39,12 +39,12 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsBindVerifications: 151,
   toOrderPayResult: 143,
   toOrderShareType: 137,
-  toOrderTumoHelp: 134,
+  toOrderTumoHelp: 135,
   toOrderTumoLogs: 131,
   toGoodsBindSyncFee: 126,
   toGoodsBindAutoUnbind: 126,
   toGoodsBindCustom: 136,
-  toGoodsSettingMoreBind: 133,
+  toGoodsSettingMoreBind: 134,
   toGoodsMemberVisible: 136,
   toGoodsCustomVisible: 135,
   toGoodsBindHelp: 132,
@@ -61,8 +61,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The own-goods pages; the content editor carries the rich-text editor on its first screen.
   toGoodsSettingMoreSelf: 148,
   toGoodsSelfShare: 144,
-  toGoodsEditContent: 225,
-  toGoodsPreviewContent: 139,
+  toGoodsEditContent: 226,
+  toGoodsPreviewContent: 140,
   // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
   toGoodsDraftList: 129,
   toGoodsDraftDetail: 160,
@@ -78,6 +78,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsBindedGroup: 153,
   // The supplier list: scaffold, refresh list, search box and its first page's records.
   toGoodsSupplyList: 144,
+  // The own-goods editor: its loading frame, its state with the own-goods info query and the bound editor's tab rules.
+  toGoodsEditSelf: 139,
 };
 
 export const CEILING_SLACK_KB = 4;

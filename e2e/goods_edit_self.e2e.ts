@@ -1,0 +1,150 @@
+// The own-goods editor through the dev host: started from the picker with its sample, renamed
+// through its sheet (the opener hears the new name), a spec taken off sale, a goods put on sale
+// with its opener event; a failing rename keeps the sheet with the typed name, and a goods that
+// is gone shows the failure page.
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
+import { holdAndDrag } from "./support/hold_drag";
+
+const PAGE = "com.qumato.embed.page";
+const G = STORE_GOODS_IDS[0];
+const UNDER = STORE_GOODS_IDS[2];
+
+let s: DevHostSession;
+let store: SupplierGoodsStore;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+beforeEach(() => {
+  store = installGoodsSelfMock(s.host.mock);
+});
+
+type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
+const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
+const waitToast = (text: string) =>
+  s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
+
+async function openEditor(id: string): Promise<{ view: number; frame: Frame }> {
+  const view = await s.open("toGoodsEditSelf", { id, tabIndex: 0, allianceId: "" });
+  const frame = await s.frame(view);
+  await frame.waitForSelector("[data-self-header]", { timeout: 20_000 });
+  return { view, frame };
+}
+
+const cardOrder = (frame: Frame) =>
+  frame.$$eval("[data-spec-card]", (els) => els.map((e) => e.getAttribute("data-spec-card")));
+
+async function dragBelow(frame: Frame, fromId: string, toId: string): Promise<void> {
+  const from = (await frame.locator(`[data-spec-card="${fromId}"]`).boundingBox())!;
+  const to = (await frame.locator(`[data-spec-card="${toId}"]`).boundingBox())!;
+  await holdAndDrag(s.page, from, to);
+}
+
+async function openerEvents(view: number): Promise<unknown[]> {
+  return (await s.log())
+    .filter((e) => e.channel === PAGE && e.method === "invokeOpenerEvent" && e.viewId === view)
+    .map((e) => e.arguments);
+}
+
+describe("own-goods editor", () => {
+  test("from the picker: header, specs, a rename through the sheet and a spec taken off sale", async () => {
+    const frame = await startFromPicker(s, "toGoodsEditSelf", { id: G, tabIndex: 0, allianceId: "" });
+    await frame.waitForSelector("[data-spec-card]", { timeout: 20_000 });
+    const view = (await s.views()).at(-1)!.id;
+    expect(await frame.textContent("[data-self-header] [data-slot=name]")).toBe("赣南脐橙");
+    expect(await frame.textContent("[data-slot=sell]")).toBe("326件已售");
+    expect(await frame.textContent("[data-slot=figures]")).toBe("159.60元日销额，2个卖家已绑定");
+    expect(await frame.textContent('[data-tab="2"]')).toBe("动态(3个)");
+    expect(await frame.locator("[data-spec-card]").count()).toBe(2);
+    expect(await frame.getByRole("button", { name: "上架", exact: true }).count()).toBe(0);
+
+    await frame.click("[data-slot=name-button]");
+    const field = frame.locator("[data-set-name] [data-slot=name-field]");
+    expect(await field.inputValue()).toBe("赣南脐橙");
+    await field.fill("赣南脐橙礼盒");
+    await frame.getByRole("button", { name: "保存" }).click();
+    await waitToast("设置成功");
+    await frame.waitForSelector("[data-set-name]", { state: "detached" });
+    expect(await frame.textContent("[data-self-header] [data-slot=name]")).toBe("赣南脐橙礼盒");
+    expect(requestsOf("GoodsSelfSetNameLogo").at(-1)!.variables).toMatchObject({
+      goodsId: G,
+      name: "赣南脐橙礼盒",
+    });
+    expect(store.goods[0]!.name).toBe("赣南脐橙礼盒");
+    expect(await openerEvents(view)).toEqual([
+      { event: "changed", arguments: { logo: store.goods[0]!.logo ?? "", name: "赣南脐橙礼盒" } },
+    ]);
+
+    const card = frame.locator('[data-spec-card="spec-4001-2"]');
+    await card.locator("[data-qm-switch]").click();
+    await s.waitForLog({ method: "confirm" });
+    expect(JSON.stringify(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)))).toContain(
+      "确定取消绑定规格的选择？",
+    );
+    await s.press("确定");
+    await waitToast("取消成功");
+    expect(await card.locator("[data-sell-row]").textContent()).toContain("未上架");
+    expect(store.goods[0]!.specs.find((x) => x.id === "spec-4001-2")!.isUnder).toBe(true);
+  }, 120_000);
+
+  test("上架 puts the goods on sale, tells the opener and leaves one 分享绑定", async () => {
+    const { view, frame } = await openEditor(UNDER);
+    await frame.getByRole("button", { name: "上架", exact: true }).click();
+    await waitToast("上架成功");
+    await frame.getByRole("button", { name: "上架", exact: true }).waitFor({ state: "detached" });
+    expect(await frame.getByRole("button", { name: "分享绑定" }).count()).toBe(1);
+    expect(store.goods[2]!.isUnder).toBe(false);
+    expect(await openerEvents(view)).toEqual([{ event: "underChanged", arguments: { goodsId: UNDER } }]);
+  }, 90_000);
+
+  test("a drag saves the new order; a refused sort puts the cards back", async () => {
+    const { frame } = await openEditor(G);
+    await frame.waitForSelector("[data-spec-card]");
+    expect(await cardOrder(frame)).toEqual(["spec-4001-1", "spec-4001-2"]);
+    await dragBelow(frame, "spec-4001-1", "spec-4001-2");
+    await waitToast("排序成功");
+    expect(requestsOf("goodsSelfUpdateSpecsSort").at(-1)!.variables).toEqual({
+      goodsId: G,
+      ids: ["spec-4001-2", "spec-4001-1"],
+    });
+    expect(await cardOrder(frame)).toEqual(["spec-4001-2", "spec-4001-1"]);
+    expect(await frame.locator("[data-self-spece-list][data-dragging]").count()).toBe(0);
+
+    s.host.mock.handle("goodsSelfUpdateSpecsSort", { data: null, errors: [{ message: "排序失败了" }] });
+    await dragBelow(frame, "spec-4001-2", "spec-4001-1");
+    await s.page.waitForFunction(() =>
+      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("排序失败了")),
+    );
+    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-2", "spec-4001-1"]);
+  }, 90_000);
+
+  test("a failing rename keeps the sheet with the typed name; a goods that is gone shows 产品已删除", async () => {
+    s.host.mock.handle("GoodsSelfSetNameLogo", { data: null, errors: [{ message: "服务繁忙" }] });
+    const { view, frame } = await openEditor(G);
+    await frame.click("[data-slot=name-button]");
+    const field = frame.locator("[data-set-name] [data-slot=name-field]");
+    await field.fill("新名字");
+    await frame.getByRole("button", { name: "保存" }).click();
+    await s.page.waitForFunction(() =>
+      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
+    );
+    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    expect(await field.inputValue()).toBe("新名字");
+    expect(await frame.locator("[data-set-name]").count()).toBe(1);
+    expect(store.goods[0]!.name).toBe("赣南脐橙");
+    expect(await openerEvents(view)).toEqual([]);
+
+    const gone = await s.open("toGoodsEditSelf", { id: "goods-missing" });
+    const goneFrame = await s.frame(gone);
+    await goneFrame.waitForFunction(() => document.body.textContent?.includes("产品已删除"), undefined, {
+      timeout: 20_000,
+    });
+  }, 90_000);
+});

@@ -1,0 +1,334 @@
+// State of the own-goods editor (`toGoodsEditSelf`): loads the goods, keeps the copies of its
+// name, logo, content and sale state that the page edits, saves name and logo one after another
+// (each save sending the latest of both), puts the goods on sale and reports those changes to
+// the opener.
+import { ObjectUtil } from "@/base/object_util";
+import type {
+  Query_GoodsSelfInfo,
+  Query_GoodsSelfInfo_goodsInfo,
+} from "@/graphql/goods/__generated__/goods_self_info/goods_self_info";
+import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
+import { firstTabIndex, TAB_TITLES } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
+import { ScreenState } from "@/platform/state/screen_state";
+import { UploadAssetMode } from "@/types/goods";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { debugPrint } from "@/utils/channel/debug_print";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { QmAsset } from "@/utils/picker/asset_picker";
+import { ImageContentType } from "@/widgets/content/image_content_type";
+
+type GoodsClient = Pick<
+  GoodsServiceClient,
+  "queryToGoodsSelfInfoWith" | "mutateToGoodsSelfSetNameLogoWith" | "mutateToGoodsSelfSellGoodsWith"
+>;
+
+type PageAppChannel = Pick<
+  AppMethodChannel,
+  "showToast" | "routerPush" | "routerPop" | "uploadAssetFromId" | "getUserId" | "shareMiniProgram"
+>;
+
+export interface GoodsEditSelfDeps {
+  goods?: () => GoodsClient;
+  appChannel?: PageAppChannel;
+  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  tribe?: () => TribeLeagueGoodsClient;
+  /** Opens the alliance price help after loading (alliance supply state 2). */
+  showAlliancePriceHelp?: (allianceId: string, goodsId: string) => void;
+  pickImage?: () => Promise<QmAsset | null>;
+  /** The own goods' share page, when the goods is shared outside an alliance. */
+  toSelfShare?: (goodsId: string) => Promise<void>;
+}
+
+export { TAB_TITLES };
+export const GOODS_DELETED = "产品已删除";
+/** Tabs with a second-tap action: the content editor and the evaluation settings. */
+export const CONTENT_TAB = 1;
+export const EVAL_TAB = 4;
+
+export enum SelfBarButton {
+  more = "more",
+  shareNormal = "shareNormal",
+  sharePrimary = "sharePrimary",
+  sell = "sell",
+  back = "back",
+}
+
+/** The bottom bar: "返回" alone inside an alliance's price set-up, else by the sale state. */
+export function selfBarButtons(allianceIsSetSupply: number | null, isUnder: boolean): SelfBarButton[] {
+  if (allianceIsSetSupply !== null && allianceIsSetSupply >= 1) return [SelfBarButton.back];
+  return isUnder
+    ? [SelfBarButton.more, SelfBarButton.shareNormal, SelfBarButton.sell]
+    : [SelfBarButton.more, SelfBarButton.sharePrimary];
+}
+
+function asMap(value: unknown): Record<string, unknown> {
+  return typeof value === "object" && value !== null ? (value as Record<string, unknown>) : {};
+}
+
+/** A call's answer, or null when it failed or its answer could not be read. */
+async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
+  try {
+    return await call();
+  } catch (e) {
+    debugPrint(`own goods call failed: ${String(e)}`);
+    return null;
+  }
+}
+
+export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: GoodsEditSelfDeps;
+  isLoading = true;
+  isDeleted = false;
+  goodsId = "";
+  allianceId = "";
+  /** Null until "load" has come; 0 when the argument is absent. */
+  allianceIsSetSupply: number | null = null;
+  tabIndex = 0;
+  /** The action of the tab tapped last (its index), or null. */
+  armedTab: number | null = null;
+  goodsInfo: Query_GoodsSelfInfo_goodsInfo | null = null;
+  logo: string | null = null;
+  name: string | null = null;
+  contentId: string | null = null;
+  contents: ImageContentType[] | null = null;
+  isUnder = false;
+  storyCount = 0;
+  /** The picture picked as the new logo, shown until its upload succeeds. */
+  pickedLogo: QmAsset | null = null;
+  logoUploading = false;
+  nameSaving = false;
+  private selling = false;
+  private sharing = false;
+  private saveChain: Promise<unknown> = Promise.resolve();
+  private disposed = false;
+
+  constructor(deps: GoodsEditSelfDeps = {}) {
+    super();
+    this.deps = deps;
+  }
+
+  private get goods(): GoodsClient {
+    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+  }
+
+  get appChannel(): PageAppChannel {
+    return this.deps.appChannel ?? getAppMethodChannel();
+  }
+
+  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.pageChannel ?? getPageMethodChannel();
+  }
+
+  get buttons(): SelfBarButton[] {
+    return selfBarButtons(this.allianceIsSetSupply, this.isUnder);
+  }
+
+  override initState(): void {
+    this.pageChannel
+      .onLoad()
+      .then((args) => this.onLoad(args))
+      .catch((e: unknown) => debugPrint(`own goods load failed: ${String(e)}`));
+  }
+
+  override dispose(): void {
+    this.disposed = true;
+  }
+
+  async onLoad(args: Record<string, unknown>): Promise<void> {
+    this.goodsId = ObjectUtil.getStringValue(args, "id");
+    this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
+    const supply = args.allianceIsSetSupply;
+    this.allianceIsSetSupply = typeof supply === "number" && Number.isFinite(supply) ? Math.trunc(supply) : 0;
+    this.tabIndex = firstTabIndex(args.tabIndex);
+    try {
+      await this.getGoodsInfo();
+    } finally {
+      if (!this.disposed) this.setState(() => (this.isLoading = false));
+    }
+    if (!this.disposed && this.allianceIsSetSupply === 2) {
+      const show =
+        this.deps.showAlliancePriceHelp ??
+        ((allianceId: string, goodsId: string) =>
+          void import("./self_openers").then((m) => m.openAlliancePriceHelp(allianceId, goodsId)));
+      show(this.allianceId, this.goodsId);
+    }
+  }
+
+  private async getGoodsInfo(): Promise<void> {
+    if (this.goodsId === "") return;
+    const result: Query_GoodsSelfInfo | null = await orNull(() =>
+      this.goods.queryToGoodsSelfInfoWith({ goodsId: this.goodsId, allianceId: this.allianceId }),
+    );
+    if (this.disposed || result === null) return;
+    const goods = result.goodsInfo[0];
+    if (goods === undefined) {
+      this.isDeleted = true;
+      return;
+    }
+    this.goodsInfo = goods;
+    this.logo = goods.logo;
+    this.name = goods.name;
+    this.contentId = goods.contentId;
+    this.contents = (goods.listContent ?? []).map((c) => ImageContentType.fromGql(c.type, c.content, c.url));
+    this.isUnder = goods.isUnder === true;
+    this.storyCount = result.goodsStory.count ?? 0;
+  }
+
+  /** A tap on tab i: the first tap selects it, a second tap on the same tab runs its action. */
+  onTabTap(i: number, actions: { openContent: () => void; openEval: () => void }): void {
+    const action = i === CONTENT_TAB || i === EVAL_TAB ? i : null;
+    if (action === this.armedTab) {
+      if (action === CONTENT_TAB) actions.openContent();
+      else if (action === EVAL_TAB) actions.openEval();
+    }
+    this.setState(() => {
+      this.armedTab = action;
+      this.tabIndex = i;
+    });
+  }
+
+  /**
+   * Saves the name and logo the page holds when this save's turn comes; saves queue behind
+   * each other so that an earlier, slower one cannot overwrite a later one with stale values.
+   */
+  saveNameLogo(): Promise<boolean> {
+    const run = async (): Promise<boolean> => {
+      if (this.goodsId === "") return false;
+      const name = this.name ?? "";
+      const logo = this.logo ?? "";
+      const r = await orNull(() =>
+        this.goods.mutateToGoodsSelfSetNameLogoWith({ goodsId: this.goodsId, name, logo }),
+      );
+      if (r === null) return false;
+      void this.appChannel.showToast("设置成功");
+      this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+      return true;
+    };
+    const next = this.saveChain.then(run, run);
+    this.saveChain = next;
+    return next;
+  }
+
+  /** The rename sheet saved `text`: shown at once, then saved; true when the save succeeded. */
+  async onNameSaved(text: string): Promise<boolean> {
+    this.setState(() => {
+      this.name = text;
+      this.nameSaving = true;
+    });
+    try {
+      return await this.saveNameLogo();
+    } finally {
+      if (!this.disposed) this.setState(() => (this.nameSaving = false));
+    }
+  }
+
+  /** A tap on the logo: one picture from the library becomes the new logo. */
+  async onLogoTap(): Promise<void> {
+    const pick =
+      this.deps.pickImage ??
+      (async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage());
+    const asset = await pick();
+    if (asset === null || this.disposed) return;
+    await this.onLogoPicked(asset);
+  }
+
+  /** A picked picture: shown at once, uploaded, then saved as the logo with the current name. */
+  async onLogoPicked(asset: QmAsset): Promise<void> {
+    this.setState(() => {
+      this.pickedLogo = asset;
+      this.logoUploading = true;
+    });
+    try {
+      const uploaded = await orNull(() =>
+        this.appChannel.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
+      );
+      if (uploaded === null || this.disposed) return;
+      this.setState(() => {
+        this.pickedLogo = null;
+        this.logo = uploaded.path;
+      });
+      await this.saveNameLogo();
+    } finally {
+      if (!this.disposed) this.setState(() => (this.logoUploading = false));
+    }
+  }
+
+  /** "上架": one call at a time. */
+  async onSell(): Promise<void> {
+    if (this.goodsId === "" || this.selling) return;
+    this.selling = true;
+    try {
+      const r = await orNull(() => this.goods.mutateToGoodsSelfSellGoodsWith({ goodsId: this.goodsId }));
+      if (r === null || this.disposed) return;
+      this.setState(() => (this.isUnder = false));
+      void this.appChannel.showToast("上架成功");
+      this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+    } finally {
+      this.selling = false;
+    }
+  }
+
+  /** "分享绑定": the alliance's invitation inside an alliance, else the own goods' share page. */
+  async onShareBind(): Promise<void> {
+    if (this.goodsId === "" || this.sharing) return;
+    this.sharing = true;
+    try {
+      if (this.allianceId !== "") {
+        const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
+        await new TribeLeagueGoods(
+          this.appChannel,
+          this.allianceId,
+          this.goodsId,
+          this.deps.tribe,
+        ).shareBind();
+        return;
+      }
+      const open =
+        this.deps.toSelfShare ??
+        (async (id: string) => (await import("@/routers")).QmRouter.shared.goods.toSelfShare(id));
+      await open(this.goodsId);
+    } finally {
+      this.sharing = false;
+    }
+  }
+
+  /** New content from the content editor or the more-settings page. */
+  onContentChanged(args: unknown): void {
+    const map = asMap(args);
+    const items = map.contentItems;
+    this.setState(() => {
+      this.contentId = ObjectUtil.getStringValue(map, "contentId");
+      this.contents = Array.isArray(items) ? items.map((i) => ImageContentType.fromJson(i)) : null;
+    });
+  }
+
+  onUnderChanged(args: unknown): void {
+    const under = asMap(args).isUnder === true;
+    this.setState(() => (this.isUnder = under));
+    this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+  }
+
+  onMoreSetting(): void {
+    void this.appChannel.routerPush("toGoodsSettingMoreSelf", {
+      arguments: { id: this.goodsId },
+      events: {
+        removed: () => void this.appChannel.routerPop(),
+        contentChanged: (a: unknown) => this.onContentChanged(a),
+        underChanged: (a: unknown) => this.onUnderChanged(a),
+      },
+    });
+  }
+
+  onEditContent(): void {
+    void this.appChannel.routerPush("toGoodsEditContent", {
+      arguments: { contentId: this.contentId ?? "", goodsId: this.goodsId },
+      events: { changed: (a: unknown) => this.onContentChanged(a) },
+    });
+  }
+
+  onBack(): void {
+    void this.appChannel.routerPop();
+  }
+}

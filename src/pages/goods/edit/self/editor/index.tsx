@@ -1,0 +1,45 @@
+// The own-goods editor (`toGoodsEditSelf`): its loading frame, the failure page of a goods
+// that is gone, and the loaded body and bottom bar, whose code loads beside the goods query.
+import { lazy, type ReactElement, Suspense } from "react";
+import { useScreenState } from "@/platform/state/screen_state";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
+
+const loadBody = () => import("./page_body");
+const Body = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBody })));
+const Bar = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBar })));
+const loadSpecs = () => import("./spec_tab");
+const SpecTab = lazy(() => loadSpecs().then((m) => ({ default: m.GoodsEditSelfSpecTab })));
+
+export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
+  const state = useScreenState(
+    () => {
+      void loadBody();
+      return new GoodsEditSelfPageState(props.deps);
+    },
+    {} as Record<string, never>,
+  );
+  if (state.isDeleted) return <QmScaffoldFail title={GOODS_DELETED} />;
+  return (
+    <QmScaffold
+      isLoading={state.isLoading}
+      bodyBuilder={() => (
+        <Suspense fallback={null}>
+          <Body
+            state={state}
+            specTab={(s) => (
+              <Suspense fallback={null}>
+                <SpecTab state={s} />
+              </Suspense>
+            )}
+          />
+        </Suspense>
+      )}
+      bottomNavigationBar={
+        <Suspense fallback={null}>
+          <Bar state={state} />
+        </Suspense>
+      }
+    />
+  );
+}

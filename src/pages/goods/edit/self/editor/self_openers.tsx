@@ -1,0 +1,47 @@
+// The sheets the own-goods editor opens inside its view; each loads its code with the tap.
+import { NavigatorContext } from "@/platform/navigator";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
+
+function context(): NavigatorContext | null {
+  const navigator = appNavigatorKey.currentState;
+  return navigator === null ? null : new NavigatorContext(navigator);
+}
+
+/** The rename sheet; it closes after a successful save and stays open with its text otherwise. */
+export async function openSetName(state: GoodsEditSelfPageState): Promise<void> {
+  const ctx = context();
+  if (ctx === null) return;
+  const [{ GoodsEditSelfSetName }, { showQmBottomSheet }] = await Promise.all([
+    import("./set_name"),
+    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
+  ]);
+  await showQmBottomSheet(
+    (controller) => (
+      <GoodsEditSelfSetName
+        controller={controller}
+        name={state.name ?? ""}
+        onSave={async (text) => {
+          if (await state.onNameSaved(text)) controller.close();
+        }}
+      />
+    ),
+    ctx,
+  );
+}
+
+/** The second tap on "评价": the evaluation display settings. */
+export async function openEvalSetting(state: GoodsEditSelfPageState): Promise<void> {
+  const ctx = context();
+  if (state.goodsId === "" || ctx === null) return;
+  const { showGoodSetEvalBottomSheet } = await import("@/pages/goods/detail/setting/show_setting_sheets");
+  await showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null });
+}
+
+/** The alliance price help, asked for when the editor opens to set an alliance price. */
+export async function openAlliancePriceHelp(allianceId: string, goodsId: string): Promise<void> {
+  const ctx = context();
+  if (ctx === null) return;
+  const { TribeLeagueMsgPubAlliancePriceHelp } = await import("@/pages/tribe/league/alliance_price_help");
+  TribeLeagueMsgPubAlliancePriceHelp.show(ctx, allianceId, goodsId);
+}

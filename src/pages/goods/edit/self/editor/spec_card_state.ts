@@ -1,0 +1,108 @@
+// One card of the own-goods spec list: its sale switch (taking a spec off asks first; one
+// change at a time), and the name, prices and activity price the spec editor reports.
+import { mutationGoodsSelfSellOrUnder } from "@/graphql/goods/__generated__/goods_self_sell_under";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { ServiceUtil } from "@/utils/service_util";
+import type { GoodsSelfSpeceDetailValue, GoodsSpecePriceValue } from "../goods_spece_price_value";
+import { sellOrUnderToast, UNDER_CONFIRM } from "./spec_list_values";
+
+export interface SpecCardDeps {
+  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
+  mutate?: (variables: Record<string, unknown>) => Promise<unknown>;
+}
+
+export interface SpecCardProps {
+  goodsId: string;
+  allianceId: string;
+  value: GoodsSelfSpeceDetailValue;
+  showProxyFee: boolean | null;
+  showSupplyFee: boolean | null;
+  /** A card of the list is being dragged: every card shows its title row only. */
+  isDragging: boolean;
+  deps?: SpecCardDeps;
+}
+
+export class SpecCardState extends ScreenState<SpecCardProps> {
+  isOnSale = false;
+  name: string | null = null;
+  hasAlliancePrice = false;
+  hasActivePrice = false;
+  activePrice: number | null = null;
+  activePrices: ReadonlyMap<string, number> | null = null;
+  priceValue!: GoodsSpecePriceValue;
+  switching = false;
+
+  constructor(props: SpecCardProps) {
+    super();
+    this.take(props.value);
+  }
+
+  private take(v: GoodsSelfSpeceDetailValue): void {
+    this.isOnSale = !v.isUnder;
+    this.name = v.name;
+    this.hasAlliancePrice = v.hasAlliancePrice;
+    this.hasActivePrice = v.hasActivePrice;
+    this.priceValue = v.priceValue;
+  }
+
+  override didUpdateProps(old: SpecCardProps): void {
+    const v = this.props.value;
+    if (v !== old.value || v.name !== old.value.name || v.priceValue !== old.value.priceValue) this.take(v);
+  }
+
+  private get app(): Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort"> {
+    return this.props.deps?.appChannel ?? getAppMethodChannel();
+  }
+
+  /** The switch turned to `on`. */
+  async setSellOrUnder(on: boolean): Promise<void> {
+    if (this.switching) return;
+    if (!on) {
+      const answer = await this.app.confirm(UNDER_CONFIRM, { title: "" });
+      if (answer !== DialogResult.ok) return;
+    }
+    this.setState(() => (this.switching = true));
+    try {
+      const variables = { goodsId: this.props.goodsId, specId: this.props.value.id, isUnder: !on };
+      const mutate =
+        this.props.deps?.mutate ??
+        ((v: Record<string, unknown>) =>
+          ServiceUtil.shared.mutate(mutationGoodsSelfSellOrUnder(), { variables: v }));
+      let answer: unknown = null;
+      try {
+        answer = await mutate(variables);
+      } catch {
+        answer = null;
+      }
+      if (answer == null) return;
+      void this.app.showToast(sellOrUnderToast(!on));
+      this.isOnSale = on;
+    } finally {
+      this.setState(() => (this.switching = false));
+    }
+  }
+
+  /** A save in the spec editor. */
+  onSaved(v: GoodsSelfSpeceDetailValue): void {
+    this.setState(() => {
+      this.name = v.name;
+      this.hasAlliancePrice = v.hasAlliancePrice;
+      this.priceValue = v.priceValue;
+    });
+  }
+
+  /** The spec editor's activity price; all three absent when the activity ended. */
+  onActivePriceChanged(price: number | null, prices: ReadonlyMap<string, number> | null, end: unknown): void {
+    this.setState(() => {
+      if (price == null && prices == null && end == null) {
+        this.hasActivePrice = false;
+        this.activePrice = null;
+        this.activePrices = null;
+        return;
+      }
+      this.activePrice = price;
+      this.activePrices = prices;
+    });
+  }
+}

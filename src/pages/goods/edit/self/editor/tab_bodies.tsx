@@ -1,0 +1,61 @@
+// The five tab bodies of the own-goods editor, each given its inputs from the page state.
+import type { ReactElement, ReactNode } from "react";
+import styles from "@/pages/goods/edit/bind/tab_bodies.module.css";
+import { GoodsOrderCommentListView } from "@/pages/goods/edit/bind/wids/order_comment";
+import { GoodsPayLogListView } from "@/pages/goods/edit/bind/wids/pay_logs";
+import { GoodsStoryListView } from "@/pages/goods/edit/bind/wids/story";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { GoodsContent } from "@/widgets/content/goods_content";
+import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
+import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
+
+export const STORY_TIP = "动态可同步给顾客，提高转化率。";
+
+export function GoodsEditSelfTabBody(props: {
+  state: GoodsEditSelfPageState;
+  specTab: (state: GoodsEditSelfPageState) => ReactNode;
+}): ReactElement {
+  const { state } = props;
+  switch (state.tabIndex) {
+    case 0:
+      return <>{props.specTab(state)}</>;
+    case 1:
+      return (
+        <div className={styles.content} data-tab-content="">
+          <div className={styles.gap} />
+          <GoodsContent items={state.contents ?? []} hasTextPadding />
+          <SliverBottomSafeArea height={20} />
+        </div>
+      );
+    case 2:
+      return (
+        <div className={styles.list}>
+          <GoodsStoryListView
+            goodsId={state.goodsId}
+            customerView={false}
+            onlySupplyRelation={false}
+            type={null}
+            hideSafeArea
+            header={
+              <div className={styles.storyHeader} data-story-header="">
+                <QmIcon name="warning" size={14} />
+                <span className={styles.storyHeaderText}>{STORY_TIP}</span>
+              </div>
+            }
+          />
+        </div>
+      );
+    case 3:
+      return (
+        <div className={styles.list}>
+          <GoodsPayLogListView goodsId={state.goodsId} isBind={false} hideSafeArea />
+        </div>
+      );
+    default:
+      return (
+        <div className={styles.list}>
+          <GoodsOrderCommentListView goodsId={state.goodsId} hideSafeArea />
+        </div>
+      );
+  }
+}
