@@ -1,6 +1,7 @@
 // State of the category list: the pinned category, the group's own categories in their stored
 // order, the uncategorised category. A drag moves a category at once and stores the new order;
 // when the server does not take it, the order saved before the drag comes back. One sort at a time.
+import { moveItem } from "@/base/move_item";
 import type {
   Query_CategoryListGoodsType,
   Query_CategoryListGoodsType_listGoodsType,
@@ -110,10 +111,8 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
   async sortGroupGoodsType(oldIndex: number, target: number): Promise<void> {
     const before = this.categories;
     if (this.sorting || before === null || oldIndex === target) return;
-    const moved = [...before];
-    const [item] = moved.splice(oldIndex, 1);
-    if (item === undefined) return;
-    moved.splice(target, 0, item);
+    if (before[oldIndex] === undefined) return;
+    const moved = moveItem(before, oldIndex, target);
     this.sorting = true;
     this.setState(() => (this.categories = moved));
     let taken = false;

@@ -1,6 +1,7 @@
 // The rules of the display settings sheets, free of views: the values each
 // sheet edits, how every switch changes them, the comment-source choices, the
 // group order, the sync-note parties and the exact variables of each save.
+import { moveItem } from "@/base/move_item";
 import { Enum_GoodsSourceType, Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 
@@ -274,11 +275,8 @@ export function initialSortKeys(
 
 /** The key at `from` moved so that it ends at the final index `to`. */
 export function moveSortKey<T>(keys: readonly T[], from: number, to: number): T[] {
-  const next = [...keys];
-  if (from < 0 || from >= next.length || to < 0 || to >= next.length) return next;
-  const [moved] = next.splice(from, 1);
-  next.splice(to, 0, moved as T);
-  return next;
+  if (from < 0 || from >= keys.length || to < 0 || to >= keys.length) return [...keys];
+  return moveItem(keys, from, to);
 }
 
 /** The groups of the owner sheet in the owner's order; missing keys first, ties in the default order. */

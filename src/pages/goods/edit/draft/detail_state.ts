@@ -2,7 +2,9 @@
 // the page opens (without an id it is created at once). Picture, name, spec order, categories,
 // the sale window and the visibility settings are each saved as soon as they are completed;
 // "保存" only writes a name typed but not confirmed, "上架" submits the draft.
+
 import { DateTime } from "@/base/date_time";
+import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
 import {
   mutationCreateGoodsDraftInfo,
@@ -278,9 +280,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   async onReorder(from: number, to: number): Promise<void> {
     const before = this.specItems ?? [];
     if (from < 0 || from >= before.length) return;
-    const next = [...before];
-    const [moved] = next.splice(from, 1);
-    next.splice(from < to ? to - 1 : to, 0, moved!);
+    const next = moveItem(before, from, from < to ? to - 1 : to);
     this.setState(() => {
       this.specItems = next;
       this.dragIndex = -1;

@@ -1,5 +1,6 @@
 // How a draft spec reaches the buyer: the two take toggles, the order of the two take rows
 // (the first one is the spec's default take type) and the texts of their detail lines.
+import { moveItem } from "@/base/move_item";
 import { SpecTakeType } from "@/types/goods_spec";
 
 const T = SpecTakeType;
@@ -32,9 +33,7 @@ export function takeOrder(defaultTakeType: SpecTakeType | null): [SpecTakeType, 
 
 /** A move of a row to the place before index `to`; the new first row is the default take type. */
 export function reorderTake(defaultTakeType: SpecTakeType | null, from: number, to: number): SpecTakeType {
-  const order: SpecTakeType[] = takeOrder(defaultTakeType);
-  const [moved] = order.splice(from, 1);
-  order.splice(from < to ? to - 1 : to, 0, moved!);
+  const order = moveItem(takeOrder(defaultTakeType), from, from < to ? to - 1 : to);
   return order[0]!;
 }
 

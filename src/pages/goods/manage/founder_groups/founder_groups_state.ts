@@ -2,6 +2,7 @@
 // dragging (stored at once, the order before the drag restored when refused), renamed, white-listed,
 // deleted, and given or relieved of sellers. Answers find their group by id, so a group replaced
 // meanwhile still shows the change; no drag starts while a sort is on its way.
+import { moveItem } from "@/base/move_item";
 import type {
   Query_BindedFounderListBindFounderGroupType_founder_listBindFounderGroupType,
   Query_BindedFounderListBindFounderGroupType_founder_listBindFounderGroupType_founders,
@@ -122,10 +123,8 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
     const before = this.groups;
     this.setState(() => (this.dragIndex = -1));
     if (this.sorting || before === null || oldIndex === target) return;
-    const moved = [...before];
-    const [item] = moved.splice(oldIndex, 1);
-    if (item === undefined) return;
-    moved.splice(target, 0, item);
+    if (before[oldIndex] === undefined) return;
+    const moved = moveItem(before, oldIndex, target);
     this.sorting = true;
     this.setState(() => (this.groups = moved));
     let taken = false;

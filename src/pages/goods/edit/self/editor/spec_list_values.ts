@@ -1,5 +1,6 @@
 // The own-goods spec list's values: one row value per spec record, the move of a dropped row
 // and the toasts of a sale change.
+import { moveItem } from "@/base/move_item";
 import type { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { GoodsSelfSpeceDetailValue, GoodsSpecePriceValue } from "../goods_spece_price_value";
 import {
@@ -46,9 +47,6 @@ export function specItemsOf(specs: readonly SelfSpec[] | null): GoodsSelfSpeceDe
 
 /** The rows after the row at `from` was dropped at position `to` (the position it now takes). */
 export function movedItems<T>(items: readonly T[], from: number, to: number): T[] {
-  const next = [...items];
-  if (from < 0 || from >= next.length || to < 0 || to >= next.length || from === to) return next;
-  const [moved] = next.splice(from, 1);
-  next.splice(to, 0, moved as T);
-  return next;
+  if (from < 0 || from >= items.length || to < 0 || to >= items.length || from === to) return [...items];
+  return moveItem(items, from, to);
 }

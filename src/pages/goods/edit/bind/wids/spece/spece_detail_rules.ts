@@ -1,5 +1,6 @@
 // The rules of the bound spec detail editor that need no view: the take types a spec
 // offers and their order, the check before a save, and the title's fade.
+import { moveItem } from "@/base/move_item";
 import type { Enum_SpecTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { SpecTakeType } from "@/types/goods_spec";
@@ -35,10 +36,7 @@ export function takeTypeList(
 
 /** The list after moving the card at `from` so that it stands at `to`. */
 export function reorderTakeTypes(list: readonly SpecTakeType[], from: number, to: number): SpecTakeType[] {
-  const next = [...list];
-  const [moved] = next.splice(from, 1);
-  if (moved !== undefined) next.splice(to, 0, moved);
-  return next;
+  return moveItem(list, from, to);
 }
 
 /** The alert that stops a save, or null when the prices keep the supplier's control. */
