@@ -22,6 +22,8 @@ export const DRAG_START_NOTICE_MS = 250;
 export interface QmReorderableListProps {
   itemCount: number;
   onReorder: (oldIndex: number, newIndex: number) => void;
+  /** Told when a drag ends, whether it moved an item, dropped it in place or was cancelled. */
+  onDragEnd?: () => void;
   children: ReactNode;
 }
 
@@ -32,13 +34,19 @@ export function QmReorderableList(props: QmReorderableListProps): ReactElement {
   );
   const ids = Array.from({ length: props.itemCount }, (_, i) => String(i));
   const onDragEnd = (e: DragEndEvent) => {
+    props.onDragEnd?.();
     if (e.over === null) return;
     const from = Number(e.active.id);
     const to = Number(e.over.id);
     if (from !== to) props.onReorder(from, to);
   };
   return (
-    <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      onDragCancel={() => props.onDragEnd?.()}
+    >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         {props.children}
       </SortableContext>

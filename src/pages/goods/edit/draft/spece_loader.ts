@@ -26,22 +26,13 @@ import {
   GoodsSpecePriceItemValue,
   GoodsSpecePriceMemberItemValue,
 } from "../self/goods_spece_price_value";
+import type { SpeceFormFlags } from "../spece_form/spece_form_state";
 
 type List<T> = readonly (T | null)[] | null | undefined;
 const present = <T>(list: List<T>): T[] => (list ?? []).filter((e): e is T => e !== null);
 const presentOrNull = <T>(list: List<T>): T[] | null => (list == null ? null : present(list));
 
-export interface GoodsDraftSpeceFlags {
-  isOpenWeightSet: boolean;
-  isShowTerminalEdit: boolean;
-  isOpenSupplier: boolean;
-  isShowOffsetFee: boolean;
-  isSetSpecPropFee: boolean;
-  isShowProxyFee: boolean;
-  isShowSupplyFee: boolean;
-  isShowCostFee: boolean;
-  takePositionNum: number;
-}
+export type GoodsDraftSpeceFlags = SpeceFormFlags;
 
 export function draftSpeceFlags(answer: Query_GoodsDraftSpecInfoLimits | null): GoodsDraftSpeceFlags {
   const u = answer?.userLimits ?? null;

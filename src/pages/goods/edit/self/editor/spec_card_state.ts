@@ -6,10 +6,13 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { ServiceUtil } from "@/utils/service_util";
 import type { GoodsSelfSpeceDetailValue, GoodsSpecePriceValue } from "../goods_spece_price_value";
 import { sellOrUnderToast, UNDER_CONFIRM } from "./spec_list_values";
+import type { GoodsSelfSpeceDetailProps } from "./spece_detail_state";
 
 export interface SpecCardDeps {
   appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
   mutate?: (variables: Record<string, unknown>) => Promise<unknown>;
+  /** Opens the spec editor (by default in its sheet). */
+  openSpec?: (props: GoodsSelfSpeceDetailProps) => void;
 }
 
 export interface SpecCardProps {
@@ -20,6 +23,10 @@ export interface SpecCardProps {
   showSupplyFee: boolean | null;
   /** A card of the list is being dragged: every card shows its title row only. */
   isDragging: boolean;
+  /** The editor removed the spec. */
+  onRemoved: (specId: string) => void;
+  /** The editor copied the spec: the copy's value. */
+  onCloned: (value: GoodsSelfSpeceDetailValue) => void;
   deps?: SpecCardDeps;
 }
 
@@ -31,6 +38,8 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
   activePrice: number | null = null;
   activePrices: ReadonlyMap<string, number> | null = null;
   priceValue!: GoodsSpecePriceValue;
+  /** A fresh copy: its editor insists on a name; cleared by its first save. */
+  isClone = false;
   switching = false;
 
   constructor(props: SpecCardProps) {
@@ -44,6 +53,7 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
     this.hasAlliancePrice = v.hasAlliancePrice;
     this.hasActivePrice = v.hasActivePrice;
     this.priceValue = v.priceValue;
+    this.isClone = v.isClone;
   }
 
   override didUpdateProps(old: SpecCardProps): void {
@@ -83,9 +93,27 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
     }
   }
 
+  /** Opens the spec's editor; its outcomes come back to this card and to the list. */
+  open(openSpec: (props: GoodsSelfSpeceDetailProps) => void): void {
+    const { goodsId, allianceId, value } = this.props;
+    if (value.id === "") return;
+    openSpec({
+      goodsId,
+      allianceId,
+      specId: value.id,
+      isClone: this.isClone,
+      onSaved: (v) => this.onSaved(v),
+      onRemoved: (id) => this.props.onRemoved(id),
+      onCloned: (v) => this.props.onCloned(v),
+      onActivePriceChanged: (price, prices, end) =>
+        this.onActivePriceChanged(price, prices == null ? null : new Map(Object.entries(prices)), end),
+    });
+  }
+
   /** A save in the spec editor. */
   onSaved(v: GoodsSelfSpeceDetailValue): void {
     this.setState(() => {
+      this.isClone = false;
       this.name = v.name;
       this.hasAlliancePrice = v.hasAlliancePrice;
       this.priceValue = v.priceValue;

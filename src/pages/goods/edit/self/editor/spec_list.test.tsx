@@ -162,6 +162,8 @@ describe("card state", () => {
       showProxyFee: true,
       showSupplyFee: true,
       isDragging: false,
+      onRemoved: () => {},
+      onCloned: () => {},
     };
     const card = new SpecCardState(props);
     card.props = props;

@@ -1,11 +1,13 @@
 // The "规格" tab of the own-goods editor: one card per spec (name, prices, sale switch), kept by
 // spec id and reordered by a long-press drag whose new order is saved at once.
-import { type ReactElement, useState } from "react";
+import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { mutationGoodsSelfUpdateSpecsSort } from "@/graphql/goods/__generated__/goods_self_save_spec";
 import cardStyles from "@/pages/goods/edit/bind/wids/spece/index.module.css";
 import { useScreenState } from "@/platform/state/screen_state";
+import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { Adapt, QmScreenUtil } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
@@ -15,11 +17,13 @@ import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { useSpecListItems } from "../../spec_list_update";
+import type { GoodsSelfSpeceDetailValue } from "../goods_spece_price_value";
 import { GoodsSpeceActivePriceItem } from "../wids/active_price_item";
 import { GoodsSpecePriceItem } from "../wids/price_more/goods_spece_price_item";
 import { type SpecCardDeps, type SpecCardProps, SpecCardState } from "./spec_card_state";
 import styles from "./spec_list.module.css";
-import { movedItems, SORT_DONE, specItemsOf } from "./spec_list_values";
+import { movedItems, removedItems, SORT_DONE, showBottomAdd, specItemsOf } from "./spec_list_values";
+import { openSelfSpecSheet } from "./spece_sheet";
 
 export interface GoodsSelfSpeceListViewProps {
   goodsId: string;
@@ -30,13 +34,38 @@ export interface GoodsSelfSpeceListViewProps {
   deps?: SpecCardDeps & { sort?: (variables: Record<string, unknown>) => Promise<unknown> };
 }
 
-function GoodsSelfSpeceItem(props: SpecCardProps): ReactElement {
-  const state = useScreenState(() => new SpecCardState(props), props);
+function GoodsSelfSpeceItem(
+  props: SpecCardProps & {
+    /** Open the editor as soon as the card is there (the copy just made). */
+    openNow: boolean;
+    onOpened: () => void;
+    /** True when the press that ends in this tap held long enough to start a drag. */
+    wasHeld: () => boolean;
+  },
+): ReactElement {
+  const { openNow, onOpened, wasHeld, ...cardProps } = props;
+  const state = useScreenState(() => new SpecCardState(cardProps), cardProps);
   const { value, isDragging, allianceId } = props;
+  const openSpec = props.deps?.openSpec ?? openSelfSpecSheet;
+  useEffect(() => {
+    if (!openNow) return;
+    onOpened();
+    state.open(openSpec);
+  }, [openNow, onOpened, state, openSpec]);
   const price = state.priceValue;
   const active = state.hasActivePrice;
   return (
-    <div className={`${cardStyles.card} ${styles.card}`} data-spec-card={value.id}>
+    // biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the card's own controls are buttons; the card tap is the pointer's
+    <div
+      className={`${cardStyles.card} ${styles.card} ${cardStyles.tappable}`}
+      data-spec-card={value.id}
+      onClick={(e) => {
+        if (wasHeld() || isDragging) return;
+        // The sale switch keeps its own taps.
+        if ((e.target as HTMLElement).closest("[data-sell-row]") !== null) return;
+        state.open(openSpec);
+      }}
+    >
       <div className={cardStyles.head}>
         <span className={`${cardStyles.bar} ${active ? cardStyles.barActive : ""}`} />
         {active && <span className={cardStyles.activeTag}>活动</span>}
@@ -102,9 +131,43 @@ function GoodsSelfSpeceItem(props: SpecCardProps): ReactElement {
   );
 }
 
+function AddSpecButton(props: { onTap: () => void; slot: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.add}
+      data-action="add-spec"
+      data-slot={props.slot}
+      onClick={props.onTap}
+    >
+      <QmIcon name="plus" style="stroke" size={18} color={themeColors.fore.secondary} />
+      添加规格
+    </button>
+  );
+}
+
 export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): ReactElement {
   const { items, setItems } = useSpecListItems(props.specs, specItemsOf);
   const [dragIndex, setDragIndex] = useState(-1);
+  const [openId, setOpenId] = useState<string | null>(null);
+  const held = useRef(false);
+  const bottomInset = useRootModelOrNull(AppModel)?.bottomSafeAreaHeight ?? 0;
+  const openSpec = props.deps?.openSpec ?? openSelfSpecSheet;
+  const onAdd = (): void =>
+    openSpec({
+      goodsId: props.goodsId,
+      allianceId: props.allianceId,
+      specId: null,
+      isClone: false,
+      onSaved: (v) => setItems((current) => [...(current ?? []), v]),
+    });
+  const onRemoved = (id: string): void => setItems((current) => removedItems(current, id));
+  // The copy joins the list, and its card opens the copy's editor once it is there.
+  const onCloned = (v: GoodsSelfSpeceDetailValue): void => {
+    setItems((current) => (current === null ? current : [...current, v]));
+    if (v.id !== "") setOpenId(v.id);
+  };
+  const onOpened = useRef(() => setOpenId(null)).current;
   const onReorder = (from: number, to: number): void => {
     if (items === null) return;
     const previous = items;
@@ -128,18 +191,31 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
       });
   };
   const list = items ?? [];
+  const bottomAdd = showBottomAdd(list.length, {
+    screenHeight: QmScreenUtil.screenHeight,
+    toolbarHeight: QmScreenUtil.toolbarHeight,
+    bottomInset,
+    factor: Adapt.ratio,
+  });
   return (
-    <div className={cardStyles.list} data-self-spece-list="" data-dragging={dragIndex >= 0 ? "" : undefined}>
+    <div
+      className={cardStyles.list}
+      data-self-spece-list=""
+      data-dragging={dragIndex >= 0 ? "" : undefined}
+      onPointerDownCapture={() => (held.current = false)}
+    >
       {dragIndex >= 0 && <div className={styles.dragGap} />}
       <div className={cardStyles.topGap} />
+      <AddSpecButton slot="top" onTap={onAdd} />
       {list.length > 0 && (
-        <QmReorderableList itemCount={list.length} onReorder={onReorder}>
+        <QmReorderableList itemCount={list.length} onReorder={onReorder} onDragEnd={() => setDragIndex(-1)}>
           {list.map((value, i) => (
             <BlockItemReorderableDelayedDragStartListener
               key={value.id === "" ? `#${i}` : value.id}
               index={i}
               enabled
               onDragStart={() => {
+                held.current = true;
                 setDragIndex(i);
                 void (props.deps?.appChannel ?? getAppMethodChannel()).vibrateShort();
               }}
@@ -151,12 +227,18 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
                 showProxyFee={props.showProxyFee}
                 showSupplyFee={props.showSupplyFee}
                 isDragging={dragIndex >= 0}
+                onRemoved={onRemoved}
+                onCloned={onCloned}
+                openNow={openId !== null && openId === value.id}
+                onOpened={onOpened}
+                wasHeld={() => held.current}
                 deps={props.deps}
               />
             </BlockItemReorderableDelayedDragStartListener>
           ))}
         </QmReorderableList>
       )}
+      {bottomAdd && <AddSpecButton slot="bottom" onTap={onAdd} />}
       <SliverBottomSafeArea height={10} />
     </div>
   );

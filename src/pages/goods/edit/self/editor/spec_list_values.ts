@@ -50,3 +50,20 @@ export function movedItems<T>(items: readonly T[], from: number, to: number): T[
   if (from < 0 || from >= items.length || to < 0 || to >= items.length || from === to) return [...items];
   return moveItem(items, from, to);
 }
+
+/**
+ * Whether a second add row follows the rows: once the specs would fill the screen, counted by
+ * the rows that fit between the two bars (a card is about 160 scaled px and 110 px tall).
+ */
+export function showBottomAdd(
+  count: number,
+  m: { screenHeight: number; toolbarHeight: number; bottomInset: number; factor: number },
+): boolean {
+  const fit = (m.screenHeight - 2 * m.toolbarHeight - 74 * m.factor - m.bottomInset) / (160 * m.factor + 110);
+  return count >= fit;
+}
+
+/** The rows after the editor removed the spec `id`. */
+export function removedItems<T extends { id: string }>(items: readonly T[] | null, id: string): T[] | null {
+  return items === null ? null : items.filter((v) => v.id !== id);
+}

@@ -1,4 +1,4 @@
-// How a draft spec reaches the buyer: the two take toggles, the order of the two take rows
+// How a spec reaches the buyer: the two take toggles, the order of the two take rows
 // (the first one is the spec's default take type) and the texts of their detail lines.
 import { moveItem } from "@/base/move_item";
 import { SpecTakeType } from "@/types/goods_spec";

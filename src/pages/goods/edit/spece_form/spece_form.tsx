@@ -1,0 +1,157 @@
+// The spec editors' page: the app bar with the back arrow (through the leave question) and the
+// fading name, the name and picture row, the sections, and the editor's own bottom bar.
+import { type ReactElement, type ReactNode, useEffect } from "react";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { GoodsSpecUnitType } from "@/types/goods_unit";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { r } from "@/utils/screen_util";
+import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
+import { themeColors } from "@/widgets/theme_colors";
+import { pickOneImage } from "../draft/pick_one_image";
+import {
+  GoodsDraftSpeceUnitController,
+  GoodsDraftSpeceUnitControllerWidget,
+} from "../self/goods_draft_spece_unit_controller";
+import styles from "./spece_form.module.css";
+import {
+  type AnySpeceForm,
+  SpeceFormPriceHeader,
+  SpeceFormPrices,
+  SpeceFormProps,
+  SpeceFormStockAndCode,
+  SpeceFormTake,
+} from "./spece_form_sections";
+import type { SpeceFormDeps } from "./spece_form_state";
+
+/** "现在返回会导致未保存的数据丢失，确认返回吗？"; true for "确定返回". */
+export async function confirmLeave(): Promise<boolean> {
+  const context = appNavigatorKey.currentContext;
+  if (context === null) return false;
+  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+  const answer = await showQmConfirm<"leave" | "stay">(context, {
+    content: "现在返回会导致未保存的数据丢失，确认返回吗？",
+    footerBuilder: (c) => [
+      <QMButton key="stay" type={QMButtonType.normal} onPressed={() => c.completeAndResult("stay")}>
+        取消
+      </QMButton>,
+      <QMButton key="leave" type={QMButtonType.primary} onPressed={() => c.completeAndResult("leave")}>
+        确定返回
+      </QMButton>,
+    ],
+  });
+  return answer === "leave";
+}
+
+/** What both editors open through the host and the navigator, for the sheet of `controller`. */
+export function speceFormDeps(controller: QmBottomSheetController): SpeceFormDeps {
+  return {
+    app: getAppMethodChannel(),
+    pickLogo: pickOneImage,
+    confirmLeave,
+    pickUnit: async (unit) => {
+      const context = appNavigatorKey.currentContext;
+      if (context === null) return null;
+      const { showGoodsDraftSpeceUnitBottomSheet } = await import("../draft/spece_unit");
+      return showGoodsDraftSpeceUnitBottomSheet(context, unit);
+    },
+    close: () => controller.close(),
+    openFreight: (freightId, onChanged) =>
+      void import("@/routers").then((m) => m.QmRouter.shared.goods.toFreightSelect(freightId, onChanged)),
+    openBarcode: (value, props, onChanged) =>
+      void import("@/routers").then((m) => m.QmRouter.shared.goods.toSpeceBarcode(value, onChanged, props)),
+  };
+}
+
+/** Follows the sheet's scroll for the title fade while the page is shown. */
+function useTitleFade(state: AnySpeceForm, controller: QmBottomSheetController): void {
+  useEffect(() => {
+    const sc = controller.scrollController;
+    const onScroll = (): void => state.onScroll(sc.position?.pixels ?? 0, r(40));
+    sc.addListener(onScroll);
+    return () => sc.removeListener(onScroll);
+  }, [controller, state]);
+}
+
+export function SpeceFormPage(props: {
+  state: AnySpeceForm;
+  controller: QmBottomSheetController;
+  /** The bottom bar's buttons, left to right. */
+  bottomItems: ReactNode[];
+  /** Marks the page for its editor: the attribute name and its value (the spec id). */
+  marker: string;
+}): ReactElement {
+  const { state, controller } = props;
+  useTitleFade(state, controller);
+  if (state.isLoading) return <PageLoadingView />;
+  const model = state.model;
+  const logo = state.pickedLogo?.url ?? model?.logo ?? "";
+  return (
+    <div className={styles.page} {...{ [props.marker]: state.specId }}>
+      <div className={styles.appBar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label="返回"
+          data-action="back"
+          onClick={() => void state.onBackTap()}
+        >
+          <span className={styles.backArrow} />
+        </button>
+        {state.titleOpacity > 0 ? (
+          <span className={styles.appTitle} style={{ opacity: state.titleOpacity }} data-slot="title">
+            {state.specName}
+          </span>
+        ) : null}
+      </div>
+      <GoodsDraftSpeceUnitControllerWidget
+        controller={new GoodsDraftSpeceUnitController(model?.unit ?? GoodsSpecUnitType.num)}
+      >
+        <div className={styles.body} ref={controller.scrollController.ref}>
+          <div className={styles.header}>名称</div>
+          <div className={styles.nameBox}>
+            {model !== null ? (
+              <ControllerTextField
+                controller={model.nameController}
+                className={styles.nameInput}
+                placeholder="例：5斤装"
+                aria-label="规格名称"
+                onChanged={() => state.markChanged()}
+              />
+            ) : (
+              <span className={styles.nameInput} />
+            )}
+            <button
+              type="button"
+              className={styles.logo}
+              aria-label="规格图片"
+              data-action="spec-logo"
+              onClick={() => void state.onLogoTap()}
+            >
+              {logo !== "" ? (
+                <LogoImage url={logo} />
+              ) : (
+                <QmIcon name="plus" size={20} color={themeColors.fore.secondary} />
+              )}
+            </button>
+          </div>
+          <SpeceFormProps state={state} />
+          {model !== null ? (
+            <>
+              <SpeceFormPriceHeader state={state} />
+              <SpeceFormPrices state={state} />
+              <SpeceFormTake state={state} />
+              <SpeceFormStockAndCode state={state} />
+            </>
+          ) : null}
+        </div>
+      </GoodsDraftSpeceUnitControllerWidget>
+      <QMBottomAppBar items={props.bottomItems} />
+    </div>
+  );
+}
