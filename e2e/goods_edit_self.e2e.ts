@@ -148,3 +148,118 @@ describe("own-goods editor", () => {
     });
   }, 90_000);
 });
+
+const SPEC = "[data-self-spec]";
+const specSheet = (id: string) => `[data-self-spec="${id}"]`;
+const nameField = `${SPEC} input[aria-label=规格名称]`;
+const cardName = (frame: Frame, id: string) => frame.textContent(`[data-spec-card="${id}"] [data-slot=name]`);
+
+async function openSpec(frame: Frame, id: string): Promise<void> {
+  await frame.click(`[data-spec-card="${id}"] [data-slot=name]`);
+  await frame.waitForSelector(`${specSheet(id)} input[aria-label=规格名称]`, { timeout: 20_000 });
+}
+
+async function typeRetail(frame: Frame, keys: string): Promise<void> {
+  await frame.click(`${SPEC} [data-price-header=retail] [data-qm-number-field]`);
+  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+  for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
+  await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
+  await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
+}
+
+async function saveSpec(frame: Frame): Promise<void> {
+  await frame.locator(SPEC).getByRole("button", { name: "保存" }).click();
+}
+
+describe("own-goods spec editor", () => {
+  test("edit a spec's name and price, add a spec, copy one past the name guard, leave unsaved edits", async () => {
+    const { frame } = await openEditor(G);
+    await frame.waitForSelector("[data-spec-card]");
+
+    // A saved spec: its editor offers "更多"; name and retail price reach the save and the card.
+    await openSpec(frame, "spec-4001-1");
+    expect(await frame.inputValue(nameField)).toBe("5斤装");
+    expect(await frame.locator(SPEC).getByRole("button", { name: "更多" }).count()).toBe(1);
+    await frame.fill(nameField, "5斤精选");
+    await typeRetail(frame, "45");
+    await saveSpec(frame);
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    expect(await cardName(frame, "spec-4001-1")).toBe("5斤精选");
+    expect(
+      await frame.textContent('[data-spec-card="spec-4001-1"] [data-price-item="零售价"] [data-slot=price]'),
+    ).toContain("45.00");
+    expect(requestsOf("GoodsSelfSaveSpec").at(-1)!.variables).toMatchObject({
+      goodsId: G,
+      args: { id: "spec-4001-1", name: "5斤精选", retailFee: 4500 },
+    });
+    expect(store.goods[0]!.specs[0]!.name).toBe("5斤精选");
+
+    // A new spec from the add row: no side button; its card is appended after the save.
+    await frame.click("[data-action=add-spec][data-slot=top]");
+    await frame.waitForSelector(`${specSheet("")} input[aria-label=规格名称]`, { timeout: 20_000 });
+    expect(await frame.locator(SPEC).getByRole("button", { name: "更多" }).count()).toBe(0);
+    await frame.fill(nameField, "散装");
+    await saveSpec(frame);
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    const added = store.goods[0]!.specs.at(-1)!;
+    expect(added.name).toBe("散装");
+    await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-1", "spec-4001-2", added.id]);
+
+    // 复制: the copy's card is added and its editor opens at once, unnamed, with "删除" only.
+    await openSpec(frame, "spec-4001-2");
+    await frame.locator(SPEC).getByRole("button", { name: "更多" }).click();
+    await frame.locator("[data-qm-menu=dialog]").getByText("复制").click();
+    await expect.poll(() => store.goods[0]!.specs.length).toBe(4);
+    const copy = store.goods[0]!.specs.at(-1)!;
+    await frame.waitForSelector(`${specSheet(copy.id)} input[aria-label=规格名称]`, { timeout: 20_000 });
+    // The sheet of the original is gone once the copy's is there.
+    await frame.waitForSelector(specSheet("spec-4001-2"), { state: "detached" });
+    expect(await frame.inputValue(nameField)).toBe("");
+    expect(await frame.locator(SPEC).getByRole("button", { name: "删除" }).count()).toBe(1);
+    expect(await frame.locator(SPEC).getByRole("button", { name: "更多" }).count()).toBe(0);
+    await frame.click(`${SPEC} [data-action=back]`);
+    await frame.getByText("复制的规格，必须重新命名").waitFor();
+    await frame.getByRole("button", { name: "确定", exact: true }).click();
+    expect(await frame.locator(specSheet(copy.id)).count()).toBe(1);
+    await frame.fill(nameField, "礼盒装二");
+    await saveSpec(frame);
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    expect(await cardName(frame, copy.id)).toBe("礼盒装二");
+
+    // Unsaved edits: "取消" stays, "确定返回" leaves without sending.
+    const saves = requestsOf("GoodsSelfSaveSpec").length;
+    await openSpec(frame, "spec-4001-1");
+    await frame.fill(nameField, "不保存");
+    await frame.click(`${SPEC} [data-action=back]`);
+    await frame.getByRole("button", { name: "取消" }).click();
+    expect(await frame.locator(SPEC).count()).toBe(1);
+    await frame.click(`${SPEC} [data-action=back]`);
+    await frame.getByRole("button", { name: "确定返回" }).click();
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    expect(await cardName(frame, "spec-4001-1")).toBe("5斤精选");
+    expect(requestsOf("GoodsSelfSaveSpec")).toHaveLength(saves);
+  }, 180_000);
+
+  test("a failing save keeps the sheet with its edits; 删除 after the host's confirmation drops the card", async () => {
+    const { frame } = await openEditor(G);
+    await frame.waitForSelector("[data-spec-card]");
+    s.host.mock.handle("GoodsSelfSaveSpec", { data: null, errors: [{ message: "规格保存失败" }] });
+    await openSpec(frame, "spec-4001-2");
+    await frame.fill(nameField, "礼盒装新");
+    await saveSpec(frame);
+    await s.page.waitForFunction(() =>
+      window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("规格保存失败")),
+    );
+    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons[0]!));
+    expect(await frame.inputValue(nameField)).toBe("礼盒装新");
+    expect(await cardName(frame, "spec-4001-2")).toBe("礼盒装");
+    expect(store.goods[0]!.specs[1]!.name).toBe("礼盒装");
+
+    await frame.locator(SPEC).getByRole("button", { name: "更多" }).click();
+    await frame.locator("[data-qm-menu=dialog]").getByText("删除").click();
+    await s.press("删除");
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-1"]);
+    expect(store.goods[0]!.specs.map((x) => x.id)).toEqual(["spec-4001-1"]);
+  }, 120_000);
+});

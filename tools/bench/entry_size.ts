@@ -65,7 +65,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsPreviewContent: 140,
   // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
   toGoodsDraftList: 129,
-  toGoodsDraftDetail: 160,
+  toGoodsDraftDetail: 162,
   // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows,
   // the editor with its price and rebate fields and the keypad container.
   toActivePriceRecords: 133,

@@ -277,7 +277,10 @@ export abstract class SpeceFormState<P, M extends GoodsSpaceInputModel> extends 
         new GoodsSelfSpecePropCopyValue(
           ExtListGoodsSelfSpecePropValue.getNewCodeValue(props),
           `${prop.name ?? ""}-副本`,
-          prop.items,
+          // The copy's options are its own: nothing done to one prop's list reaches the other.
+          prop.items?.map(
+            (o) => new GoodsSelfSpecePropValueItem(o.codeValue, o.name, o.image, o.imageEntityId, o.fee),
+          ) ?? null,
         ),
       ];
       model.resetProps();

@@ -4,9 +4,11 @@ import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsSelfInfo_goodsInfo_specs as SelfSpec } from "@/graphql/goods/__generated__/goods_self_info";
 import { DialogResult } from "@/utils/channel/app_channel";
+import { GoodsSelfSpeceDetailValue } from "../goods_spece_price_value";
 import { SpecCardState } from "./spec_card_state";
 import { GoodsSelfSpeceListView } from "./spec_list";
-import { movedItems, specItemsOf, UNDER_CONFIRM } from "./spec_list_values";
+import { movedItems, showBottomAdd, specItemsOf, UNDER_CONFIRM } from "./spec_list_values";
+import type { GoodsSelfSpeceDetailProps } from "./spece_detail_state";
 
 type Json = Record<string, unknown>;
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
@@ -43,6 +45,17 @@ describe("row values", () => {
       false,
     ]);
     expect(specItemsOf(null)).toBeNull();
+  });
+
+  test.each([
+    // 812 px screen, 44 px bars, factor 1: (812 - 88 - 74 - 34) / 270 ≈ 2.28 rows fit.
+    [2, 34, false],
+    [3, 34, true],
+    [0, 0, false],
+  ])("%i specs with a %i px bottom inset: second add row %s", (count, inset, shown) => {
+    expect(
+      showBottomAdd(count, { screenHeight: 812, toolbarHeight: 44, bottomInset: inset, factor: 1 }),
+    ).toBe(shown);
   });
 
   test.each([
@@ -149,6 +162,76 @@ describe("spec list view", () => {
     expect(channel.confirm).not.toHaveBeenCalled();
     expect(channel.showToast).toHaveBeenCalledWith("开启成功");
     expect(view.container.querySelector("[data-sell-row]")?.textContent).toContain("已上架");
+  });
+});
+
+describe("the spec editor's outcomes", () => {
+  function listWithEditor() {
+    const opened: GoodsSelfSpeceDetailProps[] = [];
+    const openSpec = vi.fn((p: GoodsSelfSpeceDetailProps) => void opened.push(p));
+    const view = render(
+      <GoodsSelfSpeceListView
+        goodsId="g"
+        allianceId="al"
+        showProxyFee={false}
+        showSupplyFee={false}
+        specs={[spec({ id: "a", name: "甲" }), spec({ id: "b", name: "乙" })]}
+        deps={{ appChannel: app(), openSpec }}
+      />,
+    );
+    const tap = (el: Element) => act(async () => void fireEvent.click(el));
+    return { view, opened, openSpec, tap };
+  }
+
+  const value = (id: string, name: string, isClone = false) => {
+    const v = specItemsOf([spec({ id, name })])![0]!;
+    return new GoodsSelfSpeceDetailValue(v.id, v.name, v.priceValue, false, false, false, isClone);
+  };
+
+  test("a card opens its spec; the sale switch does not", async () => {
+    const { view, opened, tap } = listWithEditor();
+    await tap(view.container.querySelector('[data-spec-card="b"] [data-qm-switch]')!);
+    expect(opened).toHaveLength(0);
+    await tap(view.container.querySelector('[data-spec-card="b"] [data-slot=name]')!);
+    expect(opened.map((p) => [p.goodsId, p.allianceId, p.specId, p.isClone])).toEqual([
+      ["g", "al", "b", false],
+    ]);
+  });
+
+  test("the add row opens a new spec whose save appends a card", async () => {
+    const { view, opened, tap } = listWithEditor();
+    await tap(view.container.querySelector("[data-action=add-spec]")!);
+    expect([opened[0]?.specId, opened[0]?.isClone]).toEqual([null, false]);
+    await act(async () => opened[0]!.onSaved(value("n", "新规格")));
+    expect(names(view.container)).toEqual(["甲", "乙", "新规格"]);
+  });
+
+  test("a save renames its card; a removal drops it", async () => {
+    const { view, opened, tap } = listWithEditor();
+    await tap(view.container.querySelector('[data-spec-card="a"] [data-slot=name]')!);
+    await act(async () => opened[0]!.onSaved(value("a", "甲二")));
+    expect(names(view.container)).toEqual(["甲二", "乙"]);
+    await act(async () => opened[0]!.onRemoved?.("a"));
+    expect(names(view.container)).toEqual(["乙"]);
+  });
+
+  test("a copy adds its card and opens it at once as a copy, once", async () => {
+    const { view, opened, tap } = listWithEditor();
+    await tap(view.container.querySelector('[data-spec-card="a"] [data-slot=name]')!);
+    await act(async () => opened[0]!.onCloned?.(value("c", "", true)));
+    expect(view.container.querySelectorAll("[data-spec-card]")).toHaveLength(3);
+    expect(opened.map((p) => [p.specId, p.isClone])).toEqual([
+      ["a", false],
+      ["c", true],
+    ]);
+    // Once saved, the copy is a spec like any other: its editor no longer asks for a new name.
+    await act(async () => opened[1]!.onSaved(value("c", "甲副本")));
+    await tap(view.container.querySelector('[data-spec-card="c"] [data-slot=name]')!);
+    expect(opened.map((p) => [p.specId, p.isClone])).toEqual([
+      ["a", false],
+      ["c", true],
+      ["c", false],
+    ]);
   });
 });
 

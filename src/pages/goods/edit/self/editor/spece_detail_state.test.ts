@@ -369,4 +369,19 @@ describe("what counts as an edit", () => {
     e.state.onActivePriceChanged(1990, { "level-1": 1890 }, 1700000000);
     expect(e.active).toEqual([[1990, { "level-1": 1890 }, 1700000000]]);
   });
+
+  test("a copied prop gets its own options, the next code and a toast; the per-combination values start over", async () => {
+    const e = await loaded();
+    const original = e.state.model!.props![0]!;
+    e.state.onPropItemCopy(original);
+    const props = e.state.model!.props!;
+    const copy = props.at(-1)!;
+    expect([copy.name, copy.codeValue]).toEqual([`${original.name}-副本`, original.codeValue + 1]);
+    expect(copy.items).toEqual(original.items);
+    expect(copy.items).not.toBe(original.items);
+    expect(copy.items![0]).not.toBe(original.items![0]);
+    expect(e.app.showToast).toHaveBeenCalledWith("复制成功");
+    expect(e.state.isChanged).toBe(true);
+    expect(e.state.model!.limitCountValue.props ?? []).toHaveLength(0);
+  });
 });
