@@ -58,11 +58,18 @@ describe("props sheet", () => {
 
     // Swipe a row to the left and tap 删除.
     const row = frame.locator("[data-role=slidable]").first();
-    const box = (await row.boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    const xs = [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2].map((f) => box.x + box.width * f);
     const swipe = async () => {
+      // Measured for each attempt once it holds still: the sheet may still be sliding in.
+      let box = (await row.boundingBox())!;
+      for (let i = 0; i < 20; i++) {
+        await page.waitForTimeout(100);
+        const next = (await row.boundingBox())!;
+        if (next.x === box.x && next.y === box.y) break;
+        box = next;
+      }
+      const y = box.y + box.height / 2;
+      const xs = [0.9, 0.8, 0.7, 0.6, 0.5, 0.4, 0.3, 0.2].map((f) => box.x + box.width * f);
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: xs[0]!, y }] });
       for (const x of xs.slice(1)) {
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
@@ -70,8 +77,9 @@ describe("props sheet", () => {
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     };
-    // On a loaded machine the first touches can reach the row before its drag handling is bound;
-    // a swipe that did not open the row is made again (an opened row stays open).
+    // On a loaded machine the first touches can reach the row before its drag handling is bound,
+    // or the frame can have moved; a swipe that did not open the row is made again (an opened row
+    // stays open).
     for (let attempt = 0; ; attempt++) {
       await swipe();
       const opened = await frame
