@@ -93,8 +93,9 @@ describe("pay result rewards", () => {
     await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-1"]', {
       timeout: 20_000,
     });
-    expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("#早鸟福利#");
-    expect(await f.textContent("[data-sheet=solitaire-reward]")).toContain("¥10.5优惠券");
+    // The sheet is placed before its body has rendered: wait for the texts, not just the sheet.
+    await expect.poll(() => f.textContent("[data-sheet=solitaire-reward]")).toContain("#早鸟福利#");
+    await expect.poll(() => f.textContent("[data-sheet=solitaire-reward]")).toContain("¥10.5优惠券");
     expect(await f.locator("[data-share-type-view]").count()).toBe(0);
     await f.click("[data-sheet=solitaire-reward] [data-slot=close]");
     await f.waitForSelector('[data-sheet=solitaire-reward][data-reward-id="reward-sample-2"]', {
@@ -106,8 +107,8 @@ describe("pay result rewards", () => {
     const tumo = await s.open("toOrderPayResult", { orderId: PAY_RESULT_SAMPLE_IDS.tumo });
     const g = await s.frame(tumo);
     await g.waitForSelector("[data-sheet=tumo-reward]", { timeout: 20_000 });
-    expect(await g.textContent("[data-sheet=tumo-reward] [data-slot=title]")).toBe("恭喜获得趣豆");
-    expect(await g.textContent("[data-sheet=tumo-reward] [data-slot=amount]")).toBe("520");
+    await expect.poll(() => g.textContent("[data-sheet=tumo-reward] [data-slot=title]")).toBe("恭喜获得趣豆");
+    await expect.poll(() => g.textContent("[data-sheet=tumo-reward] [data-slot=amount]")).toBe("520");
     await g.waitForSelector("[data-sheet=tumo-reward] [data-reward-ribbon]", { timeout: 5000 });
   }, 120_000);
 });
