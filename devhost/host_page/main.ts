@@ -54,7 +54,13 @@ async function boot(): Promise<void> {
   const config = (await (await fetch("/devhost/config.json", { cache: "no-store" })).json()) as DevHostConfig;
   const moduleUrl = `${location.origin}${config.moduleBase}index.html`;
   const ui = createPageUi(moduleUrl);
-  const log = createExchangeLog((entry) => ui.appendLog(entry, log.dropped));
+  // "?log=off" keeps the exchanges (window.__devhost.log) but draws no log panel: the start
+  // bench measures the module, not this page redrawing its table beside it.
+  const logShown = new URLSearchParams(location.search).get("log") !== "off";
+  if (!logShown) $("log").hidden = true;
+  const log = createExchangeLog((entry) => {
+    if (logShown) ui.appendLog(entry, log.dropped);
+  });
 
   const appInfoBox = $<HTMLTextAreaElement>("app-info");
   const tokenBox = $<HTMLTextAreaElement>("token-data");

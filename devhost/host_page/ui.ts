@@ -60,6 +60,45 @@ export function createPageUi(moduleUrl: string): PageUi {
   const pending: PendingDialog[] = [];
   const toasts: string[] = [];
   const logRows = new Map<number, HTMLElement>();
+  const queuedLog = new Map<number, { entry: LogEntry; dropped: number }>();
+  let logFlush: number | null = null;
+  const drawLogRow = (entry: LogEntry, dropped: number): void => {
+    let row = logRows.get(entry.seq);
+    if (row === undefined) {
+      row = el("tr", { "data-seq": String(entry.seq) });
+      logRows.set(entry.seq, row);
+      logBody.prepend(row);
+      // The display keeps as many rows as the log keeps entries.
+      for (const [seq, old] of logRows) {
+        if (logRows.size <= KEPT_LOG_ENTRIES) break;
+        old.remove();
+        logRows.delete(seq);
+      }
+    }
+    if (logDropped !== null) {
+      logDropped.textContent =
+        dropped > 0 ? `（只保留最近 ${KEPT_LOG_ENTRIES} 条，已省略 ${dropped} 条）` : "";
+    }
+    row.className = `outcome-${entry.outcome.replace(/\s/g, "-")}`;
+    const reply = entry.error
+      ? `${entry.error.code}: ${entry.error.message ?? ""}`
+      : JSON.stringify(entry.reply);
+    // A cell the tester unfolded stays unfolded when its row is redrawn.
+    const open = [...row.children].map((c) => c.classList.contains("open"));
+    row.replaceChildren(
+      el("td", {}, String(entry.seq)),
+      el("td", {}, `#${entry.viewId} ${entry.entryPoint}`),
+      el("td", {}, entry.direction === "module→host" ? "→" : "←"),
+      el("td", { class: "ch" }, entry.channel),
+      el("td", { class: "m" }, entry.method ?? "?"),
+      jsonCell(JSON.stringify(entry.arguments) ?? ""),
+      el("td", {}, entry.outcome),
+      jsonCell(reply ?? ""),
+    );
+    open.forEach((wasOpen, i) => {
+      if (wasOpen) row.children[i]?.classList.add("open");
+    });
+  };
   let picker: { finish(ids: string[] | null): void; ticked(): string[] } | null = null;
   let viewsChanged: () => void = () => {};
 
@@ -235,43 +274,23 @@ export function createPageUi(moduleUrl: string): PageUi {
       phone.style.setProperty("--phone-width", `${width}px`);
     },
     appendLog(entry, dropped = 0) {
-      let row = logRows.get(entry.seq);
-      if (row === undefined) {
-        row = el("tr", { "data-seq": String(entry.seq) });
-        logRows.set(entry.seq, row);
-        logBody.prepend(row);
-        // The display keeps as many rows as the log keeps entries.
-        for (const [seq, old] of logRows) {
-          if (logRows.size <= KEPT_LOG_ENTRIES) break;
-          old.remove();
-          logRows.delete(seq);
-        }
-      }
-      if (logDropped !== null) {
-        logDropped.textContent =
-          dropped > 0 ? `（只保留最近 ${KEPT_LOG_ENTRIES} 条，已省略 ${dropped} 条）` : "";
-      }
-      row.className = `outcome-${entry.outcome.replace(/\s/g, "-")}`;
-      const reply = entry.error
-        ? `${entry.error.code}: ${entry.error.message ?? ""}`
-        : JSON.stringify(entry.reply);
-      // A cell the tester unfolded stays unfolded when its row is redrawn.
-      const open = [...row.children].map((c) => c.classList.contains("open"));
-      row.replaceChildren(
-        el("td", {}, String(entry.seq)),
-        el("td", {}, `#${entry.viewId} ${entry.entryPoint}`),
-        el("td", {}, entry.direction === "module→host" ? "→" : "←"),
-        el("td", { class: "ch" }, entry.channel),
-        el("td", { class: "m" }, entry.method ?? "?"),
-        jsonCell(JSON.stringify(entry.arguments) ?? ""),
-        el("td", {}, entry.outcome),
-        jsonCell(reply ?? ""),
-      );
-      open.forEach((wasOpen, i) => {
-        if (wasOpen) row.children[i]?.classList.add("open");
-      });
+      // Drawn when the page is idle: a view that is starting shares this page's main thread,
+      // and redrawing a long table at every exchange would slow its start down.
+      queuedLog.set(entry.seq, { entry, dropped });
+      if (logFlush !== null) return;
+      const flush = () => {
+        logFlush = null;
+        const queued = [...queuedLog.values()];
+        queuedLog.clear();
+        for (const q of queued) drawLogRow(q.entry, q.dropped);
+      };
+      logFlush =
+        typeof requestIdleCallback === "function"
+          ? requestIdleCallback(flush, { timeout: 300 })
+          : (setTimeout(flush, 50) as unknown as number);
     },
     clearLog() {
+      queuedLog.clear();
       logBody.replaceChildren();
       logRows.clear();
     },

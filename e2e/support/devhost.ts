@@ -50,7 +50,11 @@ export function hostPageDir(): Promise<string> {
  * its page in headless Chromium and waits until it is ready.
  */
 export async function startDevHostSession(
-  opts: { distDir?: string; width?: number } = {},
+  opts: {
+    distDir?: string;
+    width?: number /** false: no log panel (the exchanges are still kept). */;
+    log?: boolean;
+  } = {},
 ): Promise<DevHostSession> {
   const host = await startDevHost({
     port: 0,
@@ -66,7 +70,7 @@ export async function startDevHostSession(
   });
   const page = await context.newPage();
   // An empty "entry": the page starts no view of its own; each test opens its entry.
-  await page.goto(`${host.origin}/?entry=`);
+  await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}`);
   await page.waitForFunction(() => window.__devhost?.ready === true);
   if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
 

@@ -60,7 +60,8 @@ const distDir = join(root, "node_modules", ".cache", "qm-bench-start");
 await buildModule(root, distDir);
 const bareDir = await buildBarePage();
 const bareServer = await serveStatic(bareDir);
-const session = await startDevHostSession({ distDir });
+// Without the dev host's log panel: a native host draws nothing on the module's thread.
+const session = await startDevHostSession({ distDir, log: false });
 try {
   await session.page.context().addInitScript(recorder);
   const barePage = await session.browser.newPage();
