@@ -6,7 +6,7 @@
 // either does against the bare page from one run to the next.
 import { resolve } from "node:path";
 import { startDevHostSession } from "../../e2e/support/devhost";
-import { firstScreen, firstScreenRecorder, START_ENTRIES } from "./first_screen";
+import { firstScreenRecorder, START_ENTRIES, timedViewStart } from "./first_screen";
 import { median, pairedRounds, roundsFromEnv } from "./paired";
 
 const [a, b] = process.argv.slice(2);
@@ -22,8 +22,7 @@ try {
   const rounds = roundsFromEnv(25);
   console.log(`bench:builds: B = ${b} against A = ${a}, ${rounds} paired rounds after 3 warm-up rounds`);
   for (const { entry, args } of START_ENTRIES) {
-    const start = (side: typeof sideA) => async () =>
-      firstScreen(await side.frame(await side.open(entry, args)));
+    const start = (side: typeof sideA) => () => timedViewStart(side.page, entry, args);
     const r = await pairedRounds(start(sideA), start(sideB), { rounds, warmup: 3 });
     console.log(
       `bench:builds ${entry}: B/A ${median(r.ratios).toFixed(2)} (min ${Math.min(...r.ratios).toFixed(2)}, max ${Math.max(...r.ratios).toFixed(2)}); A ${median(r.bare).toFixed(1)} ms, B ${median(r.module).toFixed(1)} ms`,

@@ -11,7 +11,7 @@ import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
-import { firstScreen, firstScreenRecorder, START_ENTRIES } from "./first_screen";
+import { firstScreenRecorder, nextFirstScreen, START_ENTRIES, timedViewStart } from "./first_screen";
 import { pairedLine, pairedRounds, roundsFromEnv } from "./paired";
 
 const root = resolve(import.meta.dirname, "..", "..");
@@ -67,17 +67,14 @@ try {
   const barePage = await session.browser.newPage();
   await barePage.addInitScript(recorder);
   const bare = async () => {
-    await barePage.goto(`${bareServer.origin}/index.html`);
-    return firstScreen(barePage);
+    await barePage.goto(`${bareServer.origin}/index.html`, { waitUntil: "commit" });
+    return nextFirstScreen(barePage);
   };
   console.log(
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
   for (const { entry, args } of entries) {
-    const module = async () => {
-      const view = await session.open(entry, args);
-      return firstScreen(await session.frame(view));
-    };
+    const module = () => timedViewStart(session.page, entry, args);
     const r = await pairedRounds(bare, module, { rounds, warmup });
     console.log(pairedLine(`bench:start ${entry}`, r, BUDGET, "ms"));
   }
