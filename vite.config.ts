@@ -1,17 +1,54 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 // Generated modules only define things (records, enums, documents, clients):
 // declaring them free of side effects lets the bundler drop what no chunk uses
 // and resolve the schema barrels to the one module per type behind them.
 const generated = /[\\/]__generated__[\\/]/;
 
+// Every view loads the start-up code and all it imports statically, so that set goes into one
+// chunk: the same bytes for every view in one file instead of a dozen, so the files a view
+// starts with arrive in fewer rounds. What the entry chunk itself imports stays out of it
+// (the entry chunk would otherwise wait for all of the start-up code before it runs).
+const startupModule = fileURLToPath(new URL("./src/startup.ts", import.meta.url));
+const entryModule = fileURLToPath(new URL("./src/main.ts", import.meta.url));
+interface ImportsOf {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+function staticClosure(root: string, graph: ImportsOf): Set<string> {
+  const seen = new Set<string>();
+  const todo = [root];
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return seen;
+}
+let startupOnly: Set<string> | null = null;
+const startupChunk: Plugin = {
+  name: "qm-startup-chunk",
+  buildStart() {
+    startupOnly = null;
+  },
+};
+function startupChunkName(id: string, graph: ImportsOf): string | null {
+  if (startupOnly === null) {
+    const entry = staticClosure(entryModule, graph);
+    // The start-up module keeps a chunk of its own, the one the entry chunk loads by name.
+    startupOnly = new Set(
+      [...staticClosure(startupModule, graph)].filter((m) => m !== startupModule && !entry.has(m)),
+    );
+  }
+  return startupOnly.has(id) ? "startup_code" : null;
+}
+
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
-  plugins: [react()],
+  plugins: [react(), startupChunk],
   resolve: {
     alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
   },
@@ -38,6 +75,7 @@ export default defineConfig({
         entryFileNames: "assets/[hash].js",
         chunkFileNames: "assets/[hash].js",
         assetFileNames: "assets/[hash][extname]",
+        codeSplitting: { groups: [{ name: startupChunkName }] },
       },
     },
   },
