@@ -556,6 +556,8 @@ export function SpeceFormStockAndCode({ state }: { state: AnySpeceForm }): React
               onFold={(c) => state.onFold("stock", c)}
             />
           ) : null}
+          {/* Without props there is nothing to fold: a plain gap ends the section. */}
+          {stock.isLimited && !hasProps ? <div className={styles.sectionEnd} /> : null}
         </>
       ) : null}
       {byCount ? <BuyLimit state={state} /> : null}
