@@ -1,7 +1,8 @@
 // The own-goods editor through the dev host: started from the picker with its sample, renamed
 // through its sheet (the opener hears the new name), a spec taken off sale, a goods put on sale
 // with its opener event; a failing rename keeps the sheet with the typed name, and a goods that
-// is gone shows the failure page.
+// is gone shows the failure page. The spec editor: edit, add, copy past the name guard, leave
+// unsaved edits, reorder the take rows; a failing save, a deletion.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
@@ -261,5 +262,42 @@ describe("own-goods spec editor", () => {
     await frame.waitForSelector(SPEC, { state: "detached" });
     await expect.poll(() => cardOrder(frame)).toEqual(["spec-4001-1"]);
     expect(store.goods[0]!.specs.map((x) => x.id)).toEqual(["spec-4001-1"]);
+  }, 120_000);
+
+  test("a held take row folds both rows; dropped above delivery, pick-up becomes the default take type", async () => {
+    const { frame } = await openEditor(G);
+    await frame.waitForSelector("[data-spec-card]");
+    await openSpec(frame, "spec-4001-1");
+    const rows = () =>
+      frame.$$eval(`${SPEC} [data-take]`, (els) => els.map((e) => e.getAttribute("data-take")));
+    expect(await rows()).toEqual(["delivery", "position", "cashier"]);
+    await frame.locator(`${SPEC} [data-take=position]`).scrollIntoViewIfNeeded();
+    const position = (await frame.locator(`${SPEC} [data-take=position] button`).first().boundingBox())!;
+    const delivery = (await frame.locator(`${SPEC} [data-take=delivery] button`).first().boundingBox())!;
+    const x = position.x + position.width / 2;
+    const y = position.y + position.height / 2;
+    await s.page.mouse.move(x, y);
+    await s.page.mouse.down();
+    // After the still press both movable rows show their title lines only.
+    const movableDetails = () =>
+      frame
+        .locator(
+          `${SPEC} [data-take=delivery] [data-slot=detail], ${SPEC} [data-take=position] [data-slot=detail]`,
+        )
+        .count();
+    await expect.poll(movableDetails).toBe(0);
+    await s.page.waitForTimeout(450);
+    for (let i = 1; i <= 10; i++) {
+      await s.page.mouse.move(x, y + ((delivery.y - position.y - 20) * i) / 10);
+      await s.page.waitForTimeout(30);
+    }
+    await s.page.mouse.up();
+    await expect.poll(rows).toEqual(["position", "delivery", "cashier"]);
+    await expect.poll(movableDetails).toBe(2);
+    await saveSpec(frame);
+    await frame.waitForSelector(SPEC, { state: "detached" });
+    expect(requestsOf("GoodsSelfSaveSpec").at(-1)!.variables).toMatchObject({
+      args: { id: "spec-4001-1", defaultTakeType: "ONLY_POSITION" },
+    });
   }, 120_000);
 });
