@@ -1,10 +1,9 @@
 // Pieces the three management lists share: the goods picture with its level frame, the filter button,
-// the reload spinner, the empty view and the list's footer reset after a new first page.
-import { type ReactElement, type RefObject, useEffect } from "react";
+// the reload spinner and the empty view.
+import type { ReactElement } from "react";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
-import type { QmRefreshHandle } from "@/widgets/refresh/qm_refresh_list";
 import styles from "./manage_lists.module.css";
 
 export function GoodsPicture(props: { logo: string | null; borderUrl: string | null }): ReactElement {
@@ -54,19 +53,4 @@ export function ListEmpty(props: { title: string }): ReactElement {
       <EmptyView title={props.title} />
     </div>
   );
-}
-
-/** After every new first page the footer loads again; a short first page ends it at once. */
-export function useFirstPageFooter(
-  list: RefObject<QmRefreshHandle | null>,
-  state: { page: number; items: readonly unknown[] | null },
-  pageSize: number,
-  loading: boolean,
-): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new first page
-  useEffect(() => {
-    if (state.page !== 0 || loading) return;
-    list.current?.resetFooter();
-    if ((state.items?.length ?? 0) < pageSize) list.current?.finishLoad("noMore");
-  }, [state.items, state.page, loading]);
 }

@@ -1,7 +1,8 @@
 // The activity-price list (`toActivePriceList`): the user's running activity
 // prices with their countdowns. With the create right: "创建活动", "历史", and
 // per card the menu ("编辑", "结束") and a tap that edits; every card shares.
-import { type CSSProperties, type ReactElement, useEffect, useRef } from "react";
+
+import { type CSSProperties, type ReactElement, useRef } from "react";
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -14,6 +15,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
 import styles from "./active_price_list.module.css";
 import { type GoodsActivePriceListDeps, GoodsActivePriceListPageState } from "./active_price_list_state";
@@ -168,12 +170,7 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
   );
   const list = useRef<QmRefreshHandle | null>(null);
   const items = state.items ?? [];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new first page
-  useEffect(() => {
-    if (state.page !== 0) return;
-    list.current?.resetFooter();
-    if (items.length < ACTIVE_PRICE_PAGE_SIZE) list.current?.finishLoad("noMore");
-  }, [state.items]);
+  useFirstPageFooter(list, state, ACTIVE_PRICE_PAGE_SIZE);
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -1,6 +1,7 @@
 // The activity-price history (`toActivePriceRecords`): the ended activity
 // prices ten to a page; a card opens the activity's detail page.
-import { type ReactElement, useEffect, useRef } from "react";
+
+import { type ReactElement, useRef } from "react";
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -9,6 +10,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
 import styles from "./active_price_records.module.css";
 import {
@@ -57,12 +59,7 @@ export function GoodsActivePriceRecordsPage(props: { deps?: GoodsActivePriceReco
   );
   const list = useRef<QmRefreshHandle | null>(null);
   const items = state.items ?? [];
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new first page
-  useEffect(() => {
-    if (state.page !== 0) return;
-    list.current?.resetFooter();
-    if (items.length < ACTIVE_PRICE_PAGE_SIZE) list.current?.finishLoad("noMore");
-  }, [state.items]);
+  useFirstPageFooter(list, state, ACTIVE_PRICE_PAGE_SIZE);
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -1,7 +1,8 @@
 // The history page (`toGoodsAiHistory`): saved copy ten at a time with
 // pull-to-refresh and load-more, searchable by product name; a tap opens the
 // entry in the copy page.
-import { type ReactElement, useEffect, useRef } from "react";
+
+import { type ReactElement, useRef } from "react";
 import { AI_HISTORY_PAGE_SIZE } from "@/graphql/goods/goods_share_fixed_variables";
 import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -10,6 +11,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import styles from "./goods_ai_history.module.css";
 import { type GoodsAiHistoryDeps, GoodsAiHistoryPageState, type HistoryItem } from "./goods_ai_history_state";
@@ -43,13 +45,7 @@ export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactE
   const state = useScreenState(() => new GoodsAiHistoryPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
   const items = state.items ?? [];
-  // A new first page (the load, a refresh, a search) starts the footer over; a short one ends the list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new list of entries
-  useEffect(() => {
-    if (state.page !== 0) return;
-    list.current?.resetFooter();
-    if (items.length < AI_HISTORY_PAGE_SIZE) list.current?.finishLoad("noMore");
-  }, [state.items]);
+  useFirstPageFooter(list, state, AI_HISTORY_PAGE_SIZE);
   return (
     <QmScaffold
       isLoading={state.isLoading}

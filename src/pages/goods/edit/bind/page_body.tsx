@@ -22,10 +22,9 @@ import {
   BIND_BAR_TEXT,
   BindBarButton,
   type GoodsEditBindPageState,
-  TAB_TITLES,
-  tabTitle,
   titleOpacity,
 } from "./goods_edit_bind_state";
+import { GoodsEditTabBar } from "./goods_edit_tab_bar";
 import { GoodsEditBindHeader } from "./header";
 import styles from "./index.module.css";
 import { GoodsEditBindTabBody } from "./tab_bodies";
@@ -166,33 +165,6 @@ export function BarHeader(props: { state: GoodsEditBindPageState }): ReactElemen
   );
 }
 
-function TabBar(props: { state: GoodsEditBindPageState }): ReactElement {
-  const { state } = props;
-  return (
-    <div className={styles.tabs} role="tablist" data-bind-tabs="">
-      {TAB_TITLES.map((_, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the five tabs are fixed
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={state.tabIndex === i}
-          className={styles.tab}
-          data-tab={i}
-          onClick={() => state.onTabTap(i, () => void openEvalSetting(state))}
-        >
-          {tabTitle(i, state.storyCount)}
-          {state.armedTab === i && state.tabIndex === i && (
-            <span className={styles.tabAction} data-tab-action="">
-              <SvgAssetImage path="images/goods/edit_active.svg" />
-            </span>
-          )}
-        </button>
-      ))}
-    </div>
-  );
-}
-
 export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): ReactElement {
   const { state } = props;
   const scroll = useRef<HTMLDivElement | null>(null);
@@ -232,7 +204,13 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
           <GoodsEditBindHeader state={state} />
         </div>
         <div ref={tabs} className={styles.tabsPin}>
-          <TabBar state={state} />
+          <GoodsEditTabBar
+            tabIndex={state.tabIndex}
+            armedTab={state.armedTab}
+            storyCount={state.storyCount}
+            marker="data-bind-tabs"
+            onTap={(i) => state.onTabTap(i, () => void openEvalSetting(state))}
+          />
         </div>
         <div className={styles.tabBody} data-tab-body={state.tabIndex}>
           {state.goodsInfo !== null && <GoodsEditBindTabBody state={state} />}

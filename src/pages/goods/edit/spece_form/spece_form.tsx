@@ -7,12 +7,12 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { r } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { themeColors } from "@/widgets/theme_colors";
+import { confirmLeave } from "../confirm_leave";
 import { pickOneImage } from "../draft/pick_one_image";
 import {
   GoodsDraftSpeceUnitController,
@@ -28,25 +28,6 @@ import {
   SpeceFormTake,
 } from "./spece_form_sections";
 import type { SpeceFormDeps } from "./spece_form_state";
-
-/** "现在返回会导致未保存的数据丢失，确认返回吗？"; true for "确定返回". */
-export async function confirmLeave(): Promise<boolean> {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return false;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  const answer = await showQmConfirm<"leave" | "stay">(context, {
-    content: "现在返回会导致未保存的数据丢失，确认返回吗？",
-    footerBuilder: (c) => [
-      <QMButton key="stay" type={QMButtonType.normal} onPressed={() => c.completeAndResult("stay")}>
-        取消
-      </QMButton>,
-      <QMButton key="leave" type={QMButtonType.primary} onPressed={() => c.completeAndResult("leave")}>
-        确定返回
-      </QMButton>,
-    ],
-  });
-  return answer === "leave";
-}
 
 /** What both editors open through the host and the navigator, for the sheet of `controller`. */
 export function speceFormDeps(controller: QmBottomSheetController): SpeceFormDeps {

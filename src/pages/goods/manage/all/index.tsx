@@ -1,5 +1,6 @@
 // The all-goods tab: the source tip, a pinned row with the category selector, the name search and the
 // filter, the goods rows, and a bar with the more menu, the drafts and "新增产品".
+
 import { type ReactElement, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -13,14 +14,9 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
-import {
-  FilterButton,
-  GoodsPicture,
-  ListEmpty,
-  ReloadSpinner,
-  useFirstPageFooter,
-} from "../manage_list_parts";
+import { FilterButton, GoodsPicture, ListEmpty, ReloadSpinner } from "../manage_list_parts";
 import styles from "../manage_lists.module.css";
 import {
   ALL_GOODS_PAGE_SIZE,

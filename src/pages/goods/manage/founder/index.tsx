@@ -1,5 +1,6 @@
 // The "绑定我的" tab: the strip of waiting bind requests, a pinned nickname search with the filter, the
 // grid of bound sellers with their white or black mark, and the share card and seller groups in the bar.
+
 import { type ReactElement, useRef } from "react";
 import { BINDED_FOUNDER_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
@@ -12,8 +13,9 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
-import { FilterButton, ListEmpty, ReloadSpinner, useFirstPageFooter } from "../manage_list_parts";
+import { FilterButton, ListEmpty, ReloadSpinner } from "../manage_list_parts";
 import lists from "../manage_lists.module.css";
 import styles from "./founder.module.css";
 import {

@@ -1,5 +1,6 @@
 // The "我绑定的" tab: the supplier row, a pinned bar with the sort and the search, the suppliers' goods
 // with the user's bind state, and the seller card in the bottom bar.
+
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import { SUPPLY_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/schema";
@@ -15,8 +16,9 @@ import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
-import { GoodsPicture, ListEmpty, ReloadSpinner, useFirstPageFooter } from "../manage_list_parts";
+import { GoodsPicture, ListEmpty, ReloadSpinner } from "../manage_list_parts";
 import lists from "../manage_lists.module.css";
 import styles from "./supply.module.css";
 import {

@@ -1,5 +1,6 @@
 // The supplier list (`toGoodsSupplyList`): the notice with its help on ending a cooperation, a pinned
 // nickname search and the user's suppliers with their whitelist line and new-goods count.
+
 import { type ReactElement, useRef } from "react";
 import { SUPPLY_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -9,8 +10,9 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
-import { ListEmpty, ReloadSpinner, useFirstPageFooter } from "../manage_list_parts";
+import { ListEmpty, ReloadSpinner } from "../manage_list_parts";
 import lists from "../manage_lists.module.css";
 import styles from "./supply_list.module.css";
 import {

@@ -1,5 +1,6 @@
 // The freight template list (`toGoodsFreightSelect`): templates 20 at a time under a pinned search
 // box and the add entry; the radio chooses a template for the opener, the rest of a row edits it.
+
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
@@ -7,6 +8,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import styles from "./freight_select.module.css";
@@ -28,14 +30,8 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
   const [showBarAdd, setShowBarAdd] = useState(false);
   const items = state.items ?? [];
   state.onAdded = () => list.current?.scrollElement?.scrollTo({ top: maxScroll.current, behavior: "smooth" });
-  // A new first page starts the footer over; a short one ends the list. The list mounts only
-  // once loading ends, after the first page arrived, so that moment counts as well.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for every new first page
-  useEffect(() => {
-    if (state.page !== 0 || state.isLoading) return;
-    list.current?.resetFooter();
-    if (items.length < FREIGHT_PAGE_SIZE) list.current?.finishLoad("noMore");
-  }, [state.items, state.page, state.isLoading]);
+  // The list mounts only once loading ends, after the first page arrived.
+  useFirstPageFooter(list, state, FREIGHT_PAGE_SIZE, state.isLoading);
   // The plus button in the app bar shows while the add entry is scrolled under the search header.
   useEffect(() => {
     const el = list.current?.scrollElement;

@@ -1,48 +1,16 @@
 // The loaded own-goods editor: the header under a title row that fades in as the header
 // scrolls away, the tab bar pinned below it, and the bottom bar by sale and alliance state.
 import { type CSSProperties, type ReactElement, type ReactNode, useRef, useState } from "react";
-import { tabTitle, titleOpacity } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import { titleOpacity } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import { GoodsEditTabBar } from "@/pages/goods/edit/bind/goods_edit_tab_bar";
 import styles from "@/pages/goods/edit/bind/index.module.css";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
-import { type GoodsEditSelfPageState, SelfBarButton, TAB_TITLES } from "./goods_edit_self_state";
+import { type GoodsEditSelfPageState, SelfBarButton } from "./goods_edit_self_state";
 import { GoodsEditSelfHeader } from "./header";
 import { openEvalSetting, openSetName } from "./self_openers";
 import { GoodsEditSelfTabBody } from "./tab_bodies";
-
-function TabBar(props: { state: GoodsEditSelfPageState }): ReactElement {
-  const { state } = props;
-  return (
-    <div className={styles.tabs} role="tablist" data-self-tabs="">
-      {TAB_TITLES.map((_, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the five tabs are fixed
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={state.tabIndex === i}
-          className={styles.tab}
-          data-tab={i}
-          onClick={() =>
-            state.onTabTap(i, {
-              openContent: () => state.onEditContent(),
-              openEval: () => void openEvalSetting(state),
-            })
-          }
-        >
-          {tabTitle(i, state.storyCount)}
-          {state.armedTab === i && state.tabIndex === i && (
-            <span className={styles.tabAction} data-tab-action="">
-              <SvgAssetImage path="images/goods/edit_active.svg" />
-            </span>
-          )}
-        </button>
-      ))}
-    </div>
-  );
-}
 
 export function GoodsEditSelfBody(props: {
   state: GoodsEditSelfPageState;
@@ -80,7 +48,18 @@ export function GoodsEditSelfBody(props: {
           />
         </div>
         <div ref={tabs} className={styles.tabsPin}>
-          <TabBar state={state} />
+          <GoodsEditTabBar
+            tabIndex={state.tabIndex}
+            armedTab={state.armedTab}
+            storyCount={state.storyCount}
+            marker="data-self-tabs"
+            onTap={(i) =>
+              state.onTabTap(i, {
+                openContent: () => state.onEditContent(),
+                openEval: () => void openEvalSetting(state),
+              })
+            }
+          />
         </div>
         <div className={styles.tabBody} data-tab-body={state.tabIndex}>
           <GoodsEditSelfTabBody state={state} specTab={props.specTab} />

@@ -18,6 +18,7 @@ import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyb
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { BlockItemReorderableDelayedDragStartListener, QmReorderableList } from "@/widgets/slidable";
+import { confirmLeave } from "../../../confirm_leave";
 import {
   GoodsDraftSpeceUnitController,
   GoodsDraftSpeceUnitControllerWidget,
@@ -32,27 +33,8 @@ import { specRoleFees } from "../../../spece_role_fees";
 import { GoodsSpecePriceAddMembers } from "../price_items/goods_spece_price_add_members";
 import { GoodsSpecePriceHeader } from "../price_items/goods_spece_price_header";
 import styles from "./spece_detail.module.css";
-import { BACK_CONFIRM, POSITION_ALERT, POSITION_HELP_PATH } from "./spece_detail_rules";
+import { POSITION_ALERT, POSITION_HELP_PATH } from "./spece_detail_rules";
 import { type GoodsBindSpeceDetailProps, GoodsBindSpeceDetailState } from "./spece_detail_state";
-
-/** Asks before unsaved edits are lost: true only for "确定返回". */
-async function confirmBack(): Promise<boolean> {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return false;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  const answer = await showQmConfirm<boolean>(context, {
-    content: BACK_CONFIRM,
-    footerBuilder: (c) => [
-      <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(false)}>
-        取消
-      </QMButton>,
-      <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(true)}>
-        确定返回
-      </QMButton>,
-    ],
-  });
-  return answer === true;
-}
 
 async function openProps(specId: string): Promise<void> {
   const context = appNavigatorKey.currentContext;
@@ -254,7 +236,7 @@ export function GoodsBindSpeceDetail(
       <div className={styles.appBar}>
         <AppPageBackIcon
           direction={AppPageBackDirection.bottom}
-          onTap={() => void state.onBack(confirmBack, close)}
+          onTap={() => void state.onBack(confirmLeave, close)}
         />
         {state.titleOpacity > 0 && (
           <span className={styles.appTitle} style={{ opacity: state.titleOpacity }} data-slot="title">

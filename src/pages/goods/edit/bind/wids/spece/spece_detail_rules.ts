@@ -9,7 +9,6 @@ import type { _GoodsBindSpaceInput } from "./goods_bind_space_input";
 
 export const RETAIL_WRONG = "零售价填写有误，请仔细检查";
 export const PROXY_WRONG = "帮会价填写有误，请仔细检查";
-export const BACK_CONFIRM = "现在返回会导致未保存的数据丢失，确认返回吗？";
 export const POSITION_ALERT = "请前往小程序「规格编辑」-「取货方式」-「自提」编辑";
 export const POSITION_HELP_PATH = "/introduce/ziti_bind/index.html";
 
