@@ -54,6 +54,13 @@ class JournalGame extends Game {
   }
 }
 
+/** A component whose load throws. */
+class Broken extends Component {
+  override onLoad(): void {
+    throw new Error("no picture");
+  }
+}
+
 afterEach(() => setEngineErrorSink(null));
 
 describe("game loop", () => {
@@ -237,11 +244,6 @@ describe("game loop", () => {
     expect(failing.hasFailed).toBe(true);
     expect(clock.pendingCount).toBe(0);
 
-    class Broken extends Component {
-      override onLoad(): void {
-        throw new Error("no picture");
-      }
-    }
     const journal = new Journal();
     class Mixed extends Game {
       override onLoad(): void {

@@ -15,9 +15,19 @@ export { Anchor, isEmptySize, type Rect, type Size2, type Vector2, vec } from ".
 export { type MotionPath, QuadraticPath } from "./motion_path";
 export { MoveAlongPathEffect, type MoveAlongPathOptions, MoveByEffect, MoveToEffect } from "./move_effects";
 export { OpacityEffect } from "./opacity_effect";
-export { ActiveFlagPauseBinding, bindShowHidePause, type Pausable, type ShowHideSource } from "./pause_bindings";
+export {
+  ActiveFlagPauseBinding,
+  bindShowHidePause,
+  type Pausable,
+  type ShowHideSource,
+} from "./pause_bindings";
 export { decodePicture, type Picture } from "./picture";
-export { loadAssetPicture, PictureCache, type PictureCacheOptions, type PictureLoader } from "./picture_cache";
+export {
+  loadAssetPicture,
+  PictureCache,
+  type PictureCacheOptions,
+  type PictureLoader,
+} from "./picture_cache";
 export { PositionComponent, type PositionComponentOptions } from "./position_component";
 export { mathRandom, RandomSource, secureRandom, seededRandom } from "./random_source";
 export { RoundedRectComponent, type RoundedRectComponentOptions } from "./rounded_rect_component";
@@ -32,4 +42,4 @@ export {
   type TextMetricsLite,
   type TextStyle,
 } from "./text_layout";
-export { TweenSequence, type TweenSegment, tweenSequence } from "./tween_sequence";
+export { type TweenSegment, TweenSequence, tweenSequence } from "./tween_sequence";

@@ -58,7 +58,7 @@ class SeededRandomSource extends RandomSource {
 
   constructor(seed: number) {
     super();
-    this.state = Math.trunc(seed) % TWO_POW_32 >>> 0;
+    this.state = (Math.trunc(seed) % TWO_POW_32) >>> 0;
   }
 
   // mulberry32: a small generator with a full 2^32 period, plenty for scenes and tests.

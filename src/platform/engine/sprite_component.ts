@@ -1,6 +1,7 @@
 // A picture drawn into the component's box, whole or a source rectangle of it.
-import type { Canvas } from "./component";
+
 import { drawPictureInto } from "./canvas_draw";
+import type { Canvas } from "./component";
 import type { Rect } from "./geometry";
 import type { Picture } from "./picture";
 import { PositionComponent, type PositionComponentOptions } from "./position_component";

@@ -97,7 +97,14 @@ export class RecordingContext {
 
   #record(name: string, args: readonly unknown[]): void {
     const s = this.#state;
-    this.calls.push({ name, args, transform: s.transform, alpha: s.alpha, fillStyle: s.fillStyle, font: s.font });
+    this.calls.push({
+      name,
+      args,
+      transform: s.transform,
+      alpha: s.alpha,
+      fillStyle: s.fillStyle,
+      font: s.font,
+    });
   }
 
   save(): void {
@@ -269,7 +276,11 @@ export class RecordingContext {
 }
 
 /** A stand-in for a decoded picture of the given size (a named object the recorder sees in drawImage). */
-export function fakePicture(width: number, height: number, name = "picture"): CanvasImageSource & {
+export function fakePicture(
+  width: number,
+  height: number,
+  name = "picture",
+): CanvasImageSource & {
   readonly width: number;
   readonly height: number;
   readonly name: string;
