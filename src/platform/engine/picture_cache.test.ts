@@ -1,4 +1,5 @@
 import { describe, expect, test } from "vitest";
+import { assetPictureUrl } from "./asset_pictures";
 import { Game } from "./game";
 import type { Picture } from "./picture";
 import { PictureCache } from "./picture_cache";
@@ -74,5 +75,15 @@ describe("picture cache", () => {
     expect(scene.hasFailed).toBe(false);
     expect(canvas.named("drawImage").map((c) => (c.args[0] as { name: string }).name)).toContain("good.png");
     expect(scene.children).toHaveLength(1);
+  });
+});
+
+describe("asset picture addresses", () => {
+  test.each([
+    ["images/lottery/flashing_light_0.png", "assets/images/lottery/flashing_light_0.png"],
+    ["/images/user/register/welcome_cloud_1.png", "assets/images/user/register/welcome_cloud_1.png"],
+    ["images/demo/a b#1?.png", "assets/images/demo/a%20b%231%3F.png"],
+  ])("%s is looked for beside the page as %s", (path, address) => {
+    expect(assetPictureUrl(path)).toBe(address);
   });
 });
