@@ -2,6 +2,7 @@ import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { useDeferredScene } from "./deferred_scene";
+import { setEngineErrorSink } from "./engine_log";
 import { Game } from "./game";
 import { GameView } from "./game_view";
 import { type ShowHideSource, useActiveFlagPause, useShowHidePause } from "./pause_bindings";
@@ -26,6 +27,11 @@ function SceneView() {
     made++;
     return new CountingGame();
   });
+  return scene === null ? <p>layers</p> : <scene.GameView game={scene.game} />;
+}
+
+function FailingSceneView() {
+  const scene = useDeferredScene<CountingGame>(() => Promise.reject(new Error("chunk missing")));
   return scene === null ? <p>layers</p> : <scene.GameView game={scene.game} />;
 }
 
@@ -110,6 +116,15 @@ describe("deferred scene", () => {
     gone.unmount();
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(made).toBe(1);
+  });
+
+  test("a scene that cannot be made leaves the other layers and is reported", async () => {
+    const reports: string[] = [];
+    setEngineErrorSink((what, error) => reports.push(`${what}: ${(error as Error).message}`));
+    const shown = render(<FailingSceneView />);
+    await vi.waitFor(() => expect(reports).toEqual(["scene load: chunk missing"]));
+    expect(shown.container.textContent).toBe("layers");
+    setEngineErrorSink(null);
   });
 });
 
