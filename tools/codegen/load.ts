@@ -17,6 +17,7 @@ import {
   Source,
   specifiedRules,
   UniqueOperationNamesRule,
+  type VariableDefinitionNode,
   validate,
   visit,
 } from "graphql";
@@ -54,6 +55,30 @@ export interface UntypedDocument {
  */
 export const UNTYPED_DIRECTIVE = "untyped";
 const untypedDefinition = parse(`directive @${UNTYPED_DIRECTIVE}(as: String!) on QUERY | MUTATION`);
+
+/**
+ * Marks a variable of a typed operation as written always: its variables record holds it, as null when
+ * the caller gives none, so the server gets an explicit null instead of the document's default. Allowed on
+ * nullable variables only; the directive itself never goes on the wire.
+ */
+export const ALWAYS_DIRECTIVE = "always";
+const alwaysDefinition = parse(`directive @${ALWAYS_DIRECTIVE} on VARIABLE_DEFINITION`);
+
+/** Whether a variable definition carries `@always`. */
+export function isAlways(def: VariableDefinitionNode): boolean {
+  return !!def.directives?.some((d) => d.name.value === ALWAYS_DIRECTIVE);
+}
+
+/** The operation as it is sent: `@always` taken off its variable definitions. */
+export function withoutAlways(def: OperationDefinitionNode): OperationDefinitionNode {
+  if (!def.variableDefinitions?.some(isAlways)) return def;
+  return {
+    ...def,
+    variableDefinitions: def.variableDefinitions.map((v) =>
+      isAlways(v) ? { ...v, directives: v.directives?.filter((d) => d.name.value !== ALWAYS_DIRECTIVE) } : v,
+    ),
+  };
+}
 
 function untypedName(def: OperationDefinitionNode): string | null | undefined {
   const directive = def.directives?.find((d) => d.name.value === UNTYPED_DIRECTIVE);
@@ -204,6 +229,30 @@ export function loadEndpoint(
             problems.push(where(root, new GraphQLError("subscriptions are not supported", { nodes: [def] })));
             continue;
           }
+          for (const v of def.variableDefinitions ?? []) {
+            if (!isAlways(v)) continue;
+            if (as !== undefined) {
+              problems.push(
+                where(
+                  root,
+                  new GraphQLError(
+                    `@${ALWAYS_DIRECTIVE} belongs to typed operations: a hand-written document sends its variables map as given`,
+                    { nodes: [v] },
+                  ),
+                ),
+              );
+            } else if (v.type.kind === Kind.NON_NULL_TYPE) {
+              problems.push(
+                where(
+                  root,
+                  new GraphQLError(
+                    `@${ALWAYS_DIRECTIVE} on the non-null variable $${v.variable.name.value}: it cannot be sent as null`,
+                    { nodes: [v] },
+                  ),
+                ),
+              );
+            }
+          }
           if (as !== undefined) {
             if (as === null || !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(as)) {
               problems.push(
@@ -260,7 +309,7 @@ export function loadEndpoint(
     }
   }
 
-  const checked = extendSchema(schema, untypedDefinition);
+  const checked = extendSchema(extendSchema(schema, untypedDefinition), alwaysDefinition);
   for (const [file, doc] of docs) {
     const own = new Set(file.fragments.map((f) => f.name.value));
     const external = collectFragments(doc.definitions, fragments).filter((f) => !own.has(f.name.value));
