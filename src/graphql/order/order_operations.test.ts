@@ -331,12 +331,12 @@ describe("order operations against the checkout mock", () => {
     expect(pages).toEqual([10, 10, 3]);
   });
 
-  test("an answer with a required field null yields nothing and is told like a failure", async () => {
+  test("an answer with a required field null yields nothing and shows nothing", async () => {
     server.handle("OrderShareTypeInfo", {
       data: { __typename: "Query", userInfo: { __typename: "UserType", shareType: null } },
     });
     expect(await client.order.queryToOrderShareTypeInfo()).toBeNull();
-    expect(env.shown).toEqual(["alert 数据解析错误！"]);
+    expect(env.shown).toEqual([]);
   });
 
   test("share style saved in full reads back with the display options inverted", async () => {
