@@ -264,6 +264,25 @@ describe("generated operation code", () => {
     expect(print(m.document_Mutation_LikeSome as never)).toBe(text);
   });
 
+  test("input fields marked @always in the SDL are written as null when not given", async () => {
+    const inputs = fixture(
+      `type Query { me: String }\ninput Tpl { name: String @always, note: String }\ntype Mutation { save(t: Tpl): Boolean }`,
+      { "save.graphql": "mutation Save($t: Tpl) { save(t: $t) }" },
+    );
+    generate(inputs, [fixtureConfig]);
+    const { Input_Tpl } = await import(join(inputs, "src/graphql/schema_v1/__generated__/input_tpl.ts"));
+    expect(new Input_Tpl().toJson()).toEqual({ name: null });
+    expect(new Input_Tpl({ note: "n" }).toJson()).toEqual({ name: null, note: "n" });
+    expect(Input_Tpl.fromJson({}).toJson()).toEqual({ name: null });
+    const nonNull = fixture(
+      "type Query { me: String }\ninput Tpl { name: String! @always }\ntype Mutation { save(t: Tpl): Boolean }",
+      {},
+    );
+    expect(problemsOf(() => generateAll(nonNull, [fixtureConfig])).join("\n")).toMatch(
+      /Tpl\.name: @always on a non-null field/,
+    );
+  });
+
   test.each([
     [
       "on a non-null variable",

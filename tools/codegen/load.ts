@@ -62,7 +62,10 @@ const untypedDefinition = parse(`directive @${UNTYPED_DIRECTIVE}(as: String!) on
  * nullable variables only; the directive itself never goes on the wire.
  */
 export const ALWAYS_DIRECTIVE = "always";
-const alwaysDefinition = parse(`directive @${ALWAYS_DIRECTIVE} on VARIABLE_DEFINITION`);
+/** Declared by the SDL (so that other readers of it know the mark); added here when an SDL lacks it. */
+const alwaysDefinition = parse(
+  `directive @${ALWAYS_DIRECTIVE} on VARIABLE_DEFINITION | INPUT_FIELD_DEFINITION`,
+);
 
 /** Whether a variable definition carries `@always`. */
 export function isAlways(def: VariableDefinitionNode): boolean {
@@ -143,6 +146,10 @@ export function loadSchema(root: string, schemaDir: string): GraphQLSchema {
     if (doc) definitions.push(...doc.definitions);
   }
   if (problems.length) throw new CodegenError(problems);
+  const declaresAlways = definitions.some(
+    (d) => d.kind === Kind.DIRECTIVE_DEFINITION && d.name.value === ALWAYS_DIRECTIVE,
+  );
+  if (!declaresAlways) definitions.push(...alwaysDefinition.definitions);
   try {
     return buildASTSchema({ kind: Kind.DOCUMENT, definitions });
   } catch (e) {
@@ -309,7 +316,7 @@ export function loadEndpoint(
     }
   }
 
-  const checked = extendSchema(extendSchema(schema, untypedDefinition), alwaysDefinition);
+  const checked = extendSchema(schema, untypedDefinition);
   for (const [file, doc] of docs) {
     const own = new Set(file.fragments.map((f) => f.name.value));
     const external = collectFragments(doc.definitions, fragments).filter((f) => !own.has(f.name.value));
