@@ -116,7 +116,7 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a sharing poster",
-    pattern: /^(?:poster\/[\w-]+|bind-poster-[\w-]+|bind-verify-poster|invite)\.(?:jpg|png)$/,
+    pattern: /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite)\.(?:jpg|png)$/,
     ratio: 160,
     draw: (r, seed, name) => drawPoster(r, seed, goodsKindOf(name)),
   },
