@@ -24,6 +24,11 @@ export interface Box {
   readonly y1: number;
 }
 
+/** The length of (x, y) (Math.hypot is several times slower, and this runs per pixel and shape). */
+export function len2d(x: number, y: number): number {
+  return Math.sqrt(x * x + y * y);
+}
+
 function bounded(shape: (x: number, y: number) => number, box: Box | undefined): Shape {
   const s = shape as Shape;
   if (box) s.box = box;
@@ -38,14 +43,11 @@ const around = (cx: number, cy: number, rx: number, ry: number): Box => ({
 });
 
 export const circle = (cx: number, cy: number, r: number): Shape =>
-  bounded((x, y) => Math.hypot(x - cx, y - cy) - r, around(cx, cy, r, r));
+  bounded((x, y) => len2d(x - cx, y - cy) - r, around(cx, cy, r, r));
 
 /** An ellipse (approximate distance, good enough for edges). */
 export const ellipse = (cx: number, cy: number, rx: number, ry: number): Shape =>
-  bounded(
-    (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry),
-    around(cx, cy, rx, ry),
-  );
+  bounded((x, y) => (len2d((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry), around(cx, cy, rx, ry));
 
 export const roundRect = (x0: number, y0: number, w: number, h: number, r: number): Shape => {
   const cx = x0 + w / 2;
@@ -54,7 +56,7 @@ export const roundRect = (x0: number, y0: number, w: number, h: number, r: numbe
     (x, y) => {
       const qx = Math.abs(x - cx) - w / 2 + r;
       const qy = Math.abs(y - cy) - h / 2 + r;
-      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+      return len2d(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
     },
     around(cx, cy, w / 2, h / 2),
   );
@@ -79,7 +81,7 @@ export const polygon = (points: readonly (readonly [number, number])[]): Shape =
       const ex = xj - xi;
       const ey = yj - yi;
       const t = Math.max(0, Math.min(1, ((x - xi) * ex + (y - yi) * ey) / (ex * ex + ey * ey || 1)));
-      d = Math.min(d, Math.hypot(x - xi - ex * t, y - yi - ey * t));
+      d = Math.min(d, len2d(x - xi - ex * t, y - yi - ey * t));
       if (yi > y !== yj > y && x < (ex * (y - yi)) / (ey || 1e-9) + xi) inside = !inside;
     }
     return inside ? -d : d;
@@ -99,7 +101,7 @@ export const stroke = (ax: number, ay: number, bx: number, by: number, width: nu
   };
   return bounded((x, y) => {
     const t = Math.max(0, Math.min(1, ((x - ax) * ex + (y - ay) * ey) / (ex * ex + ey * ey || 1)));
-    return Math.hypot(x - ax - ex * t, y - ay - ey * t) - w;
+    return len2d(x - ax - ex * t, y - ay - ey * t) - w;
   }, box);
 };
 
@@ -145,8 +147,7 @@ export const rotate = (shape: Shape, cx: number, cy: number, deg: number): Shape
   const s = Math.sin(a);
   const b = shape.box;
   // Every corner of the box stays within the circle through its farthest corner.
-  const reach =
-    b && Math.max(...[b.x0, b.x1].flatMap((x) => [b.y0, b.y1].map((y) => Math.hypot(x - cx, y - cy))));
+  const reach = b && Math.max(...[b.x0, b.x1].flatMap((x) => [b.y0, b.y1].map((y) => len2d(x - cx, y - cy))));
   return bounded(
     (x, y) => shape(cx + (x - cx) * c - (y - cy) * s, cy + (x - cx) * s + (y - cy) * c),
     reach === undefined ? undefined : around(cx, cy, reach, reach),
@@ -159,23 +160,36 @@ export function mix(from: Rgb, to: Rgb, t: number): Rgb {
   return [from[0] + (to[0] - from[0]) * k, from[1] + (to[1] - from[1]) * k, from[2] + (to[2] - from[2]) * k];
 }
 
+/**
+ * Writes the colour between `from` and `to` into `out` (opaque) and gives it: the
+ * gradients reuse one array, since `Raster.draw` reads a paint's colour at once.
+ */
+export function blend(
+  out: [number, number, number, number],
+  from: Rgb,
+  to: Rgb,
+  t: number,
+): [number, number, number, number] {
+  const k = Math.max(0, Math.min(1, t));
+  out[0] = from[0] + (to[0] - from[0]) * k;
+  out[1] = from[1] + (to[1] - from[1]) * k;
+  out[2] = from[2] + (to[2] - from[2]) * k;
+  return out;
+}
+
 /** A straight gradient from (x0, y0) in `from` to (x1, y1) in `to`. */
 export function linear(x0: number, y0: number, from: Rgb, x1: number, y1: number, to: Rgb): Paint {
   const dx = x1 - x0;
   const dy = y1 - y0;
   const len2 = dx * dx + dy * dy || 1;
-  return (x, y) => {
-    const c = mix(from, to, ((x - x0) * dx + (y - y0) * dy) / len2);
-    return [c[0], c[1], c[2], 1];
-  };
+  const out: [number, number, number, number] = [0, 0, 0, 1];
+  return (x, y) => blend(out, from, to, ((x - x0) * dx + (y - y0) * dy) / len2);
 }
 
 /** A round gradient: `inner` at (cx, cy), `outer` from radius r on. */
 export function radial(cx: number, cy: number, r: number, inner: Rgb, outer: Rgb): Paint {
-  return (x, y) => {
-    const c = mix(inner, outer, Math.hypot(x - cx, y - cy) / r);
-    return [c[0], c[1], c[2], 1];
-  };
+  const out: [number, number, number, number] = [0, 0, 0, 1];
+  return (x, y) => blend(out, inner, outer, len2d(x - cx, y - cy) / r);
 }
 
 function rgba(paint: Paint, x: number, y: number): Rgba {

@@ -6,9 +6,11 @@
 import type { Rgb } from "./png";
 import {
   type Box,
+  blend,
   circle,
   ellipse,
   intersect,
+  len2d,
   linear,
   mix,
   outline,
@@ -76,11 +78,11 @@ function sphere(
 ): (x: number, y: number) => readonly [number, number, number, number] {
   const light = mix(base, WHITE, 0.55);
   const dark = mix(base, [40, 20, 10], 0.45);
+  const out: [number, number, number, number] = [0, 0, 0, 1];
   return (x, y) => {
-    const hl = Math.hypot(x - (cx - rad * 0.35), y - (cy - rad * 0.4)) / (rad * 1.5);
-    const rim = Math.hypot(x - cx, y - cy) / rad;
-    const c = hl < 0.5 ? mix(light, base, hl / 0.5) : mix(base, dark, Math.max(0, (rim - 0.55) / 0.45));
-    return [c[0], c[1], c[2], 1];
+    const hl = len2d(x - (cx - rad * 0.35), y - (cy - rad * 0.4)) / (rad * 1.5);
+    const rim = len2d(x - cx, y - cy) / rad;
+    return hl < 0.5 ? blend(out, light, base, hl / 0.5) : blend(out, base, dark, (rim - 0.55) / 0.45);
   };
 }
 

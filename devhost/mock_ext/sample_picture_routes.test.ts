@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type MockServer, startMockServer } from "../mock_server";
-import { installSamplePictureRoutes } from "./sample_picture_routes";
+import { drawingQueue, installSamplePictureRoutes } from "./sample_picture_routes";
 
 let server: MockServer;
 beforeAll(async () => {
@@ -23,4 +23,17 @@ test.each([
   expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
   const bytes = new Uint8Array(await res.arrayBuffer());
   if (status === 200) expect(Number(res.headers.get("content-length"))).toBe(bytes.length);
+});
+
+test("pictures are drawn one per turn of the event loop, so other work runs between two drawings", async () => {
+  const enqueue = drawingQueue();
+  const order: string[] = [];
+  enqueue(() => {
+    order.push("first drawing");
+    // Stands for an answer that became ready while the first picture was drawn.
+    setImmediate(() => order.push("other work"));
+  });
+  enqueue(() => order.push("second drawing"));
+  await new Promise((r) => setTimeout(r, 20));
+  expect(order).toEqual(["first drawing", "other work", "second drawing"]);
 });

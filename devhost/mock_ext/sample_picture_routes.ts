@@ -13,15 +13,44 @@ export interface PrefixRouteHost {
   ): void;
 }
 
+/**
+ * Draws pictures one per turn of the event loop: a picture takes tens of
+ * milliseconds to draw, and a screen asks for many at once, so the GraphQL
+ * answers that arrive meanwhile are sent between two drawings, not after all.
+ */
+export function drawingQueue(): (job: () => void) => void {
+  const jobs: (() => void)[] = [];
+  let running = false;
+  const next = () => {
+    const job = jobs.shift();
+    if (job === undefined) {
+      running = false;
+      return;
+    }
+    job();
+    setImmediate(next);
+  };
+  return (job) => {
+    jobs.push(job);
+    if (!running) {
+      running = true;
+      setImmediate(next);
+    }
+  };
+}
+
 export function installSamplePictureRoutes(server: PrefixRouteHost): void {
+  const enqueue = drawingQueue();
   server.routeUnder("GET", "/", (req, res) => {
     const path = new URL(req.url ?? "/", "http://127.0.0.1").pathname;
-    let picture: ReturnType<typeof samplePicture> = null;
-    try {
-      picture = samplePicture(decodeURIComponent(path));
-    } catch {
-      // A path that is not percent-encoded text names no picture.
-    }
-    sendFile(res, picture);
+    enqueue(() => {
+      let picture: ReturnType<typeof samplePicture> = null;
+      try {
+        picture = samplePicture(decodeURIComponent(path));
+      } catch {
+        // A path that is not percent-encoded text names no picture.
+      }
+      if (!res.destroyed) sendFile(res, picture);
+    });
   });
 }
