@@ -13,7 +13,12 @@ export default defineConfig({
         test: {
           name: "node",
           environment: "node",
-          include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "tools/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "devhost/**/*.test.ts",
+            "tools/**/*.test.ts",
+            "e2e/support/**/*.test.ts",
+          ],
           setupFiles: ["./src/utils/link/print_test_env.ts"],
         },
       },
