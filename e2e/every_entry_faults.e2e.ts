@@ -43,18 +43,16 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   // A failed first load leaves 加载中... on the page for good.
   toOrderCreate: "加载中...",
 };
-// Without a goods id (its picker sample has none) the writer stays on 加载中... under any server.
-const WITHOUT_SAMPLE: Record<string, string> = { toGoodsAiWrite: "加载中... without a goods id" };
 /**
  * Entries that still fail a mode, each with the fault seen, until their
  * screens are mended. An entry listed here must still fail that mode: once it
  * passes, the test fails until its line is removed.
  */
 const KNOWN_FAILURES: Record<FaultMode, Record<string, string>> = {
-  down: { ...FAILED_FIRST_LOADS, ...WITHOUT_SAMPLE },
-  "500": { ...FAILED_FIRST_LOADS, ...WITHOUT_SAMPLE },
-  garbage: { ...FAILED_FIRST_LOADS, ...WITHOUT_SAMPLE },
-  slow: { ...WITHOUT_SAMPLE },
+  down: FAILED_FIRST_LOADS,
+  "500": FAILED_FIRST_LOADS,
+  garbage: FAILED_FIRST_LOADS,
+  slow: {},
 };
 
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
