@@ -3,13 +3,18 @@
 // action, within 8 s, a view sends no more than a handful of requests, throws
 // nothing, stacks no two alerts of one text, reports each garbled answer at
 // most once, does not stay on a loading text, and does not show a failed first
-// load as empty content. The four modes run side by side.
+// load as empty content. A fifth run lets each operation's first call through
+// and fails the later ones (a first page loads, the next ones fail): after one
+// scroll of every list to its end, the view must not ask again by itself. The
+// five run side by side.
 import { expect, test } from "vitest";
 import type { ServerMode } from "../devhost/mock_server";
 import { checkEveryEntry, describeFaults, type EntryFaults, type EntryVisit } from "./support/every_entry";
 import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
 
 type FaultMode = Exclude<ServerMode, "normal">;
+/** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
+type Scenario = FaultMode | "later-pages";
 
 /** How long a view is watched after its start, without any user action. */
 const WATCH_MS = 8_000;
@@ -48,11 +53,19 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
  * screens are mended. An entry listed here must still fail that mode: once it
  * passes, the test fails until its line is removed.
  */
-const KNOWN_FAILURES: Record<FaultMode, Record<string, string>> = {
+const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
   down: FAILED_FIRST_LOADS,
   "500": FAILED_FIRST_LOADS,
   garbage: FAILED_FIRST_LOADS,
   slow: {},
+  // A failed later page counts as loaded and the next one is asked for at once.
+  "later-pages": {
+    toActivePriceList: "request loop after a failed page 2; footer stays on 加载中...",
+    toActivePriceRecords: "request loop after a failed page 2; footer stays on 加载中...",
+    toGoodsAiHistory: "request loop after a failed page 2; footer stays on 加载中...",
+    toGoodsBindVerifications: "request loop after a failed page 2; footer stays on 加载中...",
+    toOrderTumoLogs: "request loop after a failed page 2; footer stays on 加载中...",
+  },
 };
 
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
@@ -73,11 +86,14 @@ async function viewText(visit: EntryVisit): Promise<string | null> {
   );
 }
 
-/** The largest number of this view's open host dialogs with one text, sampled until `until`. */
-async function watchDialogs(visit: EntryVisit, until: number): Promise<{ most: number; texts: string[] }> {
+/** The largest number of this view's open host dialogs with one text, sampled until `done()`. */
+async function watchDialogs(
+  visit: EntryVisit,
+  done: () => boolean,
+): Promise<{ most: number; texts: string[] }> {
   let most = 0;
   const texts = new Set<string>();
-  while (Date.now() < until) {
+  while (!done()) {
     const open = await visit.session.page.evaluate(
       (id) =>
         window
@@ -106,7 +122,20 @@ async function closeDialogs(visit: EntryVisit): Promise<void> {
   });
 }
 
-function inspectUnder(mode: FaultMode, seen: Map<string, Seen>) {
+/** One scroll of every scrolled box of the view (and the page) to its end, as a reader does. */
+async function scrollToEnds(visit: EntryVisit): Promise<void> {
+  await visit.frame
+    .evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>("*")) {
+        if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          el.scrollTop = el.scrollHeight;
+      }
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    })
+    .catch(() => {});
+}
+
+function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
   return async (visit: EntryVisit): Promise<EntryFaults> => {
     const faults: EntryFaults = [];
     const origin = visit.session.host.mock.origin;
@@ -114,8 +143,21 @@ function inspectUnder(mode: FaultMode, seen: Map<string, Seen>) {
       visit.network
         .since(visit.startedAt)
         .filter((r) => r.url.startsWith(origin) && GRAPHQL_PATH.test(r.url));
-    const dialogs = await watchDialogs(visit, visit.startedAt + WATCH_MS);
-    const inWatch = toServer().filter((r) => r.at <= visit.startedAt + WATCH_MS).length;
+    let watchEnd = visit.startedAt + WATCH_MS;
+    let watchStart = visit.startedAt;
+    let stop = false;
+    const dialogWatch = watchDialogs(visit, () => stop);
+    if (mode === "later-pages") {
+      // The first loads answered; then the reader goes to the end of every list once.
+      await visit.network.waitQuiet(500, 10_000);
+      await scrollToEnds(visit);
+      watchStart = Date.now();
+      watchEnd = watchStart + WATCH_MS;
+    }
+    await new Promise((r) => setTimeout(r, Math.max(0, watchEnd - Date.now())));
+    stop = true;
+    const dialogs = await dialogWatch;
+    const inWatch = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd).length;
     // Slow mode: the content is judged once the answers came.
     if (mode === "slow") await visit.network.waitQuiet(300, 10_000);
     const text = await viewText(visit);
@@ -127,7 +169,10 @@ function inspectUnder(mode: FaultMode, seen: Map<string, Seen>) {
     );
     const sent = toServer().length;
 
-    if (inWatch > HANDFUL) faults.push(`${inWatch} requests in ${WATCH_MS / 1000} s without user action`);
+    if (inWatch > HANDFUL)
+      faults.push(
+        `${inWatch} requests in ${WATCH_MS / 1000} s without user action${mode === "later-pages" ? " after one scroll to the end" : ""}`,
+      );
     for (const e of visit.pageErrors) faults.push(`uncaught: ${e}`);
     if (dialogs.most > 1)
       faults.push(`${dialogs.most} alerts of one text at once (${dialogs.texts.join(" | ")})`);
@@ -135,7 +180,7 @@ function inspectUnder(mode: FaultMode, seen: Map<string, Seen>) {
     const loading = text === null ? null : loadingLeft(text);
     if (loading !== null) faults.push(`still shows "${loading}"`);
     // A failed first load: what stands in for the failure.
-    if (mode !== "slow" && text !== null && !failureView && sent > 0) {
+    if (mode !== "slow" && mode !== "later-pages" && text !== null && !failureView && sent > 0) {
       if (text === "") faults.push("a blank view");
       const empty = emptyTexts(text);
       if (empty.length > 0 || emptyView)
@@ -153,38 +198,68 @@ function inspectUnder(mode: FaultMode, seen: Map<string, Seen>) {
   };
 }
 
-const MODES: FaultMode[] = ["down", "500", "garbage", "slow"];
+const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
+/** `QM_ENTRIES=toGoodsManage,toOrderCreate` checks only these entries (to rerun a few while mending them). */
+const ONLY = process.env.QM_ENTRIES ? new Set(process.env.QM_ENTRIES.split(",").map((e) => e.trim())) : null;
 
-test.concurrent.each(MODES)(
+test.concurrent.each(SCENARIOS)(
   "every entry with a page under a server in mode %s",
   async (mode) => {
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
-      sessions: 4,
+      sessions: ONLY ? Math.min(4, ONLY.size) : 4,
+      only: ONLY ? (c) => ONLY.has(c.entry) : undefined,
       setup: async (s) => {
-        await s.page.evaluate(([m, ms]) => window.__devhost!.setServer(m, { slowMs: ms }), [
-          mode,
-          SLOW_MS,
-        ] as const);
+        if (mode === "later-pages") {
+          // The running activity prices get a second page, so that list has a later page to fail.
+          const running = s.host.activePrices.running;
+          for (let i = running.length; i < 14; i++)
+            running.push({
+              ...running[i % 3]!,
+              id: `acp-more-${i}`,
+              specId: `spec-acp-more-${i}`,
+              specName: `限时规格${i + 1}`,
+            });
+        } else {
+          await s.page.evaluate(([m, ms]) => window.__devhost!.setServer(m, { slowMs: ms }), [
+            mode,
+            SLOW_MS,
+          ] as const);
+        }
       },
+      // Counted from each entry's start: its own first calls answer.
+      beforeEach:
+        mode === "later-pages"
+          ? async (s) => {
+              await s.page.evaluate(() => window.__devhost!.setServer("500", { afterCalls: 1 }));
+            }
+          : undefined,
     });
     console.log(
       [
         `mode ${mode}: entries checked (${checked.length}): ${checked.join(", ")}`,
         ...checked.map((e) => {
           const x = seen.get(e);
+          const failed = faults.get(e);
+          const verdict = failed ? ` — FAILS: ${failed.join("; ")}` : "";
           return x
-            ? `  ${e}: ${x.requests} requests; alerts ${x.alerts.length ? x.alerts.join(" | ") : "none"}; shows ${x.shows}`
-            : `  ${e}: not inspected`;
+            ? `  ${e}: ${x.requests} requests; alerts ${x.alerts.length ? x.alerts.join(" | ") : "none"}; shows ${x.shows}${verdict}`
+            : `  ${e}: not inspected${verdict}`;
         }),
       ].join("\n"),
     );
-    expect(checked.length).toBeGreaterThan(40);
-    const known = KNOWN_FAILURES[mode];
+    if (ONLY) expect(checked.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
+    else expect(checked.length).toBeGreaterThan(40);
+    const known = Object.fromEntries(
+      Object.entries(KNOWN_FAILURES[mode]).filter(([entry]) => checked.includes(entry)),
+    );
     const unexpected = new Map([...faults].filter(([entry]) => !(entry in known)));
     const mended = Object.keys(known).filter((entry) => !faults.has(entry));
     expect(unexpected.size, `mode ${mode}, failing:\n${describeFaults(unexpected)}`).toBe(0);
-    expect(mended, `mode ${mode}: these pass now; take them out of KNOWN_FAILURES`).toEqual([]);
+    expect(
+      mended,
+      `mode ${mode}: these pass now, take them out of KNOWN_FAILURES: ${mended.join(", ")}`,
+    ).toEqual([]);
   },
   300_000,
 );

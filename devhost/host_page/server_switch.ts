@@ -6,8 +6,11 @@ import type { MockFault, ServerMode, ServerSwitchState } from "../mock_server/se
 export type { MockFault, ServerMode, ServerSwitchState };
 
 export interface ServerSwitchApi {
-  /** Switches the mock for every request from now on; `slowMs` is the hold of "slow". */
-  setServer(mode: ServerMode, opts?: { slowMs?: number }): Promise<ServerSwitchState>;
+  /**
+   * Switches the mock for every request from now on; `slowMs` is the hold of
+   * "slow", `afterCalls` spares each operation's first calls (later pages fail).
+   */
+  setServer(mode: ServerMode, opts?: { slowMs?: number; afterCalls?: number }): Promise<ServerSwitchState>;
   /** Puts a fault on one operation's next `times` calls (every call when absent). */
   faultOperation(operation: string, fault: MockFault, times?: number): Promise<ServerSwitchState>;
   /** Clears one operation's fault, or all of them. */
@@ -39,7 +42,8 @@ export function createServerSwitch(mockOrigin: string): ServerSwitchApi & {
       (f) => `${f.operation} ${JSON.stringify(f.fault)}${f.left === null ? "" : ` ×${f.left}`}`,
     );
     stateLine.textContent = [
-      s.mode === "slow" ? `${MODE_TEXTS[s.mode]}：每次 ${s.slowMs / 1000} 秒` : MODE_TEXTS[s.mode],
+      (s.mode === "slow" ? `${MODE_TEXTS[s.mode]}：每次 ${s.slowMs / 1000} 秒` : MODE_TEXTS[s.mode]) +
+        (s.mode !== "normal" && s.afterCalls > 0 ? `（每个操作的前 ${s.afterCalls} 次正常）` : ""),
       ...faults,
     ].join("；");
   };
@@ -64,7 +68,7 @@ export function createServerSwitch(mockOrigin: string): ServerSwitchApi & {
   slowBox.addEventListener("change", fromControls);
 
   return {
-    setServer: (mode, opts = {}) => post({ mode, slowMs: opts.slowMs }),
+    setServer: (mode, opts = {}) => post({ mode, slowMs: opts.slowMs, afterCalls: opts.afterCalls }),
     faultOperation: (operation, fault, times) => post({ fault: { operation, fault, times } }),
     clearFaults: (operation) => post({ clear: operation ?? true }),
     async serverState() {

@@ -2,7 +2,7 @@
 // not GraphQL requests, so they answer in every mode, "down" included.
 //
 // GET  /devhost/server  the mode, the hold of "slow" and the waiting faults
-// POST /devhost/server  {"mode"?, "slowMs"?, "fault"?: {"operation", "fault", "times"?}, "clear"?: true | operation}
+// POST /devhost/server  {"mode"?, "slowMs"?, "afterCalls"?, "fault"?: {"operation", "fault", "times"?}, "clear"?: true | operation}
 import type { MockServer } from "../mock_server";
 import { faultFromJson, isServerMode, MAX_SLOW_MS, type MockFault } from "../mock_server/server_faults";
 import { readJsonBody, sendJson } from "./json_route";
@@ -14,6 +14,7 @@ type SwitchHost = Pick<MockServer, "route" | "setServerMode" | "fault" | "clearF
 interface SwitchChange {
   mode?: Parameters<MockServer["setServerMode"]>[0];
   slowMs?: number;
+  afterCalls?: number;
   fault?: { operation: string; fault: MockFault; times?: number };
   clear?: true | string;
 }
@@ -31,6 +32,11 @@ export function switchChangeOf(body: unknown): SwitchChange | string {
     if (typeof b.slowMs !== "number" || !Number.isInteger(b.slowMs) || b.slowMs < 0 || b.slowMs > MAX_SLOW_MS)
       return `slowMs: a whole number of milliseconds, 0…${MAX_SLOW_MS}`;
     change.slowMs = b.slowMs;
+  }
+  if (b.afterCalls !== undefined) {
+    if (typeof b.afterCalls !== "number" || !Number.isInteger(b.afterCalls) || b.afterCalls < 0)
+      return "afterCalls: a whole number ≥ 0";
+    change.afterCalls = b.afterCalls;
   }
   if (b.fault !== undefined) {
     const f = b.fault as Record<string, unknown> | null;
@@ -60,8 +66,10 @@ export function installServerSwitchRoutes(server: SwitchHost): void {
     const change = switchChangeOf(body);
     if (typeof change === "string") return sendJson(res, 400, { error: change });
     if (change.clear !== undefined) server.clearFaults(change.clear === true ? undefined : change.clear);
-    if (change.mode !== undefined || change.slowMs !== undefined)
-      server.setServerMode(change.mode ?? server.serverState().mode, change.slowMs);
+    if (change.mode !== undefined || change.slowMs !== undefined || change.afterCalls !== undefined)
+      server.setServerMode(change.mode ?? server.serverState().mode, change.slowMs, {
+        afterCalls: change.afterCalls ?? 0,
+      });
     if (change.fault) server.fault(change.fault.operation, change.fault.fault, change.fault.times);
     sendJson(res, 200, server.serverState());
   });

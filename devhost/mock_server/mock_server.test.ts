@@ -185,8 +185,11 @@ test("the control route switches the mode and faults, refuses bad changes, and a
   expect((await control({ mode: "down", slowMs: 1500 })).body).toEqual({
     mode: "down",
     slowMs: 1500,
+    afterCalls: 0,
     faults: [],
   });
+  expect((await control({ mode: "500", afterCalls: 1 })).body).toMatchObject({ mode: "500", afterCalls: 1 });
+  expect((await control({ mode: "down" })).body).toMatchObject({ mode: "down", afterCalls: 0 });
   expect((await control({ fault: { operation: "Q", fault: { http: 502 }, times: 1 } })).body.faults).toEqual([
     { operation: "Q", fault: { http: 502 }, left: 1 },
   ]);
@@ -197,6 +200,7 @@ test("the control route switches the mode and faults, refuses bad changes, and a
     { fault: { operation: "", fault: { broken: true } } },
     { fault: { operation: "Q", fault: { http: 502 }, times: 0 } },
     { clear: 3 },
+    { afterCalls: -1 },
   ]) {
     const r = await control(bad);
     expect(r.status, JSON.stringify(bad)).toBe(400);
@@ -205,6 +209,7 @@ test("the control route switches the mode and faults, refuses bad changes, and a
   expect((await control({ clear: true, mode: "normal" })).body).toEqual({
     mode: "normal",
     slowMs: 1500,
+    afterCalls: 0,
     faults: [],
   });
   server.reset();

@@ -71,9 +71,11 @@ export interface MockServer {
    * The fault switch for every GraphQL request from now on: "down" refuses the
    * connection, "500" answers 500, "garbage" answers 200 with an unsigned body
    * that is not JSON, "slow" holds every answer `slowMs` (kept for later
-   * switches when given), "normal" answers as scripted.
+   * switches when given), "normal" answers as scripted. `afterCalls` spares
+   * each operation's first calls from now on (its first page loads, later
+   * pages fail).
    */
-  setServerMode(mode: ServerMode, slowMs?: number): void;
+  setServerMode(mode: ServerMode, slowMs?: number, opts?: { afterCalls?: number }): void;
   /** Puts a fault on an operation's next `times` calls (every call when absent); it comes before the mode. */
   fault(operationName: string, fault: MockFault, times?: number): void;
   /** Clears one operation's fault, or every one. */
@@ -456,8 +458,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     route(method, path, handler) {
       routes.set(`${method.toUpperCase()} ${path}`, handler);
     },
-    setServerMode(mode, slowMs) {
-      faults.setMode(mode, slowMs);
+    setServerMode(mode, slowMs, opts) {
+      faults.setMode(mode, slowMs, opts?.afterCalls);
     },
     fault(operationName, fault, times) {
       faults.fault(operationName, fault, times);

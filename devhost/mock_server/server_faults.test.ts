@@ -45,7 +45,7 @@ test("a fault without a count stays until cleared; reset forgets mode, hold and 
   expect(s.take("A")).toBeNull();
   s.setMode("slow", 40);
   s.reset();
-  expect(s.state()).toEqual({ mode: "normal", slowMs: DEFAULT_SLOW_MS, faults: [] });
+  expect(s.state()).toEqual({ mode: "normal", slowMs: DEFAULT_SLOW_MS, afterCalls: 0, faults: [] });
 });
 
 test("the hold is kept for a later switch to slow; bad modes, holds and counts are refused", () => {
@@ -91,4 +91,24 @@ test("a delay or a spoilt signature keeps the operation's own answer; the rest r
   expect(faultyAnswer({ delayMs: 9 }, own)).toEqual({ delayMs: 9, answer: own });
   expect(faultyAnswer({ wrongSignature: "header" }, own)).toEqual({ wrongSignature: "header", answer: own });
   expect(faultyAnswer({ http: 500 }, own)).toEqual({ http: 500 });
+});
+
+test("afterCalls spares each operation's first calls since the switch, then the mode applies", () => {
+  const s = new ServerSwitch();
+  s.setMode("500", undefined, 1);
+  expect(s.early()).toBe("serve");
+  expect([s.take("Page"), s.take("Badge"), s.take("Page"), s.take("Page"), s.take("Badge")]).toEqual([
+    null,
+    null,
+    { http: 500 },
+    { http: 500 },
+    { http: 500 },
+  ]);
+  // A new switch counts anew; down with spared calls cannot refuse before it knows the operation.
+  s.setMode("down", undefined, 2);
+  expect(s.early()).toBe("serve");
+  expect([s.take("Page"), s.take("Page"), s.take("Page")]).toEqual([null, null, { broken: true }]);
+  s.setMode("down");
+  expect(s.early()).toBe("refuse-connection");
+  expect(() => s.setMode("500", undefined, -1)).toThrow(/afterCalls/);
 });

@@ -29,6 +29,8 @@ export type MockFault =
 export interface ServerSwitchState {
   mode: ServerMode;
   slowMs: number;
+  /** Calls of each operation answered normally before the mode applies to it. */
+  afterCalls: number;
   faults: { operation: string; fault: MockFault; left: number | null }[];
 }
 
@@ -77,6 +79,8 @@ export type EarlyDecision = "refuse-connection" | "serve";
 export class ServerSwitch {
   private current: ServerMode = "normal";
   private hold = DEFAULT_SLOW_MS;
+  private spared = 0;
+  private readonly callsSinceSwitch = new Map<string, number>();
   private readonly byOperation = new Map<string, { fault: MockFault; left: number | null }>();
 
   get mode(): ServerMode {
@@ -87,14 +91,21 @@ export class ServerSwitch {
     return this.hold;
   }
 
-  /** Switches every request from now on; `slowMs` (when given) is the hold of "slow". */
-  setMode(mode: ServerMode, slowMs?: number): void {
+  /**
+   * Switches every request from now on; `slowMs` (when given) is the hold of
+   * "slow". With `afterCalls`, each operation's first calls from now on are
+   * still answered normally (a first page loads, later pages fail).
+   */
+  setMode(mode: ServerMode, slowMs?: number, afterCalls = 0): void {
     if (!isServerMode(mode)) throw new Error(`unknown server mode ${String(mode)}`);
-    if (slowMs !== undefined) {
-      if (!wholeIn(slowMs, 0, MAX_SLOW_MS)) throw new Error(`slowMs must be 0…${MAX_SLOW_MS}`);
-      this.hold = slowMs;
-    }
+    if (slowMs !== undefined && !wholeIn(slowMs, 0, MAX_SLOW_MS))
+      throw new Error(`slowMs must be 0…${MAX_SLOW_MS}`);
+    if (!wholeIn(afterCalls, 0, Number.MAX_SAFE_INTEGER))
+      throw new Error("afterCalls must be a whole number ≥ 0");
+    if (slowMs !== undefined) this.hold = slowMs;
     this.current = mode;
+    this.spared = afterCalls;
+    this.callsSinceSwitch.clear();
   }
 
   /** Puts a fault on an operation: on its next `times` calls, or every call when `times` is absent. */
@@ -114,6 +125,8 @@ export class ServerSwitch {
   reset(): void {
     this.current = "normal";
     this.hold = DEFAULT_SLOW_MS;
+    this.spared = 0;
+    this.callsSinceSwitch.clear();
     this.byOperation.clear();
   }
 
@@ -121,13 +134,14 @@ export class ServerSwitch {
     return {
       mode: this.current,
       slowMs: this.hold,
+      afterCalls: this.spared,
       faults: [...this.byOperation].map(([operation, f]) => ({ operation, fault: f.fault, left: f.left })),
     };
   }
 
   /** A server that is down takes no request at all: its connection is refused before anything is read. */
   early(): EarlyDecision {
-    return this.current === "down" ? "refuse-connection" : "serve";
+    return this.current === "down" && this.spared === 0 ? "refuse-connection" : "serve";
   }
 
   /**
@@ -143,6 +157,12 @@ export class ServerSwitch {
         if (own.left === 0) this.byOperation.delete(operation!);
       }
       return own.fault;
+    }
+    if (this.current !== "normal" && this.spared > 0) {
+      const key = operation ?? "";
+      const calls = this.callsSinceSwitch.get(key) ?? 0;
+      this.callsSinceSwitch.set(key, calls + 1);
+      if (calls < this.spared) return null;
     }
     switch (this.current) {
       case "down":
