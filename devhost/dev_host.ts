@@ -34,6 +34,7 @@ import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from 
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
 import { installSamplePictureRoutes } from "./mock_ext/sample_picture_routes";
+import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
 import {
   installSettingsRoutes,
   installUserSettingOperations,
@@ -101,6 +102,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installSamplePictureRoutes(mock);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
+  installServerSwitchRoutes(mock);
   installUserSettingOperations(mock, settings, (typename, field, value) => ({
     data: { __typename: typename, [field]: value },
   }));
