@@ -31,6 +31,7 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./m
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
+import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
 import {
   installSettingsRoutes,
   installUserSettingOperations,
@@ -89,6 +90,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const assets = installAssetRoutes(mock, library, () => mock.origin);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
+  installServerSwitchRoutes(mock);
   installUserSettingOperations(mock, settings, (typename, field, value) => ({
     data: { __typename: typename, [field]: value },
   }));

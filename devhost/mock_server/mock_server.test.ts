@@ -100,3 +100,106 @@ test("keeps the most recent requests and counts the dropped ones", async () => {
   expect(server.requests[0]!.operationName).toBe(`Op${extra}`);
   expect(server.requests.at(-1)!.operationName).toBe(`Op${KEPT_REQUESTS + extra - 1}`);
 });
+
+test.each(["down", "500", "garbage"] as const)(
+  "mode %s fails every request in its way and runs no handler; normal serves again",
+  async (mode) => {
+    server.reset();
+    let ran = 0;
+    server.handle("Store", () => {
+      ran += 1;
+      return { data: { x: 1 } };
+    });
+    server.setServerMode(mode);
+    if (mode === "down") {
+      await expect(post("Store")).rejects.toThrow(/fetch failed/);
+      const preflight = fetch(`${server.origin}/app/v1?ver=1`, {
+        method: "OPTIONS",
+        headers: { Origin: "http://127.0.0.1:9", "Access-Control-Request-Method": "POST" },
+      });
+      await expect(preflight).rejects.toThrow(/fetch failed/);
+      expect(server.requests).toEqual([]);
+    } else {
+      const res = await post("Store");
+      const text = await res.text();
+      expect(res.status).toBe(mode === "500" ? 500 : 200);
+      expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+      expect(() => JSON.parse(text)).toThrow();
+      if (mode === "garbage") expect(res.headers.get("sign-signature")).toBeNull();
+      expect(server.requests.map((r) => r.operationName)).toEqual(["Store"]);
+    }
+    expect(ran).toBe(0);
+    server.setServerMode("normal");
+    expect(await (await post("Store")).json()).toEqual({ data: { x: 1 } });
+    expect(ran).toBe(1);
+  },
+);
+
+test("slow holds every answer for the given time, then gives the operation's own signed answer", async () => {
+  server.reset();
+  server.handle("Held", { data: { x: 2 } });
+  server.setServerMode("slow", 300);
+  const started = Date.now();
+  const res = await post("Held");
+  const text = await res.text();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  expect(checkResponseSign(server.requestKey, res.headers, text).ok).toBe(true);
+  expect(JSON.parse(text)).toEqual({ data: { x: 2 } });
+  server.reset();
+  expect(server.serverState().mode).toBe("normal");
+});
+
+test("a fault on one operation fails exactly its next calls; other operations answer normally", async () => {
+  server.reset();
+  server.handle("A", { data: { a: 1 } });
+  server.handle("B", { data: { b: 1 } });
+  server.fault("A", { broken: true }, 1);
+  server.fault("B", { wrongSignature: "signature" }, 1);
+  await expect(post("A")).rejects.toThrow(/fetch failed/);
+  const spoilt = await post("B");
+  expect(checkResponseSign(server.requestKey, spoilt.headers, await spoilt.text()).ok).toBe(false);
+  for (const op of ["A", "B"]) {
+    const res = await post(op);
+    expect(checkResponseSign(server.requestKey, res.headers, await res.text()).ok).toBe(true);
+  }
+  expect(server.serverState().faults).toEqual([]);
+});
+
+test("the control route switches the mode and faults, refuses bad changes, and answers while down", async () => {
+  server.reset();
+  const { installServerSwitchRoutes } = await import("../mock_ext/server_switch_routes");
+  installServerSwitchRoutes(server);
+  const control = async (body: unknown) => {
+    const res = await fetch(`${server.origin}/devhost/server`, {
+      method: "POST",
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  expect((await control({ mode: "down", slowMs: 1500 })).body).toEqual({
+    mode: "down",
+    slowMs: 1500,
+    faults: [],
+  });
+  expect((await control({ fault: { operation: "Q", fault: { http: 502 }, times: 1 } })).body.faults).toEqual([
+    { operation: "Q", fault: { http: 502 }, left: 1 },
+  ]);
+  expect(await (await fetch(`${server.origin}/devhost/server`)).json()).toMatchObject({ mode: "down" });
+  for (const bad of [
+    { mode: "off" },
+    { slowMs: -5 },
+    { fault: { operation: "", fault: { broken: true } } },
+    { fault: { operation: "Q", fault: { http: 502 }, times: 0 } },
+    { clear: 3 },
+  ]) {
+    const r = await control(bad);
+    expect(r.status, JSON.stringify(bad)).toBe(400);
+    expect(typeof r.body.error).toBe("string");
+  }
+  expect((await control({ clear: true, mode: "normal" })).body).toEqual({
+    mode: "normal",
+    slowMs: 1500,
+    faults: [],
+  });
+  server.reset();
+});

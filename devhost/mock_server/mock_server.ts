@@ -14,6 +14,13 @@ import type {
   MockRequest,
   MockUploadFile,
 } from "./mock_types";
+import {
+  faultyAnswer,
+  type MockFault,
+  type ServerMode,
+  ServerSwitch,
+  type ServerSwitchState,
+} from "./server_faults";
 
 export const DEFAULT_REQUEST_KEY = "mock-request-key";
 export const DEFAULT_SIGN_ID = "mock-sign-id";
@@ -50,7 +57,20 @@ export interface MockServer {
   readonly droppedRequests: number;
   /** An extra route (exact method and path), answered with the CORS headers already set. */
   route(method: string, path: string, handler: RouteHandler): void;
-  /** Forgets handlers, the fallback and the recorded requests; routes stay. */
+  /**
+   * The fault switch for every GraphQL request from now on: "down" refuses the
+   * connection, "500" answers 500, "garbage" answers 200 with an unsigned body
+   * that is not JSON, "slow" holds every answer `slowMs` (kept for later
+   * switches when given), "normal" answers as scripted.
+   */
+  setServerMode(mode: ServerMode, slowMs?: number): void;
+  /** Puts a fault on an operation's next `times` calls (every call when absent); it comes before the mode. */
+  fault(operationName: string, fault: MockFault, times?: number): void;
+  /** Clears one operation's fault, or every one. */
+  clearFaults(operationName?: string): void;
+  /** The mode, the hold of "slow" and the faults still waiting. */
+  serverState(): ServerSwitchState;
+  /** Forgets handlers, the fallback, the recorded requests, the mode and the faults; routes stay. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -158,6 +178,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const rootFieldHandlers = new Map<string, MockHandler>();
   const routes = new Map<string, RouteHandler>();
   let fallback: MockFallback | null = null;
+  const faults = new ServerSwitch();
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
   const keep = (request: MockRequest) => {
@@ -321,6 +342,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const endpoint: MockEndpoint | null =
         url.pathname === "/app/v1" ? "v1" : url.pathname === "/app/v2" ? "v2" : null;
+      // A server that is down never answers, not even the preflight.
+      if (endpoint !== null && faults.early() === "refuse-connection") {
+        req.socket.destroy();
+        return;
+      }
       setCors(req, res, endpoint !== null);
       if (req.method === "OPTIONS") {
         res.writeHead(204);
@@ -345,12 +371,26 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         return;
       }
       keep(request);
-      if (!request.signatureValid) {
-        sendPlain(res, 401, "wrong request signature: Sign-Signature does not match the request");
-        return;
-      }
       const name = request.operationName;
       const rootField = name === null ? rootFieldOf(request.query) : null;
+      const fault = faults.take(name ?? rootField);
+      // A fault that replaces the answer runs no handler: a server that failed stored nothing.
+      if (fault !== null && !("delayMs" in fault) && !("wrongSignature" in fault)) {
+        await answer(res, fault);
+        return;
+      }
+      const withFault = (a: MockAnswer) => (fault === null ? a : faultyAnswer(fault, a));
+      if (!request.signatureValid) {
+        await answer(
+          res,
+          withFault({
+            http: 401,
+            contentType: "text/plain; charset=utf-8",
+            body: "wrong request signature: Sign-Signature does not match the request",
+          }),
+        );
+        return;
+      }
       const handler =
         name !== null
           ? handlers.get(name)
@@ -364,7 +404,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         data: null,
         errors: [{ message: `no handler for ${name ?? "an operation without a name"}` }],
       };
-      await answer(res, chosen);
+      await answer(res, withFault(chosen));
     })().catch((e: unknown) => {
       if (!res.headersSent)
         sendPlain(res, 500, `mock server failure: ${e instanceof Error ? e.message : String(e)}`);
@@ -401,7 +441,18 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     route(method, path, handler) {
       routes.set(`${method.toUpperCase()} ${path}`, handler);
     },
+    setServerMode(mode, slowMs) {
+      faults.setMode(mode, slowMs);
+    },
+    fault(operationName, fault, times) {
+      faults.fault(operationName, fault, times);
+    },
+    clearFaults(operationName) {
+      faults.clearFaults(operationName);
+    },
+    serverState: () => faults.state(),
     reset() {
+      faults.reset();
       handlers.clear();
       rootFieldHandlers.clear();
       fallback = null;

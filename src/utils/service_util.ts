@@ -24,6 +24,7 @@ import {
   HttpClientError,
   setHeader,
 } from "@/utils/link/http_client";
+import { OpenAlerts } from "@/utils/open_alerts";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -75,15 +76,21 @@ export function setServiceHost(next: ServiceHost | null): void {
 }
 
 // Host calls are fire-and-forget: neither a throw nor a rejection may reach the call.
-function tellHost(call: (h: ServiceHost) => unknown): void {
+function tellHost(call: (h: ServiceHost) => unknown): unknown {
   try {
     const r = call(host);
     if (r && typeof (r as Promise<unknown>).then === "function")
-      (r as Promise<unknown>).then(undefined, () => {});
+      return (r as Promise<unknown>).then(undefined, () => {});
+    return r;
   } catch {
     // the host could not be reached; the call's own result stands
+    return undefined;
   }
 }
+
+// The failure alerts of this view still on screen: calls that fail alike
+// (a list and its badge under one broken server) show one alert, not a stack.
+const openAlerts = new OpenAlerts();
 
 let fetchImpl: typeof fetch | undefined;
 
@@ -297,7 +304,7 @@ export class ServiceUtil {
     if (error) publishFailure(error);
     if (!hide && error) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
-      else tellHost((h) => h.alert(error.message));
+      else openAlerts.show(error.message, () => tellHost((h) => h.alert(error.message)));
     }
     const onResult = this.config.onResult;
     if (onResult) {
