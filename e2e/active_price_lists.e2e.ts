@@ -123,14 +123,23 @@ describe("activity-price list", () => {
     ["toActivePriceList", "[data-acprice-list]"],
     ["toActivePriceRecords", "[data-acprice-records]"],
   ])(
-    "a failing first load of %s shows the empty view",
+    "a failing first load of %s shows the failure with the server's text, not the empty view; 重试 shows the list",
     async (entry, body) => {
       s.host.mock.handle("ActivePriceQueryList", { errors: [{ message: "服务繁忙" }] });
       try {
         const view = await s.open(entry);
         const frame = await s.frame(view);
-        await frame.waitForSelector(body, { timeout: 20_000 });
-        await frame.getByText("空空如也").waitFor({ timeout: 10_000 });
+        await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+        expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
+        expect(await frame.getByText("空空如也").count()).toBe(0);
+        installActivePriceMock(s.host.mock, s.host.activePrices);
+        await s.page.evaluate(() => {
+          while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+        });
+        await frame.getByText("重试").click();
+        await frame.waitForSelector(`${body} [data-acprice-item], ${body} [data-acprice-record]`, {
+          timeout: 20_000,
+        });
       } finally {
         installActivePriceMock(s.host.mock, s.host.activePrices);
       }

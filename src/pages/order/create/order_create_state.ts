@@ -33,6 +33,7 @@ import type { LocationData } from "@/utils/location/location_data";
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import {
   checkKindAgainstFee,
@@ -42,7 +43,6 @@ import {
 import type { OrderPayFlow } from "../payment/order_pay_flow";
 import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
 import { OrderPositionItem } from "./order_position_item";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type Json = Record<string, unknown>;
 /** One group ("tpls" entry) of the statistics answer, as decoded. */
