@@ -25,28 +25,8 @@ const SLOW_MS = 1_500;
 
 // Seen under a server that is down, answers 500 or answers garbage.
 const FAILED_FIRST_LOADS: Record<string, string> = {
-  // A failed page counts as loaded and the next one is asked for at once: hundreds of requests.
-  toActivePriceList: "request loop; footer stays on 加载中...; 空空如也",
-  toActivePriceRecords: "request loop; footer stays on 加载中...; 空空如也",
-  // First loads that fail show an empty list or section instead of the failure.
-  showGoodsPurchasePanel: "an empty view (该产品暂时没有规格哦~)",
-  toGoodsAiHistory: "空空如也",
-  toGoodsBindVerifications: "空空如也",
-  toGoodsBindedFounder: "暂无销量; 总销售业绩：0.00元",
-  toGoodsDraftList: "an empty view",
-  toGoodsEditBindPrice: "空空如也",
-  toGoodsFreightSelect: "没有更多了",
-  toGoodsManage: "暂无产品 / 没有更多了",
-  toGoodsSupplyList: "暂无供货商 / 没有更多了",
-  toOrderTumoLogs: "空空如也",
-  // First loads that fail show the page with blank or zero figures.
-  toActivePriceDetail: "零售价 ¥ (no price)",
-  toActivePriceEdit: "零售价 ¥ ¥ (no prices)",
-  toGoodsEditSelf: "0件已售 元日销额，个卖家已绑定",
-  toGoodsSelfShare: "当前动态0个",
+  // A first load that fails shows the page with blank or zero figures.
   toOrderPayResult: "件 (no count)",
-  // A failed first load leaves 加载中... on the page for good.
-  toOrderCreate: "加载中...",
 };
 /**
  * Entries that still fail a mode, each with the fault seen, until their

@@ -11,6 +11,7 @@ import {
   messageOfGraphQLErrors,
   shouldRetry,
 } from "@/utils/exception_message";
+import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
@@ -304,6 +305,7 @@ export class ServiceUtil {
 
   private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
     const error = result.error;
+    if (error) publishFailure(error);
     if (!hide && error && error !== DECODE_FAILURE) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
       else openAlerts.show(error.message, () => tellHost((h) => h.alert(error.message)));
