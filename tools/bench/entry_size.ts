@@ -29,7 +29,7 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsAiHistory: 134,
   toGoodsAiCopy: 128,
   toOrderCreate: 161,
-  toOrderCouponBottomSheet: 159,
+  toOrderCouponBottomSheet: 148,
   toGoodsSpeceBarcode: 126,
   showGoodsPurchasePanel: 142,
   toGoodsCatgoryList: 142,

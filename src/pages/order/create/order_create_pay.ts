@@ -20,19 +20,20 @@ import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
 export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreateAddressItem[] {
-  if (state.takeType === SpecTakeType.onlyDelivery) {
-    return (state.addressItems ?? []).map(
-      (a) =>
-        new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, state.markControllers)),
+  const { takes } = state;
+  const marks = state.freightNotes.markControllers;
+  if (takes.isDelivery) {
+    return (takes.addressItems ?? []).map(
+      (a) => new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, marks)),
     );
   }
   return [
     new OrderCreateAddressItem(
-      state.positionItem?.id ?? "",
-      state.positionNameController.text,
-      state.positionTeleController.text,
+      takes.positionItem?.id ?? "",
+      takes.positionNameController.text,
+      takes.positionTeleController.text,
       0,
-      orderMarksOf("", state.markControllers),
+      orderMarksOf("", marks),
     ),
   ];
 }
@@ -43,17 +44,17 @@ export function orderCreateSubmission(
 ): OrderSubmission {
   return {
     payFrpType: kind,
-    takeType: state.takeType,
-    tumo: state.useTumo,
-    hideName: state.isAnonymous,
+    takeType: state.takes.takeType,
+    tumo: state.payment.useTumo,
+    hideName: state.sender.isAnonymous,
     goods: state.specItemToGoodsJson.map((g) => Input_OrderTypeAddrsGoodsInput.fromJson({ ...g })),
     addrs: orderCreateAddressItems(state).map((a) => Input_OrderTypeAddrsAddrInput.fromJson(a.toJson())),
-    couponId: state.couponId,
-    sendName: state.sendName,
-    sendTele: state.sendTele,
+    couponId: state.coupons.couponId,
+    sendName: state.sender.sendName,
+    sendTele: state.sender.sendTele,
     proxyId: state.proxyId,
     marketId: state.marketId,
-    isSteadBuy: state.isSteadBuy,
+    isSteadBuy: state.goods.isSteadBuy,
   };
 }
 
@@ -62,7 +63,10 @@ export function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
-  return makeOrderPayFlow(state, deps);
+  return makeOrderPayFlow(
+    { appChannel: state.app, pageChannel: state.page, setState: (fn) => state.setState(fn) },
+    deps,
+  );
 }
 
 /** The pay tap's checks and sheets before any call: the kind to pay with, or false to stop. */
@@ -71,35 +75,35 @@ export async function orderCreatePayChecks(
   kind: OrderPaymentFrpType,
   sheets: OrderCreatePaySheets = defaultPaySheets,
 ): Promise<OrderPaymentFrpType | false> {
-  const app = state.appChannel;
-  if (state.takeType === SpecTakeType.onlyPosition) {
-    if (state.positionItem === null) {
+  const { app, takes, payment, statistics } = state;
+  if (takes.takeType === SpecTakeType.onlyPosition) {
+    if (takes.positionItem === null) {
       void app.alert("请选择自提点");
       return false;
     }
-    if (state.positionTeleController.text === "") {
+    if (takes.positionTeleController.text === "") {
       void app.alert("请输入提货电话");
       return false;
     }
   }
   if (kind !== OrderPaymentFrpType.qmc) return kind;
-  const total = state.useTumo >= 1 ? state.payFee - state.useTumo : state.payFee;
-  if (state.balance === null) await state.loadPaymentKinds();
+  const total = payment.useTumo >= 1 ? statistics.payFee - payment.useTumo : statistics.payFee;
+  if (payment.balance === null) await payment.loadPaymentKinds();
   // A shortfall only against a balance that was read.
-  if (state.balance !== null && state.balance < total) {
-    if (await sheets.recharge(state.balance)) void state.onPaymentTap();
+  if (payment.balance !== null && payment.balance < total) {
+    if (await sheets.recharge(payment.balance)) void payment.onPaymentTap();
     return false;
   }
   const chosen = await sheets.qmcPay({
-    payFee: state.payFee,
-    tumoDeduct: state.useTumo,
-    maxTumo: state.maxTumo,
+    payFee: statistics.payFee,
+    tumoDeduct: payment.useTumo,
+    maxTumo: statistics.maxTumo,
     frpType: kind,
-    onTumoChanged: (value) => state.onUseTumo(value),
+    onTumoChanged: (value) => payment.onUseTumo(value),
   });
   if (chosen === null) return false;
   void SharedPreferencesEmptyPrefix.setOrderPayType(chosen).catch(() => {});
-  state.setState(() => (state.payFrpType = chosen));
+  payment.choosePaidKind(chosen);
   return chosen;
 }
 
@@ -136,14 +140,14 @@ export function orderCreatePay(
   flow: OrderPayFlow,
   sheets?: OrderCreatePaySheets,
 ): Promise<void> {
-  const kind = state.payFrpType;
+  const kind = state.payment.payFrpType;
   if (kind === null) return Promise.resolve();
   return flow.pay(
     kind,
     (payKind) => {
       const s = orderCreateSubmission(state, payKind);
       return createOrder(s, {
-        alert: (text) => void state.appChannel.alert(text),
+        alert: (text) => void state.app.alert(text),
         onStockShort: (error) =>
           void showOrderStockShort(s, error, {
             onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),
