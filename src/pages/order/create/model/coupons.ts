@@ -34,11 +34,6 @@ export class OrderCoupons {
     return this.coupons?.[0] ?? null;
   }
 
-  /** How many listed coupons apply. */
-  get usableCount(): number {
-    return (this.coupons ?? []).filter((c) => c.canUse).length;
-  }
-
   /** The coupon query and the automatic pick; true when the query answered. */
   async load(request: OrderCheckoutRequest, isCurrent: () => boolean = () => true): Promise<boolean> {
     const client = this.client();

@@ -25,7 +25,7 @@ export class OrderStatistics {
     private readonly listener: OrderStatisticsListener,
   ) {}
 
-  /** The template of a free-shipping line per address in stead-buy: the first one. */
+  /** The first template: the stead-buy address rows show its freight per address. */
   get firstTpl(): OrderStatTpl | null {
     return this.tplItems.values().next().value ?? null;
   }
