@@ -1,10 +1,16 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 // Browser tests: real headless Chromium (Debian's) driven by playwright-core
 // against the built module served by the dev host.
 export default defineConfig({
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...reactRuntimeAlias,
+    ],
+  },
   test: {
     name: "browser",
     environment: "node",

@@ -31,6 +31,7 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./m
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
 import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
+import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
 import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
 import {
   installSettingsRoutes,
@@ -88,6 +89,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   mock.setFallback((req) => answerFromSchema(req.endpoint, req.query, req.variables));
   const library = createAssetLibrary();
   const assets = installAssetRoutes(mock, library, () => mock.origin);
+  installPreviewMediaRoutes(mock, library);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
   installServerSwitchRoutes(mock);
@@ -130,7 +132,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       moduleBase: MODULE_BASE,
       entries,
       unavailable,
-      samples: sampleLoadArguments({ goods: goodsStore }),
+      samples: sampleLoadArguments({ goods: goodsStore, library, mockOrigin: mock.origin }),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

@@ -147,17 +147,15 @@ describe("activity-price list", () => {
     60_000,
   );
 
-  test("a failing detail query shows the rows empty", async () => {
+  test("a failing detail query shows the failure with its text, not blank rows", async () => {
     const before = s.host.mock.handlerOf("GoodsActivePriceInfo");
     s.host.mock.handle("GoodsActivePriceInfo", { errors: [{ message: "服务繁忙" }] });
     try {
       const view = await s.open("toActivePriceDetail", { acpriceId: "acp-old-1" });
       const frame = await s.frame(view);
-      await frame.waitForSelector("[data-acprice-detail]", { timeout: 20_000 });
-      expect(await frame.textContent("[data-slot=spec-name]")).toBe("");
-      expect(await frame.textContent("[data-acprice-row=retail] [data-slot=value]")).toBe("¥");
-      expect(await frame.textContent("[data-acprice-row=end] [data-slot=value]")).toBe("");
-      expect(await frame.locator("[data-acprice-row^=member-]").count()).toBe(0);
+      await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
+      expect(await frame.locator("[data-acprice-detail]").count()).toBe(0);
     } finally {
       if (before !== undefined) s.host.mock.handle("GoodsActivePriceInfo", before);
     }

@@ -56,7 +56,7 @@ describe("bound-goods editor", () => {
     expect(await frame.textContent("[data-bind-bar]")).toContain("去下单");
     const binds = requestsOf("UserBindBindGoodsInfo");
     expect(binds).toHaveLength(1);
-    expect(binds[0]!.variables).toEqual({ goodsId: BOUND_GOODS_ID, delayUp: false });
+    expect(binds[0]!.variables).toEqual({ goodsId: BOUND_GOODS_ID, allianceId: "", delayUp: false });
   });
 
   test("a failed GoodsBindInfo shows 产品加载错误", async () => {
@@ -183,6 +183,7 @@ describe("bound-goods editor", () => {
     await frame.waitForSelector("[data-bind-delay-up]", { state: "detached" });
     expect(requestsOf("UserBindBindGoodsInfo").at(-1)!.variables).toEqual({
       goodsId: BOUND_GOODS_ID,
+      allianceId: "",
       delayUp: true,
     });
   });

@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
-import { KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
+import {
+  checkResponseSign,
+  getRequestSignHeaders,
+  type MockServer,
+  multipartSignText,
+  startMockServer,
+} from "./index";
+import { KEPT_BODY_BYTES, KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
 
 let server: MockServer;
 beforeAll(async () => {
@@ -202,4 +208,77 @@ test("the control route switches the mode and faults, refuses bad changes, and a
     faults: [],
   });
   server.reset();
+});
+
+test("large bodies are kept as a prefix with their length, upload files as their first bytes and size; handlers get the whole JSON", async () => {
+  server.reset();
+  const seen: { body: number; variable: number; file: number; size: number }[] = [];
+  server.setFallback((req) => {
+    seen.push({
+      body: req.body.length,
+      variable: String(req.variables.text ?? "").length,
+      file: req.files[0]?.bytes.length ?? 0,
+      size: req.files[0]?.size ?? 0,
+    });
+    return { data: { ok: true } };
+  });
+  const long = "长".repeat(100_000);
+  const json = JSON.stringify({ operationName: null, variables: { text: long }, query: "query Big { x }" });
+  await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      ...getRequestSignHeaders(server.requestKey, server.signId, json),
+    },
+    body: json,
+  });
+  const query = "mutation%20Up%20%7B%20x%20%7D";
+  const form = new FormData();
+  form.set("file", new File([new Uint8Array(1024 * 1024).fill(7)], "big.bin"));
+  form.set("encode", "uri");
+  form.set("query", query);
+  form.set("variables", "%7B%7D");
+  await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: getRequestSignHeaders(server.requestKey, server.signId, multipartSignText(query, "%7B%7D")),
+    body: form,
+  });
+  const jsonBytes = Buffer.byteLength(json);
+  expect(seen[0]).toEqual({ body: json.length, variable: long.length, file: 0, size: 0 });
+  expect(seen[1]).toMatchObject({ file: KEPT_BODY_BYTES, size: 1024 * 1024 });
+  const [big, up] = server.requests;
+  expect(big).toMatchObject({ operationName: "Big", bodyBytes: jsonBytes, signatureValid: true });
+  expect(Buffer.byteLength(big!.body)).toBeLessThanOrEqual(KEPT_BODY_BYTES);
+  expect(json.startsWith(big!.body.slice(0, -1))).toBe(true);
+  expect(up).toMatchObject({ operationName: "Up", upload: true, signatureValid: true });
+  expect(up!.bodyBytes).toBeGreaterThan(1024 * 1024);
+  expect(Buffer.byteLength(up!.body)).toBeLessThanOrEqual(KEPT_BODY_BYTES);
+  expect(up!.files[0]).toMatchObject({ name: "big.bin", size: 1024 * 1024 });
+  expect(up!.files[0]!.bytes).toEqual(new Uint8Array(KEPT_BODY_BYTES).fill(7));
+  server.reset();
+});
+
+test("an upload over the limit is read to its end and answered 413; a broken form 400", async () => {
+  server.reset();
+  const form = new FormData();
+  form.set("query", "x");
+  form.set("file", new File([new Uint8Array(MAX_BODY_BYTES + 10)], "huge.bin"));
+  const huge = await fetch(`${server.origin}/app/v1?ver=1`, { method: "POST", body: form });
+  expect(huge.status).toBe(413);
+  expect(await huge.text()).toMatch(/^the body of \d+ bytes is over the limit of 33554432 bytes$/);
+  const broken = await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "multipart/form-data; boundary=zz" },
+    body: '--zz\r\nContent-Disposition: form-data; name="query"\r\n\r\nabc',
+  });
+  expect(broken.status).toBe(400);
+  expect(await broken.text()).toMatch(/unreadable multipart body/);
+  const noBoundary = await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "multipart/form-data" },
+    body: "x",
+  });
+  expect(noBoundary.status).toBe(400);
+  expect(server.requests).toEqual([]);
+  expect((await post("AfterUploads")).status).toBe(200);
 });

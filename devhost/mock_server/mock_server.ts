@@ -14,6 +14,7 @@ import type {
   MockRequest,
   MockUploadFile,
 } from "./mock_types";
+import { type ReadUpload, readUpload, UploadRefusal } from "./read_upload";
 import {
   faultyAnswer,
   type MockFault,
@@ -28,6 +29,13 @@ export const DEFAULT_SIGN_ID = "mock-sign-id";
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
+/**
+ * How many bytes of a body a kept request holds, and of each uploaded file
+ * any request holds: its first bytes, beside the full length, so the mock's
+ * memory stays flat however large the uploads are. Handlers see the whole
+ * JSON body.
+ */
+export const KEPT_BODY_BYTES = 64 * 1024;
 
 /** Request headers the module sends beyond the simple ones; a real server must allow them too. */
 export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
@@ -50,7 +58,9 @@ export interface MockServer {
   setFallback(fn: MockFallback | null): void;
   /**
    * The most recent GraphQL and upload requests received (KEPT_REQUESTS of
-   * them, refused ones included), oldest first.
+   * them, refused ones included), oldest first; bodies longer than
+   * KEPT_BODY_BYTES are kept as their first bytes (`bodyBytes` gives the full
+   * length; upload files are always their first bytes and `size`).
    */
   readonly requests: MockRequest[];
   /** How many older requests `requests` no longer holds. */
@@ -162,6 +172,17 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** The first KEPT_BODY_BYTES bytes as text, in a string of their own (a slice would keep the whole text alive). */
+function keptText(bytes: Uint8Array): string {
+  return Buffer.from(bytes.subarray(0, KEPT_BODY_BYTES)).toString("utf8");
+}
+
+/** What `requests` keeps of a request: its body cut to its first KEPT_BODY_BYTES bytes (uploads come cut already). */
+export function keptRequest(request: MockRequest): MockRequest {
+  if (request.upload || request.bodyBytes <= KEPT_BODY_BYTES) return request;
+  return { ...request, body: keptText(Buffer.from(request.body, "utf8")) };
+}
+
 class Refusal extends Error {
   constructor(
     readonly status: number,
@@ -254,9 +275,28 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     endpoint: MockEndpoint,
     url: URL,
   ): Promise<MockRequest> => {
-    const raw = await readBody(req);
-    const bodyText = raw.toString("utf8");
     const contentType = header(req, "content-type");
+    const upload = contentType.toLowerCase().startsWith("multipart/form-data");
+    let bodyText: string;
+    let bodyBytes: number;
+    let fields: Record<string, string> = {};
+    let files: MockUploadFile[] = [];
+    if (upload) {
+      // An upload is read as a stream: its fields whole, its files as their first bytes.
+      let form: ReadUpload;
+      try {
+        form = await readUpload(req, KEPT_BODY_BYTES, MAX_BODY_BYTES);
+      } catch (e) {
+        throw e instanceof UploadRefusal ? new Refusal(e.status, e.message) : e;
+      }
+      ({ fields, files } = form);
+      bodyText = form.head.toString("utf8");
+      bodyBytes = form.size;
+    } else {
+      const raw = await readBody(req);
+      bodyText = raw.toString("utf8");
+      bodyBytes = raw.length;
+    }
     const base = {
       endpoint,
       headers: req.headers,
@@ -264,37 +304,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       url: `${url.pathname}${url.search}`,
       ver: url.searchParams.get("ver"),
       body: bodyText,
+      bodyBytes,
     };
     let signText: string;
     let query = "";
     let variables: Record<string, unknown> = {};
-    const fields: Record<string, string> = {};
-    const files: MockUploadFile[] = [];
-    const upload = contentType.toLowerCase().startsWith("multipart/form-data");
     if (upload) {
-      let form: FormData;
-      try {
-        form = await new Request("http://mock/", {
-          method: "POST",
-          headers: { "content-type": contentType },
-          body: new Uint8Array(raw),
-        }).formData();
-      } catch (e) {
-        throw new Refusal(400, `unreadable multipart body: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      for (const [name, value] of form.entries()) {
-        if (typeof value === "string") {
-          if (!(name in fields)) fields[name] = value;
-        } else {
-          files.push({
-            field: name,
-            name: value.name,
-            type: value.type,
-            size: value.size,
-            bytes: new Uint8Array(await value.arrayBuffer()),
-          });
-        }
-      }
       signText = multipartSignText(fields.query ?? null, fields.variables ?? null);
       const decode = fields.encode === "uri" ? decodeQueryComponent : (s: string) => s;
       try {
@@ -370,7 +385,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         else sendPlain(res, 400, e instanceof Error ? e.message : String(e));
         return;
       }
-      keep(request);
+      keep(keptRequest(request));
       const name = request.operationName;
       const rootField = name === null ? rootFieldOf(request.query) : null;
       const fault = faults.take(name ?? rootField);

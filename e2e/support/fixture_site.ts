@@ -8,6 +8,7 @@ import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { type RunningServer, serveStatic } from "../../devhost/static_server";
+import { reactRuntimeAlias } from "../../tools/react_runtime";
 
 const repo = process.cwd();
 
@@ -20,7 +21,7 @@ export async function buildFixture(name: string): Promise<string> {
     base: "./",
     logLevel: "warn",
     plugins: [react()],
-    resolve: { alias: { "@": join(repo, "src") } },
+    resolve: { alias: [{ find: "@", replacement: join(repo, "src") }, ...reactRuntimeAlias] },
     build: { outDir, emptyOutDir: true, target: "es2020", chunkSizeWarningLimit: 4096 },
   });
   return outDir;

@@ -9,6 +9,7 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SpecTakeType } from "@/types/goods_spec";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
@@ -16,6 +17,10 @@ import { createOrder, type OrderSubmission } from "../payment/order_create_payme
 import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
 import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
 import { showOrderStockShort } from "../payment/order_stock_short";
+import { qmcBalanceCheck } from "../payment/payment_sheet_rules";
+import type { OrderPayment } from "./model/payment";
+import type { OrderStatistics } from "./model/statistics";
+import type { OrderTakeModes } from "./model/take_modes";
 import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
@@ -69,9 +74,20 @@ export function makeOrderCreatePayFlow(
   );
 }
 
+/** What the pay tap's checks read and change on the page. */
+export interface OrderCreatePayCheckState {
+  readonly app: Pick<AppMethodChannel, "alert">;
+  readonly takes: Pick<OrderTakeModes, "takeType" | "positionItem" | "positionTeleController">;
+  readonly payment: Pick<
+    OrderPayment,
+    "useTumo" | "balance" | "onUseTumo" | "onPaymentTap" | "choosePaidKind"
+  >;
+  readonly statistics: Pick<OrderStatistics, "payFee" | "maxTumo">;
+}
+
 /** The pay tap's checks and sheets before any call: the kind to pay with, or false to stop. */
 export async function orderCreatePayChecks(
-  state: OrderCreatePageState,
+  state: OrderCreatePayCheckState,
   kind: OrderPaymentFrpType,
   sheets: OrderCreatePaySheets = defaultPaySheets,
 ): Promise<OrderPaymentFrpType | false> {
@@ -87,11 +103,9 @@ export async function orderCreatePayChecks(
     }
   }
   if (kind !== OrderPaymentFrpType.qmc) return kind;
-  const total = payment.useTumo >= 1 ? statistics.payFee - payment.useTumo : statistics.payFee;
-  if (payment.balance === null) await payment.loadPaymentKinds();
-  // A shortfall only against a balance that was read.
-  if (payment.balance !== null && payment.balance < total) {
-    if (await sheets.recharge(payment.balance)) void payment.onPaymentTap();
+  const check = qmcBalanceCheck(statistics.payFee, payment.useTumo, payment.balance);
+  if (check.kind === "recharge") {
+    if (await sheets.recharge(check.balance)) void payment.onPaymentTap();
     return false;
   }
   const chosen = await sheets.qmcPay({

@@ -38,7 +38,7 @@ const pickOneImage = async (): Promise<QmAsset | null> => {
 };
 
 export class GoodsEditBindCustomPageState extends ScreenState<Record<string, never>> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
+  /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.getCustomInfo());
   goodsId = "";
   logo: string | null = null;

@@ -52,7 +52,7 @@ export interface BindSwitchSettingDeps {
 }
 
 export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
+  /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   value = false;

@@ -31,7 +31,7 @@ export interface BindAuditDeps {
 }
 
 export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps }> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
+  /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.getLimitInfo());
   goodsId = "";
   chosen: GoodsBindAuditEnumType | null = null;

@@ -25,7 +25,7 @@ export interface GoodsBindHelpDeps {
 }
 
 export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
+  /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.getHelpInfo());
   allianceId = "";
   supplierOpened = false;

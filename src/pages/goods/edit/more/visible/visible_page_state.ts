@@ -19,7 +19,7 @@ export interface GoodsVisiblePageDeps {
 }
 
 export abstract class GoodsVisiblePageState<P = Record<string, never>> extends ScreenState<P> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
+  /** The first load: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   /** The "draft" argument; null when absent. */
