@@ -7,6 +7,7 @@ import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { gotCouponIdOf, OrderAddrsCoupon } from "./order_addrs_coupons_answer";
 import { OrderAddrsStat, OrderStatGoods, OrderStatTpl, OrderStatTplAddr } from "./order_addrs_stat_answer";
 import { OrderCheckoutClient } from "./order_checkout_client";
+import { orderSenderInfoOf } from "./order_contact_info_answer";
 import { OrderRecommendGoods } from "./order_recommend_goods_answer";
 
 describe("answer values", () => {
@@ -216,6 +217,20 @@ describe("recommendation answer", () => {
     expect(
       OrderRecommendGoods.listOf({ listRecommendGoods: [null, { id: "g2" }] })?.map((x) => x.id),
     ).toEqual(["g2"]);
+  });
+});
+
+describe("sender answer", () => {
+  test.each([
+    [
+      { userInfo: { sellerInfo: { sendInfo: "张三", contact: "138" } } },
+      { sendInfo: "张三", contact: "138" },
+    ],
+    [{ userInfo: { sellerInfo: { sendInfo: null, contact: 138 } } }, { sendInfo: "", contact: "" }],
+    [{ userInfo: null }, { sendInfo: "", contact: "" }],
+    [{}, { sendInfo: "", contact: "" }],
+  ])("%j reads %j", (answer, want) => {
+    expect(orderSenderInfoOf(answer)).toEqual(want);
   });
 });
 

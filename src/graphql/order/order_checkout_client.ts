@@ -1,5 +1,6 @@
 // The checkout's hand-written documents with typed variables and typed answers: the statistics,
-// the coupons, a coupon's receiving and the recommendations of the order being built. Each call
+// the coupons, a coupon's receiving and the recommendations of the order being built, and the
+// seller's stored sender information. Each call
 // sends exactly the variables it is given (a key left out lets the document's default apply) and
 // gives null when the service layer got no answer (it has told the user why).
 
@@ -7,10 +8,15 @@ import type { SpecOrderJson } from "@/types/goods_spec";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import type { ServiceUtil } from "@/utils/service_util";
 import { queryOrderListAddrsCoupons } from "./__generated__/can_use_coupon_list_query";
-import { queryOrderAddrsStat, queryOrderListRecommendGoods } from "./__generated__/order_create";
+import {
+  queryOrderAddrsStat,
+  queryOrderContactInfo,
+  queryOrderListRecommendGoods,
+} from "./__generated__/order_create";
 import { mutationGetCouponInfo } from "./__generated__/use_coupon_info";
 import { gotCouponIdOf, OrderAddrsCoupon } from "./order_addrs_coupons_answer";
 import { OrderAddrsStat } from "./order_addrs_stat_answer";
+import { type OrderSenderInfo, orderSenderInfoOf } from "./order_contact_info_answer";
 import { OrderRecommendGoods } from "./order_recommend_goods_answer";
 
 /** What every request about the order being built carries. */
@@ -67,5 +73,10 @@ export class OrderCheckoutClient {
   ): Promise<OrderCheckoutList<OrderRecommendGoods> | null> {
     const answer = await this.util.query(queryOrderListRecommendGoods(), { variables: { ...variables } });
     return answer === null ? null : { list: OrderRecommendGoods.listOf(answer) };
+  }
+
+  async queryToOrderContactInfo(): Promise<OrderSenderInfo | null> {
+    const answer = await this.util.query(queryOrderContactInfo());
+    return answer === null ? null : orderSenderInfoOf(answer);
   }
 }

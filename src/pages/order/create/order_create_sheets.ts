@@ -49,7 +49,11 @@ export async function openContactSheet(state: OrderCreatePageState): Promise<voi
   const c = context();
   if (!c) return;
   const { showOrderContactSheet } = await import("./contact");
-  await showOrderContactSheet(c, (name, tele) => state.onContactChanged(name, tele));
+  await showOrderContactSheet(
+    c,
+    () => state.client().checkout.queryToOrderContactInfo(),
+    (name, tele) => state.onContactChanged(name, tele),
+  );
 }
 
 export async function openRecommendSheet(state: OrderCreatePageState): Promise<void> {

@@ -49,13 +49,14 @@ export interface OrderCreateClient {
     OrderServiceClient,
     "queryToOrderListLastAddressWith" | "queryToOrderCreatePaymentItems"
   >;
-  /** The hand-written checkout documents: statistics, coupons, recommendations. */
+  /** The hand-written checkout documents: statistics, coupons, recommendations, sender. */
   readonly checkout: Pick<
     OrderCheckoutClient,
     | "queryToOrderAddrsStatWith"
     | "queryToListAddrsCouponsWith"
     | "mutateToGetCouponWith"
     | "queryToListRecommendGoodsWith"
+    | "queryToOrderContactInfo"
   >;
 }
 
