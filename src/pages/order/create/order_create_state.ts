@@ -40,7 +40,7 @@ import { OrderCouponDesc } from "./order_coupon_desc";
 import { orderCreateLoadArgsOf } from "./order_create_load_args";
 import { defaultOrderCreateRoutes, type OrderCreateRoutes } from "./order_create_routes";
 
-export type { OrderCreateRoutes, SelectSpecValue } from "./order_create_routes";
+export type { OrderCreateRoutes } from "./order_create_routes";
 
 /** The page's server calls. */
 export interface OrderCreateClient {
