@@ -15,7 +15,7 @@ import { type OrderCreateDeps, OrderCreatePageState } from "./order_create_state
 /** The pay bar's one item: the dots while the order is recalculated, else a `QMButton`. */
 function payButton(state: OrderCreatePageState): ReactElement {
   if (state.isOrderChanging) return <OrderCreateButtonLoading />;
-  if (state.isDeliveryAndAddressEmpty) {
+  if (state.takes.isDeliveryAndAddressEmpty) {
     return (
       <QMButton type={QMButtonType.primary} onPressed={() => state.onAddAddr()}>
         点击添加地址
@@ -25,13 +25,13 @@ function payButton(state: OrderCreatePageState): ReactElement {
   return (
     <QMButton
       type={QMButtonType.primary}
-      isLoading={state.isPaying}
-      onPressed={state.payFrpType === null ? null : () => state.onOrderPay()}
+      isLoading={state.payment.isPaying}
+      onPressed={state.payment.payFrpType === null ? null : () => state.onOrderPay()}
     >
       <span data-slot="pay">
         支付
         <span className={styles.payGap} />
-        <span className={styles.payFee}>¥{toFee(state.payButtonFee)}</span>
+        <span className={styles.payFee}>¥{toFee(state.payment.payButtonFee)}</span>
       </span>
     </QMButton>
   );
