@@ -25,12 +25,13 @@ const SLOW_MS = 1_500;
 
 // Seen under a server that is down, answers 500 or answers garbage.
 const FAILED_FIRST_LOADS: Record<string, string> = {
-  // A first load that fails shows the page with blank or zero figures.
-  toOrderPayResult: "件 (no count)",
+  // By the pay result's own rule: without a result it shows a header of only "件", no other
+  // section, and its three buttons (leave, show-order poster, send); the alert tells the failure.
+  toOrderPayResult: "件 (no count), by its own rule",
 };
 /**
- * Entries that still fail a mode, each with the fault seen, until their
- * screens are mended. An entry listed here must still fail that mode: once it
+ * Entries that fail a mode by their screen's own failure rule, or until their
+ * screens are mended, each with the fault seen. An entry listed here must still fail that mode: once it
  * passes, the test fails until its line is removed.
  */
 const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
@@ -38,14 +39,7 @@ const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
   "500": FAILED_FIRST_LOADS,
   garbage: FAILED_FIRST_LOADS,
   slow: {},
-  // A failed later page counts as loaded and the next one is asked for at once.
-  "later-pages": {
-    toActivePriceList: "request loop after a failed page 2; footer stays on 加载中...",
-    toActivePriceRecords: "request loop after a failed page 2; footer stays on 加载中...",
-    toGoodsAiHistory: "request loop after a failed page 2; footer stays on 加载中...",
-    toGoodsBindVerifications: "request loop after a failed page 2; footer stays on 加载中...",
-    toOrderTumoLogs: "request loop after a failed page 2; footer stays on 加载中...",
-  },
+  "later-pages": {},
 };
 
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
