@@ -1,11 +1,12 @@
 // The hand-written goods documents of the own-goods, settings, draft and spec-items screens: each text
 // as the server's documents give it, what the module prints (with the \`__typename\` fields the client
 // adds), validity against the SDL, and that the mock server's goods store answers each one.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
 import { type DocumentNode, parse, print, validate } from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { addTypename } from "@/utils/graphql_client/gql";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../devhost/mock_ext/goods_self";
 import { loadSchema } from "../../../tools/codegen/load";
 import * as goods_bind_save_types from "./__generated__/goods_bind_save_types";
 import * as goods_bind_visible from "./__generated__/goods_bind_visible";

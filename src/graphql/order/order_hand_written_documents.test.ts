@@ -1,11 +1,12 @@
 // The hand-written checkout documents: each prints as its defining text with `__typename` first at every
 // level, validates against the schema, is parsed once, and goes out as given.
+
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { type DocumentNode, Kind, parse, print, type SelectionSetNode, validate, visit } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { addTypename } from "@/utils/graphql_client/gql";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installOrderCheckoutMock } from "../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
 import { loadSchema } from "../../../tools/codegen/load";
 import { mutationAddToCart, mutationUpdateCartGoods } from "./__generated__/add_cart";
 import { queryOrderListAddrsCoupons } from "./__generated__/can_use_coupon_list_query";

@@ -1,12 +1,13 @@
 // The poster page's state against the mock server: what a "load" reads, the start
 // index, stale loads, the candidate pictures and what "生成" sends.
+
+import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Query_GoodsPosterList } from "@/graphql/goods/__generated__/poster_list";
 import type { MethodCallHandler } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { SAMPLE_GOODS_ID as G } from "../../../../devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "../../../../devhost/mock_ext/goods_poster";
 import { candidatePictures, GoodsPosterListPageState } from "./list_state";
 import { GoodsPosterMoreSettingValue } from "./more_value";
 

@@ -1,5 +1,9 @@
 // The order creation state against the checkout mock: what it sends, what it keeps, how it picks
 // coupons, and that a stale answer of an older reload never lands.
+
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
@@ -7,9 +11,6 @@ import { OrderAddressItem } from "@/types/order_address_item";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installOrderCheckoutMock } from "../../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
-import type { MockAnswer } from "../../../../devhost/mock_server/mock_types";
 import { OrderCreatePageState, type OrderCreateRoutes } from "./order_create_state";
 
 let env: ServiceTestEnv;

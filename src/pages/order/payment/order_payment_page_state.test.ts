@@ -1,6 +1,13 @@
 // The payment page's state against the checkout mock: an existing order is paid by invoke and never
 // submitted, a draft is submitted once, stock corrections reach the opener and the amount, the
 // chosen kind is stored, and a refused identity check sends nothing.
+
+import {
+  CHECKOUT_SELLER_ID,
+  installOrderCheckoutMock,
+  type OrderCheckoutState,
+} from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { FakeHost } from "@/platform/testing/fake_host";
@@ -9,12 +16,6 @@ import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
-import {
-  CHECKOUT_SELLER_ID,
-  installOrderCheckoutMock,
-  type OrderCheckoutState,
-} from "../../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
 import { OrderCreatePaymentPageState } from "./order_payment_page_state";
 import type { OrderStockSheets } from "./order_stock_short";
 
