@@ -6,6 +6,7 @@ import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -20,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 beforeEach(async () => {
-  await settle();
+  await settle({ turns: 15, ms: 10 });
   env.server.reset();
   installOrderCheckoutMock(env.server, new UserSettingsStore());
   host = new FakeHost();
@@ -30,9 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => host.uninstall());
 
-const settle = async () => {
-  for (let i = 0; i < 15; i++) await new Promise((r) => setTimeout(r, 10));
-};
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 const lastVars = (name: string) => sent(name).at(-1)!.variables as Record<string, unknown>;
 
@@ -78,7 +76,7 @@ const tea = { specId: "spec-tea-box", props: [], count: 1 };
 async function loaded(args: Record<string, unknown>, routes?: Partial<OrderCreateRoutes>) {
   const state = makeState(routes);
   await state.onLoad({ proxyId: "seller-01", ...args });
-  await settle();
+  await settle({ turns: 15, ms: 10 });
   return state;
 }
 
@@ -258,7 +256,7 @@ describe("goods and counts", () => {
     expect(state.specItems?.[0]?.count).toBe(1);
     host.answer(APP_CHANNEL_NAME, "confirm", "ok");
     await state.onGoodsCountChanged(state.specItems![0]!, 0);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-tea-box"]);
     const confirms = host.callsTo(APP_CHANNEL_NAME, "confirm").length;
     await state.onGoodsCountChanged(state.specItems![0]!, 0);
@@ -269,7 +267,7 @@ describe("goods and counts", () => {
   test("stead-buy delivery sends one unit per spec and isSingle; new addresses get the first count, then one unit", async () => {
     const state = await loaded({ specItems: [apple], isSteadBuy: true });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.addressItems?.map((a) => a.num)).toEqual([150, 100]);
     const vars = lastVars("orderAddrsStat");
     expect(vars).toMatchObject({ isSingle: true, takeType: "ONLY_DELIVERY" });
@@ -288,7 +286,7 @@ describe("stock corrections", () => {
       GoodsSpecIdAndProps.fromData({ ...apple, count: 120 }),
       new GoodsSpecIdAndProps("spec-gone", null, 0),
     ]);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
     expect(sent("orderAddrsStat").length).toBeGreaterThan(stats);
   });
@@ -296,13 +294,13 @@ describe("stock corrections", () => {
   test("a stead-buy address at 0 leaves, another takes its new count, an unknown one is ignored", async () => {
     const state = await loaded({ specItems: [apple], isSteadBuy: true });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     state.onAddrsChanged([
       { id: "addr-1", num: 0 },
       { id: "addr-2", num: 300 },
       { id: "addr-9", num: 5 },
     ]);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
     expect((lastVars("orderAddrsStat").addrs as { num: number }[]).map((a) => a.num)).toEqual([300]);
   });
@@ -312,11 +310,11 @@ describe("addresses", () => {
   test("adding skips ids already held; removing asks and reloads", async () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.addressItems?.map((a) => a.id)).toEqual(["addr-1", "addr-2"]);
     expect((lastVars("orderAddrsStat").addrs as unknown[]).length).toBe(2);
     expect(await state.onDelAddr("addr-1")).toBe(true);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(host.callsTo(APP_CHANNEL_NAME, "confirm").at(-1)?.arguments).toMatchObject({
       subTitle: "确定要取消该收货地址？",
     });
@@ -330,7 +328,7 @@ describe("addresses", () => {
     const state = await loaded({ specItems: [orange] });
     state.positionTeleController.text = "139";
     state.onTabChanged(1);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(lastVars("orderAddrsStat")).toMatchObject({
       takeType: "ONLY_POSITION",
       addrs: [{ id: "pos-2", name: "", tele: "139", num: 0 }],
@@ -343,14 +341,14 @@ describe("notes", () => {
     env.server.handle("OrderListLastAddress", lastAddress("ONLY_DELIVERY", "ALL_SUPPORT"));
     const state = await loaded({ specItems: [orange, tea] });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect([...state.markControllers.keys()]).toEqual(["addr-1", "addr-2", ""]);
     const spec = state.specItems![0]!;
     state.markField("addr-1", spec)!.controller.text = "放门口";
     state.markField("addr-2", spec)!.controller.text = "电话联系";
     expect(state.markCount).toBe(2);
     await state.onDelAddr("addr-1");
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect([...state.markControllers.keys()]).toEqual(["addr-2", ""]);
     expect(state.markField("addr-2", spec)!.controller.text).toBe("电话联系");
     expect(state.markCount).toBe(1);
@@ -427,7 +425,7 @@ describe("coupons", () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
     const queries = sent("listAddrsCoupons").length;
     state.onCouponChanged(null, 0);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(sent("listAddrsCoupons")).toHaveLength(queries);
     expect(lastVars("orderAddrsStat").couponId).toBeNull();
   });
@@ -453,7 +451,7 @@ describe("recommendations", () => {
     state.onAddGoods(new GoodsSpecIdAndProps("spec-orange-5", [], 3));
     expect(state.specItems?.[0]?.count).toBe(5);
     state.onAddGoods(new GoodsSpecIdAndProps("spec-tea-box", null, 1));
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5", "spec-tea-box"]);
   });
 });
@@ -487,7 +485,7 @@ describe("reload runs", () => {
       };
     });
     const first = state.onGoodsCountChanged(state.specItems![0]!, 3);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     const second = state.onGoodsCountChanged(state.specItems![0]!, 4);
     await second;
     expect(state.payFee).toBe(400);
