@@ -32,7 +32,7 @@ describe("new:screen", () => {
     expect(page).toContain('import styles from "./coupon_list.module.css";');
     expect(page).toContain('from "./coupon_list_state";');
     expect(page).toContain("<QmScaffoldFail");
-    expect(page).toContain("onRetry={() => state.load()}");
+    expect(page).toContain("onRetry={state.firstLoad.retry}");
 
     const state = read("src/pages/goods/coupon_list/coupon_list_state.ts");
     expect(state).toContain("export class GoodsCouponListPageState extends ScreenState");
@@ -44,6 +44,7 @@ describe("new:screen", () => {
     // The one dependency shape and the one "gone" check.
     for (const key of ["app?:", "page?:", "client?:", "routes?:"]) expect(state).toContain(key);
     expect(state).toContain("this.mounted");
+    expect(state).toContain("new FirstLoad(this,");
     expect(state).not.toMatch(/disposed|appChannel|pageChannel/);
 
     const test_ = read("src/pages/goods/coupon_list/coupon_list_state.test.ts");

@@ -35,6 +35,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** The generated methods the screen sends, picked from its domain client. */
 export type ${n.prefix}Client = Pick<${n.clientClass}, "${TODO}: queryTo…With">;
@@ -69,14 +70,10 @@ export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
   private readonly deps: ${n.prefix}Deps;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  /** True until the first load has ended, however it ended. */
-  isLoading = true;
-  /** The first load (or its retry) gave no answer: the page shows the failure view with "重试". */
-  loadFailed = false;
+  /** The first screen's load: loading, then the content or the failure with its text and "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   answer: Answer | null = null;
   private args: Record<string, unknown> | null = null;
-  /** Numbers the loads: an answer older than the latest load is dropped. */
-  private generation = 0;
 
   constructor(deps: ${n.prefix}Deps = {}) {
     super();
@@ -97,25 +94,21 @@ export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
     void this.page.onLoad().then((args) => {
       if (!this.mounted) return;
       this.args = args;
-      return this.load();
+      return this.firstLoad.run();
     });
   }
 
-  /** The first load, and the failure view's "重试": the loading view until the answer, then the body or the failure. */
-  async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.setState(() => {
-      this.isLoading = true;
-      this.loadFailed = false;
-    });
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** The first query: true when its answer is there (the service layer has told the user otherwise). */
+  private async load(): Promise<boolean> {
     // ${TODO}: the first query's variables, read from this.args.
     const answer = await this.client["${TODO}: queryTo…With"](this.args);
-    if (!this.mounted || generation !== this.generation) return;
-    this.setState(() => {
-      this.answer = answer;
-      this.loadFailed = answer === null;
-      this.isLoading = false;
-    });
+    if (!this.mounted) return false;
+    this.setState(() => (this.answer = answer));
+    return answer !== null;
   }
 
   async onDetailTap(id: string): Promise<void> {
@@ -144,13 +137,13 @@ import { type ${n.prefix}Deps, ${n.prefix}PageState } from "./${n.stem}_state";
 
 export function ${n.prefix}Page(props: { deps?: ${n.prefix}Deps }): ReactElement {
   const state = useScreenState(() => new ${n.prefix}PageState(props.deps), {} as Record<string, never>);
-  if (!state.isLoading && state.loadFailed) {
-    return <QmScaffoldFail title="${TODO}: the failure text" onRetry={() => state.load()} />;
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
   return (
     <QmScaffold
       appBar={<QMAppBar title="${TODO}: the title" />}
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() =>
         state.answer === null ? (
           <EmptyView title="空空如也" />
@@ -231,8 +224,7 @@ function setUp(args: Record<string, unknown> = store.sampleArguments()) {
 describe("${n.prefix}PageState", () => {
   test("the first load shows the sample's answer", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.isLoading).toBe(false);
-    expect(state.loadFailed).toBe(false);
+    await expect.poll(() => state.firstLoad.status).toBe("done");
     expect(state.answer).not.toBeNull(); // ${TODO}: what the sample answers, read from the record
   });
 
@@ -240,12 +232,12 @@ describe("${n.prefix}PageState", () => {
     const answer = server.handlerOf(OPERATION)!;
     server.handle(OPERATION, { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp();
-    await expect.poll(() => state.isLoading).toBe(false);
-    expect(state.loadFailed).toBe(true);
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     expect(state.answer).toBeNull();
     server.handle(OPERATION, answer);
-    await state.load();
-    expect(state.loadFailed).toBe(false);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.status).toBe("done");
     expect(state.answer).not.toBeNull();
   });
 

@@ -1,11 +1,12 @@
-// The order creation page (`toOrderCreate`): the loading view until the first statistics have
-// answered, then the body and the pay bar.
+// The order creation page (`toOrderCreate`): the loading view until the last address and the
+// first statistics have answered, then the body and the pay bar; the failure with "重试" when
+// either could not be loaded.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { OrderCreateButtonLoading, orderCreatePaymentStrip } from "./index_payment";
 import styles from "./order_create.module.css";
 import { OrderCreateBody } from "./order_create_body";
@@ -38,6 +39,9 @@ function payButton(state: OrderCreatePageState): ReactElement {
 
 export function OrderCreatePage(props: { deps?: OrderCreateDeps }): ReactElement {
   const state = useScreenState(() => new OrderCreatePageState(props.deps), {} as Record<string, never>);
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
   return (
     <QmScaffold
       isLoading={state.isLoading}

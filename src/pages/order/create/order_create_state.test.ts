@@ -210,13 +210,28 @@ describe("start-up", () => {
     expect(state.positionItem?.getDistanceDesc(state.currLocationData)).toBe("0.00m");
   });
 
-  test("a failed first statistics request still ends the loading view and keeps the load specs", async () => {
-    env.server.handle("orderAddrsStat", { data: null, errors: [{ message: "系统繁忙" }] });
+  test("a failed first statistics request ends the loading view on the failure and keeps the load specs; 重试 asks the statistics alone and shows the goods", async () => {
+    env.server.fault("orderAddrsStat", { http: 500 }, 1);
     const state = await loaded({ specItems: [orange] });
     expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.failureText).not.toBe("");
     expect(state.tplItems.size).toBe(0);
     expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5"]);
     expect(sent("listAddrsCoupons")).toHaveLength(0);
+    expect(await state.firstLoad.retry()).toBe(true);
+    await settle({ turns: 15, ms: 10 });
+    expect(state.firstLoad.status).toBe("done");
+    expect(state.tplItems.size).toBeGreaterThan(0);
+    expect([sent("OrderListLastAddress").length, sent("orderAddrsStat").length]).toEqual([1, 3]);
+  });
+
+  test("a failed last address shows the failure; 重试 asks it again before the statistics", async () => {
+    env.server.fault("OrderListLastAddress", { http: 500 }, 1);
+    const state = await loaded({ specItems: [orange] });
+    expect([state.firstLoad.failed, sent("orderAddrsStat").length]).toEqual([true, 0]);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(sent("OrderListLastAddress")).toHaveLength(2);
   });
 });
 

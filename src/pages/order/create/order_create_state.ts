@@ -33,6 +33,7 @@ import type { LocationData } from "@/utils/location/location_data";
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import {
   checkKindAgainstFee,
@@ -161,7 +162,9 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
   readonly pageChannel: PageMethodChannel;
   private readonly deps: OrderCreateDeps;
 
-  isLoading = true;
+  /** The last address and the first statistics: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.loadFirst());
+  private lastAddressLoaded = false;
   isOrderChanging = false;
   /** The delivery / pick-up tab (0 delivery, 1 pick-up); null without tabs. */
   tabIndex: number | null = null;
@@ -257,6 +260,7 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
     this.stopLifecycle?.();
     this.payFlow?.dispose();
     this.positionTeleController.dispose();
@@ -280,20 +284,36 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
     this.addressId = text(args, "addressId");
     this.isSteadBuy = typeof args.isSteadBuy === "boolean" ? args.isSteadBuy : null;
     this.setState(() => (this.specCount = this.specItems?.length ?? 0));
-    await this.getOrderLastAddress();
-    if (this.disposed) return;
-    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(this.specItems ?? []);
-    const answered = await this.getOrderAddrStat({ goodsJson: goods });
-    if (this.disposed) return;
-    if (answered) {
-      this.refreshSpecItems();
-      void this.orderChanged();
-      this.onOrderMarkItemChanged();
-    }
-    this.setState(() => (this.isLoading = false));
+    await this.firstLoad.run();
   }
 
-  async getOrderLastAddress(): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /**
+   * The last address (once it has answered it is not asked again at a retry) and the first
+   * statistics; false when either failed, so the page shows the failure instead of goods that
+   * never come.
+   */
+  private async loadFirst(): Promise<boolean> {
+    if (!this.lastAddressLoaded) {
+      this.lastAddressLoaded = await this.getOrderLastAddress();
+      if (!this.lastAddressLoaded) return false;
+    }
+    if (this.disposed) return true;
+    const goods = ExtListGoodsSpecIdAndProps.toOrderJson(this.specItems ?? []);
+    const answered = await this.getOrderAddrStat({ goodsJson: goods });
+    if (this.disposed) return true;
+    if (!answered) return false;
+    this.refreshSpecItems();
+    void this.orderChanged();
+    this.onOrderMarkItemChanged();
+    return true;
+  }
+
+  /** Gives whether the last address answered. */
+  async getOrderLastAddress(): Promise<boolean> {
     const hasAddress = this.addressId !== "";
     const goods = this.specItemToGoodsJson.map((g) => Input_OrderTypeAddrsGoodsInput.fromJson({ ...g }));
     const answer = await this.order.queryToOrderListLastAddressWith({
@@ -301,8 +321,10 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
       goods,
       hasAddress,
     });
-    if (answer === null || this.disposed) return;
+    if (answer === null) return false;
+    if (this.disposed) return true;
     this.applyLastAddress(answer, hasAddress);
+    return true;
   }
 
   private applyLastAddress(answer: Query_OrderListLastAddress, hasAddress: boolean): void {
