@@ -4,6 +4,8 @@ import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime
 
 const alias = [
   { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+  // Tests reach the dev host and its mock server as "@devhost/…" (only test-only files may).
+  { find: /^@devhost\//, replacement: fileURLToPath(new URL("./devhost/", import.meta.url)) },
   ...reactRuntimeAlias,
 ];
 // The runtime the module ships, also inside the libraries that import it.

@@ -8,6 +8,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      { find: /^@devhost\//, replacement: fileURLToPath(new URL("./devhost/", import.meta.url)) },
       ...reactRuntimeAlias,
     ],
   },

@@ -3,9 +3,9 @@
 // encoder and decoder (none of the module's or the dev host's code), as a host
 // team would write it. It answers every module message with success and null.
 import { join } from "node:path";
+import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { type RunningServer, serveStatic } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
 
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");

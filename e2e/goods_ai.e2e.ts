@@ -2,12 +2,13 @@
 // drag, selling points, style, the copy typed in order from a stream split
 // inside characters, edit, copy with the order link), its failure road (an
 // error status, a cut body, then a working 再想), and the history and copy pages.
+
+import { encodeStreamLine } from "@devhost/mock_ext/ai_text_stream";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
+import { sampleLink } from "@devhost/mock_ext/goods_share";
+import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { encodeStreamLine } from "../devhost/mock_ext/ai_text_stream";
-import { SAMPLE_GOODS_ID } from "../devhost/mock_ext/goods_detail";
-import { sampleLink } from "../devhost/mock_ext/goods_share";
-import type { MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

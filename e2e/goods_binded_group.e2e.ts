@@ -1,8 +1,9 @@
 // The seller groups page through the dev host: started from the picker, a group created through the
 // name dialog joins the end; the first of three dragged below the third is stored as second, third,
 // first; a refused order puts it back on top.
+
+import { type BindedFounderMockState, installBindedFounderMock } from "@devhost/mock_ext/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type BindedFounderMockState, installBindedFounderMock } from "../devhost/mock_ext/binded_founder";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { holdAndDrag } from "./support/hold_drag";

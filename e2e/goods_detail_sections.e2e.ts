@@ -4,8 +4,9 @@
 // dynamics sheet reloads with the video type; the evaluations sheet replies to
 // one comment and deletes another; a failing id fetch of the recommended goods
 // leaves the grid empty and the next trigger fetches again.
+
+import { SAMPLE_GOODS_ID, SAMPLE_RECOMMEND_IDS, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_RECOMMEND_IDS, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

@@ -2,8 +2,9 @@
 // open the sheet from the header, flip switches, reorder the sections in the
 // order sheet, save; the toast shows and the page loads again. With a failing
 // settings query "保存" sends nothing.
+
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 

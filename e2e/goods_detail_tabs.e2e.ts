@@ -2,11 +2,12 @@
 // a tab tap scrolls its section right under the pinned headers and the
 // highlight then follows the scroll; the seller card shows the sample seller,
 // and a failing seller query leaves it empty without telling the user.
+
+import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import { SAMPLE_SELLER_NAME } from "@devhost/mock_ext/goods_detail_seller";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockAnswer, MockHandler } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
-import { SAMPLE_SELLER_NAME } from "../devhost/mock_ext/goods_detail_seller";
-import { UserSettingsStore } from "../devhost/mock_ext/user_settings";
-import type { MockAnswer, MockHandler } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

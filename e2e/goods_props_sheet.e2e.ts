@@ -4,9 +4,9 @@
 // limited stock asks before handing the prop back.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { type DevHost, startDevHost } from "@devhost/dev_host";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHost, startDevHost } from "../devhost/dev_host";
 import { launchBrowser, phone } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";

@@ -2,11 +2,11 @@
 // bootstrap, texts queued before the bundle loaded are replayed, and both host
 // transports (web-view bridge and frame) carry the protocol texts.
 import { join } from "node:path";
+import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
 import { bytesToBase64 } from "@/platform/messenger/text_bridge";
-import { type RunningServer, serveStatic } from "../devhost/static_server";
 import { launchBrowser } from "./support/browser";
 
 // The folder of the built module; tests of a private build point QM_DIST at it.

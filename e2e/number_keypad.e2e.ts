@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 

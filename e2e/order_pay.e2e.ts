@@ -4,9 +4,10 @@
 // lowered count the next tap pays; a host failure makes no check until the app comes back, then
 // the same order is checked and paid; a short balance picked by hand opens the recharge sheet, whose
 // "更改支付方式" opens the kinds sheet, which the bar's kind strip opens too.
+
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order_checkout";
+import { userOf } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
-import { userOf } from "../devhost/mock_ext/user_settings";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
 

@@ -3,8 +3,9 @@
 // the identity check; short stock reduces the draft, tells the opener and pays the reduced order;
 // a host failure checks nothing until the app returns; WeChat not paid keeps the same order; a
 // pause during the checks stops them until the resume.
+
+import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "@devhost/mock_ext/order_checkout";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "../devhost/mock_ext/order_checkout";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
 

@@ -1,6 +1,6 @@
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
 import { launchBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
