@@ -5,13 +5,21 @@
 // "getUserInfo") and answers from its mock server; the bare page is served
 // from its own static server. Rounds are paired, their order rotated, after
 // warm-up rounds; the figure is the median of the per-round ratios.
-import { mkdirSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { build } from "vite";
 import { serveStatic } from "../../devhost/static_server";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
-import { firstScreenRecorder, nextFirstScreen, START_ENTRIES, timedViewStart } from "./first_screen";
+import { entriesFromArgs } from "./entries_arg";
+import { pageModulesOf } from "./entry_size";
+import {
+  argumentsOf,
+  firstScreenRecorder,
+  nextFirstScreen,
+  sampleArguments,
+  timedViewStart,
+} from "./first_screen";
 import { pairedLine, pairedRounds, roundsFromEnv } from "./paired";
 
 const root = resolve(import.meta.dirname, "..", "..");
@@ -19,8 +27,10 @@ const BUDGET = 1.3;
 const rounds = roundsFromEnv();
 const warmup = 2;
 
-const entries = START_ENTRIES;
-const recorder = firstScreenRecorder([...entries.map((e) => e.ready), "[data-bare-ready]"]);
+// Every entry with a page, or those of `--entries a,b`.
+const entries = entriesFromArgs(process.argv.slice(2), [
+  ...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys(),
+]);
 
 async function buildBarePage(): Promise<string> {
   const dir = join(root, "node_modules", ".cache", "qm-bench-bare");
@@ -63,9 +73,10 @@ const bareServer = await serveStatic(bareDir);
 // Without the dev host's log panel: a native host draws nothing on the module's thread.
 const session = await startDevHostSession({ distDir, log: false });
 try {
-  await session.page.context().addInitScript(recorder);
+  await session.page.context().addInitScript(firstScreenRecorder());
+  const samples = await sampleArguments(session.page);
   const barePage = await session.browser.newPage();
-  await barePage.addInitScript(recorder);
+  await barePage.addInitScript(firstScreenRecorder("[data-bare-ready]"));
   const bare = async () => {
     await barePage.goto(`${bareServer.origin}/index.html`, { waitUntil: "commit" });
     return nextFirstScreen(barePage);
@@ -73,7 +84,8 @@ try {
   console.log(
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
-  for (const { entry, args } of entries) {
+  for (const entry of entries) {
+    const args = argumentsOf(entry, samples);
     const module = () => timedViewStart(session.page, entry, args);
     const r = await pairedRounds(bare, module, { rounds, warmup });
     console.log(pairedLine(`bench:start ${entry}`, r, BUDGET, "ms"));
