@@ -16,14 +16,11 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The goods detail: the sections below its first screen load with it.
-  toGoodsInfo: 123,
-  // The bound-goods editor and the own-goods editor: their tab bodies and the reorder list (dnd-kit).
-  toGoodsEditBind: 132,
-  toGoodsEditSelf: 152,
-  // The purchase sheet: the spec panel with its gestures (use-gesture).
+  // The own-goods editor: its spec cards' reorder list (dnd-kit) and swipe rows (use-gesture).
+  toGoodsEditSelf: 134,
+  // The purchase sheet: the spec panel with its gestures (use-gesture), number field and notices.
   showGoodsPurchasePanel: 148,
-  // The content editor carries the rich-text editor on its first screen.
+  // The content editor carries the rich-text editor, its reorder list and gestures on its first screen.
   toGoodsEditContent: 162,
 };
 

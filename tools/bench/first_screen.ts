@@ -90,7 +90,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
  * present, or else the selector the top window names in `__firstScreenReady`, then one frame),
  * relative to that frame's navigation start, keeps it as `__firstScreen` and hands it to the
  * top window's `__firstScreens` list, so the bench reads it without reaching into the measured
- * frame while it starts.
+ * frame while it starts. `__firstScreenDrawn` is when the screen went into the document (before
+ * that frame is painted): what the view asked for after it, it asked for once the screen was there.
  */
 export function firstScreenRecorder(fixed: string | null = null): string {
   return `(() => {
@@ -103,7 +104,12 @@ export function firstScreenRecorder(fixed: string | null = null): string {
     try { (window.top.__firstScreens ??= []).push(t); } catch {}
   };
   const done = () => requestAnimationFrame(() => setTimeout(record, 0));
-  const obs = new MutationObserver(() => { if (seen()) { obs.disconnect(); done(); } });
+  const obs = new MutationObserver(() => {
+    if (!seen()) return;
+    obs.disconnect();
+    window.__firstScreenDrawn = performance.now();
+    done();
+  });
   obs.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 }

@@ -1,8 +1,9 @@
 // What each entry's view has loaded of JavaScript when its first data screen shows, as the
 // browser loads it: the dev host plays the host and the server, the view starts with its
 // arguments, and at its first data screen (FIRST_SCREENS) the files come from the view's
-// Resource Timing: every script the view asked for before that moment (also one still
-// arriving), so the same build gives the same files however fast the machine is.
+// Resource Timing: every script the view asked for until that screen went into the document
+// (also one still arriving then), so the same build gives the same files however fast the
+// machine is; what the view asks for once the screen is there (after its paint) is not counted.
 import type { Frame, Page } from "playwright-core";
 import type { DevHostSession } from "../../e2e/support/devhost";
 import { type EntrySize, gzipSizes, type Manifest } from "./entry_size";
@@ -28,7 +29,7 @@ async function scriptsBeforeFirstScreen(frame: Frame): Promise<string[]> {
     await new Promise((r) => setTimeout(r, QUIET_MS));
   }
   return frame.evaluate(() => {
-    const shown = (window as { __firstScreen?: number }).__firstScreen ?? Number.POSITIVE_INFINITY;
+    const shown = (window as { __firstScreenDrawn?: number }).__firstScreenDrawn ?? Number.POSITIVE_INFINITY;
     const base = new URL(".", location.href);
     return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
       .filter((r) => r.startTime <= shown)
