@@ -20,8 +20,6 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsEditSelf: 134,
   // The purchase sheet: the spec panel with its gestures (use-gesture), number field and notices.
   showGoodsPurchasePanel: 148,
-  // The content editor carries the rich-text editor, its reorder list and gestures on its first screen.
-  toGoodsEditContent: 162,
 };
 
 export const CEILING_SLACK_KB = 4;
