@@ -72,7 +72,8 @@ export async function recordBarePlan(
         const name = req.rawHeaders[k]!;
         if (!BROWSER_HEADERS.test(name)) headers[name] = req.rawHeaders[k + 1]!;
       }
-      (plan[waves[i]!] ??= []).push({ url: `${mock.origin}${req.url}`, headers, body: req.body });
+      const wave = waves[i]!;
+      plan[wave] = [...(plan[wave] ?? []), { url: `${mock.origin}${req.url}`, headers, body: req.body }];
     });
     return { waves: plan.filter((w) => w !== undefined) };
   } finally {
