@@ -18,8 +18,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The own-goods editor: its spec cards' reorder list (dnd-kit) and swipe rows (use-gesture).
   toGoodsEditSelf: 134,
-  // The purchase sheet: the spec panel with its gestures (use-gesture), number field and notices.
-  showGoodsPurchasePanel: 148,
+  // The purchase sheet: the sheet with its drag (use-gesture), the spec panel, number field and notices.
+  showGoodsPurchasePanel: 139,
 };
 
 export const CEILING_SLACK_KB = 4;
