@@ -51,7 +51,8 @@ export async function recordBarePlan(
   args: unknown,
 ): Promise<BarePlan> {
   const mock = session.host.mock;
-  const before = mock.requests.length;
+  // Counted from the first request the mock server ever had: it keeps only the latest ones.
+  const before = mock.droppedRequests + mock.requests.length;
   const { view } = await startedView(session.page, entry, args);
   try {
     const frame = await frameOf(session.page, view);
@@ -63,8 +64,12 @@ export async function recordBarePlan(
         .map((r) => ({ start: r.startTime, end: r.responseEnd }))
         .sort((a, b) => a.start - b.start);
     }, mock.origin);
-    const sent = mock.requests.slice(before, before + timings.length);
-    const waves = sent.length === timings.length ? wavesOf(timings) : sent.map((_, i) => i);
+    const from = before - mock.droppedRequests;
+    if (from < 0) throw new Error(`the mock server no longer holds the calls of "${entry}"`);
+    const sent = mock.requests.slice(from, from + timings.length);
+    if (sent.length !== timings.length)
+      throw new Error(`"${entry}" made ${timings.length} calls, the mock server holds ${sent.length}`);
+    const waves = wavesOf(timings);
     const plan: BareCall[][] = [];
     sent.forEach((req, i) => {
       const headers: Record<string, string> = {};
