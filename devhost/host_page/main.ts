@@ -1,13 +1,15 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 
+import { entryOptions } from "./entry_options";
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
+import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
 import { createPageUi, type OpenDialog } from "./ui";
 import { ensureSampleVideos } from "./video_samples";
 
-export interface DevHostApi {
+export interface DevHostApi extends ServerSwitchApi {
   ready: boolean;
   config: DevHostConfig;
   log: LogEntry[];
@@ -137,8 +139,13 @@ async function boot(): Promise<void> {
   };
   const topId = (viewId?: number) => viewId ?? core.top()?.id ?? -1;
 
+  const server = createServerSwitch(config.mockOrigin);
   const api: DevHostApi = {
     ready: false,
+    setServer: server.setServer,
+    faultOperation: server.faultOperation,
+    clearFaults: server.clearFaults,
+    serverState: () => server.serverState(),
     config,
     log: log.entries,
     logDropped: () => log.dropped,
@@ -203,16 +210,14 @@ async function boot(): Promise<void> {
 
   // Controls.
   const select = $<HTMLSelectElement>("entry");
-  const unavailable = new Set(config.unavailable ?? []);
   const fill = (filter: string) => {
     select.replaceChildren(
-      ...config.entries
-        .filter((n) => n.toLowerCase().includes(filter.toLowerCase()))
-        .map((n) => {
-          const option = new Option(unavailable.has(n) ? `${n}（未提供）` : n, n, false, n === "main");
-          if (unavailable.has(n)) option.className = "unavailable";
-          return option;
-        }),
+      ...entryOptions(config, filter).map((o) => {
+        const option = new Option(o.label, o.value, false, o.value === "main");
+        if (o.mark !== null) option.className = o.mark;
+        if (o.mark === "no-sample") option.title = '有页面，但没有示例参数：以空的 "load" 启动';
+        return option;
+      }),
     );
   };
   fill("");
@@ -270,6 +275,8 @@ async function boot(): Promise<void> {
     }
   });
 
+  // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
+  await server.applyAddress(location.search);
   api.ready = true;
   void ensureSampleVideos(config.assets);
   // ?entry=NAME starts that entry; without the parameter the main tab page

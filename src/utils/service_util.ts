@@ -11,6 +11,7 @@ import {
   messageOfGraphQLErrors,
   shouldRetry,
 } from "@/utils/exception_message";
+import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
@@ -23,6 +24,7 @@ import {
   HttpClientError,
   setHeader,
 } from "@/utils/link/http_client";
+import { OpenAlerts } from "@/utils/open_alerts";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -74,15 +76,21 @@ export function setServiceHost(next: ServiceHost | null): void {
 }
 
 // Host calls are fire-and-forget: neither a throw nor a rejection may reach the call.
-function tellHost(call: (h: ServiceHost) => unknown): void {
+function tellHost(call: (h: ServiceHost) => unknown): unknown {
   try {
     const r = call(host);
     if (r && typeof (r as Promise<unknown>).then === "function")
-      (r as Promise<unknown>).then(undefined, () => {});
+      return (r as Promise<unknown>).then(undefined, () => {});
+    return r;
   } catch {
     // the host could not be reached; the call's own result stands
+    return undefined;
   }
 }
+
+// The failure alerts of this view still on screen: calls that fail alike
+// (a list and its badge under one broken server) show one alert, not a stack.
+const openAlerts = new OpenAlerts();
 
 let fetchImpl: typeof fetch | undefined;
 
@@ -92,6 +100,9 @@ export function setServiceFetch(next: typeof fetch | null): void {
 }
 
 const READY_POLL_MS = 100;
+
+/** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
+const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
 
 interface Clients {
   data: TokenData;
@@ -273,8 +284,9 @@ export class ServiceUtil {
     return out.data as T | null;
   }
 
-  // An answer that does not fit its record is reported like any failure: the
-  // caller gets nothing, the user is told, and the host gets the details.
+  // An answer that does not fit its record gives the caller nothing and tells the user nothing: the
+  // host gets the details as an error report, and a result hook (a screen that shows its own failure
+  // view through `resultCombineError`) still gets the failure with its message.
   private decode<T>(
     data: Record<string, unknown> | null,
     fromJson: Decoder<T> | null,
@@ -287,15 +299,16 @@ export class ServiceUtil {
       const text = e instanceof Error ? e.message : String(e);
       this.debugPrint(`数据解析错误: ${text}`);
       tellHost((h) => h.reportError([`error: ${text}`], `数据解析错误! ${text}`));
-      return new ApiClientResult(null, new ExceptionMessage("数据解析错误！"));
+      return new ApiClientResult(null, DECODE_FAILURE);
     }
   }
 
   private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
     const error = result.error;
-    if (!hide && error) {
+    if (error) publishFailure(error);
+    if (!hide && error && error !== DECODE_FAILURE) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
-      else tellHost((h) => h.alert(error.message));
+      else openAlerts.show(error.message, () => tellHost((h) => h.alert(error.message)));
     }
     const onResult = this.config.onResult;
     if (onResult) {

@@ -1,6 +1,7 @@
 // The first-screen size check of `npm test`: the real build must keep every
 // entry with a page within its budget, and the check must catch a page that
-// grows past it (a planted 30 KB import), naming the entry.
+// grows past it (a planted 30 KB import), naming the entry; no first screen
+// carries the canvas engine.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -23,23 +24,34 @@ const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
 // The real build, made once for both tests, with the modules that ship.
-let real: Promise<{ out: string; shipped: string[] }> | null = null;
-function realBuild(): Promise<{ out: string; shipped: string[] }> {
+interface RealBuild {
+  readonly out: string;
+  readonly shipped: string[];
+  /** The modules of each output file. */
+  readonly modulesOfFile: Map<string, string[]>;
+}
+let real: Promise<RealBuild> | null = null;
+function realBuild(): Promise<RealBuild> {
   real ??= (async () => {
     const out = join(scratch, "real");
     const shipped: string[] = [];
+    const modulesOfFile = new Map<string, string[]>();
     await buildModule(root, out, [
       {
         name: "shipped-modules",
         generateBundle(_options, bundle) {
           for (const chunk of Object.values(bundle)) {
             if (chunk.type !== "chunk") continue;
-            for (const [id, m] of Object.entries(chunk.modules)) if (m.renderedLength > 0) shipped.push(id);
+            const ids = Object.entries(chunk.modules)
+              .filter(([, m]) => m.renderedLength > 0)
+              .map(([id]) => id);
+            shipped.push(...ids);
+            modulesOfFile.set(chunk.fileName, ids);
           }
         },
       },
     ]);
-    return { out, shipped };
+    return { out, shipped, modulesOfFile };
   })();
   return real;
 }
@@ -48,7 +60,7 @@ const fromPackage = (name: string) => new RegExp(`[\\\\/]node_modules[\\\\/]${na
 
 describe("JavaScript before the first screen", () => {
   test(`every entry with a page stays within its budget (target ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip)`, async () => {
-    const { out, shipped } = await realBuild();
+    const { out, shipped, modulesOfFile } = await realBuild();
     const sizes = entrySizes(out, mainSource);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
     // The statically imported set is a floor of what the browser loads (e2e/first_screen_size.e2e.ts
@@ -70,6 +82,15 @@ describe("JavaScript before the first screen", () => {
         name,
       ).toEqual([]);
     expect(shipped.some((id) => fromPackage("preact").test(id))).toBe(true);
+    // The canvas engine loads after the first paint: a first screen carries at most its loader and pause hooks.
+    const engine = /[\\/]src[\\/]platform[\\/]engine[\\/](?!deferred_scene\.ts$|pause_bindings\.ts$)/;
+    const engineOnFirstScreen = sizes.flatMap((size) =>
+      size.files.flatMap((f) =>
+        (modulesOfFile.get(f.file) ?? []).filter((id) => engine.test(id)).map((id) => `${size.entry}: ${id}`),
+      ),
+    );
+    expect(modulesOfFile.size).toBeGreaterThan(10);
+    expect(engineOnFirstScreen).toEqual([]);
   }, 60_000);
 
   test("a page that imports 30 KB more fails the check, naming its entry", async () => {
