@@ -1,12 +1,17 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { RunReporter } from "./tools/ci/test_run/run_reporter";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+
+// Stops a worker whose test holds its thread far past every timeout, naming the test.
+const stuckWorkerGuard = "./tools/ci/test_run/stuck_worker_guard.ts";
 
 // Two projects: plain node for logic and state classes, happy-dom for components.
 export default defineConfig({
   resolve: { alias },
   test: {
+    reporters: ["default", new RunReporter("unit")],
     projects: [
       {
         resolve: { alias },
@@ -14,7 +19,7 @@ export default defineConfig({
           name: "node",
           environment: "node",
           include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "tools/**/*.test.ts"],
-          setupFiles: ["./src/utils/link/print_test_env.ts"],
+          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts"],
         },
       },
       {
@@ -23,7 +28,7 @@ export default defineConfig({
           name: "dom",
           environment: "happy-dom",
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
+          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
         },
       },
     ],

@@ -1,10 +1,16 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { RunReporter } from "./tools/ci/test_run/run_reporter";
+import { browserWorkers } from "./tools/ci/test_run/workers";
+
+const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 
 // Browser tests: real headless Chromium (Debian's) driven by playwright-core
-// against the built module served by the dev host.
+// against the built module served by the dev host. Each worker keeps one
+// browser and runs its files one after another (e2e/support/file_setup.ts);
+// every file gets its own dev host, mock server and browser context.
 export default defineConfig({
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: { alias },
   test: {
     name: "browser",
     environment: "node",
@@ -12,6 +18,10 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 3,
+    maxWorkers: browserWorkers(),
+    isolate: false,
+    globalSetup: ["./e2e/support/global_setup.ts"],
+    setupFiles: ["./tools/ci/test_run/stuck_worker_guard.ts", "./e2e/support/file_setup.ts"],
+    reporters: ["default", new RunReporter("browser")],
   },
 });

@@ -2,23 +2,25 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 const _repo = fileURLToPath(new URL("..", import.meta.url));
 
 let server: RunningServer;
 let origin: string;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
   server = await serveFixture("content");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

@@ -2,26 +2,28 @@ import { fileURLToPath } from "node:url";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 const _repo = fileURLToPath(new URL("..", import.meta.url));
 
 let server: RunningServer;
 let origin: string;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
   server = await serveFixture("number");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
   context = await browser.newContext({ ...phone });
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

@@ -1,10 +1,11 @@
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let page: Page;
 let cdp: CDPSession;
@@ -13,11 +14,12 @@ let origin: string;
 beforeAll(async () => {
   server = await serveFixture("sheets");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

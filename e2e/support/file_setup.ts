@@ -1,0 +1,13 @@
+// Runs before every browser-test file. A worker runs its files one after
+// another in one process (no isolation: the heavy packages such as
+// playwright-core and Vite load once per worker) and keeps one browser for
+// them. Each file still starts from fresh project modules (the dev host, its
+// mock stores and samples, the test support): the module registry is reset
+// here, so no file sees state another file left in them. Whatever a file left
+// open on the worker's browser is closed when the file ends.
+import { afterAll, vi } from "vitest";
+import { closeWorkerContexts } from "./browser";
+
+vi.resetModules();
+
+afterAll(closeWorkerContexts);
