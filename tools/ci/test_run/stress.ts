@@ -14,7 +14,8 @@ function burnerCount(): number {
   const raw = process.env.QM_STRESS_BURNERS;
   if (raw === undefined || raw === "") return Math.max(1, Math.floor(availableParallelism() / 2));
   const n = Number(raw);
-  if (!Number.isInteger(n) || n < 0) throw new Error(`QM_STRESS_BURNERS must be a whole number, not "${raw}"`);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`QM_STRESS_BURNERS must be a whole number, not "${raw}"`);
   return n;
 }
 
@@ -22,7 +23,8 @@ function runsOf(argv: readonly string[]): number {
   const at = argv.indexOf("--runs");
   if (at < 0) return 1;
   const n = Number(argv[at + 1]);
-  if (!Number.isInteger(n) || n < 1) throw new Error(`--runs takes a whole number of runs, not "${argv[at + 1]}"`);
+  if (!Number.isInteger(n) || n < 1)
+    throw new Error(`--runs takes a whole number of runs, not "${argv[at + 1]}"`);
   return n;
 }
 
