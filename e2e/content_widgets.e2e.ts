@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { RunningServer } from "../devhost/static_server";
+import { untilAtRest } from "./support/at_rest";
 import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
@@ -83,7 +84,7 @@ describe("slidable row", () => {
     const del = row.locator("[data-role=slidable-delete]");
     await expect.poll(async () => (await del.boundingBox())?.x ?? -1).toBeLessThan(box.x + box.width * 0.6);
     expect(await del.textContent()).toContain("删除");
-    await page.waitForTimeout(300);
+    await untilAtRest(page, "[data-role=slidable][data-open=true] [data-role=slidable-delete]");
     await del.tap();
     expect(await page.evaluate(() => window.__log)).toEqual(["delete 第一行"]);
     expect(await page.locator("[data-row]").count()).toBe(2);

@@ -7,6 +7,7 @@ import { join } from "node:path";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHost, startDevHost } from "../devhost/dev_host";
+import { untilAtRest } from "./support/at_rest";
 import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
@@ -91,7 +92,7 @@ describe("props sheet", () => {
       if (opened) break;
       if (attempt === 2) throw new Error("the swipe never opened the row");
     }
-    await page.waitForTimeout(300);
+    await untilAtRest(frame, "[data-role=slidable][data-open=true] [data-role=slidable-delete]");
     // The row the swipe opened (touch points and frame boxes may differ by the phone frame's offset).
     const open = frame.locator("[data-role=slidable][data-open=true]");
     const gone = await open.locator("input").inputValue();
