@@ -50,3 +50,17 @@ export async function untilAtRest(
     }
   }
 }
+
+/**
+ * Resolves once every timer of up to `delayMs` that the page set before this
+ * call has run, and the page has rendered after them: the page's own timer
+ * queue orders it, so a late timer on a loaded machine is still waited for
+ * (a pause on the test's side cannot promise that).
+ */
+export async function afterPageTimers(target: Page | Frame, delayMs: number): Promise<void> {
+  await target.evaluate(
+    (ms) =>
+      new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done, 0)), ms)),
+    delayMs,
+  );
+}
