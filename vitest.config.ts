@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { RunReporter } from "./tools/ci/test_run/run_reporter";
+import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 

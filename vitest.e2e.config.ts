@@ -1,7 +1,7 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
-import { RunReporter } from "./tools/ci/test_run/run_reporter";
-import { browserWorkers } from "./tools/ci/test_run/workers";
+import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
+import { browserWorkers } from "./tools/ci/test_run/workers.ts";
 
 const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
 

@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import type { Reporter, SerializedError, TestCase, TestModule, TestRunEndReason } from "vitest/node";
-import { makeRunningDir, RUNNING_DIR_ENV, takeLeftRunning } from "./running_dir";
+import { makeRunningDir, RUNNING_DIR_ENV, takeLeftRunning } from "./running_dir.ts";
 
 /** One test file's figures, as the summary of `npm test` reads them. */
 export interface FileTime {

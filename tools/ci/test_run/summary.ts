@@ -53,8 +53,8 @@ export function formatSummary(
   if (slow.length > 0) {
     lines.push(`Slowest ${slow.length} test files:`);
     for (const f of slow) {
-      const project = f.project ? ` ${f.project}` : "";
-      lines.push(`  ${seconds(f.ms).padStart(8)}  ${f.file} (${f.tests} tests,${project} ${f.run})`);
+      const where = f.project && f.project !== f.run ? `${f.run}/${f.project}` : f.run;
+      lines.push(`  ${seconds(f.ms).padStart(8)}  ${f.file} (${f.tests} tests, ${where})`);
     }
   }
   return lines.join("\n");
