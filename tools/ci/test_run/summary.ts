@@ -54,7 +54,9 @@ export function formatSummary(
     lines.push(`Slowest ${slow.length} test files:`);
     for (const f of slow) {
       const where = f.project && f.project !== f.run ? `${f.run}/${f.project}` : f.run;
-      lines.push(`  ${seconds(f.ms).padStart(8)}  ${f.file} (${f.tests} tests, ${where})`);
+      lines.push(
+        `  ${seconds(f.ms).padStart(8)}  ${f.file} (${f.tests} test${f.tests === 1 ? "" : "s"}, ${where})`,
+      );
     }
   }
   return lines.join("\n");
