@@ -54,6 +54,7 @@ async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x
   await page.waitForTimeout(650);
   await page.mouse.move(from.x + 2, from.y + 2, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
+  // A moment for the lifted tile to follow the finger before the caller lets go.
   await page.waitForTimeout(200);
 }
 
@@ -144,7 +145,7 @@ describe("note editor", () => {
       x: view.x + view.width - 20,
       y: view.y + view.height - 20,
     });
-    expect(await frame.locator("[data-delete-corner]").textContent()).toBe("释放删除");
+    await expect.poll(() => frame.locator("[data-delete-corner]").textContent()).toBe("释放删除");
     await page.mouse.up();
     await frame.waitForFunction(() => document.querySelectorAll("[data-sort-tile]").length === 2);
     expect(
