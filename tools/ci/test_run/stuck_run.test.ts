@@ -65,6 +65,17 @@ describe("a stuck or crashed test worker", () => {
   test("a stuck test is reported by the guard with its name", () => {
     const run = runOver('test("spins", () => { for (;;) {} });');
     expect(run.status).toBe(1);
-    expect(run.output).toMatch(/stuck test worker \(pid \d+\): probe\.test\.ts > probe > spins ran 1 s past/);
+    expect(run.output).toMatch(
+      /stuck test worker \(pid \d+\): probe\.test\.ts > probe > spins has held its thread for \d+ s/,
+    );
+  }, 90_000);
+
+  test("a test that waits long without holding its thread is left to its own timeout", () => {
+    // 3 s of waiting, 500 ms test timeout: Vitest fails it by its timeout, the worker lives on.
+    const run = runOver('test("waits", async () => { await new Promise((r) => setTimeout(r, 3000)); });');
+    expect(run.status).toBe(1);
+    expect(run.output).toContain("Test timed out in 500ms");
+    expect(run.output).not.toContain("stuck test worker");
+    expect(run.output).not.toContain("Tests that never finished");
   }, 90_000);
 });

@@ -1,44 +1,57 @@
-// A Vitest setup file that stops a test worker whose test, hook or file
-// import has run far past every timeout. Vitest's own timeouts cannot fire
-// while a test holds the worker's thread (a loop that never yields), and the
-// run would wait for that worker forever. A watcher thread keeps the deadline
-// of what runs now; past it, it names what ran on stderr and kills its own
-// process, which Vitest reports as a failed run. It also writes what runs now
-// to a file of its own process, which tools/ci/test_run/run_reporter.ts reads
-// to name the test of any worker that died in the middle of a file.
+// A Vitest setup file that stops a test worker that is stuck. Vitest's own
+// timeouts cannot fire while a test holds the worker's thread (a loop that
+// never yields), and importing a file has no timeout at all: either way the
+// run would wait for that worker forever. The worker's thread beats a heart
+// in shared memory; a watcher thread stops the process when the beat has been
+// still for STUCK_AFTER_MS while a file runs, or when a file's import has
+// taken IMPORT_LIMIT_MS. It names what ran on stderr first, and Vitest reports
+// the killed worker as a failed run. Every worker also writes what it runs to
+// a file of its own process, which tools/ci/test_run/run_reporter.ts reads to
+// name the test of any worker that died in the middle of a file.
 import { rmSync, writeFileSync, writeSync } from "node:fs";
 import { join, relative } from "node:path";
 import { Worker } from "node:worker_threads";
 import { afterAll, afterEach, beforeAll, beforeEach, type TestContext } from "vitest";
 import { RUNNING_DIR_ENV } from "./running_dir";
 
-/** Time past a step's own timeouts before the worker counts as stuck (`QM_STUCK_GRACE_MS` sets another). */
-export const STUCK_GRACE_MS = Number(process.env.QM_STUCK_GRACE_MS) || 30_000;
+/** How long the worker's thread may go without turning its event loop (`QM_STUCK_GRACE_MS` sets another). */
+export const STUCK_AFTER_MS = Number(process.env.QM_STUCK_GRACE_MS) || 30_000;
 /** How long importing a test file may take (imports have no timeout of their own). */
 export const IMPORT_LIMIT_MS = 180_000;
+const BEAT_MS = Math.min(1000, Math.max(50, Math.floor(STUCK_AFTER_MS / 4)));
 const LABEL_BYTES = 1024;
 
-// Slot 0: the deadline (ms since the epoch; 0 = nothing watched); slot 1: the label's length in bytes.
+// Slots: 0 watching (1) or not (0), 1 the label's length in bytes, 2 the last beat,
+// 3 the end of the import's time (0 once imported); times in ms since the epoch.
+const WATCHING = 0;
+const LABEL_LENGTH = 1;
+const BEAT = 2;
+const IMPORT_DEADLINE = 3;
+const SLOTS = 4;
+
 interface Guard {
-  readonly times: Float64Array;
+  readonly slots: Float64Array;
   readonly label: Uint8Array;
 }
 
 const WATCHER = `
 const { workerData } = require("node:worker_threads");
 const { writeSync } = require("node:fs");
-const times = new Float64Array(workerData.buffer, 0, 2);
-const label = new Uint8Array(workerData.buffer, 16);
+const { buffer, stuckMs, beatMs, slots: n } = workerData;
+const slots = new Float64Array(buffer, 0, n);
+const label = new Uint8Array(buffer, n * 8);
 const tick = new Int32Array(new SharedArrayBuffer(4));
+const stop = (why) => {
+  const what = Buffer.from(label.subarray(0, slots[1])).toString("utf8");
+  writeSync(2, "\\nstuck test worker (pid " + process.pid + "): " + what + " " + why + "; stopping the worker\\n");
+  process.kill(process.pid, "SIGKILL");
+};
 for (;;) {
-  Atomics.wait(tick, 0, 0, 1000);
-  const deadline = times[0];
-  if (deadline > 0 && Date.now() > deadline) {
-    const what = Buffer.from(label.subarray(0, times[1])).toString("utf8");
-    writeSync(2, "\\nstuck test worker (pid " + process.pid + "): " + what + " ran " +
-      Math.round(workerData.graceMs / 1000) + " s past its timeout; stopping the worker\\n");
-    process.kill(process.pid, "SIGKILL");
-  }
+  Atomics.wait(tick, 0, 0, beatMs);
+  if (slots[0] !== 1) continue;
+  const now = Date.now();
+  if (now - slots[2] > stuckMs) stop("has held its thread for " + Math.round((now - slots[2]) / 1000) + " s");
+  else if (slots[3] > 0 && now > slots[3]) stop("was still importing after " + Math.round(workerData.importMs / 1000) + " s");
 }
 `;
 
@@ -48,11 +61,18 @@ function guard(): Guard {
   const holder = globalThis as { [GUARD_KEY]?: Guard };
   const existing = holder[GUARD_KEY];
   if (existing) return existing;
-  const buffer = new SharedArrayBuffer(16 + LABEL_BYTES);
-  const watcher = new Worker(WATCHER, { eval: true, workerData: { buffer, graceMs: STUCK_GRACE_MS } });
+  const buffer = new SharedArrayBuffer(SLOTS * 8 + LABEL_BYTES);
+  const made: Guard = { slots: new Float64Array(buffer, 0, SLOTS), label: new Uint8Array(buffer, SLOTS * 8) };
+  made.slots[BEAT] = Date.now();
+  setInterval(() => {
+    made.slots[BEAT] = Date.now();
+  }, BEAT_MS).unref();
+  const watcher = new Worker(WATCHER, {
+    eval: true,
+    workerData: { buffer, stuckMs: STUCK_AFTER_MS, beatMs: BEAT_MS, importMs: IMPORT_LIMIT_MS, slots: SLOTS },
+  });
   watcher.unref();
   watcher.on("error", (e) => writeSync(2, `stuck worker guard stopped: ${String(e)}\n`));
-  const made: Guard = { times: new Float64Array(buffer, 0, 2), label: new Uint8Array(buffer, 16) };
   holder[GUARD_KEY] = made;
   return made;
 }
@@ -61,18 +81,21 @@ function guard(): Guard {
 const runningDir = process.env[RUNNING_DIR_ENV];
 const runningFile = runningDir ? join(runningDir, String(process.pid)) : null;
 
-function watch(what: string, withinMs: number): void {
+function watch(what: string): void {
   if (runningFile) writeFileSync(runningFile, what);
   const g = guard();
   const bytes = Buffer.from(what, "utf8").subarray(0, LABEL_BYTES);
   g.label.set(bytes);
-  g.times[1] = bytes.length;
-  g.times[0] = Date.now() + withinMs + STUCK_GRACE_MS;
+  g.slots[LABEL_LENGTH] = bytes.length;
+  g.slots[BEAT] = Date.now();
+  g.slots[WATCHING] = 1;
 }
 
 function unwatch(): void {
   if (runningFile) rmSync(runningFile, { force: true });
-  guard().times[0] = 0;
+  const g = guard();
+  g.slots[WATCHING] = 0;
+  g.slots[IMPORT_DEADLINE] = 0;
 }
 
 /** The test's name with its suites and file, as the reporters print it. */
@@ -86,15 +109,13 @@ function fullName(context: TestContext): string {
   return [context.task.file.name, ...names, context.task.name].join(" > ");
 }
 
-// Vitest's state of this worker: the file it runs and the run's configuration.
+// Vitest's state of this worker: the file it runs and the run's root.
 interface WorkerState {
   filepath?: string;
-  config?: { hookTimeout?: number; root?: string };
+  config?: { root?: string };
 }
 const workerState = (): WorkerState | undefined =>
   (globalThis as { __vitest_worker__?: WorkerState }).__vitest_worker__;
-
-const hookTimeout = (): number => workerState()?.config?.hookTimeout ?? 10_000;
 
 /** The file as the reporters name it: relative to the project root. */
 const fileName = (): string => {
@@ -103,18 +124,20 @@ const fileName = (): string => {
   return state.config?.root ? relative(state.config.root, state.filepath) : state.filepath;
 };
 
-watch(`${fileName()} (importing)`, IMPORT_LIMIT_MS);
+watch(`${fileName()} (importing)`);
+guard().slots[IMPORT_DEADLINE] = Date.now() + IMPORT_LIMIT_MS;
 
 beforeAll(() => {
-  watch(`${fileName()} (beforeAll)`, 2 * hookTimeout());
+  guard().slots[IMPORT_DEADLINE] = 0;
+  watch(`${fileName()} (beforeAll)`);
 });
 
 beforeEach((context) => {
-  watch(fullName(context), context.task.timeout + 2 * hookTimeout());
+  watch(fullName(context));
 });
 
 afterEach((context) => {
-  watch(`${fullName(context)} (afterEach/afterAll)`, 2 * hookTimeout());
+  watch(`${fullName(context)} (afterEach/afterAll)`);
 });
 
 afterAll(() => {
