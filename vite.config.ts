@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 // Generated modules only define things (records, enums, documents, clients):
 // declaring them free of side effects lets the bundler drop what no chunk uses
@@ -50,7 +51,10 @@ export default defineConfig({
   base: "./",
   plugins: [react(), startupChunk],
   resolve: {
-    alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) },
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...reactRuntimeAlias,
+    ],
   },
   build: {
     outDir: "dist",

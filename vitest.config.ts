@@ -1,8 +1,14 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
+import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime.ts";
 
-const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+const alias = [
+  { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+  ...reactRuntimeAlias,
+];
+// The runtime the module ships, also inside the libraries that import it.
+const server = { deps: { inline: reactDependentPackages } };
 
 // Stops a worker whose test holds its thread far past every timeout, naming the test.
 const stuckWorkerGuard = "./tools/ci/test_run/stuck_worker_guard.ts";
@@ -11,14 +17,15 @@ const testTimeout = 15_000;
 
 // Two projects: plain node for logic and state classes, happy-dom for components.
 export default defineConfig({
-  resolve: { alias },
+  resolve: { alias, mainFields: ["module", "main"] },
   test: {
     reporters: ["default", new RunReporter("unit")],
     projects: [
       {
-        resolve: { alias },
+        resolve: { alias, mainFields: ["module", "main"] },
         test: {
           name: "node",
+          server,
           environment: "node",
           testTimeout,
           include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "tools/**/*.test.ts"],
@@ -26,9 +33,10 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias },
+        resolve: { alias, mainFields: ["module", "main"] },
         test: {
           name: "dom",
+          server,
           environment: "happy-dom",
           testTimeout,
           include: ["src/**/*.test.tsx"],

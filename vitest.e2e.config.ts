@@ -2,15 +2,19 @@ import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 import { browserWorkers } from "./tools/ci/test_run/workers.ts";
-
-const alias = { "@": fileURLToPath(new URL("./src", import.meta.url)) };
+import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 // Browser tests: real headless Chromium (Debian's) driven by playwright-core
 // against the built module served by the dev host. Each worker keeps one
 // browser and runs its files one after another (e2e/support/file_setup.ts);
 // every file gets its own dev host, mock server and browser context.
 export default defineConfig({
-  resolve: { alias },
+  resolve: {
+    alias: [
+      { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+      ...reactRuntimeAlias,
+    ],
+  },
   test: {
     name: "browser",
     environment: "node",

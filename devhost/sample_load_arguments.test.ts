@@ -3,23 +3,33 @@
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { queryGoodsDraftInfo } from "@/graphql/goods/__generated__/goods_draft_info";
 import { queryGoodsSelfSettingMoreInfo } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
+import { isVideoAddress } from "@/pages/comm/preview_media/preview_media_args";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { readEntryNames } from "./entry_list";
+import { type AssetLibrary, createAssetLibrary } from "./asset_library/library";
+import { readEntryNames, readUnavailableEntryNames } from "./entry_list";
+import { installAssetRoutes } from "./mock_ext/asset_routes";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
+import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
+import { UserSettingsStore } from "./mock_ext/user_settings";
 import { type SampleLoadArguments, sampleLoadArguments } from "./sample_load_arguments";
 
 let env: ServiceTestEnv;
 let samples: SampleLoadArguments;
 let store: SupplierGoodsStore;
+let library: AssetLibrary;
 beforeAll(async () => {
   env = await startServiceTestEnv();
+  library = createAssetLibrary();
+  installAssetRoutes(env.server, library, () => env.server.origin);
+  installPreviewMediaRoutes(env.server, library);
 });
 afterAll(() => env.close());
 beforeEach(() => {
   env.server.reset();
   store = installGoodsSelfMock(env.server);
-  samples = sampleLoadArguments({ goods: store });
+  samples = sampleLoadArguments({ goods: store, library, mockOrigin: env.server.origin });
 });
 
 const text = (entry: string, key: string): string => {
@@ -31,6 +41,52 @@ const text = (entry: string, key: string): string => {
 test("every sample names an entry of the registry", async () => {
   const names = new Set(await readEntryNames(process.cwd()));
   expect(Object.keys(samples).filter((n) => !names.has(n))).toEqual([]);
+});
+
+test("every entry with a page has a sample, so the picker starts none of them on an empty load", async () => {
+  const unavailable = new Set(await readUnavailableEntryNames(process.cwd()));
+  const withPage = (await readEntryNames(process.cwd())).filter((n) => !unavailable.has(n));
+  expect(withPage.length).toBeGreaterThan(40);
+  expect(withPage.filter((n) => !Object.hasOwn(samples, n))).toEqual([]);
+});
+
+test("the AI writer's goods is answered with a name and styles; the copy page gets the history's first text", async () => {
+  installGoodsShareMock(env.server, new UserSettingsStore(), {
+    ...goodsShareMockState(),
+    seedTexts: sampleAiHistory(),
+  });
+  const info = await env.client.goods.queryToGoodsAIWriteInfoWith({
+    goodsId: text("toGoodsAiWrite", "goodsId"),
+  });
+  expect(info?.goodsInfo[0]?.name).toBeTruthy();
+  expect(info?.listGenerationTypes?.filter((t) => t !== null).length).toBeGreaterThan(0);
+
+  const history = await env.client.goods.queryToGoodsAIHistoryListTextGenerationWith({});
+  const first = history?.listTextGeneration[0];
+  expect(first).toBeDefined();
+  // The history page hands over the JSON text of the entry's encoding.
+  expect(JSON.parse(text("toGoodsAiCopy", "content"))).toEqual(first?.toJson());
+  expect(env.shown).toEqual([]);
+});
+
+test("the preview's sample: served pictures first, then a video the preview tells by its address", async () => {
+  const sample = samples.toPreviewMedia as { paths: string[]; index: number; suffix: unknown };
+  expect(sample.index).toBe(0);
+  expect(sample.suffix).toBeNull();
+  expect(sample.paths.map(isVideoAddress)).toEqual([false, false, false, true]);
+  for (const path of sample.paths.slice(0, 3)) {
+    const res = await fetch(path);
+    expect([res.status, res.headers.get("content-type")]).toEqual([200, "image/png"]);
+  }
+  // The video's bytes are recorded by the dev host page; stand-in bytes here.
+  const video = library.entries.find((e) => e.kind === "video")!;
+  library.putFile(video.fileName, new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]));
+  const res = await fetch(sample.paths[3]!);
+  expect([res.status, res.headers.get("content-type"), res.url]).toEqual([
+    200,
+    "video/webm",
+    library.describe(video, env.server.origin).url,
+  ]);
 });
 
 test("the own goods samples name a goods, its content and a draft that the goods store answers", async () => {

@@ -2,11 +2,14 @@
 // an entry is chosen: ids that the mock server's stores answer, so a chosen screen opens on data.
 // Screens add their entries here as they come.
 
+import type { AssetLibrary } from "./asset_library/library";
 import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
+import { sampleAiCopyContent } from "./mock_ext/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods_store";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order_checkout";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order_pay_result_samples";
+import { previewMediaSample } from "./mock_ext/preview_media_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 export const SAMPLE_SPEC_BARCODES = {
@@ -51,11 +54,30 @@ export const SAMPLE_SPEC_BARCODES = {
 
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
 
+export interface SampleSources {
+  goods: SupplierGoodsStore;
+  /** The asset library, and the mock server's origin that serves it. */
+  library: AssetLibrary;
+  mockOrigin: string;
+}
+
 /** The samples, read from the stores as they stand when the dev host starts. */
-export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): SampleLoadArguments {
+export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments {
   const own = stores.goods.goods[0];
   const draft = stores.goods.drafts[0];
   const samples: SampleLoadArguments = {
+    // Entries that take no "load" arguments.
+    main: {},
+    toMainPage: {},
+    toActivePriceList: {},
+    toActivePriceRecords: {},
+    toGoodsAiHistory: {},
+    // The goods that the AI writer's info answers, with the history's saved texts.
+    toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
+    // The first saved text of the history, as the history page hands it over.
+    toGoodsAiCopy: { content: sampleAiCopyContent() },
+    // Pictures and a video of the asset library.
+    toPreviewMedia: previewMediaSample(stores.library, stores.mockOrigin),
     toGoodsInfo: { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID },
     showGoodsPosterList: { goodsId: SAMPLE_GOODS_ID },
     toGoodsNoticePublish: { goodsId: SAMPLE_GOODS_ID },
@@ -75,6 +97,7 @@ export function sampleLoadArguments(stores: { goods: SupplierGoodsStore }): Samp
         { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 },
       ],
     },
+    // The sheet takes no arguments: started on its own it lists no coupons.
     toOrderCouponBottomSheet: {},
     // A paid result with several goods, orders and addresses (see order_pay_result_samples for the others).
     toOrderPayResult: { orderId: PAY_RESULT_SAMPLE_IDS.many },

@@ -48,3 +48,14 @@ test("choosing an entry in the picker offers its sample load arguments", async (
   await s.page.selectOption("#entry", "main");
   expect(await s.page.inputValue("#entry-args")).toBe("{}");
 });
+
+test("the picker marks no entry of this build as having a page without a sample", async () => {
+  const marks = await s.page.$$eval("#entry option", (options) =>
+    options.map((o) => [o.getAttribute("value"), o.className]),
+  );
+  expect(marks.length).toBeGreaterThan(100);
+  expect(marks.filter(([, mark]) => mark === "no-sample")).toEqual([]);
+  // Greyed entries (no page in this build) are still told apart.
+  expect(marks.find(([value]) => value === "toCustManage")?.[1]).toBe("unavailable");
+  expect(marks.find(([value]) => value === "toPreviewMedia")?.[1]).toBe("");
+});

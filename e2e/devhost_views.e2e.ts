@@ -97,6 +97,16 @@ describe("dev host", () => {
   });
 });
 
+test("the picker marks an entry that has a page but no sample arguments", async () => {
+  // The stand-in module's entries have pages and the dev host has no samples for them.
+  const option = s.page.locator('#entry option[value="fixtureOpener"]');
+  expect(await option.getAttribute("class")).toBe("no-sample");
+  expect(await option.textContent()).toBe("fixtureOpener（无示例参数）");
+  expect(await option.evaluate((o) => getComputedStyle(o).fontStyle)).toBe("italic");
+  await s.page.selectOption("#entry", "fixtureOpener");
+  expect(await s.page.inputValue("#entry-args")).toBe("{}");
+});
+
 describe("dev host switches", () => {
   test("the dark switch reaches a view's colour-scheme media query, the width its window", async () => {
     await s.page.evaluate(() => {

@@ -56,7 +56,7 @@ describe("bound-goods editor", () => {
     expect(await frame.textContent("[data-bind-bar]")).toContain("去下单");
     const binds = requestsOf("UserBindBindGoodsInfo");
     expect(binds).toHaveLength(1);
-    expect(binds[0]!.variables).toEqual({ goodsId: BOUND_GOODS_ID, delayUp: false });
+    expect(binds[0]!.variables).toEqual({ goodsId: BOUND_GOODS_ID, allianceId: "", delayUp: false });
   });
 
   test("a failed GoodsBindInfo shows 产品加载错误", async () => {
@@ -131,7 +131,8 @@ describe("bound-goods editor", () => {
     const share = await s.waitForLog({ channel: APP, method: "shareMiniProgram", viewId: view });
     expect(share.arguments).toMatchObject({
       path: `/pages/goods/bind/bind?id=${BOUND_GOODS_ID}&userId=${devUser.id}&open_type=share`,
-      logo: "https://img.qumato.test/bind-poster.png",
+      // The mock sends the sample content host's addresses on its own origin.
+      logo: `${s.host.mock.origin}/bind-poster.png`,
       title: "#绑定产品#果园直发脐橙",
     });
     await frame.waitForSelector("[data-share-warning]", { state: "detached" });
@@ -183,6 +184,7 @@ describe("bound-goods editor", () => {
     await frame.waitForSelector("[data-bind-delay-up]", { state: "detached" });
     expect(requestsOf("UserBindBindGoodsInfo").at(-1)!.variables).toEqual({
       goodsId: BOUND_GOODS_ID,
+      allianceId: "",
       delayUp: true,
     });
   });

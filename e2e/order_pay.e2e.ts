@@ -25,7 +25,7 @@ const argsOf = (specId: string, count: number) => ({
   proxyId: CHECKOUT_SELLER_ID,
   specItems: [{ specId, props: [], count }],
 });
-const { ops, count, scriptPayments, payResultPushed } = paymentHelpers(() => s);
+const { ops, count, scriptPayments, payResultPushed, paidRoad } = paymentHelpers(() => s);
 
 async function openWithAddress(specId: string, n: number) {
   const view = await s.open("toOrderCreate", argsOf(specId, n));
@@ -73,8 +73,8 @@ describe("order payment from the creation page", () => {
     expect(submit.frp).toBe("QUMATO_CASH");
     expect(submit.tumo).toBeGreaterThan(0);
     expect(ops("orderAddrsResultIsTry").length).toBeGreaterThanOrEqual(2);
-    const opener = (await s.log()).find((e) => e.method === "invokeOpenerEvent" && e.viewId === view);
-    expect(JSON.stringify(opener?.arguments)).toContain("success");
+    // The opener hears "success" before the view asks to be closed; the pay result follows.
+    expect(await paidRoad(view)).toEqual(["opener success", "routerPop", "toOrderPayResult"]);
     s.host.settings.merge(user, "isCashPayNeedCheck", { value: "false" });
   }, 60_000);
 

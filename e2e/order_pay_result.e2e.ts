@@ -79,7 +79,7 @@ describe("pay result page", () => {
     await f.getByText("发给顾客").click();
     const shared = await s.waitForLog({ channel: APP, method: "shareMiniProgram" });
     expect(shared.arguments).toMatchObject({
-      path: '/pages/order/info/index?proxyId=10001&ids=["pay-sample-one"]',
+      path: "/pages/order/info/index?proxyId=10001&ids=%5B%22pay-sample-one%22%5D",
       title: "#下单成功#",
     });
     expect((shared.arguments as { logo: string }).logo).toContain("share-pay-sample-one");

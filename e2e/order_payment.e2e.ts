@@ -20,7 +20,7 @@ afterAll(async () => {
 });
 
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
-const { ops, count, scriptPayments, payResultPushed: pushedPayResult } = paymentHelpers(() => s);
+const { ops, count, scriptPayments, payResultPushed: pushedPayResult, paidRoad } = paymentHelpers(() => s);
 const openerEvents = async (view: number) =>
   (await s.log())
     .filter((e) => e.method === "invokeOpenerEvent" && e.viewId === view)
@@ -103,13 +103,8 @@ describe("order payment page", () => {
       orderId: PENDING_ORDER_ID,
       frp: "QUMATO_CASH",
     });
-    const log = await s.log();
-    const success = log.findLastIndex((e) => e.method === "invokeOpenerEvent" && e.viewId === view);
-    const result = log.findLastIndex(
-      (e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toOrderPayResult"),
-    );
-    expect(success).toBeGreaterThanOrEqual(0);
-    expect(result).toBeGreaterThan(success);
+    // The opener hears "success" before the view asks to be closed; the pay result follows.
+    expect(await paidRoad(view)).toEqual(["opener success", "routerPop", "toOrderPayResult"]);
   }, 60_000);
 
   test("short stock: the goods sheet reduces the draft, the opener hears it, the next tap pays it", async () => {

@@ -1,7 +1,9 @@
 // The app shell's screens through the dev host: the main tab page with its
 // badges from the mock server, and the media preview opened by "load".
+import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -52,7 +54,36 @@ describe("main tab page", () => {
   }, 60_000);
 });
 
+/** Drags the preview's swiper from right to left, by more than half its width. */
+async function swipeToNext(frame: Frame): Promise<{ box: { x: number; width: number }; y: number }> {
+  const box = (await frame.locator("[data-pic-swiper]").boundingBox())!;
+  const y = box.y + box.height / 2;
+  await s.page.mouse.move(box.x + box.width * 0.8, y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
+  await s.page.mouse.up();
+  return { box, y };
+}
+
 describe("media preview", () => {
+  test("the picker's sample: three pictures that load, then a video that gets ready", async () => {
+    const sample = await s.page.evaluate(() => window.__devhost!.config.samples?.toPreviewMedia);
+    const frame = await startFromPicker(s, "toPreviewMedia", sample);
+    await frame.waitForSelector("[data-pic-swiper][data-gestures]", { timeout: 20_000 });
+    expect(await frame.textContent("[data-counter]")).toBe("1 / 4");
+    await frame.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>("[data-preview-image] img");
+      return img?.complete === true && img.naturalWidth > 0;
+    });
+    for (const at of ["2 / 4", "3 / 4", "4 / 4"]) {
+      await swipeToNext(frame);
+      await frame.waitForFunction((t) => document.querySelector("[data-counter]")?.textContent === t, at);
+    }
+    // The host page records the library's video once it starts; the preview then plays it.
+    await frame.waitForSelector("[data-preview-video] video[data-ready]", { timeout: 20_000 });
+    await frame.waitForSelector("[data-preview-video] [data-play-icon]");
+  }, 60_000);
+
   test("opens from load, swipes, and closes with exactly one routePop", async () => {
     const img = (n: number) => `${s.host.origin}/devhost/none-${n}.png`;
     const view = await s.open("toPreviewMedia", { paths: [img(1), img(2), img(3)], index: 1 });
@@ -60,12 +91,7 @@ describe("media preview", () => {
     await frame.waitForSelector("[data-pic-swiper][data-gestures]", { timeout: 20_000 });
     expect(await frame.textContent("[data-counter]")).toBe("2 / 3");
 
-    const box = (await frame.locator("[data-pic-swiper]").boundingBox())!;
-    const y = box.y + box.height / 2;
-    await s.page.mouse.move(box.x + box.width * 0.8, y);
-    await s.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
-    await s.page.mouse.up();
+    const { box, y } = await swipeToNext(frame);
     await frame.waitForFunction(() => document.querySelector("[data-counter]")?.textContent === "3 / 3");
 
     // A single tap closes the preview.

@@ -1,4 +1,4 @@
-import { act } from "react";
+import { act } from "@testing-library/react";
 import { afterEach, beforeEach, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { AppModel, setWindowInsetReader } from "@/utils/app_model";

@@ -1,6 +1,7 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 
+import { entryOptions } from "./entry_options";
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
@@ -203,16 +204,14 @@ async function boot(): Promise<void> {
 
   // Controls.
   const select = $<HTMLSelectElement>("entry");
-  const unavailable = new Set(config.unavailable ?? []);
   const fill = (filter: string) => {
     select.replaceChildren(
-      ...config.entries
-        .filter((n) => n.toLowerCase().includes(filter.toLowerCase()))
-        .map((n) => {
-          const option = new Option(unavailable.has(n) ? `${n}（未提供）` : n, n, false, n === "main");
-          if (unavailable.has(n)) option.className = "unavailable";
-          return option;
-        }),
+      ...entryOptions(config, filter).map((o) => {
+        const option = new Option(o.label, o.value, false, o.value === "main");
+        if (o.mark !== null) option.className = o.mark;
+        if (o.mark === "no-sample") option.title = '有页面，但没有示例参数：以空的 "load" 启动';
+        return option;
+      }),
     );
   };
   fill("");

@@ -173,7 +173,6 @@ function sendPng(res: ServerResponse, seed: number): void {
   res.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" }).end(encodePng(w, h, rgba));
 }
 
-/** Plugs goods sharing into a mock server; gives the state its saves change. */
 /** Twelve saved AI texts of the sample goods (more than one page), one without a time. */
 export function sampleAiHistory(): SavedText[] {
   const rows: [string, string, string, string][] = [
@@ -201,6 +200,15 @@ export function sampleAiHistory(): SavedText[] {
   }));
 }
 
+/**
+ * The "content" the history page hands the copy page for the first of the
+ * sample texts: the JSON text of the entry as the history query answers it.
+ */
+export function sampleAiCopyContent(): string {
+  return JSON.stringify(textJson(sampleAiHistory()[0]!, 0));
+}
+
+/** Plugs goods sharing into a mock server; gives the state its saves change. */
 export function installGoodsShareMock(
   server: Pick<MockServer, "handle" | "handleRootField" | "route" | "origin">,
   settings: UserSettingsStore,

@@ -100,3 +100,51 @@ test("keeps the most recent requests and counts the dropped ones", async () => {
   expect(server.requests[0]!.operationName).toBe(`Op${extra}`);
   expect(server.requests.at(-1)!.operationName).toBe(`Op${KEPT_REQUESTS + extra - 1}`);
 });
+
+test("answers name the stand-in content host with the server's own origin, signed as sent", async () => {
+  const host = await startMockServer({ contentHost: "https://img.example.test" });
+  try {
+    host.handle("P", {
+      data: { logo: "https://img.example.test/a.jpg.llogo", other: "https://img.example.test.evil/b.jpg" },
+    });
+    host.handle("R", { raw: JSON.stringify({ data: { list: ["https://img.example.test/x/1.png"] } }) });
+    const ask = async (op: string) => {
+      const body = JSON.stringify({ operationName: op, variables: {}, query: `query ${op} { x }` });
+      const sign = getRequestSignHeaders(host.requestKey, host.signId, body);
+      const res = await fetch(`${host.origin}/app/v1?ver=1`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json", ...sign },
+        body,
+      });
+      const text = await res.text();
+      expect(checkResponseSign(host.requestKey, res.headers, text).ok).toBe(true);
+      return JSON.parse(text) as { data: Record<string, unknown> };
+    };
+    expect((await ask("P")).data).toEqual({
+      logo: `${host.origin}/a.jpg.llogo`,
+      other: "https://img.example.test.evil/b.jpg",
+    });
+    expect((await ask("R")).data).toEqual({ list: [`${host.origin}/x/1.png`] });
+  } finally {
+    await host.close();
+  }
+});
+
+test("a prefix route takes what no exact route or endpoint takes, the longest prefix first", async () => {
+  const seen: string[] = [];
+  server.route("GET", "/pics/exact.png", (_q, r) => void r.writeHead(200).end("exact"));
+  server.routeUnder("GET", "/", (q, r) => void r.writeHead(404).end(`root ${q.url}`));
+  server.routeUnder("GET", "/pics/", (q, r) => {
+    seen.push(q.url ?? "");
+    r.writeHead(200).end("pics");
+  });
+  const text = async (path: string, method = "GET") =>
+    (await fetch(`${server.origin}${path}`, { method })).text();
+  expect(await text("/pics/exact.png")).toBe("exact");
+  expect(await text("/pics/a.png?x=1")).toBe("pics");
+  expect(await text("/other.png")).toBe("root /other.png");
+  expect(seen).toEqual(["/pics/a.png?x=1"]);
+  // The endpoints stay the endpoints.
+  expect((await fetch(`${server.origin}/app/v1`)).status).toBe(404);
+  expect(await text("/app/v1")).toMatch(/^no route/);
+});

@@ -50,6 +50,11 @@ export interface MockServer {
   readonly droppedRequests: number;
   /** An extra route (exact method and path), answered with the CORS headers already set. */
   route(method: string, path: string, handler: RouteHandler): void;
+  /**
+   * A route for every path under `prefix` that neither an exact route nor an
+   * endpoint takes (the longest prefix wins), e.g. the content host's pictures.
+   */
+  routeUnder(method: string, prefix: string, handler: RouteHandler): void;
   /** Forgets handlers, the fallback and the recorded requests; routes stay. */
   reset(): void;
   close(): Promise<void>;
@@ -59,6 +64,12 @@ export interface MockServerOptions {
   requestKey?: string;
   signId?: string;
   port?: number;
+  /**
+   * The stand-in content host that sample answers name ("https://img.example"):
+   * answers are sent with this server's origin in its place, so the addresses
+   * they carry load from this server (which is then the views' "img_host").
+   */
+  contentHost?: string;
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse, graphql: boolean): void {
@@ -157,6 +168,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const handlers = new Map<string, MockHandler>();
   const rootFieldHandlers = new Map<string, MockHandler>();
   const routes = new Map<string, RouteHandler>();
+  const prefixRoutes: { method: string; prefix: string; handler: RouteHandler }[] = [];
+  let origin = "";
+  const standIn = options.contentHost ? `${options.contentHost.replace(/\/+$/, "")}/` : null;
   let fallback: MockFallback | null = null;
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
@@ -179,13 +193,14 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     body: string,
     spoil: "signature" | "body" | "header" | null,
   ) => {
-    const sign = getResponseSignHeaders(requestKey, signId, body);
-    let sent = body;
+    const text = standIn === null ? body : body.replaceAll(standIn, `${origin}/`);
+    const sign = getResponseSignHeaders(requestKey, signId, text);
+    let sent = text;
     if (spoil === "signature")
       sign["Sign-Signature"] =
         `${sign["Sign-Signature"].slice(0, 63)}${sign["Sign-Signature"].endsWith("0") ? "1" : "0"}`;
     if (spoil === "header") sign["Sign-Timestamp"] = String(Number(sign["Sign-Timestamp"]) + 1);
-    if (spoil === "body") sent = `${body} `;
+    if (spoil === "body") sent = `${text} `;
     res.writeHead(status, { "Content-Type": "application/json; charset=utf-8", ...sign });
     res.end(sent);
   };
@@ -332,6 +347,14 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         await route(req, res);
         return;
       }
+      const under =
+        endpoint === null
+          ? prefixRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix))
+          : undefined;
+      if (under) {
+        await under.handler(req, res);
+        return;
+      }
       if (endpoint === null || req.method !== "POST") {
         sendPlain(res, 404, `no route for ${req.method} ${url.pathname}`);
         return;
@@ -377,9 +400,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     server.listen(options.port ?? 0, "127.0.0.1", () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  origin = `http://127.0.0.1:${port}`;
 
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     requestKey,
     signId,
     requests,
@@ -400,6 +424,10 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     },
     route(method, path, handler) {
       routes.set(`${method.toUpperCase()} ${path}`, handler);
+    },
+    routeUnder(method, prefix, handler) {
+      prefixRoutes.push({ method: method.toUpperCase(), prefix, handler });
+      prefixRoutes.sort((a, b) => b.prefix.length - a.prefix.length);
     },
     reset() {
       handlers.clear();

@@ -31,7 +31,7 @@ export const phone = devices["Pixel 7"];
 /** A browser lent to one test file (or one dev host session) until `release`. */
 export interface BrowserLease {
   readonly browser: Browser;
-  /** Closes every context opened on the browser during the lease (the browser itself when it was the lease's own). */
+  /** Closes the contexts opened through this lease (the browser itself when it was the lease's own). */
   release(): Promise<void>;
 }
 
@@ -70,16 +70,48 @@ export async function leaseBrowser(): Promise<BrowserLease> {
     const own = await launchBrowser();
     return { browser: own, release: () => own.close() };
   }
-  let browser = await sharedBrowser();
-  if (!browser.isConnected()) {
+  let shared = await sharedBrowser();
+  if (!shared.isConnected()) {
     slot[WORKER_BROWSER] = undefined;
-    browser = await sharedBrowser();
+    shared = await sharedBrowser();
   }
-  const before = new Set<BrowserContext>(browser.contexts());
-  return {
-    browser,
-    release: () => closeContexts(browser.contexts().filter((c) => !before.has(c))),
+  return ownedLease(shared);
+}
+
+/**
+ * The shared browser as one lease sees it: the contexts and pages it opens are
+ * its own and closed on release (other leases of the same file keep theirs);
+ * its `close` releases them and leaves the worker's browser running.
+ */
+function ownedLease(shared: Browser): BrowserLease {
+  const owned = new Set<BrowserContext>();
+  const release = () => {
+    const mine = [...owned];
+    owned.clear();
+    return closeContexts(mine);
   };
+  const browser = new Proxy(shared, {
+    get(target, key) {
+      if (key === "newContext") {
+        return async (...args: Parameters<Browser["newContext"]>) => {
+          const context = await target.newContext(...args);
+          owned.add(context);
+          return context;
+        };
+      }
+      if (key === "newPage") {
+        return async (...args: Parameters<Browser["newPage"]>) => {
+          const page = await target.newPage(...args);
+          owned.add(page.context());
+          return page;
+        };
+      }
+      if (key === "close") return release;
+      const value = Reflect.get(target, key, target);
+      return typeof value === "function" ? value.bind(target) : value;
+    },
+  });
+  return { browser, release };
 }
 
 async function closeContexts(contexts: readonly BrowserContext[]): Promise<void> {

@@ -8,13 +8,16 @@ import { join } from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { type RunningServer, serveStatic } from "../../devhost/static_server";
+import { reactRuntimeAlias } from "../../tools/react_runtime";
 
 const repo = process.cwd();
 
 // The folders built in this process and not yet removed; kept on the global object,
 // so the file set-up (e2e/support/file_setup.ts) finds them past the per-file module reset.
 const BUILT = Symbol.for("qumato.e2e.fixtureDirs");
-const built = ((globalThis as { [BUILT]?: Set<string> })[BUILT] ??= new Set<string>());
+const holder = globalThis as { [BUILT]?: Set<string> };
+holder[BUILT] ??= new Set<string>();
+const built = holder[BUILT];
 
 /** Removes the folders `buildFixture` made (once the file that served them has ended). */
 export function removeBuiltFixtures(): void {
@@ -32,7 +35,7 @@ export async function buildFixture(name: string): Promise<string> {
     base: "./",
     logLevel: "warn",
     plugins: [react()],
-    resolve: { alias: { "@": join(repo, "src") } },
+    resolve: { alias: [{ find: "@", replacement: join(repo, "src") }, ...reactRuntimeAlias] },
     build: { outDir, emptyOutDir: true, target: "es2020", chunkSizeWarningLimit: 4096 },
   });
   return outDir;

@@ -24,6 +24,25 @@ export function paymentHelpers(session: () => DevHostSession) {
         );
       });
     },
+    /**
+     * The paid road of `view` as the host saw it: its opener event, its close and the pay result it
+     * opened, in the order they reached the host (waits until all three have come).
+     */
+    async paidRoad(view: number): Promise<string[]> {
+      const road = async () =>
+        (await session().log())
+          .filter((e) => e.viewId === view)
+          .flatMap((e) => {
+            const args = JSON.stringify(e.arguments);
+            if (e.method === "invokeOpenerEvent")
+              return [`opener ${(e.arguments as { event: string }).event}`];
+            if (e.method === "routerPop") return ["routerPop"];
+            if (e.method === "routerPush" && args.includes("toOrderPayResult")) return ["toOrderPayResult"];
+            return [];
+          });
+      await expect.poll(async () => (await road()).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(3);
+      return road();
+    },
     /** The next orders' checks answer "isTry" `tries` times, then `outcome`. */
     async scriptPayments(tries: number, outcome: "paid" | "cancelled" = "paid"): Promise<void> {
       const res = await fetch(`${session().host.mock.origin}${ORDER_PAYMENT_ROUTE}`, {

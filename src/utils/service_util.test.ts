@@ -392,7 +392,7 @@ describe("readiness and decoding", () => {
     }
   });
 
-  test("a record that cannot be decoded gives nothing, one alert and a report", async () => {
+  test("a record that cannot be decoded gives nothing, no message to the user, and a report", async () => {
     fx.server.handle("GoodsInfo", { data: { goods: { id: 5 } } });
     const results: ApiClientResult<unknown>[] = [];
     const util = ready({ onResult: (r) => results.push(r) });
@@ -400,8 +400,10 @@ describe("readiness and decoding", () => {
       throw new TypeError("goods.id: expected a text");
     });
     expect(got).toBeNull();
+    // A screen that shows its own failure view still learns of it.
     expect(results[0]!.error?.message).toBe("数据解析错误！");
-    expect(text(await fx.hostCalls("alert"))).toEqual(["数据解析错误！"]);
+    expect(await fx.hostCalls("alert")).toEqual([]);
+    expect(await fx.hostCalls("loginExpired")).toEqual([]);
     const reports = await fx.hostCalls("reportError");
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports[0]!.arguments)).toContain("goods.id: expected a text");

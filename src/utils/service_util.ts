@@ -93,6 +93,9 @@ export function setServiceFetch(next: typeof fetch | null): void {
 
 const READY_POLL_MS = 100;
 
+/** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
+const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
+
 interface Clients {
   data: TokenData;
   dio: HttpClient;
@@ -273,8 +276,9 @@ export class ServiceUtil {
     return out.data as T | null;
   }
 
-  // An answer that does not fit its record is reported like any failure: the
-  // caller gets nothing, the user is told, and the host gets the details.
+  // An answer that does not fit its record gives the caller nothing and tells the user nothing: the
+  // host gets the details as an error report, and a result hook (a screen that shows its own failure
+  // view through `resultCombineError`) still gets the failure with its message.
   private decode<T>(
     data: Record<string, unknown> | null,
     fromJson: Decoder<T> | null,
@@ -287,13 +291,13 @@ export class ServiceUtil {
       const text = e instanceof Error ? e.message : String(e);
       this.debugPrint(`数据解析错误: ${text}`);
       tellHost((h) => h.reportError([`error: ${text}`], `数据解析错误! ${text}`));
-      return new ApiClientResult(null, new ExceptionMessage("数据解析错误！"));
+      return new ApiClientResult(null, DECODE_FAILURE);
     }
   }
 
   private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
     const error = result.error;
-    if (!hide && error) {
+    if (!hide && error && error !== DECODE_FAILURE) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
       else tellHost((h) => h.alert(error.message));
     }

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { QmAppThemeData, QmThemeProvider } from "@/utils/app_theme";
@@ -48,21 +48,19 @@ describe("QMSliverAppBar status-bar style", () => {
     ["an rgb() foreground", "light", "rgb(240, 240, 240)", lightContent],
   ] as const)("%s", async (_name, brightness, fg, expected) => {
     const view = render(<Page brightness={brightness} foregroundColor={fg} />);
-    await settle();
-    expect(sentStyles()).toEqual([expected]);
+    await waitFor(() => expect(sentStyles()).toEqual([expected]));
     const region = view.container.querySelector("[data-qm-sliver-app-bar]")?.parentElement;
     expect(region?.dataset.statusBarStyle).toBe(expected === darkContent ? "dark-content" : "light-content");
   });
 
   test("a foreground that turns light sends the style again; the same one sends nothing", async () => {
     const view = render(<Page brightness="light" foregroundColor="#333333" />);
-    await settle();
+    await waitFor(() => expect(sentStyles()).toEqual([darkContent]));
     view.rerender(<Page brightness="light" foregroundColor="#222222" />);
     await settle();
     expect(sentStyles()).toEqual([darkContent]);
     view.rerender(<Page brightness="light" foregroundColor="#ffffff" />);
-    await settle();
-    expect(sentStyles()).toEqual([darkContent, lightContent]);
+    await waitFor(() => expect(sentStyles()).toEqual([darkContent, lightContent]));
   });
 
   test("a foreground given as a CSS variable is read back from the drawn bar before the host is told", async () => {
@@ -77,9 +75,9 @@ describe("QMSliverAppBar status-bar style", () => {
     });
     try {
       render(<Page brightness="light" foregroundColor="var(--qm-fore-card-text)" />);
-      await settle();
       // The guess made before drawing never reaches the host.
-      expect(sentStyles().length).toBeGreaterThan(0);
+      await waitFor(() => expect(sentStyles().length).toBeGreaterThan(0));
+      await settle();
       expect(sentStyles().filter((a) => JSON.stringify(a) !== JSON.stringify(lightContent))).toEqual([]);
     } finally {
       spy.mockRestore();

@@ -1,6 +1,7 @@
 // The first-screen size check of `npm test`: the real build must keep every
 // entry with a page within its budget, and the check must catch a page that
-// grows past it (a planted 30 KB import), naming the entry.
+// grows past it (a planted 30 KB import), naming the entry; no first screen
+// carries the canvas engine.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -14,6 +15,7 @@ import {
   manifestKeyOf,
   overBudget,
   pageModulesOf,
+  readManifest,
   staleCeilings,
   staticClosure,
 } from "./entry_size";
@@ -55,40 +57,85 @@ function plantInto(page: string): Plugin {
   };
 }
 
-describe("JavaScript before the first screen", () => {
-  test(`every entry with a page stays within its budget (target ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip)`, async () => {
+// The real build, made once for both tests, with the modules that ship.
+interface RealBuild {
+  readonly out: string;
+  readonly shipped: string[];
+  /** The modules of each output file. */
+  readonly modulesOfFile: Map<string, string[]>;
+}
+let real: Promise<RealBuild> | null = null;
+function realBuild(): Promise<RealBuild> {
+  real ??= (async () => {
     const out = join(scratch, "real");
     const shipped: string[] = [];
+    const modulesOfFile = new Map<string, string[]>();
     await buildModule(root, out, [
       {
         name: "shipped-modules",
         generateBundle(_options, bundle) {
           for (const chunk of Object.values(bundle)) {
             if (chunk.type !== "chunk") continue;
-            for (const [id, m] of Object.entries(chunk.modules)) if (m.renderedLength > 0) shipped.push(id);
+            const ids = Object.entries(chunk.modules)
+              .filter(([, m]) => m.renderedLength > 0)
+              .map(([id]) => id);
+            shipped.push(...ids);
+            modulesOfFile.set(chunk.fileName, ids);
           }
         },
       },
     ]);
+    return { out, shipped, modulesOfFile };
+  })();
+  return real;
+}
+
+const fromPackage = (name: string) => new RegExp(`[\\\\/]node_modules[\\\\/]${name}[\\\\/]`);
+
+describe("JavaScript before the first screen", () => {
+  test(`every entry with a page stays within its budget (target ${FIRST_SCREEN_JS_BUDGET_KB} KB gzip)`, async () => {
+    const { out, shipped, modulesOfFile } = await realBuild();
     const sizes = entrySizes(out, mainSource);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
     expect(overBudget(sizes)).toEqual([]);
     expect(staleCeilings(sizes)).toEqual([]);
-    // No view carries graphql-js: documents come prepared from the build.
     expect(shipped.length).toBeGreaterThan(100);
-    expect(shipped.filter((id) => /[\\/]node_modules[\\/]graphql[\\/]/.test(id))).toEqual([]);
+    // No view carries graphql-js (documents come prepared from the build), and the React API
+    // runs on Preact: no module of React's own runtime ships.
+    for (const name of ["graphql", "react", "react-dom", "scheduler"])
+      expect(
+        shipped.filter((id) => fromPackage(name).test(id)),
+        name,
+      ).toEqual([]);
+    expect(shipped.some((id) => fromPackage("preact").test(id))).toBe(true);
+    // The canvas engine loads after the first paint: a first screen carries at most its loader and pause hooks.
+    const engine = /[\\/]src[\\/]platform[\\/]engine[\\/](?!deferred_scene\.ts$|pause_bindings\.ts$)/;
+    const engineOnFirstScreen = sizes.flatMap((size) =>
+      size.files.flatMap((f) =>
+        (modulesOfFile.get(f.file) ?? []).filter((id) => engine.test(id)).map((id) => `${size.entry}: ${id}`),
+      ),
+    );
+    expect(modulesOfFile.size).toBeGreaterThan(10);
+    expect(engineOnFirstScreen).toEqual([]);
   }, 60_000);
 
   test("a page that imports 30 KB more fails the check, naming its entry", async () => {
+    // The page of the largest entry within the target: 30 KB more must take it over.
+    const pages = pageModulesOf(mainSource);
+    const within = entrySizes((await realBuild()).out, mainSource)
+      .filter((s) => s.gzip <= FIRST_SCREEN_JS_BUDGET_KB * 1024)
+      .sort((a, b) => b.gzip - a.gzip)[0]!;
+    expect(within.gzip).toBeGreaterThan((FIRST_SCREEN_JS_BUDGET_KB - 30) * 1024);
+    const page = manifestKeyOf(readManifest(join(scratch, "real")), pages.get(within.entry)!);
     const out = join(scratch, "planted");
-    await buildModule(root, out, [plantInto("src/pages/main/index.tsx")]);
+    await buildModule(root, out, [plantInto(page)]);
     const over = overBudget(entrySizes(out, mainSource));
     expect(over).toHaveLength(1);
-    expect(over[0]).toMatch(/^entry "toMainPage" loads \d+\.\d KB gzip/);
+    expect(over[0]).toMatch(new RegExp(`^entry "${within.entry}" loads \\d+\\.\\d KB gzip`));
     // Output files are named by hash alone, so the report names each by its chunk: the page's own
     // chunk, which carries the planted weight, is among the largest.
-    expect(over[0]).toMatch(/largest: .*\bmain \(assets\/[0-9a-z]+\.js\) 3\d\.\d KB/);
-  }, 60_000);
+    expect(over[0]).toMatch(/largest: .*\(assets\/[0-9a-z]+\.js\) 3\d\.\d KB/);
+  }, 90_000);
 });
 
 describe("manifest reading", () => {

@@ -10,75 +10,14 @@ import { gzipSync } from "node:zlib";
 export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 
 // Entries that do not yet reach the target carry a ceiling of their own, a little above what
-// they load today, so that they cannot grow unnoticed while the shared start-up set is cut down
-// (about 108 KB of every entry, react-dom 61 KB of it). A ceiling moves down as its entry shrinks
-// and rises only in a change that says why (so far: new entries re-splitting the shared chunks and
-// adding their preload lists to the entry table, the
-// shop domain's client getter joining the start-up set with the goods detail's seller card, and the
-// order page reading the payment kinds at start). An entry that is not listed has the target
-// itself; remove a line once its entry fits the target. The size check fails on a ceiling more
-// than CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
+// they load today, so that they cannot grow unnoticed. A ceiling moves down as its entry shrinks
+// and rises only in a change that says why. An entry that is not listed has the target itself;
+// remove a line once its entry fits the target. The size check fails on a ceiling more than
+// CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  toPreviewMedia: 122,
-  toGoodsInfo: 147,
-  toGoodsEditBind: 132,
-  toGoodsEditBindPrice: 141,
-  showGoodsPosterList: 144,
-  toGoodsAiWrite: 136,
-  toGoodsAiHistory: 134,
-  toGoodsAiCopy: 128,
-  toOrderCreate: 161,
-  toOrderCouponBottomSheet: 159,
-  toGoodsSpeceBarcode: 126,
-  showGoodsPurchasePanel: 142,
-  toGoodsCatgoryList: 142,
-  toGoodsFreightSelect: 131,
-  toGoodsBindAudit: 138,
-  toGoodsBindVerifications: 148,
-  toOrderPayResult: 140,
-  toOrderShareType: 134,
-  toOrderTumoHelp: 132,
-  toOrderTumoLogs: 128,
-  toGoodsBindSyncFee: 123,
-  toGoodsBindAutoUnbind: 123,
-  toGoodsBindCustom: 133,
-  toGoodsSettingMoreBind: 131,
-  toGoodsMemberVisible: 133,
-  toGoodsCustomVisible: 132,
-  toGoodsBindHelp: 129,
-  toGoodsFreightAdd: 153,
-  toGoodsCatgoryDetail: 147,
-  // The payment page: the app bar's icons and the page with its first query's document.
-  toOrderPayment: 133,
-  // The bind-visible page: the visibility pages' shared frame with the seller cell and its state.
-  toGoodsBindVisible: 135,
-  // The goods management page: its all-goods tab (category selector, search, refresh list, menus) and its first query.
-  toGoodsManage: 165,
-  // The notice publish page: the scaffold, the bottom bar and its text field.
-  toGoodsNoticePublish: 131,
-  // The own-goods pages; the content editor carries the rich-text editor on its first screen.
-  toGoodsSettingMoreSelf: 144,
-  toGoodsSelfShare: 140,
-  toGoodsEditContent: 222,
-  toGoodsPreviewContent: 136,
-  // Goods drafts: the draft box, and the draft editor with its spec rows, price summaries and reorder list.
-  toGoodsDraftList: 126,
-  toGoodsDraftDetail: 158,
-  // The activity-price pages: the list with its cards' countdown and bottom bar, the records, the detail rows,
-  // the editor with its price and rebate fields and the keypad container.
-  toActivePriceRecords: 129,
-  toActivePriceList: 139,
-  toActivePriceDetail: 135,
-  toActivePriceEdit: 147,
-  // The bound seller page: scaffold, app bar, two-tab switch, sales rows and the profile query's records.
-  toGoodsBindedFounder: 142,
-  // The seller groups page: scaffold, app bar, the reorderable list (dnd-kit) and the group list query.
-  toGoodsBindedGroup: 149,
-  // The supplier list: scaffold, refresh list, search box and its first page's records.
-  toGoodsSupplyList: 141,
-  // The own-goods editor: its loading frame, its state with the own-goods info query and the bound editor's tab rules.
-  toGoodsEditSelf: 135,
+  // The content editor carries the rich-text editor on its first screen.
+  toGoodsEditContent: 166,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -28,9 +28,11 @@ import type { OperationMethod } from "./emit_domains";
 import {
   CodegenError,
   collectFragments,
+  isAlways,
   type LoadedEndpoint,
   type OperationFile,
   type UntypedDocument,
+  withoutAlways,
 } from "./load";
 import {
   checkMemberName,
@@ -583,7 +585,7 @@ ${maybeWhen}}
     const used = collectFragments([op], this.loaded.fragments);
     const document: DocumentNode = {
       kind: Kind.DOCUMENT,
-      definitions: [withTypenames(op), ...used.map((f) => withTypenames(f))],
+      definitions: [withTypenames(withoutAlways(op)), ...used.map((f) => withTypenames(f))],
     };
     const documentName = `document_${result}`;
     // The printed text is what goes on the wire, printed here once instead of in every view.
@@ -610,8 +612,16 @@ ${maybeWhen}}
         const ref = inputTypeRef(type as never, vb.imports, this.names);
         // A non-null variable with a default may be left out.
         const optional = ref.nullable || !!d.defaultValue;
-        return { name: d.variable.name.value, ref, optional, defaultValue: d.defaultValue };
+        return {
+          name: d.variable.name.value,
+          ref,
+          optional,
+          always: isAlways(d),
+          defaultValue: d.defaultValue,
+        };
       });
+      const always = vars.filter((v) => v.always).map((v) => `\`${v.name}\``);
+      if (always.length) vb.imports.add(RUNTIME, "ALWAYS");
       vb.imports.add(RUNTIME, "InputRecord");
       vb.imports.add(RUNTIME, "inputSpec");
       vb.imports.add(RUNTIME, "InputSpec", true);
@@ -621,10 +631,10 @@ ${maybeWhen}}
       vb.parts.push(`export interface ${argsType} {
 ${vars.map((v) => `  ${prop(v.name)}${v.optional ? "?" : ""}: ${v.optional ? `${v.ref.ts.replace(/ \| null$/, "")} | null` : v.ref.ts};`).join("\n")}
 }
-/** Variables of ${opName}: holds only the variables that were given. */
+/** Variables of ${opName}: holds only the variables that were given${always.length ? `, and ${always.join(", ")} always (null when not given)` : ""}. */
 export class ${record} extends InputRecord {
   static readonly $spec: InputSpec = inputSpec("${record}", [
-${vars.map((v) => `    [${JSON.stringify(v.name)}, ${v.optional && !v.ref.nullable ? `nullable(${v.ref.codec})` : v.ref.codec}],`).join("\n")}
+${vars.map((v) => `    [${JSON.stringify(v.name)}, ${v.optional && !v.ref.nullable ? `nullable(${v.ref.codec})` : v.ref.codec}${v.always ? ", ALWAYS" : ""}],`).join("\n")}
   ]);
   constructor(args: ${argsType}${allOptional ? " = {}" : ""}) {
     super(args);

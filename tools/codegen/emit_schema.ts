@@ -5,7 +5,9 @@ import {
   type GraphQLSchema,
   isEnumType,
   isInputObjectType,
+  isNonNullType,
 } from "graphql";
+import { ALWAYS_DIRECTIVE, CodegenError } from "./load";
 import {
   checkMemberName,
   enumTypeName,
@@ -65,13 +67,21 @@ function emitInput(type: GraphQLInputObjectType, imports: Imports, names: Schema
   imports.add(RUNTIME, "InputSpec", true);
   const fields = Object.values(type.getFields()).map((f) => {
     checkMemberName(name, f.name);
-    return { name: f.name, ref: inputTypeRef(f.type, imports, names), description: f.description };
+    const always = !!f.astNode?.directives?.some((d) => d.name.value === ALWAYS_DIRECTIVE);
+    if (always && isNonNullType(f.type))
+      throw new CodegenError([
+        `${type.name}.${f.name}: @${ALWAYS_DIRECTIVE} on a non-null field, it cannot be sent as null`,
+      ]);
+    if (always) imports.add(RUNTIME, "ALWAYS");
+    return { name: f.name, ref: inputTypeRef(f.type, imports, names), description: f.description, always };
   });
   const args = fields.map((f) => `  ${prop(f.name)}${f.ref.nullable ? "?" : ""}: ${f.ref.ts};`).join("\n");
   const copyArgs = fields
     .map((f) => `  ${prop(f.name)}?: ${f.ref.nullable ? f.ref.ts : f.ref.ts.replace(/ \| null$/, "")};`)
     .join("\n");
-  const spec = fields.map((f) => `    [${JSON.stringify(f.name)}, ${f.ref.codec}],`).join("\n");
+  const spec = fields
+    .map((f) => `    [${JSON.stringify(f.name)}, ${f.ref.codec}${f.always ? ", ALWAYS" : ""}],`)
+    .join("\n");
   const getters = fields
     .map(
       (f) =>

@@ -238,6 +238,74 @@ describe("generated operation code", () => {
     expect(print(m.document_Mutation_Like as never)).toContain("$times: Int = 1");
   });
 
+  test("variables marked @always are written as null when not given; the mark never goes on the wire", async () => {
+    const marked = fixture(sdl, {
+      "like.graphql": `
+        mutation LikeSome($id: ObjectID!, $times: Int = 1 @always, $note: ObjectID = "n") {
+          like(id: $id, times: $times)
+          again: like(id: $note)
+        }
+      `,
+    });
+    generate(marked, [fixtureConfig]);
+    const vars = await import(join(marked, "src/graphql/fx/__generated__/variables.ts"));
+    const Like = vars.Variables_Mutation_LikeSome;
+    expect(new Like({ id: "x" }).toJson()).toEqual({ id: "x", times: null });
+    expect(new Like({ id: "x", times: null, note: null }).toJson()).toEqual({ id: "x", times: null });
+    expect(new Like({ id: "x", times: 3, note: "n" }).toJson()).toEqual({ id: "x", times: 3, note: "n" });
+    expect(new Like({ id: "x" }).$has("times")).toBe(true);
+    expect(new Like({ id: "x" }).equals(new Like({ id: "x", times: null }))).toBe(true);
+    expect(new Like({ id: "x" }).equals(new Like({ id: "x", times: 1 }))).toBe(false);
+    const m = await import(join(marked, "src/graphql/fx/__generated__/like.ts"));
+    const text = (m.document_Mutation_LikeSome as { text: string }).text;
+    expect(text).toContain("$times: Int = 1,");
+    expect(text).not.toContain("@always");
+    const { print } = await import("graphql");
+    expect(print(m.document_Mutation_LikeSome as never)).toBe(text);
+  });
+
+  test("input fields marked @always in the SDL are written as null when not given", async () => {
+    const inputs = fixture(
+      `type Query { me: String }\ninput Tpl { name: String @always, note: String }\ntype Mutation { save(t: Tpl): Boolean }`,
+      { "save.graphql": "mutation Save($t: Tpl) { save(t: $t) }" },
+    );
+    generate(inputs, [fixtureConfig]);
+    const { Input_Tpl } = await import(join(inputs, "src/graphql/schema_v1/__generated__/input_tpl.ts"));
+    expect(new Input_Tpl().toJson()).toEqual({ name: null });
+    expect(new Input_Tpl({ note: "n" }).toJson()).toEqual({ name: null, note: "n" });
+    expect(Input_Tpl.fromJson({}).toJson()).toEqual({ name: null });
+    const nonNull = fixture(
+      "type Query { me: String }\ninput Tpl { name: String! @always }\ntype Mutation { save(t: Tpl): Boolean }",
+      {},
+    );
+    expect(problemsOf(() => generateAll(nonNull, [fixtureConfig])).join("\n")).toMatch(
+      /Tpl\.name: @always on a non-null field/,
+    );
+  });
+
+  test.each([
+    [
+      "on a non-null variable",
+      "mutation A($id: ObjectID! @always) { like(id: $id) }",
+      /@always on the non-null variable \$id/,
+    ],
+    [
+      "in a hand-written document",
+      'mutation a($id: ObjectID!, $times: Int @always) @untyped(as: "mutationA") { like(id: $id, times: $times) }',
+      /@always belongs to typed operations/,
+    ],
+    [
+      "on an operation",
+      "mutation A($id: ObjectID!) @always { like(id: $id) }",
+      /may not be used on MUTATION/,
+    ],
+  ])("@always %s is refused with its file and line", (_label, text, expected) => {
+    const root = fixture(sdl, { "a.graphql": text });
+    const problems = problemsOf(() => generateAll(root, [fixtureConfig])).join("\n");
+    expect(problems).toMatch(/fx\/a\.graphql:1:/);
+    expect(problems).toMatch(expected);
+  });
+
   test("the domain client calls the service object with the document, the decoder and the encoded variables", async () => {
     const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
     const calls: unknown[][] = [];

@@ -17,6 +17,7 @@ import {
   Source,
   specifiedRules,
   UniqueOperationNamesRule,
+  type VariableDefinitionNode,
   validate,
   visit,
 } from "graphql";
@@ -54,6 +55,33 @@ export interface UntypedDocument {
  */
 export const UNTYPED_DIRECTIVE = "untyped";
 const untypedDefinition = parse(`directive @${UNTYPED_DIRECTIVE}(as: String!) on QUERY | MUTATION`);
+
+/**
+ * Marks a variable of a typed operation as written always: its variables record holds it, as null when
+ * the caller gives none, so the server gets an explicit null instead of the document's default. Allowed on
+ * nullable variables only; the directive itself never goes on the wire.
+ */
+export const ALWAYS_DIRECTIVE = "always";
+/** Declared by the SDL (so that other readers of it know the mark); added here when an SDL lacks it. */
+const alwaysDefinition = parse(
+  `directive @${ALWAYS_DIRECTIVE} on VARIABLE_DEFINITION | INPUT_FIELD_DEFINITION`,
+);
+
+/** Whether a variable definition carries `@always`. */
+export function isAlways(def: VariableDefinitionNode): boolean {
+  return !!def.directives?.some((d) => d.name.value === ALWAYS_DIRECTIVE);
+}
+
+/** The operation as it is sent: `@always` taken off its variable definitions. */
+export function withoutAlways(def: OperationDefinitionNode): OperationDefinitionNode {
+  if (!def.variableDefinitions?.some(isAlways)) return def;
+  return {
+    ...def,
+    variableDefinitions: def.variableDefinitions.map((v) =>
+      isAlways(v) ? { ...v, directives: v.directives?.filter((d) => d.name.value !== ALWAYS_DIRECTIVE) } : v,
+    ),
+  };
+}
 
 function untypedName(def: OperationDefinitionNode): string | null | undefined {
   const directive = def.directives?.find((d) => d.name.value === UNTYPED_DIRECTIVE);
@@ -118,6 +146,10 @@ export function loadSchema(root: string, schemaDir: string): GraphQLSchema {
     if (doc) definitions.push(...doc.definitions);
   }
   if (problems.length) throw new CodegenError(problems);
+  const declaresAlways = definitions.some(
+    (d) => d.kind === Kind.DIRECTIVE_DEFINITION && d.name.value === ALWAYS_DIRECTIVE,
+  );
+  if (!declaresAlways) definitions.push(...alwaysDefinition.definitions);
   try {
     return buildASTSchema({ kind: Kind.DOCUMENT, definitions });
   } catch (e) {
@@ -203,6 +235,30 @@ export function loadEndpoint(
           if (def.operation === "subscription") {
             problems.push(where(root, new GraphQLError("subscriptions are not supported", { nodes: [def] })));
             continue;
+          }
+          for (const v of def.variableDefinitions ?? []) {
+            if (!isAlways(v)) continue;
+            if (as !== undefined) {
+              problems.push(
+                where(
+                  root,
+                  new GraphQLError(
+                    `@${ALWAYS_DIRECTIVE} belongs to typed operations: a hand-written document sends its variables map as given`,
+                    { nodes: [v] },
+                  ),
+                ),
+              );
+            } else if (v.type.kind === Kind.NON_NULL_TYPE) {
+              problems.push(
+                where(
+                  root,
+                  new GraphQLError(
+                    `@${ALWAYS_DIRECTIVE} on the non-null variable $${v.variable.name.value}: it cannot be sent as null`,
+                    { nodes: [v] },
+                  ),
+                ),
+              );
+            }
           }
           if (as !== undefined) {
             if (as === null || !/^[A-Za-z_$][A-Za-z0-9_$]*$/.test(as)) {

@@ -1,4 +1,5 @@
-import { describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Variables_Mutation_BindedFounderAppendAndRemoveBindGroupFounder } from "./__generated__/binded_founder_list_group/binded_founder_append_and_remove_bind_group_founder";
 import {
   Query_BindedFounderListBindFounderGroupType_founder_listBindFounderGroupType as Group,
@@ -17,15 +18,33 @@ const group = (fields: Record<string, unknown> = {}) =>
   });
 
 describe("seller group operations", () => {
-  // The variables runtime never writes a null: an upsert without a group id leaves the key out, so the
-  // document's default "" applies and the server creates a group, as the page's own "" does.
-  test.each<[string | null, Record<string, unknown>]>([
-    [null, { name: "新组" }],
-    ["", { groupId: "", name: "新组" }],
-    ["ga", { groupId: "ga", name: "新组" }],
-  ])("upsert with group id %j sends %j", (groupId, wire) => {
-    expect(new Variables_Mutation_BindedFounderUpsertBindGroup({ groupId, name: "新组" }).toJson()).toEqual(
-      wire,
+  // `groupId` is written always: without one it goes as an explicit null, so the document's default ""
+  // does not apply; the page itself always passes a text ("" for a new group).
+  test.each<[string | null | undefined, string]>([
+    [undefined, '{"groupId":null,"name":"新组"}'],
+    [null, '{"groupId":null,"name":"新组"}'],
+    ["", '{"groupId":"","name":"新组"}'],
+    ["ga", '{"groupId":"ga","name":"新组"}'],
+  ])("upsert with group id %j sends %s", (groupId, wire) => {
+    const v = new Variables_Mutation_BindedFounderUpsertBindGroup({ groupId, name: "新组" });
+    expect(JSON.stringify(v.toJson())).toBe(wire);
+    expect(v.$has("groupId")).toBe(true);
+  });
+
+  test("the variables of both group mutations agree on groupId's presence: a null equals one left out", () => {
+    const none = new Variables_Mutation_BindedFounderUpsertBindGroup({ name: "新组" });
+    expect(
+      none.equals(new Variables_Mutation_BindedFounderUpsertBindGroup({ groupId: null, name: "新组" })),
+    ).toBe(true);
+    expect(
+      none.equals(new Variables_Mutation_BindedFounderUpsertBindGroup({ groupId: "", name: "新组" })),
+    ).toBe(false);
+    const moved = new Variables_Mutation_BindedFounderAppendAndRemoveBindGroupFounder({
+      appendFounderIds: ["s1"],
+      removeFounderIds: [],
+    });
+    expect(JSON.stringify(moved.toJson())).toBe(
+      '{"groupId":null,"appendFounderIds":["s1"],"removeFounderIds":[]}',
     );
   });
 
@@ -57,5 +76,27 @@ describe("seller group operations", () => {
     expect(g.copyWith({ founders: null }).founders).toBeNull();
     expect(g.copyWith({ founders: null }).name).toBe("老客户");
     expect(g.founders).toHaveLength(2);
+  });
+});
+
+describe("seller group mutations on the wire", () => {
+  let env: ServiceTestEnv;
+  beforeAll(async () => {
+    env = await startServiceTestEnv();
+  });
+  afterAll(() => env.close());
+  const sent = (name: string) =>
+    JSON.stringify(env.server.requests.filter((r) => r.operationName === name).at(-1)!.variables);
+
+  test("an upsert and a move without a group id send groupId as an explicit null", async () => {
+    await env.client.goods.mutateToBindedFounderUpsertBindGroupWith({ name: "新组" });
+    expect(sent("BindedFounderUpsertBindGroup")).toBe('{"groupId":null,"name":"新组"}');
+    await env.client.goods.mutateToBindedFounderAppendAndRemoveBindGroupFounderWith({
+      appendFounderIds: [],
+      removeFounderIds: ["s2"],
+    });
+    expect(sent("BindedFounderAppendAndRemoveBindGroupFounder")).toBe(
+      '{"groupId":null,"appendFounderIds":[],"removeFounderIds":["s2"]}',
+    );
   });
 });

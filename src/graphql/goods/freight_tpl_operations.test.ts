@@ -42,10 +42,26 @@ const remote = new Input_FreightInfoInput({
 });
 
 describe("variables as sent", () => {
-  test("a template whose name is set to null still carries the name; unset keys stay out", async () => {
-    // The constructor leaves null keys out; copyWith writes an explicit null.
-    const args = new Input_UpsertFreightTplInput({ default: new Input_FreightInfoInput({ oneFee: 0 }) });
-    await env.client.goods.mutateToFreightEditCreateTplWith({ args: args.copyWith({ name: null }) });
+  test.each([
+    [
+      "made with a null name",
+      new Input_UpsertFreightTplInput({ name: null, default: new Input_FreightInfoInput({ oneFee: 0 }) }),
+    ],
+    [
+      "made without a name",
+      new Input_UpsertFreightTplInput({ default: new Input_FreightInfoInput({ oneFee: 0 }) }),
+    ],
+    [
+      "whose name is copied to null",
+      new Input_UpsertFreightTplInput({
+        name: "运费",
+        default: new Input_FreightInfoInput({ oneFee: 0 }),
+      }).copyWith({
+        name: null,
+      }),
+    ],
+  ])("a template %s still carries the name, as null; unset keys stay out", async (_label, args) => {
+    await env.client.goods.mutateToFreightEditCreateTplWith({ args });
     expect(JSON.stringify(lastRequest().variables)).toBe('{"args":{"name":null,"default":{"oneFee":0}}}');
   });
 

@@ -394,9 +394,9 @@ describe("goods detail operations against the sample goods", () => {
     expect(own!.goodsInfo[0]!.availableBegin!.unix).toBeLessThan(own!.goodsInfo[0]!.availableEnd!.unix!);
   });
 
-  test("an answer that does not fit its records gives no record and the parse failure text", async () => {
+  test("an answer that does not fit its records gives no record and no message to the user", async () => {
     server.handle("GoodsDetailInfo", { data: { withProxyer: null, __typename: "Query" } });
     await expect(client.goods.queryToGoodsDetailInfoWith({ goodsId: G, proxyId: P })).resolves.toBeNull();
-    expect(env.shown).toEqual(["alert 数据解析错误！"]);
+    expect(env.shown).toEqual([]);
   });
 });

@@ -6,7 +6,6 @@ import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_GoodsActivePriceActiveSharePoster } from "./__generated__/active_price_share";
 import type { Mutation_CreateGoodsPoster, Query_GoodsPosterList } from "./__generated__/poster_list";
-import { Variables_Query_GoodsActivePriceActiveSharePoster } from "./__generated__/variables";
 
 type GoodsClient = ServiceClient["goods"];
 
@@ -56,31 +55,15 @@ export function mutateToCreateGoodsPosterWith(
   return goods.mutateToCreateGoodsPosterWith({ goodsId: args.goodsId, ...kept });
 }
 
-/** The variables of the activity card: `specId` always present, null when nothing. */
-export function goodsActivePriceActiveSharePosterVariables(
-  goodsId: string,
-  specId: string | null,
-): Record<string, unknown> {
-  const given = new Variables_Query_GoodsActivePriceActiveSharePoster({ goodsId, specId }).toJson();
-  return { goodsId: given.goodsId, specId: specId === null ? null : given.specId };
-}
-
 /**
- * The user's id, the goods name and the activity card picture of one spec. The
- * generated variables record leaves a null out, so the document is sent here
- * with `specId` always set.
+ * The user's id, the goods name and the activity card picture of one spec; `specId` is always sent
+ * (the document marks it so: null when the caller has none).
  */
-export async function queryToGoodsActivePriceActiveSharePosterWith(
-  goods: Pick<GoodsClient, "util">,
+export function queryToGoodsActivePriceActiveSharePosterWith(
+  goods: Pick<GoodsClient, "queryToGoodsActivePriceActiveSharePosterWith">,
   goodsId: string,
   specId: string | null,
   opts: QueryOptions = {},
 ): Promise<Query_GoodsActivePriceActiveSharePoster | null> {
-  const variables = goodsActivePriceActiveSharePosterVariables(goodsId, specId);
-  const m = await import("./__generated__/active_price_share");
-  return goods.util.queryTo(
-    m.document_Query_GoodsActivePriceActiveSharePoster,
-    m.Query_GoodsActivePriceActiveSharePoster.fromJson,
-    { ...opts, variables },
-  );
+  return goods.queryToGoodsActivePriceActiveSharePosterWith({ goodsId, specId }, opts);
 }

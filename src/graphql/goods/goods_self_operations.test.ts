@@ -251,10 +251,10 @@ describe("decoding", () => {
         }),
       },
     ],
-  ])("%s fails the whole answer: nothing comes back and the failure is shown", async (_label, answer) => {
+  ])("%s fails the whole answer: nothing comes back and nothing is shown", async (_label, answer) => {
     server.handle("GoodsSelfInfo", answer);
     expect(await client.goods.queryToGoodsSelfInfoWith({ goodsId: G })).toBeNull();
-    expect(env.shown).toEqual(["alert 数据解析错误！"]);
+    expect(env.shown).toEqual([]);
   });
 
   test("a member level without color fails the new-spec answer; a tier without name does not", async () => {

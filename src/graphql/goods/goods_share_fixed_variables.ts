@@ -8,7 +8,6 @@ import type { QueryOptions } from "@/utils/service_util";
 import type { Query_GoodsAIHistoryListTextGeneration } from "./__generated__/goods_ai_history_list";
 import type { Mutation_GoodsAISaveTextGeneration } from "./__generated__/goods_ai_write_info";
 import type { Mutation_CreatShopShortLink, Query_CreatShopShortLinkWXPUB } from "./__generated__/short_link";
-import { Variables_Mutation_GoodsAISaveTextGeneration } from "./__generated__/variables";
 
 type GoodsClient = ServiceClient["goods"];
 
@@ -57,38 +56,13 @@ export interface GoodsAISaveTextGenerationArgs {
   hasGoodsLink?: boolean | null;
 }
 
-const AI_SAVE_KEYS = ["goodsId", "name", "traits", "content", "type", "hasGoodsLink"] as const;
-const AI_SAVE_ALWAYS: ReadonlySet<string> = new Set(["name", "hasGoodsLink"]);
-
 /**
- * The variables of the AI save in the document's order: `name` and
- * `hasGoodsLink` always (null when not given), the others only when given.
+ * Saves one AI text: `name` and `hasGoodsLink` always (the document marks them so: null when not
+ * given), the others only when given.
  */
-export function goodsAISaveTextGenerationVariables(
-  args: GoodsAISaveTextGenerationArgs,
-): Record<string, unknown> {
-  const given = new Variables_Mutation_GoodsAISaveTextGeneration(args).toJson();
-  const out: Record<string, unknown> = {};
-  for (const key of AI_SAVE_KEYS) {
-    if (Object.hasOwn(given, key)) out[key] = given[key];
-    else if (AI_SAVE_ALWAYS.has(key)) out[key] = null;
-  }
-  return out;
-}
-
-/**
- * Saves one AI text. The generated variables record leaves a null out, so the
- * always-sent nulls are added here and the generated document is sent with them.
- */
-export async function mutateToGoodsAISaveTextGenerationWith(
-  goods: Pick<GoodsClient, "util">,
+export function mutateToGoodsAISaveTextGenerationWith(
+  goods: Pick<GoodsClient, "mutateToGoodsAISaveTextGenerationWith">,
   args: GoodsAISaveTextGenerationArgs,
 ): Promise<Mutation_GoodsAISaveTextGeneration | null> {
-  const variables = goodsAISaveTextGenerationVariables(args);
-  const m = await import("./__generated__/goods_ai_write_info");
-  return goods.util.mutateTo(
-    m.document_Mutation_GoodsAISaveTextGeneration,
-    m.Mutation_GoodsAISaveTextGeneration.fromJson,
-    { variables },
-  );
+  return goods.mutateToGoodsAISaveTextGenerationWith(args);
 }

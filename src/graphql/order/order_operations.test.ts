@@ -13,7 +13,10 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { installOrderCheckoutMock, type OrderCheckoutState } from "../../../devhost/mock_ext/order_checkout";
 import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
 import type { MockServer } from "../../../devhost/mock_server";
-import { Variables_Mutation_RedPacketUnpack } from "./__generated__/variables";
+import {
+  Variables_Mutation_OrderCreatePaymentSubmit,
+  Variables_Mutation_RedPacketUnpack,
+} from "./__generated__/variables";
 import {
   mutateToFindOrderPosterWith,
   mutateToOrderCreatePaymentSubmitWith,
@@ -331,12 +334,12 @@ describe("order operations against the checkout mock", () => {
     expect(pages).toEqual([10, 10, 3]);
   });
 
-  test("an answer with a required field null yields nothing and is told like a failure", async () => {
+  test("an answer with a required field null yields nothing and shows nothing", async () => {
     server.handle("OrderShareTypeInfo", {
       data: { __typename: "Query", userInfo: { __typename: "UserType", shareType: null } },
     });
     expect(await client.order.queryToOrderShareTypeInfo()).toBeNull();
-    expect(env.shown).toEqual(["alert 数据解析错误！"]);
+    expect(env.shown).toEqual([]);
   });
 
   test("share style saved in full reads back with the display options inverted", async () => {
@@ -359,5 +362,14 @@ describe("order operations against the checkout mock", () => {
       shareShowPrice: true,
       __typename: "UserType",
     });
+  });
+});
+
+describe("submit variables written always", () => {
+  test("scene, points, anonymity and stead-buy are written even as null; the others only when given", () => {
+    const v = new Variables_Mutation_OrderCreatePaymentSubmit({ goods: [], addrs: [], tumo: null });
+    expect(JSON.stringify(v.toJson())).toBe(
+      '{"scene":null,"tumo":null,"hideName":null,"goods":[],"addrs":[],"isSingle":null}',
+    );
   });
 });

@@ -13,5 +13,5 @@ export {
   stringCodec,
 } from "./codec";
 export { defineEnum, type EnumMember, enumFromJson, enumToJson, UnknownEnumValueError } from "./enum";
-export { decodeInput, InputRecord, type InputSpec, inputCodec, inputSpec } from "./input_record";
+export { ALWAYS, decodeInput, InputRecord, type InputSpec, inputCodec, inputSpec } from "./input_record";
 export { decodeRecord, type RecordSpec, ResultRecord, recordCodec, recordSpec } from "./result_record";

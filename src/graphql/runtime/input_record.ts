@@ -7,17 +7,30 @@ export interface InputField {
   readonly required: boolean;
   /** The value codec; nullable for optional keys. */
   readonly codec: Codec<unknown>;
+  /** Written always: an optional key not given is held (and sent) as null. */
+  readonly always: boolean;
 }
+
+/** Marks an optional key that is written always, as null when it was not given. */
+export const ALWAYS = "always";
 
 export interface InputSpec {
   readonly name: string;
   readonly fields: readonly InputField[];
 }
 
-export function inputSpec(name: string, fields: readonly [string, Codec<unknown>][]): InputSpec {
+export function inputSpec(
+  name: string,
+  fields: readonly (readonly [string, Codec<unknown>] | readonly [string, Codec<unknown>, typeof ALWAYS])[],
+): InputSpec {
   return {
     name,
-    fields: fields.map(([key, codec]) => ({ key, required: !codec.nullable, codec })),
+    fields: fields.map(([key, codec, mark]) => {
+      const always = mark === ALWAYS;
+      if (always && !codec.nullable)
+        throw new TypeError(`${name}: ${key} is required, it cannot be sent as null`);
+      return { key, required: !codec.nullable, codec, always };
+    }),
   };
 }
 
@@ -31,7 +44,7 @@ function specOf(record: InputRecord): InputSpec {
 }
 
 export abstract class InputRecord {
-  /** Exactly the keys that were given, in the record's key order; a present key may hold null. */
+  /** The keys that were given and the keys written always, in the record's key order; a present key may hold null. */
   protected _$data: ReadonlyMap<string, unknown>;
 
   protected constructor(args: object) {
@@ -42,6 +55,7 @@ export abstract class InputRecord {
       const value = given[field.key];
       if (value !== undefined && value !== null) data.set(field.key, value);
       else if (field.required) throw new TypeError(`${spec.name}: ${field.key} is required`);
+      else if (field.always) data.set(field.key, null);
     }
     this._$data = data;
     Object.freeze(this);
@@ -116,7 +130,10 @@ function withData<R extends InputRecord>(cls: InputRecordClass<R>, data: Map<str
   return Object.freeze(record);
 }
 
-/** Decodes a record: required keys must hold a value of their type, optional keys are copied only when given. */
+/**
+ * Decodes a record: required keys must hold a value of their type, optional keys are copied only when
+ * given, and keys written always are null when missing.
+ */
 export function decodeInput<R extends InputRecord>(
   cls: InputRecordClass<R>,
   json: unknown,
@@ -126,6 +143,10 @@ export function decodeInput<R extends InputRecord>(
   const data = new Map<string, unknown>();
   for (const field of cls.$spec.fields) {
     const present = Object.hasOwn(json, field.key);
+    if (!present && field.always) {
+      data.set(field.key, null);
+      continue;
+    }
     if (!present && !field.required) continue;
     data.set(field.key, field.codec.decode(present ? json[field.key] : undefined, `${path}.${field.key}`));
   }

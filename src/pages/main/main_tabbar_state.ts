@@ -45,6 +45,8 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   private stopLifecycle: (() => void) | null = null;
   private listened: MainTabbarPageController | null = null;
   private cancelFirstBage: (() => void) | null = null;
+  /** Counts the badge requests, so an answer that a newer request has overtaken is dropped. */
+  private bageRequests = 0;
 
   selectedPosition = 0;
   items: MainTabbarItemData[] = [];
@@ -95,8 +97,12 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     return this.items.some((x) => x.isTribe);
   }
 
-  /** Asks for the badge counts with errors hidden; a failure leaves the badges as they were. */
+  /**
+   * Asks for the badge counts with errors hidden; a failure leaves the badges as they were, and
+   * an answer that arrives after a newer request went out is dropped (resumes can overlap).
+   */
   async getBage(): Promise<void> {
+    const request = ++this.bageRequests;
     const hasTribe = this.hasTribe;
     let result: Query_MainTabbarBage | null;
     try {
@@ -104,7 +110,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     } catch {
       return;
     }
-    if (result === null || !this.mounted) return;
+    if (result === null || !this.mounted || request !== this.bageRequests) return;
     const p = result.userPrivate;
     this.setState(() => {
       this.badges = {

@@ -22,7 +22,7 @@ type Answer = Record<string, unknown> | null;
  * The main domain's generated client over a service object that answers each operation from a script,
  * through the operation's own decoder.
  */
-function scriptedService(answers: Record<string, Answer | (() => Answer)>) {
+function scriptedService(answers: Record<string, Answer | (() => Answer | Promise<Answer>)>) {
   const sent: { operation: string; variables: unknown; hideError: unknown }[] = [];
   const service = {
     async queryTo<T>(
@@ -34,7 +34,7 @@ function scriptedService(answers: Record<string, Answer | (() => Answer)>) {
       const operation = def.name?.value ?? "";
       sent.push({ operation, variables: opts?.variables ?? null, hideError: opts?.hideError ?? null });
       const a = answers[operation];
-      const data = typeof a === "function" ? a() : a;
+      const data = typeof a === "function" ? await a() : a;
       return data == null ? null : fromJson(data);
     },
   };
@@ -88,7 +88,10 @@ afterEach(() => {
   delete mainTabPages.home;
 });
 
-async function renderPage(userInfo: unknown, answers: Record<string, Answer | (() => Answer)>) {
+async function renderPage(
+  userInfo: unknown,
+  answers: Record<string, Answer | (() => Answer | Promise<Answer>)>,
+) {
   host.answer(APP, "getUserInfo", userInfo);
   const s = scriptedService(answers);
   render(
@@ -185,18 +188,54 @@ describe("badges", () => {
   test("resuming refreshes the badges; a failed query keeps them; a null userPrivate clears them", async () => {
     let answer: Answer = badges({ order: 1 });
     const s = await renderPage({ isSupplyOrVice: false }, { MainTabbarBage: () => answer });
+    const asked = () => s.sent.filter((x) => x.operation === "MainTabbarBage").length;
+    // A resume's query goes out once its operation module is there, and its answer is applied after.
+    const resumed = async (state: AppLifecycleState) => {
+      const before = asked();
+      await act(async () => resume?.(state));
+      if (state !== "resumed") return;
+      await act(() => vi.waitFor(() => expect(asked()).toBe(before + 1)));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+    };
     expect(badgeIn("order")).toBe("1");
     answer = badges({ order: 5 });
-    await act(async () => resume?.("resumed"));
+    await resumed("resumed");
     expect(badgeIn("order")).toBe("5");
     answer = null;
-    await act(async () => resume?.("resumed"));
+    await resumed("resumed");
     expect(badgeIn("order")).toBe("5");
-    await act(async () => resume?.("paused"));
-    expect(s.sent.filter((x) => x.operation === "MainTabbarBage")).toHaveLength(3);
+    await resumed("paused");
+    expect(asked()).toBe(3);
     answer = badges(null);
-    await act(async () => resume?.("resumed"));
+    await resumed("resumed");
     expect(badgeIn("order")).toBeNull();
+  });
+
+  test("an older refresh that answers last does not overwrite a newer one", async () => {
+    const waiting: ((a: Answer) => void)[] = [];
+    let first = true;
+    await renderPage(
+      { isSupplyOrVice: false },
+      {
+        MainTabbarBage: () => {
+          if (!first) return new Promise<Answer>((res) => waiting.push(res));
+          first = false;
+          return badges({ order: 1 });
+        },
+      },
+    );
+    await act(async () => {
+      resume?.("resumed");
+      resume?.("resumed");
+    });
+    await act(() => vi.waitFor(() => expect(waiting).toHaveLength(2)));
+    await act(async () => waiting[1]!(badges({ order: 7 })));
+    await act(() => vi.waitFor(() => expect(badgeIn("order")).toBe("7")));
+    await act(async () => {
+      waiting[0]!(badges({ order: 3 }));
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(badgeIn("order")).toBe("7");
   });
 });
 

@@ -11,6 +11,17 @@ function Probe({ id }: { id: string }) {
   return <span data-testid={id}>{text}</span>;
 }
 
+/** Lets `ms` of frames run outside act(), as in a browser. */
+async function framesOutsideAct(ms: number): Promise<void> {
+  const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  g.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  } finally {
+    g.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+}
+
 afterEach(() => {
   document.documentElement.removeAttribute("data-theme");
   document.getElementById(THEME_STYLE_ELEMENT_ID)?.remove();
@@ -60,20 +71,42 @@ describe("QmThemeProvider", () => {
     );
     // The brightness switches at once; the colours start from the light ones.
     expect(node.textContent).toBe("dark #333333 #f7f7f7 null");
-    // Frames run outside act(), as in a browser.
-    const g = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    g.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-    } finally {
-      g.IS_REACT_ACT_ENVIRONMENT = true;
-    }
+    await framesOutsideAct(400);
     expect(node.textContent).toBe("dark #ffffff #000000 null");
     expect(performance.now() - started).toBeGreaterThanOrEqual(200);
     const between = [...new Set(rendered)].filter(
       (t) => t !== "dark #333333 #f7f7f7 null" && t !== "dark #ffffff #000000 null",
     );
     expect(between.length).toBeGreaterThan(3);
+  });
+
+  test("a nested provider takes what it is not given from the provider around it", async () => {
+    const info = QmAppThemeData.getSharedThemeInfo({});
+    const own = QmAppThemeData.getSharedThemeInfo({ dark: { primary: "#444444" } });
+    document.documentElement.setAttribute("data-theme", "light");
+    render(
+      <QmThemeProvider info={info} animationMs={0}>
+        <QmThemeProvider brightness="light">
+          <QmThemeProvider>
+            <Probe id="forced" />
+          </QmThemeProvider>
+        </QmThemeProvider>
+        <QmThemeProvider info={own}>
+          <Probe id="own" />
+        </QmThemeProvider>
+      </QmThemeProvider>,
+    );
+    await act(async () => {
+      document.documentElement.setAttribute("data-theme", "dark");
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The forced brightness around it holds; the enclosing provider's switch at once is its own.
+    expect(screen.getByTestId("forced").textContent).toBe("light #333333 #f7f7f7 null");
+    expect(screen.getByTestId("own").textContent).toBe("dark #ffffff #000000 #444444");
+    // Nothing moves on afterwards.
+    await framesOutsideAct(300);
+    expect(screen.getByTestId("forced").textContent).toBe("light #333333 #f7f7f7 null");
+    expect(screen.getByTestId("own").textContent).toBe("dark #ffffff #000000 #444444");
   });
 
   test("QmAppTheme keeps its children light under a dark theme", () => {

@@ -37,6 +37,14 @@ export interface QmThemeValue {
 
 const QmThemeContext = createContext<QmThemeValue | null>(null);
 
+/** What a provider was set up with, for the providers nested in it. */
+interface QmThemeSettings {
+  readonly info: QmAppThemeInfo;
+  readonly brightness: Brightness;
+  readonly animationMs: number;
+}
+const QmThemeSettingsContext = createContext<QmThemeSettings | null>(null);
+
 function themeValue(theme: QmTheme, brightness: Brightness): QmThemeValue {
   return {
     brightness,
@@ -104,23 +112,27 @@ function useThemeFraction(target: number, ms: number): number {
 }
 
 export interface QmThemeProviderProps {
-  /** The pair of themes; default `QmAppThemeData.shared`. */
+  /** The pair of themes; default: the enclosing provider's, else `QmAppThemeData.shared`. */
   info?: QmAppThemeInfo;
-  /** Forces a brightness instead of following the document. */
+  /** Forces a brightness; default: the enclosing provider's, else the document's. */
   brightness?: Brightness;
-  /** Length of the colour animation on a brightness change; 0 switches at once. */
+  /** Length of the colour animation on a brightness change; 0 switches at once. Default: the enclosing provider's. */
   animationMs?: number;
   children?: ReactNode;
 }
 
 /**
  * Provides the theme to code. The outermost provider also writes the theme style sheet,
- * so CSS reads the same colours through the `--qm-…` custom properties.
+ * so CSS reads the same colours through the `--qm-…` custom properties. A nested provider
+ * takes what it is not given from the provider around it, so one without settings of its own
+ * shows exactly the colours around it, switching with them.
  */
 export function QmThemeProvider(props: QmThemeProviderProps): ReactElement {
-  const { brightness: forced, animationMs = THEME_ANIMATION_MS, children } = props;
-  const info = props.info ?? QmAppThemeData.shared;
-  const outer = useContext(QmThemeContext) === null;
+  const around = useContext(QmThemeSettingsContext);
+  const aroundValue = useContext(QmThemeContext);
+  const outer = around === null;
+  const info = props.info ?? around?.info ?? QmAppThemeData.shared;
+  const animationMs = props.animationMs ?? around?.animationMs ?? THEME_ANIMATION_MS;
   const [installed] = useState(() => {
     if (outer && typeof document !== "undefined") installThemeStyles(info, document, animationMs);
     return info;
@@ -132,13 +144,25 @@ export function QmThemeProvider(props: QmThemeProviderProps): ReactElement {
   }, [outer, installed, info, animationMs]);
 
   const device = useDocumentBrightness();
-  const brightness = forced ?? device;
+  const brightness = props.brightness ?? around?.brightness ?? device;
   const fraction = useThemeFraction(brightness === "dark" ? 1 : 0, animationMs);
-  const value = useMemo(
+  // Nothing of its own: the colours around it, frame for frame, not a second animation of them.
+  const same =
+    around !== null &&
+    aroundValue !== null &&
+    info === around.info &&
+    brightness === around.brightness &&
+    animationMs === around.animationMs;
+  const own = useMemo(
     () => themeValue(lerpTheme(info.light, info.dark, fraction), brightness),
     [info, fraction, brightness],
   );
-  return <QmThemeContext.Provider value={value}>{children}</QmThemeContext.Provider>;
+  const settings = useMemo(() => ({ info, brightness, animationMs }), [info, brightness, animationMs]);
+  return (
+    <QmThemeSettingsContext.Provider value={settings}>
+      <QmThemeContext.Provider value={same ? aroundValue : own}>{props.children}</QmThemeContext.Provider>
+    </QmThemeSettingsContext.Provider>
+  );
 }
 
 /** The theme in force; outside any provider, the light theme of `QmAppThemeData.shared`. */

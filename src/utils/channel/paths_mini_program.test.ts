@@ -2,6 +2,7 @@ import { expect, test } from "vitest";
 import { Paths } from "@/utils/channel/paths";
 import {
   cleanMiniProgramPath,
+  EncodedQueryValue,
   fillMiniProgramPath,
   PathsMiniProgram,
 } from "@/utils/channel/paths_mini_program";
@@ -42,6 +43,11 @@ test.each([
     "a value with a space and a percent",
     PathsMiniProgram.USER_SUPPLY_CARD.getPathFromArgs({ supplyId: "a b%" }),
     "pages/user/card/index?supplyId=a%20b%25",
+  ],
+  [
+    "a value encoded by its maker goes in as it is",
+    PathsMiniProgram.USER_SUPPLY_CARD.getPathFromArgs({ supplyId: EncodedQueryValue.of('["a b%"]') }),
+    "pages/user/card/index?supplyId=%5B%22a%20b%25%22%5D",
   ],
   [
     "a value with text that looks like a replacement pattern",

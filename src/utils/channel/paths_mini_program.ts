@@ -159,7 +159,26 @@ function isStructural(c: string): boolean {
   return STRUCTURAL_CHARS.has(c) || /\s/u.test(c) || code < 0x20 || code === 0x7f;
 }
 
+/**
+ * A query value that its maker has already encoded as a URI component (`uriComponentValue`): it goes
+ * into the path as it is, since such a text holds no character that would change the query's
+ * structure (encoding it again would turn each "%" into "%25").
+ */
+export class EncodedQueryValue {
+  private constructor(readonly text: string) {}
+
+  /** `value` as the URI-component encoding of its text. */
+  static of(value: string): EncodedQueryValue {
+    return new EncodedQueryValue(encodeURIComponent(value));
+  }
+
+  toString(): string {
+    return this.text;
+  }
+}
+
 export function encodeQueryValue(value: unknown): string {
+  if (value instanceof EncodedQueryValue) return value.text;
   const text = value === null || value === undefined ? "null" : String(value);
   let out = "";
   for (const c of text) out += isStructural(c) ? encodeURIComponent(c) : c;

@@ -61,3 +61,32 @@ export function useBusyAction(onPressed: (() => unknown) | null | undefined, isL
 
   return { loading, onTap: action === null ? null : onTap };
 }
+
+/**
+ * One action at a time where the action is chosen per tap (a tap and a long press sharing one
+ * busy state): a run while the last one is still going is ignored, and the flag clears however
+ * the action ends, in the same turn as it ends (straight on the action's own promise).
+ */
+export function useBusyRun(): [boolean, (action: () => unknown) => void] {
+  const [loading, setLoading] = useState(false);
+  const busy = useRef(false);
+  const run = useCallback((action: () => unknown) => {
+    if (busy.current) return;
+    busy.current = true;
+    setLoading(true);
+    const done = () => {
+      busy.current = false;
+      setLoading(false);
+    };
+    let result: unknown;
+    try {
+      result = action();
+    } catch {
+      done();
+      return;
+    }
+    if (isThenable(result)) result.then(done, done);
+    else done();
+  }, []);
+  return [loading, run];
+}

@@ -13,9 +13,9 @@ describe("QmSearchBox", () => {
     const onSubmitted = vi.fn();
     const { container } = render(<QmSearchBox onChanged={onChanged} onSubmitted={onSubmitted} />);
     expect(clear(container)).toBeNull();
-    fireEvent.change(input(container), { target: { value: "a" } });
+    fireEvent.input(input(container), { target: { value: "a" } });
     expect(clear(container)).not.toBeNull();
-    fireEvent.change(input(container), { target: { value: "ab" } });
+    fireEvent.input(input(container), { target: { value: "ab" } });
     expect(onChanged.mock.calls).toEqual([["a"], ["ab"]]);
     fireEvent.click(clear(container) as HTMLElement);
     expect(input(container).value).toBe("");
@@ -34,7 +34,7 @@ describe("QmSearchBox", () => {
 
   test("an owner rebuild with a new text replaces the field's text; the same or no text keeps it", () => {
     const { container, rerender } = render(<QmSearchBox text="a" />);
-    fireEvent.change(input(container), { target: { value: "ab" } });
+    fireEvent.input(input(container), { target: { value: "ab" } });
     rerender(<QmSearchBox text="a" />);
     expect(input(container).value).toBe("ab");
     rerender(<QmSearchBox />);

@@ -46,7 +46,7 @@ describe("QmBottomTextField.show", () => {
   const bar = () => document.querySelector("[data-qm-bottom-text-field]");
   const input = () => bar()?.querySelector("input") as HTMLInputElement;
   const okButton = () => screen.getByText("确定").closest("button") as HTMLButtonElement;
-  const type = (text: string) => fireEvent.change(input(), { target: { value: text } });
+  const type = (text: string) => fireEvent.input(input(), { target: { value: text } });
 
   test("opens with the given text; a save that answers true closes it and completes the opener", async () => {
     const save = deferred<boolean>();
@@ -144,7 +144,7 @@ describe("showQmTextFieldBottom", () => {
     expect(area().value).toBe("七天无理由");
     expect(document.activeElement).toBe(area());
     expect(counter()).toBe(`5/${TEXT_FIELD_BOTTOM_MAX_LENGTH}`);
-    fireEvent.change(area(), { target: { value: "七天无理由退换" } });
+    fireEvent.input(area(), { target: { value: "七天无理由退换" } });
     expect(counter()).toBe("7/24");
     fireEvent.keyDown(area(), { key: "Enter" });
     expect(onSubmitted.mock.calls).toEqual([["七天无理由退换"]]);
@@ -154,29 +154,29 @@ describe("showQmTextFieldBottom", () => {
 
   test("no more than 24 characters are taken", () => {
     open(() => showQmTextFieldBottom(key.currentContext!, () => {}));
-    fireEvent.change(area(), { target: { value: "一".repeat(30) } });
+    fireEvent.input(area(), { target: { value: "一".repeat(30) } });
     expect(area().value).toHaveLength(24);
     expect(counter()).toBe("24/24");
   });
 
   test("characters are counted as a reader counts them; a 25th is refused", () => {
     open(() => showQmTextFieldBottom(key.currentContext!, () => {}));
-    fireEvent.change(area(), { target: { value: "好评👍" } });
+    fireEvent.input(area(), { target: { value: "好评👍" } });
     expect(counter()).toBe("3/24");
     const full = "👍".repeat(24);
-    fireEvent.change(area(), { target: { value: full } });
+    fireEvent.input(area(), { target: { value: full } });
     expect(area().value).toBe(full);
     expect(counter()).toBe("24/24");
-    fireEvent.change(area(), { target: { value: `👍${full}` } });
+    fireEvent.input(area(), { target: { value: `👍${full}` } });
     expect(area().value).toBe(full);
   });
 
   test("an input method's text may run long while composing and is cut when it ends", () => {
     open(() => showQmTextFieldBottom(key.currentContext!, () => {}));
     fireEvent.compositionStart(area());
-    fireEvent.change(area(), { target: { value: `${"一".repeat(23)}haoping` } });
+    fireEvent.input(area(), { target: { value: `${"一".repeat(23)}haoping` } });
     expect(area().value).toHaveLength(30);
-    fireEvent.change(area(), { target: { value: `${"一".repeat(23)}好评` } });
+    fireEvent.input(area(), { target: { value: `${"一".repeat(23)}好评` } });
     fireEvent.compositionEnd(area());
     expect(area().value).toBe(`${"一".repeat(23)}好`);
     expect(counter()).toBe("24/24");

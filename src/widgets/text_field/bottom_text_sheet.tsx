@@ -17,6 +17,7 @@ import { QMButton, QMButtonType } from "../button/qm_button";
 import { bottomViewInset } from "../number/platform_insets";
 import { QmTapOutsideToHideKeyboard } from "../qm_page";
 import styles from "./bottom_text_sheet.module.css";
+import { showTakenText } from "./show_taken_text";
 import { isActionKey } from "./text_input_keys";
 import { characterCount, limitCharacters, truncateCharacters } from "./text_length";
 
@@ -159,14 +160,18 @@ export function BottomTextSheet(props: BottomTextSheetProps): ReactElement {
               value={text}
               onChange={(e) => {
                 const next = e.target.value;
-                setText((previous) => (composing.current ? next : limitCharacters(previous, next, limit)));
+                const taken = composing.current ? next : limitCharacters(text, next, limit);
+                showTakenText(e.target, taken);
+                setText(taken);
               }}
               onCompositionStart={() => {
                 composing.current = true;
               }}
               onCompositionEnd={(e) => {
                 composing.current = false;
-                setText(truncateCharacters(e.currentTarget.value, limit));
+                const taken = truncateCharacters(e.currentTarget.value, limit);
+                showTakenText(e.currentTarget, taken);
+                setText(taken);
               }}
               onKeyDown={onKeyDown}
               onBlur={props.onBlur}

@@ -2,6 +2,7 @@
 // shows the controller's text and writes every change back into it.
 import type { CSSProperties, ReactElement } from "react";
 import { useListenable } from "@/platform/state/notifiers";
+import { showTakenText } from "./show_taken_text";
 import type { TextEditingController } from "./text_editing_controller";
 import { truncateCharacters } from "./text_length";
 
@@ -36,6 +37,7 @@ export function ControllerTextField(props: ControllerTextFieldProps): ReactEleme
           props.maxLength === undefined
             ? e.target.value
             : truncateCharacters(e.target.value, props.maxLength);
+        showTakenText(e.target, text);
         controller.text = text;
         props.onChanged?.(text);
       }}

@@ -16,7 +16,7 @@ describe("QmSubmitTextField", () => {
       fireEvent.blur(field(container));
     });
     expect(onSubmitted.mock.calls).toEqual([["备注"]]);
-    fireEvent.change(field(container), { target: { value: "新备注" } });
+    fireEvent.input(field(container), { target: { value: "新备注" } });
     await act(async () => {
       fireEvent.blur(field(container));
     });
@@ -49,7 +49,7 @@ describe("QmSubmitTextField", () => {
   test("the Enter that confirms a composition does not submit; the next Enter does", () => {
     const onSubmitted = vi.fn(() => Promise.resolve());
     const { container } = render(<QmSubmitTextField onSubmitted={onSubmitted} />);
-    fireEvent.change(field(container), { target: { value: "老客户" } });
+    fireEvent.input(field(container), { target: { value: "老客户" } });
     fireEvent.keyDown(field(container), { key: "Enter", isComposing: true });
     expect(onSubmitted).not.toHaveBeenCalled();
     fireEvent.keyDown(field(container), { key: "Enter" });
@@ -70,7 +70,7 @@ describe("QmSubmitTextField", () => {
     expect(marks()).toEqual(["备注", "字"]);
     fireEvent.blur(field(container));
     expect(marks()).toEqual([]);
-    fireEvent.change(field(container), { target: { value: "x" } });
+    fireEvent.input(field(container), { target: { value: "x" } });
     expect(marks()).toEqual(["备注", "字"]);
   });
 });

@@ -38,7 +38,7 @@ const ticked = (id: string) =>
 
 async function submitSearch(text: string): Promise<void> {
   const input = document.querySelector<HTMLInputElement>("[data-qm-search-input]")!;
-  fireEvent.change(input, { target: { value: text } });
+  fireEvent.input(input, { target: { value: text } });
   await act(async () => {
     fireEvent.submit(input.closest("form")!);
   });

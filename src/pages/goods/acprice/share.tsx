@@ -29,7 +29,10 @@ export interface GoodsActivePriceShareBottomSheetProps {
   controller: QmBottomSheetController;
   goodsId: string;
   specId: string;
-  service?: () => Pick<GoodsClient, "mutateToCreateGoodsPosterWith" | "util">;
+  service?: () => Pick<
+    GoodsClient,
+    "mutateToCreateGoodsPosterWith" | "queryToGoodsActivePriceActiveSharePosterWith"
+  >;
   app?: () => Pick<AppMethodChannel, "showSaveImage" | "shareMiniProgram">;
 }
 
@@ -40,7 +43,10 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
   override dispose(): void {
     this.closed = true;
   }
-  private get service(): Pick<GoodsClient, "mutateToCreateGoodsPosterWith" | "util"> {
+  private get service(): Pick<
+    GoodsClient,
+    "mutateToCreateGoodsPosterWith" | "queryToGoodsActivePriceActiveSharePosterWith"
+  > {
     return (this.props.service ?? (() => ServiceClient.shared.goods))();
   }
 

@@ -2,6 +2,7 @@
 // controller's text and writes the user's edits back into it.
 import type { ReactElement } from "react";
 import { useListenable } from "@/platform/state/notifiers";
+import { showTakenText } from "@/widgets/text_field/show_taken_text";
 import { collapsedSelection, type TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { limitCharacters } from "@/widgets/text_field/text_length";
 
@@ -14,7 +15,8 @@ export function ControllerTextArea(props: {
   "data-field"?: string;
 }): ReactElement {
   const controller = useListenable(props.controller);
-  const write = (next: string): void => {
+  const write = (field: HTMLTextAreaElement, next: string): void => {
+    showTakenText(field, next);
     controller.value = { text: next, selection: collapsedSelection(next.length), composing: null };
   };
   const limited = (previous: string, next: string): string =>
@@ -28,9 +30,9 @@ export function ControllerTextArea(props: {
       onChange={(e) => {
         // An input method's composition is limited once it ends, never half-way through a pinyin.
         const composing = (e.nativeEvent as InputEvent).isComposing === true;
-        write(composing ? e.target.value : limited(controller.text, e.target.value));
+        write(e.target, composing ? e.target.value : limited(controller.text, e.target.value));
       }}
-      onCompositionEnd={(e) => write(limited("", e.currentTarget.value))}
+      onCompositionEnd={(e) => write(e.currentTarget, limited("", e.currentTarget.value))}
     />
   );
 }

@@ -159,7 +159,7 @@ describe("adding", () => {
       expect(el).not.toBeNull();
       return el!;
     });
-    fireEvent.change(input, { target: { value: name } });
+    fireEvent.input(input, { target: { value: name } });
     fireEvent.keyDown(input, { key: "Enter" });
   }
 

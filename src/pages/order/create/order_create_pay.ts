@@ -16,6 +16,7 @@ import { createOrder, type OrderSubmission } from "../payment/order_create_payme
 import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
 import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
 import { showOrderStockShort } from "../payment/order_stock_short";
+import { qmcBalanceCheck } from "../payment/payment_sheet_rules";
 import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
@@ -65,9 +66,26 @@ export function makeOrderCreatePayFlow(
   return makeOrderPayFlow(state, deps);
 }
 
+/** What the pay tap's checks read and change on the page. */
+export type OrderCreatePayCheckState = Pick<
+  OrderCreatePageState,
+  | "appChannel"
+  | "takeType"
+  | "positionItem"
+  | "positionTeleController"
+  | "payFee"
+  | "useTumo"
+  | "balance"
+  | "maxTumo"
+  | "payFrpType"
+  | "onUseTumo"
+  | "onPaymentTap"
+  | "setState"
+>;
+
 /** The pay tap's checks and sheets before any call: the kind to pay with, or false to stop. */
 export async function orderCreatePayChecks(
-  state: OrderCreatePageState,
+  state: OrderCreatePayCheckState,
   kind: OrderPaymentFrpType,
   sheets: OrderCreatePaySheets = defaultPaySheets,
 ): Promise<OrderPaymentFrpType | false> {
@@ -83,11 +101,9 @@ export async function orderCreatePayChecks(
     }
   }
   if (kind !== OrderPaymentFrpType.qmc) return kind;
-  const total = state.useTumo >= 1 ? state.payFee - state.useTumo : state.payFee;
-  if (state.balance === null) await state.loadPaymentKinds();
-  // A shortfall only against a balance that was read.
-  if (state.balance !== null && state.balance < total) {
-    if (await sheets.recharge(state.balance)) void state.onPaymentTap();
+  const check = qmcBalanceCheck(state.payFee, state.useTumo, state.balance);
+  if (check.kind === "recharge") {
+    if (await sheets.recharge(check.balance)) void state.onPaymentTap();
     return false;
   }
   const chosen = await sheets.qmcPay({

@@ -597,4 +597,45 @@ describe("payment kinds", () => {
     const state = await withKinds({ data: null, errors: [{ message: "忙" }] } as never);
     expect([state.payFrpType, state.balance]).toEqual([qmc, null]);
   });
+
+  // The pay tap's balance check: the total is the fee less the points (at least 1); before the kinds
+  // have loaded (or when they could not be) the balance counts as 0 and nothing is read again.
+  test.each<[string, "unloaded" | "failed" | number, number, number, string]>([
+    ["not loaded yet, a positive total", "unloaded", 100, 0, "recharge 0"],
+    ["not loaded yet, a total of 0", "unloaded", 0, 0, "pay"],
+    ["not loaded yet, the fee covered by points", "unloaded", 300, 300, "pay"],
+    ["not loaded yet, points below the fee", "unloaded", 300, 299, "recharge 0"],
+    ["kinds that could not be read", "failed", 100, 0, "recharge 0"],
+    ["a balance equal to the total", 500, 500, 0, "pay"],
+    ["a balance one fen short", 500, 501, 0, "recharge 500"],
+    ["points bring the total within the balance", 500, 600, 100, "pay"],
+    ["a total of 0 with any balance", 0, 300, 300, "pay"],
+  ])("pay check: %s", async (_n, balance, payFee, useTumo, want) => {
+    const { orderCreatePayChecks } = await import("./order_create_pay");
+    const state =
+      balance === "unloaded"
+        ? new OrderCreatePageState({ paymentItems: () => env.client.order })
+        : balance === "failed"
+          ? await withKinds({ data: null, errors: [{ message: "忙" }] } as never)
+          : await withKinds(kinds({ balance }));
+    state.payFee = payFee;
+    state.useTumo = useTumo;
+    const reads = env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems").length;
+    const opened: string[] = [];
+    const result = await orderCreatePayChecks(state, qmc, {
+      recharge: async (b) => {
+        opened.push(`recharge ${b}`);
+        return false;
+      },
+      qmcPay: async () => {
+        opened.push("pay");
+        return null;
+      },
+    });
+    expect(opened).toEqual([want]);
+    expect(result).toBe(false);
+    expect(env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems")).toHaveLength(
+      reads,
+    );
+  });
 });

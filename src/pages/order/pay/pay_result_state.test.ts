@@ -3,6 +3,7 @@ import { Mutation_OrderResult } from "@/graphql/order/__generated__/pay_result_i
 import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__generated__/pay_result_info/order_result_create_show_order_poster";
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
+import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
 
@@ -274,7 +275,9 @@ describe("pay result page state", () => {
     });
     await ok.state.onLoad("o1");
     await ok.state.onSendOrder();
-    expect(ok.host).toEqual([["shareMiniProgramData", { proxyId: "u1", ids: '["o1"]' }, bytes]]);
+    expect(ok.host).toEqual([
+      ["shareMiniProgramData", { proxyId: "u1", ids: EncodedQueryValue.of('["o1"]') }, bytes],
+    ]);
     const failed = setUp({
       result: async () => resultAnswer({ counts: [1, 2], orderId: ["o1"] }),
       capture: null,

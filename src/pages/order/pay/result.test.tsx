@@ -136,9 +136,15 @@ describe("pay result page", () => {
     expect(rows()).toHaveLength(3);
     expect(q(view, "[data-slot=addrs-more]")!.textContent).toBe("收起");
     expect(view.container.querySelectorAll("[data-slot=eye]")).toHaveLength(1);
+    // A phone of three digits shows as an empty text, an address of two characters as it is.
     expect([...view.container.querySelectorAll("[data-slot=tele]")].map((e) => e.textContent)).toEqual([
       "********678",
-      "***",
+      "",
+      "",
+    ]);
+    expect([...view.container.querySelectorAll("[data-slot=addr]")].map((e) => e.textContent)).toEqual([
+      "浙江省*****区",
+      "西湖",
       "",
     ]);
     fireEvent.click(q(view, "[data-slot=eye]")!);

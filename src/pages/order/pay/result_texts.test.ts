@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Mutation_OrderResult_wxAppPay_result } from "@/graphql/order/__generated__/pay_result_info/order_result";
+import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import {
   encodedOrderIds,
   isCelebrated,
@@ -72,14 +73,14 @@ describe("pay result texts", () => {
       kind: "default",
       orderIds: ["o1", null],
       orderId: "o1",
-      args: { proxyId: "u1", ids: '["o1",null]' },
+      args: { proxyId: "u1", ids: EncodedQueryValue.of('["o1",null]') },
     });
     expect(sendRoadOf(r, 1, null)).toEqual({
       kind: "atmos",
       orderId: "o1",
       args: { id: "g1", userId: null, orderId: "o1" },
     });
-    expect(encodedOrderIds(["a&b"])).toBe('["a&b"]');
+    expect(String(encodedOrderIds(["a&b"]))).toBe("%5B%22a%26b%22%5D");
   });
 });
 
@@ -96,11 +97,16 @@ describe("header picture canvas", () => {
 });
 
 describe("order-info share path", () => {
-  test("the ids are percent-encoded once, by the path filler", async () => {
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    const road = sendRoadOf(result({ orderId: ["o1", "a&b"], counts: [1, 1] }), 0, "u1");
-    expect(PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(road.args)).toBe(
-      '/pages/order/info/index?proxyId=u1&ids=["o1","a%26b"]',
-    );
-  });
+  test.each([
+    [["o1", "o2"], "/pages/order/info/index?proxyId=u1&ids=%5B%22o1%22%2C%22o2%22%5D"],
+    [["o1", "a&b%"], "/pages/order/info/index?proxyId=u1&ids=%5B%22o1%22%2C%22a%26b%25%22%5D"],
+  ])(
+    "the ids %j go into the path as the URI-component encoding of their JSON text, once",
+    async (ids, path) => {
+      const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+      const road = sendRoadOf(result({ orderId: ids, counts: [1, 1] }), 0, "u1");
+      expect(PathsMiniProgram.ORDER_SHARE_INFO.getPathFromArgs(road.args)).toBe(path);
+      expect(decodeURIComponent(path.split("ids=")[1]!)).toBe(JSON.stringify(ids));
+    },
+  );
 });

@@ -2,6 +2,7 @@
 // spans, the celebration threshold, the share button's emoji, the send button's text, which
 // sections are present, and how "发给…" sends the order.
 import type { Mutation_OrderResult_wxAppPay_result } from "@/graphql/order/__generated__/pay_result_info/order_result";
+import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 
 export type PayResult = Mutation_OrderResult_wxAppPay_result;
 
@@ -70,7 +71,7 @@ export function goodsLines(result: PayResult | null): { name: string; spec: stri
 /** How "发给…" sends the order. */
 export type SendRoad =
   /** Several goods (or none known): the header picture with the order-info path. */
-  | { kind: "header"; args: { proxyId: string | null; ids: string } }
+  | { kind: "header"; args: { proxyId: string | null; ids: EncodedQueryValue } }
   /** One goods, atmosphere style: the atmosphere poster of the first order. */
   | {
       kind: "atmos";
@@ -82,16 +83,15 @@ export type SendRoad =
       kind: "default";
       orderIds: (string | null)[];
       orderId: string | null;
-      args: { proxyId: string | null; ids: string };
+      args: { proxyId: string | null; ids: EncodedQueryValue };
     };
 
 /**
- * The order ids as the order-info path carries them: their JSON text. The path filler
- * percent-encodes what would change the query itself, so the text is handed over unencoded
- * (encoding it here too would send "%255B…", encoded twice).
+ * The order ids as the order-info path carries them: the URI-component encoding of their JSON text,
+ * which the path filler puts in as it is.
  */
-export function encodedOrderIds(ids: readonly (string | null)[]): string {
-  return JSON.stringify(ids);
+export function encodedOrderIds(ids: readonly (string | null)[]): EncodedQueryValue {
+  return EncodedQueryValue.of(JSON.stringify(ids));
 }
 
 export function sendRoadOf(result: PayResult | null, shareType: number, userId: string | null): SendRoad {

@@ -33,7 +33,7 @@ export interface OrderPayFlowDeps {
   /** The status check's raw answer; null when it failed (already shown). */
   checkStatus(orderId: string): Promise<unknown>;
   alert(text: string): Promise<unknown>;
-  /** Paid: close this page, tell the opener "success", open the pay result. */
+  /** Paid: tell the opener "success", close this page, open the pay result. */
   onPaid(orderId: string): void;
   /** Cancelled, after its alert: leave the whole view. */
   onCancelled(): void;

@@ -35,8 +35,9 @@ export async function makeOrderPayFlow(
       ServiceUtil.shared.mutate(mutationOrderAddrsResultIsTry(), { variables: { orderId } }),
     alert: (text) => app.alert(text),
     onPaid: (orderId) => {
-      void app.routerPop();
+      // The opener hears "success" before the host is asked to close this view.
       screen.pageChannel.invokeOpenerEvent("success", {});
+      void app.routerPop();
       void QmRouter.shared.order.toPayResult(orderId);
     },
     onCancelled: () => void app.routerPop(),

@@ -8,6 +8,21 @@ export function qmcPayFee(payFee: number, kind: OrderPaymentFrpType | null, tumo
   return kind === OrderPaymentFrpType.qmc && tumoDeduct > 0 ? payFee - tumoDeduct : payFee;
 }
 
+/**
+ * The balance check of the order page's pay tap: the total is the fee less the points (when at least
+ * 1), the balance is the one the payment kinds brought (0 until they have loaded). A shortfall opens
+ * the recharge sheet with that balance, anything else the balance pay sheet.
+ */
+export function qmcBalanceCheck(
+  payFee: number,
+  useTumo: number,
+  balance: number | null,
+): { kind: "recharge"; balance: number } | { kind: "pay" } {
+  const total = useTumo >= 1 ? payFee - useTumo : payFee;
+  const read = balance ?? 0;
+  return read < total ? { kind: "recharge", balance: read } : { kind: "pay" };
+}
+
 /** Whether a balance payment asks for the identity check: when the setting is "true" or cannot be read. */
 export function isCashPayNeedCheck(answered: boolean, setting: string | null | undefined): boolean {
   return !answered || setting === "true";

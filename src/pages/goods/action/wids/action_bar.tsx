@@ -4,6 +4,7 @@
 import { type ReactElement, type ReactNode, useRef } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ColorUtil } from "@/utils/color_util";
+import { useBusyRun } from "@/widgets/button/busy_action";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { type GoodsActionButtonTip, GuideQueryGoodsActionPanelInfoGoodsInfoButtonTips } from "../panel_data";
@@ -15,7 +16,6 @@ import {
   goodsActionActionItemMaps,
 } from "./action_keys";
 import { defaultGoodsActionRuns, type GoodsActionRuns } from "./action_runs";
-import { useBusyRun } from "./busy_run";
 import { PanelPicture } from "./panel_pictures";
 
 export type GoodsActionItemFactory = (
@@ -63,13 +63,14 @@ export function GoodsActionPanelActionBar(props: GoodsActionPanelActionBarProps)
         type={type ?? null}
         isNew={props.newBtns?.includes(key) ?? false}
         tip={props.buttonTips?.find((t) => t.button === key.value) ?? null}
-        onTap={async () => {
+        // The run's own promise, so the item is free again as the run ends.
+        onTap={() => {
           props.onTap(key);
-          await runs.run(key, ctx());
+          return runs.run(key, ctx());
         }}
-        onLongPress={async () => {
+        onLongPress={() => {
           props.onLongPress(key);
-          if (key === GoodsActionActionBarItemKey.share) await runs.shareLongPress(ctx());
+          return key === GoodsActionActionBarItemKey.share ? runs.shareLongPress(ctx()) : Promise.resolve();
         }}
       />
     );
@@ -82,7 +83,9 @@ export function GoodsActionPanelActionBar(props: GoodsActionPanelActionBarProps)
       {props.builder(factory)}
       {hand !== null && (
         <span className={styles.hand} data-guide-hand={hand}>
-          <PanelPicture path={`images/com/hand_${hand}_u.gif`} />
+          <PanelPicture
+            path={hand === "left" ? "images/com/hand_left_u.gif" : "images/com/hand_right_u.gif"}
+          />
         </span>
       )}
     </div>

@@ -2,9 +2,9 @@
 // each item busy while its call runs.
 import type { ReactElement, ReactNode } from "react";
 import { ServiceClient } from "@/graphql/service_client";
+import { useBusyRun } from "@/widgets/button/busy_action";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { useBusyRun } from "./busy_run";
 import styles from "./footer.module.css";
 import { PanelPicture } from "./panel_pictures";
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsAIWriteInfo } from "@/graphql/goods/__generated__/goods_ai_write_info";
+import { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
@@ -92,10 +93,10 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
       },
     },
     pageChannel: { onLoad: () => new Promise(() => undefined) },
+    // The generated client over a scripted service object: the saves are the encoded variables.
     goods: () =>
-      ({
-        queryToGoodsAIWriteInfoWith: async () => info,
-        util: {
+      Object.assign(
+        new GoodsServiceClient({
           mutateTo: async (
             _d: unknown,
             fromJson: (j: Record<string, unknown>) => unknown,
@@ -109,8 +110,9 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
               __typename: "Mutation",
             });
           },
-        },
-      }) as never,
+        } as never),
+        { queryToGoodsAIWriteInfoWith: async () => info },
+      ),
     post: async (body) => {
       bodies.push(body);
       const s = scriptedStream();

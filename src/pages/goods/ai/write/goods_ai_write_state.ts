@@ -23,7 +23,10 @@ import { GoodsAiTypingQueue } from "./goods_ai_typing";
 
 export type GenerationType = Query_GoodsAIWriteInfo_listGenerationTypes;
 
-type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsAIWriteInfoWith" | "util">;
+type GoodsClient = Pick<
+  GoodsServiceClient,
+  "queryToGoodsAIWriteInfoWith" | "mutateToGoodsAISaveTextGenerationWith"
+>;
 type Prefs = Pick<
   typeof GoodsAiLinkBottomSheetSharedPreferences,
   "getAutoInsert" | "getWriteGoodsName" | "setWriteGoodsName"

@@ -314,19 +314,19 @@ describe("bind request sheet", () => {
 
   test.each<[string, string | null, boolean, boolean, string, GoodsBindStateEnumType]>([
     [
-      "reviewed, no alliance",
+      "reviewed, no alliance: the empty text is sent",
       null,
       true,
       false,
-      `{"goodsId":"${BOUND_GOODS_ID}","delayUp":false}`,
+      `{"goodsId":"${BOUND_GOODS_ID}","allianceId":"","delayUp":false}`,
       GoodsBindStateEnumType.pending,
     ],
     [
-      "not reviewed, for later",
+      "not reviewed, for later, opened with an empty alliance id",
       "",
       false,
       true,
-      `{"goodsId":"${BOUND_GOODS_ID}","delayUp":true}`,
+      `{"goodsId":"${BOUND_GOODS_ID}","allianceId":"","delayUp":true}`,
       GoodsBindStateEnumType.binded,
     ],
     [

@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { QmGoodsTypesSelectKey } from "@/widgets/goods_picker/goods_types_select_model";
@@ -60,7 +61,7 @@ function GoodsRow(props: { item: GoodsItemValue; onTap: () => void }): ReactElem
           </span>
         )}
       </span>
-      {item.isUnder && <img className={styles.stamp} src="images/goods/goods_status_under.png" alt="" />}
+      {item.isUnder && <SvgAssetImage className={styles.stamp} path="images/goods/goods_status_under.svg" />}
     </div>
   );
 }

@@ -108,7 +108,7 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
               onPressed={() => state.onGroups()}
             >
               <span className={`${lists.barLabel} ${styles.groupsLabel}`}>
-                <img className={styles.groupsIcon} src="images/goods/manage_group_icon.png" alt="" />
+                <SvgAssetImage className={styles.groupsIcon} path="images/goods/manage_group_icon.svg" />
                 分组
               </span>
             </QMButton>,

@@ -180,7 +180,7 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
                   {(g.bindState && BIND_STATES.get(g.bindState)) ?? ""}
                 </span>
                 {g.isSoldOut === true && (
-                  <img className={styles.soldOut} src="images/goods/goods_status_empty.png" alt="" />
+                  <SvgAssetImage className={styles.soldOut} path="images/goods/goods_status_empty.svg" />
                 )}
               </div>
             ))

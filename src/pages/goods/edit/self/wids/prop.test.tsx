@@ -76,11 +76,11 @@ describe("props sheet", () => {
       />,
     );
     expect(view.queryByText("更多")).toBeNull();
-    fireEvent.change(view.getByPlaceholderText("请输入属性名称，如：快递"), { target: { value: "颜色" } });
+    fireEvent.input(view.getByPlaceholderText("请输入属性名称，如：快递"), { target: { value: "颜色" } });
     fireEvent.click(view.container.querySelector("[data-action=add-option]")!);
     fireEvent.click(view.container.querySelector("[data-action=add-option]")!);
     const inputs = view.getAllByPlaceholderText("输入选项，如：顺丰");
-    fireEvent.change(inputs[1]!, { target: { value: "红" } });
+    fireEvent.input(inputs[1]!, { target: { value: "红" } });
     expect(view.container.querySelector("[data-option-code='1001']")).not.toBeNull();
     fireEvent.click(view.getByText("确定"));
     // A new prop came with no options: the stock question needs a navigator, which a bare

@@ -108,10 +108,10 @@ export class BindUpState {
     if (this.binding) return null;
     this.binding = true;
     try {
-      const allianceId = hasAllianceId(this.args.allianceId) ? this.args.allianceId : null;
+      // The alliance as the standing query sent it: the empty text when the editor has none.
       const r = await mutateToUserBindBindGoodsInfoWith(this.client(), {
         goodsId: this.args.goodsId,
-        ...(allianceId === null ? {} : { allianceId }),
+        allianceId: this.args.allianceId ?? "",
         delayUp: this.delayUp,
       });
       if (r === null) return null;

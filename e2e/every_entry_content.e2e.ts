@@ -1,0 +1,63 @@
+// Every entry with a page, started from the picker with its sample "load"
+// arguments, shows its screen with data once its network is quiet: content
+// beyond its app bar, no loading, empty or failure view, no "not available in
+// this build" notice, and no error reported to the host.
+import { expect, test } from "vitest";
+import { checkEveryEntry, describeFaults, type EntryVisit } from "./support/every_entry";
+import { type ContentRules, contentFaults, readViewContent, type ViewContent } from "./support/view_content";
+
+/** Entries whose first screen is, by design, not the data of a sample. */
+const BY_DESIGN: Record<string, ContentRules & { reason: string }> = {
+  toOrderCouponBottomSheet: {
+    byDesign: ["empty"],
+    reason:
+      "started by the host the coupon sheet takes no arguments and lists no coupons: it always shows 暂无可用",
+  },
+  toMainPage: {
+    tabsNotBuilt: ["home", "order", "tribe", "find", "user"],
+    reason: "its tab pages (home, orders, tribe, find, user centre) are not in this build yet",
+  },
+};
+
+/** How long a view may take, after its network went quiet, to show what it loaded. */
+const SETTLE_MS = 5_000;
+
+/** The host reports and failure alerts of the visit's view and every view it opened. */
+async function hostErrors(visit: EntryVisit): Promise<string[]> {
+  return visit.session.page.evaluate((first) => {
+    const d = window.__devhost!;
+    const reports = d.reports
+      .filter((r) => r.viewId >= first)
+      .map((r) => `reported ${r.kind} ${JSON.stringify(r.arguments).slice(0, 160)}`);
+    const alerts = d.log
+      .filter((e) => e.viewId >= first && e.method === "alert")
+      .map((e) => `host alert ${JSON.stringify(e.arguments).slice(0, 160)}`);
+    return [...reports, ...alerts];
+  }, visit.viewId);
+}
+
+async function inspect(visit: EntryVisit): Promise<string[]> {
+  const rules = BY_DESIGN[visit.case.entry] ?? {};
+  const faults: string[] = [];
+  if (visit.case.sample === null) faults.push("the picker has no sample for it");
+  if (!(await visit.network.waitQuiet(500, 15_000))) faults.push("its network never went quiet");
+  // Quiet network: the answers are in; wait (bounded) for the screen to show them.
+  const deadline = Date.now() + SETTLE_MS;
+  let seen: ViewContent;
+  let found: string[];
+  do {
+    seen = await readViewContent(visit.frame);
+    found = contentFaults(seen, rules);
+    if (found.length === 0) break;
+    await visit.frame.waitForTimeout(100);
+  } while (Date.now() < deadline);
+  return [...faults, ...found, ...(await hostErrors(visit))];
+}
+
+test("every entry with a page opens from the picker on its sample's data", async () => {
+  const { checked, faults } = await checkEveryEntry(inspect, { sessions: 4 });
+  console.log(`entries checked (${checked.length}): ${checked.join(", ")}`);
+  for (const [entry, { reason }] of Object.entries(BY_DESIGN)) console.log(`${entry} excepted: ${reason}`);
+  expect(checked.length).toBeGreaterThan(40);
+  expect(faults.size, describeFaults(faults)).toBe(0);
+}, 300_000);

@@ -1,0 +1,213 @@
+// Checks held over every entry that has a page: each entry is started from the
+// dev host's picker with the picker's own sample "load" arguments, the way a
+// developer starts it, and inspected once the view's network is quiet.
+//
+// A check file lists what it inspects in one callback; `checkEveryEntry`
+// spreads the entries over a few dev host sessions and gathers every entry's
+// faults, so one run names all the entries that fail, not only the first.
+import type { Frame, Page, Request } from "playwright-core";
+import { type DevHostSession, startDevHostSession } from "./devhost";
+
+export interface EntryCase {
+  entry: string;
+  /** The picker's sample "load" arguments; null where the picker has none. */
+  sample: Record<string, unknown> | null;
+}
+
+/** The entries of this build that have a page, with the picker's samples. */
+export async function entriesWithPage(s: DevHostSession): Promise<EntryCase[]> {
+  const { entries, unavailable, samples } = await s.page.evaluate(() => {
+    const c = window.__devhost!.config;
+    return { entries: c.entries, unavailable: c.unavailable, samples: c.samples ?? {} };
+  });
+  const missing = new Set(unavailable);
+  return entries.filter((e) => !missing.has(e)).map((entry) => ({ entry, sample: samples[entry] ?? null }));
+}
+
+/** One request the page (any of its frames) sent, with when it was sent and how it ended. */
+export interface SeenRequest {
+  url: string;
+  method: string;
+  at: number;
+  /** The GraphQL operation name where the body names one. */
+  operation: string | null;
+  outcome: "pending" | "done" | "failed";
+}
+
+/**
+ * Watches every request of a page and its frames: how many are in flight, and
+ * which were sent since a mark. Requests of the dev host page itself (its own
+ * files and config) are counted too; callers filter by `url` where they care.
+ */
+export class NetworkWatch {
+  readonly seen: SeenRequest[] = [];
+  private readonly open = new Map<Request, SeenRequest>();
+  private lastChange = Date.now();
+
+  constructor(readonly page: Page) {
+    page.on("request", (r) => {
+      const seen: SeenRequest = {
+        url: r.url(),
+        method: r.method(),
+        at: Date.now(),
+        operation: operationOf(r.postData()),
+        outcome: "pending",
+      };
+      this.seen.push(seen);
+      this.open.set(r, seen);
+      this.lastChange = Date.now();
+    });
+    const end = (r: Request, outcome: SeenRequest["outcome"]) => {
+      const seen = this.open.get(r);
+      if (!seen) return;
+      seen.outcome = outcome;
+      this.open.delete(r);
+      this.lastChange = Date.now();
+    };
+    page.on("requestfinished", (r) => end(r, "done"));
+    page.on("requestfailed", (r) => end(r, "failed"));
+  }
+
+  get inFlight(): number {
+    return this.open.size;
+  }
+
+  /** Requests sent at or after `since` (a `Date.now()` value). */
+  since(since: number): SeenRequest[] {
+    return this.seen.filter((r) => r.at >= since);
+  }
+
+  /**
+   * Resolves once nothing has been in flight for `quietMs`; false when the
+   * network never went quiet within `timeoutMs` (a request loop, a hung call).
+   */
+  async waitQuiet(quietMs = 600, timeoutMs = 15_000): Promise<boolean> {
+    const deadline = Date.now() + timeoutMs;
+    while (Date.now() < deadline) {
+      if (this.open.size === 0 && Date.now() - this.lastChange >= quietMs) return true;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    return false;
+  }
+}
+
+function operationOf(body: string | null): string | null {
+  if (!body) return null;
+  try {
+    const parsed = JSON.parse(body) as { operationName?: unknown };
+    return typeof parsed.operationName === "string" ? parsed.operationName : null;
+  } catch {
+    const m = /"operationName"\s*:\s*"(\w+)"/.exec(body);
+    return m ? m[1]! : null;
+  }
+}
+
+/** An entry started from the picker. */
+export interface EntryVisit {
+  session: DevHostSession;
+  case: EntryCase;
+  viewId: number;
+  frame: Frame;
+  /** `Date.now()` just before "start" was pressed. */
+  startedAt: number;
+  network: NetworkWatch;
+  /** Uncaught errors of any frame since the entry started. */
+  pageErrors: string[];
+}
+
+const watches = new WeakMap<Page, { network: NetworkWatch; errors: string[] }>();
+
+function watchOf(page: Page): { network: NetworkWatch; errors: string[] } {
+  let w = watches.get(page);
+  if (!w) {
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    w = { network: new NetworkWatch(page), errors };
+    watches.set(page, w);
+  }
+  return w;
+}
+
+/**
+ * Starts an entry the way a developer does: filter the picker, choose the
+ * entry (the picker fills in its sample), press start. Clears the view stack
+ * first. Gives the visit once the new view's module is running.
+ */
+export async function startEntry(s: DevHostSession, c: EntryCase): Promise<EntryVisit> {
+  const w = watchOf(s.page);
+  w.errors.length = 0;
+  await s.page.evaluate(() => {
+    for (const v of window.__devhost!.views().reverse()) window.__devhost!.close(v.id);
+  });
+  await s.page.fill("#entry-filter", c.entry);
+  await s.page.selectOption("#entry", c.entry);
+  const startedAt = Date.now();
+  await s.page.click("#start");
+  const viewId = (await (
+    await s.page.waitForFunction(
+      (entry) => {
+        const v = window.__devhost!.views().at(-1);
+        return v?.ready && v.entryPoint === entry ? v.id : null;
+      },
+      c.entry,
+      { timeout: 20_000 },
+    )
+  ).jsonValue()) as number;
+  const frame = await s.frame(viewId);
+  return { session: s, case: c, viewId, frame, startedAt, network: w.network, pageErrors: w.errors };
+}
+
+export interface EveryEntryOptions {
+  /** Dev host sessions run side by side (each its own host, mock and browser). */
+  sessions?: number;
+  /** Prepares a fresh session before its first entry (e.g. switches the mock into a fault mode). */
+  setup?: (s: DevHostSession) => Promise<void>;
+  /** Only these entries (by name); all entries with a page by default. */
+  only?: (c: EntryCase) => boolean;
+}
+
+/** What a check found wrong with one entry; empty when the entry passed. */
+export type EntryFaults = string[];
+
+/**
+ * Runs `inspect` over every entry with a page and gives each entry's faults.
+ * An exception thrown by `inspect` counts as a fault of that entry (its
+ * message), so one broken screen does not hide the others.
+ */
+export async function checkEveryEntry(
+  inspect: (visit: EntryVisit) => Promise<EntryFaults>,
+  opts: EveryEntryOptions = {},
+): Promise<{ checked: string[]; faults: Map<string, EntryFaults> }> {
+  const count = Math.max(1, opts.sessions ?? 4);
+  const sessions = await Promise.all(
+    Array.from({ length: count }, () => startDevHostSession({ log: false })),
+  );
+  try {
+    if (opts.setup) await Promise.all(sessions.map((s) => opts.setup!(s)));
+    const cases = (await entriesWithPage(sessions[0]!)).filter(opts.only ?? (() => true));
+    const faults = new Map<string, EntryFaults>();
+    let next = 0;
+    await Promise.all(
+      sessions.map(async (s) => {
+        for (let i = next++; i < cases.length; i = next++) {
+          const c = cases[i]!;
+          let found: EntryFaults;
+          try {
+            found = await inspect(await startEntry(s, c));
+          } catch (e) {
+            found = [e instanceof Error ? e.message.split("\n")[0]! : String(e)];
+          }
+          if (found.length > 0) faults.set(c.entry, found);
+        }
+      }),
+    );
+    return { checked: cases.map((c) => c.entry), faults };
+  } finally {
+    await Promise.all(sessions.map((s) => s.close()));
+  }
+}
+
+/** One line per failing entry, for an assertion message that names them all. */
+export function describeFaults(faults: Map<string, EntryFaults>): string {
+  return [...faults].map(([entry, list]) => `${entry}: ${list.join("; ")}`).join("\n");
+}
