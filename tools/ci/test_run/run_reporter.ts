@@ -5,7 +5,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import type { Reporter, SerializedError, TestCase, TestModule, TestRunEndReason } from "vitest/node";
-import { makeRunningDir, RUNNING_DIR_ENV, takeLeftRunning } from "./running_dir.ts";
+import { freshRunningDir, RUNNING_DIR_ENV, runningDirOf, takeLeftRunning } from "./running_dir.ts";
 
 /** One test file's figures, as the summary of `npm test` reads them. */
 export interface FileTime {
@@ -49,8 +49,14 @@ export class RunReporter implements Reporter {
   }
 
   onInit(): void {
-    this.#runningDir = makeRunningDir(this.#run);
+    // Set before any worker starts, so every worker inherits it.
+    this.#runningDir = runningDirOf(this.#run);
     process.env[RUNNING_DIR_ENV] = this.#runningDir;
+  }
+
+  onTestRunStart(): void {
+    this.#times.clear();
+    if (this.#runningDir) freshRunningDir(this.#runningDir);
   }
 
   onTestModuleEnd(m: TestModule): void {

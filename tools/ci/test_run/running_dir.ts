@@ -8,11 +8,15 @@ import { join, resolve } from "node:path";
 /** Set by the reporter in the main process before any worker starts; workers inherit it. */
 export const RUNNING_DIR_ENV = "QM_TEST_RUNNING_DIR";
 
-export function makeRunningDir(run: string, root = process.cwd()): string {
-  const dir = resolve(root, ".tmp", "test-running", `${run}-${process.pid}`);
+/** The folder of this run (one per Vitest process and run name). */
+export function runningDirOf(run: string, root = process.cwd()): string {
+  return resolve(root, ".tmp", "test-running", `${run}-${process.pid}`);
+}
+
+/** Empties the folder for a run about to start (watch mode starts many). */
+export function freshRunningDir(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  return dir;
 }
 
 /** What the workers that died were running, one entry per worker; the folder is removed. */

@@ -81,8 +81,19 @@ function guard(): Guard {
 const runningDir = process.env[RUNNING_DIR_ENV];
 const runningFile = runningDir ? join(runningDir, String(process.pid)) : null;
 
+/** Notes what runs for the reporter; a note that cannot be written only costs the name. */
+function note(what: string | null): void {
+  if (!runningFile) return;
+  try {
+    if (what === null) rmSync(runningFile, { force: true });
+    else writeFileSync(runningFile, what);
+  } catch {
+    // the run's folder is gone (a run that ended): nothing to tell
+  }
+}
+
 function watch(what: string): void {
-  if (runningFile) writeFileSync(runningFile, what);
+  note(what);
   const g = guard();
   const bytes = Buffer.from(what, "utf8").subarray(0, LABEL_BYTES);
   g.label.set(bytes);
@@ -92,7 +103,7 @@ function watch(what: string): void {
 }
 
 function unwatch(): void {
-  if (runningFile) rmSync(runningFile, { force: true });
+  note(null);
   const g = guard();
   g.slots[WATCHING] = 0;
   g.slots[IMPORT_DEADLINE] = 0;
