@@ -21,6 +21,8 @@ export default defineConfig({
     include: ["e2e/**/*.e2e.ts"],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // expect.poll waits this long for the state it reads (Vitest's default of 1 s failed on a loaded machine).
+    expect: { poll: { timeout: 10_000 } },
     fileParallelism: true,
     maxWorkers: browserWorkers(),
     isolate: false,
