@@ -61,6 +61,16 @@ async function viewText(visit: EntryVisit): Promise<string | null> {
   );
 }
 
+/** The view's text once it shows something other than a loading text, or after 10 s what it shows then. */
+async function settledText(visit: EntryVisit): Promise<string | null> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const text = await viewText(visit);
+    if (text === null || (text !== "" && loadingLeft(text) === null) || Date.now() > deadline) return text;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /** The largest number of this view's open host dialogs with one text, sampled until `done()`. */
 async function watchDialogs(
   visit: EntryVisit,
@@ -133,9 +143,11 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     stop = true;
     const dialogs = await dialogWatch;
     const inWatch = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd).length;
-    // Slow mode: the content is judged once the answers came.
-    if (mode === "slow") await visit.network.waitQuiet(300, 10_000);
-    const text = await viewText(visit);
+    // The view is judged once the answers came and it had time to draw them: on a loaded machine
+    // a page's code can still be arriving when the watch ends. A loading text that never goes
+    // (the fault this looks for) is still there after the wait.
+    await visit.network.waitQuiet(300, 10_000);
+    const text = await settledText(visit);
     const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;
     const emptyView = (await visit.frame.$("[data-empty-view]").catch(() => null)) !== null;
     const reports = await visit.session.page.evaluate(
