@@ -30,6 +30,7 @@ import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
+import { installOrderBatchMock } from "./mock_ext/order_batch";
 import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
@@ -129,6 +130,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     blacklists: () => afterSales,
   });
   afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
+  installOrderBatchMock(mock, settings, () => mock.origin);
   installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   installGoodsPosterMock(mock);
   const aiStream = installAiTextStream(mock);
