@@ -7,6 +7,7 @@ import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
 import { answerOverSchema } from "./answer_over_schema";
 import { readJsonBody } from "./json_route";
+import { spreadsheetOf, XLSX_TYPE } from "./spreadsheet_file";
 import { type UserSettingsStore, userOf } from "./user_settings";
 
 type Json = Record<string, unknown>;
@@ -158,7 +159,6 @@ class SellerBatch {
 }
 
 const MAX_LOGS = 20;
-const csvCell = (v: string) => (/[",\n]/.test(v) ? `"${v.replace(/"/g, '""')}"` : v);
 
 export class OrderBatchState {
   private readonly sellers = new Map<string, SellerBatch>();
@@ -192,17 +192,18 @@ export class OrderBatchState {
     return `${prefix}-${String(this.nextId++).padStart(4, "0")}`;
   }
 
-  /** The spreadsheet of one export (group null: the whole export), as CSV text; null for no such file. */
-  file(user: string, logId: string, group: string | null): string | null {
+  /** The spreadsheet of one export (group null: the whole export); null for no such file. */
+  file(user: string, logId: string, group: string | null): Uint8Array | null {
     const log = this.seller(user).logs.find((l) => l.id === logId);
     if (!log || log.readsLeft > 0 || log.end !== "FINISHED") return null;
-    const rows = log.specs.filter((r) => group === null || r.spec.groupId === group);
     if (group !== null && !log.groups.includes(group)) return null;
-    const lines = [
+    const rows = log.specs.filter((r) => group === null || r.spec.groupId === group);
+    const name =
+      group === null ? log.excelName : (this.seller(user).groups.find((g) => g.id === group)?.name ?? group);
+    return spreadsheetOf(name, [
       ["商品名称", "规格", "数量"],
-      ...rows.map((r) => [r.goods.name, r.spec.name, String(r.count)]),
-    ];
-    return `\ufeff${lines.map((l) => l.map(csvCell).join(",")).join("\r\n")}\r\n`;
+      ...rows.map((r) => [r.goods.name, r.spec.name, r.count]),
+    ]);
   }
 
   answer(req: MockRequest): MockAnswer {
@@ -215,7 +216,7 @@ export class OrderBatchState {
       specNum: s.goods.reduce((n, goods) => n + goods.specs.filter((sp) => sp.groupId === g.id).length, 0),
     });
     const fileUrl = (log: ExportLog, group: string | null) =>
-      `${this.origin()}/devhost/order-export/${encodeURIComponent(user)}/${log.id}${group ? `/${group}` : ""}.csv`;
+      `${this.origin()}/devhost/order-export/${encodeURIComponent(user)}/${log.id}${group ? `/${group}` : ""}.xlsx`;
     const query = (): Json => ({
       listOutputGoods: () =>
         s.goods
@@ -363,7 +364,7 @@ export class OrderBatchState {
 }
 
 /**
- * Installs the operations, GET /devhost/order-export/<user>/<log>[/<group>].csv (the files) and
+ * Installs the operations, GET /devhost/order-export/<user>/<log>[/<group>].xlsx (the files) and
  * POST /devhost/order-export-script {"reads": n, "end": "FINISHED" | "ERROR"} (tests and the dev host page).
  */
 export function installOrderBatchMock(
@@ -378,7 +379,7 @@ export function installOrderBatchMock(
   const state = new OrderBatchState(settings, origin);
   for (const name of ORDER_BATCH_OPERATIONS) server.handle(name, (req) => state.answer(req));
   if (server.route && server.routeUnder) {
-    const send = (res: ServerResponse, status: number, type: string, body: string): void => {
+    const send = (res: ServerResponse, status: number, type: string, body: string | Uint8Array): void => {
       res.writeHead(status, { "Content-Type": type }).end(body);
     };
     server.route("POST", "/devhost/order-export-script", async (req, res) => {
@@ -395,12 +396,12 @@ export function installOrderBatchMock(
       send(res, 200, "application/json", JSON.stringify(state.script));
     });
     server.routeUnder("GET", "/devhost/order-export/", (req, res) => {
-      const m = /^\/devhost\/order-export\/([^/]+)\/([^/.]+)(?:\/([^/.]+))?\.csv$/.exec(
+      const m = /^\/devhost\/order-export\/([^/]+)\/([^/.]+)(?:\/([^/.]+))?\.xlsx$/.exec(
         (req.url ?? "").split("?")[0] ?? "",
       );
-      const text = m ? state.file(decodeURIComponent(m[1] ?? ""), m[2] ?? "", m[3] ?? null) : null;
-      if (text === null) return send(res, 404, "text/plain; charset=utf-8", "文件不存在");
-      send(res, 200, "text/csv; charset=utf-8", text);
+      const bytes = m ? state.file(decodeURIComponent(m[1] ?? ""), m[2] ?? "", m[3] ?? null) : null;
+      if (bytes === null) return send(res, 404, "text/plain; charset=utf-8", "文件不存在");
+      send(res, 200, XLSX_TYPE, bytes);
     });
   }
   return state;

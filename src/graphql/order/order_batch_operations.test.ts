@@ -3,8 +3,10 @@
 // script (running with rising progress, then finished with its files, or failed).
 
 import { installOrderBatchMock, type OrderBatchState } from "@devhost/mock_ext/order_batch";
+import { XLSX_TYPE } from "@devhost/mock_ext/spreadsheet_file";
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import type { MockServer } from "@devhost/mock_server";
+import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_OrderOutPutLogState,
@@ -291,6 +293,13 @@ describe("batch delivery export operations against the mock", () => {
   });
 });
 
+/** The sheet of a downloaded workbook, after checking that the workbook names it. */
+async function sheetOf(res: Response): Promise<string> {
+  const files = unzipSync(new Uint8Array(await res.arrayBuffer()));
+  expect(strFromU8(files["xl/workbook.xml"]!)).toContain('r:id="rId1"');
+  return strFromU8(files["xl/worksheets/sheet1.xml"]!);
+}
+
 describe("the export log script", () => {
   const exportNow = async () =>
     (await client.order.mutateToOrderExportWaitPrintOrderWith({ args: sheetExport() }))!.founder
@@ -318,10 +327,13 @@ describe("the export log script", () => {
     ]);
     expect(done.ioGroups!.map((g) => g!.ioGroupName)).toEqual(["水果仓", "茶叶仓"]);
     const whole = await fetch(done.downloadUrl!);
-    expect(whole.headers.get("content-type")).toContain("text/csv");
-    expect(await whole.text()).toContain("赣南脐橙,10斤装,3");
-    const fruit = await (await fetch(done.ioGroups![0]!.downloadUrl!)).text();
-    expect(fruit).toContain("5斤装,12");
+    expect(whole.headers.get("content-type")).toBe(XLSX_TYPE);
+    const wholeSheet = await sheetOf(whole);
+    expect(wholeSheet).toContain(
+      '<t>赣南脐橙</t></is></c><c r="B3" t="inlineStr"><is><t>10斤装</t></is></c><c r="C3"><v>3</v>',
+    );
+    const fruit = await sheetOf(await fetch(done.ioGroups![0]!.downloadUrl!));
+    expect(fruit).toContain('<t>5斤装</t></is></c><c r="C2"><v>12</v>');
     expect(fruit).not.toContain("明前龙井");
     const logs = (await client.order.queryToOrderDeliveryExportLogs())!.founder.listExportOrderLogs!;
     expect([logs[0]!.id, logs[0]!.state, logs[0]!.specTotal, logs[0]!.specInfos![0]!.count]).toEqual([
