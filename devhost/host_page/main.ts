@@ -280,7 +280,8 @@ async function boot(): Promise<void> {
   }));
   // The batch export's script: later exports read RUNNING n times, then FINISHED or ERROR.
   scriptButton("export-script", "export-script-state", "/devhost/order-export-script", () => ({
-    reads: Number($<HTMLInputElement>("export-reads").value),
+    // An empty box is NaN, sent as null, which the mock refuses.
+    reads: $<HTMLInputElement>("export-reads").valueAsNumber,
     end: $<HTMLSelectElement>("export-end").value,
   }));
 

@@ -384,15 +384,20 @@ export function installOrderBatchMock(
     };
     server.route("POST", "/devhost/order-export-script", async (req, res) => {
       const b = (await readJsonBody(req).catch(() => null)) as { reads?: unknown; end?: unknown } | null;
-      if (!b || typeof b.reads !== "number" || (b.end !== "FINISHED" && b.end !== "ERROR")) {
+      if (
+        !b ||
+        !Number.isInteger(b.reads) ||
+        (b.reads as number) < 0 ||
+        (b.end !== "FINISHED" && b.end !== "ERROR")
+      ) {
         return send(
           res,
           400,
           "application/json",
-          JSON.stringify({ error: '{reads, end: "FINISHED"|"ERROR"} expected' }),
+          JSON.stringify({ error: '{reads: whole number >= 0, end: "FINISHED"|"ERROR"} expected' }),
         );
       }
-      state.setExportScript({ reads: b.reads, end: b.end });
+      state.setExportScript({ reads: b.reads as number, end: b.end });
       send(res, 200, "application/json", JSON.stringify(state.script));
     });
     server.routeUnder("GET", "/devhost/order-export/", (req, res) => {

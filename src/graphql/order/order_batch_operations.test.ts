@@ -354,8 +354,19 @@ describe("the export log script", () => {
     expect((await info(id)).state).toBe(Enum_OrderOutPutLogState.RUNNING);
     const end = await info(id);
     expect([end.state, end.downloadUrl, end.ioGroups]).toEqual([Enum_OrderOutPutLogState.ERROR, null, null]);
-    const bad = await fetch(`${server.origin}/devhost/order-export-script`, { method: "POST", body: "{}" });
-    expect(bad.status).toBe(400);
+    for (const body of [
+      {},
+      { reads: -1, end: "ERROR" },
+      { reads: 1.5, end: "ERROR" },
+      { reads: 1, end: "error" },
+    ]) {
+      const bad = await fetch(`${server.origin}/devhost/order-export-script`, {
+        method: "POST",
+        body: JSON.stringify(body),
+      });
+      expect(bad.status, JSON.stringify(body)).toBe(400);
+    }
+    expect(state.script).toEqual({ reads: 1, end: "ERROR" });
   });
 
   test("an unknown export id answers no export", async () => {
