@@ -30,6 +30,7 @@ import { installGoodsPosterMock } from "./mock_ext/goods_poster";
 import { installGoodsSelfMock } from "./mock_ext/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
+import { installOrderBatchMock, type OrderBatchState } from "./mock_ext/order_batch";
 import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
@@ -70,6 +71,8 @@ export interface DevHost {
   aiStream: AiTextStreamControl;
   /** The activity-price store behind both activity-price lists. */
   activePrices: ActivePriceMockState;
+  /** The batch export's stores and its export log script. */
+  orderBatch: OrderBatchState;
   entries: string[];
   close(): Promise<void>;
 }
@@ -129,6 +132,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     blacklists: () => afterSales,
   });
   afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
+  const orderBatch = installOrderBatchMock(mock, settings, () => mock.origin);
   installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   installGoodsPosterMock(mock);
   const aiStream = installAiTextStream(mock);
@@ -181,6 +185,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     assets,
     aiStream,
     activePrices,
+    orderBatch,
     entries,
     close: async () => {
       await running.close();
