@@ -95,19 +95,18 @@ export interface ShopRights {
   isCreateOfflineShop: boolean | null;
 }
 
-const PIC = "https://img.qumato.test";
 export const SHOP_SELLER = {
   id: "seller-shop-1",
   nickname: "小麦店主",
-  logo: `${PIC}/avatar/seller-shop-1.jpg`,
+  logo: `https://img.qumato.test/user/seller-shop-1.jpg`,
 };
-const STOCK_USER = { id: "staff-1", nickname: "盘货员", logo: `${PIC}/avatar/staff-1.jpg` };
+const STOCK_USER = { id: "staff-1", nickname: "盘货员", logo: `https://img.qumato.test/user/staff-1.jpg` };
 
 /** The goods and categories a goods entry can name. */
 const CATALOGUE: Record<string, { logo: string; name: string }> = {
-  "1:goods-shop-1": { logo: `${PIC}/goods/shop-1.jpg`, name: "有机小番茄" },
-  "1:goods-shop-2": { logo: `${PIC}/goods/shop-2.jpg`, name: "散养土鸡蛋" },
-  "2:cat-fruit": { logo: `${PIC}/category/fruit.jpg`, name: "水果" },
+  "1:goods-shop-1": { logo: `https://img.qumato.test/goods-shop-1.jpg`, name: "有机小番茄" },
+  "1:goods-shop-2": { logo: `https://img.qumato.test/goods-shop-2.jpg`, name: "散养土鸡蛋" },
+  "2:cat-fruit": { logo: `https://img.qumato.test/goods-category-fruit.jpg`, name: "水果" },
   "3:1": { logo: "", name: "自提" },
   "3:2": { logo: "", name: "快递" },
   "3:4": { logo: "", name: "同城配送" },
@@ -128,12 +127,12 @@ export const STOCK_LOG_COUNT = 23;
 
 function shopOf(fields: Partial<OnlineShop> & Pick<OnlineShop, "id" | "name" | "type">): OnlineShop {
   return {
-    logo: `${PIC}/shop/${fields.id}.jpg`,
+    logo: `https://img.qumato.test/user/${fields.id}.jpg`,
     shareType: 0,
     shareImages: [],
     goods: [],
     carousels: [],
-    background: `${PIC}/shop-bg/1.jpg`,
+    background: `https://img.qumato.test/orchard.jpg`,
     height: "750px",
     hideTypes: false,
     isDefault: false,
@@ -159,9 +158,18 @@ function sampleShops(): OnlineShop[] {
         { type: 2, id: "cat-fruit", ...CATALOGUE["2:cat-fruit"] },
         { type: 3, id: "2", ...CATALOGUE["3:2"] },
       ],
-      carousels: [{ logo: `${PIC}/carousel/1.jpg`, name: "有机小番茄", goodsId: ["goods-shop-1"] }],
+      carousels: [
+        {
+          logo: `https://img.qumato.test/poster/carousel-1.jpg`,
+          name: "有机小番茄",
+          goodsId: ["goods-shop-1"],
+        },
+      ],
       shareType: 1,
-      shareImages: [`${PIC}/share/1.jpg`, `${PIC}/share/2.jpg`],
+      shareImages: [
+        `https://img.qumato.test/poster/share-1.jpg`,
+        `https://img.qumato.test/poster/share-2.jpg`,
+      ],
       announcement: "本周水果上新",
       autoTip: 2,
     }),
@@ -207,11 +215,25 @@ function sampleStockLogs(): StockLogEntry[] {
 export class ShopOnlineStore {
   readonly shops = new Map<string, OnlineShop>(sampleShops().map((s) => [s.id, s]));
   readonly offline: OfflineShop[] = [
-    { id: OFFLINE_SHOP_IDS.market, name: "城南门店", logo: `${PIC}/store/market.jpg`, type: 3 },
-    { id: OFFLINE_SHOP_IDS.empty, name: "新开门店", logo: `${PIC}/store/empty.jpg`, type: 1 },
+    {
+      id: OFFLINE_SHOP_IDS.market,
+      name: "城南门店",
+      logo: `https://img.qumato.test/user/store-market.jpg`,
+      type: 3,
+    },
+    {
+      id: OFFLINE_SHOP_IDS.empty,
+      name: "新开门店",
+      logo: `https://img.qumato.test/user/store-empty.jpg`,
+      type: 1,
+    },
   ];
   readonly stockLogs: StockLogEntry[] = sampleStockLogs();
-  backgrounds: string[] = [1, 2, 3].map((n) => `${PIC}/shop-bg/${n}.jpg`);
+  backgrounds: string[] = [
+    "https://img.qumato.test/orchard.jpg",
+    "https://img.qumato.test/story-spring-cover.jpg",
+    "https://img.qumato.test/story-autumn-cover.jpg",
+  ];
   rights: ShopRights = {
     isCreateOnlineShop: true,
     isSyncOnlineShop: true,
@@ -222,15 +244,17 @@ export class ShopOnlineStore {
     isCreateOfflineShop: false,
   };
   readonly posterStyles = [
-    { type: "SIMPLE", url: `${PIC}/poster-style/simple.jpg`, desc: "简约", isLock: false },
-    { type: "GOODS", url: `${PIC}/poster-style/goods.jpg`, desc: "商品墙", isLock: false },
-    { type: "VIP", url: `${PIC}/poster-style/vip.jpg`, desc: "会员专属", isLock: true },
+    { type: "SIMPLE", url: `https://img.qumato.test/poster/style-simple.jpg`, desc: "简约", isLock: false },
+    { type: "GOODS", url: `https://img.qumato.test/poster/style-goods.jpg`, desc: "商品墙", isLock: false },
+    { type: "VIP", url: `https://img.qumato.test/poster/style-vip.jpg`, desc: "会员专属", isLock: true },
   ];
   /** Every poster or card drawn, with the values it was drawn from. */
   readonly drawn: { kind: string; args: Json }[] = [];
   private created = 0;
 
-  constructor(private readonly pictureOf: (n: number) => string = (n) => `${PIC}/poster/${n}.png`) {}
+  constructor(
+    private readonly pictureOf: (n: number) => string = (n) => `https://img.qumato.test/poster/${n}.png`,
+  ) {}
 
   picture(kind: string, args: Json): string {
     this.drawn.push({ kind, args });
@@ -390,7 +414,9 @@ export function assetPictureOf(library: AssetLibrary, origin: () => string): (n:
   return (n) => {
     const pictures = library.entries.filter((e) => e.kind === "image");
     const entry = pictures[n % Math.max(1, pictures.length)];
-    return entry ? `${origin()}${ASSET_PATH_PREFIX}${entry.fileName}` : `${PIC}/poster/${n}.png`;
+    return entry
+      ? `${origin()}${ASSET_PATH_PREFIX}${entry.fileName}`
+      : `https://img.qumato.test/poster/${n}.png`;
   };
 }
 
