@@ -36,6 +36,7 @@ import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
 import { installSamplePictureRoutes } from "./mock_ext/sample_picture_routes";
 import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
+import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./mock_ext/shop_online";
 import {
   installSettingsRoutes,
   installUserSettingOperations,
@@ -135,6 +136,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   const orderBatch = installOrderBatchMock(mock, settings, () => mock.origin);
   installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
   installGoodsPosterMock(mock);
+  installShopOnlineMock(mock, new ShopOnlineStore(assetPictureOf(library, () => mock.origin)));
   const aiStream = installAiTextStream(mock);
   const activePrices = installActivePriceMock(mock, activePriceMockState());
 
