@@ -2,11 +2,14 @@
 // directives and literal arguments of the documents, and the store changes the mutations make.
 
 import { CustomerStore, installCustomersMock, NO_ACCOUNT_ID } from "@devhost/mock_ext/customers";
+import { installGoodsShareMock } from "@devhost/mock_ext/goods_share";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_OrderPayStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { Query_ShareChannelList } from "./__generated__/get_manage_info/share_channel_list";
 import {
   NO_LEVEL_ID,
   queryToOrderCommentListWith,
@@ -448,5 +451,16 @@ describe("answers of the customer store", () => {
   test("an unknown customer fails as the server says and the failure is shown", async () => {
     expect(await client.cust.mutateToProxyerAddCustomBlackWith({ userId: "nobody" })).toBeNull();
     expect(env.shown.join()).toContain("顾客不存在");
+  });
+
+  test("the share channels come from the share mock (one document, two domains) as this domain's records", async () => {
+    const settings = new UserSettingsStore();
+    installGoodsShareMock(server, settings);
+    await client.goods.mutateToShareChannelAddWith({ name: "朋友圈" });
+    const channels = await client.cust.queryToShareChannelList();
+    const req = server.requests.at(-1)!;
+    expect([req.operationName, req.variables]).toEqual(["ShareChannelList", {}]);
+    expect(channels).toBeInstanceOf(Query_ShareChannelList);
+    expect(channels!.proxyer.shareChannelList!.map((c) => c?.name)).toContain("朋友圈");
   });
 });
