@@ -98,6 +98,13 @@ const DAY = 86_400;
 /** 2026-12-01 00:00 in Shanghai. */
 const BASE = 1_796_054_400;
 
+/** The two sample goods the customers bought, with their pictures on the content host. */
+function sampleGoods(id: string): StoredCustomerOrder["goods"] {
+  return id === "goods-1"
+    ? { id, name: "阳光玫瑰", logo: "https://img.qumato.test/goods-apple.jpg", specs: ["5斤装"] }
+    : { id, name: "赣南脐橙", logo: "https://img.qumato.test/goods-orange.jpg", specs: ["5斤装"] };
+}
+
 function ordersOf(prefix: string, count: number, refundEvery = 0): StoredCustomerOrder[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `${prefix}-order-${String(i + 1).padStart(2, "0")}`,
@@ -106,12 +113,7 @@ function ordersOf(prefix: string, count: number, refundEvery = 0): StoredCustome
     payFee: 1000 + i * 100,
     num: 1 + (i % 3),
     refunded: refundEvery > 0 && (i + 1) % refundEvery === 0,
-    goods: {
-      id: `goods-${(i % 2) + 1}`,
-      name: i % 2 ? "赣南脐橙" : "阳光玫瑰",
-      logo: "https://img.qumato.test/g.jpg",
-      specs: ["5斤装"],
-    },
+    goods: sampleGoods(`goods-${(i % 2) + 1}`),
     paidAt: BASE + i * DAY,
   }));
 }
@@ -225,7 +227,10 @@ export class CustomerStore {
     score: i % 7 === 6 ? null : 5 - (i % 3),
     content: i % 2 ? "" : "发货很快",
     at: i % 9 === 8 ? 0 : BASE + i * DAY,
-    goods: i % 4 === 3 ? null : { id: "goods-1", name: "阳光玫瑰", logo: "https://img.qumato.test/g.jpg" },
+    goods:
+      i % 4 === 3
+        ? null
+        : { id: "goods-1", name: "阳光玫瑰", logo: "https://img.qumato.test/goods-apple.jpg" },
     order: i % 6 === 5 ? null : { id: `eval-order-${i + 1}`, stateDesc: i % 10 === 9 ? "LOST" : "SENDED" },
   }));
   hideGoodsState: boolean | null = null;
@@ -345,16 +350,14 @@ function actionsOf(store: CustomerStore, args: Args): StoredAction[] {
 function actionRow(store: CustomerStore, a: StoredAction) {
   const c = store.customer(a.customerId);
   const nickname = () => c?.mark?.name || c?.nickname || null;
+  const goods = a.goodsId ? sampleGoods(a.goodsId) : null;
   return {
     id: a.id,
     dateTime: time(a.at),
     visitUser: c ? { id: c.id, logo: c.logo, nickname, isCustomBlack: c.blocked } : null,
     type: a.type,
-    goodsInfo: a.goodsId
-      ? {
-          logo: ({ suffix }: Args) => `https://img.qumato.test/${a.goodsId}.jpg${suffix ?? ""}`,
-          name: a.goodsId === "goods-1" ? "阳光玫瑰" : "赣南脐橙",
-        }
+    goodsInfo: goods
+      ? { logo: ({ suffix }: Args) => `${goods.logo}${suffix ?? ""}`, name: goods.name }
       : null,
     solitaireInfo: a.type === 5 ? { id: `solitaire-${a.id}`, title: "周末水果接龙" } : null,
     channel: a.channel,
