@@ -119,7 +119,10 @@ describe("activity-price editor", () => {
       expect(await fieldText(frame, "price")).toContain("19.90");
       await frame.locator("[data-bottom-app-bar]").getByRole("button", { name: "确定", exact: true }).click();
       await expect.poll(() => edits().length, { timeout: 10_000 }).toBeGreaterThan(0);
-      await s.page.waitForTimeout(500);
+      // The refusal reached the page: the service layer tells it through the host.
+      await expect
+        .poll(() => s.page.locator("#overlay").innerText(), { timeout: 10_000 })
+        .toContain("服务繁忙");
       expect((await s.views()).at(-1)?.id).toBe(view);
       expect(await fieldText(frame, "price")).toContain("19.90");
       expect((await toasts()).filter((x) => x === "保存成功")).toHaveLength(saved);

@@ -6,7 +6,7 @@ import { join } from "node:path";
 import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
 const appInfo = JSON.stringify({ status_bar_height: 24, theme_info: { light: {}, dark: {} } });
@@ -40,13 +40,15 @@ const HOST_SCRIPT = `
 `;
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 beforeAll(async () => {
   server = await serveStatic(distDir);
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

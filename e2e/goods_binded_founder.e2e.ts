@@ -141,14 +141,16 @@ describe("bound seller page", () => {
     const field = frame.locator("[data-text-dialog=founder-mark] input");
     expect(await field.inputValue()).toBe("老客户阿芳");
     await field.fill("");
+    const marks = requestsOf("BindedFounderSetSupplyFounderMark").length;
     await frame.locator("[data-text-dialog=founder-mark]").getByRole("button", { name: "确定" }).click();
+    // The save was sent and its refusal taken in (the button is busy until then).
+    await expect.poll(() => requestsOf("BindedFounderSetSupplyFounderMark").length).toBe(marks + 1);
     await frame.waitForFunction(
       () =>
         document
           .querySelector("[data-text-dialog=founder-mark] button:last-child")
           ?.getAttribute("aria-busy") !== "true",
     );
-    await frame.waitForTimeout(500);
     expect(requestsOf("BindedFounderSetSupplyFounderMark").at(-1)!.variables).toEqual({
       founderId: "seller-2",
       mark: "",

@@ -5,6 +5,7 @@
 
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 
@@ -53,7 +54,7 @@ describe("owner display settings", () => {
     const sort = frame.locator("[data-setting-sheet=sort]");
     await sort.waitFor();
     // Measured once the sheet has slid into place.
-    await s.page.waitForTimeout(600);
+    await untilAtRest(frame, "[data-setting-sheet=sort]");
     const from = (await sort.locator("[data-sort-key=gift]").boundingBox())!;
     const to = (await sort.locator("[data-sort-key=eval]").boundingBox())!;
     await holdAndDrag(s.page, from, to);

@@ -6,6 +6,7 @@
 
 import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "@devhost/mock_ext/order_checkout";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
 
@@ -122,7 +123,8 @@ describe("order payment page", () => {
     await sheet.locator("[data-count-action=minus]").click();
     await sheet.locator("[data-count-action=minus]").click();
     await expect.poll(() => sheet.locator("[data-qm-number-field]").innerText()).toContain("3");
-    await new Promise((r) => setTimeout(r, 500));
+    // The stepper reports its taps after a quiet delay (300 ms); 确定 reads the reported count.
+    await afterPageTimers(f, 300);
     await f.getByRole("button", { name: "确定" }).click();
     await expect
       .poll(() => openerEvents(view))
