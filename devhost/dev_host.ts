@@ -18,6 +18,7 @@ import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_tex
 import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
 import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
 import { installBindedFounderMock } from "./mock_ext/binded_founder";
+import { installCustomersMock } from "./mock_ext/customers";
 import { installFreightTplMock } from "./mock_ext/freight_tpl";
 import { installGoodsActionMock } from "./mock_ext/goods_action";
 import { installGoodsBindMock } from "./mock_ext/goods_bind";
@@ -139,6 +140,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   installShopOnlineMock(mock, new ShopOnlineStore(assetPictureOf(library, () => mock.origin)));
   const aiStream = installAiTextStream(mock);
   const activePrices = installActivePriceMock(mock, activePriceMockState());
+  installCustomersMock(mock);
 
   const config = () =>
     JSON.stringify({
