@@ -35,7 +35,7 @@ export function buildItemTitle(
       <span className={styles.itemTitleText}>{title}</span>
       {onHelp && <Help size={17} onTap={onHelp} name={title} />}
       <span className={styles.flex} />
-      <QmSwitch value={value} onChanged={onChanged} />
+      <QmSwitch label={title} value={value} onChanged={onChanged} />
     </div>
   );
 }
@@ -53,7 +53,7 @@ export function buildItemDesc(
       {opts.onHelpTap && <Help size={15} onTap={opts.onHelpTap} name={title} />}
       <span className={styles.flex} />
       <span className={styles.smallSwitch}>
-        <QmSwitch value={value} onChanged={onChanged} />
+        <QmSwitch label={title} value={value} onChanged={onChanged} />
       </span>
     </div>
   );

@@ -65,6 +65,7 @@ function Header({ state }: S): ReactElement {
       <button
         type="button"
         className={styles.logoFrame}
+        aria-label="更换产品图片"
         data-action="logo"
         onClick={() => void state.onLogoTap()}
       >

@@ -48,11 +48,19 @@ function FounderFilter(props: {
       <div className={styles.section}>其他</div>
       <div className={styles.row} data-switch="white">
         <span className={styles.rowText}>仅看白名单卖家</span>
-        <QmSwitch value={copy.isWhite} onChanged={(on) => setCopy((c) => c.withWhite(on))} />
+        <QmSwitch
+          label="仅看白名单卖家"
+          value={copy.isWhite}
+          onChanged={(on) => setCopy((c) => c.withWhite(on))}
+        />
       </div>
       <div className={styles.row} data-switch="black">
         <span className={styles.rowText}>仅看黑名单卖家</span>
-        <QmSwitch value={copy.isBlack} onChanged={(on) => setCopy((c) => c.withBlack(on))} />
+        <QmSwitch
+          label="仅看黑名单卖家"
+          value={copy.isBlack}
+          onChanged={(on) => setCopy((c) => c.withBlack(on))}
+        />
       </div>
       <div className={styles.bottomGap} />
     </div>

@@ -7,6 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { GoodsBindUserItem } from "../bind_user_item";
 import { FoldTriangle } from "../visible/fold_triangle";
 import {
@@ -37,7 +38,13 @@ function LinkRow(props: { state: State }): ReactElement {
   const { state } = props;
   return (
     <div className={styles.linkRow}>
-      <button type="button" className={styles.link} data-bind-link="" onClick={() => state.onLinkTap()}>
+      <button
+        type="button"
+        className={styles.link}
+        data-bind-link=""
+        {...toggleRow("checkbox", state.linkVisible)}
+        onClick={() => state.onLinkTap()}
+      >
         {QmCheckBox.readonly(state.linkVisible, { size: 18 })}
         <span>单独转发仍然可见</span>
       </button>

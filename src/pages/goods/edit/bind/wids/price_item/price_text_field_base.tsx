@@ -21,6 +21,8 @@ export interface GoodsPriceTextFieldBaseProps {
   controller?: TextEditingController | null;
   onSubmitted?: ((fee: number | null) => void) | null;
   title?: ReactNode;
+  /** What a screen reader says for the field; a text `title` names it otherwise. */
+  label?: string;
   icon?: ReactNode;
   suffix?: ReactNode;
   /** The box's background; the theme's page colour when absent. */
@@ -129,6 +131,7 @@ export function GoodsPriceTextFieldBase(props: GoodsPriceTextFieldBaseProps): Re
       <span className={styles.field}>
         <QmNumberTextField
           title={props.title}
+          label={props.label}
           prefix="¥"
           suffix="元"
           toolbar={<Toolbar state={state} />}
