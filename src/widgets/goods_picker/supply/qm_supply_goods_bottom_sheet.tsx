@@ -15,7 +15,7 @@ import { QmSwitch } from "../../toggle/qm_switch";
 import { toggleRow } from "../../toggle/toggle_row";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
 import { ModelScreenState, type PublishesModel } from "../model_state";
-import { CentredTitle, Gap, GoodsLogo, PickerScroll, PickerSearchRow, StopTap, tap } from "../picker_rows";
+import { CentredTitle, Gap, GoodsLogo, PickerScroll, PickerSearchRow, tap } from "../picker_rows";
 import rows from "../picker_rows.module.css";
 import { FooterToggle } from "../qm_goods_bottom_sheet";
 import styles from "./qm_supply_goods_bottom_sheet.module.css";
