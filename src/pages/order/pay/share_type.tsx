@@ -217,6 +217,7 @@ function StyleItem(props: {
         label={props.title}
         toggle={{ role: "radio", checked: state.shareType === style }}
         className={styles.styleMain}
+        data-slot="style-main"
         onTap={() => state.chooseStyle(style)}
       >
         <span className={styles.stylePicture}>{hostPicture(props.picture)}</span>
