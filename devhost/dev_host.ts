@@ -6,6 +6,7 @@ import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { createAssetLibrary } from "./asset_library/library";
+import { SAMPLE_CONTENT_HOST } from "./asset_library/sample_pictures";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
 import {
@@ -32,6 +33,8 @@ import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/ord
 import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
 import { installOrderInfoMock } from "./mock_ext/order_info";
 import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
+import { installSamplePictureRoutes } from "./mock_ext/sample_picture_routes";
+import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
 import {
   installSettingsRoutes,
   installUserSettingOperations,
@@ -84,13 +87,22 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
   // in their token data, nothing else knows them.
   const requestKey = randomBytes(16).toString("hex");
   const signId = `dev-${randomBytes(4).toString("hex")}`;
-  const mock = await startMockServer({ requestKey, signId, port: opts.mockPort ?? 0 });
+  // The mock is also the content host ("img_host") of the views: the sample data's
+  // pictures are addressed on it and drawn by the asset library.
+  const mock = await startMockServer({
+    requestKey,
+    signId,
+    port: opts.mockPort ?? 0,
+    contentHost: SAMPLE_CONTENT_HOST,
+  });
   mock.setFallback((req) => answerFromSchema(req.endpoint, req.query, req.variables));
   const library = createAssetLibrary();
   const assets = installAssetRoutes(mock, library, () => mock.origin);
   installPreviewMediaRoutes(mock, library);
+  installSamplePictureRoutes(mock);
   const settings = new UserSettingsStore();
   installSettingsRoutes(mock, settings);
+  installServerSwitchRoutes(mock);
   installUserSettingOperations(mock, settings, (typename, field, value) => ({
     data: { __typename: typename, [field]: value },
   }));

@@ -2,12 +2,15 @@
 // sheet, goods added through the goods picker, "保存" → "保存成功", "saved" before the view closes and
 // the list showing the new count; a save the server refuses leaves the page open and tells nobody.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { SAMPLE_CONTENT_HOST } from "../devhost/asset_library/sample_pictures";
 import { GROUP_LOGOS } from "../devhost/mock_ext/goods_category";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
+/** The icon sheet's icons as the module gets them: on the mock's own origin. */
+const shownLogos = () => GROUP_LOGOS.map((l) => l.replace(SAMPLE_CONTENT_HOST, s.host.mock.origin));
 beforeAll(async () => {
   s = await startDevHostSession();
 }, 120_000);
@@ -54,7 +57,7 @@ describe("category editor", () => {
     await frame.waitForSelector("[data-icon-sheet] [data-icon]", { timeout: 10_000 });
     await frame.locator("[data-icon-sheet] [data-icon]").nth(3).click();
     await frame.waitForSelector("[data-icon-sheet]", { state: "detached" });
-    expect(await frame.getAttribute("[data-category-logo]", "data-category-logo")).toBe(GROUP_LOGOS[3]);
+    expect(await frame.getAttribute("[data-category-logo]", "data-category-logo")).toBe(shownLogos()[3]);
 
     await frame.click("[data-action=add-goods]");
     await frame.waitForSelector("[data-goods-row]", { timeout: 10_000 });
@@ -69,7 +72,7 @@ describe("category editor", () => {
     });
     expect(upserts().at(-1)!.variables).toEqual({
       id: "type-tea",
-      logo: GROUP_LOGOS[3],
+      logo: shownLogos()[3],
       name: "茶叶",
       ids: [picked],
     });
@@ -93,7 +96,7 @@ describe("category editor", () => {
     expect(await frame.getByText("新增分类").count()).toBeGreaterThan(0);
     expect(await frame.getByText("删除", { exact: true }).count()).toBe(0);
     // A new category starts with one of the offered icons.
-    expect(GROUP_LOGOS).toContain(await frame.getAttribute("[data-category-logo]", "data-category-logo"));
+    expect(shownLogos()).toContain(await frame.getAttribute("[data-category-logo]", "data-category-logo"));
     await frame.fill("[aria-label=分类名称]", "干货");
     const sent = upserts().length;
     await frame.click("button:has-text('保存')");

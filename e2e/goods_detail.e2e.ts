@@ -92,7 +92,7 @@ describe("goods detail page", () => {
     const share = await s.waitForLog({ channel: APP, method: "shareMiniProgram", viewId: view });
     expect(share.arguments).toMatchObject({
       path: `pages/goods/shown/shown?id=${SAMPLE_GOODS_ID}&userId=${SAMPLE_SELLER_ID}&open_type=share`,
-      logo: "https://img.qumato.test/orange.jpg.llogo",
+      logo: `${s.host.mock.origin}/orange.jpg.llogo`,
       title: "赣南脐橙 5斤装",
     });
 

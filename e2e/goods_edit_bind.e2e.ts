@@ -131,7 +131,8 @@ describe("bound-goods editor", () => {
     const share = await s.waitForLog({ channel: APP, method: "shareMiniProgram", viewId: view });
     expect(share.arguments).toMatchObject({
       path: `/pages/goods/bind/bind?id=${BOUND_GOODS_ID}&userId=${devUser.id}&open_type=share`,
-      logo: "https://img.qumato.test/bind-poster.png",
+      // The mock sends the sample content host's addresses on its own origin.
+      logo: `${s.host.mock.origin}/bind-poster.png`,
       title: "#绑定产品#果园直发脐橙",
     });
     await frame.waitForSelector("[data-share-warning]", { state: "detached" });

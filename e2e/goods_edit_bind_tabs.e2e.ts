@@ -168,7 +168,7 @@ describe("bound-goods editor tabs", () => {
       frame.$$eval(`[data-props-grid="${grid}"] [data-props-image]`, (els) =>
         els.map((e) => e.getAttribute("data-props-image")),
       );
-    expect(await images("包装")).toEqual(["", "https://img.qumato.test/gift-box.png.logo"]);
+    expect(await images("包装")).toEqual(["", `${s.host.mock.origin}/gift-box.png.logo`]);
     expect(await images("果径")).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // picture uploaded, the opener told before the view closes); a failed save keeps the editor and
 // its edits; a failed read shows the failure view instead of an empty editor.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { UPLOADED_PATH_PREFIX } from "../devhost/mock_ext/asset_routes";
 import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -28,7 +29,8 @@ type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
 
 async function addTextAndPicture(frame: Frame): Promise<void> {
-  await frame.click("[data-note-editor]");
+  // Into the text: the middle of the editor may be the content's picture.
+  await frame.locator("[data-note-editor]").getByText("产地直发").click();
   await frame.waitForSelector("[data-note-toolbar]");
   await s.page.keyboard.press("Control+End");
   await s.page.keyboard.press("Enter");
@@ -84,7 +86,9 @@ describe("goods content editor", () => {
     expect(kinds).toContain("IMAGE");
     expect(saved.args.items.some((i) => i.content.includes("新鲜采摘"))).toBe(true);
     expect(saved.args.items.every((i) => Object.keys(i).sort().join() === "content,type,url")).toBe(true);
-    const uploaded = saved.args.items.find((i) => i.type === "IMAGE" && !i.url.includes("img.qumato.test"))!;
+    const uploaded = saved.args.items.find(
+      (i) => i.type === "IMAGE" && i.url.includes(UPLOADED_PATH_PREFIX),
+    )!;
     expect(uploaded.url).toMatch(/^https?:/);
     const log = await s.log();
     const eventAt = log.findIndex(

@@ -19,7 +19,8 @@ export interface AssetRoutes {
   readonly uploads: UploadRecord[];
 }
 
-function sendFile(res: ServerResponse, file: { bytes: Uint8Array; mimeType: string } | null): void {
+/** Answers with a file's bytes and type, or 404 when there is none. */
+export function sendFile(res: ServerResponse, file: { bytes: Uint8Array; mimeType: string } | null): void {
   if (file === null) {
     res.writeHead(404, { "Content-Type": "text/plain" }).end("not found");
     return;

@@ -8,13 +8,14 @@
 // `OrderCheckoutState` and the dev host page through POST /devhost/order-payment. Also: the result of a
 // kept order, posters, the share style per user, a points log over several pages, cart orders and
 // red packets. Unscripted operations fall through to the schema answers.
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServerResponse } from "node:http";
 import type { MockAnswer } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 type Json = Record<string, unknown>;
 
+import { readJsonBody } from "./json_route";
 import {
   PAY_RESULT_SAMPLE_IDS,
   PAY_RESULT_SAMPLE_REWARDS,
@@ -1302,21 +1303,6 @@ export function installOrderCheckoutMock(
   return s;
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((done, failed) => {
-    const parts: Buffer[] = [];
-    req.on("data", (c: Buffer) => parts.push(c));
-    req.on("end", () => {
-      try {
-        done(JSON.parse(Buffer.concat(parts).toString("utf8") || "{}"));
-      } catch (e) {
-        failed(e);
-      }
-    });
-    req.on("error", failed);
-  });
-}
-
 /**
  * GET /devhost/order-payment lists the kept orders with their scripts; POST {"orderId"?, "tries",
  * "outcome": "paid" | "cancelled"} sets the script of one order, or without orderId of the next ones.
@@ -1339,7 +1325,7 @@ export function installOrderPaymentRoutes(server: RouteHost, state: OrderCheckou
   server.route("POST", ORDER_PAYMENT_ROUTE, async (req, res) => {
     let body: Json;
     try {
-      body = map(await readBody(req));
+      body = map(await readJsonBody(req));
     } catch {
       return send(res, 400, { error: "JSON body expected" });
     }

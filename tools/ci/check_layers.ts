@@ -104,15 +104,21 @@ function lowerLayers(index: number): string {
 
 const SOURCE = /\.(ts|tsx)$/;
 
-function listSources(root: string, dir: string, out: string[]): void {
+/** The project-relative paths of the files under `dir` whose names `keep` takes, node_modules aside. */
+export function listFiles(root: string, dir: string, keep: (name: string) => boolean, out: string[]): void {
   for (const entry of readdirSync(join(root, dir), { withFileTypes: true })) {
     const path = `${dir}/${entry.name}`;
     if (entry.isDirectory()) {
-      if (entry.name !== "node_modules") listSources(root, path, out);
-    } else if (SOURCE.test(entry.name) && !entry.name.endsWith(".d.ts")) {
+      if (entry.name !== "node_modules") listFiles(root, path, keep, out);
+    } else if (keep(entry.name)) {
       out.push(path);
     }
   }
+}
+
+/** The TypeScript sources under `dir` (declaration files aside). */
+export function listSources(root: string, dir: string, out: string[]): void {
+  listFiles(root, dir, (name) => SOURCE.test(name) && !name.endsWith(".d.ts"), out);
 }
 
 interface ImportRef {
@@ -157,7 +163,8 @@ function target(root: string, file: string, specifier: string): string | null {
   return path;
 }
 
-function lineAt(text: string, offset: number): number {
+/** The 1-based line of a text offset. */
+export function lineAt(text: string, offset: number): number {
   let line = 1;
   for (let i = 0; i < offset && i < text.length; i += 1) if (text.charCodeAt(i) === 10) line += 1;
   return line;

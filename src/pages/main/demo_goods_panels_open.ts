@@ -3,16 +3,20 @@ import { GoodsBindVerificationPanelPage } from "@/pages/goods/action/bind_verifi
 import { registerGoodsActionPanels } from "@/pages/goods/action/register";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmRouter } from "@/routers";
+import { ServiceUtil } from "@/utils/service_util";
 
 /** The mock server's sample goods. */
 export const DEMO_GOODS_ID = "goods-1001";
-const DEMO_GOODS_LOGO = "https://img.qumato.test/orange.jpg";
+/** The sample goods' picture, on the content host the view was started with. */
+function demoGoodsLogo(): string {
+  return `${ServiceUtil.shared.imgHost}/orange.jpg`;
+}
 const DEMO_GOODS_NAME = "赣南脐橙 5斤装";
 
 export async function openActionPanel(): Promise<void> {
   registerGoodsActionPanels();
   await QmRouter.shared.goods.showGoodsPanel(DEMO_GOODS_ID, {
-    goodsLogo: DEMO_GOODS_LOGO,
+    goodsLogo: demoGoodsLogo(),
     goodsName: DEMO_GOODS_NAME,
   });
 }
@@ -26,7 +30,7 @@ export async function openBindPanel(report: (text: string) => void): Promise<voi
     "bind-request-1",
     DEMO_GOODS_ID,
     true,
-    DEMO_GOODS_LOGO,
+    demoGoodsLogo(),
     DEMO_GOODS_NAME,
     () => report("绑定请求已移除"),
     () => report("已上架"),

@@ -40,22 +40,16 @@ export const TRIBE_ICON = "images/main/tabbar/tribe.svg";
 export const TRIBE_ANIMATION_LIGHT = "images/main/tabbar/tribe.json";
 export const TRIBE_ANIMATION_DARK = "images/main/tabbar/tribe-dark.json";
 
-function item(type: MainTabbarPageType, title: string): MainTabbarItemData {
-  return {
-    type,
-    title,
-    icon: `images/main/tabbar/${type}.svg`,
-    activeIcon: `images/main/tabbar_active/${type}.svg`,
-    isTribe: false,
-  };
+function item(type: MainTabbarPageType, title: string, icon: string, activeIcon: string): MainTabbarItemData {
+  return { type, title, icon, activeIcon, isTribe: false };
 }
 
 export const mainTabbarItems: readonly MainTabbarItemData[] = Object.freeze([
-  item("home", "首页"),
-  item("order", "订单"),
+  item("home", "首页", "images/main/tabbar/home.svg", "images/main/tabbar_active/home.svg"),
+  item("order", "订单", "images/main/tabbar/order.svg", "images/main/tabbar_active/order.svg"),
   { type: "tribe", title: "", icon: "", activeIcon: "", isTribe: true },
-  item("find", "发现"),
-  item("user", "我的"),
+  item("find", "发现", "images/main/tabbar/find.svg", "images/main/tabbar_active/find.svg"),
+  item("user", "我的", "images/main/tabbar/user.svg", "images/main/tabbar_active/user.svg"),
 ]);
 
 /** The tabs of the main page: suppliers and their deputies also get the tribe feed. */

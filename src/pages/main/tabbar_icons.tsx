@@ -1,6 +1,12 @@
 // The tab bar's icons, drawn as inline vector pictures in the current colour.
 import type { ReactElement } from "react";
-import type { MainTabbarPageType } from "./main_tabbar_items";
+import {
+  type MainTabbarPageType,
+  mainTabbarItems,
+  TRIBE_ANIMATION_DARK,
+  TRIBE_ANIMATION_LIGHT,
+  TRIBE_ICON,
+} from "./main_tabbar_items";
 
 const PATHS: Record<MainTabbarPageType, { outline: string; filled: string }> = {
   home: {
@@ -24,6 +30,18 @@ const PATHS: Record<MainTabbarPageType, { outline: string; filled: string }> = {
     filled: "M17.5 6a6 6 0 1 0 0 12 6 6 0 1 0 0-12zM6 30c1.5-6 6-9 11.5-9S27.5 24 29 30z",
   },
 };
+
+/**
+ * The tab pictures these drawings stand for until the real icons are supplied:
+ * every item's idle and selected icon, and the tribe's icon and animations (the
+ * tribe item rises and grows in their place).
+ */
+export const TABBAR_DRAWN_PICTURES: readonly string[] = [
+  ...mainTabbarItems.flatMap((i) => (i.isTribe ? [] : [i.icon, i.activeIcon])),
+  TRIBE_ICON,
+  TRIBE_ANIMATION_LIGHT,
+  TRIBE_ANIMATION_DARK,
+];
 
 /** A tab icon in a 35 × 35 design box: outlined when not selected, filled when selected. */
 export function TabbarIcon(props: {

@@ -51,6 +51,18 @@ test.each([
   },
 );
 
+test.each([
+  [false, "error"],
+  [true, "user"],
+])("a failed download (user %s) shows the %s view on a box that names the address", async (isUser, kind) => {
+  const { container } = render(<LogoImage url="https://img.example.com/gone.jpg" isUser={isUser} />);
+  await vi.waitFor(() => expect(container.querySelector("[data-failed-picture]")).not.toBeNull());
+  const box = container.querySelector("[data-failed-picture]")!;
+  expect(box.getAttribute("data-failed-picture")).toBe("https://img.example.com/gone.jpg");
+  expect(box.querySelector("[data-logo]")?.getAttribute("data-logo")).toBe(kind);
+  expect(fetchSpy).toHaveBeenCalledTimes(1);
+});
+
 describe("LogoImageUserEmptyName", () => {
   test.each([
     ["张三", "张"],

@@ -123,7 +123,14 @@ export function LogoFadeInImage(props: LogoFadeInImageProps): ReactElement {
     };
   }, [loaded, fadeOutDuration, fadeInDuration]);
 
-  if (state.kind === "failed") return <div className={styles.box}>{props.errorView}</div>;
+  if (state.kind === "failed") {
+    // The address that failed stays on the box, so a broken picture can be traced to it.
+    return (
+      <div className={styles.box} data-failed-picture={image.url}>
+        {props.errorView}
+      </div>
+    );
+  }
   const sync = loaded?.sync === true;
   const finished = sync || (src !== null && doneFor === src);
   const visible = sync || (src !== null && shown === src);

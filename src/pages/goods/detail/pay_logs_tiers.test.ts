@@ -5,6 +5,7 @@ import {
   PAY_LOGS_BG_PANIC,
   PAY_LOGS_BG_REPAY,
   PAY_LOGS_BG_STORM,
+  PAY_LOGS_DRAWN_PICTURES,
   PAY_LOGS_ORANGE,
   PAY_LOGS_PURPLE,
   payLogCountText,
@@ -13,6 +14,7 @@ import {
   payLogsRecordsForm,
   payLogsSectionBackground,
   payLogsTier,
+  payLogsWordAsset,
 } from "./pay_logs_tiers";
 
 describe("type 1", () => {
@@ -78,4 +80,19 @@ test("other types and none are plain, with the second text colour and a fill onl
 test("three records are rows, four the ticker; counts show only above 0", () => {
   expect([0, 1, 3, 4].map(payLogsRecordsForm)).toEqual(["none", "rows", "rows", "ticker"]);
   expect([null, 0, -1, 2].map(payLogCountText)).toEqual([null, null, null, "+2"]);
+});
+
+test("every word of types 2 and 3 has its word picture among the drawn ones", () => {
+  const words = new Set<string>();
+  for (const type of [2, 3])
+    for (let value = 0; value <= 1200; value += 1) {
+      const tier = payLogsTier({ type, value });
+      if (tier.kind === 2 || tier.kind === 3) words.add(tier.word);
+    }
+  expect(words.size).toBe(11);
+  for (const word of words) {
+    expect(payLogsWordAsset(word)).toBe(`images/goods/detail/pay_logs_word_${word}.png`);
+    expect(PAY_LOGS_DRAWN_PICTURES).toContain(payLogsWordAsset(word));
+  }
+  expect(payLogsWordAsset("没有的字")).toBe("");
 });

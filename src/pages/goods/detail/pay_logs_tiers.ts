@@ -93,10 +93,37 @@ export function payLogsTier(a: PayLogsAchievementFacts | null | undefined): PayL
   return { kind: 0 };
 }
 
-/** The asset of a word picture. */
+/** The word pictures of the tiers, by word (each named after its word). */
+const WORD_PICTURES: ReadonlyMap<string, string> = new Map([
+  ["宇宙级狂欢!", "images/goods/detail/pay_logs_word_宇宙级狂欢!.png"],
+  ["历史性疯抢!", "images/goods/detail/pay_logs_word_历史性疯抢!.png"],
+  ["现象级风暴!", "images/goods/detail/pay_logs_word_现象级风暴!.png"],
+  ["全网沸腾！", "images/goods/detail/pay_logs_word_全网沸腾！.png"],
+  ["买爆了!", "images/goods/detail/pay_logs_word_买爆了!.png"],
+  ["正在疯抢!", "images/goods/detail/pay_logs_word_正在疯抢!.png"],
+  ["正在抢！", "images/goods/detail/pay_logs_word_正在抢！.png"],
+  ["闭眼买！", "images/goods/detail/pay_logs_word_闭眼买！.png"],
+  ["全是回头客！", "images/goods/detail/pay_logs_word_全是回头客！.png"],
+  ["超高复购！", "images/goods/detail/pay_logs_word_超高复购！.png"],
+  ["高复购！", "images/goods/detail/pay_logs_word_高复购！.png"],
+]);
+
+/** The asset of a tier's word picture; "" for a word that has none. */
 export function payLogsWordAsset(word: string): string {
-  return `images/goods/detail/pay_logs_word_${word}.png`;
+  return WORD_PICTURES.get(word) ?? "";
 }
+
+/**
+ * The pictures of the tiers, which the page draws itself until they are supplied:
+ * the backgrounds (gradients of the style sheet, keyed by these names) and the
+ * word pictures (lettering).
+ */
+export const PAY_LOGS_DRAWN_PICTURES: readonly string[] = [
+  PAY_LOGS_BG_STORM,
+  PAY_LOGS_BG_PANIC,
+  PAY_LOGS_BG_REPAY,
+  ...WORD_PICTURES.values(),
+];
 
 /** The colour of a record's "+n"; null is the theme's second text colour. */
 export function payLogsRecordColor(a: PayLogsAchievementFacts | null | undefined): string | null {

@@ -295,8 +295,19 @@ export function openNoteSort(controller: TribeContentNoteTextFieldController): v
   );
 }
 
+/** The toolbar's pictures, by tool. */
+const TOOL_PICTURES = {
+  image: "images/editor/toolbar_image.svg",
+  video: "images/editor/toolbar_video.svg",
+  style: "images/editor/toolbar_style.svg",
+  sort: "images/editor/toolbar_sort.svg",
+  undo: "images/editor/toolbar_undo.svg",
+  redo: "images/editor/toolbar_redo.svg",
+  hide: "images/editor/toolbar_hide.svg",
+} as const;
+
 function ToolIcon(props: {
-  name: string;
+  name: keyof typeof TOOL_PICTURES;
   label: string;
   enabled?: boolean;
   arrow?: boolean;
@@ -312,7 +323,7 @@ function ToolIcon(props: {
       onMouseDown={keepFocus}
       onClick={props.onTap}
     >
-      <SvgAssetImage className={styles.toolIcon} path={`images/editor/toolbar_${props.name}.svg`} />
+      <SvgAssetImage className={styles.toolIcon} path={TOOL_PICTURES[props.name]} />
       {props.arrow && <SvgAssetImage className={styles.toolArrow} path="images/editor/toolbar_arrow.svg" />}
     </button>
   );

@@ -83,7 +83,9 @@ export function GoodsActionPanelActionBar(props: GoodsActionPanelActionBarProps)
       {props.builder(factory)}
       {hand !== null && (
         <span className={styles.hand} data-guide-hand={hand}>
-          <PanelPicture path={`images/com/hand_${hand}_u.gif`} />
+          <PanelPicture
+            path={hand === "left" ? "images/com/hand_left_u.gif" : "images/com/hand_right_u.gif"}
+          />
         </span>
       )}
     </div>

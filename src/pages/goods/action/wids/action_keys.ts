@@ -51,13 +51,13 @@ export interface GoodsActionPanelActionItemData {
 
 const K = GoodsActionActionBarItemKey;
 const item = (
-  name: string,
+  picture: string,
   title: string,
   subtitle: string | null,
   needs: GoodsActionNeeds,
   longPress = false,
 ): GoodsActionPanelActionItemData => ({
-  picture: `images/goods/goods_action_${name}.png`,
+  picture,
   title,
   subtitle,
   longPress,
@@ -69,16 +69,16 @@ export const goodsActionActionItemMaps: ReadonlyMap<
   GoodsActionActionBarItemKey,
   GoodsActionPanelActionItemData
 > = new Map([
-  [K.share, item("share", "转发", "(顾客零售下单)", "nonEmptyGoodsId", true)],
-  [K.poster, item("poster", "海报", null, "goodsId")],
-  [K.buy, item("list", "代客下单", "(帮顾客下单)", "goodsId")],
-  [K.link, item("link", "链接", null, "nonEmptyGoodsId")],
-  [K.bind, item("bind", "分享绑定", null, "goodsId")],
-  [K.noteStory, item("note_story", "动态", "(图文视频/故事)", "nothing")],
-  [K.notice, item("notice", "发公告", null, "nonEmptyGoodsId")],
-  [K.aiText, item("aiwrite", "想文案", null, "goodsId")],
-  [K.activePrice, item("active_price", "限时价", null, "nothing")],
-  [K.solitaire, item("solitaire", "接龙", null, "goodsId")],
+  [K.share, item("images/goods/goods_action_share.png", "转发", "(顾客零售下单)", "nonEmptyGoodsId", true)],
+  [K.poster, item("images/goods/goods_action_poster.png", "海报", null, "goodsId")],
+  [K.buy, item("images/goods/goods_action_list.png", "代客下单", "(帮顾客下单)", "goodsId")],
+  [K.link, item("images/goods/goods_action_link.png", "链接", null, "nonEmptyGoodsId")],
+  [K.bind, item("images/goods/goods_action_bind.png", "分享绑定", null, "goodsId")],
+  [K.noteStory, item("images/goods/goods_action_note_story.png", "动态", "(图文视频/故事)", "nothing")],
+  [K.notice, item("images/goods/goods_action_notice.png", "发公告", null, "nonEmptyGoodsId")],
+  [K.aiText, item("images/goods/goods_action_aiwrite.png", "想文案", null, "goodsId")],
+  [K.activePrice, item("images/goods/goods_action_active_price.png", "限时价", null, "nothing")],
+  [K.solitaire, item("images/goods/goods_action_solitaire.png", "接龙", null, "goodsId")],
 ]);
 
 /** Whether an action with `needs` may run for `goodsId`. */

@@ -31,66 +31,75 @@ const ACTION_TILES: ReadonlyMap<string, readonly [string, string]> = new Map([
 const HAND =
   "M22 8a4 4 0 018 0v18l10 2a5 5 0 014 6l-3 14a6 6 0 01-6 5H24a6 6 0 01-5-3l-8-13a4 4 0 016-5l5 5z";
 
-function Glyph(props: { path: string }): ReactElement | null {
-  const { path } = props;
-  const tile = ACTION_TILES.get(path);
-  if (tile !== undefined) {
-    return (
+function tileGlyph(colour: string, line: string): ReactElement {
+  return (
+    <>
+      <rect width="56" height="56" rx="16" fill={colour} />
+      <path
+        d={line}
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2.5"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>
+  );
+}
+
+/** Every drawing, by the asset path it stands for. */
+const GLYPHS: ReadonlyMap<string, () => ReactElement> = new Map<string, () => ReactElement>([
+  ...[...ACTION_TILES].map(([path, [colour, line]]) => [path, () => tileGlyph(colour, line)] as const),
+  [
+    "images/goods/goods_action_more.png",
+    () => (
       <>
-        <rect width="56" height="56" rx="16" fill={tile[0]} />
+        <circle cx="28" cy="28" r="27" fill="currentColor" fillOpacity="0.06" />
         <path
-          d={tile[1]}
-          fill="none"
-          stroke="#fff"
-          strokeWidth="2.5"
+          d="M18 28h.01M28 28h.01M38 28h.01"
+          stroke="currentColor"
+          strokeWidth="6"
           strokeLinecap="round"
-          strokeLinejoin="round"
         />
       </>
-    );
-  }
-  switch (path) {
-    case "images/goods/goods_action_more.png":
-      return (
-        <>
-          <circle cx="28" cy="28" r="27" fill="currentColor" fillOpacity="0.06" />
-          <path
-            d="M18 28h.01M28 28h.01M38 28h.01"
-            stroke="currentColor"
-            strokeWidth="6"
-            strokeLinecap="round"
-          />
-        </>
-      );
-    case "images/goods/goods_tribe_add.svg":
-      return (
-        <>
-          <rect x="4" y="5" width="48" height="46" rx="10" fill="none" stroke="#999" strokeWidth="2" />
-          <path d="M28 18v20M18 28h20" stroke="#999" strokeWidth="2.5" strokeLinecap="round" />
-        </>
-      );
-    case "images/com/hand_left_u.gif":
-      return <path d={HAND} fill="#FFD8B0" stroke="#8A5A2B" strokeWidth="2" />;
-    case "images/com/hand_right_u.gif":
-      return (
-        <path
-          d={HAND}
-          transform="translate(56 0) scale(-1 1)"
-          fill="#FFD8B0"
-          stroke="#8A5A2B"
-          strokeWidth="2"
-        />
-      );
-    case "images/goods/goods_footer_edit.png":
-      return <path d="M10 41v5h5l22-22-5-5zM42 19l-5-5-3.5 3.5 5 5z" fill="currentColor" />;
-    case "images/goods/goods_footer_detail.png":
-      return (
-        <path d="M12 5h22l10 10v36H12zM19 28h18M19 37h18" fill="none" stroke="currentColor" strokeWidth="4" />
-      );
-    default:
-      return null;
-  }
-}
+    ),
+  ],
+  [
+    "images/goods/goods_tribe_add.svg",
+    () => (
+      <>
+        <rect x="4" y="5" width="48" height="46" rx="10" fill="none" stroke="#999" strokeWidth="2" />
+        <path d="M28 18v20M18 28h20" stroke="#999" strokeWidth="2.5" strokeLinecap="round" />
+      </>
+    ),
+  ],
+  ["images/com/hand_left_u.gif", () => <path d={HAND} fill="#FFD8B0" stroke="#8A5A2B" strokeWidth="2" />],
+  [
+    "images/com/hand_right_u.gif",
+    () => (
+      <path
+        d={HAND}
+        transform="translate(56 0) scale(-1 1)"
+        fill="#FFD8B0"
+        stroke="#8A5A2B"
+        strokeWidth="2"
+      />
+    ),
+  ],
+  [
+    "images/goods/goods_footer_edit.png",
+    () => <path d="M10 41v5h5l22-22-5-5zM42 19l-5-5-3.5 3.5 5 5z" fill="currentColor" />,
+  ],
+  [
+    "images/goods/goods_footer_detail.png",
+    () => (
+      <path d="M12 5h22l10 10v36H12zM19 28h18M19 37h18" fill="none" stroke="currentColor" strokeWidth="4" />
+    ),
+  ],
+]);
+
+/** The asset paths drawn here: the names `PanelPicture` shows. */
+export const PANEL_PICTURE_PATHS: readonly string[] = [...GLYPHS.keys()];
 
 /** The picture at `path`, filling its box; null for a path without a drawing. */
 export function PanelPicture(props: { path: string }): ReactElement {
@@ -103,7 +112,7 @@ export function PanelPicture(props: { path: string }): ReactElement {
       aria-label={props.path}
       data-picture-path={props.path}
     >
-      <Glyph path={props.path} />
+      {GLYPHS.get(props.path)?.() ?? null}
     </svg>
   );
 }

@@ -12,7 +12,7 @@ import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { NOTICE_CUSTOM_PICTURE, NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "../notice_pictures";
 import styles from "./notice_publish.module.css";
@@ -43,6 +43,8 @@ function showHelp(title: string, body: ReactElement | null, pictures: readonly s
 export function GoodsNoticePublish(props: { deps?: GoodsNoticePublishDeps }): ReactElement {
   const state = useScreenState(() => new GoodsNoticePublishState(props.deps), {} as Record<string, never>);
   const count = state.bindCount;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       tapOutsideToHideKeyboard

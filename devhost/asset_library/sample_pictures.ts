@@ -1,0 +1,239 @@
+// The pictures of the mock's sample data, as its content host serves them: each
+// address path names a picture by what it shows (goods, people, shops, posters,
+// codes, scenes, level art, help pictures), optionally followed by the image
+// style the module asks the server for (".logo", "-llogo", "-square", "nil" …),
+// which gives the picture's size. Pictures are drawn on first request and kept.
+// A path that no family below takes is not a sample picture (404).
+
+import { Raster } from "./raster";
+import {
+  drawAvatar,
+  drawBadge,
+  drawCode,
+  drawFrame,
+  drawGoods,
+  drawHelp,
+  drawPoster,
+  drawScene,
+  drawShop,
+  GOODS_KINDS,
+  type GoodsKind,
+  hashText,
+} from "./sample_drawings";
+
+/** The stand-in content host of the sample data; the mock sends its own origin in its place. */
+export const SAMPLE_CONTENT_HOST = "https://img.qumato.test";
+
+export type PictureStyle = "logo" | "llogo" | "square" | "nil";
+
+/** Widths by style; no style is the picture as uploaded. */
+export const STYLE_WIDTHS: Record<PictureStyle | "none", number> = {
+  none: 360,
+  logo: 200,
+  llogo: 540,
+  square: 360,
+  nil: 360,
+};
+
+const PICTURE = /^(.+\.(?:jpg|jpeg|png|gif|webp|mp4))(?:[.-]?(logo|llogo|square|nil))?$/;
+
+/** A sample picture address path split into the picture and its style; null for any other path. */
+export function splitStyle(path: string): { name: string; style: PictureStyle | "none" } | null {
+  const m = PICTURE.exec(path.replace(/^\/+/, ""));
+  if (m === null) return null;
+  const name = m[1]!;
+  const style = (m[2] as PictureStyle | undefined) ?? "none";
+  // A video is a picture only as the still the server makes of it, which a style asks for.
+  if (name.endsWith(".mp4") && style === "none") return null;
+  return { name, style };
+}
+
+type Draw = (r: Raster, seed: number, name: string) => void;
+
+interface Family {
+  /** What the family's pictures show, for the tests and the docs. */
+  readonly shows: string;
+  readonly pattern: RegExp;
+  /** Height for a width of 100. */
+  readonly ratio: number;
+  readonly draw: Draw;
+}
+
+/** The goods of the sample stores whose names say what they are. */
+const GOODS_OF_ID: Readonly<Record<string, GoodsKind>> = {
+  "goods-1001": "citrus",
+  "goods-1002": "apple",
+  "goods-1003": "box",
+  "goods-2001": "fish",
+  "goods-2002": "sack",
+  "goods-2003": "cake",
+  "goods-2004": "jar",
+  "goods-2005": "jar",
+  "goods-2006": "box",
+  "goods-4001": "citrus",
+  "goods-4002": "citrus",
+  "goods-4003": "citrus",
+  "draft-3003": "citrus",
+  "supply-goods-4001": "citrus",
+  "supply-goods-4002": "box",
+  "supply-goods-4003": "fish",
+  "supply-goods-4005": "box",
+  "supply-goods-4006": "sack",
+  "supply-goods-4007": "jar",
+};
+
+const GOODS_WORDS: readonly [RegExp, GoodsKind][] = [
+  [/pineapple/, "pineapple"],
+  [/orange|citrus|s1|spec-orange/, "citrus"],
+  [/apple/, "apple"],
+  [/tea|gift|box/, "box"],
+];
+
+/** The goods a goods picture shows: by its goods id, by a word of its name, else by its seed. */
+export function goodsKindOf(name: string): GoodsKind {
+  const id = /^(?:eval\/|mock\/)?([\w-]+?)(?:-\d+|-cover)?\.\w+$/.exec(name)?.[1] ?? name;
+  const known = GOODS_OF_ID[id] ?? GOODS_OF_ID[name.replace(/\.\w+$/, "")];
+  if (known) return known;
+  for (const [word, kind] of GOODS_WORDS) if (word.test(name)) return kind;
+  return GOODS_KINDS[hashText(name) % GOODS_KINDS.length]!;
+}
+
+const goods: Draw = (r, seed, name) => drawGoods(r, goodsKindOf(name), seed);
+
+/** Every kind of sample picture, tried in order. */
+export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
+  {
+    shows: "a code to scan",
+    pattern: /^(?:qr\/[\w-]+\.png|minipro\/cash\/concat\.jpg)$/,
+    ratio: 100,
+    draw: (r, seed) => drawCode(r, seed),
+  },
+  {
+    shows: "a help picture",
+    pattern: /^(?:minipro|help)\/[\w/-]+\.(?:jpg|jpeg|png)$/,
+    ratio: 140,
+    draw: drawHelp,
+  },
+  {
+    shows: "a sharing poster",
+    pattern: /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite)\.(?:jpg|png)$/,
+    ratio: 160,
+    draw: (r, seed, name) => drawPoster(r, seed, goodsKindOf(name)),
+  },
+  {
+    shows: "a level frame",
+    pattern: /^(?:level(?:-r)?-border|deta_border\d*)\.png$/,
+    ratio: 100,
+    draw: drawFrame,
+  },
+  {
+    shows: "a badge",
+    pattern: /^(?:level-gold|level-r-title|reward-[\w-]+)\.png$/,
+    ratio: 100,
+    draw: drawBadge,
+  },
+  {
+    shows: "a scene",
+    pattern: /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+)\.(?:jpg|png)$/,
+    ratio: 75,
+    draw: drawScene,
+  },
+  {
+    shows: "a person's avatar",
+    pattern: /^(?:u\d+|buyer(?:-\d+)?|seller(?:-\d+)?|member-\d+|user\/[\w-]+|avatar\/d\d{2})\.(?:jpg|png)$/,
+    ratio: 100,
+    draw: drawAvatar,
+  },
+  {
+    shows: "a shop's mark",
+    pattern: /^(?:supplier(?:-\d+)?|sf|alliance)\.(?:jpg|png)$/,
+    ratio: 100,
+    draw: drawShop,
+  },
+  {
+    shows: "a goods picture",
+    pattern:
+      /^(?:(?:goods|spec|supply-goods|draft)-[\w-]+|(?:navel-)?orange(?:-[\w]+)?|apple|pineapple|gift-box|big|other|s1|c\d+|comment-\d+|eval\/[\w-]+|mock\/[0-9a-f]+)\.(?:jpg|png|mp4)$/,
+    ratio: 100,
+    draw: goods,
+  },
+];
+
+/** The family that serves a picture name, or null. */
+export function familyOf(name: string): Family | null {
+  return SAMPLE_PICTURE_FAMILIES.find((f) => f.pattern.test(name)) ?? null;
+}
+
+/** The category icons (SVG, drawn as the module draws a network SVG icon). */
+const CATEGORY_ICONS: readonly string[] = [
+  // fruit
+  '<circle cx="24" cy="27" r="14" fill="#FF9F1C"/><path d="M24 13c2-5 7-7 11-6-1 5-6 7-11 6z" fill="#4CA03E"/>',
+  // vegetables
+  '<path d="M24 42c-9-8-12-18-8-26 3 3 6 4 8 4s5-1 8-4c4 8 1 18-8 26z" fill="#6DBE45"/><path d="M24 20v20" stroke="#3E7D27" stroke-width="2"/>',
+  // meat and fish
+  '<ellipse cx="22" cy="25" rx="15" ry="8" fill="#5B8DB8"/><path d="M36 25l8-7v14z" fill="#4A7AA3"/><circle cx="13" cy="23" r="1.6" fill="#fff"/>',
+  // grain
+  '<path d="M12 40h24l-3-20H15z" fill="#E9C46A"/><path d="M15 20c2-6 16-6 18 0" fill="none" stroke="#B08A3E" stroke-width="2"/>',
+  // gifts
+  '<rect x="9" y="19" width="30" height="22" rx="2" fill="#E63946"/><rect x="22" y="19" width="4" height="22" fill="#FFD166"/><path d="M24 19c-6-8-12-4-8 0zM24 19c6-8 12-4 8 0z" fill="#FFD166"/>',
+  // drinks
+  '<path d="M14 14h20l-3 26H17z" fill="#8ECAE6"/><path d="M15 20h18" stroke="#219EBC" stroke-width="2"/>',
+];
+
+function categoryIcon(n: number): string {
+  const body = CATEGORY_ICONS[(n - 1 + CATEGORY_ICONS.length * 10) % CATEGORY_ICONS.length]!;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">${body}</svg>`;
+}
+
+const CATEGORY_ICON = /^category\/(\d+)\.svg$/;
+
+/** Whether a content-host path names a sample picture (without drawing it). */
+export function servesSamplePicture(path: string): boolean {
+  const bare = path.replace(/^\/+/, "");
+  if (CATEGORY_ICON.test(bare)) return true;
+  const split = splitStyle(bare);
+  return split !== null && familyOf(split.name) !== null;
+}
+
+export interface SamplePicture {
+  readonly bytes: Uint8Array;
+  readonly mimeType: string;
+}
+
+/** How many drawn pictures are kept (the families take any id, so the store is bounded). */
+export const KEPT_PICTURES = 400;
+
+const drawn = new Map<string, SamplePicture>();
+
+function keep(path: string, picture: SamplePicture): SamplePicture {
+  drawn.set(path, picture);
+  if (drawn.size > KEPT_PICTURES) drawn.delete(drawn.keys().next().value!);
+  return picture;
+}
+
+/**
+ * The picture a content-host path names, drawn once per process: a PNG for a
+ * picture (its name's extension aside, as a content host may re-encode), an SVG
+ * for a category icon; null for a path that names no sample picture.
+ */
+export function samplePicture(path: string): SamplePicture | null {
+  const bare = path.replace(/^\/+/, "");
+  const kept = drawn.get(bare);
+  if (kept) return kept;
+  const icon = CATEGORY_ICON.exec(bare);
+  if (icon) {
+    return keep(bare, {
+      bytes: new TextEncoder().encode(categoryIcon(Number(icon[1]))),
+      mimeType: "image/svg+xml",
+    });
+  }
+  const split = splitStyle(bare);
+  if (split === null) return null;
+  const family = familyOf(split.name);
+  if (family === null) return null;
+  const width = STYLE_WIDTHS[split.style];
+  const height = split.style === "square" ? width : Math.round((width * family.ratio) / 100);
+  const r = new Raster(width, height);
+  family.draw(r, hashText(split.name), split.name);
+  return keep(bare, { bytes: r.png(), mimeType: "image/png" });
+}
