@@ -4,8 +4,8 @@ import type { ReactElement } from "react";
 import { r } from "@/utils/screen_util";
 import { themeColors } from "../theme_colors";
 import { UNSELECTED_COLOR } from "./qm_radio";
-import { ReadonlyToggle } from "./readonly_toggle";
 import styles from "./toggle.module.css";
+import { ReadonlyToggle } from "./toggle_row";
 
 export interface QmCheckBoxProps {
   /** Null only with `tristate`: the mixed value. */

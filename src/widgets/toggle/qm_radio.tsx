@@ -2,8 +2,8 @@
 // selected radio does nothing; the readonly form lets no pointer reach it.
 import type { ReactElement } from "react";
 import { themeColors } from "../theme_colors";
-import { ReadonlyToggle } from "./readonly_toggle";
 import styles from "./toggle.module.css";
+import { ReadonlyToggle } from "./toggle_row";
 
 export const UNSELECTED_COLOR = "#b3b3b3";
 const PRIMARY = themeColors.primary;

@@ -1,7 +1,7 @@
 // The on/off switch (iOS look) and the two-label switch drawn as a small tab bar.
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
-import { ReadonlyToggle } from "./readonly_toggle";
 import styles from "./toggle.module.css";
+import { ReadonlyToggle } from "./toggle_row";
 
 export interface QmSwitchProps {
   value: boolean;
