@@ -83,6 +83,7 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
           <FooterToggle
             key="selected"
             control={QmSwitch.readonly(m.showSelectedOnly)}
+            toggle={{ role: "switch", checked: m.showSelectedOnly }}
             text="已选"
             onTap={() => state.setState(() => (m.showSelectedOnly = !m.showSelectedOnly))}
           />,
