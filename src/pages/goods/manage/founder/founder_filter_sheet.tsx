@@ -18,6 +18,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./founder_filter_sheet.module.css";
 import { GoodsManageFounderFilterData, groupLogoRows, groupSummary, toggleGroup } from "./founder_list_state";
 
@@ -126,6 +127,7 @@ function GroupSheet(props: {
             type="button"
             className={styles.groupRow}
             data-group={g.id}
+            {...toggleRow("checkbox", chosen?.includes(g.id) ?? false)}
             onClick={() => setChosen((c) => toggleGroup(c, g.id))}
           >
             {QmCheckBox.readonly(chosen?.includes(g.id) ?? false)}
