@@ -7,8 +7,9 @@
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
 // five run side by side.
+
+import type { ServerMode } from "@devhost/mock_server";
 import { expect, test } from "vitest";
-import type { ServerMode } from "../devhost/mock_server";
 import { checkEveryEntry, describeFaults, type EntryFaults, type EntryVisit } from "./support/every_entry";
 import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
 

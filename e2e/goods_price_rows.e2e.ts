@@ -202,7 +202,8 @@ describe("spec price rows", () => {
     await expect
       .poll(async () => (await s.log()).filter((e) => e.method === "showToast").map((e) => e.arguments))
       .toContainEqual({ title: "删除成功" });
-    expect(await again.$("[data-alliance-del-sheet]")).toBeNull();
+    // The sheet closes (it slides out after the toast).
+    await again.waitForSelector("[data-alliance-del-sheet]", { state: "detached" });
   });
 
   test("a failed deletion leaves the sheet open and the alliance in place", async () => {

@@ -4,8 +4,9 @@
 // other and the points reward sheet; the share style's "保存" reporting "changed"; the points log's
 // load-more and order tap; the points help's ticker; and the failure roads: a refused save, a
 // failing log, the bare page of a failing result.
+
+import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order_pay_result_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PAY_RESULT_SAMPLE_IDS } from "../devhost/mock_ext/order_pay_result_samples";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const APP = "com.qumato.embed.app";

@@ -13,6 +13,7 @@ import {
   useState,
 } from "react";
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
@@ -52,11 +53,12 @@ const GoodsDetailSellCardHeader = lazy(() =>
 const GoodsDetailPayLogsView = lazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
-const GoodsDetailLaterSection = lazy(() =>
+// The coupon, story and comment sections lie below the first screen: asked for once it is painted.
+const GoodsDetailLaterSection = lazyAfterPaint(() =>
   import("./goods_detail_section_views").then((m) => ({ default: m.GoodsDetailLaterSection })),
 );
 // At the end of the page.
-const GoodsDetailRecommendGoods = lazy(() =>
+const GoodsDetailRecommendGoods = lazyAfterPaint(() =>
   import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
 );
 
