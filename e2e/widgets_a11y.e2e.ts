@@ -6,19 +6,21 @@ import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { RunningServer } from "../devhost/static_server";
 import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
-import { launchBrowser } from "./support/browser";
+import { type BrowserLease, leaseBrowser } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
   server = await serveFixture("widgets");
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 
