@@ -162,8 +162,9 @@ describe("settings pages of a bound goods", () => {
     await frame.getByRole("button", { name: "立即开启" }).click({ timeout: 20_000 });
     await toast("请阅读并同意协议内容");
     expect(requestsOf("GoodsBindHelpOpenSupplier")).toHaveLength(0);
-    // The box, not the middle of the row, where the agreement links are.
-    await frame.click("[data-agreement] [data-qm-check-box]");
+    // The box, not the middle of the row, where the agreement links are. The drawn box lets
+    // taps through to the row (forced: no control of its own takes them there).
+    await frame.click("[data-agreement] [data-qm-check-box]", { force: true });
     await frame.getByRole("button", { name: "立即开启" }).click();
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: view });
     expect(event.arguments).toEqual({ event: "openedsupplier", arguments: null });

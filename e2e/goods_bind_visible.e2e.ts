@@ -53,7 +53,7 @@ describe("bind-visible page", () => {
     expect(await part.getAttribute("data-open")).not.toBeNull();
     expect(await part.locator('[data-check-row="sgroup-1"]').textContent()).toBe("老客户(1)");
     expect(await part.locator("[data-user-header]").textContent()).toBe("以下卖家可见");
-    expect(await frame.locator("[data-bind-link] [role=checkbox]").getAttribute("aria-checked")).toBe("true");
+    expect(await frame.locator("[data-bind-link][role=checkbox]").getAttribute("aria-checked")).toBe("true");
 
     // The first tap marks the seller, the second removes it.
     await part.locator('[data-bind-user="seller-01"]').click();

@@ -164,7 +164,8 @@ describe("order payment from the creation page", () => {
     const chosen = () =>
       f.$$eval("[data-order-create=payment] [data-pay-kind]", (rows) =>
         rows
-          .filter((r) => r.querySelector('[aria-checked="true"]'))
+          // The row is the radio, or (holding buttons of its own) holds a hidden one.
+          .filter((r) => r.matches('[aria-checked="true"]') || r.querySelector('[aria-checked="true"]'))
           .map((r) => r.getAttribute("data-pay-kind")),
       );
     await expect.poll(chosen).not.toEqual(["qmc"]);

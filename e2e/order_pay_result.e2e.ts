@@ -118,7 +118,8 @@ describe("share style page", () => {
   test("保存 sends the chosen style and reports changed before the view closes", async () => {
     const f = await startFromPicker("toOrderShareType");
     await f.waitForSelector("[data-share-type-page]", { timeout: 20_000 });
-    await f.click('[data-style-card="1"] button >> nth=0');
+    // The card's picture, away from its legend button.
+    await f.click('[data-style-card="1"] [data-slot=style-main]', { position: { x: 30, y: 30 } });
     await f.waitForSelector('[data-style-card="1"] [data-checked]');
     await f.getByText("保存").click();
     const changed = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent" });

@@ -6,11 +6,11 @@ import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tapRow } from "@/widgets/comm/tap_row";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./goods_content_section.module.css";
-import { tapTarget } from "./tap_target";
 
 // The content's views (rich text, pictures, videos) come in their own chunk: the
 // page's first screen is the header, the name and the buy bar, and the content below
@@ -95,7 +95,7 @@ export function GoodsDetailContent(props: GoodsDetailContentProps): ReactElement
 
 export function GoodsDetailGiftEntry(props: { onTap: () => void }): ReactElement {
   return (
-    <div className={styles.gift} {...tapTarget(props.onTap)} data-slot="gift-entry">
+    <div className={styles.gift} {...tapRow(props.onTap)} data-slot="gift-entry">
       <SvgAssetImage path="images/goods/detail/icon_status_gift_entry.svg" className={styles.giftIcon} />
       <span className={styles.giftText}>作为礼品卡送给朋友</span>
       <span>去送礼</span>

@@ -55,7 +55,13 @@ function AvailableText(props: {
 function PriceLine(props: { model: GoodsSelectPurchaseModel; onTap: () => void }): ReactElement {
   const line = props.model.priceLine;
   return (
-    <button type="button" className={styles.priceLine} data-slot="purchase-price" onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.priceLine}
+      aria-label={line === null ? "查看已选规格" : undefined}
+      data-slot="purchase-price"
+      onClick={props.onTap}
+    >
       {line !== null && (
         <>
           <span className={styles.priceText}>{line.text}</span>

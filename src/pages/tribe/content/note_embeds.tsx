@@ -44,6 +44,8 @@ export function NoteContentEmbedEditMenu(props: {
   controller: TribeContentNoteTextFieldController;
   node: NoteEmbedNode;
   onEditMenuVisibleChange: EditMenuVisibleChange;
+  /** What a screen reader says for the embed ("编辑图片"). */
+  label: string;
   children: ReactNode;
 }): ReactElement {
   const { controller, node, onEditMenuVisibleChange } = props;
@@ -69,7 +71,13 @@ export function NoteContentEmbedEditMenu(props: {
     }
   };
   return (
-    <button type="button" className={styles.menuTarget} data-note-embed-menu="" onClick={() => void open()}>
+    <button
+      type="button"
+      className={styles.menuTarget}
+      aria-label={props.label}
+      data-note-embed-menu=""
+      onClick={() => void open()}
+    >
       {noteContentEmbedRect(props.children)}
     </button>
   );
@@ -124,6 +132,7 @@ abstract class MenuEmbedBuilder implements NoteEmbedBuilder {
       <NoteContentEmbedEditMenu
         controller={controller}
         node={node}
+        label={this.key === "video" || this.key === "video_entity" ? "编辑视频" : "编辑图片"}
         onEditMenuVisibleChange={this.onEditMenuVisibleChange}
       >
         {view}
