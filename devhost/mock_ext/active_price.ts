@@ -3,7 +3,7 @@
 // by id, ending one, and whether the user may create them (a test switches the right and
 // the role).
 import type { MockServer } from "../mock_server";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 
 type Json = Record<string, unknown>;
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
@@ -156,9 +156,16 @@ function specInfoJson(id: string, name: string, price: number): Json {
 /** The retail price of a spec the store does not know, fen. */
 const NEW_SPEC_PRICE = 3000;
 
+/**
+ * Installs the activity-price store's answers. `passOn` answers the ids the store does not hold
+ * for one activity price's read, edit and end (the bound goods' own activity price).
+ */
 export function installActivePriceMock(
-  server: Pick<MockServer, "handle"> & Partial<Pick<MockServer, "handlerOf">>,
+  server: Pick<MockServer, "handle">,
   s: ActivePriceMockState = activePriceMockState(),
+  passOn: Partial<
+    Record<"GoodsActivePriceInfo" | "GoodsActivePriceEdit" | "GoodsActivePriceEnd", MockHandler>
+  > = {},
 ): ActivePriceMockState {
   server.handle("ActivePriceQueryList", (req) => activePriceListAnswer(s, req));
   server.handle("ActivePriceQueryListItemPriceInfo", (req) => {
@@ -168,8 +175,8 @@ export function installActivePriceMock(
     });
   });
   // One activity price by id for the edit and detail pages; ids the store does not hold go to
-  // the handler installed before (the bound-goods editor's activity price).
-  const before = server.handlerOf?.("GoodsActivePriceInfo");
+  // `passOn` (the bound-goods editor's activity price).
+  const before = passOn.GoodsActivePriceInfo;
   server.handle("GoodsActivePriceInfo", (req) => {
     const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
     if (!found && before !== undefined) return typeof before === "function" ? before(req) : before;
@@ -184,8 +191,8 @@ export function installActivePriceMock(
     const specPrice = known?.specPrice ?? NEW_SPEC_PRICE;
     return query({ specInfo: specInfoJson(specId, known?.specName ?? specId, specPrice) });
   });
-  // Creates (no editId) or replaces an activity price of the store; other ids go to the handler before.
-  const editBefore = server.handlerOf?.("GoodsActivePriceEdit");
+  // Creates (no editId) or replaces an activity price of the store; other ids go to `passOn`.
+  const editBefore = passOn.GoodsActivePriceEdit;
   server.handle("GoodsActivePriceEdit", (req) => {
     const v = req.variables;
     const editId = typeof v.editId === "string" ? v.editId : "";
@@ -218,8 +225,8 @@ export function installActivePriceMock(
     };
   });
   // Ends one of the store's running activity prices: it moves to the front of the ended ones;
-  // other ids go to the handler installed before.
-  const endBefore = server.handlerOf?.("GoodsActivePriceEnd");
+  // other ids go to `passOn`.
+  const endBefore = passOn.GoodsActivePriceEnd;
   server.handle("GoodsActivePriceEnd", (req) => {
     const at = s.running.findIndex((r) => r.id === req.variables.id);
     if (at < 0 && endBefore !== undefined)

@@ -576,13 +576,6 @@ export function installGoodsBindMock(
       }),
     });
   });
-  on("GoodsActivePriceInfo", (req) => {
-    const spec = specById(s, ACTIVE_SPEC_ID)!;
-    const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
-    return data({
-      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
-    });
-  });
   on("goodsActivePriceInfoWidthSpec", (req) => {
     const spec = specById(s, req.variables.specId);
     const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
@@ -595,19 +588,38 @@ export function installGoodsBindMock(
       }),
     });
   });
-  on("GoodsActivePriceEdit", (req) => {
-    if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
-    s.activeEnded = false;
-    return founderMutation({
-      goodsActivePriceEdit: t("GoodsActivePriceType", { id: text(req.variables.editId) || ACTIVE_PRICE_ID }),
-    });
-  });
-  on("GoodsActivePriceEnd", (req) => {
-    const found = req.variables.id === ACTIVE_PRICE_ID;
-    if (found) s.activeEnded = true;
-    return founderMutation({
-      goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
-    });
-  });
+  for (const [name, answer] of Object.entries(boundActivePriceAnswers(s))) on(name, answer);
   return s;
+}
+
+/** The bound goods' activity price: read, edit and end (the activity-price mock passes other ids here). */
+export function boundActivePriceAnswers(
+  s: BoundGoodsState,
+): Record<string, (req: SettingRequest) => MockAnswer> {
+  const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
+  return {
+    GoodsActivePriceInfo: (req: SettingRequest): MockAnswer => {
+      const spec = specById(s, ACTIVE_SPEC_ID)!;
+      const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
+      return data({
+        founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
+      });
+    },
+    GoodsActivePriceEdit: (req: SettingRequest): MockAnswer => {
+      if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
+      s.activeEnded = false;
+      return founderMutation({
+        goodsActivePriceEdit: t("GoodsActivePriceType", {
+          id: text(req.variables.editId) || ACTIVE_PRICE_ID,
+        }),
+      });
+    },
+    GoodsActivePriceEnd: (req: SettingRequest): MockAnswer => {
+      const found = req.variables.id === ACTIVE_PRICE_ID;
+      if (found) s.activeEnded = true;
+      return founderMutation({
+        goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
+      });
+    },
+  };
 }

@@ -28,6 +28,16 @@ const userFlags = (req: MockRequest): Json => {
   return t("UserType", { isSupply: supplier, isSeller: !supplier });
 };
 
+/** The operations of this mock that the own-goods store and the bound settings also answer (this mock owns them). */
+export const BOUND_VISIBILITY_OPERATIONS = [
+  "GoodsBindSettingMoreSetNote",
+  "goodsMemberVisible",
+  "goodsSetMemberVisible",
+  "goodsCustomVisible",
+  "setGoodsCustomVisible",
+  "goodsCopyToDraft",
+] as const;
+
 export function installBoundGoodsVisibilityMock(
   server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   s: BoundGoodsSettingsState,

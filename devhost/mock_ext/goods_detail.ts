@@ -3,7 +3,8 @@
 // window, coupons, a lottery, pay logs, owner settings that saves change, a pin
 // that set-top flips and the share setting from the per-user settings store.
 // Unscripted goods operations fall through to the schema answers.
-import type { MockAnswer } from "../mock_server/mock_types";
+import type { DomainMockParts } from "../mock_server/mock_registry";
+import type { MockAnswer, MockHandler } from "../mock_server/mock_types";
 import { headerBarProxyInfo } from "./goods_detail_seller";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
@@ -648,4 +649,15 @@ export function installGoodsDetailMock(
     );
   });
   return s;
+}
+
+/**
+ * The goods detail answers by operation name, over the sample goods' state. The share sheet's
+ * "GoodsActionShareInfo" is the goods share mock's on the dev host (this one serves unit tests).
+ */
+export function goodsDetailAnswers(settings: UserSettingsStore, state: SampleGoodsState): DomainMockParts {
+  const operations: Record<string, MockHandler> = {};
+  installGoodsDetailMock({ handle: (name, answer) => (operations[name] = answer) }, settings, state);
+  delete operations.GoodsActionShareInfo;
+  return { operations };
 }

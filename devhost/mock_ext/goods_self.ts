@@ -1,8 +1,9 @@
 // Answers the own-goods, spec, draft, settings and list operations from the supplier's goods store:
 // each document is run against the SDL with the store as its root value, so aliases, directives,
 // constant arguments and type names come out as the server would give them, and saves change the store.
+
+import { answerOverSchema } from "../mock_server/answer_over_schema";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { answerOverSchema } from "./answer_over_schema";
 import { SELLERS } from "./goods_bind_settings";
 import {
   alliances,

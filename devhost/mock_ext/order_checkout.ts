@@ -9,7 +9,8 @@
 // kept order, posters, the share style per user, a points log over several pages, cart orders and
 // red packets. Unscripted operations fall through to the schema answers.
 import type { IncomingMessage, ServerResponse } from "node:http";
-import type { MockAnswer } from "../mock_server/mock_types";
+import type { DomainMockParts } from "../mock_server/mock_registry";
+import type { MockAnswer, MockHandler } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
@@ -259,8 +260,11 @@ export class OrderCheckoutState {
   readonly receivedCoupons = new Map<string, Set<string>>();
   readonly cartCounts = new Map<string, number>();
   readonly redPackets: RedPacket[] = samplePackets();
-  /** Keeps an open order under `id` from submit variables (set by the mock's install). */
-  keepPendingOrder: (id: string, variables: Json) => void = () => {};
+  /** Keeps an open order under `id` from submit variables (the payment page's sample order). */
+  keepPendingOrder(id: string, variables: Json): void {
+    const kept = keepOrder(this, variables, "", id);
+    if (!("id" in kept)) throw new Error(`pending order ${id} cannot be made`);
+  }
 
   nextOrderId(): string {
     this.seq += 1;
@@ -842,6 +846,42 @@ function shareStyleOf(settings: UserSettingsStore, user: string): ShareStyle {
   };
 }
 
+/** Keeps a submitted order under a new id (or `id`); the refusal answer when it cannot be made. */
+function keepOrder(s: OrderCheckoutState, v: Json, user: string, id?: string): KeptOrder | MockAnswer {
+  const input = statInput(v);
+  const { lines, unknown } = statLines(input);
+  if (unknown.length) return fail("商品不存在或已下架", { code: 400, specIds: unknown });
+  const eles = shortStock(lines);
+  if (eles.length) return fail("库存不足", { code: 300, eles });
+  const st = computeStat(input, s.couponsOf(user));
+  const tumoUsed = Math.min(int(v.tumo), s.tumo, Math.floor(st.payFee * MAX_TUMO_SHARE));
+  const orderId = id ?? s.nextOrderId();
+  const frp = typeof v.frp === "string" ? v.frp : null;
+  const marketId = text(
+    list(v.exts)
+      .map(map)
+      .find((e) => e.key === "solitaireId")?.value,
+  );
+  const order: KeptOrder = {
+    id: orderId,
+    script: `qm-pay:${orderId}:${frp ?? "NONE"}:1`,
+    user,
+    proxyId: input.proxyId,
+    takeType: input.takeType,
+    lines,
+    addrs: list(v.addrs).map(map),
+    payFee: st.payFee - tumoUsed,
+    tumoUsed,
+    marketId,
+    frp,
+    payment: { ...s.nextPayment },
+    checks: 0,
+    state: "open",
+  };
+  s.orders.set(orderId, order);
+  return order;
+}
+
 /** Plugs the checkout into a mock server; gives the state that tests script and read. */
 export function installOrderCheckoutMock(
   server: OperationHost<MockAnswer>,
@@ -989,47 +1029,8 @@ export function installOrderCheckoutMock(
   );
 
   // Submit, invoke, payment state, amount due and cancel.
-  /** Keeps a submitted order under a new id (or `id`); the refusal answer when it cannot be made. */
-  const keepOrder = (v: Json, user: string, id?: string): KeptOrder | MockAnswer => {
-    const input = statInput(v);
-    const { lines, unknown } = statLines(input);
-    if (unknown.length) return fail("商品不存在或已下架", { code: 400, specIds: unknown });
-    const eles = shortStock(lines);
-    if (eles.length) return fail("库存不足", { code: 300, eles });
-    const st = computeStat(input, s.couponsOf(user));
-    const tumoUsed = Math.min(int(v.tumo), s.tumo, Math.floor(st.payFee * MAX_TUMO_SHARE));
-    const orderId = id ?? s.nextOrderId();
-    const frp = typeof v.frp === "string" ? v.frp : null;
-    const marketId = text(
-      list(v.exts)
-        .map(map)
-        .find((e) => e.key === "solitaireId")?.value,
-    );
-    const order: KeptOrder = {
-      id: orderId,
-      script: `qm-pay:${orderId}:${frp ?? "NONE"}:1`,
-      user,
-      proxyId: input.proxyId,
-      takeType: input.takeType,
-      lines,
-      addrs: list(v.addrs).map(map),
-      payFee: st.payFee - tumoUsed,
-      tumoUsed,
-      marketId,
-      frp,
-      payment: { ...s.nextPayment },
-      checks: 0,
-      state: "open",
-    };
-    s.orders.set(orderId, order);
-    return order;
-  };
-  s.keepPendingOrder = (id, v) => {
-    const kept = keepOrder(v, "", id);
-    if (!("id" in kept)) throw new Error(`pending order ${id} cannot be made`);
-  };
   on("OrderCreatePaymentSubmit", (req) => {
-    const kept = keepOrder(vars(req), userOf(req));
+    const kept = keepOrder(s, vars(req), userOf(req));
     if (!("id" in kept)) return kept;
     return wxAppPay({ payData: t("PrepareModel", { id: kept.id, script: kept.script }) });
   });
@@ -1363,4 +1364,14 @@ export function installOrderCheckout(
   const state = installOrderCheckoutMock(server, settings);
   installOrderPaymentRoutes(server, state);
   return state;
+}
+
+/** The checkout answers by operation name, over the checkout state. */
+export function orderCheckoutAnswers(
+  settings: UserSettingsStore,
+  state: OrderCheckoutState,
+): DomainMockParts {
+  const operations: Record<string, MockHandler> = {};
+  installOrderCheckoutMock({ handle: (name, answer) => (operations[name] = answer) }, settings, state);
+  return { operations };
 }

@@ -245,6 +245,8 @@ export interface OrderInfoMockOptions {
   /** The asset library whose pictures serve as posters, and the origin that serves them. */
   library?: AssetLibrary;
   origin?: () => string;
+  /** The orders and comments to answer from (a fresh set when absent). */
+  state?: OrderInfoState;
 }
 
 class OrderNotFound extends Error {
@@ -288,7 +290,7 @@ export function installOrderInfoMock(
   settings: UserSettingsStore,
   opts: OrderInfoMockOptions = {},
 ): OrderInfoState {
-  const s = new OrderInfoState();
+  const s = opts.state ?? new OrderInfoState();
   const posterOf = (n: number): string => {
     const pictures = opts.library?.entries.filter((e) => e.kind === "image") ?? [];
     const entry = pictures.length ? pictures[n % pictures.length] : undefined;

@@ -1,0 +1,66 @@
+// Runs one document against an endpoint's SDL with a store's query or mutation root as its root
+// value, so aliases, directives, constant arguments and type names come out as the server gives
+// them. Resolvers are the root objects' fields: plain values, or functions of the field's arguments.
+import { executeSync, GraphQLError, Kind, type OperationDefinitionNode, parse } from "graphql";
+import type { Json } from "./json_values";
+import type { MockAnswer, MockEndpoint, MockGraphQLError, MockRequest } from "./mock_types";
+import { schemaOf } from "./schema_answers";
+
+/**
+ * Thrown by a resolver when the server refuses the whole operation: the answer is then this error
+ * alone (no data), as the server sends it for a failed check (e.g. short stock with its code).
+ */
+export class OperationRefused extends Error {
+  constructor(
+    message: string,
+    readonly extensions?: Json,
+  ) {
+    super(message);
+  }
+}
+
+/** Refuses the operation (see `OperationRefused`). */
+export function refuse(message: string, extensions?: Json): never {
+  throw new OperationRefused(message, extensions);
+}
+
+/** A resolver error with its extensions (e.g. a code), answered beside the data like the server's. */
+export function fieldError(message: string, extensions?: Json): never {
+  throw new GraphQLError(message, { extensions });
+}
+
+export interface SchemaRoots {
+  query?: () => Json;
+  mutation?: () => Json;
+}
+
+function errorOf(e: GraphQLError): MockGraphQLError {
+  const out: MockGraphQLError = { message: e.message };
+  if (e.path) out.path = [...e.path];
+  if (e.extensions && Object.keys(e.extensions).length) out.extensions = { ...e.extensions };
+  return out;
+}
+
+export function answerOverSchema(
+  req: Pick<MockRequest, "query" | "variables"> & { endpoint?: MockEndpoint },
+  roots: SchemaRoots,
+): MockAnswer {
+  const document = parse(req.query);
+  const op = document.definitions.find(
+    (d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION,
+  );
+  const root = op?.operation === "mutation" ? roots.mutation : roots.query;
+  const result = executeSync({
+    schema: schemaOf(req.endpoint ?? "v1"),
+    document,
+    rootValue: root ? root() : {},
+    variableValues: req.variables,
+  });
+  const refused = result.errors?.find((e) => e.originalError instanceof OperationRefused);
+  if (refused) {
+    const r = refused.originalError as OperationRefused;
+    return { errors: [{ message: r.message, ...(r.extensions ? { extensions: r.extensions } : {}) }] };
+  }
+  const errors = result.errors?.map(errorOf);
+  return errors?.length ? { data: result.data ?? null, errors } : { data: result.data };
+}
