@@ -20,7 +20,12 @@ export default defineConfig({
           name: "node",
           server,
           environment: "node",
-          include: ["src/**/*.test.ts", "devhost/**/*.test.ts", "tools/**/*.test.ts"],
+          include: [
+            "src/**/*.test.ts",
+            "devhost/**/*.test.ts",
+            "tools/**/*.test.ts",
+            "e2e/support/**/*.test.ts",
+          ],
           setupFiles: ["./src/utils/link/print_test_env.ts"],
         },
       },

@@ -50,16 +50,24 @@ describe("freight template list", () => {
     expect(popAt).toBeGreaterThan(eventAt);
   }, 120_000);
 
-  test("a failing list shows the failure and leaves the add entry without rows", async () => {
+  test("a failing list shows the failure view with its text, not an empty list; 重试 shows the rows", async () => {
     s.host.mock.handle("listFreightTpl", { data: null, errors: [{ message: "服务繁忙" }] });
     try {
       const view = await s.open("toGoodsFreightSelect", { freightId: null });
       const frame = await s.frame(view);
-      await frame.waitForSelector("[data-action=add]", { timeout: 20_000 });
+      await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
       await s.page.waitForFunction(() =>
         window.__devhost!.dialogs.some((d) => JSON.stringify(d).includes("服务繁忙")),
       );
       expect(await rows(frame)).toEqual([]);
+      installFreightTplMock(s.host.mock);
+      await s.page.evaluate(() => {
+        while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+      });
+      await frame.getByText("重试").click();
+      await frame.waitForSelector("[data-action=add]", { timeout: 20_000 });
+      await expect.poll(async () => (await rows(frame)).length).toBeGreaterThan(0);
     } finally {
       installFreightTplMock(s.host.mock);
     }

@@ -1,6 +1,6 @@
 // The goods management page through the dev host: started from the entry picker with the waiting
 // requests' badge, a search without hits, a bound goods opening its editor, "绑定我的" hiding the badge and
-// a seller opening the seller page; a failing first page of all goods shows "暂无产品".
+// a seller opening the seller page; a failing first page of all goods shows the failure, not "暂无产品".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
@@ -196,12 +196,15 @@ describe("goods management page", () => {
     }
   }, 90_000);
 
-  test('a failing first page of all goods shows "暂无产品"', async () => {
+  test('a failing first page of all goods shows the failure with its text and 重试, not "暂无产品"', async () => {
     s.host.mock.handle("ManageListGoods", { data: null, errors: [{ message: "服务繁忙" }] });
     try {
       const view = await s.open("toGoodsManage");
       const frame = await s.frame(view);
-      await frame.getByText("暂无产品").waitFor({ timeout: 20_000 });
+      await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
+      expect(await frame.getByText("暂无产品").count()).toBe(0);
+      expect(await frame.getByText("没有更多了").count()).toBe(0);
       expect(await frame.locator("[data-goods-item]").count()).toBe(0);
     } finally {
       installGoodsSelfMock(s.host.mock);

@@ -1,7 +1,7 @@
 // The purchase sheet through the dev host: opened over an opener as a host sheet,
 // it says "opened", adds the chosen spec to the purchase cart, closes and has the
 // host relay "changed" to the opener; "记录" lists the goods' records, a second
-// "load" reads the goods again, and a failing load shows the empty spec list.
+// "load" reads the goods again, and a failing load shows the failure with 重试, not an empty spec list.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -78,13 +78,29 @@ describe("purchase sheet", () => {
     await expect.poll(() => purchaseLoads(s).length).toBe(before + 1);
   });
 
-  test("a failing load shows the empty spec list", async () => {
+  test("a failing load shows the failure with its text, not the empty spec list; 重试 reads the goods again", async () => {
+    const before = s.host.mock.handlerOf("GoodsPurchaseInfo");
     s.host.mock.handle("GoodsPurchaseInfo", {
       errors: [{ message: "服务繁忙", extensions: { code: 2000 } }],
     });
-    const id = await openOverOpener(s);
-    const frame = await s.frame(id);
-    await frame.waitForSelector('[data-purchase-sheet="ready"]', { timeout: 20_000 });
-    await frame.getByText("该产品暂时没有规格哦~").waitFor();
+    try {
+      const id = await openOverOpener(s);
+      const frame = await s.frame(id);
+      await frame.waitForSelector('[data-purchase-sheet="ready"] [data-qm-scaffold-fail]', {
+        timeout: 20_000,
+      });
+      expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
+      expect(await frame.getByText("该产品暂时没有规格哦~").count()).toBe(0);
+      if (before !== undefined) s.host.mock.handle("GoodsPurchaseInfo", before);
+      await s.page.evaluate(() => {
+        while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+      });
+      const loads = purchaseLoads(s).length;
+      await frame.getByText("重试").click();
+      await expect.poll(() => purchaseLoads(s).length).toBe(loads + 1);
+      await frame.waitForSelector("[data-qm-scaffold-fail]", { state: "detached", timeout: 20_000 });
+    } finally {
+      if (before !== undefined) s.host.mock.handle("GoodsPurchaseInfo", before);
+    }
   });
 });

@@ -1,7 +1,9 @@
 // The order creation page through the dev host: two specs load with their statistics; a count
 // change sends the statistics again; two addresses are added and one removed; notes are written
 // in the sheet; a coupon is used in the coupon sheet; "自提" shows the pick-up point, which the
-// point sheet changes. A failing statistics answer keeps rows and fees and ends the busy state.
+// point sheet changes. The sender sheet starts from the seller's information, and the sender and
+// the anonymity choice reach the submission. A failing statistics answer keeps rows and fees and
+// ends the busy state.
 // The coupon sheet started by the host shows "暂无可用".
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
@@ -138,6 +140,39 @@ describe("order creation page", () => {
     await other.locator("[data-slot=choose]").click();
     await f.waitForSelector("[data-sheet=position]", { state: "detached" });
     expect(await f.textContent("[data-slot=point]")).not.toBe(first);
+  });
+
+  test("the sender sheet starts from the seller's information; sender and anonymity reach the submission", async () => {
+    const view = await s.open("toOrderCreate", { ...ARGS, addressId: "addr-1" });
+    const f = await s.frame(view);
+    await f.waitForSelector("[data-slot=pay]", { timeout: 20_000 });
+    const anonymous = f.locator("[data-slot=anonymous]");
+    const wasAnonymous = (await anonymous.getAttribute("aria-pressed")) === "true";
+    await anonymous.click();
+    await expect.poll(() => anonymous.getAttribute("aria-pressed")).toBe(String(!wasAnonymous));
+
+    await f.click("[data-slot=contact-set]");
+    const name = f.locator("[data-sheet=contact] input[data-slot=send-name]");
+    await expect.poll(() => name.inputValue()).toBe("趣小店");
+    expect(await f.locator("[data-sheet=contact] input[data-slot=send-tele]").inputValue()).toBe(
+      "13700000000",
+    );
+    await name.fill("李四");
+    await f.locator("[data-sheet=contact]").getByRole("button", { name: "确定" }).click();
+    await f.waitForSelector("[data-sheet=contact]", { state: "detached" });
+
+    const submits = () => s.host.mock.requests.filter((r) => r.operationName === "OrderCreatePaymentSubmit");
+    const before = submits().length;
+    await f.click("[data-pay-kind=zhifubao]");
+    await f.click("[data-slot=pay]");
+    await expect.poll(() => submits().length, { timeout: 10_000 }).toBe(before + 1);
+    expect(submits().at(-1)!.variables).toMatchObject({
+      sendName: "李四",
+      sendTele: "13700000000",
+      hideName: !wasAnonymous,
+      frp: "ALIPAY_H5",
+    });
+    await s.press("支付成功");
   });
 
   test("a failing statistics answer keeps the rows and fees and ends the busy state", async () => {

@@ -173,11 +173,13 @@ describe("pay result page, failure road", () => {
     expect(await f.locator("[data-share-type-page]").count()).toBe(1);
   }, 120_000);
 
-  test("a failing points log shows 空空如也", async () => {
+  test("a failing points log shows the failure with its text, not 空空如也", async () => {
     s.host.mock.handle("OrderTumoRewardLogs", { data: null, errors: [{ message: "系统繁忙" }] });
     const view = await s.open("toOrderTumoLogs", {});
     const f = await s.frame(view);
-    await f.waitForSelector("text=空空如也", { timeout: 20_000 });
+    await f.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+    expect(await f.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("系统繁忙");
+    expect(await f.getByText("空空如也").count()).toBe(0);
     expect(await f.locator("[data-tumo-log]").count()).toBe(0);
   }, 120_000);
 

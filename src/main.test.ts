@@ -135,6 +135,17 @@ describe("starting an entry by name", () => {
     expect(JSON.stringify(reports[0]?.arguments)).toContain('unknown entry point \\"toNowhere\\"');
   });
 
+  test("an over-long unknown entry name is reported as its start and its length", async () => {
+    startEntryPoint(`to${"X".repeat(8 * 1024 * 1024)}`, [appInfo, tokenData]);
+    await settle();
+    const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
+    expect(reports).toHaveLength(1);
+    const [message] = (reports[0]!.arguments as { messages: string[] }).messages;
+    expect(message).toBe(
+      `UnknownEntryPointError: unknown entry point "to${"X".repeat(118)}… (8388610 characters)"`,
+    );
+  });
+
   test("inherited object names are not entry points", async () => {
     startEntryPoint("toString", [appInfo, tokenData]);
     await settle();

@@ -6,6 +6,7 @@
 // its own screen); starting an entry whose page is not in this build reports
 // that to the host and shows nothing.
 import { type ComponentType, createElement } from "react";
+import { clipText } from "@/base/clip_text";
 import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
 
@@ -404,7 +405,7 @@ export function startEntryPoint(name: string, args: unknown): void {
   }
   const entry = typeof name === "string" && Object.hasOwn(entryPoints, name) ? entryPoints[name] : undefined;
   if (entry === undefined) {
-    reportStartupFailure(new UnknownEntryPointError(`unknown entry point "${String(name)}"`));
+    reportStartupFailure(new UnknownEntryPointError(`unknown entry point "${clipText(String(name))}"`));
     return;
   }
   started = true;

@@ -34,6 +34,8 @@ export interface DialogButtonSpec {
 }
 
 export interface DialogSpec {
+  /** The view that asked for the dialog. */
+  viewId?: number;
   kind: string;
   title: string;
   subTitle: string;
@@ -354,6 +356,7 @@ export class HostCore {
       case "alert": {
         const ok = button(a.okButton, "ok", "确定");
         await this.dialog({
+          viewId,
           kind: "alert",
           title: textOf(a.title) ?? "",
           subTitle: textOf(a.subTitle) ?? "",
@@ -365,6 +368,7 @@ export class HostCore {
         const cancel = button(a.cancelButton, "cancel", "取消");
         const ok = button(a.okButton, "ok", "确定");
         return this.dialog({
+          viewId,
           kind: "confirm",
           title: textOf(a.title) ?? "",
           subTitle: textOf(a.subTitle) ?? "",
@@ -398,6 +402,7 @@ export class HostCore {
         return true;
       case "authorizeBiometrics": {
         const pressed = await this.dialog({
+          viewId,
           kind: "biometrics",
           title: "验证身份",
           subTitle: textOf(a.reason) ?? "",
@@ -412,6 +417,7 @@ export class HostCore {
         return this.upload(textOf(a.id) ?? "", textOf(a.mode) ?? "");
       case "appPay": {
         const choice = await this.dialog({
+          viewId,
           kind: "pay",
           title: "打赏支付",
           subTitle: payText(a),
@@ -422,6 +428,7 @@ export class HostCore {
       case "orderPay": {
         const payType = textOf(a.payType);
         const choice = await this.dialog({
+          viewId,
           kind: "pay",
           title: payType === null ? "微信支付" : `支付（${payType}）`,
           subTitle: `订单 ${textOf(a.orderId) ?? ""}`,

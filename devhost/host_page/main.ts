@@ -4,11 +4,12 @@
 import { entryOptions } from "./entry_options";
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
+import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
 import { createPageUi, type OpenDialog } from "./ui";
 import { ensureSampleVideos } from "./video_samples";
 
-export interface DevHostApi {
+export interface DevHostApi extends ServerSwitchApi {
   ready: boolean;
   config: DevHostConfig;
   log: LogEntry[];
@@ -138,8 +139,13 @@ async function boot(): Promise<void> {
   };
   const topId = (viewId?: number) => viewId ?? core.top()?.id ?? -1;
 
+  const server = createServerSwitch(config.mockOrigin);
   const api: DevHostApi = {
     ready: false,
+    setServer: server.setServer,
+    faultOperation: server.faultOperation,
+    clearFaults: server.clearFaults,
+    serverState: () => server.serverState(),
     config,
     log: log.entries,
     logDropped: () => log.dropped,
@@ -269,6 +275,8 @@ async function boot(): Promise<void> {
     }
   });
 
+  // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
+  await server.applyAddress(location.search);
   api.ready = true;
   void ensureSampleVideos(config.assets);
   // ?entry=NAME starts that entry; without the parameter the main tab page

@@ -8,6 +8,8 @@ import { showShareCard } from "./share_card";
 
 export interface OpenDialog {
   id: number;
+  /** The view that asked for it; null for the page's own dialogs. */
+  viewId: number | null;
   kind: string;
   title: string;
   subTitle: string;
@@ -147,6 +149,7 @@ export function createPageUi(moduleUrl: string): PageUi {
         const entry: PendingDialog = {
           info: {
             id,
+            viewId: spec.viewId ?? null,
             kind: spec.kind,
             title: spec.title,
             subTitle: spec.subTitle,

@@ -42,6 +42,7 @@ import {
 import { installOrderInfoMock, OrderInfoState } from "./order_info";
 import { installPreviewMediaRoutes } from "./preview_media_samples";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
+import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -134,6 +135,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       installSamplePictureRoutes(server);
     },
   },
+  // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
+  { name: "server_switch", routes: ({ server }) => installServerSwitchRoutes(server) },
   {
     name: "user_settings",
     needs: ["settings"],

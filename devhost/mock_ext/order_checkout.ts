@@ -9,7 +9,7 @@
 // kept order, posters, the share style per user, a points log over several pages, cart orders and
 // red packets. Each document is run against the SDL over this state (one query root, one mutation
 // root), so an answer holds what the document selects; a refused check answers its error alone.
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServerResponse } from "node:http";
 import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
 import {
   type Args,
@@ -25,6 +25,7 @@ import {
 import type { DomainMockParts } from "../mock_server/mock_registry";
 import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
+import { readJsonBody } from "./json_route";
 import {
   PAY_RESULT_SAMPLE_IDS,
   PAY_RESULT_SAMPLE_REWARDS,
@@ -1244,21 +1245,6 @@ export function installOrderCheckoutMock(
   return state;
 }
 
-function readBody(req: IncomingMessage): Promise<unknown> {
-  return new Promise((done, failed) => {
-    const parts: Buffer[] = [];
-    req.on("data", (c: Buffer) => parts.push(c));
-    req.on("end", () => {
-      try {
-        done(JSON.parse(Buffer.concat(parts).toString("utf8") || "{}"));
-      } catch (e) {
-        failed(e);
-      }
-    });
-    req.on("error", failed);
-  });
-}
-
 /**
  * GET /devhost/order-payment lists the kept orders with their scripts; POST {"orderId"?, "tries",
  * "outcome": "paid" | "cancelled"} sets the script of one order, or without orderId of the next ones.
@@ -1281,7 +1267,7 @@ export function installOrderPaymentRoutes(server: RouteHost, state: OrderCheckou
   server.route("POST", ORDER_PAYMENT_ROUTE, async (req, res) => {
     let body: Json;
     try {
-      body = map(await readBody(req));
+      body = map(await readJsonBody(req));
     } catch {
       return send(res, 400, { error: "JSON body expected" });
     }

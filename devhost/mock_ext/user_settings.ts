@@ -3,6 +3,7 @@
 // A user is told apart by the "token" header of the request.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { RouteHost } from "./ai_text_stream";
+import { readJsonBody } from "./json_route";
 
 export type SettingValue = Record<string, unknown>;
 
@@ -81,21 +82,6 @@ export function bindSetting<A>(
   if (read) server.handle(read.operationName, (req) => read.answer(store.get(userOf(req), key)));
 }
 
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((done, fail) => {
-    const parts: Buffer[] = [];
-    req.on("data", (c: Buffer) => parts.push(c));
-    req.on("end", () => {
-      try {
-        done(JSON.parse(Buffer.concat(parts).toString("utf8")));
-      } catch (e) {
-        fail(e);
-      }
-    });
-    req.on("error", fail);
-  });
-}
-
 /**
  * GET /devhost/settings gives the calling user's settings; POST with
  * {"key": K, "value": {...}} merges one (for tests and the dev host page).
@@ -114,7 +100,7 @@ export function installSettingsRoutes(server: RouteHost, store: UserSettingsStor
     if (!user) return send(res, 401, { error: "login required" });
     let body: unknown;
     try {
-      body = await readJson(req);
+      body = await readJsonBody(req);
     } catch {
       return send(res, 400, { error: "JSON body expected" });
     }

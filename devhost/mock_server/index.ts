@@ -30,3 +30,11 @@ export type {
   MockRequest,
   MockUploadFile,
 } from "./mock_types";
+export {
+  DEFAULT_SLOW_MS,
+  GARBAGE_BODY,
+  type MockFault,
+  SERVER_MODES,
+  type ServerMode,
+  type ServerSwitchState,
+} from "./server_faults";

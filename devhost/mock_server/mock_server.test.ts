@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { checkResponseSign, getRequestSignHeaders, type MockServer, startMockServer } from "./index";
-import { KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
+import {
+  checkResponseSign,
+  getRequestSignHeaders,
+  type MockServer,
+  multipartSignText,
+  startMockServer,
+} from "./index";
+import { KEPT_BODY_BYTES, KEPT_REQUESTS, MAX_BODY_BYTES } from "./mock_server";
 
 let server: MockServer;
 beforeAll(async () => {
@@ -147,4 +153,185 @@ test("a prefix route takes what no exact route or endpoint takes, the longest pr
   // The endpoints stay the endpoints.
   expect((await fetch(`${server.origin}/app/v1`)).status).toBe(404);
   expect(await text("/app/v1")).toMatch(/^no route/);
+});
+
+test.each(["down", "500", "garbage"] as const)(
+  "mode %s fails every request in its way and runs no handler; normal serves again",
+  async (mode) => {
+    server.reset();
+    let ran = 0;
+    server.handle("Store", () => {
+      ran += 1;
+      return { data: { x: 1 } };
+    });
+    server.setServerMode(mode);
+    if (mode === "down") {
+      await expect(post("Store")).rejects.toThrow(/fetch failed/);
+      const preflight = fetch(`${server.origin}/app/v1?ver=1`, {
+        method: "OPTIONS",
+        headers: { Origin: "http://127.0.0.1:9", "Access-Control-Request-Method": "POST" },
+      });
+      await expect(preflight).rejects.toThrow(/fetch failed/);
+      expect(server.requests).toEqual([]);
+    } else {
+      const res = await post("Store");
+      const text = await res.text();
+      expect(res.status).toBe(mode === "500" ? 500 : 200);
+      expect(res.headers.get("access-control-allow-origin")).toBe("http://127.0.0.1:9");
+      expect(() => JSON.parse(text)).toThrow();
+      if (mode === "garbage") expect(res.headers.get("sign-signature")).toBeNull();
+      expect(server.requests.map((r) => r.operationName)).toEqual(["Store"]);
+    }
+    expect(ran).toBe(0);
+    server.setServerMode("normal");
+    expect(await (await post("Store")).json()).toEqual({ data: { x: 1 } });
+    expect(ran).toBe(1);
+  },
+);
+
+test("slow holds every answer for the given time, then gives the operation's own signed answer", async () => {
+  server.reset();
+  server.handle("Held", { data: { x: 2 } });
+  server.setServerMode("slow", 300);
+  const started = Date.now();
+  const res = await post("Held");
+  const text = await res.text();
+  expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  expect(checkResponseSign(server.requestKey, res.headers, text).ok).toBe(true);
+  expect(JSON.parse(text)).toEqual({ data: { x: 2 } });
+  server.reset();
+  expect(server.serverState().mode).toBe("normal");
+});
+
+test("a fault on one operation fails exactly its next calls; other operations answer normally", async () => {
+  server.reset();
+  server.handle("A", { data: { a: 1 } });
+  server.handle("B", { data: { b: 1 } });
+  server.fault("A", { broken: true }, 1);
+  server.fault("B", { wrongSignature: "signature" }, 1);
+  await expect(post("A")).rejects.toThrow(/fetch failed/);
+  const spoilt = await post("B");
+  expect(checkResponseSign(server.requestKey, spoilt.headers, await spoilt.text()).ok).toBe(false);
+  for (const op of ["A", "B"]) {
+    const res = await post(op);
+    expect(checkResponseSign(server.requestKey, res.headers, await res.text()).ok).toBe(true);
+  }
+  expect(server.serverState().faults).toEqual([]);
+});
+
+test("the control route switches the mode and faults, refuses bad changes, and answers while down", async () => {
+  server.reset();
+  const { installServerSwitchRoutes } = await import("../mock_ext/server_switch_routes");
+  installServerSwitchRoutes(server);
+  const control = async (body: unknown) => {
+    const res = await fetch(`${server.origin}/devhost/server`, {
+      method: "POST",
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+  };
+  expect((await control({ mode: "down", slowMs: 1500 })).body).toEqual({
+    mode: "down",
+    slowMs: 1500,
+    afterCalls: 0,
+    faults: [],
+  });
+  expect((await control({ mode: "500", afterCalls: 1 })).body).toMatchObject({ mode: "500", afterCalls: 1 });
+  expect((await control({ mode: "down" })).body).toMatchObject({ mode: "down", afterCalls: 0 });
+  expect((await control({ fault: { operation: "Q", fault: { http: 502 }, times: 1 } })).body.faults).toEqual([
+    { operation: "Q", fault: { http: 502 }, left: 1 },
+  ]);
+  expect(await (await fetch(`${server.origin}/devhost/server`)).json()).toMatchObject({ mode: "down" });
+  for (const bad of [
+    { mode: "off" },
+    { slowMs: -5 },
+    { fault: { operation: "", fault: { broken: true } } },
+    { fault: { operation: "Q", fault: { http: 502 }, times: 0 } },
+    { clear: 3 },
+    { afterCalls: -1 },
+  ]) {
+    const r = await control(bad);
+    expect(r.status, JSON.stringify(bad)).toBe(400);
+    expect(typeof r.body.error).toBe("string");
+  }
+  expect((await control({ clear: true, mode: "normal" })).body).toEqual({
+    mode: "normal",
+    slowMs: 1500,
+    afterCalls: 0,
+    faults: [],
+  });
+  server.reset();
+});
+
+test("large bodies are kept as a prefix with their length, upload files as their first bytes and size; handlers get the whole JSON", async () => {
+  server.reset();
+  const seen: { body: number; variable: number; file: number; size: number }[] = [];
+  server.setFallback((req) => {
+    seen.push({
+      body: req.body.length,
+      variable: String(req.variables.text ?? "").length,
+      file: req.files[0]?.bytes.length ?? 0,
+      size: req.files[0]?.size ?? 0,
+    });
+    return { data: { ok: true } };
+  });
+  const long = "长".repeat(100_000);
+  const json = JSON.stringify({ operationName: null, variables: { text: long }, query: "query Big { x }" });
+  await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: {
+      "Content-Type": "application/json",
+      ...getRequestSignHeaders(server.requestKey, server.signId, json),
+    },
+    body: json,
+  });
+  const query = "mutation%20Up%20%7B%20x%20%7D";
+  const form = new FormData();
+  form.set("file", new File([new Uint8Array(1024 * 1024).fill(7)], "big.bin"));
+  form.set("encode", "uri");
+  form.set("query", query);
+  form.set("variables", "%7B%7D");
+  await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: getRequestSignHeaders(server.requestKey, server.signId, multipartSignText(query, "%7B%7D")),
+    body: form,
+  });
+  const jsonBytes = Buffer.byteLength(json);
+  expect(seen[0]).toEqual({ body: json.length, variable: long.length, file: 0, size: 0 });
+  expect(seen[1]).toMatchObject({ file: KEPT_BODY_BYTES, size: 1024 * 1024 });
+  const [big, up] = server.requests;
+  expect(big).toMatchObject({ operationName: "Big", bodyBytes: jsonBytes, signatureValid: true });
+  expect(Buffer.byteLength(big!.body)).toBeLessThanOrEqual(KEPT_BODY_BYTES);
+  expect(json.startsWith(big!.body.slice(0, -1))).toBe(true);
+  expect(up).toMatchObject({ operationName: "Up", upload: true, signatureValid: true });
+  expect(up!.bodyBytes).toBeGreaterThan(1024 * 1024);
+  expect(Buffer.byteLength(up!.body)).toBeLessThanOrEqual(KEPT_BODY_BYTES);
+  expect(up!.files[0]).toMatchObject({ name: "big.bin", size: 1024 * 1024 });
+  expect(up!.files[0]!.bytes).toEqual(new Uint8Array(KEPT_BODY_BYTES).fill(7));
+  server.reset();
+});
+
+test("an upload over the limit is read to its end and answered 413; a broken form 400", async () => {
+  server.reset();
+  const form = new FormData();
+  form.set("query", "x");
+  form.set("file", new File([new Uint8Array(MAX_BODY_BYTES + 10)], "huge.bin"));
+  const huge = await fetch(`${server.origin}/app/v1?ver=1`, { method: "POST", body: form });
+  expect(huge.status).toBe(413);
+  expect(await huge.text()).toMatch(/^the body of \d+ bytes is over the limit of 33554432 bytes$/);
+  const broken = await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "multipart/form-data; boundary=zz" },
+    body: '--zz\r\nContent-Disposition: form-data; name="query"\r\n\r\nabc',
+  });
+  expect(broken.status).toBe(400);
+  expect(await broken.text()).toMatch(/unreadable multipart body/);
+  const noBoundary = await fetch(`${server.origin}/app/v1?ver=1`, {
+    method: "POST",
+    headers: { "Content-Type": "multipart/form-data" },
+    body: "x",
+  });
+  expect(noBoundary.status).toBe(400);
+  expect(server.requests).toEqual([]);
+  expect((await post("AfterUploads")).status).toBe(200);
 });

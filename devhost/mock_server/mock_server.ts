@@ -14,6 +14,14 @@ import type {
   MockRequest,
   MockUploadFile,
 } from "./mock_types";
+import { type ReadUpload, readUpload, UploadRefusal } from "./read_upload";
+import {
+  faultyAnswer,
+  type MockFault,
+  type ServerMode,
+  ServerSwitch,
+  type ServerSwitchState,
+} from "./server_faults";
 
 export const DEFAULT_REQUEST_KEY = "mock-request-key";
 export const DEFAULT_SIGN_ID = "mock-sign-id";
@@ -21,6 +29,13 @@ export const DEFAULT_SIGN_ID = "mock-sign-id";
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
+/**
+ * How many bytes of a body a kept request holds, and of each uploaded file
+ * any request holds: its first bytes, beside the full length, so the mock's
+ * memory stays flat however large the uploads are. Handlers see the whole
+ * JSON body.
+ */
+export const KEPT_BODY_BYTES = 64 * 1024;
 
 /** Request headers the module sends beyond the simple ones; a real server must allow them too. */
 export const CORS_ALLOW_HEADERS = ["Content-Type", "Accept", "token", "BundleID", ...SIGN_HEADERS];
@@ -43,7 +58,9 @@ export interface MockServer {
   setFallback(fn: MockFallback | null): void;
   /**
    * The most recent GraphQL and upload requests received (KEPT_REQUESTS of
-   * them, refused ones included), oldest first.
+   * them, refused ones included), oldest first; bodies longer than
+   * KEPT_BODY_BYTES are kept as their first bytes (`bodyBytes` gives the full
+   * length; upload files are always their first bytes and `size`).
    */
   readonly requests: MockRequest[];
   /** How many older requests `requests` no longer holds. */
@@ -55,7 +72,22 @@ export interface MockServer {
    * endpoint takes (the longest prefix wins), e.g. the content host's pictures.
    */
   routeUnder(method: string, prefix: string, handler: RouteHandler): void;
-  /** Forgets handlers, the fallback and the recorded requests; routes stay. */
+  /**
+   * The fault switch for every GraphQL request from now on: "down" refuses the
+   * connection, "500" answers 500, "garbage" answers 200 with an unsigned body
+   * that is not JSON, "slow" holds every answer `slowMs` (kept for later
+   * switches when given), "normal" answers as scripted. `afterCalls` spares
+   * each operation's first calls from now on (its first page loads, later
+   * pages fail).
+   */
+  setServerMode(mode: ServerMode, slowMs?: number, opts?: { afterCalls?: number }): void;
+  /** Puts a fault on an operation's next `times` calls (every call when absent); it comes before the mode. */
+  fault(operationName: string, fault: MockFault, times?: number): void;
+  /** Clears one operation's fault, or every one. */
+  clearFaults(operationName?: string): void;
+  /** The mode, the hold of "slow" and the faults still waiting. */
+  serverState(): ServerSwitchState;
+  /** Forgets handlers, the fallback, the recorded requests, the mode and the faults; routes stay. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -153,6 +185,17 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/** The first KEPT_BODY_BYTES bytes as text, in a string of their own (a slice would keep the whole text alive). */
+function keptText(bytes: Uint8Array): string {
+  return Buffer.from(bytes.subarray(0, KEPT_BODY_BYTES)).toString("utf8");
+}
+
+/** What `requests` keeps of a request: its body cut to its first KEPT_BODY_BYTES bytes (uploads come cut already). */
+export function keptRequest(request: MockRequest): MockRequest {
+  if (request.upload || request.bodyBytes <= KEPT_BODY_BYTES) return request;
+  return { ...request, body: keptText(Buffer.from(request.body, "utf8")) };
+}
+
 class Refusal extends Error {
   constructor(
     readonly status: number,
@@ -172,6 +215,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   let origin = "";
   const standIn = options.contentHost ? `${options.contentHost.replace(/\/+$/, "")}/` : null;
   let fallback: MockFallback | null = null;
+  const faults = new ServerSwitch();
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
   const keep = (request: MockRequest) => {
@@ -248,9 +292,28 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     endpoint: MockEndpoint,
     url: URL,
   ): Promise<MockRequest> => {
-    const raw = await readBody(req);
-    const bodyText = raw.toString("utf8");
     const contentType = header(req, "content-type");
+    const upload = contentType.toLowerCase().startsWith("multipart/form-data");
+    let bodyText: string;
+    let bodyBytes: number;
+    let fields: Record<string, string> = {};
+    let files: MockUploadFile[] = [];
+    if (upload) {
+      // An upload is read as a stream: its fields whole, its files as their first bytes.
+      let form: ReadUpload;
+      try {
+        form = await readUpload(req, KEPT_BODY_BYTES, MAX_BODY_BYTES);
+      } catch (e) {
+        throw e instanceof UploadRefusal ? new Refusal(e.status, e.message) : e;
+      }
+      ({ fields, files } = form);
+      bodyText = form.head.toString("utf8");
+      bodyBytes = form.size;
+    } else {
+      const raw = await readBody(req);
+      bodyText = raw.toString("utf8");
+      bodyBytes = raw.length;
+    }
     const base = {
       endpoint,
       headers: req.headers,
@@ -258,37 +321,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       url: `${url.pathname}${url.search}`,
       ver: url.searchParams.get("ver"),
       body: bodyText,
+      bodyBytes,
     };
     let signText: string;
     let query = "";
     let variables: Record<string, unknown> = {};
-    const fields: Record<string, string> = {};
-    const files: MockUploadFile[] = [];
-    const upload = contentType.toLowerCase().startsWith("multipart/form-data");
     if (upload) {
-      let form: FormData;
-      try {
-        form = await new Request("http://mock/", {
-          method: "POST",
-          headers: { "content-type": contentType },
-          body: new Uint8Array(raw),
-        }).formData();
-      } catch (e) {
-        throw new Refusal(400, `unreadable multipart body: ${e instanceof Error ? e.message : String(e)}`);
-      }
-      for (const [name, value] of form.entries()) {
-        if (typeof value === "string") {
-          if (!(name in fields)) fields[name] = value;
-        } else {
-          files.push({
-            field: name,
-            name: value.name,
-            type: value.type,
-            size: value.size,
-            bytes: new Uint8Array(await value.arrayBuffer()),
-          });
-        }
-      }
       signText = multipartSignText(fields.query ?? null, fields.variables ?? null);
       const decode = fields.encode === "uri" ? decodeQueryComponent : (s: string) => s;
       try {
@@ -336,6 +374,11 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
       const endpoint: MockEndpoint | null =
         url.pathname === "/app/v1" ? "v1" : url.pathname === "/app/v2" ? "v2" : null;
+      // A server that is down never answers, not even the preflight.
+      if (endpoint !== null && faults.early() === "refuse-connection") {
+        req.socket.destroy();
+        return;
+      }
       setCors(req, res, endpoint !== null);
       if (req.method === "OPTIONS") {
         res.writeHead(204);
@@ -367,13 +410,27 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         else sendPlain(res, 400, e instanceof Error ? e.message : String(e));
         return;
       }
-      keep(request);
-      if (!request.signatureValid) {
-        sendPlain(res, 401, "wrong request signature: Sign-Signature does not match the request");
-        return;
-      }
+      keep(keptRequest(request));
       const name = request.operationName;
       const rootField = name === null ? rootFieldOf(request.query) : null;
+      const fault = faults.take(name ?? rootField);
+      // A fault that replaces the answer runs no handler: a server that failed stored nothing.
+      if (fault !== null && !("delayMs" in fault) && !("wrongSignature" in fault)) {
+        await answer(res, fault);
+        return;
+      }
+      const withFault = (a: MockAnswer) => (fault === null ? a : faultyAnswer(fault, a));
+      if (!request.signatureValid) {
+        await answer(
+          res,
+          withFault({
+            http: 401,
+            contentType: "text/plain; charset=utf-8",
+            body: "wrong request signature: Sign-Signature does not match the request",
+          }),
+        );
+        return;
+      }
       const handler =
         name !== null
           ? handlers.get(name)
@@ -387,7 +444,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         data: null,
         errors: [{ message: `no handler for ${name ?? "an operation without a name"}` }],
       };
-      await answer(res, chosen);
+      await answer(res, withFault(chosen));
     })().catch((e: unknown) => {
       if (!res.headersSent)
         sendPlain(res, 500, `mock server failure: ${e instanceof Error ? e.message : String(e)}`);
@@ -429,7 +486,18 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       prefixRoutes.push({ method: method.toUpperCase(), prefix, handler });
       prefixRoutes.sort((a, b) => b.prefix.length - a.prefix.length);
     },
+    setServerMode(mode, slowMs, opts) {
+      faults.setMode(mode, slowMs, opts?.afterCalls);
+    },
+    fault(operationName, fault, times) {
+      faults.fault(operationName, fault, times);
+    },
+    clearFaults(operationName) {
+      faults.clearFaults(operationName);
+    },
+    serverState: () => faults.state(),
     reset() {
+      faults.reset();
       handlers.clear();
       rootFieldHandlers.clear();
       fallback = null;

@@ -29,7 +29,9 @@ export interface MockUploadFile {
   field: string;
   name: string;
   type: string;
+  /** The length of the whole file in bytes. */
   size: number;
+  /** The file's first KEPT_BODY_BYTES bytes (the mock never holds a whole upload). */
   bytes: Uint8Array;
 }
 
@@ -47,8 +49,14 @@ export interface MockRequest {
   url: string;
   /** The "ver" query parameter, or null. */
   ver: string | null;
-  /** The body as received (JSON text, or the multipart body as text). */
+  /**
+   * The body as received: JSON text (in the server's `requests` cut to its
+   * first KEPT_BODY_BYTES bytes), or the first KEPT_BODY_BYTES bytes of a
+   * multipart body as text.
+   */
   body: string;
+  /** The length of the whole body in bytes. */
+  bodyBytes: number;
   /** True for a multipart upload. */
   upload: boolean;
   /** Text fields of an upload form as received (still percent-encoded). */

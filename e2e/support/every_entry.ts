@@ -162,6 +162,8 @@ export interface EveryEntryOptions {
   sessions?: number;
   /** Prepares a fresh session before its first entry (e.g. switches the mock into a fault mode). */
   setup?: (s: DevHostSession) => Promise<void>;
+  /** Runs before each entry is started, in its session (e.g. sets the mock anew for every entry). */
+  beforeEach?: (s: DevHostSession, c: EntryCase) => Promise<void>;
   /** Only these entries (by name); all entries with a page by default. */
   only?: (c: EntryCase) => boolean;
 }
@@ -193,6 +195,7 @@ export async function checkEveryEntry(
           const c = cases[i]!;
           let found: EntryFaults;
           try {
+            await opts.beforeEach?.(s, c);
             found = await inspect(await startEntry(s, c));
           } catch (e) {
             found = [e instanceof Error ? e.message.split("\n")[0]! : String(e)];

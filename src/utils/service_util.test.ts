@@ -162,6 +162,41 @@ describe("answer verification", () => {
     },
   );
 
+  test.each([
+    ["garbage", null],
+    ["spoilt signatures", { wrongSignature: "signature" } as const],
+  ])("under a server answering %s, each request is reported once and never sent again", async (_, fault) => {
+    if (fault === null) fx.server.setServerMode("garbage");
+    else for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.fault(op, fault);
+    fx.server.handle("GoodsInfo", { data: { goods: null } });
+    fx.server.handle("SaveGoods", { data: { saveGoods: true } });
+    fx.server.handle("UploadFile", { data: { uploadFile: "u" } });
+    const util = ready();
+    const upload = gql`
+      mutation UploadFile($file: Upload) {
+        uploadFile(file: $file)
+      }
+    `;
+    const got = await Promise.all([
+      util.query(goodsQuery()),
+      util.queryTo(goodsQuery(), (j) => j),
+      util.mutate(saveMutation()),
+      util.uploadTo(upload, new Blob(["x"]), (j) => j),
+    ]);
+    expect(got).toEqual([null, null, null, null]);
+    // a few more turns: a loop would show up as more requests and reports
+    await new Promise((r) => setTimeout(r, 100));
+    expect(fx.server.requests.map((r) => r.operationName).sort()).toEqual([
+      "GoodsInfo",
+      "GoodsInfo",
+      "SaveGoods",
+      "UploadFile",
+    ]);
+    const reports = await fx.hostCalls("reportError");
+    expect(reports).toHaveLength(4);
+    for (const r of reports) expect((r.arguments as { reason: string }).reason).toMatch(/^签名错误! /);
+  });
+
   test("the answer digest ends with the separator, the request digest does not", async () => {
     const sign = (body: string) => getSign("k", "i", "n", "1", body);
     expect(sign("{}")).not.toBe(sign(`{}${SIGN_SEPARATOR}`));
@@ -251,6 +286,34 @@ describe("failures shown through the host", () => {
     expect(alerts).toHaveLength(1);
     if (typeof message === "string") expect(alerts[0]).toBe(message);
     else expect(alerts[0]).toMatch(message);
+  });
+
+  test("while a failure's alert is on screen, the same text is not stacked; other texts are; closing it lets it show again", async () => {
+    const close: (() => void)[] = [];
+    fx.host.answer(
+      "com.qumato.embed.app",
+      "alert",
+      () => new Promise((done) => close.push(() => done("ok"))),
+    );
+    fx.server.handle("GoodsInfo", { http: 500 });
+    fx.server.handle("SaveGoods", { errors: [{ message: "名称重复" }] });
+    const util = ready();
+    await Promise.all([
+      util.query(goodsQuery()),
+      util.query(goodsQuery()),
+      util.mutate(saveMutation()),
+      util.query(goodsQuery()),
+    ]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力喔！", "名称重复"]);
+    for (const c of close.splice(0)) c();
+    await util.query(goodsQuery());
+    expect(text(await fx.hostCalls("alert"))).toEqual([
+      "您的网络似乎不太给力喔！",
+      "名称重复",
+      "您的网络似乎不太给力喔！",
+    ]);
+    fx.host.answer("com.qumato.embed.app", "alert", "ok");
+    for (const c of close.splice(0)) c();
   });
 
   test("an answer with errors and data is a failure", async () => {

@@ -11,6 +11,7 @@ import {
   messageOfGraphQLErrors,
   shouldRetry,
 } from "@/utils/exception_message";
+import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
@@ -23,6 +24,7 @@ import {
   HttpClientError,
   setHeader,
 } from "@/utils/link/http_client";
+import { OpenAlerts } from "@/utils/open_alerts";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -74,15 +76,21 @@ export function setServiceHost(next: ServiceHost | null): void {
 }
 
 // Host calls are fire-and-forget: neither a throw nor a rejection may reach the call.
-function tellHost(call: (h: ServiceHost) => unknown): void {
+function tellHost(call: (h: ServiceHost) => unknown): unknown {
   try {
     const r = call(host);
     if (r && typeof (r as Promise<unknown>).then === "function")
-      (r as Promise<unknown>).then(undefined, () => {});
+      return (r as Promise<unknown>).then(undefined, () => {});
+    return r;
   } catch {
     // the host could not be reached; the call's own result stands
+    return undefined;
   }
 }
+
+// The failure alerts of this view still on screen: calls that fail alike
+// (a list and its badge under one broken server) show one alert, not a stack.
+const openAlerts = new OpenAlerts();
 
 let fetchImpl: typeof fetch | undefined;
 
@@ -297,9 +305,10 @@ export class ServiceUtil {
 
   private deliver(result: ApiClientResult<unknown>, hide: boolean): void {
     const error = result.error;
+    if (error) publishFailure(error);
     if (!hide && error && error !== DECODE_FAILURE) {
       if (error.code === LOGIN_EXPIRED_CODE) tellHost((h) => h.loginExpired());
-      else tellHost((h) => h.alert(error.message));
+      else openAlerts.show(error.message, () => tellHost((h) => h.alert(error.message)));
     }
     const onResult = this.config.onResult;
     if (onResult) {

@@ -151,35 +151,52 @@ export function QmScaffoldFailIcon(props: { color?: string; size?: number }): Re
   );
 }
 
+/**
+ * The failure in place of content that could not be loaded: the face, the message, "重试" when
+ * given, and "返回" (closes the view) when asked for. Lists, tabs and sheets show it in their
+ * body; a whole screen shows it as `QmScaffoldFail`.
+ */
+export function LoadFailView(props: {
+  title: ReactNode;
+  onRetry?: (() => unknown) | null;
+  withBack?: boolean;
+}): ReactElement {
+  return (
+    <div className={styles.fail} data-qm-scaffold-fail="">
+      <QmScaffoldFailIcon color={themeColors.fore.placeholder} />
+      <div className={styles.failTitle} data-slot="fail-title">
+        {props.title}
+      </div>
+      {props.onRetry != null && (
+        <div className={styles.failRetry}>
+          <QMButton type={QMButtonType.primary} onPressed={props.onRetry} fill>
+            重试
+          </QMButton>
+        </div>
+      )}
+      {props.withBack === true && (
+        <div className={styles.failBack} data-after-retry={props.onRetry != null ? "" : undefined}>
+          <QMButton
+            type={QMButtonType.border}
+            isLoading={false}
+            side={{ width: 0.5, color: themeColors.fore.tertiary }}
+            onPressed={appBarBack}
+            fill
+          >
+            <span className={styles.failBackLabel}>返回</span>
+          </QMButton>
+        </div>
+      )}
+    </div>
+  );
+}
+
 /** The whole page shown when a screen failed to load: the face, the message, "重试" when given, and "返回". */
 export function QmScaffoldFail(props: { title: ReactNode; onRetry?: (() => unknown) | null }): ReactElement {
   return (
     <QmScaffold
       appBar={<QMAppBar title="" />}
-      body={
-        <div className={styles.fail} data-qm-scaffold-fail="">
-          <QmScaffoldFailIcon color={themeColors.fore.placeholder} />
-          <div className={styles.failTitle}>{props.title}</div>
-          {props.onRetry != null && (
-            <div className={styles.failRetry}>
-              <QMButton type={QMButtonType.primary} onPressed={props.onRetry} fill>
-                重试
-              </QMButton>
-            </div>
-          )}
-          <div className={styles.failBack} data-after-retry={props.onRetry != null ? "" : undefined}>
-            <QMButton
-              type={QMButtonType.border}
-              isLoading={false}
-              side={{ width: 0.5, color: themeColors.fore.tertiary }}
-              onPressed={appBarBack}
-              fill
-            >
-              <span className={styles.failBackLabel}>返回</span>
-            </QMButton>
-          </div>
-        </div>
-      }
+      body={<LoadFailView title={props.title} onRetry={props.onRetry ?? null} withBack />}
     />
   );
 }

@@ -10,6 +10,8 @@
 // 2. 20,000 exchanges through the dev host (JS heap of its page and time of a
 //    view start, after 1,000 and after 20,000) and 20,000 requests to the mock
 //    server (its heap). The figures should stay flat.
+// 3. The mock server's resident memory after 30 uploads of 30 MiB against its
+//    start (`mock_uploads.ts`, the mock in a process of its own).
 //
 // A benchmark, not a test: it prints figures and fails only when a call is
 // lost, answered twice or answered wrongly.
@@ -22,6 +24,7 @@ import { startDevHost } from "../../devhost/dev_host";
 import { getRequestSignHeaders } from "../../devhost/mock_server";
 import { serveStatic } from "../../devhost/static_server";
 import { launchBrowser } from "../../e2e/support/browser";
+import { benchMockUploads } from "./mock_uploads";
 
 const root = process.cwd();
 const MiB = 1024 * 1024;
@@ -248,6 +251,7 @@ async function benchTools(): Promise<void> {
 
 await benchBridge();
 await benchTools();
+console.log(await benchMockUploads(root));
 if (failures > 0) {
   console.error(`${failures} round(s) lost, doubled or spoiled calls`);
   process.exit(1);

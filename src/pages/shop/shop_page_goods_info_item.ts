@@ -33,12 +33,22 @@ export class ShopPageGoodsRecommendTag {
   ) {}
 
   static fromData(data: unknown): ShopPageGoodsRecommendTag {
-    return new ShopPageGoodsRecommendTag(
-      text(data, "key"),
-      text(data, "title"),
-      colorOf(text(data, "color")),
-      colorOf(text(data, "customerBg")),
-    );
+    return ShopPageGoodsRecommendTag.of({
+      key: text(data, "key"),
+      title: text(data, "title"),
+      color: text(data, "color"),
+      customerBg: text(data, "customerBg"),
+    });
+  }
+
+  /** A tag with its colours as the server writes them ("" for none). */
+  static of(tag: {
+    key: string;
+    title: string;
+    color: string;
+    customerBg: string;
+  }): ShopPageGoodsRecommendTag {
+    return new ShopPageGoodsRecommendTag(tag.key, tag.title, colorOf(tag.color), colorOf(tag.customerBg));
   }
 }
 

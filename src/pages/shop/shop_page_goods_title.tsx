@@ -5,7 +5,7 @@ import type { ShopPageGoodsInfoItem } from "./shop_page_goods_info_item";
 import styles from "./shop_page_goods_title.module.css";
 
 export function ShopPageGoodsTitle(props: {
-  item: ShopPageGoodsInfoItem;
+  item: Pick<ShopPageGoodsInfoItem, "name" | "recommendTag">;
   /** Font size in design units (17). */
   fontSize?: number;
   maxLines?: number;

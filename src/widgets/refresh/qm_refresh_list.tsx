@@ -35,6 +35,8 @@ export interface QmRefreshListProps {
   onRefresh?: (() => Promise<unknown>) | null;
   /** Loads the next page; report "noMore" after the last page, "fail" after a failure. Absent: no footer. */
   onLoad?: (() => Promise<LoadOutcome>) | null;
+  /** false hides the footer and loads no page (while the first page is not there: loading or failed). */
+  footerShown?: boolean;
   header?: QmRefreshHeader | null;
   footer?: QmRefreshFooter | null;
   handle?: Ref<QmRefreshHandle>;
@@ -164,7 +166,7 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
   // Load more: on scrolling near the end, and after each render while the content is short.
   const check = (byUser: boolean) => {
     const el = scroller.current;
-    if (!el || !load.enabled) return;
+    if (!el || !load.enabled || props.footerShown === false) return;
     load.maybeLoad(el.scrollHeight - el.scrollTop - el.clientHeight, byUser);
   };
   useEffect(() => {
@@ -197,11 +199,16 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
       >
         <div style={{ transform: pull.offset > 0 ? `translateY(${pull.offset}px)` : undefined }}>
           {props.children}
-          {load.enabled && (
+          {load.enabled && props.footerShown !== false && (
+            // A failed page waits for the user: a tap on "加载失败" asks for it again.
+            // biome-ignore lint/a11y/noStaticElementInteractions: the footer line itself takes the retry tap
+            // biome-ignore lint/a11y/useKeyWithClickEvents: scrolling to the end retries as well
             <div
               data-refresh-footer={load.mode}
+              data-refresh-result={load.result}
               className={styles.footer}
               style={{ height: load.footer.triggerOffset }}
+              onClick={load.result === "fail" && !load.busy ? () => void load.load() : undefined}
             >
               <span className={styles.footerText}>{load.text}</span>
             </div>

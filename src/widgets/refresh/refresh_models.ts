@@ -32,6 +32,16 @@ export const SETTLE_MS = 250;
 /** What a load task reports: nothing or "success" for a page, "noMore" at the end, "fail". */
 export type LoadOutcome = IndicatorResult | undefined;
 
+/**
+ * The footer's outcome of a later page: true when it was the last page, false when more may
+ * come, null when it could not be loaded. A failed page stays failed (the footer shows
+ * "加载失败" and waits for the user) instead of counting as loaded, which would ask again at once.
+ */
+export function pageOutcome(last: boolean | null): "noMore" | "success" | "fail" {
+  if (last === null) return "fail";
+  return last ? "noMore" : "success";
+}
+
 export class PullRefreshModel extends ChangeNotifier {
   readonly modes = new ModeNotifier();
   offset = 0;

@@ -220,14 +220,26 @@ describe("record list", () => {
     expect(container.querySelector("[data-sliver-bottom-safe-area]")).toBeNull();
   });
 
-  test("a list whose first page fails shows 暂无记录", async () => {
+  test("a list whose first page fails shows the failure, not 暂无记录; 重试 asks again", async () => {
+    let up = false;
+    let asked = 0;
     const service = () => ({
-      queryToGoodsPayLogListWith: async () => null,
+      queryToGoodsPayLogListWith: async () => {
+        asked++;
+        return up ? ({ goodsInfo: [{ payLogs: [] }] } as never) : null;
+      },
       queryToGoodsBindPayLogListWith: async () => null,
     });
-    const { findByText } = render(
+    const { findByText, queryByText, container } = render(
       <GoodsPayLogListView goodsId="g" isBind={false} hideSafeArea={false} service={service} />,
     );
+    expect(await findByText("加载失败")).not.toBeNull();
+    expect(queryByText("暂无记录")).toBeNull();
+    up = true;
+    await act(async () => (await findByText("重试")).click());
+    // The answer that came is an empty one: now, and only now, the list is empty.
     expect(await findByText("暂无记录")).not.toBeNull();
+    expect(container.querySelector("[data-pay-log-list=failed]")).toBeNull();
+    expect(asked).toBe(2);
   });
 });

@@ -9,6 +9,7 @@ import { GoodsEditAvailable } from "@/types/goods";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
 import {
   choiceToCartProps,
@@ -135,7 +136,16 @@ export function subscribeText(begin: number): string {
 export class GoodsSelectPurchaseModel extends ChangeNotifier {
   goodsId: string | null = null;
   proxyId: string | null = null;
-  isLoading = true;
+  /** The goods: the loading view, then the sheet or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(
+    {
+      setState: (fn) => {
+        fn?.();
+        this.notifyListeners();
+      },
+    },
+    () => this.load(),
+  );
   goodsName = "";
   editUrl: string | null = null;
   priceDesc = "";
@@ -181,21 +191,23 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
     const m = mapOf(args);
     this.goodsId = typeof m.goodsId === "string" ? m.goodsId : null;
     this.proxyId = typeof m.proxyId === "string" ? m.proxyId : null;
-    await this.load();
-    if (this.isLoading) {
-      this.isLoading = false;
-      this.notifyListeners();
-    }
+    await this.firstLoad.run();
   }
 
-  async load(): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the goods (at the start and after a change); false when it could not be read. */
+  async load(): Promise<boolean> {
     const seq = ++this.loadSeq;
     if (!present(this.proxyId)) this.proxyId = await this.deps.getUserId();
     const answer = await this.deps.load(this.goodsId ?? "", this.proxyId ?? "");
-    if (seq !== this.loadSeq) return;
+    if (seq !== this.loadSeq) return true;
     const goods = listOf(answer?.goodsInfo)[0];
-    if (answer == null || goods == null) return;
+    if (answer == null || goods == null) return false;
     this.apply(mapOf(goods), mapOf(answer.userInfo));
+    return true;
   }
 
   private apply(g: Json, user: Json): void {

@@ -23,7 +23,7 @@ import { NumberCountdown } from "@/widgets/countdown";
 import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_bar";
 import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
 import styles from "./purchase_sheet.module.css";
@@ -289,6 +289,8 @@ export function PurchaseSheet(props: {
       <div className={styles.body}>
         {model.isLoading ? (
           <PageLoadingView />
+        ) : model.firstLoad.failed ? (
+          <LoadFailView title={model.firstLoad.failureText} onRetry={model.firstLoad.retry} />
         ) : tab === 0 ? (
           <PurchaseColumn model={model} controller={controller} />
         ) : goodsId === "" ? (

@@ -3,6 +3,8 @@
 import { type ReactElement, useState } from "react";
 import { DateUtil } from "@/base/date_util";
 import { toFee } from "@/base/object_util";
+import type { OrderAddrsCoupon } from "@/graphql/order/order_addrs_coupons_answer";
+import { OrderCheckoutClient } from "@/graphql/order/order_checkout_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ServiceUtil } from "@/utils/service_util";
@@ -12,14 +14,13 @@ import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_heade
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { EmptyView } from "@/widgets/qm_page";
-import { CouponData, type CouponMap } from "../create/order_coupon_desc";
+import { receiveCouponId } from "../create/model/coupons";
 import { couponItemBackPath, dashedLineSegments } from "../create/order_create_painters";
-import { receiveCouponId } from "../create/order_create_state";
 import { PaintedBox } from "../create/order_create_widgets";
 import styles from "./list.module.css";
 
 export interface CouponSheetArgs {
-  coupons: readonly CouponMap[] | null;
+  coupons: readonly OrderAddrsCoupon[] | null;
   proxyId: string | null;
   couponId: string | null;
   onChanged?: ((id: string | null, amount: number) => void) | null;
@@ -47,16 +48,16 @@ function DashedLine(): ReactElement {
 }
 
 function CouponItem(props: {
-  coupon: CouponMap;
+  coupon: OrderAddrsCoupon;
   chosenId: string | null;
-  onUse: (coupon: CouponMap) => Promise<void>;
+  onUse: (coupon: OrderAddrsCoupon) => Promise<void>;
   onCancel: () => void;
 }): ReactElement {
   const c = props.coupon;
-  const usable = CouponData.canUse(c);
-  const chosen = usable && CouponData.getId(c) !== "" && CouponData.getId(c) === props.chosenId;
+  const usable = c.canUse;
+  const chosen = usable && c.getId !== "" && c.getId === props.chosenId;
   return (
-    <div className={styles.item} data-coupon={CouponData.id(c)} data-usable={usable}>
+    <div className={styles.item} data-coupon={c.id} data-usable={usable}>
       <PaintedBox
         className={styles.ticket}
         color={
@@ -65,15 +66,15 @@ function CouponItem(props: {
         path={couponItemBackPath}
       >
         <div className={styles.left} style={usable ? undefined : { opacity: 0.5 }}>
-          <div className={styles.name}>{CouponData.name(c)}</div>
-          <div className={styles.small}>满￥{toFee(CouponData.transactionMinimum(c))}可用</div>
-          <div className={styles.small}>{couponEndText(CouponData.availableEndTime(c))}</div>
+          <div className={styles.name}>{c.name}</div>
+          <div className={styles.small}>满￥{toFee(c.transactionMinimum)}可用</div>
+          <div className={styles.small}>{couponEndText(c.availableEndTime)}</div>
         </div>
         <DashedLine />
         <div className={styles.right}>
           <div className={styles.amount}>
             <span className={styles.yen}>¥</span>
-            {toFee(CouponData.amount(c), { trimTrailingZeros: true })}
+            {toFee(c.amount, { trimTrailingZeros: true })}
           </div>
           {usable &&
             (chosen ? (
@@ -91,7 +92,7 @@ function CouponItem(props: {
             ))}
         </div>
       </PaintedBox>
-      {!usable && <div className={styles.reason}>⚠ 不可用原因：{CouponData.reason(c)}</div>}
+      {!usable && <div className={styles.reason}>⚠ 不可用原因：{c.reason}</div>}
     </div>
   );
 }
@@ -103,12 +104,12 @@ function OrderCouponListBody(props: CouponSheetArgs & { controller: QmBottomShee
     proxyId: props.proxyId,
     couponId: props.couponId,
   }));
-  const onUse = async (coupon: CouponMap) => {
-    const hadId = CouponData.getId(coupon) !== "";
+  const onUse = async (coupon: OrderAddrsCoupon) => {
+    const hadId = coupon.getId !== "";
     const id = await OrderCouponListBottomSheet.receiveCouponId(coupon, proxyId);
     if (id === "") return;
     if (!hadId) props.onRefresh?.();
-    props.onChanged?.(id, CouponData.amount(coupon));
+    props.onChanged?.(id, coupon.amount);
     props.controller.close();
   };
   const onCancel = () => {
@@ -119,7 +120,7 @@ function OrderCouponListBody(props: CouponSheetArgs & { controller: QmBottomShee
   return (
     <div className={styles.list}>
       {coupons.map((c) => (
-        <CouponItem key={CouponData.id(c)} coupon={c} chosenId={couponId} onUse={onUse} onCancel={onCancel} />
+        <CouponItem key={c.id} coupon={c} chosenId={couponId} onUse={onUse} onCancel={onCancel} />
       ))}
     </div>
   );
@@ -149,5 +150,7 @@ OrderCouponListBottomSheet.showBottomSheet = (
 ): Promise<unknown> => showQmBottomSheet((controller) => sheetFrame(controller, args), context);
 
 /** The received id of the coupon for the buyer, receiving it first when needed; "" when that failed. */
-OrderCouponListBottomSheet.receiveCouponId = (coupon: CouponMap, proxyId: string | null): Promise<string> =>
-  receiveCouponId(ServiceUtil.shared, coupon, proxyId);
+OrderCouponListBottomSheet.receiveCouponId = (
+  coupon: OrderAddrsCoupon,
+  proxyId: string | null,
+): Promise<string> => receiveCouponId(new OrderCheckoutClient(ServiceUtil.shared), coupon, proxyId);

@@ -1,10 +1,8 @@
 // The sender sheet "寄件信息" (defaults from the seller's stored information; "确定" is ignored
 // while they load) and the anonymity help dialog.
 import { type ReactElement, useEffect, useMemo, useState } from "react";
-import { ObjectUtil } from "@/base/object_util";
-import { queryOrderContactInfo } from "@/graphql/order/__generated__/order_create";
+import type { OrderSenderInfo } from "@/graphql/order/order_contact_info_answer";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ServiceUtil } from "@/utils/service_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -16,15 +14,11 @@ import { TextEditingController } from "@/widgets/text_field/text_editing_control
 import { ControllerInput } from "./order_create_widgets";
 import styles from "./sheets.module.css";
 
-const text = (data: unknown, path: string): string => {
-  const v = ObjectUtil.getValue(data, path);
-  return typeof v === "string" ? v : "";
-};
-
 export function OrderContactBottomSheetBody(props: {
   controller: QmBottomSheetController;
   onChanged: (name: string, tele: string) => void;
-  load?: () => Promise<Record<string, unknown> | null>;
+  /** The seller's stored sender information; null when it could not be read. */
+  load: () => Promise<OrderSenderInfo | null>;
 }): ReactElement {
   const name = useMemo(() => new TextEditingController(), []);
   const tele = useMemo(() => new TextEditingController(), []);
@@ -32,11 +26,11 @@ export function OrderContactBottomSheetBody(props: {
   const { load } = props;
   useEffect(() => {
     let alive = true;
-    (load ?? (() => ServiceUtil.shared.query(queryOrderContactInfo())))()
-      .then((answer) => {
-        if (!alive || answer === null) return;
-        name.text = text(answer, "userInfo.sellerInfo.sendInfo");
-        tele.text = text(answer, "userInfo.sellerInfo.contact");
+    load()
+      .then((info) => {
+        if (!alive || info === null) return;
+        name.text = info.sendInfo;
+        tele.text = info.contact;
       })
       .catch(() => {})
       .finally(() => alive && setLoading(false));
@@ -75,10 +69,11 @@ export function OrderContactBottomSheetBody(props: {
 
 export function showOrderContactSheet(
   context: NavigatorContext,
+  load: () => Promise<OrderSenderInfo | null>,
   onChanged: (name: string, tele: string) => void,
 ): Promise<unknown> {
   return showQmBodyBottomSheet(
-    (controller) => <OrderContactBottomSheetBody controller={controller} onChanged={onChanged} />,
+    (controller) => <OrderContactBottomSheetBody controller={controller} load={load} onChanged={onChanged} />,
     context,
     {
       backgroundColor: "transparent",

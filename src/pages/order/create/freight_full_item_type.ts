@@ -14,7 +14,7 @@ export class FreightFullItemEnumType {
    * The kind of a statistics entry's `type`: its wire name, or its member number, which the
    * statistics schema declares as a whole number; `count` for anything else.
    */
-  static toType(value: unknown): FreightFullItemEnumType {
+  static toType(value: string | number | null | undefined): FreightFullItemEnumType {
     for (const t of [FreightFullItemEnumType.count, FreightFullItemEnumType.fee]) {
       if (value === t.wireName || value === t.index) return t;
     }

@@ -11,6 +11,7 @@ import type { OrderCreatePageState } from "./order_create_state";
 
 /** The offered kinds as one card; reports when it has scrolled above the body's top. */
 export function OrderCreatePaymentView({ state }: { state: OrderCreatePageState }): ReactElement | null {
+  const { payment, statistics } = state;
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = ref.current;
@@ -20,26 +21,26 @@ export function OrderCreatePaymentView({ state }: { state: OrderCreatePageState 
       ([entry]) => {
         if (!entry) return;
         const top = entry.rootBounds?.top ?? 0;
-        state.onPaymentVisibility(!entry.isIntersecting && entry.boundingClientRect.bottom <= top);
+        payment.onPaymentVisibility(!entry.isIntersecting && entry.boundingClientRect.bottom <= top);
       },
       { root },
     );
     observer.observe(el);
     return () => observer.disconnect();
-  }, [state]);
+  }, [payment]);
   return (
     <div ref={ref} className={styles.paymentCard} data-order-create="payment">
-      {state.payKindItems.map((item) => (
+      {payment.payKindItems.map((item) => (
         <OrderPaymentKindRow
           key={item.frpType.name}
           item={item}
           className={item.frpType === OrderPaymentFrpType.qmc ? styles.paymentRowQmc : styles.paymentRow}
-          selected={state.payFrpType}
-          isOpenTumo={state.isOpenTumo}
-          tumoUnit={state.tumoUnit}
-          maxTumo={state.maxTumo}
-          payFee={state.payFee}
-          onTap={(kind) => state.onPayKindChanged(kind)}
+          selected={payment.payFrpType}
+          isOpenTumo={payment.isOpenTumo}
+          tumoUnit={payment.tumoUnit}
+          maxTumo={statistics.maxTumo}
+          payFee={statistics.payFee}
+          onTap={(kind) => payment.onPayKindChanged(kind)}
           onTumoHelp={() => void import("../payment/payment_actions").then((m) => m.openTumoHelp())}
           onRecharge={() => void import("../payment/payment_actions").then((m) => m.openRecharge())}
         />
@@ -50,27 +51,28 @@ export function OrderCreatePaymentView({ state }: { state: OrderCreatePageState 
 
 /** The bar's header while the list is out of sight and the chosen kind is offered; else null. */
 export function orderCreatePaymentStrip(state: OrderCreatePageState): ReactElement | null {
-  const kind = state.payFrpType;
-  if (!state.isPaymentViewHidden || kind === null || !state.payKinds.includes(kind)) return null;
+  const { payment } = state;
+  const kind = payment.payFrpType;
+  if (!payment.isPaymentViewHidden || kind === null || !payment.payKinds.includes(kind)) return null;
   const item = paymentItemOf(kind);
   return (
     <button
       type="button"
       className={styles.paymentStrip}
       data-slot="payment-strip"
-      onClick={() => void state.onPaymentTap()}
+      onClick={() => void payment.onPaymentTap()}
     >
       <span className={styles.stripIcon}>
         <SvgAssetImage path={item.icon} />
       </span>
       {item.title}支付
       <span className={styles.stripTriangle} />
-      {kind !== OrderPaymentFrpType.qmc && state.maxTumo > 0 && (
+      {kind !== OrderPaymentFrpType.qmc && state.statistics.maxTumo > 0 && (
         <span className={styles.stripTumo}>
           <span className={styles.stripTumoIcon}>
             <SvgAssetImage path={TUMO_ICON} />
           </span>
-          {state.tumoUnit}抵扣 ›
+          {payment.tumoUnit}抵扣 ›
         </span>
       )}
     </button>

@@ -2,36 +2,30 @@
 // fields are the page's own controllers, so closing the sheet needs no further step.
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { SpecTakeType } from "@/types/goods_spec";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { type OrderCreatePageState, statGoodsSpec, statGroupGoods } from "./order_create_state";
+import type { OrderCreatePageState } from "./order_create_state";
 import { ControllerInput } from "./order_create_widgets";
 import styles from "./sheets.module.css";
 
-const str = (v: unknown): string => (typeof v === "string" ? v : "");
-const obj = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
-
 function GoodsCards({ state, markKey }: { state: OrderCreatePageState; markKey: string }): ReactElement {
-  const goods = [...state.tplItems.values()].flatMap(statGroupGoods);
+  const goods = [...state.statistics.tplItems.values()].flatMap((tpl) => tpl.goods);
   return (
     <>
       {goods.map((g) => {
-        const spec = statGoodsSpec(g);
-        const field = state.markField(markKey, spec);
-        const info = obj(g.specInfo);
+        const spec = g.spec();
+        const field = state.freightNotes.markField(markKey, spec);
         return (
           <div key={spec.specKey} className={styles.card} data-mark={`${markKey}/${spec.specKey}`}>
             <div className={styles.goodsHead}>
               <div className={styles.logo}>
-                <LogoImage url={str(info.logo) || str(obj(g.goodsInfo).logo)} />
+                <LogoImage url={g.logo} />
               </div>
               <div>
-                <div className={styles.name}>{str(obj(g.goodsInfo).name)}</div>
-                <div>{str(info.name)}</div>
+                <div className={styles.name}>{g.goodsName}</div>
+                <div>{g.specName}</div>
                 {spec.props && spec.props.length > 0 && (
                   <div className={styles.note}>{spec.props.map((p) => p.valueTitle).join("；")}</div>
                 )}
@@ -55,7 +49,7 @@ function OrderCreateMarkBottomSheetBody(props: {
   state: OrderCreatePageState;
 }): ReactElement {
   const { state } = props;
-  const addresses = state.takeType === SpecTakeType.onlyDelivery ? (state.addressItems ?? []) : [];
+  const addresses = state.takes.isDelivery ? (state.takes.addressItems ?? []) : [];
   return (
     <div className={styles.sheet} data-sheet="mark">
       <QmBottomSheetTitleHeader

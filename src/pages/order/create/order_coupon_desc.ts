@@ -1,28 +1,6 @@
 // How a listed coupon reads on the order page: its amount and what the order still lacks.
-import { ObjectUtil, toFee } from "@/base/object_util";
-
-export type CouponMap = Record<string, unknown>;
-
-const int = (data: unknown, path: string): number => {
-  const v = ObjectUtil.getValue(data, path);
-  return typeof v === "number" && Number.isInteger(v) ? v : 0;
-};
-const text = (data: unknown, path: string): string => {
-  const v = ObjectUtil.getValue(data, path);
-  return typeof v === "string" ? v : "";
-};
-
-/** Readings of one coupon map of "listAddrsCoupons"; absent values read as empty, 0 or false. */
-export const CouponData = {
-  id: (c: unknown) => text(c, "id"),
-  name: (c: unknown) => text(c, "name"),
-  getId: (c: unknown) => text(c, "getInfo.id"),
-  amount: (c: unknown) => int(c, "amount"),
-  transactionMinimum: (c: unknown) => int(c, "transactionMinimum"),
-  availableEndTime: (c: unknown) => int(c, "availableEndTime"),
-  canUse: (c: unknown) => ObjectUtil.getValue(c, "useInfo.canUse") === true,
-  reason: (c: unknown) => text(c, "useInfo.reason"),
-};
+import { toFee } from "@/base/object_util";
+import type { OrderAddrsCoupon } from "@/graphql/order/order_addrs_coupons_answer";
 
 export class OrderCouponDesc {
   constructor(
@@ -31,17 +9,9 @@ export class OrderCouponDesc {
     readonly needMoney: number,
   ) {}
 
-  static fromData(data: unknown): OrderCouponDesc {
-    return new OrderCouponDesc(
-      int(data, "amount"),
-      int(data, "useInfo.needNum"),
-      int(data, "useInfo.needMoney"),
-    );
-  }
-
-  /** The coupon's received id, else its own id; "" for none. */
-  static getCouponId(data: unknown): string {
-    return CouponData.getId(data) || CouponData.id(data);
+  /** The description of a coupon; all 0 for none. */
+  static of(coupon: OrderAddrsCoupon | null): OrderCouponDesc {
+    return new OrderCouponDesc(coupon?.amount ?? 0, coupon?.needNum ?? 0, coupon?.needMoney ?? 0);
   }
 
   get needsMore(): boolean {

@@ -2,8 +2,7 @@
 // recommendations, coupon row, note row and the anonymity row.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
-import { GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
-import { GoodsSpecUnitType } from "@/types/goods_unit";
+import type { OrderStatGoods, OrderStatTpl, OrderStatTplAddr } from "@/graphql/order/order_addrs_stat_answer";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import { r } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
@@ -23,13 +22,7 @@ import {
   openPositionSheet,
   openRecommendSheet,
 } from "./order_create_sheets";
-import {
-  type OrderCreatePageState,
-  type StatGoods,
-  statGoodsSpec,
-  statGroupAddrs,
-  statGroupGoods,
-} from "./order_create_state";
+import type { OrderCreatePageState } from "./order_create_state";
 import {
   countTextPieces,
   couponDescPieces,
@@ -42,10 +35,6 @@ import {
 import { ControllerInput, PaintedBox, Pieces } from "./order_create_widgets";
 
 type S = { state: OrderCreatePageState };
-const str = (v: unknown): string => (typeof v === "string" ? v : "");
-const int = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) ? v : 0);
-const obj = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === "object" ? (v as Record<string, unknown>) : {};
 
 function AppBar({ state }: S): ReactElement {
   return (
@@ -53,7 +42,7 @@ function AppBar({ state }: S): ReactElement {
       <button
         type="button"
         className={styles.back}
-        onClick={() => void state.appChannel.routerPop()}
+        onClick={() => void state.app.routerPop()}
         aria-label="返回"
       >
         <QmIcon name="arrow" style="stroke" />
@@ -61,10 +50,10 @@ function AppBar({ state }: S): ReactElement {
       <div className={styles.title} data-slot="title" data-scrolled={state.isScrolled}>
         {state.isScrolled
           ? scrolledTitle({
-              addressCount: state.addrItems?.length ?? 0,
-              specItems: state.specItems,
-              units: state.specUnitTypes,
-              isSteadBuy: state.isSteadBuy,
+              addressCount: state.takes.addrItems?.length ?? 0,
+              specItems: state.goods.specItems,
+              units: state.goods.specUnitTypes,
+              isSteadBuy: state.goods.isSteadBuy,
             })
           : "正在下单"}
       </div>
@@ -74,7 +63,7 @@ function AppBar({ state }: S): ReactElement {
 }
 
 function TakeTabs({ state }: S): ReactElement {
-  const index = state.tabIndex ?? 0;
+  const index = state.takes.tabIndex ?? 0;
   return (
     <PaintedBox
       className={styles.tabBar}
@@ -108,7 +97,8 @@ function TakeTabs({ state }: S): ReactElement {
 }
 
 function TakePosition({ state }: S): ReactElement {
-  const point = state.positionItem;
+  const { takes } = state;
+  const point = takes.positionItem;
   return (
     <div className={styles.takePosition} data-slot="take-position">
       {point && (
@@ -120,22 +110,22 @@ function TakePosition({ state }: S): ReactElement {
         >
           <div className={styles.pointLine}>
             <span className={styles.pointName}>{point.name}</span>
-            <span className={styles.pointDistance}>{point.getDistanceDesc(state.currLocationData)}</span>
+            <span className={styles.pointDistance}>{point.getDistanceDesc(takes.currLocationData)}</span>
           </div>
           <div className={styles.pointAddress}>{point.addressExtend}</div>
         </button>
       )}
       <div className={styles.fieldRow}>
         <span className={styles.fieldLabel}>电话</span>
-        <ControllerInput controller={state.positionTeleController} hint="请输入" slot="position-tele" />
-        {state.isGettingPhone ? (
+        <ControllerInput controller={takes.positionTeleController} hint="请输入" slot="position-tele" />
+        {takes.isGettingPhone ? (
           <span className={styles.spinner} />
         ) : (
           <button
             type="button"
             className={styles.phoneButton}
             aria-label="本机号码"
-            onClick={() => void state.onPositionPhoneTap()}
+            onClick={() => void takes.onPositionPhoneTap()}
           >
             ☎
           </button>
@@ -145,7 +135,7 @@ function TakePosition({ state }: S): ReactElement {
       <div className={styles.fieldRow}>
         <span className={styles.fieldLabel}>姓名</span>
         <ControllerInput
-          controller={state.positionNameController}
+          controller={takes.positionNameController}
           hint="请输入(选填）"
           slot="position-name"
         />
@@ -155,19 +145,18 @@ function TakePosition({ state }: S): ReactElement {
 }
 
 function AddrFreight({ state, addrId }: S & { addrId: string }): ReactElement | null {
-  const group = state.tplItems.values().next().value;
-  const entry = group ? statGroupAddrs(group).find((a) => str(a.addrId) === addrId) : undefined;
+  const entry = state.statistics.firstTpl?.addrs.find((a) => a.addrId === addrId);
   if (!entry) return null;
   return (
     <span className={styles.price} data-slot="addr-freight">
-      运费¥{toFee(int(entry.freightFee), { trimTrailingZeros: true })}
+      运费¥{toFee(entry.freightFee, { trimTrailingZeros: true })}
       {freightDiffText(entry, { trim: true, brackets: true })}
     </span>
   );
 }
 
 function AddressRow({ state, address }: S & { address: OrderAddressItem }): ReactElement {
-  const unit = state.steadBuyUnitType;
+  const unit = state.goods.steadBuyUnitType;
   return (
     <QmSlidableOnDemand
       endActions={
@@ -212,7 +201,7 @@ function AddressRow({ state, address }: S & { address: OrderAddressItem }): Reac
 function TakeDelivery({ state }: S): ReactElement {
   return (
     <div data-slot="take-delivery">
-      {(state.addressItems ?? []).map((a) => (
+      {(state.takes.addressItems ?? []).map((a) => (
         <AddressRow key={a.id} state={state} address={a} />
       ))}
       <button
@@ -229,16 +218,17 @@ function TakeDelivery({ state }: S): ReactElement {
 }
 
 function TakeView({ state }: S): ReactElement {
-  const delivery = state.takeType === SpecTakeType.onlyDelivery;
+  const delivery = state.takes.isDelivery;
+  const tabbed = state.takes.tabIndex !== null;
   return (
     <PaintedBox
       className={styles.takeBox}
       color="var(--qm-primary)"
       path={(w, h) => takeHeaderBgPath(w, h, r(43))}
     >
-      {state.tabIndex !== null && <TakeTabs state={state} />}
+      {tabbed && <TakeTabs state={state} />}
       <div
-        className={state.tabIndex !== null ? styles.takeCardTabbed : styles.takeCard}
+        className={tabbed ? styles.takeCardTabbed : styles.takeCard}
         data-take={delivery ? "delivery" : "position"}
       >
         {delivery ? <TakeDelivery state={state} /> : <TakePosition state={state} />}
@@ -247,28 +237,18 @@ function TakeView({ state }: S): ReactElement {
   );
 }
 
-function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | null {
-  const spec = statGoodsSpec(goods);
-  const held = state.findSpec(spec);
+function GoodsItem({ state, goods }: S & { goods: OrderStatGoods }): ReactElement | null {
+  const spec = goods.spec();
+  const held = state.goods.findSpec(spec);
   if (!held) return null;
-  const info = obj(goods.specInfo);
-  const unit = GoodsSpecUnitType.valueOf(int(info.unit));
-  const price = int(goods.price);
-  const orgFee = int(goods.orgFee);
-  const point = int(goods.point);
-  const props = Array.isArray(goods.props)
-    ? goods.props.map((p) => new GoodsSpecProps(str(obj(p).name), str(obj(p).value)))
-    : [];
-  const member = state.asMember?.levelName ? state.asMember : null;
-  const steadTotal = state.isSteadBuyDelivery
-    ? state.addressItems
-      ? state.addressItems.reduce((s, a) => s + a.num, 0)
-      : (state.specItems?.[0]?.count ?? 0)
-    : null;
-  const logo = str(info.logo) || str(obj(goods.goodsInfo).logo);
+  const { unit, price, orgFee, point } = goods;
+  const props = goods.props ?? [];
+  const asMember = state.goods.asMember;
+  const member = asMember?.levelName ? asMember : null;
+  const steadTotal = state.steadBuyTotal;
   return (
     <QmSlidableOnDemand
-      enabled={state.specCount >= 2}
+      enabled={state.goods.specCount >= 2}
       endActions={<QmDeleteSlidableActionOnDemand onPressed={() => void state.onDelGoods(spec)} />}
     >
       {/* biome-ignore lint/a11y/noStaticElementInteractions: the long press repeats the swipe action "删除" */}
@@ -282,11 +262,11 @@ function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | n
       >
         <div className={styles.goodsTop}>
           <div className={styles.logo45}>
-            <LogoImage url={logo} />
+            <LogoImage url={goods.logo} />
           </div>
           <div className={styles.goodsMain}>
-            <div className={styles.goodsName}>{str(obj(goods.goodsInfo).name)}</div>
-            <div className={styles.specName}>{str(info.name)}</div>
+            <div className={styles.goodsName}>{goods.goodsName}</div>
+            <div className={styles.specName}>{goods.specName}</div>
             {props.length > 0 && (
               <div className={styles.props}>{props.map((p) => p.valueTitle).join("；")}</div>
             )}
@@ -328,17 +308,18 @@ function GoodsItem({ state, goods }: S & { goods: StatGoods }): ReactElement | n
   );
 }
 
-function GoodsFreight({
-  state,
-  tplId,
-  freightFee,
-  addrs,
-}: S & { tplId: string; freightFee: number; addrs: Record<string, unknown>[] }): ReactElement {
-  if ((state.addressItems?.length ?? 0) > 1 && addrs.length > 0) {
-    const open = state.tplFreightOpened.get(tplId) === true;
+function GoodsFreight({ state, tpl }: S & { tpl: OrderStatTpl }): ReactElement {
+  const { tplId, freightFee, addrs } = tpl;
+  const addresses = state.takes.addressItems;
+  if ((addresses?.length ?? 0) > 1 && addrs.length > 0) {
+    const open = state.freightNotes.tplFreightOpened.get(tplId) === true;
     return (
       <div className={styles.freight} data-slot="freight" data-open={open}>
-        <button type="button" className={styles.freightHead} onClick={() => state.toggleFreight(tplId)}>
+        <button
+          type="button"
+          className={styles.freightHead}
+          onClick={() => state.freightNotes.toggleFreight(tplId)}
+        >
           <span>运费</span>
           <span className={styles.freightEnd}>
             {addrs.length}个地址共<span className={styles.price}>¥{toFee(freightFee)}</span>
@@ -348,14 +329,10 @@ function GoodsFreight({
           </span>
         </button>
         {open &&
-          addrs.map((entry) => {
-            const address = state.addressItems?.find((a) => a.id === str(entry.addrId));
+          addrs.map((entry: OrderStatTplAddr) => {
+            const address = addresses?.find((a) => a.id === entry.addrId);
             return (
-              <div
-                key={str(entry.addrId)}
-                className={styles.freightAddr}
-                data-freight-addr={str(entry.addrId)}
-              >
+              <div key={entry.addrId} className={styles.freightAddr} data-freight-addr={entry.addrId}>
                 <div className={styles.freightAddrLeft}>
                   {address && (
                     <>
@@ -367,7 +344,7 @@ function GoodsFreight({
                   )}
                 </div>
                 <div className={styles.freightAddrRight}>
-                  <span>¥{toFee(int(entry.freightFee))}</span>
+                  <span>¥{toFee(entry.freightFee)}</span>
                   <span className={styles.price}>{freightDiffText(entry)}</span>
                 </div>
               </div>
@@ -384,24 +361,18 @@ function GoodsFreight({
 }
 
 function GoodsView({ state }: S): ReactElement {
-  if (state.tplItems.size === 0) {
+  const tpls = state.statistics.tplItems;
+  if (tpls.size === 0) {
     return <div className={styles.goodsLoading}>加载中...</div>;
   }
   return (
     <div data-slot="goods">
-      {[...state.tplItems].map(([tplId, group]) => (
+      {[...tpls].map(([tplId, tpl]) => (
         <div key={tplId} className={styles.group} data-tpl={tplId}>
-          {statGroupGoods(group).map((g) => (
-            <GoodsItem key={statGoodsSpec(g).specKey} state={state} goods={g} />
+          {tpl.goods.map((g) => (
+            <GoodsItem key={g.spec().specKey} state={state} goods={g} />
           ))}
-          {int(group.freightFee) > 0 && state.isSteadBuy !== true && (
-            <GoodsFreight
-              state={state}
-              tplId={tplId}
-              freightFee={int(group.freightFee)}
-              addrs={statGroupAddrs(group)}
-            />
-          )}
+          {tpl.freightFee > 0 && state.goods.isSteadBuy !== true && <GoodsFreight state={state} tpl={tpl} />}
         </div>
       ))}
     </div>
@@ -410,7 +381,7 @@ function GoodsView({ state }: S): ReactElement {
 
 function RecommendView({ state }: S): ReactElement | null {
   if (!state.isRecommendShown) return null;
-  const goods = state.recommendGoods ?? [];
+  const goods = state.recommends.recommendGoods ?? [];
   const desc = state.couponDesc;
   return (
     <div className={styles.recommend} data-slot="recommend">
@@ -425,22 +396,22 @@ function RecommendView({ state }: S): ReactElement | null {
         )}
       </div>
       {goods.slice(0, 3).map((g) => (
-        <div key={str(g.id)} className={styles.recommendRow} data-recommend={str(g.id)}>
+        <div key={g.id} className={styles.recommendRow} data-recommend={g.id}>
           <button
             type="button"
             className={styles.recommendMain}
-            onClick={() => void state.toGoodsDetail(str(g.id))}
+            onClick={() => void state.toGoodsDetail(g.id)}
           >
             <div className={styles.logo45}>
-              <LogoImage url={str(g.logo)} />
+              <LogoImage url={g.logo} />
             </div>
             <div className={styles.goodsMain}>
-              <div className={styles.goodsName}>{str(g.name)}</div>
-              <div className={styles.props}>{lowestPriceText(g.specs)}</div>
+              <div className={styles.goodsName}>{g.name}</div>
+              <div className={styles.props}>{lowestPriceText(g.specPrices)}</div>
             </div>
           </button>
           <span className={styles.chooseSpec}>
-            <QMButton type={QMButtonType.primary} onPressed={() => state.chooseRecommendSpec(str(g.id))}>
+            <QMButton type={QMButtonType.primary} onPressed={() => state.chooseRecommendSpec(g.id)}>
               选规格
             </QMButton>
           </span>
@@ -461,7 +432,12 @@ function RecommendView({ state }: S): ReactElement | null {
 }
 
 function CouponRow({ state }: S): ReactElement {
-  const desc = couponDescPieces(state);
+  const desc = couponDescPieces({
+    isDeliveryAndAddressEmpty: state.takes.isDeliveryAndAddressEmpty,
+    couponId: state.coupons.couponId,
+    couponFee: state.coupons.couponFee,
+    coupons: state.coupons.coupons,
+  });
   return (
     <button
       type="button"
@@ -480,7 +456,7 @@ function CouponRow({ state }: S): ReactElement {
 
 function MarkRow({ state }: S): ReactElement {
   const title = <span className={styles.panelTitle}>备注</span>;
-  if (state.isDeliveryAndAddressEmpty) {
+  if (state.takes.isDeliveryAndAddressEmpty) {
     return (
       <button
         type="button"
@@ -494,7 +470,7 @@ function MarkRow({ state }: S): ReactElement {
     );
   }
   if (state.isSingleAddressAndSingleSpec) {
-    const field = state.markField(state.inlineMarkKey, state.specItems![0]!);
+    const field = state.freightNotes.markField(state.inlineMarkKey, state.goods.specItems![0]!);
     return (
       <div className={styles.panelRow} data-slot="mark">
         {title}
@@ -518,7 +494,7 @@ function MarkRow({ state }: S): ReactElement {
     >
       {title}
       <span className={styles.hint} data-slot="mark-count">
-        {state.markCount >= 1 ? `${state.markCount}个` : "无"}
+        {state.freightNotes.markCount >= 1 ? `${state.freightNotes.markCount}个` : "无"}
         <QmIcon name="arrow" size={2} />
       </span>
     </button>
@@ -526,6 +502,7 @@ function MarkRow({ state }: S): ReactElement {
 }
 
 function HideNameRow({ state }: S): ReactElement {
+  const { sender } = state;
   return (
     <div className={styles.hideName} data-slot="hide-name">
       <span className={styles.hideNameLeft}>
@@ -533,10 +510,10 @@ function HideNameRow({ state }: S): ReactElement {
           type="button"
           className={styles.hideNameLeft}
           data-slot="anonymous"
-          aria-pressed={state.isAnonymous}
+          aria-pressed={sender.isAnonymous}
           onClick={() => state.toggleAnonymous()}
         >
-          <span className={state.isAnonymous ? styles.checkOn : styles.checkOff} />
+          <span className={sender.isAnonymous ? styles.checkOn : styles.checkOff} />
           匿名下单
         </button>
         <button
@@ -548,7 +525,7 @@ function HideNameRow({ state }: S): ReactElement {
           <QmIcon name="question" size={14} />
         </button>
       </span>
-      {state.isShowContactSet && (
+      {sender.isShowContactSet && (
         <button
           type="button"
           className={styles.contactSet}
@@ -556,7 +533,7 @@ function HideNameRow({ state }: S): ReactElement {
           onClick={() => void openContactSheet(state)}
         >
           寄件信息
-          {state.isSetContact !== true && <span className={styles.warn}>!</span>}
+          {sender.isSetContact !== true && <span className={styles.warn}>!</span>}
           <QmIcon name="arrow" size={2} />
         </button>
       )}

@@ -9,6 +9,7 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SpecTakeType } from "@/types/goods_spec";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
@@ -17,23 +18,27 @@ import type { OrderPayFlow, OrderPayFlowDeps } from "../payment/order_pay_flow";
 import { makeOrderPayFlow } from "../payment/order_pay_flow_host";
 import { showOrderStockShort } from "../payment/order_stock_short";
 import { qmcBalanceCheck } from "../payment/payment_sheet_rules";
+import type { OrderPayment } from "./model/payment";
+import type { OrderStatistics } from "./model/statistics";
+import type { OrderTakeModes } from "./model/take_modes";
 import type { OrderCreatePageState } from "./order_create_state";
 
 /** The addresses as submitted: each delivery address, or the one pick-up point. */
 export function orderCreateAddressItems(state: OrderCreatePageState): OrderCreateAddressItem[] {
-  if (state.takeType === SpecTakeType.onlyDelivery) {
-    return (state.addressItems ?? []).map(
-      (a) =>
-        new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, state.markControllers)),
+  const { takes } = state;
+  const marks = state.freightNotes.markControllers;
+  if (takes.isDelivery) {
+    return (takes.addressItems ?? []).map(
+      (a) => new OrderCreateAddressItem(a.id, a.name, a.tele, a.num, orderMarksOf(a.id, marks)),
     );
   }
   return [
     new OrderCreateAddressItem(
-      state.positionItem?.id ?? "",
-      state.positionNameController.text,
-      state.positionTeleController.text,
+      takes.positionItem?.id ?? "",
+      takes.positionNameController.text,
+      takes.positionTeleController.text,
       0,
-      orderMarksOf("", state.markControllers),
+      orderMarksOf("", marks),
     ),
   ];
 }
@@ -44,17 +49,17 @@ export function orderCreateSubmission(
 ): OrderSubmission {
   return {
     payFrpType: kind,
-    takeType: state.takeType,
-    tumo: state.useTumo,
-    hideName: state.isAnonymous,
+    takeType: state.takes.takeType,
+    tumo: state.payment.useTumo,
+    hideName: state.sender.isAnonymous,
     goods: state.specItemToGoodsJson.map((g) => Input_OrderTypeAddrsGoodsInput.fromJson({ ...g })),
     addrs: orderCreateAddressItems(state).map((a) => Input_OrderTypeAddrsAddrInput.fromJson(a.toJson())),
-    couponId: state.couponId,
-    sendName: state.sendName,
-    sendTele: state.sendTele,
+    couponId: state.coupons.couponId,
+    sendName: state.sender.sendName,
+    sendTele: state.sender.sendTele,
     proxyId: state.proxyId,
     marketId: state.marketId,
-    isSteadBuy: state.isSteadBuy,
+    isSteadBuy: state.goods.isSteadBuy,
   };
 }
 
@@ -63,25 +68,22 @@ export function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
-  return makeOrderPayFlow(state, deps);
+  return makeOrderPayFlow(
+    { appChannel: state.app, pageChannel: state.page, setState: (fn) => state.setState(fn) },
+    deps,
+  );
 }
 
 /** What the pay tap's checks read and change on the page. */
-export type OrderCreatePayCheckState = Pick<
-  OrderCreatePageState,
-  | "appChannel"
-  | "takeType"
-  | "positionItem"
-  | "positionTeleController"
-  | "payFee"
-  | "useTumo"
-  | "balance"
-  | "maxTumo"
-  | "payFrpType"
-  | "onUseTumo"
-  | "onPaymentTap"
-  | "setState"
->;
+export interface OrderCreatePayCheckState {
+  readonly app: Pick<AppMethodChannel, "alert">;
+  readonly takes: Pick<OrderTakeModes, "takeType" | "positionItem" | "positionTeleController">;
+  readonly payment: Pick<
+    OrderPayment,
+    "useTumo" | "balance" | "onUseTumo" | "onPaymentTap" | "choosePaidKind"
+  >;
+  readonly statistics: Pick<OrderStatistics, "payFee" | "maxTumo">;
+}
 
 /** The pay tap's checks and sheets before any call: the kind to pay with, or false to stop. */
 export async function orderCreatePayChecks(
@@ -89,33 +91,33 @@ export async function orderCreatePayChecks(
   kind: OrderPaymentFrpType,
   sheets: OrderCreatePaySheets = defaultPaySheets,
 ): Promise<OrderPaymentFrpType | false> {
-  const app = state.appChannel;
-  if (state.takeType === SpecTakeType.onlyPosition) {
-    if (state.positionItem === null) {
+  const { app, takes, payment, statistics } = state;
+  if (takes.takeType === SpecTakeType.onlyPosition) {
+    if (takes.positionItem === null) {
       void app.alert("请选择自提点");
       return false;
     }
-    if (state.positionTeleController.text === "") {
+    if (takes.positionTeleController.text === "") {
       void app.alert("请输入提货电话");
       return false;
     }
   }
   if (kind !== OrderPaymentFrpType.qmc) return kind;
-  const check = qmcBalanceCheck(state.payFee, state.useTumo, state.balance);
+  const check = qmcBalanceCheck(statistics.payFee, payment.useTumo, payment.balance);
   if (check.kind === "recharge") {
-    if (await sheets.recharge(check.balance)) void state.onPaymentTap();
+    if (await sheets.recharge(check.balance)) void payment.onPaymentTap();
     return false;
   }
   const chosen = await sheets.qmcPay({
-    payFee: state.payFee,
-    tumoDeduct: state.useTumo,
-    maxTumo: state.maxTumo,
+    payFee: statistics.payFee,
+    tumoDeduct: payment.useTumo,
+    maxTumo: statistics.maxTumo,
     frpType: kind,
-    onTumoChanged: (value) => state.onUseTumo(value),
+    onTumoChanged: (value) => payment.onUseTumo(value),
   });
   if (chosen === null) return false;
   void SharedPreferencesEmptyPrefix.setOrderPayType(chosen).catch(() => {});
-  state.setState(() => (state.payFrpType = chosen));
+  payment.choosePaidKind(chosen);
   return chosen;
 }
 
@@ -152,14 +154,14 @@ export function orderCreatePay(
   flow: OrderPayFlow,
   sheets?: OrderCreatePaySheets,
 ): Promise<void> {
-  const kind = state.payFrpType;
+  const kind = state.payment.payFrpType;
   if (kind === null) return Promise.resolve();
   return flow.pay(
     kind,
     (payKind) => {
       const s = orderCreateSubmission(state, payKind);
       return createOrder(s, {
-        alert: (text) => void state.appChannel.alert(text),
+        alert: (text) => void state.app.alert(text),
         onStockShort: (error) =>
           void showOrderStockShort(s, error, {
             onSpecItemsChanged: (specs) => void state.onSpecItemsChanged(specs),

@@ -11,24 +11,25 @@ export async function openPositionSheet(state: OrderCreatePageState): Promise<vo
   const c = context();
   if (!c) return;
   const { showOrderCreatePositionSheet } = await import("./position");
+  const { takes } = state;
   await showOrderCreatePositionSheet(c, {
-    positions: state.positionItems ?? [],
-    location: state.currLocationData,
-    selected: state.positionItem,
-    appChannel: state.appChannel,
-    onChanged: (p) => state.choosePosition(p),
+    positions: takes.positionItems ?? [],
+    location: takes.currLocationData,
+    selected: takes.positionItem,
+    appChannel: state.app,
+    onChanged: (p) => takes.choosePosition(p),
   });
 }
 
 export async function openMarkSheet(state: OrderCreatePageState): Promise<void> {
   const c = context();
-  if (!c || state.isDeliveryAndAddressEmpty || state.isSingleAddressAndSingleSpec) return;
+  if (!c || state.takes.isDeliveryAndAddressEmpty || state.isSingleAddressAndSingleSpec) return;
   const { showOrderCreateMarkSheet } = await import("./mark");
   await showOrderCreateMarkSheet(c, state);
 }
 
 export async function openCouponSheet(state: OrderCreatePageState): Promise<void> {
-  if (state.isDeliveryAndAddressEmpty) {
+  if (state.takes.isDeliveryAndAddressEmpty) {
     await state.onAddAddr();
     return;
   }
@@ -36,9 +37,9 @@ export async function openCouponSheet(state: OrderCreatePageState): Promise<void
   if (!c) return;
   const { OrderCouponListBottomSheet } = await import("../coupon/list");
   await OrderCouponListBottomSheet.showBottomSheet(c, {
-    coupons: state.coupons,
+    coupons: state.coupons.coupons,
     proxyId: state.proxyId,
-    couponId: state.couponId,
+    couponId: state.coupons.couponId,
     onChanged: (id, amount) => state.onCouponChanged(id, amount),
     onRefresh: () => void state.getOrderCoupons(),
   });
@@ -48,7 +49,11 @@ export async function openContactSheet(state: OrderCreatePageState): Promise<voi
   const c = context();
   if (!c) return;
   const { showOrderContactSheet } = await import("./contact");
-  await showOrderContactSheet(c, (name, tele) => state.onContactChanged(name, tele));
+  await showOrderContactSheet(
+    c,
+    () => state.client().checkout.queryToOrderContactInfo(),
+    (name, tele) => state.onContactChanged(name, tele),
+  );
 }
 
 export async function openRecommendSheet(state: OrderCreatePageState): Promise<void> {

@@ -10,7 +10,7 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { installOrderCheckoutMock } from "../../../../devhost/mock_ext/order_checkout";
 import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
 import type { MockAnswer } from "../../../../devhost/mock_server/mock_types";
-import { OrderCreatePageState, type OrderCreateRoutes } from "./order_create_state";
+import { OrderCreatePageState, type OrderCreateRoutes, orderCreateClient } from "./order_create_state";
 
 let env: ServiceTestEnv;
 let host: FakeHost;
@@ -56,18 +56,32 @@ const BOOK: Record<string, OrderAddressItem> = {
   ),
 };
 
+/** The device store of a test: no anonymity stored; kinds stored into `kinds`. */
+const testStore = (kinds: string[] = []) => ({
+  getOrderIsAnonymous: async () => false,
+  setOrderIsAnonymous: async () => {},
+  setOrderPayType: async (k: OrderPaymentFrpType) => void kinds.push(k.name),
+});
+
+/** The state as the page holds it once shown: in node no component mounts it. */
+function shown(state: OrderCreatePageState): OrderCreatePageState {
+  Object.defineProperty(state, "mounted", { get: () => true });
+  return state;
+}
+
 function makeState(routes: Partial<OrderCreateRoutes> = {}) {
-  return new OrderCreatePageState({
-    util: () => env.util,
-    order: () => env.client.order,
-    anonymous: { get: async () => false, set: async () => {} },
-    routes: async () => ({
-      showAddressList: async () => [BOOK["addr-1"]!, BOOK["addr-2"]!],
-      showSelectSpec: async () => {},
-      toDetail: async () => {},
-      ...routes,
+  return shown(
+    new OrderCreatePageState({
+      client: () => orderCreateClient(env.client.order, env.util),
+      store: testStore(),
+      routes: async () => ({
+        showAddressList: async () => [BOOK["addr-1"]!, BOOK["addr-2"]!],
+        showSelectSpec: async () => {},
+        toDetail: async () => {},
+        ...routes,
+      }),
     }),
-  });
+  );
 }
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -152,13 +166,13 @@ describe("start-up", () => {
         { id: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], num: 150 },
       ],
     });
-    expect(state.addressItems?.map((a) => a.id)).toEqual(["addr-1"]);
+    expect(state.takes.addressItems?.map((a) => a.id)).toEqual(["addr-1"]);
     expect(sent("orderAddrsStat")[0]!.variables).toMatchObject({ couponId: null, isSingle: false });
     expect(state.isLoading).toBe(false);
     expect(state.isOrderChanging).toBe(false);
-    expect(state.asMember).toEqual({ levelName: "金卡会员", levelColor: "#D4A017" });
-    expect([...state.specUnitTypes.values()].map((u) => u.title)).toEqual(["件", "斤"]);
-    expect(state.payFee).toBeGreaterThan(0);
+    expect(state.goods.asMember).toEqual({ levelName: "金卡会员", levelColor: "#D4A017" });
+    expect([...state.goods.specUnitTypes.values()].map((u) => u.title)).toEqual(["件", "斤"]);
+    expect(state.statistics.payFee).toBeGreaterThan(0);
   });
 
   test.each([
@@ -170,12 +184,12 @@ describe("start-up", () => {
   ])("allowed %s with default %s gives tab %s and take mode %s", async (allowed, def, tab, take) => {
     env.server.handle("OrderListLastAddress", lastAddress(def, allowed));
     const state = await loaded({ specItems: [orange] });
-    expect(state.tabIndex).toBe(tab);
-    expect(state.takeType).toBe(take);
+    expect(state.takes.tabIndex).toBe(tab);
+    expect(state.takes.takeType).toBe(take);
     expect(lastVars("orderAddrsStat").takeType).toBe(take.takeType);
-    expect(state.asMember).toBeNull();
-    expect(state.isProxy).toBe(true);
-    expect(state.isShowContactSet).toBe(true);
+    expect(state.goods.asMember).toBeNull();
+    expect(state.recommends.isProxy).toBe(true);
+    expect(state.sender.isShowContactSet).toBe(true);
   });
 
   test("last delivery entries become addresses and the first pick-up entry the chosen point and contact", async () => {
@@ -195,29 +209,44 @@ describe("start-up", () => {
       ]),
     );
     const state = await loaded({ specItems: [orange] });
-    expect(state.addressItems?.map((a) => [a.id, a.name, a.addr])).toEqual([
+    expect(state.takes.addressItems?.map((a) => [a.id, a.name, a.addr])).toEqual([
       ["addr-9", "王五", "江苏省南京市中山路1号"],
     ]);
-    expect(state.positionItem).toMatchObject({ id: "pos-9", name: "王五", title: "", lat: 0 });
-    expect(state.positionTeleController.text).toBe("137");
-    expect(state.positionNameController.text).toBe("王五");
+    expect(state.takes.positionItem).toMatchObject({ id: "pos-9", name: "王五", title: "", lat: 0 });
+    expect(state.takes.positionTeleController.text).toBe("137");
+    expect(state.takes.positionNameController.text).toBe("王五");
   });
 
   test("pick-up: the device position sorts the points nearest first and chooses the nearest", async () => {
     env.server.handle("OrderListLastAddress", lastAddress("ONLY_POSITION", "ONLY_POSITION"));
     const state = await loaded({ specItems: [orange] });
-    expect(state.positionItems?.map((p) => p.id)).toEqual(["pos-2", "pos-1"]);
-    expect(state.positionItem?.id).toBe("pos-2");
-    expect(state.positionItem?.getDistanceDesc(state.currLocationData)).toBe("0.00m");
+    expect(state.takes.positionItems?.map((p) => p.id)).toEqual(["pos-2", "pos-1"]);
+    expect(state.takes.positionItem?.id).toBe("pos-2");
+    expect(state.takes.positionItem?.getDistanceDesc(state.takes.currLocationData)).toBe("0.00m");
   });
 
-  test("a failed first statistics request still ends the loading view and keeps the load specs", async () => {
-    env.server.handle("orderAddrsStat", { data: null, errors: [{ message: "系统繁忙" }] });
+  test("a failed first statistics request ends the loading view on the failure and keeps the load specs; 重试 asks the statistics alone and shows the goods", async () => {
+    env.server.fault("orderAddrsStat", { http: 500 }, 1);
     const state = await loaded({ specItems: [orange] });
     expect(state.isLoading).toBe(false);
-    expect(state.tplItems.size).toBe(0);
-    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5"]);
+    expect(state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.failureText).not.toBe("");
+    expect(state.statistics.tplItems.size).toBe(0);
+    expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5"]);
     expect(sent("listAddrsCoupons")).toHaveLength(0);
+    expect(await state.firstLoad.retry()).toBe(true);
+    await settle();
+    expect(state.firstLoad.status).toBe("done");
+    expect(state.statistics.tplItems.size).toBeGreaterThan(0);
+    expect([sent("OrderListLastAddress").length, sent("orderAddrsStat").length]).toEqual([1, 3]);
+  });
+
+  test("a failed last address shows the failure; 重试 asks it again before the statistics", async () => {
+    env.server.fault("OrderListLastAddress", { http: 500 }, 1);
+    const state = await loaded({ specItems: [orange] });
+    expect([state.firstLoad.failed, sent("orderAddrsStat").length]).toEqual([true, 0]);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(sent("OrderListLastAddress")).toHaveLength(2);
   });
 });
 
@@ -225,27 +254,27 @@ describe("goods and counts", () => {
   test("refresh follows the answer's groups: new specs count 1, missing ones leave", async () => {
     const state = await loaded({ specItems: [orange, apple, tea] });
     // The answer groups by freight template: orange and tea share one, the apple has its own.
-    expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([
+    expect(state.goods.specItems?.map((s) => [s.specId, s.count])).toEqual([
       ["spec-orange-5", 2],
       ["spec-tea-box", 1],
       ["spec-apple-jin", 150],
     ]);
-    state.specItems = [
+    state.goods.specItems = [
       new GoodsSpecIdAndProps("spec-apple-jin", [new GoodsSpecProps("1_产地", "2_烟台")], 150),
     ];
-    state.refreshSpecItems();
-    expect(state.specItems.map((s) => [s.specId, s.count])).toEqual([
+    state.goods.refresh(state.statistics.tplItems.values());
+    expect(state.goods.specItems.map((s) => [s.specId, s.count])).toEqual([
       ["spec-orange-5", 1],
       ["spec-tea-box", 1],
       ["spec-apple-jin", 150],
     ]);
-    expect(state.specCount).toBe(3);
+    expect(state.goods.specCount).toBe(3);
   });
 
   test("a count change sends the statistics again with the new count", async () => {
     const state = await loaded({ specItems: [orange, tea] });
     const before = sent("orderAddrsStat").length;
-    await state.onGoodsCountChanged(state.specItems![0]!, 4);
+    await state.onGoodsCountChanged(state.goods.specItems![0]!, 4);
     expect(sent("orderAddrsStat")).toHaveLength(before + 1);
     expect((lastVars("orderAddrsStat").goods as { num: number }[])[0]!.num).toBe(4);
   });
@@ -253,23 +282,23 @@ describe("goods and counts", () => {
   test("stepping to 0 deletes after confirmation; declined, or the last spec, it becomes 1", async () => {
     const state = await loaded({ specItems: [orange, tea] });
     host.answer(APP_CHANNEL_NAME, "confirm", "cancel");
-    await state.onGoodsCountChanged(state.specItems![0]!, 0);
-    expect(state.specItems?.[0]?.count).toBe(1);
+    await state.onGoodsCountChanged(state.goods.specItems![0]!, 0);
+    expect(state.goods.specItems?.[0]?.count).toBe(1);
     host.answer(APP_CHANNEL_NAME, "confirm", "ok");
-    await state.onGoodsCountChanged(state.specItems![0]!, 0);
+    await state.onGoodsCountChanged(state.goods.specItems![0]!, 0);
     await settle();
-    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-tea-box"]);
+    expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-tea-box"]);
     const confirms = host.callsTo(APP_CHANNEL_NAME, "confirm").length;
-    await state.onGoodsCountChanged(state.specItems![0]!, 0);
+    await state.onGoodsCountChanged(state.goods.specItems![0]!, 0);
     expect(host.callsTo(APP_CHANNEL_NAME, "confirm")).toHaveLength(confirms);
-    expect(state.specItems?.[0]?.count).toBe(1);
+    expect(state.goods.specItems?.[0]?.count).toBe(1);
   });
 
   test("stead-buy delivery sends one unit per spec and isSingle; new addresses get the first count, then one unit", async () => {
     const state = await loaded({ specItems: [apple], isSteadBuy: true });
     await state.onAddAddr();
     await settle();
-    expect(state.addressItems?.map((a) => a.num)).toEqual([150, 100]);
+    expect(state.takes.addressItems?.map((a) => a.num)).toEqual([150, 100]);
     const vars = lastVars("orderAddrsStat");
     expect(vars).toMatchObject({ isSingle: true, takeType: "ONLY_DELIVERY" });
     expect((vars.goods as { num: number }[]).map((g) => g.num)).toEqual([100]);
@@ -288,7 +317,7 @@ describe("stock corrections", () => {
       new GoodsSpecIdAndProps("spec-gone", null, 0),
     ]);
     await settle();
-    expect(state.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
+    expect(state.goods.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
     expect(sent("orderAddrsStat").length).toBeGreaterThan(stats);
   });
 
@@ -302,7 +331,7 @@ describe("stock corrections", () => {
       { id: "addr-9", num: 5 },
     ]);
     await settle();
-    expect(state.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
+    expect(state.takes.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
     expect((lastVars("orderAddrsStat").addrs as { num: number }[]).map((a) => a.num)).toEqual([300]);
   });
 });
@@ -312,7 +341,7 @@ describe("addresses", () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
     await state.onAddAddr();
     await settle();
-    expect(state.addressItems?.map((a) => a.id)).toEqual(["addr-1", "addr-2"]);
+    expect(state.takes.addressItems?.map((a) => a.id)).toEqual(["addr-1", "addr-2"]);
     expect((lastVars("orderAddrsStat").addrs as unknown[]).length).toBe(2);
     expect(await state.onDelAddr("addr-1")).toBe(true);
     await settle();
@@ -327,7 +356,7 @@ describe("addresses", () => {
   test("pick-up requests carry one address of the point and the contact fields", async () => {
     env.server.handle("OrderListLastAddress", lastAddress("ONLY_DELIVERY", "ALL_SUPPORT"));
     const state = await loaded({ specItems: [orange] });
-    state.positionTeleController.text = "139";
+    state.takes.positionTeleController.text = "139";
     state.onTabChanged(1);
     await settle();
     expect(lastVars("orderAddrsStat")).toMatchObject({
@@ -343,16 +372,16 @@ describe("notes", () => {
     const state = await loaded({ specItems: [orange, tea] });
     await state.onAddAddr();
     await settle();
-    expect([...state.markControllers.keys()]).toEqual(["addr-1", "addr-2", ""]);
-    const spec = state.specItems![0]!;
-    state.markField("addr-1", spec)!.controller.text = "放门口";
-    state.markField("addr-2", spec)!.controller.text = "电话联系";
-    expect(state.markCount).toBe(2);
+    expect([...state.freightNotes.markControllers.keys()]).toEqual(["addr-1", "addr-2", ""]);
+    const spec = state.goods.specItems![0]!;
+    state.freightNotes.markField("addr-1", spec)!.controller.text = "放门口";
+    state.freightNotes.markField("addr-2", spec)!.controller.text = "电话联系";
+    expect(state.freightNotes.markCount).toBe(2);
     await state.onDelAddr("addr-1");
     await settle();
-    expect([...state.markControllers.keys()]).toEqual(["addr-2", ""]);
-    expect(state.markField("addr-2", spec)!.controller.text).toBe("电话联系");
-    expect(state.markCount).toBe(1);
+    expect([...state.freightNotes.markControllers.keys()]).toEqual(["addr-2", ""]);
+    expect(state.freightNotes.markField("addr-2", spec)!.controller.text).toBe("电话联系");
+    expect(state.freightNotes.markCount).toBe(1);
   });
 });
 
@@ -374,8 +403,8 @@ describe("coupons", () => {
   test("a usable first coupon not yet received is received and sent to the statistics", async () => {
     const state = await loaded({ specItems: [orange, tea], addressId: "addr-1" });
     // The sample list starts with the received 满50减5 when the order reaches 50 yuan.
-    expect(state.couponId).toBe("uc-coupon-recv");
-    expect(state.couponFee).toBe(500);
+    expect(state.coupons.couponId).toBe("uc-coupon-recv");
+    expect(state.coupons.couponFee).toBe(500);
     expect(lastVars("orderAddrsStat").couponId).toBe("uc-coupon-recv");
     answerCoupons([coupon("c-new", true, null)]);
     env.server.handle("getCouponInfo", {
@@ -383,7 +412,7 @@ describe("coupons", () => {
     });
     await state.orderChanged();
     expect(sent("getCouponInfo").at(-1)?.variables).toEqual({ proxyId: "seller-01", couponId: "c-new" });
-    expect(state.couponId).toBe("uc-new");
+    expect(state.coupons.couponId).toBe("uc-new");
   });
 
   test.each([
@@ -403,12 +432,12 @@ describe("coupons", () => {
     ["an empty list", [], null, 0],
   ])("%s", async (_n, list, id, fee) => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
-    state.couponId = "u-held";
-    state.couponFee = 700;
+    state.coupons.couponId = "u-held";
+    state.coupons.couponFee = 700;
     answerCoupons(list);
     await state.orderChanged();
-    expect(state.couponId).toBe(id);
-    expect(state.couponFee).toBe(fee);
+    expect(state.coupons.couponId).toBe(id);
+    expect(state.coupons.couponFee).toBe(fee);
   });
 
   test("receiving fails while picking: no coupon chosen, the next change tries again", async () => {
@@ -416,7 +445,7 @@ describe("coupons", () => {
     answerCoupons([coupon("c-new", true, null)]);
     env.server.handle("getCouponInfo", { data: null, errors: [{ message: "领取失败" }] });
     await state.orderChanged();
-    expect(state.couponId).toBe("");
+    expect(state.coupons.couponId).toBe("");
     const tries = sent("getCouponInfo").length;
     await state.orderChanged();
     expect(sent("getCouponInfo")).toHaveLength(tries + 1);
@@ -437,11 +466,11 @@ describe("recommendations", () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1", marketId: "m-1" });
     expect(lastVars("orderListRecommendGoods")).toMatchObject({
       limit: 4,
-      goodsFee: state.goodsFee,
+      goodsFee: state.statistics.goodsFee,
       exts: [{ key: "solitaireId", value: "m-1" }],
       takeType: "ONLY_DELIVERY",
     });
-    expect(state.recommendGoods?.length).toBe(4);
+    expect(state.recommends.recommendGoods?.length).toBe(4);
     const noChain = await loaded({ specItems: [orange] });
     expect(lastVars("orderListRecommendGoods")).toMatchObject({ exts: null });
     expect(noChain.isRecommendShown).toBe(true);
@@ -450,10 +479,10 @@ describe("recommendations", () => {
   test("a chosen spec already in the order adds to its count", async () => {
     const state = await loaded({ specItems: [orange] });
     state.onAddGoods(new GoodsSpecIdAndProps("spec-orange-5", [], 3));
-    expect(state.specItems?.[0]?.count).toBe(5);
+    expect(state.goods.specItems?.[0]?.count).toBe(5);
     state.onAddGoods(new GoodsSpecIdAndProps("spec-tea-box", null, 1));
     await settle();
-    expect(state.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5", "spec-tea-box"]);
+    expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5", "spec-tea-box"]);
   });
 });
 
@@ -485,16 +514,16 @@ describe("reload runs", () => {
         },
       };
     });
-    const first = state.onGoodsCountChanged(state.specItems![0]!, 3);
+    const first = state.onGoodsCountChanged(state.goods.specItems![0]!, 3);
     await settle();
-    const second = state.onGoodsCountChanged(state.specItems![0]!, 4);
+    const second = state.onGoodsCountChanged(state.goods.specItems![0]!, 4);
     await second;
-    expect(state.payFee).toBe(400);
+    expect(state.statistics.payFee).toBe(400);
     expect(state.isOrderChanging).toBe(false);
     release();
     await first;
     expect(answers).toEqual([3, 4]);
-    expect(state.payFee).toBe(400);
+    expect(state.statistics.payFee).toBe(400);
     expect(state.isOrderChanging).toBe(false);
   });
 
@@ -547,14 +576,13 @@ describe("payment kinds", () => {
   });
   async function withKinds(answer: ReturnType<typeof kinds>, stored: string[] = []) {
     env.server.handle("OrderCreatePaymentItems", answer as MockAnswer);
-    const state = new OrderCreatePageState({
-      util: () => env.util,
-      order: () => env.client.order,
-      paymentItems: () => env.client.order,
-      payKind: async (k) => void stored.push(k.name),
-      anonymous: { get: async () => false, set: async () => {} },
-    });
-    await state.loadPaymentKinds();
+    const state = shown(
+      new OrderCreatePageState({
+        client: () => orderCreateClient(env.client.order, env.util),
+        store: testStore(stored),
+      }),
+    );
+    await state.payment.loadPaymentKinds();
     return state;
   }
   const { qmc, weixin, zhifubao } = OrderPaymentFrpType;
@@ -571,31 +599,31 @@ describe("payment kinds", () => {
   ])("%s", async (_n, opts, want) => {
     const state = await withKinds(kinds(opts));
     // The fee is 0 until the statistics come; a positive fee then applies the check.
-    state.payFee = 100;
-    state.checkPayKindAgainstFee();
-    expect(state.payFrpType).toBe(want);
+    state.statistics.payFee = 100;
+    state.payment.checkPayKindAgainstFee();
+    expect(state.payment.payFrpType).toBe(want);
   });
 
   test("the balance comes back once the fee drops; an inline pick is stored, points lower the button's amount", async () => {
     const stored: string[] = [];
     const state = await withKinds(kinds({ balance: 500, setting: "CASH" }), stored);
-    state.payFee = 501;
-    state.checkPayKindAgainstFee();
-    expect(state.payFrpType).toBe(weixin);
-    state.onPayKindChanged(zhifubao);
+    state.statistics.payFee = 501;
+    state.payment.checkPayKindAgainstFee();
+    expect(state.payment.payFrpType).toBe(weixin);
+    state.payment.onPayKindChanged(zhifubao);
     expect(stored).toEqual(["zhifubao"]);
-    state.payFee = 400;
-    state.checkPayKindAgainstFee();
-    expect(state.payFrpType).toBe(qmc);
-    state.onUseTumo(150);
-    expect(state.payButtonFee).toBe(250);
-    state.onPayKindChanged(weixin);
-    expect([state.payButtonFee, state.useTumo]).toEqual([400, 150]);
+    state.statistics.payFee = 400;
+    state.payment.checkPayKindAgainstFee();
+    expect(state.payment.payFrpType).toBe(qmc);
+    state.payment.onUseTumo(150);
+    expect(state.payment.payButtonFee).toBe(250);
+    state.payment.onPayKindChanged(weixin);
+    expect([state.payment.payButtonFee, state.payment.useTumo]).toEqual([400, 150]);
   });
 
   test("kinds that cannot be read keep the balance", async () => {
     const state = await withKinds({ data: null, errors: [{ message: "忙" }] } as never);
-    expect([state.payFrpType, state.balance]).toEqual([qmc, null]);
+    expect([state.payment.payFrpType, state.payment.balance]).toEqual([qmc, null]);
   });
 
   // The pay tap's balance check: the total is the fee less the points (at least 1); before the kinds
@@ -614,12 +642,12 @@ describe("payment kinds", () => {
     const { orderCreatePayChecks } = await import("./order_create_pay");
     const state =
       balance === "unloaded"
-        ? new OrderCreatePageState({ paymentItems: () => env.client.order })
+        ? new OrderCreatePageState({ client: () => orderCreateClient(env.client.order, env.util) })
         : balance === "failed"
           ? await withKinds({ data: null, errors: [{ message: "忙" }] } as never)
           : await withKinds(kinds({ balance }));
-    state.payFee = payFee;
-    state.useTumo = useTumo;
+    state.statistics.payFee = payFee;
+    state.payment.useTumo = useTumo;
     const reads = env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems").length;
     const opened: string[] = [];
     const result = await orderCreatePayChecks(state, qmc, {

@@ -1,4 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { OrderAddrsCoupon } from "@/graphql/order/order_addrs_coupons_answer";
+import { OrderStatTplAddr } from "@/graphql/order/order_addrs_stat_answer";
+import { OrderRecommendGoods } from "@/graphql/order/order_recommend_goods_answer";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { FreightFullItemEnumType } from "./freight_full_item_type";
@@ -15,6 +18,9 @@ import {
 } from "./order_create_texts";
 
 const U = GoodsSpecUnitType;
+// The texts read the answers' typed readings; the cases are written as the answers' JSON.
+const specPrices = (specs: unknown) => OrderRecommendGoods.fromJson({ specs }).specPrices;
+const coupons = (list: unknown[] | null) => list?.map(OrderAddrsCoupon.fromJson) ?? null;
 
 describe("order page texts", () => {
   test.each([
@@ -42,9 +48,9 @@ describe("order page texts", () => {
   test("prices by unit", () => {
     expect(priceText(1250, U.weight)).toBe("¥12.50/斤");
     expect(priceText(3990, U.num)).toBe("¥39.90");
-    expect(lowestPriceText([{ price: 1500 }, { price: 1000 }])).toBe("¥10.00起");
-    expect(lowestPriceText([{ price: 1000 }])).toBe("¥10.00");
-    expect(lowestPriceText(null)).toBe("¥0.00");
+    expect(lowestPriceText(specPrices([{ price: 1500 }, { price: 1000 }]))).toBe("¥10.00起");
+    expect(lowestPriceText(specPrices([{ price: 1000 }]))).toBe("¥10.00");
+    expect(lowestPriceText(specPrices(null))).toBe("¥0.00");
   });
 
   test.each([
@@ -54,13 +60,13 @@ describe("order page texts", () => {
     [1000, [{ type: "FEE", diff: 0 }], "运费¥10.00"],
     [1000, [], "运费¥10.00"],
   ])("freight %i with %j reads %s", (fee, addrs, text) => {
-    expect(piecesText(freightLinePieces(fee, addrs))).toBe(text);
+    expect(piecesText(freightLinePieces(fee, addrs.map(OrderStatTplAddr.fromJson)))).toBe(text);
   });
 
   test("a stead-buy address line trims the zeros", () => {
-    expect(freightDiffText({ type: "FEE", diff: 1500 }, { trim: true, brackets: true })).toBe(
-      "（差¥15包邮）",
-    );
+    expect(
+      freightDiffText(OrderStatTplAddr.fromJson({ type: "FEE", diff: 1500 }), { trim: true, brackets: true }),
+    ).toBe("（差¥15包邮）");
     expect(FreightFullItemEnumType.toType(undefined)).toBe(FreightFullItemEnumType.count);
   });
 
@@ -111,14 +117,14 @@ describe("order page texts", () => {
       true,
     ],
   ])("the coupon row with %s reads %s", (_n, opts, text, arrow) => {
-    const desc = couponDescPieces(opts);
+    const desc = couponDescPieces({ ...opts, coupons: coupons(opts.coupons) });
     expect(piecesText(desc.pieces)).toBe(text);
     expect(desc.arrow).toBe(arrow);
   });
 
   test("coupon descriptions and ids", () => {
-    expect(OrderCouponDesc.fromData(null)).toEqual(new OrderCouponDesc(0, 0, 0));
-    expect(OrderCouponDesc.getCouponId({ id: "c1", getInfo: { id: "" } })).toBe("c1");
-    expect(OrderCouponDesc.getCouponId({ id: "c1", getInfo: { id: "u1" } })).toBe("u1");
+    expect(OrderCouponDesc.of(null)).toEqual(new OrderCouponDesc(0, 0, 0));
+    expect(OrderAddrsCoupon.fromJson({ id: "c1", getInfo: { id: "" } }).requestId).toBe("c1");
+    expect(OrderAddrsCoupon.fromJson({ id: "c1", getInfo: { id: "u1" } }).requestId).toBe("u1");
   });
 });

@@ -1,10 +1,12 @@
 // Texts of the order page that follow from its state: counts in their unit, the scrolled title,
 // freight lines and the coupon row. Each text is a list of pieces, so views can style the parts.
 import { toFee, toStringAsFormatNum } from "@/base/object_util";
+import type { OrderAddrsCoupon } from "@/graphql/order/order_addrs_coupons_answer";
+import type { OrderStatTplAddr } from "@/graphql/order/order_addrs_stat_answer";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import type { GoodsSpecUnitType } from "@/types/goods_unit";
 import { FreightFullItemEnumType } from "./freight_full_item_type";
-import { CouponData, type CouponMap, OrderCouponDesc } from "./order_coupon_desc";
+import { OrderCouponDesc } from "./order_coupon_desc";
 
 export type TextTone = "plain" | "price" | "hint" | "bold" | "unit" | "heavy";
 export interface TextPiece {
@@ -46,28 +48,22 @@ export function priceText(price: number, unit: GoodsSpecUnitType): string {
   return unit.isNum ? `¥${toFee(price)}` : `¥${toFee(price)}/${unit.title}`;
 }
 
-const num = (v: unknown): number => (typeof v === "number" && Number.isInteger(v) ? v : 0);
-
 /** The one-line freight row: "运费", "¥8.00" and, when the first address lacks, "（差2件包邮）". */
-export function freightLinePieces(
-  freightFee: number,
-  addrs: readonly Record<string, unknown>[],
-): TextPiece[] {
+export function freightLinePieces(freightFee: number, addrs: readonly OrderStatTplAddr[]): TextPiece[] {
   const out = [p("运费"), p(`¥${toFee(freightFee)}`, "price")];
   const first = addrs[0];
-  const diff = num(first?.diff);
-  if (first && diff > 0) {
-    out.push(p(`（差${FreightFullItemEnumType.toType(first.type).toTitleString(diff)}包邮）`, "price"));
+  if (first && first.diff > 0) {
+    out.push(p(`（差${FreightFullItemEnumType.toType(first.type).toTitleString(first.diff)}包邮）`, "price"));
   }
   return out;
 }
 
 /** What one address of a group still lacks: "差¥15.00包邮", or "" when nothing. */
 export function freightDiffText(
-  entry: Record<string, unknown>,
+  entry: OrderStatTplAddr,
   opts?: { trim?: boolean; brackets?: boolean },
 ): string {
-  const diff = num(entry.diff);
+  const { diff } = entry;
   if (diff <= 0) return "";
   const title = FreightFullItemEnumType.toType(entry.type).toTitleString(diff, {
     trimTrailingZeros: opts?.trim,
@@ -80,11 +76,11 @@ export function couponDescPieces(opts: {
   isDeliveryAndAddressEmpty: boolean;
   couponId: string | null;
   couponFee: number;
-  coupons: readonly CouponMap[] | null;
+  coupons: readonly OrderAddrsCoupon[] | null;
 }): { pieces: TextPiece[]; arrow: boolean } {
   if (opts.isDeliveryAndAddressEmpty) return { pieces: [p("添加收货地址", "hint")], arrow: false };
   if (opts.couponId) return { pieces: [p(`-¥${toFee(opts.couponFee)}`, "bold")], arrow: true };
-  const desc = OrderCouponDesc.fromData(opts.coupons?.[0] ?? null);
+  const desc = OrderCouponDesc.of(opts.coupons?.[0] ?? null);
   if (desc.needsMore) {
     return {
       pieces: [
@@ -96,16 +92,14 @@ export function couponDescPieces(opts: {
       arrow: true,
     };
   }
-  const usable = (opts.coupons ?? []).filter((c) => CouponData.canUse(c)).length;
+  const usable = (opts.coupons ?? []).filter((c) => c.canUse).length;
   if (usable >= 1) return { pieces: [p(`${usable}张`, "bold"), p("可用", "price")], arrow: true };
   return { pieces: [p("暂无可用", "hint")], arrow: true };
 }
 
 /** "¥10.00起" for specs priced apart, "¥10.00" for one price, "¥0.00" without specs. */
-export function lowestPriceText(specs: unknown): string {
-  const prices = (Array.isArray(specs) ? specs : [])
-    .map((s) => num((s as Record<string, unknown> | null)?.price))
-    .sort((a, b) => a - b);
+export function lowestPriceText(specPrices: readonly number[]): string {
+  const prices = [...specPrices].sort((a, b) => a - b);
   const low = prices[0] ?? 0;
   const high = prices.at(-1) ?? 0;
   return `¥${toFee(low)}${low !== high ? "起" : ""}`;

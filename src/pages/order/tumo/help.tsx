@@ -6,7 +6,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import styles from "./tumo.module.css";
 import { OrderTumoHelpPageState, type TumoRewardLog, tickerText } from "./tumo_state";
 
@@ -37,6 +37,8 @@ export function OrderTumoHelpPage(): ReactElement {
   const state = useScreenState(() => new OrderTumoHelpPageState(), {});
   const unit = state.tumoUnit;
   const logs = state.rewardLogs ?? [];
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -5,7 +5,7 @@ import { ORDER_TUMO_LOGS_PAGE_SIZE } from "@/graphql/order/order_fixed_variables
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import styles from "./tumo.module.css";
 import { logAmountText, OrderTumoLogsPageState, type RewardOrder, type TumoLogsDeps } from "./tumo_state";
@@ -35,6 +35,8 @@ export function OrderTumoLogsPage(props: { deps?: TumoLogsDeps }): ReactElement 
   useEffect(() => {
     if (state.page === 0 && logs.length < ORDER_TUMO_LOGS_PAGE_SIZE) list.current?.finishLoad("noMore");
   }, [state.logs]);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       className={styles.page}

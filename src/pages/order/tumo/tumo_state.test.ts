@@ -60,12 +60,12 @@ describe("points log", () => {
     expect(t.state.page).toBe(1);
   });
 
-  test("a failed later page keeps the list and asks the same page again", async () => {
+  test("a failed later page is reported as failed, keeps the list and asks the same page again when asked", async () => {
     const t = setUp(25);
     await t.state.getTumoLogs(0);
     const good = t.state.props.deps!.order!;
     t.state.props.deps!.order = () => ({ queryToOrderTumoRewardLogsWith: async () => null }) as never;
-    expect(await t.state.onLoadMore()).toBe("success");
+    expect(await t.state.onLoadMore()).toBe("fail");
     t.state.props.deps!.order = good;
     await t.state.onLoadMore();
     expect(t.asked.at(-1)).toEqual({ skip: 10, limit: 10 });

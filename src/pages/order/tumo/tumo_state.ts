@@ -15,6 +15,8 @@ import {
   Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs,
 } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export type TumoLog = Query_OrderTumoRewardLogs_listUserTumoRewardLogs;
 export type TumoRewardLog = Query_OrderTumoHelp_listAllTumoRewardLogs;
@@ -23,21 +25,28 @@ export type RewardOrder = Query_MarketSolitaireRewardOrders_market_solitaire_rew
 export class OrderTumoHelpPageState extends ScreenState<{
   order?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
 }> {
-  isLoading = true;
+  /** The unit and the ticker: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getTumoHelp());
   tumoUnit = "";
   rewardLogs: TumoRewardLog[] | null = null;
 
-  override initState(): void {
-    void this.getTumoHelp().finally(() => this.setState(() => (this.isLoading = false)));
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  async getTumoHelp(): Promise<void> {
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  /** Loads the unit and the rewards; false when it failed (nothing changes). */
+  async getTumoHelp(): Promise<boolean> {
     const answer = await (this.props?.order ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
-    if (answer === null) return;
+    if (answer === null) return false;
     this.setState(() => {
       this.tumoUnit = answer.globalInfo.tumoUnit ?? "";
       this.rewardLogs = [...answer.listAllTumoRewardLogs];
     });
+    return true;
   }
 }
 
@@ -84,7 +93,8 @@ export interface TumoLogsDeps {
 }
 
 export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getTumoLogs(0)) !== null);
   page = 0;
   logs: TumoLog[] | null = null;
 
@@ -92,12 +102,16 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     return this.props?.deps ?? {};
   }
 
-  override initState(): void {
-    void this.getTumoLogs(0).finally(() => this.setState(() => (this.isLoading = false)));
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  /** Loads page `page`; gives true when no more pages follow. A failure changes nothing and gives false. */
-  async getTumoLogs(page = 0): Promise<boolean> {
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  /** Loads page `page`; gives true when no more pages follow, null when it failed (nothing changes). */
+  async getTumoLogs(page = 0): Promise<boolean | null> {
     let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
     try {
       answer = await queryToOrderTumoRewardLogsWith(
@@ -107,7 +121,7 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     } catch {
       answer = null;
     }
-    if (answer === null) return false;
+    if (answer === null) return null;
     const list = answer.listUserTumoRewardLogs;
     this.setState(() => {
       this.page = page;
@@ -116,8 +130,9 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     return list.length < ORDER_TUMO_LOGS_PAGE_SIZE;
   }
 
-  async onLoadMore(): Promise<"noMore" | "success"> {
-    return (await this.getTumoLogs(this.page + 1)) ? "noMore" : "success";
+  /** The next page; a failed one leaves the footer on "加载失败" until the user asks again. */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.getTumoLogs(this.page + 1));
   }
 
   async toOrderInfo(orderId: string | null): Promise<void> {

@@ -84,6 +84,7 @@ describe("loading", () => {
       null,
       null,
     ]);
+    expect([failed.firstLoad.failed, failed.firstLoad.failureText]).toEqual([true, "down"]);
   });
 });
 

@@ -9,6 +9,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { rebateFee } from "../edit/active_price_edit_state";
 
 type DetailClient = Pick<
@@ -39,7 +40,8 @@ export function detailMemberPrice(
 
 export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsActivePriceDetailDeps;
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.loadRecord());
   acpriceId: string | null = null;
   specId: string | null = null;
   goodsLogo: string | null = null;
@@ -67,22 +69,25 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.acpriceId = nonEmpty(args.acpriceId);
     this.specId = nonEmpty(args.specId);
-    let record: ActiveRecord | null = null;
-    try {
-      record = await this.getActivePriceInfo();
-    } catch {
-      record = null;
-    }
-    if (this.disposed) return;
-    this.setState(() => {
-      if (record !== null) this.apply(record);
-      this.isLoading = false;
-    });
+    await this.firstLoad.run();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the activity; false when it could not be read (the page shows no blank rows for it). */
+  private async loadRecord(): Promise<boolean> {
+    const record = await this.getActivePriceInfo().catch(() => null);
+    if (record === null) return false;
+    if (!this.disposed) this.setState(() => this.apply(record));
+    return true;
   }
 
   private async getActivePriceInfo(): Promise<ActiveRecord | null> {

@@ -7,7 +7,7 @@ import { toFeeOrEmpty } from "@/base/object_util";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ActivePriceRow as ItemContainer, MemberLevelTitle } from "../active_price_rows";
 import styles from "./active_price_detail.module.css";
 import {
@@ -95,6 +95,8 @@ export function GoodsSpeceActivePriceDetailPage(props: { deps?: GoodsActivePrice
     () => new GoodsActivePriceDetailPageState(props.deps),
     {} as Record<string, never>,
   );
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

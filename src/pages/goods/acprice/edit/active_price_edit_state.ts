@@ -13,6 +13,7 @@ import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { rebateFee as priceRebateFee } from "../../edit/bind/wids/price_item/price_change_text";
 import {
   GoodsSpaceInputFeeInput,
@@ -60,7 +61,8 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   private readonly deps: GoodsActivePriceEditDeps;
   readonly appChannel: App;
   private readonly pageChannel: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.loadRecord());
   isNew = false;
   /** In new mode: the goods the picker shows selected first. */
   loadGoodsId: string | null = null;
@@ -98,6 +100,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
     this.priceInput.dispose();
     for (const input of this.memberPrices?.values() ?? []) input.dispose();
   }
@@ -110,23 +113,29 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
       this.setState(() => {
         this.isNew = true;
         this.loadGoodsId = nonEmpty(args.goodsId);
-        this.isLoading = false;
       });
+      await this.firstLoad.run();
       return;
     }
     this.acpriceId = acpriceId;
     this.specId = specId;
-    let record: Fragment_EditActiveInfoGoodsActivePriceType | null = null;
-    try {
-      record = await this.getActivePriceInfo();
-    } catch {
-      record = null;
-    }
-    if (this.disposed) return;
-    this.setState(() => {
-      if (record !== null) this.apply(record);
-      this.isLoading = false;
-    });
+    await this.firstLoad.run();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /**
+   * Edit mode reads the activity; false when it could not be read (the page shows no blank
+   * prices that 确定 would store). New mode has nothing to read.
+   */
+  private async loadRecord(): Promise<boolean> {
+    if (this.isNew) return true;
+    const record = await this.getActivePriceInfo().catch(() => null);
+    if (record === null) return false;
+    if (!this.disposed) this.setState(() => this.apply(record));
+    return true;
   }
 
   private async getActivePriceInfo(): Promise<Fragment_EditActiveInfoGoodsActivePriceType | null> {

@@ -14,7 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GoodsPriceTextField } from "../../edit/bind/wids/price_item/goods_price_text_field";
 import { GoodsPriceRebateTextField } from "../../edit/bind/wids/price_item/price_rebate_text_field";
 import { ActivePriceRow, MemberLevelTitle } from "../active_price_rows";
@@ -238,6 +238,9 @@ export function GoodsSpeceActivePriceEditPage(props: { deps?: GoodsActivePriceEd
     opened.current = true;
     void onAddGoods(state, state.loadGoodsId);
   });
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -105,12 +105,31 @@ describe("loading", () => {
     expect(state.page).toBe(0);
   });
 
-  test("a failed first load ends the loading with no items", async () => {
+  test("a failed first load ends the loading on the failure with its text; the retry shows the list", async () => {
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     const { state } = setUp();
     state.initState();
     await expect.poll(() => state.isLoading).toBe(false);
     expect(state.items).toBeNull();
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "down"]);
+    expect(await state.firstLoad.retry()).toBe(false);
+    expect(lists()).toHaveLength(2);
+    installActivePriceMock(server, store);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect([state.firstLoad.status, state.canCreate, state.items?.length]).toEqual(["done", true, 3]);
+  });
+
+  test("a failed later page is reported as failed, keeps the page number and asks nothing more by itself", async () => {
+    store.running.push(...more(7));
+    const { state } = setUp();
+    await state.getActivePriceItems(0);
+    server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
+    expect(await state.onLoadMore()).toBe("fail");
+    expect([state.page, state.items?.length, lists().length]).toEqual([0, 10, 2]);
+    installActivePriceMock(server, store);
+    await state.onLoadMore();
+    expect(lists().at(-1)!.variables.skip).toBe(10);
+    expect(state.page).toBe(1);
   });
 });
 

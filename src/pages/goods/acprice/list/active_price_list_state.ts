@@ -12,6 +12,8 @@ import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_da
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export const ACTIVE_END_CONFIRM = "确定结束该活动？";
@@ -54,7 +56,8 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   private readonly deps: GoodsActivePriceListDeps;
   private readonly appChannel: Pick<AppMethodChannel, "confirm" | "showToast">;
   private readonly pageChannel: Pick<PageMethodChannel, "invokeOpenerEvent">;
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   canCreate = false;
   userRole: Enum_UserRoleEnumType | null = null;
   page = 0;
@@ -82,18 +85,23 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     return this.userRole === Enum_UserRoleEnumType.PROXY;
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
-    void this.getActivePriceItems(0).finally(() => {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
     this.disposed = true;
   }
 
-  /** Loads page `page` (page 0 with the user info); true when no more pages exist. */
-  async getActivePriceItems(page = 0): Promise<boolean> {
+  /**
+   * Loads page `page` (page 0 with the user info); true when no more pages exist, null when it
+   * failed (nothing changes). An answer overtaken by a newer page 0 changes nothing either.
+   */
+  async getActivePriceItems(page = 0): Promise<boolean | null> {
     const generation = page === 0 ? ++this.generation : this.generation;
     const loaded = await loadActivePricePage(this.goods, {
       complete: 0,
@@ -101,7 +109,8 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
       setLastTime: true,
       hasUserInfo: page === 0,
     });
-    if (loaded === null || this.disposed || generation !== this.generation) return false;
+    if (loaded === null) return null;
+    if (this.disposed || generation !== this.generation) return false;
     this.setState(() => {
       if (page === 0) {
         this.canCreate = loaded.canCreate === true;
@@ -114,8 +123,9 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     return loaded.isLast;
   }
 
-  async onLoadMore(): Promise<"noMore" | "success"> {
-    return (await this.getActivePriceItems(this.page + 1)) ? "noMore" : "success";
+  /** The next page; a failed one leaves the footer on "加载失败" until the user asks again. */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.getActivePriceItems(this.page + 1));
   }
 
   private onItemsChanged(): void {

@@ -13,7 +13,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { NumberCountdown } from "@/widgets/countdown/number_countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
@@ -171,6 +171,9 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
   const list = useRef<QmRefreshHandle | null>(null);
   const items = state.items ?? [];
   useFirstPageFooter(list, state, ACTIVE_PRICE_PAGE_SIZE);
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -51,11 +51,11 @@ describe("records page state", () => {
     expect(state.page).toBe(1);
   });
 
-  test("a failed later page keeps the items and the page number, so the same page is asked again", async () => {
+  test("a failed later page is reported as failed and keeps the items and the page number; asked again it loads the same page", async () => {
     const { state } = setUp();
     await state.getActivePriceItems(0);
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
-    expect(await state.onLoadMore()).toBe("success");
+    expect(await state.onLoadMore()).toBe("fail");
     expect(state.page).toBe(0);
     expect(state.items).toHaveLength(10);
     installActivePriceMock(server, store);
@@ -64,12 +64,16 @@ describe("records page state", () => {
     expect(state.items).toHaveLength(12);
   });
 
-  test("a failed first load leaves no items and still ends the loading", async () => {
+  test("a failed first load ends the loading on the failure with its text; the retry loads the list", async () => {
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     const { state } = setUp();
     state.initState();
     await expect.poll(() => state.isLoading).toBe(false);
     expect(state.items).toBeNull();
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "down"]);
+    installActivePriceMock(server, store);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect([state.firstLoad.status, state.items?.length]).toEqual(["done", 10]);
   });
 
   test("a card opens the detail with its id", async () => {

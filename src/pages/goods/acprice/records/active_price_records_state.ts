@@ -2,6 +2,8 @@
 // the activity's detail page.
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export interface GoodsActivePriceRecordsDeps {
@@ -11,7 +13,8 @@ export interface GoodsActivePriceRecordsDeps {
 
 export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsActivePriceRecordsDeps;
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   page = 0;
   items: ActivePriceItem[] | null = null;
   private disposed = false;
@@ -25,20 +28,23 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
-    void this.getActivePriceItems(0).finally(() => {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
     this.disposed = true;
   }
 
-  /** Loads page `page`; true when no more pages exist. A failure changes nothing and gives false. */
-  async getActivePriceItems(page = 0): Promise<boolean> {
+  /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
+  async getActivePriceItems(page = 0): Promise<boolean | null> {
     const loaded = await loadActivePricePage(this.goods, { complete: 1, page });
-    if (loaded === null || this.disposed) return false;
+    if (loaded === null) return null;
+    if (this.disposed) return false;
     this.setState(() => {
       this.page = page;
       if (page === 0) this.items = loaded.items;
@@ -47,9 +53,9 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     return loaded.isLast;
   }
 
-  /** The next page: "noMore" after a short page, else "success" (a failure too, to ask again). */
-  async onLoadMore(): Promise<"noMore" | "success"> {
-    return (await this.getActivePriceItems(this.page + 1)) ? "noMore" : "success";
+  /** The next page: "noMore" after a short page, "fail" when it could not be loaded (the footer waits for the user). */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.getActivePriceItems(this.page + 1));
   }
 
   async onItemToDetail(id: string): Promise<void> {

@@ -12,6 +12,8 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGeneration;
 
@@ -25,7 +27,8 @@ export interface GoodsAiHistoryDeps {
 export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiHistoryDeps;
   private readonly appChannel: Pick<AppMethodChannel, "routerPush">;
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getHistoryList(0)) !== null);
   page = 0;
   searchKey: string | null = null;
   items: HistoryItem[] | null = null;
@@ -43,18 +46,19 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
-  override initState(): void {
-    void this.getHistoryList(0).finally(() => {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
-    });
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
+  override initState(): void {
+    void this.firstLoad.run();
+  }
   override dispose(): void {
     this.disposed = true;
   }
 
-  /** Loads page `page`; gives true when there are no more pages. */
-  async getHistoryList(page = 0): Promise<boolean> {
+  /** Loads page `page`; gives true when there are no more pages, null when it failed (nothing changes). */
+  async getHistoryList(page = 0): Promise<boolean | null> {
     const request = page === 0 ? ++this.request : this.request;
     let result: Query_GoodsAIHistoryListTextGeneration | null;
     try {
@@ -65,7 +69,8 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
     } catch {
       result = null;
     }
-    if (result === null || this.disposed || request !== this.request) return false;
+    if (result === null) return null;
+    if (this.disposed || request !== this.request) return false;
     const list = result.listTextGeneration;
     this.setState(() => {
       this.page = page;
@@ -74,16 +79,16 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
     return list.length < AI_HISTORY_PAGE_SIZE;
   }
 
-  onRefresh(): Promise<boolean> {
+  onRefresh(): Promise<boolean | null> {
     return this.getHistoryList(0);
   }
 
-  /** The next page: "noMore" after a short page, else "success" (also after a failure, to try again). */
-  async onLoadMore(): Promise<"noMore" | "success"> {
-    return (await this.getHistoryList(this.page + 1)) ? "noMore" : "success";
+  /** The next page: "noMore" after a short page, "fail" when it could not be loaded (the footer waits for the user). */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.getHistoryList(this.page + 1));
   }
 
-  onSearchSubmitted(text: string): Promise<boolean> {
+  onSearchSubmitted(text: string): Promise<boolean | null> {
     this.searchKey = text;
     return this.getHistoryList(0);
   }

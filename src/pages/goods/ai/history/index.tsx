@@ -9,7 +9,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -46,6 +46,8 @@ export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactE
   const list = useRef<QmRefreshHandle | null>(null);
   const items = state.items ?? [];
   useFirstPageFooter(list, state, AI_HISTORY_PAGE_SIZE);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

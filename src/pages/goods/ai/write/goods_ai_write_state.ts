@@ -16,6 +16,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { SSEClient } from "@/utils/sse/sse_client";
 import type { SseEvent } from "@/utils/sse/sse_event";
 import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { collapsedSelection, TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsAiLinkBottomSheetSharedPreferences } from "../ai_preferences";
 import { composeGoodsName } from "../goods_name/goods_name_cells";
@@ -83,7 +84,8 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   generationType: string | null = null;
   readonly traitsController = new TextEditingController();
   readonly thinkingController = new TextEditingController();
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   isThinking = false;
   isStreamDone = false;
   isFinished = false;
@@ -138,6 +140,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
     this.generation++;
     this.typing.clear();
     void this.reader?.cancel().catch(() => undefined);
@@ -149,26 +152,35 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.goodsId = ObjectUtil.getStringValue(args, "goodsId") || null;
     const goodsId = this.goodsId;
-    if (goodsId === null) return;
-    void this.prefs.getWriteGoodsName(goodsId).then(
-      (positions) => {
-        if (!this.disposed) this.setState(() => (this.goodsNameIndexes = positions));
-      },
-      () => undefined,
-    );
-    await this.getGoodsInfo(goodsId);
-    if (!this.disposed) this.setState(() => (this.isLoading = false));
+    if (goodsId !== null) {
+      void this.prefs.getWriteGoodsName(goodsId).then(
+        (positions) => {
+          if (!this.disposed) this.setState(() => (this.goodsNameIndexes = positions));
+        },
+        () => undefined,
+      );
+    }
+    await this.firstLoad.run();
   }
 
-  private async getGoodsInfo(goodsId: string): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the goods and the writing kinds; false without a goods id or after a failed call. */
+  private async getGoodsInfo(): Promise<boolean> {
+    const goodsId = this.goodsId;
+    if (goodsId === null) return false;
     const info = await this.goods.queryToGoodsAIWriteInfoWith({ goodsId });
-    if (info === null || this.disposed) return;
+    if (info === null) return false;
+    if (this.disposed) return true;
     const first = info.goodsInfo[0] ?? null;
     this.goodsLogo = first?.logo ?? null;
     this.goodsName = first?.name ?? null;
     const types = info.listGenerationTypes;
     this.generationTypes = types === null ? null : types.filter((t): t is GenerationType => t !== null);
     this.generationType = this.generationTypes?.[0]?.name ?? null;
+    return true;
   }
 
   selectGenerationType(name: string | null): void {

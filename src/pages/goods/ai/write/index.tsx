@@ -12,7 +12,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LoadingEllipsis } from "@/widgets/comm/loading";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextArea } from "../controller_text_area";
 import styles from "./goods_ai_write.module.css";
 import { type GoodsAiWriteDeps, GoodsAiWritePageState } from "./goods_ai_write_state";
@@ -237,6 +237,8 @@ function BottomBar(props: { state: GoodsAiWritePageState }): ReactElement {
 
 export function GoodsAiWritePage(props: { deps?: GoodsAiWriteDeps }): ReactElement {
   const state = useScreenState(() => new GoodsAiWritePageState(props.deps), {} as Record<string, never>);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

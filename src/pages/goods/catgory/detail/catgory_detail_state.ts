@@ -13,6 +13,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export type CategoryGoods = Query_CategoryListGoodsTypeDetail_listGoodsType_listGoods;
@@ -55,7 +56,8 @@ export function goodsFromPicked(item: GoodsItem): CategoryGoods {
 }
 
 export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, never>> {
-  loading = true;
+  /** The category (when one is edited): the loading view, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getGoodsType().catch(() => false));
   typeId = "";
   readonly nameController = new TextEditingController();
   logo: string | null = null;
@@ -94,32 +96,38 @@ export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, neve
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.typeId = ObjectUtil.getStringValue(args, "typeId");
-      await this.getGoodsType().catch(() => {});
-      this.setState(() => (this.loading = false));
+      await this.firstLoad.run();
     });
+  }
+
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   override dispose(): void {
     this.nameController.dispose();
   }
 
-  private async getGoodsType(): Promise<void> {
+  /** Reads the edited category, or a default logo for a new one; false when the edited one could not be read. */
+  private async getGoodsType(): Promise<boolean> {
     if (this.isEditType) {
       const answer = await this.client.queryToCategoryListGoodsTypeDetailWith({ typeId: this.typeId });
       const type = answer?.listGoodsType?.[0];
-      if (!type) return;
+      if (!type) return false;
       this.nameController.text = type.name ?? "";
       this.setState(() => {
         this.logo = type.logo;
         this.goods = [...type.listGoods];
       });
-      return;
+      return true;
     }
+    // A new category works without a preset logo: the user picks one.
     const answer = await this.client.queryToCategoryListGroupLogos();
     const logos = answer?.globalInfo.listGroupLogos ?? [];
-    if (logos.length === 0) return;
+    if (logos.length === 0) return true;
     const at = (this.deps.randomIndex ?? secureRandomIndex)(logos.length);
     this.setState(() => (this.logo = logos[at] ?? null));
+    return true;
   }
 
   setLogo(logo: string): void {

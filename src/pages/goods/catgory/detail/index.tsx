@@ -10,7 +10,7 @@ import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -71,6 +71,8 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
       <div className={styles.sectionTitle}>{text}</div>
     </>
   );
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.loading}

@@ -13,6 +13,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type Category = Query_CategoryListGoodsType_listGoodsType;
 type GoodsClient = Pick<
@@ -53,7 +54,8 @@ export function readCategories(answer: Query_CategoryListGoodsType): {
 }
 
 export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.load());
   userRole: Enum_UserRoleEnumType | null = null;
   top: Category | null = null;
   other: Category | null = null;
@@ -75,17 +77,22 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
     return this.deps.app ?? getAppMethodChannel({ owner: this });
   }
 
-  override initState(): void {
-    void this.load().finally(() => {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    });
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  async load(): Promise<void> {
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  /** Reads the categories (at the start and after a save); false when it failed. */
+  async load(): Promise<boolean> {
     const answer = await this.goods.queryToCategoryListGoodsType().catch(() => null);
-    if (answer === null || !this.mounted) return;
+    if (answer === null) return false;
+    if (!this.mounted) return true;
     const read = readCategories(answer);
     this.setState(() => Object.assign(this, read));
+    return true;
   }
 
   /** Opens a category (null: a new one); after its save the list reloads and the opener hears "changed". */

@@ -7,7 +7,7 @@ import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -51,6 +51,8 @@ function CategoryItem(props: {
 export function GoodsCatgoryListPage(props: { deps?: GoodsCatgoryListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsCatgoryListPageState(props.deps), {} as Record<string, never>);
   const categories = state.categories ?? [];
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

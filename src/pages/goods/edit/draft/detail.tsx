@@ -11,7 +11,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -313,6 +313,8 @@ function MoreSettings({ state }: S): ReactElement {
 
 export function GoodsEditDraftDetail(props: { deps?: GoodsEditDraftDetailDeps }): ReactElement {
   const state = useScreenState(() => new GoodsEditDraftDetailState(props.deps ?? defaultDeps()), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

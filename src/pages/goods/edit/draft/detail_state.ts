@@ -22,6 +22,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsDraftSpeceDetailValue, GoodsSpecePriceValue } from "../self/goods_spece_price_value";
 import { readDraftRecord } from "./detail_record";
 
@@ -65,7 +66,8 @@ export const VISIBLE_ROWS = [
 export type VisibleRowKey = (typeof VISIBLE_ROWS)[number]["key"];
 
 export class GoodsEditDraftDetailState extends ScreenState {
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.load());
   isNew = false;
   goodsId: string | null = null;
   logoAsset: QmAsset | null = null;
@@ -109,28 +111,34 @@ export class GoodsEditDraftDetailState extends ScreenState {
     void this.deps.page.onLoad().then(async (args) => {
       const id = ObjectUtil.getStringValue(args, "id");
       this.goodsId = id === "" ? null : id;
-      try {
-        await this.load();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  async load(): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /**
+   * Reads the draft, or creates one when no id came; false when that failed (the editor shows the
+   * failure, not an empty draft whose 保存 and 上架 lead to more failures).
+   */
+  async load(): Promise<boolean> {
     if (this.goodsId !== null) {
       const data = await this.service.query(queryGoodsDraftInfo(), { variables: { goodsId: this.goodsId } });
       const record = ObjectUtil.getValue(data, "founder.goodsDraft");
-      if (record !== null) this.apply(record);
-      return;
+      if (record === null) return false;
+      this.apply(record);
+      return true;
     }
     this.isNew = true;
     const data = await this.service.mutate(mutationCreateGoodsDraftInfo());
     const record = ObjectUtil.getValue(data, "founder.createGoodsDraft");
-    if (record === null) return;
+    if (record === null) return false;
     const id = ObjectUtil.getStringValue(record, "id");
     this.goodsId = id === "" ? null : id;
     this.apply(record);
+    return true;
   }
 
   private apply(data: unknown): void {

@@ -5,7 +5,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./list.module.css";
@@ -69,6 +69,8 @@ function DraftRow(props: { item: GoodsDraftItemValue; state: GoodsDraftListPageS
 export function GoodsDraftList(props: { deps?: GoodsDraftListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsDraftListPageState(props.deps), {});
   const items = state.items ?? [];
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -11,6 +11,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One draft of the box; every text is "" when the server left it out. */
 export interface GoodsDraftItemValue {
@@ -47,7 +48,8 @@ export interface GoodsDraftListDeps {
 }
 
 export class GoodsDraftListPageState extends ScreenState {
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getDrafts());
   items: GoodsDraftItemValue[] | null = null;
   private readonly page: NonNullable<GoodsDraftListDeps["page"]>;
   private readonly app: NonNullable<GoodsDraftListDeps["app"]>;
@@ -69,14 +71,21 @@ export class GoodsDraftListPageState extends ScreenState {
     void this.load();
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   async load(): Promise<void> {
-    try {
-      const data = await this.serviceOf().query(queryListGoodsDraft());
-      const list = ObjectUtil.getValue(data, "founder.listGoodsDraft");
-      if (Array.isArray(list) && this.mounted) this.items = list.map(readDraftItem);
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
+    await this.firstLoad.run();
+  }
+
+  /** Reads the drafts; false when the call failed (an empty box is not shown for it). */
+  private async getDrafts(): Promise<boolean> {
+    const data = await this.serviceOf().query(queryListGoodsDraft());
+    if (data === null) return false;
+    const list = ObjectUtil.getValue(data, "founder.listGoodsDraft");
+    if (Array.isArray(list) && this.mounted) this.items = list.map(readDraftItem);
+    return true;
   }
 
   /** Opens a draft in the editor; its saves update the row, its submit goes on to this page's opener. */

@@ -89,7 +89,7 @@ describe("all-goods list", () => {
     const more = s.state.onLoadMore();
     expect(s.pending[1]!.vars).toEqual({ args: { ...base, skip: 20 }, hasLimits: false });
     s.pending[1]!.resolve(null);
-    expect(await more).toBe("success");
+    expect(await more).toBe("fail");
     expect(s.state.page).toBe(0);
     const again = s.state.onLoadMore();
     expect(s.pending[2]!.vars).toEqual({ args: { ...base, skip: 20 }, hasLimits: false });

@@ -6,7 +6,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
 import { Input_ListFounderGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { type PageAnswer, PagedListState } from "../load_generations";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { GoodsManageAllListPageFilterValue } from "./all_filter";
 
 export const ALL_GOODS_PAGE_SIZE = 20;

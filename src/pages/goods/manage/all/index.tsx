@@ -14,6 +14,7 @@ import { QmGoodsTypesSelect } from "@/widgets/goods_picker/qm_goods_types_select
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -130,6 +131,7 @@ export function GoodsManageAllListPage(
           handle={list}
           onRefresh={() => state.onRefresh()}
           onLoad={() => state.onLoadMore()}
+          footerShown={footerShown(state)}
         >
           <div className={styles.tip}>
             <QmIcon name="warning" size={13} margin={{ right: 5 }} />
@@ -147,13 +149,15 @@ export function GoodsManageAllListPage(
             <ReloadSpinner shown={state.refreshing} />
             <FilterButton active={!state.filter.isDefault} onTap={() => void openFilter()} />
           </div>
-          {state.items && state.items.length > 0 ? (
-            state.items.map((item) => (
+          <FirstPageBody
+            source={state}
+            hasRows={(state.items?.length ?? 0) > 0}
+            empty={<ListEmpty title={state.emptyTitle} />}
+          >
+            {(state.items ?? []).map((item) => (
               <GoodsRow key={item.goods.id} item={item} onTap={() => void state.onGoodsItemTap(item)} />
-            ))
-          ) : (
-            <ListEmpty title={state.emptyTitle} />
-          )}
+            ))}
+          </FirstPageBody>
         </QmRefreshList>
       )}
     />

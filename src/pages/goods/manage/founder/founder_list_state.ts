@@ -14,7 +14,7 @@ import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_veri
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { ApiClientResult } from "@/utils/api_client_result";
-import { type PageAnswer, PagedListState } from "../load_generations";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
 export type BindedFounder = Query_ManageSupplyBindedFounders_founder_listBindedFounders;

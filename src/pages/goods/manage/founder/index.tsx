@@ -12,6 +12,7 @@ import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold } from "@/widgets/qm_page";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -121,6 +122,7 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
           handle={list}
           onRefresh={() => state.onRefresh()}
           onLoad={() => state.onLoadMore()}
+          footerShown={footerShown(state)}
         >
           {pending !== null && pending.length > 0 && (
             // biome-ignore lint/a11y/useSemanticElements: the strip scrolls sideways; the whole strip is the tap
@@ -144,15 +146,17 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
             <ReloadSpinner shown={state.refreshing} />
             <FilterButton active={state.filter.isNotEmpty} onTap={() => void onFilterTap()} />
           </div>
-          {state.items && state.items.length > 0 ? (
+          <FirstPageBody
+            source={state}
+            hasRows={(state.items?.length ?? 0) > 0}
+            empty={<ListEmpty title="暂无数据" />}
+          >
             <div className={styles.grid}>
-              {state.items.map((f) => (
+              {(state.items ?? []).map((f) => (
                 <FounderCell key={f.id} founder={f} onTap={() => void state.onFounderItem(f)} />
               ))}
             </div>
-          ) : (
-            <ListEmpty title="暂无数据" />
-          )}
+          </FirstPageBody>
         </QmRefreshList>
       )}
     />

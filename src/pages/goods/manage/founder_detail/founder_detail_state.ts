@@ -18,6 +18,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsBindedFounderFilterData } from "./founder_sell_filter";
 
 type GoodsClient = ServiceClient["goods"];
@@ -63,7 +64,11 @@ export interface GoodsBindedFounderDeps {
 export class GoodsBindedFounderPageState extends ScreenState<Record<string, never>> {
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  loading = true;
+  /** The seller and the first sales figures: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const [detail, sells] = await Promise.all([this.getDetailInfo(), this.getTotalBindFounderSell()]);
+    return detail && sells;
+  });
   founderId: string | null = null;
   seller: FounderSeller | null = null;
   group: Query_BindedFounderDetailInfo_founder_founderBindGroupDetail | null = null;
@@ -101,29 +106,35 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.founderId = typeof args.founderId === "string" ? args.founderId : "";
-    const detail = this.getDetailInfo().finally(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
-    const sells = this.getTotalBindFounderSell();
-    await Promise.all([detail, sells]);
+    await this.firstLoad.run();
   }
 
-  private async getDetailInfo(): Promise<void> {
-    if (this.id === "") return;
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the seller; false without an id or after a failed call. */
+  private async getDetailInfo(): Promise<boolean> {
+    if (this.id === "") return false;
     const answer = await this.goods.queryToBindedFounderDetailInfoWith({ founderId: this.id });
-    if (answer === null || !this.mounted) return;
+    if (answer === null) return false;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.seller = answer.userInfo;
       this.group = answer.founder.founderBindGroupDetail;
     });
+    return true;
   }
 
-  /** Sends the sales query of the current filter; an answer overtaken by a newer query is dropped. */
-  private async getTotalBindFounderSell(): Promise<void> {
+  /**
+   * Sends the sales query of the current filter; an answer overtaken by a newer query is dropped.
+   * Gives false when the call failed.
+   */
+  private async getTotalBindFounderSell(): Promise<boolean> {
     const generation = ++this.sellGeneration;
     const newest = () => generation === this.sellGeneration;
     try {
-      if (this.id === "") return;
+      if (this.id === "") return false;
       const f = this.filter;
       const answer = await queryToBindedFounderTotalBindFounderSellWith(this.goods, {
         founderId: this.id,
@@ -133,13 +144,15 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
         specIds: f.specIds,
         takeType: f.takeType.number,
       });
-      if (answer === null || !this.mounted || !newest()) return;
+      if (answer === null) return false;
+      if (!this.mounted || !newest()) return true;
       const total = answer.founder.totalBindFounderSell;
       this.setState(() => {
         this.totalFee = total?.totalFee ?? 0;
         this.totalNum = total?.totalNum ?? 0;
         this.sells = (total?.goodsInfo ?? []).filter((g): g is FounderSell => g !== null);
       });
+      return true;
     } finally {
       if (this.mounted && newest()) {
         this.setState(() => {
@@ -150,12 +163,12 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
     }
   }
 
-  onFilterChanged(filter: GoodsBindedFounderFilterData): Promise<void> {
+  async onFilterChanged(filter: GoodsBindedFounderFilterData): Promise<void> {
     this.setState(() => {
       this.filter = filter;
       this.filtering = true;
     });
-    return this.getTotalBindFounderSell();
+    await this.getTotalBindFounderSell();
   }
 
   setByCount(byCount: boolean): void {

@@ -12,7 +12,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon, MoreDotsIcon } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./founder_detail.module.css";
@@ -189,6 +189,8 @@ export function GoodsBindedFounderPage(props: { deps?: GoodsBindedFounderDeps })
   const [t, setT] = useState(0);
   const black = isBlackListed(state.seller);
   const unit = typeof window === "undefined" ? 1 : window.innerWidth / 375;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.loading}

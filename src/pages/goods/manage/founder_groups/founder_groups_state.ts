@@ -16,6 +16,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { UserItem } from "@/widgets/users_picker/user_items";
 
 type GoodsClient = ServiceClient["goods"];
@@ -49,7 +50,8 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm" | "vibrateShort">;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   groups: FounderGroup[] | null = null;
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGroups());
   expandedGroupId: string | null = null;
   dragIndex = -1;
   showAddAction = false;
@@ -70,17 +72,24 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
     void this.load();
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   async load(): Promise<void> {
-    try {
-      const answer = await this.goods.queryToBindedFounderListBindFounderGroupType();
-      if (answer === null || !this.mounted) return;
-      const list = answer.founder.listBindFounderGroupType;
-      this.setState(
-        () => (this.groups = list === null ? null : list.filter((g): g is FounderGroup => g !== null)),
-      );
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
+    await this.firstLoad.run();
+  }
+
+  /** Reads the groups; false when it failed (an empty list would invite new groups over unread ones). */
+  private async getGroups(): Promise<boolean> {
+    const answer = await this.goods.queryToBindedFounderListBindFounderGroupType();
+    if (answer === null) return false;
+    if (!this.mounted) return true;
+    const list = answer.founder.listBindFounderGroupType;
+    this.setState(
+      () => (this.groups = list === null ? null : list.filter((g): g is FounderGroup => g !== null)),
+    );
+    return true;
   }
 
   /** Replaces the group with this id by `change` of it (nothing when it is gone). */

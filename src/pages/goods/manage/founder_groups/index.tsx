@@ -7,7 +7,7 @@ import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -123,6 +123,8 @@ export function GoodsBindedGroupPage(props: { deps?: GoodsBindedGroupDeps }): Re
     if (!el || !tile) return;
     state.setShowAddAction(tile.getBoundingClientRect().bottom <= el.getBoundingClientRect().top);
   };
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -15,6 +15,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold } from "@/widgets/qm_page";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -137,6 +138,7 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
           handle={list}
           onRefresh={() => state.onRefresh()}
           onLoad={() => state.onLoadMore()}
+          footerShown={footerShown(state)}
         >
           <div className={styles.supply}>{supplyRow}</div>
           <div className={lists.pinned}>
@@ -152,8 +154,12 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
             </div>
             <ReloadSpinner shown={state.refreshing} />
           </div>
-          {state.items && state.items.length > 0 ? (
-            state.items.map((g) => (
+          <FirstPageBody
+            source={state}
+            hasRows={(state.items?.length ?? 0) > 0}
+            empty={<ListEmpty title={state.emptyTitle} />}
+          >
+            {(state.items ?? []).map((g) => (
               // biome-ignore lint/a11y/useSemanticElements: a row of pictures and texts as one tap target
               <div
                 key={g.id}
@@ -183,10 +189,8 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
                   <SvgAssetImage className={styles.soldOut} path="images/goods/goods_status_empty.svg" />
                 )}
               </div>
-            ))
-          ) : (
-            <ListEmpty title={state.emptyTitle} />
-          )}
+            ))}
+          </FirstPageBody>
         </QmRefreshList>
       )}
     />

@@ -6,7 +6,7 @@ import { queryToManageSupplyListGoodsWith, SUPPLY_PAGE_SIZE } from "@/graphql/go
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsBindStateEnumType } from "@/types/goods";
-import { type PageAnswer, PagedListState } from "../load_generations";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
 type SupplyGoods = Query_ManageSupplyListGoods_founder_listSupplyGoods;

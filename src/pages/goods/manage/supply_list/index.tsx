@@ -9,6 +9,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -63,6 +64,7 @@ export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): Reac
           handle={list}
           onRefresh={() => state.onRefresh()}
           onLoad={() => state.onLoadMore()}
+          footerShown={footerShown(state)}
         >
           <div className={styles.notice}>
             <QmIcon name="warning" size={13} />
@@ -79,8 +81,12 @@ export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): Reac
             </div>
             <ReloadSpinner shown={state.refreshing} />
           </div>
-          {state.items && state.items.length > 0 ? (
-            state.items.map((s) => (
+          <FirstPageBody
+            source={state}
+            hasRows={(state.items?.length ?? 0) > 0}
+            empty={<ListEmpty title="暂无供货商" />}
+          >
+            {(state.items ?? []).map((s) => (
               <button
                 key={s.id}
                 type="button"
@@ -106,10 +112,8 @@ export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): Reac
                 )}
                 <QmIcon name="arrow" style="stroke" />
               </button>
-            ))
-          ) : (
-            <ListEmpty title="暂无供货商" />
-          )}
+            ))}
+          </FirstPageBody>
         </QmRefreshList>
       )}
     />

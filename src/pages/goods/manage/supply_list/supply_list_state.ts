@@ -7,7 +7,7 @@ import {
 } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { type PageAnswer, PagedListState } from "../load_generations";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
 export type Supplier = Query_GoodsSupplyListSupplyInfo_founder_listSupplyInfo;

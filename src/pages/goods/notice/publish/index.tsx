@@ -11,7 +11,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { NOTICE_CUSTOM_PICTURE, NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "../notice_pictures";
 import styles from "./notice_publish.module.css";
@@ -42,6 +42,8 @@ function showHelp(title: string, body: ReactElement | null, pictures: readonly s
 export function GoodsNoticePublish(props: { deps?: GoodsNoticePublishDeps }): ReactElement {
   const state = useScreenState(() => new GoodsNoticePublishState(props.deps), {} as Record<string, never>);
   const count = state.bindCount;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       tapOutsideToHideKeyboard

@@ -10,6 +10,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export const DELETE_CONFIRM = "确定删除吗？";
@@ -39,7 +40,8 @@ export class GoodsNoticePublishState extends ScreenState<Record<string, never>> 
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   private readonly service: GoodsNoticeService;
   readonly editingController = new TextEditingController();
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.goodsNoticeInfo(this.goodsId ?? ""));
   goodsId: string | null = null;
   bindCount: number | null = null;
   hasNotice = false;
@@ -68,16 +70,17 @@ export class GoodsNoticePublishState extends ScreenState<Record<string, never>> 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     const id = args.goodsId;
     this.goodsId = typeof id === "string" ? id : null;
-    try {
-      await this.goodsNoticeInfo(this.goodsId ?? "");
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
+    await this.firstLoad.run();
   }
 
-  private async goodsNoticeInfo(goodsId: string): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  private async goodsNoticeInfo(goodsId: string): Promise<boolean> {
     const answer = await this.service.query({ goodsId });
-    if (answer === null || !this.mounted) return;
+    if (answer === null) return false;
+    if (!this.mounted) return true;
     const own = ObjectUtil.getValue<unknown>(answer, "goodsInfo[0].notice[0]");
     const text = ObjectUtil.getStringValue(own, "notice");
     const count = ObjectUtil.getValue<unknown>(answer, "goodsInfo[0].bindCount");
@@ -87,6 +90,7 @@ export class GoodsNoticePublishState extends ScreenState<Record<string, never>> 
       this.hasNotice = text !== "";
       this.toCustomer = ObjectUtil.getBooleanValue(own, "toCustomer");
     });
+    return true;
   }
 
   onToCustomerChange(): void {

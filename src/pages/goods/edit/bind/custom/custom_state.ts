@@ -16,6 +16,7 @@ import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const UPLOAD_FAILED = "图片上传失败！";
 
@@ -37,7 +38,8 @@ const pickOneImage = async (): Promise<QmAsset | null> => {
 };
 
 export class GoodsEditBindCustomPageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getCustomInfo());
   goodsId = "";
   logo: string | null = null;
   name = "";
@@ -64,19 +66,21 @@ export class GoodsEditBindCustomPageState extends ScreenState<Record<string, nev
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.goodsId = ObjectUtil.getStringValue(args, "id");
-      try {
-        await this.getCustomInfo();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  private async getCustomInfo(): Promise<void> {
-    if (this.goodsId === "") return;
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the custom look; false without a goods id or when it could not be read. */
+  private async getCustomInfo(): Promise<boolean> {
+    if (this.goodsId === "") return false;
     const result = await this.goods().queryToGoodsBindCustomInfoWith({ goodsId: this.goodsId });
     const look = result === null ? null : customLookLoaded(result);
-    if (look === null || !this.mounted) return;
+    if (look === null) return false;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.logo = look.logo;
       this.name = look.name;
@@ -84,6 +88,7 @@ export class GoodsEditBindCustomPageState extends ScreenState<Record<string, nev
       this.shareBackgroundUrl = look.shareBackgroundUrl;
       this.borderUrl = look.borderUrl;
     });
+    return true;
   }
 
   onNameChanged(name: string): void {

@@ -10,7 +10,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { themeColors } from "@/widgets/theme_colors";
 import { type GoodsBindCustomDeps, GoodsEditBindCustomPageState } from "./custom_state";
@@ -26,6 +26,8 @@ export function GoodsEditBindCustomPage(props: { deps?: GoodsBindCustomDeps }): 
   const ground =
     state.backgroundColor === null ? themeColors.back.page : new Color(state.backgroundColor).toCss();
   const pageStyle = { "--custom-ground": ground, "--custom-opacity": opacity } as CSSProperties;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <div className={styles.page} style={pageStyle} data-custom-look="">
       <QmScaffold

@@ -20,6 +20,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 type GoodsClient = Pick<
@@ -60,7 +61,8 @@ export const specKey = (spec: { id: string | null }): string => spec.id ?? "";
 
 export class GoodsEditBindPricePageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsEditBindPriceDeps;
-  isLoading = true;
+  /** The first load: the loading view, then the content or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId: string | null = null;
   goodsName: string | null = null;
   isGoodsUnder = false;
@@ -106,22 +108,25 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
     this.disposed = true;
     for (const field of this.offsetFields.values()) field.dispose();
     this.offsetFields.clear();
+    this.firstLoad.stop();
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.goodsId = ObjectUtil.getStringValue(args, "id");
-    try {
-      await this.getGoodsInfo();
-    } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
-    }
+    await this.firstLoad.run();
   }
 
-  async getGoodsInfo(): Promise<void> {
-    if (!this.hasGoodsId) return;
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads the goods' prices; false without an id, after a failed call or without the goods. */
+  async getGoodsInfo(): Promise<boolean> {
+    if (!this.hasGoodsId) return false;
     const result = await this.goods.queryToGoodsBindInfoPriceWith({ goodsId: this.goodsId! });
     const goods = result?.goodsInfo[0];
-    if (!goods || this.disposed) return;
+    if (!goods) return false;
+    if (this.disposed) return true;
     this.setState(() => {
       this.goodsName = goods.name;
       this.isGoodsUnder = goods.isProxyUnder;
@@ -142,6 +147,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
         this.specUnder.set(key, spec.isProxyUnder);
       }
     });
+    return true;
   }
 
   private setMemberFees(key: string, fees: Map<string, number | null> | null): void {

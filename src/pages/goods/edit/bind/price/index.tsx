@@ -15,7 +15,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import {
@@ -223,6 +223,8 @@ export function GoodsEditBindPricePage(props: { deps?: GoodsEditBindPriceDeps })
     () => new GoodsEditBindPricePageState(props.deps),
     {} as Record<string, never>,
   );
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -81,18 +81,11 @@ describe("more settings rows", () => {
     expect(c.textContent).toContain("解除绑定");
   });
 
-  test("a failed query: 未设置 twice, no values, no copy row, no unbind button", async () => {
+  test("a failed query shows the failure with 重试, not rows of unread settings", async () => {
     const c = renderPage(null);
-    await waitFor(() => expect(c.querySelector("[data-setting-more]")).not.toBeNull(), { timeout: 5000 });
-    expect(rows(c)).toEqual([
-      ["types", "未设置"],
-      ["syncFee", ""],
-      ["custom", "未设置"],
-      ["autoUnbind", ""],
-      ["memberVisible", ""],
-      ["customVisible", ""],
-      ["note", "选填，仅您可见"],
-    ]);
+    await waitFor(() => expect(c.querySelector("[data-qm-scaffold-fail]")).not.toBeNull(), { timeout: 5000 });
+    expect(c.querySelector("[data-setting-more]")).toBeNull();
+    expect(c.textContent).toContain("重试");
     expect(c.textContent).not.toContain("解除绑定");
   });
 

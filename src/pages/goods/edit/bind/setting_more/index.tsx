@@ -5,7 +5,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { themeColors } from "@/widgets/theme_colors";
 import { BodyItem, NoteRow, showCopyConfirm, showGoodsTypesSheet } from "../../setting_more_rows";
@@ -33,6 +33,8 @@ function showCopy(state: GoodsEditBindSettingMorePageState): Promise<void> {
 
 export function GoodsEditBindSettingMorePage(props: { deps?: GoodsBindSettingMoreDeps }): ReactElement {
   const state = useScreenState(() => new GoodsEditBindSettingMorePageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -9,6 +9,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type CopyGoodsDeps, copyGoodsToDraft } from "../../copy_goods";
 import { customVisibleOf } from "../../custom_visible_of";
 
@@ -39,7 +40,8 @@ export function onOffText(value: boolean | null): string | null {
 }
 
 export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId = "";
   typeIds: string[] = [];
   typeNames = "";
@@ -63,22 +65,24 @@ export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string
     this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.goodsId = ObjectUtil.getStringValue(args, "id");
-      try {
-        await this.getGoodsInfo();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  private async getGoodsInfo(): Promise<void> {
-    if (this.goodsId === "") return;
+  private async getGoodsInfo(): Promise<boolean> {
+    if (this.goodsId === "") return false;
     const result = await this.goods().queryToGoodsBindSettingMoreInfoWith({ goodsId: this.goodsId });
-    if (result === null || !this.mounted) return;
+    if (result === null) return false;
+    if (!this.mounted) return true;
     this.apply(result);
+    return true;
   }
 
   private apply(result: Query_GoodsBindSettingMoreInfo): void {

@@ -48,6 +48,16 @@ const loaded = async (s: BindSwitchSettingState) =>
   vi.waitFor(() => expect(s.isLoading).toBe(false), { timeout: 5000 });
 
 describe.each(ROWS)("$setting.title page", (row) => {
+  test("a failed read is the failure, not switches of defaults; 重试 reads the stored flags", async () => {
+    const a = open(row, {});
+    await loaded(a.state);
+    expect([a.state.firstLoad.failed, a.state.firstLoad.failureText]).toEqual([true, "加载失败"]);
+    a.service.answers[row.query] = row.answer(true, false);
+    expect(await a.state.firstLoad.retry()).toBe(true);
+    expect([a.state.firstLoad.status, a.state.value, a.state.toAll]).toEqual(["done", true, false]);
+    expect(a.service.sent.map((c) => c.name)).toEqual([row.query, row.query]);
+  });
+
   test("loads both flags; an empty goods list reads off", async () => {
     const a = open(row, { [row.query]: row.answer(true, true) });
     await loaded(a.state);

@@ -12,6 +12,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface BindSwitchSetting {
   readonly title: string;
@@ -51,7 +52,8 @@ export interface BindSwitchSettingDeps {
 }
 
 export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   value = false;
   toAll = false;
@@ -73,21 +75,24 @@ export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.goodsId = ObjectUtil.getStringValue(args, "id");
-      try {
-        await this.load();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  private async load(): Promise<void> {
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads both flags; false when the call failed (the page then offers no save of unread values). */
+  private async load(): Promise<boolean> {
     const data = await this.service().query(this.setting.query(), { variables: { goodsId: this.goodsId } });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.value = ObjectUtil.getBooleanValue(data, `goodsInfo[0].${this.setting.goodsFlag}`);
       this.toAll = ObjectUtil.getBooleanValue(data, this.setting.allFlag);
     });
+    return true;
   }
 
   onSwitchTap(): void {

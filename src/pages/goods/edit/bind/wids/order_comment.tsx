@@ -10,7 +10,7 @@ import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { Loading } from "@/widgets/comm/loading";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
@@ -166,6 +166,13 @@ export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps)
     return (
       <div className={styles.state} data-comment-list="loading">
         <Loading />
+      </div>
+    );
+  }
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.state} data-comment-list="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

@@ -126,10 +126,10 @@ describe("paging", () => {
     expect(t.state.shownComments.map((c) => c.id)).toEqual([...tens(10).map((c) => c.id), "c10"]);
   });
 
-  test("a failed page reports more may follow and changes nothing", async () => {
+  test("a failed page is reported as failed and changes nothing", async () => {
     const t = makeState([page(tens(10)), null]);
     await t.state.open();
-    expect(await t.state.loadMore()).toBe("success");
+    expect(await t.state.loadMore()).toBe("fail");
     expect(t.state.page).toBe(0);
   });
 });

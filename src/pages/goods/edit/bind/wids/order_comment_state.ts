@@ -11,6 +11,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const COMMENT_PAGE_SIZE = 10;
 
@@ -33,7 +34,7 @@ export interface GoodsOrderCommentListProps {
   toOrderDetail?: (orderId: string) => Promise<void>;
 }
 
-export type CommentPageOutcome = "success" | "noMore";
+export type CommentPageOutcome = "success" | "noMore" | "fail";
 
 export interface CommentReply {
   id: string;
@@ -66,7 +67,11 @@ export function commentPictures(comment: Json): string[] {
 }
 
 export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentListProps> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    this.firstOutcome = await this.loadPage(0);
+    return this.firstOutcome !== "fail";
+  });
   page = 0;
   /** Absent until a non-empty first page arrives. */
   comments: Json[] | null = null;
@@ -94,14 +99,15 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   async open(): Promise<void> {
-    this.firstOutcome = await this.loadPage(0);
-    if (this.disposed) return;
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    await this.firstLoad.run();
   }
 
   async loadPage(p: number): Promise<CommentPageOutcome> {
@@ -111,7 +117,8 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
       skip: p * COMMENT_PAGE_SIZE,
       limit: COMMENT_PAGE_SIZE,
     });
-    if (this.disposed || answer === null) return "success";
+    if (answer === null) return "fail";
+    if (this.disposed) return "success";
     const list = fieldMaps(answer, "orderComment.list");
     this.page = p;
     if (list.length > 0)

@@ -68,14 +68,14 @@ describe("purchase-record list", () => {
     expect(state.page).toBe(1);
   });
 
-  test("a failed page leaves the list and lets load-more try again; a failed first page is empty", async () => {
+  test("a failed page is reported as failed, leaves the list and lets load-more try again; a failed first page shows the failure", async () => {
     let call = 0;
     env.server.handle("GoodsPayLogList", () =>
       call++ === 1 ? { data: null, errors: [{ message: "x" }] } : own(page(20)),
     );
     const state = list(false);
     await state.open();
-    expect(await state.loadMore()).toBe("success");
+    expect(await state.loadMore()).toBe("fail");
     expect(state.logs).toHaveLength(20);
     expect(state.page).toBe(0);
     expect(await state.loadMore()).toBe("success");
@@ -86,5 +86,6 @@ describe("purchase-record list", () => {
     await failed.open();
     expect(failed.logs).toBeNull();
     expect(failed.isLoading).toBe(false);
+    expect([failed.firstLoad.failed, failed.firstLoad.failureText]).toEqual([true, "x"]);
   });
 });

@@ -9,6 +9,7 @@ import {
 } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type PayLogListClient = Pick<
   ServiceClient["goods"],
@@ -23,10 +24,14 @@ export interface GoodsPayLogListProps {
 }
 
 /** What a page tells the footer: more may follow, or this was the last. */
-export type PayLogPageOutcome = "success" | "noMore";
+export type PayLogPageOutcome = "success" | "noMore" | "fail";
 
 export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    this.firstOutcome = await this.loadPage(0);
+    return this.firstOutcome !== "fail";
+  });
   page = 0;
   /** Absent until a non-empty first page arrives. */
   logs: Fragment_GoodsPayLogItemType[] | null = null;
@@ -44,28 +49,29 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   async open(): Promise<void> {
-    this.firstOutcome = await this.loadPage(0);
-    if (this.disposed) return;
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    await this.firstLoad.run();
   }
 
-  /** Loads page `p`; "noMore" when it came back absent or short. */
+  /** Loads page `p`; "noMore" when it came back absent or short, "fail" when it could not be loaded. */
   async loadPage(p: number): Promise<PayLogPageOutcome> {
     const { goodsId, isBind } = this.props;
     const skip = p * BIND_LOG_PAGE_SIZE;
     let records: readonly Fragment_GoodsPayLogItemType[] | null;
     if (isBind) {
       const answer = await queryToGoodsBindPayLogListWith(this.service, { goodsId, skip });
-      if (answer === null) return "success";
+      if (answer === null) return "fail";
       records = answer.founder.listGoodsInfo[0]?.payLogs ?? null;
     } else {
       const answer = await queryToGoodsPayLogListWith(this.service, { goodsId, skip });
-      if (answer === null) return "success";
+      if (answer === null) return "fail";
       records = answer.goodsInfo[0]?.payLogs ?? null;
     }
     if (this.disposed) return "success";

@@ -7,7 +7,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { Loading } from "@/widgets/comm/loading";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { type GoodsPayLogListProps, GoodsPayLogListState } from "./pay_log_list_state";
@@ -65,6 +65,13 @@ export function GoodsPayLogListView(props: GoodsPayLogListViewProps): ReactEleme
     return (
       <div className={styles.state} data-pay-log-list="loading">
         <Loading />
+      </div>
+    );
+  }
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.state} data-pay-log-list="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

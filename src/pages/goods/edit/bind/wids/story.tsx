@@ -8,7 +8,7 @@ import { SliverTribeItemImagesView } from "@/pages/tribe/wids/tribe_item_images"
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { Loading } from "@/widgets/comm/loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
@@ -76,6 +76,13 @@ export function GoodsStoryListView(props: GoodsStoryListViewProps): ReactElement
     return (
       <div className={styles.state} data-story-list="loading">
         <Loading />
+      </div>
+    );
+  }
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.state} data-story-list="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   }

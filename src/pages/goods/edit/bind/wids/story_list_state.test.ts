@@ -84,10 +84,10 @@ describe("paging", () => {
     expect(state.stories?.map((s) => s.id)).toEqual(["s200"]);
   });
 
-  test("a failed page leaves list and page as they were; no user id sends proxyId null", async () => {
+  test("a failed page is reported as failed and leaves list and page as they were; no user id sends proxyId null", async () => {
     const { state, sent } = makeState({ userId: async () => null }, [() => answer(stories(10))]);
     await state.open();
-    expect(await state.loadMore()).toBe("success");
+    expect(await state.loadMore()).toBe("fail");
     expect(state.page).toBe(0);
     expect(state.stories).toHaveLength(10);
     expect(sent[0]?.proxyId).toBeNull();

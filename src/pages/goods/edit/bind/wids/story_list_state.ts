@@ -7,6 +7,7 @@ import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/wids/p
 import { ScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const STORY_PAGE_SIZE = 10;
 
@@ -22,7 +23,7 @@ export interface GoodsStoryListProps {
   userId?: () => Promise<string | null>;
 }
 
-export type StoryPageOutcome = "success" | "noMore";
+export type StoryPageOutcome = "success" | "noMore" | "fail";
 
 const defaultQuery: StoryListQuery = (variables) =>
   ServiceUtil.shared.query(queryGoodsStoryList(), { variables });
@@ -49,7 +50,11 @@ export class GoodsStoryListViewKey {
 }
 
 export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    this.firstOutcome = await this.loadPage(0);
+    return this.firstOutcome !== "fail";
+  });
   page = 0;
   /** Absent until the first answer. */
   stories: Record<string, unknown>[] | null = null;
@@ -65,18 +70,19 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
   }
 
   override didUpdateProps(old: GoodsStoryListProps): void {
     if (old.type !== this.props.type) void this.loadPage(0);
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   async open(): Promise<void> {
-    this.firstOutcome = await this.loadPage(0);
-    if (this.disposed) return;
-    this.setState(() => {
-      this.isLoading = false;
-    });
+    await this.firstLoad.run();
   }
 
   async loadPage(p: number): Promise<StoryPageOutcome> {
@@ -93,7 +99,8 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
       customerView,
       onlySupplyRelation,
     });
-    if (this.disposed || answer === null || request !== this.firstRequest) return "success";
+    if (answer === null) return "fail";
+    if (this.disposed || request !== this.firstRequest) return "success";
     const page = fieldMaps(answer, "goodsStory.list2.data");
     this.setState(() => {
       this.page = p;

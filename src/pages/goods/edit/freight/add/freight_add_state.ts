@@ -11,6 +11,7 @@ import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report"
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsEditFreightRegionViewKey, joinRegionName, splitRegionName } from "../region/region_key";
 
@@ -34,7 +35,10 @@ export interface GoodsEditFreightAddDeps {
 
 export class GoodsEditFreightAddPageState extends ScreenState<Record<string, never>> {
   isAdd = false;
-  loading = true;
+  /** The template (when one is edited): the loading view, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () =>
+    this.isAdd ? Promise.resolve(true) : this.getFreightInfo().catch(() => false),
+  );
   freightId = "";
   readonly nameController = new TextEditingController();
   defaultRegionKey: GoodsEditFreightRegionViewKey | null = null;
@@ -65,22 +69,26 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
       const id = ObjectUtil.getStringValue(args, "freightId");
       if (id !== "") {
         this.freightId = id;
-        await this.getFreightInfo().catch(() => {});
       } else {
         this.isAdd = true;
         this.defaultRegionKey = new GoodsEditFreightRegionViewKey(new Input_FreightInfoInput());
       }
-      this.setState(() => (this.loading = false));
+      await this.firstLoad.run();
     });
+  }
+
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   override dispose(): void {
     this.nameController.dispose();
   }
 
-  private async getFreightInfo(): Promise<void> {
+  /** Reads the edited template; false when it failed (the form does not offer 保存 over unread regions). */
+  private async getFreightInfo(): Promise<boolean> {
     const answer = await this.goods.queryToFreightEditGetTplInfoWith({ id: this.freightId });
-    if (answer === null) return;
+    if (answer === null) return false;
     const info = answer.founder.freightTplInfo;
     this.nameController.text = info?.name ?? "";
     const others = info?.others;
@@ -92,6 +100,7 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
     this.defaultRegionKey = info?.default
       ? GoodsEditFreightRegionViewKey.fromTplRegionInfoTypeValue(info.default)
       : new GoodsEditFreightRegionViewKey(new Input_FreightInfoInput());
+    return true;
   }
 
   private pickAreas(value: readonly string[] | null): Promise<string[] | null> {

@@ -9,7 +9,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -49,6 +49,8 @@ export function GoodsEditFreightAddPage(props: { deps?: GoodsEditFreightAddDeps 
   };
   const regionKeys = state.regionKeys ?? [];
   const reordering = state.pressedIndex >= 0;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.loading}

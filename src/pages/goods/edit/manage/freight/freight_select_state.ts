@@ -9,6 +9,8 @@ import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export const FREIGHT_PAGE_SIZE = 20;
 
@@ -38,7 +40,8 @@ export function orderFreightPage(list: readonly unknown[], selectedId: string | 
 const itemJson = (item: GoodsFreightItem) => ({ id: item.id, name: item.name });
 
 export class GoodsFreightSelectListState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getFreightItems(0, null)) !== null);
   selectedId: string | null = null;
   items: GoodsFreightItem[] | null = null;
   page = 0;
@@ -58,12 +61,15 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
     void this.page_.onLoad().then(async (args) => {
       const id = ObjectUtil.getValue(args, "freightId");
       this.selectedId = typeof id === "string" ? id : null;
-      await this.getFreightItems(0, null);
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      await this.firstLoad.run();
     });
   }
 
@@ -83,15 +89,16 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     );
   }
 
-  /** Loads one page; gives true when it was the last one. A failed call changes nothing. */
-  async getFreightItems(page = 0, key: string | null = null): Promise<boolean> {
+  /** Loads one page; gives true when it was the last one, null when it failed (nothing changes). */
+  async getFreightItems(page = 0, key: string | null = null): Promise<boolean | null> {
     let result: Record<string, unknown> | null;
     try {
       result = await this.send({ key, skip: page * FREIGHT_PAGE_SIZE, limit: FREIGHT_PAGE_SIZE });
     } catch {
       result = null;
     }
-    if (result === null || !this.mounted) return false;
+    if (result === null) return null;
+    if (!this.mounted) return false;
     this.page = page;
     const list = ObjectUtil.getValue(result, "founder.listFreightTpl");
     if (!Array.isArray(list)) return false;
@@ -104,10 +111,10 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     return this.reachedEnd;
   }
 
-  /** The next page: "noMore" after the last one, else "success" (also after a failure, to try again). */
-  async onLoadMore(): Promise<"noMore" | "success"> {
+  /** The next page: "noMore" after the last one, "fail" when it could not be loaded (the footer waits for the user). */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
     if (this.reachedEnd) return "noMore";
-    return (await this.getFreightItems(this.page + 1, this.searchKey)) ? "noMore" : "success";
+    return pageOutcome(await this.getFreightItems(this.page + 1, this.searchKey));
   }
 
   async onSearch(text: string): Promise<void> {

@@ -6,7 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -46,6 +46,8 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
     el.addEventListener("scroll", onScroll, { passive: true });
     return () => el.removeEventListener("scroll", onScroll);
   });
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

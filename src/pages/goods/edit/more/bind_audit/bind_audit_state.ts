@@ -14,6 +14,7 @@ import { GoodsBindAuditEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { UserItem } from "@/widgets/users_picker/user_items";
 import { type PickSellers, pickSellersInSheet } from "../bind_user_item/pick_sellers";
 import { tapMarkedSeller } from "../bind_user_item/seller_mark";
@@ -30,7 +31,8 @@ export interface BindAuditDeps {
 }
 
 export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps }> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getLimitInfo());
   goodsId = "";
   chosen: GoodsBindAuditEnumType | null = null;
   open: GoodsBindAuditEnumType | null = null;
@@ -63,20 +65,22 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
     void this.load();
   }
 
-  async load(): Promise<void> {
-    try {
-      await this.getLimitInfo();
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  async getLimitInfo(): Promise<void> {
+  async load(): Promise<void> {
+    await this.firstLoad.run();
+  }
+
+  /** Reads the audit setting and the white list; false when it failed. */
+  async getLimitInfo(): Promise<boolean> {
     const result = await this.goods().queryToGoodsBindLimitInfoWith({
       type: [Enum_GoodsBindLimitTypeEnum.WHITE_GROUP, Enum_GoodsBindLimitTypeEnum.WHITE_ONE],
     });
-    if (result === null) return;
+    if (result === null) return false;
     this.setState(() => this.apply(result));
+    return true;
   }
 
   private apply(result: Query_GoodsBindLimitInfo): void {

@@ -9,7 +9,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { GoodsBindUserItem } from "../bind_user_item";
@@ -139,6 +139,8 @@ function Body(props: { state: State }): ReactElement {
 
 export function GoodsBindAuditPage(props: { deps?: BindAuditDeps }): ReactElement {
   const state = useScreenState(() => new GoodsBindAuditPageState(), props);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

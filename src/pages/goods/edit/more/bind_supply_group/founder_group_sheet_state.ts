@@ -3,6 +3,7 @@
 import type { Query_AllBindFounderGroups_founder_listBindFounderGroupType } from "@/graphql/goods/__generated__/goods_picker_all_group_users";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsBindFounderGroupValue } from "./founder_group_value";
 
 type GoodsClient = ServiceClient["goods"];
@@ -18,7 +19,8 @@ export interface GoodsBindFounderGroupBottomSheetProps {
 }
 
 export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBindFounderGroupBottomSheetProps> {
-  isLoading = true;
+  /** The groups: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getGroups());
   selectedId: string | null = null;
   groups: FounderGroup[] | null = null;
 
@@ -26,16 +28,22 @@ export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBind
     void this.open();
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   async open(): Promise<void> {
     this.selectedId = this.props.groupId ?? null;
+    await this.firstLoad.run();
+  }
+
+  private async getGroups(): Promise<boolean> {
     const service = this.props.service?.() ?? ServiceClient.shared.goods;
-    try {
-      const result = await service.queryToAllBindFounderGroups();
-      const list = result?.founder.listBindFounderGroupType;
-      if (list != null) this.setState(() => (this.groups = list.filter((g): g is FounderGroup => g != null)));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const result = await service.queryToAllBindFounderGroups();
+    if (result === null) return false;
+    const list = result.founder.listBindFounderGroupType;
+    if (list != null) this.setState(() => (this.groups = list.filter((g): g is FounderGroup => g != null)));
+    return true;
   }
 
   onTapGroup(group: FounderGroup): void {

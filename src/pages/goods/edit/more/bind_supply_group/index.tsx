@@ -8,7 +8,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import styles from "./founder_group_sheet.module.css";
@@ -46,6 +46,10 @@ export function GoodsBindFounderGroupBottomSheet(
         {state.isLoading ? (
           <div className={styles.stateBox}>
             <PageLoadingView />
+          </div>
+        ) : state.firstLoad.failed ? (
+          <div className={styles.stateBox}>
+            <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
           </div>
         ) : groups.length === 0 ? (
           <div className={styles.stateBox}>

@@ -11,7 +11,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import styles from "./supply_tip_sheet.module.css";
@@ -57,6 +57,12 @@ export function GoodsBindSupplyTipBottomSheet(props: SheetProps): ReactElement {
         <PageLoadingView />
       </div>
     );
+  else if (state.firstLoad.failed)
+    list = (
+      <div className={styles.stateBox}>
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+      </div>
+    );
   else if (tips.length === 0)
     list = (
       <div className={styles.stateBox}>
@@ -87,7 +93,7 @@ export function GoodsBindSupplyTipBottomSheet(props: SheetProps): ReactElement {
         {list}
         {showActions ? <div className={styles.gap} /> : <SliverBottomSafeArea />}
       </QmSheetScrollView>
-      {showActions && (
+      {showActions && !state.isLoading && !state.firstLoad.failed && (
         <QMBottomAppBar
           type="container"
           header={

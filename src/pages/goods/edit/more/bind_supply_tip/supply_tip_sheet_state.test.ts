@@ -76,6 +76,17 @@ const withTips = (tips: object[]) => ({
 });
 
 describe("tip sheet", () => {
+  test("a failed read is the failure with its text, not an empty list; 重试 reads the tips", async () => {
+    env.server.fault("GoodsBindListSupplyTips", { http: 500 }, 1);
+    const { state, events } = sheet(true, "tip-default");
+    await state.open();
+    expect([state.firstLoad.failed, state.tips]).toEqual([true, null]);
+    expect(state.firstLoad.failureText).toBe("您的网络似乎不太给力喔！");
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.tips!.length).toBeGreaterThan(0);
+    expect(events).toEqual([]);
+  });
+
   test("pick mode: a tap closes the sheet and then reports that tip", async () => {
     const { state, events, values } = sheet(false, "tip-default");
     await state.open();

@@ -5,6 +5,7 @@ import type { Query_GoodsBindListSupplyTips_founder_listSupplyTip } from "@/grap
 import { queryToGoodsBindListSupplyTipsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsBindSupplyTipValue } from "./supply_tip_value";
 
 type GoodsClient = ServiceClient["goods"];
@@ -21,7 +22,8 @@ export interface GoodsBindSupplyTipBottomSheetProps {
 }
 
 export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSupplyTipBottomSheetProps> {
-  isLoading = true;
+  /** The tips: the loading view, then the list or the failure with "重试" (and no 确定 / 重置 over unread tips). */
+  readonly firstLoad = new FirstLoad(this, () => this.getTips());
   selectedId: string | null = null;
   tips: SupplyTip[] | null = null;
 
@@ -29,15 +31,21 @@ export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSup
     void this.open();
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   async open(): Promise<void> {
     this.selectedId = this.props.tipId ?? null;
+    await this.firstLoad.run();
+  }
+
+  private async getTips(): Promise<boolean> {
     const service = this.props.service?.() ?? ServiceClient.shared.goods;
-    try {
-      const result = await queryToGoodsBindListSupplyTipsWith(service, this.props.goodsId);
-      if (result !== null) this.setState(() => (this.tips = result.founder.listSupplyTip));
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+    const result = await queryToGoodsBindListSupplyTipsWith(service, this.props.goodsId);
+    if (result === null) return false;
+    this.setState(() => (this.tips = result.founder.listSupplyTip));
+    return true;
   }
 
   /** A tip without an id counts as selected while nothing is. */

@@ -10,16 +10,17 @@ import { QmScaffold } from "@/widgets/qm_page";
 import styles from "./verifications.module.css";
 import { GoodsBindVerificationsItems } from "./verifications_items";
 
-function Title(props: { count: number }): ReactElement {
+/** The title with the total once the first page told it (no "(0)" for a list that could not be loaded). */
+function Title(props: { count: number | null }): ReactElement {
   return (
     <span className={styles.title} data-bind-requests-title="">
-      绑定审核<span className={styles.titleCount}>({props.count})</span>
+      绑定审核{props.count !== null && <span className={styles.titleCount}>({props.count})</span>}
     </span>
   );
 }
 
 export function GoodsBindVerificationsPage(): ReactElement {
-  const [count, setCount] = useState(0);
+  const [count, setCount] = useState<number | null>(null);
   return (
     <QmScaffold
       appBar={<QMAppBar title="绑定审核" titleWidget={<Title count={count} />} />}
@@ -32,7 +33,7 @@ export function GoodsBindVerificationsBottomSheet(props: {
   controller: QmBottomSheetController;
   onChanged?: ((id: string) => void) | null;
 }): ReactElement {
-  const [count, setCount] = useState(0);
+  const [count, setCount] = useState<number | null>(null);
   return (
     <div className={styles.sheet} data-bind-requests-sheet="">
       <QmBottomSheetTitleHeader controller={props.controller} title={<Title count={count} />} />

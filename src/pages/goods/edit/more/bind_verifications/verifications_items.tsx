@@ -7,7 +7,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import {
   requestGroupLabel,
@@ -187,6 +187,12 @@ export function GoodsBindVerificationsItems(props: BindVerificationsItemsProps):
     return (
       <div className={styles.fill} data-bind-requests="loading">
         <PageLoadingView />
+      </div>
+    );
+  if (state.firstLoad.failed)
+    return (
+      <div className={styles.fill} data-bind-requests="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       </div>
     );
   if (items.length === 0)

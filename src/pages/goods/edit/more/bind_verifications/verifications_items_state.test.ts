@@ -119,19 +119,20 @@ describe("paging and layout", () => {
     expect(h.counts).toEqual([0]);
   });
 
-  test("a failed first page leaves no items and the count untold; a failed later page keeps the page number", async () => {
+  test("a failed first page leaves no items, the count untold and the failure shown; a failed later page is reported as failed and keeps the page number", async () => {
     env.server.handle("GoodsBindGoodsVerifications", { data: null, errors: [{ message: "服务繁忙" }] });
     const h = harness();
     await h.state.open();
     expect(h.state.items).toBeNull();
     expect(h.counts).toEqual([]);
     expect(h.state.isLoading).toBe(false);
+    expect([h.state.firstLoad.failed, h.state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
 
     mock = installBindVerificationsMock(env.server, bindVerificationsState());
     const later = harness();
     await later.state.open();
     env.server.handle("GoodsBindGoodsVerifications", { data: null, errors: [{ message: "服务繁忙" }] });
-    expect(await later.state.loadMore()).toBe("success");
+    expect(await later.state.loadMore()).toBe("fail");
     expect(later.state.page).toBe(0);
     expect(later.state.items).toHaveLength(5);
   });

@@ -14,6 +14,8 @@ import type { Enum_BindGoodsVerificationStateEnum } from "@/graphql/schema_v1/__
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
 import { callFromBindFounderGroup, callFromSupplyTipValue } from "./verification_copy";
@@ -51,7 +53,11 @@ export interface BindVerificationsItemsProps {
 export const isWaiting = (r: BindRequest): boolean => r.state.name === "WAIT";
 
 export class BindVerificationsItemsState extends ScreenState<BindVerificationsItemsProps> {
-  isLoading = true;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(
+    this,
+    async () => (await this.getGoodsBindGoodsVerifications(0)) !== null,
+  );
   isNewLayout = false;
   page = 0;
   items: BindRequest[] | null = null;
@@ -70,20 +76,20 @@ export class BindVerificationsItemsState extends ScreenState<BindVerificationsIt
     return this.deps.home?.() ?? ServiceClient.shared.home;
   }
 
-  async open(): Promise<void> {
-    try {
-      await this.getGoodsBindGoodsVerifications(0);
-    } finally {
-      this.setState(() => (this.isLoading = false));
-    }
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  /** Loads one page; true when it was the last. A failed page changes nothing. */
-  async getGoodsBindGoodsVerifications(page = 0): Promise<boolean> {
+  async open(): Promise<void> {
+    await this.firstLoad.run();
+  }
+
+  /** Loads one page; true when it was the last, null when it failed (nothing changes). */
+  async getGoodsBindGoodsVerifications(page = 0): Promise<boolean | null> {
     const result = await queryToGoodsBindGoodsVerificationsWith(this.home(), page === 0, {
       skip: page * BIND_VERIFICATION_PAGE_SIZE,
     });
-    if (result === null) return false;
+    if (result === null) return null;
     const received = result.founder.bindGoodsVerifications;
     this.setState(() => {
       this.page = page;
@@ -97,9 +103,9 @@ export class BindVerificationsItemsState extends ScreenState<BindVerificationsIt
     return received.length < BIND_VERIFICATION_PAGE_SIZE;
   }
 
-  /** The list's load action: "noMore" after the last page, otherwise (a failure too) "success". */
-  async loadMore(): Promise<"noMore" | "success"> {
-    return (await this.getGoodsBindGoodsVerifications(this.page + 1)) ? "noMore" : "success";
+  /** The list's load action: "noMore" after the last page, "fail" when it could not be loaded (the footer waits for the user). */
+  async loadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.getGoodsBindGoodsVerifications(this.page + 1));
   }
 
   /** Puts `make(old)` in place of the request equal to `request`; false when it is gone. */

@@ -77,12 +77,13 @@ export class GoodsBindVisiblePageState extends GoodsVisiblePageState {
     this.pickSellers = deps.pickSellers ?? pickSellersInSheet;
   }
 
-  protected override async load(): Promise<void> {
+  protected override async load(): Promise<boolean> {
     const draft = this.draft === true;
     const data = await this.service.query(draft ? queryGoodsDraftBindVisible() : queryGoodsBindVisible(), {
       variables: { goodsId: this.goodsId },
     });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     const goods = ObjectUtil.getValue(data, draft ? "founder.goodsDraft" : "goodsInfo[0]");
     const sellers = listOrNull(goods, "bindSellers");
     const groups = listOrNull(goods, "bindGroups");
@@ -96,6 +97,7 @@ export class GoodsBindVisiblePageState extends GoodsVisiblePageState {
     this.groups = readGroups(data);
     this.sellersOf.set(type, userItemsOf(sellers));
     this.groupIdsOf.set(type, groups?.map((g) => ObjectUtil.getStringValue(g, "id")) ?? null);
+    return true;
   }
 
   sellers(type: GoodsVisibleEnumType): UserItem[] {

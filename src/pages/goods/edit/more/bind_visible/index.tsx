@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { GoodsBindUserItem } from "../bind_user_item";
 import { FoldTriangle } from "../visible/fold_triangle";
@@ -90,6 +91,8 @@ function PartContent(props: { state: State; type: GoodsVisibleEnumType }): React
 
 export function GoodsBindVisiblePage(props: { deps?: GoodsBindVisibleDeps }): ReactElement {
   const state = useScreenState(() => new GoodsBindVisiblePageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <GoodsVisiblePageFrame
       isLoading={state.isLoading}

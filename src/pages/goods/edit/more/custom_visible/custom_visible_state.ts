@@ -24,11 +24,12 @@ export class GoodsCustomVisiblePageState extends GoodsVisiblePageState {
   levelIds: string[] | null = null;
   levels: MemberLevelRow[] | null = null;
 
-  protected override async load(): Promise<void> {
+  protected override async load(): Promise<boolean> {
     const data = await this.service.query(queryGoodsCustomVisible(), {
       variables: { goodsId: this.goodsId },
     });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     const ids = ObjectUtil.getValue(data, "founder.getGoodsCustomVisible.ids");
     const levelIds = Array.isArray(ids) ? ids.map((id) => String(id)) : null;
     const type = ObjectUtil.getValue(data, "founder.getGoodsCustomVisible.type");
@@ -45,6 +46,7 @@ export class GoodsCustomVisiblePageState extends GoodsVisiblePageState {
     this.isPureSupplier =
       ObjectUtil.getBooleanValue(data, "userInfo.isSupply") &&
       !ObjectUtil.getBooleanValue(data, "userInfo.isSeller");
+    return true;
   }
 
   protected override onChosenChanged(): void {

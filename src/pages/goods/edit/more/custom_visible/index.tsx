@@ -1,6 +1,7 @@
 // The customer-visible page: the member levels of the owner's customers, ticked one by one.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { QmScaffoldFail } from "@/widgets/qm_page";
 import type { GoodsVisiblePageDeps } from "../visible/visible_page_state";
 import {
   GoodsVisibleCheckRow,
@@ -11,6 +12,8 @@ import { GoodsCustomVisiblePageState } from "./custom_visible_state";
 
 export function GoodsCustomVisiblePage(props: { deps?: GoodsVisiblePageDeps }): ReactElement {
   const state = useScreenState(() => new GoodsCustomVisiblePageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <GoodsVisiblePageFrame
       isLoading={state.isLoading}

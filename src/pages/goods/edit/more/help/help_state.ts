@@ -8,6 +8,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const AGREE_FIRST = "请阅读并同意协议内容";
 export const GOODS_TUTORIAL = "/introduce/bangding/index.html";
@@ -24,7 +25,8 @@ export interface GoodsBindHelpDeps {
 }
 
 export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getHelpInfo());
   allianceId = "";
   supplierOpened = false;
   helpVideoUrl: string | null = null;
@@ -48,18 +50,25 @@ export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
-      try {
-        const result = await this.goods().queryToGoodsBindHelpInfo();
-        if (result !== null && this.mounted) {
-          this.setState(() => {
-            this.supplierOpened = result.userLimits?.isOpenSupplier?.has ?? false;
-            this.helpVideoUrl = result.listHelpUrl.supplyHelpUrl;
-          });
-        }
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /** Reads whether the supplier is open and the video; false when it failed (the page does not guess). */
+  private async getHelpInfo(): Promise<boolean> {
+    const result = await this.goods().queryToGoodsBindHelpInfo();
+    if (result === null) return false;
+    if (this.mounted) {
+      this.setState(() => {
+        this.supplierOpened = result.userLimits?.isOpenSupplier?.has ?? false;
+        this.helpVideoUrl = result.listHelpUrl.supplyHelpUrl;
+      });
+    }
+    return true;
   }
 
   onAgreeTap(): void {

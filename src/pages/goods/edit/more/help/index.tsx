@@ -8,7 +8,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import {
@@ -86,6 +86,8 @@ function AllianceSteps(): ReactElement {
 
 export function GoodsBindHelpPage(props: { deps?: GoodsBindHelpDeps }): ReactElement {
   const state = useScreenState(() => new GoodsBindHelpPageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   const alliance = state.isAlliance;
   return (
     <QmScaffold

@@ -2,6 +2,7 @@
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
+import { QmScaffoldFail } from "@/widgets/qm_page";
 import {
   GoodsVisibleCheckRow,
   GoodsVisibleLine,
@@ -13,6 +14,8 @@ import { type GoodsMemberVisibleDeps, GoodsMemberVisiblePageState } from "./memb
 
 export function GoodsMemberVisiblePage(props: { deps?: GoodsMemberVisibleDeps }): ReactElement {
   const state = useScreenState(() => new GoodsMemberVisiblePageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <GoodsVisiblePageFrame
       isLoading={state.isLoading}

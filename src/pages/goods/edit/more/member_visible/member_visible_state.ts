@@ -45,11 +45,12 @@ export class GoodsMemberVisiblePageState extends GoodsVisiblePageState {
     this.openPicker = deps.openPicker ?? openMembersPicker;
   }
 
-  protected override async load(): Promise<void> {
+  protected override async load(): Promise<boolean> {
     const data = await this.service.query(queryGoodsMemberVisible(), {
       variables: { goodsId: this.goodsId, isDraft: this.draft },
     });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     const users = listOrNull(data, "founder.getGoodsVisible.userInfos");
     const groupIds = listOrNull(data, "founder.getGoodsVisible.userGroups");
     this.chooser.load(
@@ -62,6 +63,7 @@ export class GoodsMemberVisiblePageState extends GoodsVisiblePageState {
     }));
     this.users = userItemsOf(users);
     this.groupIds = groupIds?.map((id) => String(id)) ?? null;
+    return true;
   }
 
   protected override onChosenChanged(): void {

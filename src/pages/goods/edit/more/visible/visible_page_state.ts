@@ -7,6 +7,7 @@ import type { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { GoodsVisibleChooser } from "./visible_chooser";
 
 export type VisibleService = Pick<ServiceUtil, "query" | "mutate">;
@@ -18,7 +19,8 @@ export interface GoodsVisiblePageDeps {
 }
 
 export abstract class GoodsVisiblePageState<P = Record<string, never>> extends ScreenState<P> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   /** The "draft" argument; null when absent. */
   draft: boolean | null = null;
@@ -48,16 +50,19 @@ export abstract class GoodsVisiblePageState<P = Record<string, never>> extends S
       this.goodsId = ObjectUtil.getStringValue(args, "id");
       const draft = ObjectUtil.getValue(args, "draft");
       this.draft = typeof draft === "boolean" ? draft : null;
-      try {
-        await this.load();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  /** Reads the stored form into the chooser and the page's choices; a failure changes nothing. */
-  protected abstract load(): Promise<void>;
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  /**
+   * Reads the stored form into the chooser and the page's choices; false when it failed (nothing
+   * changes, and the page shows the failure: a save would overwrite the stored form with defaults).
+   */
+  protected abstract load(): Promise<boolean>;
 
   /** The toast of a part state without entries; null when the choice may be saved. */
   protected abstract invalidText(): string | null;

@@ -81,7 +81,7 @@ describe("own-goods editor: load", () => {
     expect(state.buttons).toEqual([SelfBarButton.more, SelfBarButton.shareNormal, SelfBarButton.sell]);
   });
 
-  test("a goods that is gone shows the deleted page; a failed or unreadable answer keeps the start state", async () => {
+  test("a goods that is gone shows the deleted page; a failed or unreadable answer shows the failure with its text, not an empty editor", async () => {
     const gone = page();
     await gone.state.onLoad({ id: "goods-none" });
     expect([gone.state.isDeleted, gone.state.isLoading]).toEqual([true, false]);
@@ -94,11 +94,28 @@ describe("own-goods editor: load", () => {
       false,
       null,
     ]);
+    expect([failed.state.firstLoad.failed, failed.state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
 
     env.server.handle("GoodsSelfInfo", { data: { goodsInfo: "not a list" } });
     const unreadable = page();
     await unreadable.state.onLoad({ id: G });
     expect([unreadable.state.isLoading, unreadable.state.goodsInfo]).toEqual([false, null]);
+    expect([unreadable.state.firstLoad.failed, unreadable.state.firstLoad.failureText]).toEqual([
+      true,
+      "数据解析错误！",
+    ]);
+  });
+
+  test("重试 after a failed load shows the goods; the alliance help opens once the goods is there", async () => {
+    env.server.handle("GoodsSelfInfo", { data: null, errors: [{ message: "服务繁忙" }] });
+    const { state, helps } = page();
+    await state.onLoad({ id: G, allianceIsSetSupply: 2, allianceId: "a1" });
+    expect([state.firstLoad.failed, helps.length]).toEqual([true, 0]);
+    store = installGoodsSelfMock(env.server);
+    await state.loadGoods();
+    expect([state.firstLoad.status, state.name]).toEqual(["done", store.findGoods(G).name]);
+    expect(helps).toEqual([{ allianceId: "a1", goodsId: G, loading: false }]);
+    expect(requestsOf("GoodsSelfInfo").map((r) => r.variables.goodsId)).toEqual([G, G]);
   });
 });
 

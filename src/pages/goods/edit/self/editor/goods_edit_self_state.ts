@@ -18,6 +18,7 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -79,7 +80,8 @@ async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
 
 export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsEditSelfDeps;
-  isLoading = true;
+  /** The goods: the loading view, then the editor or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.getGoodsInfo());
   isDeleted = false;
   goodsId = "";
   allianceId = "";
@@ -134,6 +136,11 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
 
   override dispose(): void {
     this.disposed = true;
+    this.firstLoad.stop();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
@@ -142,30 +149,31 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     const supply = args.allianceIsSetSupply;
     this.allianceIsSetSupply = typeof supply === "number" && Number.isFinite(supply) ? Math.trunc(supply) : 0;
     this.tabIndex = firstTabIndex(args.tabIndex);
-    try {
-      await this.getGoodsInfo();
-    } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
-    }
-    if (!this.disposed && this.allianceIsSetSupply === 2) {
-      const show =
-        this.deps.showAlliancePriceHelp ??
-        ((allianceId: string, goodsId: string) =>
-          void import("./self_openers").then((m) => m.openAlliancePriceHelp(allianceId, goodsId)));
-      show(this.allianceId, this.goodsId);
-    }
+    await this.loadGoods();
   }
 
-  private async getGoodsInfo(): Promise<void> {
-    if (this.goodsId === "") return;
+  /** Loads the goods (at the start and at "重试"); once it is there, the alliance price help when asked for. */
+  readonly loadGoods = async (): Promise<void> => {
+    if (!(await this.firstLoad.run()) || this.disposed || this.allianceIsSetSupply !== 2) return;
+    const show =
+      this.deps.showAlliancePriceHelp ??
+      ((allianceId: string, goodsId: string) =>
+        void import("./self_openers").then((m) => m.openAlliancePriceHelp(allianceId, goodsId)));
+    show(this.allianceId, this.goodsId);
+  };
+
+  /** Loads the goods; false when it could not be loaded (no id, a failed call). A deleted goods counts as loaded. */
+  private async getGoodsInfo(): Promise<boolean> {
+    if (this.goodsId === "") return false;
     const result: Query_GoodsSelfInfo | null = await orNull(() =>
       this.goods.queryToGoodsSelfInfoWith({ goodsId: this.goodsId, allianceId: this.allianceId }),
     );
-    if (this.disposed || result === null) return;
+    if (result === null) return false;
+    if (this.disposed) return true;
     const goods = result.goodsInfo[0];
     if (goods === undefined) {
       this.isDeleted = true;
-      return;
+      return true;
     }
     this.goodsInfo = goods;
     this.logo = goods.logo;
@@ -174,6 +182,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.contents = (goods.listContent ?? []).map((c) => ImageContentType.fromGql(c.type, c.content, c.url));
     this.isUnder = goods.isUnder === true;
     this.storyCount = result.goodsStory.count ?? 0;
+    return true;
   }
 
   /** A tap on tab i: the first tap selects it, a second tap on the same tab runs its action. */

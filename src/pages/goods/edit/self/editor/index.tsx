@@ -1,5 +1,6 @@
 // The own-goods editor (`toGoodsEditSelf`): its loading frame, the failure page of a goods
-// that is gone, and the loaded body and bottom bar, whose code loads beside the goods query.
+// that is gone or could not be loaded (with "重试"), and the loaded body and bottom bar, whose
+// code loads beside the goods query.
 import { lazy, type ReactElement, Suspense } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -20,6 +21,9 @@ export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactEle
     {} as Record<string, never>,
   );
   if (state.isDeleted) return <QmScaffoldFail title={GOODS_DELETED} />;
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.loadGoods} />;
+  }
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -108,19 +108,13 @@ describe("more settings rows of an own goods", () => {
     expect([...c.querySelectorAll("button")].map((b) => b.textContent)).not.toContain("下架");
   });
 
-  test("a failed load: 未设置 twice, the switch off, no visibility values", async () => {
+  test("a failed load shows the failure with 重试, not rows of unread settings with 删除 and 下架", async () => {
     const c = renderPage(null);
-    await ready(c);
-    expect(rows(c).slice(0, 6)).toEqual([
-      ["content", "未设置"],
-      ["types", "未设置"],
-      ["available", ""],
-      ["bindVisible", ""],
-      ["memberVisible", ""],
-      ["customVisible", ""],
-    ]);
-    expect(
-      c.querySelector('[data-setting-row="available"] [data-qm-switch]')?.getAttribute("data-qm-switch"),
-    ).toBe("off");
+    await waitFor(() => expect(c.querySelector("[data-qm-scaffold-fail]")).not.toBeNull(), { timeout: 5000 });
+    expect(rows(c)).toEqual([]);
+    const buttons = [...c.querySelectorAll("button")].map((b) => b.textContent);
+    expect(buttons).toContain("重试");
+    expect(buttons).not.toContain("删除");
+    expect(buttons).not.toContain("下架");
   });
 });

@@ -14,7 +14,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import {
@@ -251,6 +251,8 @@ function CopyCard(props: { state: State }): ReactElement {
 
 export function GoodsEditSelfSettingMorePage(props: { deps?: GoodsSelfSettingMoreDeps }): ReactElement {
   const state = useScreenState(() => new GoodsEditSelfSettingMorePageState(props.deps), {});
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       isLoading={state.isLoading}

@@ -19,6 +19,7 @@ import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type CopyGoodsDeps, copyGoodsToDraft } from "../../copy_goods";
 import { customVisibleOf } from "../../custom_visible_of";
 
@@ -59,7 +60,8 @@ export function isWindowSet(w: GoodsEditAvailable | null): boolean {
 }
 
 export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId = "";
   contentId = "";
   typeIds: string[] | null = null;
@@ -91,22 +93,23 @@ export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string
     this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
     void this.page.onLoad().then(async (args) => {
       this.goodsId = ObjectUtil.getStringValue(args, "id");
-      try {
-        await this.getGoodsInfo();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
     });
   }
 
-  private async getGoodsInfo(): Promise<void> {
+  private async getGoodsInfo(): Promise<boolean> {
     const data = await this.service().query(queryGoodsSelfSettingMoreInfo(), {
       variables: { goodsId: this.goodsId },
     });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     const info = list(data, "goodsInfo")?.[0] ?? {};
     const types = list(info, "types");
     this.setState(() => {
@@ -133,6 +136,7 @@ export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string
       this.isCanCopyGoods = ObjectUtil.getBooleanValue(data, "founder.isCanCopyGoods");
       this.allowCopyGoods = ObjectUtil.getBooleanValue(data, "groupInfo.allowCopyGoods");
     });
+    return true;
   }
 
   get isAvailableSet(): boolean {

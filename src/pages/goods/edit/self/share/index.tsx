@@ -9,7 +9,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import styles from "./index.module.css";
 import {
@@ -95,6 +95,8 @@ function sampleText(state: State): ReactNode {
 export function GoodsEditSelfSharePage(props: { deps?: GoodsSelfShareDeps }): ReactElement {
   const state = useScreenState(() => new GoodsEditSelfSharePageState(props.deps), {});
   const goodsId = state.goodsId ?? "";
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <div className={styles.page} data-self-share={state.isLoading ? "loading" : "ready"}>
       <QmScaffold

@@ -18,6 +18,7 @@ import {
 import { encodeQueryValue, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { BIND_SHARE_TITLE } from "../../bind/goods_edit_bind_state";
 import type { GoodsBindSupplyTipValue } from "../../more/bind_supply_tip/supply_tip_value";
 import { GoodsEditSpeceSampleValue } from "../sample/sample_value";
@@ -81,7 +82,8 @@ const toBindPoster = async (goodsId: string, tipId: string | null): Promise<void
 };
 
 export class GoodsEditSelfSharePageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  /** The first load: the loading view, then the page or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId: string | null = null;
   name = "";
   specItems: GoodsEditSelfShareSpecItemValue[] = [];
@@ -103,25 +105,26 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
     this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   override initState(): void {
     const page = this.deps.page ?? getPageMethodChannel();
     page.setMethodCallHandler(async (call) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       this.goodsId = ObjectUtil.getStringValue(call.arguments, "goodsId");
-      try {
-        await this.getGoodsInfo();
-      } finally {
-        if (this.mounted) this.setState(() => (this.isLoading = false));
-      }
+      await this.firstLoad.run();
       return null;
     });
   }
 
-  private async getGoodsInfo(): Promise<void> {
+  private async getGoodsInfo(): Promise<boolean> {
     const data = await this.service().query(queryGoodsSelfShareInfo(), {
       variables: { goodsId: this.goodsId ?? "" },
     });
-    if (data === null || !this.mounted) return;
+    if (data === null) return false;
+    if (!this.mounted) return true;
     const list = ObjectUtil.getValue(data, "goodsInfo");
     const info = (Array.isArray(list) ? list[0] : null) ?? {};
     const specs = ObjectUtil.getValue(info, "specs");
@@ -141,6 +144,7 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
         ? GoodsBindAuditEnumType.need
         : GoodsBindAuditEnumType.none;
     });
+    return true;
   }
 
   /** The supply-price sheet's choice; nothing brings back the automatic price. */

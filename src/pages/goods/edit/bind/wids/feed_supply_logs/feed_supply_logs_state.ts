@@ -4,6 +4,7 @@ import type { Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs } from "@/grap
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToListFeedSupplyLogsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const FEED_LOG_PAGE_SIZE = 20;
 export const feedSupplyLogsSettingKey = (goodsId: string): string => `listFeedSupplyLogs_${goodsId}`;
@@ -29,7 +30,19 @@ export function isNewLog(lastTime: number | null, log: Pick<FeedSupplyLog, "time
 }
 
 export class FeedSupplyLogsState {
-  isLoading = true;
+  /** The first page: the loading view, then the logs or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(
+    {
+      setState: (fn) => {
+        fn?.();
+        if (!this.disposed) this.changed();
+      },
+    },
+    async () => {
+      const r = await this.fetchPage(0);
+      return r !== null;
+    },
+  );
   page = 0;
   lastTime: number | null = 0;
   logs: FeedSupplyLog[] | null = null;
@@ -41,12 +54,12 @@ export class FeedSupplyLogsState {
     private readonly changed: () => void,
   ) {}
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   start(): void {
-    void this.loadPage(0).finally(() => {
-      if (this.disposed) return;
-      this.isLoading = false;
-      this.changed();
-    });
+    void this.firstLoad.run();
     void this.readLastTime();
   }
 
@@ -62,11 +75,18 @@ export class FeedSupplyLogsState {
 
   /** Loads page p; true when more may follow (also after a failure, so it can be tried again). */
   async loadPage(p: number): Promise<boolean> {
+    const more = await this.fetchPage(p);
+    return more === null || more;
+  }
+
+  /** Page p: whether more may follow; null when it failed (nothing changes). */
+  private async fetchPage(p: number): Promise<boolean | null> {
     const r = await queryToListFeedSupplyLogsWith(this.deps.goods(), {
       goodsId: this.goodsId,
       skip: p * FEED_LOG_PAGE_SIZE,
     });
-    if (r === null || this.disposed) return r === null;
+    if (r === null) return null;
+    if (this.disposed) return true;
     const got = r.founder.listFeedSupplyLogs;
     this.page = p;
     this.logs = p === 0 ? [...got] : [...(this.logs ?? []), ...got];

@@ -13,7 +13,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import {
   type FeedSupplyLog,
   type FeedSupplyLogsDeps,
@@ -100,6 +100,8 @@ export function GoodsListFeedSupplyLogsBottomSheet(props: {
       <QmBottomSheetTitleHeader controller={props.controller} title="变更记录" />
       {state.isLoading ? (
         <PageLoadingView />
+      ) : state.firstLoad.failed ? (
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
       ) : logs.length === 0 ? (
         <EmptyView title="空空如也" />
       ) : (

@@ -2,6 +2,8 @@
 // while another runs), so each first-page load opens a new generation and only answers of the newest
 // generation are applied; a later page belongs to the generation that was current when it was asked for.
 import { ScreenState } from "@/platform/state/screen_state";
+import { type FirstLoadStatus, withFailureText } from "@/widgets/page_state/first_load";
+import { pageOutcome } from "./refresh_models";
 
 export class LoadGenerations {
   private newest = 0;
@@ -50,6 +52,9 @@ export interface PageAnswer<T> {
 /**
  * A list loaded page by page: page 0 replaces the items, a later page is appended, a page shorter
  * than the page size is the last one; a failed page changes nothing and keeps the page index.
+ * A failed first page (the load, a search, a filter) is shown as the failure in place of the
+ * rows, with a retry; a failed pull keeps the rows it had. A failed later page leaves the footer
+ * on "加载失败" until the user asks again.
  */
 export abstract class PagedListState<P, T> extends ScreenState<P> {
   page = 0;
@@ -58,21 +63,41 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   refreshing = false;
   /** The last page received was short: loading more asks nothing until a new first page. */
   reachedEnd = false;
+  /** The first page: loading (before its first answer and during a retry), failed or done. */
+  firstPage: FirstLoadStatus = "loading";
+  /** The failure's text while the newest first page could not be loaded; null otherwise. */
+  firstPageFailure: string | null = null;
   private readonly generations = new LoadGenerations();
 
   protected abstract readonly pageSize: number;
   /** Sends the query of one page; null when it failed. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
 
-  /** Loads one page; true when it was the last one. A failed or outdated answer changes nothing. */
-  async loadPage(page = 0): Promise<boolean> {
+  /**
+   * Loads one page; true when it was the last one, null when it failed. An outdated answer
+   * changes nothing (false). `keepOnFailure`: a failed first page keeps the rows shown (a pull).
+   */
+  async loadPage(page = 0, keepOnFailure = false): Promise<boolean | null> {
     const ticket = this.generations.begin(page);
-    const answer = await this.fetchPage(page);
-    if (answer === null || !this.mounted || !this.generations.isCurrent(ticket)) return false;
+    const { value: answer, told } = await withFailureText(() => this.fetchPage(page));
+    if (!this.mounted || !this.generations.isCurrent(ticket)) return answer === null ? null : false;
+    if (answer === null) {
+      if (page === 0 && !(keepOnFailure && this.items !== null)) {
+        this.setState(() => {
+          this.firstPage = "failed";
+          this.firstPageFailure = told;
+        });
+      }
+      return null;
+    }
     const received = answer.items;
     const last = received !== null && received.length < this.pageSize;
     this.setState(() => {
       if (received !== null) this.reachedEnd = last;
+      if (page === 0) {
+        this.firstPage = "done";
+        this.firstPageFailure = null;
+      }
       answer.apply?.();
       this.page = page;
       if (received === null) return;
@@ -82,14 +107,24 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
     return last;
   }
 
-  onRefresh(): Promise<boolean> {
-    return this.loadPage(0);
+  /** The pull: a failure keeps the rows (the user has been told); the header shows it ended. */
+  onRefresh(): Promise<boolean | null> {
+    return this.loadPage(0, true);
   }
 
-  async onLoadMore(): Promise<"noMore" | "success"> {
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
     if (this.reachedEnd) return "noMore";
-    return (await this.loadPage(this.page + 1)) ? "noMore" : "success";
+    return pageOutcome(await this.loadPage(this.page + 1));
   }
+
+  /** The failure view's "重试": the first page again, with the refreshing mark. */
+  readonly retryFirstPage = (): Promise<void> => {
+    this.setState(() => {
+      this.firstPage = "loading";
+      this.firstPageFailure = null;
+    });
+    return this.callRefresh();
+  };
 
   /** Reloads page 0 with the refreshing mark shown until the newest reload ends. */
   callRefresh(): Promise<void> {

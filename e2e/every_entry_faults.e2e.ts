@@ -1,0 +1,245 @@
+// Every entry with a page under a server that is down, answers 500, answers
+// garbage or answers slowly (the dev host's server switch): without any user
+// action, within 8 s, a view sends no more than a handful of requests, throws
+// nothing, stacks no two alerts of one text, reports each garbled answer at
+// most once, does not stay on a loading text, and does not show a failed first
+// load as empty content. A fifth run lets each operation's first call through
+// and fails the later ones (a first page loads, the next ones fail): after one
+// scroll of every list to its end, the view must not ask again by itself. The
+// five run side by side.
+import { expect, test } from "vitest";
+import type { ServerMode } from "../devhost/mock_server";
+import { checkEveryEntry, describeFaults, type EntryFaults, type EntryVisit } from "./support/every_entry";
+import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
+
+type FaultMode = Exclude<ServerMode, "normal">;
+/** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
+type Scenario = FaultMode | "later-pages";
+
+/** How long a view is watched after its start, without any user action. */
+const WATCH_MS = 8_000;
+/** The most server requests a view may send in that time. */
+const HANDFUL = 8;
+/** The hold of every answer in "slow" mode: short, so the answers come well within the watch. */
+const SLOW_MS = 1_500;
+
+// Seen under a server that is down, answers 500 or answers garbage.
+const FAILED_FIRST_LOADS: Record<string, string> = {
+  // A first load that fails shows the page with blank or zero figures.
+  toOrderPayResult: "件 (no count)",
+};
+/**
+ * Entries that still fail a mode, each with the fault seen, until their
+ * screens are mended. An entry listed here must still fail that mode: once it
+ * passes, the test fails until its line is removed.
+ */
+const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
+  down: FAILED_FIRST_LOADS,
+  "500": FAILED_FIRST_LOADS,
+  garbage: FAILED_FIRST_LOADS,
+  slow: {},
+  // A failed later page counts as loaded and the next one is asked for at once.
+  "later-pages": {
+    toActivePriceList: "request loop after a failed page 2; footer stays on 加载中...",
+    toActivePriceRecords: "request loop after a failed page 2; footer stays on 加载中...",
+    toGoodsAiHistory: "request loop after a failed page 2; footer stays on 加载中...",
+    toGoodsBindVerifications: "request loop after a failed page 2; footer stays on 加载中...",
+    toOrderTumoLogs: "request loop after a failed page 2; footer stays on 加载中...",
+  },
+};
+
+const GRAPHQL_PATH = /\/app\/v[12]\?/;
+
+interface Seen {
+  requests: number;
+  alerts: string[];
+  shows: string;
+}
+
+async function viewText(visit: EntryVisit): Promise<string | null> {
+  if (visit.frame.isDetached()) return null;
+  return (
+    visit.frame
+      // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+      .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").trim())
+      .catch(() => null)
+  );
+}
+
+/** The largest number of this view's open host dialogs with one text, sampled until `done()`. */
+async function watchDialogs(
+  visit: EntryVisit,
+  done: () => boolean,
+): Promise<{ most: number; texts: string[] }> {
+  let most = 0;
+  const texts = new Set<string>();
+  while (!done()) {
+    const open = await visit.session.page.evaluate(
+      (id) =>
+        window
+          .__devhost!.dialogs.filter((d) => d.viewId === id)
+          .map((d) => `${d.kind}: ${d.title} ${d.subTitle}`.replace(/\s+/g, " ").trim()),
+      visit.viewId,
+    );
+    const counts = new Map<string, number>();
+    for (const t of open) {
+      counts.set(t, (counts.get(t) ?? 0) + 1);
+      texts.add(t);
+    }
+    most = Math.max(most, ...counts.values(), 0);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return { most, texts: [...texts] };
+}
+
+async function closeDialogs(visit: EntryVisit): Promise<void> {
+  await visit.session.page.evaluate(() => {
+    const api = window.__devhost!;
+    for (let i = 0; i < 50 && api.dialogs.length > 0; i++) {
+      const last = api.dialogs.at(-1)!;
+      if (!api.press(last.buttons.at(-1) ?? "确定")) break;
+    }
+  });
+}
+
+/** One scroll of every scrolled box of the view (and the page) to its end, as a reader does. */
+async function scrollToEnds(visit: EntryVisit): Promise<void> {
+  await visit.frame
+    .evaluate(() => {
+      for (const el of document.querySelectorAll<HTMLElement>("*")) {
+        if (el.scrollHeight > el.clientHeight + 8 && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          el.scrollTop = el.scrollHeight;
+      }
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    })
+    .catch(() => {});
+}
+
+function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
+  return async (visit: EntryVisit): Promise<EntryFaults> => {
+    const faults: EntryFaults = [];
+    const origin = visit.session.host.mock.origin;
+    const toServer = () =>
+      visit.network
+        .since(visit.startedAt)
+        .filter((r) => r.url.startsWith(origin) && GRAPHQL_PATH.test(r.url));
+    let watchEnd = visit.startedAt + WATCH_MS;
+    let watchStart = visit.startedAt;
+    let stop = false;
+    const dialogWatch = watchDialogs(visit, () => stop);
+    if (mode === "later-pages") {
+      // The first loads answered; then the reader goes to the end of every list once.
+      await visit.network.waitQuiet(500, 10_000);
+      await scrollToEnds(visit);
+      watchStart = Date.now();
+      watchEnd = watchStart + WATCH_MS;
+    }
+    await new Promise((r) => setTimeout(r, Math.max(0, watchEnd - Date.now())));
+    stop = true;
+    const dialogs = await dialogWatch;
+    const inWatch = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd).length;
+    // Slow mode: the content is judged once the answers came.
+    if (mode === "slow") await visit.network.waitQuiet(300, 10_000);
+    const text = await viewText(visit);
+    const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;
+    const emptyView = (await visit.frame.$("[data-empty-view]").catch(() => null)) !== null;
+    const reports = await visit.session.page.evaluate(
+      (id) => window.__devhost!.reports.filter((r) => r.viewId === id && r.kind === "reportError").length,
+      visit.viewId,
+    );
+    const sent = toServer().length;
+
+    if (inWatch > HANDFUL)
+      faults.push(
+        `${inWatch} requests in ${WATCH_MS / 1000} s without user action${mode === "later-pages" ? " after one scroll to the end" : ""}`,
+      );
+    for (const e of visit.pageErrors) faults.push(`uncaught: ${e}`);
+    if (dialogs.most > 1)
+      faults.push(`${dialogs.most} alerts of one text at once (${dialogs.texts.join(" | ")})`);
+    if (mode === "garbage" && reports > sent) faults.push(`${reports} error reports for ${sent} requests`);
+    const loading = text === null ? null : loadingLeft(text);
+    if (loading !== null) faults.push(`still shows "${loading}"`);
+    // A failed first load: what stands in for the failure.
+    if (mode !== "slow" && mode !== "later-pages" && text !== null && !failureView && sent > 0) {
+      if (text === "") faults.push("a blank view");
+      const empty = emptyTexts(text);
+      if (empty.length > 0 || emptyView)
+        faults.push(`empty content ("${empty.join('", "') || "an empty view"}")`);
+      const blank = blankFigures(text);
+      if (blank.length > 0) faults.push(`blank figures ("${blank.join('", "')}")`);
+    }
+    seen.set(visit.case.entry, {
+      requests: inWatch,
+      alerts: dialogs.texts,
+      shows: text === null ? "(view closed)" : failureView ? "failure view" : text.slice(0, 60),
+    });
+    await closeDialogs(visit);
+    return faults;
+  };
+}
+
+const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
+/** `QM_ENTRIES=toGoodsManage,toOrderCreate` checks only these entries (to rerun a few while mending them). */
+const ONLY = process.env.QM_ENTRIES ? new Set(process.env.QM_ENTRIES.split(",").map((e) => e.trim())) : null;
+
+test.concurrent.each(SCENARIOS)(
+  "every entry with a page under a server in mode %s",
+  async (mode) => {
+    const seen = new Map<string, Seen>();
+    const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
+      sessions: ONLY ? Math.min(4, ONLY.size) : 4,
+      only: ONLY ? (c) => ONLY.has(c.entry) : undefined,
+      setup: async (s) => {
+        if (mode === "later-pages") {
+          // The running activity prices get a second page, so that list has a later page to fail.
+          const running = s.host.activePrices.running;
+          for (let i = running.length; i < 14; i++)
+            running.push({
+              ...running[i % 3]!,
+              id: `acp-more-${i}`,
+              specId: `spec-acp-more-${i}`,
+              specName: `限时规格${i + 1}`,
+            });
+        } else {
+          await s.page.evaluate(([m, ms]) => window.__devhost!.setServer(m, { slowMs: ms }), [
+            mode,
+            SLOW_MS,
+          ] as const);
+        }
+      },
+      // Counted from each entry's start: its own first calls answer.
+      beforeEach:
+        mode === "later-pages"
+          ? async (s) => {
+              await s.page.evaluate(() => window.__devhost!.setServer("500", { afterCalls: 1 }));
+            }
+          : undefined,
+    });
+    console.log(
+      [
+        `mode ${mode}: entries checked (${checked.length}): ${checked.join(", ")}`,
+        ...checked.map((e) => {
+          const x = seen.get(e);
+          const failed = faults.get(e);
+          const verdict = failed ? ` — FAILS: ${failed.join("; ")}` : "";
+          return x
+            ? `  ${e}: ${x.requests} requests; alerts ${x.alerts.length ? x.alerts.join(" | ") : "none"}; shows ${x.shows}${verdict}`
+            : `  ${e}: not inspected${verdict}`;
+        }),
+      ].join("\n"),
+    );
+    if (ONLY) expect(checked.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
+    else expect(checked.length).toBeGreaterThan(40);
+    const known = Object.fromEntries(
+      Object.entries(KNOWN_FAILURES[mode]).filter(([entry]) => checked.includes(entry)),
+    );
+    const unexpected = new Map([...faults].filter(([entry]) => !(entry in known)));
+    const mended = Object.keys(known).filter((entry) => !faults.has(entry));
+    expect(unexpected.size, `mode ${mode}, failing:\n${describeFaults(unexpected)}`).toBe(0);
+    expect(
+      mended,
+      `mode ${mode}: these pass now, take them out of KNOWN_FAILURES: ${mended.join(", ")}`,
+    ).toEqual([]);
+  },
+  300_000,
+);
