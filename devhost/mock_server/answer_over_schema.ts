@@ -14,14 +14,16 @@ export class OperationRefused extends Error {
   constructor(
     message: string,
     readonly extensions?: Json,
+    /** True: the answer also carries "data": null (as some of the server's refusals do). */
+    readonly nullData = false,
   ) {
     super(message);
   }
 }
 
 /** Refuses the operation (see `OperationRefused`). */
-export function refuse(message: string, extensions?: Json): never {
-  throw new OperationRefused(message, extensions);
+export function refuse(message: string, extensions?: Json, nullData = false): never {
+  throw new OperationRefused(message, extensions, nullData);
 }
 
 /** A resolver error with its extensions (e.g. a code), answered beside the data like the server's. */
@@ -59,7 +61,8 @@ export function answerOverSchema(
   const refused = result.errors?.find((e) => e.originalError instanceof OperationRefused);
   if (refused) {
     const r = refused.originalError as OperationRefused;
-    return { errors: [{ message: r.message, ...(r.extensions ? { extensions: r.extensions } : {}) }] };
+    const errors = [{ message: r.message, ...(r.extensions ? { extensions: r.extensions } : {}) }];
+    return r.nullData ? { data: null, errors } : { errors };
   }
   const errors = result.errors?.map(errorOf);
   return errors?.length ? { data: result.data ?? null, errors } : { data: result.data };
