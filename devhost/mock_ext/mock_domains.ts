@@ -141,11 +141,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "user_settings",
     needs: ["settings"],
     answers: ({ server, get }) =>
-      collected(server, (host) =>
-        installUserSettingOperations(host, get("settings"), (typename, field, value) => ({
-          data: { __typename: typename, [field]: value },
-        })),
-      ),
+      collected(server, (host) => installUserSettingOperations(host, get("settings"))),
     routes: ({ server, get }) => installSettingsRoutes(server, get("settings")),
   },
   {
