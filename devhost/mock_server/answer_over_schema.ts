@@ -1,7 +1,15 @@
 // Runs one document against an endpoint's SDL with a store's query or mutation root as its root
 // value, so aliases, directives, constant arguments and type names come out as the server gives
 // them. Resolvers are the root objects' fields: plain values, or functions of the field's arguments.
-import { executeSync, GraphQLError, Kind, type OperationDefinitionNode, parse } from "graphql";
+import {
+  type DocumentNode,
+  executeSync,
+  GraphQLError,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+  visit,
+} from "graphql";
 import type { Json } from "./json_values";
 import type { MockAnswer, MockEndpoint, MockGraphQLError, MockRequest } from "./mock_types";
 import { schemaOf } from "./schema_answers";
@@ -43,6 +51,29 @@ function errorOf(e: GraphQLError): MockGraphQLError {
   return out;
 }
 
+/**
+ * The variables with a null sent for a switch of @include / @skip left out, so that the switch
+ * takes its default: the module sends some switches as null when they are not set, and the
+ * server takes those as not sent (a null "if" would fail the whole document here).
+ */
+function withSwitchDefaults(
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+): Record<string, unknown> {
+  const switches = new Set<string>();
+  visit(document, {
+    Directive(d) {
+      if (d.name.value !== "include" && d.name.value !== "skip") return;
+      for (const a of d.arguments ?? []) {
+        if (a.name.value === "if" && a.value.kind === Kind.VARIABLE) switches.add(a.value.name.value);
+      }
+    },
+  });
+  const out = { ...variables };
+  for (const name of switches) if (out[name] === null) delete out[name];
+  return out;
+}
+
 export function answerOverSchema(
   req: Pick<MockRequest, "query" | "variables"> & { endpoint?: MockEndpoint },
   roots: SchemaRoots,
@@ -56,7 +87,7 @@ export function answerOverSchema(
     schema: schemaOf(req.endpoint ?? "v1"),
     document,
     rootValue: root ? root() : {},
-    variableValues: req.variables,
+    variableValues: withSwitchDefaults(document, req.variables),
   });
   const refused = result.errors?.find((e) => e.originalError instanceof OperationRefused);
   if (refused) {
