@@ -3,6 +3,8 @@
 // the bind (waiting for review when the supplier reviews binds), the mark-up
 // (which moves the retail and member prices by the amount), selling states that
 // the take-down operations flip, and an activity price on one of its specs.
+
+import { has, type Json, typed as t, text } from "../mock_server/json_values";
 import type { MockAnswer } from "../mock_server/mock_types";
 import {
   type EditorSpec,
@@ -27,11 +29,7 @@ export const ACTIVE_SPEC_ID = "spec-2001-a";
 export const ACTIVE_PRICE_ID = "active-2001-a";
 const OTHER_SPEC_ID = "spec-2001-b";
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const has = (value: boolean): Json => t("LimitHasType", { has: value });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
 
 interface BoundSpec {
   readonly id: string;

@@ -3,6 +3,8 @@
 // supplier's), the more-settings page and its note, price sync and automatic unbinding, bind help and
 // opening supplier status, bind review with its white lists, the pending bind request (found while the
 // bind waits, withdrawn by the cancel), supply tips, pay logs, order comments and the change log.
+
+import { type Json, typed as t, text } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID, type BoundGoodsState, boundGoodsState } from "./goods_bind";
 import type { OperationHost, SettingRequest } from "./user_settings";
@@ -13,11 +15,8 @@ export const PAY_LOG_COUNT = 25;
 export const COMMENT_COUNT = 12;
 export const FEED_LOG_COUNT = 23;
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
 const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
 const whole = (v: unknown, fallback: number): number =>
   typeof v === "number" && Number.isInteger(v) ? v : fallback;
 

@@ -3,16 +3,15 @@
 // page and a reopened page show what was saved), its copy becomes a draft in the goods store.
 // Requests about any other goods go on to the own-goods store. Also the guild's members for the
 // members picker, and the customer page's user flags by user (SUPPLIER_TOKEN: supplier, not seller).
+
+import { type Json, strings, typed as t } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID } from "./goods_bind";
 import { type BoundGoodsSettingsState, SUPPLIER_TOKEN, setBoundNote } from "./goods_bind_settings";
 import { answerFromStore } from "./goods_self";
 import { groupTips, memberLevels, type StoredDraft, type SupplierGoodsStore } from "./goods_store";
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
-const strings = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x) => typeof x === "string") : []);
 
 /** The guild's members, as the members picker lists them and the member page shows them. */
 export const GUILD_MEMBERS = [
