@@ -745,6 +745,11 @@ function hashText(text: string): number {
   return h;
 }
 
+/** The store's query and mutation roots (for mocks that answer some goods of their own over them). */
+export function goodsStoreRoots(store: SupplierGoodsStore): { query: () => Json; mutation: () => Json } {
+  return { query: () => queryRoot(store), mutation: () => mutationRoot(store) };
+}
+
 /** Runs one document against the store. */
 export function answerFromStore(
   store: SupplierGoodsStore,
