@@ -5,45 +5,17 @@ import { randomBytes } from "node:crypto";
 import { existsSync, readFileSync } from "node:fs";
 import { createServer } from "node:http";
 import { join, resolve } from "node:path";
-import { createAssetLibrary } from "./asset_library/library";
 import { SAMPLE_CONTENT_HOST } from "./asset_library/sample_pictures";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
 import { buildHostPage } from "./host_page_build";
-import {
-  type ActivePriceMockState,
-  activePriceMockState,
-  installActivePriceMock,
-} from "./mock_ext/active_price";
-import { type AiTextStreamControl, installAiTextStream } from "./mock_ext/ai_text_stream";
-import { type AssetRoutes, installAssetRoutes } from "./mock_ext/asset_routes";
-import { installBindVerificationsMock } from "./mock_ext/bind_verifications";
-import { installBindedFounderMock } from "./mock_ext/binded_founder";
-import { installCustomersMock } from "./mock_ext/customers";
-import { installFreightTplMock } from "./mock_ext/freight_tpl";
-import { installGoodsActionMock } from "./mock_ext/goods_action";
-import { installGoodsBindMock } from "./mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "./mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "./mock_ext/goods_bind_visibility";
-import { GoodsCategoryStore, installGoodsCategoryMock } from "./mock_ext/goods_category";
-import { installGoodsDetailMock } from "./mock_ext/goods_detail";
-import { installGoodsManageMock } from "./mock_ext/goods_manage";
-import { installGoodsPosterMock } from "./mock_ext/goods_poster";
-import { installGoodsSelfMock } from "./mock_ext/goods_self";
-import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "./mock_ext/order_after_sales";
-import { installOrderBatchMock, type OrderBatchState } from "./mock_ext/order_batch";
-import { installOrderCheckout, PENDING_ORDER_ID, PENDING_ORDER_VARIABLES } from "./mock_ext/order_checkout";
-import { installOrderInfoMock } from "./mock_ext/order_info";
-import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
-import { installSamplePictureRoutes } from "./mock_ext/sample_picture_routes";
-import { installServerSwitchRoutes } from "./mock_ext/server_switch_routes";
-import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./mock_ext/shop_online";
-import {
-  installSettingsRoutes,
-  installUserSettingOperations,
-  UserSettingsStore,
-} from "./mock_ext/user_settings";
+import type { ActivePriceMockState } from "./mock_ext/active_price";
+import type { AiTextStreamControl } from "./mock_ext/ai_text_stream";
+import type { AssetRoutes } from "./mock_ext/asset_routes";
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES, type DevMockStores } from "./mock_ext/mock_domains";
+import type { OrderBatchState } from "./mock_ext/order_batch";
+import type { UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
+import { installMocks } from "./mock_server/mock_registry";
 import { answerFromSchema } from "./mock_server/schema_answers";
 import { sampleLoadArguments } from "./sample_load_arguments";
 import { withSchemeShim } from "./scheme_shim";
@@ -73,7 +45,7 @@ export interface DevHost {
   aiStream: AiTextStreamControl;
   /** The activity-price store behind both activity-price lists. */
   activePrices: ActivePriceMockState;
-  /** The batch export's stores and its export log script. */
+  /** The batch delivery export's state (its export script, logs and files). */
   orderBatch: OrderBatchState;
   entries: string[];
   close(): Promise<void>;
@@ -100,47 +72,16 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     port: opts.mockPort ?? 0,
     contentHost: SAMPLE_CONTENT_HOST,
   });
+  // Operations no domain mock owns get answers made up from the schema.
   mock.setFallback((req) => answerFromSchema(req.endpoint, req.query, req.variables));
-  const library = createAssetLibrary();
-  const assets = installAssetRoutes(mock, library, () => mock.origin);
-  installPreviewMediaRoutes(mock, library);
-  installSamplePictureRoutes(mock);
-  const settings = new UserSettingsStore();
-  installSettingsRoutes(mock, settings);
-  installServerSwitchRoutes(mock);
-  installUserSettingOperations(mock, settings, (typename, field, value) => ({
-    data: { __typename: typename, [field]: value },
-  }));
-  installGoodsDetailMock(mock, settings);
-  installGoodsActionMock(mock);
-  const goodsStore = installGoodsSelfMock(mock);
-  installFreightTplMock(mock);
-  installGoodsCategoryMock(
-    mock,
-    new GoodsCategoryStore(goodsStore.goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
-  );
-  const boundSettings = installGoodsBindSettingsMock(mock, installGoodsBindMock(mock));
-  installBoundGoodsVisibilityMock(mock, boundSettings, goodsStore);
-  installBindVerificationsMock(mock);
-  installGoodsManageMock(mock);
-  installBindedFounderMock(mock);
-  const checkout = installOrderCheckout(mock, settings);
-  checkout.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
-  let afterSales: OrderAfterSalesState | null = null;
-  const orderInfo = installOrderInfoMock(mock, settings, {
-    checkout,
-    library,
-    origin: () => mock.origin,
-    blacklists: () => afterSales,
-  });
-  afterSales = installOrderAfterSalesMock(mock, new OrderAfterSalesState(orderInfo.orders));
-  const orderBatch = installOrderBatchMock(mock, settings, () => mock.origin);
-  installGoodsShareMock(mock, settings, { ...goodsShareMockState(), seedTexts: sampleAiHistory() });
-  installGoodsPosterMock(mock);
-  installShopOnlineMock(mock, new ShopOnlineStore(assetPictureOf(library, () => mock.origin)));
-  const aiStream = installAiTextStream(mock);
-  const activePrices = installActivePriceMock(mock, activePriceMockState());
-  installCustomersMock(mock);
+  let stores: DevMockStores;
+  try {
+    ({ stores } = installMocks(mock, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS));
+  } catch (e) {
+    await mock.close();
+    throw e;
+  }
+  const { library, settings, assets, aiStream, activePrices, orderBatch } = stores;
 
   const config = () =>
     JSON.stringify({
@@ -150,7 +91,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       moduleBase: MODULE_BASE,
       entries,
       unavailable,
-      samples: sampleLoadArguments({ goods: goodsStore, library, mockOrigin: mock.origin }),
+      samples: sampleLoadArguments({ goods: stores.goods, library, mockOrigin: mock.origin }),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

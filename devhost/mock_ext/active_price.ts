@@ -1,14 +1,11 @@
-// Scripted answers of the activity-price lists: a store of running and ended
+// The activity-price lists: a store of running and ended
 // activity prices of the signed-in user (paged by ten, newest first), one item
 // by id, ending one, and whether the user may create them (a test switches the right and
-// the role).
+// the role). Each document is run against the SDL over this store.
 import type { MockServer } from "../mock_server";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const query = (root: Json): MockAnswer => ({ data: t("Query", root) });
-const int = (v: unknown, fallback: number): number => (typeof v === "number" ? v : fallback);
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, int, type Json, list, map, shanghaiTime, text } from "../mock_server/json_values";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 
 export const ACTIVE_PRICE_PAGE = 10;
 
@@ -67,49 +64,9 @@ export function activePriceMockState(): ActivePriceMockState {
   };
 }
 
-function endTimeText(unix: number): string | null {
-  if (unix < 1) return null;
-  const d = new Date((unix + 8 * 3600) * 1000);
-  const two = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`;
-}
+const endTimeText = (unix: number): string | null => (unix < 1 ? null : shanghaiTime(unix, false));
 
-const range = (values: number[]): Json =>
-  t("GoodsPriceRangeType", { min: Math.min(...values), max: Math.max(...values) });
-
-/** One record in the list's shape. */
-export function activePriceItemJson(r: ActivePriceRecord): Json {
-  return t("GoodsActivePriceType", {
-    id: r.id,
-    endTime: t("TimeType", { unix: r.endTime, str: endTimeText(r.endTime) }),
-    priceRange: range([r.price, ...r.memberPrices]),
-    goodsId: r.goodsId,
-    goodsInfo: t("GoodsType", { logo: r.goodsLogo, name: r.goodsName }),
-    specId: r.specId,
-    specInfo: t("SpecType", { name: r.specName, priceRange: range([r.specPrice]) }),
-  });
-}
-
-export function activePriceListAnswer(s: ActivePriceMockState, req: MockRequest): MockAnswer {
-  const v = req.variables;
-  const source = int(v.complete, 0) === 1 ? s.ended : s.running;
-  const skip = int(v.skip, 0);
-  const limit = int(v.limit, ACTIVE_PRICE_PAGE);
-  return query({
-    userInfo:
-      v.hasUserInfo === true
-        ? t("UserType", {
-            userRole: s.userRole,
-            limits: t("UserLimitsType", {
-              isCreateActivePrice: t("LimitHasType", { has: s.canCreate }),
-            }),
-          })
-        : null,
-    proxyer: t("ProxyerQuery", {
-      goodsActivePriceQuery: source.slice(skip, skip + limit).map(activePriceItemJson),
-    }),
-  });
-}
+const range = (values: number[]): Json => ({ min: Math.min(...values), max: Math.max(...values) });
 
 /** The member levels of every spec of the store: the first level's price is stored, the other follows its rebate. */
 export const ACTIVE_PRICE_LEVELS = [
@@ -117,122 +74,152 @@ export const ACTIVE_PRICE_LEVELS = [
   { id: "level-silver", name: "银卡会员", color: "#A7B1C2", rebate: 88 },
 ] as const;
 
-/** One record in the edit and detail pages' shape. */
-export function activePriceInfoJson(r: ActivePriceRecord): Json {
-  return t("GoodsActivePriceType", {
+/** One record, as the lists, the edit and the detail pages read it. */
+function activePriceObject(r: ActivePriceRecord): Json {
+  return {
     id: r.id,
     specId: r.specId,
     disableCoupon: r.endTime === 0,
-    endTime: t("TimeType", { unix: r.endTime, str: endTimeText(r.endTime) }),
+    endTime: { unix: r.endTime, str: endTimeText(r.endTime) },
     price: r.price,
-    goodsInfo: t("GoodsType", { id: r.goodsId, name: r.goodsName, logo: r.goodsLogo }),
-    memberPrice: r.memberPrices.map((price, i) =>
-      t("GoodsActiveMemberPriceType", { memberLevel: ACTIVE_PRICE_LEVELS[i]?.id ?? `level-${i}`, price }),
-    ),
-    specInfo: specInfoJson(r.specId, r.specName, r.specPrice),
-  });
+    priceRange: range([r.price, ...r.memberPrices]),
+    goodsId: r.goodsId,
+    goodsInfo: { id: r.goodsId, name: r.goodsName, logo: r.goodsLogo },
+    memberPrice: r.memberPrices.map((price, i) => ({
+      memberLevel: ACTIVE_PRICE_LEVELS[i]?.id ?? `level-${i}`,
+      price,
+    })),
+    specInfo: { ...specInfoJson(r.specId, r.specName, r.specPrice), priceRange: range([r.specPrice]) },
+  };
 }
 
 /** A spec with the store's member levels, each level's regular price its rebate of the retail price. */
 function specInfoJson(id: string, name: string, price: number): Json {
-  return t("SpecType", {
+  return {
     id,
     name,
     price,
-    memberFees: ACTIVE_PRICE_LEVELS.map((l) =>
-      t("SpecMemberFeeType", {
-        id: l.id,
-        name: l.name,
-        color: l.color,
-        rebate: l.rebate,
-        found: "FENG",
-        unsetFee: true,
-        memberFee: Math.trunc((price * l.rebate) / 100),
-      }),
-    ),
-  });
+    memberFees: ACTIVE_PRICE_LEVELS.map((l) => ({
+      id: l.id,
+      name: l.name,
+      color: l.color,
+      rebate: l.rebate,
+      found: "FENG",
+      unsetFee: true,
+      memberFee: Math.trunc((price * l.rebate) / 100),
+    })),
+  };
 }
 
 /** The retail price of a spec the store does not know, fen. */
 const NEW_SPEC_PRICE = 3000;
 
+const held = (s: ActivePriceMockState, id: unknown) => [...s.running, ...s.ended].find((r) => r.id === id);
+
+function queryRoot(s: ActivePriceMockState): Json {
+  return {
+    userInfo: () => ({ userRole: s.userRole, limits: { isCreateActivePrice: { has: s.canCreate } } }),
+    proxyer: {
+      goodsActivePriceQuery: (a: Args) => {
+        const source = int(a.complete, 0) === 1 ? s.ended : s.running;
+        const skip = int(a.skip, 0);
+        return source.slice(skip, skip + int(a.limit, ACTIVE_PRICE_PAGE)).map(activePriceObject);
+      },
+    },
+    founder: {
+      goodsActivePriceInfo: (a: Args) => {
+        const found = held(s, a.id);
+        return found ? activePriceObject(found) : null;
+      },
+    },
+    // A spec's fees for a new activity: the store's member levels over the spec's retail price.
+    specInfo: (a: Args) => {
+      const specId = text(a.specId);
+      const known = [...s.running, ...s.ended].find((r) => r.specId === specId);
+      return specInfoJson(specId, known?.specName ?? specId, known?.specPrice ?? NEW_SPEC_PRICE);
+    },
+  };
+}
+
+function mutationRoot(s: ActivePriceMockState): Json {
+  return {
+    founder: {
+      // Creates (no editId) or replaces an activity price of the store.
+      goodsActivePriceEdit: (a: Args) => {
+        const editId = text(a.editId);
+        const at = s.running.findIndex((r) => r.id === editId);
+        const specId = text(a.specId);
+        const was = at < 0 ? undefined : s.running[at];
+        const record: ActivePriceRecord = {
+          id: was?.id ?? `acp-new-${++s.created}`,
+          goodsId: was?.goodsId ?? `goods-of-${specId}`,
+          goodsName: was?.goodsName ?? specId,
+          goodsLogo: was?.goodsLogo ?? LOGO,
+          specId,
+          specName: was?.specName ?? specId,
+          specPrice: was?.specPrice ?? NEW_SPEC_PRICE,
+          price: int(a.price, 0),
+          memberPrices: Array.isArray(a.memberPrice)
+            ? list(a.memberPrice).map((m) => int(map(m).price, 0))
+            : [],
+          endTime: int(a.endTime, 0),
+        };
+        if (at < 0) s.running.unshift(record);
+        else s.running[at] = record;
+        return { id: record.id };
+      },
+      // Ends one of the store's running activity prices: it moves to the front of the ended ones.
+      goodsActivePriceEnd: (a: Args) => {
+        const at = s.running.findIndex((r) => r.id === a.id);
+        const [ended] = at < 0 ? [] : s.running.splice(at, 1);
+        if (ended) s.ended.unshift(ended);
+        return ended ? { id: ended.id } : null;
+      },
+    },
+  };
+}
+
+/** The list operation's answer over the store. */
+export function activePriceListAnswer(s: ActivePriceMockState, req: MockRequest): MockAnswer {
+  return answerOverSchema(req, { query: () => queryRoot(s) });
+}
+
+/** The activity-price operations. */
+export const ACTIVE_PRICE_OPERATIONS = [
+  "ActivePriceQueryList",
+  "ActivePriceQueryListItemPriceInfo",
+  "GoodsActivePriceInfo",
+  "GoodsActivePriceSpecInfoFees",
+  "GoodsActivePriceEdit",
+  "GoodsActivePriceEnd",
+] as const;
+
+type PassOnName = "GoodsActivePriceInfo" | "GoodsActivePriceEdit" | "GoodsActivePriceEnd";
+
+/**
+ * Installs the activity-price store's answers. `passOn` answers the ids the store does not hold
+ * for one activity price's read, edit and end (the bound goods' own activity price).
+ */
 export function installActivePriceMock(
-  server: Pick<MockServer, "handle"> & Partial<Pick<MockServer, "handlerOf">>,
+  server: Pick<MockServer, "handle">,
   s: ActivePriceMockState = activePriceMockState(),
+  passOn: Partial<Record<PassOnName, MockHandler>> = {},
 ): ActivePriceMockState {
-  server.handle("ActivePriceQueryList", (req) => activePriceListAnswer(s, req));
-  server.handle("ActivePriceQueryListItemPriceInfo", (req) => {
-    const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
-    return query({
-      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceItemJson(found) : null }),
+  const running = (id: unknown) => s.running.some((r) => r.id === id);
+  /** Whether a request is about an activity price this store does not hold. */
+  const elsewhere: Record<PassOnName, (v: Json) => boolean> = {
+    GoodsActivePriceInfo: (v) => !held(s, v.id),
+    GoodsActivePriceEdit: (v) => text(v.editId) !== "" && !running(v.editId),
+    GoodsActivePriceEnd: (v) => !running(v.id),
+  };
+  for (const name of ACTIVE_PRICE_OPERATIONS) {
+    server.handle(name, (req) => {
+      const other = passOn[name as PassOnName];
+      if (other !== undefined && elsewhere[name as PassOnName](req.variables)) {
+        return typeof other === "function" ? other(req) : other;
+      }
+      return answerOverSchema(req, { query: () => queryRoot(s), mutation: () => mutationRoot(s) });
     });
-  });
-  // One activity price by id for the edit and detail pages; ids the store does not hold go to
-  // the handler installed before (the bound-goods editor's activity price).
-  const before = server.handlerOf?.("GoodsActivePriceInfo");
-  server.handle("GoodsActivePriceInfo", (req) => {
-    const found = [...s.running, ...s.ended].find((r) => r.id === req.variables.id);
-    if (!found && before !== undefined) return typeof before === "function" ? before(req) : before;
-    return query({
-      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePriceInfoJson(found) : null }),
-    });
-  });
-  // A spec's fees for a new activity: the store's member levels over the spec's retail price.
-  server.handle("GoodsActivePriceSpecInfoFees", (req) => {
-    const specId = typeof req.variables.specId === "string" ? req.variables.specId : "";
-    const known = [...s.running, ...s.ended].find((r) => r.specId === specId);
-    const specPrice = known?.specPrice ?? NEW_SPEC_PRICE;
-    return query({ specInfo: specInfoJson(specId, known?.specName ?? specId, specPrice) });
-  });
-  // Creates (no editId) or replaces an activity price of the store; other ids go to the handler before.
-  const editBefore = server.handlerOf?.("GoodsActivePriceEdit");
-  server.handle("GoodsActivePriceEdit", (req) => {
-    const v = req.variables;
-    const editId = typeof v.editId === "string" ? v.editId : "";
-    const at = s.running.findIndex((r) => r.id === editId);
-    if (editId !== "" && at < 0 && editBefore !== undefined) {
-      return typeof editBefore === "function" ? editBefore(req) : editBefore;
-    }
-    const specId = typeof v.specId === "string" ? v.specId : "";
-    const was = at < 0 ? undefined : s.running[at];
-    const record: ActivePriceRecord = {
-      id: was?.id ?? `acp-new-${++s.created}`,
-      goodsId: was?.goodsId ?? `goods-of-${specId}`,
-      goodsName: was?.goodsName ?? specId,
-      goodsLogo: was?.goodsLogo ?? LOGO,
-      specId,
-      specName: was?.specName ?? specId,
-      specPrice: was?.specPrice ?? NEW_SPEC_PRICE,
-      price: int(v.price, 0),
-      memberPrices: Array.isArray(v.memberPrice)
-        ? v.memberPrice.map((m) => int((m as Json | null)?.price, 0))
-        : [],
-      endTime: int(v.endTime, 0),
-    };
-    if (at < 0) s.running.unshift(record);
-    else s.running[at] = record;
-    return {
-      data: t("Mutation", {
-        founder: t("FounderMutation", { goodsActivePriceEdit: t("GoodsActivePriceType", { id: record.id }) }),
-      }),
-    };
-  });
-  // Ends one of the store's running activity prices: it moves to the front of the ended ones;
-  // other ids go to the handler installed before.
-  const endBefore = server.handlerOf?.("GoodsActivePriceEnd");
-  server.handle("GoodsActivePriceEnd", (req) => {
-    const at = s.running.findIndex((r) => r.id === req.variables.id);
-    if (at < 0 && endBefore !== undefined)
-      return typeof endBefore === "function" ? endBefore(req) : endBefore;
-    const [ended] = at < 0 ? [] : s.running.splice(at, 1);
-    if (ended) s.ended.unshift(ended);
-    return {
-      data: t("Mutation", {
-        founder: t("FounderMutation", {
-          goodsActivePriceEnd: ended ? t("GoodsActivePriceType", { id: ended.id }) : null,
-        }),
-      }),
-    };
-  });
+  }
   return s;
 }

@@ -1,15 +1,14 @@
-// Scripted bind requests of the supplier's review: seven requests (a first page of five and a short
+// The bind requests of the supplier's review: seven requests (a first page of five and a short
 // second one), some with a supply price or seller group already chosen, one already passed and one
 // refused; the layout switch (`newLayout`), the pass or refusal that changes a request's state, the
 // note shown after a supply price was picked for a seller, and the supplier's seller groups and sellers.
-import type { MockAnswer } from "../mock_server/mock_types";
+// Each document is run against the SDL over this state.
+import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
+import { type Args, type Json, textOrNull as text } from "../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { SELLER_GROUPS, SELLERS } from "./goods_bind_settings";
-import type { OperationHost, SettingRequest } from "./user_settings";
 
-type Json = Record<string, unknown>;
 type State = "WAIT" | "PASS" | "REFUSE" | "CANCEL";
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
 
 export interface BindRequest {
   id: string;
@@ -70,106 +69,80 @@ export function bindVerificationsState(): BindVerificationsState {
 
 function requestJson(r: BindRequest): Json {
   const seller = SELLERS[r.sellerId];
-  return t("BindGoodsVerificationType", {
+  return {
     id: r.id,
-    goodsInfo: t("GoodsType", { ...r.goods }),
-    userInfo: t("BindFounderUserType", {
-      id: r.sellerId,
-      logo: seller?.logo ?? null,
-      nickname: seller?.nickname ?? null,
-    }),
-    tipInfo: r.tip === null ? null : t("SupplyTipFeeType", { ...r.tip }),
-    groupInfo: r.group === null ? null : t("BindFounderGroupType", { ...r.group }),
+    goodsInfo: { ...r.goods },
+    userInfo: { id: r.sellerId, logo: seller?.logo ?? null, nickname: seller?.nickname ?? null },
+    tipInfo: r.tip === null ? null : { ...r.tip },
+    groupInfo: r.group === null ? null : { ...r.group },
     minTipFee: r.minTipFee,
     maxTipFee: r.maxTipFee,
     hadBindRelation: r.hadBindRelation,
     state: r.state,
-    time: t("TimeType", { str: r.time }),
-  });
+    time: { str: r.time },
+  };
 }
 
 const whole = (v: unknown, fallback: number): number =>
   typeof v === "number" && Number.isInteger(v) ? v : fallback;
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
-function listAnswer(s: BindVerificationsState, req: SettingRequest): MockAnswer {
-  const skip = whole(req.variables.skip, 0);
-  const limit = whole(req.variables.limit, 10);
-  const first = req.variables.isFirstPage === true;
-  const founder: Json = { bindGoodsVerifications: s.requests.slice(skip, skip + limit).map(requestJson) };
-  if (first) founder.bindGoodsVerificationsCount = s.requests.length;
-  const root: Json = { founder: t("FounderQuery", founder) };
-  if (first) root.groupInfo = t("GroupInfoType", { isOpenNewSupplyTip: s.newLayout });
-  return data(root);
-}
-
-function passAnswer(s: BindVerificationsState, req: SettingRequest): MockAnswer {
-  const v = req.variables;
+/** Records an answer to a request (as sent) and changes its state; a missing or handled one is refused. */
+function pass(s: BindVerificationsState, v: Json): Json {
   s.answers.push({
     id: v.id,
     pass: v.pass,
     ...("tipId" in v ? { tipId: v.tipId } : {}),
     ...("groupId" in v ? { groupId: v.groupId } : {}),
   });
-  const found = s.requests.find((r) => r.id === v.id);
-  if (!found) return { data: null, errors: [{ message: "审核记录不存在" }] };
-  if (found.state !== "WAIT") return { data: null, errors: [{ message: "该申请已处理" }] };
+  const found = s.requests.find((r) => r.id === v.id) ?? refuse("审核记录不存在", undefined, true);
+  if (found.state !== "WAIT") refuse("该申请已处理", undefined, true);
   found.state = v.pass === true ? "PASS" : "REFUSE";
-  return data(
-    {
-      founder: t("FounderMutation", {
-        passBindGoodsVerification: t("BindGoodsVerificationType", { id: found.id, state: found.state }),
-      }),
-    },
-    "Mutation",
-  );
+  return { id: found.id, state: found.state };
 }
 
+function queryRoot(s: BindVerificationsState): Json {
+  return {
+    groupInfo: () => ({ isOpenNewSupplyTip: s.newLayout }),
+    founder: {
+      bindGoodsVerifications: (a: Args) => {
+        const skip = whole(a.skip, 0);
+        return s.requests.slice(skip, skip + whole(a.limit, 10)).map(requestJson);
+      },
+      bindGoodsVerificationsCount: () => s.requests.length,
+      supplySetTipInfo: (a: Args) => (text(a.tipId) === NOTED_TIP_ID ? NOTED_TIP_TEXT : ""),
+      listBindFounderGroupType: SELLER_GROUPS.map((g) => ({
+        id: g.id,
+        name: g.name,
+        founders: g.founders.map((id) => ({ id, logo: SELLERS[id]?.logo ?? null })),
+      })),
+      listBindFounder: Object.entries(SELLERS).map(([id, seller]) => ({
+        id,
+        logo: seller.logo,
+        nickname: seller.nickname,
+      })),
+    },
+  };
+}
+
+/** The review's operations. */
+export const BIND_VERIFICATIONS_OPERATIONS = [
+  "GoodsBindGoodsVerifications",
+  "GoodsBindGoodsVerificationsCount",
+  "GoodsBindSupplySetTipInfo",
+  "GoodsBindPassBindGoodsVerification",
+  "AllBindFounderGroups",
+  "AllBindFounderUsers",
+] as const;
+
 export function installBindVerificationsMock(
-  server: OperationHost<MockAnswer>,
+  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   state: BindVerificationsState = bindVerificationsState(),
 ): BindVerificationsState {
-  const s = state;
-  server.handle("GoodsBindGoodsVerifications", (req) => listAnswer(s, req));
-  server.handle("GoodsBindGoodsVerificationsCount", () =>
-    data({ founder: t("FounderQuery", { bindGoodsVerificationsCount: s.requests.length }) }),
-  );
-  server.handle("GoodsBindSupplySetTipInfo", (req) =>
-    data({
-      founder: t("FounderQuery", {
-        supplySetTipInfo: text(req.variables.tipId) === NOTED_TIP_ID ? NOTED_TIP_TEXT : "",
-      }),
-    }),
-  );
-  server.handle("GoodsBindPassBindGoodsVerification", (req) => passAnswer(s, req));
-  server.handle("AllBindFounderGroups", () =>
-    data({
-      founder: t("FounderQuery", {
-        listBindFounderGroupType: SELLER_GROUPS.map((g) =>
-          t("BindFounderGroupType", {
-            id: g.id,
-            name: g.name,
-            founders: g.founders.map((id) => t("BindFounderUserType", { logo: SELLERS[id]?.logo ?? null })),
-          }),
-        ),
-      }),
-    }),
-  );
-  server.handle("AllBindFounderUsers", () =>
-    data({
-      founder: t("FounderQuery", {
-        listBindFounderGroupType: SELLER_GROUPS.map((g) =>
-          t("BindFounderGroupType", {
-            id: g.id,
-            name: g.name,
-            founders: g.founders.map((id) => t("BindFounderUserType", { id })),
-          }),
-        ),
-        listBindFounder: Object.entries(SELLERS).map(([id, seller]) =>
-          t("BindFounderUserType", { id, logo: seller.logo, nickname: seller.nickname }),
-        ),
-      }),
-    }),
-  );
-  return s;
+  const answer = (req: MockRequest) =>
+    answerOverSchema(req, {
+      query: () => queryRoot(state),
+      mutation: () => ({ founder: { passBindGoodsVerification: () => pass(state, req.variables) } }),
+    });
+  for (const name of BIND_VERIFICATIONS_OPERATIONS) server.handle(name, answer);
+  return state;
 }

@@ -1,15 +1,14 @@
 // The bound seller page's answers: each seller of the goods management list with its profile, group and
 // sales across goods and specs (by period and way of taking), and the actions on it. Remarks, bind
 // limits, group membership and unbinds are remembered, so reopening the page shows what was saved.
+// Each document is run against the SDL over this state.
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, type Json, strings, text } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { SELLER_GROUPS } from "./goods_bind_settings";
 import { type GoodsManageMockState, goodsManageMockState } from "./goods_manage";
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const texts = (v: unknown): string[] | null =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : null;
+const texts = (v: unknown): string[] | null => (Array.isArray(v) ? strings(v) : null);
 
 /** One sale of a seller: a spec of a goods, on a day, taken one way. */
 export interface FounderSale {
@@ -71,40 +70,16 @@ export function bindedFounderMockState(now: Date = new Date()): BindedFounderMoc
   };
 }
 
-const data = (fields: Json, root = "Query"): MockAnswer => ({ data: t(root, fields) });
-const founderMutation = (fields: Json): MockAnswer =>
-  data({ founder: t("FounderMutation", fields) }, "Mutation");
-
-function detailAnswer(s: BindedFounderMockState, req: MockRequest): MockAnswer {
-  const f = s.manage.founders.find((x) => x.id === text(req.variables.founderId));
-  const group = f?.groupId ? s.groups.find((g) => g.id === f.groupId) : undefined;
-  return data({
-    userInfo:
-      f === undefined
-        ? null
-        : t("UserType", {
-            logo: f.logo,
-            nickname: f.nickname,
-            founderMark: f.founderMark,
-            gblType: f.gblType,
-            asGroupUser: null,
-          }),
-    founder: t("FounderQuery", {
-      founderBindGroupDetail: group ? t("BindFounderGroupType", { id: group.id, name: group.name }) : null,
-    }),
-  });
-}
-
-function sellAnswer(s: BindedFounderMockState, req: MockRequest): MockAnswer {
-  const v = req.variables;
-  const gids = texts(v.gids);
-  const specIds = texts(v.specIds);
-  const takeType = typeof v.takeType === "number" ? v.takeType : 0;
-  const begin = typeof v.beginTime === "number" && v.beginTime > 0 ? v.beginTime : null;
-  const end = typeof v.endTime === "number" && v.endTime > 0 ? v.endTime : null;
+/** The seller's sales, filtered as the sales card asks, summed per goods. */
+function totalSell(s: BindedFounderMockState, a: Args): Json {
+  const gids = texts(a.gids);
+  const specIds = texts(a.specIds);
+  const takeType = typeof a.takeType === "number" ? a.takeType : 0;
+  const begin = typeof a.beginTime === "number" && a.beginTime > 0 ? a.beginTime : null;
+  const end = typeof a.endTime === "number" && a.endTime > 0 ? a.endTime : null;
   const rows = s.sales.filter(
     (x) =>
-      x.founderId === text(v.founderId) &&
+      x.founderId === text(a.founderId) &&
       (gids === null || gids.length === 0 || gids.includes(x.goodsId)) &&
       // Spec ids narrow only the goods they belong to; other chosen goods count whole.
       (specIds === null ||
@@ -122,143 +97,159 @@ function sellAnswer(s: BindedFounderMockState, req: MockRequest): MockAnswer {
     g.num += r.num;
     byGoods.set(r.goodsId, g);
   }
-  const goodsInfo = [...byGoods].map(([id, g]) =>
-    t("BindFounderSellGoodsType", {
+  return {
+    goodsInfo: [...byGoods].map(([id, g]) => ({
       id,
       logoUrl: `https://img.qumato.test/${id}.jpg`,
       name: g.name,
       fee: g.fee,
       num: g.num,
-    }),
-  );
-  return data({
-    founder: t("FounderQuery", {
-      totalBindFounderSell: t("BindFounderSellType", {
-        goodsInfo,
-        totalFee: rows.reduce((a, r) => a + r.fee, 0),
-        totalNum: rows.reduce((a, r) => a + r.num, 0),
-      }),
-    }),
-  });
+    })),
+    totalFee: rows.reduce((n, r) => n + r.fee, 0),
+    totalNum: rows.reduce((n, r) => n + r.num, 0),
+  };
 }
+
+const founderOf = (s: BindedFounderMockState, id: unknown) =>
+  s.manage.founders.find((f) => f.id === text(id));
+
+function queryRoot(s: BindedFounderMockState): Json {
+  return {
+    userInfo: (a: Args) => {
+      const f = founderOf(s, a.userId);
+      return f === undefined
+        ? null
+        : {
+            logo: f.logo,
+            nickname: f.nickname,
+            founderMark: f.founderMark,
+            gblType: f.gblType,
+            asGroupUser: null,
+          };
+    },
+    founder: {
+      founderBindGroupDetail: (a: Args) => {
+        const f = founderOf(s, a.founderId);
+        const group = f?.groupId ? s.groups.find((g) => g.id === f.groupId) : undefined;
+        return group ? { id: group.id, name: group.name } : null;
+      },
+      totalBindFounderSell: (a: Args) => totalSell(s, a),
+      listBindFounderGroupType: () =>
+        s.groups.map((g) => ({
+          id: g.id,
+          name: g.name,
+          gblType: g.white ? 4 : 0,
+          founders: s.manage.founders
+            .filter((f) => f.groupId === g.id)
+            .map((f) => ({ id: f.id, logo: f.logo, nickname: f.founderMark || f.nickname })),
+        })),
+    },
+  };
+}
+
+function mutationRoot(s: BindedFounderMockState, created: { groups: number }): Json {
+  /** A bind limit on a seller, or the white list of a seller group. */
+  const setLimit = (a: Args, on: boolean): string => {
+    const type = text(a.type) as (typeof s.manage.founders)[number]["gblType"];
+    if (type === "WHITE_GROUP") {
+      const g = s.groups.find((x) => x.id === text(a.id));
+      if (g !== undefined) g.white = on;
+      return type;
+    }
+    const f = founderOf(s, a.id);
+    if (f !== undefined) f.gblType = on ? type : "NONE";
+    return type;
+  };
+  return {
+    founder: {
+      goodsOpt: (a: Args) => ({
+        __typename: "SelfGoodsOpt",
+        unbindGoods: (b: Args) => {
+          const goodsId = text(a.goodsId);
+          s.sales = s.sales.filter((x) => !(x.founderId === text(b.userId) && x.goodsId === goodsId));
+          return { id: goodsId };
+        },
+      }),
+      setSupplyFounderMark: (a: Args) => {
+        const f = founderOf(s, a.userId);
+        if (f !== undefined && typeof a.mark === "string") f.founderMark = a.mark;
+        return f !== undefined;
+      },
+      appendBindGroupFounder: (a: Args) => {
+        const ids = texts(a.founderIds) ?? [];
+        for (const f of s.manage.founders) if (ids.includes(f.id)) f.groupId = text(a.groupId) || null;
+        return true;
+      },
+      // Takes the sellers out of the group (out of any group when none is named).
+      removeBindGroupFounder: (a: Args) => {
+        const ids = texts(a.founderIds) ?? [];
+        const gid = text(a.groupId);
+        for (const f of s.manage.founders) {
+          if (ids.includes(f.id) && (gid === "" || f.groupId === gid)) f.groupId = null;
+        }
+        return true;
+      },
+      addGoodsBindLimit: (a: Args) => setLimit(a, true),
+      removeGoodsBindLimit: (a: Args) => setLimit(a, false),
+      removeBindFounderGoods: (a: Args) => {
+        s.sales = s.sales.filter((x) => x.founderId !== text(a.fid));
+        return true;
+      },
+      sortBindFounderGroup: (a: Args) => {
+        const ids = texts(a.ids) ?? [];
+        const ok = !s.refuseSort && ids.length === s.groups.length;
+        s.refuseSort = false;
+        if (ok) s.groups.sort((x, y) => ids.indexOf(x.id) - ids.indexOf(y.id));
+        return ok;
+      },
+      upsertBindGroup: (a: Args) => {
+        const name = text(a.name);
+        const given = text(a.id);
+        const group = s.groups.find((g) => g.id === given);
+        let id = given;
+        if (group !== undefined) group.name = name;
+        else {
+          created.groups += 1;
+          id = `group-new-${created.groups}`;
+          s.groups.push({ id, name, white: false });
+        }
+        return { id };
+      },
+      removeBindGroup: (a: Args) => {
+        const id = text(a.id);
+        s.groups = s.groups.filter((g) => g.id !== id);
+        for (const f of s.manage.founders) if (f.groupId === id) f.groupId = null;
+        return { id };
+      },
+    },
+  };
+}
+
+/** The bound seller and seller-groups pages' operations. */
+export const BINDED_FOUNDER_OPERATIONS = [
+  "BindedFounderDetailInfo",
+  "BindedFounderTotalBindFounderSell",
+  "BindedFounderUnbindGoods",
+  "BindedFounderSetSupplyFounderMark",
+  "BindedFounderSetBindGroupFounder",
+  "BindedFounderAddGoodsBindLimit",
+  "BindedFounderRemoveGoodsBindLimit",
+  "BindedFounderRemoveBindFounderGoods",
+  "BindedFounderListBindFounderGroupType",
+  "BindedFounderSortBindFounderGroup",
+  "BindedFounderUpsertBindGroup",
+  "BindedFounderRemoveBindGroup",
+  "BindedFounderAppendAndRemoveBindGroupFounder",
+] as const;
 
 /** Plugs the bound seller page into the mock server; returns the state the answers read and change. */
 export function installBindedFounderMock(
   server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   state: BindedFounderMockState = bindedFounderMockState(),
 ): BindedFounderMockState {
-  const founder = (req: MockRequest) =>
-    state.manage.founders.find((f) => f.id === text(req.variables.founderId));
-  server.handle("BindedFounderDetailInfo", (req) => detailAnswer(state, req));
-  server.handle("BindedFounderTotalBindFounderSell", (req) => sellAnswer(state, req));
-  server.handle("BindedFounderUnbindGoods", (req) => {
-    const goodsId = text(req.variables.goodsId);
-    state.sales = state.sales.filter(
-      (x) => !(x.founderId === text(req.variables.founderId) && x.goodsId === goodsId),
-    );
-    return founderMutation({
-      goodsOpt: t("SelfGoodsOpt", { unbindGoods: t("GoodsType", { id: goodsId }) }),
-    });
-  });
-  server.handle("BindedFounderSetSupplyFounderMark", (req) => {
-    const f = founder(req);
-    if (f !== undefined && typeof req.variables.mark === "string") f.founderMark = req.variables.mark;
-    return founderMutation({ setSupplyFounderMark: f !== undefined });
-  });
-  server.handle("BindedFounderSetBindGroupFounder", (req) => {
-    const remove = req.variables.isRemove === true;
-    const ids = texts(req.variables.founderIds) ?? [];
-    for (const f of state.manage.founders) {
-      if (!ids.includes(f.id)) continue;
-      f.groupId = remove ? null : text(req.variables.groupId) || null;
-    }
-    return founderMutation(remove ? { removeBindGroupFounder: true } : { appendBindGroupFounder: true });
-  });
-  const setLimit = (req: MockRequest, on: boolean): string => {
-    const type = text(req.variables.type) as (typeof state.manage.founders)[number]["gblType"];
-    if (type === "WHITE_GROUP") {
-      const g = state.groups.find((x) => x.id === text(req.variables.founderId));
-      if (g !== undefined) g.white = on;
-      return type;
-    }
-    const f = founder(req);
-    if (f !== undefined) f.gblType = on ? type : "NONE";
-    return type;
-  };
-  installGroupAnswers(server, state);
-  server.handle("BindedFounderAddGoodsBindLimit", (req) =>
-    founderMutation({ addGoodsBindLimit: setLimit(req, true) }),
-  );
-  server.handle("BindedFounderRemoveGoodsBindLimit", (req) =>
-    founderMutation({ removeGoodsBindLimit: setLimit(req, false) }),
-  );
-  server.handle("BindedFounderRemoveBindFounderGoods", (req) => {
-    state.sales = state.sales.filter((x) => x.founderId !== text(req.variables.founderId));
-    return founderMutation({ removeBindFounderGoods: true });
-  });
+  const created = { groups: 0 };
+  const answer = (req: MockRequest) =>
+    answerOverSchema(req, { query: () => queryRoot(state), mutation: () => mutationRoot(state, created) });
+  for (const name of BINDED_FOUNDER_OPERATIONS) server.handle(name, answer);
   return state;
-}
-
-function groupsAnswer(s: BindedFounderMockState): MockAnswer {
-  return data({
-    founder: t("FounderQuery", {
-      listBindFounderGroupType: s.groups.map((g) =>
-        t("BindFounderGroupType", {
-          id: g.id,
-          name: g.name,
-          gblType: g.white ? 4 : 0,
-          founders: s.manage.founders
-            .filter((f) => f.groupId === g.id)
-            .map((f) =>
-              t("BindFounderUserType", { id: f.id, logo: f.logo, nickname: f.founderMark || f.nickname }),
-            ),
-        }),
-      ),
-    }),
-  });
-}
-
-/** The seller groups page: the groups with their sellers, their order, names, deletion and members. */
-function installGroupAnswers(
-  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
-  state: BindedFounderMockState,
-): void {
-  let created = 0;
-  server.handle("BindedFounderListBindFounderGroupType", () => groupsAnswer(state));
-  server.handle("BindedFounderSortBindFounderGroup", (req) => {
-    const ids = texts(req.variables.ids) ?? [];
-    const ok = !state.refuseSort && ids.length === state.groups.length;
-    state.refuseSort = false;
-    if (ok) state.groups.sort((a, b) => ids.indexOf(a.id) - ids.indexOf(b.id));
-    return founderMutation({ sortBindFounderGroup: ok });
-  });
-  server.handle("BindedFounderUpsertBindGroup", (req) => {
-    const name = text(req.variables.name);
-    const given = text(req.variables.groupId);
-    const group = state.groups.find((g) => g.id === given);
-    let id = given;
-    if (group !== undefined) group.name = name;
-    else {
-      created += 1;
-      id = `group-new-${created}`;
-      state.groups.push({ id, name, white: false });
-    }
-    return founderMutation({ upsertBindGroup: t("BindFounderGroupIdType", { id }) });
-  });
-  server.handle("BindedFounderRemoveBindGroup", (req) => {
-    const id = text(req.variables.groupId);
-    state.groups = state.groups.filter((g) => g.id !== id);
-    for (const f of state.manage.founders) if (f.groupId === id) f.groupId = null;
-    return founderMutation({ removeBindGroup: t("BindFounderGroupIdType", { id }) });
-  });
-  server.handle("BindedFounderAppendAndRemoveBindGroupFounder", (req) => {
-    const id = text(req.variables.groupId);
-    const append = texts(req.variables.appendFounderIds) ?? [];
-    const remove = texts(req.variables.removeFounderIds) ?? [];
-    for (const f of state.manage.founders) {
-      if (remove.includes(f.id) && f.groupId === id) f.groupId = null;
-      if (append.includes(f.id)) f.groupId = id;
-    }
-    return founderMutation({ appendBindGroupFounder: true, removeBindGroupFounder: true });
-  });
 }

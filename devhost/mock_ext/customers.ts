@@ -3,8 +3,9 @@
 // store of the signed-in seller's customers: each document is run against the SDL with the store as
 // its root value, so aliases, directives and type names come out as the server would give them, and
 // the mutations change the store that later reads see.
+
+import { answerOverSchema } from "../mock_server/answer_over_schema";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { answerOverSchema } from "./answer_over_schema";
 
 type Json = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 // The goods action panel's posts strip: the posts about the sample goods that the
 // unnamed post document asks for by its root field "goodsStory".
+// The document is run against the SDL over these posts.
 import type { MockServer } from "../mock_server";
-import type { MockAnswer } from "../mock_server/mock_types";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Json, typed as t } from "../mock_server/json_values";
+import type { MockRequest } from "../mock_server/mock_types";
 
 const image = (id: string, i: number): Json =>
   t("ContentInfoType", {
@@ -50,15 +50,8 @@ export const SAMPLE_ACTION_POSTS: readonly Json[] = [
 ];
 
 export function installGoodsActionMock(server: Pick<MockServer, "handleRootField">): void {
-  server.handleRootField(
-    "goodsStory",
-    (): MockAnswer => ({
-      data: t("Query", {
-        goodsStory: t("GoodsStoryQueryType", {
-          count: SAMPLE_ACTION_POSTS.length,
-          list: SAMPLE_ACTION_POSTS.map((p) => ({ ...p })),
-        }),
-      }),
-    }),
-  );
+  const root = (): Json => ({
+    goodsStory: { count: SAMPLE_ACTION_POSTS.length, list: SAMPLE_ACTION_POSTS.map((p) => ({ ...p })) },
+  });
+  server.handleRootField("goodsStory", (req: MockRequest) => answerOverSchema(req, { query: root }));
 }

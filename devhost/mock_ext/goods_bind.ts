@@ -3,6 +3,8 @@
 // the bind (waiting for review when the supplier reviews binds), the mark-up
 // (which moves the retail and member prices by the amount), selling states that
 // the take-down operations flip, and an activity price on one of its specs.
+
+import { has, type Json, typed as t, text } from "../mock_server/json_values";
 import type { MockAnswer } from "../mock_server/mock_types";
 import {
   type EditorSpec,
@@ -27,11 +29,7 @@ export const ACTIVE_SPEC_ID = "spec-2001-a";
 export const ACTIVE_PRICE_ID = "active-2001-a";
 const OTHER_SPEC_ID = "spec-2001-b";
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const has = (value: boolean): Json => t("LimitHasType", { has: value });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
 
 interface BoundSpec {
   readonly id: string;
@@ -576,13 +574,6 @@ export function installGoodsBindMock(
       }),
     });
   });
-  on("GoodsActivePriceInfo", (req) => {
-    const spec = specById(s, ACTIVE_SPEC_ID)!;
-    const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
-    return data({
-      founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
-    });
-  });
   on("goodsActivePriceInfoWidthSpec", (req) => {
     const spec = specById(s, req.variables.specId);
     const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
@@ -595,19 +586,38 @@ export function installGoodsBindMock(
       }),
     });
   });
-  on("GoodsActivePriceEdit", (req) => {
-    if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
-    s.activeEnded = false;
-    return founderMutation({
-      goodsActivePriceEdit: t("GoodsActivePriceType", { id: text(req.variables.editId) || ACTIVE_PRICE_ID }),
-    });
-  });
-  on("GoodsActivePriceEnd", (req) => {
-    const found = req.variables.id === ACTIVE_PRICE_ID;
-    if (found) s.activeEnded = true;
-    return founderMutation({
-      goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
-    });
-  });
+  for (const [name, answer] of Object.entries(boundActivePriceAnswers(s))) on(name, answer);
   return s;
+}
+
+/** The bound goods' activity price: read, edit and end (the activity-price mock passes other ids here). */
+export function boundActivePriceAnswers(
+  s: BoundGoodsState,
+): Record<string, (req: SettingRequest) => MockAnswer> {
+  const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
+  return {
+    GoodsActivePriceInfo: (req: SettingRequest): MockAnswer => {
+      const spec = specById(s, ACTIVE_SPEC_ID)!;
+      const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
+      return data({
+        founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
+      });
+    },
+    GoodsActivePriceEdit: (req: SettingRequest): MockAnswer => {
+      if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
+      s.activeEnded = false;
+      return founderMutation({
+        goodsActivePriceEdit: t("GoodsActivePriceType", {
+          id: text(req.variables.editId) || ACTIVE_PRICE_ID,
+        }),
+      });
+    },
+    GoodsActivePriceEnd: (req: SettingRequest): MockAnswer => {
+      const found = req.variables.id === ACTIVE_PRICE_ID;
+      if (found) s.activeEnded = true;
+      return founderMutation({
+        goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
+      });
+    },
+  };
 }

@@ -1,25 +1,20 @@
-// Scripted answers of a seller's further settings on the bound goods of goods_bind.ts and of what the
+// A seller's further settings on the bound goods of goods_bind.ts and of what the
 // supplier side reads around binding: the custom look (a save sets it, empty texts restore the
 // supplier's), the more-settings page and its note, price sync and automatic unbinding, bind help and
 // opening supplier status, bind review with its white lists, the pending bind request (found while the
 // bind waits, withdrawn by the cancel), supply tips, pay logs, order comments and the change log.
+// Each document is run against the SDL over the bound goods' settings.
+
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, has, type Json, list, map, typed as t, text } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID, type BoundGoodsState, boundGoodsState } from "./goods_bind";
-import type { OperationHost, SettingRequest } from "./user_settings";
 
 export const PENDING_REQUEST_ID = "verify-2001";
 /** Sample list lengths: one page and a short one of pay logs and change-log entries, comments by 10. */
 export const PAY_LOG_COUNT = 25;
 export const COMMENT_COUNT = 12;
 export const FEED_LOG_COUNT = 23;
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
-const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
-const whole = (v: unknown, fallback: number): number =>
-  typeof v === "number" && Number.isInteger(v) ? v : fallback;
 
 const OWN_LOGO = "https://img.qumato.test/navel-orange.jpg";
 const OWN_NAME = "赣南脐橙";
@@ -50,7 +45,7 @@ export interface BoundGoodsSettingsState {
 
 /** The token of a sample user who is a supplier and not a seller; every other user is a seller. */
 export const SUPPLIER_TOKEN = "dev-token-supplier";
-const isSupplierUser = (req: SettingRequest): boolean => req.headers.token === SUPPLIER_TOKEN;
+const isSupplierUser = (req: Pick<MockRequest, "headers">): boolean => req.headers.token === SUPPLIER_TOKEN;
 
 export function boundGoodsSettingsState(): BoundGoodsSettingsState {
   return {
@@ -83,137 +78,6 @@ export const SELLERS: Readonly<Record<string, { nickname: string; logo: string }
   "seller-2": { nickname: "阿芳生鲜", logo: "https://img.qumato.test/seller-2.jpg" },
   "seller-3": { nickname: "南城优选", logo: "https://img.qumato.test/seller-3.jpg" },
 };
-
-function customInfo(s: BoundGoodsSettingsState): MockAnswer {
-  const isCustom = s.customName !== null || s.customLogo !== null;
-  return data({
-    founder: t("FounderQuery", {
-      listGoodsInfo: [
-        t("GoodsType", {
-          logo: OWN_LOGO,
-          name: OWN_NAME,
-          levelInfo: t("GoodsLevelInfoType", {
-            shareBackgroundUrl: "https://img.qumato.test/level-r-bg.png",
-            borderUrl: "https://img.qumato.test/level-r-border.png",
-          }),
-          bindInfo: t("GoodsBindInfoType", { logo: s.customLogo, name: s.customName, isCustom }),
-          bindDraftInfo: null,
-        }),
-      ],
-    }),
-  });
-}
-
-function setCustomInfo(s: BoundGoodsSettingsState, bound: BoundGoodsState, req: SettingRequest): MockAnswer {
-  const name = text(req.variables.name);
-  const logo = text(req.variables.logo);
-  if (name === "" && logo === "") {
-    s.customName = null;
-    s.customLogo = null;
-  } else {
-    s.customName = name === "" ? s.customName : name;
-    s.customLogo = logo === "" ? s.customLogo : logo;
-  }
-  const goods = t("GoodsType", {
-    id: BOUND_GOODS_ID,
-    name: s.customName ?? OWN_NAME,
-    logo: s.customLogo ?? OWN_LOGO,
-  });
-  return founderMutation({
-    goodsOpt: t(bound.bindState === "BINDED" ? "BindGoodsOpt" : "UnBindGoodsOpt", { customInfo: goods }),
-  });
-}
-
-function settingMoreInfo(s: BoundGoodsSettingsState, bound: BoundGoodsState): MockAnswer {
-  return data({
-    goodsInfo: [
-      t("GoodsType", {
-        note: s.note,
-        types: [
-          t("GoodsCategoryItemType", { id: "type-fruit", name: "水果" }),
-          t("GoodsCategoryItemType", { id: "type-citrus", name: "柑橘" }),
-        ],
-        isSyncFee: s.isSyncFee,
-        bindInfo:
-          bound.bindState === "NOBIND"
-            ? null
-            : t("GoodsBindInfoType", {
-                id: "bind-2001",
-                isCustom: s.customName !== null || s.customLogo !== null,
-              }),
-        autoUnBind: s.autoUnBind,
-        visibleSetting: t("GoodsVisibleSettingType", { type: s.memberVisible.type }),
-        customVisible: t("GoodsCustomVisibleType", { ...s.customVisible }),
-      }),
-    ],
-    founder: t("FounderQuery", { isCanCopyGoods: true }),
-  });
-}
-
-function limitInfo(s: BoundGoodsSettingsState, req: SettingRequest): MockAnswer {
-  const kinds = Array.isArray(req.variables.type) ? req.variables.type : [];
-  const entries: Json[] = [];
-  if (kinds.includes("WHITE_GROUP"))
-    for (const id of s.whiteGroups)
-      entries.push(
-        t("GoodsBindLimitType", {
-          extId: id,
-          groupInfo: t("BindFounderGroupType", { id }),
-          id: `limit-${id}`,
-          type: "WHITE_GROUP",
-          userInfo: null,
-        }),
-      );
-  if (kinds.includes("WHITE_ONE"))
-    for (const id of s.whiteSellers) {
-      const seller = SELLERS[id];
-      entries.push(
-        t("GoodsBindLimitType", {
-          extId: id,
-          groupInfo: null,
-          id: `limit-${id}`,
-          type: "WHITE_ONE",
-          userInfo: t("BindFounderUserType", {
-            logo: seller?.logo ?? null,
-            nickname: seller?.nickname ?? null,
-            id,
-          }),
-        }),
-      );
-    }
-  return data({
-    groupInfo: t("GroupInfoType", { isOpenGoodsBindVerify: s.reviewOpen }),
-    founder: t("FounderQuery", {
-      listBindFounderGroupType: SELLER_GROUPS.map((g) =>
-        t("BindFounderGroupType", {
-          id: g.id,
-          name: g.name,
-          founders: g.founders.map((id) => t("BindFounderUserType", { id })),
-        }),
-      ),
-      wxGroupsList: s.wxGroups.map((g) => t("GoodsBindWxGroupLimitType", { ...g })),
-      listGoodsBindLimit: entries,
-    }),
-  });
-}
-
-function saveVerify(s: BoundGoodsSettingsState, req: SettingRequest): MockAnswer {
-  const v = req.variables;
-  s.reviewOpen = v.open === true;
-  if (Array.isArray(v.eles)) {
-    const eles = v.eles.filter((e): e is Json => typeof e === "object" && e !== null);
-    s.whiteGroups = eles.filter((e) => e.type === "WHITE_GROUP").map((e) => text(e.id));
-    s.whiteSellers = eles.filter((e) => e.type === "WHITE_ONE").map((e) => text(e.id));
-  }
-  if (Array.isArray(v.wxGroups))
-    s.wxGroups = v.wxGroups
-      .filter((g): g is Json => typeof g === "object" && g !== null)
-      .map((g) => ({
-        wxGroupId: text(g.wxGroupId),
-        noCheck: typeof g.noCheck === "boolean" ? g.noCheck : null,
-      }));
-  return founderMutation({ setGoodsBindVerify: true });
-}
 
 const SPEC_NAMES = ["5斤装", "10斤装"];
 const BUYERS = ["王**", "李**", "陈**", "赵**", "周**"];
@@ -303,146 +167,243 @@ function feedLog(i: number): Json {
     ];
     entry.logoOrgs = ["https://img.qumato.test/orange-old.jpg", "https://img.qumato.test/orange-new.jpg"];
   } else if (kind === 5 || kind === 6) entry.specInfo = spec(SPEC_NAMES[1]!);
-  return t("FeedSupplyLogType", entry);
+  const { logos, logoOrgs } = entry;
+  // The pictures in their ".logo" style, or as uploaded ("nil").
+  return t("FeedSupplyLogType", { ...entry, logos: (a: Args) => (a.suffix === "nil" ? logoOrgs : logos) });
 }
+
+const isCustom = (s: BoundGoodsSettingsState) => s.customName !== null || s.customLogo !== null;
+const whole = (v: unknown, fallback: number): number =>
+  typeof v === "number" && Number.isInteger(v) ? v : fallback;
+const pageOf = (a: Args) => ({ skip: whole(a.skip, 0), limit: whole(a.limit, 20) });
+
+function limitEntries(s: BoundGoodsSettingsState, kinds: unknown[]): Json[] {
+  const entries: Json[] = [];
+  if (kinds.includes("WHITE_GROUP"))
+    for (const id of s.whiteGroups)
+      entries.push({ extId: id, groupInfo: { id }, id: `limit-${id}`, type: "WHITE_GROUP", userInfo: null });
+  if (kinds.includes("WHITE_ONE"))
+    for (const id of s.whiteSellers) {
+      const seller = SELLERS[id];
+      entries.push({
+        extId: id,
+        groupInfo: null,
+        id: `limit-${id}`,
+        type: "WHITE_ONE",
+        userInfo: { logo: seller?.logo ?? null, nickname: seller?.nickname ?? null, id },
+      });
+    }
+  return entries;
+}
+
+const SUPPLY_TIPS: Json[] = [
+  { id: "tip-default", groupId: null, name: "默认供货价", listFee: [{ tipFee: 2800 }, { tipFee: 5200 }] },
+  {
+    id: "tip-group-a",
+    groupId: "group-a",
+    name: "老客户",
+    listFee: [{ tipFee: 1500 }, { tipFee: null }, { tipFee: 990 }],
+  },
+  { id: "tip-group-b", groupId: "group-b", name: "新客户", listFee: [{ tipFee: 2600 }, { tipFee: 2600 }] },
+];
+
+function queryRoot(
+  s: BoundGoodsSettingsState,
+  bound: BoundGoodsState,
+  req: Pick<MockRequest, "headers">,
+): Json {
+  const supplier = () => s.supplierOpened || isSupplierUser(req);
+  const payLogsOf = (a: Args) => {
+    const { skip, limit } = pageOf(a);
+    return payLogs(skip, limit);
+  };
+  return {
+    goodsInfo: () => [
+      {
+        note: s.note,
+        types: [
+          { id: "type-fruit", name: "水果" },
+          { id: "type-citrus", name: "柑橘" },
+        ],
+        isSyncFee: s.isSyncFee,
+        bindInfo: bound.bindState === "NOBIND" ? null : { id: "bind-2001", isCustom: isCustom(s) },
+        autoUnBind: s.autoUnBind,
+        visibleSetting: { type: s.memberVisible.type },
+        customVisible: { ...s.customVisible },
+        payLogs: payLogsOf,
+      },
+    ],
+    userInfo: () => ({
+      isAllSameSyncSet: s.isAllSameSyncSet,
+      isAllSameAutoUnBind: s.isAllSameAutoUnBind,
+      userRole: supplier() ? "SUPPLY" : "SELLER",
+    }),
+    userLimits: () => ({ isOpenSupplier: has(supplier()) }),
+    listHelpUrl: { supplyHelpUrl: "https://media.qumato.test/help/supply.mp4" },
+    groupInfo: () => ({ isOpenGoodsBindVerify: s.reviewOpen }),
+    orderComment: {
+      list: (a: Args) => {
+        const { skip, limit } = pageOf(a);
+        return comments(skip, limit);
+      },
+    },
+    founder: {
+      listGoodsInfo: () => [
+        {
+          logo: OWN_LOGO,
+          name: OWN_NAME,
+          levelInfo: {
+            shareBackgroundUrl: "https://img.qumato.test/level-r-bg.png",
+            borderUrl: "https://img.qumato.test/level-r-border.png",
+          },
+          bindInfo: { logo: s.customLogo, name: s.customName, isCustom: isCustom(s) },
+          bindDraftInfo: null,
+          payLogs: payLogsOf,
+        },
+      ],
+      isCanCopyGoods: true,
+      listBindFounderGroupType: SELLER_GROUPS.map((g) => ({
+        id: g.id,
+        name: g.name,
+        founders: g.founders.map((id) => ({ id })),
+      })),
+      wxGroupsList: () => s.wxGroups.map((g) => ({ ...g })),
+      listGoodsBindLimit: (a: Args) => limitEntries(s, list(a.type)),
+      goodsBindVerificationInfo: () => (bound.bindState === "PENDING" ? { id: PENDING_REQUEST_ID } : null),
+      bindGoodsVerificationInfo: (a: Args) =>
+        a.id === PENDING_REQUEST_ID
+          ? { sharePoster: "https://img.qumato.test/bind-verify-poster.png" }
+          : null,
+      listSupplyTip: SUPPLY_TIPS,
+      listFeedSupplyLogs: (a: Args) => {
+        const { skip, limit } = pageOf(a);
+        const entries: Json[] = [];
+        if (a.goodsId === undefined || a.goodsId === BOUND_GOODS_ID)
+          for (let i = skip; i < Math.min(FEED_LOG_COUNT, skip + limit); i++) entries.push(feedLog(i));
+        return entries;
+      },
+    },
+  };
+}
+
+/** The bound goods' operations of a seller (`typename`: as its bind state makes them). */
+function boundGoodsOpt(s: BoundGoodsSettingsState, typename: "BindGoodsOpt" | "UnBindGoodsOpt"): Json {
+  return t(typename, {
+    customInfo: (a: Args) => {
+      const name = text(a.name);
+      const logo = text(a.logo);
+      if (name === "" && logo === "") {
+        s.customName = null;
+        s.customLogo = null;
+      } else {
+        s.customName = name === "" ? s.customName : name;
+        s.customLogo = logo === "" ? s.customLogo : logo;
+      }
+      return { id: BOUND_GOODS_ID, name: s.customName ?? OWN_NAME, logo: s.customLogo ?? OWN_LOGO };
+    },
+    syncSupplyFee: (a: Args) => {
+      s.isSyncFee = a.isSync === true;
+      s.isAllSameSyncSet = a.toAll === true;
+      return { id: BOUND_GOODS_ID };
+    },
+    setAutoUnbind: (a: Args) => {
+      s.autoUnBind = a.autoUnBind === true;
+      s.isAllSameAutoUnBind = a.toAll === true;
+      return { id: BOUND_GOODS_ID };
+    },
+    setNote: (a: Args) => {
+      s.note = typeof a.note === "string" ? a.note : null;
+      return true;
+    },
+  });
+}
+
+function mutationRoot(s: BoundGoodsSettingsState, bound: BoundGoodsState): Json {
+  return {
+    founder: {
+      goodsOpt: () => boundGoodsOpt(s, bound.bindState === "BINDED" ? "BindGoodsOpt" : "UnBindGoodsOpt"),
+      setGoodsBindVerify: (a: Args) => {
+        s.reviewOpen = a.open === true;
+        if (Array.isArray(a.eles)) {
+          const eles = list(a.eles).map(map);
+          s.whiteGroups = eles.filter((e) => e.type === "WHITE_GROUP").map((e) => text(e.id));
+          s.whiteSellers = eles.filter((e) => e.type === "WHITE_ONE").map((e) => text(e.id));
+        }
+        if (Array.isArray(a.wxGroups))
+          s.wxGroups = list(a.wxGroups)
+            .map(map)
+            .map((g) => ({
+              wxGroupId: text(g.wxGroupId),
+              noCheck: typeof g.noCheck === "boolean" ? g.noCheck : null,
+            }));
+        return true;
+      },
+      cancelBindGoodsVerification: (a: Args) => {
+        const found = a.id === PENDING_REQUEST_ID && bound.bindState === "PENDING";
+        if (found) bound.bindState = "NOBIND";
+        return found;
+      },
+    },
+    openSupplier: () => {
+      s.supplierOpened = true;
+      return { id: "supplier-self" };
+    },
+  };
+}
+
+const answerOf = (
+  s: BoundGoodsSettingsState,
+  bound: BoundGoodsState,
+  req: Pick<MockRequest, "query" | "variables" | "headers">,
+) => answerOverSchema(req, { query: () => queryRoot(s, bound, req), mutation: () => mutationRoot(s, bound) });
 
 /** The bound goods' note as the note mutation saves it. */
-export function setBoundNote(s: BoundGoodsSettingsState, req: Pick<MockRequest, "variables">): MockAnswer {
-  s.note = typeof req.variables.note === "string" ? req.variables.note : null;
-  return founderMutation({ goodsOpt: t("BindGoodsOpt", { setBindNote: true }) });
+export function setBoundNote(
+  s: BoundGoodsSettingsState,
+  req: Pick<MockRequest, "query" | "variables" | "headers">,
+): MockAnswer {
+  // The note is kept whatever the bind state.
+  return answerOverSchema(req, {
+    mutation: () => ({ founder: { goodsOpt: () => boundGoodsOpt(s, "BindGoodsOpt") } }),
+  });
 }
 
+/** The settings' operations. */
+export const GOODS_BIND_SETTINGS_OPERATIONS = [
+  "GoodsBindCustomInfo",
+  "GoodsBindSetCustomInfo",
+  "GoodsBindSettingMoreInfo",
+  "GoodsBindSettingMoreSetNote",
+  "goodsBindSyncSetInfo",
+  "goodsBindSyncSupplyFee",
+  "goodsBindAutoUnbindInfo",
+  "goodsBindSetAutoUnbind",
+  "GoodsBindHelpInfo",
+  "GoodsBindHelpOpenSupplier",
+  "GoodsBindLimitInfo",
+  "GoodsBindLimitsSBindVerify",
+  "goodsBindVerificationInfo",
+  "bindGoodsVerificationSharePoster",
+  "goodsBindCancelVerification",
+  "GoodsBindListSupplyTips",
+  "GoodsPayLogList",
+  "GoodsBindPayLogList",
+  "goodsOrderCommentList",
+  "ListFeedSupplyLogs",
+] as const;
+
 export function installGoodsBindSettingsMock(
-  server: OperationHost<MockAnswer>,
+  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   bound: BoundGoodsState = boundGoodsState(),
   state: BoundGoodsSettingsState = boundGoodsSettingsState(),
 ): BoundGoodsSettingsState {
-  const s = state;
-  const on = (name: string, answer: (req: SettingRequest) => MockAnswer) => server.handle(name, answer);
-  const page = (req: SettingRequest) => ({
-    skip: whole(req.variables.skip, 0),
-    limit: whole(req.variables.limit, 20),
-  });
-  on("GoodsBindCustomInfo", () => customInfo(s));
-  on("GoodsBindSetCustomInfo", (req) => setCustomInfo(s, bound, req));
-  on("GoodsBindSettingMoreInfo", () => settingMoreInfo(s, bound));
-  on("GoodsBindSettingMoreSetNote", (req) => setBoundNote(s, req));
-  on("goodsBindSyncSetInfo", () =>
-    data({
-      goodsInfo: [t("GoodsType", { isSyncFee: s.isSyncFee })],
-      userInfo: t("UserType", { isAllSameSyncSet: s.isAllSameSyncSet }),
-    }),
-  );
-  on("goodsBindSyncSupplyFee", (req) => {
-    s.isSyncFee = req.variables.isSync === true;
-    s.isAllSameSyncSet = req.variables.toAll === true;
-    return founderMutation({
-      goodsOpt: t("BindGoodsOpt", { syncSupplyFee: t("GoodsType", { id: BOUND_GOODS_ID }) }),
-    });
-  });
-  on("goodsBindAutoUnbindInfo", () =>
-    data({
-      goodsInfo: [t("GoodsType", { autoUnBind: s.autoUnBind })],
-      userInfo: t("UserType", { isAllSameAutoUnBind: s.isAllSameAutoUnBind }),
-    }),
-  );
-  on("goodsBindSetAutoUnbind", (req) => {
-    s.autoUnBind = req.variables.autoUnBind === true;
-    s.isAllSameAutoUnBind = req.variables.toAll === true;
-    return founderMutation({
-      goodsOpt: t("BindGoodsOpt", { setAutoUnbind: t("GoodsType", { id: BOUND_GOODS_ID }) }),
-    });
-  });
-  on("GoodsBindHelpInfo", (req) => {
-    const supplier = s.supplierOpened || isSupplierUser(req);
-    return data({
-      listHelpUrl: t("HelpUrlType", { supplyHelpUrl: "https://media.qumato.test/help/supply.mp4" }),
-      userInfo: t("UserType", { userRole: supplier ? "SUPPLY" : "SELLER" }),
-      userLimits: t("UserLimitsType", { isOpenSupplier: t("LimitHasType", { has: supplier }) }),
-    });
-  });
-  on("GoodsBindHelpOpenSupplier", () => {
-    s.supplierOpened = true;
-    return data({ openSupplier: t("OpenSupplierType", { id: "supplier-self" }) }, "Mutation");
-  });
-  on("GoodsBindLimitInfo", (req) => limitInfo(s, req));
-  on("GoodsBindLimitsSBindVerify", (req) => saveVerify(s, req));
-  on("goodsBindVerificationInfo", () =>
-    data({
-      founder: t("FounderQuery", {
-        goodsBindVerificationInfo:
-          bound.bindState === "PENDING" ? t("BindGoodsVerificationType", { id: PENDING_REQUEST_ID }) : null,
-      }),
-    }),
-  );
-  on("bindGoodsVerificationSharePoster", (req) =>
-    data({
-      founder: t("FounderQuery", {
-        bindGoodsVerificationInfo:
-          req.variables.id === PENDING_REQUEST_ID
-            ? t("BindGoodsVerificationType", {
-                sharePoster: "https://img.qumato.test/bind-verify-poster.png",
-              })
-            : null,
-      }),
-    }),
-  );
-  on("goodsBindCancelVerification", (req) => {
-    const found = req.variables.id === PENDING_REQUEST_ID && bound.bindState === "PENDING";
-    if (found) bound.bindState = "NOBIND";
-    return founderMutation({ cancelBindGoodsVerification: found });
-  });
-  on("GoodsBindListSupplyTips", () =>
-    data({
-      founder: t("FounderQuery", {
-        listSupplyTip: [
-          t("GoodsSupplyTipType", {
-            id: "tip-default",
-            groupId: null,
-            name: "默认供货价",
-            listFee: [t("SpecTipFeeType", { tipFee: 2800 }), t("SpecTipFeeType", { tipFee: 5200 })],
-          }),
-          t("GoodsSupplyTipType", {
-            id: "tip-group-a",
-            groupId: "group-a",
-            name: "老客户",
-            listFee: [
-              t("SpecTipFeeType", { tipFee: 1500 }),
-              t("SpecTipFeeType", { tipFee: null }),
-              t("SpecTipFeeType", { tipFee: 990 }),
-            ],
-          }),
-          t("GoodsSupplyTipType", {
-            id: "tip-group-b",
-            groupId: "group-b",
-            name: "新客户",
-            listFee: [t("SpecTipFeeType", { tipFee: 2600 }), t("SpecTipFeeType", { tipFee: 2600 })],
-          }),
-        ],
-      }),
-    }),
-  );
-  on("GoodsPayLogList", (req) => {
-    const { skip, limit } = page(req);
-    return data({ goodsInfo: [t("GoodsType", { payLogs: payLogs(skip, limit) })] });
-  });
-  on("GoodsBindPayLogList", (req) => {
-    const { skip, limit } = page(req);
-    return data({
-      founder: t("FounderQuery", { listGoodsInfo: [t("GoodsType", { payLogs: payLogs(skip, limit) })] }),
-    });
-  });
-  on("goodsOrderCommentList", (req) => {
-    const { skip, limit } = page(req);
-    return data({ orderComment: t("OrderCommentQueryType", { list: comments(skip, limit) }) });
-  });
-  on("ListFeedSupplyLogs", (req) => {
-    const { skip, limit } = page(req);
-    const goodsId = req.variables.goodsId;
-    const entries: Json[] = [];
-    if (goodsId === undefined || goodsId === BOUND_GOODS_ID)
-      for (let i = skip; i < Math.min(FEED_LOG_COUNT, skip + limit); i++) entries.push(feedLog(i));
-    return data({ founder: t("FounderQuery", { listFeedSupplyLogs: entries }) });
-  });
-  return s;
+  for (const name of GOODS_BIND_SETTINGS_OPERATIONS) {
+    server.handle(
+      name,
+      name === "GoodsBindSettingMoreSetNote"
+        ? (req) => setBoundNote(state, req)
+        : (req) => answerOf(state, bound, req),
+    );
+  }
+  return state;
 }

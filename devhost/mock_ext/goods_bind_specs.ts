@@ -2,12 +2,11 @@
 // range and fixed price controls, an activity, alliance prices at and above the seller's,
 // one and both take types, and properties with pictures and price add-ons. It answers the
 // spec detail, its save and the props sheet for the bound goods' specs.
+
+import { has, type Json, typed as t, text } from "../mock_server/json_values";
 import type { MockAnswer } from "../mock_server/mock_types";
 import type { OperationHost, SettingRequest } from "./user_settings";
 
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const has = (value: boolean): Json => t("LimitHasType", { has: value });
 const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
 
 export const GIFT_SPEC_ID = "spec-2001-c";
@@ -209,7 +208,6 @@ const PROPS_INFO: Json = {
   ],
 };
 
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
 const int = (v: unknown): number | null => (typeof v === "number" ? v : null);
 
 /** Answers the detail, save and props of `specs`; other spec ids fall through to `fallback`. */

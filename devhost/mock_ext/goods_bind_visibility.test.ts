@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { operationDocument } from "../mock_server/operation_documents";
 import { BOUND_GOODS_ID, installGoodsBindMock } from "./goods_bind";
 import { installGoodsBindSettingsMock, SUPPLIER_TOKEN } from "./goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./goods_bind_visibility";
@@ -14,7 +15,12 @@ function setUp() {
   const store = new SupplierGoodsStore();
   installBoundGoodsVisibilityMock(server, settings, store);
   const ask = async (name: string, variables: Record<string, unknown>, token = "dev-token-10001") => {
-    const answer = await handlers.get(name)!({ variables, headers: { token } } as unknown as MockRequest);
+    const query = operationDocument(name);
+    const answer = await handlers.get(name)!({
+      query,
+      variables,
+      headers: { token },
+    } as unknown as MockRequest);
     return (answer as { data: Record<string, unknown> }).data;
   };
   return { ask, settings, store };

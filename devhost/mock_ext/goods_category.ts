@@ -2,8 +2,9 @@
 // against the SDL with the store as its root value. The pinned and uncategorised pseudo-categories
 // are listed when asked for; a sort can be set to be refused, as the server may do.
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "../../src/graphql/goods/catgory_ids";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, type Json, strings } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { answerOverSchema } from "./answer_over_schema";
 
 export const GOODS_CATEGORY_OPERATIONS = [
   "CategoryListGoodsType",
@@ -13,9 +14,6 @@ export const GOODS_CATEGORY_OPERATIONS = [
   "CategoryUpsertGroupGoodsType",
   "CategoryRemoveGroupGoodsType",
 ] as const;
-
-type Json = Record<string, unknown>;
-type Args = Record<string, unknown>;
 
 export interface StoredCategory {
   id: string;
@@ -31,9 +29,6 @@ export interface CategoryGoods {
 }
 
 export const GROUP_LOGOS = [1, 2, 3, 4, 5, 6].map((n) => `https://img.qumato.test/category/${n}.svg`);
-
-const strings = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
 
 export class GoodsCategoryStore {
   readonly categories: StoredCategory[];

@@ -1,20 +1,17 @@
-// Scripted answers of the goods detail operations around one sample goods: its
-// sections, a role-fee variant, specs with props and stock combinations, a sale
-// window, coupons, a lottery, pay logs, owner settings that saves change, a pin
-// that set-top flips and the share setting from the per-user settings store.
-// Unscripted goods operations fall through to the schema answers.
-import type { MockAnswer } from "../mock_server/mock_types";
-import { headerBarProxyInfo } from "./goods_detail_seller";
+// The goods detail around one sample goods: its sections, a role-fee variant, specs with props and
+// stock combinations, a sale window, coupons, a lottery, pay logs, owner settings that saves change,
+// a pin that set-top flips and a purchase cart. Each document is run against the SDL over the
+// sample's state, so an answer holds what the document selects (aliases, arguments, type names).
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, flag, has, type Json, strings, typed as t, text } from "../mock_server/json_values";
+import type { DomainMockParts } from "../mock_server/mock_registry";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
+import { sellerProxyInfo } from "./goods_detail_seller";
 import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 export const SAMPLE_GOODS_ID = "goods-1001";
 export const SAMPLE_SELLER_ID = "seller-01";
 export const GLOBAL_SHARE_SETTING_KEY = "global_goods_share_setting";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const has = (value: boolean): Json => t("LimitHasType", { has: value });
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
 
 /** What the owner settings sheets save and read back, kept for the life of the mock. */
 export interface SampleGoodsState {
@@ -67,8 +64,12 @@ export function sampleGoodsState(): SampleGoodsState {
 const SALE_BEGIN = 1748743200;
 const SALE_END = 1751292000;
 
-const time = (unix: number, str: string, timeStr: string): Json =>
-  t("TimeType", { interval: unix - SALE_BEGIN, unix, str, timeStr });
+/** A sale-window time: the detail page asks for it as "01月02日15:04" and as "15:04". */
+const windowTime = (unix: number, day: string, clock: string): Json => ({
+  interval: unix - SALE_BEGIN,
+  unix,
+  str: (a: Args) => (a.fmt === "15:04" ? clock : day),
+});
 
 const content = [
   t("ImageContentItemType", { type: "CONTENT", content: "当季新摘的赣南脐橙，果肉细嫩多汁。", url: null }),
@@ -130,270 +131,6 @@ const sampleSpec = t("SpecType", {
   limitCount: 10,
 });
 
-const noticeOf = (s: SampleGoodsState): Json =>
-  t("GoodsNoticeType", {
-    notice: s.notice.notice,
-    toCustomer: s.notice.toCustomer,
-    fromOwnGroup: true,
-    noticeUser: t("UserType", { logo: "https://img.qumato.test/seller.jpg", nickname: "果园小铺" }),
-  });
-
-const variables = (req: SettingRequest): Json => req.variables;
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
-
-function detailInfo(s: SampleGoodsState, req: SettingRequest): MockAnswer {
-  const proxyId = text(variables(req).proxyId, SAMPLE_SELLER_ID);
-  return data({
-    userInfo: t("UserType", { logo: "https://img.qumato.test/seller.jpg", nickname: "果园小铺" }),
-    withProxyer: t("WithProxyerType", {
-      isCustomer: proxyId !== SAMPLE_SELLER_ID,
-      proxyGroup: t("GroupInfoType", {
-        hideGiftEntry: s.hideGiftEntry,
-        goodsDetailItems: s.goodsDetailItems,
-      }),
-    }),
-    goodsPreshow: t("GoodsPreshowType", {
-      activePrice: t("GoodsPreshowActivePriceType", { price: 3590, originalPrice: 3990, endTime: SALE_END }),
-      info: t("GoodsType", {
-        logo: "https://img.qumato.test/orange.jpg.llogo",
-        name: "赣南脐橙 5斤装",
-        sell: 128,
-        computeSell: 1280,
-        totalInventory: 60,
-        addCardUser: 12,
-        notice: s.notice.notice ? [t("GoodsNoticeType", { notice: s.notice.notice })] : [],
-        contentId: "content-1001",
-        listContent: content,
-        isUnder: false,
-        isVoted: false,
-        sellLogSetting: t("GoodsSellLogSettingType", {
-          hideFloatTip: s.sellLog.hideFloatTip,
-          hideSellLog: s.sellLog.hideSellLog,
-        }),
-        availableBegin: time(SALE_BEGIN, "06月01日10:00", "10:00"),
-        availableEnd: time(SALE_END, "06月30日22:00", "22:00"),
-        liveInfo: t("GoodsLiveInfoType", {
-          id: "live-1",
-          roomId: 17,
-          status: "WAIT",
-          startTime: t("TimeType", { unix: SALE_BEGIN }),
-        }),
-        limits: t("GoodsLimitsType", {
-          isComplaint: has(true),
-          isShowGoodsStoryToCustomer: has(true),
-          isShowGoodsCommentToCustomer: has(true),
-          isEditInfo: has(proxyId === SAMPLE_SELLER_ID),
-          isEditDetail: has(proxyId === SAMPLE_SELLER_ID),
-        }),
-      }),
-    }),
-    listCartGoods: t("CartGoodsCountType", { count: 2 }),
-  });
-}
-
-/** Sections switched off by their flag are left out of the answer, as the server does. */
-function tabbarItems(req: SettingRequest): MockAnswer {
-  const v = variables(req);
-  const info: Json = {};
-  if (v.isBuyLog === true) {
-    // A type-2 achievement of 230: three flames, "全网沸腾！", and more than three records, so the ticker runs.
-    info.achievement = t("GoodsAchievementType", {
-      type: 2,
-      title: "全网沸腾",
-      value: 230,
-      desc: "本店热销第3名",
-      extendTip: "近30天下单人数超过200人",
-    });
-    const buyers: [string, string | null, boolean, string, number][] = [
-      ["王**", "https://img.qumato.test/u1.jpg", true, "3分钟前", 2],
-      ["李**", null, false, "1小时前", 1],
-      ["赵**", "https://img.qumato.test/u2.jpg", false, "2小时前", 3],
-      ["孙**", null, true, "昨天", 1],
-      ["周**", null, false, "3天前", 0],
-    ];
-    info.payLogs = buyers.map(([name, logo, isRepeat, ago, num]) =>
-      t("GoodsPayLogType", {
-        logo,
-        name,
-        isRepeat,
-        time: t("TimeType", { interstrNew: ago }),
-        specName: "5斤装",
-        num,
-      }),
-    );
-  }
-  if (v.isStory === true) {
-    info.storyImages = [
-      t("ImageContentItemType", {
-        type: "IMAGE",
-        cover: "https://img.qumato.test/s1.jpg.logo",
-        lcoer: "https://img.qumato.test/s1.jpg.llogo",
-      }),
-      null,
-    ];
-  }
-  const root: Json = { goodsPreshow: t("GoodsPreshowType", { info: t("GoodsType", info) }) };
-  if (v.isCoupon === true) {
-    root.shopGoodsCouponList = [
-      t("ShopGoodsCouponType", { id: "coupon-1", amount: 500, getInfo: null }),
-      t("ShopGoodsCouponType", {
-        id: "coupon-2",
-        amount: 1000,
-        getInfo: t("UserCouponType", { id: "uc-9" }),
-      }),
-    ];
-    root.market = t("MarketQueryType", {
-      lottery: t("MarketLotteryQueryType", {
-        list: [
-          t("MarketLotteryType", { id: "lottery-1", title: "买橙抽好礼", rewardTypes: ["COUPON", "POINT"] }),
-        ],
-      }),
-    });
-  }
-  if (v.isStory === true) root.goodsStory = t("GoodsStoryQueryType", { count: 4 });
-  if (v.isEval === true) {
-    root.orderComment = t("OrderCommentQueryType", {
-      goodsCommentType: t("GoodsCommentActionType", { type: 2, orderId: null }),
-      list: [
-        t("OrderCommentType", {
-          id: "comment-1",
-          userInfo: t("UserType", { logo: "https://img.qumato.test/u1.jpg", nickname: "王小明" }),
-          content: "很甜，下次还买",
-          medias: [t("OrderCommentMediaType", { image: "https://img.qumato.test/c1.jpg", type: 1 })],
-          orderInfo: t("OrderCommentOrderInfoType", { isRepeatBuy: true }),
-        }),
-      ],
-    });
-  }
-  return data(root);
-}
-
-function purchaseInfo(s: SampleGoodsState, req: SettingRequest): MockAnswer {
-  const proxyId = text(variables(req).proxyId);
-  return data({
-    goodsInfo: [
-      t("GoodsType", {
-        name: "赣南脐橙 5斤装",
-        isTop: s.isTop,
-        editUrl: "https://m.qumato.test/goods/edit?id=goods-1001",
-        listContent: content.map((c) => ({ ...c, cover: null })),
-        priceInfo: t("GoodsPriceInfoType", { desc: "零售价", type: "RETAIL" }),
-        checkErrs: [],
-        notice: [noticeOf(s)],
-        aheadAndCart: true,
-        availableBegin: t("TimeType", { unix: SALE_BEGIN }),
-        availableEnd: t("TimeType", { unix: SALE_END }),
-        sampleSpecs: sampleSpec,
-        specs: [spec(proxyId)],
-      }),
-    ],
-    listCartGoods: t("CartGoodsCountType", { count: 2 }),
-    userInfo: t("UserType", { isSupply: proxyId === SAMPLE_SELLER_ID, isViceSupply: false }),
-  });
-}
-
-function actionPanelInfo(s: SampleGoodsState): MockAnswer {
-  return data({
-    goodsInfo: [
-      t("GoodsType", {
-        logo: "https://img.qumato.test/orange.jpg",
-        name: "赣南脐橙 5斤装",
-        isTop: s.isTop,
-        editUrl: "https://m.qumato.test/goods/edit?id=goods-1001",
-        sourceType: "SELF",
-        sell: 128,
-        achievement1: t("GoodsAchievementType", { title: "浏览", value: 356 }),
-        achievement2: t("GoodsAchievementType", { title: "转化", value: 12, valueTip: "高于同类" }),
-        recommendTag: [
-          t("GoodsRecommendTagType", { key: "hot", title: "热卖", color: "#FF5A00", desc: null }),
-        ],
-        checkErrs: [
-          t("PriceCheckResultType", {
-            title: "会员价高于零售价",
-            desc: "请调整会员价",
-            navigateUrl: "/goods/edit/price",
-          }),
-        ],
-        notice: [noticeOf(s)],
-        buttonTips: [
-          t("GoodsButtonTipType", {
-            animation: true,
-            button: "share",
-            backgroundColor: "#FF5A00",
-            color: "#FFFFFF",
-            tip: "新",
-          }),
-        ],
-        limits: t("GoodsLimitsType", { isEditInfo: has(true) }),
-      }),
-    ],
-    userAction: t("UserActionType", {
-      userList: [t("UserType", { logo: "https://img.qumato.test/u1.jpg" }), null],
-    }),
-    userInfo: t("UserType", {
-      newBtns: ["poster"],
-      allBtns: ["share", "poster", "link", "notice"],
-      isSupply: true,
-      isViceSupply: false,
-      isGroupNewMember: false,
-    }),
-  });
-}
-
-function settingInfo(s: SampleGoodsState): MockAnswer {
-  return data({
-    userInfo: t("UserType", {
-      userRole: "SUPPLY",
-      showAllStoryToCustomer: s.story.showAllStoryToCustomer,
-      disableStoryToCustomer: s.story.disableStoryToCustomer,
-      hideStoryPublishTime: s.story.hideStoryPublishTime,
-    }),
-    userLimits: t("UserLimitsType", {
-      isOpenSupplier: has(true),
-      isShowGoodsStoryGroupSync: has(true),
-      isShowGoodsStorySupplySync: has(false),
-    }),
-    groupInfo: t("GroupInfoType", {
-      hideSupplyStory: s.story.hideSupplyStory,
-      hideGiftEntry: s.hideGiftEntry,
-      goodsDetailItems: s.goodsDetailItems,
-    }),
-    goodsInfo: [
-      t("GoodsType", {
-        sourceType: "SELF",
-        sellLogSetTip: "关闭后顾客看不到购买记录",
-        sellLogSetting: t("GoodsSellLogSettingType", { ...s.sellLog }),
-        commentSetting: t("GoodsCommentSettingType", { ...s.comment }),
-      }),
-    ],
-  });
-}
-
-const flag = (v: unknown, current: boolean): boolean => (typeof v === "boolean" ? v : current);
-
-function saveBatch(s: SampleGoodsState, v: Json): void {
-  s.sellLog = {
-    hideSellLog: flag(v.hideSellLog, s.sellLog.hideSellLog),
-    hideSellTime: flag(v.hideSellTime, s.sellLog.hideSellTime),
-    hideBuyNum: flag(v.hideBuyNum, s.sellLog.hideBuyNum),
-    hideFloatTip: flag(v.hideFloatTip, s.sellLog.hideFloatTip),
-    allSame: flag(v.isSellLogToAll ?? v.isToAll, s.sellLog.allSame),
-  };
-  s.comment = {
-    allSame: flag(v.isCommentToAll ?? v.isToAll, s.comment.allSame),
-    commentSource: typeof v.commentSource === "number" ? v.commentSource : s.comment.commentSource,
-    hideGoodsComment: flag(v.hideGoodsComment, s.comment.hideGoodsComment),
-    showCommentTime: flag(v.showCommentTime, s.comment.showCommentTime),
-  };
-  s.story = {
-    showAllStoryToCustomer: flag(v.showAllStoryToCustomer, s.story.showAllStoryToCustomer),
-    disableStoryToCustomer: flag(v.disableStoryToCustomer, s.story.disableStoryToCustomer),
-    hideStoryPublishTime: flag(v.hidePublishTime, s.story.hideStoryPublishTime),
-    hideSupplyStory: flag(v.hideSupplyStory, s.story.hideSupplyStory),
-  };
-  s.hideGiftEntry = flag(v.hideGiftEntry, s.hideGiftEntry);
-}
-
 /** The seller's other goods that the recommend grid lists. */
 export const SAMPLE_RECOMMEND_IDS = [
   "goods-1002",
@@ -418,38 +155,355 @@ export const SAMPLE_STORIES: readonly {
   { id: "story-4", type: "MATERIAL", title: "", body: "顾客返图。", pictures: 1 },
 ];
 
-function storyList(req: SettingRequest): MockAnswer {
-  const v = variables(req);
-  const type = typeof v.type === "string" ? v.type : "ALL";
-  const skip = typeof v.skip === "number" ? v.skip : 0;
-  const limit = typeof v.limit === "number" ? v.limit : 20;
+/** Saves the settings sheets' switches; a switch that was not sent keeps its value. */
+function saveBatch(s: SampleGoodsState, v: Json): void {
+  s.sellLog = {
+    hideSellLog: flag(v.hideSellLog, s.sellLog.hideSellLog),
+    hideSellTime: flag(v.hideSellTime, s.sellLog.hideSellTime),
+    hideBuyNum: flag(v.hideBuyNum, s.sellLog.hideBuyNum),
+    hideFloatTip: flag(v.hideFloatTip, s.sellLog.hideFloatTip),
+    allSame: flag(v.isSellLogToAll ?? v.isToAll, s.sellLog.allSame),
+  };
+  s.comment = {
+    allSame: flag(v.isCommentToAll ?? v.isToAll, s.comment.allSame),
+    commentSource: typeof v.commentSource === "number" ? v.commentSource : s.comment.commentSource,
+    hideGoodsComment: flag(v.hideGoodsComment, s.comment.hideGoodsComment),
+    showCommentTime: flag(v.showCommentTime, s.comment.showCommentTime),
+  };
+  s.story = {
+    showAllStoryToCustomer: flag(v.showAllStoryToCustomer, s.story.showAllStoryToCustomer),
+    disableStoryToCustomer: flag(v.disableStoryToCustomer, s.story.disableStoryToCustomer),
+    hideStoryPublishTime: flag(v.hidePublishTime, s.story.hideStoryPublishTime),
+    hideSupplyStory: flag(v.hideSupplyStory, s.story.hideSupplyStory),
+  };
+  s.hideGiftEntry = flag(v.hideGiftEntry, s.hideGiftEntry);
+}
+
+const noticeOf = (s: SampleGoodsState): Json => ({
+  notice: s.notice.notice,
+  toCustomer: s.notice.toCustomer,
+  fromOwnGroup: true,
+  noticeUser: { logo: "https://img.qumato.test/seller.jpg", nickname: "果园小铺" },
+});
+
+/** The sample goods as the detail page's preview ("goodsPreshow.info") shows it to `proxyId`'s buyers. */
+function previewInfo(s: SampleGoodsState, proxyId: string): Json {
+  const own = proxyId === SAMPLE_SELLER_ID;
+  // A type-2 achievement of 230: three flames, "全网沸腾！", and more than three records, so the ticker runs.
+  const buyers: [string, string | null, boolean, string, number][] = [
+    ["王**", "https://img.qumato.test/u1.jpg", true, "3分钟前", 2],
+    ["李**", null, false, "1小时前", 1],
+    ["赵**", "https://img.qumato.test/u2.jpg", false, "2小时前", 3],
+    ["孙**", null, true, "昨天", 1],
+    ["周**", null, false, "3天前", 0],
+  ];
+  return {
+    logo: "https://img.qumato.test/orange.jpg.llogo",
+    name: "赣南脐橙 5斤装",
+    sell: (a: Args) => (a.compute === true ? 1280 : 128),
+    totalInventory: 60,
+    addCardUser: 12,
+    notice: () => (s.notice.notice ? [{ notice: s.notice.notice }] : []),
+    contentId: "content-1001",
+    listContent: content,
+    isUnder: false,
+    isVoted: false,
+    sellLogSetting: () => ({ hideFloatTip: s.sellLog.hideFloatTip, hideSellLog: s.sellLog.hideSellLog }),
+    availableBegin: windowTime(SALE_BEGIN, "06月01日10:00", "10:00"),
+    availableEnd: windowTime(SALE_END, "06月30日22:00", "22:00"),
+    liveInfo: { id: "live-1", roomId: 17, status: "WAIT", startTime: { unix: SALE_BEGIN } },
+    limits: {
+      isComplaint: has(true),
+      isShowGoodsStoryToCustomer: has(true),
+      isShowGoodsCommentToCustomer: has(true),
+      isEditInfo: has(own),
+      isEditDetail: has(own),
+    },
+    achievement: {
+      type: 2,
+      title: "全网沸腾",
+      value: 230,
+      desc: "本店热销第3名",
+      extendTip: "近30天下单人数超过200人",
+    },
+    payLogs: buyers.map(([name, logo, isRepeat, ago, num]) => ({
+      logo,
+      name,
+      isRepeat,
+      time: { interstrNew: ago },
+      specName: "5斤装",
+      num,
+    })),
+    storyImages: [
+      {
+        type: "IMAGE",
+        cover: (a: Args) =>
+          a.style === ".llogo"
+            ? "https://img.qumato.test/s1.jpg.llogo"
+            : "https://img.qumato.test/s1.jpg.logo",
+      },
+      null,
+    ],
+  };
+}
+
+/**
+ * The sample goods as "goodsInfo" gives it. Asked without a seller (`proxyId` absent), it is the
+ * owner's view of the action panel, with the price checks to mend; through a seller it has none.
+ */
+function sampleGoodsInfo(s: SampleGoodsState, proxyId: unknown): Json {
+  return {
+    id: SAMPLE_GOODS_ID,
+    logo: "https://img.qumato.test/orange.jpg",
+    name: "赣南脐橙 5斤装",
+    isTop: () => s.isTop,
+    editUrl: "https://m.qumato.test/goods/edit?id=goods-1001",
+    sourceType: "SELF",
+    sell: 128,
+    bindCount: 3,
+    viewUser: 3,
+    listContent: content.map((c) => ({ ...c, cover: null })),
+    priceInfo: { desc: "零售价", type: "RETAIL" },
+    checkErrs:
+      proxyId === undefined
+        ? [{ title: "会员价高于零售价", desc: "请调整会员价", navigateUrl: "/goods/edit/price" }]
+        : [],
+    notice: () => [noticeOf(s)],
+    aheadAndCart: true,
+    availableBegin: { unix: SALE_BEGIN },
+    availableEnd: { unix: SALE_END },
+    sampleSpecs: sampleSpec,
+    specs: () => [spec(text(proxyId))],
+    achievement: (a: Args) =>
+      a.type === 2 ? { title: "转化", value: 12, valueTip: "高于同类" } : { title: "浏览", value: 356 },
+    recommendTag: [{ key: "hot", title: "热卖", color: "#FF5A00", desc: null }],
+    buttonTips: [
+      { animation: true, button: "share", backgroundColor: "#FF5A00", color: "#FFFFFF", tip: "新" },
+    ],
+    limits: { isEditInfo: has(true) },
+    shareSetting: {
+      goodsLogo: "https://img.qumato.test/orange.jpg.llogo",
+      shareType: 1,
+      logo: null,
+      showPrice: true,
+      title: "赣南脐橙 5斤装",
+      titleType: 0,
+    },
+    sellLogSetTip: "关闭后顾客看不到购买记录",
+    sellLogSetting: () => ({ ...s.sellLog }),
+    commentSetting: () => ({ ...s.comment }),
+  };
+}
+
+/** One of the seller's other goods, as the recommend grid shows it (`i`: its place in the asked list). */
+const recommendInfo = (id: string, i: number): Json => ({
+  id,
+  logo: `https://img.qumato.test/${id}.jpg-llogo`,
+  name: `推荐好物${id.slice(-2)}`,
+  sell: i % 3 === 2 ? 0 : 10 * (i + 1),
+  isNew: i === 0,
+  isPreSell: false,
+  recommendTag: [{ color: "#FF5A00", customerBg: null, key: "new", title: "新品" }],
+});
+
+function storyPage(a: Args): Json {
+  const type = text(a.type, "ALL");
+  const skip = typeof a.skip === "number" ? a.skip : 0;
+  const limit = typeof a.limit === "number" ? a.limit : 20;
   const picked = SAMPLE_STORIES.filter((st) => type === "ALL" || st.type === type).slice(skip, skip + limit);
-  const image = (id: string, i: number) =>
-    t("ContentInfoType", {
-      type: "IMAGE",
-      content: null,
-      url: `https://img.qumato.test/${id}-${i + 1}.jpg`,
-      cover: `https://img.qumato.test/${id}-${i + 1}.jpg-llogo`,
-    });
-  return data({
-    goodsInfo: [t("GoodsType", { viewUser: 3 })],
-    goodsStory: t("GoodsStoryQueryType", {
-      list2: t("GoodsStoryList2Type", {
-        skip,
-        data: picked.map((st) =>
-          t("GoodsStoryType", {
-            id: st.id,
-            title: st.title,
-            type: st.type,
-            body: st.body,
-            cover: st.type === "MATERIAL" ? null : `https://img.qumato.test/${st.id}-cover.jpg-llogo`,
-            contentInfo: Array.from({ length: st.pictures }, (_, i) => image(st.id, i)),
-            time: t("TimeType", { str: "12-20 10:00" }),
-          }),
-        ),
-      }),
-    }),
+  const image = (id: string, i: number) => ({
+    type: "IMAGE",
+    content: null,
+    url: `https://img.qumato.test/${id}-${i + 1}.jpg`,
+    cover: `https://img.qumato.test/${id}-${i + 1}.jpg-llogo`,
   });
+  return {
+    skip,
+    data: picked.map((st) => ({
+      id: st.id,
+      title: st.title,
+      type: st.type,
+      body: st.body,
+      cover: st.type === "MATERIAL" ? null : `https://img.qumato.test/${st.id}-cover.jpg-llogo`,
+      contentInfo: Array.from({ length: st.pictures }, (_, i) => image(st.id, i)),
+      time: { str: "12-20 10:00" },
+    })),
+  };
+}
+
+function queryRoot(s: SampleGoodsState, settings: UserSettingsStore, req: SettingRequest): Json {
+  const vars = req.variables;
+  // The viewer supplies the sample goods, unless it looks through another seller.
+  const supplies = !("proxyId" in vars) || vars.proxyId === SAMPLE_SELLER_ID;
+  return {
+    userInfo: () => ({
+      id: "user-me",
+      logo: "https://img.qumato.test/seller.jpg",
+      nickname: "果园小铺",
+      userRole: "SUPPLY",
+      showAllStoryToCustomer: s.story.showAllStoryToCustomer,
+      disableStoryToCustomer: s.story.disableStoryToCustomer,
+      hideStoryPublishTime: s.story.hideStoryPublishTime,
+      isSupply: supplies,
+      isViceSupply: false,
+      isGroupNewMember: false,
+      newBtns: ["poster"],
+      allBtns: ["share", "poster", "link", "notice"],
+    }),
+    withProxyer: (a: Args) => ({
+      isCustomer: a.proxyId !== SAMPLE_SELLER_ID,
+      proxyGroup: { hideGiftEntry: s.hideGiftEntry, goodsDetailItems: s.goodsDetailItems },
+    }),
+    goodsPreshow: (a: Args) => ({
+      activePrice: { price: 3590, originalPrice: 3990, endTime: SALE_END },
+      info: previewInfo(s, text(a.proxyUserId, SAMPLE_SELLER_ID)),
+    }),
+    goodsInfo: (a: Args) =>
+      strings(a.goodsId).map((id, i) =>
+        SAMPLE_RECOMMEND_IDS.includes(id) ? recommendInfo(id, i) : sampleGoodsInfo(s, a.proxyId),
+      ),
+    listCartGoods: { count: 2 },
+    shopGoodsCouponList: [
+      { id: "coupon-1", amount: 500, getInfo: null },
+      { id: "coupon-2", amount: 1000, getInfo: { id: "uc-9" } },
+    ],
+    market: {
+      lottery: { list: [{ id: "lottery-1", title: "买橙抽好礼", rewardTypes: ["COUPON", "POINT"] }] },
+    },
+    goodsStory: { count: 4, list2: storyPage },
+    orderComment: {
+      goodsCommentType: { type: 2, orderId: null },
+      invitePoster: "https://img.qumato.test/invite.jpg",
+      list: [
+        {
+          id: "comment-1",
+          userInfo: { logo: "https://img.qumato.test/u1.jpg", nickname: "王小明" },
+          content: "很甜，下次还买",
+          medias: [{ image: "https://img.qumato.test/c1.jpg", type: 1 }],
+          orderInfo: { isRepeatBuy: true },
+        },
+      ],
+    },
+    userLimits: {
+      isOpenSupplier: has(true),
+      isShowGoodsStoryGroupSync: has(true),
+      isShowGoodsStorySupplySync: has(false),
+    },
+    groupInfo: () => ({
+      hideSupplyStory: s.story.hideSupplyStory,
+      hideGiftEntry: s.hideGiftEntry,
+      goodsDetailItems: s.goodsDetailItems,
+    }),
+    listHelpUrl: { giftHelpUrl: "https://img.qumato.test/help/gift.jpg" },
+    listGroupGoods: SAMPLE_RECOMMEND_IDS.map((id) => ({ id })),
+    userAction: {
+      goodsVisit: [
+        { headUrl: "https://img.qumato.test/u2.jpg", msg: "张**刚刚浏览了" },
+        { headUrl: null, msg: "赵**加入了购物车" },
+      ],
+      userList: [{ logo: "https://img.qumato.test/u1.jpg" }, null],
+    },
+    userProxyInfo: (a: Args) => sellerProxyInfo(text(a.proxyId)),
+    userGetSetting: (a: Args) => {
+      const saved = settings.get(userOf(req), text(a.key));
+      return saved === null ? null : JSON.stringify(saved);
+    },
+  };
+}
+
+function mutationRoot(s: SampleGoodsState, cart: Map<string, number>): Json {
+  const saved = (a: Args) => {
+    saveBatch(s, a);
+    return true;
+  };
+  return {
+    founder: {
+      goodsBatchSetting: saved,
+      goodsDetailItemsSetting: (a: Args) => {
+        if (Array.isArray(a.items)) s.goodsDetailItems = strings(a.items);
+        return true;
+      },
+      goodsInfo: (a: Args) => ({
+        setTop: (b: Args) => {
+          s.isTop = b.top === true;
+          return { id: text(a.id, SAMPLE_GOODS_ID) };
+        },
+        setNotice: (b: Args) => {
+          s.notice = { notice: text(b.notice), toCustomer: b.toCustomer === true };
+          return { id: text(a.id, SAMPLE_GOODS_ID) };
+        },
+      }),
+    },
+    proxyer: { goodsCommentSetting: saved, goodsSellLogSetting: saved },
+    goodsStory: { permission: saved },
+    // The purchase sheet adds to the seller's purchase cart and shows the cart's new totals.
+    setCartGoods: (a: Args) => {
+      const proxyId = text(a.proxyId);
+      const key = `${proxyId}|${text(a.specId)}|${JSON.stringify(a.props ?? null)}`;
+      const line = Math.max(0, (a.isInc === true ? (cart.get(key) ?? 0) : 0) + Number(a.count ?? 0));
+      cart.set(key, line);
+      let count = 0;
+      for (const [k, n] of cart) if (k.startsWith(`${proxyId}|`)) count += n;
+      return { count, fee: count * 3990 };
+    },
+    goodsSubscribe: (a: Args) => {
+      s.subscribed.push(`${text(a.goodsId)}@${text(a.sellerId)}`);
+      return true;
+    },
+  };
+}
+
+/** The operations the sample goods answers. */
+export const GOODS_DETAIL_OPERATIONS = [
+  "GoodsDetailInfo",
+  "GoodsDetailTabbarItemsData",
+  "HeaderBarProxyInfo",
+  "goodsStoryList",
+  "GoodsDetailRecommendGoods",
+  "GoodsDetailRecommendGoodsInfo",
+  "GoodsDetailUserActionGoodsVisit",
+  "GoodsDetailOrderCommentInfo",
+  "GoodsDetailOrderCommentInvitePoster",
+  "GoodsDetailSettingInfo",
+  "GoodsDetailSettingBatchSave",
+  "GoodsDetailItemsSetting",
+  "GoodsDetailGiftEntryHelp",
+  "GoodsCommentSettingInfo",
+  "GoodsCommentSetting",
+  "GoodsSettingSellLogInfo",
+  "GoodsSettingSellLogSave",
+  "GoodsDetailSellLogHelp",
+  "GoodsSettingStroyInfo",
+  "GoodsSettingStroySave",
+  "GoodsPurchaseInfo",
+  "GoodsActionPanelInfo",
+  "GoodsSetTop",
+  "ShopSetCountToCart",
+  "GoodsSubscribe",
+  "goodsNoticeInfo",
+  "goodsSetNotice",
+] as const;
+
+/**
+ * The goods detail answers by operation name, over the sample goods' state. The share sheet's
+ * "GoodsActionShareInfo" belongs to the goods share mock; `withShareInfo` adds this one's
+ * (the sample's share setting from the per-user settings), for tests of the detail alone.
+ */
+export function goodsDetailAnswers(
+  settings: UserSettingsStore,
+  state: SampleGoodsState,
+  withShareInfo = false,
+): DomainMockParts {
+  const cart = new Map<string, number>();
+  const answer = (req: Pick<MockRequest, "query" | "variables" | "headers">): MockAnswer =>
+    answerOverSchema(req, {
+      query: () => queryRoot(state, settings, req),
+      mutation: () => mutationRoot(state, cart),
+    });
+  const names: readonly string[] = withShareInfo
+    ? [...GOODS_DETAIL_OPERATIONS, "GoodsActionShareInfo"]
+    : GOODS_DETAIL_OPERATIONS;
+  return { operations: Object.fromEntries(names.map((n): [string, MockHandler] => [n, answer])) };
 }
 
 /** Plugs the sample goods into a mock server; gives the state its saves change. */
@@ -458,194 +512,9 @@ export function installGoodsDetailMock(
   settings: UserSettingsStore,
   state: SampleGoodsState = sampleGoodsState(),
 ): SampleGoodsState {
-  const s = state;
-  const on = (name: string, answer: (req: SettingRequest) => MockAnswer) => server.handle(name, answer);
-  const goods = (fields: Json) => [t("GoodsType", fields)];
-  on("GoodsDetailInfo", (req) => detailInfo(s, req));
-  on("GoodsDetailTabbarItemsData", tabbarItems);
-  on("HeaderBarProxyInfo", headerBarProxyInfo);
-  on("goodsStoryList", storyList);
-  on("GoodsDetailRecommendGoods", () =>
-    data({ listGroupGoods: SAMPLE_RECOMMEND_IDS.map((id) => t("GoodsType", { id })) }),
-  );
-  on("GoodsDetailRecommendGoodsInfo", (req) => {
-    const ids = Array.isArray(variables(req).goodsId) ? (variables(req).goodsId as unknown[]) : [];
-    return data({
-      goodsInfo: ids.map((id, i) =>
-        t("GoodsType", {
-          id,
-          logo: `https://img.qumato.test/${String(id)}.jpg-llogo`,
-          name: `推荐好物${String(id).slice(-2)}`,
-          sell: i % 3 === 2 ? 0 : 10 * (i + 1),
-          isNew: i === 0,
-          isPreSell: false,
-          recommendTag: [
-            t("GoodsRecommendTagType", { color: "#FF5A00", customerBg: null, key: "new", title: "新品" }),
-          ],
-        }),
-      ),
-    });
-  });
-  on("GoodsDetailUserActionGoodsVisit", () =>
-    data({
-      userAction: t("UserActionType", {
-        goodsVisit: [
-          t("GoodsVisitType", { headUrl: "https://img.qumato.test/u2.jpg", msg: "张**刚刚浏览了" }),
-          t("GoodsVisitType", { headUrl: null, msg: "赵**加入了购物车" }),
-        ],
-      }),
-    }),
-  );
-  on("GoodsDetailOrderCommentInfo", () =>
-    data({
-      orderComment: t("OrderCommentQueryType", {
-        goodsCommentType: t("GoodsCommentActionType", { type: 2, orderId: null }),
-      }),
-    }),
-  );
-  on("GoodsDetailOrderCommentInvitePoster", () =>
-    data({
-      orderComment: t("OrderCommentQueryType", { invitePoster: "https://img.qumato.test/invite.jpg" }),
-    }),
-  );
-  on("GoodsDetailSettingInfo", () => settingInfo(s));
-  on("GoodsDetailSettingBatchSave", (req) => {
-    saveBatch(s, variables(req));
-    return data({ founder: t("FounderMutation", { goodsBatchSetting: true }) }, "Mutation");
-  });
-  on("GoodsDetailItemsSetting", (req) => {
-    const items = variables(req).items;
-    if (Array.isArray(items)) s.goodsDetailItems = items.filter((k): k is string => typeof k === "string");
-    return data({ founder: t("FounderMutation", { goodsDetailItemsSetting: true }) }, "Mutation");
-  });
-  on("GoodsDetailGiftEntryHelp", () =>
-    data({ listHelpUrl: t("HelpUrlType", { giftHelpUrl: "https://img.qumato.test/help/gift.jpg" }) }),
-  );
-  on("GoodsCommentSettingInfo", () =>
-    data({
-      userInfo: t("UserType", { userRole: "SUPPLY" }),
-      goodsInfo: goods({ commentSetting: t("GoodsCommentSettingType", { ...s.comment }) }),
-    }),
-  );
-  on("GoodsCommentSetting", (req) => {
-    saveBatch(s, variables(req));
-    return data({ proxyer: t("ProxyerMutation", { goodsCommentSetting: true }) }, "Mutation");
-  });
-  on("GoodsSettingSellLogInfo", () =>
-    data({
-      userInfo: t("UserType", { userRole: "SUPPLY" }),
-      userLimits: t("UserLimitsType", { isOpenSupplier: has(true) }),
-      goodsInfo: goods({
-        sourceType: "SELF",
-        sellLogSetTip: "关闭后顾客看不到购买记录",
-        sellLogSetting: t("GoodsSellLogSettingType", { ...s.sellLog }),
-      }),
-    }),
-  );
-  on("GoodsSettingSellLogSave", (req) => {
-    saveBatch(s, variables(req));
-    return data({ proxyer: t("ProxyerMutation", { goodsSellLogSetting: true }) }, "Mutation");
-  });
-  on("GoodsDetailSellLogHelp", () =>
-    data({
-      userLimits: t("UserLimitsType", { isOpenSupplier: has(true) }),
-      goodsInfo: goods({ sourceType: "SELF" }),
-    }),
-  );
-  on("GoodsSettingStroyInfo", () =>
-    data({
-      userInfo: t("UserType", {
-        userRole: "SUPPLY",
-        showAllStoryToCustomer: s.story.showAllStoryToCustomer,
-        disableStoryToCustomer: s.story.disableStoryToCustomer,
-        hideStoryPublishTime: s.story.hideStoryPublishTime,
-      }),
-      userLimits: t("UserLimitsType", {
-        isShowGoodsStoryGroupSync: has(true),
-        isShowGoodsStorySupplySync: has(false),
-      }),
-      groupInfo: t("GroupInfoType", { hideSupplyStory: s.story.hideSupplyStory }),
-      goodsInfo: goods({ sourceType: "SELF" }),
-    }),
-  );
-  on("GoodsSettingStroySave", (req) => {
-    saveBatch(s, variables(req));
-    return data({ goodsStory: t("GoodsStoryMutationType", { permission: true }) }, "Mutation");
-  });
-  on("GoodsPurchaseInfo", (req) => purchaseInfo(s, req));
-  on("GoodsActionPanelInfo", () => actionPanelInfo(s));
-  on("GoodsActionShareInfo", (req) => {
-    const saved = settings.get(userOf(req), GLOBAL_SHARE_SETTING_KEY);
-    return data({
-      goodsInfo: goods({
-        shareSetting: t("UserGoodsShareSettingType", {
-          goodsLogo: "https://img.qumato.test/orange.jpg.llogo",
-          shareType: 1,
-          logo: null,
-          showPrice: true,
-          title: "赣南脐橙 5斤装",
-          titleType: 0,
-        }),
-        name: "赣南脐橙 5斤装",
-        specs: [t("SpecType", { price: 3990 })],
-        listContent: content.map((c) => ({ ...c })),
-      }),
-      userGetSetting: saved === null ? null : JSON.stringify(saved),
-      userInfo: t("UserType", { id: "user-me" }),
-    });
-  });
-  on("GoodsSetTop", (req) => {
-    s.isTop = variables(req).top === true;
-    return data(
-      {
-        founder: t("FounderMutation", {
-          goodsInfo: t("FounderGoodsMutationType", {
-            setTop: t("GoodsType", { id: text(variables(req).goodsId, SAMPLE_GOODS_ID) }),
-          }),
-        }),
-      },
-      "Mutation",
-    );
-  });
-  // The purchase sheet adds to the seller's purchase cart and shows the cart's new totals.
-  const cart = new Map<string, number>();
-  on("ShopSetCountToCart", (req) => {
-    const v = variables(req);
-    const proxyId = text(v.proxyId);
-    const key = `${text(v.specId)}|${JSON.stringify(v.props ?? null)}`;
-    const line = Math.max(
-      0,
-      (v.isInc === true ? (cart.get(`${proxyId}|${key}`) ?? 0) : 0) + Number(v.count ?? 0),
-    );
-    cart.set(`${proxyId}|${key}`, line);
-    let count = 0;
-    for (const [k, n] of cart) if (k.startsWith(`${proxyId}|`)) count += n;
-    return data({ setCartGoods: t("CartGoodsChangeType", { count, fee: count * 3990 }) }, "Mutation");
-  });
-  on("GoodsSubscribe", (req) => {
-    s.subscribed.push(`${text(variables(req).goodsId)}@${text(variables(req).sellerId)}`);
-    return data({ goodsSubscribe: true }, "Mutation");
-  });
-  on("goodsNoticeInfo", () =>
-    data({
-      goodsInfo: [
-        { bindCount: 3, notice: [{ ...s.notice, __typename: "GoodsNoticeType" }], __typename: "GoodsType" },
-      ],
-    }),
-  );
-  on("goodsSetNotice", (req) => {
-    const v = variables(req);
-    s.notice = { notice: text(v.notice), toCustomer: v.toCustomer === true };
-    return data(
-      {
-        founder: t("FounderMutation", {
-          goodsInfo: t("FounderGoodsMutationType", {
-            setNotice: t("GoodsType", { id: text(v.goodsId, SAMPLE_GOODS_ID) }),
-          }),
-        }),
-      },
-      "Mutation",
-    );
-  });
-  return s;
+  const { operations = {} } = goodsDetailAnswers(settings, state, true);
+  for (const [name, answer] of Object.entries(operations)) {
+    server.handle(name, answer as (req: SettingRequest) => MockAnswer);
+  }
+  return state;
 }

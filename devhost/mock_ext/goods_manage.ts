@@ -1,14 +1,11 @@
-// Scripted lists of the goods management page: the suppliers' goods in every bind state (one sold out),
-// five suppliers of seven, and the sellers who bind the user's goods, across bind limits and seller
-// groups; each list filters by its key and pages by skip and limit as the server does.
+// The lists of the goods management page: the suppliers' goods in every bind state (one sold out),
+// seven suppliers, and the sellers who bind the user's goods, across bind limits and seller groups;
+// each list filters by its key and pages by skip and limit as the server does. Each document is run
+// against the SDL over this state.
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, int, type Json, list, text } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { SELLER_GROUPS, SELLERS } from "./goods_bind_settings";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const data = (founder: Json): MockAnswer => ({ data: t("Query", { founder: t("FounderQuery", founder) }) });
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const int = (v: unknown, d: number): number => (typeof v === "number" ? v : d);
 
 export interface ManageSupplyGoods {
   id: string;
@@ -93,9 +90,9 @@ export function goodsManageMockState(): GoodsManageMockState {
   return { supplyGoods, suppliers, founders };
 }
 
-function page<T>(rows: T[], vars: Json, defaultLimit: number): T[] {
-  const skip = int(vars.skip, 0);
-  return rows.slice(skip, skip + int(vars.limit, defaultLimit));
+function page<T>(rows: T[], a: Args, defaultLimit: number): T[] {
+  const skip = int(a.skip, 0);
+  return rows.slice(skip, skip + int(a.limit, defaultLimit));
 }
 
 const SORT_KEYS: Record<string, (g: ManageSupplyGoods) => number> = {
@@ -105,87 +102,82 @@ const SORT_KEYS: Record<string, (g: ManageSupplyGoods) => number> = {
   EXCHANGE: (g) => -g.id.length - g.sell,
 };
 
-function supplyGoodsAnswer(s: GoodsManageMockState, req: MockRequest): MockAnswer {
-  const v = req.variables;
-  const key = text(v.key);
-  const sortKey = SORT_KEYS[text(v.sort)];
-  let rows = s.supplyGoods.filter((g) => g.name.includes(key));
-  if (sortKey) rows = [...rows].sort((a, b) => sortKey(a) - sortKey(b));
-  return data({
-    listSupplyGoods: page(rows, v, 10).map((g) => {
-      const supplier = s.suppliers[g.supplier % s.suppliers.length]!;
-      return t("ManageSupplyGoodsType", {
-        isNew: g.isNew,
-        logo: `https://img.qumato.test/${g.id}.jpg`,
-        name: g.name,
-        sell: g.sell,
-        isSoldOut: g.isSoldOut,
-        sourceUser: t("ManageSupplySourceUserType", { logo: supplier.logo, nickname: supplier.nickname }),
-        ...(v.hasPrice === true
-          ? { supplyPriceRange: t("ManageSupplyPriceRangeType", { min: 1990, max: 3990 }) }
-          : {}),
-        bindState: g.bindState,
-        id: g.id,
-        levelInfo: t("GoodsLevelInfoType", { borderUrl: null }),
-      });
-    }),
+function supplyGoods(s: GoodsManageMockState, a: Args): Json[] {
+  const sortKey = SORT_KEYS[text(a.sort)];
+  let rows = s.supplyGoods.filter((g) => g.name.includes(text(a.key)));
+  if (sortKey) rows = [...rows].sort((x, y) => sortKey(x) - sortKey(y));
+  return page(rows, a, 10).map((g) => {
+    const supplier = s.suppliers[g.supplier % s.suppliers.length]!;
+    return {
+      isNew: g.isNew,
+      logo: `https://img.qumato.test/${g.id}.jpg`,
+      name: g.name,
+      sell: g.sell,
+      isSoldOut: g.isSoldOut,
+      sourceUser: { logo: supplier.logo, nickname: supplier.nickname },
+      supplyPriceRange: { min: 1990, max: 3990 },
+      bindState: g.bindState,
+      id: g.id,
+      levelInfo: { borderUrl: null },
+    };
   });
 }
 
-function suppliersAnswer(s: GoodsManageMockState, req: MockRequest): MockAnswer {
-  const v = req.variables;
-  const rows = s.suppliers.filter((u) => u.nickname.includes(text(v.key)));
-  return data({
-    listSupplyInfo: page(rows, v, 10).map((u) =>
-      t("ManageSupplyInfoType", {
-        logo: u.logo,
-        id: u.id,
-        nickname: u.nickname,
-        supplyMark: null,
-        asSupplyer: t("ManageSupplyAsSupplyerType", { gblType: "NONE", newestGoodsCount: 0 }),
-      }),
-    ),
-    ...(v.hasSupplyCount === true ? { supplyInfoCount: rows.length } : {}),
-  });
-}
+const suppliersOf = (s: GoodsManageMockState, key: unknown) =>
+  s.suppliers.filter((u) => u.nickname.includes(text(key)));
 
-function foundersAnswer(s: GoodsManageMockState, req: MockRequest): MockAnswer {
-  const v = req.variables;
-  const key = text(v.key);
-  const gids = Array.isArray(v.gids) ? (v.gids as unknown[]) : null;
-  const limits = Array.isArray(v.gblType) ? (v.gblType as unknown[]) : null;
+function bindedFounders(s: GoodsManageMockState, a: Args): Json[] {
+  const key = text(a.key);
+  const gids = Array.isArray(a.gids) ? list(a.gids) : null;
+  const limits = Array.isArray(a.gblType) ? list(a.gblType) : null;
   const rows = s.founders.filter(
     (f) =>
       (f.nickname.includes(key) || (f.founderMark ?? "").includes(key)) &&
       (gids === null || gids.length === 0 || gids.includes(f.groupId)) &&
       (limits === null || limits.length === 0 || limits.includes(f.gblType)),
   );
-  return data({
-    listBindedFounders: page(rows, v, 30).map((f) =>
-      t("ManageBindedFounderType", {
-        founderMark: f.founderMark,
-        gblType: f.gblType,
-        nickname: f.nickname,
-        logo: f.logo,
-        id: f.id,
-      }),
-    ),
-  });
+  return page(rows, a, 30).map((f) => ({
+    founderMark: f.founderMark,
+    gblType: f.gblType,
+    nickname: f.nickname,
+    logo: f.logo,
+    id: f.id,
+  }));
 }
+
+function queryRoot(s: GoodsManageMockState, req: Pick<MockRequest, "variables">): Json {
+  return {
+    founder: {
+      listSupplyGoods: (a: Args) => supplyGoods(s, a),
+      listSupplyInfo: (a: Args) =>
+        page(suppliersOf(s, a.key), a, 10).map((u) => ({
+          logo: u.logo,
+          id: u.id,
+          nickname: u.nickname,
+          supplyMark: null,
+          asSupplyer: { gblType: "NONE", newestGoodsCount: 0 },
+        })),
+      // The count of the suppliers the request's key finds.
+      supplyInfoCount: () => suppliersOf(s, req.variables.key).length,
+      listBindedFounders: (a: Args) => bindedFounders(s, a),
+    },
+  };
+}
+
+/** The operations the lists answer. */
+export const GOODS_MANAGE_OPERATIONS = [
+  "ManageSupplyListGoods",
+  "ManageSupplyListSupplyInfo",
+  "GoodsSupplyListSupplyInfo",
+  "ManageSupplyBindedFounders",
+] as const;
 
 /** Plugs the lists into the mock server; returns the state the answers read. */
 export function installGoodsManageMock(
   server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   state: GoodsManageMockState = goodsManageMockState(),
 ): GoodsManageMockState {
-  server.handle("ManageSupplyListGoods", (req) => supplyGoodsAnswer(state, req));
-  server.handle("ManageSupplyListSupplyInfo", () =>
-    data({
-      listSupplyInfo: state.suppliers.slice(0, 5).map((u) => t("ManageSupplyInfoType", { logo: u.logo })),
-      supplyInfoCount: state.suppliers.length,
-    }),
-  );
-  server.handle("GoodsSupplyListSupplyInfo", (req) => suppliersAnswer(state, req));
-  server.handle("ManageSupplyBindedFounders", (req) => foundersAnswer(state, req));
+  const answer = (req: MockRequest) => answerOverSchema(req, { query: () => queryRoot(state, req) });
+  for (const name of GOODS_MANAGE_OPERATIONS) server.handle(name, answer);
   return state;
 }

@@ -1,16 +1,15 @@
-// Scripted answers of goods posters: the poster types a goods offers (one of them
+// The goods posters: the poster types a goods offers (one of them
 // "Ambient", every setting name among them, express companies with previews), the
 // goods' poster setting, the posters the server draws per type and setting, and
 // the activity card of an activity price. Every picture is drawn here as a PNG
-// and served from the mock origin (whose routes carry CORS headers).
+// and served from the mock origin (whose routes carry CORS headers). Each document is run against
+// the SDL over these samples.
 import type { ServerResponse } from "node:http";
 import { encodePng } from "../asset_library/png";
 import type { MockServer } from "../mock_server";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, type Json, strings, textOrNull as text } from "../mock_server/json_values";
+import type { MockRequest } from "../mock_server/mock_types";
 
 /** Where the poster pictures are served. */
 export const POSTER_PICTURE_PREFIX = "/devhost/poster/";
@@ -100,11 +99,13 @@ function sendPoster(res: ServerResponse, seed: number): void {
   res.writeHead(200, { "Content-Type": "image/png", "Cache-Control": "no-store" }).end(encodePng(w, h, rgba));
 }
 
-const goodsIdOf = (req: MockRequest): string => {
-  const v = req.variables.goodsId;
-  const id = Array.isArray(v) ? v[0] : v;
-  return typeof id === "string" ? id : "";
-};
+/** The poster operations. */
+export const GOODS_POSTER_OPERATIONS = [
+  "GoodsPosterList",
+  "GoodsBindPosterList",
+  "CreateGoodsPoster",
+  "GoodsActivePriceActiveSharePoster",
+] as const;
 
 /** Plugs the poster operations into a mock server; gives the state its drawings record. */
 export function installGoodsPosterMock(
@@ -122,77 +123,50 @@ export function installGoodsPosterMock(
     }
     return `${server.origin}${path}`;
   };
-
-  server.handle("GoodsPosterList", (): MockAnswer => {
-    const posters = SAMPLE_POSTER_TYPES.map((p) =>
-      t("GoodsPosterType", {
-        type: p.type,
-        title: p.title,
-        desc: p.desc,
-        url: pictureAt(`preview-${p.type}`),
-        isLock: false,
-        logo: null,
-        includePrice: p.settingItems?.includes("showPrice") ?? false,
-        settingItems: p.settingItems,
-        expressList:
-          p.express?.map((e) =>
-            t("GoodsPosterExpressType", {
-              key: e.key,
-              name: e.name,
-              previewUrl: e.preview ? pictureAt(`express-${p.type}-${e.key}`) : null,
-            }),
-          ) ?? null,
-      }),
-    );
-    return {
-      data: t("Query", {
-        goodsInfo: [
-          t("GoodsType", {
-            logo: SAMPLE_POSTER_PICTURES.logo,
-            listContent: SAMPLE_POSTER_PICTURES.content.map((c) => t("ImageContentItemType", { ...c })),
-          }),
-        ],
-        userLimits: t("UserLimitsType", { isNeedCompleteInfo: t("LimitHasType", { has: false }) }),
-        goodsPosterSetting: t("GoodsPosterSettingType", { ...SAMPLE_POSTER_SETTING }),
-        listGoodsPoster: posters,
-      }),
-    };
+  const posters = () =>
+    SAMPLE_POSTER_TYPES.map((p) => ({
+      type: p.type,
+      title: p.title,
+      desc: p.desc,
+      url: () => pictureAt(`preview-${p.type}`),
+      isLock: false,
+      logo: null,
+      includePrice: p.settingItems?.includes("showPrice") ?? false,
+      settingItems: p.settingItems,
+      expressList:
+        p.express?.map((e) => ({
+          key: e.key,
+          name: e.name,
+          previewUrl: () => (e.preview ? pictureAt(`express-${p.type}-${e.key}`) : null),
+        })) ?? null,
+    }));
+  const query = (): Json => ({
+    goodsInfo: (a: Args) =>
+      strings(a.goodsId).map((goodsId) => ({
+        logo: SAMPLE_POSTER_PICTURES.logo,
+        listContent: SAMPLE_POSTER_PICTURES.content.map((c) => ({ ...c })),
+        name: ACTIVE_CARD_NAME,
+        activeSharePoster: (b: Args) =>
+          pictureAt(`active-${encodeURIComponent(goodsId)}-${encodeURIComponent(text(b.specId) ?? "none")}`),
+      })),
+    userInfo: { id: ACTIVE_CARD_USER_ID },
+    userLimits: { isNeedCompleteInfo: { has: false } },
+    goodsPosterSetting: { ...SAMPLE_POSTER_SETTING },
+    listGoodsPoster: (a: Args) =>
+      a.type === "BIND" ? (state.bindTypes ?? ["BIND"]).map((type) => ({ type })) : posters(),
   });
-
-  server.handle(
-    "GoodsBindPosterList",
-    (): MockAnswer => ({
-      data: t("Query", {
-        listGoodsPoster: (state.bindTypes ?? ["BIND"]).map((type) => t("GoodsPosterType", { type })),
-      }),
-    }),
-  );
-
-  server.handle("CreateGoodsPoster", (req): MockAnswer => {
-    const v = req.variables;
-    state.drawn.push({ ...v });
-    const type = text(v.type) ?? "none";
-    const express = text(v.express);
-    const name = `drawn-${state.drawn.length}-${type}${express === null ? "" : `-${express}`}`;
-    return { data: t("Mutation", { createGoodsPoster: pictureAt(name) }) };
+  const mutation = (req: MockRequest): Json => ({
+    createGoodsPoster: () => {
+      const v = req.variables;
+      state.drawn.push({ ...v });
+      const type = text(v.type) ?? "none";
+      const express = text(v.express);
+      return pictureAt(`drawn-${state.drawn.length}-${type}${express === null ? "" : `-${express}`}`);
+    },
   });
-
-  server.handle("GoodsActivePriceActiveSharePoster", (req): MockAnswer => {
-    const spec = text(req.variables.specId) ?? "none";
-    return {
-      data: t("Query", {
-        userInfo: t("UserType", { id: ACTIVE_CARD_USER_ID }),
-        goodsInfo: [
-          t("GoodsType", {
-            name: ACTIVE_CARD_NAME,
-            activeSharePoster: pictureAt(
-              `active-${encodeURIComponent(goodsIdOf(req))}-${encodeURIComponent(spec)}`,
-            ),
-          }),
-        ],
-      }),
-    };
-  });
+  for (const name of GOODS_POSTER_OPERATIONS) {
+    server.handle(name, (req) => answerOverSchema(req, { query, mutation: () => mutation(req) }));
+  }
 
   server.route("GET", AMBIENT_HELP_PICTURE, (_req, res) => sendPoster(res, 99));
   return state;

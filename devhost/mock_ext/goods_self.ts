@@ -1,8 +1,10 @@
 // Answers the own-goods, spec, draft, settings and list operations from the supplier's goods store:
 // each document is run against the SDL with the store as its root value, so aliases, directives,
 // constant arguments and type names come out as the server would give them, and saves change the store.
+
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { answerOverSchema } from "./answer_over_schema";
 import { SELLERS } from "./goods_bind_settings";
 import {
   alliances,
@@ -83,22 +85,11 @@ export const GOODS_SELF_OPERATIONS = [
   "goodsSpecItems",
 ] as const;
 
-type Json = Record<string, unknown>;
-type Args = Record<string, unknown>;
-
-const has = (value: boolean): Json => ({ __typename: "LimitHasType", has: value });
-const str = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
-const int = (v: unknown, fallback: number): number => (typeof v === "number" ? v : fallback);
-const strings = (v: unknown): string[] =>
-  Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
-
-const pad = (n: number) => String(n).padStart(2, "0");
-/** Seconds as the server words them in Asia/Shanghai (UTC+8). */
-function timeText(unix: number): string {
-  const d = new Date((unix + 8 * 3600) * 1000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
-}
-const time = (unix: number): Json => ({ __typename: "TimeType", unix, str: unix > 0 ? timeText(unix) : "" });
+const time = (unix: number): Json => ({
+  __typename: "TimeType",
+  unix,
+  str: unix > 0 ? shanghaiTime(unix) : "",
+});
 
 const sellerObject = (id: string): Json => {
   // The seller picker lists the bound sellers of the settings mock: a seller picked there and saved
@@ -124,7 +115,7 @@ const limitsObject = (): Json => ({
 
 function specObject(spec: StoredSpec): Json {
   const fee = (allianceId: unknown): Json => {
-    const inAlliance = str(allianceId) ? spec.allianceFees.find((a) => a.tipId === allianceId) : undefined;
+    const inAlliance = text(allianceId) ? spec.allianceFees.find((a) => a.tipId === allianceId) : undefined;
     return {
       __typename: "SupplyerFee",
       retail: spec.retail,
@@ -225,8 +216,8 @@ function draftObject(d: StoredDraft): Json {
 }
 
 /** "1000_规格" → { code: "1000", name: "规格" }; a text without "_" is all name. */
-function codeName(text: unknown): { code: string; name: string } {
-  const t = str(text);
+function codeName(value: unknown): { code: string; name: string } {
+  const t = text(value);
   const at = t.indexOf("_");
   return at < 0 ? { code: "", name: t } : { code: t.slice(0, at), name: t.slice(at + 1) };
 }
@@ -246,8 +237,8 @@ const combos = (v: unknown): Combo[] =>
 /** Writes a spec input (`GoodsSpaceInput`) into a stored spec; keys that were not given stay. */
 function applySpecInput(spec: StoredSpec, input: Json): void {
   const given = (k: string) => Object.hasOwn(input, k) && input[k] !== null;
-  if (given("name")) spec.name = str(input.name);
-  if (given("logoUrl")) spec.logo = str(input.logoUrl);
+  if (given("name")) spec.name = text(input.name);
+  if (given("logoUrl")) spec.logo = text(input.logoUrl);
   if (given("unit")) spec.unit = int(input.unit, 0);
   if (given("retailFee")) spec.retail = int(input.retailFee, spec.retail);
   if (given("proxyFee")) spec.proxy = int(input.proxyFee, spec.proxy);
@@ -262,11 +253,11 @@ function applySpecInput(spec: StoredSpec, input: Json): void {
   if (given("buyLimitProps")) spec.buyLimitProps = combos(input.buyLimitProps);
   if (given("buyLimitMember")) spec.buyLimitMember = strings(input.buyLimitMember);
   if (given("disableValetBuy")) spec.disableValetBuy = input.disableValetBuy === true;
-  if (given("code")) spec.specCode = str(input.code);
-  if (given("barCode")) spec.barCode = str(input.barCode);
+  if (given("code")) spec.specCode = text(input.code);
+  if (given("barCode")) spec.barCode = text(input.barCode);
   if (given("terminalType")) spec.terminalType = int(input.terminalType, 0);
-  if (given("takeType")) spec.takeType = str(input.takeType);
-  if (given("defaultTakeType")) spec.defaultTakeType = str(input.defaultTakeType);
+  if (given("takeType")) spec.takeType = text(input.takeType);
+  if (given("defaultTakeType")) spec.defaultTakeType = text(input.defaultTakeType);
   if (given("freightId")) spec.freight = freights.find((f) => f.id === input.freightId) ?? null;
   if (given("retailLimitType")) spec.retailLimitType = int(input.retailLimitType, 0);
   if (given("limitFees")) spec.limitFees = (input.limitFees as number[]).filter((n) => typeof n === "number");
@@ -280,17 +271,17 @@ function applySpecInput(spec: StoredSpec, input: Json): void {
     });
   if (given("propsFee"))
     spec.propsFee = (input.propsFee as Json[]).map((f) => ({
-      propsCode: str(f?.propsCode),
+      propsCode: text(f?.propsCode),
       fee: int(f?.fee, 0),
     }));
   if (given("propsCode"))
     spec.specPropsCode = (input.propsCode as Json[]).map((c) => ({
-      propsCode: str(c?.propsCode),
-      code: str(c?.code),
+      propsCode: text(c?.propsCode),
+      code: text(c?.code),
     }));
   if (given("propsBarCodesNoMap"))
     spec.propsBarCodes = (input.propsBarCodesNoMap as Json[]).map((b) => ({
-      barCode: str(b?.barCode),
+      barCode: text(b?.barCode),
       eles: comboOf(b?.items),
     }));
   const tipFees = (key: string, list: { id: string; tipFee: number | null }[]) => {
@@ -316,7 +307,7 @@ function applySpecInput(spec: StoredSpec, input: Json): void {
     spec.allianceFees = (input.alliancesFee as Json[]).map((f) => {
       const a = alliances.find((x) => x.id === f?.id);
       return {
-        tipId: str(f?.id),
+        tipId: text(f?.id),
         name: a?.name ?? "",
         count: a?.userCount ?? 0,
         fee: int(f?.fee, 0),
@@ -329,7 +320,7 @@ function applySpecInput(spec: StoredSpec, input: Json): void {
 
 /** Saves a spec input into the specs of a goods or draft: a new spec without an id, else an update. */
 function upsert(store: SupplierGoodsStore, specs: StoredSpec[], input: Json): StoredSpec {
-  const id = str(input.id);
+  const id = text(input.id);
   const spec = id ? store.findSpec(specs, id) : newSpec(store.nextId("spec"), "", 0);
   applySpecInput(spec, input);
   if (!id) specs.push(spec);
@@ -433,11 +424,11 @@ function manageList(store: SupplierGoodsStore, args: Json): Json[] {
     editUrl: null,
     sourceUser: { nickname: "赣南果园", logo: "https://img.qumato.test/supplier.jpg" },
   });
-  const key = str(args.key);
-  const under = str(args.under, "ALL");
+  const key = text(args.key);
+  const under = text(args.under, "ALL");
   const filtered = rows.filter(
     (r) =>
-      (!key || str(r.name).includes(key)) &&
+      (!key || text(r.name).includes(key)) &&
       (under === "ALL" || (under === "UNDER") === (r.isUnder === true)),
   );
   const skip = int(args.skip, 0);
@@ -463,7 +454,7 @@ function selfGoodsOpt(store: SupplierGoodsStore, g: StoredGoods): Json {
     },
     removeGoods: () => idOf(removeFrom(store.goods, g.id)),
     setNote: (a: Args) => {
-      g.note = str(a.note);
+      g.note = text(a.note);
       return idOf(g);
     },
     upsertSpece: (a: Args) => idOf(upsert(store, g.specs, (a.args ?? {}) as Json)),
@@ -537,7 +528,7 @@ function draftMutation(store: SupplierGoodsStore, d: StoredDraft): Json {
     },
     removeSpece: (a: Args) => specObject(removeFrom(d.specs, a.id)),
     setContentId: (a: Args) => {
-      d.contentId = str(a.contentId);
+      d.contentId = text(a.contentId);
       return touched();
     },
     bindInvisible: (a: Args) => {
@@ -553,11 +544,11 @@ function draftMutation(store: SupplierGoodsStore, d: StoredDraft): Json {
       return touched();
     },
     setName: (a: Args) => {
-      d.name = str(a.name);
+      d.name = text(a.name);
       return touched();
     },
     setLogo: (a: Args) => {
-      d.logo = str(a.url);
+      d.logo = text(a.url);
       return touched();
     },
     setAvailableTime: (a: Args) => {
@@ -676,7 +667,7 @@ function mutationRoot(store: SupplierGoodsStore): Json {
         return { id: STORE_SUPPLIER_ID };
       },
       setGoodsContentId: (a: Args) => {
-        store.findGoods(a.id).contentId = str(a.contentId);
+        store.findGoods(a.id).contentId = text(a.contentId);
         return true;
       },
       createImageContent: (a: Args) => {
@@ -688,9 +679,9 @@ function mutationRoot(store: SupplierGoodsStore): Json {
       saveImageContent: (a: Args) => {
         const args = (a.args ?? {}) as Json;
         const target = store.findAny(args.goodsId);
-        target.contentId = str(args.id, target.contentId);
+        target.contentId = text(args.id, target.contentId);
         target.content = (Array.isArray(args.items) ? (args.items as Json[]) : []).map((i) => ({
-          type: str(i?.type, "CONTENT") as "CONTENT" | "IMAGE" | "VIDEO",
+          type: text(i?.type, "CONTENT") as "CONTENT" | "IMAGE" | "VIDEO",
           content: typeof i?.content === "string" ? i.content : null,
           url: typeof i?.url === "string" ? i.url : null,
           cover: null,
@@ -710,7 +701,7 @@ function mutationRoot(store: SupplierGoodsStore): Json {
       setGoodsVisible: (a: Args) => {
         const g = store.findAny(a.goodsId);
         g.memberVisible = {
-          type: str(a.type, "SHOW_ALL"),
+          type: text(a.type, "SHOW_ALL"),
           userGroups: strings(a.userGroups),
           userIds: strings(a.userIds),
         };
@@ -728,8 +719,8 @@ function mutationRoot(store: SupplierGoodsStore): Json {
       goodsSampleEdit: (a: Args) => {
         const g = store.findGoods(a.goodsId);
         g.sample = {
-          id: str(a.specId) || g.sample?.id || store.nextId("sample"),
-          name: str(a.name),
+          id: text(a.specId) || g.sample?.id || store.nextId("sample"),
+          name: text(a.name),
           price: int(a.price, 0),
           buyLimitCount: int(a.buyLimit, 0),
           freightId: typeof a.freight === "string" ? a.freight : null,
@@ -743,7 +734,7 @@ function mutationRoot(store: SupplierGoodsStore): Json {
         return true;
       },
       buildShortLink: (a: Args) =>
-        `https://qumato.test/s/${Math.abs(hashText(`${str(a.path)}|${str(a.title)}`)).toString(36)}`,
+        `https://qumato.test/s/${Math.abs(hashText(`${text(a.path)}|${text(a.title)}`)).toString(36)}`,
     },
   };
 }
@@ -752,6 +743,11 @@ function hashText(text: string): number {
   let h = 0;
   for (const c of text) h = (Math.imul(h, 31) + (c.codePointAt(0) ?? 0)) | 0;
   return h;
+}
+
+/** The store's query and mutation roots (for mocks that answer some goods of their own over them). */
+export function goodsStoreRoots(store: SupplierGoodsStore): { query: () => Json; mutation: () => Json } {
+  return { query: () => queryRoot(store), mutation: () => mutationRoot(store) };
 }
 
 /** Runs one document against the store. */

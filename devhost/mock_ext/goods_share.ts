@@ -1,20 +1,17 @@
-// Scripted answers of goods sharing: the share settings per goods beside the
+// Goods sharing: the share settings per goods beside the
 // user's global one (the per-user settings store, read by both share queries
 // and written by the save), the seller's share channels, short links per kind
 // and channel, the AI writer's operations, the share pictures the server draws
-// and the help pictures the sharing sheets show from the image host.
+// and the help pictures the sharing sheets show from the image host. Each document (of both
+// endpoints) is run against the SDL over this state.
 import type { ServerResponse } from "node:http";
 import { encodePng } from "../asset_library/png";
 import type { MockServer } from "../mock_server";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { GLOBAL_SHARE_SETTING_KEY, SAMPLE_GOODS_ID } from "./goods_detail";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Args, type Json, strings, textOrNull as text } from "../mock_server/json_values";
+import type { MockHandler, MockRequest } from "../mock_server/mock_types";
+import { SAMPLE_GOODS_ID } from "./goods_detail";
 import { type UserSettingsStore, userOf } from "./user_settings";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const query = (root: Json): MockAnswer => ({ data: t("Query", root) });
-const mutation = (root: Json): MockAnswer => ({ data: t("Mutation", root) });
-const text = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 /** Pictures on the image host that the sharing sheets name, drawn here. */
 export const SHARE_HELP_PICTURES = [
@@ -73,10 +70,17 @@ export function goodsShareMockState(): GoodsShareMockState {
 
 const SAMPLE_LOGO = "https://img.qumato.test/orange.jpg";
 const SAMPLE_NAME = "赣南脐橙 5斤装";
-const SAMPLE_CONTENT: Json[] = [
-  t("ImageContentItemType", { type: "CONTENT", content: "当季新摘的赣南脐橙，果肉细嫩多汁。", url: null }),
-  t("ImageContentItemType", { type: "IMAGE", content: null, url: "https://img.qumato.test/orange-1.jpg" }),
+/**
+ * The sample goods' content: a paragraph and two pictures. Asked in the large-logo style ("-llogo",
+ * as the cover picker does) a picture comes in that style; otherwise as it was uploaded.
+ */
+const SAMPLE_CONTENT: { type: string; content: string | null; url: string | null }[] = [
+  { type: "CONTENT", content: "当季新摘的赣南脐橙，果肉细嫩多汁。", url: null },
+  { type: "IMAGE", content: null, url: "https://img.qumato.test/orange-1.jpg" },
+  { type: "IMAGE", content: null, url: "https://img.qumato.test/orange-2.jpg" },
 ];
+const styled = (url: string | null, a: Args): string | null =>
+  url !== null && a.suffix === "-llogo" ? `${url}-llogo` : url;
 
 /** The sample goods' stored setting before any save: the default cover, no custom parts. */
 function sampleSetting(): ShareSettingRecord {
@@ -90,22 +94,21 @@ function sampleSetting(): ShareSettingRecord {
   };
 }
 
-const settingKey = (req: MockRequest, goodsId: string): string => `${userOf(req)} ${goodsId}`;
+const settingKey = (req: Pick<MockRequest, "headers">, goodsId: string): string =>
+  `${userOf(req)} ${goodsId}`;
 
-function storedSetting(s: GoodsShareMockState, req: MockRequest, goodsId: string): ShareSettingRecord | null {
+function storedSetting(
+  s: GoodsShareMockState,
+  req: Pick<MockRequest, "headers">,
+  goodsId: string,
+): ShareSettingRecord | null {
   return s.settings.get(settingKey(req, goodsId)) ?? (goodsId === SAMPLE_GOODS_ID ? sampleSetting() : null);
 }
 
 const settingJson = (r: ShareSettingRecord | null): Json | null =>
-  r === null ? null : t("UserGoodsShareSettingType", { ...r, logo: r.logo === "" ? null : r.logo });
+  r === null ? null : { ...r, logo: r.logo === "" ? null : r.logo };
 
-/** The global setting as stored text: the JSON the module wrote, or null before any save. */
-function globalText(settings: UserSettingsStore, req: MockRequest): string | null {
-  const saved = settings.get(userOf(req), GLOBAL_SHARE_SETTING_KEY);
-  return saved === null ? null : JSON.stringify(saved);
-}
-
-const goodsIdOf = (req: MockRequest): string => {
+const goodsIdOf = (req: Pick<MockRequest, "variables">): string => {
   const v = req.variables.goodsId;
   const id = Array.isArray(v) ? v[0] : v;
   return typeof id === "string" ? id : "";
@@ -123,7 +126,7 @@ function savedSetting(v: Json): ShareSettingRecord {
   };
 }
 
-function channelsOf(s: GoodsShareMockState, req: MockRequest): ShareChannel[] {
+function channelsOf(s: GoodsShareMockState, req: Pick<MockRequest, "headers">): ShareChannel[] {
   const user = userOf(req);
   let list = s.channels.get(user);
   if (list === undefined) {
@@ -140,7 +143,7 @@ export function sampleLink(target: "g" | "s", id: string, type: unknown, channel
   return `https://s.qumato.test/${target}/${kind}/${encodeURIComponent(id)}${c}`;
 }
 
-function textsOf(s: GoodsShareMockState, req: MockRequest): SavedText[] {
+function textsOf(s: GoodsShareMockState, req: Pick<MockRequest, "headers">): SavedText[] {
   const user = userOf(req);
   let list = s.texts.get(user);
   if (list === undefined) {
@@ -151,15 +154,19 @@ function textsOf(s: GoodsShareMockState, req: MockRequest): SavedText[] {
 }
 
 function textJson(r: SavedText, index: number): Json {
-  return t("TextGenerationType", {
+  return {
+    __typename: "TextGenerationType",
     id: r.id,
-    time: t("TimeType", { str: r.timeStr !== undefined ? r.timeStr : `2025-06-0${(index % 9) + 1} 10:00` }),
-    goodsInfo: t("GoodsType", { id: r.goodsId, logo: SAMPLE_LOGO, name: SAMPLE_NAME }),
+    time: {
+      __typename: "TimeType",
+      str: r.timeStr !== undefined ? r.timeStr : `2025-06-0${(index % 9) + 1} 10:00`,
+    },
+    goodsInfo: { __typename: "GoodsType", id: r.goodsId, logo: SAMPLE_LOGO, name: SAMPLE_NAME },
     name: r.name,
     traits: r.traits,
     content: r.content,
     type: r.type,
-  });
+  };
 }
 
 function sendPng(res: ServerResponse, seed: number): void {
@@ -208,181 +215,159 @@ export function sampleAiCopyContent(): string {
   return JSON.stringify(textJson(sampleAiHistory()[0]!, 0));
 }
 
+type ShareRequest = Pick<MockRequest, "variables" | "headers">;
+
+function queryRoot(
+  s: GoodsShareMockState,
+  settings: UserSettingsStore,
+  req: ShareRequest,
+  drawnAt: DrawnAt,
+): Json {
+  return {
+    goodsInfo: (a: Args) =>
+      strings(a.goodsId).map((goodsId) => ({
+        // The setting a save stored shapes the next card.
+        shareSetting: () => settingJson(storedSetting(s, req, goodsId)),
+        logo: (b: Args) => styled(SAMPLE_LOGO, b),
+        name: SAMPLE_NAME,
+        specs: [{ price: 3990 }],
+        listContent: SAMPLE_CONTENT.map((c) => ({ ...c, url: (b: Args) => styled(c.url, b) })),
+      })),
+    // The stored text of a setting: the JSON the module wrote, or null before any save.
+    userGetSetting: (a: Args) => {
+      const saved = settings.get(userOf(req), String(a.key));
+      return saved === null ? null : JSON.stringify(saved);
+    },
+    userInfo: { id: "user-me" },
+    proxyer: { shareChannelList: () => channelsOf(s, req) },
+    shopInfo: (a: Args) => {
+      const shopId = text(a.shopId) ?? "";
+      return {
+        pageId: `page-${shopId}`,
+        linkId: (b: Args) => {
+          const channel = text(b.channel);
+          return channel === null ? `link-${shopId}` : `link-${shopId}-${channel}`;
+        },
+      };
+    },
+    listGenerationTypes: [{ name: "默认", color: "#FF5A00" }, null, { name: "种草", color: "#5DC774" }],
+    listTextGeneration: (a: Args) => {
+      const key = text(a.key) ?? "";
+      const skip = typeof a.skip === "number" ? a.skip : 0;
+      const limit = typeof a.limit === "number" ? a.limit : 10;
+      const all = textsOf(s, req).filter(
+        (r) => key === "" || [r.content, r.name ?? "", r.traits ?? ""].some((f) => f.includes(key)),
+      );
+      return all.slice(skip, skip + limit).map(textJson);
+    },
+    goodsShareInfo: (a: Args) => ({
+      poster: drawnAt(`poster-${encodeURIComponent(text(a.goodsId) ?? "")}`, 40),
+    }),
+  };
+}
+
+function mutationRoot(
+  s: GoodsShareMockState,
+  settings: UserSettingsStore,
+  req: ShareRequest,
+  drawnAt: DrawnAt,
+): Json {
+  const v = req.variables;
+  return {
+    proxyer: {
+      saveGoodsShareInfo: () => {
+        s.settings.set(settingKey(req, goodsIdOf(req)), savedSetting(v));
+        return true;
+      },
+      shareChannelAdd: (a: Args) => {
+        const channel = { id: `channel-${++s.nextId}`, name: text(a.name) ?? "" };
+        channelsOf(s, req).unshift(channel);
+        return { id: channel.id };
+      },
+      shareChannelDel: (a: Args) => {
+        const list = channelsOf(s, req);
+        const at = list.findIndex((c) => c.id === a.id);
+        if (at >= 0) list.splice(at, 1);
+        return at >= 0 ? { id: a.id } : null;
+      },
+      createGoodsShortLink: (a: Args) => sampleLink("g", text(a.goodsId) ?? "", a.type, a.channel),
+    },
+    userSetSetting: (a: Args) => {
+      const json = text(a.value) ?? "";
+      let parsed: unknown = null;
+      try {
+        parsed = JSON.parse(json);
+      } catch {
+        parsed = null;
+      }
+      if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
+        settings.merge(userOf(req), String(a.key), parsed as Json);
+      }
+      return json;
+    },
+    createShopShortLink: (a: Args) => sampleLink("s", text(a.shopId) ?? "", a.type, a.channel),
+    saveTextGeneration: (a: Args) => {
+      const record: SavedText = {
+        id: `text-${++s.nextId}`,
+        goodsId: text(a.goodsId) ?? "",
+        name: text(a.name),
+        traits: text(a.traits),
+        content: text(a.content) ?? "",
+        // The document's default when the variable is left out.
+        type: Object.hasOwn(v, "type") ? text(v.type) : "默认",
+      };
+      textsOf(s, req).unshift(record);
+      return record.content;
+    },
+    goodsShortLink: (a: Args) => sampleLink("g", text(a.goodsId) ?? "", "SHORT", null),
+    drawShareImages: (a: Args) => {
+      s.drawn.push(strings(a.urls));
+      return drawnAt(`collage-${s.drawn.length}`, 20 + s.drawn.length);
+    },
+  };
+}
+
+type DrawnAt = (name: string, seed: number) => string;
+
+/** The share operations (the unnamed share documents are answered by their root field). */
+export const GOODS_SHARE_OPERATIONS = [
+  "ShareSettingInfo",
+  "ShareLogoItems",
+  "SaveShareSetting",
+  "GoodsActionShareInfo",
+  "ShareChannelList",
+  "ShareChannelAdd",
+  "ShareChannelDel",
+  "CreateGoodsShortLink",
+  "CreatShopShortLink",
+  "CreatShopShortLinkWXPUB",
+  "GoodsAIWriteInfo",
+  "GoodsAISaveTextGeneration",
+  "GoodsAIHistoryListTextGeneration",
+] as const;
+
 /** Plugs goods sharing into a mock server; gives the state its saves change. */
 export function installGoodsShareMock(
   server: Pick<MockServer, "handle" | "handleRootField" | "route" | "origin">,
   settings: UserSettingsStore,
   state: GoodsShareMockState = goodsShareMockState(),
 ): GoodsShareMockState {
-  const s = state;
-  const on = (name: string, answer: (req: MockRequest) => MockAnswer) => server.handle(name, answer);
-
-  on("ShareSettingInfo", (req) =>
-    query({
-      goodsInfo: [t("GoodsType", { shareSetting: settingJson(storedSetting(s, req, goodsIdOf(req))) })],
-      userGetSetting: globalText(settings, req),
-    }),
-  );
-  on("ShareLogoItems", () =>
-    query({
-      goodsInfo: [
-        t("GoodsType", {
-          logo: `${SAMPLE_LOGO}-llogo`,
-          listContent: [
-            t("ImageContentItemType", { type: "IMAGE", url: "https://img.qumato.test/orange-1.jpg-llogo" }),
-            t("ImageContentItemType", { type: "CONTENT", url: null }),
-            t("ImageContentItemType", { type: "IMAGE", url: "https://img.qumato.test/orange-2.jpg-llogo" }),
-          ],
-        }),
-      ],
-    }),
-  );
-  on("SaveShareSetting", (req) => {
-    const v = req.variables;
-    s.settings.set(settingKey(req, goodsIdOf(req)), savedSetting(v));
-    const json = text(v.globalGoodsShareSettingJson) ?? "";
-    let parsed: unknown = null;
-    try {
-      parsed = JSON.parse(json);
-    } catch {
-      parsed = null;
-    }
-    if (parsed !== null && typeof parsed === "object" && !Array.isArray(parsed)) {
-      settings.merge(userOf(req), GLOBAL_SHARE_SETTING_KEY, parsed as Json);
-    }
-    return mutation({
-      proxyer: t("ProxyerMutation", { saveGoodsShareInfo: true }),
-      userSetSetting: json,
-    });
-  });
-  // The share query reads the same stores, so a saved setting shapes the next card.
-  on("GoodsActionShareInfo", (req) =>
-    query({
-      goodsInfo: [
-        t("GoodsType", {
-          shareSetting: settingJson(storedSetting(s, req, goodsIdOf(req))),
-          name: SAMPLE_NAME,
-          specs: [t("SpecType", { price: 3990 })],
-          listContent: SAMPLE_CONTENT.map((c) => ({ ...c })),
-        }),
-      ],
-      userGetSetting: globalText(settings, req),
-      userInfo: t("UserType", { id: "user-me" }),
-    }),
-  );
-
-  on("ShareChannelList", (req) =>
-    query({
-      proxyer: t("ProxyerQuery", {
-        shareChannelList: channelsOf(s, req).map((c) => t("ProxyShareChannelType", { ...c })),
-      }),
-    }),
-  );
-  on("ShareChannelAdd", (req) => {
-    const channel = { id: `channel-${++s.nextId}`, name: text(req.variables.name) ?? "" };
-    channelsOf(s, req).unshift(channel);
-    return mutation({
-      proxyer: t("ProxyerMutation", { shareChannelAdd: t("ProxyShareChannelType", { id: channel.id }) }),
-    });
-  });
-  on("ShareChannelDel", (req) => {
-    const list = channelsOf(s, req);
-    const at = list.findIndex((c) => c.id === req.variables.id);
-    if (at >= 0) list.splice(at, 1);
-    return mutation({
-      proxyer: t("ProxyerMutation", {
-        shareChannelDel: at >= 0 ? t("ProxyShareChannelType", { id: req.variables.id }) : null,
-      }),
-    });
-  });
-
-  on("CreateGoodsShortLink", (req) =>
-    mutation({
-      proxyer: t("ProxyerMutation", {
-        createGoodsShortLink: sampleLink("g", goodsIdOf(req), req.variables.type, req.variables.channel),
-      }),
-    }),
-  );
-  on("CreatShopShortLink", (req) =>
-    mutation({
-      createShopShortLink: sampleLink(
-        "s",
-        text(req.variables.shopId) ?? "",
-        req.variables.type,
-        req.variables.channel,
-      ),
-    }),
-  );
-  on("CreatShopShortLinkWXPUB", (req) => {
-    const shopId = text(req.variables.shopId) ?? "";
-    const channel = text(req.variables.channel);
-    return query({
-      shopInfo: t("ShopInfoType", {
-        pageId: `page-${shopId}`,
-        linkId: channel === null ? `link-${shopId}` : `link-${shopId}-${channel}`,
-      }),
-    });
-  });
-
-  on("GoodsAIWriteInfo", () =>
-    query({
-      goodsInfo: [t("GoodsType", { logo: SAMPLE_LOGO, name: SAMPLE_NAME })],
-      listGenerationTypes: [
-        t("GenerationType", { name: "默认", color: "#FF5A00" }),
-        null,
-        t("GenerationType", { name: "种草", color: "#5DC774" }),
-      ],
-    }),
-  );
-  on("GoodsAISaveTextGeneration", (req) => {
-    const v = req.variables;
-    const record: SavedText = {
-      id: `text-${++s.nextId}`,
-      goodsId: goodsIdOf(req),
-      name: text(v.name),
-      traits: text(v.traits),
-      content: text(v.content) ?? "",
-      // The document's default when the variable is left out.
-      type: Object.hasOwn(v, "type") ? text(v.type) : "默认",
-    };
-    textsOf(s, req).unshift(record);
-    const root: Json = { saveTextGeneration: record.content };
-    // @include(if: $hasGoodsLink): the field is absent unless asked for.
-    if (v.hasGoodsLink === true) root.goodsShortLink = sampleLink("g", record.goodsId, "SHORT", null);
-    return mutation(root);
-  });
-  on("GoodsAIHistoryListTextGeneration", (req) => {
-    const v = req.variables;
-    const key = text(v.key) ?? "";
-    const skip = typeof v.skip === "number" ? v.skip : 0;
-    const limit = typeof v.limit === "number" ? v.limit : 10;
-    const all = textsOf(s, req).filter(
-      (r) => key === "" || [r.content, r.name ?? "", r.traits ?? ""].some((f) => f.includes(key)),
-    );
-    return query({ listTextGeneration: all.slice(skip, skip + limit).map(textJson) });
-  });
-
-  // The unnamed documents of the share: the drawn collage and the atmosphere poster,
-  // each served as a picture from the address it answers.
-  const drawnAt = (name: string, seed: number): string => {
+  // The drawn collages and posters, each served as a picture from the address it answers.
+  const drawnAt: DrawnAt = (name, seed) => {
     const path = `${DRAWN_PICTURE_PREFIX}${name}.png`;
     server.route("GET", path, (_req, res) => sendPng(res, seed));
     return `${server.origin}${path}`;
   };
-  server.handleRootField("drawShareImages", (req) => {
-    const urls = Array.isArray(req.variables.urls) ? req.variables.urls.map(String) : [];
-    s.drawn.push(urls);
-    return mutation({ drawShareImages: drawnAt(`collage-${s.drawn.length}`, 20 + s.drawn.length) });
-  });
-  server.handleRootField("goodsShareInfo", (req) =>
-    query({
-      goodsShareInfo: t("GoodsShareInfoType", {
-        poster: drawnAt(`poster-${encodeURIComponent(goodsIdOf(req))}`, 40),
-      }),
-    }),
-  );
+  const answer: MockHandler = (req) =>
+    answerOverSchema(req, {
+      query: () => queryRoot(state, settings, req, drawnAt),
+      mutation: () => mutationRoot(state, settings, req, drawnAt),
+    });
+  for (const name of GOODS_SHARE_OPERATIONS) server.handle(name, answer);
+  server.handleRootField("drawShareImages", answer);
+  server.handleRootField("goodsShareInfo", answer);
   SHARE_HELP_PICTURES.forEach((path, i) => {
     server.route("GET", path, (_req, res) => sendPng(res, i + 1));
   });
-  return s;
+  return state;
 }

@@ -6,12 +6,12 @@
 // waybills, the pick-up, the remark, removal, notices to one order or a batch, and the buyer and
 // seller blacklists are kept. Each operation is executed against the endpoint's schema, so an answer
 // holds exactly what the document selects.
-import { execute, GraphQLError, parse } from "graphql";
+import { GraphQLError } from "graphql";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { type Json, shanghaiTime } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { schemaOf } from "../mock_server/schema_answers";
 import { userOf } from "./user_settings";
 
-type Json = Record<string, unknown>;
 type StateDesc = "REFUND" | "CUSTOM" | "NOSEND" | "SENDED";
 
 /** One waybill as the orders keep it. */
@@ -175,11 +175,7 @@ const fail = (message: string, extensions?: Json): never => {
 const time = (unix: number | null) =>
   unix === null ? null : { unix, str: formatTime(unix), interval: unix - AFTER_SALES_NOW };
 
-function formatTime(unix: number): string {
-  const d = new Date((unix + 8 * 3600) * 1000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
+const formatTime = (unix: number): string => shanghaiTime(unix, false);
 
 /** An address text split into province, city and district. */
 function addressParts(area: string): {
@@ -587,22 +583,8 @@ export function installOrderAfterSalesMock(
   };
 
   const answer = (req: MockRequest): MockAnswer => {
-    const document = parse(req.query);
-    const op = document.definitions.find((d) => d.kind === "OperationDefinition");
     const { query, mutation } = roots(req);
-    const result = execute({
-      schema: schemaOf("v1"),
-      document,
-      rootValue: op?.kind === "OperationDefinition" && op.operation === "mutation" ? mutation : query,
-      variableValues: req.variables,
-    });
-    if (result instanceof Promise) throw new Error("after-sales mock resolvers are synchronous");
-    const errors = (result.errors ?? []).map((e) => ({
-      message: e.message,
-      ...(e.path ? { path: [...e.path] } : {}),
-      ...(e.extensions && Object.keys(e.extensions).length ? { extensions: e.extensions } : {}),
-    }));
-    return errors.length ? { data: result.data ?? null, errors } : { data: result.data };
+    return answerOverSchema(req, { query: () => query, mutation: () => mutation });
   };
 
   for (const name of ORDER_AFTER_SALES_OPERATIONS) server.handle(name, answer);

@@ -3,9 +3,9 @@
 // store as root value. An export opens a log that reads RUNNING with a rising `curr` for a scripted
 // number of reads and then FINISHED with a whole file and one file per group, or ERROR.
 import type { ServerResponse } from "node:http";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
-import { answerOverSchema } from "./answer_over_schema";
 import { readJsonBody } from "./json_route";
 import { spreadsheetOf, XLSX_TYPE } from "./spreadsheet_file";
 import { type UserSettingsStore, userOf } from "./user_settings";
@@ -376,7 +376,18 @@ export function installOrderBatchMock(
   settings: UserSettingsStore,
   origin: () => string = () => "",
 ): OrderBatchState {
-  const state = new OrderBatchState(settings, origin);
+  return installOrderBatchOn(server, new OrderBatchState(settings, origin));
+}
+
+/** The same over a state made elsewhere (the dev host's store). */
+export function installOrderBatchOn(
+  server: {
+    handle(name: string, answer: (req: MockRequest) => MockAnswer): void;
+    route?: RouteHost["route"];
+    routeUnder?: RouteHost["route"];
+  },
+  state: OrderBatchState,
+): OrderBatchState {
   for (const name of ORDER_BATCH_OPERATIONS) server.handle(name, (req) => state.answer(req));
   if (server.route && server.routeUnder) {
     const send = (res: ServerResponse, status: number, type: string, body: string | Uint8Array): void => {

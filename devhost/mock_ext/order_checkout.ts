@@ -1,4 +1,4 @@
-// Scripted answers of the order checkout and payment around a small sample shop: specs sold by the
+// The order checkout and payment around a small sample shop: specs sold by the
 // piece and by weight (prices, points, stock), two freight templates (free from a quantity or from a
 // goods fee), pick-up points, coupons (received, not yet received, short of its threshold, unusable),
 // recommendations, balance and points, and the "orderPayType" / "isCashPayNeedCheck" settings from the
@@ -7,33 +7,31 @@
 // script (the payment-state check answers isTry n times, then paid or cancelled) that tests set through
 // `OrderCheckoutState` and the dev host page through POST /devhost/order-payment. Also: the result of a
 // kept order, posters, the share style per user, a points log over several pages, cart orders and
-// red packets. Unscripted operations fall through to the schema answers.
+// red packets. Each document is run against the SDL over this state (one query root, one mutation
+// root), so an answer holds what the document selects; a refused check answers its error alone.
 import type { ServerResponse } from "node:http";
-import type { MockAnswer } from "../mock_server/mock_types";
+import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
+import {
+  type Args,
+  has,
+  int,
+  type Json,
+  list,
+  map,
+  strings,
+  typed as t,
+  text,
+} from "../mock_server/json_values";
+import type { DomainMockParts } from "../mock_server/mock_registry";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
-import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
-
-type Json = Record<string, unknown>;
-
 import { readJsonBody } from "./json_route";
 import {
   PAY_RESULT_SAMPLE_IDS,
   PAY_RESULT_SAMPLE_REWARDS,
   PAY_RESULT_SAMPLES,
 } from "./order_pay_result_samples";
-
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-const has = (value: boolean): Json => t("LimitHasType", { has: value });
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
-const mutation = (root: Json): MockAnswer => data(root, "Mutation");
-const fail = (message: string, extensions?: Json): MockAnswer => ({
-  errors: [{ message, ...(extensions ? { extensions } : {}) }],
-});
-const text = (v: unknown, fallback = ""): string => (typeof v === "string" ? v : fallback);
-const int = (v: unknown, fallback = 0): number =>
-  typeof v === "number" && Number.isFinite(v) ? v : fallback;
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
-const map = (v: unknown): Json => (v && typeof v === "object" && !Array.isArray(v) ? (v as Json) : {});
+import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 export const CHECKOUT_SELLER_ID = "seller-01";
 export const ORDER_SHARE_TYPE_SETTING_KEY = "order_share_type";
@@ -260,8 +258,14 @@ export class OrderCheckoutState {
   readonly receivedCoupons = new Map<string, Set<string>>();
   readonly cartCounts = new Map<string, number>();
   readonly redPackets: RedPacket[] = samplePackets();
-  /** Keeps an open order under `id` from submit variables (set by the mock's install). */
-  keepPendingOrder: (id: string, variables: Json) => void = () => {};
+  /** Keeps an open order under `id` from submit variables (the payment page's sample order). */
+  keepPendingOrder(id: string, variables: Json): void {
+    try {
+      keepOrder(this, variables, "", id);
+    } catch (e) {
+      throw new Error(`pending order ${id} cannot be made: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
 
   nextOrderId(): string {
     this.seq += 1;
@@ -812,8 +816,6 @@ function packetJson(p: RedPacket, unpacked: boolean): Json {
 
 // ---- installation ----
 
-const vars = (req: SettingRequest): Json => req.variables;
-
 /** A per-user setting read as the server's text: a stored {value: text} gives that text. */
 function settingText(settings: UserSettingsStore, user: string, key: string): string | null {
   const saved = settings.get(user, key);
@@ -843,464 +845,404 @@ function shareStyleOf(settings: UserSettingsStore, user: string): ShareStyle {
   };
 }
 
+/** Keeps a submitted order under a new id (or `id`); the refusal answer when it cannot be made. */
+/** Keeps a submitted order under a new id (or `id`); refuses one that cannot be made. */
+function keepOrder(s: OrderCheckoutState, v: Json, user: string, id?: string): KeptOrder {
+  const input = statInput(v);
+  const { lines, unknown } = statLines(input);
+  if (unknown.length) refuse("商品不存在或已下架", { code: 400, specIds: unknown });
+  const eles = shortStock(lines);
+  if (eles.length) refuse("库存不足", { code: 300, eles });
+  const st = computeStat(input, s.couponsOf(user));
+  const tumoUsed = Math.min(int(v.tumo), s.tumo, Math.floor(st.payFee * MAX_TUMO_SHARE));
+  const orderId = id ?? s.nextOrderId();
+  const frp = typeof v.frp === "string" ? v.frp : null;
+  const marketId = text(
+    list(v.exts)
+      .map(map)
+      .find((e) => e.key === "solitaireId")?.value,
+  );
+  const order: KeptOrder = {
+    id: orderId,
+    script: `qm-pay:${orderId}:${frp ?? "NONE"}:1`,
+    user,
+    proxyId: input.proxyId,
+    takeType: input.takeType,
+    lines,
+    addrs: list(v.addrs).map(map),
+    payFee: st.payFee - tumoUsed,
+    tumoUsed,
+    marketId,
+    frp,
+    payment: { ...s.nextPayment },
+    checks: 0,
+    state: "open",
+  };
+  s.orders.set(orderId, order);
+  return order;
+}
+
+/** The order's statistics; specs the shop does not sell refuse the whole request. */
+function statOf(s: OrderCheckoutState, v: Json, user: string): Json {
+  const input = statInput(v);
+  const { unknown } = statLines(input);
+  if (unknown.length) refuse("商品不存在或已下架", { code: 400, specIds: unknown });
+  return statAnswer(input, computeStat(input, s.couponsOf(user)), s.tumo);
+}
+
+/** The way of taking and the last addresses for the goods of an order. */
+function lastAddresses(s: OrderCheckoutState, v: Json, user: string): Json {
+  const specs = list(v.goods)
+    .map((g) => SAMPLE_SPECS[text(map(g).id)])
+    .filter((x): x is SampleSpec => !!x);
+  const delivery = specs.some((x) => x.takeType === "ONLY_DELIVERY");
+  const pickUp = specs.some((x) => x.takeType === "ONLY_POSITION");
+  const takeType =
+    delivery && !pickUp ? "ONLY_DELIVERY" : pickUp && !delivery ? "ONLY_POSITION" : "ALL_SUPPORT";
+  const last = [...s.orders.values()].filter((o) => o.user === user).at(-1);
+  const lastAddrs = last
+    ? last.addrs.map((a) => {
+        const m = map(a);
+        const book = ADDRESS_BOOK[text(m.id)];
+        const point = PICKUP_POINTS.find((p) => p.id === m.id);
+        return {
+          takeType: last.takeType === "ONLY_POSITION" ? "ONLY_POSITION" : "ONLY_DELIVERY",
+          addrId: text(m.id),
+          address: {
+            name: text(m.name) || text(book?.name),
+            tele: text(m.tele) || text(book?.tele),
+            area: book ? `${text(book.province)}${text(book.city)}${text(book.district)}` : null,
+            addr: book ? text(book.address) : text(point?.address),
+            update: {
+              name: point ? text(point.title) : text(book?.name),
+              tele: text(m.tele) || text(book?.tele),
+              province: book?.province ?? null,
+              city: book?.city ?? null,
+              district: book?.district ?? null,
+              detail: book?.address ?? null,
+            },
+          },
+        };
+      })
+    : [];
+  const member = text(v.proxyId) === CHECKOUT_SELLER_ID;
+  return {
+    defaultTakeType: takeType === "ALL_SUPPORT" ? "ONLY_DELIVERY" : takeType,
+    takeType,
+    lastAddrs,
+    takeAddrs: delivery ? [] : PICKUP_POINTS,
+    looker: {
+      asMember: {
+        isValid: member,
+        levelColor: member ? "#D4A017" : "",
+        levelName: member ? "金卡会员" : "",
+      },
+      isProxy: false,
+    },
+  };
+}
+
+/** A kept order's payment result ("wxAppPay.result"): its check, its summary and its pick-up code. */
+function payResult(s: OrderCheckoutState, orderId: string): Json {
+  const order = s.orders.get(orderId);
+  const sample = PAY_RESULT_SAMPLES[orderId];
+  if (!order && sample) {
+    const none = () => refuse("订单不存在");
+    return { ...sample, isTry: none, isCancel: none, takeQR: none };
+  }
+  if (!order) refuse("订单不存在");
+  // A payment-state check counts once, however many of its fields are asked.
+  let check: Json | null = null;
+  const checked = () => {
+    check ??= paymentCheck(order);
+    return check;
+  };
+  return {
+    ...resultOf(order),
+    isTry: () => checked().isTry,
+    isCancel: () => checked().isCancel,
+    takeQR: order.takeType === "ONLY_POSITION" ? `https://img.qumato.test/qr/take-${order.id}.png` : null,
+  };
+}
+
+function solitaireRewards(s: OrderCheckoutState, v: Json): Json[] {
+  if (text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market) return PAY_RESULT_SAMPLE_REWARDS;
+  const order = s.orders.get(text(v.orderId));
+  const won = order && order.marketId !== "" && order.marketId === text(v.marketId);
+  if (!won) return [];
+  return [
+    {
+      id: `reward-${order.id}`,
+      userInfo: { logo: null, nickname: "我", isCustom: text(v.proxyId) !== "" },
+      styleInfo: { style: "BEFORE_BUY", before: 10, total: 0, unit: 0, each: 0, amount: 0 },
+      rewards: [
+        {
+          type: "COUPON",
+          name: "5元优惠券",
+          number: 1,
+          couponFee: 500,
+          point: 0,
+          logo: "https://img.qumato.test/reward-coupon.png",
+          isAddr: false,
+          isSend: true,
+          err: null,
+          addrInfo: null,
+        },
+      ],
+    },
+  ];
+}
+
+/** Orders by id (kept, cart or the sample orange box), each with the cart poster on the first. */
+function ordersById(s: OrderCheckoutState, ids: string[]): Json[] {
+  return ids.map((id, i) => {
+    const order = s.orders.get(id);
+    const cart = CART_ORDERS.find((o) => o.id === id);
+    const line = order?.lines[0];
+    return {
+      ...(cart ?? {
+        id,
+        goodsInfo: line ? goodsInfoOf(line.spec, line.props) : goodsInfoOf(SAMPLE_SPECS["spec-orange-5"]!),
+        num: line ? wholeUnits(line.spec, line.total) : 1,
+        stateDesc: "NOSEND",
+      }),
+      sharePoster: i === 0 ? `https://img.qumato.test/poster/cart-${ids.join("-")}.jpg` : null,
+    };
+  });
+}
+
+function queryRoot(s: OrderCheckoutState, settings: UserSettingsStore, req: SettingRequest): Json {
+  const v = req.variables;
+  const user = userOf(req);
+  return {
+    orderAddrsStat: () => statOf(s, v, user),
+    listAddrsCoupons: () => coupons(statInput(v), s.couponsOf(user)),
+    listRecommendGoods: () => recommendations(v, s.couponsOf(user)),
+    lastAddressInfo: () => {
+      const a = ADDRESS_BOOK["addr-1"]!;
+      return { ...a, detail: a.address };
+    },
+    listLastAddress: () => lastAddresses(s, v, user),
+    userInfo: (a: Args) => ({
+      id: user || "user-me",
+      userRole: "PROXY",
+      ...shareStyleOf(settings, user),
+      qmcUnit: "趣币",
+      private: { qmc: s.balance },
+      secrets: { totalPayFee: s.balance, tumo: s.tumo },
+      sellerInfo: {
+        isSetContact: text(a.userId) === CHECKOUT_SELLER_ID,
+        sendInfo: "趣小店",
+        contact: "13700000000",
+      },
+    }),
+    userLimits: {
+      isShowOrderContactSet: (a: Args) => has(text(a.proxyId) === CHECKOUT_SELLER_ID),
+      global: { isUseQMC: has(true), isUseWXPay: has(true), isUseAlipay: has(true) },
+      isOpenTumo: has(true),
+      isRoot: has(false),
+    },
+    globalInfo: {
+      tumoUnit: "趣豆",
+      tumoUseRule: ["100趣豆可抵扣1元", "每单最多抵扣实付金额的20%", "仅余额支付时可用"],
+      tumoUseDesc: "下单即可获得趣豆，余额支付时可抵扣。",
+    },
+    userGetSetting: (a: Args) => settingText(settings, user, text(a.key)),
+    market: {
+      solitaire: {
+        info: { title: "周末水果接龙" },
+        orderRewards: () => solitaireRewards(s, v),
+      },
+    },
+    ordersInfo: (a: Args) => {
+      const ids = strings(a.ordersId);
+      if (ids.length) return ordersById(s, ids);
+      return text(a.cartId) === CART_ID ? CART_ORDERS : [];
+    },
+    orderInfo: (a: Args) => ({
+      ...cartOrderInfo(text(a.orderId)),
+      sharePoster: (b: Args) => {
+        const ids = strings(b.orderIds);
+        return `https://img.qumato.test/poster/share-${ids.length ? ids.join("-") : text(a.orderId)}.jpg`;
+      },
+    }),
+    orderShareInfo: (a: Args) => ({
+      poster: `https://img.qumato.test/poster/atmos-${text(a.id, "all")}.jpg`,
+    }),
+    listUserTumoRewardLogs: (a: Args) => {
+      const skip = int(a.skip, 0);
+      return tumoLogs().slice(skip, skip + int(a.limit, 10));
+    },
+    listAllTumoRewardLogs: (
+      [
+        ["张**", 120],
+        ["李**", 36],
+        ["王**", 500],
+      ] as const
+    ).map(([nickname, amount]) => ({ userInfo: { nickname }, amount })),
+    userPrivate: () => ({ totalPacket: { count: s.redPackets.filter((p) => !p.unpacked).length } }),
+    listPackets: (a: Args) => {
+      const skip = int(a.skip, 0);
+      const page = s.redPackets.filter((p) => !p.unpacked).slice(skip, skip + int(a.limit, 18));
+      return { pks: page.map((p) => packetJson(p, false)), skip: skip + page.length, type: int(a.type, 1) };
+    },
+  };
+}
+
+function mutationRoot(s: OrderCheckoutState, settings: UserSettingsStore, req: SettingRequest): Json {
+  const v = req.variables;
+  const user = userOf(req);
+  const kept = (orderId: unknown): KeptOrder => s.orders.get(text(orderId)) ?? refuse("订单不存在");
+  const cartKey = (proxyId: unknown, specId: unknown, props: unknown) =>
+    `${user}|${text(proxyId)}|${text(specId)}|${JSON.stringify(props ?? null)}`;
+  return {
+    getCoupon: (a: Args) => {
+      const c = SAMPLE_COUPONS.find((x) => x.id === text(a.couponId)) ?? refuse("优惠券已失效");
+      s.couponsOf(user).add(c.id);
+      return { id: `uc-${c.id}`, lock: false, used: false };
+    },
+    wxAppPay: {
+      submit: () => {
+        const order = keepOrder(s, v, user);
+        return { id: order.id, script: order.script };
+      },
+      invoke: (a: Args) => {
+        const order = kept(a.oid);
+        if (order.state === "paid") refuse("订单已支付");
+        order.frp = typeof a.frp === "string" ? a.frp : null;
+        order.script = `qm-pay:${order.id}:${order.frp ?? "NONE"}:${Number(order.script.split(":").at(-1)) + 1}`;
+        if (order.state === "cancelled") order.state = "open";
+        order.checks = 0;
+        return { id: order.id, script: order.script };
+      },
+      result: (a: Args) => payResult(s, text(a.oid)),
+      show: (a: Args) => {
+        const order = kept(a.oid);
+        return { id: order.id, totalFee: order.payFee };
+      },
+      cancel: (a: Args) => {
+        const order = kept(a.oid);
+        if (order.state === "paid") refuse("订单已支付，不能关闭");
+        order.state = "cancelled";
+        return order.id;
+      },
+    },
+    createShowOrderPoster: (a: Args) => `https://img.qumato.test/poster/show-${text(a.orderId)}.jpg`,
+    findOrderPoster: (a: Args) =>
+      `https://img.qumato.test/poster/find-${int(a.type, 1)}-${a.authMobile === true ? "auth" : "open"}.jpg`,
+    proxyer: {
+      setOrderShareType: () => {
+        const patch: Json = { shareType: int(v.type) };
+        if (typeof v.range === "number" && v.range >= 0) patch.shareRange = v.range;
+        if (typeof v.hotGoods === "boolean") patch.disableHotGoods = !v.hotGoods;
+        if (typeof v.maxFeeUser === "boolean") patch.disableMaxFeeUser = !v.maxFeeUser;
+        if (typeof v.firstUser === "boolean") patch.disableFirstUser = !v.firstUser;
+        if (typeof v.showPrice === "boolean") patch.shareShowPrice = v.showPrice;
+        settings.merge(user, ORDER_SHARE_TYPE_SETTING_KEY, patch);
+        return { id: user || "user-me" };
+      },
+    },
+    // The shop cart of the spec panel.
+    setCartGoods: () => {
+      const spec = SAMPLE_SPECS[text(v.specId)] ?? refuse("商品不存在或已下架");
+      const key = cartKey(v.proxyId, spec.specId, v.props);
+      const count = (v.isInc === true ? (s.cartCounts.get(key) ?? 0) : 0) + int(v.count);
+      s.cartCounts.set(key, count);
+      return { count, fee: lineFee(spec, count, spec.price) };
+    },
+    updateCartGoods: () => {
+      const from = cartKey(v.proxyId, v.specId, v.props);
+      const to = cartKey(v.proxyId, v.newSpecId, v.newProps);
+      if (!SAMPLE_SPECS[text(v.newSpecId)]) refuse("商品不存在或已下架");
+      const count = (s.cartCounts.get(from) ?? 1) + (from === to ? 0 : (s.cartCounts.get(to) ?? 0));
+      s.cartCounts.delete(from);
+      s.cartCounts.set(to, count);
+      return { count, fee: null };
+    },
+    unpackPacket: (a: Args) => {
+      if (a.all === true) {
+        const ready = s.redPackets.filter((p) => !p.unpacked && p.isUnpack);
+        for (const p of ready) p.unpacked = true;
+        const fee = ready.reduce((sum, p) => sum + p.fee, 0);
+        s.balance += fee;
+        return { count: ready.length, fee, info: null };
+      }
+      const p = s.redPackets.find((x) => x.id === text(a.id) && !x.unpacked) ?? refuse("红包不存在或已拆开");
+      if (!p.isUnpack) refuse("订单发货结算后才可拆开");
+      p.unpacked = true;
+      s.balance += p.fee;
+      return { count: 1, fee: p.fee, info: packetJson(p, true) };
+    },
+  };
+}
+
+/** The operations the checkout answers. */
+export const ORDER_CHECKOUT_OPERATIONS = [
+  "orderAddrsStat",
+  "OrderCreatePaymentAddrsStat",
+  "checkOrderCreate",
+  "listAddrsCoupons",
+  "getCouponInfo",
+  "orderListRecommendGoods",
+  "OrderListLastAddress",
+  "OrderCreatePaymentItems",
+  "OrderPaymentQMCTumo",
+  "OrderCreateIsCashPayNeedCheck",
+  "getUserQMCInfo",
+  "orderContactInfo",
+  "OrderCreatePaymentSubmit",
+  "OrderCreatePaymentInvoke",
+  "orderAddrsResultIsTry",
+  "OrderResult",
+  "OrderResultTakeQR",
+  "OrderPaymentInfo",
+  "OrderCancel",
+  "OrderResultUserInfo",
+  "OrderResultMarketSolitaireOrderRewards",
+  "OrderResultOrdersInfo",
+  "OrderResultCreateShowOrderPoster",
+  "OrderResultSharePoster",
+  "OrderAtmosSharePoster",
+  "FindOrderPoster",
+  "OrderResultSetShareType",
+  "OrderSetShareType",
+  "OrderShareTypeInfo",
+  "OrderTumoRewardLogs",
+  "OrderTumoHelp",
+  "OrdersInfoCart",
+  "OrdersInfoPoster",
+  "addToCart",
+  "updateCartGoods",
+  "OrderRedPacketItems",
+  "RedPacketUnpack",
+] as const;
+
+/** The checkout answers by operation name, over the checkout state. */
+export function orderCheckoutAnswers(
+  settings: UserSettingsStore,
+  state: OrderCheckoutState,
+): DomainMockParts {
+  const answer = (req: MockRequest | SettingRequest): MockAnswer =>
+    answerOverSchema(
+      { query: (req as MockRequest).query, variables: req.variables },
+      { query: () => queryRoot(state, settings, req), mutation: () => mutationRoot(state, settings, req) },
+    );
+  return {
+    operations: Object.fromEntries(ORDER_CHECKOUT_OPERATIONS.map((n): [string, MockHandler] => [n, answer])),
+  };
+}
+
 /** Plugs the checkout into a mock server; gives the state that tests script and read. */
 export function installOrderCheckoutMock(
   server: OperationHost<MockAnswer>,
   settings: UserSettingsStore,
   state: OrderCheckoutState = new OrderCheckoutState(),
 ): OrderCheckoutState {
-  const s = state;
-  const on = (name: string, answer: (req: SettingRequest) => MockAnswer) => server.handle(name, answer);
-  const received = (req: SettingRequest) => s.couponsOf(userOf(req));
-  const stat = (req: SettingRequest): MockAnswer => {
-    const input = statInput(vars(req));
-    const { unknown } = statLines(input);
-    if (unknown.length) return fail("商品不存在或已下架", { code: 400, specIds: unknown });
-    return data({ orderAddrsStat: statAnswer(input, computeStat(input, received(req)), s.tumo) });
-  };
-  const kept = (req: SettingRequest, key = "orderId"): KeptOrder | null =>
-    s.orders.get(text(vars(req)[key])) ?? null;
-  const noOrder = () => fail("订单不存在");
-  const wxAppPay = (fields: Json) => mutation({ wxAppPay: t("WxAppPayMutationType", fields) });
-
-  // Checkout statistics, coupons and recommendations.
-  for (const name of ["orderAddrsStat", "OrderCreatePaymentAddrsStat", "checkOrderCreate"]) on(name, stat);
-  on("listAddrsCoupons", (req) => data({ listAddrsCoupons: coupons(statInput(vars(req)), received(req)) }));
-  on("getCouponInfo", (req) => {
-    const c = SAMPLE_COUPONS.find((x) => x.id === text(vars(req).couponId));
-    if (!c) return fail("优惠券已失效");
-    received(req).add(c.id);
-    return mutation({ getCoupon: t("OrderGotCouponType", { id: `uc-${c.id}`, lock: false, used: false }) });
-  });
-  on("orderListRecommendGoods", (req) =>
-    data({ listRecommendGoods: recommendations(vars(req), received(req)) }),
-  );
-
-  on("OrderListLastAddress", (req) => {
-    const v = vars(req);
-    const specs = list(v.goods)
-      .map((g) => SAMPLE_SPECS[text(map(g).id)])
-      .filter((x): x is SampleSpec => !!x);
-    const delivery = specs.some((x) => x.takeType === "ONLY_DELIVERY");
-    const pickUp = specs.some((x) => x.takeType === "ONLY_POSITION");
-    const takeType =
-      delivery && !pickUp ? "ONLY_DELIVERY" : pickUp && !delivery ? "ONLY_POSITION" : "ALL_SUPPORT";
-    const user = userOf(req);
-    const last = [...s.orders.values()].filter((o) => o.user === user).at(-1);
-    const lastAddrs = last
-      ? last.addrs.map((a) => {
-          const m = map(a);
-          const book = ADDRESS_BOOK[text(m.id)];
-          const point = PICKUP_POINTS.find((p) => p.id === m.id);
-          return t("OrderLastAddrType", {
-            takeType: last.takeType === "ONLY_POSITION" ? "ONLY_POSITION" : "ONLY_DELIVERY",
-            addrId: text(m.id),
-            address: t("OrderLastAddrAddressType", {
-              name: text(m.name) || text(book?.name),
-              tele: text(m.tele) || text(book?.tele),
-              area: book ? `${text(book.province)}${text(book.city)}${text(book.district)}` : null,
-              addr: book ? text(book.address) : text(point?.address),
-              update: t("OrderAddressPartsType", {
-                name: point ? text(point.title) : text(book?.name),
-                tele: text(m.tele) || text(book?.tele),
-                province: book?.province ?? null,
-                city: book?.city ?? null,
-                district: book?.district ?? null,
-                detail: book?.address ?? null,
-              }),
-            }),
-          });
-        })
-      : [];
-    const proxyId = text(v.proxyId);
-    const member = proxyId === CHECKOUT_SELLER_ID;
-    return data({
-      ...(v.hasAddress === true
-        ? {
-            lastAddressInfo: t("LastAddressInfoType", {
-              id: "addr-1",
-              detail: ADDRESS_BOOK["addr-1"]!.address,
-              district: ADDRESS_BOOK["addr-1"]!.district,
-              city: ADDRESS_BOOK["addr-1"]!.city,
-              name: ADDRESS_BOOK["addr-1"]!.name,
-              province: ADDRESS_BOOK["addr-1"]!.province,
-              tele: ADDRESS_BOOK["addr-1"]!.tele,
-            }),
-          }
-        : {}),
-      listLastAddress: t("ListLastAddressType", {
-        defaultTakeType: takeType === "ALL_SUPPORT" ? "ONLY_DELIVERY" : takeType,
-        takeType,
-        lastAddrs,
-        takeAddrs: delivery ? [] : PICKUP_POINTS.map((p) => t("OrderTakeAddrType", p)),
-        looker: t("OrderLookerType", {
-          asMember: t("OrderAsMemberType", {
-            isValid: member,
-            levelColor: member ? "#D4A017" : "",
-            levelName: member ? "金卡会员" : "",
-          }),
-          isProxy: false,
-        }),
-      }),
-      userInfo: t("UserType", { sellerInfo: t("UserSellerInfoType", { isSetContact: member }) }),
-      userLimits: t("UserLimitsType", { isShowOrderContactSet: has(member) }),
-    });
-  });
-
-  // Payment kinds, balance and points.
-  on("OrderCreatePaymentItems", (req) =>
-    data({
-      userInfo: t("UserType", { secrets: t("UserSecretsType", { totalPayFee: s.balance, tumo: s.tumo }) }),
-      globalInfo: t("GlobalInfoType", { tumoUnit: "趣豆" }),
-      userLimits: t("UserLimitsType", {
-        global: t("UserGlobalLimitsType", {
-          isUseQMC: has(true),
-          isUseWXPay: has(true),
-          isUseAlipay: has(true),
-        }),
-        isOpenTumo: has(true),
-      }),
-      orderPayTypeSetting: settingText(settings, userOf(req), "orderPayType"),
-    }),
-  );
-  on("OrderPaymentQMCTumo", () =>
-    data({
-      userInfo: t("UserType", { secrets: t("UserSecretsType", { tumo: s.tumo }) }),
-      globalInfo: t("GlobalInfoType", {
-        tumoUnit: "趣豆",
-        tumoUseRule: ["100趣豆可抵扣1元", "每单最多抵扣实付金额的20%", "仅余额支付时可用"],
-      }),
-    }),
-  );
-  on("OrderCreateIsCashPayNeedCheck", (req) =>
-    data({ isCashPayNeedCheckSetting: settingText(settings, userOf(req), "isCashPayNeedCheck") }),
-  );
-  on("getUserQMCInfo", () =>
-    data({
-      userInfo: t("UserType", { qmcUnit: "趣币", private: t("UserPrivateInfoType", { qmc: s.balance }) }),
-    }),
-  );
-  on("orderContactInfo", () =>
-    data({
-      userInfo: t("UserType", {
-        sellerInfo: t("UserSellerInfoType", { sendInfo: "趣小店", contact: "13700000000" }),
-      }),
-      userLimits: t("UserLimitsType", { isRoot: has(false) }),
-    }),
-  );
-
-  // Submit, invoke, payment state, amount due and cancel.
-  /** Keeps a submitted order under a new id (or `id`); the refusal answer when it cannot be made. */
-  const keepOrder = (v: Json, user: string, id?: string): KeptOrder | MockAnswer => {
-    const input = statInput(v);
-    const { lines, unknown } = statLines(input);
-    if (unknown.length) return fail("商品不存在或已下架", { code: 400, specIds: unknown });
-    const eles = shortStock(lines);
-    if (eles.length) return fail("库存不足", { code: 300, eles });
-    const st = computeStat(input, s.couponsOf(user));
-    const tumoUsed = Math.min(int(v.tumo), s.tumo, Math.floor(st.payFee * MAX_TUMO_SHARE));
-    const orderId = id ?? s.nextOrderId();
-    const frp = typeof v.frp === "string" ? v.frp : null;
-    const marketId = text(
-      list(v.exts)
-        .map(map)
-        .find((e) => e.key === "solitaireId")?.value,
-    );
-    const order: KeptOrder = {
-      id: orderId,
-      script: `qm-pay:${orderId}:${frp ?? "NONE"}:1`,
-      user,
-      proxyId: input.proxyId,
-      takeType: input.takeType,
-      lines,
-      addrs: list(v.addrs).map(map),
-      payFee: st.payFee - tumoUsed,
-      tumoUsed,
-      marketId,
-      frp,
-      payment: { ...s.nextPayment },
-      checks: 0,
-      state: "open",
-    };
-    s.orders.set(orderId, order);
-    return order;
-  };
-  s.keepPendingOrder = (id, v) => {
-    const kept = keepOrder(v, "", id);
-    if (!("id" in kept)) throw new Error(`pending order ${id} cannot be made`);
-  };
-  on("OrderCreatePaymentSubmit", (req) => {
-    const kept = keepOrder(vars(req), userOf(req));
-    if (!("id" in kept)) return kept;
-    return wxAppPay({ payData: t("PrepareModel", { id: kept.id, script: kept.script }) });
-  });
-  on("OrderCreatePaymentInvoke", (req) => {
-    const order = kept(req);
-    if (!order) return noOrder();
-    if (order.state === "paid") return fail("订单已支付");
-    order.frp = typeof vars(req).frp === "string" ? (vars(req).frp as string) : null;
-    order.script = `qm-pay:${order.id}:${order.frp ?? "NONE"}:${Number(order.script.split(":").at(-1)) + 1}`;
-    if (order.state === "cancelled") order.state = "open";
-    order.checks = 0;
-    return wxAppPay({ payData: t("PrepareModel", { id: order.id, script: order.script }) });
-  });
-  on("orderAddrsResultIsTry", (req) => {
-    const order = kept(req);
-    return order ? wxAppPay({ result: paymentCheck(order) }) : noOrder();
-  });
-  on("OrderResult", (req) => {
-    const order = kept(req);
-    const sample = PAY_RESULT_SAMPLES[text(vars(req).orderId)];
-    if (!order && sample) return wxAppPay({ result: sample });
-    return order ? wxAppPay({ result: resultOf(order) }) : noOrder();
-  });
-  on("OrderResultTakeQR", (req) => {
-    const order = kept(req);
-    if (!order) return noOrder();
-    const takeQR =
-      order.takeType === "ONLY_POSITION" ? `https://img.qumato.test/qr/take-${order.id}.png` : null;
-    return wxAppPay({ result: t("WxAppPayResultType", { takeQR }) });
-  });
-  on("OrderPaymentInfo", (req) => {
-    const order = kept(req);
-    return order
-      ? wxAppPay({ show: t("WxAppPayShowType", { id: order.id, totalFee: order.payFee }) })
-      : noOrder();
-  });
-  on("OrderCancel", (req) => {
-    const order = kept(req);
-    if (!order) return noOrder();
-    if (order.state === "paid") return fail("订单已支付，不能关闭");
-    order.state = "cancelled";
-    return wxAppPay({ cancel: order.id });
-  });
-
-  // Pay result: role, share style, rewards, orders summary, pictures.
-  on("OrderResultUserInfo", (req) =>
-    data({
-      userInfo: t("UserType", {
-        userRole: "PROXY",
-        shareType: shareStyleOf(settings, userOf(req)).shareType,
-      }),
-      globalInfo: t("GlobalInfoType", { tumoUnit: "趣豆" }),
-    }),
-  );
-  on("OrderResultMarketSolitaireOrderRewards", (req) => {
-    const v = vars(req);
-    const order = s.orders.get(text(v.orderId));
-    const won = order && order.marketId !== "" && order.marketId === text(v.marketId);
-    if (text(v.orderId) === PAY_RESULT_SAMPLE_IDS.market) {
-      return data({
-        market: t("MarketQueryType", {
-          solitaire: t("MarketSolitaireQueryType", {
-            info: t("MarketSolitaireType", { title: "周末水果接龙" }),
-            orderRewards: PAY_RESULT_SAMPLE_REWARDS,
-          }),
-        }),
-      });
-    }
-    return data({
-      market: t("MarketQueryType", {
-        solitaire: t("MarketSolitaireQueryType", {
-          info: t("MarketSolitaireType", { title: "周末水果接龙" }),
-          orderRewards: won
-            ? [
-                t("MarketSolitaireRewardType", {
-                  id: `reward-${order.id}`,
-                  userInfo: t("MarketRewardUserType", {
-                    logo: null,
-                    nickname: "我",
-                    isCustom: text(v.proxyId) !== "",
-                  }),
-                  styleInfo: t("MarketRewardStyleType", {
-                    style: "BEFORE_BUY",
-                    before: 10,
-                    total: 0,
-                    unit: 0,
-                    each: 0,
-                    amount: 0,
-                  }),
-                  rewards: [
-                    t("MarketRewardItemType", {
-                      type: "COUPON",
-                      name: "5元优惠券",
-                      number: 1,
-                      couponFee: 500,
-                      point: 0,
-                      logo: "https://img.qumato.test/reward-coupon.png",
-                      isAddr: false,
-                      isSend: true,
-                      err: null,
-                      addrInfo: null,
-                    }),
-                  ],
-                }),
-              ]
-            : [],
-        }),
-      }),
-    });
-  });
-  on("OrderResultOrdersInfo", (req) =>
-    data({
-      ordersInfo: list(vars(req).ordersId).map((id) => {
-        const order = s.orders.get(text(id));
-        const cart = CART_ORDERS.find((o) => o.id === id);
-        if (cart) return t("OrderInfoType", { ...cart, __typename: undefined });
-        const line = order?.lines[0];
-        return t("OrderInfoType", {
-          id,
-          goodsInfo: line ? goodsInfoOf(line.spec, line.props) : goodsInfoOf(SAMPLE_SPECS["spec-orange-5"]!),
-          num: line ? wholeUnits(line.spec, line.total) : 1,
-          stateDesc: "NOSEND",
-        });
-      }),
-    }),
-  );
-  on("OrderResultCreateShowOrderPoster", (req) =>
-    mutation({ createShowOrderPoster: `https://img.qumato.test/poster/show-${text(vars(req).orderId)}.jpg` }),
-  );
-  on("OrderResultSharePoster", (req) => {
-    const ids = list(vars(req).orderIds).map((x) => text(x));
-    const key = ids.length ? ids.join("-") : text(vars(req).orderId);
-    return data({
-      orderInfo: t("OrderInfoType", { sharePoster: `https://img.qumato.test/poster/share-${key}.jpg` }),
-    });
-  });
-  on("OrderAtmosSharePoster", (req) =>
-    data({
-      orderShareInfo: t("OrderShareInfoType", {
-        poster: `https://img.qumato.test/poster/atmos-${text(vars(req).orderId, "all")}.jpg`,
-      }),
-    }),
-  );
-  on("FindOrderPoster", (req) => {
-    const v = vars(req);
-    return mutation({
-      findOrderPoster: `https://img.qumato.test/poster/find-${int(v.type, 1)}-${v.authMobile === true ? "auth" : "open"}.jpg`,
-    });
-  });
-
-  // Share style per user.
-  const saveShareStyle = (req: SettingRequest): MockAnswer => {
-    const v = vars(req);
-    const patch: Json = { shareType: int(v.type) };
-    if (typeof v.range === "number" && v.range >= 0) patch.shareRange = v.range;
-    if (typeof v.hotGoods === "boolean") patch.disableHotGoods = !v.hotGoods;
-    if (typeof v.maxFeeUser === "boolean") patch.disableMaxFeeUser = !v.maxFeeUser;
-    if (typeof v.firstUser === "boolean") patch.disableFirstUser = !v.firstUser;
-    if (typeof v.showPrice === "boolean") patch.shareShowPrice = v.showPrice;
-    settings.merge(userOf(req), ORDER_SHARE_TYPE_SETTING_KEY, patch);
-    return mutation({
-      proxyer: t("ProxyerMutation", { setOrderShareType: t("UserType", { id: userOf(req) || "user-me" }) }),
-    });
-  };
-  on("OrderResultSetShareType", saveShareStyle);
-  on("OrderSetShareType", saveShareStyle);
-  on("OrderShareTypeInfo", (req) =>
-    data({ userInfo: t("UserType", { ...shareStyleOf(settings, userOf(req)) }) }),
-  );
-
-  // Points.
-  on("OrderTumoRewardLogs", (req) => {
-    const skip = int(vars(req).skip, 0);
-    const limit = int(vars(req).limit, 10);
-    return data({ listUserTumoRewardLogs: tumoLogs().slice(skip, skip + limit) });
-  });
-  on("OrderTumoHelp", () =>
-    data({
-      globalInfo: t("GlobalInfoType", {
-        tumoUnit: "趣豆",
-        tumoUseDesc: "下单即可获得趣豆，余额支付时可抵扣。",
-      }),
-      listAllTumoRewardLogs: [
-        ["张**", 120],
-        ["李**", 36],
-        ["王**", 500],
-      ].map(([nickname, amount]) =>
-        t("TumoAllRewardLogType", { userInfo: t("TumoRewardUserType", { nickname }), amount }),
-      ),
-    }),
-  );
-
-  // Cart orders.
-  on("OrdersInfoCart", (req) => {
-    const cartId = text(vars(req).cartId);
-    return data({
-      orderInfo: cartOrderInfo(text(vars(req).orderId)),
-      ordersInfo: cartId === CART_ID ? CART_ORDERS : [],
-    });
-  });
-  on("OrdersInfoPoster", (req) => {
-    const ids = list(vars(req).ordersId).map((x) => text(x));
-    return data({
-      ordersInfo: ids.map((_, i) =>
-        t("OrderInfoType", {
-          sharePoster: i === 0 ? `https://img.qumato.test/poster/cart-${ids.join("-")}.jpg` : null,
-        }),
-      ),
-    });
-  });
-
-  // Shop cart of the spec panel.
-  on("addToCart", (req) => {
-    const v = vars(req);
-    const spec = SAMPLE_SPECS[text(v.specId)];
-    if (!spec) return fail("商品不存在或已下架");
-    const key = `${userOf(req)}|${text(v.proxyId)}|${spec.specId}|${JSON.stringify(v.props ?? null)}`;
-    const count = (v.isInc === true ? (s.cartCounts.get(key) ?? 0) : 0) + int(v.count);
-    s.cartCounts.set(key, count);
-    return mutation({
-      setCartGoods: t("CartGoodsChangeType", { count, fee: lineFee(spec, count, spec.price) }),
-    });
-  });
-  on("updateCartGoods", (req) => {
-    const v = vars(req);
-    const user = userOf(req);
-    const from = `${user}|${text(v.proxyId)}|${text(v.specId)}|${JSON.stringify(v.props ?? null)}`;
-    const to = `${user}|${text(v.proxyId)}|${text(v.newSpecId)}|${JSON.stringify(v.newProps ?? null)}`;
-    if (!SAMPLE_SPECS[text(v.newSpecId)]) return fail("商品不存在或已下架");
-    const count = (s.cartCounts.get(from) ?? 1) + (from === to ? 0 : (s.cartCounts.get(to) ?? 0));
-    s.cartCounts.delete(from);
-    s.cartCounts.set(to, count);
-    return mutation({ updateCartGoods: t("CartGoodsChangeType", { count, fee: null }) });
-  });
-
-  // Red packets.
-  on("OrderRedPacketItems", (req) => {
-    const v = vars(req);
-    const skip = int(v.skip, 0);
-    const limit = int(v.limit, 18);
-    const open = s.redPackets.filter((p) => !p.unpacked);
-    const page = open.slice(skip, skip + limit);
-    return data({
-      userPrivate: t("UserPrivateType", { totalPacket: t("RedPacketTotalType", { count: open.length }) }),
-      listPackets: t("RedPacketListType", {
-        pks: page.map((p) => packetJson(p, false)),
-        skip: skip + page.length,
-        type: int(v.type, 1),
-      }),
-    });
-  });
-  on("RedPacketUnpack", (req) => {
-    const v = vars(req);
-    if (v.all === true) {
-      const ready = s.redPackets.filter((p) => !p.unpacked && p.isUnpack);
-      for (const p of ready) p.unpacked = true;
-      const fee = ready.reduce((sum, p) => sum + p.fee, 0);
-      s.balance += fee;
-      return mutation({ unpackPacket: t("UnpackPacketType", { count: ready.length, fee, info: null }) });
-    }
-    const p = s.redPackets.find((x) => x.id === text(v.id) && !x.unpacked);
-    if (!p) return fail("红包不存在或已拆开");
-    if (!p.isUnpack) return fail("订单发货结算后才可拆开");
-    p.unpacked = true;
-    s.balance += p.fee;
-    return mutation({
-      unpackPacket: t("UnpackPacketType", { count: 1, fee: p.fee, info: packetJson(p, true) }),
-    });
-  });
-  return s;
+  const { operations = {} } = orderCheckoutAnswers(settings, state);
+  for (const [name, answer] of Object.entries(operations)) {
+    server.handle(name, answer as (req: SettingRequest) => MockAnswer);
+  }
+  return state;
 }
 
 /**

@@ -4,14 +4,12 @@
 // operation is executed against the endpoint's schema over the order objects below, so an answer
 // holds exactly what the document selects (aliases, arguments and __typename included). The copy
 // keys live in the per-user settings store; evaluations and replies change with the comment mutations.
-import { execute, type GraphQLError, parse } from "graphql";
 import { ASSET_PATH_PREFIX, type AssetLibrary } from "../asset_library/library";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import { has, type Json, shanghaiTime } from "../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { schemaOf } from "../mock_server/schema_answers";
 import type { KeptOrder, OrderCheckoutState } from "./order_checkout";
 import { type UserSettingsStore, userOf } from "./user_settings";
-
-type Json = Record<string, unknown>;
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
 export const ORDER_INFO_SELLER_ID = "seller-01";
@@ -245,6 +243,8 @@ export interface OrderInfoMockOptions {
   /** The asset library whose pictures serve as posters, and the origin that serves them. */
   library?: AssetLibrary;
   origin?: () => string;
+  /** The orders and comments to answer from (a fresh set when absent). */
+  state?: OrderInfoState;
 }
 
 class OrderNotFound extends Error {
@@ -255,13 +255,7 @@ class OrderNotFound extends Error {
 
 const time = (unix: number | null) => (unix === null ? null : { unix, str: formatTime(unix) });
 
-function formatTime(unix: number): string {
-  const d = new Date((unix + 8 * 3600) * 1000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}`;
-}
-
-const has = (value: boolean) => ({ has: value });
+const formatTime = (unix: number): string => shanghaiTime(unix, false);
 
 /** A checkout order that was paid, as an order of this mock. */
 function fromCheckout(order: KeptOrder): SampleOrder {
@@ -288,7 +282,7 @@ export function installOrderInfoMock(
   settings: UserSettingsStore,
   opts: OrderInfoMockOptions = {},
 ): OrderInfoState {
-  const s = new OrderInfoState();
+  const s = opts.state ?? new OrderInfoState();
   const posterOf = (n: number): string => {
     const pictures = opts.library?.entries.filter((e) => e.kind === "image") ?? [];
     const entry = pictures.length ? pictures[n % pictures.length] : undefined;
@@ -584,21 +578,8 @@ export function installOrderInfoMock(
   };
 
   const answer = (req: MockRequest): MockAnswer => {
-    const document = parse(req.query);
-    const op = document.definitions.find((d) => d.kind === "OperationDefinition");
     const { query, mutation } = roots(req);
-    const result = execute({
-      schema: schemaOf("v1"),
-      document,
-      rootValue: op?.kind === "OperationDefinition" && op.operation === "mutation" ? mutation : query,
-      variableValues: req.variables,
-    });
-    if (result instanceof Promise) throw new Error("order mock resolvers are synchronous");
-    const errors = (result.errors ?? []).map((e: GraphQLError) => ({
-      message: e.message,
-      ...(e.path ? { path: [...e.path] } : {}),
-    }));
-    return errors.length ? { data: result.data ?? null, errors } : { data: result.data };
+    return answerOverSchema(req, { query: () => query, mutation: () => mutation });
   };
 
   for (const name of ORDER_INFO_OPERATIONS) server.handle(name, answer);

@@ -5,8 +5,8 @@
 // share cards, which are pictures of the asset library. Answers run the document over the SDL.
 import type { AssetLibrary } from "../asset_library/library";
 import { ASSET_PATH_PREFIX } from "../asset_library/library";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { answerOverSchema } from "./answer_over_schema";
 
 type Json = Record<string, unknown>;
 

@@ -1,7 +1,10 @@
 // Per-user server-side settings kept in memory, so that a screen that saves a
 // setting and reads it again (in the same view or a later one) sees its value.
 // A user is told apart by the "token" header of the request.
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ServerResponse } from "node:http";
+import { answerOverSchema } from "../mock_server/answer_over_schema";
+import type { Args } from "../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import type { RouteHost } from "./ai_text_stream";
 import { readJsonBody } from "./json_route";
 
@@ -120,21 +123,30 @@ export function installSettingsRoutes(server: RouteHost, store: UserSettingsStor
 
 /**
  * The generic per-user text settings: UserSetSetting stores the text under its key, UserGetSetting
- * answers it (null when nothing was stored), so a later view reads what an earlier one wrote.
+ * answers it (null when nothing was stored), so a later view reads what an earlier one wrote. The
+ * documents are run against the SDL over the store.
  */
-export function installUserSettingOperations<A>(
-  server: OperationHost<A>,
+export function installUserSettingOperations(
+  server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   store: UserSettingsStore,
-  answer: (operation: "Query" | "Mutation", field: string, value: string | null) => A,
 ): void {
-  const keyOf = (req: SettingRequest) => `text:${String(req.variables.key ?? "")}`;
-  server.handle("UserGetSetting", (req) => {
-    const saved = store.get(userOf(req), keyOf(req))?.value;
-    return answer("Query", "userGetSetting", typeof saved === "string" ? saved : null);
-  });
-  server.handle("UserSetSetting", (req) => {
-    const value = typeof req.variables.value === "string" ? req.variables.value : "";
-    store.merge(userOf(req), keyOf(req), { value });
-    return answer("Mutation", "userSetSetting", value);
-  });
+  const keyOf = (key: unknown) => `text:${String(key ?? "")}`;
+  const answer = (req: MockRequest) =>
+    answerOverSchema(req, {
+      query: () => ({
+        userGetSetting: (a: Args) => {
+          const saved = store.get(userOf(req), keyOf(a.key))?.value;
+          return typeof saved === "string" ? saved : null;
+        },
+      }),
+      mutation: () => ({
+        userSetSetting: (a: Args) => {
+          const value = typeof a.value === "string" ? a.value : "";
+          store.merge(userOf(req), keyOf(a.key), { value });
+          return value;
+        },
+      }),
+    });
+  server.handle("UserGetSetting", answer);
+  server.handle("UserSetSetting", answer);
 }

@@ -33,9 +33,7 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client } = env);
   settings = new UserSettingsStore();
-  installUserSettingOperations(server, settings, (typename, field, value) => ({
-    data: { __typename: typename, [field]: value },
-  }));
+  installUserSettingOperations(server, settings);
   state = installOrderBatchMock(server, settings, () => server.origin);
 });
 afterAll(() => env.close());

@@ -41,9 +41,7 @@ beforeEach(() => {
   env.server.reset();
   mock = installGoodsBindMock(env.server, boundGoodsState());
   installGoodsBindSettingsMock(env.server, mock);
-  installUserSettingOperations(env.server, new UserSettingsStore(), (typename, field, value) => ({
-    data: { __typename: typename, [field]: value },
-  }));
+  installUserSettingOperations(env.server, new UserSettingsStore());
 });
 
 const requestsOf = (name: string) => env.server.requests.filter((r) => r.operationName === name);

@@ -18,9 +18,7 @@ afterAll(() => env.close());
 beforeEach(() => {
   env.server.reset();
   installGoodsBindSettingsMock(env.server, installGoodsBindMock(env.server));
-  installUserSettingOperations(env.server, new UserSettingsStore(), (typename, field, value) => ({
-    data: { __typename: typename, [field]: value },
-  }));
+  installUserSettingOperations(env.server, new UserSettingsStore());
 });
 
 const requestsOf = (name: string) => env.server.requests.filter((r) => r.operationName === name);

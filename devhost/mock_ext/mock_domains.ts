@@ -1,0 +1,277 @@
+// The dev host's mock stores and domain mocks, in one list each: `startDevHost` installs them all
+// through the registry (devhost/mock_server/mock_registry.ts), which makes the stores in the order
+// their needs give and refuses a second owner of an operation name.
+import { type AssetLibrary, createAssetLibrary } from "../asset_library/library";
+import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
+import type { MockServer } from "../mock_server/mock_server";
+import type { MockHandler } from "../mock_server/mock_types";
+import { type ActivePriceMockState, activePriceMockState, installActivePriceMock } from "./active_price";
+import { type AiTextStreamControl, installAiTextStream } from "./ai_text_stream";
+import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
+import { installBindVerificationsMock } from "./bind_verifications";
+import { installBindedFounderMock } from "./binded_founder";
+import { CustomerStore, installCustomersMock } from "./customers";
+import { installFreightTplMock } from "./freight_tpl";
+import { installGoodsActionMock } from "./goods_action";
+import {
+  type BoundGoodsState,
+  boundActivePriceAnswers,
+  boundGoodsState,
+  installGoodsBindMock,
+} from "./goods_bind";
+import {
+  type BoundGoodsSettingsState,
+  boundGoodsSettingsState,
+  installGoodsBindSettingsMock,
+} from "./goods_bind_settings";
+import { BOUND_VISIBILITY_OPERATIONS, installBoundGoodsVisibilityMock } from "./goods_bind_visibility";
+import { GoodsCategoryStore, installGoodsCategoryMock } from "./goods_category";
+import { goodsDetailAnswers, type SampleGoodsState, sampleGoodsState } from "./goods_detail";
+import { installGoodsManageMock } from "./goods_manage";
+import { installGoodsPosterMock } from "./goods_poster";
+import { installGoodsSelfMock } from "./goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods_share";
+import { SupplierGoodsStore } from "./goods_store";
+import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order_after_sales";
+import { installOrderBatchOn, OrderBatchState } from "./order_batch";
+import {
+  installOrderPaymentRoutes,
+  OrderCheckoutState,
+  orderCheckoutAnswers,
+  PENDING_ORDER_ID,
+  PENDING_ORDER_VARIABLES,
+} from "./order_checkout";
+import { installOrderInfoMock, OrderInfoState } from "./order_info";
+import { installPreviewMediaRoutes } from "./preview_media_samples";
+import { installSamplePictureRoutes } from "./sample_picture_routes";
+import { installServerSwitchRoutes } from "./server_switch_routes";
+import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop_online";
+import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user_settings";
+
+/** The state shared between domain mocks (and read by tests through the dev host). */
+export interface DevMockStores {
+  settings: UserSettingsStore;
+  library: AssetLibrary;
+  /** Uploads and the content host's pictures (serves its own routes). */
+  assets: AssetRoutes;
+  /** The AI text stream's scripted answers and recorded requests (serves its own routes). */
+  aiStream: AiTextStreamControl;
+  goods: SupplierGoodsStore;
+  categories: GoodsCategoryStore;
+  sampleGoods: SampleGoodsState;
+  boundGoods: BoundGoodsState;
+  boundSettings: BoundGoodsSettingsState;
+  checkout: OrderCheckoutState;
+  orderInfo: OrderInfoState;
+  afterSales: OrderAfterSalesState;
+  activePrices: ActivePriceMockState;
+  /** The batch delivery export's goods, templates, groups and export logs with their script. */
+  orderBatch: OrderBatchState;
+  shopOnline: ShopOnlineStore;
+  customers: CustomerStore;
+}
+
+type Store = AnyMockStoreDef<DevMockStores>;
+type Domain = DomainMock<DevMockStores>;
+
+/** A domain's answers without the operations another domain owns. */
+function without(parts: DomainMockParts, names: readonly string[]): DomainMockParts {
+  const operations = { ...parts.operations };
+  for (const n of names) delete operations[n];
+  return { ...parts, operations };
+}
+
+/** The answers an `install…` function hands to its server, collected instead of installed. */
+function collected(server: MockServer, install: (host: MockServer) => void): DomainMockParts {
+  const operations: Record<string, MockHandler> = {};
+  const rootFields: Record<string, MockHandler> = {};
+  const claim = (into: Record<string, MockHandler>, key: string, h: MockHandler) => {
+    if (Object.hasOwn(into, key)) throw new Error(`mock operation "${key}" is answered twice by one domain`);
+    into[key] = h;
+  };
+  const host: MockServer = Object.create(server, {
+    handle: { value: (name: string, h: MockHandler) => claim(operations, name, h) },
+    handleRootField: { value: (field: string, h: MockHandler) => claim(rootFields, field, h) },
+  });
+  install(host);
+  return { operations, rootFields };
+}
+
+export const DEV_MOCK_STORES: readonly Store[] = [
+  { key: "settings", create: () => new UserSettingsStore() },
+  { key: "library", create: () => createAssetLibrary() },
+  {
+    key: "assets",
+    needs: ["library"],
+    create: ({ server, get }) => installAssetRoutes(server, get("library"), () => server.origin),
+  },
+  { key: "aiStream", create: ({ server }) => installAiTextStream(server) },
+  { key: "goods", create: () => new SupplierGoodsStore() },
+  {
+    key: "categories",
+    needs: ["goods"],
+    create: ({ get }) =>
+      new GoodsCategoryStore(get("goods").goods.map((g) => ({ id: g.id, name: g.name, logo: g.logo }))),
+  },
+  { key: "sampleGoods", create: () => sampleGoodsState() },
+  { key: "boundGoods", create: () => boundGoodsState() },
+  { key: "boundSettings", create: () => boundGoodsSettingsState() },
+  {
+    key: "checkout",
+    create: () => {
+      const checkout = new OrderCheckoutState();
+      checkout.keepPendingOrder(PENDING_ORDER_ID, PENDING_ORDER_VARIABLES);
+      return checkout;
+    },
+  },
+  { key: "orderInfo", create: () => new OrderInfoState() },
+  {
+    key: "afterSales",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
+  },
+  { key: "activePrices", create: () => activePriceMockState() },
+  {
+    key: "orderBatch",
+    needs: ["settings"],
+    create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
+  },
+  {
+    key: "shopOnline",
+    needs: ["library"],
+    create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
+  },
+  { key: "customers", create: () => new CustomerStore() },
+];
+
+export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
+  {
+    name: "content_host",
+    needs: ["library"],
+    routes: ({ server, get }) => {
+      installPreviewMediaRoutes(server, get("library"));
+      installSamplePictureRoutes(server);
+    },
+  },
+  // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
+  { name: "server_switch", routes: ({ server }) => installServerSwitchRoutes(server) },
+  {
+    name: "user_settings",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (host) => installUserSettingOperations(host, get("settings"))),
+    routes: ({ server, get }) => installSettingsRoutes(server, get("settings")),
+  },
+  {
+    name: "goods_detail",
+    needs: ["settings", "sampleGoods"],
+    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+  },
+  { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
+  {
+    name: "goods_self",
+    needs: ["goods"],
+    // The visibility and copy of every goods are answered by the bound goods' visibility mock,
+    // which passes goods other than the bound one on to this store.
+    answers: ({ server, get }) =>
+      without(
+        collected(server, (h) => installGoodsSelfMock(h, get("goods"))),
+        BOUND_VISIBILITY_OPERATIONS,
+      ),
+  },
+  { name: "freight_tpl", answers: ({ server }) => collected(server, (h) => installFreightTplMock(h)) },
+  {
+    name: "goods_category",
+    needs: ["categories"],
+    answers: ({ server, get }) => collected(server, (h) => installGoodsCategoryMock(h, get("categories"))),
+  },
+  {
+    name: "goods_bind",
+    needs: ["boundGoods"],
+    // Its activity price is answered by the activity-price mock, which passes its ids on here.
+    answers: ({ server, get }) =>
+      without(
+        collected(server, (h) => installGoodsBindMock(h, get("boundGoods"))),
+        Object.keys(boundActivePriceAnswers(get("boundGoods"))),
+      ),
+  },
+  {
+    name: "goods_bind_settings",
+    needs: ["boundGoods", "boundSettings"],
+    answers: ({ server, get }) =>
+      without(
+        collected(server, (h) => installGoodsBindSettingsMock(h, get("boundGoods"), get("boundSettings"))),
+        BOUND_VISIBILITY_OPERATIONS,
+      ),
+  },
+  {
+    name: "goods_bind_visibility",
+    needs: ["boundSettings", "goods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installBoundGoodsVisibilityMock(h, get("boundSettings"), get("goods"))),
+  },
+  {
+    name: "bind_verifications",
+    answers: ({ server }) => collected(server, (h) => installBindVerificationsMock(h)),
+  },
+  { name: "goods_manage", answers: ({ server }) => collected(server, (h) => installGoodsManageMock(h)) },
+  { name: "binded_founder", answers: ({ server }) => collected(server, (h) => installBindedFounderMock(h)) },
+  {
+    name: "order_checkout",
+    needs: ["settings", "checkout"],
+    answers: ({ get }) => orderCheckoutAnswers(get("settings"), get("checkout")),
+    routes: ({ server, get }) => installOrderPaymentRoutes(server, get("checkout")),
+  },
+  {
+    name: "order_info",
+    needs: ["settings", "checkout", "library", "orderInfo", "afterSales"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderInfoMock(h, get("settings"), {
+          state: get("orderInfo"),
+          checkout: get("checkout"),
+          library: get("library"),
+          origin: () => server.origin,
+          blacklists: () => get("afterSales"),
+        }),
+      ),
+  },
+  {
+    name: "order_after_sales",
+    needs: ["afterSales"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderAfterSalesMock(h, get("afterSales"))),
+  },
+  {
+    name: "goods_share",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installGoodsShareMock(h, get("settings"), { ...goodsShareMockState(), seedTexts: sampleAiHistory() }),
+      ),
+  },
+  { name: "goods_poster", answers: ({ server }) => collected(server, (h) => installGoodsPosterMock(h)) },
+  {
+    name: "active_price",
+    needs: ["activePrices", "boundGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installActivePriceMock(h, get("activePrices"), boundActivePriceAnswers(get("boundGoods"))),
+      ),
+  },
+  {
+    name: "order_batch",
+    needs: ["orderBatch"],
+    // Its routes (the export files, the script) go on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
+  },
+  {
+    name: "shop_online",
+    needs: ["shopOnline"],
+    answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "customers",
+    needs: ["customers"],
+    answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+];
