@@ -9,8 +9,8 @@ import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import type { MainTabbarPageController } from "./main_tabbar_controllers";
 import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
+import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainTabbarProps {
   controller: MainTabbarPageController | null;

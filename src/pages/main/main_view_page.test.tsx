@@ -7,11 +7,11 @@ import { AppModel, RootModels, setWindowInsetReader } from "@/utils/app_model";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { Adapt } from "@/utils/screen_util";
 import { MainViewPage, mainTabPageInsets } from "./index";
+import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
 import {
   MainTabbarPageActiveController,
   useMaybeMainTabbarPageActiveController,
-} from "./main_tabbar_controllers";
-import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
+} from "./shared/main_tabbar_controllers";
 import { mainTabPages } from "./tab_pages";
 
 const APP = "com.qumato.embed.app";

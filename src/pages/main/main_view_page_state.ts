@@ -8,8 +8,8 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { setGlobalInfo } from "./global_info";
-import { MainTabbarPageActiveController, MainTabbarPageController } from "./main_tabbar_controllers";
 import { mainTabTypes } from "./main_tabbar_items";
+import { MainTabbarPageActiveController, MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainViewPageDeps {
   appChannel?: AppMethodChannel;

@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useState } from "react";
 import { toFee } from "@/base/object_util";
 import type { Query_GoodsDetailInfo_goodsPreshow_activePrice } from "@/graphql/goods/__generated__/goods_detail_info";
-import { HomeHeaderNoticeView } from "@/pages/home/header/header_notice";
+import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";

@@ -4,7 +4,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_HeaderBarProxyInfo } from "@/graphql/shop/__generated__/header_bar_proxy_info";
-import { UserCardTagView } from "@/pages/user/card/user_card_tag_view";
+import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -61,7 +61,7 @@ function onShopDesc(proxyer: SellCardProxyer | null): void {
   void Promise.all([
     import("@/widgets/content/image_content_type"),
     import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-    import("@/pages/shop/shop_header_contents_sheet"),
+    import("@/pages/shop/shared/shop_header_contents_sheet"),
   ]).then(([{ ImageContentType }, { showQmBottomSheet }, { QmSliverShopHeaderContentsBottomSheet }]) => {
     const contents = (proxyer?.sellerInfo?.shopDescInfo ?? []).map((i) =>
       ImageContentType.fromGql(i.type, i.content, i.url),

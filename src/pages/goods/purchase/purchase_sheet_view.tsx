@@ -7,7 +7,7 @@ import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_e
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
 import { GoodsShareUtil } from "@/pages/goods/action/wids/goods_share_util";
 import { GoodsPayLogListView } from "@/pages/goods/edit/bind/wids/pay_logs";
-import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/cart/specs_count";
+import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -47,7 +47,7 @@ function pageViews(header: () => HTMLElement | null, topColour: () => string): P
       const c = navigator();
       if (!c) return;
       const { SolitaireDetailRewardBottomSheet, SolitaireDetailRewardUserInfo } = await import(
-        "@/pages/solitaire/detail/reward"
+        "@/pages/solitaire/shared/reward"
       );
       await SolitaireDetailRewardBottomSheet.show(
         c,

@@ -2,7 +2,7 @@
 // colours by its size, how points are used, and 300 ms after the first frame the ribbon over the
 // sheet, flying to a band under the body's top edge.
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { SolitaireDetailRewardRibbon } from "@/pages/solitaire/detail/reward_ribbon";
+import { SolitaireDetailRewardRibbon } from "@/pages/solitaire/shared/reward_ribbon";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { r } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";

@@ -1,6 +1,7 @@
 // The sheets and dialogs the bound-goods editor opens inside its view. Each loads its code
 // with the tap that opens it, so the page's first chunk holds only what the first frame draws.
 import type { ReactElement, ReactNode } from "react";
+import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
@@ -9,10 +10,7 @@ import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 export async function showSelectSpec(goodsId: string): Promise<void> {
   const { QmRouter, registerGoodsPanels } = await import("@/routers");
   registerGoodsPanels({
-    showSelectSpec: async (context, id, opts) => {
-      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
-      await GoodsSelectSpecPanelPage.show(context, id, opts);
-    },
+    showSelectSpec: showSpecPanel,
   });
   await QmRouter.shared.goods.showSelectSpec(goodsId);
 }
@@ -168,7 +166,7 @@ export async function openAllianceInfo(
   const ctx = context();
   if (ctx === null) return;
   const [{ TribeLeagueInfoBottomSheet }, { showQmBodyBottomSheet }] = await Promise.all([
-    import("@/pages/tribe/league/info"),
+    import("@/pages/tribe/shared/league/info"),
     import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
   ]);
   await showQmBodyBottomSheet(

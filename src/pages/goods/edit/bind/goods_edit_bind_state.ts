@@ -15,7 +15,7 @@ import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_b
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -403,7 +403,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** The alliance's invitation to bind this goods (its share code loads with the first share). */
   private async shareAllianceBind(): Promise<void> {
-    const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
+    const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
     await new TribeLeagueGoods(this.appChannel, this.allianceId, this.id, this.deps.tribe).shareBind();
   }
 

@@ -3,7 +3,7 @@
 // the server allows, and the seller's reply, which may be deleted.
 import { type ReactElement, useEffect, useRef } from "react";
 import { tapTarget } from "@/pages/goods/detail/tap_target";
-import { fieldFlag, fieldText } from "@/pages/tribe/wids/post_fields";
+import { fieldFlag, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { TriangleDecoration } from "@/widgets/comm/decorations";

@@ -6,7 +6,7 @@
 import { queryGoodsOrderCommentList } from "@/graphql/goods/__generated__/goods_order_comment_list.query";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -3,7 +3,7 @@
 // load-more. The signed-in user is the query's proxyId.
 import { queryGoodsStoryList } from "@/graphql/goods/__generated__/goods_story_list";
 import type { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
-import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
+import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { UploadAssetMode } from "@/types/goods";
 import { UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

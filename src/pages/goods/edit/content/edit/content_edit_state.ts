@@ -10,7 +10,7 @@ import {
   queryGoodsContentInfo,
   queryGoodsDraftContentInfo,
 } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
-import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
+import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";

@@ -10,7 +10,7 @@ import type {
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { firstTabIndex, TAB_TITLES } from "@/pages/goods/edit/bind/goods_edit_bind_state";
-import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -285,7 +285,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.sharing = true;
     try {
       if (this.allianceId !== "") {
-        const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
+        const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
         await new TribeLeagueGoods(
           this.appChannel,
           this.allianceId,

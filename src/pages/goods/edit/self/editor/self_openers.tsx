@@ -42,6 +42,8 @@ export async function openEvalSetting(state: GoodsEditSelfPageState): Promise<vo
 export async function openAlliancePriceHelp(allianceId: string, goodsId: string): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const { TribeLeagueMsgPubAlliancePriceHelp } = await import("@/pages/tribe/league/alliance_price_help");
+  const { TribeLeagueMsgPubAlliancePriceHelp } = await import(
+    "@/pages/tribe/shared/league/alliance_price_help"
+  );
   TribeLeagueMsgPubAlliancePriceHelp.show(ctx, allianceId, goodsId);
 }
