@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { asShown } from "@/platform/testing/shown_state";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -41,14 +42,16 @@ const settle = async () => {
 };
 
 function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
-  return new GoodsDetailIndexPageState({
-    goods: () => env.client.goods,
-    visit: async (goodsId, proxyId) =>
-      new ApiClientResult(
-        await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
-      ),
-    ...extra,
-  });
+  return asShown(
+    new GoodsDetailIndexPageState({
+      goods: () => env.client.goods,
+      visit: async (goodsId, proxyId) =>
+        new ApiClientResult(
+          await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+        ),
+      ...extra,
+    }),
+  );
 }
 
 describe("loading", () => {

@@ -162,7 +162,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   recommend: GoodsDetailRecommendLoader | null = null;
   private recommendMade: Promise<GoodsDetailRecommendLoader> | null = null;
 
-  private disposed = false;
   private infoRequest = 0;
   private tabsRequest = 0;
   private visitSent = false;
@@ -191,24 +190,15 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.recommend?.dispose();
     this.headerAnimation.dispose();
-  }
-
-  private get alive(): boolean {
-    return !this.disposed;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
     this.proxyId = ObjectUtil.getStringValue(args, "proxyId");
     if (!present(this.proxyId)) this.proxyId = await this.appChannel.getUserId().catch(() => null);
-    if (!this.alive) return;
+    if (!this.mounted) return;
     await this.loadFirst();
   }
 
@@ -219,7 +209,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       this.loadFailed = false;
     });
     const loaded = await this.getGoodsInfo();
-    if (!this.alive) return;
+    if (!this.mounted) return;
     this.setState(() => {
       this.isLoading = false;
       this.loadFailed = !loaded;
@@ -243,7 +233,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     const proxyId = this.proxyId as string;
     const request = ++this.infoRequest;
     const answer = await this.goods.queryToGoodsDetailInfoWith({ goodsId, proxyId });
-    if (!this.alive || request !== this.infoRequest) return false;
+    if (!this.mounted || request !== this.infoRequest) return false;
     const info = answer?.goodsPreshow?.info;
     if (answer == null || info == null) return false;
     this.storeInfo(answer, info);
@@ -287,7 +277,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       isStory: this.isShowGoodsStoryToCustomer,
       isEval: this.isShowGoodsCommentToCustomer,
     });
-    if (!this.alive || request !== this.tabsRequest) return;
+    if (!this.mounted || request !== this.tabsRequest) return;
     const info = answer?.goodsPreshow?.info;
     if (answer == null || info == null) return;
     this.setState(() => this.storeTabs(answer));
@@ -317,7 +307,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
           c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId: g, proxyId: p }),
         ));
     const result = await visit(goodsId, proxyId).catch(() => null);
-    if (!this.alive || result?.data == null) return;
+    if (!this.mounted || result?.data == null) return;
     const list = result.data.userAction?.goodsVisit;
     this.setState(() => {
       this.goodsVisits = list == null ? null : list.filter((v) => v != null);
@@ -337,13 +327,13 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
         client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
         proxyId: () => this.proxyId,
         changed: (apply) => this.setState(apply),
-        alive: () => this.alive,
+        alive: () => this.mounted,
       });
       this.recommend = loader;
       return loader;
     });
     const loader = await this.recommendMade;
-    if (this.alive) loader.load();
+    if (this.mounted) loader.load();
   }
 
   /** What the sections open in the host; the router by default. */
@@ -478,7 +468,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       proxyId: this.proxyId,
       onSortChanged: (keys) => this.setState(() => (this.sortKeys = keys)),
     });
-    if (this.alive) await this.onSettingsClosed(result);
+    if (this.mounted) await this.onSettingsClosed(result);
   }
 
   private async routes(): Promise<GoodsDetailRoutes> {
@@ -509,7 +499,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   /** Stores a new cart count; an equal one changes nothing. */
   setShopCartCount(count: number): void {
-    if (count === this.shopCartCount || !this.alive) return;
+    if (count === this.shopCartCount || !this.mounted) return;
     this.setState(() => {
       this.shopCartCount = count;
     });

@@ -3,6 +3,7 @@ import { Mutation_OrderResult } from "@/graphql/order/__generated__/pay_result_i
 import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__generated__/pay_result_info/order_result_create_show_order_poster";
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
+import { asShown } from "@/platform/testing/shown_state";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
@@ -100,7 +101,7 @@ function setUp(o: Setup = {}) {
       return null;
     },
   };
-  const state = new OrderPayResultPageState();
+  const state = asShown(new OrderPayResultPageState());
   state.props = {
     deps: {
       order: () => order as never,

@@ -93,7 +93,6 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   /** The lottery the banner opens, picked once per result. */
   lotteryId: string | null = null;
   private loadSeq = 0;
-  private disposed = false;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
   private get deps(): PayResultDeps {
@@ -114,7 +113,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   private current(seq: number): boolean {
-    return !this.disposed && seq === this.loadSeq;
+    return this.mounted && seq === this.loadSeq;
   }
 
   override initState(): void {
@@ -129,7 +128,6 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.page?.setMethodCallHandler(null);
   }
 
@@ -261,7 +259,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
         (await this.order.mutateToOrderResultCreateShowOrderPosterWith({ orderId }))?.createShowOrderPoster ??
         null;
     } finally {
-      if (!this.disposed) this.setState(() => (this.isPosterLoading = false));
+      if (this.mounted) this.setState(() => (this.isPosterLoading = false));
     }
     if (poster) this.app.showSaveImage(poster);
   }

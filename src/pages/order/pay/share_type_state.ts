@@ -78,7 +78,6 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
   firstUser = false;
   showPrice = false;
   private saving = false;
-  private disposed = false;
 
   private get deps(): ShareTypePageDeps {
     return this.props?.deps ?? {};
@@ -88,14 +87,10 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     void this.getShareInfo();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   async getShareInfo(): Promise<void> {
     try {
       const answer = await (this.deps.order ?? orderClient)().queryToOrderShareTypeInfo();
-      if (answer !== null && !this.disposed) {
+      if (answer !== null && this.mounted) {
         const info = answer.userInfo;
         this.setState(() => {
           this.shareType = info?.shareType ?? 0;
@@ -107,7 +102,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
         });
       }
     } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 

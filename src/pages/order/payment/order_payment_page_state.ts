@@ -76,7 +76,6 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   private loadedOrderId: string | null = null;
   payFlow: OrderPayFlow | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private disposed = false;
 
   constructor(deps: OrderPaymentPageDeps = {}) {
     super();
@@ -101,13 +100,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
     (this.deps.payKind?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
       .then((kind) => {
-        if (!this.disposed) this.setState(() => (this.payFrpType ??= kind));
+        if (this.mounted) this.setState(() => (this.payFrpType ??= kind));
       })
       .catch(() => {});
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.stopLifecycle?.();
     this.payFlow?.dispose();
   }
@@ -134,14 +132,14 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       // The amount shown is the server's once read, not the opener's.
       await Promise.all([this.getUserQMCInfo(), this.getOrderAddrsStat()]);
     }
-    if (!this.disposed) this.setState(() => (this.isLoading = false));
+    if (this.mounted) this.setState(() => (this.isLoading = false));
   }
 
   async getOrderInfo(orderId: string): Promise<void> {
     const answer = await (this.deps.order?.() ?? ServiceClient.shared.order)
       .mutateToOrderPaymentInfoWith({ orderId })
       .catch(() => null);
-    if (answer === null || this.disposed) return;
+    if (answer === null || !this.mounted) return;
     this.setState(() => (this.payFee = answer.wxAppPay.show?.totalFee ?? null));
   }
 
@@ -149,7 +147,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     const answer = await (this.deps.util?.() ?? SharedServiceUtil.shared)
       .query(queryGetUserQMCInfo())
       .catch(() => null);
-    if (answer === null || this.disposed) return;
+    if (answer === null || !this.mounted) return;
     this.setState(() => {
       this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
       this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
@@ -165,7 +163,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       proxyId: this.proxyId,
       takeType: this.takeType,
     }).catch(() => null);
-    if (fee === null || this.disposed) return;
+    if (fee === null || !this.mounted) return;
     this.setState(() => (this.payFee = fee));
   }
 
@@ -200,7 +198,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     if (this.payFlow === null) {
       const { makeOrderPayFlow } = await import("./order_pay_flow_host");
       const flow = await makeOrderPayFlow(this, this.deps.flow);
-      if (this.disposed || this.payFlow !== null) return;
+      if (!this.mounted || this.payFlow !== null) return;
       flow.orderId = this.loadedOrderId;
       this.payFlow = flow;
       this.stopLifecycle = addAppLifecycleListener((state) => flow.onLifecycle(state));

@@ -1,6 +1,7 @@
 // The detail page against the mock server's activity-price store.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   type ActivePriceMockState,
@@ -31,7 +32,7 @@ beforeEach(() => {
   });
 });
 
-const state = () => new GoodsActivePriceDetailPageState({ goods: () => client.goods });
+const state = () => asShown(new GoodsActivePriceDetailPageState({ goods: () => client.goods }));
 const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
 
 describe("loading", () => {

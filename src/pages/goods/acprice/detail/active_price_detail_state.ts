@@ -52,7 +52,6 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   memberLevels: ActiveMemberLevel[] | null = null;
   endTime: DateTime | null = null;
   disableCoupon: boolean | null = null;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceDetailDeps = {}) {
     super();
@@ -68,7 +67,6 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -86,7 +84,7 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   private async loadRecord(): Promise<boolean> {
     const record = await this.getActivePriceInfo().catch(() => null);
     if (record === null) return false;
-    if (!this.disposed) this.setState(() => this.apply(record));
+    if (this.mounted) this.setState(() => this.apply(record));
     return true;
   }
 

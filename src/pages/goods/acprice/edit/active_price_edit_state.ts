@@ -81,7 +81,6 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   disableCoupon: boolean | null = null;
   /** Set while a save or an end runs: further taps are ignored. */
   busy = false;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceEditDeps = {}) {
     super();
@@ -99,7 +98,6 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
     this.priceInput.dispose();
     for (const input of this.memberPrices?.values() ?? []) input.dispose();
@@ -134,7 +132,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     if (this.isNew) return true;
     const record = await this.getActivePriceInfo().catch(() => null);
     if (record === null) return false;
-    if (!this.disposed) this.setState(() => this.apply(record));
+    if (this.mounted) this.setState(() => this.apply(record));
     return true;
   }
 
@@ -228,7 +226,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     } catch {
       answer = null;
     }
-    if (answer === null || this.disposed || this.specId !== specId) return;
+    if (answer === null || !this.mounted || this.specId !== specId) return;
     const info = answer.specInfo;
     const levels = (info.memberFees ?? []).filter((l): l is MemberFeeRecord => l !== null);
     this.setState(() => {
@@ -309,7 +307,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
         ),
         ...(this.disableCoupon !== null ? { disableCoupon: this.disableCoupon } : {}),
       });
-      if (answer === null || this.disposed) return;
+      if (answer === null || !this.mounted) return;
       const prices: Record<string, number> = {};
       for (const [id, entry] of this.memberPrices) prices[id] = entry.fee;
       const data = new GoodsActivePriceEditData({
@@ -337,7 +335,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     } catch {
       // A failed save has been shown by the service layer; the page keeps its values.
     } finally {
-      if (!this.disposed) this.setState(() => (this.busy = false));
+      if (this.mounted) this.setState(() => (this.busy = false));
     }
   }
 
@@ -350,14 +348,14 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     try {
       if ((await this.appChannel.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
       const answer = await this.goods.mutateToGoodsActivePriceEndWith({ id });
-      if (answer === null || this.disposed) return;
+      if (answer === null || !this.mounted) return;
       void this.appChannel.showToast("结束成功");
       this.pageChannel.invokeOpenerEvent("onChanged");
       await this.appChannel.routerPop();
     } catch {
       // Shown by the service layer.
     } finally {
-      if (!this.disposed) this.setState(() => (this.busy = false));
+      if (this.mounted) this.setState(() => (this.busy = false));
     }
   }
 }

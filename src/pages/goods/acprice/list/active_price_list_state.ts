@@ -62,7 +62,6 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   userRole: Enum_UserRoleEnumType | null = null;
   page = 0;
   items: ActivePriceItem[] | null = null;
-  private disposed = false;
   /** Numbers the page-0 loads: a page answer older than the latest page 0 is dropped. */
   private generation = 0;
 
@@ -93,10 +92,6 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     void this.firstLoad.run();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   /**
    * Loads page `page` (page 0 with the user info); true when no more pages exist, null when it
    * failed (nothing changes). An answer overtaken by a newer page 0 changes nothing either.
@@ -110,7 +105,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
       hasUserInfo: page === 0,
     });
     if (loaded === null) return null;
-    if (this.disposed || generation !== this.generation) return false;
+    if (!this.mounted || generation !== this.generation) return false;
     this.setState(() => {
       if (page === 0) {
         this.canCreate = loaded.canCreate === true;
@@ -156,7 +151,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     } catch {
       item = null;
     }
-    if (item === null || this.disposed) return;
+    if (item === null || !this.mounted) return;
     const created = item;
     this.setState(() => (this.items = [created, ...(this.items ?? [])]));
     this.onItemsChanged();
@@ -197,7 +192,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     } catch {
       ended = null;
     }
-    if (ended === null || this.disposed) return;
+    if (ended === null || !this.mounted) return;
     void this.appChannel.showToast("结束成功");
     this.setState(() => (this.items = (this.items ?? []).filter((i) => i.id !== id)));
     this.onItemsChanged();

@@ -1,6 +1,7 @@
 // The records page against the mock server's ended activity prices.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   type ActivePriceMockState,
@@ -28,12 +29,14 @@ beforeEach(() => {
 
 function setUp() {
   const opened: string[] = [];
-  const state = new GoodsActivePriceRecordsPageState({
-    goods: () => client.goods,
-    toDetail: async (id) => {
-      opened.push(id);
-    },
-  });
+  const state = asShown(
+    new GoodsActivePriceRecordsPageState({
+      goods: () => client.goods,
+      toDetail: async (id) => {
+        opened.push(id);
+      },
+    }),
+  );
   return { state, opened };
 }
 const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");

@@ -17,7 +17,6 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   page = 0;
   items: ActivePriceItem[] | null = null;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceRecordsDeps = {}) {
     super();
@@ -36,15 +35,11 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     void this.firstLoad.run();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
   async getActivePriceItems(page = 0): Promise<boolean | null> {
     const loaded = await loadActivePricePage(this.goods, { complete: 1, page });
     if (loaded === null) return null;
-    if (this.disposed) return false;
+    if (!this.mounted) return false;
     this.setState(() => {
       this.page = page;
       if (page === 0) this.items = loaded.items;

@@ -28,7 +28,6 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
   private readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
   readonly contentController = new TextEditingController();
   textGeneration: HistoryItem | null = null;
-  private disposed = false;
   private isCopying = false;
 
   constructor(deps: GoodsAiCopyDeps = {}) {
@@ -46,13 +45,12 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.contentController.dispose();
   }
 
   onLoad(args: Record<string, unknown>): void {
     const item = historyItemOf(args.content);
-    if (item === null || this.disposed) return;
+    if (item === null || !this.mounted) return;
     this.contentController.text = item.content;
     this.setState(() => (this.textGeneration = item));
   }
@@ -63,7 +61,7 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
     this.isCopying = true;
     try {
       const copied = await (this.deps.copy ?? copyText)(this.contentController.text);
-      if (!this.disposed) await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
+      if (this.mounted) await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
     } finally {
       this.isCopying = false;
     }

@@ -32,7 +32,6 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   page = 0;
   searchKey: string | null = null;
   items: HistoryItem[] | null = null;
-  private disposed = false;
   /** Numbers the requests: an answer older than the latest page 0 is dropped. */
   private request = 0;
 
@@ -53,9 +52,6 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   override initState(): void {
     void this.firstLoad.run();
   }
-  override dispose(): void {
-    this.disposed = true;
-  }
 
   /** Loads page `page`; gives true when there are no more pages, null when it failed (nothing changes). */
   async getHistoryList(page = 0): Promise<boolean | null> {
@@ -70,7 +66,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
       result = null;
     }
     if (result === null) return null;
-    if (this.disposed || request !== this.request) return false;
+    if (!this.mounted || request !== this.request) return false;
     const list = result.listTextGeneration;
     this.setState(() => {
       this.page = page;

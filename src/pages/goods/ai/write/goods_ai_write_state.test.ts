@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsAIWriteInfo } from "@/graphql/goods/__generated__/goods_ai_write_info";
 import { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { asShown } from "@/platform/testing/shown_state";
 import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
@@ -131,7 +132,7 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
     },
     ...over,
   };
-  const state = new GoodsAiWritePageState(deps);
+  const state = asShown(new GoodsAiWritePageState(deps));
   return {
     state,
     toasts,

@@ -97,7 +97,6 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private reader: ReadableStreamDefaultReader<SseEvent> | null = null;
   /** Counts generations, so that a stale stream's events change nothing. */
   private generation = 0;
-  private disposed = false;
   private readonly typing = new GoodsAiTypingQueue({
     append: (chunk) => this.appendChunk(chunk),
     drained: () => {
@@ -128,7 +127,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   override initState(): void {
     void this.prefs.getAutoInsert().then(
       (v) => {
-        if (!this.disposed) this.setState(() => (this.isAutoInsertLink = v));
+        if (this.mounted) this.setState(() => (this.isAutoInsertLink = v));
       },
       () => undefined,
     );
@@ -139,7 +138,6 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
     this.generation++;
     this.typing.clear();
@@ -155,7 +153,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     if (goodsId !== null) {
       void this.prefs.getWriteGoodsName(goodsId).then(
         (positions) => {
-          if (!this.disposed) this.setState(() => (this.goodsNameIndexes = positions));
+          if (this.mounted) this.setState(() => (this.goodsNameIndexes = positions));
         },
         () => undefined,
       );
@@ -173,7 +171,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     if (goodsId === null) return false;
     const info = await this.goods.queryToGoodsAIWriteInfoWith({ goodsId });
     if (info === null) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const first = info.goodsInfo[0] ?? null;
     this.goodsLogo = first?.logo ?? null;
     this.goodsName = first?.name ?? null;
@@ -192,7 +190,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     const name = this.goodsName;
     if (goodsId === null || name === null || name === "") return;
     (this.deps.sheets ?? defaultSheets).goodsName(name, this.goodsNameIndexes, (positions) => {
-      if (this.disposed) return;
+      if (!this.mounted) return;
       this.setState(() => (this.goodsNameIndexes = positions));
       void this.prefs.setWriteGoodsName(goodsId, positions).catch(() => undefined);
     });
@@ -200,7 +198,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
 
   onGoodsLink(): void {
     (this.deps.sheets ?? defaultSheets).link((autoInsert) => {
-      if (!this.disposed) this.setState(() => (this.isAutoInsertLink = autoInsert));
+      if (this.mounted) this.setState(() => (this.isAutoInsertLink = autoInsert));
     });
   }
 
@@ -269,7 +267,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   private streamEnded(generation: number): void {
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || !this.mounted) return;
     this.isStreamDone = true;
     if (this.typing.isEmpty) this.setState(() => (this.isFinished = true));
   }
@@ -286,7 +284,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     try {
       await this.saveTextGeneration();
     } finally {
-      if (!this.disposed) this.setState(() => (this.isCopying = false));
+      if (this.mounted) this.setState(() => (this.isCopying = false));
     }
   }
 
@@ -302,10 +300,10 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
       traits: this.traitsController.text,
       type: this.generationType,
     });
-    if (result === null || this.disposed) return;
+    if (result === null || !this.mounted) return;
     const text = (result.saveTextGeneration ?? "") + (withLink ? (result.goodsShortLink ?? "") : "");
     const copied = await (this.deps.copy ?? copyText)(text);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
   }
 }

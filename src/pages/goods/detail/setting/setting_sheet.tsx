@@ -202,7 +202,7 @@ function openSortSheet(state: State): void {
     (c) => <GoodsDetailSettingSortBottomSheet controller={c} sortKeys={state.sortKeys} />,
     context,
   ).then((keys) => {
-    if (Array.isArray(keys) && state.alive) state.onSortSaved(keys);
+    if (Array.isArray(keys) && state.mounted) state.onSortSaved(keys);
   });
 }
 

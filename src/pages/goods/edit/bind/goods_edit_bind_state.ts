@@ -166,7 +166,6 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   armedTab: number | null = null;
   private unbinding = false;
   private sharing = false;
-  private disposed = false;
 
   constructor(deps: GoodsEditBindDeps = {}) {
     super();
@@ -215,10 +214,6 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       .catch((e: unknown) => debugPrint(`bound goods load failed: ${String(e)}`));
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.id = ObjectUtil.getStringValue(args, "id");
     this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
@@ -232,14 +227,14 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     try {
       await this.getGoodsInfo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 
   async getGoodsInfo(): Promise<void> {
     if (this.id === "") return;
     const result = await queryToGoodsBindInfoWith(this.goods, this.id, this.allianceId);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     if (result === null) {
       this.errorText = LOAD_FAILED;
       return;
@@ -269,7 +264,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       goodsId: [this.id],
       ...(sourceId ? { proxyId: sourceId } : {}),
     });
-    if (this.disposed || proxy === null) return;
+    if (!this.mounted || proxy === null) return;
     const first = proxy.goodsInfo[0];
     this.achievement1 = first?.achievement1 ?? null;
     this.achievement2 = first?.achievement2 ?? null;
@@ -281,7 +276,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
     const text = setting?.userGetSetting;
     const lastTime = text == null || text === "" ? null : parseLastTime(text);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     const r = await this.goods.queryToListFeedSupplyLogsWith({
       skip: 0,
       limit: 1,
@@ -289,7 +284,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       ...(lastTime === null ? {} : { lastTime }),
     });
     const first = r?.founder.listFeedSupplyLogs[0];
-    if (this.disposed || first === undefined) return;
+    if (!this.mounted || first === undefined) return;
     this.setState(() => {
       this.feedSupplyLogsLastTime = lastTime;
       this.feedSupplyLog = first;
@@ -298,7 +293,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** A new bind state: kept, shown and reported to the opener. */
   onBindStateChanged(state: GoodsBindStateEnumType): void {
-    if (this.disposed) return;
+    if (!this.mounted) return;
     this.setState(() => (this.bindState = state));
     this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
   }
@@ -311,7 +306,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       const answer = await this.appChannel.confirm("", { title: UNBIND_CONFIRM });
       if (answer !== DialogResult.ok || this.id === "") return;
       const result = await this.goods.mutateToGoodsBindUnbindWith({ goodsId: this.id });
-      if (result === null || this.disposed) return;
+      if (result === null || !this.mounted) return;
       void this.appChannel.showToast("解绑成功");
       this.onBindStateChanged(GoodsBindStateEnumType.nobind);
     } finally {
@@ -385,7 +380,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
         poster,
         BIND_SHARE_TITLE + (this.name ?? ""),
       );
-      return !this.disposed;
+      return this.mounted;
     } finally {
       this.sharing = false;
     }

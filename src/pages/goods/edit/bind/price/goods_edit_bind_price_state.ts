@@ -73,7 +73,6 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   readonly offsetFields = new Map<string, TextEditingController>();
   readonly specUnder = new Map<string, boolean>();
   private readonly offsets: SpecOffsetChanges;
-  private disposed = false;
 
   constructor(deps: GoodsEditBindPriceDeps = {}) {
     super();
@@ -105,7 +104,6 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const field of this.offsetFields.values()) field.dispose();
     this.offsetFields.clear();
     this.firstLoad.stop();
@@ -126,7 +124,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
     const result = await this.goods.queryToGoodsBindInfoPriceWith({ goodsId: this.goodsId! });
     const goods = result?.goodsInfo[0];
     if (!goods) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.goodsName = goods.name;
       this.isGoodsUnder = goods.isProxyUnder;
@@ -167,7 +165,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
       if (!ok) return;
     }
     const value = await this.setGoodsUnder("", !this.isGoodsUnder);
-    if (value !== null && !this.disposed) this.setState(() => (this.isGoodsUnder = value));
+    if (value !== null && this.mounted) this.setState(() => (this.isGoodsUnder = value));
   };
 
   readonly onGoodsSpecUnderTap = async (key: string): Promise<void> => {
@@ -177,7 +175,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
       if (!ok) return;
     }
     const value = await this.setGoodsUnder(key, !current);
-    if (value !== null && !this.disposed) this.setState(() => this.specUnder.set(key, value));
+    if (value !== null && this.mounted) this.setState(() => this.specUnder.set(key, value));
   };
 
   private async confirmOffSale(text: string): Promise<boolean> {
@@ -202,7 +200,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   /** A confirmed mark-up (fen): sent at once; the spec's prices become those of its answer. */
   readonly onOffsetChanged = async (key: string, offset: number): Promise<void> => {
     const prices = await this.offsets.change(key, offset);
-    if (prices === null || this.disposed) return;
+    if (prices === null || !this.mounted) return;
     this.applyOffsetPrices(key, prices);
   };
 

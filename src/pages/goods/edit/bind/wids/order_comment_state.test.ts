@@ -6,6 +6,7 @@ import {
   Mutation_OrderCommentDelReply,
   Mutation_OrderCommentReply,
 } from "@/graphql/order/__generated__/order_info_comment";
+import { asShown } from "@/platform/testing/shown_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { commentGridCells } from "./order_comment";
@@ -77,7 +78,7 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
     },
   } as unknown as AppMethodChannel;
   const queries: Json[] = [];
-  const state = new GoodsOrderCommentListState();
+  const state = asShown(new GoodsOrderCommentListState());
   state.props = {
     goodsId: "g1",
     client: () => client,

@@ -83,7 +83,6 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   firstOutcome: CommentPageOutcome = "success";
   /** A reply or a deletion is under way. */
   busy = false;
-  private disposed = false;
 
   private get appChannel(): AppMethodChannel {
     return this.props.appChannel ?? getAppMethodChannel();
@@ -98,7 +97,6 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -118,7 +116,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
       limit: COMMENT_PAGE_SIZE,
     });
     if (answer === null) return "fail";
-    if (this.disposed) return "success";
+    if (!this.mounted) return "success";
     const list = fieldMaps(answer, "orderComment.list");
     this.page = p;
     if (list.length > 0)
@@ -172,7 +170,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     let done = false;
     await this.exclusive(async () => {
       const answer = await this.client.mutateToOrderCommentReplyWith({ commentId, content });
-      if (this.disposed || answer === null) return;
+      if (!this.mounted || answer === null) return;
       const r = answer.orderComment?.reply;
       this.setState(() => {
         this.localReplies.set(commentId, {
@@ -195,7 +193,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     return this.exclusive(async () => {
       if ((await this.appChannel.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelWith({ id: commentId });
-      if (this.disposed || answer === null) return;
+      if (!this.mounted || answer === null) return;
       void this.appChannel.showToast("删除成功");
       this.setState(() => this.deletedIds.add(commentId));
     });
@@ -205,7 +203,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     return this.exclusive(async () => {
       if ((await this.appChannel.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelReplyWith({ id: replyId });
-      if (this.disposed || answer === null) return;
+      if (!this.mounted || answer === null) return;
       this.setState(() => {
         this.localReplies.delete(commentId);
         this.deletedReplyIds.add(replyId);

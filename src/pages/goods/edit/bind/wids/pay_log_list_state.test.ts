@@ -1,6 +1,7 @@
 // The paging of the purchase-record list against the mock server's 25 records
 // of the sample bound goods, and with scripted pages.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { BOUND_GOODS_ID, installGoodsBindMock } from "../../../../../../devhost/mock_ext/goods_bind";
 import {
@@ -26,7 +27,7 @@ const own = (logs: object[]) => ({
 });
 
 function list(isBind: boolean, goodsId = BOUND_GOODS_ID) {
-  const state = new GoodsPayLogListState();
+  const state = asShown(new GoodsPayLogListState());
   state.props = { goodsId, isBind, service: () => env.client.goods };
   return state;
 }

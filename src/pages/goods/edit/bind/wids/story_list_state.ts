@@ -60,7 +60,6 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
   stories: Record<string, unknown>[] | null = null;
   viewUser: number | null = null;
   firstOutcome: StoryPageOutcome = "success";
-  private disposed = false;
   /** Numbers first-page requests, so that an older one (another kind) never lands over a newer one. */
   private firstRequest = 0;
 
@@ -69,7 +68,6 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -100,7 +98,7 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
       onlySupplyRelation,
     });
     if (answer === null) return "fail";
-    if (this.disposed || request !== this.firstRequest) return "success";
+    if (!this.mounted || request !== this.firstRequest) return "success";
     const page = fieldMaps(answer, "goodsStory.list2.data");
     this.setState(() => {
       this.page = p;

@@ -104,7 +104,6 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   private selling = false;
   private sharing = false;
   private saveChain: Promise<unknown> = Promise.resolve();
-  private disposed = false;
 
   constructor(deps: GoodsEditSelfDeps = {}) {
     super();
@@ -135,7 +134,6 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -154,7 +152,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
 
   /** Loads the goods (at the start and at "重试"); once it is there, the alliance price help when asked for. */
   readonly loadGoods = async (): Promise<void> => {
-    if (!(await this.firstLoad.run()) || this.disposed || this.allianceIsSetSupply !== 2) return;
+    if (!(await this.firstLoad.run()) || !this.mounted || this.allianceIsSetSupply !== 2) return;
     const show =
       this.deps.showAlliancePriceHelp ??
       ((allianceId: string, goodsId: string) =>
@@ -169,7 +167,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       this.goods.queryToGoodsSelfInfoWith({ goodsId: this.goodsId, allianceId: this.allianceId }),
     );
     if (result === null) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const goods = result.goodsInfo[0];
     if (goods === undefined) {
       this.isDeleted = true;
@@ -229,7 +227,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     try {
       return await this.saveNameLogo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.nameSaving = false));
+      if (this.mounted) this.setState(() => (this.nameSaving = false));
     }
   }
 
@@ -239,7 +237,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       this.deps.pickImage ??
       (async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage());
     const asset = await pick();
-    if (asset === null || this.disposed) return;
+    if (asset === null || !this.mounted) return;
     await this.onLogoPicked(asset);
   }
 
@@ -253,14 +251,14 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       const uploaded = await orNull(() =>
         this.appChannel.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
       );
-      if (uploaded === null || this.disposed) return;
+      if (uploaded === null || !this.mounted) return;
       this.setState(() => {
         this.pickedLogo = null;
         this.logo = uploaded.path;
       });
       await this.saveNameLogo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.logoUploading = false));
+      if (this.mounted) this.setState(() => (this.logoUploading = false));
     }
   }
 
@@ -270,7 +268,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.selling = true;
     try {
       const r = await orNull(() => this.goods.mutateToGoodsSelfSellGoodsWith({ goodsId: this.goodsId }));
-      if (r === null || this.disposed) return;
+      if (r === null || !this.mounted) return;
       this.setState(() => (this.isUnder = false));
       void this.appChannel.showToast("上架成功");
       this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });

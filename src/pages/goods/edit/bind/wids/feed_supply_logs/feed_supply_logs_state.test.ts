@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { BOUND_GOODS_ID, installGoodsBindMock } from "../../../../../../../devhost/mock_ext/goods_bind";
 import {
@@ -34,10 +35,12 @@ const NOW_MS = 1_760_000_000_987;
 
 function sheet() {
   let changes = 0;
-  const s = new FeedSupplyLogsState(
-    { goods: () => env.client.goods, user: () => env.client.user, now: () => NOW_MS },
-    BOUND_GOODS_ID,
-    () => changes++,
+  const s = asShown(
+    new FeedSupplyLogsState(
+      { goods: () => env.client.goods, user: () => env.client.user, now: () => NOW_MS },
+      BOUND_GOODS_ID,
+      () => changes++,
+    ),
   );
   return { s, changes: () => changes };
 }

@@ -35,7 +35,7 @@ export class FeedSupplyLogsState {
     {
       setState: (fn) => {
         fn?.();
-        if (!this.disposed) this.changed();
+        if (this.mounted) this.changed();
       },
     },
     async () => {
@@ -46,7 +46,8 @@ export class FeedSupplyLogsState {
   page = 0;
   lastTime: number | null = 0;
   logs: FeedSupplyLog[] | null = null;
-  disposed = false;
+  /** True while its view is shown; answers that come later are dropped. */
+  mounted = false;
 
   constructor(
     private readonly deps: FeedSupplyLogsDeps,
@@ -68,7 +69,7 @@ export class FeedSupplyLogsState {
       .user()
       .queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId) });
     const text = r?.userGetSetting;
-    if (this.disposed || text == null || text === "") return;
+    if (!this.mounted || text == null || text === "") return;
     this.lastTime = parseLastTime(text);
     this.changed();
   }
@@ -86,7 +87,7 @@ export class FeedSupplyLogsState {
       skip: p * FEED_LOG_PAGE_SIZE,
     });
     if (r === null) return null;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const got = r.founder.listFeedSupplyLogs;
     this.page = p;
     this.logs = p === 0 ? [...got] : [...(this.logs ?? []), ...got];

@@ -88,10 +88,10 @@ export function GoodsListFeedSupplyLogsBottomSheet(props: {
   );
   const [hasMore, setHasMore] = useState(true);
   useEffect(() => {
-    state.disposed = false;
+    state.mounted = true;
     state.start();
     return () => {
-      state.disposed = true;
+      state.mounted = false;
     };
   }, [state]);
   const logs = state.logs ?? [];
