@@ -18,7 +18,7 @@ export interface MainTabbarProps {
 }
 
 export interface MainTabbarDeps {
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   listChannel?: PageMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
   service?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
@@ -38,7 +38,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 }
 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
-  readonly appChannel: AppMethodChannel;
+  readonly app: AppMethodChannel;
   private readonly listChannel: PageMethodChannel;
   private readonly service: NonNullable<MainTabbarDeps["service"]>;
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
@@ -54,7 +54,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   constructor(deps: MainTabbarDeps = {}) {
     super();
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
     this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
     this.service = deps.service ?? (() => ServiceClient.shared.main);
     this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
@@ -147,7 +147,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
         void this.listChannel.invokeMethod("noteStoryAdd").catch(() => {});
         return;
       }
-      void this.appChannel.vibrateShort();
+      void this.app.vibrateShort();
       controller.jumpToPage(position);
       this.setState(() => {
         this.badges = { ...this.badges, tribe: null };

@@ -12,14 +12,14 @@ import { mainTabTypes } from "./main_tabbar_items";
 import { MainTabbarPageActiveController, MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainViewPageDeps {
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
   service?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
   themeUrlStore?: Parameters<typeof setGlobalInfo>[1];
 }
 
 export class MainViewPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
+  readonly app: AppMethodChannel;
   private readonly service: NonNullable<MainViewPageDeps["service"]>;
   private readonly themeUrlStore: MainViewPageDeps["themeUrlStore"];
 
@@ -34,7 +34,7 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: MainViewPageDeps = {}) {
     super();
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
     this.service = deps.service ?? (() => ServiceClient.shared.main);
     this.themeUrlStore = deps.themeUrlStore;
   }
@@ -46,7 +46,7 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
         debugPrint(`global information not stored: ${String(e)}`),
       );
     });
-    this.appChannel
+    this.app
       .getUserInfo()
       .then((info) => {
         if (!this.mounted) return;

@@ -27,7 +27,7 @@ export type CommentSheetClient = Pick<
 
 export interface CommentSheetDeps {
   client?: () => CommentSheetClient;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   toEval?: (orderId: string) => Promise<void>;
 }
 
@@ -88,7 +88,7 @@ export class GoodsDetailCommentActions {
       });
       const poster = answer?.orderComment?.invitePoster;
       if (poster == null || poster === "") return;
-      const channel = this.deps.appChannel ?? getAppMethodChannel();
+      const channel = this.deps.app ?? getAppMethodChannel();
       await channel.shareMiniProgram(
         PathsMiniProgram.ORDER_INVITE_EVAL,
         { goodId: this.goodsId, proxyId: this.proxyId ?? "" },

@@ -33,7 +33,7 @@ export interface GoodsDetailListSheetProps {
   proxyId: string | null;
   /** The section's settings, for viewers who may edit the goods. */
   onSetting: (() => void) | null;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
 }
 
 /** Whether the viewer may publish stories here: always without a seller, else only the seller. */
@@ -52,14 +52,14 @@ export function GoodsDetailDynamicListBottomSheet(props: GoodsDetailListSheetPro
   const [canPublish, setCanPublish] = useState(false);
   useEffect(() => {
     let live = true;
-    const channel = props.appChannel ?? getAppMethodChannel();
+    const channel = props.app ?? getAppMethodChannel();
     void isSendGoodsStory(proxyId, () => channel.getUserId()).then((v) => {
       if (live) setCanPublish(v);
     });
     return () => {
       live = false;
     };
-  }, [proxyId, props.appChannel]);
+  }, [proxyId, props.app]);
 
   const onStoryType = (): void => {
     const context = controller.context;

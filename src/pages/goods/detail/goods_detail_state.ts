@@ -65,8 +65,8 @@ export interface GoodsDetailRoutes {
 }
 
 export interface GoodsDetailDeps {
-  appChannel?: AppMethodChannel;
-  pageChannel?: PageMethodChannel;
+  app?: AppMethodChannel;
+  page?: PageMethodChannel;
   goods?: () => GoodsClient;
   /** The visitor-tips query on a service object that shows no failure. */
   visit?: (
@@ -116,8 +116,8 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
 }
 
 export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   private readonly deps: GoodsDetailDeps;
 
   goodsId: string | null = null;
@@ -170,8 +170,8 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   constructor(deps: GoodsDetailDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   now(): number {
@@ -183,7 +183,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`goods detail load failed: ${String(e)}`));
@@ -197,7 +197,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
     this.proxyId = ObjectUtil.getStringValue(args, "proxyId");
-    if (!present(this.proxyId)) this.proxyId = await this.appChannel.getUserId().catch(() => null);
+    if (!present(this.proxyId)) this.proxyId = await this.app.getUserId().catch(() => null);
     if (!this.mounted) return;
     await this.loadFirst();
   }
@@ -427,7 +427,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     const { goodsName, goodsLogo, goodsId, proxyId } = this;
     if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
     const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.appChannel.shareMiniProgram(
+    await this.app.shareMiniProgram(
       PathsMiniProgram.GOODS_DETAIL,
       { id: goodsId, userId: proxyId, open_type: "share" },
       goodsLogo,
@@ -443,7 +443,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     if (paths.length === 0) return;
     // The goods records (with their date helpers) are not needed before a tap.
     const { PreviewMediaType } = await import("@/types/goods");
-    await this.appChannel.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
+    await this.app.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
   }
 
   /** The live room in the mini program. */
@@ -451,13 +451,13 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     const id = this.goodsInfo?.liveInfo?.id;
     if (!present(id) || !present(this.proxyId)) return;
     const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.appChannel.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
+    await this.app.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
       arguments: { id, proxy_id: this.proxyId },
     });
   }
 
   onGiftTap(): void {
-    void this.appChannel.alert("暂不支持赠送礼品卡，可到小程序中操作");
+    void this.app.alert("暂不支持赠送礼品卡，可到小程序中操作");
   }
 
   async onSettingsTap(): Promise<void> {

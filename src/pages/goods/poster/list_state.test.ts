@@ -32,7 +32,7 @@ function makeState() {
     deps: {
       service: () => env.client.goods,
       app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
-      pageChannel: () => ({
+      page: () => ({
         setMethodCallHandler: (h: MethodCallHandler | null) => {
           handler = h;
         },

@@ -29,7 +29,7 @@ type GoodsClient = ServiceClient["goods"];
 export interface GoodsPosterListDeps {
   service?: () => Pick<GoodsClient, "queryToGoodsPosterListWith" | "mutateToCreateGoodsPosterWith">;
   app?: () => Pick<AppMethodChannel, "showSaveImage">;
-  pageChannel?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
+  page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
 }
 
 /** The cover, then the addresses of the picture items, in their order. */
@@ -76,7 +76,7 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   }
 
   override initState(): void {
-    this.page = this.props.deps?.pageChannel?.() ?? getPageMethodChannel();
+    this.page = this.props.deps?.page?.() ?? getPageMethodChannel();
     // Its own handler rather than `onLoad`: every "load" reloads the page.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);

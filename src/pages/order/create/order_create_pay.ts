@@ -69,7 +69,7 @@ export function makeOrderCreatePayFlow(
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
   return makeOrderPayFlow(
-    { appChannel: state.app, pageChannel: state.page, setState: (fn) => state.setState(fn) },
+    { app: state.app, page: state.page, setState: (fn) => state.setState(fn) },
     deps,
   );
 }

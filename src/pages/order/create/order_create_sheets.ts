@@ -16,7 +16,7 @@ export async function openPositionSheet(state: OrderCreatePageState): Promise<vo
     positions: takes.positionItems ?? [],
     location: takes.currLocationData,
     selected: takes.positionItem,
-    appChannel: state.app,
+    app: state.app,
     onChanged: (p) => takes.choosePosition(p),
   });
 }

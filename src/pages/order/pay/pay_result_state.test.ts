@@ -118,7 +118,7 @@ function setUp(o: Setup = {}) {
           shareMiniProgramData: async (...args: unknown[]) =>
             void host.push(["shareMiniProgramData", ...args]),
         }) as never,
-      pageChannel: () => ({ setMethodCallHandler: () => {} }),
+      page: () => ({ setMethodCallHandler: () => {} }),
       views,
       afterFrame: (run) => void frames.push(run),
       randomIndex: () => 1,

@@ -56,7 +56,7 @@ export interface PayResultDeps {
   /** The user query with its errors hidden. */
   userInfo?: () => Promise<Query_OrderResultUserInfo | null>;
   app?: () => AppCalls;
-  pageChannel?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
+  page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
   views?: PayResultViews;
   /** Runs after the next frame; the default is the state's post-frame callback. */
   afterFrame?: (run: () => void) => void;
@@ -117,7 +117,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   override initState(): void {
-    this.page = this.deps.pageChannel?.() ?? getPageMethodChannel();
+    this.page = this.deps.page?.() ?? getPageMethodChannel();
     // Its own handler rather than `onLoad`: every "load" loads the page again.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);

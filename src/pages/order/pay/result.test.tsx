@@ -49,7 +49,7 @@ async function renderResult(fields: Record<string, unknown>, role = "PROXY") {
         globalInfo: { __typename: "GlobalInfoType", tumoUnit: "趣豆" },
       }),
     app: () => ({ getUserId: async () => "u1", getCurrentLocationData: async () => null }) as never,
-    pageChannel: () => ({
+    page: () => ({
       setMethodCallHandler: (h: ((call: MethodCall) => unknown) | null) => {
         handler = h;
       },

@@ -56,7 +56,7 @@ describe("share style", () => {
               return saveOk ? Mutation_OrderSetShareType.fromJson(saved) : null;
             },
           }) as never,
-        pageChannel: () => ({
+        page: () => ({
           invokeOpenerEvent: (e: string, a: unknown) => void events.push(["event", e, a]),
         }),
         app: () => ({ routerPop: async () => void events.push(["pop"]) }),

@@ -65,7 +65,7 @@ export const SHARE_PRICE_TEXTS = ["不显示", "显示"] as const;
 
 export interface ShareTypePageDeps {
   order?: () => OrderClient;
-  pageChannel?: () => Pick<PageMethodChannel, "invokeOpenerEvent">;
+  page?: () => Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: () => Pick<AppMethodChannel, "routerPop">;
 }
 
@@ -157,7 +157,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
         showPrice: this.showPrice,
       });
       if (answer === null) return;
-      (this.deps.pageChannel?.() ?? getPageMethodChannel()).invokeOpenerEvent("changed", {
+      (this.deps.page?.() ?? getPageMethodChannel()).invokeOpenerEvent("changed", {
         type: this.shareType,
       });
       await (this.deps.app?.() ?? getAppMethodChannel({ owner: this })).routerPop();

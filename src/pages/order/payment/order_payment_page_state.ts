@@ -28,8 +28,8 @@ import type { OrderStatVariables, OrderStockShortDeps } from "./order_stock_shor
 type Json = Record<string, unknown>;
 
 export interface OrderPaymentPageDeps {
-  appChannel?: AppMethodChannel;
-  pageChannel?: PageMethodChannel;
+  app?: AppMethodChannel;
+  page?: PageMethodChannel;
   util?: () => Pick<ServiceUtil, "query">;
   order?: () => Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
   /** The amount of a draft; errors not shown. */
@@ -53,8 +53,8 @@ async function statThroughService(v: OrderStatVariables): Promise<number | null>
 }
 
 export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   private readonly deps: OrderPaymentPageDeps;
 
   isLoading = true;
@@ -80,8 +80,8 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   constructor(deps: OrderPaymentPageDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   get orderId(): string | null {
@@ -94,7 +94,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
@@ -206,7 +206,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     await this.payFlow.pay(
       kind,
       () => this.createOrder(kind),
-      async () => kind !== OrderPaymentFrpType.qmc || (await this.appChannel.authorizeBiometrics()),
+      async () => kind !== OrderPaymentFrpType.qmc || (await this.app.authorizeBiometrics()),
     );
   }
 
@@ -219,7 +219,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     const s = this.submission(kind);
     return createOrder(s, {
       submit: this.deps.submit,
-      alert: (text) => void this.appChannel.alert(text),
+      alert: (text) => void this.app.alert(text),
       onStockShort: (error) =>
         void showOrderStockShort(
           s,
@@ -235,7 +235,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** The goods sheet's corrections (already in `goods`): tell the opener, drop emptied goods, reload. */
   onSpecItemsChanged(specs: GoodsSpecIdAndProps[]): void {
-    this.pageChannel.invokeOpenerEvent("specItemsChanged", {
+    this.page.invokeOpenerEvent("specItemsChanged", {
       value: ExtListGoodsSpecIdAndProps.toOrderJson(specs),
     });
     this.payFlow?.forgetOrder();
@@ -245,11 +245,11 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** The address sheet's corrections: tell the opener, drop emptied addresses; none left closes the page. */
   onAddrsChanged(items: OrderCreateAddressItem[]): void {
-    this.pageChannel.invokeOpenerEvent("addrsChanged", { value: items.map((a) => a.toJson()) });
+    this.page.invokeOpenerEvent("addrsChanged", { value: items.map((a) => a.toJson()) });
     this.payFlow?.forgetOrder();
     const left = (this.addrs ?? []).filter((a) => (a.num ?? 0) >= 1);
     this.setState(() => (this.addrs = left));
     if (left.length) void this.getOrderAddrsStat();
-    else void this.appChannel.routerPop();
+    else void this.app.routerPop();
   }
 }

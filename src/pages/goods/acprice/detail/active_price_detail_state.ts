@@ -23,7 +23,7 @@ export type ActiveMemberLevel = NonNullable<
 
 export interface GoodsActivePriceDetailDeps {
   goods?: () => DetailClient;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  page?: Pick<PageMethodChannel, "onLoad">;
 }
 
 const nonEmpty = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
@@ -63,7 +63,7 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   }
 
   override initState(): void {
-    void (this.deps.pageChannel ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
+    void (this.deps.page ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
   }
 
   override dispose(): void {

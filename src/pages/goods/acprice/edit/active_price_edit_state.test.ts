@@ -67,7 +67,7 @@ function setUp(confirm: DialogResult | null = DialogResult.ok) {
   const state = asShown(
     new GoodsActivePriceEditPageState({
       goods: () => client.goods,
-      appChannel: {
+      app: {
         showToast: async (text: string) => {
           calls.push(["toast", text]);
         },
@@ -79,7 +79,7 @@ function setUp(confirm: DialogResult | null = DialogResult.ok) {
           calls.push(["pop"]);
         },
       } as never,
-      pageChannel: {
+      page: {
         onLoad: () => new Promise(() => undefined),
         invokeOpenerEvent: (event: string, args?: unknown) => calls.push(["event", event, args]),
       },

@@ -39,13 +39,13 @@ function setUp(opts: { confirm?: DialogResult | null } = {}) {
   const state = asShown(
     new GoodsActivePriceListPageState({
       goods: () => client.goods,
-      appChannel: {
+      app: {
         confirm: async () => opts.confirm ?? DialogResult.ok,
         showToast: async (text: string) => {
           toasts.push(text);
         },
       },
-      pageChannel: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
+      page: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
       toEdit: async (o) => {
         edits.push(o);
       },

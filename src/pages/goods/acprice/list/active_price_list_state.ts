@@ -31,8 +31,8 @@ type EditOpener = (opts: {
 
 export interface GoodsActivePriceListDeps {
   goods?: () => ListClient;
-  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast">;
-  pageChannel?: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  app?: Pick<AppMethodChannel, "confirm" | "showToast">;
+  page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   toEdit?: EditOpener;
   toRecords?: () => Promise<void>;
 }
@@ -54,8 +54,9 @@ export function getItemPriceRange(
 
 export class GoodsActivePriceListPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsActivePriceListDeps;
-  private readonly appChannel: Pick<AppMethodChannel, "confirm" | "showToast">;
-  private readonly pageChannel: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
+  /** The page channel (its field `page` is the page number). */
+  private readonly hostPage: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   canCreate = false;
@@ -68,8 +69,8 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   constructor(deps: GoodsActivePriceListDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.hostPage = deps.page ?? getPageMethodChannel();
   }
 
   private get goods(): ListClient {
@@ -124,7 +125,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   }
 
   private onItemsChanged(): void {
-    this.pageChannel.invokeOpenerEvent("countChanged", { count: this.items?.length ?? null });
+    this.hostPage.invokeOpenerEvent("countChanged", { count: this.items?.length ?? null });
   }
 
   private async openEdit(
@@ -185,7 +186,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   }
 
   async onItemActiveEnd(id: string): Promise<void> {
-    if ((await this.appChannel.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
+    if ((await this.app.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
     let ended: unknown = null;
     try {
       ended = await this.goods.mutateToGoodsActivePriceEndWith({ id });
@@ -193,7 +194,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
       ended = null;
     }
     if (ended === null || !this.mounted) return;
-    void this.appChannel.showToast("结束成功");
+    void this.app.showToast("结束成功");
     this.setState(() => (this.items = (this.items ?? []).filter((i) => i.id !== id)));
     this.onItemsChanged();
   }

@@ -21,7 +21,7 @@ function setUp(total: number) {
   const pushes: unknown[] = [];
   const state = asShown(
     new GoodsAiHistoryPageState({
-      appChannel: {
+      app: {
         routerPush: async (entry: string, opts?: { arguments?: unknown }) => {
           pushes.push([entry, opts?.arguments]);
         },

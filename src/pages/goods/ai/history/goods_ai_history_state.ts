@@ -20,13 +20,13 @@ export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGenerat
 type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsAIHistoryListTextGenerationWith">;
 
 export interface GoodsAiHistoryDeps {
-  appChannel?: Pick<AppMethodChannel, "routerPush">;
+  app?: Pick<AppMethodChannel, "routerPush">;
   goods?: () => GoodsClient;
 }
 
 export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiHistoryDeps;
-  private readonly appChannel: Pick<AppMethodChannel, "routerPush">;
+  private readonly app: Pick<AppMethodChannel, "routerPush">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getHistoryList(0)) !== null);
   page = 0;
@@ -38,7 +38,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   constructor(deps: GoodsAiHistoryDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
   }
 
   private get goods(): GoodsClient {
@@ -90,7 +90,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   }
 
   onHistoryItemTap(item: HistoryItem): Promise<void> {
-    return this.appChannel.routerPush("toGoodsAiCopy", {
+    return this.app.routerPush("toGoodsAiCopy", {
       arguments: { content: JSON.stringify(item.toJson()) },
     });
   }

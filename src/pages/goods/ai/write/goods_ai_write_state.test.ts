@@ -85,7 +85,7 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
   const streams: ReturnType<typeof scriptedStream>[] = [];
   let saveGate: Promise<void> = Promise.resolve();
   const deps: GoodsAiWriteDeps = {
-    appChannel: {
+    app: {
       showToast: async (t: string) => {
         toasts.push(t);
       },
@@ -93,7 +93,7 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
         pushes.push(e);
       },
     },
-    pageChannel: { onLoad: () => new Promise(() => undefined) },
+    page: { onLoad: () => new Promise(() => undefined) },
     // The generated client over a scripted service object: the saves are the encoded variables.
     goods: () =>
       Object.assign(

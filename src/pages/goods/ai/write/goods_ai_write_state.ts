@@ -40,8 +40,8 @@ export interface GoodsAiWriteSheets {
 }
 
 export interface GoodsAiWriteDeps {
-  appChannel?: Pick<AppMethodChannel, "showToast" | "routerPush">;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  app?: Pick<AppMethodChannel, "showToast" | "routerPush">;
+  page?: Pick<PageMethodChannel, "onLoad">;
   goods?: () => GoodsClient;
   post?: (body: Record<string, unknown>) => Promise<ReadableStream<SseEvent>>;
   copy?: (text: string) => Promise<boolean>;
@@ -73,8 +73,8 @@ const defaultSheets: GoodsAiWriteSheets = {
 
 export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiWriteDeps;
-  readonly appChannel: Pick<AppMethodChannel, "showToast" | "routerPush">;
-  private readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
+  readonly app: Pick<AppMethodChannel, "showToast" | "routerPush">;
+  private readonly page: Pick<PageMethodChannel, "onLoad">;
 
   goodsId: string | null = null;
   goodsLogo: string | null = null;
@@ -107,8 +107,8 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   constructor(deps: GoodsAiWriteDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   private get prefs(): Prefs {
@@ -131,7 +131,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
       },
       () => undefined,
     );
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`AI write load failed: ${String(e)}`));
@@ -203,7 +203,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   onAiHistory(): Promise<void> {
-    return this.appChannel.routerPush("toGoodsAiHistory");
+    return this.app.routerPush("toGoodsAiHistory");
   }
 
   /** "开始想" and "再想": a new generation from an empty copy. Ignored while one runs. */
@@ -220,7 +220,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private async thinking(): Promise<void> {
     const name = this.selectedGoodsName;
     if (name === "") {
-      void this.appChannel.showToast("请选择品名");
+      void this.app.showToast("请选择品名");
       // Nothing was started: a page that had finished stays finished.
       if (this.isThinking) this.setState(() => (this.isFinished = true));
       return;
@@ -241,7 +241,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
       if (generation !== this.generation) return;
       debugPrint(`AI text stream refused: ${String(e)}`);
       // Told once, and the page can start again with "再想".
-      void this.appChannel.showToast(GENERATION_FAILED_TOAST);
+      void this.app.showToast(GENERATION_FAILED_TOAST);
       this.streamEnded(generation);
       return;
     }
@@ -304,6 +304,6 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     const text = (result.saveTextGeneration ?? "") + (withLink ? (result.goodsShortLink ?? "") : "");
     const copied = await (this.deps.copy ?? copyText)(text);
     if (!this.mounted) return;
-    await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
+    await this.app.showToast(copied ? "复制成功" : "复制失败");
   }
 }

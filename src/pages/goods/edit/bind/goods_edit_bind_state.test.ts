@@ -73,8 +73,8 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
       goods: () => env.client.goods,
       user: () => env.client.user,
       tribe: () => env.client.tribe,
-      appChannel: app,
-      pageChannel: {
+      app: app,
+      page: {
         onLoad: () => new Promise(() => {}),
         invokeOpenerEvent: (event, args) => {
           order.push(`event:${event}`);

@@ -45,8 +45,8 @@ type PageAppChannel = Pick<
 export interface GoodsEditBindDeps {
   goods?: () => GoodsClient;
   user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
-  appChannel?: PageAppChannel;
-  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  app?: PageAppChannel;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   tribe?: () => TribeLeagueGoodsClient;
   /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
   toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
@@ -176,12 +176,12 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
-  private get appChannel(): PageAppChannel {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  private get app(): PageAppChannel {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
-  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.pageChannel ?? getPageMethodChannel();
+  private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.page ?? getPageMethodChannel();
   }
 
   get isReadonly(): boolean {
@@ -208,7 +208,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`bound goods load failed: ${String(e)}`));
@@ -295,7 +295,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   onBindStateChanged(state: GoodsBindStateEnumType): void {
     if (!this.mounted) return;
     this.setState(() => (this.bindState = state));
-    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
+    this.page.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
   }
 
   /** "已下架，点击解绑": after the host's confirmation; further taps wait for the running unbind. */
@@ -303,11 +303,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     if (this.unbinding) return;
     this.unbinding = true;
     try {
-      const answer = await this.appChannel.confirm("", { title: UNBIND_CONFIRM });
+      const answer = await this.app.confirm("", { title: UNBIND_CONFIRM });
       if (answer !== DialogResult.ok || this.id === "") return;
       const result = await this.goods.mutateToGoodsBindUnbindWith({ goodsId: this.id });
       if (result === null || !this.mounted) return;
-      void this.appChannel.showToast("解绑成功");
+      void this.app.showToast("解绑成功");
       this.onBindStateChanged(GoodsBindStateEnumType.nobind);
     } finally {
       this.unbinding = false;
@@ -323,11 +323,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       this.logo = logo;
       this.name = name;
     });
-    this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+    this.page.invokeOpenerEvent("changed", { logo, name });
   }
 
   onMoreSetting(): void {
-    void this.appChannel.routerPush("toGoodsSettingMoreBind", {
+    void this.app.routerPush("toGoodsSettingMoreBind", {
       arguments: { id: this.id },
       events: {
         customChanged: (a: unknown) => this.onCustomChanged(a),
@@ -338,7 +338,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   onCustomTap(): void {
     if (this.isReadonly) return;
-    void this.appChannel.routerPush("toGoodsBindCustom", {
+    void this.app.routerPush("toGoodsBindCustom", {
       arguments: { id: this.id },
       events: { changed: (a: unknown) => this.onCustomChanged(a) },
     });
@@ -373,8 +373,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       const r = await this.goods.queryToGoodsBindSharePosterWith({ goodsId: this.id });
       const poster = r?.goodsInfo[0]?.bindSharePoster;
       if (poster == null || poster === "") return false;
-      const userId = await this.appChannel.getUserId();
-      await this.appChannel.shareMiniProgram(
+      const userId = await this.app.getUserId();
+      await this.app.shareMiniProgram(
         PathsMiniProgram.GOODS_BIND,
         { id: this.id, userId },
         poster,
@@ -399,11 +399,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   /** The alliance's invitation to bind this goods (its share code loads with the first share). */
   private async shareAllianceBind(): Promise<void> {
     const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
-    await new TribeLeagueGoods(this.appChannel, this.allianceId, this.id, this.deps.tribe).shareBind();
+    await new TribeLeagueGoods(this.app, this.allianceId, this.id, this.deps.tribe).shareBind();
   }
 
   onToGroupMgr(): void {
-    void this.appChannel.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
+    void this.app.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
   }
 
   /**
@@ -412,8 +412,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
    * still delivers the event.
    */
   async onStopCooperate(): Promise<void> {
-    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: GoodsBindStateEnumType.nobind.text });
-    await this.appChannel.routerPop();
+    this.page.invokeOpenerEvent("bindStateChanged", { bindState: GoodsBindStateEnumType.nobind.text });
+    await this.app.routerPop();
   }
 
   /** The supplier's card page (not for own goods). */

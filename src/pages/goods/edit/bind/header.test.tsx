@@ -47,8 +47,8 @@ function header(setup: (s: GoodsEditBindPageState) => void) {
   const routerPush = vi.fn(async () => {});
   const state = asShown(
     new GoodsEditBindPageState({
-      appChannel: { routerPush } as never,
-      pageChannel: { onLoad: () => new Promise(() => {}), invokeOpenerEvent: () => {} },
+      app: { routerPush } as never,
+      page: { onLoad: () => new Promise(() => {}), invokeOpenerEvent: () => {} },
     }),
   );
   state.id = "goods-2001";

@@ -32,8 +32,8 @@ type GoodsClient = Pick<
 
 export interface GoodsEditBindPriceDeps {
   goods?: () => GoodsClient;
-  appChannel?: Pick<AppMethodChannel, "confirm">;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  app?: Pick<AppMethodChannel, "confirm">;
+  page?: Pick<PageMethodChannel, "onLoad">;
 }
 
 export type BindPriceSpec = Query_GoodsBindInfoPrice_goodsInfo_specs;
@@ -87,8 +87,8 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
-  private get appChannel(): Pick<AppMethodChannel, "confirm"> {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  private get app(): Pick<AppMethodChannel, "confirm"> {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
   private get hasGoodsId(): boolean {
@@ -96,8 +96,8 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    const pageChannel = this.deps.pageChannel ?? getPageMethodChannel();
-    pageChannel
+    const page = this.deps.page ?? getPageMethodChannel();
+    page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`bind price load failed: ${String(e)}`));
@@ -179,7 +179,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   };
 
   private async confirmOffSale(text: string): Promise<boolean> {
-    const answer = await this.appChannel.confirm(text, {
+    const answer = await this.app.confirm(text, {
       okButton: OFF_SALE_BUTTON,
       cancelButton: BACK_BUTTON,
     });

@@ -146,12 +146,12 @@ function CommentItem(props: {
 }
 
 export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps): ReactElement {
-  const { goodsId, query, client, appChannel, replyField, toOrderDetail, controller } = props;
+  const { goodsId, query, client, app, replyField, toOrderDetail, controller } = props;
   const listProps: GoodsOrderCommentListProps = {
     goodsId,
     query,
     client,
-    appChannel,
+    app,
     replyField,
     toOrderDetail,
   };

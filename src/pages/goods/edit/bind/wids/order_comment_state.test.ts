@@ -68,7 +68,7 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
       return opts.fail ? null : delReplyAnswer();
     },
   };
-  const appChannel = {
+  const app = {
     confirm: async (text: string) => {
       confirms.push(text);
       return opts.confirm === undefined ? DialogResult.ok : opts.confirm;
@@ -82,7 +82,7 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
   state.props = {
     goodsId: "g1",
     client: () => client,
-    appChannel,
+    app,
     query: async (v) => {
       queries.push(v);
       return pages.shift() ?? null;

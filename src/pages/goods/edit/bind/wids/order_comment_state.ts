@@ -29,7 +29,7 @@ export interface GoodsOrderCommentListProps {
   goodsId: string;
   query?: CommentListQuery;
   client?: () => CommentClient;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   replyField?: ReplyField;
   toOrderDetail?: (orderId: string) => Promise<void>;
 }
@@ -84,8 +84,8 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   /** A reply or a deletion is under way. */
   busy = false;
 
-  private get appChannel(): AppMethodChannel {
-    return this.props.appChannel ?? getAppMethodChannel();
+  private get app(): AppMethodChannel {
+    return this.props.app ?? getAppMethodChannel();
   }
 
   private get client(): CommentClient {
@@ -191,17 +191,17 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
 
   onDelTap(commentId: string): Promise<void> {
     return this.exclusive(async () => {
-      if ((await this.appChannel.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
+      if ((await this.app.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelWith({ id: commentId });
       if (!this.mounted || answer === null) return;
-      void this.appChannel.showToast("删除成功");
+      void this.app.showToast("删除成功");
       this.setState(() => this.deletedIds.add(commentId));
     });
   }
 
   onDelReplyTap(replyId: string, commentId: string): Promise<void> {
     return this.exclusive(async () => {
-      if ((await this.appChannel.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
+      if ((await this.app.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelReplyWith({ id: replyId });
       if (!this.mounted || answer === null) return;
       this.setState(() => {
@@ -213,7 +213,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   }
 
   onImageTap(pictures: string[], index: number): void {
-    void this.appChannel.previewMedia(pictures, { selectedIndex: index });
+    void this.app.previewMedia(pictures, { selectedIndex: index });
   }
 
   onOrderTap(orderId: string): void {

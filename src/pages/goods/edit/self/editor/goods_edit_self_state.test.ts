@@ -38,8 +38,8 @@ function page(opts: { upload?: (id: string) => Promise<{ path: string } | null> 
   const state: GoodsEditSelfPageState = asShown(
     new GoodsEditSelfPageState({
       goods: () => env.client.goods,
-      appChannel: app as never,
-      pageChannel: {
+      app: app as never,
+      page: {
         onLoad: () => new Promise(() => {}),
         invokeOpenerEvent: (event, args) => void events.push([event, args]),
       },

@@ -32,8 +32,8 @@ type PageAppChannel = Pick<
 
 export interface GoodsEditSelfDeps {
   goods?: () => GoodsClient;
-  appChannel?: PageAppChannel;
-  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  app?: PageAppChannel;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   tribe?: () => TribeLeagueGoodsClient;
   /** Opens the alliance price help after loading (alliance supply state 2). */
   showAlliancePriceHelp?: (allianceId: string, goodsId: string) => void;
@@ -114,12 +114,12 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     return this.deps.goods?.() ?? ServiceClient.shared.goods;
   }
 
-  get appChannel(): PageAppChannel {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  get app(): PageAppChannel {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
-  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.pageChannel ?? getPageMethodChannel();
+  private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.page ?? getPageMethodChannel();
   }
 
   get buttons(): SelfBarButton[] {
@@ -127,7 +127,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`own goods load failed: ${String(e)}`));
@@ -209,8 +209,8 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
         this.goods.mutateToGoodsSelfSetNameLogoWith({ goodsId: this.goodsId, name, logo }),
       );
       if (r === null) return false;
-      void this.appChannel.showToast("设置成功");
-      this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+      void this.app.showToast("设置成功");
+      this.page.invokeOpenerEvent("changed", { logo, name });
       return true;
     };
     const next = this.saveChain.then(run, run);
@@ -249,7 +249,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     });
     try {
       const uploaded = await orNull(() =>
-        this.appChannel.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
+        this.app.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
       );
       if (uploaded === null || !this.mounted) return;
       this.setState(() => {
@@ -270,8 +270,8 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       const r = await orNull(() => this.goods.mutateToGoodsSelfSellGoodsWith({ goodsId: this.goodsId }));
       if (r === null || !this.mounted) return;
       this.setState(() => (this.isUnder = false));
-      void this.appChannel.showToast("上架成功");
-      this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+      void this.app.showToast("上架成功");
+      this.page.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
     } finally {
       this.selling = false;
     }
@@ -285,7 +285,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       if (this.allianceId !== "") {
         const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
         await new TribeLeagueGoods(
-          this.appChannel,
+          this.app,
           this.allianceId,
           this.goodsId,
           this.deps.tribe,
@@ -314,14 +314,14 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   onUnderChanged(args: unknown): void {
     const under = asMap(args).isUnder === true;
     this.setState(() => (this.isUnder = under));
-    this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+    this.page.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
   }
 
   onMoreSetting(): void {
-    void this.appChannel.routerPush("toGoodsSettingMoreSelf", {
+    void this.app.routerPush("toGoodsSettingMoreSelf", {
       arguments: { id: this.goodsId },
       events: {
-        removed: () => void this.appChannel.routerPop(),
+        removed: () => void this.app.routerPop(),
         contentChanged: (a: unknown) => this.onContentChanged(a),
         underChanged: (a: unknown) => this.onUnderChanged(a),
       },
@@ -329,13 +329,13 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   onEditContent(): void {
-    void this.appChannel.routerPush("toGoodsEditContent", {
+    void this.app.routerPush("toGoodsEditContent", {
       arguments: { contentId: this.contentId ?? "", goodsId: this.goodsId },
       events: { changed: (a: unknown) => this.onContentChanged(a) },
     });
   }
 
   onBack(): void {
-    void this.appChannel.routerPop();
+    void this.app.routerPop();
   }
 }

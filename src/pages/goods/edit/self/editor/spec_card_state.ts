@@ -9,7 +9,7 @@ import { sellOrUnderToast, UNDER_CONFIRM } from "./spec_list_values";
 import type { GoodsSelfSpeceDetailProps } from "./spece_detail_state";
 
 export interface SpecCardDeps {
-  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
+  app?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
   mutate?: (variables: Record<string, unknown>) => Promise<unknown>;
   /** Opens the spec editor (by default in its sheet). */
   openSpec?: (props: GoodsSelfSpeceDetailProps) => void;
@@ -62,7 +62,7 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
   }
 
   private get app(): Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort"> {
-    return this.props.deps?.appChannel ?? getAppMethodChannel();
+    return this.props.deps?.app ?? getAppMethodChannel();
   }
 
   /** The switch turned to `on`. */
