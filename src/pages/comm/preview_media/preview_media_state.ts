@@ -106,9 +106,7 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
     this.setState(() => {
       this.popped = true;
     });
-    this.page
-      .invokeMethod("routePop", null)
-      .catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
+    this.page.invokeMethod("routePop", null).catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
   }
 
   /** The long-press handler: the save menu, then saving the address at `position`. */

@@ -30,7 +30,7 @@ function makeState() {
   const state = new GoodsPosterListPageState();
   state.props = {
     deps: {
-      service: () => env.client.goods,
+      client: () => env.client.goods,
       app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
       page: () => ({
         setMethodCallHandler: (h: MethodCallHandler | null) => {

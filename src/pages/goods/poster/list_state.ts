@@ -27,7 +27,7 @@ export type PosterSetting = Query_GoodsPosterList_goodsPosterSetting;
 type GoodsClient = ServiceClient["goods"];
 
 export interface GoodsPosterListDeps {
-  service?: () => Pick<GoodsClient, "queryToGoodsPosterListWith" | "mutateToCreateGoodsPosterWith">;
+  client?: () => Pick<GoodsClient, "queryToGoodsPosterListWith" | "mutateToCreateGoodsPosterWith">;
   app?: () => Pick<AppMethodChannel, "showSaveImage">;
   page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
 }
@@ -67,8 +67,8 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   private loadSeq = 0;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
-  private get service(): ReturnType<NonNullable<GoodsPosterListDeps["service"]>> {
-    return (this.props.deps?.service ?? (() => ServiceClient.shared.goods))();
+  private get service(): ReturnType<NonNullable<GoodsPosterListDeps["client"]>> {
+    return (this.props.deps?.client ?? (() => ServiceClient.shared.goods))();
   }
 
   private get app(): Pick<AppMethodChannel, "showSaveImage"> {

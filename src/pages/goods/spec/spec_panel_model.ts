@@ -444,10 +444,9 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
     const a = this.available;
     if (a === null || a.availableBegin <= 0 || !present(this.goodsId) || !present(this.proxyId)) return;
     const time = DateUtil.formatTimestamp(a.availableBegin, SUBSCRIBE_TIME_FORMAT);
-    const answer = await this.deps.app.confirm(
-      `该产品将于${time}开售，开启通知，产品开售前5分钟将推送通知`,
-      { okButton: new DialogButton("通知我") },
-    );
+    const answer = await this.deps.app.confirm(`该产品将于${time}开售，开启通知，产品开售前5分钟将推送通知`, {
+      okButton: new DialogButton("通知我"),
+    });
     if (answer !== DialogResult.ok) return;
     const result = await this.deps.subscribe(this.goodsId, this.proxyId);
     if (result != null) void this.deps.app.showToast("订阅成功");

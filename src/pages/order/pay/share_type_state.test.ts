@@ -44,7 +44,7 @@ describe("share style", () => {
     const state = asShown(new OrderPayShareTypePageState());
     state.props = {
       deps: {
-        order: () =>
+        client: () =>
           ({
             queryToOrderShareTypeInfo: async () =>
               Query_OrderShareTypeInfo.fromJson({

@@ -64,7 +64,7 @@ export const SHARE_RANGE_TEXTS = ["全部", "仅自己", "仅帮会"] as const;
 export const SHARE_PRICE_TEXTS = ["不显示", "显示"] as const;
 
 export interface ShareTypePageDeps {
-  order?: () => OrderClient;
+  client?: () => OrderClient;
   page?: () => Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: () => Pick<AppMethodChannel, "routerPop">;
 }
@@ -89,7 +89,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
 
   async getShareInfo(): Promise<void> {
     try {
-      const answer = await (this.deps.order ?? orderClient)().queryToOrderShareTypeInfo();
+      const answer = await (this.deps.client ?? orderClient)().queryToOrderShareTypeInfo();
       if (answer !== null && this.mounted) {
         const info = answer.userInfo;
         this.setState(() => {
@@ -148,7 +148,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     if (this.saving) return;
     this.saving = true;
     try {
-      const answer = await mutateToOrderSetShareTypeWith((this.deps.order ?? orderClient)(), {
+      const answer = await mutateToOrderSetShareTypeWith((this.deps.client ?? orderClient)(), {
         type: this.shareType,
         range: this.shareRange,
         hotGoods: this.hotGoods,

@@ -87,7 +87,7 @@ export function rewardOrdersOf(log: TumoLog): RewardOrder[] {
 }
 
 export interface TumoLogsDeps {
-  order?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
+  client?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
   toOrderDetail?: (orderId: string) => unknown;
   showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
 }
@@ -115,7 +115,7 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
     try {
       answer = await queryToOrderTumoRewardLogsWith(
-        (this.deps.order ?? (() => ServiceClient.shared.order))(),
+        (this.deps.client ?? (() => ServiceClient.shared.order))(),
         page * ORDER_TUMO_LOGS_PAGE_SIZE,
       );
     } catch {

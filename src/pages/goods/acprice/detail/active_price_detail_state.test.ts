@@ -32,7 +32,7 @@ beforeEach(() => {
   });
 });
 
-const state = () => asShown(new GoodsActivePriceDetailPageState({ goods: () => client.goods }));
+const state = () => asShown(new GoodsActivePriceDetailPageState({ client: () => client.goods }));
 const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
 
 describe("loading", () => {

@@ -22,7 +22,7 @@ export type ActiveMemberLevel = NonNullable<
 >;
 
 export interface GoodsActivePriceDetailDeps {
-  goods?: () => DetailClient;
+  client?: () => DetailClient;
   page?: Pick<PageMethodChannel, "onLoad">;
 }
 
@@ -59,7 +59,7 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   }
 
   private get goods(): DetailClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {

@@ -66,7 +66,7 @@ function setUp(confirm: DialogResult | null = DialogResult.ok) {
   const calls: unknown[][] = [];
   const state = asShown(
     new GoodsActivePriceEditPageState({
-      goods: () => client.goods,
+      client: () => client.goods,
       app: {
         showToast: async (text: string) => {
           calls.push(["toast", text]);

@@ -45,7 +45,7 @@ export interface ActivePriceMemberLevel {
 }
 
 export interface GoodsActivePriceEditDeps {
-  goods?: () => EditClient;
+  client?: () => EditClient;
   app?: App;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 }
@@ -90,7 +90,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   }
 
   private get goods(): EditClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {

@@ -38,7 +38,7 @@ function setUp(opts: { confirm?: DialogResult | null } = {}) {
   const edits: { acpriceId: string | null; onChanged: OnChanged }[] = [];
   const state = asShown(
     new GoodsActivePriceListPageState({
-      goods: () => client.goods,
+      client: () => client.goods,
       app: {
         confirm: async () => opts.confirm ?? DialogResult.ok,
         showToast: async (text: string) => {

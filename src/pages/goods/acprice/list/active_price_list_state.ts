@@ -30,7 +30,7 @@ type EditOpener = (opts: {
 }) => Promise<void>;
 
 export interface GoodsActivePriceListDeps {
-  goods?: () => ListClient;
+  client?: () => ListClient;
   app?: Pick<AppMethodChannel, "confirm" | "showToast">;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   toEdit?: EditOpener;
@@ -74,7 +74,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   }
 
   private get goods(): ListClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isSupply(): boolean {

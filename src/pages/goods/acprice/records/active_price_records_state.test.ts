@@ -31,7 +31,7 @@ function setUp() {
   const opened: string[] = [];
   const state = asShown(
     new GoodsActivePriceRecordsPageState({
-      goods: () => client.goods,
+      client: () => client.goods,
       toDetail: async (id) => {
         opened.push(id);
       },

@@ -7,7 +7,7 @@ import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export interface GoodsActivePriceRecordsDeps {
-  goods?: () => ActivePriceListClient;
+  client?: () => ActivePriceListClient;
   toDetail?: (acpriceId: string) => Promise<void>;
 }
 
@@ -24,7 +24,7 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
   }
 
   private get goods(): ActivePriceListClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isLoading(): boolean {

@@ -26,7 +26,7 @@ function setUp(total: number) {
           pushes.push([entry, opts?.arguments]);
         },
       },
-      goods: () =>
+      client: () =>
         ({
           queryToGoodsAIHistoryListTextGenerationWith: async (v: {
             key?: string | null;

@@ -21,7 +21,7 @@ type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsAIHistoryListTextGenera
 
 export interface GoodsAiHistoryDeps {
   app?: Pick<AppMethodChannel, "routerPush">;
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
 }
 
 export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
@@ -42,7 +42,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isLoading(): boolean {

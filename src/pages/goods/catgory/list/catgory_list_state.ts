@@ -22,7 +22,7 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsCatgoryListDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "vibrateShort">;
   /** Opens the category editor (no id: a new category); `onSaved` runs on its "saved". */
@@ -68,7 +68,7 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
   private get page(): NonNullable<GoodsCatgoryListDeps["page"]> {
     return this.deps.page ?? getPageMethodChannel();

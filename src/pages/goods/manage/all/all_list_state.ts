@@ -30,7 +30,7 @@ export interface GoodsManageAllRoutes {
 }
 
 export interface GoodsManageAllDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
+  client?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
   routes?: GoodsManageAllRoutes;
   /** Drops the category selector's loaded categories. */
   resetTypes?: () => void;
@@ -100,7 +100,7 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsItemValue> | null> {
-    const goods = (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
     const args = allGoodsArgs({ page, key: this.key, typeId: this.typeId, filter: this.filter });
     const result = await goods.queryToManageListGoodsWith({ args, hasLimits: page === 0 });
     if (result === null) return null;

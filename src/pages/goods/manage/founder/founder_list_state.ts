@@ -91,7 +91,7 @@ export interface GoodsManageFounderRoutes {
 }
 
 export interface GoodsManageFounderDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageSupplyBindedFoundersWith">;
+  client?: () => Pick<GoodsClient, "queryToManageSupplyBindedFoundersWith">;
   /** The first page of pending bind requests with their count, failures not shown. */
   pending?: () => Promise<ApiClientResult<Query_GoodsBindGoodsVerifications>>;
   routes?: GoodsManageFounderRoutes;
@@ -121,7 +121,7 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<BindedFounder> | null> {
-    const goods = (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
     const result = await queryToManageSupplyBindedFoundersWith(goods, {
       gids: this.filter.groupIds,
       key: this.key,

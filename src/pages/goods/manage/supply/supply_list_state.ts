@@ -34,7 +34,7 @@ export interface GoodsManageSupplyRoutes {
 }
 
 export interface GoodsManageSupplyDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageSupplyListGoodsWith" | "queryToManageSupplyListSupplyInfo">;
+  client?: () => Pick<GoodsClient, "queryToManageSupplyListGoodsWith" | "queryToManageSupplyListSupplyInfo">;
   routes?: GoodsManageSupplyRoutes;
 }
 
@@ -65,7 +65,7 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
   }
 
   private get goods() {
-    return (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    return (this.deps.client ?? (() => ServiceClient.shared.goods))();
   }
 
   private get routes(): GoodsManageSupplyRoutes {

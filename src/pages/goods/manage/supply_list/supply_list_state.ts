@@ -20,7 +20,7 @@ export const isOnWhiteList = (s: Supplier): boolean =>
   s.asSupplyer.gblType === Enum_GoodsBindLimitTypeEnum.WHITE_GROUP;
 
 export interface GoodsSupplyListDeps {
-  goods?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
+  client?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
   toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
 }
 
@@ -41,7 +41,7 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<Supplier> | null> {
-    const goods = this.deps.goods?.() ?? ServiceClient.shared.goods;
+    const goods = this.deps.client?.() ?? ServiceClient.shared.goods;
     const answer = await queryToGoodsSupplyListSupplyInfoWith(goods, {
       skip: page * SUPPLY_PAGE_SIZE,
       key: this.key,

@@ -31,7 +31,7 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsEditBindPriceDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   app?: Pick<AppMethodChannel, "confirm">;
   page?: Pick<PageMethodChannel, "onLoad">;
 }
@@ -84,7 +84,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   private get app(): Pick<AppMethodChannel, "confirm"> {

@@ -68,7 +68,7 @@ async function open(
         },
       },
       app,
-      goods: () => env.client.goods,
+      client: () => env.client.goods,
       copy: { service: () => env.util, openDraft: async (id) => void drafts.push(id) },
     }),
   );

@@ -61,7 +61,7 @@ async function open(
         }),
         routerPop: vi.fn(async () => void order.push("pop")),
       },
-      service: () => env.util,
+      client: () => env.util,
       controller: () => controller,
     }),
   );

@@ -24,7 +24,7 @@ export const UPLOAD_FAILED = "有图片上传失败";
 export interface GoodsEditContentDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "alert" | "routerPop">;
-  service?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => Pick<ServiceUtil, "query" | "mutate">;
   controller?: () => TribeContentNoteTextFieldController;
   toPreview?: (items: readonly ImageContentType[]) => Promise<void>;
 }
@@ -54,7 +54,7 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.service = deps.client ?? (() => ServiceUtil.shared);
     this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
   }
 

@@ -24,7 +24,7 @@ export interface GoodsFreightSelectDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "routerPop">;
   /** Sends the list query; the plain result map, or null when it failed (already shown). */
-  query?: (variables: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
+  client?: (variables: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
   openEditor?: OpenFreightEditor;
 }
 
@@ -74,7 +74,7 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
   }
 
   private send(variables: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-    if (this.deps.query) return this.deps.query(variables);
+    if (this.deps.client) return this.deps.client(variables);
     return ServiceUtil.shared.query(queryListFreightTpl(), { variables });
   }
 

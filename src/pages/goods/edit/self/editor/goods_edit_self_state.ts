@@ -284,12 +284,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     try {
       if (this.allianceId !== "") {
         const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
-        await new TribeLeagueGoods(
-          this.app,
-          this.allianceId,
-          this.goodsId,
-          this.deps.tribe,
-        ).shareBind();
+        await new TribeLeagueGoods(this.app, this.allianceId, this.goodsId, this.deps.tribe).shareBind();
         return;
       }
       const open =
