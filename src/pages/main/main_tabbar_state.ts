@@ -21,7 +21,7 @@ export interface MainTabbarDeps {
   app?: AppMethodChannel;
   listChannel?: PageMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
-  service?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
+  client?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
 }
 
@@ -40,7 +40,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
   readonly app: AppMethodChannel;
   private readonly listChannel: PageMethodChannel;
-  private readonly service: NonNullable<MainTabbarDeps["service"]>;
+  private readonly service: NonNullable<MainTabbarDeps["client"]>;
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
   private stopLifecycle: (() => void) | null = null;
   private listened: MainTabbarPageController | null = null;
@@ -56,7 +56,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     super();
     this.app = deps.app ?? getAppMethodChannel();
     this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
-    this.service = deps.service ?? (() => ServiceClient.shared.main);
+    this.service = deps.client ?? (() => ServiceClient.shared.main);
     this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
   }
 

@@ -98,11 +98,11 @@ async function renderPage(
     <RootModels models={[new AppModel(0)]}>
       <MainViewPage
         deps={{
-          service: s.service,
-          themeUrlStore: { setThemeUrls: async (m) => void stored.push({ ...m }) },
+          client: s.service,
+          store: { setThemeUrls: async (m) => void stored.push({ ...m }) },
         }}
         tabbarDeps={{
-          service: s.service,
+          client: s.service,
           lifecycle: (l) => {
             resume = l;
             return () => {
@@ -144,7 +144,7 @@ describe("tabs from the host's user information", () => {
     host.fail(APP, "getUserInfo", "E", "down");
     render(
       <RootModels models={[new AppModel(0)]}>
-        <MainViewPage deps={{ service: scriptedService({}).service }} />
+        <MainViewPage deps={{ client: scriptedService({}).service }} />
       </RootModels>,
     );
     await act(async () => {

@@ -14,14 +14,15 @@ import { MainTabbarPageActiveController, MainTabbarPageController } from "./shar
 export interface MainViewPageDeps {
   app?: AppMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
-  service?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
-  themeUrlStore?: Parameters<typeof setGlobalInfo>[1];
+  client?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
+  /** Where the theme addresses are kept on the device. */
+  store?: Parameters<typeof setGlobalInfo>[1];
 }
 
 export class MainViewPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
-  private readonly service: NonNullable<MainViewPageDeps["service"]>;
-  private readonly themeUrlStore: MainViewPageDeps["themeUrlStore"];
+  private readonly service: NonNullable<MainViewPageDeps["client"]>;
+  private readonly themeUrlStore: MainViewPageDeps["store"];
 
   /** True until the host's user information has arrived. */
   loading = true;
@@ -35,8 +36,8 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   constructor(deps: MainViewPageDeps = {}) {
     super();
     this.app = deps.app ?? getAppMethodChannel();
-    this.service = deps.service ?? (() => ServiceClient.shared.main);
-    this.themeUrlStore = deps.themeUrlStore;
+    this.service = deps.client ?? (() => ServiceClient.shared.main);
+    this.themeUrlStore = deps.store;
   }
 
   override initState(): void {

@@ -6,7 +6,7 @@ import { mutationGoodsCopyToDraft } from "@/graphql/goods/__generated__/goods_se
 import { ServiceUtil } from "@/utils/service_util";
 
 export interface CopyGoodsDeps {
-  service?: () => Pick<ServiceUtil, "mutate">;
+  client?: () => Pick<ServiceUtil, "mutate">;
   /** Opens the draft editor on a draft. */
   openDraft?: (draftId: string) => Promise<void>;
 }
@@ -18,7 +18,7 @@ const openDraftEditor = async (draftId: string): Promise<void> => {
 
 /** The new draft's id (the editor opened on it), or null when no draft came back. No toast. */
 export async function copyGoodsToDraft(goodsId: string, deps: CopyGoodsDeps = {}): Promise<string | null> {
-  const service = (deps.service ?? (() => ServiceUtil.shared))();
+  const service = (deps.client ?? (() => ServiceUtil.shared))();
   const data = await service.mutate(mutationGoodsCopyToDraft(), { variables: { goodsId } });
   if (data === null) return null;
   const draftId = ObjectUtil.getStringValue(data, "founder.copyGoodsToDraft.id");

@@ -104,8 +104,7 @@ function setUp(o: Setup = {}) {
   const state = asShown(new OrderPayResultPageState());
   state.props = {
     deps: {
-      order: () => order as never,
-      userInfo: o.user ?? (async () => null),
+      client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),
       app: () =>
         ({
           getUserId: async () => "u1",

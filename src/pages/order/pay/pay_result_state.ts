@@ -51,10 +51,14 @@ export interface PayResultViews {
   toLotte(id: string, proxyId: string): Promise<void>;
 }
 
+/** The page's server calls: the order's result and rewards, and the user query with its errors hidden. */
+export interface PayResultClient {
+  readonly order: OrderClient;
+  userInfo(): Promise<Query_OrderResultUserInfo | null>;
+}
+
 export interface PayResultDeps {
-  order?: () => OrderClient;
-  /** The user query with its errors hidden. */
-  userInfo?: () => Promise<Query_OrderResultUserInfo | null>;
+  client?: () => PayResultClient;
   app?: () => AppCalls;
   page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
   views?: PayResultViews;
@@ -99,8 +103,12 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
     return this.props?.deps ?? {};
   }
 
+  private get client(): PayResultClient {
+    return this.deps.client?.() ?? { order: ServiceClient.shared.order, userInfo: hiddenUserInfo };
+  }
+
   private get order(): OrderClient {
-    return this.deps.order?.() ?? ServiceClient.shared.order;
+    return this.client.order;
   }
 
   get app(): AppCalls {
@@ -149,7 +157,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   private async getUserInfo(seq: number): Promise<void> {
     let answer: Query_OrderResultUserInfo | null;
     try {
-      answer = await (this.deps.userInfo ?? hiddenUserInfo)();
+      answer = await this.client.userInfo();
     } catch {
       answer = null;
     }

@@ -70,9 +70,7 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
   const toSupplyCard = vi.fn(async (_id: string, _onStop: () => void) => {});
   const state = asShown(
     new GoodsEditBindPageState({
-      goods: () => env.client.goods,
-      user: () => env.client.user,
-      tribe: () => env.client.tribe,
+      client: () => env.client,
       app: app,
       page: {
         onLoad: () => new Promise(() => {}),

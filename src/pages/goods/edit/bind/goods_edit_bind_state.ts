@@ -42,12 +42,17 @@ type PageAppChannel = Pick<
   "confirm" | "showToast" | "routerPush" | "routerPop" | "getUserId" | "shareMiniProgram" | "openMiniProgram"
 >;
 
+/** The editor's server calls: the goods, the stored last-seen time of the supply logs, the alliance poster. */
+export interface GoodsEditBindClient {
+  readonly goods: GoodsClient;
+  readonly user: Pick<UserServiceClient, "queryToUserGetSettingWith">;
+  readonly tribe: TribeLeagueGoodsClient;
+}
+
 export interface GoodsEditBindDeps {
-  goods?: () => GoodsClient;
-  user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
+  client?: () => GoodsEditBindClient;
   app?: PageAppChannel;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  tribe?: () => TribeLeagueGoodsClient;
   /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
   toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
 }
@@ -172,8 +177,12 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     this.deps = deps;
   }
 
+  private get client(): GoodsEditBindClient {
+    return this.deps.client?.() ?? ServiceClient.shared;
+  }
+
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
   }
 
   private get app(): PageAppChannel {
@@ -272,7 +281,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** The newest log since the stored last-seen time, for the summary row above the bar. */
   async getFeedSupplyLogs(): Promise<void> {
-    const user = this.deps.user?.() ?? ServiceClient.shared.user;
+    const user = this.client.user;
     const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
     const text = setting?.userGetSetting;
     const lastTime = text == null || text === "" ? null : parseLastTime(text);
@@ -399,7 +408,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   /** The alliance's invitation to bind this goods (its share code loads with the first share). */
   private async shareAllianceBind(): Promise<void> {
     const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
-    await new TribeLeagueGoods(this.app, this.allianceId, this.id, this.deps.tribe).shareBind();
+    await new TribeLeagueGoods(this.app, this.allianceId, this.id, () => this.client.tribe).shareBind();
   }
 
   onToGroupMgr(): void {

@@ -69,7 +69,7 @@ async function open(
       },
       app,
       client: () => env.client.goods,
-      copy: { service: () => env.util, openDraft: async (id) => void drafts.push(id) },
+      copy: { client: () => env.util, openDraft: async (id) => void drafts.push(id) },
     }),
   );
   state.initState();
@@ -209,7 +209,7 @@ describe("copying a goods to a draft", () => {
     const service = scriptedService({ goodsCopyToDraft: answer });
     const opened: string[] = [];
     const id = await copyGoodsToDraft("g-1", {
-      service: () => service,
+      client: () => service,
       openDraft: async (d) => void opened.push(d),
     });
     expect(service.sent).toEqual([

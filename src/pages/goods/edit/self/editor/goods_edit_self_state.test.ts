@@ -37,7 +37,7 @@ function page(opts: { upload?: (id: string) => Promise<{ path: string } | null> 
   const toSelfShare = vi.fn(async (_id: string) => {});
   const state: GoodsEditSelfPageState = asShown(
     new GoodsEditSelfPageState({
-      goods: () => env.client.goods,
+      client: () => env.client,
       app: app as never,
       page: {
         onLoad: () => new Promise(() => {}),

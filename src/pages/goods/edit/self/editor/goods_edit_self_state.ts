@@ -30,11 +30,16 @@ type PageAppChannel = Pick<
   "showToast" | "routerPush" | "routerPop" | "uploadAssetFromId" | "getUserId" | "shareMiniProgram"
 >;
 
+/** The editor's server calls: the goods and, inside an alliance, its invitation poster. */
+export interface GoodsEditSelfClient {
+  readonly goods: GoodsClient;
+  readonly tribe: TribeLeagueGoodsClient;
+}
+
 export interface GoodsEditSelfDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsEditSelfClient;
   app?: PageAppChannel;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  tribe?: () => TribeLeagueGoodsClient;
   /** Opens the alliance price help after loading (alliance supply state 2). */
   showAlliancePriceHelp?: (allianceId: string, goodsId: string) => void;
   pickImage?: () => Promise<QmAsset | null>;
@@ -111,7 +116,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return (this.deps.client?.() ?? ServiceClient.shared).goods;
   }
 
   get app(): PageAppChannel {
@@ -284,7 +289,12 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     try {
       if (this.allianceId !== "") {
         const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
-        await new TribeLeagueGoods(this.app, this.allianceId, this.goodsId, this.deps.tribe).shareBind();
+        await new TribeLeagueGoods(
+          this.app,
+          this.allianceId,
+          this.goodsId,
+          () => (this.deps.client?.() ?? ServiceClient.shared).tribe,
+        ).shareBind();
         return;
       }
       const open =

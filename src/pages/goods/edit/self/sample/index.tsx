@@ -105,7 +105,7 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const app = props.app ?? getAppMethodChannel();
-  const service = () => (props.service ?? (() => ServiceUtil.shared))();
+  const service = () => (props.client ?? (() => ServiceUtil.shared))();
   const done = (value: GoodsEditSpeceSampleValue | null) => {
     if (value === null) return;
     props.onChanged(value);

@@ -67,11 +67,16 @@ export function bindLinkPath(goodsId: string, userId: string, tipId: string | nu
   return tipId ? `${path}&tipId=${encodeQueryValue(tipId)}` : path;
 }
 
+/** The page's server calls: its hand-written share documents and the typed goods client. */
+export interface GoodsSelfShareClient {
+  readonly util: Pick<ServiceUtil, "query">;
+  readonly goods: ShareClient;
+}
+
 export interface GoodsSelfShareDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   app?: Pick<AppMethodChannel, "getUserId" | "shareMiniProgram" | "showToast" | "routerPush">;
-  service?: () => Pick<ServiceUtil, "query">;
-  goods?: () => ShareClient;
+  client?: () => GoodsSelfShareClient;
   toBindPoster?: (goodsId: string, tipId: string | null) => Promise<void>;
   copy?: (text: string) => Promise<boolean>;
 }
@@ -101,8 +106,9 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
   constructor(private readonly deps: GoodsSelfShareDeps = {}) {
     super();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    const client = deps.client ?? (() => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }));
+    this.service = () => client().util;
+    this.goods = () => client().goods;
   }
 
   get isLoading(): boolean {

@@ -36,11 +36,7 @@ const NOW_MS = 1_760_000_000_987;
 function sheet() {
   let changes = 0;
   const s = asShown(
-    new FeedSupplyLogsState(
-      { goods: () => env.client.goods, user: () => env.client.user, now: () => NOW_MS },
-      BOUND_GOODS_ID,
-      () => changes++,
-    ),
+    new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID, () => changes++),
   );
   return { s, changes: () => changes };
 }
