@@ -2,6 +2,7 @@
 // sends, what it stores, reloads, stale answers and failures.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
+import { ServiceClient } from "@/graphql/service_client";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { asShown } from "@/platform/testing/shown_state";
 import { ApiClientResult } from "@/utils/api_client_result";
@@ -16,7 +17,12 @@ import {
 import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
 import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
-import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
+import {
+  type GoodsDetailClient,
+  GoodsDetailIndexPageState,
+  type GoodsDetailRoutes,
+  storyImageUrls,
+} from "./goods_detail_state";
 
 let env: ServiceTestEnv;
 let host: FakeHost;
@@ -41,17 +47,17 @@ const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 10));
 };
 
+const testClient = (): GoodsDetailClient => ({
+  goods: env.client.goods,
+  visit: async (goodsId, proxyId) =>
+    new ApiClientResult(
+      await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+    ),
+  recommend: ServiceClient.shared.goods,
+});
+
 function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
-  return asShown(
-    new GoodsDetailIndexPageState({
-      goods: () => env.client.goods,
-      visit: async (goodsId, proxyId) =>
-        new ApiClientResult(
-          await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
-        ),
-      ...extra,
-    }),
-  );
+  return asShown(new GoodsDetailIndexPageState({ client: testClient, ...extra }));
 }
 
 describe("loading", () => {
@@ -157,9 +163,12 @@ describe("reloads", () => {
     const pending: ((a: Query_GoodsDetailInfo | null) => void)[] = [];
     const real = env.client.goods;
     const state = makeState({
-      goods: () => ({
-        queryToGoodsDetailInfoWith: () => new Promise((resolve) => pending.push(resolve)),
-        queryToGoodsDetailTabbarItemsDataWith: (v, o) => real.queryToGoodsDetailTabbarItemsDataWith(v, o),
+      client: () => ({
+        ...testClient(),
+        goods: {
+          queryToGoodsDetailInfoWith: () => new Promise((resolve) => pending.push(resolve)),
+          queryToGoodsDetailTabbarItemsDataWith: (v, o) => real.queryToGoodsDetailTabbarItemsDataWith(v, o),
+        },
       }),
     });
     state.goodsId = G;

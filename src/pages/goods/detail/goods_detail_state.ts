@@ -64,19 +64,31 @@ export interface GoodsDetailRoutes {
   toOrderList(): Promise<void>;
 }
 
+/** The page's server calls. */
+export interface GoodsDetailClient {
+  readonly goods: GoodsClient;
+  /** The visitor-tips query on a service object that shows no failure. */
+  visit(goodsId: string, proxyId: string): Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
+  /** The client of the recommended goods' two queries. */
+  readonly recommend: RecommendGoodsClient;
+}
+
+/** The visitor tips through a service object that shows no failure. */
+function visitHidingErrors(
+  goodsId: string,
+  proxyId: string,
+): Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>> {
+  return ServiceClient.resultCombineError<Query_GoodsDetailUserActionGoodsVisit>((c) =>
+    c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+  );
+}
+
 export interface GoodsDetailDeps {
   app?: AppMethodChannel;
   page?: PageMethodChannel;
-  goods?: () => GoodsClient;
-  /** The visitor-tips query on a service object that shows no failure. */
-  visit?: (
-    goodsId: string,
-    proxyId: string,
-  ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
+  client?: () => GoodsDetailClient;
   routes?: () => GoodsDetailRoutes;
   sectionRoutes?: () => GoodsDetailSectionRoutes;
-  /** The client of the recommended goods' two queries. */
-  recommend?: () => RecommendGoodsClient;
   /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
@@ -179,7 +191,12 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
+  }
+
+  private get client(): GoodsDetailClient {
+    const shared = ServiceClient.shared;
+    return this.deps.client?.() ?? { goods: shared.goods, visit: visitHidingErrors, recommend: shared.goods };
   }
 
   override initState(): void {
@@ -300,13 +317,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     this.visitSent = true;
     const goodsId = this.goodsId as string;
     const proxyId = this.proxyId as string;
-    const visit =
-      this.deps.visit ??
-      ((g: string, p: string) =>
-        ServiceClient.resultCombineError<Query_GoodsDetailUserActionGoodsVisit>((c) =>
-          c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId: g, proxyId: p }),
-        ));
-    const result = await visit(goodsId, proxyId).catch(() => null);
+    const result = await this.client.visit(goodsId, proxyId).catch(() => null);
     if (!this.mounted || result?.data == null) return;
     const list = result.data.userAction?.goodsVisit;
     this.setState(() => {
@@ -324,7 +335,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async loadRecommend(): Promise<void> {
     this.recommendMade ??= import("./recommend_goods_loader").then(({ GoodsDetailRecommendLoader }) => {
       const loader = new GoodsDetailRecommendLoader({
-        client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
+        client: () => this.client.recommend,
         proxyId: () => this.proxyId,
         changed: (apply) => this.setState(apply),
         alive: () => this.mounted,

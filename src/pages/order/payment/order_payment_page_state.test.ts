@@ -54,9 +54,8 @@ function makeState(opts: { sheets?: Partial<OrderStockSheets>; stored?: OrderPay
   const kept: OrderPaymentFrpType[] = [];
   const state = asShown(
     new OrderCreatePaymentPageState({
-      util: () => env.util,
-      order: () => env.client.order,
-      payKind: {
+      client: () => ({ util: env.util, order: env.client.order }),
+      store: {
         get: async () => opts.stored ?? OrderPaymentFrpType.qmc,
         set: async (k) => void kept.push(k),
       },

@@ -27,14 +27,21 @@ import type { OrderStatVariables, OrderStockShortDeps } from "./order_stock_shor
 
 type Json = Record<string, unknown>;
 
+/** The page's server calls. */
+export interface OrderPaymentClient {
+  /** The hand-written balance document. */
+  readonly util: Pick<ServiceUtil, "query">;
+  readonly order: Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
+  /** The amount of a draft; errors not shown. By default the stock check's statistics. */
+  stat?(variables: OrderStatVariables): Promise<number | null>;
+}
+
 export interface OrderPaymentPageDeps {
   app?: AppMethodChannel;
   page?: PageMethodChannel;
-  util?: () => Pick<ServiceUtil, "query">;
-  order?: () => Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
-  /** The amount of a draft; errors not shown. */
-  stat?: (variables: OrderStatVariables) => Promise<number | null>;
-  payKind?: { get(): Promise<OrderPaymentFrpType>; set(kind: OrderPaymentFrpType): Promise<void> };
+  client?: () => OrderPaymentClient;
+  /** The device's stored payment kind. */
+  store?: { get(): Promise<OrderPaymentFrpType>; set(kind: OrderPaymentFrpType): Promise<void> };
   flow?: Partial<OrderPayFlowDeps>;
   submit?: Parameters<typeof createOrder>[1]["submit"];
   stock?: OrderStockShortDeps;
@@ -98,7 +105,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
-    (this.deps.payKind?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
+    (this.deps.store?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
       .then((kind) => {
         if (this.mounted) this.setState(() => (this.payFrpType ??= kind));
       })
@@ -135,18 +142,18 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     if (this.mounted) this.setState(() => (this.isLoading = false));
   }
 
+  private get client(): OrderPaymentClient {
+    return this.deps.client?.() ?? { util: SharedServiceUtil.shared, order: ServiceClient.shared.order };
+  }
+
   async getOrderInfo(orderId: string): Promise<void> {
-    const answer = await (this.deps.order?.() ?? ServiceClient.shared.order)
-      .mutateToOrderPaymentInfoWith({ orderId })
-      .catch(() => null);
+    const answer = await this.client.order.mutateToOrderPaymentInfoWith({ orderId }).catch(() => null);
     if (answer === null || !this.mounted) return;
     this.setState(() => (this.payFee = answer.wxAppPay.show?.totalFee ?? null));
   }
 
   async getUserQMCInfo(): Promise<void> {
-    const answer = await (this.deps.util?.() ?? SharedServiceUtil.shared)
-      .query(queryGetUserQMCInfo())
-      .catch(() => null);
+    const answer = await this.client.util.query(queryGetUserQMCInfo()).catch(() => null);
     if (answer === null || !this.mounted) return;
     this.setState(() => {
       this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
@@ -156,7 +163,8 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** Reads the draft's amount again; a failure keeps the amount shown. */
   async getOrderAddrsStat(): Promise<void> {
-    const fee = await (this.deps.stat ?? statThroughService)({
+    const stat = this.client.stat ?? statThroughService;
+    const fee = await stat({
       addrs: this.addrs ?? [],
       goods: this.goods ?? [],
       couponId: this.couponId,
@@ -168,7 +176,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   setPayFrpType(kind: OrderPaymentFrpType): void {
-    void (this.deps.payKind?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    void (this.deps.store?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
     this.setState(() => (this.payFrpType = kind));
   }
 

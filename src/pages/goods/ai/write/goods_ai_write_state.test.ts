@@ -6,6 +6,7 @@ import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
   GENERATION_FAILED_TOAST,
+  type GoodsAiWriteClient,
   type GoodsAiWriteDeps,
   GoodsAiWritePageState,
 } from "./goods_ai_write_state";
@@ -76,7 +77,9 @@ const info = Query_GoodsAIWriteInfo.fromJson({
   __typename: "Query",
 });
 
-function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = {}) {
+function setUp(
+  over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null; post?: GoodsAiWriteClient["post"] } = {},
+) {
   const toasts: string[] = [];
   const pushes: string[] = [];
   const bodies: Record<string, unknown>[] = [];
@@ -94,9 +97,9 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
       },
     },
     page: { onLoad: () => new Promise(() => undefined) },
-    // The generated client over a scripted service object: the saves are the encoded variables.
-    goods: () =>
-      Object.assign(
+    client: () => ({
+      // The generated client over a scripted service object: the saves are the encoded variables.
+      goods: Object.assign(
         new GoodsServiceClient({
           mutateTo: async (
             _d: unknown,
@@ -114,17 +117,20 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
         } as never),
         { queryToGoodsAIWriteInfoWith: async () => info },
       ),
-    post: async (body) => {
-      bodies.push(body);
-      const s = scriptedStream();
-      streams.push(s);
-      return s.stream;
-    },
+      post:
+        over.post ??
+        (async (body) => {
+          bodies.push(body);
+          const s = scriptedStream();
+          streams.push(s);
+          return s.stream;
+        }),
+    }),
     copy: async (t) => {
       copies.push(t);
       return true;
     },
-    prefs: {
+    store: {
       getAutoInsert: async () => false,
       getWriteGoodsName: async () =>
         over.stored === undefined ? new Set([0, 1]) : over.stored && new Set(over.stored),

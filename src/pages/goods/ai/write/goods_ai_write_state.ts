@@ -39,13 +39,19 @@ export interface GoodsAiWriteSheets {
   link(onChanged: (autoInsert: boolean) => void): void;
 }
 
+/** The page's server calls: the goods and the saved copies, and the AI text stream. */
+export interface GoodsAiWriteClient {
+  readonly goods: GoodsClient;
+  post(body: Record<string, unknown>): Promise<ReadableStream<SseEvent>>;
+}
+
 export interface GoodsAiWriteDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPush">;
   page?: Pick<PageMethodChannel, "onLoad">;
-  goods?: () => GoodsClient;
-  post?: (body: Record<string, unknown>) => Promise<ReadableStream<SseEvent>>;
+  client?: () => GoodsAiWriteClient;
   copy?: (text: string) => Promise<boolean>;
-  prefs?: Prefs;
+  /** The device's stored choices of the link sheet and the goods name. */
+  store?: Prefs;
   sheets?: GoodsAiWriteSheets;
 }
 
@@ -112,11 +118,17 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   private get prefs(): Prefs {
-    return this.deps.prefs ?? GoodsAiLinkBottomSheetSharedPreferences;
+    return this.deps.store ?? GoodsAiLinkBottomSheetSharedPreferences;
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
+  }
+
+  private get client(): GoodsAiWriteClient {
+    return (
+      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, post: (b) => SSEClient.shared.post(b) }
+    );
   }
 
   /** The composed goods name: the chosen characters in name order. */
@@ -236,7 +248,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     };
     let events: ReadableStream<SseEvent>;
     try {
-      events = await (this.deps.post ?? ((b) => SSEClient.shared.post(b)))(body);
+      events = await this.client.post(body);
     } catch (e) {
       if (generation !== this.generation) return;
       debugPrint(`AI text stream refused: ${String(e)}`);

@@ -127,7 +127,7 @@ describe("spec list view", () => {
         showProxyFee={false}
         showSupplyFee={false}
         specs={[spec({ id: "a" })]}
-        deps={{ app: channel, mutate }}
+        deps={{ app: channel, client: () => ({ sellOrUnder: mutate }) }}
       />,
     );
     await act(async () => {
@@ -151,7 +151,7 @@ describe("spec list view", () => {
         showProxyFee={false}
         showSupplyFee={false}
         specs={[spec({ id: "a", isUnder: true })]}
-        deps={{ app: channel, mutate }}
+        deps={{ app: channel, client: () => ({ sellOrUnder: mutate }) }}
       />,
     );
     const sw = () => view.container.querySelector("[data-qm-switch]")!;
