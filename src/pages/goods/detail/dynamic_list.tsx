@@ -12,6 +12,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { SheetSettingButton } from "./list_sheet_parts";
 import styles from "./list_sheets.module.css";
@@ -76,10 +77,13 @@ export function GoodsDetailDynamicListBottomSheet(props: GoodsDetailListSheetPro
   const onPublishHelp = async (): Promise<void> => {
     const context = controller.context;
     if (context === null) return;
-    const { showStoryPublishHelpSheet } = await import("./setting/story_publish_help");
-    await showStoryPublishHelpSheet(context, goodsId, () => {
-      void GoodsStoryListViewKey.instance.reload();
-    });
+    await openLazy(
+      () => import("./setting/story_publish_help"),
+      ({ showStoryPublishHelpSheet }) =>
+        showStoryPublishHelpSheet(context, goodsId, () => {
+          void GoodsStoryListViewKey.instance.reload();
+        }),
+    );
   };
   const type = DYNAMIC_LIST_STORY_TYPES[typeIndex]?.type ?? Enum_GoodsStoryEnumType.ALL;
   return (

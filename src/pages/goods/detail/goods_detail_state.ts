@@ -27,6 +27,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   type GoodsDetailSectionFacts,
   GoodsDetailSettingSortKey,
@@ -437,12 +438,15 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onShareTap(): Promise<void> {
     const { goodsName, goodsLogo, goodsId, proxyId } = this;
     if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.app.shareMiniProgram(
-      PathsMiniProgram.GOODS_DETAIL,
-      { id: goodsId, userId: proxyId, open_type: "share" },
-      goodsLogo,
-      goodsName,
+    await openLazy(
+      () => import("@/utils/channel/paths_mini_program"),
+      ({ PathsMiniProgram }) =>
+        this.app.shareMiniProgram(
+          PathsMiniProgram.GOODS_DETAIL,
+          { id: goodsId, userId: proxyId, open_type: "share" },
+          goodsLogo,
+          goodsName,
+        ),
     );
   }
 
@@ -453,18 +457,24 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     for (const item of this.contents ?? []) if (present(item.url)) paths.push(item.url);
     if (paths.length === 0) return;
     // The goods records (with their date helpers) are not needed before a tap.
-    const { PreviewMediaType } = await import("@/types/goods");
-    await this.app.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
+    await openLazy(
+      () => import("@/types/goods"),
+      ({ PreviewMediaType }) =>
+        this.app.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 }),
+    );
   }
 
   /** The live room in the mini program. */
   async onLiveTap(): Promise<void> {
     const id = this.goodsInfo?.liveInfo?.id;
     if (!present(id) || !present(this.proxyId)) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.app.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
-      arguments: { id, proxy_id: this.proxyId },
-    });
+    await openLazy(
+      () => import("@/utils/channel/paths_mini_program"),
+      ({ PathsMiniProgram }) =>
+        this.app.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
+          arguments: { id, proxy_id: this.proxyId },
+        }),
+    );
   }
 
   onGiftTap(): void {

@@ -4,6 +4,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import { mutationGoodsCopyToDraft } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 
 export interface CopyGoodsDeps {
   client?: () => Pick<ServiceUtil, "mutate">;
@@ -12,8 +13,10 @@ export interface CopyGoodsDeps {
 }
 
 const openDraftEditor = async (draftId: string): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toDraft({ goodsId: draftId });
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toDraft({ goodsId: draftId }),
+  );
 };
 
 /** The new draft's id (the editor opened on it), or null when no draft came back. No toast. */

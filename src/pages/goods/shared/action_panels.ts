@@ -3,13 +3,16 @@
 // with its first opening.
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { registerGoodsPanels } from "@/routers";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { showSpecPanel } from "./spec_panel";
 
 export function registerGoodsActionPanels(): void {
   registerGoodsPanels({
     showActionPanel: async (context, goodsId, logo, name) => {
-      const { GoodsActionPanelPage } = await import("../action/index");
-      await GoodsActionPanelPage.show(context, goodsId, logo, name);
+      await openLazy(
+        () => import("../action/index"),
+        ({ GoodsActionPanelPage }) => GoodsActionPanelPage.show(context, goodsId, logo, name),
+      );
     },
     showSelectSpec: showSpecPanel,
   });
@@ -26,15 +29,18 @@ export async function showGoodsBindVerificationPanel(
   onGone: () => void,
   onSale: () => void,
 ): Promise<void> {
-  const { GoodsBindVerificationPanelPage } = await import("../action/bind_verification");
-  await GoodsBindVerificationPanelPage.show(
-    context,
-    requestId,
-    goodsId,
-    isPassed,
-    goodsLogo,
-    goodsName,
-    onGone,
-    onSale,
+  await openLazy(
+    () => import("../action/bind_verification"),
+    ({ GoodsBindVerificationPanelPage }) =>
+      GoodsBindVerificationPanelPage.show(
+        context,
+        requestId,
+        goodsId,
+        isPassed,
+        goodsLogo,
+        goodsName,
+        onGone,
+        onSale,
+      ),
   );
 }

@@ -2,8 +2,11 @@
 // `registerGoodsPanels({ showSelectSpec: showSpecPanel })`; its code loads with the first opening,
 // so an opener's first chunk stays small.
 import type { GoodsPanels } from "@/routers/goods_panels";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 
 export const showSpecPanel: GoodsPanels["showSelectSpec"] = async (context, goodsId, opts) => {
-  const { GoodsSelectSpecPanelPage } = await import("../spec");
-  await GoodsSelectSpecPanelPage.show(context, goodsId, opts);
+  await openLazy(
+    () => import("../spec"),
+    ({ GoodsSelectSpecPanelPage }) => GoodsSelectSpecPanelPage.show(context, goodsId, opts),
+  );
 };

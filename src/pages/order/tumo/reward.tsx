@@ -9,6 +9,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./reward.module.css";
 
 /** Text and background of the sheet by the amount earned. */
@@ -39,8 +40,10 @@ export function OrderTumoRewardBottomSheet(props: OrderTumoRewardBottomSheetProp
     return () => clearTimeout(timer);
   }, []);
   const onTumoHelp = async () => {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.order.toTumoHelp();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.order.toTumoHelp(),
+    );
   };
   return (
     <div className={styles.stack} data-sheet="tumo-reward">

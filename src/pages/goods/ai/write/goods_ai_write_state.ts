@@ -16,6 +16,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { SSEClient } from "@/utils/sse/sse_client";
 import type { SseEvent } from "@/utils/sse/sse_event";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { collapsedSelection, TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsAiLinkBottomSheetSharedPreferences } from "../ai_preferences";
@@ -66,14 +67,18 @@ const defaultSheets: GoodsAiWriteSheets = {
   goodsName(name, selected, onSelected) {
     const context = navigatorContext();
     if (context === null) return;
-    void import("../goods_name/goods_name_sheet").then((m) =>
-      m.showGoodsNameSelectedBottomSheet(context, name, selected, onSelected),
+    void openLazy(
+      () => import("../goods_name/goods_name_sheet"),
+      (m) => m.showGoodsNameSelectedBottomSheet(context, name, selected, onSelected),
     );
   },
   link(onChanged) {
     const context = navigatorContext();
     if (context === null) return;
-    void import("../link/goods_ai_link_sheet").then((m) => m.showGoodsAiLinkBottomSheet(context, onChanged));
+    void openLazy(
+      () => import("../link/goods_ai_link_sheet"),
+      (m) => m.showGoodsAiLinkBottomSheet(context, onChanged),
+    );
   },
 };
 

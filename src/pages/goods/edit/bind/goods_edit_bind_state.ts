@@ -22,6 +22,7 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
@@ -407,8 +408,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** The alliance's invitation to bind this goods (its share code loads with the first share). */
   private async shareAllianceBind(): Promise<void> {
-    const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
-    await new TribeLeagueGoods(this.app, this.allianceId, this.id, () => this.client.tribe).shareBind();
+    await openLazy(
+      () => import("@/pages/tribe/shared/league/tribe_league_goods"),
+      ({ TribeLeagueGoods }) =>
+        new TribeLeagueGoods(this.app, this.allianceId, this.id, () => this.client.tribe).shareBind(),
+    );
   }
 
   onToGroupMgr(): void {

@@ -7,6 +7,7 @@ import {
 } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
@@ -62,7 +63,9 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   async onSupplyItemTap(s: Supplier): Promise<void> {
     const reload = () => void this.callRefresh();
     if (this.deps.toSupplyCard) return this.deps.toSupplyCard(s.id, reload);
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload }),
+    );
   }
 }

@@ -11,6 +11,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -55,8 +56,10 @@ async function defaultReplyField(hint: string, submit: (text: string) => Promise
 }
 
 async function defaultOrderDetail(orderId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.order.toDetail(orderId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
+  );
 }
 
 /** The pictures of a comment: the non-empty "image" texts of its "medias". */

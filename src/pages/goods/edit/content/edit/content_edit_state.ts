@@ -17,6 +17,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { toGoodsContentJson } from "../goods_content_json";
 
 export const UPLOAD_FAILED = "有图片上传失败";
@@ -30,8 +31,10 @@ export interface GoodsEditContentDeps {
 }
 
 const toPreview = async (items: readonly ImageContentType[]): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toPreviewContent(items);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toPreviewContent(items),
+  );
 };
 
 export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {

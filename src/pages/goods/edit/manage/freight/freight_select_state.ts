@@ -9,6 +9,7 @@ import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -83,8 +84,10 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     return (
       this.deps.openEditor ??
       (async (onChanged, opts) => {
-        const { QmRouter } = await import("@/routers");
-        await QmRouter.shared.goods.toFreightAdd(onChanged, opts);
+        await openLazy(
+          () => import("@/routers"),
+          ({ QmRouter }) => QmRouter.shared.goods.toFreightAdd(onChanged, opts),
+        );
       })
     );
   }

@@ -18,6 +18,7 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type GoodsClient = Pick<
@@ -161,7 +162,10 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     const show =
       this.deps.showAlliancePriceHelp ??
       ((allianceId: string, goodsId: string) =>
-        void import("./self_openers").then((m) => m.openAlliancePriceHelp(allianceId, goodsId)));
+        void openLazy(
+          () => import("./self_openers"),
+          (m) => m.openAlliancePriceHelp(allianceId, goodsId),
+        ));
     show(this.allianceId, this.goodsId);
   };
 

@@ -1,6 +1,7 @@
 // The sheets the own-goods editor opens inside its view; each loads its code with the tap.
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
 function context(): NavigatorContext | null {
@@ -34,8 +35,11 @@ export async function openSetName(state: GoodsEditSelfPageState): Promise<void> 
 export async function openEvalSetting(state: GoodsEditSelfPageState): Promise<void> {
   const ctx = context();
   if (state.goodsId === "" || ctx === null) return;
-  const { showGoodSetEvalBottomSheet } = await import("@/pages/goods/detail/setting/show_setting_sheets");
-  await showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null });
+  await openLazy(
+    () => import("@/pages/goods/detail/setting/show_setting_sheets"),
+    ({ showGoodSetEvalBottomSheet }) =>
+      showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null }),
+  );
 }
 
 /** The alliance price help, asked for when the editor opens to set an alliance price. */

@@ -18,6 +18,7 @@ import {
 import { encodeQueryValue, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { BIND_SHARE_TITLE } from "../../bind/goods_edit_bind_state";
 import type { GoodsBindSupplyTipValue } from "../../more/bind_supply_tip/supply_tip_value";
@@ -82,8 +83,10 @@ export interface GoodsSelfShareDeps {
 }
 
 const toBindPoster = async (goodsId: string, tipId: string | null): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toBindPoster(goodsId, tipId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toBindPoster(goodsId, tipId),
+  );
 };
 
 export class GoodsEditSelfSharePageState extends ScreenState<Record<string, never>> {
