@@ -4,6 +4,7 @@ import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__gen
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
@@ -100,11 +101,10 @@ function setUp(o: Setup = {}) {
       return null;
     },
   };
-  const state = new OrderPayResultPageState();
+  const state = asShown(new OrderPayResultPageState());
   state.props = {
     deps: {
-      order: () => order as never,
-      userInfo: o.user ?? (async () => null),
+      client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),
       app: () =>
         ({
           getUserId: async () => "u1",
@@ -117,7 +117,7 @@ function setUp(o: Setup = {}) {
           shareMiniProgramData: async (...args: unknown[]) =>
             void host.push(["shareMiniProgramData", ...args]),
         }) as never,
-      pageChannel: () => ({ setMethodCallHandler: () => {} }),
+      page: () => ({ setMethodCallHandler: () => {} }),
       views,
       afterFrame: (run) => void frames.push(run),
       randomIndex: () => 1,
