@@ -20,6 +20,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toGoodsEditSelf: 134,
   // The purchase sheet: the sheet with its drag (use-gesture), the spec panel, number field and notices.
   showGoodsPurchasePanel: 139,
+  // The content editor: its first screen is the rich-text editor (Quill, about 40 KB) showing the content.
+  toGoodsEditContent: 121,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -1,14 +1,6 @@
 // The goods detail state against the mock server with the sample goods: what it
 // sends, what it stores, reloads, stale answers and failures.
 
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
-import { ServiceClient } from "@/graphql/service_client";
-import { FakeHost } from "@/platform/testing/fake_host";
-import { asShown } from "@/platform/testing/shown_state";
-import { ApiClientResult } from "@/utils/api_client_result";
-import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   SAMPLE_GOODS_ID as G,
   installGoodsDetailMock,
@@ -16,7 +8,15 @@ import {
   type SampleGoodsState,
 } from "@devhost/mock_ext/goods_detail";
 import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
+import { ServiceClient } from "@/graphql/service_client";
+import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
+import { ApiClientResult } from "@/utils/api_client_result";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
 import {
