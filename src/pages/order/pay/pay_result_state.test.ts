@@ -181,8 +181,21 @@ describe("pay result page state", () => {
     expect(t.state.showRibbon).toBe(false);
     expect(t.shown).toEqual([]);
     t.runFrames();
+    await settle();
     expect(t.state.showRibbon).toBe(ribbon);
     expect(t.shown).toEqual(sheets);
+  });
+
+  test("the points reward waits for the user query's unit when the result answers first", async () => {
+    const user = deferred<Query_OrderResultUserInfo | null>();
+    const t = setUp({ result: async () => resultAnswer({ count: 1, tumo: 20 }), user: () => user.promise });
+    await t.state.onLoad("o1");
+    t.runFrames();
+    await settle();
+    expect(t.shown).toEqual([]);
+    user.resolve(userAnswer("CUSTOM", 1));
+    await settle();
+    expect(t.shown).toEqual(["tumo 20 趣豆"]);
   });
 
   test("two group-buy rewards open one after the other; no chain, no rewards query", async () => {

@@ -87,6 +87,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   orderId: string | null = null;
   userId: string | null = null;
   tumoUnit: string | null = null;
+  private userInfoRead: Promise<void> = Promise.resolve();
   userRole: { name: string } | null = null;
   currLocation: LocationData | null = null;
   result: PayResult | null = null;
@@ -142,7 +143,9 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   async onLoad(orderId: string | null): Promise<void> {
     const seq = ++this.loadSeq;
     this.orderId = orderId;
-    void this.getUserInfo(seq);
+    // The points reward names the points in the unit the user query brings: it waits for that
+    // answer (or its failure), which may come after the result's.
+    this.userInfoRead = this.getUserInfo(seq);
     await this.getResultInfo(seq);
     if (!this.current(seq)) return;
     this.setState(() => (this.isLoading = false));
@@ -188,7 +191,9 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
     const tumo = r.tumo ?? 0;
     if (tumo > 0) {
       this.afterFrame(() => {
-        if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+        void this.userInfoRead.then(() => {
+          if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+        });
       });
     }
   }
