@@ -2,6 +2,7 @@
 // answer, the layout of the first page, picks written back into the request, one answer at a time.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   bindVerificationsState,
@@ -36,7 +37,7 @@ interface Harness {
 
 function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
   const h: Harness = {
-    state: new BindVerificationsItemsState(),
+    state: asShown(new BindVerificationsItemsState()),
     counts: [],
     changed: [],
     alerts: [],
