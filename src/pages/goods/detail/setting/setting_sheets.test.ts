@@ -76,7 +76,7 @@ async function owner(s: Sheet) {
     goodsId: SAMPLE_GOODS_ID,
     proxyId: "seller-x",
     onSortChanged: (k) => sorted.push(k),
-    service: goods,
+    client: goods,
   };
   await state.load();
   return { state, sorted };
@@ -166,7 +166,7 @@ describe("purchase-record settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "seller-x",
-      service: goods,
+      client: goods,
     };
     await state.load();
     return state;
@@ -217,7 +217,7 @@ describe("evaluation and story settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: null,
-      service: goods,
+      client: goods,
     };
     await state.load();
     expect(lastVariables("GoodsCommentSettingInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID });
@@ -243,7 +243,7 @@ describe("evaluation and story settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "p",
-      service: goods,
+      client: goods,
     };
     await state.load();
     state.onSwitch("story", false);
@@ -267,7 +267,7 @@ describe("evaluation and story settings", () => {
       app: again.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "p",
-      service: goods,
+      client: goods,
     };
     await second.load();
     expect(await second.save()).toBe(false);
@@ -278,7 +278,7 @@ describe("evaluation and story settings", () => {
 describe("section order", () => {
   function open(s: Sheet, keys: GoodsDetailSettingSortKey[] | null) {
     const state = asShown(new GoodsDetailSettingSortBottomSheetState());
-    state.props = { controller: s.controller, app: s.app, sortKeys: keys, service: goods };
+    state.props = { controller: s.controller, app: s.app, sortKeys: keys, client: goods };
     state.initState();
     return state;
   }
