@@ -101,10 +101,18 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       answer.apply?.();
       this.page = page;
       if (received === null) return;
-      if (page === 0) this.items = received;
-      else if (this.items !== null) this.items = [...this.items, ...received];
+      if (page === 0) this.items = this.mergePage([], received);
+      else if (this.items !== null) this.items = this.mergePage(this.items, received);
     });
     return last;
+  }
+
+  /**
+   * The rows after a page came: `kept` (none for a first page) followed by `received`. A list whose
+   * later pages may repeat rows (the server added some meanwhile) keeps each row once here.
+   */
+  protected mergePage(kept: readonly T[], received: T[]): T[] {
+    return kept.length === 0 ? received : [...kept, ...received];
   }
 
   /** The pull: a failure keeps the rows (the user has been told); the header shows it ended. */

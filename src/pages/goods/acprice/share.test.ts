@@ -23,7 +23,7 @@ function makeState(goodsId: string, specId: string) {
     controller: null as never,
     goodsId,
     specId,
-    service: () => env.client.goods,
+    client: () => env.client.goods,
     app: () => ({
       showSaveImage: (...a: unknown[]) => void calls.push(["showSaveImage", a]),
       shareMiniProgram: async (page, args, logo, title) => {

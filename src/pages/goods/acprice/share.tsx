@@ -29,7 +29,7 @@ export interface GoodsActivePriceShareBottomSheetProps {
   controller: QmBottomSheetController;
   goodsId: string;
   specId: string;
-  service?: () => Pick<
+  client?: () => Pick<
     GoodsClient,
     "mutateToCreateGoodsPosterWith" | "queryToGoodsActivePriceActiveSharePosterWith"
   >;
@@ -47,7 +47,7 @@ export class GoodsActivePriceShareBottomSheetState extends ScreenState<GoodsActi
     GoodsClient,
     "mutateToCreateGoodsPosterWith" | "queryToGoodsActivePriceActiveSharePosterWith"
   > {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return (this.props.client ?? (() => ServiceClient.shared.goods))();
   }
 
   private get app(): Pick<AppMethodChannel, "showSaveImage" | "shareMiniProgram"> {

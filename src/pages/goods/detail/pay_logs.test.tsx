@@ -207,7 +207,7 @@ describe("record list", () => {
         }),
     });
     const { container, findAllByText } = render(
-      <GoodsPayLogListView goodsId="g" isBind hideSafeArea service={service} />,
+      <GoodsPayLogListView goodsId="g" isBind hideSafeArea client={service} />,
     );
     expect(container.querySelector("[data-pay-log-list=loading]")).not.toBeNull();
     await findAllByText("王**");
@@ -231,7 +231,7 @@ describe("record list", () => {
       queryToGoodsBindPayLogListWith: async () => null,
     });
     const { findByText, queryByText, container } = render(
-      <GoodsPayLogListView goodsId="g" isBind={false} hideSafeArea={false} service={service} />,
+      <GoodsPayLogListView goodsId="g" isBind={false} hideSafeArea={false} client={service} />,
     );
     expect(await findByText("加载失败")).not.toBeNull();
     expect(queryByText("暂无记录")).toBeNull();

@@ -20,7 +20,7 @@ export interface OrderPayResultOrdersDialogProps {
   controller: QmDialogController;
   orderIds: string[];
   onSelect?: ((orderId: string) => void) | null;
-  service?: () => Pick<OrderServiceClient, "queryToOrderResultOrdersInfoWith">;
+  client?: () => Pick<OrderServiceClient, "queryToOrderResultOrdersInfoWith">;
 }
 
 export function OrderPayResultOrdersDialog(props: OrderPayResultOrdersDialogProps): ReactElement {
@@ -29,7 +29,7 @@ export function OrderPayResultOrdersDialog(props: OrderPayResultOrdersDialogProp
   // biome-ignore lint/correctness/useExhaustiveDependencies: the orders are read once, when the dialog opens
   useEffect(() => {
     let live = true;
-    const service = props.service?.() ?? ServiceClient.shared.order;
+    const service = props.client?.() ?? ServiceClient.shared.order;
     void service
       .queryToOrderResultOrdersInfoWith({ ordersId: props.orderIds })
       .then((answer) => {

@@ -190,7 +190,7 @@ describe("orders dialog", () => {
         controller={controller(closed)}
         orderIds={["a", "b"]}
         onSelect={(id) => picked.push(id)}
-        service={() => ({
+        client={() => ({
           queryToOrderResultOrdersInfoWith: async () => answer([order("a", "REFUND"), order(null, "NOSEND")]),
         })}
       />,
@@ -215,7 +215,7 @@ describe("orders dialog", () => {
       <OrderPayResultOrdersDialog
         controller={controller([])}
         orderIds={["a"]}
-        service={() => ({ queryToOrderResultOrdersInfoWith: async () => null })}
+        client={() => ({ queryToOrderResultOrdersInfoWith: async () => null })}
       />,
     );
     await act(async () => {

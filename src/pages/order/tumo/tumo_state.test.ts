@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Query_OrderTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_reward_logs";
+import { asShown } from "@/platform/testing/shown_state";
 import { logAmountText, OrderTumoLogsPageState, type RewardOrder } from "./tumo_state";
 
 const order = (id: string | null) => ({
@@ -26,7 +27,7 @@ const log = (i: number, orders = [order(`o${i}`)]) => ({
 function setUp(total: number | null, logs = (n: number) => Array.from({ length: n }, (_, i) => log(i + 1))) {
   const asked: unknown[] = [];
   const opened: unknown[] = [];
-  const state = new OrderTumoLogsPageState();
+  const state = asShown(new OrderTumoLogsPageState());
   state.props = {
     deps: {
       client: () =>

@@ -17,14 +17,14 @@ import {
 import { ScreenState } from "@/platform/state/screen_state";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type TumoLog = Query_OrderTumoRewardLogs_listUserTumoRewardLogs;
 export type TumoRewardLog = Query_OrderTumoHelp_listAllTumoRewardLogs;
 export type RewardOrder = Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders;
 
 export class OrderTumoHelpPageState extends ScreenState<{
-  order?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
+  client?: () => Pick<OrderServiceClient, "queryToOrderTumoHelp">;
 }> {
   /** The unit and the ticker: the loading view, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getTumoHelp());
@@ -41,7 +41,7 @@ export class OrderTumoHelpPageState extends ScreenState<{
 
   /** Loads the unit and the rewards; false when it failed (nothing changes). */
   async getTumoHelp(): Promise<boolean> {
-    const answer = await (this.props?.order ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
+    const answer = await (this.props?.client ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
     if (answer === null) return false;
     this.setState(() => {
       this.tumoUnit = answer.globalInfo.tumoUnit ?? "";
@@ -93,11 +93,15 @@ export interface TumoLogsDeps {
   showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
 }
 
-export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }> {
+export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps }, TumoLog> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getTumoLogs(0)) !== null);
-  page = 0;
-  logs: TumoLog[] | null = null;
+  protected readonly pageSize = ORDER_TUMO_LOGS_PAGE_SIZE;
+
+  /** The entries received so far. */
+  get logs(): TumoLog[] | null {
+    return this.items;
+  }
 
   private get deps(): TumoLogsDeps {
     return this.props?.deps ?? {};
@@ -111,8 +115,7 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     void this.firstLoad.run();
   }
 
-  /** Loads page `page`; gives true when no more pages follow, null when it failed (nothing changes). */
-  async getTumoLogs(page = 0): Promise<boolean | null> {
+  protected async fetchPage(page: number): Promise<PageAnswer<TumoLog> | null> {
     let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
     try {
       answer = await queryToOrderTumoRewardLogsWith(
@@ -122,18 +125,12 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     } catch {
       answer = null;
     }
-    if (answer === null) return null;
-    const list = answer.listUserTumoRewardLogs;
-    this.setState(() => {
-      this.page = page;
-      this.logs = page === 0 ? [...list] : [...(this.logs ?? []), ...list];
-    });
-    return list.length < ORDER_TUMO_LOGS_PAGE_SIZE;
+    return answer === null ? null : { items: [...answer.listUserTumoRewardLogs] };
   }
 
-  /** The next page; a failed one leaves the footer on "加载失败" until the user asks again. */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.getTumoLogs(this.page + 1));
+  /** Loads page `page`; gives true when no more pages follow, null when it failed (nothing changes). */
+  getTumoLogs(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
   }
 
   async toOrderInfo(orderId: string | null): Promise<void> {

@@ -6,14 +6,14 @@ import {
   Fragment_ActivePriceQueryListItemType_priceRange,
 } from "@/graphql/goods/__generated__/active_price_list";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export const ACTIVE_END_CONFIRM = "确定结束该活动？";
@@ -52,19 +52,16 @@ export function getItemPriceRange(
   });
 }
 
-export class GoodsActivePriceListPageState extends ScreenState<Record<string, never>> {
+export class GoodsActivePriceListPageState extends PagedListState<Record<string, never>, ActivePriceItem> {
   private readonly deps: GoodsActivePriceListDeps;
   private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
   /** The page channel (its field `page` is the page number). */
   private readonly hostPage: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
+  protected readonly pageSize = ACTIVE_PRICE_PAGE_SIZE;
   canCreate = false;
   userRole: Enum_UserRoleEnumType | null = null;
-  page = 0;
-  items: ActivePriceItem[] | null = null;
-  /** Numbers the page-0 loads: a page answer older than the latest page 0 is dropped. */
-  private generation = 0;
 
   constructor(deps: GoodsActivePriceListDeps = {}) {
     super();
@@ -93,12 +90,8 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     void this.firstLoad.run();
   }
 
-  /**
-   * Loads page `page` (page 0 with the user info); true when no more pages exist, null when it
-   * failed (nothing changes). An answer overtaken by a newer page 0 changes nothing either.
-   */
-  async getActivePriceItems(page = 0): Promise<boolean | null> {
-    const generation = page === 0 ? ++this.generation : this.generation;
+  /** Page `page`, page 0 with the user info (the create right and the role). */
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivePriceItem> | null> {
     const loaded = await loadActivePricePage(this.goods, {
       complete: 0,
       page,
@@ -106,22 +99,22 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
       hasUserInfo: page === 0,
     });
     if (loaded === null) return null;
-    if (!this.mounted || generation !== this.generation) return false;
-    this.setState(() => {
-      if (page === 0) {
-        this.canCreate = loaded.canCreate === true;
-        this.userRole = loaded.userRole;
-      }
-      this.page = page;
-      if (page === 0) this.items = loaded.items;
-      else if (this.items !== null) this.items = [...this.items, ...loaded.items];
-    });
-    return loaded.isLast;
+    const apply =
+      page === 0
+        ? () => {
+            this.canCreate = loaded.canCreate === true;
+            this.userRole = loaded.userRole;
+          }
+        : undefined;
+    return { items: loaded.items, apply };
   }
 
-  /** The next page; a failed one leaves the footer on "加载失败" until the user asks again. */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.getActivePriceItems(this.page + 1));
+  /**
+   * Loads page `page`; true when no more pages exist, null when it failed (nothing changes). An
+   * answer overtaken by a newer page 0 changes nothing either.
+   */
+  getActivePriceItems(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
   }
 
   private onItemsChanged(): void {

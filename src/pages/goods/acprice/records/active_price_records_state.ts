@@ -1,9 +1,9 @@
 // The ended activity prices, ten to a page in the server's order; a card opens
 // the activity's detail page.
+import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export interface GoodsActivePriceRecordsDeps {
@@ -11,12 +11,11 @@ export interface GoodsActivePriceRecordsDeps {
   toDetail?: (acpriceId: string) => Promise<void>;
 }
 
-export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string, never>> {
+export class GoodsActivePriceRecordsPageState extends PagedListState<Record<string, never>, ActivePriceItem> {
   private readonly deps: GoodsActivePriceRecordsDeps;
+  protected readonly pageSize = ACTIVE_PRICE_PAGE_SIZE;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
-  page = 0;
-  items: ActivePriceItem[] | null = null;
 
   constructor(deps: GoodsActivePriceRecordsDeps = {}) {
     super();
@@ -35,22 +34,14 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     void this.firstLoad.run();
   }
 
-  /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
-  async getActivePriceItems(page = 0): Promise<boolean | null> {
+  protected async fetchPage(page: number): Promise<PageAnswer<ActivePriceItem> | null> {
     const loaded = await loadActivePricePage(this.goods, { complete: 1, page });
-    if (loaded === null) return null;
-    if (!this.mounted) return false;
-    this.setState(() => {
-      this.page = page;
-      if (page === 0) this.items = loaded.items;
-      else if (this.items !== null) this.items = [...this.items, ...loaded.items];
-    });
-    return loaded.isLast;
+    return loaded === null ? null : { items: loaded.items };
   }
 
-  /** The next page: "noMore" after a short page, "fail" when it could not be loaded (the footer waits for the user). */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.getActivePriceItems(this.page + 1));
+  /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
+  getActivePriceItems(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
   }
 
   async onItemToDetail(id: string): Promise<void> {

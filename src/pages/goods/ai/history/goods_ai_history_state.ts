@@ -10,10 +10,9 @@ import {
   queryToGoodsAIHistoryListTextGenerationWith,
 } from "@/graphql/goods/goods_share_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGeneration;
 
@@ -24,16 +23,13 @@ export interface GoodsAiHistoryDeps {
   client?: () => GoodsClient;
 }
 
-export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
+export class GoodsAiHistoryPageState extends PagedListState<Record<string, never>, HistoryItem> {
   private readonly deps: GoodsAiHistoryDeps;
   private readonly app: Pick<AppMethodChannel, "routerPush">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getHistoryList(0)) !== null);
-  page = 0;
+  protected readonly pageSize = AI_HISTORY_PAGE_SIZE;
   searchKey: string | null = null;
-  items: HistoryItem[] | null = null;
-  /** Numbers the requests: an answer older than the latest page 0 is dropped. */
-  private request = 0;
 
   constructor(deps: GoodsAiHistoryDeps = {}) {
     super();
@@ -53,9 +49,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
     void this.firstLoad.run();
   }
 
-  /** Loads page `page`; gives true when there are no more pages, null when it failed (nothing changes). */
-  async getHistoryList(page = 0): Promise<boolean | null> {
-    const request = page === 0 ? ++this.request : this.request;
+  protected async fetchPage(page: number): Promise<PageAnswer<HistoryItem> | null> {
     let result: Query_GoodsAIHistoryListTextGeneration | null;
     try {
       result = await queryToGoodsAIHistoryListTextGenerationWith(this.goods, {
@@ -65,23 +59,15 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
     } catch {
       result = null;
     }
-    if (result === null) return null;
-    if (!this.mounted || request !== this.request) return false;
-    const list = result.listTextGeneration;
-    this.setState(() => {
-      this.page = page;
-      this.items = page === 0 ? [...list] : [...(this.items ?? []), ...list];
-    });
-    return list.length < AI_HISTORY_PAGE_SIZE;
+    return result === null ? null : { items: [...result.listTextGeneration] };
   }
 
-  onRefresh(): Promise<boolean | null> {
-    return this.getHistoryList(0);
-  }
-
-  /** The next page: "noMore" after a short page, "fail" when it could not be loaded (the footer waits for the user). */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.getHistoryList(this.page + 1));
+  /**
+   * Loads page `page` (of the search, when one was submitted); gives true when there are no more
+   * pages, null when it failed (nothing changes). An answer older than the latest page 0 is dropped.
+   */
+  getHistoryList(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
   }
 
   onSearchSubmitted(text: string): Promise<boolean | null> {

@@ -27,7 +27,7 @@ export type CommentSettingClient = Pick<
 export interface GoodSetEvalBottomSheetProps extends SettingSheetBaseProps {
   goodsId: string;
   proxyId: string | null;
-  service?: () => CommentSettingClient;
+  client?: () => CommentSettingClient;
 }
 
 export class GoodSetEvalBottomSheetState extends SettingSheetState<
@@ -39,7 +39,7 @@ export class GoodSetEvalBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsCommentSettingInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.service).queryToGoodsCommentSettingInfoWith(
+    return goodsClientOf(this.props.client).queryToGoodsCommentSettingInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -74,7 +74,7 @@ export class GoodSetEvalBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = commentSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.service).mutateToGoodsCommentSettingWith(variables),
+      () => goodsClientOf(this.props.client).mutateToGoodsCommentSettingWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsCommentSetting),
       () => {
         this.closeWith(true);

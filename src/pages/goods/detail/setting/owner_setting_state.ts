@@ -39,7 +39,7 @@ export interface GoodsDetailSettingBottomSheetProps extends SettingSheetBaseProp
   goodsId: string;
   proxyId: string | null;
   onSortChanged: (keys: GoodsDetailSettingSortKey[]) => void;
-  service?: () => OwnerSettingClient;
+  client?: () => OwnerSettingClient;
 }
 
 export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
@@ -55,7 +55,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   sortKeys: GoodsDetailSettingSortKey[] | null = null;
 
   protected query(): Promise<Query_GoodsDetailSettingInfo | null> {
-    return queryToGoodsDetailSettingInfoWith(goodsClientOf(this.props.service), this.props.goodsId);
+    return queryToGoodsDetailSettingInfoWith(goodsClientOf(this.props.client), this.props.goodsId);
   }
 
   protected applyLoaded(a: Query_GoodsDetailSettingInfo): void {
@@ -136,7 +136,7 @@ export class GoodsDetailSettingBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = batchSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => mutateToGoodsDetailSettingBatchSaveWith(goodsClientOf(this.props.service), variables),
+      () => mutateToGoodsDetailSettingBatchSaveWith(goodsClientOf(this.props.client), variables),
       (a) => savedByAnswer(a.founder.goodsBatchSetting),
       () => {
         void this.app.showToast("保存成功");

@@ -27,7 +27,7 @@ export type SellLogSettingClient = Pick<
 export interface GoodSetPayLogsBottomSheetProps extends SettingSheetBaseProps {
   goodsId: string;
   proxyId: string | null;
-  service?: () => SellLogSettingClient;
+  client?: () => SellLogSettingClient;
 }
 
 export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
@@ -41,7 +41,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingSellLogInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.service).queryToGoodsSettingSellLogInfoWith(
+    return goodsClientOf(this.props.client).queryToGoodsSettingSellLogInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -82,7 +82,7 @@ export class GoodSetPayLogsBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = sellLogSaveVariables(this.props.goodsId, this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.service).mutateToGoodsSettingSellLogSaveWith(variables),
+      () => goodsClientOf(this.props.client).mutateToGoodsSettingSellLogSaveWith(variables),
       (a) => savedByAnswer(a.proxyer.goodsSellLogSetting),
       () => {
         this.closeWith(true);

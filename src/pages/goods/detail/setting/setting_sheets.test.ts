@@ -77,7 +77,7 @@ async function owner(s: Sheet) {
     goodsId: SAMPLE_GOODS_ID,
     proxyId: "seller-x",
     onSortChanged: (k) => sorted.push(k),
-    service: goods,
+    client: goods,
   };
   await state.load();
   return { state, sorted };
@@ -167,7 +167,7 @@ describe("purchase-record settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "seller-x",
-      service: goods,
+      client: goods,
     };
     await state.load();
     return state;
@@ -218,7 +218,7 @@ describe("evaluation and story settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: null,
-      service: goods,
+      client: goods,
     };
     await state.load();
     expect(lastVariables("GoodsCommentSettingInfo")).toEqual({ goodsId: SAMPLE_GOODS_ID });
@@ -244,7 +244,7 @@ describe("evaluation and story settings", () => {
       app: s.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "p",
-      service: goods,
+      client: goods,
     };
     await state.load();
     state.onSwitch("story", false);
@@ -268,7 +268,7 @@ describe("evaluation and story settings", () => {
       app: again.app,
       goodsId: SAMPLE_GOODS_ID,
       proxyId: "p",
-      service: goods,
+      client: goods,
     };
     await second.load();
     expect(await second.save()).toBe(false);
@@ -279,7 +279,7 @@ describe("evaluation and story settings", () => {
 describe("section order", () => {
   function open(s: Sheet, keys: GoodsDetailSettingSortKey[] | null) {
     const state = asShown(new GoodsDetailSettingSortBottomSheetState());
-    state.props = { controller: s.controller, app: s.app, sortKeys: keys, service: goods };
+    state.props = { controller: s.controller, app: s.app, sortKeys: keys, client: goods };
     state.initState();
     return state;
   }

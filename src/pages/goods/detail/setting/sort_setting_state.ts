@@ -15,7 +15,7 @@ export type SortSettingClient = Pick<GoodsClient, "mutateToGoodsDetailItemsSetti
 
 export interface GoodsDetailSettingSortBottomSheetProps extends SettingSheetBaseProps {
   sortKeys: readonly GoodsDetailSettingSortKey[] | null;
-  service?: () => SortSettingClient;
+  client?: () => SortSettingClient;
 }
 
 export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
@@ -53,7 +53,7 @@ export class GoodsDetailSettingSortBottomSheetState extends SettingSheetState<
     if (keys.length === 0) return Promise.resolve(false);
     return this.runSave<Mutation_GoodsDetailItemsSetting>(
       () =>
-        goodsClientOf(this.props.service).mutateToGoodsDetailItemsSettingWith({
+        goodsClientOf(this.props.client).mutateToGoodsDetailItemsSettingWith({
           items: keys.map((k) => k.value),
         }),
       (a) => savedByAnswer(a.founder.goodsDetailItemsSetting),

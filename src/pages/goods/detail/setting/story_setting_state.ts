@@ -26,7 +26,7 @@ export type StorySettingClient = Pick<
 export interface GoodsDetailSettingStoryBottomSheetProps extends SettingSheetBaseProps {
   goodsId: string;
   proxyId: string | null;
-  service?: () => StorySettingClient;
+  client?: () => StorySettingClient;
 }
 
 export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
@@ -41,7 +41,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
 
   protected query(): Promise<Query_GoodsSettingStroyInfo | null> {
     const { goodsId, proxyId } = this.props;
-    return goodsClientOf(this.props.service).queryToGoodsSettingStroyInfoWith(
+    return goodsClientOf(this.props.client).queryToGoodsSettingStroyInfoWith(
       proxyId == null ? { goodsId } : { goodsId, proxyId },
     );
   }
@@ -68,7 +68,7 @@ export class GoodsDetailSettingStoryBottomSheetState extends SettingSheetState<
   save(): Promise<boolean> {
     const variables = storySaveVariables(this.values);
     return this.runSave(
-      () => goodsClientOf(this.props.service).mutateToGoodsSettingStroySaveWith(variables),
+      () => goodsClientOf(this.props.client).mutateToGoodsSettingStroySaveWith(variables),
       (a) => savedByAnswer(a.goodsStory.permission),
       () => {
         this.closeWith(true);

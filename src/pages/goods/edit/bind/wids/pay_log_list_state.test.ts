@@ -26,7 +26,7 @@ const own = (logs: object[]) => ({
 
 function list(isBind: boolean, goodsId = BOUND_GOODS_ID) {
   const state = asShown(new GoodsPayLogListState());
-  state.props = { goodsId, isBind, service: () => env.client.goods };
+  state.props = { goodsId, isBind, client: () => env.client.goods };
   return state;
 }
 

@@ -20,7 +20,7 @@ export interface GoodsPayLogListProps {
   goodsId: string;
   /** True for a bound goods (the seller's sales), false for an own goods. */
   isBind: boolean;
-  service?: () => PayLogListClient;
+  client?: () => PayLogListClient;
 }
 
 /** What a page tells the footer: more may follow, or this was the last. */
@@ -39,7 +39,7 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
   firstOutcome: PayLogPageOutcome = "success";
 
   private get service(): PayLogListClient {
-    return (this.props.service ?? (() => ServiceClient.shared.goods))();
+    return (this.props.client ?? (() => ServiceClient.shared.goods))();
   }
 
   override initState(): void {

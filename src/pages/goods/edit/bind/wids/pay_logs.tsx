@@ -52,8 +52,8 @@ function PayLogItem(props: { log: Fragment_GoodsPayLogItemType }): ReactElement 
 }
 
 export function GoodsPayLogListView(props: GoodsPayLogListViewProps): ReactElement {
-  const { goodsId, isBind, service, controller } = props;
-  const listProps: GoodsPayLogListProps = { goodsId, isBind, service };
+  const { goodsId, isBind, client, controller } = props;
+  const listProps: GoodsPayLogListProps = { goodsId, isBind, client };
   const state = useScreenState(() => new GoodsPayLogListState(), listProps);
   const refresh = useRef<QmRefreshHandle>(null);
   const shown = !state.isLoading && state.logs !== null;

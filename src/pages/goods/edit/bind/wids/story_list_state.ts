@@ -4,10 +4,11 @@
 import { queryGoodsStoryList } from "@/graphql/goods/__generated__/goods_story_list";
 import type { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
-import { ScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export const STORY_PAGE_SIZE = 10;
 
@@ -49,19 +50,20 @@ export class GoodsStoryListViewKey {
   }
 }
 
-export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
+export class GoodsStoryListState extends PagedListState<GoodsStoryListProps, Record<string, unknown>> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = await this.loadPage(0);
+    this.firstOutcome = pageOutcome(await this.loadPage(0));
     return this.firstOutcome !== "fail";
   });
-  page = 0;
-  /** Absent until the first answer. */
-  stories: Record<string, unknown>[] | null = null;
+  protected readonly pageSize = STORY_PAGE_SIZE;
   viewUser: number | null = null;
   firstOutcome: StoryPageOutcome = "success";
-  /** Numbers first-page requests, so that an older one (another kind) never lands over a newer one. */
-  private firstRequest = 0;
+
+  /** Absent until the first answer. */
+  get stories(): Record<string, unknown>[] | null {
+    return this.items;
+  }
 
   override initState(): void {
     void this.open();
@@ -83,9 +85,9 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
     await this.firstLoad.run();
   }
 
-  async loadPage(p: number): Promise<StoryPageOutcome> {
+  /** Page `p` of the kind shown; an older first page (another kind) never lands over a newer one. */
+  protected async fetchPage(p: number): Promise<PageAnswer<Record<string, unknown>> | null> {
     const { goodsId, customerView, onlySupplyRelation, type } = this.props;
-    const request = p === 0 ? ++this.firstRequest : this.firstRequest;
     const userId = await (this.props.userId ?? (() => getAppMethodChannel().getUserId()))().catch(() => null);
     const query = this.props.query ?? defaultQuery;
     const answer = await query({
@@ -97,19 +99,25 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
       customerView,
       onlySupplyRelation,
     });
-    if (answer === null) return "fail";
-    if (!this.mounted || request !== this.firstRequest) return "success";
-    const page = fieldMaps(answer, "goodsStory.list2.data");
-    this.setState(() => {
-      this.page = p;
-      this.viewUser = fieldInt(answer, "goodsInfo[0].viewUser") ?? 0;
-      this.stories = appendById(p === 0 ? [] : (this.stories ?? []), page);
-    });
-    return page.length < STORY_PAGE_SIZE ? "noMore" : "success";
+    if (answer === null) return null;
+    return {
+      items: fieldMaps(answer, "goodsStory.list2.data"),
+      apply: () => {
+        this.viewUser = fieldInt(answer, "goodsInfo[0].viewUser") ?? 0;
+      },
+    };
   }
 
-  loadMore(): Promise<StoryPageOutcome> {
-    return this.loadPage(this.page + 1);
+  /** A later page may repeat stories the server added meanwhile: each is listed once. */
+  protected override mergePage(
+    kept: readonly Record<string, unknown>[],
+    received: Record<string, unknown>[],
+  ): Record<string, unknown>[] {
+    return appendById(kept, received);
+  }
+
+  async loadMore(): Promise<StoryPageOutcome> {
+    return this.onLoadMore();
   }
 
   /** The empty view's title. */

@@ -4,13 +4,13 @@
 
 import { ObjectUtil } from "@/base/object_util";
 import { queryListFreightTpl } from "@/graphql/goods/__generated__/list_freight_tpl";
-import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export const FREIGHT_PAGE_SIZE = 20;
@@ -40,25 +40,25 @@ export function orderFreightPage(list: readonly unknown[], selectedId: string | 
 
 const itemJson = (item: GoodsFreightItem) => ({ id: item.id, name: item.name });
 
-export class GoodsFreightSelectListState extends ScreenState<Record<string, never>> {
+export class GoodsFreightSelectListState extends PagedListState<Record<string, never>, GoodsFreightItem> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getFreightItems(0, null)) !== null);
+  protected readonly pageSize = FREIGHT_PAGE_SIZE;
   selectedId: string | null = null;
-  items: GoodsFreightItem[] | null = null;
-  page = 0;
   searchKey: string | null = null;
   searching = false;
-  /** The last page received was short: loading more asks nothing until a new first page. */
-  reachedEnd = false;
+  /** The name asked for by the page being loaded (the search's, once one runs). */
+  private askedKey: string | null = null;
   /** Set by the view: scrolls the list to its end after a template was added. */
   onAdded: (() => void) | null = null;
-  private readonly page_: NonNullable<GoodsFreightSelectDeps["page"]>;
+  /** The page channel (its field `page` is the page number). */
+  private readonly hostPage: NonNullable<GoodsFreightSelectDeps["page"]>;
   private readonly app: NonNullable<GoodsFreightSelectDeps["app"]>;
   private choosing = false;
 
   constructor(private readonly deps: GoodsFreightSelectDeps = {}) {
     super();
-    this.page_ = deps.page ?? getPageMethodChannel();
+    this.hostPage = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
   }
 
@@ -67,7 +67,7 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    void this.page_.onLoad().then(async (args) => {
+    void this.hostPage.onLoad().then(async (args) => {
       const id = ObjectUtil.getValue(args, "freightId");
       this.selectedId = typeof id === "string" ? id : null;
       await this.firstLoad.run();
@@ -92,8 +92,8 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     );
   }
 
-  /** Loads one page; gives true when it was the last one, null when it failed (nothing changes). */
-  async getFreightItems(page = 0, key: string | null = null): Promise<boolean | null> {
+  protected async fetchPage(page: number): Promise<PageAnswer<GoodsFreightItem> | null> {
+    const key = this.askedKey;
     let result: Record<string, unknown> | null;
     try {
       result = await this.send({ key, skip: page * FREIGHT_PAGE_SIZE, limit: FREIGHT_PAGE_SIZE });
@@ -101,21 +101,18 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
       result = null;
     }
     if (result === null) return null;
-    if (!this.mounted) return false;
-    this.page = page;
     const list = ObjectUtil.getValue(result, "founder.listFreightTpl");
-    if (!Array.isArray(list)) return false;
-    const received = orderFreightPage(list, this.selectedId);
-    this.reachedEnd = received.length < FREIGHT_PAGE_SIZE;
-    this.setState(() => {
-      if (page === 0) this.items = received;
-      else if (this.items !== null) this.items = [...this.items, ...received];
-    });
-    return this.reachedEnd;
+    return { items: Array.isArray(list) ? orderFreightPage(list, this.selectedId) : null };
   }
 
-  /** The next page: "noMore" after the last one, "fail" when it could not be loaded (the footer waits for the user). */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+  /** Loads one page; gives true when it was the last one, null when it failed (nothing changes). */
+  getFreightItems(page = 0, key: string | null = null): Promise<boolean | null> {
+    this.askedKey = key;
+    return this.loadPage(page);
+  }
+
+  /** The next page of the shown search: "noMore" after the last one, "fail" when it could not be loaded (the footer waits for the user). */
+  override async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
     if (this.reachedEnd) return "noMore";
     return pageOutcome(await this.getFreightItems(this.page + 1, this.searchKey));
   }
@@ -139,14 +136,14 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     if (item.id === this.selectedId || this.choosing) return;
     this.choosing = true;
     this.setState(() => (this.selectedId = item.id));
-    this.page_.invokeOpenerEvent("changed", itemJson(item));
+    this.hostPage.invokeOpenerEvent("changed", itemJson(item));
     await this.app.routerPop();
   }
 
   onFreightItemEdit(item: GoodsFreightItem): Promise<void> {
     return this.openEditor(
       (saved) => {
-        if (saved.id === this.selectedId) this.page_.invokeOpenerEvent("changed", itemJson(saved));
+        if (saved.id === this.selectedId) this.hostPage.invokeOpenerEvent("changed", itemJson(saved));
         if (!this.mounted || this.items === null) return;
         const at = this.items.indexOf(item);
         if (at < 0) return;
@@ -157,7 +154,7 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
       {
         freightId: item.id,
         onRemoved: (id) => {
-          if (id === this.selectedId) this.page_.invokeOpenerEvent("changed", null);
+          if (id === this.selectedId) this.hostPage.invokeOpenerEvent("changed", null);
           if (!this.mounted) return;
           this.setState(() => {
             this.items = (this.items ?? []).filter((e) => e.id !== id);

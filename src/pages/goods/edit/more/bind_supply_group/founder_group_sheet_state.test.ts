@@ -28,7 +28,7 @@ function sheet(hasHeader: boolean, groupId: string | null = null) {
       events.push("changed");
       values.push(v);
     },
-    service: () => env.client.goods,
+    client: () => env.client.goods,
   };
   return { state, events, values };
 }

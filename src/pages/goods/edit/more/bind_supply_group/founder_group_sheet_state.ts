@@ -15,7 +15,7 @@ export interface GoodsBindFounderGroupBottomSheetProps {
   hasHeader: boolean;
   groupId?: string | null;
   onChanged: (value: GoodsBindFounderGroupValue) => void;
-  service?: () => Pick<GoodsClient, "queryToAllBindFounderGroups">;
+  client?: () => Pick<GoodsClient, "queryToAllBindFounderGroups">;
 }
 
 export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBindFounderGroupBottomSheetProps> {
@@ -38,7 +38,7 @@ export class GoodsBindFounderGroupBottomSheetState extends ScreenState<GoodsBind
   }
 
   private async getGroups(): Promise<boolean> {
-    const service = this.props.service?.() ?? ServiceClient.shared.goods;
+    const service = this.props.client?.() ?? ServiceClient.shared.goods;
     const result = await service.queryToAllBindFounderGroups();
     if (result === null) return false;
     const list = result.founder.listBindFounderGroupType;

@@ -60,7 +60,7 @@ function sheet(showActions: boolean, tipId: string | null = null) {
       events.push("changed");
       values.push(v);
     },
-    service: () => env.client.goods,
+    client: () => env.client.goods,
   };
   return { state, events, values };
 }

@@ -18,7 +18,7 @@ export interface GoodsBindSupplyTipBottomSheetProps {
   tipId?: string | null;
   showActions: boolean;
   onChanged: (value: GoodsBindSupplyTipValue | null) => void;
-  service?: () => Pick<GoodsClient, "queryToGoodsBindListSupplyTipsWith">;
+  client?: () => Pick<GoodsClient, "queryToGoodsBindListSupplyTipsWith">;
 }
 
 export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSupplyTipBottomSheetProps> {
@@ -41,7 +41,7 @@ export class GoodsBindSupplyTipBottomSheetState extends ScreenState<GoodsBindSup
   }
 
   private async getTips(): Promise<boolean> {
-    const service = this.props.service?.() ?? ServiceClient.shared.goods;
+    const service = this.props.client?.() ?? ServiceClient.shared.goods;
     const result = await queryToGoodsBindListSupplyTipsWith(service, this.props.goodsId);
     if (result === null) return false;
     this.setState(() => (this.tips = result.founder.listSupplyTip));

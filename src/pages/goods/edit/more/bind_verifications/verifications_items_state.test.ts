@@ -9,6 +9,7 @@ import {
 } from "@devhost/mock_ext/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
@@ -37,7 +38,7 @@ interface Harness {
 
 function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
   const h: Harness = {
-    state: new BindVerificationsItemsState(),
+    state: asShown(new BindVerificationsItemsState()),
     counts: [],
     changed: [],
     alerts: [],

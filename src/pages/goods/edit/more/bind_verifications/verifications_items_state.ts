@@ -12,10 +12,9 @@ import {
 } from "@/graphql/home/bind_verification_variables";
 import type { Enum_BindGoodsVerificationStateEnum } from "@/graphql/schema_v1/__generated__/enum_bind_goods_verification_state_enum";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
 import { callFromBindFounderGroup, callFromSupplyTipValue } from "./verification_copy";
@@ -57,15 +56,14 @@ export interface BindVerificationsItemsProps {
 
 export const isWaiting = (r: BindRequest): boolean => r.state.name === "WAIT";
 
-export class BindVerificationsItemsState extends ScreenState<BindVerificationsItemsProps> {
+export class BindVerificationsItemsState extends PagedListState<BindVerificationsItemsProps, BindRequest> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(
     this,
     async () => (await this.getGoodsBindGoodsVerifications(0)) !== null,
   );
+  protected readonly pageSize = BIND_VERIFICATION_PAGE_SIZE;
   isNewLayout = false;
-  page = 0;
-  items: BindRequest[] | null = null;
   /** Ids of the requests whose pass or refusal is on its way. */
   readonly deciding = new Set<string>();
 
@@ -98,28 +96,30 @@ export class BindVerificationsItemsState extends ScreenState<BindVerificationsIt
     await this.firstLoad.run();
   }
 
-  /** Loads one page; true when it was the last, null when it failed (nothing changes). */
-  async getGoodsBindGoodsVerifications(page = 0): Promise<boolean | null> {
+  /** Page `page`; page 0 also asks the layout flag and the total, which goes to the opener. */
+  protected async fetchPage(page: number): Promise<PageAnswer<BindRequest> | null> {
     const result = await queryToGoodsBindGoodsVerificationsWith(this.home(), page === 0, {
       skip: page * BIND_VERIFICATION_PAGE_SIZE,
     });
     if (result === null) return null;
-    const received = result.founder.bindGoodsVerifications;
-    this.setState(() => {
-      this.page = page;
-      if (page === 0) {
-        this.isNewLayout = result.groupInfo?.isOpenNewSupplyTip ?? false;
-        this.items = [];
-      }
-      if (this.items !== null) this.items = [...this.items, ...received];
-    });
     if (page === 0) this.props.onCountChanged(result.founder.bindGoodsVerificationsCount ?? 0);
-    return received.length < BIND_VERIFICATION_PAGE_SIZE;
+    const apply =
+      page === 0
+        ? () => {
+            this.isNewLayout = result.groupInfo?.isOpenNewSupplyTip ?? false;
+          }
+        : undefined;
+    return { items: [...result.founder.bindGoodsVerifications], apply };
+  }
+
+  /** Loads one page; true when it was the last, null when it failed (nothing changes). */
+  getGoodsBindGoodsVerifications(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
   }
 
   /** The list's load action: "noMore" after the last page, "fail" when it could not be loaded (the footer waits for the user). */
-  async loadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.getGoodsBindGoodsVerifications(this.page + 1));
+  loadMore(): Promise<"noMore" | "success" | "fail"> {
+    return this.onLoadMore();
   }
 
   /** Puts `make(old)` in place of the request equal to `request`; false when it is gone. */
