@@ -54,6 +54,16 @@ export default defineConfig({
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
       ...reactRuntimeAlias,
+      // The rich-text editor's document library asks for lodash's single-function packages;
+      // the editor itself imports the same functions from lodash-es: one copy serves both.
+      {
+        find: /^lodash\.isequal$/,
+        replacement: fileURLToPath(new URL("./tools/lodash_one_copy/is_equal.cjs", import.meta.url)),
+      },
+      {
+        find: /^lodash\.clonedeep$/,
+        replacement: fileURLToPath(new URL("./tools/lodash_one_copy/clone_deep.cjs", import.meta.url)),
+      },
     ],
   },
   build: {

@@ -1,18 +1,27 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 import { reactDependentPackages, reactRuntimeAlias } from "./tools/react_runtime.ts";
 
 const alias = [
   { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },
+  // Tests reach the dev host and its mock server as "@devhost/…" (only test-only files may).
+  { find: /^@devhost\//, replacement: fileURLToPath(new URL("./devhost/", import.meta.url)) },
   ...reactRuntimeAlias,
 ];
 // The runtime the module ships, also inside the libraries that import it.
 const server = { deps: { inline: reactDependentPackages } };
 
+// Stops a worker whose test holds its thread far past every timeout, naming the test.
+const stuckWorkerGuard = "./tools/ci/test_run/stuck_worker_guard.ts";
+// A test's time limit: room for a loaded machine (the default 5 s failed tests that took 1 s alone).
+const testTimeout = 15_000;
+
 // Two projects: plain node for logic and state classes, happy-dom for components.
 export default defineConfig({
   resolve: { alias, mainFields: ["module", "main"] },
   test: {
+    reporters: ["default", new RunReporter("unit")],
     projects: [
       {
         resolve: { alias, mainFields: ["module", "main"] },
@@ -20,13 +29,14 @@ export default defineConfig({
           name: "node",
           server,
           environment: "node",
+          testTimeout,
           include: [
             "src/**/*.test.ts",
             "devhost/**/*.test.ts",
             "tools/**/*.test.ts",
             "e2e/support/**/*.test.ts",
           ],
-          setupFiles: ["./src/utils/link/print_test_env.ts"],
+          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts"],
         },
       },
       {
@@ -35,8 +45,9 @@ export default defineConfig({
           name: "dom",
           server,
           environment: "happy-dom",
+          testTimeout,
           include: ["src/**/*.test.tsx"],
-          setupFiles: ["./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
+          setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
         },
       },
     ],

@@ -12,6 +12,7 @@ import type { ActivePriceMockState } from "./mock_ext/active_price";
 import type { AiTextStreamControl } from "./mock_ext/ai_text_stream";
 import type { AssetRoutes } from "./mock_ext/asset_routes";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES, type DevMockStores } from "./mock_ext/mock_domains";
+import type { OrderBatchState } from "./mock_ext/order_batch";
 import type { UserSettingsStore } from "./mock_ext/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { installMocks } from "./mock_server/mock_registry";
@@ -44,6 +45,8 @@ export interface DevHost {
   aiStream: AiTextStreamControl;
   /** The activity-price store behind both activity-price lists. */
   activePrices: ActivePriceMockState;
+  /** The batch export's stores and its export log script. */
+  orderBatch: OrderBatchState;
   entries: string[];
   close(): Promise<void>;
 }
@@ -78,7 +81,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     await mock.close();
     throw e;
   }
-  const { library, settings, assets, aiStream, activePrices } = stores;
+  const { library, settings, assets, aiStream, activePrices, orderBatch } = stores;
 
   const config = () =>
     JSON.stringify({
@@ -127,6 +130,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     assets,
     aiStream,
     activePrices,
+    orderBatch,
     entries,
     close: async () => {
       await running.close();

@@ -2,10 +2,11 @@
 // new page opens the spec picker, takes a price and a member price, saves, and
 // the list shows the new card on top and reports its count; a failing save keeps
 // the page and its values; an edit ends the activity.
+
+import { activePriceMockState } from "@devhost/mock_ext/active_price";
+import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { activePriceMockState } from "../devhost/mock_ext/active_price";
-import type { MockAnswer, MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
@@ -118,7 +119,10 @@ describe("activity-price editor", () => {
       expect(await fieldText(frame, "price")).toContain("19.90");
       await frame.locator("[data-bottom-app-bar]").getByRole("button", { name: "确定", exact: true }).click();
       await expect.poll(() => edits().length, { timeout: 10_000 }).toBeGreaterThan(0);
-      await s.page.waitForTimeout(500);
+      // The refusal reached the page: the service layer tells it through the host.
+      await expect
+        .poll(() => s.page.locator("#overlay").innerText(), { timeout: 10_000 })
+        .toContain("服务繁忙");
       expect((await s.views()).at(-1)?.id).toBe(view);
       expect(await fieldText(frame, "price")).toContain("19.90");
       expect((await toasts()).filter((x) => x === "保存成功")).toHaveLength(saved);

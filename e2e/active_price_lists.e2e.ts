@@ -2,9 +2,10 @@
 // the entry picker, its menu's end, the share sheet's poster, "创建活动" asking for
 // the edit page, "历史" opening the records and a record asking for its detail;
 // and the failing first loads of both lists.
+
+import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/active_price";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { activePriceMockState, installActivePriceMock } from "../devhost/mock_ext/active_price";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const APP = "com.qumato.embed.app";

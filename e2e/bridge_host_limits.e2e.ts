@@ -3,10 +3,10 @@
 // encoder and decoder (none of the module's or the dev host's code), as a host
 // team would write it. It answers every module message with success and null.
 import { join } from "node:path";
+import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { type RunningServer, serveStatic } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
 const appInfo = JSON.stringify({ status_bar_height: 24, theme_info: { light: {}, dark: {} } });
@@ -40,13 +40,15 @@ const HOST_SCRIPT = `
 `;
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 beforeAll(async () => {
   server = await serveStatic(distDir);
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

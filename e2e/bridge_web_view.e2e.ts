@@ -2,12 +2,12 @@
 // web-view protocol: the module says "ready", the host starts the demo entry,
 // and channel calls travel both ways with their replies.
 import { join } from "node:path";
+import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
 import { base64ToBytes, bytesToBase64 } from "@/platform/messenger/text_bridge";
-import { type RunningServer, serveStatic } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
 const codec = new StandardMethodCodec();
@@ -33,13 +33,15 @@ const HOST_SCRIPT = `
 `;
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 beforeAll(async () => {
   server = await serveStatic(distDir);
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

@@ -1,24 +1,27 @@
 import { fileURLToPath } from "node:url";
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { untilAtRest } from "./support/at_rest";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 const _repo = fileURLToPath(new URL("..", import.meta.url));
 
 let server: RunningServer;
 let origin: string;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
   server = await serveFixture("content");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 
@@ -81,7 +84,7 @@ describe("slidable row", () => {
     const del = row.locator("[data-role=slidable-delete]");
     await expect.poll(async () => (await del.boundingBox())?.x ?? -1).toBeLessThan(box.x + box.width * 0.6);
     expect(await del.textContent()).toContain("删除");
-    await page.waitForTimeout(300);
+    await untilAtRest(page, "[data-role=slidable][data-open=true] [data-role=slidable-delete]");
     await del.tap();
     expect(await page.evaluate(() => window.__log)).toEqual(["delete 第一行"]);
     expect(await page.locator("[data-row]").count()).toBe(2);

@@ -57,5 +57,6 @@ test("window.__devhost.faultOperation fails exactly one call: the goods page fai
   await dismissAlerts();
   await frame.getByText("重试").click();
   await frame.getByText("商品加载失败").waitFor({ state: "detached" });
-  expect(sent() - before).toBe(2);
+  // The failure view goes as the retry starts; its request reaches the mock a moment later.
+  await expect.poll(() => sent() - before).toBe(2);
 });

@@ -7,8 +7,9 @@
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
 // five run side by side.
+
+import type { ServerMode } from "@devhost/mock_server";
 import { expect, test } from "vitest";
-import type { ServerMode } from "../devhost/mock_server";
 import { checkEveryEntry, describeFaults, type EntryFaults, type EntryVisit } from "./support/every_entry";
 import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
 
@@ -25,12 +26,13 @@ const SLOW_MS = 1_500;
 
 // Seen under a server that is down, answers 500 or answers garbage.
 const FAILED_FIRST_LOADS: Record<string, string> = {
-  // A first load that fails shows the page with blank or zero figures.
-  toOrderPayResult: "件 (no count)",
+  // By the pay result's own rule: without a result it shows a header of only "件", no other
+  // section, and its three buttons (leave, show-order poster, send); the alert tells the failure.
+  toOrderPayResult: "件 (no count), by its own rule",
 };
 /**
- * Entries that still fail a mode, each with the fault seen, until their
- * screens are mended. An entry listed here must still fail that mode: once it
+ * Entries that fail a mode by their screen's own failure rule, or until their
+ * screens are mended, each with the fault seen. An entry listed here must still fail that mode: once it
  * passes, the test fails until its line is removed.
  */
 const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
@@ -38,14 +40,7 @@ const KNOWN_FAILURES: Record<Scenario, Record<string, string>> = {
   "500": FAILED_FIRST_LOADS,
   garbage: FAILED_FIRST_LOADS,
   slow: {},
-  // A failed later page counts as loaded and the next one is asked for at once.
-  "later-pages": {
-    toActivePriceList: "request loop after a failed page 2; footer stays on 加载中...",
-    toActivePriceRecords: "request loop after a failed page 2; footer stays on 加载中...",
-    toGoodsAiHistory: "request loop after a failed page 2; footer stays on 加载中...",
-    toGoodsBindVerifications: "request loop after a failed page 2; footer stays on 加载中...",
-    toOrderTumoLogs: "request loop after a failed page 2; footer stays on 加载中...",
-  },
+  "later-pages": {},
 };
 
 const GRAPHQL_PATH = /\/app\/v[12]\?/;
@@ -64,6 +59,16 @@ async function viewText(visit: EntryVisit): Promise<string | null> {
       .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").trim())
       .catch(() => null)
   );
+}
+
+/** The view's text once it shows something other than a loading text, or after 10 s what it shows then. */
+async function settledText(visit: EntryVisit): Promise<string | null> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const text = await viewText(visit);
+    if (text === null || (text !== "" && loadingLeft(text) === null) || Date.now() > deadline) return text;
+    await new Promise((r) => setTimeout(r, 200));
+  }
 }
 
 /** The largest number of this view's open host dialogs with one text, sampled until `done()`. */
@@ -138,9 +143,11 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     stop = true;
     const dialogs = await dialogWatch;
     const inWatch = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd).length;
-    // Slow mode: the content is judged once the answers came.
-    if (mode === "slow") await visit.network.waitQuiet(300, 10_000);
-    const text = await viewText(visit);
+    // The view is judged once the answers came and it had time to draw them: on a loaded machine
+    // a page's code can still be arriving when the watch ends. A loading text that never goes
+    // (the fault this looks for) is still there after the wait.
+    await visit.network.waitQuiet(300, 10_000);
+    const text = await settledText(visit);
     const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;
     const emptyView = (await visit.frame.$("[data-empty-view]").catch(() => null)) !== null;
     const reports = await visit.session.page.evaluate(

@@ -5,8 +5,8 @@
 // the page.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { encodePng } from "@devhost/asset_library/png";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { encodePng } from "../devhost/asset_library/png";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 

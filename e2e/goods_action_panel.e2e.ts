@@ -3,9 +3,10 @@
 // opens the notice page whose publish reloads the panel, and a failing panel query
 // shows its message. The bind verification panel puts a goods on sale, and keeps
 // working after a failing request.
+
+import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

@@ -2,12 +2,13 @@
 // drag, selling points, style, the copy typed in order from a stream split
 // inside characters, edit, copy with the order link), its failure road (an
 // error status, a cut body, then a working 再想), and the history and copy pages.
+
+import { encodeStreamLine } from "@devhost/mock_ext/ai_text_stream";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
+import { sampleLink } from "@devhost/mock_ext/goods_share";
+import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { encodeStreamLine } from "../devhost/mock_ext/ai_text_stream";
-import { SAMPLE_GOODS_ID } from "../devhost/mock_ext/goods_detail";
-import { sampleLink } from "../devhost/mock_ext/goods_share";
-import type { MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -136,13 +137,25 @@ describe("AI copy writer", () => {
     await frame.waitForSelector("[data-ai-write=finished]");
     expect(await frame.inputValue("[data-field=copy]")).toBe("");
 
-    const text = `${encodeStreamLine(0, "前半")}\n\n${encodeStreamLine(1, "后半")}\n\n`;
-    s.host.aiStream.script({ pieces: [text], cutAfterBytes: text.length - 5 });
+    // The first event comes whole; the connection breaks 5 bytes into the second, once the page
+    // shows the first (a break racing the page's read could take what had arrived with it).
+    const first = `${encodeStreamLine(0, "前半")}\n\n`;
+    const second = `${encodeStreamLine(1, "后半")}\n\n`;
+    let release!: () => void;
+    const shown = new Promise<void>((r) => {
+      release = r;
+    });
+    s.host.aiStream.script({
+      pieces: [first, { until: shown }, second],
+      cutAfterBytes: Buffer.byteLength(first) + 5,
+    });
     await frame.click("[data-action=rethink]");
-    await frame.waitForSelector("[data-ai-write=finished]", { timeout: 15_000 });
     await frame.waitForFunction(
-      () => (document.querySelector("[data-field=copy]") as HTMLTextAreaElement | null)?.value === "前半",
+      () => document.querySelector("[data-ai-write=generating]")?.textContent?.includes("前半") === true,
     );
+    release();
+    await frame.waitForSelector("[data-ai-write=finished]", { timeout: 15_000 });
+    expect(await frame.inputValue("[data-field=copy]")).toBe("前半");
 
     // Unscripted: the composed copy of the mock, built from the name.
     await frame.click("[data-action=rethink]");

@@ -2,13 +2,14 @@
 // and the prices become the answer's; a failed mark-up leaves them; taking the goods
 // off sale after the host's confirmation dims the spec cards; a viewer who is no seller
 // of the goods sees no guild or retail amount.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+
 import {
   ACTIVE_SPEC_ID,
   BOUND_GOODS_CUSTOMER_VIEW_ID,
   BOUND_GOODS_ID,
   installGoodsBindMock,
-} from "../devhost/mock_ext/goods_bind";
+} from "@devhost/mock_ext/goods_bind";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

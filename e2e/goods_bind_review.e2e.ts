@@ -1,11 +1,12 @@
 // The supplier's bind review pages through the dev host: the request list started from the entry
 // picker (older layout: a supply price picked in its sheet, then "通过" shows the chip), a failed
 // pass that keeps the buttons, and the audit settings saved with a seller added through the picker.
+
+import { bindVerificationsState, installBindVerificationsMock } from "@devhost/mock_ext/bind_verifications";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { bindVerificationsState, installBindVerificationsMock } from "../devhost/mock_ext/bind_verifications";
-import { installGoodsBindMock } from "../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../devhost/mock_ext/goods_bind_settings";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";

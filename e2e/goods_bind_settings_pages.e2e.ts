@@ -3,15 +3,16 @@
 // on as "customChanged", the member page refuses a part state without choices and remembers a
 // saved one, the bind help page asks for the agreement before opening the supplier role, and a
 // failed price-sync save keeps its page open.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { BOUND_GOODS_ID, installGoodsBindMock } from "../devhost/mock_ext/goods_bind";
+
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
 import {
   type BoundGoodsSettingsState,
   boundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "../devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "../devhost/mock_ext/goods_bind_visibility";
-import { SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
+} from "@devhost/mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
+import { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
@@ -161,8 +162,9 @@ describe("settings pages of a bound goods", () => {
     await frame.getByRole("button", { name: "立即开启" }).click({ timeout: 20_000 });
     await toast("请阅读并同意协议内容");
     expect(requestsOf("GoodsBindHelpOpenSupplier")).toHaveLength(0);
-    // The box, not the middle of the row, where the agreement links are.
-    await frame.click("[data-agreement] [data-qm-check-box]");
+    // The box, not the middle of the row, where the agreement links are. The drawn box lets
+    // taps through to the row (forced: no control of its own takes them there).
+    await frame.click("[data-agreement] [data-qm-check-box]", { force: true });
     await frame.getByRole("button", { name: "立即开启" }).click();
     const event = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: view });
     expect(event.arguments).toEqual({ event: "openedsupplier", arguments: null });

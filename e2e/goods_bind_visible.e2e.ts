@@ -3,10 +3,11 @@
 // flag turned off and saved, then read back on reopening; a part state without choices refuses to
 // save; an empty group's dialog leads to the seller-group settings, whose change reloads the groups;
 // a failed save keeps the page.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
@@ -52,7 +53,7 @@ describe("bind-visible page", () => {
     expect(await part.getAttribute("data-open")).not.toBeNull();
     expect(await part.locator('[data-check-row="sgroup-1"]').textContent()).toBe("老客户(1)");
     expect(await part.locator("[data-user-header]").textContent()).toBe("以下卖家可见");
-    expect(await frame.locator("[data-bind-link] [role=checkbox]").getAttribute("aria-checked")).toBe("true");
+    expect(await frame.locator("[data-bind-link][role=checkbox]").getAttribute("aria-checked")).toBe("true");
 
     // The first tap marks the seller, the second removes it.
     await part.locator('[data-bind-user="seller-01"]').click();

@@ -1,8 +1,9 @@
 // The bound seller page through the dev host: started from the picker, a saved remark shows in the app
 // bar and reaches the opener as "markChanged"; "拉黑卖家" confirms only after its 5-second countdown and
 // leaves the app bar and "解除黑名单"; a reset filter asks for no period; a refused remark keeps the dialog.
+
+import { type BindedFounderMockState, installBindedFounderMock } from "@devhost/mock_ext/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type BindedFounderMockState, installBindedFounderMock } from "../devhost/mock_ext/binded_founder";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -140,14 +141,16 @@ describe("bound seller page", () => {
     const field = frame.locator("[data-text-dialog=founder-mark] input");
     expect(await field.inputValue()).toBe("老客户阿芳");
     await field.fill("");
+    const marks = requestsOf("BindedFounderSetSupplyFounderMark").length;
     await frame.locator("[data-text-dialog=founder-mark]").getByRole("button", { name: "确定" }).click();
+    // The save was sent and its refusal taken in (the button is busy until then).
+    await expect.poll(() => requestsOf("BindedFounderSetSupplyFounderMark").length).toBe(marks + 1);
     await frame.waitForFunction(
       () =>
         document
           .querySelector("[data-text-dialog=founder-mark] button:last-child")
           ?.getAttribute("aria-busy") !== "true",
     );
-    await frame.waitForTimeout(500);
     expect(requestsOf("BindedFounderSetSupplyFounderMark").at(-1)!.variables).toEqual({
       founderId: "seller-2",
       mark: "",

@@ -1,8 +1,10 @@
 // The seller groups page through the dev host: started from the picker, a group created through the
 // name dialog joins the end; the first of three dragged below the third is stored as second, third,
 // first; a refused order puts it back on top.
+
+import { type BindedFounderMockState, installBindedFounderMock } from "@devhost/mock_ext/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type BindedFounderMockState, installBindedFounderMock } from "../devhost/mock_ext/binded_founder";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { holdAndDrag } from "./support/hold_drag";
@@ -61,7 +63,8 @@ describe("seller groups page", () => {
     expect(mock.groups.map((g) => g.id)).toEqual(["group-b", "group-new-1", "group-a"]);
 
     mock.refuseSort = true;
-    await frame.waitForTimeout(500);
+    // The rows stand still in their new places before the next drag aims at them.
+    await untilAtRest(frame, '[data-group="group-a"]');
     const sent = sorts().length;
     await drag(frame, "group-b", "group-a");
     await expect.poll(() => sorts().length, { timeout: 10_000 }).toBe(sent + 1);

@@ -1,9 +1,10 @@
 // The category editor through the dev host, opened from the category list: an icon picked in the icon
 // sheet, goods added through the goods picker, "保存" → "保存成功", "saved" before the view closes and
 // the list showing the new count; a save the server refuses leaves the page open and tells nobody.
+
+import { SAMPLE_CONTENT_HOST } from "@devhost/asset_library/sample_pictures";
+import { GROUP_LOGOS } from "@devhost/mock_ext/goods_category";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_CONTENT_HOST } from "../devhost/asset_library/sample_pictures";
-import { GROUP_LOGOS } from "../devhost/mock_ext/goods_category";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";

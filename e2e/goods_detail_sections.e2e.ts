@@ -4,8 +4,10 @@
 // dynamics sheet reloads with the video type; the evaluations sheet replies to
 // one comment and deletes another; a failing id fetch of the recommended goods
 // leaves the grid empty and the next trigger fetches again.
+
+import { SAMPLE_GOODS_ID, SAMPLE_RECOMMEND_IDS, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_RECOMMEND_IDS, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -80,13 +82,16 @@ describe("goods detail sections", () => {
     // "推荐": the title comes to stand right under the pinned tabs and the grid fills with the seller's goods.
     await frame.click("[data-tab=recommend] [role=button]");
     expect(await activeTab(frame)).toBe("recommend");
-    await frame.waitForTimeout(700);
-    const gap = await frame.evaluate(() => {
-      const title = document.querySelector("[data-slot=recommend-title]")!.getBoundingClientRect();
-      const tabs = document.querySelector("[data-slot=tabs]")!.getBoundingClientRect();
-      return title.top - tabs.bottom;
-    });
-    expect(Math.abs(gap)).toBeLessThanOrEqual(2);
+    const gap = () =>
+      frame.evaluate(() => {
+        const title = document.querySelector("[data-slot=recommend-title]")!.getBoundingClientRect();
+        const tabs = document.querySelector("[data-slot=tabs]")!.getBoundingClientRect();
+        return Math.abs(title.top - tabs.bottom);
+      });
+    // The page scrolls there (in two steps as the grid grows) and stays.
+    await expect.poll(gap).toBeLessThanOrEqual(2);
+    await untilAtRest(frame, "[data-slot=recommend-title]");
+    expect(await gap()).toBeLessThanOrEqual(2);
     expect(await activeTab(frame)).toBe("recommend");
     await frame.waitForFunction(
       (n) => document.querySelectorAll("[data-recommend-goods]").length === n,

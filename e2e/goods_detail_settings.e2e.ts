@@ -2,8 +2,10 @@
 // open the sheet from the header, flip switches, reorder the sections in the
 // order sheet, save; the toast shows and the page loads again. With a failing
 // settings query "保存" sends nothing.
+
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 
@@ -52,7 +54,7 @@ describe("owner display settings", () => {
     const sort = frame.locator("[data-setting-sheet=sort]");
     await sort.waitFor();
     // Measured once the sheet has slid into place.
-    await s.page.waitForTimeout(600);
+    await untilAtRest(frame, "[data-setting-sheet=sort]");
     const from = (await sort.locator("[data-sort-key=gift]").boundingBox())!;
     const to = (await sort.locator("[data-sort-key=eval]").boundingBox())!;
     await holdAndDrag(s.page, from, to);

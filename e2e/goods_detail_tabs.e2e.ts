@@ -2,11 +2,13 @@
 // a tab tap scrolls its section right under the pinned headers and the
 // highlight then follows the scroll; the seller card shows the sample seller,
 // and a failing seller query leaves it empty without telling the user.
+
+import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import { SAMPLE_SELLER_NAME } from "@devhost/mock_ext/goods_detail_seller";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockAnswer, MockHandler } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
-import { SAMPLE_SELLER_NAME } from "../devhost/mock_ext/goods_detail_seller";
-import { UserSettingsStore } from "../devhost/mock_ext/user_settings";
-import type { MockAnswer, MockHandler } from "../devhost/mock_server/mock_types";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
@@ -82,7 +84,10 @@ describe("goods detail tabs and seller card", () => {
     // The evaluations: the section stands right under the pinned tabs, and its tab stays highlighted.
     await frame.click("[data-tab=comment] [role=button]");
     expect(await activeTab(frame)).toBe("comment");
-    await frame.waitForTimeout(700);
+    await expect
+      .poll(async () => Math.abs(await gapUnderTabs(frame, "[data-section=comment][data-list=prev]")))
+      .toBeLessThanOrEqual(2);
+    await untilAtRest(frame, "[data-section=comment][data-list=prev]");
     expect(Math.abs(await gapUnderTabs(frame, "[data-section=comment][data-list=prev]"))).toBeLessThanOrEqual(
       2,
     );
@@ -94,7 +99,10 @@ describe("goods detail tabs and seller card", () => {
 
     // Back up the page to the purchase records, under the tabs again.
     await frame.click("[data-tab=payLogs] [role=button]");
-    await frame.waitForTimeout(700);
+    await expect
+      .poll(async () => Math.abs(await gapUnderTabs(frame, "[data-section=payLogs][data-list=prev]")))
+      .toBeLessThanOrEqual(2);
+    await untilAtRest(frame, "[data-section=payLogs][data-list=prev]");
     expect(Math.abs(await gapUnderTabs(frame, "[data-section=payLogs][data-list=prev]"))).toBeLessThanOrEqual(
       2,
     );
@@ -116,7 +124,10 @@ describe("goods detail tabs and seller card", () => {
     // is never shorter than the viewport), and the highlight stays there.
     await frame.click("[data-tab=recommend] [role=button]");
     expect(await activeTab(frame)).toBe("recommend");
-    await frame.waitForTimeout(700);
+    await expect
+      .poll(async () => Math.abs(await gapUnderTabs(frame, "[data-slot=recommend-title]")))
+      .toBeLessThanOrEqual(2);
+    await untilAtRest(frame, "[data-slot=recommend-title]");
     expect(Math.abs(await gapUnderTabs(frame, "[data-slot=recommend-title]"))).toBeLessThanOrEqual(2);
     expect(await activeTab(frame)).toBe("recommend");
 

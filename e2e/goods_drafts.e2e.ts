@@ -271,11 +271,9 @@ describe("draft box", () => {
     await deleteOf("draft-3001").dispatchEvent("click");
     await s.press("确定");
     await expect.poll(() => requests("goodsDraftRemove").length).toBe(removals + 1);
-    await s.page.waitForTimeout(300);
+    // The service layer told the failure through the host's alert; the draft stays.
+    await expect.poll(() => s.page.locator("#overlay").innerText()).toContain("删除失败");
     expect(await ids()).toContain("draft-3001");
-
-    // The service layer told the failure through the host's alert.
-    expect(await s.page.locator("#overlay").innerText()).toContain("删除失败");
     await s.press("确定");
     // Clear: asked, sent, the empty view.
     await frame.click("[data-action=clear]");

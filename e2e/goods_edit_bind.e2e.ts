@@ -1,15 +1,16 @@
 // The bound-goods editor through the dev host: binding a goods that is not bound reports
 // the new state to the opener and turns the bar into "分享绑定"; a failed load shows the
 // failure page; a declined unbind confirmation sends nothing.
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { devUser } from "../devhost/host_page/fixtures";
+
+import { devUser } from "@devhost/host_page/fixtures";
 import {
   BOUND_ALLIANCE_ID,
   BOUND_GOODS_ID,
   boundGoodsState,
   installGoodsBindMock,
-} from "../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

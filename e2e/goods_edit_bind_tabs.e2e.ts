@@ -2,11 +2,12 @@
 // and saving it updates the card; back after an edit asks first; a spec is taken off sale
 // only after a confirmation; the four other tabs show their lists; a failed save keeps
 // the sheet open with the edits.
+
+import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "@devhost/mock_ext/goods_bind_specs";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../devhost/mock_ext/goods_bind_settings";
-import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "../devhost/mock_ext/goods_bind_specs";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

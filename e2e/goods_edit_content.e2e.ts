@@ -2,10 +2,11 @@
 // own goods' stored content, a paragraph typed and a picture added, previewed, then saved (the
 // picture uploaded, the opener told before the view closes); a failed save keeps the editor and
 // its edits; a failed read shows the failure view instead of an empty editor.
+
+import { UPLOADED_PATH_PREFIX } from "@devhost/mock_ext/asset_routes";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { UPLOADED_PATH_PREFIX } from "../devhost/mock_ext/asset_routes";
-import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 

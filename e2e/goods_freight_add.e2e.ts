@@ -3,6 +3,7 @@
 // deleted; a range with an unbounded end and a unit change; a held region folding the regions and a
 // drag reordering them; an empty name stops the save before anything is sent.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";
@@ -176,7 +177,7 @@ describe("freight template editor", () => {
     const names = () => frame.$$eval("[data-region-name]", (els) => els.map((e) => e.textContent));
     expect(await names()).toEqual(["上海市", "广东省"]);
     // Let the scroll to the new region settle before aiming at it.
-    await frame.waitForTimeout(600);
+    await untilAtRest(frame, "[data-region-name]");
 
     const first = (await frame.locator("[data-region-name]").first().boundingBox())!;
     const x = first.x + first.width / 2;

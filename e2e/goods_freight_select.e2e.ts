@@ -1,8 +1,9 @@
 // The freight template list through the dev host, started from the entry picker with its sample
 // arguments: the chosen template first, a search by name, and a choice handed to the opener
 // before the view closes; a failing list query shows the failure and leaves only the add entry.
+
+import { installFreightTplMock } from "@devhost/mock_ext/freight_tpl";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { installFreightTplMock } from "../devhost/mock_ext/freight_tpl";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";

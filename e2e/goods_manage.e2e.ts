@@ -1,9 +1,10 @@
 // The goods management page through the dev host: started from the entry picker with the waiting
 // requests' badge, a search without hits, a bound goods opening its editor, "绑定我的" hiding the badge and
 // a seller opening the seller page; a failing first page of all goods shows the failure, not "暂无产品".
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 let s: DevHostSession;

@@ -39,7 +39,7 @@ async function type(frame: Frame, field: string, keys: string, opts: { tick?: bo
   await frame.click(`${field} [data-qm-number-field]`);
   await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
   for (const k of keys) await frame.click(`[data-qm-number-keyboard] [data-key="${k}"]`);
-  if (opts.tick) await frame.click("[data-slot=shift-toolbar][data-shown] [role=button]");
+  if (opts.tick) await frame.click("[data-slot=shift-toolbar][data-shown] [role=checkbox]");
   if (opts.ok !== false) {
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
     await frame.waitForSelector("[data-qm-keyboard-overlay=shown]", { state: "detached" });
@@ -66,7 +66,7 @@ describe("spec price rows", () => {
     expect(await frame.textContent("[data-slot=shift-toolbar][data-shown]")).toBe(
       "是否将其他零售价同时下调1.50元",
     );
-    await frame.click("[data-slot=shift-toolbar][data-shown] [role=button]");
+    await frame.click("[data-slot=shift-toolbar][data-shown] [role=checkbox]");
     await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
     await frame.waitForFunction(
       (sel) => document.querySelector(`${sel} [data-qm-number-field]`)?.textContent === "16.50",
@@ -202,7 +202,8 @@ describe("spec price rows", () => {
     await expect
       .poll(async () => (await s.log()).filter((e) => e.method === "showToast").map((e) => e.arguments))
       .toContainEqual({ title: "删除成功" });
-    expect(await again.$("[data-alliance-del-sheet]")).toBeNull();
+    // The sheet closes (it slides out after the toast).
+    await again.waitForSelector("[data-alliance-del-sheet]", { state: "detached" });
   });
 
   test("a failed deletion leaves the sheet open and the alliance in place", async () => {

@@ -4,15 +4,17 @@
 // limited stock asks before handing the prop back.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { type DevHost, startDevHost } from "@devhost/dev_host";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHost, startDevHost } from "../devhost/dev_host";
-import { launchBrowser, phone } from "./support/browser";
+import { untilAtRest } from "./support/at_rest";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
 const ENTRY = "goodsPropsDemo";
 let host: DevHost;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let page: Page;
 
@@ -20,7 +22,8 @@ beforeAll(async () => {
   const distDir = await buildFixture("goods_props");
   writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
   host = await startDevHost({ port: 0, mockPort: 0, distDir, hostPageDir: await hostPageDir() });
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
   const context = await browser.newContext({
     ...phone,
     viewport: { width: 1200, height: 900 },
@@ -32,7 +35,7 @@ beforeAll(async () => {
 }, 180_000);
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await host?.close();
 });
 
@@ -89,7 +92,7 @@ describe("props sheet", () => {
       if (opened) break;
       if (attempt === 2) throw new Error("the swipe never opened the row");
     }
-    await page.waitForTimeout(300);
+    await untilAtRest(frame, "[data-role=slidable][data-open=true] [data-role=slidable-delete]");
     // The row the swipe opened (touch points and frame boxes may differ by the phone frame's offset).
     const open = frame.locator("[data-role=slidable][data-open=true]");
     const gone = await open.locator("input").inputValue();

@@ -2,8 +2,9 @@
 // it says "opened", adds the chosen spec to the purchase cart, closes and has the
 // host relay "changed" to the opener; "记录" lists the goods' records, a second
 // "load" reads the goods again, and a failing load shows the failure with 重试, not an empty spec list.
+
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const SHEET = "com.qumato.embed.bottom_sheet";

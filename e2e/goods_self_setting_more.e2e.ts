@@ -2,12 +2,13 @@
 // the timed sale switched on and allowed to be carted ahead, a remark saved, the goods deleted
 // once the confirm button's countdown is over; a failed window save and a failed delete keep the
 // page and what it shows.
+
+import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { installGoodsBindMock } from "../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "../devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../devhost/mock_ext/goods_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 

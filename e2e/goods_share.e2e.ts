@@ -3,11 +3,11 @@
 // the mock server's sample goods.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
+import { sampleLink } from "@devhost/mock_ext/goods_share";
+import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID } from "../devhost/mock_ext/goods_detail";
-import { sampleLink } from "../devhost/mock_ext/goods_share";
-import type { MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 

@@ -2,10 +2,11 @@
 // buy button: choosing an option, two quick "加购物车" taps sent as one request,
 // "直接下单" through the order check to order creation, a failing add to cart that
 // gives the badge back, and a downward drag that closes the sheet.
+
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../devhost/mock_ext/goods_detail";
-import type { MockAnswer } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

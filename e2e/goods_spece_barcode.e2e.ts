@@ -3,9 +3,10 @@
 // one is filled from the barcode photo of the host's library through the scanner's picture
 // path, an empty card blocks the save, and the save hands the barcodes to the opener; a
 // cancelled scan leaves the row as it was.
+
+import { SAMPLE_BARCODE } from "@devhost/asset_library/library";
+import { SAMPLE_SPEC_BARCODES } from "@devhost/sample_load_arguments";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { SAMPLE_BARCODE } from "../devhost/asset_library/library";
-import { SAMPLE_SPEC_BARCODES } from "../devhost/sample_load_arguments";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const PAGE = "com.qumato.embed.page";

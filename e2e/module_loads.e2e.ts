@@ -2,12 +2,12 @@
 // bootstrap, texts queued before the bundle loaded are replayed, and both host
 // transports (web-view bridge and frame) carry the protocol texts.
 import { join } from "node:path";
+import { type RunningServer, serveStatic } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
 import { bytesToBase64 } from "@/platform/messenger/text_bridge";
-import { type RunningServer, serveStatic } from "../devhost/static_server";
-import { launchBrowser } from "./support/browser";
+import { type BrowserLease, leaseBrowser } from "./support/browser";
 
 // The folder of the built module; tests of a private build point QM_DIST at it.
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
@@ -39,13 +39,15 @@ async function injectAfterBootstrap(tab: Page, script: string): Promise<void> {
 }
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 beforeAll(async () => {
   server = await serveStatic(distDir);
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

@@ -5,6 +5,7 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
@@ -53,6 +54,7 @@ async function longPressDrag(page: Page, from: { x: number; y: number }, to: { x
   await page.waitForTimeout(650);
   await page.mouse.move(from.x + 2, from.y + 2, { steps: 2 });
   await page.mouse.move(to.x, to.y, { steps: 12 });
+  // A moment for the lifted tile to follow the finger before the caller lets go.
   await page.waitForTimeout(200);
 }
 
@@ -123,7 +125,7 @@ describe("note editor", () => {
     await frame.click("[data-note-editor] h1");
     await tool(frame, "sort");
     await frame.waitForSelector('[data-sort-tile="2"]');
-    await page.waitForTimeout(400); // the sheet's slide-in
+    await untilAtRest(frame, "[data-note-sort]"); // the sheet's slide-in
     expect(await frame.locator("[data-note-sort]").textContent()).toContain("长按开始排序/删除");
     await longPressDrag(
       page,
@@ -136,14 +138,14 @@ describe("note editor", () => {
       undefined,
       { timeout: 5000 },
     );
-    await page.waitForTimeout(300); // the tiles settle
+    await untilAtRest(frame, '[data-sort-tile="0"]'); // the tiles settle
     const view = await (await frame.frameElement()).boundingBox();
     if (view === null) throw new Error("no view box");
     await longPressDrag(page, await centre(frame, '[data-sort-tile="0"]'), {
       x: view.x + view.width - 20,
       y: view.y + view.height - 20,
     });
-    expect(await frame.locator("[data-delete-corner]").textContent()).toBe("释放删除");
+    await expect.poll(() => frame.locator("[data-delete-corner]").textContent()).toBe("释放删除");
     await page.mouse.up();
     await frame.waitForFunction(() => document.querySelectorAll("[data-sort-tile]").length === 2);
     expect(
@@ -154,7 +156,7 @@ describe("note editor", () => {
     await frame.locator("[data-note-sort] button", { hasText: "保存" }).click();
     await frame.waitForSelector("[data-note-sort]", { state: "detached" });
 
-    await page.waitForTimeout(400); // the sheet's slide-out
+    await untilAtRest(frame); // the sheet's slide-out
     await frame.click("#upload");
     const call = await session.waitForLog({ method: "uploadAssetFromId", done: true });
     expect(call.arguments).toEqual({ id: ids[1], mode: "" });

@@ -1,27 +1,30 @@
 import { fileURLToPath } from "node:url";
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { untilAtRest } from "./support/at_rest";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 const _repo = fileURLToPath(new URL("..", import.meta.url));
 
 let server: RunningServer;
 let origin: string;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let context: BrowserContext;
 
 beforeAll(async () => {
   server = await serveFixture("number");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
   context = await browser.newContext({ ...phone });
 });
 
 afterAll(async () => {
   await context?.close();
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 
@@ -41,7 +44,7 @@ async function openSheet(): Promise<Page> {
   await page.tap("[data-testid=open]");
   await page.waitForSelector("[data-qm-number-field]");
   // the sheet's own slide-in
-  await page.waitForTimeout(400);
+  await untilAtRest(page, "[data-qm-number-field]");
   return page;
 }
 
@@ -63,7 +66,7 @@ describe("number field in a sheet", () => {
 
       await page.tap(field);
       await page.waitForSelector("[data-qm-keyboard-overlay=shown]");
-      await page.waitForTimeout(450);
+      await untilAtRest(page, "[data-qm-number-keyboard]");
       // The focus is on the field itself, which is no text input: no system keyboard.
       const focused = await page.evaluate(() => {
         const a = document.activeElement as HTMLElement;
@@ -98,7 +101,7 @@ describe("number field in a sheet", () => {
       expect(seen.value).toBe(305);
       expect(await page.locator(field).innerText()).toBe("3.05");
       // The room made for the keypad is given back.
-      await page.waitForTimeout(250);
+      await untilAtRest(page, "[data-qm-keyboard-scroll-container]");
       const padding = await page
         .locator("[data-qm-keyboard-scroll-container]")
         .evaluate((el) => getComputedStyle(el).paddingBottom);

@@ -5,9 +5,10 @@
 // the anonymity choice reach the submission. A failing statistics answer keeps rows and fees and
 // ends the busy state.
 // The coupon sheet started by the host shows "暂无可用".
+
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order_checkout";
+import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
-import type { MockAnswer } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";

@@ -4,9 +4,11 @@
 // lowered count the next tap pays; a host failure makes no check until the app comes back, then
 // the same order is checked and paid; a short balance picked by hand opens the recharge sheet, whose
 // "更改支付方式" opens the kinds sheet, which the bar's kind strip opens too.
+
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order_checkout";
+import { userOf } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID } from "../devhost/mock_ext/order_checkout";
-import { userOf } from "../devhost/mock_ext/user_settings";
+import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
 
@@ -99,7 +101,8 @@ describe("order payment from the creation page", () => {
     await sheet.locator("[data-count-action=minus]").click();
     await sheet.locator("[data-count-action=minus]").click();
     await expect.poll(() => sheet.locator("[data-qm-number-field]").innerText()).toContain("3");
-    await new Promise((r) => setTimeout(r, 500));
+    // The stepper reports its taps after a quiet delay (300 ms); 确定 reads the reported count.
+    await afterPageTimers(f, 300);
     await sheet.getByRole("button", { name: "确定" }).click();
     await expect
       .poll(() => (ops("orderAddrsStat").at(-1)!.variables as { goods: { num: number }[] }).goods[0]!.num)
@@ -161,7 +164,8 @@ describe("order payment from the creation page", () => {
     const chosen = () =>
       f.$$eval("[data-order-create=payment] [data-pay-kind]", (rows) =>
         rows
-          .filter((r) => r.querySelector('[aria-checked="true"]'))
+          // The row is the radio, or (holding buttons of its own) holds a hidden one.
+          .filter((r) => r.matches('[aria-checked="true"]') || r.querySelector('[aria-checked="true"]'))
           .map((r) => r.getAttribute("data-pay-kind")),
       );
     await expect.poll(chosen).not.toEqual(["qmc"]);

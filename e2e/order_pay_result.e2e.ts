@@ -4,8 +4,9 @@
 // other and the points reward sheet; the share style's "保存" reporting "changed"; the points log's
 // load-more and order tap; the points help's ticker; and the failure roads: a refused save, a
 // failing log, the bare page of a failing result.
+
+import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order_pay_result_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PAY_RESULT_SAMPLE_IDS } from "../devhost/mock_ext/order_pay_result_samples";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const APP = "com.qumato.embed.app";
@@ -117,7 +118,8 @@ describe("share style page", () => {
   test("保存 sends the chosen style and reports changed before the view closes", async () => {
     const f = await startFromPicker("toOrderShareType");
     await f.waitForSelector("[data-share-type-page]", { timeout: 20_000 });
-    await f.click('[data-style-card="1"] button >> nth=0');
+    // The card's picture, away from its legend button.
+    await f.click('[data-style-card="1"] [data-slot=style-main]', { position: { x: 30, y: 30 } });
     await f.waitForSelector('[data-style-card="1"] [data-checked]');
     await f.getByText("保存").click();
     const changed = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent" });

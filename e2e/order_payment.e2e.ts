@@ -3,8 +3,10 @@
 // the identity check; short stock reduces the draft, tells the opener and pays the reduced order;
 // a host failure checks nothing until the app returns; WeChat not paid keeps the same order; a
 // pause during the checks stops them until the resume.
+
+import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "@devhost/mock_ext/order_checkout";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "../devhost/mock_ext/order_checkout";
+import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
 
@@ -121,7 +123,8 @@ describe("order payment page", () => {
     await sheet.locator("[data-count-action=minus]").click();
     await sheet.locator("[data-count-action=minus]").click();
     await expect.poll(() => sheet.locator("[data-qm-number-field]").innerText()).toContain("3");
-    await new Promise((r) => setTimeout(r, 500));
+    // The stepper reports its taps after a quiet delay (300 ms); 确定 reads the reported count.
+    await afterPageTimers(f, 300);
     await f.getByRole("button", { name: "确定" }).click();
     await expect
       .poll(() => openerEvents(view))

@@ -116,14 +116,19 @@ test("pull to refresh by touch and mouse, load more to the end", async () => {
   await frame.waitForFunction(() => document.querySelector("#status")?.getAttribute("data-round") === "2");
 
   // Scrolling to the end loads by itself until the third page says no more.
-  for (let n = 0; n < 6; n++) {
-    await frame.evaluate(() => {
-      const el = document.querySelector("[data-refresh-list] > div") as HTMLElement;
-      el.scrollTop = el.scrollHeight;
-    });
-    await page.waitForTimeout(450);
-  }
-  await frame.waitForSelector("[data-refresh-footer]:has-text('没有更多了')");
+  // Each scroll to the end may start the next page's load; scroll again until the footer says so.
+  await expect
+    .poll(
+      async () => {
+        await frame.evaluate(() => {
+          const el = document.querySelector("[data-refresh-list] > div") as HTMLElement;
+          el.scrollTop = el.scrollHeight;
+        });
+        return frame.locator("[data-refresh-footer]:has-text('没有更多了')").count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(1);
   expect(await status(frame, "rows")).toBe(60);
   expect(await status(frame, "loads")).toBe(2);
 }, 90_000);

@@ -1,10 +1,12 @@
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser, phone } from "./support/browser";
+import { untilAtRest } from "./support/at_rest";
+import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 let server: RunningServer;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let page: Page;
 let cdp: CDPSession;
@@ -13,11 +15,12 @@ let origin: string;
 beforeAll(async () => {
   server = await serveFixture("sheets");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 
@@ -43,7 +46,7 @@ async function touchDrag(x: number, y0: number, y1: number, steps = 12): Promise
 async function openSheet(): Promise<void> {
   await page.tap("#open-sheet");
   await page.waitForSelector('[data-qm-sheet="open"]');
-  await page.waitForTimeout(350);
+  await untilAtRest(page, '[data-qm-sheet="open"]');
 }
 
 const result = () => page.textContent("#result");
@@ -63,14 +66,14 @@ describe("sheet frame", () => {
     const list = (await page.locator("[data-qm-sheet-scroll]").boundingBox())!;
     const x = list.x + list.width / 2;
     await touchDrag(x, list.y + list.height - 20, list.y + 40);
-    await page.waitForTimeout(300);
+    await untilAtRest(page, "[data-qm-sheet-scroll]");
     const scrolled = await scrollTop();
     expect(scrolled).toBeGreaterThan(100);
     expect(await result()).toBe("open");
 
     // Pulling down while the list is scrolled moves the list, not the sheet.
     await touchDrag(x, list.y + 40, list.y + 40 + Math.min(120, scrolled / 2));
-    await page.waitForTimeout(300);
+    await untilAtRest(page, "[data-qm-sheet-scroll]");
     expect(await scrollTop()).toBeLessThan(scrolled);
     expect(await page.$('[data-qm-sheet="open"]')).not.toBeNull();
 
@@ -86,7 +89,7 @@ describe("sheet frame", () => {
     await openSheet();
     const box = (await page.locator("#sheet-header").boundingBox())!;
     await touchDrag(box.x + 40, box.y + 10, box.y + 50, 20);
-    await page.waitForTimeout(400);
+    await untilAtRest(page, "#sheet-header");
     expect(await page.$('[data-qm-sheet="open"]')).not.toBeNull();
     const after = (await page.locator("#sheet-header").boundingBox())!;
     expect(Math.abs(after.y - box.y)).toBeLessThan(2);

@@ -31,10 +31,14 @@ describe("main tab page", () => {
     const view = await s.open("toMainPage");
     const frame = await s.frame(view);
     await frame.waitForSelector("[data-main-tabbar] [data-tab]", { timeout: 20_000 });
-    const labels = await frame.$$eval("[data-tab]", (els) => els.map((e) => e.getAttribute("aria-label")));
+    // A tab's name is its title, followed by its badge's count once the badges are in.
+    const labels = await frame.$$eval("[data-tab]", (els) =>
+      els.map((e) => (e.getAttribute("aria-label") ?? "").split(" ")[0]),
+    );
     expect(labels.length === 4 || labels.length === 5).toBe(true);
     expect(labels.filter((l) => l !== "圈子")).toEqual(["首页", "订单", "发现", "我的"]);
     await frame.waitForSelector('[data-tab="order"] [data-badge="3"]');
+    expect(await frame.getAttribute('[data-tab="order"]', "aria-label")).toBe("订单 3");
     const findBadge = await frame.getAttribute('[data-tab="find"] [data-badge]', "data-badge");
     expect(findBadge).toBe(labels.length === 4 ? "3" : "dot");
 

@@ -3,11 +3,11 @@
 import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { ean13, ean13Luma } from "@devhost/asset_library/ean13";
+import { encodePng } from "@devhost/asset_library/png";
+import { type DevHost, startDevHost } from "@devhost/dev_host";
 import type { Browser, Frame, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { ean13, ean13Luma } from "../devhost/asset_library/ean13";
-import { encodePng } from "../devhost/asset_library/png";
-import { type DevHost, startDevHost } from "../devhost/dev_host";
 import { launchBrowser } from "./support/browser";
 import { hostPageDir } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";

@@ -4,9 +4,9 @@
 // the server does.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
-import type { MockAnswer, MockRequest } from "../devhost/mock_server/mock_types";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 

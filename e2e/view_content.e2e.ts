@@ -3,17 +3,19 @@
 // the kit's stand-ins where content belongs.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { launchBrowser } from "./support/browser";
+import { type BrowserLease, leaseBrowser } from "./support/browser";
 import { type ContentRules, contentFaults, readViewContent } from "./support/view_content";
 
+let lease: BrowserLease | undefined;
 let browser: Browser;
 let page: Page;
 beforeAll(async () => {
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
   page = await browser.newPage({ viewport: { width: 390, height: 800 } });
 }, 60_000);
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
 });
 
 const BAR = `<header data-qm-app-bar=""><button>‹</button><span>标题</span></header>`;

@@ -3,10 +3,10 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { RunningServer } from "@devhost/static_server";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import type { RunningServer } from "../devhost/static_server";
-import { launchBrowser } from "./support/browser";
+import { type BrowserLease, leaseBrowser } from "./support/browser";
 import { serveFixture } from "./support/fixture_site";
 
 const repo = fileURLToPath(new URL("..", import.meta.url));
@@ -14,17 +14,19 @@ const shots = join(repo, "test-results/widgets");
 
 let server: RunningServer;
 let origin: string;
+let lease: BrowserLease | undefined;
 let browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(shots, { recursive: true });
   server = await serveFixture("widgets");
   origin = server.origin;
-  browser = await launchBrowser();
+  lease = await leaseBrowser();
+  browser = lease.browser;
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await lease?.release();
   await server?.close();
 });
 

@@ -1,8 +1,8 @@
+import { readEntryNames } from "@devhost/entry_list";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { resetStartupForTesting } from "@/utils/app_util";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { readEntryNames } from "../devhost/entry_list";
 import {
   entryAvailability,
   entryNames,

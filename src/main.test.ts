@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { demoCallHandler } from "@/pages/main/home_test";
 import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { AppInfoData, prepareQmApp, resetStartupForTesting } from "@/startup";
 import { AppModel } from "@/utils/app_model";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
@@ -34,8 +35,6 @@ beforeEach(() => {
   resetEntryPointsForTesting();
 });
 afterEach(() => host.uninstall());
-
-const settle = () => new Promise((r) => setTimeout(r, 20));
 
 describe("start-up", () => {
   test("prepares the shared objects from the two texts", () => {
@@ -98,7 +97,7 @@ describe("starting an entry by name", () => {
     ],
   ])("%s: reports once to the host, never throws, never leaks the token", async (_n, args) => {
     expect(() => startEntryPoint("main", args)).not.toThrow();
-    await settle();
+    await settle({ ms: 20 });
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);
     expect(reports[0]?.arguments).toMatchObject({ name: "embed signature error", reason: "start-up failed" });
@@ -108,7 +107,7 @@ describe("starting an entry by name", () => {
   test("a bad url is reported naming the key, before any shared object is set up", async () => {
     const before = ServiceUtil.shared.tokenData;
     startEntryPoint("main", [appInfo, JSON.stringify({ url: "not a url", token: "secret-token" })]);
-    await settle();
+    await settle({ ms: 20 });
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports[0]?.arguments)).toContain(
@@ -129,7 +128,7 @@ describe("starting an entry by name", () => {
 
   test("an unknown entry starts nothing and is reported with its name", async () => {
     startEntryPoint("toNowhere", [appInfo, tokenData]);
-    await settle();
+    await settle({ ms: 20 });
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);
     expect(JSON.stringify(reports[0]?.arguments)).toContain('unknown entry point \\"toNowhere\\"');
@@ -137,7 +136,7 @@ describe("starting an entry by name", () => {
 
   test("an over-long unknown entry name is reported as its start and its length", async () => {
     startEntryPoint(`to${"X".repeat(8 * 1024 * 1024)}`, [appInfo, tokenData]);
-    await settle();
+    await settle({ ms: 20 });
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);
     const [message] = (reports[0]!.arguments as { messages: string[] }).messages;
@@ -148,7 +147,7 @@ describe("starting an entry by name", () => {
 
   test("inherited object names are not entry points", async () => {
     startEntryPoint("toString", [appInfo, tokenData]);
-    await settle();
+    await settle({ ms: 20 });
     expect(host.callsTo(APP_CHANNEL_NAME, "reportError")).toHaveLength(1);
     expect(Object.keys(entryPoints)).toContain("main");
   });

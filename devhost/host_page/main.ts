@@ -256,24 +256,34 @@ async function boot(): Promise<void> {
     api.setWidth(Number((e.target as HTMLSelectElement).value)),
   );
 
+  // A mock script set from a box of the page: the box's values are posted, the state line says how it went.
+  const scriptButton = (button: string, state: string, path: string, body: () => unknown): void => {
+    $(button).addEventListener("click", async () => {
+      const out = $(state);
+      try {
+        const res = await fetch(`${config.mockOrigin}${path}`, {
+          method: "POST",
+          body: JSON.stringify(body()),
+        });
+        const answer = (await res.json()) as { error?: string };
+        out.textContent = res.ok ? "已设置" : (answer.error ?? `失败 ${res.status}`);
+      } catch (e) {
+        out.textContent = `失败：${e instanceof Error ? e.message : String(e)}`;
+      }
+    });
+  };
   // The checkout mock's payment script: the payment-state check answers "isTry" n times, then the outcome.
-  $("pay-script").addEventListener("click", async () => {
-    const out = $("pay-script-state");
-    try {
-      const res = await fetch(`${config.mockOrigin}/devhost/order-payment`, {
-        method: "POST",
-        body: JSON.stringify({
-          orderId: $<HTMLInputElement>("pay-order").value.trim(),
-          tries: Number($<HTMLInputElement>("pay-tries").value),
-          outcome: $<HTMLSelectElement>("pay-outcome").value,
-        }),
-      });
-      const body = (await res.json()) as { error?: string };
-      out.textContent = res.ok ? "已设置" : (body.error ?? `失败 ${res.status}`);
-    } catch (e) {
-      out.textContent = `失败：${e instanceof Error ? e.message : String(e)}`;
-    }
-  });
+  scriptButton("pay-script", "pay-script-state", "/devhost/order-payment", () => ({
+    orderId: $<HTMLInputElement>("pay-order").value.trim(),
+    tries: Number($<HTMLInputElement>("pay-tries").value),
+    outcome: $<HTMLSelectElement>("pay-outcome").value,
+  }));
+  // The batch export's script: later exports read RUNNING n times, then FINISHED or ERROR.
+  scriptButton("export-script", "export-script-state", "/devhost/order-export-script", () => ({
+    // An empty box is NaN, sent as null, which the mock refuses.
+    reads: $<HTMLInputElement>("export-reads").valueAsNumber,
+    end: $<HTMLSelectElement>("export-end").value,
+  }));
 
   // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
   await server.applyAddress(location.search);

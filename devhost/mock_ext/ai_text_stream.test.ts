@@ -151,6 +151,25 @@ describe("AI text stream", () => {
       expect(got).toBe("0123");
       expect(failed).toBe(true);
     });
+
+    test("a hold writes nothing more until it is released", async () => {
+      let release!: () => void;
+      const held = new Promise<void>((r) => {
+        release = r;
+      });
+      control.script({ pieces: ["ab", { until: held }, "cd"] });
+      const res = await post("?ver=1&ai=stream", valid);
+      const reader = res.body!.getReader();
+      expect(Buffer.from((await reader.read()).value!).toString()).toBe("ab");
+      const next = reader.read();
+      const early = await Promise.race([
+        next.then(() => "read"),
+        new Promise((r) => setTimeout(r, 100, "held")),
+      ]);
+      expect(early).toBe("held");
+      release();
+      expect(Buffer.from((await next).value!).toString()).toBe("cd");
+    });
   });
 
   test.each<[string, unknown, boolean]>([

@@ -27,12 +27,17 @@ export interface AiStreamPause {
   pauseMs: number;
 }
 
+/** A hold between two raw pieces: nothing more is written until `until` settles (in-process scripts only). */
+export interface AiStreamHold {
+  until: Promise<unknown>;
+}
+
 /** One scripted answer: its status and its body as raw pieces, each written as it stands. */
 export interface AiStreamScript {
   /** Default 200. */
   status?: number;
-  /** Texts (sent as UTF-8), bytes, or pauses between them. */
-  pieces?: readonly (string | Uint8Array | AiStreamPause)[];
+  /** Texts (sent as UTF-8), bytes, or pauses and holds between them. */
+  pieces?: readonly (string | Uint8Array | AiStreamPause | AiStreamHold)[];
   /** The connection is destroyed once this many body bytes were written. */
   cutAfterBytes?: number | null;
 }
@@ -148,17 +153,28 @@ export function aiTextStreamControl(): AiTextStreamControl & {
   };
 }
 
+/**
+ * The headers of a stream answer. "nosniff": without it a browser holds back the first
+ * bytes of a text answer to guess its type, and the page sees nothing until 512 bytes or the end.
+ */
+const STREAM_HEADERS = {
+  "Content-Type": "text/plain; charset=utf-8",
+  "Cache-Control": "no-store",
+  "X-Content-Type-Options": "nosniff",
+};
+
 /** Writes a scripted answer: its pieces with their pauses, cut where the script says. */
 async function sendScript(res: ServerResponse, script: AiStreamScript): Promise<void> {
-  res.writeHead(script.status ?? 200, {
-    "Content-Type": "text/plain; charset=utf-8",
-    "Cache-Control": "no-store",
-  });
+  res.writeHead(script.status ?? 200, STREAM_HEADERS);
   let left = script.cutAfterBytes ?? Number.POSITIVE_INFINITY;
   for (const piece of script.pieces ?? []) {
     if (res.destroyed) return;
     if (typeof piece === "object" && "pauseMs" in piece) {
       await sleep(piece.pauseMs);
+      continue;
+    }
+    if (typeof piece === "object" && "until" in piece) {
+      await piece.until.catch(() => undefined);
       continue;
     }
     const bytes = typeof piece === "string" ? Buffer.from(piece, "utf8") : Buffer.from(piece);
@@ -251,7 +267,7 @@ async function answer(
     token,
   };
   const chunks = opts.script ? opts.script(request) : chunkText(composeCopy(request));
-  res.writeHead(200, { "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" });
+  res.writeHead(200, STREAM_HEADERS);
   const delay = opts.delayMs ?? 40;
   let index = 0;
   for (const c of [...chunks, AI_STREAM_DONE]) {

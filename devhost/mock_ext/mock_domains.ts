@@ -10,6 +10,7 @@ import { type AiTextStreamControl, installAiTextStream } from "./ai_text_stream"
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installBindVerificationsMock } from "./bind_verifications";
 import { installBindedFounderMock } from "./binded_founder";
+import { installCustomersMock } from "./customers";
 import { installFreightTplMock } from "./freight_tpl";
 import { installGoodsActionMock } from "./goods_action";
 import {
@@ -32,6 +33,7 @@ import { installGoodsSelfMock } from "./goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods_share";
 import { SupplierGoodsStore } from "./goods_store";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order_after_sales";
+import { installOrderBatchMock, OrderBatchState } from "./order_batch";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
@@ -43,6 +45,7 @@ import { installOrderInfoMock, OrderInfoState } from "./order_info";
 import { installPreviewMediaRoutes } from "./preview_media_samples";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
+import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop_online";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -62,6 +65,9 @@ export interface DevMockStores {
   orderInfo: OrderInfoState;
   afterSales: OrderAfterSalesState;
   activePrices: ActivePriceMockState;
+  /** The batch export's stores and its export log script. */
+  orderBatch: OrderBatchState;
+  shopOnline: ShopOnlineStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -124,6 +130,16 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
+  {
+    key: "orderBatch",
+    needs: ["settings"],
+    create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
+  },
+  {
+    key: "shopOnline",
+    needs: ["library"],
+    create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -231,6 +247,21 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         installGoodsShareMock(h, get("settings"), { ...goodsShareMockState(), seedTexts: sampleAiHistory() }),
       ),
   },
+  {
+    name: "order_batch",
+    needs: ["settings", "orderBatch"],
+    // Its export-script and export-file routes are installed with its answers.
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderBatchMock(h, get("settings"), () => server.origin, get("orderBatch")),
+      ),
+  },
+  {
+    name: "shop_online",
+    needs: ["shopOnline"],
+    answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  { name: "customers", answers: ({ server }) => collected(server, (h) => installCustomersMock(h)) },
   { name: "goods_poster", answers: ({ server }) => collected(server, (h) => installGoodsPosterMock(h)) },
   {
     name: "active_price",

@@ -6,7 +6,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
 import { buildHostPage } from "../../devhost/host_page_build";
-import { launchBrowser, phone } from "./browser";
+import { type BrowserLease, leaseBrowser, phone } from "./browser";
 import { buildFixture } from "./fixture_site";
 
 export type { LogEntry };
@@ -37,11 +37,15 @@ export interface DevHostSession {
   close(): Promise<void>;
 }
 
+/** Where the browser tests' global set-up leaves the dev host page it bundled for the whole run. */
+export const HOST_PAGE_DIR_ENV = "QM_HOST_PAGE_DIR";
+
 let hostPage: Promise<string> | null = null;
 
-/** The dev host page, bundled once per test process. */
+/** The dev host page: the one the test run bundled, else bundled once per process. */
 export function hostPageDir(): Promise<string> {
-  hostPage ??= buildHostPage();
+  const prebuilt = process.env[HOST_PAGE_DIR_ENV];
+  hostPage ??= prebuilt ? Promise.resolve(prebuilt) : buildHostPage();
   return hostPage;
 }
 
@@ -62,17 +66,27 @@ export async function startDevHostSession(
     distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
     hostPageDir: await hostPageDir(),
   });
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
-    viewport: { width: 1400, height: 900 },
-    locale: "zh-CN",
-    userAgent: phone.userAgent,
-  });
-  const page = await context.newPage();
-  // An empty "entry": the page starts no view of its own; each test opens its entry.
-  await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}`);
-  await page.waitForFunction(() => window.__devhost?.ready === true);
-  if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
+  // A fresh context on the test worker's browser (a browser of its own outside the test runner).
+  let lease: BrowserLease | null = null;
+  let page: Page;
+  try {
+    lease = await leaseBrowser();
+    const context = await lease.browser.newContext({
+      viewport: { width: 1400, height: 900 },
+      locale: "zh-CN",
+      userAgent: phone.userAgent,
+    });
+    page = await context.newPage();
+    // An empty "entry": the page starts no view of its own; each test opens its entry.
+    await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}`);
+    await page.waitForFunction(() => window.__devhost?.ready === true);
+    if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
+  } catch (e) {
+    await lease?.release();
+    await host.close();
+    throw e;
+  }
+  const { browser, release } = lease;
 
   const session: DevHostSession = {
     host,
@@ -118,7 +132,7 @@ export async function startDevHostSession(
     resume: (viewId) => page.evaluate((v) => window.__devhost!.resume(v ?? undefined), viewId ?? null),
     screenshot: (path) => page.locator("#phone").screenshot(path ? { path } : {}),
     async close() {
-      await browser.close();
+      await release();
       await host.close();
     },
   };

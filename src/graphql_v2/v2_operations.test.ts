@@ -1,3 +1,4 @@
+import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { type FieldNode, type OperationDefinitionNode, parse, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
@@ -5,7 +6,6 @@ import { Query_GoodsAllList } from "@/graphql_v2/goods/__generated__/goods_all_l
 import { Query_ShopLogosListUserGroupMedia_listUserGroupMedia } from "@/graphql_v2/shop/__generated__/shop_logos_list_user_group_media";
 import { ServiceUtil, setServiceHost } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
-import { type MockServer, startMockServer } from "../../devhost/mock_server";
 
 let server: MockServer;
 let client: ServiceClientV2;

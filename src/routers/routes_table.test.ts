@@ -1,5 +1,6 @@
 // Every plain route: the host method, the entry point or path, the argument
-// map (every key, nulls included, in table order) and whether an events
+// map (every key of its row in ROUTE_ARGUMENTS, nulls included, in that order;
+// a row below gives only the values that are not null) and whether an events
 // channel is opened.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import {
@@ -28,6 +29,7 @@ import { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_det
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { QmRouter } from "./index";
+import { ROUTE_ARGUMENTS, type RouteWithArguments } from "./route_arguments";
 
 const r = () => QmRouter.shared;
 const noop = () => {};
@@ -52,14 +54,7 @@ type Row = [
 
 const rows: Row[] = [
   // goods
-  [
-    "goods.toDetail",
-    () => r().goods.toDetail("g1"),
-    "routerPush",
-    "toGoodsInfo",
-    { goodsId: "g1", proxyId: null },
-    false,
-  ],
+  ["goods.toDetail", () => r().goods.toDetail("g1"), "routerPush", "toGoodsInfo", { goodsId: "g1" }, false],
   [
     "goods.toDetail proxy",
     () => r().goods.toDetail("g1", { proxyId: "p" }),
@@ -73,7 +68,7 @@ const rows: Row[] = [
     () => r().goods.toEditSelf("g1"),
     "routerPush",
     "toGoodsEditSelf",
-    { id: "g1", tabIndex: null, allianceId: null, allianceIsSetSupply: null },
+    { id: "g1" },
     false,
   ],
   [
@@ -81,23 +76,16 @@ const rows: Row[] = [
     () => r().goods.toEditSelf("g1", { allianceId: "a", allianceIsSetSupply: 2 }),
     "routerPush",
     "toGoodsEditSelf",
-    { id: "g1", tabIndex: null, allianceId: "a", allianceIsSetSupply: 2 },
+    { id: "g1", allianceId: "a", allianceIsSetSupply: 2 },
     false,
   ],
-  [
-    "goods.toEditBind",
-    () => r().goods.toEditBind("g1"),
-    "routerPush",
-    "toGoodsEditBind",
-    { id: "g1", tabIndex: null, allianceId: null, feedSupplyLogos: null },
-    true,
-  ],
+  ["goods.toEditBind", () => r().goods.toEditBind("g1"), "routerPush", "toGoodsEditBind", { id: "g1" }, true],
   [
     "goods.toEditBind feed",
     () => r().goods.toEditBind("g1", { feedSupplyLogos: true }),
     "routerPush",
     "toGoodsEditBind",
-    { id: "g1", tabIndex: null, allianceId: null, feedSupplyLogos: true },
+    { id: "g1", feedSupplyLogos: true },
     true,
   ],
   [
@@ -105,7 +93,7 @@ const rows: Row[] = [
     () => r().goods.toEditFromSourceType("g1", noop, noop, "SELF"),
     "routerPush",
     "toGoodsEditSelf",
-    { id: "g1", tabIndex: null },
+    { id: "g1" },
     true,
   ],
   [
@@ -113,7 +101,7 @@ const rows: Row[] = [
     () => r().goods.toEditFromSourceType("g1", noop, noop, "BIND"),
     "routerPush",
     "toGoodsEditBind",
-    { id: "g1", tabIndex: null },
+    { id: "g1" },
     true,
   ],
   [
@@ -129,7 +117,7 @@ const rows: Row[] = [
     () => r().goods.toEditFromUrl("/pages/goods/bind/bind", "g1"),
     "routerPush",
     "toGoodsEditBind",
-    { id: "g1", tabIndex: null },
+    { id: "g1" },
     false,
   ],
   [
@@ -199,10 +187,10 @@ const rows: Row[] = [
     () => r().goods.toSpeceBarcode(new GoodsSelfSpeceBarcodeAndPropsValue(false, "", null), noop, null),
     "routerPush",
     "toGoodsSpeceBarcode",
-    { barcodeValue: { barcode: "", props: null }, props: null },
+    { barcodeValue: { barcode: "", props: null } },
     true,
   ],
-  ["goods.toDraft new", () => r().goods.toDraft(), "routerPush", "toGoodsDraftDetail", { id: null }, true],
+  ["goods.toDraft new", () => r().goods.toDraft(), "routerPush", "toGoodsDraftDetail", {}, true],
   [
     "goods.toDraft",
     () => r().goods.toDraft({ goodsId: "d1" }),
@@ -212,14 +200,7 @@ const rows: Row[] = [
     true,
   ],
   ["goods.toDraftList", () => r().goods.toDraftList(), "routerPush", "toGoodsDraftList", null, true],
-  [
-    "goods.toBindHelp",
-    () => r().goods.toBindHelp(),
-    "routerPush",
-    "toGoodsBindHelp",
-    { allianceId: null },
-    true,
-  ],
+  ["goods.toBindHelp", () => r().goods.toBindHelp(), "routerPush", "toGoodsBindHelp", {}, true],
   [
     "goods.toBindedFounder",
     () => r().goods.toBindedFounder("f1"),
@@ -244,7 +225,7 @@ const rows: Row[] = [
     () => r().goods.toCatgoryDetail(noop),
     "routerPush",
     "toGoodsCatgoryDetail",
-    { typeId: null },
+    {},
     true,
   ],
   [
@@ -255,14 +236,7 @@ const rows: Row[] = [
     { freightId: "fr" },
     true,
   ],
-  [
-    "goods.toFreightAdd",
-    () => r().goods.toFreightAdd(noop),
-    "routerPush",
-    "toGoodsFreightAdd",
-    { freightId: null },
-    true,
-  ],
+  ["goods.toFreightAdd", () => r().goods.toFreightAdd(noop), "routerPush", "toGoodsFreightAdd", {}, true],
   [
     "goods.toActivePriceList",
     () => r().goods.toActivePriceList(noop),
@@ -276,7 +250,7 @@ const rows: Row[] = [
     () => r().goods.toActivePriceEdit({ goodsId: "g1" }),
     "routerPush",
     "toActivePriceEdit",
-    { acpriceId: null, goodsId: "g1", specId: null },
+    { goodsId: "g1" },
     true,
   ],
   [
@@ -324,7 +298,7 @@ const rows: Row[] = [
     () => r().goods.toDetailFromSourceType("g1", "l", "n", GoodsSourceType.auther),
     "routerPush",
     "toGoodsEditBind",
-    { id: "g1", tabIndex: null },
+    { id: "g1" },
     false,
   ],
   // order
@@ -352,14 +326,7 @@ const rows: Row[] = [
   ["order.toTumoHelp", () => r().order.toTumoHelp(), "routerPush", "toOrderTumoHelp", null, false],
   ["order.toTumoLogs", () => r().order.toTumoLogs(), "routerPush", "toOrderTumoLogs", null, false],
   ["order.toShareType", () => r().order.toShareType(noop), "routerPush", "toOrderShareType", null, true],
-  [
-    "order.toDetail",
-    () => r().order.toDetail("o1"),
-    "routerPush",
-    "toOrderDetail",
-    { orderId: "o1", pageType: null },
-    true,
-  ],
+  ["order.toDetail", () => r().order.toDetail("o1"), "routerPush", "toOrderDetail", { orderId: "o1" }, true],
   [
     "order.toDetail type",
     () => r().order.toDetail("o1", { pageType: OrderDetailPageType.refund }),
@@ -503,7 +470,7 @@ const rows: Row[] = [
     () => r().order.toExportFilePreview("/f.xlsx"),
     "routerPush",
     "toExportFilePreview",
-    { title: null, path: "/f.xlsx" },
+    { path: "/f.xlsx" },
     false,
   ],
   [
@@ -543,7 +510,7 @@ const rows: Row[] = [
     () => r().shop.showCart(null, "p1"),
     "showBottomSheet",
     "showShopCart",
-    { proxyId: "p1", marketId: null },
+    { proxyId: "p1" },
     true,
   ],
   [
@@ -570,20 +537,13 @@ const rows: Row[] = [
     { pageId: "pg", proxyId: "p1" },
     false,
   ],
-  [
-    "shop.toOnlineAdd",
-    () => r().shop.toOnlineAdd(null),
-    "routerPush",
-    "toShopAddOnlineSetting",
-    { proxyId: null },
-    true,
-  ],
+  ["shop.toOnlineAdd", () => r().shop.toOnlineAdd(null), "routerPush", "toShopAddOnlineSetting", {}, true],
   [
     "shop.toOnlineSetting",
     () => r().shop.toOnlineSetting(noop, "s1"),
     "routerPush",
     "toShopAddOnlineSetting",
-    { shopId: "s1", proxyId: null },
+    { shopId: "s1" },
     true,
   ],
   [
@@ -591,7 +551,7 @@ const rows: Row[] = [
     () => r().shop.toOnlineSettingNotice(noop, null),
     "routerPush",
     "toShopNoticeSetting",
-    { announcement: null, autoTip: null, annSyncAll: null, canAnnSyncAll: null },
+    {},
     true,
   ],
   [
@@ -602,22 +562,15 @@ const rows: Row[] = [
     { announcement: "公告", autoTip: 2, annSyncAll: true, canAnnSyncAll: false },
     true,
   ],
-  [
-    "shop.toPoster",
-    () => r().shop.toPoster("s1"),
-    "routerPush",
-    "toShopPosterList",
-    { shopId: "s1", proxyId: null },
-    false,
-  ],
+  ["shop.toPoster", () => r().shop.toPoster("s1"), "routerPush", "toShopPosterList", { shopId: "s1" }, false],
   // cust
-  ["cust.toManage", () => r().cust.toManage(), "routerPush", "toCustManage", { goodsId: null }, false],
+  ["cust.toManage", () => r().cust.toManage(), "routerPush", "toCustManage", {}, false],
   [
     "cust.toUserDetail",
     () => r().cust.toUserDetail("u1"),
     "routerPush",
     "toCustUserDetail",
-    { userId: "u1", userName: null, pramsData: null },
+    { userId: "u1" },
     true,
   ],
   [
@@ -682,7 +635,7 @@ const rows: Row[] = [
     () => r().user.toSupplyLevelHelp(),
     "routerPush",
     "toSupplyLevelHelp",
-    { supplyId: null },
+    {},
     false,
   ],
   [
@@ -746,7 +699,7 @@ const rows: Row[] = [
     () => r().user.toUserSettingSellerContent(noop, null),
     "routerPush",
     "toUserSettingSellerContent",
-    { value: null },
+    {},
     true,
   ],
   [
@@ -831,7 +784,7 @@ const rows: Row[] = [
     () => r().coupon.toAddCreateLimit(),
     "routerPush",
     "toCouponAddCreateLimit",
-    { couponId: null, pageType: null },
+    {},
     true,
   ],
   [
@@ -866,7 +819,7 @@ const rows: Row[] = [
     () => r().lottery.toDetail("l1"),
     "routerPush",
     "toLotteryDetailIndex",
-    { id: "l1", proxyId: null },
+    { id: "l1" },
     false,
   ],
   [
@@ -874,7 +827,7 @@ const rows: Row[] = [
     () => r().lottery.toDetailPreview(json({ id: "l1", items: [] }), null),
     "routerPush",
     "toLotteryDetailIndex",
-    { data: '{"id":"l1","items":[]}', orderTimesCond: null },
+    { data: '{"id":"l1","items":[]}' },
     false,
   ],
   [
@@ -898,14 +851,7 @@ const rows: Row[] = [
     undefined,
     false,
   ],
-  [
-    "lottery.toCreateAdd",
-    () => r().lottery.toCreateAdd(noop),
-    "routerPush",
-    "toLotteryCreateAdd",
-    { id: null },
-    true,
-  ],
+  ["lottery.toCreateAdd", () => r().lottery.toCreateAdd(noop), "routerPush", "toLotteryCreateAdd", {}, true],
   [
     "lottery.toCopyAdd",
     () => r().lottery.toCopyAdd("l1", noop),
@@ -929,7 +875,7 @@ const rows: Row[] = [
     () => r().solitaire.toDetail("s1"),
     "routerPush",
     "toSolitaireDetail",
-    { id: "s1", proxyId: null },
+    { id: "s1" },
     false,
   ],
   [
@@ -937,7 +883,7 @@ const rows: Row[] = [
     () => r().solitaire.toDetailPreview([], [], null, "标题"),
     "routerPush",
     "toSolitaireDetail",
-    { title: "标题", goodsIds: null, contents: null, styles: null },
+    { title: "标题" },
     false,
   ],
   [
@@ -969,7 +915,7 @@ const rows: Row[] = [
     () => r().solitaire.toCreateAdd(),
     "routerPush",
     "toSolitaireCreateAdd",
-    { id: null, goodsIds: null },
+    {},
     true,
   ],
   [
@@ -977,7 +923,7 @@ const rows: Row[] = [
     () => r().solitaire.toCreateAdd({ goodsIds: ["g1"] }),
     "routerPush",
     "toSolitaireCreateAdd",
-    { id: null, goodsIds: ["g1"] },
+    { goodsIds: ["g1"] },
     true,
   ],
   [
@@ -993,7 +939,7 @@ const rows: Row[] = [
     () => r().solitaire.toCreateContent([], noop),
     "routerPush",
     "toSolitaireCreateContent",
-    { contentId: null, contents: null },
+    {},
     true,
   ],
   [
@@ -1001,7 +947,7 @@ const rows: Row[] = [
     () => r().solitaire.toCreateContent([item], noop),
     "routerPush",
     "toSolitaireCreateContent",
-    { contentId: null, contents: JSON.stringify([item.toJson()]) },
+    { contents: JSON.stringify([item.toJson()]) },
     true,
   ],
   [
@@ -1083,14 +1029,37 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
+/** The table row of a route: by its name, or by name and entry for a method that opens several. */
+function tableRow(name: string, target: string): RouteWithArguments {
+  const route = name.split(" ")[0]!;
+  const row = [route, `${route}:${target}`].find((k): k is RouteWithArguments =>
+    Object.hasOwn(ROUTE_ARGUMENTS, k),
+  );
+  if (row === undefined) throw new Error(`${name}: no row in ROUTE_ARGUMENTS`);
+  return row;
+}
+
+/** The map a route must send: every key of its table row in order, the row's given value or null. */
+function expectedArguments(name: string, target: string, given: unknown): Record<string, unknown> | null {
+  if (given === null) return null;
+  const values = given as Record<string, unknown>;
+  const keys: readonly string[] = ROUTE_ARGUMENTS[tableRow(name, target)];
+  expect(
+    Object.keys(values).filter((k) => !keys.includes(k)),
+    `${name}: keys outside its table row`,
+  ).toEqual([]);
+  return Object.fromEntries(keys.map((k) => [k, Object.hasOwn(values, k) ? values[k] : null]));
+}
+
 describe("route table", () => {
-  test.each(rows)("%s", async (_name, run, method, target, args, events) => {
+  test.each(rows)("%s", async (name, run, method, target, given, events) => {
     await run();
     expect(host.calls).toHaveLength(1);
     const call = host.calls[0]!;
     expect(call.channel).toBe(APP_CHANNEL_NAME);
     expect(call.method).toBe(method);
     const sent = call.arguments as Record<string, unknown>;
+    const args = method === "openMiniProgram" ? given : expectedArguments(name, target, given);
     if (method === "routerPush" || method === "showBottomSheet") {
       expect(sent.entryPoint).toBe(target);
       expect(sent.arguments).toStrictEqual(args);

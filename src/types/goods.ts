@@ -210,16 +210,5 @@ export class PreviewMediaType {
   }
 }
 
-export class UploadAssetMode {
-  static readonly none = new UploadAssetMode("none", "");
-  static readonly noteStory = new UploadAssetMode("noteStory", "noteStory");
-
-  private constructor(
-    readonly name: string,
-    readonly text: string,
-  ) {}
-
-  toString(): string {
-    return `UploadAssetMode.${this.name}`;
-  }
-}
+// In a module of its own, so that an editor that uploads reads it without the goods records.
+export { UploadAssetMode } from "./upload_asset_mode";

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { asCancelableStream, CancelableStream } from "@/utils/future_util";
 
 function deferred<T>() {
@@ -10,8 +11,6 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("CancelableStream", () => {
   test("delivers the value once, then a cancel does nothing", async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { QmAppThemeData, QmThemeProvider } from "@/utils/app_theme";
 import {
   DARK_CONTENT_STYLE,
@@ -16,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const styleCalls = () => host.calls.filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL);
 
 function Page({ isLight, brightness }: { isLight?: boolean | null; brightness: "light" | "dark" }) {
@@ -33,7 +33,7 @@ describe("StatusBarRegion", () => {
   test("under the dark theme without a preference the host gets isLight null and light content", async () => {
     render(<Page brightness="dark" />);
     expect(styleCalls()).toHaveLength(0); // sent after the first frame, not during it
-    await settle();
+    await act(() => settle({ ms: 40 }));
     expect(styleCalls()).toEqual([
       {
         channel: STATUS_BAR_REGION_CHANNEL,
@@ -59,16 +59,16 @@ describe("StatusBarRegion", () => {
 
   test("a changed preference is sent again; the same one or a brightness change is not", async () => {
     const view = render(<Page brightness="light" />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     view.rerender(<Page brightness="light" isLight={null} />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     expect(styleCalls()).toHaveLength(1);
     view.rerender(<Page brightness="light" isLight={true} />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     view.rerender(<Page brightness="dark" isLight={true} />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     view.rerender(<Page brightness="dark" isLight={false} />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     expect(styleCalls().map((c) => c.arguments)).toEqual([
       { isLight: null, style: JSON.stringify(DARK_CONTENT_STYLE) },
       { isLight: true, style: JSON.stringify(DARK_CONTENT_STYLE) },
@@ -79,7 +79,7 @@ describe("StatusBarRegion", () => {
   test("a host that fails the call leaves the page working", async () => {
     host.fail(STATUS_BAR_REGION_CHANNEL, "setStatusBarStyle", "E", "no");
     render(<Page brightness="light" isLight={false} />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     expect(screen.getByText("page")).toBeTruthy();
     expect(styleCalls()).toHaveLength(1);
   });

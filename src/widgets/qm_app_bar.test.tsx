@@ -1,6 +1,7 @@
 import { act, render, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { QmAppThemeData, QmThemeProvider } from "@/utils/app_theme";
 import {
   DARK_CONTENT_STYLE,
@@ -16,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 40)));
 const sentStyles = () =>
   host.calls
     .filter((c) => c.channel === STATUS_BAR_REGION_CHANNEL && c.method === "setStatusBarStyle")
@@ -57,7 +57,7 @@ describe("QMSliverAppBar status-bar style", () => {
     const view = render(<Page brightness="light" foregroundColor="#333333" />);
     await waitFor(() => expect(sentStyles()).toEqual([darkContent]));
     view.rerender(<Page brightness="light" foregroundColor="#222222" />);
-    await settle();
+    await act(() => settle({ ms: 40 }));
     expect(sentStyles()).toEqual([darkContent]);
     view.rerender(<Page brightness="light" foregroundColor="#ffffff" />);
     await waitFor(() => expect(sentStyles()).toEqual([darkContent, lightContent]));
@@ -77,7 +77,7 @@ describe("QMSliverAppBar status-bar style", () => {
       render(<Page brightness="light" foregroundColor="var(--qm-fore-card-text)" />);
       // The guess made before drawing never reaches the host.
       await waitFor(() => expect(sentStyles().length).toBeGreaterThan(0));
-      await settle();
+      await act(() => settle({ ms: 40 }));
       expect(sentStyles().filter((a) => JSON.stringify(a) !== JSON.stringify(lightContent))).toEqual([]);
     } finally {
       spy.mockRestore();

@@ -4,24 +4,33 @@
 // run round by round, order rotated, and the figure is the median of the
 // per-round ratios B / A. Against each other, two builds vary far less than
 // either does against the bare page from one run to the next.
+
+import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { startDevHostSession } from "../../e2e/support/devhost";
-import { firstScreenRecorder, START_ENTRIES, timedViewStart } from "./first_screen";
+import { entriesFromArgs } from "./entries_arg";
+import { pageModulesOf } from "./entry_size";
+import { argumentsOf, firstScreenRecorder, sampleArguments, timedViewStart } from "./first_screen";
 import { median, pairedRounds, roundsFromEnv } from "./paired";
 
-const [a, b] = process.argv.slice(2);
+const [a, b, ...rest] = process.argv.slice(2);
 if (a === undefined || b === undefined) {
-  console.error("usage: npm run bench:builds -- <dist A> <dist B>");
+  console.error("usage: npm run bench:builds -- <dist A> <dist B> [--entries a,b]");
   process.exit(2);
 }
-const recorder = firstScreenRecorder(START_ENTRIES.map((e) => e.ready));
+// The start bench's entries (every entry with a page, or those of `--entries a,b`).
+const entries = entriesFromArgs(rest, [
+  ...pageModulesOf(readFileSync(resolve(import.meta.dirname, "..", "..", "src", "main.ts"), "utf8")).keys(),
+]);
 const sideA = await startDevHostSession({ distDir: resolve(a) });
 const sideB = await startDevHostSession({ distDir: resolve(b) });
 try {
-  for (const side of [sideA, sideB]) await side.page.context().addInitScript(recorder);
+  for (const side of [sideA, sideB]) await side.page.context().addInitScript(firstScreenRecorder());
+  const samples = await sampleArguments(sideA.page);
   const rounds = roundsFromEnv(25);
   console.log(`bench:builds: B = ${b} against A = ${a}, ${rounds} paired rounds after 3 warm-up rounds`);
-  for (const { entry, args } of START_ENTRIES) {
+  for (const entry of entries) {
+    const args = argumentsOf(entry, samples);
     const start = (side: typeof sideA) => () => timedViewStart(side.page, entry, args);
     const r = await pairedRounds(start(sideA), start(sideB), { rounds, warmup: 3 });
     console.log(

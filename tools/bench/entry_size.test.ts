@@ -5,8 +5,6 @@
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-import type { Plugin } from "vite";
 import { afterAll, describe, expect, test } from "vitest";
 import { buildModule } from "./build_module";
 import {
@@ -16,46 +14,14 @@ import {
   overBudget,
   pageModulesOf,
   readManifest,
-  staleCeilings,
   staticClosure,
 } from "./entry_size";
+import { plantInto } from "./plant_weight";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const mainSource = readFileSync(join(root, "src", "main.ts"), "utf8");
 const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
-
-// About 30 KB after gzip: text that does not compress, from a fixed seed.
-function incompressible(gzipBytes: number): string {
-  let x = 0x2545f491;
-  let out = "";
-  while (gzipSync(out).length < gzipBytes) {
-    let chunk = "";
-    for (let i = 0; i < 4096; i++) {
-      x ^= x << 13;
-      x ^= x >>> 17;
-      x ^= x << 5;
-      chunk += String.fromCharCode(33 + ((x >>> 0) % 90));
-    }
-    out += chunk.replace(/[\\"]/g, "x");
-  }
-  return out;
-}
-
-/** Adds an import of a 30 KB module to the module whose id ends with `page`. */
-function plantInto(page: string): Plugin {
-  const id = "\0planted-weight";
-  return {
-    name: "plant-weight",
-    resolveId: (source) => (source === "planted:weight" ? id : null),
-    load: (source) =>
-      source === id ? `export const weight = ${JSON.stringify(incompressible(30 * 1024))};` : null,
-    transform(code, module) {
-      if (!module.endsWith(page)) return null;
-      return `${code}\nimport { weight as __weight } from "planted:weight";\nglobalThis.__weight = __weight;\n`;
-    },
-  };
-}
 
 // The real build, made once for both tests, with the modules that ship.
 interface RealBuild {
@@ -97,12 +63,20 @@ describe("JavaScript before the first screen", () => {
     const { out, shipped, modulesOfFile } = await realBuild();
     const sizes = entrySizes(out, mainSource);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
+    // The statically imported set is a floor of what the browser loads (e2e/first_screen_size.e2e.ts
+    // holds the ceilings to that): it must fit them too.
     expect(overBudget(sizes)).toEqual([]);
-    expect(staleCeilings(sizes)).toEqual([]);
     expect(shipped.length).toBeGreaterThan(100);
-    // No view carries graphql-js (documents come prepared from the build), and the React API
-    // runs on Preact: no module of React's own runtime ships.
-    for (const name of ["graphql", "react", "react-dom", "scheduler"])
+    // No view carries graphql-js (documents come prepared from the build), the React API runs on
+    // Preact (no module of React's own runtime ships), and the editor's lodash is one copy.
+    for (const name of [
+      "graphql",
+      "react",
+      "react-dom",
+      "scheduler",
+      "lodash\\.isequal",
+      "lodash\\.clonedeep",
+    ])
       expect(
         shipped.filter((id) => fromPackage(name).test(id)),
         name,

@@ -16,8 +16,10 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The content editor carries the rich-text editor on its first screen.
-  toGoodsEditContent: 166,
+  // The own-goods editor: its spec cards' reorder list (dnd-kit) and swipe rows (use-gesture).
+  toGoodsEditSelf: 134,
+  // The purchase sheet: the sheet with its drag (use-gesture), the spec panel, number field and notices.
+  showGoodsPurchasePanel: 139,
 };
 
 export const CEILING_SLACK_KB = 4;
@@ -129,6 +131,19 @@ export interface EntrySize {
   readonly files: ReadonlyArray<{ file: string; name?: string; gzip: number }>;
 }
 
+/** Gzip bytes of a file of the build, by its path in the build's folder (each file read once). */
+export function gzipSizes(distDir: string): (file: string) => number {
+  const gzipOf = new Map<string, number>();
+  return (file) => {
+    let n = gzipOf.get(file);
+    if (n === undefined) {
+      n = gzipSync(readFileSync(join(distDir, file))).length;
+      gzipOf.set(file, n);
+    }
+    return n;
+  };
+}
+
 /** The first-screen JavaScript of every entry that has a page in this build. */
 export function entrySizes(
   distDir: string,
@@ -137,15 +152,7 @@ export function entrySizes(
 ): EntrySize[] {
   const index = Object.keys(manifest).find((k) => manifest[k]!.isEntry && k.endsWith("index.html"));
   if (index === undefined) throw new Error("the manifest has no index.html entry");
-  const gzipOf = new Map<string, number>();
-  const sizeOf = (file: string) => {
-    let n = gzipOf.get(file);
-    if (n === undefined) {
-      n = gzipSync(readFileSync(join(distDir, file))).length;
-      gzipOf.set(file, n);
-    }
-    return n;
-  };
+  const sizeOf = gzipSizes(distDir);
   const out: EntrySize[] = [];
   for (const [entry, specifier] of pageModulesOf(mainSource)) {
     const lazy = (FIRST_SCREEN_LAZY[entry] ?? []).map((m) => manifestKeyOf(manifest, m));

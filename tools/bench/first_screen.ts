@@ -1,37 +1,128 @@
-// What the start benches time: navigation start → the first screen that shows
-// the host's or the server's data, for each entry they start.
+// What the benches and the size check wait for: navigation start → the first screen that
+// shows the host's or the server's data, for each entry with a page.
 import type { Page } from "playwright-core";
+import { SAMPLE_GOODS_ID } from "../../devhost/mock_ext/goods_detail";
 
-/** Each entry, its start arguments, and what its first data screen shows. */
-export const START_ENTRIES: ReadonlyArray<{ entry: string; args?: unknown; ready: string }> = [
-  { entry: "main", ready: '[data-page="one"]' },
-  { entry: "toMainPage", ready: '[data-main-page="ready"]' },
-  {
-    entry: "toPreviewMedia",
+export interface FirstScreen {
+  /** The "load" arguments; absent: the dev host's sample arguments of the entry. */
+  readonly args?: unknown;
+  /** Present once the entry's first data screen is drawn (not while it loads, nor on a failure). */
+  readonly ready: string;
+}
+
+/**
+ * Every entry with a page (the `pages` table of src/main.ts), with what its first data screen
+ * shows: the element that the first answer it waits for (or its "load" arguments, where it
+ * asks the server nothing first) puts on the screen.
+ */
+export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
+  main: { ready: '[data-page="one"]' },
+  toMainPage: { ready: '[data-main-page="ready"]' },
+  toPreviewMedia: {
     args: { paths: ["http://127.0.0.1:9/a.jpg", "http://127.0.0.1:9/b.jpg"], index: 0 },
     ready: "[data-pic-swiper]",
   },
-];
+  toGoodsInfo: { ready: "[data-goods-detail]" },
+  toOrderCreate: { ready: "[data-order-create] [data-goods]" },
+  toOrderCouponBottomSheet: { ready: "[data-empty-view]" },
+  toGoodsEditBind: { ready: "[data-bind-page]" },
+  toGoodsEditBindPrice: { ready: "[data-bind-price] [data-spec-card]" },
+  showGoodsPosterList: { ready: "[data-poster-card]" },
+  toGoodsAiWrite: { args: { goodsId: SAMPLE_GOODS_ID }, ready: "[data-ai-write=form]" },
+  toGoodsAiHistory: { ready: "[data-history-item]" },
+  // A saved text as the history list hands it over.
+  toGoodsAiCopy: {
+    args: {
+      content: JSON.stringify({
+        __typename: "TextGenerationType",
+        id: "text-sample-1",
+        time: { __typename: "TimeType", str: "2025-06-01 10:00" },
+        goodsInfo: { __typename: "GoodsType", id: SAMPLE_GOODS_ID, logo: "", name: "五常大米" },
+        name: "五常大米",
+        traits: "颗粒饱满",
+        content: "五常大米，颗粒饱满，蒸出来软糯喷香。",
+        type: "种草",
+      }),
+    },
+    ready: "[data-summary=name]",
+  },
+  showGoodsPurchasePanel: { ready: "[data-spec-items-list]" },
+  toGoodsSpeceBarcode: { ready: "[data-barcode-card]" },
+  toGoodsCatgoryList: { ready: "[data-category-list] [data-category]" },
+  toGoodsFreightSelect: { ready: "[data-freight-item]" },
+  toGoodsManage: { ready: "[data-goods-item]" },
+  toGoodsBindedGroup: { ready: "[data-group]" },
+  toGoodsSupplyList: { ready: "[data-supplier]" },
+  toGoodsBindedFounder: { ready: "[data-founder-name]" },
+  toGoodsBindVerifications: { ready: "[data-bind-request]" },
+  toGoodsBindAudit: { ready: "[data-audit-option]" },
+  toOrderPayResult: { ready: "[data-pay-result]" },
+  toOrderShareType: { ready: "[data-style-card]" },
+  toOrderTumoHelp: { ready: "[data-tumo-help]" },
+  toOrderTumoLogs: { ready: "[data-tumo-log]" },
+  toGoodsBindSyncFee: { ready: "[data-switch-card]" },
+  toGoodsBindAutoUnbind: { ready: "[data-switch-card]" },
+  toGoodsBindCustom: { ready: "[data-custom-name]" },
+  toGoodsSettingMoreBind: { ready: "[data-setting-more] [data-setting-row]" },
+  toGoodsMemberVisible: { ready: "[data-visible-section]" },
+  toGoodsCustomVisible: { ready: "[data-visible-section]" },
+  toGoodsBindHelp: { ready: "[data-bind-help]" },
+  toGoodsFreightAdd: { ready: "[data-region-card]" },
+  toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
+  toOrderPayment: { ready: "[data-order-payment]" },
+  toGoodsBindVisible: { ready: "[data-visible-section]" },
+  toGoodsNoticePublish: { ready: "[data-notice-publish]" },
+  toGoodsSettingMoreSelf: { ready: "[data-setting-more-self]" },
+  toGoodsSelfShare: { ready: "[data-share-row]" },
+  toGoodsEditContent: { ready: "[data-content-edit] [data-note-embed]" },
+  toGoodsPreviewContent: { ready: "[data-content-preview] [data-kind]" },
+  toGoodsDraftList: { ready: "[data-draft]" },
+  toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
+  toActivePriceRecords: { ready: "[data-acprice-record]" },
+  toActivePriceList: { ready: "[data-acprice-item]" },
+  toActivePriceDetail: { ready: "[data-acprice-row]" },
+  toActivePriceEdit: { ready: "[data-acprice-row]" },
+  toGoodsEditSelf: { ready: "[data-self-page]" },
+};
 
 /**
- * Installed in every frame: records when the first data screen has been painted
- * (one of `selectors` present, then one frame), relative to that frame's navigation start,
- * and hands the time to the top window's `__firstScreens` list, so the bench reads it
- * without reaching into the measured frame while it starts.
+ * Installed in every frame: records when the first data screen has been painted (`fixed`
+ * present, or else the selector the top window names in `__firstScreenReady`, then one frame),
+ * relative to that frame's navigation start, keeps it as `__firstScreen` and hands it to the
+ * top window's `__firstScreens` list, so the bench reads it without reaching into the measured
+ * frame while it starts. `__firstScreenDrawn` is when the screen went into the document (before
+ * that frame is painted): what the view asked for after it, it asked for once the screen was there.
  */
-export function firstScreenRecorder(selectors: readonly string[]): string {
+export function firstScreenRecorder(fixed: string | null = null): string {
   return `(() => {
-  const selectors = ${JSON.stringify(selectors)};
-  const seen = () => selectors.some((s) => document.querySelector(s) !== null);
+  const fixed = ${JSON.stringify(fixed)};
+  const selector = () => { if (fixed !== null) return fixed; try { return window.top.__firstScreenReady ?? null; } catch { return null; } };
+  const seen = () => { const s = selector(); return s !== null && document.querySelector(s) !== null; };
   const record = () => {
     const t = performance.now();
     window.__firstScreen = t;
     try { (window.top.__firstScreens ??= []).push(t); } catch {}
   };
   const done = () => requestAnimationFrame(() => setTimeout(record, 0));
-  const obs = new MutationObserver(() => { if (seen()) { obs.disconnect(); done(); } });
+  const obs = new MutationObserver(() => {
+    if (!seen()) return;
+    obs.disconnect();
+    window.__firstScreenDrawn = performance.now();
+    done();
+  });
   obs.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
+}
+
+type BenchWindow = { __firstScreens?: number[]; __firstScreenReady?: string };
+
+/** Names what the next first screen shows, for the recorder of the next view (or of `page` itself). */
+export async function expectFirstScreen(page: Page, ready: string): Promise<void> {
+  await page.evaluate((r) => {
+    const w = window as BenchWindow;
+    w.__firstScreens = [];
+    w.__firstScreenReady = r;
+  }, ready);
 }
 
 /**
@@ -41,28 +132,64 @@ export function firstScreenRecorder(selectors: readonly string[]): string {
  */
 export async function nextFirstScreen(page: Page): Promise<number> {
   const handle = await page.waitForFunction(
-    () => (window as { __firstScreens?: number[] }).__firstScreens?.shift() ?? null,
+    () => (window as BenchWindow).__firstScreens?.shift() ?? null,
     null,
     { timeout: 15_000, polling: 20 },
   );
   return Number(await handle.jsonValue());
 }
 
-/**
- * Starts `entry` in a new view of the dev host page, times its first data screen and closes
- * the view again, so no earlier view keeps running beside the next one.
- */
-export async function timedViewStart(page: Page, entry: string, args: unknown): Promise<number> {
-  await page.evaluate(() => {
-    (window as { __firstScreens?: number[] }).__firstScreens = [];
+/** The dev host's sample "load" arguments, by entry. */
+export async function sampleArguments(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    const config = (await (await fetch("/devhost/config.json")).json()) as {
+      samples?: Record<string, unknown>;
+    };
+    return config.samples ?? {};
   });
+}
+
+/** The arguments an entry starts with in the benches: its own, else the sample. */
+export function argumentsOf(entry: string, samples: Readonly<Record<string, unknown>>): unknown {
+  const screen = FIRST_SCREENS[entry];
+  if (screen !== undefined && Object.hasOwn(screen, "args")) return screen.args;
+  return samples[entry] ?? null;
+}
+
+function screenOf(entry: string): FirstScreen {
+  const screen = FIRST_SCREENS[entry];
+  if (screen === undefined) throw new Error(`no first screen is known for entry "${entry}" (FIRST_SCREENS)`);
+  return screen;
+}
+
+/**
+ * Starts `entry` in a new view of the dev host page and waits for its first data screen; gives
+ * the view and the time. The caller closes the view.
+ */
+export async function startedView(
+  page: Page,
+  entry: string,
+  args: unknown,
+): Promise<{ view: number; time: number }> {
+  await expectFirstScreen(page, screenOf(entry).ready);
   const view = await page.evaluate(([e, a]) => window.__devhost!.start(e as string, a), [
     entry,
     args ?? null,
   ] as const);
   try {
-    return await nextFirstScreen(page);
-  } finally {
+    return { view, time: await nextFirstScreen(page) };
+  } catch (e) {
     await page.evaluate((v) => window.__devhost!.close(v), view);
+    throw new Error(`entry "${entry}" showed no "${screenOf(entry).ready}": ${String(e)}`);
   }
+}
+
+/**
+ * Starts `entry` in a new view, times its first data screen and closes the view again, so no
+ * earlier view keeps running beside the next one.
+ */
+export async function timedViewStart(page: Page, entry: string, args: unknown): Promise<number> {
+  const { view, time } = await startedView(page, entry, args);
+  await page.evaluate((v) => window.__devhost!.close(v), view);
+  return time;
 }

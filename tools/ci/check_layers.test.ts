@@ -107,6 +107,18 @@ describe("the layer check", () => {
     ]);
   });
 
+  test("the @devhost/ alias counts as outside src: tests may use it, module files may not", () => {
+    expect(
+      messages({
+        ...sound,
+        "src/utils/mock_alias.ts": 'import { mock } from "@devhost/mock";\nexport const m = mock;\n',
+        "src/utils/mock_alias.test.ts": 'import { mock } from "@devhost/mock";\nexport const m = mock;\n',
+      }),
+    ).toEqual([
+      'src/utils/mock_alias.ts:1: imports "@devhost/mock": outside src: only test-only files import devhost/',
+    ]);
+  });
+
   test("a folder missing from the layer table is reported", () => {
     expect(messages({ ...sound, "src/extras/x.ts": "export const x = 1;\n" })).toEqual([
       "src/extras/x.ts:1: folder without a layer: every folder of src/ has its place in the layer table (tools/ci/check_layers.ts, docs/ARCHITECTURE.md)",

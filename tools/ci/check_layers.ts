@@ -153,6 +153,7 @@ function target(root: string, file: string, specifier: string): string | null {
   const bare = specifier.replace(/[?#].*$/, "");
   let path: string;
   if (bare.startsWith("@/")) path = `src/${bare.slice(2)}`;
+  else if (bare.startsWith("@devhost/")) path = `devhost/${bare.slice("@devhost/".length)}`;
   else if (bare.startsWith("./") || bare.startsWith("../"))
     path = posix.normalize(posix.join(posix.dirname(file), bare));
   else return null;

@@ -1,5 +1,6 @@
 // Sums the "Tests  N passed | M failed (T)" lines that each Vitest run prints
-// and writes one closing line: "Tests: N passed, M failed[, K skipped]".
+// and writes one closing line: "Tests: N passed, M failed[, K skipped]",
+// after the step times that `npm test` printed at its end (one line).
 import { readFileSync } from "node:fs";
 
 const text = readFileSync(process.argv[2], "utf8").replace(
@@ -22,6 +23,20 @@ for (const line of text.split("\n")) {
     else if (n[2] === "failed") failed += count;
     else skipped += count;
   }
+}
+// The block under "Step times (wall clock):" (tools/ci/test_run/summary.ts): "  name   12.3 s[  FAILED…]".
+const lines = text.split("\n");
+const heading = lines.lastIndexOf("Step times (wall clock):");
+if (heading >= 0) {
+  const steps = [];
+  for (const line of lines.slice(heading + 1)) {
+    const step = /^ {2}(\S+)\s+(\d+\.\d s|not run)(\s+FAILED.*)?$/.exec(line);
+    if (!step) break;
+    steps.push(`${step[1]} ${step[2]}${step[3] ? " FAILED" : ""}`);
+  }
+  console.log(`Steps: ${steps.join(", ")}`);
+} else {
+  console.log("Steps: no step times (npm test did not reach its end)");
 }
 if (runs === 0) {
   console.log("Tests: 0 passed, 1 failed (no test run finished)");

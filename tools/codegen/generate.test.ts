@@ -100,6 +100,23 @@ describe("validation", () => {
     );
   });
 
+  test("two domains may each have an operation of the same name, with records of their own", () => {
+    const root = fixture(sdl, { "a.graphql": "query A { me { id } }" });
+    mkdirSync(join(root, "src/graphql/fy"), { recursive: true });
+    writeFileSync(join(root, "src/graphql/fy/b.graphql"), "query A { me { nick } }");
+    const { outputs } = generateAll(root, [{ ...fixtureConfig, domains: ["fx", "fy"] }]);
+    expect(outputs.get("src/graphql/fx/__generated__/a.ts")).toMatch(/class Query_A extends/);
+    expect(outputs.get("src/graphql/fy/__generated__/b.ts")).toMatch(/class Query_A extends/);
+    expect(outputs.get("src/graphql/fy/__generated__/b.ts")).toContain("nick");
+    const again = fixture(sdl, {
+      "a.graphql": "query A { me { id } }",
+      "b.graphql": "query A { me { nick } }",
+    });
+    expect(problemsOf(() => generateAll(again, [fixtureConfig])).join("\n")).toMatch(
+      /operation A is also defined/,
+    );
+  });
+
   test("the repo's own documents generate cleanly", () => {
     const result = generateAll(process.cwd());
     expect(result.operations).toBeGreaterThan(0);

@@ -278,7 +278,10 @@ export function loadEndpoint(
             continue;
           }
           if (!def.name) continue;
-          const earlier = operationNames.get(def.name.value);
+          // Names are unique within a domain: two domains may each have an operation of the same
+          // name, with records of their own.
+          const scoped = `${domain}/${def.name.value}`;
+          const earlier = operationNames.get(scoped);
           if (earlier) {
             problems.push(
               where(
@@ -289,7 +292,7 @@ export function loadEndpoint(
               ),
             );
           }
-          operationNames.set(def.name.value, file.path);
+          operationNames.set(scoped, file.path);
           file.operations.push(def);
         } else if (def.kind === Kind.FRAGMENT_DEFINITION) {
           const earlier = fragments.get(def.name.value);

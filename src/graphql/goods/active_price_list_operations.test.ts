@@ -1,16 +1,17 @@
 // The activity-price list queries against the mock server: every request carries
 // all five keys, the user info comes only when asked for, and the list item
 // decodes, copies and reads back by id.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
-import type { ServiceClient } from "@/graphql/service_client";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   type ActivePriceMockState,
   activePriceMockState,
   installActivePriceMock,
-} from "../../../devhost/mock_ext/active_price";
-import type { MockServer } from "../../../devhost/mock_server";
+} from "@devhost/mock_ext/active_price";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Fragment_ActivePriceQueryListItemType_endTime } from "./__generated__/active_price_list";
 import { queryToActivePriceQueryListWith } from "./active_price_list_variables";
 

@@ -1,5 +1,7 @@
 // The freight-template operations against the mock server's template store: exact variables sent,
 // decoding edge cases of the records, and saves that a later read and the hand-written list show.
+
+import { type FreightTplStore, installFreightTplMock } from "@devhost/mock_ext/freight_tpl";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_FreightRangeItemEnumType,
@@ -10,7 +12,6 @@ import {
   Input_UpsertFreightTplInput,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { type FreightTplStore, installFreightTplMock } from "../../../devhost/mock_ext/freight_tpl";
 import { Fragment_FreightEditTplRegionInfoType } from "./__generated__/freight_edit_tpl";
 import { Query_FreightEditGetTplInfo_founder_freightTplInfo } from "./__generated__/freight_edit_tpl/freight_edit_get_tpl_info";
 import { queryListFreightTpl } from "./__generated__/list_freight_tpl";

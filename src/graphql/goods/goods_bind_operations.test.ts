@@ -1,7 +1,6 @@
 // The binding operations sent through the generated client and its companions to
 // the mock server: exact variables and key order, and the scripted bound goods.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   ACTIVE_PRICE_ID,
   ACTIVE_SPEC_ID,
@@ -9,7 +8,9 @@ import {
   BOUND_SUPPLIER_ID,
   type BoundGoodsState,
   installGoodsBindMock,
-} from "../../../devhost/mock_ext/goods_bind";
+} from "@devhost/mock_ext/goods_bind";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Input_GoodsActiveMemberPriceInputType } from "../schema_v1/__generated__/schema";
 import type { Fragment_EditActiveInfoGoodsActivePriceType } from "./__generated__/active_price_info_width_edit";
 import { mutationGoodsBindUp } from "./__generated__/goods_bind_cancel_verification";

@@ -1,6 +1,5 @@
-// Decoding, encoding and equality of the binding records, and the printed hand-written documents.
-import { print } from "graphql";
 import { describe, expect, test } from "vitest";
+import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";
 import {
   Query_GoodsActivePriceInfo,
   Query_GoodsActivePriceInfoWidthSpecInfo,
@@ -333,99 +332,12 @@ describe("variables", () => {
 
 describe("hand-written binding documents", () => {
   test.each([
-    [
-      "mutationGoodsBindUp",
-      mutationGoodsBindUp,
-      `mutation bindGoodsUp($goodsId: String!) {
-  __typename
-  founder {
-    __typename
-    bindGoodsUp(goodsId: $goodsId)
-  }
-}`,
-    ],
-    [
-      "queryGoodsBindSpecPropsInfo",
-      queryGoodsBindSpecPropsInfo,
-      `query goodsBindSpecPropsInfo($specId: String!) {
-  __typename
-  specInfo(specId: $specId) {
-    __typename
-    propsDetail {
-      __typename
-      code
-      name
-      items {
-        __typename
-        code
-        name
-      }
-    }
-    propsImage {
-      __typename
-      propsCode
-      image(suffix: ".logo")
-    }
-    propsFee {
-      __typename
-      propsCode
-      fee
-    }
-  }
-}`,
-    ],
-    [
-      "queryGoodsActivePriceInfoWidthSpec",
-      queryGoodsActivePriceInfoWidthSpec,
-      `query goodsActivePriceInfoWidthSpec($specId: String!) {
-  __typename
-  founder {
-    __typename
-    goodsActivePriceInfoWidthSpec(specId: $specId) {
-      __typename
-      price
-      memberPrice {
-        __typename
-        memberLevel
-        price
-      }
-    }
-  }
-  specInfo(specId: $specId) {
-    __typename
-    memberFees {
-      __typename
-      memberLevel: id
-      rebate
-    }
-  }
-}`,
-    ],
-    [
-      "queryGoodsEditActivePriceInfoWidthSpec",
-      queryGoodsEditActivePriceInfoWidthSpec,
-      `query goodsActivePriceInfoWidthSpec($specId: String!) {
-  __typename
-  founder {
-    __typename
-    goodsActivePriceInfoWidthSpec(specId: $specId) {
-      __typename
-      price
-      memberPrice {
-        __typename
-        memberLevel
-        price
-      }
-      endTime {
-        __typename
-        unix
-      }
-    }
-  }
-}`,
-    ],
-  ])("%s prints exactly, __typename first at every level, parsed once", (_name, doc, text) => {
-    expect(print(doc())).toBe(text);
+    ["mutationGoodsBindUp", mutationGoodsBindUp],
+    ["queryGoodsBindSpecPropsInfo", queryGoodsBindSpecPropsInfo],
+    ["queryGoodsActivePriceInfoWidthSpec", queryGoodsActivePriceInfoWidthSpec],
+    ["queryGoodsEditActivePriceInfoWidthSpec", queryGoodsEditActivePriceInfoWidthSpec],
+  ])("%s prints its file's text, __typename first at every level, parsed once", (name, doc) => {
+    expectSentAsWritten(name, doc());
     expect(doc()).toBe(doc());
   });
 });

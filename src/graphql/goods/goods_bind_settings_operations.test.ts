@@ -1,19 +1,16 @@
 // The bound goods' further settings, bind review, tips and logs sent to the mock server: exact variables and
 // key order, the operation names on the wire, and the scripted answers read as their pages read them.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { ObjectUtil } from "@/base/object_util";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import {
-  BOUND_GOODS_ID,
-  type BoundGoodsState,
-  installGoodsBindMock,
-} from "../../../devhost/mock_ext/goods_bind";
+
+import { BOUND_GOODS_ID, type BoundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
 import {
   type BoundGoodsSettingsState,
   installGoodsBindSettingsMock,
   PAY_LOG_COUNT,
   PENDING_REQUEST_ID,
-} from "../../../devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods_bind_settings";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { ObjectUtil } from "@/base/object_util";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Enum_GoodsBindLimitTypeEnum } from "../schema_v1/__generated__/schema";
 import { queryGoodsBindAutoUnbindInfo } from "./__generated__/goods_bind_auto_unbind_info";
 import { mutationGoodsBindSetAutoUnbind } from "./__generated__/goods_bind_auto_unbind_set";

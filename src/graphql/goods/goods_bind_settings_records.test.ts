@@ -1,8 +1,6 @@
-// Decoding, encoding and equality of the settings, review, tips and log records, and the exact print of the
-// hand-written documents of the same family.
-import { type DocumentNode, print } from "graphql";
 import { describe, expect, test } from "vitest";
 import { DecodeError } from "@/graphql/runtime";
+import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";
 import {
   Enum_GoodsBindLimitTypeEnum,
   Input_AddGoodsBindLimitInputItem,
@@ -399,165 +397,19 @@ describe("supply goods list", () => {
   });
 });
 
-// `gql` places `__typename` first in every selection set, the root's included: the texts below are what it prints.
-describe("hand-written documents print exactly", () => {
-  const printed = (doc: DocumentNode) => `${print(doc)}\n`;
-  const bindGoodsOpt = (field: string, args: string) => `mutation ${args} {
-  __typename
-  founder {
-    __typename
-    goodsOpt(goodsId: $goodsId) {
-      __typename
-      ... on BindGoodsOpt {
-        __typename
-        ${field} {
-          __typename
-          id
-        }
-      }
-    }
-  }
-}
-`;
+// `gql` places `__typename` first in every selection set, the root's included.
+describe("hand-written documents print their files' texts", () => {
   test.each([
-    [
-      "queryGoodsBindSyncSetInfo",
-      queryGoodsBindSyncSetInfo,
-      `query goodsBindSyncSetInfo($goodsId: String!) {
-  __typename
-  goodsInfo(goodsId: [$goodsId]) {
-    __typename
-    isSyncFee
-  }
-  userInfo {
-    __typename
-    isAllSameSyncSet
-  }
-}
-`,
-    ],
-    [
-      "mutationGoodsBindSetSyncSupplyFee",
-      mutationGoodsBindSetSyncSupplyFee,
-      bindGoodsOpt(
-        "syncSupplyFee(isSync: $isSync, toAll: $toAll)",
-        "goodsBindSyncSupplyFee($goodsId: String!, $isSync: Boolean, $toAll: Boolean)",
-      ),
-    ],
-    [
-      "queryGoodsBindAutoUnbindInfo",
-      queryGoodsBindAutoUnbindInfo,
-      `query goodsBindAutoUnbindInfo($goodsId: String!) {
-  __typename
-  goodsInfo(goodsId: [$goodsId]) {
-    __typename
-    autoUnBind
-  }
-  userInfo {
-    __typename
-    isAllSameAutoUnBind
-  }
-}
-`,
-    ],
-    [
-      "mutationGoodsBindSetAutoUnbind",
-      mutationGoodsBindSetAutoUnbind,
-      bindGoodsOpt(
-        "setAutoUnbind(autoUnBind: $autoUnBind, toAll: $toAll)",
-        "goodsBindSetAutoUnbind($goodsId: String!, $autoUnBind: Boolean, $toAll: Boolean)",
-      ),
-    ],
-    [
-      "queryGoodsBindVerificationInfo",
-      queryGoodsBindVerificationInfo,
-      `query goodsBindVerificationInfo($goodsId: String!) {
-  __typename
-  founder {
-    __typename
-    goodsBindVerificationInfo(goodsId: $goodsId) {
-      __typename
-      id
-    }
-  }
-}
-`,
-    ],
-    [
-      "queryBindGoodsVerificationSharePoster",
-      queryBindGoodsVerificationSharePoster,
-      `query bindGoodsVerificationSharePoster($id: String!) {
-  __typename
-  founder {
-    __typename
-    bindGoodsVerificationInfo(id: $id) {
-      __typename
-      sharePoster
-    }
-  }
-}
-`,
-    ],
-    [
-      "mutationGoodsBindCancelVerification",
-      mutationGoodsBindCancelVerification,
-      `mutation goodsBindCancelVerification($id: String!) {
-  __typename
-  founder {
-    __typename
-    cancelBindGoodsVerification(id: $id)
-  }
-}
-`,
-    ],
-    [
-      "queryGoodsOrderCommentList",
-      queryGoodsOrderCommentList,
-      `query goodsOrderCommentList($goodsId: String!, $skip: Int = 0, $limit: Int = 20) {
-  __typename
-  orderComment {
-    __typename
-    list(goodsId: $goodsId, skip: $skip, limit: $limit, all: true) {
-      __typename
-      id
-      canDel
-      canReply
-      userInfo {
-        __typename
-        logo
-        nickname
-      }
-      content
-      medias {
-        __typename
-        image(suffix: "nil")
-        type
-        url
-      }
-      genTime {
-        __typename
-        interstr
-        unix
-      }
-      reply {
-        __typename
-        id
-        content
-        canDel
-      }
-      orderInfo {
-        __typename
-        id
-        isRepeatBuy
-        stateDesc
-      }
-    }
-  }
-}
-`,
-    ],
-  ])("%s", (_name, doc, text) => {
-    expect(printed(doc())).toBe(text);
+    ["queryGoodsBindSyncSetInfo", queryGoodsBindSyncSetInfo],
+    ["mutationGoodsBindSetSyncSupplyFee", mutationGoodsBindSetSyncSupplyFee],
+    ["queryGoodsBindAutoUnbindInfo", queryGoodsBindAutoUnbindInfo],
+    ["mutationGoodsBindSetAutoUnbind", mutationGoodsBindSetAutoUnbind],
+    ["queryGoodsBindVerificationInfo", queryGoodsBindVerificationInfo],
+    ["queryBindGoodsVerificationSharePoster", queryBindGoodsVerificationSharePoster],
+    ["mutationGoodsBindCancelVerification", mutationGoodsBindCancelVerification],
+    ["queryGoodsOrderCommentList", queryGoodsOrderCommentList],
+  ])("%s", (name, doc) => {
+    expectSentAsWritten(name, doc());
     expect(doc()).toBe(doc());
   });
 });

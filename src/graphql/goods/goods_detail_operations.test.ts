@@ -1,17 +1,18 @@
 // The goods detail operations against the mock server with the sample goods: exact variables sent,
 // the literal parts of the documents, and that the scripted answers fit the records.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   GLOBAL_SHARE_SETTING_KEY,
   installGoodsDetailMock,
   SAMPLE_GOODS_ID,
   SAMPLE_SELLER_ID,
   type SampleGoodsState,
-} from "../../../devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
-import type { MockServer } from "../../../devhost/mock_server";
+} from "@devhost/mock_ext/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutateToGoodsDetailSettingBatchSaveWith,
   mutateToGoodsSubscribeWith,

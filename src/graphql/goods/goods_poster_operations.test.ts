@@ -1,12 +1,13 @@
 // The poster operations against the mock server: the exact variables each caller
 // sends and how the answers' edge cases decode, encode and copy.
+
+import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { SAMPLE_GOODS_ID as G } from "../../../devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "../../../devhost/mock_ext/goods_poster";
-import type { MockServer } from "../../../devhost/mock_server";
 import { Query_GoodsPosterList, Query_GoodsPosterList_listGoodsPoster } from "./__generated__/poster_list";
 import {
   mutateToCreateGoodsPosterWith,

@@ -1,5 +1,9 @@
 // The own-goods, spec, draft and list operations against the mock server's goods store: exact
 // variables sent, decoding edge cases of the records, and saves that a later read shows.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_DRAFT_ID, STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_GoodsAuthStateType,
@@ -8,13 +12,6 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../devhost/mock_ext/goods_self";
-import {
-  STORE_DRAFT_ID,
-  STORE_GOODS_IDS,
-  type SupplierGoodsStore,
-} from "../../../devhost/mock_ext/goods_store";
-import type { MockServer } from "../../../devhost/mock_server";
 import { Query_GoodsSelfInfo_goodsInfo_specs_editFee__AutherFee } from "./__generated__/goods_self_info";
 import {
   Mutation_GoodsSelfSaveSpec_founder_goodsOpt,

@@ -1,10 +1,10 @@
+import type { MockServer } from "@devhost/mock_server";
+import { answerFromSchema } from "@devhost/mock_server/schema_answers";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Query_HelpInfo, Query_HelpInfo_listHelpUrl } from "@/graphql/group/__generated__/help_info";
 import { Mutation_UpgradeSeller } from "@/graphql/group/__generated__/upgrade_seller";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import type { MockServer } from "../../../devhost/mock_server";
-import { answerFromSchema } from "../../../devhost/mock_server/schema_answers";
 
 let env: ServiceTestEnv;
 let server: MockServer;

@@ -1,8 +1,9 @@
 // The home domain's bind verification operations on the wire: exact variables, decoding of requests
 // without tier or group, the catch-all state, and the copy-with of one request.
+
+import { installBindVerificationsMock } from "@devhost/mock_ext/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installBindVerificationsMock } from "../../../devhost/mock_ext/bind_verifications";
 import { Enum_BindGoodsVerificationStateEnum } from "../schema_v1/__generated__/enum_bind_goods_verification_state_enum";
 import { Query_GoodsBindGoodsVerifications_founder_bindGoodsVerifications as BindRequest } from "./__generated__/simple_goods_bind_delay_verification";
 import { queryToGoodsBindGoodsVerificationsWith } from "./bind_verification_variables";

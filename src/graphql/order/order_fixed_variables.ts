@@ -1,7 +1,8 @@
 // Order operations whose methods fix some variables themselves, so that no caller passes them:
 // submit always sends the empty scene; the quick share-style change always sends range -1; the
 // share-style save always sends all six values; the quick-query poster always sends both of its
-// values; the points log always asks for pages of 10. Callers use these instead of the generated
+// values; the points log always asks for pages of 10; the export settings read always name
+// "export_order_set". Callers use these instead of the generated
 // methods, whose variables records would leave out what is not given.
 
 import type {
@@ -14,6 +15,7 @@ import type {
 import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Mutation_FindOrderPoster } from "./__generated__/find_order_poster";
+import type { Query_OrderListDeliveryExportSetting } from "./__generated__/list_delivery_export";
 import type { Mutation_OrderCreatePaymentSubmit } from "./__generated__/order_create_payment";
 import type { Mutation_OrderSetShareType } from "./__generated__/order_share_type";
 import type { Query_OrderTumoRewardLogs } from "./__generated__/order_tumo_logs";
@@ -95,4 +97,15 @@ export function queryToOrderTumoRewardLogsWith(
   opts?: QueryOptions,
 ): Promise<Query_OrderTumoRewardLogs | null> {
   return order.queryToOrderTumoRewardLogsWith({ skip, limit: ORDER_TUMO_LOGS_PAGE_SIZE }, opts);
+}
+
+/** The per-user setting that holds the export settings sheet's saved choices. */
+export const ORDER_EXPORT_SETTING_KEY = "export_order_set";
+
+/** The export settings sheet's data: templates, the field catalogue and the saved "export_order_set". */
+export function queryToOrderListDeliveryExportSettingWith(
+  order: Pick<OrderClient, "queryToOrderListDeliveryExportSettingWith">,
+  opts?: QueryOptions,
+): Promise<Query_OrderListDeliveryExportSetting | null> {
+  return order.queryToOrderListDeliveryExportSettingWith({ key: ORDER_EXPORT_SETTING_KEY }, opts);
 }

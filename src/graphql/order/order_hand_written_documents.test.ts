@@ -1,12 +1,12 @@
-// The hand-written checkout documents: each prints as its defining text with `__typename` first at every
+// The hand-written checkout documents: each prints as its .graphql text with `__typename` first at every
 // level, validates against the schema, is parsed once, and goes out as given.
-import { type DocumentNode, Kind, parse, print, type SelectionSetNode, validate, visit } from "graphql";
+
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { type DocumentNode, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { addTypename } from "@/utils/graphql_client/gql";
+import { expectSentAsWritten, handWrittenDocumentsIn } from "@/graphql/testing/hand_written_documents";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installOrderCheckoutMock } from "../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
-import { loadSchema } from "../../../tools/codegen/load";
 import { mutationAddToCart, mutationUpdateCartGoods } from "./__generated__/add_cart";
 import { queryOrderListAddrsCoupons } from "./__generated__/can_use_coupon_list_query";
 import {
@@ -18,7 +18,6 @@ import {
   queryOrderListRecommendGoods,
 } from "./__generated__/order_create";
 import { mutationGetCouponInfo } from "./__generated__/use_coupon_info";
-import { checkoutDocumentTexts } from "./order_documents_test_fixture";
 
 const documents: Record<string, () => DocumentNode> = {
   queryOrderAddrsStat,
@@ -33,27 +32,22 @@ const documents: Record<string, () => DocumentNode> = {
   queryOrderListAddrsCoupons,
 };
 
-const v1 = loadSchema(process.cwd(), "src/graphql/schema_v1");
-
-function selectionSets(doc: DocumentNode): SelectionSetNode[] {
-  const sets: SelectionSetNode[] = [];
-  visit(doc, { SelectionSet: (s) => void sets.push(s) });
-  return sets;
-}
+/** The files the checkout's hand-written documents are written in. */
+const CHECKOUT_FILES = [
+  "order_create.graphql",
+  "add_cart.graphql",
+  "use_coupon_info.graphql",
+  "can_use_coupon_list_query.graphql",
+];
 
 describe("hand-written checkout documents", () => {
-  test("every defining text has its document, and no document is left without one", () => {
-    expect(Object.keys(documents).sort()).toEqual(Object.keys(checkoutDocumentTexts).sort());
+  test("every hand-written document of the checkout's files is here, and no other", () => {
+    const inFiles = CHECKOUT_FILES.flatMap((f) => handWrittenDocumentsIn(`order/${f}`));
+    expect(Object.keys(documents).sort()).toEqual(inFiles.sort());
   });
 
-  test.each(Object.keys(documents))("%s prints its text with __typename first everywhere", (name) => {
-    const doc = documents[name]!();
-    expect(print(doc)).toBe(print(addTypename(parse(checkoutDocumentTexts[name]!))));
-    for (const set of selectionSets(doc)) {
-      const first = set.selections[0]!;
-      expect(first.kind === Kind.FIELD && first.name.value === "__typename" && !first.alias).toBe(true);
-    }
-    expect(validate(v1, doc)).toEqual([]);
+  test.each(Object.keys(documents))("%s prints its file's text with __typename first everywhere", (name) => {
+    expectSentAsWritten(name, documents[name]!());
   });
 
   test.each(Object.keys(documents))("%s is parsed at its first use only", (name) => {

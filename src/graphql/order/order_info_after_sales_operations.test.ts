@@ -1,6 +1,16 @@
 // The after-sales, notice, fulfilment and involved-user operations against the after-sales mock:
 // exact variables sent (key order included), the fixed variables, the success readings, and that each
 // mutation changes the order it names so that the section queries read the change back.
+
+import {
+  AFTER_SALES_FOUNDER_ID,
+  AFTER_SALES_SELLER_ID,
+  installOrderAfterSalesMock,
+  OrderAfterSalesState,
+} from "@devhost/mock_ext/order_after_sales";
+import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order_info";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_OrderAdvanceRefundStatusType,
@@ -12,15 +22,6 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
-import {
-  AFTER_SALES_FOUNDER_ID,
-  AFTER_SALES_SELLER_ID,
-  installOrderAfterSalesMock,
-  OrderAfterSalesState,
-} from "../../../devhost/mock_ext/order_after_sales";
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "../../../devhost/mock_ext/order_info";
-import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
-import type { MockServer } from "../../../devhost/mock_server";
 import type { Mutation_OrderAgreeRefund } from "./__generated__/order_info_refund";
 import * as done from "./order_info_action_done";
 import { afterSalesOrders, ORDERS } from "./order_info_after_sales_test_fixture";

@@ -1,5 +1,9 @@
 // The order operations against the checkout mock: exact variables sent (key order included), the
 // literal parts of the documents, and that the mock's answers fit the records.
+
+import { installOrderCheckoutMock, type OrderCheckoutState } from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_FrpTypeEnum,
@@ -10,9 +14,6 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installOrderCheckoutMock, type OrderCheckoutState } from "../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../devhost/mock_ext/user_settings";
-import type { MockServer } from "../../../devhost/mock_server";
 import {
   Variables_Mutation_OrderCreatePaymentSubmit,
   Variables_Mutation_RedPacketUnpack,

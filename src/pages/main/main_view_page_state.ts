@@ -40,12 +40,6 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    // The theme addresses are for later screens: asked once the first frame is painted.
-    this.cancelGlobalInfo = afterPaint(() => {
-      setGlobalInfo(this.service(), this.themeUrlStore).catch((e: unknown) =>
-        debugPrint(`global information not stored: ${String(e)}`),
-      );
-    });
     this.appChannel
       .getUserInfo()
       .then((info) => {
@@ -60,7 +54,21 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
         });
       })
       // The loading view stays when the host cannot tell who is signed in.
-      .catch((e: unknown) => debugPrint(`getUserInfo failed: ${String(e)}`));
+      .catch((e: unknown) => debugPrint(`getUserInfo failed: ${String(e)}`))
+      .finally(() => this.askGlobalInfoAfterPaint());
+  }
+
+  /**
+   * The theme addresses are for later screens: asked once the tabs (or the loading view that
+   * stays) are painted, so they never compete with the first screen.
+   */
+  private askGlobalInfoAfterPaint(): void {
+    if (!this.mounted) return;
+    this.cancelGlobalInfo = afterPaint(() => {
+      setGlobalInfo(this.service(), this.themeUrlStore).catch((e: unknown) =>
+        debugPrint(`global information not stored: ${String(e)}`),
+      );
+    });
   }
 
   /** The tab bar reports a new selected position. */

@@ -2,7 +2,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useQmTheme } from "@/utils/app_theme";
-import { BadgeView } from "@/widgets/comm/badge_view";
+import { BadgeView, nameWithBadge } from "@/widgets/comm/badge_view";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./main.module.css";
 import { type MainTabbarItemData, TRIBE_TITLE } from "./main_tabbar_items";
@@ -40,8 +40,9 @@ function ItemIcon(props: { url: string; type: MainTabbarItemData["type"]; active
 
 function Badge(props: { count: number | null; position: number; dotOnly?: boolean }): ReactElement | null {
   if (props.count === null || !(props.count > 0)) return null;
+  // Hidden from readers: the tab's name carries the count.
   return (
-    <span className={styles.badge}>
+    <span className={styles.badge} aria-hidden="true">
       {props.dotOnly || badgeKindAt(props.position) === "dot" ? (
         <MainTabbarBadgeViewDot />
       ) : (
@@ -140,7 +141,11 @@ export function MainTabbar(props: MainTabbarProps & { deps?: MainTabbarDeps }): 
               className={styles.tab}
               data-tab={item.type}
               data-selected={selected ? "true" : "false"}
-              aria-label={item.isTribe ? TRIBE_TITLE : item.title}
+              aria-label={
+                item.isTribe
+                  ? nameWithBadge(TRIBE_TITLE, selected ? null : badge)
+                  : nameWithBadge(item.title, badge)
+              }
               aria-current={selected ? "page" : undefined}
               onClick={() => state.onTap(i)}
             >

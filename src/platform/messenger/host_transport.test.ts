@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { MethodChannel, MissingPluginException } from "../channel/method_channel";
 import { StandardMethodCodec } from "../codec/standard_method_codec";
 import { getDefaultMessenger, setDefaultMessenger } from "./binary_messenger";
@@ -7,7 +8,6 @@ import { bytesToBase64 } from "./text_bridge";
 
 const codec = new StandardMethodCodec();
 const ORIGIN = "http://127.0.0.1:5173";
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function msg(id: number, ch: string, method: string, args: unknown = null): string {
   return JSON.stringify({
@@ -73,7 +73,7 @@ describe("web view", () => {
     expect(fake.win.__qumatoBoot).toBeUndefined();
     expect(fake.win.qumatoEmbed).not.toHaveProperty("__bootstrap");
     expect(getDefaultMessenger()).toBe(transport.messenger);
-    await tick();
+    await settle();
     expect(loads).toEqual([{ id: "9" }]);
     expect(JSON.parse(fake.posted[0]!)).toEqual({ t: "reply", id: 1, b64: "AAA=" });
 
@@ -122,7 +122,7 @@ describe("web view", () => {
           return null;
         }),
     });
-    await tick();
+    await settle();
     // 1 was replaced while held (answered "no handler"); 3 came after the start, 2 was held until it.
     const replies = fake.posted.map((t) => JSON.parse(t) as { id: number; b64: string | null });
     expect(replies.find((r) => r.id === 1)).toEqual({ t: "reply", id: 1, b64: null });
@@ -149,7 +149,7 @@ describe("framed", () => {
     fake.dispatch({ not: "a text" });
     fake.dispatch(JSON.stringify({ t: "start", entryPoint: "main", args: ["a", "t"] }));
     fake.dispatch(msg(2, "page", "load"));
-    await tick();
+    await settle();
 
     expect(starts).toEqual([["main", ["a", "t"]]]);
     expect(seen).toEqual(["load"]);

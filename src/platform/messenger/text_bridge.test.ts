@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
+import { settle } from "@/platform/testing/settle";
 import { base64Length } from "./base64";
 import { resetBridgeNotesForTesting, setBridgeNoteSink } from "./bridge_log";
 import {
@@ -21,8 +22,6 @@ function setup() {
   const bridge = createTextBridge((text) => posted.push(JSON.parse(text) as Frame));
   return { bridge, posted };
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe("module to host", () => {
   test("sends numbered msg texts and resolves each by its reply id, in any order", async () => {
@@ -64,7 +63,7 @@ describe("host to module", () => {
     const { bridge, posted } = setup();
     bridge.messenger.setMessageHandler("page", async (m) => new Uint8Array([m![0]! * 2]));
     bridge.receive(JSON.stringify({ t: "msg", id: 41, ch: "page", b64: "BQ==" }));
-    await tick();
+    await settle();
     expect(posted).toEqual([{ t: "reply", id: 41, b64: "Cg==" }]);
   });
 
@@ -72,10 +71,10 @@ describe("host to module", () => {
     const { bridge, posted } = setup();
     bridge.receive(JSON.stringify({ t: "msg", id: 1, ch: "page", b64: "AQ==" }));
     bridge.receive(JSON.stringify({ t: "msg", id: 2, ch: "page", b64: "Ag==" }));
-    await tick();
+    await settle();
     expect(posted).toEqual([{ t: "reply", id: 1, b64: null }]);
     bridge.messenger.setMessageHandler("page", async (m) => m);
-    await tick();
+    await settle();
     expect(posted[1]).toEqual({ t: "reply", id: 2, b64: "Ag==" });
   });
 
@@ -97,7 +96,7 @@ describe("host to module", () => {
       return null;
     });
     expect(() => bridge.receive(text)).not.toThrow();
-    await tick();
+    await settle();
     expect(called).toBe(false);
     expect(posted).toEqual([]);
     expect(notes).toHaveLength(1);
@@ -118,7 +117,7 @@ describe("host to module", () => {
       return null;
     });
     bridge.receive(JSON.stringify(frame));
-    await tick();
+    await settle();
     expect(called).toBe(false);
     expect(posted).toHaveLength(1);
     expect(posted[0]).toMatchObject({ t: "reply", id: 7 });
@@ -153,7 +152,7 @@ describe("size limit", () => {
     // One byte over the limit, in base64: built as text, never decoded by the test.
     const b64 = "A".repeat(base64Length(MAX_MESSAGE_BYTES + 3) - 4);
     bridge.receive(JSON.stringify({ t: "msg", id: 3, ch: "page", b64 }));
-    await tick();
+    await settle();
     const reply = base64ToBytes(posted[0]!.b64 as string)!;
     expect(() => codec.decodeEnvelope(reply)).toThrow(
       expect.objectContaining({ code: MESSAGE_TOO_LARGE, message: expect.stringMatching(/too large/) }),
@@ -164,7 +163,7 @@ describe("size limit", () => {
     const { bridge, posted } = setup();
     bridge.messenger.setMessageHandler("page", async () => new Uint8Array(MAX_MESSAGE_BYTES + 1));
     bridge.receive(JSON.stringify({ t: "msg", id: 4, ch: "page", b64: null }));
-    await tick();
+    await settle();
     expect(posted[0]).toMatchObject({ t: "reply", id: 4 });
     expect(() => codec.decodeEnvelope(base64ToBytes(posted[0]!.b64 as string)!)).toThrow(
       expect.objectContaining({ code: MESSAGE_TOO_LARGE }),

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useLayoutEffect, useState } from "react";
 import { describe, expect, test, vi } from "vitest";
-import { ScreenState, useScreenState } from "./screen_state";
+import { mountDetached, ScreenState, useScreenState } from "./screen_state";
 
 interface Props {
   title: string;
@@ -230,5 +230,22 @@ describe("useScreenState", () => {
     current!.addPostFrameCallback(cb);
     await new Promise((r) => setTimeout(r, 40));
     expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe("mountDetached", () => {
+  test("mounted from the mount until the unmount, initState and dispose once each, without a component", () => {
+    log.length = 0;
+    const state = new DemoState();
+    state.props = { title: "detached" };
+    expect(state.mounted).toBe(false);
+    const unmount = mountDetached(state);
+    expect(state.mounted).toBe(true);
+    state.setState(() => (state.count = 3));
+    expect(state.count).toBe(3);
+    unmount();
+    unmount();
+    expect(state.mounted).toBe(false);
+    expect(log).toEqual(["init mounted=true title=detached", "dispose mounted=false"]);
   });
 });

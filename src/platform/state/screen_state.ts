@@ -102,6 +102,31 @@ function shallowEqual(a: unknown, b: unknown): boolean {
   return ka.every((k) => Object.hasOwn(rb, k) && Object.is(ra[k], rb[k]));
 }
 
+/** Marks the state mounted and runs `initState`; gives the unmount, which runs `dispose` once. */
+function mount(s: ScreenState<unknown>): () => void {
+  const binding = bindingOf(s);
+  binding.mounted = true;
+  s.initState();
+  return () => {
+    if (binding.disposed) return;
+    binding.mounted = false;
+    binding.disposed = true;
+    if (binding.fallback !== null) clearTimeout(binding.fallback);
+    binding.fallback = null;
+    binding.postFrame = [];
+    s.dispose();
+  };
+}
+
+/**
+ * Mounts a state with no component, as node tests run a screen's state: `initState` runs and
+ * `mounted` is true until the returned unmount, which runs `dispose` (once) as an unmount would.
+ * Nothing renders; `setState` only runs its function.
+ */
+export function mountDetached<P>(state: ScreenState<P>): () => void {
+  return mount(state as ScreenState<unknown>);
+}
+
 /** Binds a state object to the calling component and returns it. */
 export function useScreenState<S extends ScreenState<P>, P>(create: () => S, props: P): S {
   const ref = useRef<S | null>(null);
@@ -127,20 +152,7 @@ export function useScreenState<S extends ScreenState<P>, P>(create: () => S, pro
     }
   }
 
-  useLayoutEffect(() => {
-    const s = ref.current!;
-    const binding = bindingOf(s as ScreenState<unknown>);
-    binding.mounted = true;
-    s.initState();
-    return () => {
-      binding.mounted = false;
-      binding.disposed = true;
-      if (binding.fallback !== null) clearTimeout(binding.fallback);
-      binding.fallback = null;
-      binding.postFrame = [];
-      s.dispose();
-    };
-  }, []);
+  useLayoutEffect(() => mount(ref.current!), []);
 
   // After every commit: run the post-frame callbacks queued before it. They
   // run once the whole commit is done (a microtask), so that they see what the

@@ -1,6 +1,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { routeArguments } from "../route_arguments";
 
 type TextCallback = (value: string) => void;
 
@@ -18,7 +19,7 @@ export class _QmRouterCoupon {
   ): Promise<void> {
     const onGetCoupon = opts?.onGetCoupon;
     return this.channel.routerPush("toCouponDetailGet", {
-      arguments: { couponId, proxyId },
+      arguments: routeArguments("coupon.toDetailGet", { couponId, proxyId }),
       events: {
         getCoupon: (a) => {
           if (onGetCoupon) onGetCoupon(ObjectUtil.getStringValue(a, "id"));
@@ -41,7 +42,10 @@ export class _QmRouterCoupon {
     const onModify = opts?.onModify;
     const onFinish = opts?.onFinish;
     return this.channel.routerPush("toCouponAddCreateLimit", {
-      arguments: { couponId: opts?.couponId ?? null, pageType: pageType.text },
+      arguments: routeArguments("coupon.toAddCreateLimit", {
+        couponId: opts?.couponId ?? null,
+        pageType: pageType.text,
+      }),
       events: {
         modify: () => {
           if (onModify) onModify();

@@ -2,6 +2,7 @@ import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { routeArguments } from "../route_arguments";
 import { decodeJsonText } from "../route_support";
 
 type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
@@ -15,7 +16,9 @@ export class _QmRouterCust {
   constructor(readonly channel: AppMethodChannel) {}
 
   toManage(opts?: { goodsId?: string | null }): Promise<void> {
-    return this.channel.routerPush("toCustManage", { arguments: { goodsId: opts?.goodsId ?? null } });
+    return this.channel.routerPush("toCustManage", {
+      arguments: routeArguments("cust.toManage", { goodsId: opts?.goodsId ?? null }),
+    });
   }
 
   toUserDetail(
@@ -31,11 +34,11 @@ export class _QmRouterCust {
     const onCustomBlackChanged = opts?.onCustomBlackChanged;
     const onMemberMarkChanged = opts?.onMemberMarkChanged;
     return this.channel.routerPush("toCustUserDetail", {
-      arguments: {
+      arguments: routeArguments("cust.toUserDetail", {
         userId,
         userName: opts?.userName ?? null,
         pramsData: pramsData === null || pramsData === undefined ? null : JSON.stringify(pramsData.toJson()),
-      },
+      }),
       events: {
         customBlackChanged: (a) => {
           if (onCustomBlackChanged) onCustomBlackChanged(ObjectUtil.getBooleanValue(a, "value"));
@@ -53,7 +56,7 @@ export class _QmRouterCust {
     onItemsChanged: (levels: MemberLevel[]) => void,
   ): Promise<void> {
     return this.channel.routerPush("toCustMemberLevelDetail", {
-      arguments: { levelId },
+      arguments: routeArguments("cust.toMemberLevelDetail", { levelId }),
       events: {
         changed: (a) =>
           onChanged(memberLevelFrom(decodeJsonText(ObjectUtil.getStringValue(a, "value"), '"value"'))),

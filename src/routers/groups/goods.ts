@@ -21,6 +21,7 @@ import { Paths } from "@/utils/channel/paths";
 import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_shared_preferences";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
+import { routeArguments } from "../route_arguments";
 import { encodeList, jsonMapTextAt, listAt, optional } from "../route_support";
 
 type Callback = () => void;
@@ -37,7 +38,9 @@ export class _QmRouterGoods {
   // ---- detail and panels ----
 
   toDetail(goodsId: string, opts?: { proxyId?: string | null }): Promise<void> {
-    return this.channel.routerPush("toGoodsInfo", { arguments: { goodsId, proxyId: opts?.proxyId ?? null } });
+    return this.channel.routerPush("toGoodsInfo", {
+      arguments: routeArguments("goods.toDetail", { goodsId, proxyId: opts?.proxyId ?? null }),
+    });
   }
 
   /** The spec selection inside the view; nothing without a mounted navigator. */
@@ -107,7 +110,9 @@ export class _QmRouterGoods {
       await this.showGoodsPanel(goodsId, { goodsLogo, goodsName });
       return;
     }
-    await this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex: null } });
+    await this.channel.routerPush("toGoodsEditBind", {
+      arguments: routeArguments("goods.toDetailFromSourceType", { id: goodsId, tabIndex: null }),
+    });
   }
 
   // ---- goods editors ----
@@ -140,12 +145,12 @@ export class _QmRouterGoods {
     opts?: { allianceId?: string | null; allianceIsSetSupply?: number | null },
   ): Promise<void> {
     return this.channel.routerPush("toGoodsEditSelf", {
-      arguments: {
+      arguments: routeArguments("goods.toEditSelf", {
         id: goodsId,
         tabIndex: null,
         allianceId: opts?.allianceId ?? null,
         allianceIsSetSupply: opts?.allianceIsSetSupply ?? null,
-      },
+      }),
     });
   }
 
@@ -159,12 +164,12 @@ export class _QmRouterGoods {
   ): Promise<void> {
     const onBindStateChanged = opts?.onBindStateChanged;
     return this.channel.routerPush("toGoodsEditBind", {
-      arguments: {
+      arguments: routeArguments("goods.toEditBind", {
         id: goodsId,
         tabIndex: null,
         allianceId: opts?.allianceId ?? null,
         feedSupplyLogos: opts?.feedSupplyLogos ?? null,
-      },
+      }),
       events: {
         bindStateChanged: (a) => {
           if (!onBindStateChanged) return;
@@ -191,7 +196,7 @@ export class _QmRouterGoods {
       return;
     }
     await this.channel.routerPush(entry, {
-      arguments: { id: goodsId, tabIndex: null },
+      arguments: routeArguments("goods.toEditFromSourceType", { id: goodsId, tabIndex: null }),
       events: { changed: (a) => onChanged(a), underChanged: (a) => onUnderChanged(a) },
     });
   }
@@ -201,13 +206,19 @@ export class _QmRouterGoods {
     const path = url.startsWith("/") ? url.slice(1) : url;
     const tabIndex = opts?.tabIndex ?? null;
     if (path.startsWith("pages/goods/add/add")) {
-      return this.channel.routerPush("toGoodsEditSelf", { arguments: { id: goodsId, tabIndex } });
+      return this.channel.routerPush("toGoodsEditSelf", {
+        arguments: routeArguments("goods.toEditFromUrl:toGoodsEditSelf", { id: goodsId, tabIndex }),
+      });
     }
     if (path.startsWith("pages/goods/bind/bind")) {
-      return this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex } });
+      return this.channel.routerPush("toGoodsEditBind", {
+        arguments: routeArguments("goods.toEditFromUrl:toGoodsEditBind", { id: goodsId, tabIndex }),
+      });
     }
     if (path.startsWith("pages/goods/price/price")) {
-      return this.channel.routerPush("toGoodsEditBindPrice", { arguments: { id: goodsId } });
+      return this.channel.routerPush("toGoodsEditBindPrice", {
+        arguments: routeArguments("goods.toEditFromUrl:toGoodsEditBindPrice", { id: goodsId }),
+      });
     }
     return this.channel.openMiniProgramPath(path);
   }
@@ -218,7 +229,7 @@ export class _QmRouterGoods {
     onChanged: (items: ImageContentType[] | null, contentId: string) => void,
   ): Promise<void> {
     return this.channel.routerPush("toGoodsEditContent", {
-      arguments: { contentId, goodsId },
+      arguments: routeArguments("goods.toEditContent", { contentId, goodsId }),
       events: {
         changed: (a) => {
           const list = listAt(a, "contentItems");
@@ -232,7 +243,9 @@ export class _QmRouterGoods {
   }
 
   toPreviewContent(items: readonly ImageContentType[]): Promise<void> {
-    return this.channel.routerPush("toGoodsPreviewContent", { arguments: { items: encodeList(items) } });
+    return this.channel.routerPush("toGoodsPreviewContent", {
+      arguments: routeArguments("goods.toPreviewContent", { items: encodeList(items) }),
+    });
   }
 
   toSpeceBarcode(
@@ -241,7 +254,10 @@ export class _QmRouterGoods {
     props: readonly GoodsSelfSpecePropValue[] | null,
   ): Promise<void> {
     return this.channel.routerPush("toGoodsSpeceBarcode", {
-      arguments: { barcodeValue: barcodeValue.toJson(), props: encodeList(props) },
+      arguments: routeArguments("goods.toSpeceBarcode", {
+        barcodeValue: barcodeValue.toJson(),
+        props: encodeList(props),
+      }),
       events: {
         changed: (a) => {
           const list = listAt(a, "barcodeValue.props");
@@ -265,7 +281,7 @@ export class _QmRouterGoods {
     onUnderChanged?: ArgsCallback | null;
   }) {
     return this.channel.routerPush("toGoodsDraftDetail", {
-      arguments: { id: opts?.goodsId ?? null },
+      arguments: routeArguments("goods.toDraft", { id: opts?.goodsId ?? null }),
       events: { changed: optional(opts?.onChanged), underChanged: optional(opts?.onUnderChanged) },
     });
   }
@@ -289,15 +305,19 @@ export class _QmRouterGoods {
     }
     const sourceType = result.goodsInfo?.[0]?.sourceType ?? null;
     if (sourceType === Enum_GoodsSourceType.SELF) {
-      await this.channel.routerPush("toGoodsSelfShare", { arguments: { goodsId } });
+      await this.channel.routerPush("toGoodsSelfShare", {
+        arguments: routeArguments("goods.toSelfShare:toGoodsSelfShare", { goodsId }),
+      });
     } else if (sourceType === Enum_GoodsSourceType.BIND) {
-      await this.channel.routerPush("toGoodsEditBind", { arguments: { id: goodsId, tabIndex: null } });
+      await this.channel.routerPush("toGoodsEditBind", {
+        arguments: routeArguments("goods.toSelfShare:toGoodsEditBind", { id: goodsId, tabIndex: null }),
+      });
     }
   }
 
   toBindHelp(opts?: { allianceId?: string | null; onOpenedSupplier?: Callback | null }): Promise<void> {
     return this.channel.routerPush("toGoodsBindHelp", {
-      arguments: { allianceId: opts?.allianceId ?? null },
+      arguments: routeArguments("goods.toBindHelp", { allianceId: opts?.allianceId ?? null }),
       events: { openedsupplier: optional(opts?.onOpenedSupplier) },
     });
   }
@@ -328,7 +348,7 @@ export class _QmRouterGoods {
     const onMarkChanged = opts?.onMarkChanged;
     const onGblChanged = opts?.onGblChanged;
     return this.channel.routerPush("toGoodsBindedFounder", {
-      arguments: { founderId },
+      arguments: routeArguments("goods.toBindedFounder", { founderId }),
       events: {
         markChanged: (a) => {
           if (!onMarkChanged) return;
@@ -369,14 +389,14 @@ export class _QmRouterGoods {
 
   toCatgoryDetail(onSaved: Callback, opts?: { typeId?: string | null }): Promise<void> {
     return this.channel.routerPush("toGoodsCatgoryDetail", {
-      arguments: { typeId: opts?.typeId ?? null },
+      arguments: routeArguments("goods.toCatgoryDetail", { typeId: opts?.typeId ?? null }),
       events: { saved: () => onSaved() },
     });
   }
 
   toFreightSelect(freightId: string, onChanged: (item: GoodsFreightItem | null) => void): Promise<void> {
     return this.channel.routerPush("toGoodsFreightSelect", {
-      arguments: { freightId },
+      arguments: routeArguments("goods.toFreightSelect", { freightId }),
       events: { changed: (a) => onChanged(GoodsFreightItem.fromData(a)) },
     });
   }
@@ -387,7 +407,7 @@ export class _QmRouterGoods {
   ): Promise<void> {
     const onRemoved = opts?.onRemoved;
     return this.channel.routerPush("toGoodsFreightAdd", {
-      arguments: { freightId: opts?.freightId ?? null },
+      arguments: routeArguments("goods.toFreightAdd", { freightId: opts?.freightId ?? null }),
       events: {
         changed: (a) =>
           onChanged(
@@ -420,11 +440,11 @@ export class _QmRouterGoods {
   }): Promise<void> {
     const onChanged = opts?.onChanged;
     return this.channel.routerPush("toActivePriceEdit", {
-      arguments: {
+      arguments: routeArguments("goods.toActivePriceEdit", {
         acpriceId: opts?.acpriceId ?? null,
         goodsId: opts?.goodsId ?? null,
         specId: opts?.specId ?? null,
-      },
+      }),
       events: {
         onChanged: (a) => {
           if (!onChanged) return;
@@ -440,23 +460,29 @@ export class _QmRouterGoods {
   }
 
   toActivePriceDetail(acpriceId: string): Promise<void> {
-    return this.channel.routerPush("toActivePriceDetail", { arguments: { acpriceId } });
+    return this.channel.routerPush("toActivePriceDetail", {
+      arguments: routeArguments("goods.toActivePriceDetail", { acpriceId }),
+    });
   }
 
   // ---- posters, notices and community ----
 
   toPosterList(goodsId: string): Promise<void> {
-    return this.channel.routerPush("showGoodsPosterList", { arguments: { goodsId } });
+    return this.channel.routerPush("showGoodsPosterList", {
+      arguments: routeArguments("goods.toPosterList", { goodsId }),
+    });
   }
 
   toNoticePublish(goodsId: string, onChanged: Callback | null): Promise<void> {
     return this.channel.routerPush("toGoodsNoticePublish", {
-      arguments: { goodsId },
+      arguments: routeArguments("goods.toNoticePublish", { goodsId }),
       events: { changed: optional(onChanged) },
     });
   }
 
   toTribeAdd(goodsId: string): Promise<void> {
-    return this.channel.routerPath(Paths.TRIBE_MATERIAL_EDIT, { arguments: { goodsId } });
+    return this.channel.routerPath(Paths.TRIBE_MATERIAL_EDIT, {
+      arguments: routeArguments("goods.toTribeAdd", { goodsId }),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { JsonEncodable } from "@/platform/lang/json_encodable";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { routeArguments } from "../route_arguments";
 
 type IdCallback = (id: string) => void;
 type ChangedCallback = (title: string, endTime: number) => void;
@@ -14,16 +15,18 @@ export class _QmRouterLottery {
   }
 
   toDetail(id: string): Promise<void> {
-    return this.channel.routerPush("toLotteryDetailIndex", { arguments: { id, proxyId: null } });
+    return this.channel.routerPush("toLotteryDetailIndex", {
+      arguments: routeArguments("lottery.toDetail", { id, proxyId: null }),
+    });
   }
 
   /** Shows an unsaved lottery: its variables and its order-chance condition go as JSON texts. */
   toDetailPreview(variables: JsonEncodable, orderTimesCond: JsonEncodable | null): Promise<void> {
     return this.channel.routerPush("toLotteryDetailIndex", {
-      arguments: {
+      arguments: routeArguments("lottery.toDetailPreview", {
         data: JSON.stringify(variables.toJson()),
         orderTimesCond: orderTimesCond === null ? null : JSON.stringify(orderTimesCond.toJson()),
-      },
+      }),
     });
   }
 
@@ -38,7 +41,7 @@ export class _QmRouterLottery {
   ): Promise<void> {
     const onChanged = opts?.onChanged;
     return this.channel.routerPush("toLotteryCreateAdd", {
-      arguments: { id: opts?.id ?? null },
+      arguments: routeArguments("lottery.toCreateAdd", { id: opts?.id ?? null }),
       events: {
         finish: (a) => {
           onFinish(ObjectUtil.getStringValue(a, "id"));
@@ -51,7 +54,7 @@ export class _QmRouterLottery {
 
   toCopyAdd(id: string, onFinish: IdCallback): Promise<void> {
     return this.channel.routerPush("toLotteryCreateAdd", {
-      arguments: { id, type: "copy" },
+      arguments: routeArguments("lottery.toCopyAdd", { id, type: "copy" }),
       events: { finish: (a) => onFinish(ObjectUtil.getStringValue(a, "id")) },
     });
   }

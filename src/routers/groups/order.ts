@@ -16,6 +16,7 @@ import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { showOrderLogisticsListCpBottomSheet } from "@/widgets/order_logistics/order_logistics_list_cp_bottom_sheet";
+import { routeArguments } from "../route_arguments";
 import { optional, textListAt } from "../route_support";
 
 export type LogisticsCarrier = Query_LogisticsTrackListCPInfo_orderInfo_address_listCPInfo;
@@ -94,7 +95,7 @@ export class _QmRouterOrder {
     },
   ): Promise<void> {
     return this.channel.routerPush("toOrderDetail", {
-      arguments: { orderId, pageType: opts?.pageType?.text ?? null },
+      arguments: routeArguments("order.toDetail", { orderId, pageType: opts?.pageType?.text ?? null }),
       events: {
         deliver: optional(opts?.onDeliver),
         refundApply: optional(opts?.onRefundApply),
@@ -109,40 +110,42 @@ export class _QmRouterOrder {
   }
 
   toDetailCart(cartId: string, orderId: string): Promise<void> {
-    return this.channel.routerPush("toOrderDetailCart", { arguments: { orderId, cartId } });
+    return this.channel.routerPush("toOrderDetailCart", {
+      arguments: routeArguments("order.toDetailCart", { orderId, cartId }),
+    });
   }
 
   toOrderDetailAdvance(orderId: string, opts?: { onRefundAfter?: Callback | null }): Promise<void> {
     return this.channel.routerPush("toOrderDetailAdvance", {
-      arguments: { orderId },
+      arguments: routeArguments("order.toOrderDetailAdvance", { orderId }),
       events: { refundAfter: optional(opts?.onRefundAfter) },
     });
   }
 
   toOrderEditAdvance(onRefundAfter: Callback, orderId: string): Promise<void> {
     return this.channel.routerPush("toOrderEditAdvance", {
-      arguments: { orderId },
+      arguments: routeArguments("order.toOrderEditAdvance", { orderId }),
       events: { refundAfter: () => onRefundAfter() },
     });
   }
 
   toDetailAfter(onRefundAfter: Callback, orderId: string): Promise<void> {
     return this.channel.routerPush("toOrderDetailAfter", {
-      arguments: { orderId },
+      arguments: routeArguments("order.toDetailAfter", { orderId }),
       events: { refundAfter: () => onRefundAfter() },
     });
   }
 
   toEidtNotice(onRefundAgree: Callback, orderId: string): Promise<void> {
     return this.channel.routerPush("toOrderEidtNotice", {
-      arguments: { orderId },
+      arguments: routeArguments("order.toEidtNotice", { orderId }),
       events: { refundAgree: () => onRefundAgree() },
     });
   }
 
   toEidtWaybill(onDeliver: Callback, orderId: string, pageType: OrderEditWaybillPageType): Promise<void> {
     return this.channel.routerPush("toOrderEidtWaybill", {
-      arguments: { orderId, pageType: pageType.text },
+      arguments: routeArguments("order.toEidtWaybill", { orderId, pageType: pageType.text }),
       events: { deliver: () => onDeliver() },
     });
   }
@@ -156,7 +159,7 @@ export class _QmRouterOrder {
     tele: string,
   ): Promise<void> {
     return this.channel.routerPush("toOrderEditAddr", {
-      arguments: { orderId, addrId, name, tele, addr },
+      arguments: routeArguments("order.toEditAddr", { orderId, addrId, name, tele, addr }),
       events: {
         edited: (a) =>
           onEdited(
@@ -172,19 +175,25 @@ export class _QmRouterOrder {
   }
 
   toRefundLog(orderId: string): Promise<void> {
-    return this.channel.routerPush("toOrderRefundLog", { arguments: { orderId } });
+    return this.channel.routerPush("toOrderRefundLog", {
+      arguments: routeArguments("order.toRefundLog", { orderId }),
+    });
   }
 
   toEval(orderId: string): Promise<void> {
-    return this.channel.routerPush("toOrderEval", { arguments: { orderId } });
+    return this.channel.routerPush("toOrderEval", { arguments: routeArguments("order.toEval", { orderId }) });
   }
 
   toEvalDetail(id: string): Promise<void> {
-    return this.channel.routerPush("toOrderEvalDetail", { arguments: { id } });
+    return this.channel.routerPush("toOrderEvalDetail", {
+      arguments: routeArguments("order.toEvalDetail", { id }),
+    });
   }
 
   toComplaint(orderId: string): Promise<void> {
-    return this.channel.routerPush("toOrderComplaint", { arguments: { orderId } });
+    return this.channel.routerPush("toOrderComplaint", {
+      arguments: routeArguments("order.toComplaint", { orderId }),
+    });
   }
 
   toComplaintDetail(
@@ -193,7 +202,7 @@ export class _QmRouterOrder {
     opts?: { onSuccess?: Callback | null },
   ): Promise<void> {
     return this.channel.routerPush("toOrderComplaintDetail", {
-      arguments: { complaintId, orderId },
+      arguments: routeArguments("order.toComplaintDetail", { complaintId, orderId }),
       events: { success: optional(opts?.onSuccess) },
     });
   }
@@ -217,27 +226,29 @@ export class _QmRouterOrder {
     });
     if (checked === null) return;
     await this.channel.routerPush("toOrderCreate", {
-      arguments: {
+      arguments: routeArguments("order.toCreate", {
         specItems: ExtListGoodsSpecIdAndProps.toJson(specs),
         proxyId,
         marketId: opts?.marketId ?? null,
         addressId: opts?.addressId ?? null,
         isSteadBuy: opts?.isSteadBuy ?? false,
-      },
+      }),
       events: { success: () => onSuccess() },
     });
   }
 
   toPaymentFromOrder(orderId: string): Promise<void> {
     return this.channel.routerPush("toOrderPayment", {
-      arguments: { orderId },
+      arguments: routeArguments("order.toPaymentFromOrder", { orderId }),
       events: { success: () => {} },
     });
   }
 
   toPayResult(orderId: string): Promise<void> {
     debugPrint(`==============toPayResult: ${orderId}`);
-    return this.channel.routerPush("toOrderPayResult", { arguments: { orderId } });
+    return this.channel.routerPush("toOrderPayResult", {
+      arguments: routeArguments("order.toPayResult", { orderId }),
+    });
   }
 
   showAddressList(
@@ -258,12 +269,14 @@ export class _QmRouterOrder {
   }
 
   toExportSuccess(logId: string): Promise<void> {
-    return this.channel.routerPush("toOrderBatchExportSuccess", { arguments: { logId } });
+    return this.channel.routerPush("toOrderBatchExportSuccess", {
+      arguments: routeArguments("order.toExportSuccess", { logId }),
+    });
   }
 
   toExportFilePreview(path: string, opts?: { title?: string | null }): Promise<void> {
     return this.channel.routerPush("toExportFilePreview", {
-      arguments: { title: opts?.title ?? null, path },
+      arguments: routeArguments("order.toExportFilePreview", { title: opts?.title ?? null, path }),
     });
   }
 
@@ -273,11 +286,11 @@ export class _QmRouterOrder {
     tpl: OrderExportFieldsTplData,
   ): Promise<void> {
     return this.channel.routerPush("toOrderExportFieldsTpl", {
-      arguments: {
+      arguments: routeArguments("order.toExportFieldsTpl", {
         tplId: tpl.tplId,
         tplName: tpl.name,
         tplFields: tpl.tplFields === null ? null : [...tpl.tplFields],
-      },
+      }),
       events: {
         removed: (a) => onRemoved(ObjectUtil.getStringValue(a, "tplId")),
         saved: (a) =>
@@ -301,12 +314,17 @@ export class _QmRouterOrder {
   }
 
   toImportLogDetail(logId: string): Promise<void> {
-    return this.channel.routerPush("toOrderBatchImportSuccess", { arguments: { logId } });
+    return this.channel.routerPush("toOrderBatchImportSuccess", {
+      arguments: routeArguments("order.toImportLogDetail", { logId }),
+    });
   }
 
   toImportSuccess(fileName: string, result: OrderBatchImportSuccessResult): Promise<void> {
     return this.channel.routerPush("toOrderBatchImportSuccess", {
-      arguments: { fileName, resultData: JSON.stringify(result.toJson()) },
+      arguments: routeArguments("order.toImportSuccess", {
+        fileName,
+        resultData: JSON.stringify(result.toJson()),
+      }),
     });
   }
 
@@ -338,7 +356,10 @@ export class _QmRouterOrder {
   private toLogisticsTrack(item: LogisticsCarrier, orderId: string): Promise<void> {
     if (item.cp === "INTRA_CITY") {
       return this.channel.routerPush("toOrderLogisticsIntracity", {
-        arguments: { orderId, code: item.code },
+        arguments: routeArguments("order.showLogistics:toOrderLogisticsIntracity", {
+          orderId,
+          code: item.code,
+        }),
       });
     }
     if (typeof item.wabillToken === "string" && item.wabillToken !== "") {
@@ -348,7 +369,11 @@ export class _QmRouterOrder {
     }
     if (item.routeExist === true) {
       return this.channel.routerPush("toOrderLogisticsTrack", {
-        arguments: { orderId, code: item.code, cp: item.cp },
+        arguments: routeArguments("order.showLogistics:toOrderLogisticsTrack", {
+          orderId,
+          code: item.code,
+          cp: item.cp,
+        }),
       });
     }
     return this.channel.openExpress100(item.code, item.cp);

@@ -3,6 +3,7 @@ import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_v
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { routeArguments } from "../route_arguments";
 import { jsonMapTextAt } from "../route_support";
 
 /** Gets the online setting as the settings page reported it. */
@@ -31,7 +32,7 @@ export class _QmRouterShop {
     const onSuccess = opts?.onSuccess;
     return this.channel.showBottomSheet(
       "showShopCart",
-      { proxyId, marketId: opts?.marketId ?? null },
+      routeArguments("shop.showCart", { proxyId, marketId: opts?.marketId ?? null }),
       {
         onCountChanged: (a) => {
           if (onCountChanged) onCountChanged(ObjectUtil.getIntValue(a, "total"));
@@ -51,19 +52,21 @@ export class _QmRouterShop {
   }
 
   toPage(pageId: string, proxyId: string): Promise<void> {
-    return this.channel.routerPush("toShopPage", { arguments: { pageId, proxyId } });
+    return this.channel.routerPush("toShopPage", {
+      arguments: routeArguments("shop.toPage", { pageId, proxyId }),
+    });
   }
 
   toOnlineAdd(onSettingChange: SettingChangeCallback | null): Promise<void> {
     return this.channel.routerPush("toShopAddOnlineSetting", {
-      arguments: { proxyId: null },
+      arguments: routeArguments("shop.toOnlineAdd", { proxyId: null }),
       events: settingChangeEvents(onSettingChange),
     });
   }
 
   toOnlineSetting(onSettingChange: SettingChangeCallback, shopId: string): Promise<void> {
     return this.channel.routerPush("toShopAddOnlineSetting", {
-      arguments: { shopId, proxyId: null },
+      arguments: routeArguments("shop.toOnlineSetting", { shopId, proxyId: null }),
       events: settingChangeEvents(onSettingChange),
     });
   }
@@ -73,12 +76,12 @@ export class _QmRouterShop {
     value: OnlineSettingNoticeValue | null,
   ): Promise<void> {
     return this.channel.routerPush("toShopNoticeSetting", {
-      arguments: {
+      arguments: routeArguments("shop.toOnlineSettingNotice", {
         announcement: value?.announcement ?? null,
         autoTip: value?.autoTip ?? null,
         annSyncAll: value?.annSyncAll ?? null,
         canAnnSyncAll: value?.canAnnSyncAll ?? null,
-      },
+      }),
       events: {
         onChanged: (a) =>
           onChanged(
@@ -94,6 +97,8 @@ export class _QmRouterShop {
   }
 
   toPoster(shopId: string): Promise<void> {
-    return this.channel.routerPush("toShopPosterList", { arguments: { shopId, proxyId: null } });
+    return this.channel.routerPush("toShopPosterList", {
+      arguments: routeArguments("shop.toPoster", { shopId, proxyId: null }),
+    });
   }
 }

@@ -2,6 +2,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/schema";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { routeArguments } from "../route_arguments";
 import { decodeJsonText, jsonTextOfNonEmpty } from "../route_support";
 
 type IdCallback = (id: string) => void;
@@ -16,7 +17,7 @@ export class _QmRouterSolitaire {
 
   toDetail(id: string, opts?: { proxyId?: string | null }): Promise<void> {
     return this.channel.routerPush("toSolitaireDetail", {
-      arguments: { id, proxyId: opts?.proxyId ?? null },
+      arguments: routeArguments("solitaire.toDetail", { id, proxyId: opts?.proxyId ?? null }),
     });
   }
 
@@ -28,12 +29,12 @@ export class _QmRouterSolitaire {
     title: string,
   ): Promise<void> {
     return this.channel.routerPush("toSolitaireDetail", {
-      arguments: {
+      arguments: routeArguments("solitaire.toDetailPreview", {
         title,
         goodsIds: goodsIds.length === 0 ? null : JSON.stringify(goodsIds),
         contents: jsonTextOfNonEmpty(contents),
         styles: jsonTextOfNonEmpty(styles),
-      },
+      }),
     });
   }
 
@@ -47,10 +48,10 @@ export class _QmRouterSolitaire {
     const onFinish = opts?.onFinish;
     const goodsIds = opts?.goodsIds;
     return this.channel.routerPush("toSolitaireCreateAdd", {
-      arguments: {
+      arguments: routeArguments("solitaire.toCreateAdd", {
         id: opts?.id ?? null,
         goodsIds: goodsIds === null || goodsIds === undefined ? null : [...goodsIds],
-      },
+      }),
       events: {
         finish: (a) => {
           if (onFinish) onFinish(ObjectUtil.getStringValue(a, "id"));
@@ -63,7 +64,7 @@ export class _QmRouterSolitaire {
 
   toCopyAdd(id: string, onFinish: IdCallback): Promise<void> {
     return this.channel.routerPush("toSolitaireCreateAdd", {
-      arguments: { id, type: "copy" },
+      arguments: routeArguments("solitaire.toCopyAdd", { id, type: "copy" }),
       events: { finish: (a) => onFinish(ObjectUtil.getStringValue(a, "id")) },
     });
   }
@@ -73,7 +74,10 @@ export class _QmRouterSolitaire {
     onChanged: (items: ImageContentType[]) => void,
   ): Promise<void> {
     return this.channel.routerPush("toSolitaireCreateContent", {
-      arguments: { contentId: null, contents: jsonTextOfNonEmpty(contents) },
+      arguments: routeArguments("solitaire.toCreateContent", {
+        contentId: null,
+        contents: jsonTextOfNonEmpty(contents),
+      }),
       events: {
         changed: (a) => {
           const text = ObjectUtil.getStringValue(a, "contents");
@@ -87,6 +91,8 @@ export class _QmRouterSolitaire {
   }
 
   toExportSuccess(url: string): Promise<void> {
-    return this.channel.routerPush("toSolitaireDetailExportSuccess", { arguments: { url } });
+    return this.channel.routerPush("toSolitaireDetailExportSuccess", {
+      arguments: routeArguments("solitaire.toExportSuccess", { url }),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { routeArguments } from "../route_arguments";
 
 export class _QmRouterTribe {
   constructor(readonly channel: AppMethodChannel) {}
@@ -15,7 +16,7 @@ export class _QmRouterTribe {
   toLeagueDetail(allianceId: string, opts?: { onClose?: (() => void) | null }): Promise<void> {
     const onClose = opts?.onClose;
     return this.channel.routerPush("toTribeLeagueDetailPage", {
-      arguments: { allianceId },
+      arguments: routeArguments("tribe.toLeagueDetail", { allianceId }),
       events: {
         close: () => {
           if (onClose) onClose();
@@ -26,21 +27,27 @@ export class _QmRouterTribe {
 
   toLeagueDetailMore(allianceId: string, onClose: () => void): Promise<void> {
     return this.channel.routerPush("toTribeLeagueDetailMorePage", {
-      arguments: { allianceId },
+      arguments: routeArguments("tribe.toLeagueDetailMore", { allianceId }),
       events: { close: () => onClose() },
     });
   }
 
   toLeagueAuth(allianceId: string): Promise<void> {
-    return this.channel.routerPush("toTribeLeagueAuthPage", { arguments: { allianceId } });
+    return this.channel.routerPush("toTribeLeagueAuthPage", {
+      arguments: routeArguments("tribe.toLeagueAuth", { allianceId }),
+    });
   }
 
   toLeagueLogs(allianceId: string): Promise<void> {
-    return this.channel.routerPush("toTribeLeagueLogsPage", { arguments: { allianceId } });
+    return this.channel.routerPush("toTribeLeagueLogsPage", {
+      arguments: routeArguments("tribe.toLeagueLogs", { allianceId }),
+    });
   }
 
   toLeagueUsers(allianceId: string): Promise<void> {
-    return this.channel.routerPush("toTribeLeagueUsersPage", { arguments: { allianceId } });
+    return this.channel.routerPush("toTribeLeagueUsersPage", {
+      arguments: routeArguments("tribe.toLeagueUsers", { allianceId }),
+    });
   }
 
   toLeagueUserDetail(
@@ -50,7 +57,7 @@ export class _QmRouterTribe {
     userId: string,
   ): Promise<void> {
     return this.channel.routerPush("toTribeLeagueUserDetailPage", {
-      arguments: { allianceId, userId },
+      arguments: routeArguments("tribe.toLeagueUserDetail", { allianceId, userId }),
       events: { changed: (a) => onChanged(a), kick: () => onKick() },
     });
   }
@@ -60,7 +67,10 @@ export class _QmRouterTribe {
     onPublishSuccess: ((id: string) => void) | null,
   ): Promise<void> {
     return this.channel.routerPush("toTribeContentImageVideo", {
-      arguments: { goodsIds: [...goodsIds], successNeedPop: true },
+      arguments: routeArguments("tribe.toContentImageVideo", {
+        goodsIds: [...goodsIds],
+        successNeedPop: true,
+      }),
       events: {
         publishSuccess: (a) => {
           if (onPublishSuccess) onPublishSuccess(ObjectUtil.getStringValue(a, "id"));

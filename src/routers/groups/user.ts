@@ -4,6 +4,7 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { routeArguments } from "../route_arguments";
 import { encodeList, optional, textListAt } from "../route_support";
 
 type SellerInfoCallback = (value: Query_SettingGeneralInfo_userInfo_sellerInfo) => void;
@@ -22,28 +23,34 @@ export class _QmRouterUser {
 
   toUserDetail(userId: string, opts?: { onAddBlacked?: (() => void) | null }): Promise<void> {
     return this.channel.routerPush("toUserIndexPage", {
-      arguments: { userId },
+      arguments: routeArguments("user.toUserDetail", { userId }),
       events: { addBlacked: optional(opts?.onAddBlacked) },
     });
   }
 
   toComplaintSubmit(userId: string): Promise<void> {
-    return this.channel.routerPush("toUserComplaintSubmit", { arguments: { userId } });
+    return this.channel.routerPush("toUserComplaintSubmit", {
+      arguments: routeArguments("user.toComplaintSubmit", { userId }),
+    });
   }
 
   toSupplyCard(supplyId: string, opts?: { onStopCooperate?: (() => void) | null }): Promise<void> {
     return this.channel.routerPush("toSupplyCard", {
-      arguments: { supplyId },
+      arguments: routeArguments("user.toSupplyCard", { supplyId }),
       events: { stopCooperate: optional(opts?.onStopCooperate) },
     });
   }
 
   toSupplyDescContent(supplyId: string): Promise<void> {
-    return this.channel.routerPush("toSupplyDescContent", { arguments: { supplyId } });
+    return this.channel.routerPush("toSupplyDescContent", {
+      arguments: routeArguments("user.toSupplyDescContent", { supplyId }),
+    });
   }
 
   toSupplyLevelHelp(opts?: { supplyId?: string | null }): Promise<void> {
-    return this.channel.routerPush("toSupplyLevelHelp", { arguments: { supplyId: opts?.supplyId ?? null } });
+    return this.channel.routerPush("toSupplyLevelHelp", {
+      arguments: routeArguments("user.toSupplyLevelHelp", { supplyId: opts?.supplyId ?? null }),
+    });
   }
 
   toSupplyLevelShare(opts?: { onClearNews?: (() => void) | null }): Promise<void> {
@@ -106,7 +113,7 @@ export class _QmRouterUser {
     contents: readonly ImageContentType[] | null,
   ): Promise<void> {
     return this.channel.routerPush("toUserSettingSellerContent", {
-      arguments: { value: encodeList(contents) },
+      arguments: routeArguments("user.toUserSettingSellerContent", { value: encodeList(contents) }),
       events: {
         changed: (a) => {
           // Only a non-empty list carries contents; anything else means none.

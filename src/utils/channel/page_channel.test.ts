@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { JsonTypeError } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   drawEventsChannelName,
@@ -23,7 +24,6 @@ beforeEach(() => {
 afterEach(() => host.uninstall());
 
 const PAGE = "com.qumato.embed.page";
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 test.each([
   [undefined, PAGE],
@@ -214,7 +214,7 @@ describe("events channels", () => {
     await getAppMethodChannel().showGoodsPurchasePanel("g1", null, "好物", (count, fee) =>
       seen.push([count, fee]),
     );
-    await tick();
+    await settle();
     expect(host.calls.map((c) => c.method)).toEqual(["vibrateShort", "showBottomSheet"]);
     const sheet = host.calls[1]?.arguments as Record<string, unknown>;
     expect(sheet).toMatchObject({

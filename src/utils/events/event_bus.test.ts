@@ -1,12 +1,11 @@
 import { describe, expect, test } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { EventBus, eventBus } from "./event_bus";
 
 class Reload {
   constructor(readonly id: string) {}
 }
 class Other {}
-
-const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 describe("EventBus", () => {
   test("delivers later, never inside fire, to listeners of the type", async () => {
@@ -18,7 +17,7 @@ describe("EventBus", () => {
     bus.fire(new Reload("a"));
     bus.fire(new Other());
     expect(got).toEqual([]);
-    await tick();
+    await settle({ ms: 5 });
     expect(got).toEqual(["a"]);
     expect(all).toHaveLength(2);
   });
@@ -28,7 +27,7 @@ describe("EventBus", () => {
     bus.fire(new Reload("early"));
     const got: string[] = [];
     bus.on(Reload, (e) => got.push(e.id));
-    await tick();
+    await settle({ ms: 5 });
     expect(got).toEqual([]);
   });
 
@@ -39,7 +38,7 @@ describe("EventBus", () => {
     const every = eventBus.on(null, (e) => all.push(e));
     eventBus.fire(new Reload("b"));
     eventBus.fire(new Other());
-    await tick();
+    await settle({ ms: 5 });
     one.cancel();
     every.cancel();
     expect(got).toEqual(["b"]);
@@ -53,7 +52,7 @@ describe("EventBus", () => {
     const sub = bus.on(Reload, (e) => got.push(e.id));
     bus.fire(new Reload("queued"));
     sub.cancel();
-    await tick();
+    await settle({ ms: 5 });
     expect(got).toEqual([]);
     expect(bus.hasListeners).toBe(false);
   });

@@ -1,10 +1,10 @@
 // Test fixture: a mock server on loopback, a fake host, and token data that
 // points the service layer at the server.
 
+import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { FakeHost, type HostCall } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { TokenData } from "@/utils/token_data";
-import { type MockServer, startMockServer } from "../../../devhost/mock_server";
 
 export interface PipelineFixture {
   server: MockServer;

@@ -1,10 +1,11 @@
 // Test set-up for code that calls the server: a mock server on loopback and
 // service clients of both endpoints signed for it. What the service layer
 // would show the user is collected in `shown` instead of going to a host.
+
+import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
 import { ServiceUtil, setServiceHost } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
-import { type MockServer, startMockServer } from "../../../devhost/mock_server";
 
 export interface ServiceTestEnv {
   server: MockServer;

@@ -1,3 +1,4 @@
+import { ean13, ean13Luma } from "@devhost/asset_library/ean13";
 import { act, fireEvent, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
@@ -5,7 +6,6 @@ import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
 import { useScreenState } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
-import { ean13, ean13Luma } from "../../../devhost/asset_library/ean13";
 import { AnalyzeImageFromGalleryButton, QmScannerBarcode, ToggleFlashlightButton } from "./barcode";
 import type { Barcode } from "./barcode_decoder";
 import { ZxingBarcodeDecoder } from "./barcode_decoder";

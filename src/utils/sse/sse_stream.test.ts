@@ -1,11 +1,7 @@
+import { AI_STREAM_DONE, encodeStreamLine, installAiTextStream } from "@devhost/mock_ext/ai_text_stream";
+import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { TokenData } from "@/utils/token_data";
-import {
-  AI_STREAM_DONE,
-  encodeStreamLine,
-  installAiTextStream,
-} from "../../../devhost/mock_ext/ai_text_stream";
-import { type MockServer, startMockServer } from "../../../devhost/mock_server";
 import { SSEClient, SseHttpError, streamBaseUrl } from "./sse_client";
 import { SseEvent } from "./sse_event";
 import { SseEventCollector, SseLineBlocks } from "./sse_event_collector";

@@ -127,25 +127,32 @@ describe("sheet results", () => {
   });
 
   test("onOpened fires 300 ms after the call even when the sheet closed after 100 ms", async () => {
-    const opened: number[] = [];
-    let c!: QmBottomSheetController;
-    const p = open(() =>
-      showQmBottomSheet(
-        (controller) => {
-          c = controller;
-          return "x";
-        },
-        ctx(),
-        { onOpened: (d) => opened.push(d) },
-      ),
-    );
-    await sleep(100);
-    act(() => c.close());
-    await sleep(150);
-    expect(opened).toEqual([]);
-    // Timers only ever run late, so wait for the call rather than a fixed 80 ms more.
-    await vi.waitFor(() => expect(opened).toEqual([300]), { timeout: 1000 });
-    await expect(p).resolves.toBeNull();
+    // On a fake clock: on a loaded machine real timers run late, and 100 + 150 ms could pass 300.
+    vi.useFakeTimers();
+    try {
+      const opened: number[] = [];
+      let c!: QmBottomSheetController;
+      const p = open(() =>
+        showQmBottomSheet(
+          (controller) => {
+            c = controller;
+            return "x";
+          },
+          ctx(),
+          { onOpened: (d) => opened.push(d) },
+        ),
+      );
+      act(() => vi.advanceTimersByTime(100));
+      act(() => c.close());
+      act(() => vi.advanceTimersByTime(150));
+      expect(opened).toEqual([]);
+      act(() => vi.advanceTimersByTime(50));
+      expect(opened).toEqual([300]);
+      act(() => vi.advanceTimersByTime(1000));
+      await expect(p).resolves.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test.each([

@@ -21,7 +21,7 @@ describe.each([QMButtonType.primary, QMButtonType.border, QMButtonType.icon])("Q
     const job = deferred();
     const action = vi.fn(() => job.promise);
     render(
-      <QMButton type={type} onPressed={action}>
+      <QMButton type={type} label="保存" onPressed={action}>
         保存
       </QMButton>,
     );
@@ -39,7 +39,7 @@ describe.each([QMButtonType.primary, QMButtonType.border, QMButtonType.icon])("Q
   test("a failed action clears the busy state as well", async () => {
     const job = deferred();
     render(
-      <QMButton type={type} onPressed={() => job.promise}>
+      <QMButton type={type} label="提交" onPressed={() => job.promise}>
         提交
       </QMButton>,
     );

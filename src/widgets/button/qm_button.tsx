@@ -34,11 +34,13 @@ export function insetsToCss(p: DesignInsets | null | undefined): string {
   return [p.top ?? 0, p.right ?? 0, p.bottom ?? 0, p.left ?? 0].map((n) => u(n)).join(" ");
 }
 
-export interface QMButtonProps {
+/** The types that show a text. */
+export type QMTextButtonType = Exclude<QMButtonType, QMButtonType.icon>;
+
+interface QMButtonBaseProps {
   /** The action; absent disables the button. A returned promise keeps it busy. */
   onPressed?: (() => unknown) | null;
   children: ReactNode;
-  type: QMButtonType;
   /** Busy state wanted by the owner. */
   isLoading?: boolean;
   /** Inner space (design units) of the primary, normal and border types. */
@@ -52,6 +54,14 @@ export interface QMButtonProps {
   className?: string;
   style?: CSSProperties;
 }
+
+/**
+ * `label` is what a screen reader says for the button: the icon type has no text,
+ * so it always takes one, in the words of its action ("更多", "分享"); a text
+ * button is named by its text and takes one only where that text does not say it.
+ */
+export type QMButtonProps = QMButtonBaseProps &
+  ({ type: QMTextButtonType; label?: string } | { type: QMButtonType.icon; label: string });
 
 /** A caller's outline of the border type; without one the style sheet draws the default line. */
 function borderCss(side: BorderSide | null | undefined): CSSProperties | null {
@@ -82,6 +92,7 @@ function TextButton(props: QMButtonProps): ReactElement {
       style={css}
       disabled={onTap === null}
       aria-busy={loading || undefined}
+      aria-label={props.label}
       data-type={type}
       data-size={sizeName}
       onClick={onTap ?? undefined}
@@ -112,6 +123,7 @@ function IconButton(props: QMButtonProps): ReactElement {
       style={css}
       disabled={onTap === null}
       aria-busy={loading || undefined}
+      aria-label={props.label}
       data-type={QMButtonType.icon}
       onClick={onTap ?? undefined}
     >

@@ -1,7 +1,7 @@
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import type { MockServer } from "../../../devhost/mock_server";
 import {
   contactAction,
   queryProxyUserContactInfo,

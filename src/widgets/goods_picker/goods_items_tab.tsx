@@ -6,10 +6,12 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "../bottom_sheet/bottom_sheet_controller";
 import { CircularProgress } from "../comm/circular_progress";
 import { QmIcon } from "../comm/qm_icon";
+import { RowTapButton, rowTapArea } from "../comm/tap_row";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { QmRadio } from "../toggle/qm_radio";
+import { toggleRow } from "../toggle/toggle_row";
 import type { GoodsItem, GoodsSelectionMap, GoodsSpecRecord } from "./goods_item";
 import { GoodsItemsListModel } from "./goods_items_list_model";
 import styles from "./goods_items_tab.module.css";
@@ -91,14 +93,21 @@ function GoodsRow(props: { model: GoodsItemsListModel; goods: GoodsItem }): Reac
   const disc = m.showsSpecCount(goods.id);
   return (
     <>
-      <div data-goods-row={goods.id} {...tap(() => m.onGoodsTap(goods.id))} className={rows.listRow}>
+      <div
+        data-goods-row={goods.id}
+        {...(o.multiSelect ? rowTapArea(() => m.onGoodsTap(goods.id)) : tap(() => m.onGoodsTap(goods.id)))}
+        className={rows.listRow}
+      >
         {o.multiSelect && (
           <>
+            {/* The row holds the check box, so it is no control itself: its tap is a hidden button. */}
+            <RowTapButton label={goods.name ?? ""} onTap={() => m.onGoodsTap(goods.id)} />
             {/* The check box and the count disc cross-fade in one box; only the shown one takes taps. */}
             <span className={styles.pickBox}>
               <FadeLayer shown={!disc}>
                 <StopTap>
                   <QmCheckBox
+                    label={`选择 ${goods.name ?? ""}`}
                     value={m.selectedGoods.has(goods.id)}
                     onChanged={(v) => void m.onGoodsSelectedChanged(goods.id, v === true)}
                   />
@@ -175,7 +184,12 @@ function SpecRow(props: {
   const active = m.options.isActivePriceSpec && spec.hasActivePrice === true;
   const picked = m.isSpecPicked(goodsId, spec.id ?? "");
   return (
-    <div data-spec-row={spec.id ?? ""} {...tap(() => m.onSpecTap(goodsId, spec))} className={styles.specRow}>
+    <div
+      data-spec-row={spec.id ?? ""}
+      {...tap(() => m.onSpecTap(goodsId, spec))}
+      {...(active ? null : toggleRow(m.options.multiSelect ? "checkbox" : "radio", picked))}
+      className={styles.specRow}
+    >
       {active ? (
         <>
           <span className={styles.activeDot} />

@@ -8,6 +8,7 @@ import { IconImage } from "../comm/icon_image";
 import { PageLoadingView } from "../page_loading";
 import { EmptyView } from "../qm_page";
 import { QmCheckBox } from "../toggle/qm_check_box";
+import { toggleRow } from "../toggle/toggle_row";
 import { GoodsTakeTypesTabModel, GoodsTypesTabModel, isSvgLogo } from "./goods_types_tab_model";
 import styles from "./goods_types_tabs.module.css";
 import { ModelScreenState, type PublishesModel } from "./model_state";
@@ -54,7 +55,13 @@ export function GoodsTypesTab(props: GoodsTypesTabProps): ReactElement {
       ) : (
         <PickerScroll controller={props.controller} active={props.active}>
           {shown.map((t) => (
-            <div key={t.id} data-type-row={t.id} {...tap(() => m.onTap(t.id))} className={rows.listRow}>
+            <div
+              key={t.id}
+              data-type-row={t.id}
+              {...tap(() => m.onTap(t.id))}
+              {...toggleRow("checkbox", m.selectedIds.has(t.id))}
+              className={rows.listRow}
+            >
               {QmCheckBox.readonly(m.selectedIds.has(t.id))}
               <Gap width={8} />
               {isSvgLogo(t.logo) ? (
@@ -102,6 +109,7 @@ export function GoodsTakeTypesTab(props: GoodsTakeTypesTabProps): ReactElement {
             key={item.takeType.name}
             data-take-row={item.takeType.takeType}
             {...tap(() => m.onTap(item.takeType))}
+            {...toggleRow("checkbox", m.isTicked(item.takeType))}
             className={styles.takeRow}
           >
             {QmCheckBox.readonly(m.isTicked(item.takeType))}

@@ -47,6 +47,7 @@ function Row(props: { onRow: () => void; onBox: (v: boolean | null) => void }) {
     <div data-row="" {...tap(props.onRow)}>
       <StopTap>
         <QmCheckBox
+          label="香蕉"
           value={value}
           onChanged={(v) => {
             props.onBox(v);

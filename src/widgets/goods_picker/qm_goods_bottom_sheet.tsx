@@ -14,6 +14,7 @@ import { QmTabIndicatorDecoration } from "../comm/decorations";
 import { themeColors } from "../theme_colors";
 import { QmCheckBox } from "../toggle/qm_check_box";
 import { QmSwitch } from "../toggle/qm_switch";
+import { type ToggleRole, toggleRow } from "../toggle/toggle_row";
 import type { GoodsItem } from "./goods_item";
 import type { GoodsItemsListModel } from "./goods_items_list_model";
 import { GoodsItemsTab } from "./goods_items_tab";
@@ -184,6 +185,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
     ) : lead === "selectAll" ? (
       <FooterToggle
         control={QmCheckBox.readonly(m.isAllSelected(state.tabs.list))}
+        toggle={{ role: "checkbox", checked: m.isAllSelected(state.tabs.list) }}
         gapAfter={30}
         text="全选"
         onTap={() => rebuild(() => m.onSelectAllTap(state.tabs.list))}
@@ -191,6 +193,7 @@ function QmGoodsBottomSheetBody(props: BodyProps): ReactElement {
     ) : lead === "selected" ? (
       <FooterToggle
         control={QmSwitch.readonly(m.showSelectedOnly)}
+        toggle={{ role: "switch", checked: m.showSelectedOnly }}
         text="已选"
         onTap={() => rebuild(() => (m.showSelectedOnly = !m.showSelectedOnly))}
       />
@@ -238,13 +241,20 @@ function TabIndicatorSlot(props: { shown: boolean }): ReactElement {
 }
 
 export function FooterToggle(props: {
+  /** The readonly toggle drawn, and the state the whole row stands for. */
   control: ReactNode;
+  toggle: { role: ToggleRole; checked: boolean };
   text: string;
   gapAfter?: number;
   onTap: () => void;
 }): ReactElement {
   return (
-    <div data-footer-toggle={props.text} {...tap(props.onTap)} className={styles.footerToggle}>
+    <div
+      data-footer-toggle={props.text}
+      {...tap(props.onTap)}
+      {...toggleRow(props.toggle.role, props.toggle.checked)}
+      className={styles.footerToggle}
+    >
       {props.control}
       <span className={styles.footerGap} />
       <span className={styles.footerText}>{props.text}</span>

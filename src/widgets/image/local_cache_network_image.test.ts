@@ -1,6 +1,7 @@
 import { md5 } from "@noble/hashes/legacy";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { imageCacheExtension, imageCacheFileName, imageCachePath } from "./image_cache_name";
 import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { ImageDecodeError, setImageDecoder, sniffImageType } from "./image_decoder";
@@ -109,8 +110,6 @@ function record(url: string) {
   return { provider, events, progress };
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 5));
-
 describe("LocalCacheNetworkImage", () => {
   test("a miss downloads, stores the body as received, and the next load is served from the store", async () => {
     const url = "https://img.example/p/a.png?sig=1";
@@ -119,7 +118,7 @@ describe("LocalCacheNetworkImage", () => {
     expect(img.fromLocalCache).toBe(false);
     expect(first.events).toEqual(["cache:false", "bytes:8"]);
     expect(first.progress).toEqual([1]);
-    await flush();
+    await settle({ ms: 5 });
     expect(store.entries.get(imageCachePath(url))).toEqual(PNG);
 
     clearImageMemoryCache();
@@ -153,7 +152,7 @@ describe("LocalCacheNetworkImage", () => {
       const img = await r.provider.resolve();
       expect(img.fromLocalCache).toBe(false);
       expect(r.events).toEqual(["cache:false", "bytes:8"]);
-      await flush();
+      await settle({ ms: 5 });
       expect(store.entries.get(imageCachePath(url))).toEqual(PNG);
     },
   );
@@ -197,7 +196,7 @@ describe("LocalCacheNetworkImage", () => {
     await expect(new LocalCacheNetworkImage("https://i/bad.png").resolve()).rejects.toBeInstanceOf(
       ImageDecodeError,
     );
-    await flush();
+    await settle({ ms: 5 });
     expect(store.entries.size).toBe(0);
   });
 
@@ -228,7 +227,7 @@ describe("LocalCacheNetworkImage", () => {
     const pb = b.resolve();
     const pc = c.resolve();
     expect(pb).toBe(pa);
-    await flush();
+    await settle({ ms: 5 });
     open();
     await Promise.all([pa, pb, pc]);
     expect(requests).toEqual(["https://i/same.png"]);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { TextEditingController } from "../text_field/text_editing_controller";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
 import { QmNumberTextField } from "./qm_number_text_field";
@@ -20,12 +21,6 @@ async function open(): Promise<void> {
     await Promise.resolve();
   });
   expect(overlay()).not.toBeNull();
-}
-
-async function settle(ms = 200): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
 }
 
 function SwitchHost(props: { ec: TextEditingController; from: boolean; to: boolean }) {
@@ -75,7 +70,9 @@ describe("QmNumberTextField", () => {
     press("ok");
     expect(order).toEqual(["submitted 900 with value 900"]);
     expect(field().textContent).toBe("9.00");
-    await settle();
+    await act(async () => {
+      await settle({ ms: 200 });
+    });
     expect(overlay()).toBeNull();
     expect(document.activeElement).not.toBe(field());
   });
@@ -93,7 +90,9 @@ describe("QmNumberTextField", () => {
     await act(async () => {
       fireEvent.pointerDown(screen.getByText("outside"));
     });
-    await settle();
+    await act(async () => {
+      await settle({ ms: 200 });
+    });
     expect(overlay()).toBeNull();
     expect(c.value).toBe(1250);
     expect(field().textContent).toBe("12.50");
@@ -106,7 +105,9 @@ describe("QmNumberTextField", () => {
     await open();
     press("5");
     press("ok");
-    await settle();
+    await act(async () => {
+      await settle({ ms: 200 });
+    });
     expect(overlay()).not.toBeNull();
     expect(onSubmitted).not.toHaveBeenCalled();
     expect(c.value).toBeNull();
@@ -161,7 +162,9 @@ describe("QmNumberTextField", () => {
       fireEvent.click(second!);
       await Promise.resolve();
     });
-    await settle();
+    await act(async () => {
+      await settle({ ms: 200 });
+    });
     const overlays = document.querySelectorAll("[data-qm-keyboard-overlay]");
     expect(overlays).toHaveLength(1);
     expect(overlays[0]!.querySelector("[data-amount=hint]")?.textContent).toBe("200");

@@ -19,6 +19,11 @@ import { QmNumberTextEditingController } from "./qm_number_text_editing_controll
 import styles from "./qm_number_text_field.module.css";
 
 export interface QmNumberTextFieldProps {
+  /**
+   * What a screen reader says for the field: the name of the value it holds ("购买数量",
+   * "会员价"). Without one, a text `title` (the keypad's heading) names it.
+   */
+  label?: string;
   title?: ReactNode;
   prefix?: ReactNode;
   suffix?: ReactNode;
@@ -184,6 +189,8 @@ export function QmNumberTextField(props: QmNumberTextFieldProps): ReactElement {
         ref={state.elementRef}
         role="textbox"
         aria-readonly="true"
+        aria-label={props.label ?? (typeof props.title === "string" ? props.title : undefined)}
+        aria-placeholder={decoration.hintText ?? undefined}
         inputMode="none"
         tabIndex={0}
         data-qm-number-field=""

@@ -106,7 +106,8 @@ export function BlockItemReorderableDelayedDragStartListener(
       data-dragging={sortable.isDragging}
       data-enabled={enabled || undefined}
       className={styles.reorderItem}
-      {...(enabled ? sortable.attributes : {})}
+      // Not dnd-kit's `attributes`: they make the item a button for its keyboard drag, which
+      // this list has not (a hold starts a drag), and an item holds buttons of its own.
       {...listeners}
       onPointerDownCapture={
         enabled

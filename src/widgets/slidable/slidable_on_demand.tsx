@@ -1,11 +1,14 @@
 // A swipe row for screens whose first frame does not need the swipe: the row
 // shows its content at once, and the gesture code (and the delete action)
-// loads behind a lazy boundary, so a screen's first chunk does not carry it.
-import { type ComponentProps, lazy, type ReactElement, Suspense } from "react";
+// loads behind a lazy boundary once the first frame is painted, so a screen's
+// first screen does not wait for it.
+import { type ComponentProps, type ReactElement, Suspense } from "react";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import type { QmDeleteSlidableAction, QmSlidableProps } from "./slidable";
 
-const LoadedSlidable = lazy(() => import("./slidable").then((m) => ({ default: m.QmSlidable })));
-const LoadedDeleteAction = lazy(() =>
+// Asked for once the frame that first shows the row is painted: a swipe needs a finger first.
+const LoadedSlidable = lazyAfterPaint(() => import("./slidable").then((m) => ({ default: m.QmSlidable })));
+const LoadedDeleteAction = lazyAfterPaint(() =>
   import("./slidable").then((m) => ({ default: m.QmDeleteSlidableAction })),
 );
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
 import { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { QmNavigatorHost } from "@/platform/navigator/qm_navigator_host";
+import { settle } from "@/platform/testing/settle";
 import { QmBottomTextField } from "./qm_bottom_text_field";
 import { showQmTextFieldBottom, TEXT_FIELD_BOTTOM_MAX_LENGTH } from "./text_field_bottom";
 
@@ -22,10 +23,6 @@ function open(fn: () => Promise<void>): { done: () => boolean; promise: Promise<
   });
   return { done: () => finished, promise };
 }
-const flush = () =>
-  act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -80,7 +77,9 @@ describe("QmBottomTextField.show", () => {
     type("谢谢");
     fireEvent.keyDown(input(), { key: "Enter" });
     await act(async () => end(saves[0]!));
-    await flush();
+    await act(async () => {
+      await settle();
+    });
     expect(bar()).not.toBeNull();
     expect(opened.done()).toBe(false);
     expect(input().value).toBe("谢谢");

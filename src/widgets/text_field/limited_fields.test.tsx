@@ -11,7 +11,13 @@ import { TextEditingController } from "./text_editing_controller";
 // into "好评👍" after "好评": the one-line field cuts the end, the area refuses the character.
 const fields: ReadonlyArray<[string, (c: TextEditingController) => ReactElement, string, string, number]> = [
   ["ControllerTextField", (c) => <ControllerTextField controller={c} maxLength={3} />, "input", "好评x", 3],
-  ["ControllerTextArea", (c) => <ControllerTextArea controller={c} maxLength={3} />, "textarea", "好评👍", 2],
+  [
+    "ControllerTextArea",
+    (c) => <ControllerTextArea controller={c} label="评价" maxLength={3} />,
+    "textarea",
+    "好评👍",
+    2,
+  ],
 ];
 
 describe.each(fields)("%s with a limit of 3", (_name, field, tag, taken, caret) => {

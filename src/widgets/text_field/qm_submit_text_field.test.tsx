@@ -8,7 +8,7 @@ const field = (c: HTMLElement) => c.querySelector("input") as HTMLInputElement;
 describe("QmSubmitTextField", () => {
   test("the first leave submits the text once; a changed text submits again", async () => {
     const onSubmitted = vi.fn(() => Promise.resolve());
-    const { container } = render(<QmSubmitTextField text="备注" onSubmitted={onSubmitted} />);
+    const { container } = render(<QmSubmitTextField label="备注" text="备注" onSubmitted={onSubmitted} />);
     await act(async () => {
       fireEvent.blur(field(container));
     });
@@ -32,7 +32,7 @@ describe("QmSubmitTextField", () => {
           fail = () => reject(new Error("offline"));
         }),
     );
-    const { container } = render(<QmSubmitTextField onSubmitted={onSubmitted} />);
+    const { container } = render(<QmSubmitTextField label="备注" onSubmitted={onSubmitted} />);
     fireEvent.keyDown(field(container), { key: "Enter" });
     fireEvent.keyDown(field(container), { key: "Enter" });
     expect(onSubmitted).toHaveBeenCalledTimes(1);
@@ -48,7 +48,7 @@ describe("QmSubmitTextField", () => {
 
   test("the Enter that confirms a composition does not submit; the next Enter does", () => {
     const onSubmitted = vi.fn(() => Promise.resolve());
-    const { container } = render(<QmSubmitTextField onSubmitted={onSubmitted} />);
+    const { container } = render(<QmSubmitTextField label="备注" onSubmitted={onSubmitted} />);
     fireEvent.input(field(container), { target: { value: "老客户" } });
     fireEvent.keyDown(field(container), { key: "Enter", isComposing: true });
     expect(onSubmitted).not.toHaveBeenCalled();
@@ -59,7 +59,7 @@ describe("QmSubmitTextField", () => {
   test("prefix and suffix marks show beside a text or in the focused field, not around the hint", () => {
     const decoration = NoneBorderInputDecoration({ hintText: "请输入", prefix: "备注", suffix: "字" });
     const { container } = render(
-      <QmSubmitTextField decoration={decoration} onSubmitted={() => Promise.resolve()} />,
+      <QmSubmitTextField label="备注" decoration={decoration} onSubmitted={() => Promise.resolve()} />,
     );
     const marks = () =>
       [...container.querySelectorAll("span")]

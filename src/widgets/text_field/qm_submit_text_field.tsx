@@ -15,6 +15,8 @@ export interface QmSubmitTextFieldProps {
   textAlign?: CSSProperties["textAlign"];
   decoration?: InputDecoration | null;
   text?: string | null;
+  /** What a screen reader says for the field: the row's title. */
+  label: string;
   onSubmitted: (text: string) => Promise<unknown>;
 }
 
@@ -70,6 +72,7 @@ export function QmSubmitTextField(props: QmSubmitTextFieldProps): ReactElement {
         >
           <input
             type="text"
+            aria-label={props.label}
             enterKeyHint="done"
             value={value}
             onChange={(e) => setValue(e.target.value)}

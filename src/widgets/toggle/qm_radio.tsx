@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import { themeColors } from "../theme_colors";
 import styles from "./toggle.module.css";
+import { ReadonlyToggle } from "./toggle_row";
 
 export const UNSELECTED_COLOR = "#b3b3b3";
 const PRIMARY = themeColors.primary;
@@ -13,9 +14,13 @@ export interface QmRadioProps<T> {
   onChanged: (value: T | null) => void;
   /** Side of the square in logical pixels (not scaled); default 22. */
   size?: number;
+  /** What a screen reader says for it: the visible text that names it, or the words of what it turns on. */
+  label: string;
 }
 
-function RadioView<T>(props: QmRadioProps<T> & { readonly?: boolean }): ReactElement {
+function RadioView<T>(
+  props: Omit<QmRadioProps<T>, "label"> & { label?: string; readonly?: boolean },
+): ReactElement {
   const size = props.size ?? 22;
   const selected = Object.is(props.value, props.groupValue);
   const color = selected ? PRIMARY : UNSELECTED_COLOR;
@@ -23,46 +28,62 @@ function RadioView<T>(props: QmRadioProps<T> & { readonly?: boolean }): ReactEle
   const onTap = (): void => {
     if (!selected) props.onChanged(props.value);
   };
+  const style = { width: size, height: size };
+  const glyph = (
+    <svg
+      width={size}
+      height={size}
+      viewBox={`0 0 ${size} ${size}`}
+      aria-hidden="true"
+      className={styles.glyph}
+    >
+      <circle
+        cx={d / 2}
+        cy={d / 2}
+        r={d / 2 - 0.5}
+        fill="none"
+        stroke={color}
+        strokeWidth={1}
+        className={styles.radioRing}
+      />
+      <circle
+        cx={d / 2}
+        cy={d / 2}
+        r={d / 4}
+        fill={color}
+        className={styles.radioDot}
+        data-on={selected || undefined}
+      />
+    </svg>
+  );
+  if (props.readonly) {
+    return (
+      <ReadonlyToggle
+        kind="qm-radio"
+        state={selected ? "on" : "off"}
+        className={styles.control}
+        style={style}
+      >
+        {glyph}
+      </ReadonlyToggle>
+    );
+  }
   return (
     // biome-ignore lint/a11y/useSemanticElements: drawn control with its own ring
     <span
       role="radio"
       aria-checked={selected}
-      tabIndex={props.readonly ? -1 : 0}
+      aria-label={props.label}
+      tabIndex={0}
       data-qm-radio={selected ? "on" : "off"}
-      data-readonly={props.readonly || undefined}
-      onClick={props.readonly ? undefined : onTap}
+      onClick={onTap}
       onKeyDown={(e) => {
-        if (!props.readonly && (e.key === " " || e.key === "Enter")) onTap();
+        if (e.key === " " || e.key === "Enter") onTap();
       }}
       className={styles.control}
-      style={{ width: size, height: size }}
+      style={style}
     >
-      <svg
-        width={size}
-        height={size}
-        viewBox={`0 0 ${size} ${size}`}
-        aria-hidden="true"
-        className={styles.glyph}
-      >
-        <circle
-          cx={d / 2}
-          cy={d / 2}
-          r={d / 2 - 0.5}
-          fill="none"
-          stroke={color}
-          strokeWidth={1}
-          className={styles.radioRing}
-        />
-        <circle
-          cx={d / 2}
-          cy={d / 2}
-          r={d / 4}
-          fill={color}
-          className={styles.radioDot}
-          data-on={selected || undefined}
-        />
-      </svg>
+      {glyph}
     </span>
   );
 }

@@ -1,29 +1,40 @@
 // The on/off switch (iOS look) and the two-label switch drawn as a small tab bar.
 import { type CSSProperties, type ReactElement, type ReactNode, useState } from "react";
 import styles from "./toggle.module.css";
+import { ReadonlyToggle } from "./toggle_row";
 
 export interface QmSwitchProps {
   value: boolean;
   onChanged: (value: boolean) => void;
   activeColor?: string | null;
+  /** What a screen reader says for it: the visible text that names it, or the words of what it turns on. */
+  label: string;
 }
 
-function SwitchView(props: QmSwitchProps & { readonly?: boolean }): ReactElement {
+function SwitchView(
+  props: Omit<QmSwitchProps, "label"> & { label?: string; readonly?: boolean },
+): ReactElement {
   const on = props.value;
   const toggle = (): void => props.onChanged(!on);
+  const style =
+    props.activeColor != null ? ({ "--switch-active": props.activeColor } as CSSProperties) : undefined;
+  if (props.readonly) {
+    return (
+      <ReadonlyToggle kind="qm-switch" state={on ? "on" : "off"} className={styles.switch} style={style}>
+        <span className={styles.thumb} />
+      </ReadonlyToggle>
+    );
+  }
   return (
     <button
       type="button"
       role="switch"
       aria-checked={on}
-      tabIndex={props.readonly ? -1 : 0}
+      aria-label={props.label}
       data-qm-switch={on ? "on" : "off"}
-      data-readonly={props.readonly || undefined}
-      onClick={props.readonly ? undefined : toggle}
+      onClick={toggle}
       className={styles.switch}
-      style={
-        props.activeColor != null ? ({ "--switch-active": props.activeColor } as CSSProperties) : undefined
-      }
+      style={style}
     >
       <span className={styles.thumb} />
     </button>

@@ -9,8 +9,8 @@ describe("QmRadio", () => {
     const onChanged = vi.fn();
     const { container } = render(
       <>
-        <QmRadio value="a" groupValue="a" onChanged={onChanged} />
-        <QmRadio value="b" groupValue="a" onChanged={onChanged} />
+        <QmRadio label="a" value="a" groupValue="a" onChanged={onChanged} />
+        <QmRadio label="b" value="b" groupValue="a" onChanged={onChanged} />
       </>,
     );
     const [a, b] = container.querySelectorAll("[data-qm-radio]");
@@ -27,15 +27,19 @@ describe("readonly controls", () => {
     ["check box", () => QmCheckBox.readonly(true), "[data-qm-check-box]"],
     ["switch", () => QmSwitch.readonly(true), "[data-qm-switch]"],
   ])(
-    "a readonly %s looks enabled and is marked for the style sheet to let no pointer reach it",
+    "a readonly %s looks enabled, lets no pointer reach it and is only the picture of its row's state",
     (_n, make, sel) => {
       const { container } = render(make());
       const el = container.querySelector(sel) as HTMLElement;
       // The style sheet turns pointer events off on [data-readonly] (checked in the browser tests).
       expect(el.dataset.readonly).toBe("true");
-      expect(el.tabIndex).toBe(-1);
-      expect(el.getAttribute("aria-checked")).toBe("true");
       expect(el.getAttribute("aria-disabled")).toBeNull();
+      // The row that holds it is the control: the picture is neither focusable nor seen by a reader.
+      expect(el.getAttribute("aria-hidden")).toBe("true");
+      expect(el.getAttribute("role")).toBeNull();
+      expect(el.hasAttribute("tabindex")).toBe(false);
+      expect(el.tagName).toBe("SPAN");
+      expect(Object.values(el.dataset)).toContain("on");
     },
   );
 });
@@ -43,17 +47,17 @@ describe("readonly controls", () => {
 describe("QmCheckBox", () => {
   test("ring when not ticked, fill when ticked, dash when mixed; taps cycle through tristate", () => {
     const onChanged = vi.fn();
-    const { container, rerender } = render(<QmCheckBox value={false} onChanged={onChanged} />);
+    const { container, rerender } = render(<QmCheckBox label="选择" value={false} onChanged={onChanged} />);
     const box = () => container.querySelector("[data-qm-check-box]") as HTMLElement;
     const ring = container.querySelector("[data-ring]") as SVGElement;
     expect(ring.getAttribute("stroke")).toBe("#b3b3b3");
     fireEvent.click(box());
     expect(onChanged).toHaveBeenLastCalledWith(true);
-    rerender(<QmCheckBox value onChanged={onChanged} tristate />);
+    rerender(<QmCheckBox label="选择" value onChanged={onChanged} tristate />);
     expect(container.querySelector("[data-ring]")).toBeNull();
     fireEvent.click(box());
     expect(onChanged).toHaveBeenLastCalledWith(null);
-    rerender(<QmCheckBox value={null} onChanged={onChanged} tristate />);
+    rerender(<QmCheckBox label="选择" value={null} onChanged={onChanged} tristate />);
     expect(box().getAttribute("aria-checked")).toBe("mixed");
   });
 });
@@ -62,7 +66,9 @@ describe("QmCheckBox ring", () => {
   test.each([22, 18, 30])(
     "a box of %i units is a circle of that diameter with a one-pixel ring inside it",
     (size) => {
-      const { container } = render(<QmCheckBox value={false} onChanged={() => {}} size={size} />);
+      const { container } = render(
+        <QmCheckBox label="选择" value={false} onChanged={() => {}} size={size} />,
+      );
       const svg = container.querySelector("svg") as SVGSVGElement;
       expect(Number(svg.getAttribute("width"))).toBe(size);
       // 18 view units span `size` pixels
@@ -80,7 +86,7 @@ describe("QmCheckBox ring", () => {
 describe("QmSwitch", () => {
   test("toggles its value", () => {
     const onChanged = vi.fn();
-    const { container } = render(<QmSwitch value={false} onChanged={onChanged} />);
+    const { container } = render(<QmSwitch label="开关" value={false} onChanged={onChanged} />);
     fireEvent.click(container.querySelector("[data-qm-switch]") as Element);
     expect(onChanged).toHaveBeenCalledWith(true);
   });

@@ -1,6 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { useScreenState } from "@/platform/state/screen_state";
+import { settle } from "@/platform/testing/settle";
 import { Rect, VisibilityInfo } from "@/widgets/visibility_detector";
 import { type ContentVideoProps, ContentVideoState } from "./content_video_state";
 import { setVideoPlayerFactory, type VideoPlayer } from "./video_player_controller";
@@ -67,20 +68,18 @@ function visible(fraction: number): VisibilityInfo {
   return new VisibilityInfo("v", { width: 100, height: 100 }, Rect.fromLTWH(0, 0, 100, fraction * 100));
 }
 
-async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, 0));
-  });
-}
-
 /** A video without cover, prepared and playing. */
 async function playing(): Promise<FakePlayer> {
   render(<Harness url="https://v/1.mp4" />);
   const player = players[0]!;
   player.finishPreparing();
-  await settle();
+  await act(async () => {
+    await settle();
+  });
   act(() => state.onTap());
-  await settle();
+  await act(async () => {
+    await settle();
+  });
   expect(shown()).toBe("playing");
   return player;
 }
@@ -96,7 +95,9 @@ describe("ContentVideoState", () => {
   ])("at %s visible a playing video pauses: %s", async (fraction, pauses) => {
     const player = await playing();
     act(() => state.onVisibilityChanged(visible(fraction)));
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(player.pauses).toBe(pauses ? 1 : 0);
     expect(shown()).toBe(pauses ? "paused" : "playing");
   });
@@ -105,7 +106,9 @@ describe("ContentVideoState", () => {
     const player = await playing();
     act(() => state.onVisibilityChanged(visible(0.2)));
     act(() => state.onVisibilityChanged(visible(1)));
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(player.plays).toBe(1);
     expect(player.isPlaying).toBe(false);
     expect(shown()).toBe("paused");
@@ -123,7 +126,9 @@ describe("ContentVideoState", () => {
     expect(player.disposed).toBe(true);
 
     player.finishPreparing();
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(player.plays).toBe(0);
     expect(state.isReady).toBe(false);
     expect(state.controller).toBeNull();
@@ -134,13 +139,17 @@ describe("ContentVideoState", () => {
     render(<Harness url="https://v/1.mp4" />);
     expect(shown()).toBe("loading");
     players[0]!.failPreparing();
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(shown()).toBe("cover");
     expect(state.isReady).toBe(false);
     // Later taps go to the same player and start nothing.
     act(() => state.onTap());
     act(() => state.onTap());
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(players).toHaveLength(1);
     expect(players[0]!.plays).toBe(0);
     expect(shown()).toBe("cover");
@@ -156,7 +165,9 @@ describe("ContentVideoState", () => {
     expect(players).toHaveLength(prepared ? 1 : 0);
     if (!prepared) return;
     players[0]!.finishPreparing();
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     // Its first frame stands in for the cover, under the play button; nothing plays.
     expect(shown()).toBe("paused");
     expect(players[0]!.plays).toBe(0);
@@ -168,15 +179,21 @@ describe("ContentVideoState", () => {
     act(() => state.onTap());
     expect(shown()).toBe("loading");
     players[0]!.finishPreparing();
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(players[0]!.plays).toBe(1);
     expect(shown()).toBe("playing");
     // The next tap pauses, the one after plays again.
     act(() => state.onTap());
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect(shown()).toBe("paused");
     act(() => state.onTap());
-    await settle();
+    await act(async () => {
+      await settle();
+    });
     expect([shown(), players[0]!.plays, players.length]).toEqual(["playing", 2, 1]);
   });
 

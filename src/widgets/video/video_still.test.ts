@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { imageCachePath } from "@/widgets/image/image_cache_name";
 import { MemoryImageCacheStore, setImageCacheStore } from "@/widgets/image/image_cache_store";
 import { loadVideoStill, setVideoStillMaker } from "./video_still";
@@ -13,14 +14,12 @@ afterEach(() => {
   setVideoStillMaker(null);
 });
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
-
 describe("loadVideoStill", () => {
   test("a still is made once per address and then read from the picture store", async () => {
     const maker = vi.fn(async () => new Uint8Array([1, 2, 3]));
     setVideoStillMaker(maker);
     expect(await loadVideoStill("https://v.example/a.mp4?t=1")).toEqual(new Uint8Array([1, 2, 3]));
-    await flush();
+    await settle();
     // Kept under the picture cache's name of the address without its query.
     expect(store.entries.get(imageCachePath("https://v.example/a.mp4"))).toEqual(new Uint8Array([1, 2, 3]));
     expect(await loadVideoStill("https://v.example/a.mp4?t=2")).toEqual(new Uint8Array([1, 2, 3]));
@@ -39,7 +38,7 @@ describe("loadVideoStill", () => {
   ])("a maker that %s leaves no still and stores nothing", async (_, make) => {
     setVideoStillMaker(make);
     expect(await loadVideoStill("https://v.example/b.mp4")).toBeNull();
-    await flush();
+    await settle();
     expect(store.entries.size).toBe(0);
   });
 

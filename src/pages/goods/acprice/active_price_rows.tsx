@@ -2,7 +2,7 @@
 // free width beside its value, cards rounded at their first and last row.
 import type { ReactElement, ReactNode } from "react";
 import { ColorUtil } from "@/utils/color_util";
-import { tapTarget } from "../detail/tap_target";
+import { rowTap } from "@/widgets/comm/tap_row";
 import styles from "./active_price_rows.module.css";
 
 export function ActivePriceRow(props: {
@@ -13,7 +13,15 @@ export function ActivePriceRow(props: {
   tall?: boolean;
   row: string;
   onTap?: (() => void) | null;
+  /**
+   * Given when the value holds a button of its own (a clear mark): the row is then no
+   * control itself, and this names its tap for keys and screen readers.
+   */
+  label?: string;
 }): ReactElement {
+  const tap = props.onTap
+    ? rowTap(props.onTap, { holdsButtons: props.label !== undefined, label: props.label ?? "" })
+    : null;
   return (
     <div
       className={styles.row}
@@ -21,8 +29,9 @@ export function ActivePriceRow(props: {
       data-first={props.isFirst || undefined}
       data-last={props.isLast || undefined}
       data-tall={props.tall || undefined}
-      {...(props.onTap ? tapTarget(props.onTap) : {})}
+      {...tap?.attributes}
     >
+      {tap?.control}
       <span className={styles.rowTitle}>{props.title}</span>
       <span className={styles.rowValue} data-slot="value">
         {props.value}

@@ -1,6 +1,7 @@
 // The bind verification panel's actions: "上架" asked, sent once at a time and
 // reported; the editor's bind state mapped to the opener's callbacks.
 import { describe, expect, test } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { BindVerificationActions, type BindVerificationDeps } from "./bind_verification_state";
 
@@ -40,7 +41,7 @@ function setup(opts: { confirm?: DialogResult | null; answers?: (Record<string, 
     },
     deps,
   );
-  const flush = () => new Promise((r) => setTimeout(r, 0));
+  const flush = () => settle();
   return {
     actions,
     log,

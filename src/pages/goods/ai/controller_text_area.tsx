@@ -10,6 +10,8 @@ export function ControllerTextArea(props: {
   controller: TextEditingController;
   className?: string;
   placeholder?: string;
+  /** What a screen reader says for the field (what it holds). */
+  label: string;
   /** Characters as a reader counts them; absent: no limit. */
   maxLength?: number;
   "data-field"?: string;
@@ -25,6 +27,7 @@ export function ControllerTextArea(props: {
     <textarea
       className={props.className}
       placeholder={props.placeholder}
+      aria-label={props.label}
       data-field={props["data-field"]}
       value={controller.text}
       onChange={(e) => {

@@ -11,13 +11,13 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { appBarBack } from "@/widgets/qm_app_bar";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./bar.module.css";
 import { timeLine } from "./goods_detail_times";
-import { tapTarget } from "./tap_target";
 
 /** The activity bar shows for a price of at least 1 fen. */
 export function hasActivity(
@@ -127,7 +127,7 @@ export function GoodsDetailHeaderAppBar(props: GoodsDetailHeaderAppBarProps): Re
         <div
           className={styles.picture}
           style={{ bottom: activity ? 70 * f : 0 }}
-          {...tapTarget(props.onLogoTap)}
+          {...tapRow(props.onLogoTap, { label: "查看产品图片" })}
           data-slot="goods-logo"
         >
           {logo != null && logo !== "" && <LogoImage url={logo} fit="cover" />}
@@ -136,7 +136,7 @@ export function GoodsDetailHeaderAppBar(props: GoodsDetailHeaderAppBarProps): Re
           <div
             className={styles.notice}
             style={{ bottom: (activity ? 95 : 25) * f }}
-            {...tapTarget(() => showNoticeDialog(notice))}
+            {...tapRow(() => showNoticeDialog(notice))}
             data-slot="notice"
           >
             <SvgAssetImage path="images/goods/goods_action_item_notice.svg" className={styles.noticeIcon} />

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
-import { BadgeView } from "@/widgets/comm/badge_view";
+import { BadgeView, nameWithBadge } from "@/widgets/comm/badge_view";
 import { IconImage } from "@/widgets/comm/icon_image";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import styles from "./buy_bar.module.css";
@@ -106,13 +106,13 @@ export function GoodsDetailBuyBar(props: GoodsDetailBuyBarProps): ReactElement {
         type="button"
         className={styles.iconButton}
         onClick={() => void props.onCart()}
-        aria-label="购物车"
+        aria-label={nameWithBadge("购物车", props.cartCount)}
         data-action="cart"
       >
         <span className={styles.icon}>
           <IconImage url="images/solitaire/goods_cart.svg" />
         </span>
-        <span className={styles.badge}>
+        <span className={styles.badge} aria-hidden="true">
           <BadgeView count={props.cartCount} />
         </span>
       </button>

@@ -10,10 +10,10 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getContentHost } from "@/utils/channel/content_host";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsDetailCouponItemView } from "./coupon_item";
 import styles from "./coupon_section.module.css";
-import { tapTarget } from "./tap_target";
 
 type Coupon = Query_GoodsDetailTabbarItemsData_shopGoodsCouponList;
 type Lottery = Query_GoodsDetailTabbarItemsData_market_lottery_list;
@@ -40,7 +40,7 @@ const REWARD_LOOKS: ReadonlyMap<string, { circle: string; picture: string }> = n
 function LotteryCard(props: { lottery: Lottery; onTap: () => void }): ReactElement {
   const { lottery } = props;
   return (
-    <div className={styles.card} {...tapTarget(props.onTap)} data-lottery={lottery.id}>
+    <div className={styles.card} {...tapRow(props.onTap)} data-lottery={lottery.id}>
       <div className={styles.cardTitleRow}>
         <span className={styles.cardTitle}>{lottery.title}</span>
         <span className={styles.cardArrow}>
@@ -100,7 +100,7 @@ function LotteryBanner(props: {
     <div
       className={styles.banner}
       style={{ backgroundImage: `url("${background}")` }}
-      {...tapTarget(onTap)}
+      {...tapRow(onTap)}
       data-slot="lottery-banner"
     >
       <SvgAssetImage path="images/goods/detail/coupon_lottery_icon.svg" className={styles.bannerIcon} />
@@ -121,7 +121,7 @@ export function GoodsDetailCouponSection(props: GoodsDetailCouponSectionProps): 
         <div className={styles.row}>
           <div className={styles.list}>
             {coupons.map((c, i) => (
-              <span key={c.id ?? `i${i}`} className={styles.item} {...tapTarget(() => props.onCouponTap(c))}>
+              <span key={c.id ?? `i${i}`} className={styles.item} {...tapRow(() => props.onCouponTap(c))}>
                 <GoodsDetailCouponItemView coupon={c} />
               </span>
             ))}

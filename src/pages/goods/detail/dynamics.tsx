@@ -6,10 +6,10 @@ import type { Query_GoodsDetailTabbarItemsData_orderComment_list } from "@/graph
 import { GoodsPayLogsRepeatView } from "@/pages/goods/edit/bind/wids/pay_logs_repeat";
 import { useScreenRatio } from "@/utils/screen_util";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./dynamics.module.css";
 import { dynamicsBlockHeight, dynamicsPictureRects } from "./dynamics_images";
-import { tapTarget } from "./tap_target";
 
 function SectionHeader(props: { title: string; hint: string; muted: boolean }): ReactElement {
   return (
@@ -73,7 +73,7 @@ export function GoodsDetailDynamicsImageItems(props: { images: readonly string[]
 
 function Section(props: { name: string; onTap: () => void; children: ReactNode }): ReactElement {
   return (
-    <div className={styles.section} {...tapTarget(props.onTap)} data-slot={props.name}>
+    <div className={styles.section} {...tapRow(props.onTap)} data-slot={props.name}>
       {props.children}
     </div>
   );

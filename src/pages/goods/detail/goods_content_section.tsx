@@ -2,21 +2,24 @@
 // entry, and the visitor tips that turn in the header.
 import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
 import type { Query_GoodsDetailUserActionGoodsVisit_userAction_goodsVisit } from "@/graphql/goods/__generated__/goods_detail_info";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tapRow } from "@/widgets/comm/tap_row";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./goods_content_section.module.css";
-import { tapTarget } from "./tap_target";
 
 // The content's views (rich text, pictures, videos) come in their own chunk: the
-// page's first screen is the header, the name and the buy bar, and the content
-// below them renders as soon as that chunk is there.
-const GoodsContent = lazy(() =>
-  import("@/widgets/content/goods_content").then((m) => ({ default: m.GoodsContent })),
-);
+// page's first screen is the header, the name and the buy bar, and the content below
+// them is asked for once that screen is painted. Content that leads the page is the
+// first screen itself, so its chunk is asked for at once.
+const loadGoodsContent = () =>
+  import("@/widgets/content/goods_content").then((m) => ({ default: m.GoodsContent }));
+const LeadingGoodsContent = lazy(loadGoodsContent);
+const GoodsContent = lazyAfterPaint(loadGoodsContent);
 
 export function GoodsContentTitle(props: { title: string }): ReactElement {
   return (
@@ -60,7 +63,11 @@ export function GoodsDetailContent(props: GoodsDetailContentProps): ReactElement
   const caption = props.leadsPage ? null : <GoodsContentTitle title="产品详情" />;
   const content = (
     <Suspense fallback={null}>
-      <GoodsContent items={items} hasTextPadding />
+      {props.leadsPage ? (
+        <LeadingGoodsContent items={items} hasTextPadding />
+      ) : (
+        <GoodsContent items={items} hasTextPadding />
+      )}
     </Suspense>
   );
   if (props.expanded) {
@@ -88,7 +95,7 @@ export function GoodsDetailContent(props: GoodsDetailContentProps): ReactElement
 
 export function GoodsDetailGiftEntry(props: { onTap: () => void }): ReactElement {
   return (
-    <div className={styles.gift} {...tapTarget(props.onTap)} data-slot="gift-entry">
+    <div className={styles.gift} {...tapRow(props.onTap)} data-slot="gift-entry">
       <SvgAssetImage path="images/goods/detail/icon_status_gift_entry.svg" className={styles.giftIcon} />
       <span className={styles.giftText}>作为礼品卡送给朋友</span>
       <span>去送礼</span>

@@ -13,10 +13,12 @@ import {
   useState,
 } from "react";
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useValueListenable } from "@/platform/state/notifiers";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { GoodsDetailHeaderActions, GoodsDetailHeaderAppBar } from "./bar";
@@ -29,7 +31,6 @@ import { contentLeadsPage, GoodsDetailTabItemKey, goodsDetailTabKeys } from "./g
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import { buyFaceOf } from "./goods_detail_times";
 import { canOpenPayLogsSheet } from "./pay_logs_sheet_rules";
-import { tapTarget } from "./tap_target";
 
 type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
 
@@ -52,11 +53,12 @@ const GoodsDetailSellCardHeader = lazy(() =>
 const GoodsDetailPayLogsView = lazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
-const GoodsDetailLaterSection = lazy(() =>
+// The coupon, story and comment sections lie below the first screen: asked for once it is painted.
+const GoodsDetailLaterSection = lazyAfterPaint(() =>
   import("./goods_detail_section_views").then((m) => ({ default: m.GoodsDetailLaterSection })),
 );
 // At the end of the page.
-const GoodsDetailRecommendGoods = lazy(() =>
+const GoodsDetailRecommendGoods = lazyAfterPaint(() =>
   import("./recommend_goods").then((m) => ({ default: m.GoodsDetailRecommendGoods })),
 );
 
@@ -142,7 +144,7 @@ function LiveBanner(props: { state: GoodsDetailIndexPageState }): ReactElement |
   const living = status === Enum_WXLiveStatus.LIVING;
   return (
     <div className={styles.live}>
-      <div className={styles.liveBox} {...tapTarget(() => void props.state.onLiveTap())} data-slot="live">
+      <div className={styles.liveBox} {...tapRow(() => void props.state.onLiveTap())} data-slot="live">
         <SvgAssetImage path="images/goods/detail/icon_status_zhibo.svg" className={styles.liveIcon} />
         <span className={styles.liveText}>{living ? "正在直播" : "直播倒计时"}</span>
         {living && <span className={styles.liveGo}>去看看</span>}

@@ -1,18 +1,20 @@
 // The goods detail state against the mock server with the sample goods: what it
 // sends, what it stores, reloads, stale answers and failures.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
-import { FakeHost } from "@/platform/testing/fake_host";
-import { ApiClientResult } from "@/utils/api_client_result";
-import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   SAMPLE_GOODS_ID as G,
   installGoodsDetailMock,
   SAMPLE_SELLER_ID as P,
   type SampleGoodsState,
-} from "../../../../devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
+import { ApiClientResult } from "@/utils/api_client_result";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
 import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
@@ -26,7 +28,7 @@ beforeAll(async () => {
 afterAll(() => env.close());
 beforeEach(async () => {
   // Calls of the previous test that nobody awaited land before the reset.
-  await settle();
+  await settle({ turns: 10, ms: 10 });
   env.server.reset();
   sample = installGoodsDetailMock(env.server, new UserSettingsStore());
   host = new FakeHost();
@@ -36,9 +38,6 @@ beforeEach(async () => {
 afterEach(() => host.uninstall());
 
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
   return new GoodsDetailIndexPageState({
@@ -58,7 +57,7 @@ describe("loading", () => {
   ])("%s asks the host for the user id and sends the exact variables", async (_name, args) => {
     const state = makeState();
     await state.onLoad(args);
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(sent("GoodsDetailInfo").map((r) => r.variables)).toEqual([{ goodsId: G, proxyId: P }]);
     expect(sent("GoodsDetailTabbarItemsData").map((r) => r.variables)).toEqual([
       { goodsId: G, proxyId: P, isCoupon: true, isBuyLog: true, isStory: true, isEval: true },
@@ -77,7 +76,7 @@ describe("loading", () => {
     sample.sellLog.hideSellLog = true;
     const state = makeState();
     await state.onLoad({ goodsId: G, proxyId: P });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(sent("GoodsDetailTabbarItemsData")[0]!.variables).toMatchObject({
       isBuyLog: false,
       isCoupon: true,
@@ -93,7 +92,7 @@ describe("loading", () => {
     sample.sellLog.hideFloatTip = hide;
     const state = makeState();
     await state.onLoad({ goodsId: G, proxyId: P });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     await state.getGoodsVisit(); // a second ask sends nothing
     expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(times);
     expect(state.goodsVisits?.length ?? 0).toBe(hide ? 0 : 2);
@@ -136,10 +135,10 @@ describe("reloads", () => {
     async (saved, n) => {
       const state = makeState();
       await state.onLoad({ goodsId: G, proxyId: P });
-      await settle();
+      await settle({ turns: 10, ms: 10 });
       sample.goodsDetailItems = ["eval"];
       await state.onSettingsClosed(saved);
-      await settle();
+      await settle({ turns: 10, ms: 10 });
       expect(sent("GoodsDetailInfo")).toHaveLength(n);
       expect(sent("GoodsDetailTabbarItemsData")).toHaveLength(n);
       expect(sent("GoodsDetailUserActionGoodsVisit")).toHaveLength(1);
@@ -251,7 +250,7 @@ describe("coupons", () => {
 
   const loaded = async (state: GoodsDetailIndexPageState) => {
     await state.onLoad({ goodsId: G, proxyId: P });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.coupons?.map((c) => c.id)).toEqual(["coupon-1", "coupon-2"]);
   };
 
@@ -265,7 +264,7 @@ describe("coupons", () => {
     await onCouponTap(state, state.coupons![0]!);
     expect(gets.map((g) => [g.couponId, g.proxyId])).toEqual([["coupon-1", P]]);
     gets[0]!.onGet("uc-77");
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     const got = state.coupons![0]!;
     expect(got.id).toBe("coupon-1");
     expect(got.getInfo?.id).toBe("uc-77");
@@ -283,7 +282,7 @@ describe("coupons", () => {
     const [first, second] = state.coupons!;
     state.coupons = [second!, first!];
     gets[0]!.onGet("uc-1");
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.coupons.map((c) => [c.id, c.getInfo?.id ?? null])).toEqual([
       ["coupon-2", "uc-9"],
       ["coupon-1", "uc-1"],
@@ -291,7 +290,7 @@ describe("coupons", () => {
 
     state.coupons = [second!];
     gets[0]!.onGet("uc-2");
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.coupons.map((c) => [c.id, c.getInfo?.id ?? null])).toEqual([["coupon-2", "uc-9"]]);
   });
 
@@ -310,7 +309,7 @@ describe("coupons", () => {
     const before = state.coupons;
     state.dispose();
     gets[0]!.onGet("uc-3");
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.coupons).toBe(before);
   });
 });

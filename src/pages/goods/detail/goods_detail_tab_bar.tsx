@@ -4,6 +4,7 @@
 import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsDetailTabItemKey } from "./goods_detail_sections";
 import styles from "./goods_detail_tab_bar.module.css";
@@ -15,7 +16,6 @@ import {
   tabScrollSteps,
 } from "./goods_detail_tab_rules";
 import { animateScrollTo, easeOut, readTabListReports, tabScrollTarget } from "./tab_scroll";
-import { tapTarget } from "./tap_target";
 
 export interface GoodsDetailTabBarProps {
   keys: readonly GoodsDetailTabItemKey[];
@@ -169,7 +169,7 @@ export function GoodsDetailTabBar(props: GoodsDetailTabBarProps): ReactElement {
               data-tab={k.name}
               data-active={isActive ? "true" : "false"}
             >
-              <span className={styles.tapBox} {...tapTarget(() => onTabTap(i))}>
+              <span className={styles.tapBox} {...tapRow(() => onTabTap(i))}>
                 <TabTitle tabKey={k} active={isActive} achievement={props.achievement} />
               </span>
               {withSetting ? (

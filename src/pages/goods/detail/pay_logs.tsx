@@ -12,6 +12,7 @@ import { QmBottomSheetCloseButton } from "@/widgets/bottom_sheet/sheet_headers";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
@@ -30,7 +31,6 @@ import {
   soldCount,
 } from "./pay_logs_tiers";
 import { useStepTicker } from "./step_ticker";
-import { tapTarget } from "./tap_target";
 
 type Achievement = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_achievement;
 type PayLog = Query_GoodsDetailTabbarItemsData_goodsPreshow_info_payLogs;
@@ -264,7 +264,7 @@ export function GoodsDetailPayLogsView(props: GoodsDetailPayLogsViewProps): Reac
       data-pay-logs-view=""
       data-theme={payLogsKeepsLight(achievement) ? "light" : undefined}
       style={fill ? { background: SECTION_FILLS[fill] } : undefined}
-      {...(onTap ? tapTarget(onTap) : {})}
+      {...(onTap ? tapRow(onTap) : {})}
     >
       <SectionHeader {...props} tier={tier} />
       {form === "ticker" && <PayLogsTicker logs={logs} color={color} />}
@@ -301,13 +301,13 @@ function TitleButtons(props: {
     <span className={styles.buttons}>
       <span className={styles.gap5} />
       {tip !== "" && (
-        <span className={styles.question} data-pay-logs-question="" {...tapTarget(onQuestion)}>
+        <span className={styles.question} data-pay-logs-question="" {...tapRow(onQuestion)}>
           <QmIcon name="question" color="rgb(255 255 255 / 70%)" secondColor="transparent" />
         </span>
       )}
       <span className={styles.flex} />
       {onSetting && (
-        <QMButton type={QMButtonType.icon} color="transparent" onPressed={onSetting}>
+        <QMButton type={QMButtonType.icon} label="设置" color="transparent" onPressed={onSetting}>
           <span className={styles.settingBox} data-pay-logs-setting="">
             <SvgAssetImage
               path={SETTING_ICON}

@@ -9,12 +9,12 @@ import type {
 } from "@/graphql/goods/__generated__/goods_detail_info";
 import { u } from "@/utils/screen_util";
 import { Loading } from "@/widgets/comm/loading";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import styles from "./recommend_goods.module.css";
 import type { GoodsDetailRecommendLoader } from "./recommend_goods_loader";
 import { recommendItemHeight, recommendTagLook, waterfallColumns } from "./recommend_layout";
-import { tapTarget } from "./tap_target";
 
 type Info = Query_GoodsDetailRecommendGoodsInfo_goodsInfo;
 
@@ -50,7 +50,7 @@ function RecommendItem(props: { id: string; info: Info | undefined; onTap: () =>
   const { info } = props;
   const sell = info?.sell ?? 0;
   return (
-    <div className={styles.item} {...tapTarget(props.onTap)} data-recommend-goods={props.id}>
+    <div className={styles.item} {...tapRow(props.onTap)} data-recommend-goods={props.id}>
       <div className={styles.picture}>
         <LogoImage url={info?.logo} />
       </div>

@@ -6,6 +6,7 @@ import {
   Query_GoodsDetailRecommendGoods,
   Query_GoodsDetailRecommendGoodsInfo,
 } from "@/graphql/goods/__generated__/goods_detail_info";
+import { settle } from "@/platform/testing/settle";
 import { GoodsDetailRecommendLoader, type RecommendGoodsClient } from "./recommend_goods_loader";
 
 const idsAnswer = (ids: string[]) =>
@@ -61,10 +62,6 @@ function makeLoader(): GoodsDetailRecommendLoader {
   });
 }
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-};
-
 beforeEach(() => {
   vi.useFakeTimers();
   idCalls = [];
@@ -83,7 +80,7 @@ describe("ids", () => {
     expect(idCalls).toHaveLength(1);
     expect(l.isLoading).toBe(true);
     idCalls[0]?.resolve(idsAnswer(["a", "b", "c"]));
-    await flush();
+    await settle({ microtasks: 5 });
     expect(l.ids).toEqual(["a", "b", "c"]);
     expect(l.isLoading).toBe(false);
     l.load();
@@ -94,7 +91,7 @@ describe("ids", () => {
     const l = makeLoader();
     l.load();
     idCalls[0]?.resolve(null);
-    await flush();
+    await settle({ microtasks: 5 });
     expect(l.ids).toBeNull();
     expect(l.isLoading).toBe(false);
     l.load();
@@ -105,7 +102,7 @@ describe("ids", () => {
     const l = makeLoader();
     l.load();
     idCalls[0]?.resolve(idsAnswer([]));
-    await flush();
+    await settle({ microtasks: 5 });
     expect(l.ids).toEqual([]);
     l.load();
     expect(idCalls).toHaveLength(1);
@@ -115,7 +112,7 @@ describe("ids", () => {
     proxyId = p;
     const l = makeLoader();
     l.load();
-    await flush();
+    await settle({ microtasks: 5 });
     expect(idCalls).toHaveLength(0);
     expect(l.isLoading).toBe(false);
     l.report(["a"]);
@@ -129,7 +126,7 @@ describe("ids", () => {
     alive = false;
     const before = rebuilds;
     idCalls[0]?.resolve(idsAnswer(["a"]));
-    await flush();
+    await settle({ microtasks: 5 });
     expect(l.ids).toBeNull();
     expect(rebuilds).toBe(before);
   });
@@ -159,7 +156,7 @@ describe("info", () => {
     // "b" is off the shelf: the answer holds only "a".
     infoCalls[0]?.answer.resolve(infoAnswer(["a"]));
     infoCalls[1]?.answer.resolve(infoAnswer(["c"]));
-    await flush();
+    await settle({ microtasks: 5 });
     expect([...l.infos.keys()]).toEqual(["a", "c"]);
     l.report(["a", "b", "c"]);
     await vi.advanceTimersByTimeAsync(50);
@@ -171,11 +168,11 @@ describe("info", () => {
     l.report(["a"]);
     await vi.advanceTimersByTimeAsync(50);
     infoCalls[0]?.answer.resolve(infoAnswer(["a"]));
-    await flush();
+    await settle({ microtasks: 5 });
     l.report(["b"]);
     await vi.advanceTimersByTimeAsync(50);
     infoCalls[1]?.answer.resolve(null);
-    await flush();
+    await settle({ microtasks: 5 });
     expect([...l.infos.keys()]).toEqual(["a"]);
     l.report(["b"]);
     await vi.advanceTimersByTimeAsync(50);
@@ -195,7 +192,7 @@ describe("info", () => {
     expect(l.idsAt([0, 1])).toEqual([]);
     l.load();
     idCalls[0]?.resolve(idsAnswer(["a", "b", "c"]));
-    await flush();
+    await settle({ microtasks: 5 });
     expect(l.idsAt([2, 0, 7])).toEqual(["c", "a"]);
   });
 });

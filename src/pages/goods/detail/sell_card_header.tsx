@@ -9,6 +9,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./sell_card_header.module.css";
@@ -21,7 +22,6 @@ import {
   shopButtonColors,
   shopInfoDesc,
 } from "./sell_card_rules";
-import { tapTarget } from "./tap_target";
 
 export const POINT_EXCHANGE_NOTE = "暂不支持积分兑换，您可以前往小程序兑换";
 
@@ -133,9 +133,11 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
       <div className={styles.card}>
         <div
           className={styles.sellerRow}
-          {...tapTarget(() => onContact(proxyer))}
+          {...rowTapArea(() => onContact(proxyer))}
           data-slot="sell-card-seller"
         >
+          {/* The row holds the shop button, so it is no control itself: contacting is a hidden button. */}
+          <RowTapButton label={`联系卖家 ${proxyer?.nickname ?? ""}`} onTap={() => onContact(proxyer)} />
           <div className={styles.avatar}>
             <LogoImage url={proxyer?.logo} isUser fit="cover" />
           </div>
@@ -177,7 +179,7 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
         {desc !== null && desc !== "" && (
           <>
             <div className={styles.line} />
-            <div className={styles.desc} {...tapTarget(() => onShopDesc(proxyer))} data-slot="sell-card-desc">
+            <div className={styles.desc} {...tapRow(() => onShopDesc(proxyer))} data-slot="sell-card-desc">
               <span className={styles.descText}>{desc}</span>
               <QmIcon name="arrow" size={12} color={MUTED} />
             </div>
@@ -200,7 +202,7 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
               )}
               {member && point && <span className={styles.entryLine} />}
               {point && (
-                <div className={styles.entry} {...tapTarget(() => void onPoint(proxyer))} data-entry="point">
+                <div className={styles.entry} {...tapRow(() => void onPoint(proxyer))} data-entry="point">
                   <SvgAssetImage
                     path="images/cust/cust_integral.svg"
                     color={MUTED}

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { TapRowButton } from "@/widgets/comm/tap_row";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import { QmSubmitTextField } from "@/widgets/text_field/qm_submit_text_field";
 import type { GoodsEditSellType } from "./self/wids/types_save";
@@ -20,6 +21,11 @@ export function BodyWidgetItem(props: {
   /** The end icon; absent: an arrow when the card has an action. */
   icon?: ReactNode;
   row: string;
+  /**
+   * Given when the card holds a button of its own (a help or clear mark): the card is then
+   * no button itself, and this names its tap for keys and screen readers.
+   */
+  label?: string;
 }): ReactElement {
   const icon = props.icon !== undefined ? props.icon : props.onTap != null && <QmIcon name="arrow" />;
   const inner = (
@@ -39,9 +45,15 @@ export function BodyWidgetItem(props: {
     );
   }
   return (
-    <button type="button" className={styles.row} data-setting-row={props.row} onClick={props.onTap}>
+    <TapRowButton
+      holdsButtons={props.label !== undefined}
+      label={props.label ?? ""}
+      className={styles.row}
+      data-setting-row={props.row}
+      onTap={props.onTap}
+    >
       {inner}
-    </button>
+    </TapRowButton>
   );
 }
 
@@ -51,11 +63,14 @@ export function BodyItem(props: {
   text: string | null;
   onTap: () => unknown;
   row: string;
+  /** See `BodyWidgetItem`: given when the title holds a button of its own. */
+  label?: string;
 }): ReactElement {
   const text = props.text ?? "";
   return (
     <BodyWidgetItem
       row={props.row}
+      label={props.label}
       title={props.title}
       trailing={text === "" ? null : <span className={styles.ellipsis}>{text}</span>}
       onTap={() => void props.onTap()}
@@ -110,6 +125,7 @@ export function NoteRow(props: {
       title={<HelpTitle title="备注" label="产品备注" onHelp={() => void showNoteHelp()} />}
       trailing={
         <QmSubmitTextField
+          label="备注"
           textAlign="right"
           decoration={NoneBorderInputDecoration({ hintText: "选填，仅您可见" })}
           text={props.note}

@@ -21,6 +21,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { copyText } from "@/widgets/contact/copy_text";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { type ChannelService, type ShareChannel, showGoodsPosterChannelBottomSheet } from "../poster/channel";
 import { showHelpPicture } from "../poster/help_picture";
 import styles from "./share.module.css";
@@ -254,6 +255,7 @@ function GoodsActionLinkShareBottomSheetView(props: GoodsActionLinkShareBottomSh
             key={kind.name}
             className={styles.kind}
             data-link-kind={kind.name}
+            {...toggleRow("radio", Object.is(kind, state.linkType))}
             onClick={() => state.selectLinkType(kind)}
           >
             <span className={styles.circle} style={{ background: `${kind.color}1A` }}>

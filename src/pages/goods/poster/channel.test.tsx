@@ -9,6 +9,7 @@ import {
 } from "@/graphql/goods/__generated__/share_channel_list";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { type ShareChannel, showGoodsPosterChannelBottomSheet } from "./channel";
 
 let key: NavigatorKey;
@@ -91,7 +92,6 @@ const confirm = async (answer: "确定" | "取消") => {
   await waitFor(() => expect(screen.getByText(answer)).toBeTruthy());
   fireEvent.click(screen.getByText(answer));
 };
-const settle = () => new Promise((r) => setTimeout(r, 30));
 
 describe("rows", () => {
   test("null elements dropped; without a chosen channel no radio is on", async () => {
@@ -135,7 +135,7 @@ describe("onChanged", () => {
     await open("c1");
     fireEvent.click(document.querySelector('[data-channel-del="c1"]')!);
     await confirm(answer);
-    await settle();
+    await settle({ ms: 30 });
     expect(changes).toEqual([]);
     expect(sent).toEqual(expectSent);
     expect(rows()).toHaveLength(2);
@@ -145,7 +145,7 @@ describe("onChanged", () => {
     list = [ch(null, "无编号")];
     await open(null);
     fireEvent.click(document.querySelector("[data-channel-del]")!);
-    await settle();
+    await settle({ ms: 30 });
     expect(document.body.textContent).not.toContain("确定删除");
     expect(sent).toEqual([]);
   });

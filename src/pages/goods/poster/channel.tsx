@@ -15,6 +15,7 @@ import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView } from "@/widgets/qm_page";
@@ -128,17 +129,17 @@ function ChannelRow(props: {
 }): ReactElement {
   const { state, channel } = props;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a row holding its own delete button
+    // The row holds its own delete button, so it is no control itself: its radio is a hidden one.
     <div
       className={styles.row}
-      role="button"
-      tabIndex={0}
       data-channel-row={channel.id ?? ""}
-      onClick={() => state.onChannelItemTap(channel)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") state.onChannelItemTap(channel);
-      }}
+      {...rowTapArea(() => state.onChannelItemTap(channel))}
     >
+      <RowTapButton
+        label={channel.name ?? ""}
+        toggle={{ role: "radio", checked: Object.is(channel.id, state.selectedId) }}
+        onTap={() => state.onChannelItemTap(channel)}
+      />
       {QmRadio.readonly(channel.id, state.selectedId)}
       <span className={styles.name}>{channel.name}</span>
       <button

@@ -1,12 +1,14 @@
 // The poster page's state against the mock server: what a "load" reads, the start
 // index, stale loads, the candidate pictures and what "生成" sends.
+
+import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Query_GoodsPosterList } from "@/graphql/goods/__generated__/poster_list";
 import type { MethodCallHandler } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { settle } from "@/platform/testing/settle";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { SAMPLE_GOODS_ID as G } from "../../../../devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "../../../../devhost/mock_ext/goods_poster";
 import { candidatePictures, GoodsPosterListPageState } from "./list_state";
 import { GoodsPosterMoreSettingValue } from "./more_value";
 
@@ -19,10 +21,6 @@ beforeEach(() => {
   env.server.reset();
   installGoodsPosterMock(env.server);
 });
-
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 10));
-};
 
 function makeState() {
   let handler: MethodCallHandler | null = null;
@@ -50,7 +48,7 @@ describe("loading", () => {
   test("a load reads pictures, setting and opens on the setting's type", async () => {
     const { state, call } = makeState();
     call("load", { goodsId: G });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.loading).toBe(false);
     expect(env.server.requests.map((r) => r.variables)).toEqual([{ goodsId: G }]);
     // The cover, then the two pictures (the text and the video are left out).
@@ -66,7 +64,7 @@ describe("loading", () => {
   test.each([[{}], [{ goodsId: "" }], [null]])("load %j sends nothing and leaves loading", async (args) => {
     const { state, call } = makeState();
     call("load", args);
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.loading).toBe(false);
     expect(env.server.requests).toEqual([]);
     await state.onCreatePoster();
@@ -98,11 +96,11 @@ describe("loading", () => {
     });
     const { state, call } = makeState();
     call("load", { goodsId: "old" });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     call("load", { goodsId: "new" });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     release();
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.goodsId).toBe("new");
     expect(state.posters?.map((p) => p.type)).toEqual(["new"]);
     expect(state.pictures).toEqual([]);
@@ -112,7 +110,7 @@ describe("loading", () => {
     env.server.handle("GoodsPosterList", { errors: [{ message: "服务繁忙", extensions: { code: 2000 } }] });
     const { state, call, saved } = makeState();
     call("load", { goodsId: G });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     expect(state.loading).toBe(false);
     expect(state.posters).toBeNull();
     await state.onCreatePoster();
@@ -145,7 +143,7 @@ describe("settings and drawing", () => {
   async function loaded() {
     const made = makeState();
     made.call("load", { goodsId: G });
-    await settle();
+    await settle({ turns: 10, ms: 10 });
     return made;
   }
 

@@ -5,8 +5,7 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useState } fr
 import { toFee } from "@/base/object_util";
 import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_err_item";
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
-import { GoodsShareUtil } from "@/pages/goods/action/wids/goods_share_util";
-import { GoodsPayLogListView } from "@/pages/goods/edit/bind/wids/pay_logs";
+import { TabPayLogList } from "@/pages/goods/edit/bind/tab_views";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/cart/specs_count";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
@@ -20,7 +19,6 @@ import { Text2Html } from "@/widgets/comm/text2html";
 import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NumberCountdown } from "@/widgets/countdown";
-import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
@@ -57,7 +55,13 @@ function AvailableText(props: {
 function PriceLine(props: { model: GoodsSelectPurchaseModel; onTap: () => void }): ReactElement {
   const line = props.model.priceLine;
   return (
-    <button type="button" className={styles.priceLine} data-slot="purchase-price" onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.priceLine}
+      aria-label={line === null ? "查看已选规格" : undefined}
+      data-slot="purchase-price"
+      onClick={props.onTap}
+    >
       {line !== null && (
         <>
           <span className={styles.priceText}>{line.text}</span>
@@ -226,6 +230,8 @@ async function onMoreTap(model: GoodsSelectPurchaseModel): Promise<void> {
   if (context === null) return;
   const entries = model.moreEntries();
   let picked = -1;
+  // The menu, the share and the purchase records load with the tap that needs them.
+  const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
   await showQmMenuDialog(context, entries, { onItemChange: (i) => (picked = i) });
   const entry = entries[picked];
   const goodsId = model.goodsId ?? "";
@@ -249,8 +255,10 @@ export function PurchaseSheet(props: {
     closer.current = () => controller.close();
   }, [closer, controller]);
   const goodsId = model.goodsId ?? "";
-  const share = () => {
-    if (goodsId !== "") return new GoodsShareUtil(getAppMethodChannel(), goodsId).shareMiniProgram();
+  const share = async () => {
+    if (goodsId === "") return;
+    const { GoodsShareUtil } = await import("@/pages/goods/action/wids/goods_share_util");
+    return new GoodsShareUtil(getAppMethodChannel(), goodsId).shareMiniProgram();
   };
   const more = async () => {
     if (menuBusy) return;
@@ -296,7 +304,7 @@ export function PurchaseSheet(props: {
         ) : goodsId === "" ? (
           <EmptyView title="" />
         ) : (
-          <GoodsPayLogListView goodsId={goodsId} isBind={false} controller={controller} hideSafeArea />
+          <TabPayLogList goodsId={goodsId} isBind={false} controller={controller} hideSafeArea />
         )}
       </div>
     </div>

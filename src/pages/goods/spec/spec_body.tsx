@@ -9,6 +9,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { Text2Html } from "@/widgets/comm/text2html";
 import { NumberCountdown } from "@/widgets/countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -226,21 +227,22 @@ function PropOptions(props: {
           const option = GoodsSelectSpecProp.fromRecord(item, prop);
           const { chosen, soldOut } = optionState(spec, model.selectedProps, prop, option);
           const fee = propFees?.get(item.code) ?? 0;
+          // A cell with a picture holds its preview button, so it is no control itself.
+          const tap = rowTap(() => model.onOptionTap(spec, prop, option), {
+            holdsButtons: grid && item.image !== "",
+            label: item.name,
+            toggle: { role: "radio", checked: chosen },
+          });
           return (
-            // biome-ignore lint/a11y/useSemanticElements: the cell holds a preview button of its own
             <div
               key={item.code}
-              role="button"
-              tabIndex={0}
               className={grid ? styles.cell : styles.chip}
               data-option={item.code}
               data-chosen={chosen || undefined}
               data-sold-out={soldOut || undefined}
-              onClick={() => model.onOptionTap(spec, prop, option)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") model.onOptionTap(spec, prop, option);
-              }}
+              {...tap.attributes}
             >
+              {tap.control}
               {grid && (
                 <div className={styles.cellImage}>
                   <LogoImage url={item.image === "" ? null : item.image} fit="cover" />
@@ -281,8 +283,14 @@ export function SpecCard(props: {
   const soldOut = isSoldOut(spec);
   const hasProps = (spec.propsDetail?.length ?? 0) > 0;
   const activityTag = model.isShopScene && !model.shopScenePrice && (spec.activePrice?.price ?? 0) > 0;
+  const showsProps = chosen && hasProps && !props.sample;
+  // The chosen card holds the option cells of its props, so it is no control itself then.
+  const tap = rowTap(() => model.onSpecItemTap(spec), {
+    holdsButtons: showsProps,
+    label: spec.name ?? "",
+    toggle: { role: "radio", checked: chosen },
+  });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds the option buttons of its props
     <div
       className={styles.card}
       data-spec-card={spec.id}
@@ -290,13 +298,10 @@ export function SpecCard(props: {
       data-filled={(chosen && !hasProps) || undefined}
       data-sold-out={soldOut || undefined}
       data-sample={props.sample || undefined}
-      onClick={() => model.onSpecItemTap(spec)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") model.onSpecItemTap(spec);
-      }}
-      role="button"
-      tabIndex={soldOut ? -1 : 0}
+      {...tap.attributes}
+      aria-disabled={soldOut || undefined}
     >
+      {tap.control}
       <div className={styles.cardRow}>
         <div className={styles.cardTitle}>
           <div className={styles.cardName} data-open={chosen || undefined}>
@@ -316,7 +321,7 @@ export function SpecCard(props: {
           <PriceBlock spec={spec} model={model} />
         )}
       </div>
-      {chosen && hasProps && !props.sample && <PropsBlock model={model} spec={spec} />}
+      {showsProps && <PropsBlock model={model} spec={spec} />}
       {soldOut && (
         <SvgAssetImage path="images/goods/goods_status_empty.svg" className={styles.soldOutStamp} />
       )}

@@ -1,6 +1,6 @@
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../../devhost/mock_ext/goods_self";
 import { goodsSpecItemsLoader } from "./spec_items_loader";
 import { panelEnv, started } from "./spec_panel_test_fixture";
 

@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { settle } from "@/platform/testing/settle";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import { answer, panelEnv, plainSpec, shirtSpec, started } from "./spec_panel_test_fixture";
 import { GoodsSelectSpecProp } from "./spec_rules";
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -116,7 +113,7 @@ describe("taps and validation", () => {
     const env = await started(panelEnv(answer([shirtSpec()])));
     expect(env.model.selectedProps).toBeNull();
     env.model.onCreateOrderTap();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(env.toasts).toEqual(["请完整选择规格属性"]);
     expect(env.routes.toCreate).not.toHaveBeenCalled();
   });
@@ -143,7 +140,7 @@ describe("add to cart", () => {
     env.model.setCount(2);
     for (let i = 0; i < 3; i++) {
       env.model.onAddCartTap();
-      await flush();
+      await settle({ microtasks: 10 });
       if (i < 2) await vi.advanceTimersByTimeAsync(100);
     }
     // Three flights, the badge raised by 2 with each.
@@ -152,7 +149,7 @@ describe("add to cart", () => {
     await vi.advanceTimersByTimeAsync(299);
     expect(env.mutations).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await flush();
+    await settle({ microtasks: 10 });
     expect(env.mutations).toEqual([
       {
         name: "addToCart",
@@ -170,7 +167,7 @@ describe("add to cart", () => {
     await vi.advanceTimersByTimeAsync(100);
     m.onSpecItemTap(m.specs![1]!);
     m.onAddCartTap();
-    await flush();
+    await settle({ microtasks: 10 });
     // The first batch left at once, for the spec it was tapped for.
     expect(env.mutations.map((r) => r.variables)).toEqual([
       {
@@ -196,10 +193,10 @@ describe("add to cart", () => {
     env.mutationAnswers.push(null);
     env.model.onAddCartTap();
     env.model.onAddCartTap();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(env.model.shopCartCount).toBe(7);
     await vi.advanceTimersByTimeAsync(300);
-    await flush();
+    await settle({ microtasks: 10 });
     expect(env.model.shopCartCount).toBe(5);
     expect(env.counts).toEqual([6, 7, 5]);
     expect(env.toasts).toEqual([]);
@@ -230,7 +227,7 @@ describe("add to cart", () => {
     expect(m.isAddingCart).toBe(true);
     // The first request answers late with an older count.
     releaseFirst({ setCartGoods: { count: 4 } });
-    await flush();
+    await settle({ microtasks: 10 });
     expect(m.shopCartCount).toBe(9);
     expect(m.isAddingCart).toBe(false);
   });
@@ -240,7 +237,7 @@ describe("add to cart", () => {
     const listener = vi.fn();
     env.model.addListener(listener);
     env.model.onAddCartTap();
-    await flush();
+    await settle({ microtasks: 10 });
     env.model.dispose();
     expect(env.mutations).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(1000);

@@ -519,6 +519,7 @@ function HideNameRow({ state }: S): ReactElement {
         <button
           type="button"
           className={styles.help}
+          aria-label="匿名下单说明"
           data-slot="anonymous-help"
           onClick={() => void openHideNameHelp()}
         >

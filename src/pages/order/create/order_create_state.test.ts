@@ -1,15 +1,17 @@
 // The order creation state against the checkout mock: what it sends, what it keeps, how it picks
 // coupons, and that a stale answer of an older reload never lands.
+
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { GoodsSpecIdAndProps, GoodsSpecProps, SpecTakeType } from "@/types/goods_spec";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installOrderCheckoutMock } from "../../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
-import type { MockAnswer } from "../../../../devhost/mock_server/mock_types";
 import { OrderCreatePageState, type OrderCreateRoutes, orderCreateClient } from "./order_create_state";
 
 let env: ServiceTestEnv;
@@ -19,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 beforeEach(async () => {
-  await settle();
+  await settle({ turns: 15, ms: 10 });
   env.server.reset();
   installOrderCheckoutMock(env.server, new UserSettingsStore());
   host = new FakeHost();
@@ -29,9 +31,6 @@ beforeEach(async () => {
 });
 afterEach(() => host.uninstall());
 
-const settle = async () => {
-  for (let i = 0; i < 15; i++) await new Promise((r) => setTimeout(r, 10));
-};
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 const lastVars = (name: string) => sent(name).at(-1)!.variables as Record<string, unknown>;
 
@@ -91,7 +90,7 @@ const tea = { specId: "spec-tea-box", props: [], count: 1 };
 async function loaded(args: Record<string, unknown>, routes?: Partial<OrderCreateRoutes>) {
   const state = makeState(routes);
   await state.onLoad({ proxyId: "seller-01", ...args });
-  await settle();
+  await settle({ turns: 15, ms: 10 });
   return state;
 }
 
@@ -235,7 +234,7 @@ describe("start-up", () => {
     expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5"]);
     expect(sent("listAddrsCoupons")).toHaveLength(0);
     expect(await state.firstLoad.retry()).toBe(true);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.firstLoad.status).toBe("done");
     expect(state.statistics.tplItems.size).toBeGreaterThan(0);
     expect([sent("OrderListLastAddress").length, sent("orderAddrsStat").length]).toEqual([1, 3]);
@@ -286,7 +285,7 @@ describe("goods and counts", () => {
     expect(state.goods.specItems?.[0]?.count).toBe(1);
     host.answer(APP_CHANNEL_NAME, "confirm", "ok");
     await state.onGoodsCountChanged(state.goods.specItems![0]!, 0);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-tea-box"]);
     const confirms = host.callsTo(APP_CHANNEL_NAME, "confirm").length;
     await state.onGoodsCountChanged(state.goods.specItems![0]!, 0);
@@ -297,7 +296,7 @@ describe("goods and counts", () => {
   test("stead-buy delivery sends one unit per spec and isSingle; new addresses get the first count, then one unit", async () => {
     const state = await loaded({ specItems: [apple], isSteadBuy: true });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.takes.addressItems?.map((a) => a.num)).toEqual([150, 100]);
     const vars = lastVars("orderAddrsStat");
     expect(vars).toMatchObject({ isSingle: true, takeType: "ONLY_DELIVERY" });
@@ -316,7 +315,7 @@ describe("stock corrections", () => {
       GoodsSpecIdAndProps.fromData({ ...apple, count: 120 }),
       new GoodsSpecIdAndProps("spec-gone", null, 0),
     ]);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.goods.specItems?.map((s) => [s.specId, s.count])).toEqual([["spec-apple-jin", 120]]);
     expect(sent("orderAddrsStat").length).toBeGreaterThan(stats);
   });
@@ -324,13 +323,13 @@ describe("stock corrections", () => {
   test("a stead-buy address at 0 leaves, another takes its new count, an unknown one is ignored", async () => {
     const state = await loaded({ specItems: [apple], isSteadBuy: true });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     state.onAddrsChanged([
       { id: "addr-1", num: 0 },
       { id: "addr-2", num: 300 },
       { id: "addr-9", num: 5 },
     ]);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.takes.addressItems?.map((a) => [a.id, a.num])).toEqual([["addr-2", 300]]);
     expect((lastVars("orderAddrsStat").addrs as { num: number }[]).map((a) => a.num)).toEqual([300]);
   });
@@ -340,11 +339,11 @@ describe("addresses", () => {
   test("adding skips ids already held; removing asks and reloads", async () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.takes.addressItems?.map((a) => a.id)).toEqual(["addr-1", "addr-2"]);
     expect((lastVars("orderAddrsStat").addrs as unknown[]).length).toBe(2);
     expect(await state.onDelAddr("addr-1")).toBe(true);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(host.callsTo(APP_CHANNEL_NAME, "confirm").at(-1)?.arguments).toMatchObject({
       subTitle: "确定要取消该收货地址？",
     });
@@ -358,7 +357,7 @@ describe("addresses", () => {
     const state = await loaded({ specItems: [orange] });
     state.takes.positionTeleController.text = "139";
     state.onTabChanged(1);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(lastVars("orderAddrsStat")).toMatchObject({
       takeType: "ONLY_POSITION",
       addrs: [{ id: "pos-2", name: "", tele: "139", num: 0 }],
@@ -371,14 +370,14 @@ describe("notes", () => {
     env.server.handle("OrderListLastAddress", lastAddress("ONLY_DELIVERY", "ALL_SUPPORT"));
     const state = await loaded({ specItems: [orange, tea] });
     await state.onAddAddr();
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect([...state.freightNotes.markControllers.keys()]).toEqual(["addr-1", "addr-2", ""]);
     const spec = state.goods.specItems![0]!;
     state.freightNotes.markField("addr-1", spec)!.controller.text = "放门口";
     state.freightNotes.markField("addr-2", spec)!.controller.text = "电话联系";
     expect(state.freightNotes.markCount).toBe(2);
     await state.onDelAddr("addr-1");
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect([...state.freightNotes.markControllers.keys()]).toEqual(["addr-2", ""]);
     expect(state.freightNotes.markField("addr-2", spec)!.controller.text).toBe("电话联系");
     expect(state.freightNotes.markCount).toBe(1);
@@ -455,7 +454,7 @@ describe("coupons", () => {
     const state = await loaded({ specItems: [orange], addressId: "addr-1" });
     const queries = sent("listAddrsCoupons").length;
     state.onCouponChanged(null, 0);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(sent("listAddrsCoupons")).toHaveLength(queries);
     expect(lastVars("orderAddrsStat").couponId).toBeNull();
   });
@@ -481,7 +480,7 @@ describe("recommendations", () => {
     state.onAddGoods(new GoodsSpecIdAndProps("spec-orange-5", [], 3));
     expect(state.goods.specItems?.[0]?.count).toBe(5);
     state.onAddGoods(new GoodsSpecIdAndProps("spec-tea-box", null, 1));
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     expect(state.goods.specItems?.map((s) => s.specId)).toEqual(["spec-orange-5", "spec-tea-box"]);
   });
 });
@@ -515,7 +514,7 @@ describe("reload runs", () => {
       };
     });
     const first = state.onGoodsCountChanged(state.goods.specItems![0]!, 3);
-    await settle();
+    await settle({ turns: 15, ms: 10 });
     const second = state.onGoodsCountChanged(state.goods.specItems![0]!, 4);
     await second;
     expect(state.statistics.payFee).toBe(400);

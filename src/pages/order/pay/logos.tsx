@@ -102,6 +102,8 @@ export function OrderPayResultLogoItems(props: OrderPayResultLogoItemsProps): Re
       <button
         type="button"
         className={styles.fan}
+        aria-label="产品图片"
+        aria-expanded={isSpread}
         data-logo-fan={isSpread ? "spread" : "stack"}
         style={{ width: size.width, height: size.height }}
         onClick={onTap}

@@ -3,6 +3,7 @@ import { Mutation_OrderResult } from "@/graphql/order/__generated__/pay_result_i
 import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__generated__/pay_result_info/order_result_create_show_order_poster";
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
+import { settle } from "@/platform/testing/settle";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
@@ -12,7 +13,6 @@ function deferred<T>() {
   const promise = new Promise<T>((r) => (resolve = r));
   return { promise, resolve };
 }
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 const resultAnswer = (fields: Record<string, unknown>) =>
   Mutation_OrderResult.fromJson({
@@ -84,7 +84,7 @@ function setUp(o: Setup = {}) {
     },
     mutateToOrderResultCreateShowOrderPosterWith: async (v: { orderId: string }) => {
       sent.push(["Poster", v]);
-      await tick();
+      await settle();
       return Mutation_OrderResultCreateShowOrderPoster.fromJson({
         __typename: "Mutation",
         createShowOrderPoster: `poster-${v.orderId}`,
@@ -138,12 +138,12 @@ describe("pay result page state", () => {
     const first = order === "result first" ? result : user;
     if (order === "result first") result.resolve(resultAnswer({ count: 1, orderId: ["o1"] }));
     else user.resolve(userAnswer("CUSTOM", 1));
-    await tick();
+    await settle();
     if (order === "result first") user.resolve(userAnswer("CUSTOM", 1));
     else result.resolve(resultAnswer({ count: 1, orderId: ["o1"] }));
     void first;
     await load;
-    await tick();
+    await settle();
     expect(t.state.isLoading).toBe(false);
     expect(t.state.result?.count).toBe(1);
     expect(t.state.userId).toBe("u1");
@@ -191,7 +191,7 @@ describe("pay result page state", () => {
       rewards: rewardsAnswer(["r1", "r2"]),
     });
     await t.state.onLoad("o1");
-    await tick();
+    await settle();
     expect(t.sent.find(([n]) => n === "Rewards")?.[1]).toEqual({
       marketId: "m1",
       orderId: "o1",
@@ -199,7 +199,7 @@ describe("pay result page state", () => {
     });
     expect(t.shown).toEqual(["reward r1"]);
     t.sheetClosers[0]!();
-    await tick();
+    await settle();
     expect(t.shown).toEqual(["reward r1", "reward r2"]);
 
     for (const fields of [
@@ -208,7 +208,7 @@ describe("pay result page state", () => {
     ]) {
       const u = setUp({ result: async () => resultAnswer(fields), rewards: rewardsAnswer(["r1"]) });
       await u.state.onLoad("o1");
-      await tick();
+      await settle();
       expect(u.sent.map(([n]) => n)).toEqual(["OrderResult"]);
     }
   });
@@ -229,9 +229,9 @@ describe("pay result page state", () => {
     let call = 0;
     const t = setUp({ result: () => answers[call++]!.promise });
     const first = t.state.onLoad("o1");
-    await tick();
+    await settle();
     const second = t.state.onLoad("o2");
-    await tick();
+    await settle();
     answers[1]!.resolve(resultAnswer({ count: 2, shareTip: "new" }));
     await second;
     answers[0]!.resolve(resultAnswer({ count: 9, shareTip: "old", tumo: 5 }));
@@ -261,8 +261,8 @@ describe("pay result page state", () => {
     const many = setUp({ result: async () => resultAnswer({ orderId: ["o1", "o2"] }) });
     await many.state.onLoad("o1");
     await many.state.onShareOrder();
-    await tick();
-    await tick();
+    await settle();
+    await settle();
     expect(many.shown).toEqual(["dialog o1,o2"]);
     expect(many.host).toEqual([["showSaveImage", "poster-o2"]]);
   });

@@ -162,6 +162,7 @@ function Addresses(props: { state: OrderPayResultPageState }): ReactElement | nu
             <button
               type="button"
               className={styles.eye}
+              aria-label={hide ? "显示收货信息" : "隐藏收货信息"}
               data-slot="eye"
               data-hidden={hide || undefined}
               onClick={() => state.onToggleHideInfo()}
@@ -229,6 +230,7 @@ export function OrderPayResultPage(props: { deps?: PayResultDeps }): ReactElemen
             <button
               type="button"
               className={styles.lottery}
+              aria-label="抽奖"
               data-slot="lottery"
               onClick={() => void state.onLotteryTap()}
             >

@@ -6,10 +6,12 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { TapRowButton } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./share_type.module.css";
 import {
   OrderPayShareTypePageState,
@@ -141,6 +143,7 @@ export function OrderPayShareTypeSettingBottomSheet(props: {
           className={styles.settingRow}
           data-corners={corners}
           data-setting={key}
+          {...toggleRow("switch", values.get(key) === true)}
           onClick={() => set(key, values.get(key) !== true)}
         >
           <span>{title}</span>
@@ -208,7 +211,15 @@ function StyleItem(props: {
   const { state, style } = props;
   return (
     <div className={styles.styleCard} data-style-card={style}>
-      <button type="button" className={styles.styleMain} onClick={() => state.chooseStyle(style)}>
+      {/* It holds the legend button, so it is no button itself. */}
+      <TapRowButton
+        holdsButtons
+        label={props.title}
+        toggle={{ role: "radio", checked: state.shareType === style }}
+        className={styles.styleMain}
+        data-slot="style-main"
+        onTap={() => state.chooseStyle(style)}
+      >
         <span className={styles.stylePicture}>{hostPicture(props.picture)}</span>
         <span>
           <span className={styles.styleTitle}>{props.title}</span>
@@ -227,7 +238,7 @@ function StyleItem(props: {
             </button>
           </span>
         </span>
-      </button>
+      </TapRowButton>
       <button
         type="button"
         className={styles.styleSetting}

@@ -8,6 +8,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./share_type.module.css";
 import { OrderPayShareTypeViewModel } from "./share_type_state";
 
@@ -87,6 +88,7 @@ export function OrderPayShareTypeView(props: OrderPayShareTypeViewProps): ReactE
         className={styles.item}
         data-share-style={style}
         data-selected={selected || undefined}
+        {...toggleRow("radio", selected)}
         onClick={() =>
           void m.choose(style).then((s) => {
             if (s !== null) props.onChanged(s);

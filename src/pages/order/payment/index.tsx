@@ -10,6 +10,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { paymentItemOf } from "./order_create_payment_item";
 import styles from "./order_payment.module.css";
 import { OrderCreatePaymentPageState, type OrderPaymentPageDeps } from "./order_payment_page_state";
@@ -23,6 +24,7 @@ function OtherItem(props: { state: OrderCreatePaymentPageState; kind: OrderPayme
       type="button"
       className={styles.otherRow}
       data-pay-kind={props.kind.name}
+      {...toggleRow("radio", props.state.payFrpType === props.kind)}
       onClick={() => props.state.setPayFrpType(props.kind)}
     >
       <span className={styles.otherIcon}>
@@ -56,6 +58,7 @@ function Body(props: { state: OrderCreatePaymentPageState }): ReactElement {
           type="button"
           className={styles.qmcPanel}
           data-pay-kind="qmc"
+          {...toggleRow("radio", state.payFrpType === OrderPaymentFrpType.qmc)}
           onClick={() => state.setPayFrpType(OrderPaymentFrpType.qmc)}
         >
           <span className={styles.qmcTop}>

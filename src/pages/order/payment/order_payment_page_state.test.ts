@@ -1,20 +1,22 @@
 // The payment page's state against the checkout mock: an existing order is paid by invoke and never
 // submitted, a draft is submitted once, stock corrections reach the opener and the amount, the
 // chosen kind is stored, and a refused identity check sends nothing.
+
+import {
+  CHECKOUT_SELLER_ID,
+  installOrderCheckoutMock,
+  type OrderCheckoutState,
+} from "@devhost/mock_ext/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
-import {
-  CHECKOUT_SELLER_ID,
-  installOrderCheckoutMock,
-  type OrderCheckoutState,
-} from "../../../../devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "../../../../devhost/mock_ext/user_settings";
 import { OrderCreatePaymentPageState } from "./order_payment_page_state";
 import type { OrderStockSheets } from "./order_stock_short";
 
@@ -39,9 +41,6 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 10));
-};
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 const hostCalls = (method: string) => host.calls.filter((c) => c.method === method);
 const openerEvents = () =>
@@ -83,12 +82,12 @@ describe("payment page", () => {
     });
     const { state } = makeState({ stored: OrderPaymentFrpType.weixin });
     await state.onLoad({ orderId: "o-1" });
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect(state.payFee).toBe(checkout.orders.get("o-1")!.payFee);
     expect(state.qmcBalance).toBe(checkout.balance);
     expect(state.payFrpType).toBe(OrderPaymentFrpType.weixin);
     await state.onOrderPay();
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect(sent("OrderCreatePaymentSubmit")).toEqual([]);
     expect(sent("OrderCreatePaymentInvoke").map((r) => r.variables)).toEqual([{ orderId: "o-1" }]);
     expect(hostCalls("authorizeBiometrics")).toEqual([]);
@@ -100,14 +99,14 @@ describe("payment page", () => {
   test("a draft shows the server's amount; the balance asks for identity, quick taps submit once", async () => {
     const { state, kept } = makeState();
     await state.onLoad(draft("spec-orange-5", 2));
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect(state.payFee).not.toBe(1);
     expect(state.payFee).toBeGreaterThan(0);
     state.setPayFrpType(OrderPaymentFrpType.zhifubao);
     state.setPayFrpType(OrderPaymentFrpType.qmc);
     expect(kept).toEqual([OrderPaymentFrpType.zhifubao, OrderPaymentFrpType.qmc]);
     await Promise.all([state.onOrderPay(), state.onOrderPay(), state.onOrderPay()]);
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect(hostCalls("authorizeBiometrics")).toHaveLength(1);
     expect(sent("OrderCreatePaymentSubmit")).toHaveLength(1);
     expect(hostCalls("orderPay")).toHaveLength(1);
@@ -121,9 +120,9 @@ describe("payment page", () => {
     host.answer(APP_CHANNEL_NAME, "authorizeBiometrics", false);
     const { state } = makeState();
     await state.onLoad(draft("spec-orange-5", 1));
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     await state.onOrderPay();
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect([sent("OrderCreatePaymentSubmit").length, hostCalls("orderPay").length]).toEqual([0, 0]);
   });
 
@@ -135,11 +134,11 @@ describe("payment page", () => {
     const { state } = makeState({ sheets });
     await state.onLoad(draft("spec-tea-box", 5));
     state.goods!.push(Input_OrderTypeAddrsGoodsInput.fromJson({ id: "spec-orange-5", props: [], num: 1 }));
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     state.setPayFrpType(OrderPaymentFrpType.weixin);
     const stats = sent("OrderCreatePaymentAddrsStat").length;
     await state.onOrderPay();
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     expect(hostCalls("orderPay")).toEqual([]);
     expect(openerEvents()).toEqual([
       {
@@ -168,10 +167,10 @@ describe("payment page", () => {
         addrs: [{ id: "addr-1", name: "张三", tele: "13800000001", num: 5, marks: null }],
       }),
     );
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     state.setPayFrpType(OrderPaymentFrpType.weixin);
     await state.onOrderPay();
-    await settle();
+    await settle({ turns: 20, ms: 10 });
     const events = openerEvents();
     expect(events.map((e) => e.event)).toEqual(["addrsChanged"]);
     expect(events[0]!.arguments).toEqual({

@@ -14,6 +14,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { StopTap, tap } from "@/widgets/goods_picker/picker_rows";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import {
   type OrderStockGoodsRow,
   type OrderStockShort,
@@ -68,6 +69,7 @@ export function OrderCreateGoodsOutOfStockBottomSheet(props: {
               className={styles.stockRow}
               data-stock-spec={short.spec.specId}
               {...tap(() => setChecked((c) => toggled(c, key)))}
+              {...toggleRow("checkbox", checked.has(key))}
             >
               {QmCheckBox.readonly(checked.has(key))}
               <div className={styles.stockLogo}>
@@ -139,6 +141,7 @@ export function OrderCreateAddrsOutOfStockBottomSheet(props: {
             className={styles.stockRow}
             data-stock-addr={a.id}
             {...tap(() => setChecked((c) => toggled(c, a.id)))}
+            {...toggleRow("checkbox", checked.has(a.id))}
           >
             {QmCheckBox.readonly(checked.has(a.id))}
             <div className={styles.rowMain}>

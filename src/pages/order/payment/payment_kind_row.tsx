@@ -1,27 +1,16 @@
 // One payment kind as the inline list and the "支付方式" sheet show it: icon, title and radio; on
 // the balance row the points tag, "极速支付", the balance and, when it cannot pay, "充值".
-import type { CSSProperties, HTMLAttributes, ReactElement, ReactNode } from "react";
+import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { Color } from "@/utils/color_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import type { OrderCreatePaymentItem } from "./order_create_payment_item";
 import styles from "./payment_kind_row.module.css";
 import { tumoTagParts } from "./payment_sheet_rules";
 
 export const TUMO_ICON = "images/order/ico_payment_tumo.svg";
-
-/** A row that reacts to taps and to Enter or space. */
-function tapRow(onTap: () => void): HTMLAttributes<HTMLElement> {
-  return {
-    role: "button",
-    tabIndex: 0,
-    onClick: onTap,
-    onKeyDown: (e) => {
-      if (e.key === "Enter" || e.key === " ") onTap();
-    },
-  };
-}
 
 /** A button inside the row whose tap stays its own. */
 function InnerButton(props: { className: string; slot: string; onTap(): void; children: ReactNode }) {
@@ -62,13 +51,20 @@ export function OrderPaymentKindRow(props: OrderPaymentKindRowProps): ReactEleme
     ? ({ backgroundColor: new Color(item.frpType.color).withAlpha(26).toCss() } as CSSProperties)
     : undefined;
   const tag = tumoTagParts(props.maxTumo, props.tumoUnit);
+  // The balance row holds buttons of its own (the points tag, "充值"), so it is no control itself.
+  const tap = rowTap(() => props.onTap(item.frpType), {
+    holdsButtons: item.frpType === OrderPaymentFrpType.qmc,
+    label: item.title,
+    toggle: { role: "radio", checked: props.selected === item.frpType },
+  });
   return (
     <div
       className={props.className ?? styles.kindRow}
       style={tint}
       data-pay-kind={item.frpType.name}
-      {...tapRow(() => props.onTap(item.frpType))}
+      {...tap.attributes}
     >
+      {tap.control}
       <div className={styles.kindTop}>
         <span className={styles.kindIcon}>
           <SvgAssetImage path={item.icon} />

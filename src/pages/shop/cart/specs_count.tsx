@@ -109,6 +109,7 @@ export function ShopCartGoodsSpecsCount(props: CountProps): ReactElement {
       </button>
       <QmNumberTextField
         controller={state.controller}
+        label="数量"
         isDecimal={false}
         textAlign="center"
         onSubmitted={state.onSubmitted}
@@ -175,6 +176,7 @@ function ShopCartGoodsSpecsCountWeight(props: WeightProps): ReactElement {
     >
       <QmNumberTextField
         controller={state.controller}
+        label={`数量（${props.unit.title}）`}
         isDecimal={!isMg}
         pow={2}
         textAlign="center"

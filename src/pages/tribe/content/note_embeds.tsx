@@ -6,8 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { Color } from "@/utils/color_util";
 import { r } from "@/utils/screen_util";
-import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content";
-import { showQmMenuDialog } from "@/widgets/dialog/qm_menu";
+import { AssetEntityImageFromId, NoteContentImage } from "@/widgets/content/note_content_images";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import { PlayMark } from "@/widgets/video/play_mark";
 import type { NoteEmbedKey } from "./note_content_ops";
@@ -45,6 +44,8 @@ export function NoteContentEmbedEditMenu(props: {
   controller: TribeContentNoteTextFieldController;
   node: NoteEmbedNode;
   onEditMenuVisibleChange: EditMenuVisibleChange;
+  /** What a screen reader says for the embed ("编辑图片"). */
+  label: string;
   children: ReactNode;
 }): ReactElement {
   const { controller, node, onEditMenuVisibleChange } = props;
@@ -54,6 +55,8 @@ export function NoteContentEmbedEditMenu(props: {
     controller.updateSelection({ index: node.offset(), length: 0 });
     onEditMenuVisibleChange(true);
     try {
+      // The menu and its sheet load with the tap: the editor's first screen is the note itself.
+      const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
       await showQmMenuDialog(
         context,
         [
@@ -68,7 +71,13 @@ export function NoteContentEmbedEditMenu(props: {
     }
   };
   return (
-    <button type="button" className={styles.menuTarget} data-note-embed-menu="" onClick={() => void open()}>
+    <button
+      type="button"
+      className={styles.menuTarget}
+      aria-label={props.label}
+      data-note-embed-menu=""
+      onClick={() => void open()}
+    >
       {noteContentEmbedRect(props.children)}
     </button>
   );
@@ -123,6 +132,7 @@ abstract class MenuEmbedBuilder implements NoteEmbedBuilder {
       <NoteContentEmbedEditMenu
         controller={controller}
         node={node}
+        label={this.key === "video" || this.key === "video_entity" ? "编辑视频" : "编辑图片"}
         onEditMenuVisibleChange={this.onEditMenuVisibleChange}
       >
         {view}

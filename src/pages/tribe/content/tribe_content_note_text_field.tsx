@@ -15,13 +15,11 @@ import {
 import { createPortal } from "react-dom";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
-import { QmAssetPicker, QmAssetPickerConfig, RequestType } from "@/utils/picker/asset_picker";
 import { QmScreenUtil, u } from "@/utils/screen_util";
-import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { registerAssetThumbnail } from "@/widgets/content";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
+import { registerAssetThumbnail } from "@/widgets/content/note_content_images";
 import { themeColors } from "@/widgets/theme_colors";
 import {
   NOTE_EMBED_ATTRIBUTE,
@@ -31,7 +29,6 @@ import {
   registerNoteFormats,
 } from "./note_embed_blots";
 import { noteEmbedBuilders } from "./note_embeds";
-import { TribeContentNoteSort } from "./tribe_content_note_sort";
 import styles from "./tribe_content_note_text_field.module.css";
 import type {
   NoteAssetEmbedKey,
@@ -261,7 +258,10 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
 
 // ---- keyboard toolbar --------------------------------------------------------
 
+// The picker, the sort sheet and their gestures load with the tap that needs them: the editor's
+// first screen is the note itself.
 async function pickAndInsert(controller: TribeContentNoteTextFieldController, video: boolean): Promise<void> {
+  const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
   const picked = await QmAssetPicker.pickAssets(
     new QmAssetPickerConfig(video ? RequestType.video : RequestType.image, NOTE_PICK_MAX_ASSETS),
   );
@@ -278,11 +278,15 @@ async function pickAndInsert(controller: TribeContentNoteTextFieldController, vi
 }
 
 /** Opens the sort sheet with the note's items; a save rebuilds the note from the new list. */
-export function openNoteSort(controller: TribeContentNoteTextFieldController): void {
+export async function openNoteSort(controller: TribeContentNoteTextFieldController): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   const items = controller.getItems();
-  void showQmBottomSheet(
+  const [{ showQmBottomSheet }, { TribeContentNoteSort }] = await Promise.all([
+    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
+    import("./tribe_content_note_sort"),
+  ]);
+  await showQmBottomSheet(
     (sheet) => (
       <TribeContentNoteSort
         items={items}
@@ -372,7 +376,7 @@ function KeyboardToolbar(props: {
         }}
       />
       <div className={styles.divider} />
-      <ToolIcon name="sort" label="排序" onTap={() => openNoteSort(controller)} />
+      <ToolIcon name="sort" label="排序" onTap={() => void openNoteSort(controller)} />
       <TextHistoryButton controller={controller} isUndo />
       <TextHistoryButton controller={controller} isUndo={false} />
       <div className={styles.gap} />

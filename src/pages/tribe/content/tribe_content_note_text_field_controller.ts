@@ -9,7 +9,7 @@
 import type Quill from "quill/core";
 import Delta from "quill-delta";
 import { ChangeNotifier } from "@/platform/state/notifiers";
-import { UploadAssetMode } from "@/types/goods";
+import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { getAppMethodChannel, type UploadAssetResult } from "@/utils/channel/app_channel";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import {

@@ -12,9 +12,10 @@ import { PageLoadingView } from "../../page_loading";
 import { EmptyView } from "../../qm_page";
 import { QmCheckBox } from "../../toggle/qm_check_box";
 import { QmSwitch } from "../../toggle/qm_switch";
+import { toggleRow } from "../../toggle/toggle_row";
 import type { GoodsItem, GoodsSelectionMap } from "../goods_item";
 import { ModelScreenState, type PublishesModel } from "../model_state";
-import { CentredTitle, Gap, GoodsLogo, PickerScroll, PickerSearchRow, StopTap, tap } from "../picker_rows";
+import { CentredTitle, Gap, GoodsLogo, PickerScroll, PickerSearchRow, tap } from "../picker_rows";
 import rows from "../picker_rows.module.css";
 import { FooterToggle } from "../qm_goods_bottom_sheet";
 import styles from "./qm_supply_goods_bottom_sheet.module.css";
@@ -82,6 +83,7 @@ function QmSupplyGoodsBottomSheetBody(props: BodyProps): ReactElement {
           <FooterToggle
             key="selected"
             control={QmSwitch.readonly(m.showSelectedOnly)}
+            toggle={{ role: "switch", checked: m.showSelectedOnly }}
             text="已选"
             onTap={() => state.setState(() => (m.showSelectedOnly = !m.showSelectedOnly))}
           />,
@@ -136,16 +138,10 @@ function SupplyGoodsList(props: ListProps): ReactElement {
               key={g.id}
               data-goods-row={g.id}
               {...tap(() => m.onGoodsSelectedChanged(g.id))}
+              {...toggleRow("checkbox", m.selectedIds.has(g.id))}
               className={rows.listRow}
             >
-              <span className={styles.checkBox}>
-                <StopTap>
-                  <QmCheckBox
-                    value={m.selectedIds.has(g.id)}
-                    onChanged={(v) => m.onGoodsSelectedChanged(g.id, v === true)}
-                  />
-                </StopTap>
-              </span>
+              <span className={styles.checkBox}>{QmCheckBox.readonly(m.selectedIds.has(g.id))}</span>
               <Gap width={8} />
               <GoodsLogo url={g.logo} />
               <Gap width={8} />

@@ -1,5 +1,5 @@
 // A small goods range for the picker tests: three goods, their specs and types.
-import type { MockAnswer, MockRequest } from "../../../../devhost/mock_server/mock_types";
+import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 
 export const GOODS = [
   { id: "g1", name: "Berry 草莓", logo: "https://img.qumato.test/g1.png" },

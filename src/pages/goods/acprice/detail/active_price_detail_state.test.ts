@@ -1,13 +1,14 @@
 // The detail page against the mock server's activity-price store.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   type ActivePriceMockState,
   activePriceMockState,
   installActivePriceMock,
-} from "../../../../../devhost/mock_ext/active_price";
-import type { MockServer } from "../../../../../devhost/mock_server";
+} from "@devhost/mock_ext/active_price";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { detailMemberPrice, GoodsActivePriceDetailPageState } from "./active_price_detail_state";
 
 let env: ServiceTestEnv;

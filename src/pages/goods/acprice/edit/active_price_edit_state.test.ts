@@ -1,13 +1,14 @@
 // The edit page's state against the mock server: modes, the member price table,
 // the save's tests and exact variables, the end, and what the opener hears.
+
+import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/active_price";
+import type { MockServer } from "@devhost/mock_server";
+import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { activePriceMockState, installActivePriceMock } from "../../../../../devhost/mock_ext/active_price";
-import type { MockServer } from "../../../../../devhost/mock_server";
-import type { MockAnswer } from "../../../../../devhost/mock_server/mock_types";
 import { GoodsActivePriceEditPageState, rebateFee } from "./active_price_edit_state";
 
 let env: ServiceTestEnv;

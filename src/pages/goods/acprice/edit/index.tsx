@@ -128,6 +128,7 @@ function MemberFees(props: { state: State }): ReactElement {
             <span className={styles.regular}>¥{toFeeOrEmpty(state.retailFee)}</span>
             <span className={styles.field} data-acprice-field="price">
               <GoodsPriceTextField
+                label="零售活动价"
                 input={state.priceInput}
                 onChanged={(fee) => state.setRetailFeeAndRebateFees(fee ?? 0)}
               />
@@ -149,6 +150,7 @@ function MemberFees(props: { state: State }): ReactElement {
                 <span className={styles.regular}>¥{toFeeOrEmpty(level.memberFee)}</span>
                 <span className={styles.field} data-acprice-field={level.id}>
                   <GoodsPriceRebateTextField
+                    label={`${level.name}活动价`}
                     input={entry}
                     unsetFee={entry?.unsetFee ?? null}
                     rebate={entry?.rebate ?? level.rebate}
@@ -176,6 +178,7 @@ function EndTime(props: { state: State }): ReactElement {
         isFirst
         isLast
         tall
+        label={end === null ? undefined : `截止时间 ${DateUtil.formatDateString(end)}`}
         onTap={() => void onEndTimeTap(state)}
         value={
           <span className={styles.valueLine}>

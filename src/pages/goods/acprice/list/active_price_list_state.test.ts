@@ -1,17 +1,18 @@
 // The list page against the mock server's activity-price store: which pages
 // ask for the user info, the user's own changes and the events they send.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
-import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { DialogResult } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   type ActivePriceMockState,
   activePriceListAnswer,
   activePriceMockState,
   installActivePriceMock,
-} from "../../../../../devhost/mock_ext/active_price";
-import type { MockServer } from "../../../../../devhost/mock_server";
+} from "@devhost/mock_ext/active_price";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsActivePriceListPageState, getItemPriceRange } from "./active_price_list_state";
 
 let env: ServiceTestEnv;

@@ -10,6 +10,7 @@ import { u } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { NumberCountdown } from "@/widgets/countdown/number_countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
@@ -91,15 +92,18 @@ function ActivePriceCard(props: { state: State; item: ActivePriceItem }): ReactE
   const { state, item } = props;
   const canCreate = state.canCreate;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons
+    // The card holds its own buttons, so it is no control itself: its tap is a hidden button.
     <div
-      role="button"
-      tabIndex={canCreate ? 0 : -1}
       className={styles.card}
       data-acprice-item={item.id}
-      onClick={canCreate ? () => void state.onItemToDetail(item.id) : undefined}
-      onKeyDown={undefined}
+      {...(canCreate ? rowTapArea(() => void state.onItemToDetail(item.id)) : null)}
     >
+      {canCreate && (
+        <RowTapButton
+          label={`编辑 ${item.specInfo?.name ?? ""}`}
+          onTap={() => void state.onItemToDetail(item.id)}
+        />
+      )}
       <div className={styles.upper}>
         <span className={styles.logo}>
           <LogoImage url={item.goodsInfo?.logo ?? null} />
@@ -121,13 +125,13 @@ function ActivePriceCard(props: { state: State; item: ActivePriceItem }): ReactE
         {canCreate ? <EndTime state={state} item={item} /> : <span className={styles.endTime} />}
         {canCreate && (
           <span className={styles.iconButton} data-acprice-more="">
-            <QMButton type={QMButtonType.icon} onPressed={() => onItemMore(state, item.id)} fill>
+            <QMButton type={QMButtonType.icon} label="更多" onPressed={() => onItemMore(state, item.id)} fill>
               <MoreDotsIcon />
             </QMButton>
           </span>
         )}
         <span className={styles.iconButton} data-acprice-share="">
-          <QMButton type={QMButtonType.icon} onPressed={() => onItemShare(item)} fill>
+          <QMButton type={QMButtonType.icon} label="分享" onPressed={() => onItemShare(item)} fill>
             <span className={styles.shareIcon}>
               <SvgAssetImage path="images/goods/goods_info_share.svg" />
             </span>

@@ -1,13 +1,14 @@
 // The records page against the mock server's ended activity prices.
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   type ActivePriceMockState,
   activePriceMockState,
   installActivePriceMock,
-} from "../../../../../devhost/mock_ext/active_price";
-import type { MockServer } from "../../../../../devhost/mock_server";
+} from "@devhost/mock_ext/active_price";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { priceRangeText } from "../active_price_items";
 import { GoodsActivePriceRecordsPageState } from "./active_price_records_state";
 

@@ -16,6 +16,7 @@ import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
@@ -296,20 +297,21 @@ function PageTile(props: { state: GoodsActionShareSettingBottomSheetState; index
     const path = index === 1 ? SHARE_SAMPLE_PICTURES.multi : SHARE_SAMPLE_PICTURES.atmosphere;
     picture = <LogoImage url={QmBottomSheetController.imageUrl(path)} fit="cover" />;
   }
+  // The custom tile may hold its clear button, so it is no control itself: its radio is a hidden one.
+  const tap = rowTap(onTap, {
+    holdsButtons: index === 3,
+    label: SHARE_TYPES[index]?.label ?? "",
+    toggle: { role: "radio", checked: state.shareType === index },
+  });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a tile holding its own clear button
     <div
       className={styles.tile}
-      role="button"
-      tabIndex={0}
       data-share-tile={index}
       data-current={state.shareType === index}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") onTap();
-      }}
+      {...tap.attributes}
     >
       <div className={styles.picture}>{picture}</div>
+      {tap.control}
     </div>
   );
 }

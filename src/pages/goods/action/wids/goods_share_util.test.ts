@@ -1,10 +1,11 @@
 // The mini-program share against the mock server: cover by share type, title by
 // title type, the price prefix, the path and the exact map the host receives.
+
+import type { MockServer } from "@devhost/mock_server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import type { MockServer } from "../../../../../devhost/mock_server";
 import { GoodsShareUtil, pricePrefix } from "./goods_share_util";
 
 let env: ServiceTestEnv;

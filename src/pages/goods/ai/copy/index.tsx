@@ -42,6 +42,7 @@ export function GoodsAiCopyPage(props: { deps?: GoodsAiCopyDeps }): ReactElement
           <div className={styles.card}>
             <ControllerTextArea
               controller={state.contentController}
+              label="文案"
               className={styles.field}
               data-field="content"
             />
@@ -53,6 +54,7 @@ export function GoodsAiCopyPage(props: { deps?: GoodsAiCopyDeps }): ReactElement
           <button
             type="button"
             className={styles.copy}
+            aria-label="复制"
             data-action="copy"
             onClick={() => void state.onCopyContent()}
           >

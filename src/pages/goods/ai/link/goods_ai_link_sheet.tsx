@@ -10,6 +10,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { GoodsAiLinkBottomSheetSharedPreferences as Prefs } from "../ai_preferences";
 import styles from "./goods_ai_link_sheet.module.css";
@@ -49,10 +50,12 @@ export function GoodsAiLinkBottomSheet(props: GoodsAiLinkBottomSheetProps): Reac
         <QmIcon name="info" />
         开启后，复制文案时将自动插入下单链接。
       </div>
-      {/* The read-only switch is a button of its own, so the row cannot be one. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole row toggles the switch */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is not focusable; the row is a tap target */}
-      <div className={styles.row} data-auto-insert="" onClick={() => state.toggle()}>
+      {/* The whole row is the switch it shows. */}
+      <div
+        className={styles.row}
+        data-auto-insert=""
+        {...tapRow(() => state.toggle(), { toggle: { role: "switch", checked: state.isAutoInsert } })}
+      >
         自动插入下单链接
         {QmSwitch.readonly(state.isAutoInsert)}
       </div>

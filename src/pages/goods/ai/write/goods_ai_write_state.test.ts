@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsAIWriteInfo } from "@/graphql/goods/__generated__/goods_ai_write_info";
 import { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { settle } from "@/platform/testing/settle";
 import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
@@ -146,10 +147,6 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
   };
 }
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 describe("write page state", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
@@ -178,13 +175,13 @@ describe("write page state", () => {
     t.state.traitsController.text = "甜 多汁";
     t.state.selectGenerationType("种草");
     void t.state.onThinkingTap();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(t.state.isThinking).toBe(true);
     expect(Object.keys(t.bodies[0]!)).toEqual(["goodsId", "name", "traits", "type"]);
     expect(t.bodies[0]).toEqual({ goodsId: "g1", name: "AB", traits: "甜 多汁", type: "种草" });
     t.streams[0]!.send("一", "二", "三");
     t.streams[0]!.end();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(t.state.isStreamDone).toBe(true);
     expect(t.state.isFinished).toBe(false);
     await vi.advanceTimersByTimeAsync(TYPING_STEP_MS);
@@ -200,9 +197,9 @@ describe("write page state", () => {
     void t.state.onThinkingTap();
     expect(t.state.thinkingController.text).toBe("");
     expect(t.state.isFinished).toBe(false);
-    await flush();
+    await settle({ microtasks: 10 });
     t.streams[1]!.end();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(t.state.isFinished).toBe(true);
   });
 
@@ -223,11 +220,11 @@ describe("write page state", () => {
     );
     await t.state.onLoad({ goodsId: "g1" });
     void t.state.onThinkingTap();
-    await flush();
+    await settle({ microtasks: 10 });
     if (how === "cut") {
       t.streams[0]!.send("半");
       t.streams[0]!.fail();
-      await flush();
+      await settle({ microtasks: 10 });
       await vi.advanceTimersByTimeAsync(TYPING_STEP_MS * 2);
       expect(t.state.thinkingController.text).toBe("半");
       expect(t.toasts).toEqual([]);
@@ -239,7 +236,7 @@ describe("write page state", () => {
     const attempts = () => refused + t.bodies.length;
     const before = attempts();
     void t.state.onThinkingTap();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(attempts()).toBe(before + 1);
   });
 
@@ -248,7 +245,7 @@ describe("write page state", () => {
     await t.state.onLoad({ goodsId: "g1" });
     t.state.isAutoInsertLink = true;
     void t.state.onThinkingTap();
-    await flush();
+    await settle({ microtasks: 10 });
     t.streams[0]!.send("原文");
     t.streams[0]!.end();
     await vi.advanceTimersByTimeAsync(TYPING_STEP_MS * 2);
@@ -282,11 +279,11 @@ describe("write page state", () => {
     const t = setUp();
     await t.state.onLoad({ goodsId: "g1" });
     void t.state.onThinkingTap();
-    await flush();
+    await settle({ microtasks: 10 });
     t.streams[0]!.send("一", "二");
-    await flush();
+    await settle({ microtasks: 10 });
     t.state.dispose();
-    await flush();
+    await settle({ microtasks: 10 });
     expect(t.streams[0]!.cancelled).toBe(true);
     await vi.advanceTimersByTimeAsync(TYPING_STEP_MS * 5);
     expect(t.state.isFinished).toBe(false);

@@ -54,6 +54,7 @@ function Form(props: { state: GoodsAiWritePageState }): ReactElement {
         </div>
         <ControllerTextArea
           controller={state.traitsController}
+          label="产品卖点"
           className={styles.traits}
           placeholder="请输入"
           maxLength={TRAITS_MAX_LENGTH}
@@ -144,6 +145,7 @@ function Output(props: { state: GoodsAiWritePageState }): ReactElement {
         {state.isFinished ? (
           <ControllerTextArea
             controller={state.thinkingController}
+            label="文案"
             className={styles.copyField}
             data-field="copy"
           />
@@ -251,6 +253,7 @@ export function GoodsAiWritePage(props: { deps?: GoodsAiWriteDeps }): ReactEleme
               <button
                 type="button"
                 className={styles.barIcon}
+                aria-label="关联产品"
                 data-action="link"
                 onClick={() => state.onGoodsLink()}
               >
@@ -259,6 +262,7 @@ export function GoodsAiWritePage(props: { deps?: GoodsAiWriteDeps }): ReactEleme
               <button
                 type="button"
                 className={styles.barIcon}
+                aria-label="历史记录"
                 data-action="history"
                 onClick={() => void state.onAiHistory()}
               >

@@ -122,6 +122,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
                 <button
                   type="button"
                   className={styles.logoButton}
+                  aria-label="设置分类图标"
                   data-action="set-icon"
                   onClick={() => void sheets().then((m) => m.openIconSheet(state))}
                 >
@@ -147,6 +148,7 @@ export function GoodsCatgoryDetailPage(props: { deps?: GoodsCatgoryDetailDeps })
               <button
                 type="button"
                 className={styles.addRow}
+                aria-label="添加产品"
                 data-action="add-goods"
                 onClick={() => void sheets().then((m) => m.openGoodsPicker(state))}
               >

@@ -7,6 +7,7 @@ import { PageLoadingView } from "@/widgets/page_loading";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./setting.module.css";
 
 function Help(props: { size: number; onTap: () => void; name: string }): ReactElement {
@@ -35,7 +36,7 @@ export function buildItemTitle(
       <span className={styles.itemTitleText}>{title}</span>
       {onHelp && <Help size={17} onTap={onHelp} name={title} />}
       <span className={styles.flex} />
-      <QmSwitch value={value} onChanged={onChanged} />
+      <QmSwitch label={title} value={value} onChanged={onChanged} />
     </div>
   );
 }
@@ -53,7 +54,7 @@ export function buildItemDesc(
       {opts.onHelpTap && <Help size={15} onTap={opts.onHelpTap} name={title} />}
       <span className={styles.flex} />
       <span className={styles.smallSwitch}>
-        <QmSwitch value={value} onChanged={onChanged} />
+        <QmSwitch label={title} value={value} onChanged={onChanged} />
       </span>
     </div>
   );
@@ -121,6 +122,7 @@ export function ToAllLine(props: { value: boolean; onTap: () => void }): ReactEl
       type="button"
       className={styles.toAll}
       data-setting-to-all={props.value ? "on" : "off"}
+      {...toggleRow("checkbox", props.value)}
       onClick={props.onTap}
     >
       {QmRadio.readonly(true, props.value)}

@@ -1,17 +1,18 @@
 // The display settings sheets against the mock server: what each save sends on
 // the wire, a failed load that blocks the save, an explicit false that keeps
 // the sheet open, and two quick taps that send one mutation.
+
+import {
+  installGoodsDetailMock,
+  SAMPLE_GOODS_ID,
+  type SampleGoodsState,
+} from "@devhost/mock_ext/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { SheetScrollController } from "@/widgets/bottom_sheet/sheet_scroll_controller";
-import {
-  installGoodsDetailMock,
-  SAMPLE_GOODS_ID,
-  type SampleGoodsState,
-} from "../../../../../devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "../../../../../devhost/mock_ext/user_settings";
 import { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 import { GoodSetEvalBottomSheetState } from "./comment_setting_state";
 import { GoodsDetailSettingBottomSheetState } from "./owner_setting_state";

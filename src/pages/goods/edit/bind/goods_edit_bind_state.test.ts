@@ -1,8 +1,3 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
-import { GoodsBindStateEnumType } from "@/types/goods";
-import { DialogResult } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   BOUND_ALLIANCE_ID,
   BOUND_GOODS_ID,
@@ -11,12 +6,14 @@ import {
   type BoundGoodsState,
   boundGoodsState,
   installGoodsBindMock,
-} from "../../../../../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../../../../../devhost/mock_ext/goods_bind_settings";
-import {
-  installUserSettingOperations,
-  UserSettingsStore,
-} from "../../../../../devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { GoodsBindStateEnumType } from "@/types/goods";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   BindBarButton,
   type BindBarInput,

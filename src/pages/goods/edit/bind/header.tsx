@@ -179,6 +179,7 @@ export function GoodsEditBindHeader(props: { state: GoodsEditBindPageState }): R
         <button
           type="button"
           className={styles.logoBox}
+          aria-label="自定义名称和图片"
           data-slot="custom-look"
           disabled={!editable}
           onClick={() => state.onCustomTap()}

@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactElement, useEffect, useRef, useState } fr
 import { feedSupplyLogLabel } from "@/graphql/goods/feed_supply_log_note";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QMButton, QMButtonType, type QMTextButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -43,7 +43,7 @@ async function toBuyGoods(goodsId: string): Promise<void> {
 
 export function barButton(state: GoodsEditBindPageState, b: BindBarButton): ReactElement {
   const text = BIND_BAR_TEXT[b];
-  const button = (type: QMButtonType, onPressed: () => unknown) => (
+  const button = (type: QMTextButtonType, onPressed: () => unknown) => (
     <QMButton key={b} type={type} onPressed={onPressed}>
       {text}
     </QMButton>

@@ -1,15 +1,12 @@
 // The five tab bodies of the bound-goods editor, each given its inputs from the page state.
 import type { ReactElement } from "react";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 import styles from "./tab_bodies.module.css";
-import { GoodsOrderCommentListView } from "./wids/order_comment";
-import { GoodsPayLogListView } from "./wids/pay_logs";
+import { TabCommentList, TabGoodsContent, TabPayLogList, TabStoryList } from "./tab_views";
 import { GoodsBindSpeceListView } from "./wids/spece";
-import { GoodsStoryListView } from "./wids/story";
 
 function SpecTab(props: { state: GoodsEditBindPageState }): ReactElement {
   const { state } = props;
@@ -35,7 +32,7 @@ function ContentTab(props: { state: GoodsEditBindPageState }): ReactElement {
   return (
     <div className={styles.content} data-tab-content="">
       <div className={styles.gap} />
-      <GoodsContent items={items} hasTextPadding />
+      <TabGoodsContent items={items} hasTextPadding />
       <SliverBottomSafeArea height={20} />
     </div>
   );
@@ -51,7 +48,7 @@ export function GoodsEditBindTabBody(props: { state: GoodsEditBindPageState }): 
     case 2:
       return (
         <div className={styles.list}>
-          <GoodsStoryListView
+          <TabStoryList
             goodsId={state.id}
             customerView={false}
             onlySupplyRelation
@@ -69,13 +66,13 @@ export function GoodsEditBindTabBody(props: { state: GoodsEditBindPageState }): 
     case 3:
       return (
         <div className={styles.list}>
-          <GoodsPayLogListView goodsId={state.id} isBind hideSafeArea />
+          <TabPayLogList goodsId={state.id} isBind hideSafeArea />
         </div>
       );
     default:
       return (
         <div className={styles.list}>
-          <GoodsOrderCommentListView goodsId={state.id} hideSafeArea />
+          <TabCommentList goodsId={state.id} hideSafeArea />
         </div>
       );
   }

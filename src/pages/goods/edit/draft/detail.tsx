@@ -21,6 +21,7 @@ import { ControllerTextField } from "@/widgets/text_field/controller_text_field"
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value";
 import { GoodsSpecePriceItem } from "../self/wids/price_more/goods_spece_price_item";
 import { ClearButton } from "./clear_button";
@@ -44,9 +45,17 @@ function SettingsRow(props: {
   trailing?: ReactNode;
   onTap?: () => void;
   slot: string;
+  /** The switch the row shows, which its tap turns. */
+  switchOn?: boolean;
 }): ReactElement {
   return (
-    <button type="button" className={styles.settingsRow} data-row={props.slot} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.settingsRow}
+      data-row={props.slot}
+      {...(props.switchOn === undefined ? null : toggleRow("switch", props.switchOn))}
+      onClick={props.onTap}
+    >
       <span className={styles.settingsTitle}>{props.title}</span>
       <span className={styles.settingsValue} data-slot="value">
         {props.value}
@@ -65,6 +74,7 @@ function Header({ state }: S): ReactElement {
       <button
         type="button"
         className={styles.logoFrame}
+        aria-label="更换产品图片"
         data-action="logo"
         onClick={() => void state.onLogoTap()}
       >
@@ -203,6 +213,7 @@ function AvailableRows({ state }: S): ReactElement {
     <div className={on ? styles.availableCard : undefined} data-available={on || undefined}>
       <SettingsRow
         slot="available"
+        switchOn={on}
         title={
           <span className={styles.availableTitle}>
             <span>定时开售</span>

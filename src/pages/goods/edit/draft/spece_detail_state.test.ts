@@ -1,5 +1,8 @@
 // The draft spec editor against the mock server's goods store: both loads at once, a new spec
 // created and reported, the save input and its report, the delete, and the leave question.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_DRAFT_ID, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SpecPriceLimitType } from "@/types/goods";
 import { SpecPriceFeeType } from "@/types/goods_fee";
@@ -14,8 +17,6 @@ import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { installGoodsSelfMock } from "../../../../../devhost/mock_ext/goods_self";
-import { STORE_DRAFT_ID, type SupplierGoodsStore } from "../../../../../devhost/mock_ext/goods_store";
 import { GoodsPriceTextChangeValue } from "../self/goods_price_text_field_notifier";
 import { GoodsSpaceLimitFeeFromType } from "../self/goods_space_limit_fees";
 import type { GoodsDraftSpeceDetailValue } from "../self/goods_spece_price_value";

@@ -12,6 +12,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tap } from "@/widgets/goods_picker/picker_rows";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./spece_unit.module.css";
 
 /** The sheet's choice: a mode (0 by count, 1 by weight) and the weight unit kept across modes. */
@@ -65,7 +66,12 @@ export function GoodsDraftSpeceUnitBottomSheet(props: {
         }
       />
       <QmSheetScrollView controller={props.controller}>
-        <div className={styles.card} data-unit-mode="0" {...tap(() => setChoice(chooseUnitMode(choice, 0)))}>
+        <div
+          className={styles.card}
+          data-unit-mode="0"
+          {...tap(() => setChoice(chooseUnitMode(choice, 0)))}
+          {...toggleRow("radio", choice.unitMode === 0)}
+        >
           {QmRadio.readonly(0, choice.unitMode, { size: 22 })}
           <span className={styles.modeText}>按数量（件）</span>
         </div>
@@ -74,6 +80,7 @@ export function GoodsDraftSpeceUnitBottomSheet(props: {
             className={styles.modeRow}
             data-unit-mode="1"
             {...tap(() => setChoice(chooseUnitMode(choice, 1)))}
+            {...toggleRow("radio", choice.unitMode === 1)}
           >
             {QmRadio.readonly(1, choice.unitMode, { size: 22 })}
             <span className={styles.modeText}>按重量</span>
@@ -86,6 +93,7 @@ export function GoodsDraftSpeceUnitBottomSheet(props: {
                   className={styles.weightRow}
                   data-unit={unit.name}
                   {...tap(() => setChoice({ ...choice, weightUnit: unit }))}
+                  {...toggleRow("radio", Object.is(unit, choice.weightUnit))}
                 >
                   {QmRadio.readonly(unit, choice.weightUnit, { size: 18 })}
                   <span>{text}</span>

@@ -20,6 +20,7 @@ import {
 import { themeColors } from "@/widgets/theme_colors";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { GoodsPriceTextField } from "../bind/wids/price_item/goods_price_text_field";
 import { GoodsSpecePriceAddMembers } from "../bind/wids/price_items/goods_spece_price_add_members";
 import { GoodsSpecePriceHeader } from "../bind/wids/price_items/goods_spece_price_header";
@@ -292,7 +293,12 @@ function TakeRow(props: {
 }): ReactElement {
   return (
     <div className={styles.takeRow} data-take={props.slot} data-ticked={props.ticked || undefined}>
-      <button type="button" className={styles.takeMain} onClick={props.onToggle}>
+      <button
+        type="button"
+        className={styles.takeMain}
+        {...toggleRow("checkbox", props.ticked)}
+        onClick={props.onToggle}
+      >
         {QmCheckBox.readonly(props.ticked)}
         <span className={styles.takeTitle}>{props.title}</span>
         {props.isReorder !== undefined ? (
@@ -431,7 +437,13 @@ function SwitchHeader(props: {
     <div className={styles.priceHeader}>
       <span className={styles.header}>{props.title}</span>
       {props.help ? <HelpIcon kind={props.help} /> : null}
-      <button type="button" className={styles.unit} data-switch={props.slot} onClick={props.onToggle}>
+      <button
+        type="button"
+        className={styles.unit}
+        data-switch={props.slot}
+        {...toggleRow("switch", props.on)}
+        onClick={props.onToggle}
+      >
         {props.on ? props.onText : props.offText}
         {QmSwitch.readonly(props.on)}
       </button>
@@ -452,6 +464,7 @@ function LimitSwitchRow(props: {
       className={styles.limitRow}
       data-limit={props.slot}
       data-open={(props.on && props.open) || undefined}
+      {...toggleRow("switch", props.on)}
       onClick={props.onToggle}
     >
       <span className={styles.limitTitle}>{props.title}</span>

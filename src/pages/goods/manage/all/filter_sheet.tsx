@@ -9,6 +9,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import {
   GoodsFilterShowGroupType,
   GoodsFilterShowType,
@@ -183,6 +184,7 @@ function ShowTypeSheet(props: {
             type="button"
             className={styles.showRow}
             data-show-group={g.label}
+            {...toggleRow("radio", Object.is(g, group))}
             onClick={() => void onItemTap(g)}
           >
             {QmRadio.readonly(g, group, { size: 22 })}

@@ -110,7 +110,7 @@ export function GoodsManageAllListPage(
         <QMBottomAppBar
           items={[
             <QMCircularButton key="more">
-              <QMButton type={QMButtonType.normal} onPressed={openMore}>
+              <QMButton type={QMButtonType.normal} label="更多" onPressed={openMore}>
                 <MoreDotsIcon />
               </QMButton>
             </QMCircularButton>,

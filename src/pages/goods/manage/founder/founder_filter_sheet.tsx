@@ -18,6 +18,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./founder_filter_sheet.module.css";
 import { GoodsManageFounderFilterData, groupLogoRows, groupSummary, toggleGroup } from "./founder_list_state";
 
@@ -48,11 +49,19 @@ function FounderFilter(props: {
       <div className={styles.section}>其他</div>
       <div className={styles.row} data-switch="white">
         <span className={styles.rowText}>仅看白名单卖家</span>
-        <QmSwitch value={copy.isWhite} onChanged={(on) => setCopy((c) => c.withWhite(on))} />
+        <QmSwitch
+          label="仅看白名单卖家"
+          value={copy.isWhite}
+          onChanged={(on) => setCopy((c) => c.withWhite(on))}
+        />
       </div>
       <div className={styles.row} data-switch="black">
         <span className={styles.rowText}>仅看黑名单卖家</span>
-        <QmSwitch value={copy.isBlack} onChanged={(on) => setCopy((c) => c.withBlack(on))} />
+        <QmSwitch
+          label="仅看黑名单卖家"
+          value={copy.isBlack}
+          onChanged={(on) => setCopy((c) => c.withBlack(on))}
+        />
       </div>
       <div className={styles.bottomGap} />
     </div>
@@ -118,6 +127,7 @@ function GroupSheet(props: {
             type="button"
             className={styles.groupRow}
             data-group={g.id}
+            {...toggleRow("checkbox", chosen?.includes(g.id) ?? false)}
             onClick={() => setChosen((c) => toggleGroup(c, g.id))}
           >
             {QmCheckBox.readonly(chosen?.includes(g.id) ?? false)}

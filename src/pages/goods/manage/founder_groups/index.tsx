@@ -5,6 +5,7 @@ import { type ReactElement, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -66,18 +67,15 @@ function GroupItem(props: { state: State; group: FounderGroup }): ReactElement {
   const { state, group } = props;
   const expanded = state.expandedGroupId === group.id;
   const dragging = state.dragIndex >= 0;
+  const header = rowTap(() => state.toggle(group), {
+    holdsButtons: expanded && !dragging,
+    label: group.name ?? "",
+  });
   return (
     <div className={styles.card} data-group={group.id} data-expanded={expanded || undefined}>
-      {/* biome-ignore lint/a11y/useSemanticElements: the header holds the more button, so it cannot be a button itself */}
-      <div
-        role="button"
-        tabIndex={0}
-        className={styles.header}
-        onClick={() => state.toggle(group)}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") state.toggle(group);
-        }}
-      >
+      {/* The header holds the more button while open, so it is then no control itself. */}
+      <div className={styles.header} {...header.attributes}>
+        {header.control}
         <span className={`${styles.triangle} ${expanded ? styles.triangleOpen : ""}`} />
         <span className={styles.name}>{group.name ?? ""}</span>
         <span className={styles.count} data-group-count="">

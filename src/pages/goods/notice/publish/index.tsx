@@ -8,6 +8,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
@@ -71,22 +72,23 @@ export function GoodsNoticePublish(props: { deps?: GoodsNoticePublishDeps }): Re
           <div className={styles.box}>
             <ControllerTextArea
               controller={state.editingController}
+              label="公告内容"
               className={styles.field}
               placeholder="请输入公告内容"
               data-field="notice"
             />
           </div>
-          {/* biome-ignore lint/a11y/useSemanticElements: the row holds the help button, so it cannot be a button itself */}
+          {/* The row holds the help button, so it is no control itself: its switch is a hidden one. */}
           <div
             className={`${styles.box} ${styles.switchRow}`}
-            role="button"
-            tabIndex={0}
             data-notice-to-customer={state.toCustomer ? "on" : "off"}
-            onClick={() => state.onToCustomerChange()}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") state.onToCustomerChange();
-            }}
+            {...rowTapArea(() => state.onToCustomerChange())}
           >
+            <RowTapButton
+              label="同步顾客"
+              toggle={{ role: "switch", checked: state.toCustomer }}
+              onTap={() => state.onToCustomerChange()}
+            />
             <span className={styles.switchLabel}>同步顾客</span>
             <button
               type="button"

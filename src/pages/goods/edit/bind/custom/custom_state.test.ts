@@ -1,12 +1,12 @@
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import {
+  type BoundGoodsSettingsState,
+  installGoodsBindSettingsMock,
+} from "@devhost/mock_ext/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { DialogResult, UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { BOUND_GOODS_ID, installGoodsBindMock } from "../../../../../../devhost/mock_ext/goods_bind";
-import {
-  type BoundGoodsSettingsState,
-  installGoodsBindSettingsMock,
-} from "../../../../../../devhost/mock_ext/goods_bind_settings";
 import { asMounted, recordingChannels } from "../../testing/settings_page_fixture";
 import { GoodsEditBindCustomPageState, UPLOAD_FAILED } from "./custom_state";
 

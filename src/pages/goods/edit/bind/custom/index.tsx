@@ -77,6 +77,7 @@ export function GoodsEditBindCustomPage(props: { deps?: GoodsBindCustomDeps }): 
                 <div className={styles.nameCard}>
                   <input
                     className={styles.name}
+                    aria-label="产品名称"
                     data-custom-name=""
                     value={state.name}
                     onChange={(e) => state.onNameChanged(e.target.value)}

@@ -146,7 +146,11 @@ function SpecCard(props: { state: GoodsEditBindPricePageState; spec: BindPriceSp
           }
         />
       </div>
-      <GoodsEditBindPriceGesture slot="spec-under" onTap={() => state.onGoodsSpecUnderTap(key)}>
+      <GoodsEditBindPriceGesture
+        slot="spec-under"
+        switchOn={!under}
+        onTap={() => state.onGoodsSpecUnderTap(key)}
+      >
         <div className={styles.underRow}>
           <span className={styles.flex} />
           <span className={styles.underText}>{under ? "未选择" : "已选择"}</span>
@@ -172,7 +176,11 @@ function Header(props: { state: GoodsEditBindPricePageState; progress: number })
         style={{ height: toolbar, paddingLeft: u(25 + 25 * t), fontSize: u(28 - 11 * t) }}
         data-slot="title"
       >
-        <GoodsEditBindPriceGesture slot="goods-under" onTap={state.onGoodsUnderTap}>
+        <GoodsEditBindPriceGesture
+          slot="goods-under"
+          switchOn={!state.isGoodsUnder}
+          onTap={state.onGoodsUnderTap}
+        >
           <div className={styles.titleRow}>
             <span className={styles.titleText}>{state.goodsName ?? ""}</span>
             {QmSwitch.readonly(!state.isGoodsUnder)}

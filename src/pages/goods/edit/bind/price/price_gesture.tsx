@@ -2,12 +2,15 @@
 // shows a small spinner and ignores every tap; it is usable again however the action ends.
 import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
+import { tapRow } from "@/widgets/comm/tap_row";
 import styles from "./price_gesture.module.css";
 
 export function GoodsEditBindPriceGesture(props: {
   onTap?: (() => Promise<void>) | null;
   children?: ReactNode;
   slot?: string;
+  /** The switch the row shows, which its tap turns. */
+  switchOn: boolean;
 }): ReactElement {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
@@ -23,15 +26,11 @@ export function GoodsEditBindPriceGesture(props: {
     }
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds a switch and free text
     <div
-      role="button"
-      tabIndex={-1}
+      {...tapRow(() => void onClick(), { toggle: { role: "switch", checked: props.switchOn } })}
       className={styles.row}
       data-slot={props.slot}
       data-busy={busy || undefined}
-      onClick={() => void onClick()}
-      onKeyDown={undefined}
     >
       <div className={styles.child}>{props.children}</div>
       {busy && (

@@ -1,19 +1,15 @@
+import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import {
+  type BoundGoodsSettingsState,
+  installGoodsBindSettingsMock,
+} from "@devhost/mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import type { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import {
-  BOUND_GOODS_ID,
-  boundGoodsState,
-  installGoodsBindMock,
-} from "../../../../../../devhost/mock_ext/goods_bind";
-import {
-  type BoundGoodsSettingsState,
-  installGoodsBindSettingsMock,
-} from "../../../../../../devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "../../../../../../devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import type { SupplierGoodsStore } from "../../../../../../devhost/mock_ext/goods_store";
 import { copyGoodsToDraft } from "../../copy_goods";
 import { asMounted, scriptedService } from "../../testing/settings_page_fixture";
 import { customVisibleOf, GoodsEditBindSettingMorePageState, onOffText } from "./setting_more_state";

@@ -8,6 +8,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./index.module.css";
 import {
   BIND_SWITCH_SETTINGS,
@@ -38,6 +39,7 @@ function BindSwitchSettingPage(props: {
             type="button"
             className={styles.card}
             data-switch-card=""
+            {...toggleRow("switch", state.value)}
             onClick={() => state.onSwitchTap()}
           >
             <span className={styles.label}>{props.setting.title}</span>
@@ -48,7 +50,13 @@ function BindSwitchSettingPage(props: {
       bottomNavigationBar={
         <QMBottomAppBar
           header={
-            <button type="button" className={styles.toAll} data-to-all="" onClick={() => state.onToAllTap()}>
+            <button
+              type="button"
+              className={styles.toAll}
+              data-to-all=""
+              {...toggleRow("checkbox", state.toAll)}
+              onClick={() => state.onToAllTap()}
+            >
               {QmCheckBox.readonly(state.toAll)}
               <span>对所有绑定产品同步设置</span>
             </button>

@@ -2,13 +2,13 @@
 // customer tag, folded text, pictures, time, the order link, "回复"/"删除" as
 // the server allows, and the seller's reply, which may be deleted.
 import { type ReactElement, useEffect, useRef } from "react";
-import { tapTarget } from "@/pages/goods/detail/tap_target";
 import { fieldFlag, fieldText } from "@/pages/tribe/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { Loading } from "@/widgets/comm/loading";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -125,7 +125,7 @@ function CommentItem(props: {
       {reply !== null && (
         <div
           className={styles.reply}
-          {...(reply.canDel ? tapTarget(() => void state.onDelReplyTap(reply.id, id)) : {})}
+          {...(reply.canDel ? tapRow(() => void state.onDelReplyTap(reply.id, id)) : {})}
           data-slot="comment-reply"
         >
           <span className={styles.replyTriangle}>

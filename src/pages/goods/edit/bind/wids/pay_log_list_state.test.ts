@@ -1,12 +1,10 @@
 // The paging of the purchase-record list against the mock server's 25 records
 // of the sample bound goods, and with scripted pages.
+
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { BOUND_GOODS_ID, installGoodsBindMock } from "../../../../../../devhost/mock_ext/goods_bind";
-import {
-  installGoodsBindSettingsMock,
-  PAY_LOG_COUNT,
-} from "../../../../../../devhost/mock_ext/goods_bind_settings";
 import { GoodsPayLogListState } from "./pay_log_list_state";
 
 let env: ServiceTestEnv;

@@ -1,15 +1,11 @@
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_DRAFT_ID, STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
 import { UploadAssetMode } from "@/types/goods";
 import { UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import {
-  STORE_DRAFT_ID,
-  STORE_GOODS_IDS,
-  type SupplierGoodsStore,
-} from "../../../../../../devhost/mock_ext/goods_store";
 import { asMounted } from "../../testing/settings_page_fixture";
 import { GoodsEditContentInfoState, UPLOAD_FAILED } from "./content_edit_state";
 

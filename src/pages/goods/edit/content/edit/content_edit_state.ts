@@ -12,7 +12,7 @@ import {
 } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
 import { ScreenState } from "@/platform/state/screen_state";
-import { UploadAssetMode } from "@/types/goods";
+import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";

@@ -81,7 +81,7 @@ function Section(props: {
       <div className={styles.sectionTitle}>
         <span>{props.title}</span>
         <span className={styles.sectionSwitch}>
-          <QmSwitch value={props.open} onChanged={props.onOpen} />
+          <QmSwitch label={props.title} value={props.open} onChanged={props.onOpen} />
         </span>
       </div>
       {props.open ? props.children : null}
@@ -139,6 +139,7 @@ function FullRow(props: {
         wide={unit === FreightNumberCountOrFee.fee}
         value={item.value ?? 0}
         field="full-value"
+        label="包邮条件"
         onChanged={(v) => state.setFullItem(index, (e) => e.copyWith({ value: v }))}
       />
       <UnitSelector unit={unit} onChanged={(u) => state.setFullItem(index, (e) => fullItemInUnit(e, u))} />
@@ -171,6 +172,7 @@ function RangeRow(props: {
         wide={fee}
         value={item.begin}
         field="range-begin"
+        label="区间起点"
         onChanged={(v) => set((e) => e.copyWith({ begin: v }))}
       />
       <span>~</span>
@@ -180,6 +182,7 @@ function RangeRow(props: {
         hasUnlimited
         value={item.end}
         field="range-end"
+        label="区间终点"
         onChanged={(v) => set((e) => e.copyWith({ end: v }))}
       />
       <UnitSelector unit={unit} onChanged={(u) => set((e) => rangeItemInUnit(e, u))} />
@@ -188,6 +191,7 @@ function RangeRow(props: {
         wide
         value={item.fee ?? 0}
         field="range-fee"
+        label="区间运费"
         onChanged={(v) => set((e) => e.copyWith({ fee: v }))}
       />
       <RowButtons
@@ -246,6 +250,7 @@ export function GoodsEditFreightRegionView(props: GoodsEditFreightRegionViewProp
                   wide
                   value={state.oneFee ?? 0}
                   field="one-fee"
+                  label="每件运费"
                   onChanged={(v) => state.setOneFee(v)}
                 />
                 <span>/件</span>
@@ -266,6 +271,7 @@ export function GoodsEditFreightRegionView(props: GoodsEditFreightRegionViewProp
                     decimal={false}
                     value={ladder.initCount ?? 0}
                     field="ladder-init-count"
+                    label="首件件数"
                     onChanged={(v) => state.setLadder("initCount", v)}
                   />
                   <span>件内(含)</span>
@@ -274,6 +280,7 @@ export function GoodsEditFreightRegionView(props: GoodsEditFreightRegionViewProp
                     wide
                     value={ladder.initFee ?? 0}
                     field="ladder-init-fee"
+                    label="首件运费"
                     onChanged={(v) => state.setLadder("initFee", v)}
                   />
                 </div>
@@ -283,6 +290,7 @@ export function GoodsEditFreightRegionView(props: GoodsEditFreightRegionViewProp
                     decimal={false}
                     value={ladder.ladderCount ?? 0}
                     field="ladder-count"
+                    label="续件件数"
                     onChanged={(v) => state.setLadder("ladderCount", v)}
                   />
                   <span>件，运费增加</span>
@@ -291,6 +299,7 @@ export function GoodsEditFreightRegionView(props: GoodsEditFreightRegionViewProp
                     wide
                     value={ladder.ladderFee ?? 0}
                     field="ladder-fee"
+                    label="续件运费"
                     onChanged={(v) => state.setLadder("ladderFee", v)}
                   />
                 </div>

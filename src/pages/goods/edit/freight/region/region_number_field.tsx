@@ -15,6 +15,8 @@ export interface GoodsEditFreightRegionNumberTextFieldProps {
   /** Wider minimum width (fees). */
   wide?: boolean;
   field?: string;
+  /** What a screen reader says for the field: the value it holds. */
+  label: string;
 }
 
 export function GoodsEditFreightRegionNumberTextField(
@@ -39,6 +41,7 @@ export function GoodsEditFreightRegionNumberTextField(
       {decimal && showCurrency ? <span className={styles.currency}>¥</span> : null}
       <QmNumberTextField
         editingController={controller}
+        label={props.label}
         isDecimal={decimal}
         pow={2}
         textAlign="center"

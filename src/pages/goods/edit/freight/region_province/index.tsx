@@ -9,6 +9,7 @@ import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView } from "@/widgets/qm_page";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -41,21 +42,21 @@ function BranchRow(props: {
 }): ReactElement {
   const { state, path } = props;
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds its own check box
+    // The row holds its own check box, so it is no control itself: folding is a hidden button.
     <div
-      role="button"
-      tabIndex={0}
       className={props.province ? styles.province : styles.city}
       data-region-row={path}
-      onClick={() => state.toggleExpanded(path)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") state.toggleExpanded(path);
-      }}
+      {...rowTapArea(() => state.toggleExpanded(path))}
     >
+      <RowTapButton
+        label={`${state.isExpanded(path) ? "收起" : "展开"} ${props.name}`}
+        onTap={() => state.toggleExpanded(path)}
+      />
       {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the box's tap off the row */}
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the box handles its own keys */}
       <span className={styles.box} data-region-box={path} onClick={(e) => e.stopPropagation()}>
         <QmCheckBox
+          label={props.name}
           tristate
           size={props.province ? 22 : 17}
           value={boxValue(state.choice.branchState(path))}
@@ -104,17 +105,11 @@ export function GoodsEditFreightRegionProvinceBottomSheet(
         const path = `${cityPath}/${d.code}`;
         const tap = () => state.choose((ch) => ch.tapDistrict(p, c, d));
         rows.push(
-          // biome-ignore lint/a11y/useSemanticElements: the whole row is the district's box
           <div
             key={path}
-            role="button"
-            tabIndex={0}
             className={styles.district}
             data-region-row={path}
-            onClick={tap}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") tap();
-            }}
+            {...tapRow(tap, { toggle: { role: "checkbox", checked: state.choice.isChosen(path) } })}
           >
             {QmCheckBox.readonly(state.choice.isChosen(path), { size: 17 })}
             <span className={styles.name}>{d.name}</span>

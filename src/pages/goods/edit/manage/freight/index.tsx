@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { AppBarAddButton } from "@/widgets/button/app_bar_add_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -78,18 +79,14 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
             <span>新增运费模板</span>
           </button>
           {items.map((item) => (
-            // biome-ignore lint/a11y/useSemanticElements: the row holds the radio, which is its own control
+            // The row holds the radio, its own control, so the row is none: its tap (edit) is a hidden button.
             <div
               key={item.id}
-              role="button"
-              tabIndex={0}
               className={styles.row}
               data-freight-item={item.id}
-              onClick={() => void state.onFreightItemEdit(item)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") void state.onFreightItemEdit(item);
-              }}
+              {...rowTapArea(() => void state.onFreightItemEdit(item))}
             >
+              <RowTapButton label={`编辑 ${item.name}`} onTap={() => void state.onFreightItemEdit(item)} />
               {/* biome-ignore lint/a11y/noStaticElementInteractions: stops the row's tap under the radio */}
               {/* biome-ignore lint/a11y/useKeyWithClickEvents: the radio handles its own keys */}
               <span className={styles.radio} onClick={(e) => e.stopPropagation()}>
@@ -97,6 +94,7 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
                   value={item.id}
                   groupValue={state.selectedId}
                   size={22}
+                  label={item.name}
                   onChanged={() => void state.onFreightItemTap(item)}
                 />
               </span>

@@ -12,6 +12,7 @@ import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { GoodsBindUserItem } from "../bind_user_item";
 import { FoldTriangle } from "../visible/fold_triangle";
 import styles from "./bind_audit.module.css";
@@ -46,6 +47,7 @@ function OptionCard(props: { state: State; type: GoodsBindAuditEnumType; hasItem
       className={styles.option}
       data-audit-option={type.name}
       data-joined={(props.hasItems && isOpen) || undefined}
+      {...toggleRow("radio", Object.is(type, state.chosen))}
       onClick={() => state.onTapOption(type)}
     >
       {QmRadio.readonly(type, state.chosen)}
@@ -67,6 +69,7 @@ function NeedSection(props: { state: State }): ReactElement {
           type="button"
           className={styles.groupRow}
           data-seller-group={g.id}
+          {...toggleRow("checkbox", state.isSelectedUserGroup(g.id))}
           onClick={() => state.onTapGroup(g.id)}
         >
           {QmCheckBox.readonly(state.isSelectedUserGroup(g.id))}

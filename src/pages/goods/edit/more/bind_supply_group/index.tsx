@@ -11,6 +11,7 @@ import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./founder_group_sheet.module.css";
 import {
   type GoodsBindFounderGroupBottomSheetProps,
@@ -62,6 +63,7 @@ export function GoodsBindFounderGroupBottomSheet(
               type="button"
               className={styles.row}
               data-founder-group={g.id}
+              {...toggleRow("radio", Object.is(g.id, state.selectedId))}
               onClick={() => state.onTapGroup(g)}
             >
               {QmRadio.readonly(g.id, state.selectedId)}

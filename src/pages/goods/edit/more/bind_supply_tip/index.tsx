@@ -14,6 +14,7 @@ import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./supply_tip_sheet.module.css";
 import {
   type GoodsBindSupplyTipBottomSheetProps,
@@ -33,7 +34,13 @@ type SheetProps = Omit<GoodsBindSupplyTipBottomSheetProps, "controller"> & {
 function TipRow(props: { tip: SupplyTip; selected: boolean; onTap: () => void }): ReactElement {
   const { tip } = props;
   return (
-    <button type="button" className={styles.row} data-supply-tip={tip.id ?? ""} onClick={props.onTap}>
+    <button
+      type="button"
+      className={styles.row}
+      data-supply-tip={tip.id ?? ""}
+      {...toggleRow("radio", props.selected)}
+      onClick={props.onTap}
+    >
       {QmRadio.readonly(true, props.selected)}
       <span className={styles.name}>{tip.name ?? ""}</span>
       <span className={styles.fee} data-supply-tip-fee="">

@@ -1,14 +1,15 @@
 // The bind request list against the dev host's scripted requests: exact variables of each page and
 // answer, the layout of the first page, picks written back into the request, one answer at a time.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
 import {
   bindVerificationsState,
   installBindVerificationsMock,
   type BindVerificationsState as MockState,
   NOTED_TIP_TEXT,
-} from "../../../../../../devhost/mock_ext/bind_verifications";
+} from "@devhost/mock_ext/bind_verifications";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
 import { type BindVerificationsDeps, BindVerificationsItemsState } from "./verifications_items_state";

@@ -8,6 +8,7 @@ import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { GoodsBindUserItem } from "../bind_user_item";
 import { FoldTriangle } from "../visible/fold_triangle";
 import {
@@ -38,7 +39,13 @@ function LinkRow(props: { state: State }): ReactElement {
   const { state } = props;
   return (
     <div className={styles.linkRow}>
-      <button type="button" className={styles.link} data-bind-link="" onClick={() => state.onLinkTap()}>
+      <button
+        type="button"
+        className={styles.link}
+        data-bind-link=""
+        {...toggleRow("checkbox", state.linkVisible)}
+        onClick={() => state.onLinkTap()}
+      >
         {QmCheckBox.readonly(state.linkVisible, { size: 18 })}
         <span>单独转发仍然可见</span>
       </button>

@@ -6,6 +6,7 @@ import { getContentHost } from "@/utils/channel/content_host";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -122,17 +123,13 @@ export function GoodsBindHelpPage(props: { deps?: GoodsBindHelpDeps }): ReactEle
             color={GROUND}
             buttonSize={QMButtonSize.large}
             header={
-              // biome-ignore lint/a11y/useSemanticElements: the row holds its own links
-              <div
-                role="button"
-                tabIndex={0}
-                className={styles.agreement}
-                data-agreement=""
-                onClick={() => state.onAgreeTap()}
-                onKeyDown={(e) => {
-                  if (e.key === " ") state.onAgreeTap();
-                }}
-              >
+              // The row holds its own links, so it is no control itself: its check box is a hidden one.
+              <div className={styles.agreement} data-agreement="" {...rowTapArea(() => state.onAgreeTap())}>
+                <RowTapButton
+                  label="我已阅读并同意供货商注册协议和货源隐私政策"
+                  toggle={{ role: "checkbox", checked: state.agreed }}
+                  onTap={() => state.onAgreeTap()}
+                />
                 <span className={styles.checkCircle}>{QmCheckBox.readonly(state.agreed, { size: 18 })}</span>
                 <span>我已阅读并同意</span>
                 <a

@@ -12,6 +12,7 @@ import { QmScaffold } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import type { UserItem } from "@/widgets/users_picker/user_items";
 import type { GoodsVisibleChooser } from "./visible_chooser";
 import styles from "./visible_sections.module.css";
@@ -42,6 +43,7 @@ export function GoodsVisibleSections(props: GoodsVisibleSectionsProps): ReactEle
               type="button"
               className={styles.header}
               data-chosen={chooser.chosen === type || undefined}
+              {...toggleRow("radio", chooser.chosen === type)}
               onClick={() => props.onTap(type)}
             >
               {QmRadio.readonly(type, chooser.chosen, { size: 22 })}
@@ -122,7 +124,14 @@ export function GoodsVisibleCheckRow(props: {
         data-check-row={props.dataKey}
         data-checked={props.checked || undefined}
       >
-        <button type="button" className={styles.checkBox} data-check-box="" onClick={props.onTap}>
+        <button
+          type="button"
+          className={styles.checkBox}
+          data-check-box=""
+          aria-label={props.name}
+          {...toggleRow("checkbox", props.checked)}
+          onClick={props.onTap}
+        >
           {QmCheckBox.readonly(props.checked, { size: 20 })}
         </button>
         <button type="button" className={styles.checkLabel} data-check-name="" onClick={onNameTap}>
@@ -138,6 +147,7 @@ export function GoodsVisibleCheckRow(props: {
       className={styles.checkRow}
       data-check-row={props.dataKey}
       data-checked={props.checked || undefined}
+      {...toggleRow("checkbox", props.checked)}
       onClick={props.onTap}
     >
       {QmCheckBox.readonly(props.checked, { size: 20 })}

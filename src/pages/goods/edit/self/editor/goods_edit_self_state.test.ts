@@ -1,7 +1,7 @@
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../../../../../../devhost/mock_ext/goods_store";
 import { GoodsEditSelfPageState, SelfBarButton, selfBarButtons } from "./goods_edit_self_state";
 
 const G = STORE_GOODS_IDS[0];

@@ -26,7 +26,13 @@ export function GoodsEditSelfHeader(props: {
         </div>
       ) : null}
       <div className={bindStyles.column}>
-        <button type="button" className={bindStyles.logoBox} data-slot="logo" onClick={props.onLogoTap}>
+        <button
+          type="button"
+          className={bindStyles.logoBox}
+          aria-label="更换产品图片"
+          data-slot="logo"
+          onClick={props.onLogoTap}
+        >
           <span className={bindStyles.logo}>
             {state.pickedLogo !== null ? (
               <img className={styles.picked} src={state.pickedLogo.url} alt="" data-slot="picked-logo" />

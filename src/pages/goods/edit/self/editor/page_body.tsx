@@ -5,7 +5,7 @@ import { titleOpacity } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsEditTabBar } from "@/pages/goods/edit/bind/goods_edit_tab_bar";
 import styles from "@/pages/goods/edit/bind/index.module.css";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
+import { QMButton, QMButtonType, QMCircularButton, type QMTextButtonType } from "@/widgets/button/qm_button";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { type GoodsEditSelfPageState, SelfBarButton } from "./goods_edit_self_state";
 import { GoodsEditSelfHeader } from "./header";
@@ -69,7 +69,7 @@ export function GoodsEditSelfBody(props: {
   );
 }
 
-const BAR_BUTTON: Record<SelfBarButton, { text: string; type: QMButtonType }> = {
+const BAR_BUTTON: Record<SelfBarButton, { text: string; type: QMTextButtonType }> = {
   [SelfBarButton.more]: { text: "更多", type: QMButtonType.normal },
   [SelfBarButton.shareNormal]: { text: "分享绑定", type: QMButtonType.normal },
   [SelfBarButton.sharePrimary]: { text: "分享绑定", type: QMButtonType.primary },

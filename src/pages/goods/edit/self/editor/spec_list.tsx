@@ -122,7 +122,7 @@ function GoodsSelfSpeceItem(
             <ItemDragDecoration width={18} height={10} />
             <span className={styles.flex} />
             <span className={cardStyles.sellText}>{state.isOnSale ? "已上架" : "未上架"}</span>
-            <QmSwitch value={state.isOnSale} onChanged={(v) => void state.setSellOrUnder(v)} />
+            <QmSwitch label="上架" value={state.isOnSale} onChanged={(v) => void state.setSellOrUnder(v)} />
             {state.switching && <CircularProgress strokeWidth={2} className={cardStyles.spinner} />}
           </div>
         </>

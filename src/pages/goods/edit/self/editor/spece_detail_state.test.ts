@@ -1,5 +1,8 @@
 // The own-goods spec editor against the mock server's goods store: loading with permissions, the
 // save with its uploads and its result, copy and delete, the unit rule, and the leave guard.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
@@ -7,8 +10,6 @@ import { UploadAssetResult } from "@/utils/channel/app_calls/media";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../../../../../../devhost/mock_ext/goods_store";
 import { asMounted } from "../../testing/settings_page_fixture";
 import { GoodsSpaceLimitFeeFromType } from "../goods_space_limit_fees";
 import type { GoodsSelfSpeceDetailValue } from "../goods_spece_price_value";

@@ -1,11 +1,13 @@
 // The five tab bodies of the own-goods editor, each given its inputs from the page state.
 import type { ReactElement, ReactNode } from "react";
 import styles from "@/pages/goods/edit/bind/tab_bodies.module.css";
-import { GoodsOrderCommentListView } from "@/pages/goods/edit/bind/wids/order_comment";
-import { GoodsPayLogListView } from "@/pages/goods/edit/bind/wids/pay_logs";
-import { GoodsStoryListView } from "@/pages/goods/edit/bind/wids/story";
+import {
+  TabCommentList,
+  TabGoodsContent,
+  TabPayLogList,
+  TabStoryList,
+} from "@/pages/goods/edit/bind/tab_views";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { GoodsContent } from "@/widgets/content/goods_content";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
@@ -23,14 +25,14 @@ export function GoodsEditSelfTabBody(props: {
       return (
         <div className={styles.content} data-tab-content="">
           <div className={styles.gap} />
-          <GoodsContent items={state.contents ?? []} hasTextPadding />
+          <TabGoodsContent items={state.contents ?? []} hasTextPadding />
           <SliverBottomSafeArea height={20} />
         </div>
       );
     case 2:
       return (
         <div className={styles.list}>
-          <GoodsStoryListView
+          <TabStoryList
             goodsId={state.goodsId}
             customerView={false}
             onlySupplyRelation={false}
@@ -48,13 +50,13 @@ export function GoodsEditSelfTabBody(props: {
     case 3:
       return (
         <div className={styles.list}>
-          <GoodsPayLogListView goodsId={state.goodsId} isBind={false} hideSafeArea />
+          <TabPayLogList goodsId={state.goodsId} isBind={false} hideSafeArea />
         </div>
       );
     default:
       return (
         <div className={styles.list}>
-          <GoodsOrderCommentListView goodsId={state.goodsId} hideSafeArea />
+          <TabCommentList goodsId={state.goodsId} hideSafeArea />
         </div>
       );
   }

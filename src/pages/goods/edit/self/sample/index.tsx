@@ -13,6 +13,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { TapRowButton } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
@@ -136,11 +137,12 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
           </div>
           <NumberRow row="price" label="样品价" controller={edit.price} hint="请输入" decimal />
           <NumberRow row="buyLimit" label="限购（件）" controller={edit.buyLimit} hint="不限" unlimitedKey />
-          <button
-            type="button"
+          <TapRowButton
+            holdsButtons={hasFreight}
+            label={`运费模板 ${edit.freightName}`}
             className={styles.row}
             data-sample-row="freight"
-            onClick={() =>
+            onTap={() =>
               (props.pickFreight ?? pickFreightThroughHost)(edit.freightId, (id, name) => {
                 edit.freightId = id;
                 edit.freightName = name;
@@ -168,7 +170,7 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
             ) : (
               <QmIcon name="arrow" />
             )}
-          </button>
+          </TapRowButton>
           <button
             type="button"
             className={styles.fold}

@@ -1,7 +1,7 @@
 // More settings of an own goods: content, categories, the timed sale window, the visibilities,
 // copying, the remark, and the bottom bar's "删除" and "下架". Sheets and dialogs load on the tap
 // that opens them.
-import type { KeyboardEvent, ReactElement, ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { DateTime } from "@/base/date_time";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -12,6 +12,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmDelayedButton } from "@/widgets/button/qm_delayed_button";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -38,27 +39,31 @@ async function dialogs() {
   return import("@/widgets/dialog/qm_dialog");
 }
 
-/** A card row that holds a switch (a button of its own), so the row itself is not a button. */
+/**
+ * A card row whose tap turns the switch it shows. A row whose title holds a button of
+ * its own (a help mark) is no control itself: `label` then names its switch for keys
+ * and screen readers.
+ */
 function SwitchRow(props: {
   row: string;
   title: ReactNode;
   end: ReactNode;
+  on: boolean;
+  label?: string;
   onTap: () => void;
 }): ReactElement {
+  const tap = rowTap(props.onTap, {
+    holdsButtons: props.label !== undefined,
+    label: props.label ?? "",
+    toggle: { role: "switch", checked: props.on },
+  });
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the row holds the switch, a button of its own
-    <div
-      role="button"
-      tabIndex={0}
-      className={rowStyles.row}
-      data-setting-row={props.row}
-      onClick={props.onTap}
-      onKeyDown={(e: KeyboardEvent) => e.key === "Enter" && props.onTap()}
-    >
+    <div className={rowStyles.row} data-setting-row={props.row} {...tap.attributes}>
       <span className={rowStyles.title}>{props.title}</span>
       <span className={rowStyles.trailing} data-slot="trailing">
         {props.end}
       </span>
+      {tap.control}
     </div>
   );
 }
@@ -167,6 +172,7 @@ function AvailableCard(props: { state: State }): ReactElement {
     <div className={styles.card} data-available-card="">
       <SwitchRow
         row="available"
+        on={set}
         title={
           <span className={styles.availableTitle}>
             定时开售
@@ -198,6 +204,7 @@ function AvailableCard(props: { state: State }): ReactElement {
           <BodyWidgetItem
             row="availableEnd"
             title="下架时间"
+            label={hasEnd ? `下架时间 ${w.availableEndText}` : undefined}
             trailing={<span className={rowStyles.ellipsis}>{hasEnd ? w.availableEndText : END_HINT}</span>}
             icon={
               hasEnd ? (
@@ -213,6 +220,7 @@ function AvailableCard(props: { state: State }): ReactElement {
           />
           <BodyItem
             row="aheadAndCart"
+            label={`提前加购 ${w.aheadAndCart === true ? "允许" : "不允许"}`}
             title={<HelpTitle title="提前加购" label="提前加购说明" onHelp={() => void showPurchaseHelp()} />}
             text={w.aheadAndCart === true ? "允许" : "不允许"}
             onTap={() => pickAheadAndCart(state)}
@@ -236,6 +244,8 @@ function CopyCard(props: { state: State }): ReactElement {
       <div className={styles.line} />
       <SwitchRow
         row="allowCopy"
+        on={state.allowCopyGoods}
+        label="允许其他卖家复制"
         title={<HelpTitle title="允许其他卖家复制" label="允许复制说明" onHelp={showAllowCopyHelp} />}
         end={
           <span className={styles.switchEnd}>

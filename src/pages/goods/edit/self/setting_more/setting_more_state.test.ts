@@ -1,12 +1,12 @@
+import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsBindMock } from "../../../../../../devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "../../../../../../devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "../../../../../../devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "../../../../../../devhost/mock_ext/goods_store";
 import { asMounted } from "../../testing/settings_page_fixture";
 import { GoodsEditSelfSettingMorePageState } from "./setting_more_state";
 

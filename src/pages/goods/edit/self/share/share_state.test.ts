@@ -1,11 +1,11 @@
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS } from "../../../../../../devhost/mock_ext/goods_store";
 import { GoodsBindSupplyTipValue } from "../../more/bind_supply_tip/supply_tip_value";
 import { asMounted } from "../../testing/settings_page_fixture";
 import { bindLinkPath, GoodsEditSelfSharePageState, GoodsEditSelfShareSpecItemValue } from "./share_state";

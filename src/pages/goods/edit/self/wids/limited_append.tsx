@@ -10,12 +10,14 @@ const parseWholeNumberOrZero = (text: string): number => parseWholeNumber(text) 
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea } from "@/widgets/comm/tap_row";
 import { tap } from "@/widgets/goods_picker/picker_rows";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { FocusNode } from "@/widgets/text_field/focus_node";
 import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import type {
   GoodsSelfSpeceBuyLimitCountAndPropsValue,
   GoodsSelfSpeceLimitCountAndPropsValue,
@@ -225,6 +227,11 @@ export function GoodsSelfSpeceBuyLimitMemberItems(props: {
   const members = props.memberItems ?? [];
   const ticked = buyLimit?.buyLimitMember ?? [];
   const showValet = ticked.length > 0;
+  const toggleValet = () => {
+    if (buyLimit === null) return;
+    buyLimit.disableValetBuy = buyLimit.disableValetBuy !== true;
+    props.onChanged(buyLimit);
+  };
   return (
     <div className={styles.members} data-member-rows="">
       {members.map((m, i) => (
@@ -238,6 +245,7 @@ export function GoodsSelfSpeceBuyLimitMemberItems(props: {
             toggleBuyLimitMember(buyLimit, m.id);
             props.onChanged(buyLimit);
           })}
+          {...toggleRow("checkbox", ticked.includes(m.id))}
         >
           {QmCheckBox.readonly(ticked.includes(m.id))}
           <span className={styles.memberName}>{m.name}</span>
@@ -246,15 +254,13 @@ export function GoodsSelfSpeceBuyLimitMemberItems(props: {
       {showValet && buyLimit !== null ? (
         <>
           <div className={styles.divider} />
-          <div
-            className={styles.memberRow}
-            data-last=""
-            data-valet=""
-            {...tap(() => {
-              buyLimit.disableValetBuy = buyLimit.disableValetBuy !== true;
-              props.onChanged(buyLimit);
-            })}
-          >
+          {/* The row holds its help button, so it is no control itself: its switch is a hidden one. */}
+          <div className={styles.memberRow} data-last="" data-valet="" {...rowTapArea(toggleValet)}>
+            <RowTapButton
+              label="允许代客下单"
+              toggle={{ role: "switch", checked: buyLimit.disableValetBuy !== true }}
+              onTap={toggleValet}
+            />
             <span className={styles.valetText}>允许代客下单</span>
             <button
               type="button"

@@ -12,6 +12,7 @@ import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyb
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./prop_price.module.css";
 
 /** The sheet at opening: 加价 unless the change is negative, the amount without its sign. */
@@ -38,7 +39,12 @@ export function GoodsSelfSpecePropPrice(props: {
   const [feeController] = useState(() => new QmNumberTextEditingController(start.amount));
   useEffect(() => () => feeController.dispose(), [feeController]);
   const card = (add: boolean) => (
-    <div className={styles.card} data-price-choice={add ? "add" : "reduce"} {...tap(() => setIsAdd(add))}>
+    <div
+      className={styles.card}
+      data-price-choice={add ? "add" : "reduce"}
+      {...tap(() => setIsAdd(add))}
+      {...toggleRow("radio", isAdd === add)}
+    >
       {QmRadio.readonly(add, isAdd)}
       <span className={styles.cardText}>{add ? "加价" : "减价"}</span>
       {isAdd === add ? (

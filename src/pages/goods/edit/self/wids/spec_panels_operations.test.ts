@@ -1,5 +1,8 @@
 // The stock changes and the four type saves against the mock server's goods store: the exact
 // variables each sends and what the store holds afterwards.
+
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import type { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   mutationGoodsSelfAppendSpecLimit,
@@ -7,8 +10,6 @@ import {
 } from "@/graphql/goods/__generated__/goods_self_append_spec_limit";
 import { GoodsSelfSpecePropValue, GoodsSelfSpecePropValueItem } from "@/types/goods_self_spece_values";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { installGoodsSelfMock } from "../../../../../../devhost/mock_ext/goods_self";
-import type { SupplierGoodsStore } from "../../../../../../devhost/mock_ext/goods_store";
 import { _getPropItems, INT_VALUE } from "../goods_self_spece_prop_edit_values";
 import {
   appendSpecLimitVariables,

@@ -14,6 +14,7 @@ import {
 } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./types.module.css";
 import { GoodsEditSellType, type GoodsEditTypesSaver, goodsEditTypesSaver } from "./types_save";
 
@@ -147,6 +148,7 @@ export function GoodsEditSetTypeListView(props: GoodsEditSetTypeListViewProps): 
           className={styles.row}
           data-type-id={t.id}
           data-ticked={state.selectedIds.includes(t.id) || undefined}
+          {...toggleRow("checkbox", state.selectedIds.includes(t.id))}
           onClick={() => state.toggle(t.id)}
         >
           {QmCheckBox.readonly(state.selectedIds.includes(t.id))}

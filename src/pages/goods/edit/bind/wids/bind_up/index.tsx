@@ -11,6 +11,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { Loading } from "@/widgets/comm/loading";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { type BindUpClient, type BindUpOutcome, BindUpState } from "./bind_up_state";
 import styles from "./index.module.css";
 
@@ -39,6 +40,7 @@ function Choice(props: {
       className={`${styles.choice} ${props.tone === "green" ? styles.green : styles.yellow}`}
       data-bind-choice={props.value ? "later" : "now"}
       data-selected={state.delayUp === props.value || undefined}
+      {...toggleRow("radio", Object.is(props.value, state.delayUp))}
       onClick={() => state.setDelayUp(props.value)}
     >
       {QmRadio.readonly(props.value, state.delayUp)}
@@ -76,6 +78,7 @@ function LevelBlock(props: { state: BindUpState }): ReactElement | null {
       type="button"
       className={styles.level}
       data-bind-level={state.isShowLevel ? "on" : "off"}
+      {...toggleRow("switch", state.isShowLevel)}
       onClick={() => void state.toggleShowLevel()}
     >
       <span className={styles.levelRow}>

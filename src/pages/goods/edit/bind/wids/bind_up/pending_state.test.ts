@@ -1,3 +1,10 @@
+import {
+  BOUND_GOODS_ID,
+  type BoundGoodsState,
+  boundGoodsState,
+  installGoodsBindMock,
+} from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindSettingsMock, PENDING_REQUEST_ID } from "@devhost/mock_ext/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   mutationGoodsBindCancelVerification,
@@ -7,16 +14,6 @@ import {
 import { DialogResult } from "@/utils/channel/app_channel";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import {
-  BOUND_GOODS_ID,
-  type BoundGoodsState,
-  boundGoodsState,
-  installGoodsBindMock,
-} from "../../../../../../../devhost/mock_ext/goods_bind";
-import {
-  installGoodsBindSettingsMock,
-  PENDING_REQUEST_ID,
-} from "../../../../../../../devhost/mock_ext/goods_bind_settings";
 import {
   BindPendingState,
   CANCEL_WAIT_CONFIRM,

@@ -11,6 +11,8 @@ export interface GoodsPriceTextFieldProps {
   input?: GoodsSpaceInputFeeInput | null;
   onChanged?: ((fee: number | null) => void) | null;
   title?: ReactNode;
+  /** What a screen reader says for the field; a text `title` names it otherwise. */
+  label?: string;
   notifier?: GoodsPriceTextChangeValueNotifier | null;
   icon?: ReactNode;
   color?: string | null;
@@ -26,6 +28,7 @@ export function GoodsPriceTextField(props: GoodsPriceTextFieldProps): ReactEleme
       controller={props.input?.controller ?? null}
       onSubmitted={props.onChanged}
       title={props.title}
+      label={props.label}
       icon={props.icon}
       color={props.color}
       className={props.className}

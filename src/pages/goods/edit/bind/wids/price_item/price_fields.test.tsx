@@ -79,7 +79,7 @@ describe("GoodsPriceTextFieldBase", () => {
     typeKeys("2");
     expect(toolbar()?.hasAttribute("data-shown")).toBe(false);
     typeKeys("0");
-    act(() => fireEvent.click(toolbar()!.querySelector("[role=button]")!));
+    act(() => fireEvent.click(toolbar()!.querySelector("[role=checkbox]")!));
     press("ok");
     expect(onSubmitted).toHaveBeenCalledWith(12000);
     expect(changes.map((c) => [c.key, c.value])).toEqual([["m1", 10800]]);

@@ -16,6 +16,8 @@ export interface GoodsPriceRebateTextFieldProps {
   /** Every confirmed change: the fee and whether it is the discount price. */
   onChanged: (fee: number | null, fromDiscount: boolean) => void;
   title?: string | null;
+  /** What a screen reader says for the field; the `title` names it otherwise. */
+  label?: string;
   /** True while the level's price follows the base price through the discount. */
   unsetFee?: boolean | null;
   /** Percent of the base price; 100 when absent. Read once. */
@@ -65,6 +67,7 @@ export function GoodsPriceRebateTextField(props: GoodsPriceRebateTextFieldProps)
       controller={props.input?.controller ?? null}
       onSubmitted={onPriceChanged}
       title={props.title}
+      label={props.label}
       color={props.color}
       minWidth={100}
       suffix={suffix}

@@ -4,6 +4,7 @@
 // its own callback first, then (box ticked) the kind's notifier with its key and the change.
 import type { ReactElement, ReactNode } from "react";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { ExtNumberTextEditingControllerExt } from "@/widgets/number/ext_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { FocusNode } from "@/widgets/text_field/focus_node";
@@ -21,6 +22,8 @@ export interface GoodsPriceTextFieldBaseProps {
   controller?: TextEditingController | null;
   onSubmitted?: ((fee: number | null) => void) | null;
   title?: ReactNode;
+  /** What a screen reader says for the field; a text `title` names it otherwise. */
+  label?: string;
   icon?: ReactNode;
   suffix?: ReactNode;
   /** The box's background; the theme's page colour when absent. */
@@ -94,14 +97,13 @@ function Toolbar(props: { state: GoodsPriceTextFieldBaseState }): ReactElement |
     <div className={styles.toolbar} data-shown={shown || undefined} data-slot="shift-toolbar">
       <div className={styles.toolbarInner}>
         {change !== null && change !== 0 && (
-          // biome-ignore lint/a11y/useSemanticElements: the whole row is the tap target
+          // The whole row is the check box it shows; a tap leaves the focus (and the keypad) on the field.
+          // biome-ignore lint/a11y/noStaticElementInteractions: the row takes the check box's role from tapRow
           <div
-            role="button"
+            {...tapRow(state.toggleShift, { toggle: { role: "checkbox", checked: state.isShift } })}
             tabIndex={-1}
             className={styles.toolbarRow}
             onMouseDown={(e) => e.preventDefault()}
-            onClick={state.toggleShift}
-            onKeyDown={undefined}
           >
             {QmCheckBox.readonly(state.isShift, { size: 18 })}
             <span className={styles.toolbarText}>{shiftOfferText(notifier.type, change)}</span>
@@ -129,6 +131,7 @@ export function GoodsPriceTextFieldBase(props: GoodsPriceTextFieldBaseProps): Re
       <span className={styles.field}>
         <QmNumberTextField
           title={props.title}
+          label={props.label}
           prefix="¥"
           suffix="元"
           toolbar={<Toolbar state={state} />}

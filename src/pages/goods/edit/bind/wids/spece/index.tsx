@@ -175,7 +175,11 @@ function GoodsBindSpeceItem(props: GoodsBindSpeceItemProps): ReactElement {
         // biome-ignore lint/a11y/useKeyWithClickEvents: only stops the card's tap
         <div className={styles.sellRow} data-sell-row="" onClick={(e) => e.stopPropagation()}>
           <span className={styles.sellText}>{state.selected ? "已选择" : "未选择"}</span>
-          <QmSwitch value={state.selected} onChanged={(v) => void state.setSellOrUnder(specId, v)} />
+          <QmSwitch
+            label={`选择 ${spec.name ?? ""}`}
+            value={state.selected}
+            onChanged={(v) => void state.setSellOrUnder(specId, v)}
+          />
           {state.busy && <CircularProgress strokeWidth={2} className={styles.spinner} />}
         </div>
       )}

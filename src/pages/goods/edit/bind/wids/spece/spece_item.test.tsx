@@ -3,6 +3,7 @@
 import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindInfo_founder_listGoodsInfo_specs as BindSpec } from "@/graphql/goods/__generated__/goods_bind_info";
+import { settle } from "@/platform/testing/settle";
 import { SpecPriceLimitType } from "@/types/goods";
 import { SpecPriceFeeType } from "@/types/goods_fee";
 import { DialogResult } from "@/utils/channel/app_channel";
@@ -103,7 +104,6 @@ function renderList(specs: BindSpec[], deps: Json = {}, readonly = false) {
 
 const switchOf = (id: string) =>
   document.querySelector<HTMLElement>(`[data-spec-card=${id}] [data-qm-switch]`)!;
-const flush = () => act(async () => await new Promise((r) => setTimeout(r, 0)));
 
 describe("the card's switch", () => {
   test("an equal record keeps the card's state after a sale change; a different record derives anew", async () => {
@@ -115,7 +115,7 @@ describe("the card's switch", () => {
     };
     const { rerenderWith } = renderList([spec()], { sellOrUnder, app });
     fireEvent.click(switchOf("s1"));
-    await flush();
+    await act(async () => await settle());
     expect(app.confirm).toHaveBeenCalledWith(UNDER_CONFIRM);
     expect(sellOrUnder).toHaveBeenCalledWith({ goodsId: "g1", specId: "s1", isUnder: true });
     expect(app.showToast).toHaveBeenCalledWith("取消成功");
@@ -132,7 +132,7 @@ describe("the card's switch", () => {
     const app = { confirm: vi.fn(), alert: vi.fn(), showToast: vi.fn(async () => {}) };
     renderList([spec({ isUnder: true })], { sellOrUnder, app });
     fireEvent.click(switchOf("s1"));
-    await flush();
+    await act(async () => await settle());
     fireEvent.click(switchOf("s1"));
     expect(sellOrUnder).toHaveBeenCalledTimes(1);
     expect(sellOrUnder).toHaveBeenCalledWith({ goodsId: "g1", specId: "s1", isUnder: false });
@@ -149,7 +149,7 @@ describe("the card's switch", () => {
     const app = { confirm: vi.fn(async () => DialogResult.cancel), alert: vi.fn(), showToast: vi.fn() };
     renderList([spec()], { sellOrUnder, app });
     fireEvent.click(switchOf("s1"));
-    await flush();
+    await act(async () => await settle());
     expect(sellOrUnder).not.toHaveBeenCalled();
     expect(switchOf("s1").dataset.qmSwitch).toBe("on");
     cleanup();

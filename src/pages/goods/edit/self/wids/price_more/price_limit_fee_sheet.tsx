@@ -17,6 +17,7 @@ import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyb
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { GoodsSpaceInputFeeInput } from "../../goods_space_input_fee_input";
 import type { GoodsSpecePriceLimitFeeValue } from "../../goods_space_limit_fees";
 import { confirmLimit, limitSheetStart, limitSheetTitle } from "./price_more_rules";
@@ -140,7 +141,12 @@ export function GoodsSpecePriceLimitFee(props: GoodsSpecePriceLimitFeeProps): Re
               设置后绑定的卖家仅能以此控价设置价格
             </div>
             <div className={styles.card}>
-              <div className={styles.kindRow} data-limit-kind="range" {...tap(() => state.choose(range))}>
+              <div
+                className={styles.kindRow}
+                data-limit-kind="range"
+                {...tap(() => state.choose(range))}
+                {...toggleRow("radio", Object.is(range, selected))}
+              >
                 {QmRadio.readonly(range, selected)}
                 <span className={styles.kindTitle}>范围控价</span>
               </div>
@@ -155,7 +161,12 @@ export function GoodsSpecePriceLimitFee(props: GoodsSpecePriceLimitFeeProps): Re
               )}
             </div>
             <div className={styles.card}>
-              <div className={styles.kindRow} data-limit-kind="fixed" {...tap(() => state.choose(fixed))}>
+              <div
+                className={styles.kindRow}
+                data-limit-kind="fixed"
+                {...tap(() => state.choose(fixed))}
+                {...toggleRow("radio", Object.is(fixed, selected))}
+              >
                 {QmRadio.readonly(fixed, selected)}
                 <span className={styles.kindTitle}>定价控价</span>
                 {selected === fixed && (

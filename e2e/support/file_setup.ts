@@ -1,0 +1,18 @@
+// Runs before every browser-test file. A worker runs its files one after
+// another in one process (no isolation: the heavy packages such as
+// playwright-core and Vite load once per worker) and keeps one browser for
+// them. Each file still starts from fresh project modules (the dev host, its
+// mock stores and samples, the test support): the module registry is reset
+// here, so no file sees state another file left in them. Whatever a file left
+// open on the worker's browser is closed when the file ends, and the test
+// pages it built are removed.
+import { afterAll, vi } from "vitest";
+import { closeWorkerContexts } from "./browser";
+import { removeBuiltFixtures } from "./fixture_site";
+
+vi.resetModules();
+
+afterAll(async () => {
+  await closeWorkerContexts();
+  removeBuiltFixtures();
+});

@@ -1,0 +1,203 @@
+// The shop documents as sent: their selections, aliases and literal arguments, the variables of
+// each operation line with their defaults, and `__typename` last at every level.
+
+import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop_online";
+import {
+  type ArgumentNode,
+  Kind,
+  type OperationDefinitionNode,
+  parse,
+  print,
+  type SelectionSetNode,
+  type VariableDefinitionNode,
+} from "graphql";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+
+let env: ServiceTestEnv;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+});
+afterAll(() => env.close());
+
+const args = (list: readonly ArgumentNode[] | undefined) =>
+  list?.length ? `(${list.map((a) => `${a.name.value}:${print(a.value)}`).join(",")})` : "";
+
+/** The selection without `__typename`, failing where `__typename` is not the last field of a set. */
+function outline(set: SelectionSetNode, path: string): string {
+  const fields = set.selections.map((s) => {
+    if (s.kind !== Kind.FIELD) throw new Error(`${path}: only fields expected`);
+    return s;
+  });
+  const last = fields.at(-1)!;
+  expect(last.name.value, `__typename last under ${path}`).toBe("__typename");
+  expect(
+    fields.filter((f) => f.name.value === "__typename"),
+    `one __typename under ${path}`,
+  ).toHaveLength(1);
+  return fields
+    .slice(0, -1)
+    .map((f) => {
+      const name = f.alias ? `${f.alias.value}:${f.name.value}` : f.name.value;
+      const inner = f.selectionSet ? `{${outline(f.selectionSet, `${path}.${name}`)}}` : "";
+      return `${name}${args(f.arguments)}${inner}`;
+    })
+    .join(" ");
+}
+
+const variablesOf = (defs: readonly VariableDefinitionNode[] | undefined) =>
+  (defs ?? [])
+    .map(
+      (d) => `$${d.variable.name.value}:${print(d.type)}${d.defaultValue ? `=${print(d.defaultValue)}` : ""}`,
+    )
+    .join(" ");
+
+const flag = (name: string) => `${name}{has}`;
+const limits2 = `userLimits{${flag("isCreateOnlineShop")} ${flag("isSyncOnlineShop")}}`;
+const saveFields = (field: string, vars: string[]) =>
+  `proxyer{${field}(${vars.map((v) => `${v}:$${v}`).join(",")}){id}}`;
+
+const CREATE =
+  "goods carousels hideTypes isDefault type name logo shareType shareImages background height isSync announcement autoTip annSyncAll newTipType".split(
+    " ",
+  );
+const UPDATE = ["id", ...CREATE, "isPreview"];
+const SHARE =
+  "id name logo shareType shareImages isDefault isSync announcement autoTip annSyncAll newTipType".split(" ");
+const FIX =
+  "goods carousels hideTypes isDefault isSync name logo shareType shareImages background height announcement autoTip annSyncAll newTipType".split(
+    " ",
+  );
+const DEFAULTS: Record<string, string> = {
+  id: "ObjectID!",
+  goods: "[ShopOnlineGoodsInput!]!",
+  carousels: "[GoodsCarouselInput!]!",
+  hideTypes: "Boolean=false",
+  isDefault: "Boolean=false",
+  type: "String!",
+  name: "String",
+  logo: 'String=""',
+  shareType: "Int=0",
+  shareImages: "[String]=[]",
+  background: 'String=""',
+  height: 'String="750px"',
+  isSync: "Boolean=false",
+  announcement: 'String=""',
+  autoTip: "Int=0",
+  annSyncAll: "Boolean=false",
+  newTipType: "Int=0",
+  isPreview: "Boolean=false",
+};
+const line = (vars: string[]) => vars.map((v) => `$${v}:${DEFAULTS[v]}`).join(" ");
+
+const SHOP_FIELDS =
+  "type name logo shareType shareImages goods{type id logo name} carousels{logo name goodsId} background height hideTypes isDefault isFix isSelf isSync announcement autoTip annSyncAll newTipType";
+
+const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string][] = [
+  [
+    "GetOnlineShopBgDefaultList",
+    (c) => c.shop.queryToGetOnlineShopBgDefaultList(),
+    "",
+    "listShopBgDefaultList",
+  ],
+  [
+    "GetOnlineUserRole",
+    (c) => c.shop.queryToGetOnlineUserRole(),
+    "",
+    `userInfo{logo} ${limits2} proxyer{countOnlineShopInfo} listShopBgDefaultList`,
+  ],
+  [
+    "GetOnlineShopInfo",
+    (c) => c.shop.queryToGetOnlineShopInfoWith({ id: SHOP_IDS.own }),
+    "$id:ObjectID!",
+    `userInfo{logo} ${limits2} proxyer{countOnlineShopInfo countOnlineShopInfoAll:countOnlineShopInfo(isAll:true) getOnlineShopInfo(id:$id){${SHOP_FIELDS}}}`,
+  ],
+  [
+    "ShopList",
+    (c) => c.shop.queryToShopList(),
+    "",
+    `userLimits{${["isShowPurchaseEdit", "isNeedCompleteInfo", "isShowOfflineShop", "isShowOfflineShopSetting", "isCreateOnlineShop", "isCreateOfflineShop"].map(flag).join(" ")}} ` +
+      "proxyer{listOnlineShopInfo{id name logo shareType shareImages type isDefault isFix isSelf} listOfflineShopInfo(hideOnline:true){id name logo type}} " +
+      "shopInfo{isSetShop userInfo{id logo userRole}}",
+  ],
+  [
+    "ShopItemStockLogs",
+    (c) => c.shop.queryToShopItemStockLogsWith({ shopId: "offline-shop-market" }),
+    '$shopId:ObjectID! $specId:String="" $skip:Int=0 $limit:Int=0',
+    "proxyer{listShopStockLogs(shopId:$shopId,specId:$specId,skip:$skip,limit:$limit){id count mark order{id orderState} goodsInfo{id logo name} specInfo{id name unit} type userInfo{id nickname logo} time{str}}}",
+  ],
+  [
+    "ListShopPoster",
+    (c) => c.shop.queryToListShopPosterWith({ shopId: SHOP_IDS.own }),
+    "$shopId:ObjectID!",
+    "proxyer{getOnlineShopInfo(id:$shopId){name}} listShopPoster{type url desc isLock}",
+  ],
+  [
+    "CreateShopPoster",
+    (c) => c.shop.mutateToCreateShopPosterWith({ shopId: SHOP_IDS.own }),
+    '$type:String="NONE" $channel:String $shopId:String',
+    "createShopPoster(type:$type,channel:$channel,shopId:$shopId)",
+  ],
+  [
+    "CreatShopSharePoster",
+    (c) => c.shop.mutateToCreatShopSharePosterWith({}),
+    '$logo:String="" $name:String="" $shopId:String=""',
+    "shopSharePoster(logo:$logo,name:$name,shopId:$shopId)",
+  ],
+  [
+    "CreatShopDrawShareImages",
+    (c) => c.shop.mutateToCreatShopDrawShareImagesWith({ urls: [] }),
+    '$urls:[String!]! $txt:String=""',
+    "drawShareImages(urls:$urls,txt:$txt)",
+  ],
+  [
+    "CreateOnlineShopInfo",
+    (c) => c.shop.mutateToCreateOnlineShopInfoWith({ goods: [], carousels: [], type: "" }),
+    line(CREATE),
+    saveFields("createOnlineShopInfo", CREATE),
+  ],
+  [
+    "UpdateOnlineShopInfo",
+    (c) =>
+      c.shop.mutateToUpdateOnlineShopInfoWith({
+        id: SHOP_IDS.own,
+        goods: [],
+        carousels: [],
+        type: "template_1",
+      }),
+    line(UPDATE),
+    saveFields("updateOnlineShopInfo", UPDATE),
+  ],
+  [
+    "SetOnlineShopShareInfo",
+    (c) => c.shop.mutateToSetOnlineShopShareInfoWith({ id: SHOP_IDS.own }),
+    line(SHARE),
+    saveFields("setOnlineShopShareInfo", SHARE),
+  ],
+  [
+    "SetFixShopShareInfo",
+    (c) => c.shop.mutateToSetFixShopShareInfoWith({ goods: [], carousels: [] }),
+    line(FIX),
+    saveFields("setFixShopShareInfo", FIX),
+  ],
+  [
+    "RemoveOnlineShopInfo",
+    (c) => c.shop.mutateToRemoveOnlineShopInfoWith({ id: SHOP_IDS.custom }),
+    line(["id"]),
+    saveFields("removeOnlineShopInfo", ["id"]),
+  ],
+];
+
+describe("documents as sent", () => {
+  test.each(documents)("%s", async (name, call, variables, selection) => {
+    env.server.reset();
+    installShopOnlineMock(env.server);
+    expect(await call(env.client)).not.toBeNull();
+    const sent = env.server.requests.at(-1)!;
+    const op = parse(sent.query).definitions[0] as OperationDefinitionNode;
+    expect(op.name?.value).toBe(name);
+    expect(variablesOf(op.variableDefinitions)).toBe(variables);
+    expect(outline(op.selectionSet, name)).toBe(selection);
+  });
+});

@@ -1,0 +1,118 @@
+// The bare side of the start bench for a data screen: the server calls the module's view made
+// before its first data screen, in the same order of dependence (a call that went out after
+// another one's answer waits for it; calls that went out together go together), replayed with
+// bare `fetch` (the mock server accepts a signed request again), and then one element drawn.
+// So the ratio is the module's cost over the calls its first screen needs.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Frame, Page } from "playwright-core";
+import type { DevHostSession } from "../../e2e/support/devhost";
+import { startedView } from "./first_screen";
+
+export interface BareCall {
+  readonly url: string;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: string;
+}
+
+/** Calls in waves: each wave goes out once every answer of the wave before it is in. */
+export interface BarePlan {
+  readonly waves: readonly (readonly BareCall[])[];
+}
+
+// Headers the browser sets itself, or that fetch may not set.
+const BROWSER_HEADERS =
+  /^(host|connection|content-length|origin|referer|user-agent|accept-encoding|accept-language|sec-.*|pragma|cache-control|priority)$/i;
+
+/** The wave of each call from its start and end times: one after the latest wave it waited for. */
+export function wavesOf(calls: readonly { start: number; end: number }[]): number[] {
+  const waves: number[] = [];
+  calls.forEach((c, i) => {
+    let wave = 0;
+    for (let j = 0; j < i; j++) if (calls[j]!.end <= c.start) wave = Math.max(wave, waves[j]! + 1);
+    waves.push(wave);
+  });
+  return waves;
+}
+
+async function frameOf(page: Page, view: number): Promise<Frame> {
+  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
+  if (!frame) throw new Error(`no frame for view ${view}`);
+  return frame;
+}
+
+/**
+ * Starts `entry` once in the session and gives the calls its view made to the mock server
+ * before its first data screen went into the document, in waves.
+ */
+export async function recordBarePlan(
+  session: DevHostSession,
+  entry: string,
+  args: unknown,
+): Promise<BarePlan> {
+  const mock = session.host.mock;
+  // Counted from the first request the mock server ever had: it keeps only the latest ones.
+  const before = mock.droppedRequests + mock.requests.length;
+  const { view } = await startedView(session.page, entry, args);
+  try {
+    const frame = await frameOf(session.page, view);
+    const timings = await frame.evaluate((origin) => {
+      const drawn =
+        (window as { __firstScreenDrawn?: number }).__firstScreenDrawn ?? Number.POSITIVE_INFINITY;
+      return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .filter((r) => r.initiatorType === "fetch" && r.name.startsWith(origin) && r.startTime <= drawn)
+        .map((r) => ({ start: r.startTime, end: r.responseEnd }))
+        .sort((a, b) => a.start - b.start);
+    }, mock.origin);
+    const from = before - mock.droppedRequests;
+    if (from < 0) throw new Error(`the mock server no longer holds the calls of "${entry}"`);
+    const sent = mock.requests.slice(from, from + timings.length);
+    if (sent.length !== timings.length)
+      throw new Error(`"${entry}" made ${timings.length} calls, the mock server holds ${sent.length}`);
+    const waves = wavesOf(timings);
+    const plan: BareCall[][] = [];
+    sent.forEach((req, i) => {
+      const headers: Record<string, string> = {};
+      for (let k = 0; k + 1 < req.rawHeaders.length; k += 2) {
+        const name = req.rawHeaders[k]!;
+        if (!BROWSER_HEADERS.test(name)) headers[name] = req.rawHeaders[k + 1]!;
+      }
+      const wave = waves[i]!;
+      plan[wave] = [...(plan[wave] ?? []), { url: `${mock.origin}${req.url}`, headers, body: req.body }];
+    });
+    return { waves: plan.filter((w) => w !== undefined) };
+  } finally {
+    await session.page.evaluate((v) => window.__devhost!.close(v), view);
+  }
+}
+
+/** The bare page's script: the plan's calls wave by wave with bare fetch, then one element. */
+export const BARE_PAGE_SCRIPT = `import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+type Call = { url: string; headers: Record<string, string>; body: string };
+const plan = (window as { __barePlan?: { waves: Call[][] } }).__barePlan ?? { waves: [] };
+async function run(): Promise<number> {
+  let answered = 0;
+  for (const wave of plan.waves) {
+    const answers = await Promise.all(
+      wave.map((c) => fetch(c.url, { method: "POST", headers: c.headers, body: c.body }).then((r) => r.json())),
+    );
+    answered += answers.length;
+  }
+  return answered;
+}
+function App() {
+  const [answered, setAnswered] = useState<number | null>(null);
+  useEffect(() => { run().then(setAnswered); }, []);
+  if (answered === null) return <div>加载中</div>;
+  return <div data-bare-ready="">{answered}</div>;
+}
+createRoot(document.getElementById("root")!).render(<App />);`;
+
+/** Writes the bare page of one entry (the built page with its plan inline); gives its file name. */
+export function writeBarePage(distDir: string, builtIndex: string, entry: string, plan: BarePlan): string {
+  const name = `bare_${entry}.html`;
+  const inline = `<script>window.__barePlan = ${JSON.stringify(plan).replace(/</g, "\\u003c")};</script>`;
+  writeFileSync(join(distDir, name), builtIndex.replace("<head>", `<head>${inline}`));
+  return name;
+}

@@ -1,0 +1,63 @@
+// The closing lines of `npm test`: each step's wall time and the slowest test files.
+import { readFileSync } from "node:fs";
+import { type FileTime, type RunTimes, runTimesPath } from "./run_reporter";
+
+export interface StepResult {
+  readonly name: string;
+  readonly ms: number;
+  readonly ok: boolean;
+  readonly note?: string;
+}
+
+/** The heading `tools/ci/summarize.mjs` looks for in a CI log. */
+export const STEP_TIMES_HEADING = "Step times (wall clock):";
+export const SLOWEST_FILES = 10;
+
+/** A run's file times, or null when the run wrote none (it did not run or did not finish). */
+export function readRunTimes(root: string, run: string): RunTimes | null {
+  try {
+    return JSON.parse(readFileSync(runTimesPath(run, root), "utf8")) as RunTimes;
+  } catch {
+    return null;
+  }
+}
+
+const seconds = (ms: number): string => `${(ms / 1000).toFixed(1)} s`;
+
+/** The slowest files over every run, slowest first. */
+export function slowestFiles(
+  runs: readonly RunTimes[],
+  count = SLOWEST_FILES,
+): (FileTime & { run: string })[] {
+  return runs
+    .flatMap((r) => r.files.map((f) => ({ ...f, run: r.run })))
+    .sort((a, b) => b.ms - a.ms || a.file.localeCompare(b.file))
+    .slice(0, count);
+}
+
+export function formatSummary(
+  steps: readonly { name: string }[],
+  results: readonly StepResult[],
+  runs: readonly RunTimes[],
+): string {
+  const width = Math.max(...steps.map((s) => s.name.length), "total".length);
+  const lines = [STEP_TIMES_HEADING];
+  for (const step of steps) {
+    const r = results.find((x) => x.name === step.name);
+    const figure = r ? seconds(r.ms).padStart(9) : "  not run";
+    const mark = r === undefined || r.ok ? "" : `  FAILED${r.note ? ` (${r.note})` : ""}`;
+    lines.push(`  ${step.name.padEnd(width)} ${figure}${mark}`);
+  }
+  lines.push(`  ${"total".padEnd(width)} ${seconds(results.reduce((t, r) => t + r.ms, 0)).padStart(9)}`);
+  const slow = slowestFiles(runs);
+  if (slow.length > 0) {
+    lines.push(`Slowest ${slow.length} test files:`);
+    for (const f of slow) {
+      const where = f.project && f.project !== f.run ? `${f.run}/${f.project}` : f.run;
+      lines.push(
+        `  ${seconds(f.ms).padStart(8)}  ${f.file} (${f.tests} test${f.tests === 1 ? "" : "s"}, ${where})`,
+      );
+    }
+  }
+  return lines.join("\n");
+}

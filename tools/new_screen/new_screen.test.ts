@@ -1,0 +1,112 @@
+// The screen skeleton, written into a scratch folder: the files docs/SCREEN.md names, each holding
+// the screen's own names, refused names and the refusal to overwrite.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { writeNewScreen } from "./new_screen";
+import { TODO } from "./screen_files";
+import { screenNames } from "./screen_names";
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), "new-screen-"));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+const read = (path: string) => readFileSync(join(root, path), "utf8");
+
+describe("new:screen", () => {
+  test("writes the seven files of goods/coupon_list, named after the screen", () => {
+    expect(writeNewScreen(root, "goods/coupon_list")).toEqual([
+      "src/pages/goods/coupon_list/index.tsx",
+      "src/pages/goods/coupon_list/coupon_list_state.ts",
+      "src/pages/goods/coupon_list/coupon_list.module.css",
+      "src/pages/goods/coupon_list/coupon_list_state.test.ts",
+      "src/pages/goods/coupon_list/README.md",
+      "devhost/mock_ext/goods/coupon_list.ts",
+      "e2e/goods_coupon_list.e2e.ts",
+    ]);
+    const page = read("src/pages/goods/coupon_list/index.tsx");
+    expect(page).toContain("export function GoodsCouponListPage(");
+    expect(page).toContain('import styles from "./coupon_list.module.css";');
+    expect(page).toContain('from "./coupon_list_state";');
+    expect(page).toContain("<QmScaffoldFail");
+    expect(page).toContain("onRetry={state.firstLoad.retry}");
+
+    const state = read("src/pages/goods/coupon_list/coupon_list_state.ts");
+    expect(state).toContain("export class GoodsCouponListPageState extends ScreenState");
+    expect(state).toContain(
+      'import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";',
+    );
+    expect(state).toContain("ServiceClient.shared.goods");
+    expect(state).toContain("QmRouter.shared.goods");
+    // The one dependency shape and the one "gone" check.
+    for (const key of ["app?:", "page?:", "client?:", "routes?:"]) expect(state).toContain(key);
+    expect(state).toContain("this.mounted");
+    expect(state).toContain("new FirstLoad(this,");
+    expect(state).not.toMatch(/disposed|appChannel|pageChannel/);
+
+    const test_ = read("src/pages/goods/coupon_list/coupon_list_state.test.ts");
+    expect(test_).toContain('from "@devhost/mock_ext/goods/coupon_list";');
+    expect(test_).toContain("installGoodsCouponListMock(server)");
+    expect(test_).toContain('from "@/platform/testing/settle";');
+    expect(test_).not.toContain("../devhost");
+    expect(test_).toContain("mountDetached(state)");
+
+    const mock = read("devhost/mock_ext/goods/coupon_list.ts");
+    expect(mock).toContain("export class GoodsCouponListStore");
+    expect(mock).toContain("export function installGoodsCouponListMock(");
+    expect(mock).toContain("export const GOODS_COUPON_LIST_OPERATIONS");
+    expect(mock).toContain('from "../answer_over_schema";');
+
+    expect(read("e2e/goods_coupon_list.e2e.ts")).toContain('const SELECTOR = "[data-coupon-list]";');
+    expect(page).toContain("data-coupon-list=");
+    expect(read("src/pages/goods/coupon_list/coupon_list.module.css")).toContain("var(--qm-u)");
+    const readme = read("src/pages/goods/coupon_list/README.md");
+    expect(readme).toContain("`GoodsCouponListPage`");
+    expect(readme).toContain("`devhost/mock_ext/goods/coupon_list.ts`");
+    expect(readme).toContain("`e2e/goods_coupon_list.e2e.ts`");
+  });
+
+  test("every spot left to fill is marked, so the skeleton does not pass for a screen", () => {
+    writeNewScreen(root, "order/after_sale");
+    for (const path of ["index.tsx", "after_sale_state.ts", "after_sale_state.test.ts", "README.md"]) {
+      expect(read(`src/pages/order/after_sale/${path}`)).toContain(TODO);
+    }
+    expect(read("devhost/mock_ext/order/after_sale.ts")).toContain(TODO);
+    expect(read("e2e/order_after_sale.e2e.ts")).toContain(TODO);
+  });
+
+  test("a nested feature takes its files from its last segment and its classes from every segment", () => {
+    const written = writeNewScreen(root, "goods/acprice/history");
+    expect(written).toContain("src/pages/goods/acprice/history/history_state.ts");
+    expect(written).toContain("devhost/mock_ext/goods/acprice_history.ts");
+    expect(written).toContain("e2e/goods_acprice_history.e2e.ts");
+    expect(read("src/pages/goods/acprice/history/index.tsx")).toContain("GoodsAcpriceHistoryPage");
+  });
+
+  test.each([
+    ["goods", "is not <domain>/<feature>"],
+    ["goods/", "is not <domain>/<feature>"],
+    ["goods/CouponList", '"CouponList" is not lower snake case'],
+    ["goods/coupon-list", '"coupon-list" is not lower snake case'],
+    ["shops/list", '"shops" is not a domain of the first endpoint'],
+  ])("refuses %s", (name, reason) => {
+    expect(() => writeNewScreen(root, name)).toThrow(reason);
+    expect(existsSync(join(root, "src"))).toBe(false);
+  });
+
+  test("writes nothing when one of the files is already there", () => {
+    mkdirSync(join(root, "e2e"), { recursive: true });
+    writeFileSync(join(root, "e2e/goods_coupon_list.e2e.ts"), "// kept\n");
+    expect(() => writeNewScreen(root, "goods/coupon_list")).toThrow("e2e/goods_coupon_list.e2e.ts");
+    expect(existsSync(join(root, "src/pages/goods/coupon_list"))).toBe(false);
+    expect(read("e2e/goods_coupon_list.e2e.ts")).toBe("// kept\n");
+  });
+
+  test("names from a path under src/pages", () => {
+    const n = screenNames("src/pages/shop/cart_list", ["shop"]);
+    expect(typeof n === "string" ? n : n.prefix).toBe("ShopCartList");
+  });
+});

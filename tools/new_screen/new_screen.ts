@@ -1,0 +1,58 @@
+// Writes the skeleton of a new screen: `npm run new:screen <domain>/<feature>`.
+//
+//   jiti tools/new_screen/new_screen.ts <domain>/<feature> [--root DIR]
+//
+// It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
+// overwrite: when any of the files is there already, it writes none. docs/SCREEN.md says what each
+// file is for; the files carry "TODO(new screen)" wherever the screen's own names go.
+import { existsSync, mkdirSync, writeFileSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { endpoints } from "../codegen/config";
+import { screenFiles, TODO } from "./screen_files";
+import { screenNames } from "./screen_names";
+
+/** The domains a screen may belong to: those of the first endpoint's operations. */
+export const SCREEN_DOMAINS: readonly string[] = endpoints.find((e) => e.id === "v1")?.domains ?? [];
+
+/** Writes the screen's files under `root`; gives the paths written, or throws with the reason. */
+export function writeNewScreen(root: string, name: string): string[] {
+  const names = screenNames(name, SCREEN_DOMAINS);
+  if (typeof names === "string") throw new Error(names);
+  const files = screenFiles(names);
+  const taken = files.filter((f) => existsSync(join(root, f.path))).map((f) => f.path);
+  if (taken.length > 0) throw new Error(`already there, nothing written: ${taken.join(", ")}`);
+  for (const f of files) {
+    mkdirSync(dirname(join(root, f.path)), { recursive: true });
+    writeFileSync(join(root, f.path), f.text);
+  }
+  return files.map((f) => f.path);
+}
+
+function main(argv: readonly string[]): number {
+  const at = argv.indexOf("--root");
+  const root =
+    at >= 0 && argv[at + 1]
+      ? resolve(argv[at + 1] as string)
+      : resolve(dirname(fileURLToPath(import.meta.url)), "../..");
+  const name = argv.find((a, i) => !a.startsWith("--") && argv[i - 1] !== "--root");
+  if (name === undefined) {
+    console.error("usage: npm run new:screen <domain>/<feature>   (for example goods/coupon_list)");
+    return 2;
+  }
+  try {
+    const written = writeNewScreen(root, name);
+    for (const path of written) console.log(`wrote ${path}`);
+    console.log(
+      `Fill in every "${TODO}" (grep for it), add the entry's line to \`pages\` in src/main.ts, its sample to devhost/sample_load_arguments.ts and its mock to the dev host; see docs/SCREEN.md.`,
+    );
+    return 0;
+  } catch (e) {
+    console.error(`new:screen: ${e instanceof Error ? e.message : String(e)}`);
+    return 1;
+  }
+}
+
+if (process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  process.exitCode = main(process.argv.slice(2));
+}
