@@ -1,18 +1,20 @@
-// Scripted answers of the binding operations around one bound goods of a supplier:
+// The binding operations around one bound goods of a supplier:
 // its info with the supplier, specs and role fees, the price page, a bound spec,
 // the bind (waiting for review when the supplier reviews binds), the mark-up
 // (which moves the retail and member prices by the amount), selling states that
-// the take-down operations flip, and an activity price on one of its specs.
+// the take-down operations flip, and an activity price on one of its specs. Each document is run
+// against the SDL over the bound goods' state.
 
-import { has, type Json, typed as t, text } from "../mock_server/json_values";
-import type { MockAnswer } from "../mock_server/mock_types";
+import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
+import { type Args, has, type Json, strings, typed as t, text } from "../mock_server/json_values";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 import {
   type EditorSpec,
+  editorSpecLimits,
   editorSpecListEntry,
+  editorSpecResolvers,
   editorSpecs,
-  installEditorSpecsMock,
 } from "./goods_bind_specs";
-import type { OperationHost, SettingRequest } from "./user_settings";
 
 export const BOUND_GOODS_ID = "goods-2001";
 /** A bound goods whose viewer is no seller of it: its price page shows no guild or retail price. */
@@ -28,8 +30,6 @@ export const BOUND_ALLIANCE_ID = "a-1";
 export const ACTIVE_SPEC_ID = "spec-2001-a";
 export const ACTIVE_PRICE_ID = "active-2001-a";
 const OTHER_SPEC_ID = "spec-2001-b";
-
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
 
 interface BoundSpec {
   readonly id: string;
@@ -121,18 +121,19 @@ const LEVELS = [
 const retailOf = (s: BoundSpec) => s.baseRetail + s.offset;
 const memberFeeOf = (s: BoundSpec, rebate: number) => Math.trunc((s.baseRetail * rebate) / 100) + s.offset;
 
-function memberFees(s: BoundSpec, extra: (l: (typeof LEVELS)[number]) => Json): Json[] {
-  return LEVELS.map((l) =>
-    t("SpecMemberFeeType", {
-      memberId: l.id,
-      id: l.id,
-      name: l.name,
-      color: l.color,
-      count: l.count,
-      memberFee: memberFeeOf(s, l.rebate),
-      ...extra(l),
-    }),
-  );
+/** A spec's member prices, as the price page, the mark-up and the activity price read them. */
+function memberFees(s: BoundSpec): Json[] {
+  return LEVELS.map((l) => ({
+    id: l.id,
+    name: l.name,
+    color: l.color,
+    count: l.count,
+    memberFee: memberFeeOf(s, l.rebate),
+    memberPrice: memberFeeOf(s, l.rebate),
+    rebate: l.rebate,
+    found: "FENG",
+    unsetFee: l.id !== "level-gold",
+  }));
 }
 
 const supplyStyle = t("SupplyLevelStyleType", {
@@ -151,198 +152,9 @@ const supplyStyle = t("SupplyLevelStyleType", {
   desc: "近30天好评率98%",
 });
 
-function bindInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
-  const v = req.variables;
-  const withAlliance = v.hasAlliance === true;
-  const variant = variantOf(s, text(v.goodsId));
-  const alliance = t("AllianceInfoType", {
-    logo: "https://img.qumato.test/alliance.png",
-    name: "赣南果业联盟",
-  });
-  return data({
-    founder: t("FounderQuery", {
-      ...(withAlliance
-        ? {
-            alliance: t("AllianceQueryType", {
-              allianceInfo: t("AllianceInfoType", {
-                joinInfo: t("AllianceJoinInfoType", { id: "join-1", status: s.allianceJoinStatus }),
-              }),
-            }),
-          }
-        : {}),
-      listGoodsInfo:
-        variant !== null
-          ? [
-              t("GoodsType", {
-                logo: "https://img.qumato.test/navel-orange.jpg",
-                name: "赣南脐橙",
-                sourceType: variant.sourceType,
-                isUnder: s.isUnder,
-                bindDraftInfo: t("GoodsBindDraftInfoType", { logo: null, name: "果园直发脐橙" }),
-                bindInfo: variant.bindState === "NOBIND" ? null : t("GoodsBindInfoType", { id: "bind-2001" }),
-                bindState: variant.bindState,
-                bindViewLog: [
-                  t("GoodsBindViewLogType", { id: "view-1", time: t("TimeType", { interstr: "3分钟前" }) }),
-                ],
-                levelInfo: t("GoodsLevelInfoType", {
-                  shareBackgroundUrl: s.levelArt ? "https://img.qumato.test/level-r-background.png" : null,
-                  borderUrl: s.levelArt ? "https://img.qumato.test/level-r-border.png" : null,
-                  fontUrl: s.levelArt ? "https://img.qumato.test/level-r-title.png" : null,
-                  rareLevel: "R",
-                }),
-                sell: 268,
-                sourceUser: t("UserType", {
-                  id: BOUND_SUPPLIER_ID,
-                  logo: "https://img.qumato.test/supplier.jpg",
-                  nickname: "赣州果园",
-                  supplyLevel: t("UserSupplyLevelType", { total: 5, style: supplyStyle }),
-                  achievementList: [
-                    t("UserAchievementType", {
-                      achievementType: "POPULARITY",
-                      id: "ach-1",
-                      isNew: true,
-                      level: 2,
-                      style: null,
-                    }),
-                    t("UserAchievementType", {
-                      achievementType: "AUTHYEAR",
-                      id: "ach-2",
-                      isNew: false,
-                      level: 3,
-                      style: t("UserAchievementStyleType", {
-                        cardBg: null,
-                        cardBgImg: null,
-                        cardColor: null,
-                        icon: null,
-                        name: "3年供货",
-                        tagBg: "linear-gradient(90deg, #FFE8C2, #FFD08A)",
-                        tagIcon: null,
-                        tagColor: "#8A5A00",
-                      }),
-                    }),
-                  ],
-                  asSupplyer: t("UserAsSupplyerType", {
-                    gblType: variant.gblType,
-                    goodsCount: 36,
-                    newGoodsCount: 2,
-                  }),
-                }),
-                limits: t("GoodsLimitsType", { isShowProxyFee: has(true), isShowSupplyFee: has(true) }),
-                sampleSpecs: t("SpecType", { name: "试吃装", supplyFee: 990 }),
-                specs: s.specs
-                  .map((spec) =>
-                    t("SpecType", {
-                      id: spec.id,
-                      name: spec.name,
-                      supplyFees: [t("SpecTipFeeType", { tipFee: spec.supply })],
-                      editFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
-                      proxyFees: [t("SpecTipFeeType", { tipFee: spec.proxy })],
-                      memberFees: LEVELS.map((l) =>
-                        t("SpecMemberFeeType", { memberFee: memberFeeOf(spec, l.rebate) }),
-                      ),
-                      retailLimitType: 0,
-                      retailLimitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
-                      proxyLimitType: null,
-                      proxyLimitFees: null,
-                      isUnder: spec.isProxyUnder,
-                      hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
-                    }),
-                  )
-                  .concat((s.editorSpecs ?? []).map(editorSpecListEntry)),
-                listContent: [
-                  t("ImageContentItemType", {
-                    content: "果园直发，坏果包赔。",
-                    type: "CONTENT",
-                    url: null,
-                    cover: null,
-                  }),
-                ],
-                ...(withAlliance
-                  ? {
-                      supplyAllianceInfo: t("GoodsSupplyAllianceInfoType", {
-                        info: alliance,
-                        status: 1,
-                        goodsNoCheck: true,
-                      }),
-                    }
-                  : {}),
-              }),
-            ]
-          : [],
-      isCanCopyGoods: false,
-    }),
-    goodsStory: t("GoodsStoryQueryType", { count: 3 }),
-    userInfo: t("UserType", { isProxy: true, isSeller: true }),
-  });
-}
-
-function priceInfo(s: BoundGoodsState, req: SettingRequest): MockAnswer {
-  const goodsId = text(req.variables.goodsId);
-  if (goodsId === BOUND_GOODS_CUSTOMER_VIEW_ID) return customerPriceInfo();
-  const found = goodsId === BOUND_GOODS_ID;
-  return data({
-    goodsInfo: found
-      ? [
-          t("GoodsType", {
-            id: BOUND_GOODS_ID,
-            isProxyUnder: s.isProxyUnder,
-            name: "赣南脐橙",
-            liveInfo: null,
-            limits: t("GoodsLimitsType", { isShowProxyFee: has(true) }),
-            specs: s.specs.map((spec) =>
-              t("SpecType", {
-                id: spec.id,
-                isProxyUnder: spec.isProxyUnder,
-                name: spec.name,
-                unit: 1,
-                limitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
-                retailLimitType: 0,
-                offsetFee: spec.offset,
-                memberFees: memberFees(spec, () => ({})),
-                lookFee: t("ProxyerFee", { proxy: spec.proxy, retail: retailOf(spec) }),
-              }),
-            ),
-          }),
-        ]
-      : [],
-    userLimits: t("UserLimitsType", { global: t("UserGlobalLimitsType", { isShowOffsetFee: has(true) }) }),
-  });
-}
-
-/** The price page of a viewer who is no seller of the goods: a customer's look fee, no member prices. */
-function customerPriceInfo(): MockAnswer {
-  return data({
-    goodsInfo: [
-      t("GoodsType", {
-        id: BOUND_GOODS_CUSTOMER_VIEW_ID,
-        isProxyUnder: false,
-        name: "赣南脐橙（顾客视角）",
-        liveInfo: null,
-        limits: t("GoodsLimitsType", { isShowProxyFee: has(false) }),
-        specs: [
-          t("SpecType", {
-            id: "spec-2002-a",
-            isProxyUnder: false,
-            name: "5斤装",
-            unit: 0,
-            limitFees: null,
-            retailLimitType: null,
-            offsetFee: 0,
-            memberFees: null,
-            lookFee: t("CustomerFee", { retail: 3990 }),
-          }),
-        ],
-      }),
-    ],
-    userLimits: t("UserLimitsType", { global: t("UserGlobalLimitsType", { isShowOffsetFee: has(false) }) }),
-  });
-}
-
 function specById(s: BoundGoodsState, id: unknown): BoundSpec | undefined {
   return s.specs.find((spec) => spec.id === id);
 }
-
-const missing = (what: string): MockAnswer => ({ errors: [{ message: `${what}不存在` }] });
 
 function activePrice(s: BoundGoodsState, spec: BoundSpec): Json {
   return t("GoodsActivePriceType", {
@@ -361,11 +173,7 @@ function activePrice(s: BoundGoodsState, spec: BoundSpec): Json {
       id: spec.id,
       name: spec.name,
       price: retailOf(spec),
-      memberFees: memberFees(spec, (l) => ({
-        rebate: l.rebate,
-        found: "FENG",
-        unsetFee: l.id !== "level-gold",
-      })),
+      memberFees: memberFees(spec),
     }),
   });
 }
@@ -402,222 +210,305 @@ function asEditorSpec(s: BoundGoodsState, spec: BoundSpec): EditorSpec {
   };
 }
 
-export function installGoodsBindMock(
-  server: OperationHost<MockAnswer>,
-  state: BoundGoodsState = boundGoodsState(),
-): BoundGoodsState {
-  const s = state;
-  const on = (name: string, answer: (req: SettingRequest) => MockAnswer) => server.handle(name, answer);
-  const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
-  on("GoodsBindInfo", (req) => bindInfo(s, req));
-  on("GoodsBindInfoPrice", (req) => priceInfo(s, req));
-  on("GoodsBindInfoSetProxySpecOffset", (req) => {
-    const spec = specById(s, req.variables.specId);
-    if (!spec) return missing("规格");
-    spec.offset = typeof req.variables.offset === "number" ? req.variables.offset : 0;
-    return data(
-      {
-        proxyer: t("ProxyerMutation", {
-          goodsInfo: t("ProxyerGoodsMutationType", {
-            setProxySpecOffset: t("SpecType", {
-              id: spec.id,
-              name: spec.name,
-              offsetFee: spec.offset,
-              lookFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
-              memberFees: memberFees(spec, (l) => ({ memberPrice: memberFeeOf(spec, l.rebate) })),
-            }),
+const ALLIANCE = { logo: "https://img.qumato.test/alliance.png", name: "赣南果业联盟" };
+
+/** The bound goods (or its whitelisted or own variant) as the editor, the bind sheet and the poster read it. */
+function boundGoodsObject(s: BoundGoodsState, variant: NonNullable<ReturnType<typeof variantOf>>): Json {
+  return {
+    logo: "https://img.qumato.test/navel-orange.jpg",
+    name: "赣南脐橙",
+    sourceType: variant.sourceType,
+    isUnder: s.isUnder,
+    bindDraftInfo: { logo: null, name: "果园直发脐橙" },
+    bindInfo: variant.bindState === "NOBIND" ? null : { id: "bind-2001" },
+    bindState: variant.bindState,
+    bindViewLog: [{ id: "view-1", time: { interstr: "3分钟前" } }],
+    levelInfo: {
+      shareBackgroundUrl: s.levelArt ? "https://img.qumato.test/level-r-background.png" : null,
+      borderUrl: s.levelArt ? "https://img.qumato.test/level-r-border.png" : null,
+      fontUrl: s.levelArt ? "https://img.qumato.test/level-r-title.png" : null,
+      rareLevel: "R",
+    },
+    sell: 268,
+    sourceUser: {
+      id: BOUND_SUPPLIER_ID,
+      logo: "https://img.qumato.test/supplier.jpg",
+      nickname: "赣州果园",
+      supplyLevel: { total: 5, style: supplyStyle },
+      achievementList: [
+        { achievementType: "POPULARITY", id: "ach-1", isNew: true, level: 2, style: null },
+        {
+          achievementType: "AUTHYEAR",
+          id: "ach-2",
+          isNew: false,
+          level: 3,
+          style: {
+            cardBg: null,
+            cardBgImg: null,
+            cardColor: null,
+            icon: null,
+            name: "3年供货",
+            tagBg: "linear-gradient(90deg, #FFE8C2, #FFD08A)",
+            tagIcon: null,
+            tagColor: "#8A5A00",
+          },
+        },
+      ],
+      asSupplyer: { gblType: variant.gblType, goodsCount: 36, newGoodsCount: 2 },
+    },
+    limits: { isShowProxyFee: has(true), isShowSupplyFee: has(true) },
+    sampleSpecs: { name: "试吃装", supplyFee: 990 },
+    specs: () =>
+      s.specs
+        .map(
+          (spec): Json => ({
+            id: spec.id,
+            name: spec.name,
+            supplyFees: [{ tipFee: spec.supply }],
+            editFee: t("ProxyerFee", { retail: retailOf(spec), proxy: spec.proxy }),
+            proxyFees: [{ tipFee: spec.proxy }],
+            memberFees: LEVELS.map((l) => ({ memberFee: memberFeeOf(spec, l.rebate) })),
+            retailLimitType: 0,
+            limitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
+            proxyLimitType: null,
+            proxyLimitFees: null,
+            isUnder: spec.isProxyUnder,
+            hasActivePrice: spec.id === ACTIVE_SPEC_ID && !s.activeEnded,
           }),
-        }),
-      },
-      "Mutation",
-    );
-  });
-  on("GoodsBindInfoSetGoodsUnder", (req) => {
-    const under = req.variables.under === true;
-    const specId = text(req.variables.specId);
-    if (specId === "") s.isProxyUnder = under;
-    else {
-      const spec = specById(s, specId);
-      if (!spec) return missing("规格");
-      spec.isProxyUnder = under;
-    }
-    return data(
-      {
-        proxyer: t("ProxyerMutation", {
-          goodsInfo: t("ProxyerGoodsMutationType", { setGoodsUnder: t("GoodsType", { id: BOUND_GOODS_ID }) }),
-        }),
-      },
-      "Mutation",
-    );
-  });
-  on("GoodsBindSellOrUnder", (req) => {
-    const under = req.variables.isUnder === true;
-    const editorSpec = (s.editorSpecs ?? []).find((x) => x.id === req.variables.specId);
-    if (editorSpec) editorSpec.isUnder = under;
-    const spec = specById(s, req.variables.specId) ?? editorSpec;
-    if (!spec) return missing("规格");
-    if (!editorSpec) (spec as BoundSpec).isProxyUnder = under;
-    const ref = t("SpecType", { id: spec.id });
-    return founderMutation({
-      goodsOpt: t(
-        s.bindState === "BINDED" ? "BindGoodsOpt" : "UnBindGoodsOpt",
-        under ? { underSpece: ref } : { sellSpece: ref },
-      ),
-    });
-  });
-  installEditorSpecsMock(server, s.editorSpecs ?? [], (id) => {
-    const spec = specById(s, id);
-    return spec && asEditorSpec(s, spec);
-  });
-  on("GoodsBindUnbind", () => {
-    const wasBound = s.bindState === "BINDED";
-    s.bindState = "NOBIND";
-    return founderMutation({
-      goodsOpt: wasBound
-        ? t("BindGoodsOpt", { unbindGoods: t("GoodsType", { id: BOUND_GOODS_ID }) })
-        : t("UnBindGoodsOpt", {}),
-    });
-  });
-  on("UserBindSupplyInfo", (req) => {
-    const withAlliance = req.variables.hasAlliance === true;
-    return data({
-      groupInfo: t("GroupInfoType", {
-        isOpenGoodsBindVerify: true,
-        founder: t("UserType", { asSupplyer: t("UserAsSupplyerType", { gblType: "NONE" }) }),
-      }),
-      userInfo: t("UserType", {
-        levelInfo: t("UserLevelInfoType", { score: 320, name: "黄金卖家" }),
-        showLevelToSupply: false,
-      }),
-      ...(withAlliance
-        ? {
-            founder: t("FounderQuery", {
-              listGoodsInfo: [
-                t("GoodsType", {
-                  supplyAllianceInfo: t("GoodsSupplyAllianceInfoType", {
-                    info: t("AllianceInfoType", { name: "赣南果业联盟" }),
-                    status: 1,
-                    goodsNoCheck: true,
-                  }),
-                }),
-              ],
-            }),
-          }
-        : {}),
-    });
-  });
-  on("UserBindBindGoodsInfo", (req) => {
-    if (req.variables.goodsId === BOUND_GOODS_WHITE_ID) {
-      s.whiteBindState = "BINDED";
-      return founderMutation({ bindGoodsInfo: false });
-    }
-    // Members of an alliance that lets them bind without review are bound at once; others wait.
-    const pending = s.bindNeedsReview && !text(req.variables.allianceId);
-    s.bindState = pending ? "PENDING" : "BINDED";
-    return founderMutation({ bindGoodsInfo: pending });
-  });
-  on("GoodsBindProxyInfo", (req) => {
-    const ids = Array.isArray(req.variables.goodsId) ? req.variables.goodsId : [];
-    return data({
-      goodsInfo: ids.map(() =>
-        t("GoodsType", {
-          achievement2: t("GoodsAchievementType", { title: "爆卖好货", valueTip: "全站前5%", value: 120 }),
-          achievement1: t("GoodsAchievementType", { title: "热销", desc: "已热卖268件", value: 268 }),
-        }),
-      ),
-    });
-  });
-  on("AllianceInfoInfo", (req) =>
-    data({
-      founder: t("FounderQuery", {
-        alliance: t("AllianceQueryType", {
-          allianceInfo: t("AllianceInfoType", {
-            info:
-              req.variables.allianceId === BOUND_ALLIANCE_ID
-                ? t("AllianceInfoSummaryType", {
-                    logo: "https://img.qumato.test/alliance.png",
-                    name: "赣南果业联盟",
-                    userCount: 128,
-                    coopNum: 37,
-                  })
-                : null,
-          }),
-        }),
-      }),
-    }),
-  );
-  on("AllianceAuthMessageSharePoster", (req) =>
-    data({
-      founder: t("FounderQuery", {
-        listGoodsInfo:
-          variantOf(s, text(req.variables.goodsId)) !== null
-            ? [
-                t("GoodsType", {
-                  name: "赣南脐橙",
-                  bindSharePoster:
-                    s.sharePoster === ""
-                      ? null
-                      : `${s.sharePoster}?alliance=${text(req.variables.allianceId)}`,
-                }),
-              ]
-            : [],
-      }),
-    }),
-  );
-  on("bindGoodsUp", () => founderMutation({ bindGoodsUp: true }));
-  on("GoodsActivePriceInfoWidthSpecInfo", (req) => {
-    const spec = specById(s, req.variables.specId);
-    const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
-    return data({
-      founder: t("FounderQuery", {
-        goodsActivePriceInfoWidthSpec: running && spec ? activePrice(s, spec) : null,
-      }),
-    });
-  });
-  on("goodsActivePriceInfoWidthSpec", (req) => {
-    const spec = specById(s, req.variables.specId);
-    const running = spec?.id === ACTIVE_SPEC_ID && !s.activeEnded;
-    return data({
-      founder: t("FounderQuery", {
-        goodsActivePriceInfoWidthSpec: running && spec ? activePrice(s, spec) : null,
-      }),
-      specInfo: t("SpecType", {
-        memberFees: LEVELS.map((l) => t("SpecMemberFeeType", { memberLevel: l.id, rebate: l.rebate })),
-      }),
-    });
-  });
-  for (const [name, answer] of Object.entries(boundActivePriceAnswers(s))) on(name, answer);
-  return s;
+        )
+        .concat((s.editorSpecs ?? []).map(editorSpecListEntry)),
+    listContent: [{ content: "果园直发，坏果包赔。", type: "CONTENT", url: null, cover: null }],
+    supplyAllianceInfo: { allianceInfo: ALLIANCE, status: 1, goodsNoCheck: true },
+    bindSharePoster: (a: Args) =>
+      s.sharePoster === "" ? null : `${s.sharePoster}?alliance=${text(a.allianceId)}`,
+  };
 }
 
-/** The bound goods' activity price: read, edit and end (the activity-price mock passes other ids here). */
-export function boundActivePriceAnswers(
-  s: BoundGoodsState,
-): Record<string, (req: SettingRequest) => MockAnswer> {
-  const founderMutation = (fields: Json) => data({ founder: t("FounderMutation", fields) }, "Mutation");
+/** The price page's goods: the bound goods, or the one whose viewer is no seller of it. */
+function priceGoodsOf(s: BoundGoodsState, goodsId: string): Json | null {
+  if (goodsId === BOUND_GOODS_CUSTOMER_VIEW_ID) {
+    return {
+      id: BOUND_GOODS_CUSTOMER_VIEW_ID,
+      isProxyUnder: false,
+      name: "赣南脐橙（顾客视角）",
+      liveInfo: null,
+      limits: { isShowProxyFee: has(false) },
+      specs: [
+        {
+          id: "spec-2002-a",
+          isProxyUnder: false,
+          name: "5斤装",
+          unit: 0,
+          limitFees: null,
+          retailLimitType: null,
+          offsetFee: 0,
+          memberFees: null,
+          lookFee: t("CustomerFee", { retail: 3990 }),
+        },
+      ],
+    };
+  }
+  if (goodsId !== BOUND_GOODS_ID) return null;
   return {
-    GoodsActivePriceInfo: (req: SettingRequest): MockAnswer => {
-      const spec = specById(s, ACTIVE_SPEC_ID)!;
-      const found = req.variables.id === ACTIVE_PRICE_ID && !s.activeEnded;
-      return data({
-        founder: t("FounderQuery", { goodsActivePriceInfo: found ? activePrice(s, spec) : null }),
-      });
+    id: BOUND_GOODS_ID,
+    isProxyUnder: s.isProxyUnder,
+    name: "赣南脐橙",
+    liveInfo: null,
+    limits: { isShowProxyFee: has(true) },
+    specs: () => s.specs.map((spec) => priceSpecObject(spec)),
+  };
+}
+
+function priceSpecObject(spec: BoundSpec): Json {
+  return {
+    id: spec.id,
+    isProxyUnder: spec.isProxyUnder,
+    name: spec.name,
+    unit: 1,
+    limitFees: [spec.baseRetail - 500, spec.baseRetail + 2000],
+    retailLimitType: 0,
+    offsetFee: spec.offset,
+    memberFees: memberFees(spec),
+    lookFee: t("ProxyerFee", { proxy: spec.proxy, retail: retailOf(spec) }),
+  };
+}
+
+const achievement = (a: Args): Json =>
+  a.type === 2
+    ? { title: "爆卖好货", valueTip: "全站前5%", value: 120 }
+    : { title: "热销", desc: "已热卖268件", value: 268 };
+
+/** The running activity price of a spec, or null. */
+function runningActivePrice(s: BoundGoodsState, specId: unknown): Json | null {
+  const spec = specById(s, specId);
+  return spec?.id === ACTIVE_SPEC_ID && !s.activeEnded ? activePrice(s, spec) : null;
+}
+
+type BindRequest = Pick<MockRequest, "variables">;
+
+/** The editor's spec resolvers over the tab's own specs, then the price page's specs. */
+const specResolvers = (s: BoundGoodsState, detail: boolean) =>
+  editorSpecResolvers(
+    s.editorSpecs ?? [],
+    (id) => {
+      const spec = specById(s, id);
+      return spec && asEditorSpec(s, spec);
     },
-    GoodsActivePriceEdit: (req: SettingRequest): MockAnswer => {
-      if (typeof req.variables.endTime === "number") s.activeEnd = req.variables.endTime;
-      s.activeEnded = false;
-      return founderMutation({
-        goodsActivePriceEdit: t("GoodsActivePriceType", {
-          id: text(req.variables.editId) || ACTIVE_PRICE_ID,
+    detail,
+  );
+
+function queryRoot(s: BoundGoodsState, req: BindRequest): Json {
+  const v = req.variables;
+  // The spec editor reads a spec's detail for a named goods; the props sheet and the activity price
+  // name only the spec.
+  const specDetail = "specId" in v && "goodsId" in v;
+  const specs = specResolvers(s, specDetail);
+  return {
+    founder: {
+      alliance: {
+        allianceInfo: (a: Args) => ({
+          joinInfo: { id: "join-1", status: s.allianceJoinStatus },
+          info: a.id === BOUND_ALLIANCE_ID ? { ...ALLIANCE, userCount: 128, coopNum: 37 } : null,
         }),
-      });
+      },
+      listGoodsInfo: (a: Args) =>
+        strings(a.goodsId).flatMap((id) => {
+          const variant = variantOf(s, id);
+          return variant === null ? [] : [boundGoodsObject(s, variant)];
+        }),
+      isCanCopyGoods: false,
+      goodsActivePriceInfoWidthSpec: (a: Args) => runningActivePrice(s, a.specId),
+      goodsActivePriceInfo: (a: Args) =>
+        a.id === ACTIVE_PRICE_ID && !s.activeEnded ? activePrice(s, specById(s, ACTIVE_SPEC_ID)!) : null,
     },
-    GoodsActivePriceEnd: (req: SettingRequest): MockAnswer => {
-      const found = req.variables.id === ACTIVE_PRICE_ID;
-      if (found) s.activeEnded = true;
-      return founderMutation({
-        goodsActivePriceEnd: found ? t("GoodsActivePriceType", { id: ACTIVE_PRICE_ID }) : null,
-      });
+    goodsStory: { count: 3 },
+    userInfo: {
+      isProxy: true,
+      isSeller: true,
+      levelInfo: { score: 320, name: "黄金卖家" },
+      showLevelToSupply: false,
+    },
+    groupInfo: { isOpenGoodsBindVerify: true, founder: { asSupplyer: { gblType: "NONE" } } },
+    // The price page asks without a seller; the editor's header asks through one, for any goods.
+    goodsInfo: (a: Args) =>
+      strings(a.goodsId).flatMap((id) => {
+        const goods = priceGoodsOf(s, id);
+        if (goods) return [{ ...goods, achievement }];
+        return a.proxyId === undefined ? [] : [{ achievement }];
+      }),
+    userLimits: () =>
+      specDetail
+        ? editorSpecLimits(text(v.goodsId))
+        : { global: { isShowOffsetFee: has(text(v.goodsId) !== BOUND_GOODS_CUSTOMER_VIEW_ID) } },
+    specInfo: specs.specInfo,
+    takePosition: { takePositionNum: specs.takePositionNum },
+  };
+}
+
+function mutationRoot(s: BoundGoodsState, req: BindRequest): Json {
+  const v = req.variables;
+  const specs = specResolvers(s, true);
+  const sellOrUnder = (under: boolean) => (a: Args) => {
+    const editorSpec = (s.editorSpecs ?? []).find((x) => x.id === a.specId);
+    if (editorSpec) editorSpec.isUnder = under;
+    const spec = specById(s, a.specId) ?? editorSpec ?? refuse("规格不存在");
+    if (!editorSpec) (spec as BoundSpec).isProxyUnder = under;
+    return { id: spec.id };
+  };
+  return {
+    proxyer: {
+      goodsInfo: () => ({
+        setProxySpecOffset: (a: Args) => {
+          const spec = specById(s, a.specId) ?? refuse("规格不存在");
+          spec.offset = typeof a.offset === "number" ? a.offset : 0;
+          return { ...priceSpecObject(spec), memberFees: memberFees(spec) };
+        },
+        setGoodsUnder: (a: Args) => {
+          const under = a.under === true;
+          const specId = text(a.specId);
+          if (specId === "") s.isProxyUnder = under;
+          else (specById(s, specId) ?? refuse("规格不存在")).isProxyUnder = under;
+          return { id: BOUND_GOODS_ID };
+        },
+      }),
+    },
+    founder: {
+      goodsOpt: () =>
+        t(s.bindState === "BINDED" ? "BindGoodsOpt" : "UnBindGoodsOpt", {
+          sellSpece: sellOrUnder(false),
+          underSpece: sellOrUnder(true),
+          saveSpece: specs.saveSpece,
+          unbindGoods: () => {
+            s.bindState = "NOBIND";
+            return { id: BOUND_GOODS_ID };
+          },
+        }),
+      bindGoodsInfo: () => {
+        if (v.goodsId === BOUND_GOODS_WHITE_ID) {
+          s.whiteBindState = "BINDED";
+          return false;
+        }
+        // Members of an alliance that lets them bind without review are bound at once; others wait.
+        const pending = s.bindNeedsReview && !text(v.allianceId);
+        s.bindState = pending ? "PENDING" : "BINDED";
+        return pending;
+      },
+      bindGoodsUp: true,
+      goodsActivePriceEdit: (a: Args) => {
+        if (typeof a.endTime === "number") s.activeEnd = a.endTime;
+        s.activeEnded = false;
+        return { id: text(a.editId) || ACTIVE_PRICE_ID };
+      },
+      goodsActivePriceEnd: (a: Args) => {
+        const found = a.id === ACTIVE_PRICE_ID;
+        if (found) s.activeEnded = true;
+        return found ? { id: ACTIVE_PRICE_ID } : null;
+      },
     },
   };
+}
+
+/** The bound goods' operations (its activity price's read, edit and end: see `boundActivePriceAnswers`). */
+export const GOODS_BIND_OPERATIONS = [
+  "GoodsBindInfo",
+  "GoodsBindInfoPrice",
+  "GoodsBindInfoSetProxySpecOffset",
+  "GoodsBindInfoSetGoodsUnder",
+  "GoodsBindSellOrUnder",
+  "GoodsBindSpecInfo",
+  "GoodsBindSaveSpec",
+  "goodsBindSpecPropsInfo",
+  "GoodsBindUnbind",
+  "UserBindSupplyInfo",
+  "UserBindBindGoodsInfo",
+  "GoodsBindProxyInfo",
+  "AllianceInfoInfo",
+  "AllianceAuthMessageSharePoster",
+  "bindGoodsUp",
+  "GoodsActivePriceInfoWidthSpecInfo",
+  "goodsActivePriceInfoWidthSpec",
+] as const;
+
+const answerOf =
+  (s: BoundGoodsState): MockHandler =>
+  (req) =>
+    answerOverSchema(req, { query: () => queryRoot(s, req), mutation: () => mutationRoot(s, req) });
+
+/** The bound goods' activity price: read, edit and end (the activity-price mock passes other ids here). */
+export function boundActivePriceAnswers(s: BoundGoodsState): Record<string, MockHandler> {
+  const answer = answerOf(s);
+  return { GoodsActivePriceInfo: answer, GoodsActivePriceEdit: answer, GoodsActivePriceEnd: answer };
+}
+
+export function installGoodsBindMock(
+  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer | Promise<MockAnswer>): void },
+  state: BoundGoodsState = boundGoodsState(),
+): BoundGoodsState {
+  const answer = answerOf(state);
+  for (const name of GOODS_BIND_OPERATIONS)
+    server.handle(name, (req) => (typeof answer === "function" ? answer(req) : answer));
+  for (const [name, a] of Object.entries(boundActivePriceAnswers(state))) {
+    server.handle(name, (req) => (typeof a === "function" ? a(req) : a));
+  }
+  return state;
 }

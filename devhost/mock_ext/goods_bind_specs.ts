@@ -1,13 +1,10 @@
-// The dev host's scripted specs of the bound goods as its editor's spec tab shows them:
+// The specs of the bound goods as its editor's spec tab shows them:
 // range and fixed price controls, an activity, alliance prices at and above the seller's,
 // one and both take types, and properties with pictures and price add-ons. It answers the
-// spec detail, its save and the props sheet for the bound goods' specs.
-
-import { has, type Json, typed as t, text } from "../mock_server/json_values";
-import type { MockAnswer } from "../mock_server/mock_types";
-import type { OperationHost, SettingRequest } from "./user_settings";
-
-const data = (root: Json, typename = "Query"): MockAnswer => ({ data: t(typename, root) });
+// spec detail, its save and the props sheet for the bound goods' specs, as resolvers of the bound
+// goods' schema roots.
+import { refuse } from "../mock_server/answer_over_schema";
+import { type Args, has, type Json, list, map, typed as t, text } from "../mock_server/json_values";
 
 export const GIFT_SPEC_ID = "spec-2001-c";
 export const LOOSE_SPEC_ID = "spec-2001-d";
@@ -125,7 +122,7 @@ export function editorSpecListEntry(spec: EditorSpec): Json {
     proxyFees: spec.proxyTiers.map((p) => t("SpecTipFeeType", { tipFee: p.fee })),
     memberFees: spec.memberFees.map((m) => t("SpecMemberFeeType", { memberFee: m.fee })),
     retailLimitType: spec.retailLimit.type,
-    retailLimitFees: spec.retailLimit.fees,
+    limitFees: spec.retailLimit.fees,
     proxyLimitType: spec.proxyLimit.type,
     proxyLimitFees: spec.proxyLimit.fees,
     isUnder: spec.isUnder,
@@ -133,51 +130,53 @@ export function editorSpecListEntry(spec: EditorSpec): Json {
   });
 }
 
-function specInfo(spec: EditorSpec, goodsId: string): MockAnswer {
-  return data({
-    specInfo: t("SpecType", {
-      name: spec.name,
-      unit: 0,
-      propsDetail: spec.withProps
-        ? [
-            t("PropsDetailType", { name: "果径", items: [t("PropsItemType", { name: "80mm" })] }),
-            t("PropsDetailType", { name: "包装", items: [t("PropsItemType", { name: "礼盒" })] }),
-          ]
-        : [],
-      hasActivePrice: spec.hasActivePrice,
-      isLimited: spec.stock !== null,
-      limitCount: spec.stock,
-      editFee: t("FounderFee", { retail: spec.retail, proxy: spec.proxy, supply: spec.supply }),
-      proxyFees: spec.proxyTiers.map((p) =>
-        t("SpecTipFeeType", { id: p.id, name: p.name, userCount: p.userCount, tipFee: p.fee }),
-      ),
-      memberFees: spec.memberFees.map((m) =>
-        t("SpecMemberFeeType", {
-          id: m.id,
-          name: m.name,
-          color: m.color,
-          rebate: m.rebate,
-          unsetFee: m.unset,
-          count: m.count,
-          memberFee: m.fee,
-        }),
-      ),
-      offsetFee: spec.offset,
-      retailLimitType: spec.retailLimit.type,
-      retailLimitFees: spec.retailLimit.fees,
-      proxyLimitType: spec.proxyLimit.type,
-      proxyLimitFees: spec.proxyLimit.fees,
-      takeType: spec.takeType,
-      freightInfo: t("FreightInfoType", { desc: spec.freightDesc }),
-      defaultTakeType: spec.defaultTakeType,
-    }),
-    takePosition: t("TakePositionQuery", { takePositionNum: spec.takeType === "ONLY_DELIVERY" ? 0 : 3 }),
-    userLimits: t("UserLimitsQuery", {
-      goods: t("GoodsLimitsType", { isShowProxyFee: has(goodsId !== ""), isShowSupplyFee: has(true) }),
-      global: t("GlobalLimitsType", { isShowOffsetFee: has(false), isOpenWeightSet: has(false) }),
-    }),
-  });
+const LEVEL_REBATES = [
+  { id: "level-gold", rebate: 90 },
+  { id: "level-silver", rebate: 95 },
+];
+
+const int = (v: unknown): number | null => (typeof v === "number" ? v : null);
+
+/** One spec as "specInfo" answers it: its detail, and the props sheet's props. */
+function specObject(spec: EditorSpec): Json {
+  return {
+    name: spec.name,
+    unit: 0,
+    hasActivePrice: spec.hasActivePrice,
+    isLimited: spec.stock !== null,
+    limitCount: spec.stock,
+    editFee: t("FounderFee", { retail: spec.retail, proxy: spec.proxy, supply: spec.supply }),
+    proxyFees: spec.proxyTiers.map((p) => ({
+      id: p.id,
+      name: p.name,
+      userCount: p.userCount,
+      tipFee: p.fee,
+    })),
+    memberFees: spec.memberFees.map((m) => ({
+      id: m.id,
+      name: m.name,
+      color: m.color,
+      rebate: m.rebate,
+      unsetFee: m.unset,
+      count: m.count,
+      memberFee: m.fee,
+    })),
+    offsetFee: spec.offset,
+    retailLimitType: spec.retailLimit.type,
+    limitFees: spec.retailLimit.fees,
+    proxyLimitType: spec.proxyLimit.type,
+    proxyLimitFees: spec.proxyLimit.fees,
+    takeType: spec.takeType,
+    freightInfo: { desc: spec.freightDesc },
+    defaultTakeType: spec.defaultTakeType,
+  };
 }
+
+/** The spec detail's props: the chosen item of each prop. */
+const CHOSEN_PROPS: Json[] = [
+  { name: "果径", items: [{ name: "80mm" }] },
+  { name: "包装", items: [{ name: "礼盒" }] },
+];
 
 const PROPS_INFO: Json = {
   propsDetail: [
@@ -208,44 +207,61 @@ const PROPS_INFO: Json = {
   ],
 };
 
-const int = (v: unknown): number | null => (typeof v === "number" ? v : null);
-
-/** Answers the detail, save and props of `specs`; other spec ids fall through to `fallback`. */
-export function installEditorSpecsMock(
-  server: OperationHost<MockAnswer>,
+/**
+ * The spec resolvers of the bound goods' roots over `specs` (other ids go to `fallback`).
+ * `detail`: the request reads a spec's detail for the editor (it names the goods), so props are the
+ * chosen ones; otherwise the props sheet's options. A spec not found has no detail: asking for it
+ * refuses the request.
+ */
+export function editorSpecResolvers(
   specs: EditorSpec[],
-  fallback: (id: string) => EditorSpec | undefined = () => undefined,
-): void {
+  fallback: (id: string) => EditorSpec | undefined,
+  detail: boolean,
+): { specInfo: (a: Args) => Json; saveSpece: (a: Args) => Json; takePositionNum: (a: Args) => number } {
   const find = (id: unknown) => specs.find((x) => x.id === id) ?? fallback(text(id));
-  server.handle("GoodsBindSpecInfo", (req: SettingRequest) => {
-    const spec = find(req.variables.specId);
-    return spec ? specInfo(spec, text(req.variables.goodsId)) : { errors: [{ message: "规格不存在" }] };
-  });
-  server.handle("GoodsBindSaveSpec", (req: SettingRequest) => {
-    const args = (req.variables.args ?? {}) as Json;
-    const spec = find(args.id);
-    if (!spec) return { errors: [{ message: "规格不存在" }] };
-    spec.retail = int(args.retailFee) ?? spec.retail;
-    spec.proxy = int(args.proxyFee) ?? spec.proxy;
-    spec.offset = int(args.offsetFee) ?? spec.offset;
-    const take = text(args.defaultTakeType);
-    if (take === "ONLY_DELIVERY" || take === "ONLY_POSITION") spec.defaultTakeType = take;
-    for (const m of Array.isArray(args.memberFees) ? (args.memberFees as Json[]) : []) {
-      const level = spec.memberFees.find((x) => x.id === m.id);
-      if (level) {
-        level.fee = int(m.fee) ?? level.fee;
-        level.unset = m.unsetFee === true;
+  const missing = () => refuse("规格不存在");
+  return {
+    specInfo: (a) => {
+      const spec = find(a.specId);
+      const props = detail ? (spec?.withProps ? CHOSEN_PROPS : []) : PROPS_INFO.propsDetail;
+      const known: Json = spec
+        ? specObject(spec)
+        : {
+            name: missing,
+            editFee: missing,
+            memberFees: LEVEL_REBATES.map((l) => ({ id: l.id, rebate: l.rebate })),
+          };
+      return { ...PROPS_INFO, ...known, propsDetail: props };
+    },
+    saveSpece: (a) => {
+      const args = map(a.args);
+      const spec = find(args.id) ?? missing();
+      spec.retail = int(args.retailFee) ?? spec.retail;
+      spec.proxy = int(args.proxyFee) ?? spec.proxy;
+      spec.offset = int(args.offsetFee) ?? spec.offset;
+      const take = text(args.defaultTakeType);
+      if (take === "ONLY_DELIVERY" || take === "ONLY_POSITION") spec.defaultTakeType = take;
+      for (const m of list(args.memberFees).map(map)) {
+        const level = spec.memberFees.find((x) => x.id === m.id);
+        if (level) {
+          level.fee = int(m.fee) ?? level.fee;
+          level.unset = m.unsetFee === true;
+        }
       }
-    }
-    for (const p of Array.isArray(args.proxyFees) ? (args.proxyFees as Json[]) : []) {
-      const tier = spec.proxyTiers.find((x) => x.id === p.id);
-      if (tier) tier.fee = int(p.fee) ?? tier.fee;
-    }
-    const ref = t("SpecType", { id: spec.id });
-    return data(
-      { founder: t("FounderMutation", { goodsOpt: t("BindGoodsOpt", { saveSpece: ref }) }) },
-      "Mutation",
-    );
-  });
-  server.handle("goodsBindSpecPropsInfo", () => data({ specInfo: t("SpecType", PROPS_INFO) }));
+      for (const p of list(args.proxyFees).map(map)) {
+        const tier = spec.proxyTiers.find((x) => x.id === p.id);
+        if (tier) tier.fee = int(p.fee) ?? tier.fee;
+      }
+      return { id: spec.id };
+    },
+    takePositionNum: (a) => (find(a.speceId)?.takeType === "ONLY_DELIVERY" ? 0 : 3),
+  };
+}
+
+/** The spec detail's permissions: the proxy price shows for a named goods. */
+export function editorSpecLimits(goodsId: string): Json {
+  return {
+    goods: { isShowProxyFee: has(goodsId !== ""), isShowSupplyFee: has(true) },
+    global: { isShowOffsetFee: has(false), isOpenWeightSet: has(false) },
+  };
 }
