@@ -45,7 +45,7 @@ export interface DevHost {
   aiStream: AiTextStreamControl;
   /** The activity-price store behind both activity-price lists. */
   activePrices: ActivePriceMockState;
-  /** The batch export's stores and its export log script. */
+  /** The batch delivery export's state (its export script, logs and files). */
   orderBatch: OrderBatchState;
   entries: string[];
   close(): Promise<void>;

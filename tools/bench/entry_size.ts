@@ -19,7 +19,9 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The own-goods editor: its spec cards' reorder list (dnd-kit) and swipe rows (use-gesture).
   toGoodsEditSelf: 134,
   // The purchase sheet: the sheet with its drag (use-gesture), the spec panel, number field and notices.
-  showGoodsPurchasePanel: 139,
+  showGoodsPurchasePanel: 140,
+  // The content editor: its first screen is the rich-text editor (Quill, about 40 KB) showing the content.
+  toGoodsEditContent: 121,
 };
 
 export const CEILING_SLACK_KB = 4;

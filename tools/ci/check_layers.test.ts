@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
-import { checkLayers, formatViolation, isTestOnly, layerOf } from "./check_layers";
+import { checkLayers, formatViolation, isTestOnly, layerOf, pageDomainOf } from "./check_layers";
 
 const roots: string[] = [];
 afterAll(() => {
@@ -91,6 +91,34 @@ describe("the layer check", () => {
     ).toEqual([
       'src/widgets/sheet/load.ts:1: imports "@/graphql/service_client": kit imports an operation: the generic kit imports no domain operation and no ServiceClient (only src/widgets/goods_picker, src/widgets/users_picker, src/widgets/contact may)',
     ]);
+  });
+
+  test("a page domain imports another only through its shared folder; tests may reach further", () => {
+    const domains = {
+      ...sound,
+      "src/pages/shop/shared/specs_count.tsx": "export const SpecsCount = 1;\n",
+      "src/pages/shop/cart/cart_body.tsx": "export const CartBody = 1;\n",
+      "src/pages/shop/page_rows.tsx":
+        'import { CartBody } from "./cart/cart_body";\nexport const r = CartBody;\n',
+      "src/pages/order/create/body.tsx":
+        '// the order body\nimport { SpecsCount } from "@/pages/shop/shared/specs_count";\nimport { CartBody } from "../../shop/cart/cart_body";\nexport const b = [SpecsCount, CartBody];\n',
+      "src/pages/order/create/routes.ts": 'export const open = () => import("@/pages/shop/page_rows");\n',
+      "src/pages/order/create/body.test.tsx":
+        'import { CartBody } from "@/pages/shop/cart/cart_body";\nexport const t = CartBody;\n',
+    };
+    expect(messages(domains)).toEqual([
+      'src/pages/order/create/body.tsx:3: imports "../../shop/cart/cart_body": across page domains: the order screens may not import src/pages/shop/cart/cart_body.tsx; a page domain imports another only through its shared/ folder: move what both use into src/pages/shop/shared/ (or into the kit, src/widgets, when it is generic)',
+      'src/pages/order/create/routes.ts:1: imports "@/pages/shop/page_rows": across page domains: the order screens may not import src/pages/shop/page_rows.tsx; a page domain imports another only through its shared/ folder: move what both use into src/pages/shop/shared/ (or into the kit, src/widgets, when it is generic)',
+    ]);
+  });
+
+  test.each([
+    ["src/pages/goods/edit/bind/header.tsx", "goods"],
+    ["src/pages/tribe/shared/league/info/index.tsx", "tribe"],
+    ["src/pages/index.ts", null],
+    ["src/widgets/goods_picker/sheet.tsx", null],
+  ])("the page domain of %s is %s", (file, domain) => {
+    expect(pageDomainOf(file)).toBe(domain);
   });
 
   test("only tests reach test support and files outside src", () => {

@@ -1,6 +1,7 @@
 // Checks that every import in src/ points the way docs/ARCHITECTURE.md
 // ("Layers") allows: a layer imports only itself and the layers below it, the
-// generic kit imports no domain operation, and only test-only files reach test
+// generic kit imports no domain operation, a page domain imports another only
+// through that domain's shared/ folder, and only test-only files reach test
 // support or anything outside src/. Imports are read with Vite's own parser
 // (oxc), so type-only imports, re-exports and dynamic imports all count.
 //
@@ -46,6 +47,9 @@ export const KIT_DATA_SHEETS: readonly string[] = [
 ];
 
 const KIT_LAYER = "kit";
+const PAGES = "src/pages";
+/** The folder of a page domain through which other page domains import its parts. */
+const DOMAIN_SHARED = "shared";
 const ROUTES_LAYER = "routes";
 const OPERATIONS_LAYER = "operations";
 
@@ -90,6 +94,14 @@ export function layerOf(file: string): { index: number; layer: Layer; folder: st
     }
   });
   return best;
+}
+
+/** The page domain of a file under src/pages (its first folder there), or null elsewhere. */
+export function pageDomainOf(file: string): string | null {
+  if (!file.startsWith(`${PAGES}/`)) return null;
+  const rest = file.slice(PAGES.length + 1);
+  const slash = rest.indexOf("/");
+  return slash < 0 ? null : rest.slice(0, slash);
 }
 
 function describe(file: string): string {
@@ -221,6 +233,20 @@ export function checkLayers(root: string): Violation[] {
         report(
           "upward import",
           `${describe(file)} may not import ${describe(to)}; a layer imports only itself and the layers below it: ${lowerLayers(from.index)}`,
+        );
+        continue;
+      }
+      const fromDomain = pageDomainOf(file);
+      const toDomain = pageDomainOf(to);
+      if (
+        fromDomain !== null &&
+        toDomain !== null &&
+        fromDomain !== toDomain &&
+        !within(to, `${PAGES}/${toDomain}/${DOMAIN_SHARED}`)
+      ) {
+        report(
+          "across page domains",
+          `the ${fromDomain} screens may not import ${to}; a page domain imports another only through its ${DOMAIN_SHARED}/ folder: move what both use into ${PAGES}/${toDomain}/${DOMAIN_SHARED}/ (or into the kit, src/widgets, when it is generic)`,
         );
         continue;
       }

@@ -1,6 +1,8 @@
 // What the demo's goods-panel buttons run, loaded with the first tap.
-import { GoodsBindVerificationPanelPage } from "@/pages/goods/action/bind_verification";
-import { registerGoodsActionPanels } from "@/pages/goods/action/register";
+import {
+  registerGoodsActionPanels,
+  showGoodsBindVerificationPanel,
+} from "@/pages/goods/shared/action_panels";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmRouter } from "@/routers";
 import { ServiceUtil } from "@/utils/service_util";
@@ -25,7 +27,7 @@ export async function openBindPanel(report: (text: string) => void): Promise<voi
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   registerGoodsActionPanels();
-  await GoodsBindVerificationPanelPage.show(
+  await showGoodsBindVerificationPanel(
     context,
     "bind-request-1",
     DEMO_GOODS_ID,

@@ -5,24 +5,24 @@ import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
 import { PageLoadingView } from "@/widgets/page_loading";
 import styles from "./main.module.css";
+import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
+import type { MainTabbarDeps } from "./main_tabbar_state";
+import { type MainViewPageDeps, MainViewPageState } from "./main_view_page_state";
 import {
   MainTabbarPageActiveControllerWidget,
   type MainTabbarPageController,
   MainTabbarPageControllerWidget,
-} from "./main_tabbar_controllers";
-import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
-import type { MainTabbarDeps } from "./main_tabbar_state";
-import { type MainViewPageDeps, MainViewPageState } from "./main_view_page_state";
+} from "./shared/main_tabbar_controllers";
 import { mainTabPages, TabNotAvailableView } from "./tab_pages";
 import { MAIN_TABBAR_HEIGHT, MainTabbar } from "./tabbar";
 
+export { MainTabbarPageType } from "./main_tabbar_items";
 export {
   MainTabbarPageActiveController,
   MainTabbarPageController,
   useMainTabbarPageActiveController,
   useMaybeMainTabbarPageActiveController,
-} from "./main_tabbar_controllers";
-export { MainTabbarPageType } from "./main_tabbar_items";
+} from "./shared/main_tabbar_controllers";
 
 export interface MainTabPageInsets {
   left: number;

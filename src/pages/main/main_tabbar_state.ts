@@ -9,8 +9,8 @@ import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import type { MainTabbarPageController } from "./main_tabbar_controllers";
 import { type MainTabbarItemData, tabbarItemsOf } from "./main_tabbar_items";
+import type { MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainTabbarProps {
   controller: MainTabbarPageController | null;
@@ -18,10 +18,10 @@ export interface MainTabbarProps {
 }
 
 export interface MainTabbarDeps {
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   listChannel?: PageMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
-  service?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
+  client?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
 }
 
@@ -38,9 +38,9 @@ export function findBadge(find: number | null, alliance: number | null): number 
 }
 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
-  readonly appChannel: AppMethodChannel;
+  readonly app: AppMethodChannel;
   private readonly listChannel: PageMethodChannel;
-  private readonly service: NonNullable<MainTabbarDeps["service"]>;
+  private readonly service: NonNullable<MainTabbarDeps["client"]>;
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
   private stopLifecycle: (() => void) | null = null;
   private listened: MainTabbarPageController | null = null;
@@ -54,9 +54,9 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   constructor(deps: MainTabbarDeps = {}) {
     super();
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
     this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
-    this.service = deps.service ?? (() => ServiceClient.shared.main);
+    this.service = deps.client ?? (() => ServiceClient.shared.main);
     this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
   }
 
@@ -147,7 +147,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
         void this.listChannel.invokeMethod("noteStoryAdd").catch(() => {});
         return;
       }
-      void this.appChannel.vibrateShort();
+      void this.app.vibrateShort();
       controller.jumpToPage(position);
       this.setState(() => {
         this.badges = { ...this.badges, tribe: null };

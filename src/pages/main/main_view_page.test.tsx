@@ -7,11 +7,11 @@ import { AppModel, RootModels, setWindowInsetReader } from "@/utils/app_model";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { Adapt } from "@/utils/screen_util";
 import { MainViewPage, mainTabPageInsets } from "./index";
+import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
 import {
   MainTabbarPageActiveController,
   useMaybeMainTabbarPageActiveController,
-} from "./main_tabbar_controllers";
-import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
+} from "./shared/main_tabbar_controllers";
 import { mainTabPages } from "./tab_pages";
 
 const APP = "com.qumato.embed.app";
@@ -98,11 +98,11 @@ async function renderPage(
     <RootModels models={[new AppModel(0)]}>
       <MainViewPage
         deps={{
-          service: s.service,
-          themeUrlStore: { setThemeUrls: async (m) => void stored.push({ ...m }) },
+          client: s.service,
+          store: { setThemeUrls: async (m) => void stored.push({ ...m }) },
         }}
         tabbarDeps={{
-          service: s.service,
+          client: s.service,
           lifecycle: (l) => {
             resume = l;
             return () => {
@@ -144,7 +144,7 @@ describe("tabs from the host's user information", () => {
     host.fail(APP, "getUserInfo", "E", "down");
     render(
       <RootModels models={[new AppModel(0)]}>
-        <MainViewPage deps={{ service: scriptedService({}).service }} />
+        <MainViewPage deps={{ client: scriptedService({}).service }} />
       </RootModels>,
     );
     await act(async () => {

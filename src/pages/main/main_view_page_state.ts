@@ -8,20 +8,21 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { setGlobalInfo } from "./global_info";
-import { MainTabbarPageActiveController, MainTabbarPageController } from "./main_tabbar_controllers";
 import { mainTabTypes } from "./main_tabbar_items";
+import { MainTabbarPageActiveController, MainTabbarPageController } from "./shared/main_tabbar_controllers";
 
 export interface MainViewPageDeps {
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
-  service?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
-  themeUrlStore?: Parameters<typeof setGlobalInfo>[1];
+  client?: () => Pick<MainServiceClient, "queryToGlobalInfo">;
+  /** Where the theme addresses are kept on the device. */
+  store?: Parameters<typeof setGlobalInfo>[1];
 }
 
 export class MainViewPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  private readonly service: NonNullable<MainViewPageDeps["service"]>;
-  private readonly themeUrlStore: MainViewPageDeps["themeUrlStore"];
+  readonly app: AppMethodChannel;
+  private readonly service: NonNullable<MainViewPageDeps["client"]>;
+  private readonly themeUrlStore: MainViewPageDeps["store"];
 
   /** True until the host's user information has arrived. */
   loading = true;
@@ -34,13 +35,13 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: MainViewPageDeps = {}) {
     super();
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.service = deps.service ?? (() => ServiceClient.shared.main);
-    this.themeUrlStore = deps.themeUrlStore;
+    this.app = deps.app ?? getAppMethodChannel();
+    this.service = deps.client ?? (() => ServiceClient.shared.main);
+    this.themeUrlStore = deps.store;
   }
 
   override initState(): void {
-    this.appChannel
+    this.app
       .getUserInfo()
       .then((info) => {
         if (!this.mounted) return;

@@ -112,7 +112,7 @@ export class PhotoAccessError extends Error {
 }
 
 export interface AssetPickerDeps {
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   messenger?: BinaryMessenger;
 }
 
@@ -133,7 +133,7 @@ function offerSettings(app: AppMethodChannel): void {
 export const QmAssetPicker = {
   /** The picked assets; null when the user chose nothing or the library cannot be read. */
   async pickAssets(config: QmAssetPickerConfig, deps: AssetPickerDeps = {}): Promise<QmAsset[] | null> {
-    const app = deps.appChannel ?? getAppMethodChannel();
+    const app = deps.app ?? getAppMethodChannel();
     try {
       if (getHostPlatform() === "android" && !(await app.requestPermissions())) {
         throw new PhotoAccessError("没有相册权限");

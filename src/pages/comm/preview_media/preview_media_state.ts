@@ -20,8 +20,8 @@ export interface PreviewRouteRequest {
 }
 
 export interface PreviewMediaDeps {
-  appChannel?: AppMethodChannel;
-  pageChannel?: PageMethodChannel;
+  app?: AppMethodChannel;
+  page?: PageMethodChannel;
   imagesUrl?: (urls: string[], suffix: Enum_ImageStyleType) => Promise<Query_PreviewImagesUrlSuffix | null>;
   /** Shows the swiper; completes when it has closed. */
   pushRoute?: (request: PreviewRouteRequest) => Promise<unknown>;
@@ -31,8 +31,8 @@ export interface PreviewMediaDeps {
 }
 
 export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   private readonly deps: PreviewMediaDeps;
 
   loading = true;
@@ -46,14 +46,14 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
   constructor(deps: PreviewMediaDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   override initState(): void {
     // Gestures are no part of the first screen, but should be bound by the first swipe.
     preloadPicSwiperGestures().catch(() => {});
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`preview load failed: ${String(e)}`));
@@ -106,9 +106,7 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
     this.setState(() => {
       this.popped = true;
     });
-    this.pageChannel
-      .invokeMethod("routePop", null)
-      .catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
+    this.page.invokeMethod("routePop", null).catch((e: unknown) => debugPrint(`routePop: ${String(e)}`));
   }
 
   /** The long-press handler: the save menu, then saving the address at `position`. */
@@ -117,7 +115,7 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
     if (!chosen) return;
     const address = this.paths[position] ?? "";
     if (address === "") return;
-    const saved = await this.appChannel.savedMedia(address).catch(() => false);
-    if (saved) void this.appChannel.showToast("保存成功");
+    const saved = await this.app.savedMedia(address).catch(() => false);
+    if (saved) void this.app.showToast("保存成功");
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import {
   MainTabbarPageActiveController,
   MainTabbarPageActiveControllerWidget,
-} from "@/pages/main/main_tabbar_controllers";
+} from "@/pages/main/shared/main_tabbar_controllers";
 import { Game } from "@/platform/engine/game";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { lifecycleChannelName } from "@/utils/app_lifecycle";

@@ -4,7 +4,7 @@
 // the screens because the tab's controller is the main page's; the engine
 // below knows only flags and show/hide reports.
 
-import { useMaybeMainTabbarPageActiveController } from "@/pages/main/main_tabbar_controllers";
+import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
 import {
   type Pausable,
   type ShowHideSource,

@@ -3,7 +3,7 @@
 // opens the notice dialog; after an edit there the owner's `onChanged` runs.
 import type { ReactElement } from "react";
 import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
-import { HomeHeaderNoticeView } from "@/pages/home/header/header_notice";
+import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";

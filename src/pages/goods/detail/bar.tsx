@@ -5,7 +5,7 @@
 import { type ReactElement, type ReactNode, useLayoutEffect, useState } from "react";
 import { toFee } from "@/base/object_util";
 import type { Query_GoodsDetailInfo_goodsPreshow_activePrice } from "@/graphql/goods/__generated__/goods_detail_info";
-import { HomeHeaderNoticeView } from "@/pages/home/header/header_notice";
+import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
@@ -14,6 +14,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { appBarBack } from "@/widgets/qm_app_bar";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./bar.module.css";
@@ -87,19 +88,21 @@ function showNoticeDialog(notice: string): void {
   const navigator = appNavigatorKey.currentState;
   if (navigator === null) return;
   // The dialog kit is loaded by the tap that opens it.
-  void import("@/widgets/dialog/qm_dialog").then(({ showQmDialog }) =>
-    showQmDialog(
-      (c) => (
-        <div className={styles.dialogBody} data-dialog="notice">
-          <div className={styles.gap15} />
-          {c.header("公告")}
-          <div className={styles.gap10v} />
-          <div className={styles.dialogText}>{notice}</div>
-        </div>
+  void openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmDialog }) =>
+      showQmDialog(
+        (c) => (
+          <div className={styles.dialogBody} data-dialog="notice">
+            <div className={styles.gap15} />
+            {c.header("公告")}
+            <div className={styles.gap10v} />
+            <div className={styles.dialogText}>{notice}</div>
+          </div>
+        ),
+        new NavigatorContext(navigator),
+        { showClose: true },
       ),
-      new NavigatorContext(navigator),
-      { showClose: true },
-    ),
   );
 }
 

@@ -14,6 +14,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsDetailListSheetProps } from "./dynamic_list";
 import { SheetSettingButton } from "./list_sheet_parts";
 import styles from "./list_sheets.module.css";
@@ -27,13 +28,15 @@ export type CommentSheetClient = Pick<
 
 export interface CommentSheetDeps {
   client?: () => CommentSheetClient;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   toEval?: (orderId: string) => Promise<void>;
 }
 
 async function defaultToEval(orderId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.order.toEval(orderId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.order.toEval(orderId),
+  );
 }
 
 /** The evaluation actions of the sheet: what its bottom bar offers and does. */
@@ -88,7 +91,7 @@ export class GoodsDetailCommentActions {
       });
       const poster = answer?.orderComment?.invitePoster;
       if (poster == null || poster === "") return;
-      const channel = this.deps.appChannel ?? getAppMethodChannel();
+      const channel = this.deps.app ?? getAppMethodChannel();
       await channel.shareMiniProgram(
         PathsMiniProgram.ORDER_INVITE_EVAL,
         { goodId: this.goodsId, proxyId: this.proxyId ?? "" },

@@ -12,6 +12,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { SheetSettingButton } from "./list_sheet_parts";
 import styles from "./list_sheets.module.css";
@@ -33,7 +34,7 @@ export interface GoodsDetailListSheetProps {
   proxyId: string | null;
   /** The section's settings, for viewers who may edit the goods. */
   onSetting: (() => void) | null;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
 }
 
 /** Whether the viewer may publish stories here: always without a seller, else only the seller. */
@@ -52,14 +53,14 @@ export function GoodsDetailDynamicListBottomSheet(props: GoodsDetailListSheetPro
   const [canPublish, setCanPublish] = useState(false);
   useEffect(() => {
     let live = true;
-    const channel = props.appChannel ?? getAppMethodChannel();
+    const channel = props.app ?? getAppMethodChannel();
     void isSendGoodsStory(proxyId, () => channel.getUserId()).then((v) => {
       if (live) setCanPublish(v);
     });
     return () => {
       live = false;
     };
-  }, [proxyId, props.appChannel]);
+  }, [proxyId, props.app]);
 
   const onStoryType = (): void => {
     const context = controller.context;
@@ -76,10 +77,13 @@ export function GoodsDetailDynamicListBottomSheet(props: GoodsDetailListSheetPro
   const onPublishHelp = async (): Promise<void> => {
     const context = controller.context;
     if (context === null) return;
-    const { showStoryPublishHelpSheet } = await import("./setting/story_publish_help");
-    await showStoryPublishHelpSheet(context, goodsId, () => {
-      void GoodsStoryListViewKey.instance.reload();
-    });
+    await openLazy(
+      () => import("./setting/story_publish_help"),
+      ({ showStoryPublishHelpSheet }) =>
+        showStoryPublishHelpSheet(context, goodsId, () => {
+          void GoodsStoryListViewKey.instance.reload();
+        }),
+    );
   };
   const type = DYNAMIC_LIST_STORY_TYPES[typeIndex]?.type ?? Enum_GoodsStoryEnumType.ALL;
   return (

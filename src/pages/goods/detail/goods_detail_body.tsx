@@ -20,6 +20,7 @@ import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { GoodsDetailHeaderActions, GoodsDetailHeaderAppBar } from "./bar";
 import { GoodsDetailHeaderTabs } from "./bar_tabs";
@@ -36,7 +37,7 @@ type SectionView = (state: GoodsDetailIndexPageState) => ReactNode;
 
 /** What the tabs and sections open, loaded with the first such tap. */
 function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promise<void>): void {
-  void import("./goods_detail_tab_actions").then(run);
+  void openLazy(() => import("./goods_detail_tab_actions"), run);
 }
 
 // The tabs come with their scroll code right after the body; until then an empty bar of their height.

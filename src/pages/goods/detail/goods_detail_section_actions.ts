@@ -42,7 +42,7 @@ export async function onCouponTap(state: GoodsDetailIndexPageState, coupon: Coup
  */
 export function onCouponGot(state: GoodsDetailIndexPageState, couponId: string, takenId: string): void {
   const list = state.coupons;
-  if (state.isDisposed || list === null) return;
+  if (!state.mounted || list === null) return;
   const i = list.findIndex((c) => c.id === couponId);
   if (i < 0) return;
   state.setState(() => {

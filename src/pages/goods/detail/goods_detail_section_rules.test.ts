@@ -196,7 +196,7 @@ describe("evaluation actions", () => {
         queryToGoodsDetailOrderCommentInfoWith: async () => info(t, orderId),
         queryToGoodsDetailOrderCommentInvitePosterWith: async () => poster(posterUrl),
       }),
-      appChannel: {
+      app: {
         shareMiniProgram: (...args: unknown[]) => {
           shares.push(args);
           return new Promise<void>((r) => (release = r));

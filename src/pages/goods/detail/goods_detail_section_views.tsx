@@ -1,6 +1,7 @@
 // The coupons, dynamics and evaluations sections as the body places them, in
 // their own chunk: they stand below the header picture.
 import type { ReactElement } from "react";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { GoodsDetailCouponSection } from "./coupon_section";
 import { GoodsDetailDynamicsView, GoodsDetailEvaluateView } from "./dynamics";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
@@ -8,11 +9,11 @@ import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 export type LaterSection = "coupon" | "dynamic" | "comment";
 
 function fromSections(run: (m: typeof import("./goods_detail_section_actions")) => Promise<void>): void {
-  void import("./goods_detail_section_actions").then(run);
+  void openLazy(() => import("./goods_detail_section_actions"), run);
 }
 
 function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promise<void>): void {
-  void import("./goods_detail_tab_actions").then(run);
+  void openLazy(() => import("./goods_detail_tab_actions"), run);
 }
 
 export function GoodsDetailLaterSection(props: {

@@ -10,14 +10,21 @@ import {
 import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
+import { ServiceClient } from "@/graphql/service_client";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { onCouponTap } from "./goods_detail_section_actions";
 import { GoodsDetailSettingSortKey } from "./goods_detail_sections";
-import { GoodsDetailIndexPageState, type GoodsDetailRoutes, storyImageUrls } from "./goods_detail_state";
+import {
+  type GoodsDetailClient,
+  GoodsDetailIndexPageState,
+  type GoodsDetailRoutes,
+  storyImageUrls,
+} from "./goods_detail_state";
 
 let env: ServiceTestEnv;
 let host: FakeHost;
@@ -39,15 +46,17 @@ afterEach(() => host.uninstall());
 
 const sent = (name: string) => env.server.requests.filter((r) => r.operationName === name);
 
+const testClient = (): GoodsDetailClient => ({
+  goods: env.client.goods,
+  visit: async (goodsId, proxyId) =>
+    new ApiClientResult(
+      await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+    ),
+  recommend: ServiceClient.shared.goods,
+});
+
 function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
-  return new GoodsDetailIndexPageState({
-    goods: () => env.client.goods,
-    visit: async (goodsId, proxyId) =>
-      new ApiClientResult(
-        await env.client.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
-      ),
-    ...extra,
-  });
+  return asShown(new GoodsDetailIndexPageState({ client: testClient, ...extra }));
 }
 
 describe("loading", () => {
@@ -153,9 +162,12 @@ describe("reloads", () => {
     const pending: ((a: Query_GoodsDetailInfo | null) => void)[] = [];
     const real = env.client.goods;
     const state = makeState({
-      goods: () => ({
-        queryToGoodsDetailInfoWith: () => new Promise((resolve) => pending.push(resolve)),
-        queryToGoodsDetailTabbarItemsDataWith: (v, o) => real.queryToGoodsDetailTabbarItemsDataWith(v, o),
+      client: () => ({
+        ...testClient(),
+        goods: {
+          queryToGoodsDetailInfoWith: () => new Promise((resolve) => pending.push(resolve)),
+          queryToGoodsDetailTabbarItemsDataWith: (v, o) => real.queryToGoodsDetailTabbarItemsDataWith(v, o),
+        },
       }),
     });
     state.goodsId = G;

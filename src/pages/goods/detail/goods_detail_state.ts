@@ -19,6 +19,7 @@ import type {
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToGoodsDetailTabbarItemsDataWith } from "@/graphql/goods/goods_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
@@ -26,6 +27,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   type GoodsDetailSectionFacts,
   GoodsDetailSettingSortKey,
@@ -63,19 +65,31 @@ export interface GoodsDetailRoutes {
   toOrderList(): Promise<void>;
 }
 
-export interface GoodsDetailDeps {
-  appChannel?: AppMethodChannel;
-  pageChannel?: PageMethodChannel;
-  goods?: () => GoodsClient;
+/** The page's server calls. */
+export interface GoodsDetailClient {
+  readonly goods: GoodsClient;
   /** The visitor-tips query on a service object that shows no failure. */
-  visit?: (
-    goodsId: string,
-    proxyId: string,
-  ) => Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
+  visit(goodsId: string, proxyId: string): Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>>;
+  /** The client of the recommended goods' two queries. */
+  readonly recommend: RecommendGoodsClient;
+}
+
+/** The visitor tips through a service object that shows no failure. */
+function visitHidingErrors(
+  goodsId: string,
+  proxyId: string,
+): Promise<ApiClientResult<Query_GoodsDetailUserActionGoodsVisit>> {
+  return ServiceClient.resultCombineError<Query_GoodsDetailUserActionGoodsVisit>((c) =>
+    c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId, proxyId }),
+  );
+}
+
+export interface GoodsDetailDeps {
+  app?: AppMethodChannel;
+  page?: PageMethodChannel;
+  client?: () => GoodsDetailClient;
   routes?: () => GoodsDetailRoutes;
   sectionRoutes?: () => GoodsDetailSectionRoutes;
-  /** The client of the recommended goods' two queries. */
-  recommend?: () => RecommendGoodsClient;
   /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
@@ -105,10 +119,7 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
   const router = QmRouter.shared;
   // The spec panel is loaded with its first opening, so the page's first chunk stays small.
   registerGoodsPanels({
-    showSelectSpec: async (context, goodsId, opts) => {
-      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
-      await GoodsSelectSpecPanelPage.show(context, goodsId, opts);
-    },
+    showSelectSpec: showSpecPanel,
   });
   return {
     showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),
@@ -118,8 +129,8 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
 }
 
 export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   private readonly deps: GoodsDetailDeps;
 
   goodsId: string | null = null;
@@ -164,7 +175,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   recommend: GoodsDetailRecommendLoader | null = null;
   private recommendMade: Promise<GoodsDetailRecommendLoader> | null = null;
 
-  private disposed = false;
   private infoRequest = 0;
   private tabsRequest = 0;
   private visitSent = false;
@@ -173,8 +183,8 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   constructor(deps: GoodsDetailDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   now(): number {
@@ -182,35 +192,31 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
+  }
+
+  private get client(): GoodsDetailClient {
+    const shared = ServiceClient.shared;
+    return this.deps.client?.() ?? { goods: shared.goods, visit: visitHidingErrors, recommend: shared.goods };
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`goods detail load failed: ${String(e)}`));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.recommend?.dispose();
     this.headerAnimation.dispose();
-  }
-
-  private get alive(): boolean {
-    return !this.disposed;
-  }
-
-  get isDisposed(): boolean {
-    return this.disposed;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.goodsId = ObjectUtil.getStringValue(args, "goodsId");
     this.proxyId = ObjectUtil.getStringValue(args, "proxyId");
-    if (!present(this.proxyId)) this.proxyId = await this.appChannel.getUserId().catch(() => null);
-    if (!this.alive) return;
+    if (!present(this.proxyId)) this.proxyId = await this.app.getUserId().catch(() => null);
+    if (!this.mounted) return;
     await this.loadFirst();
   }
 
@@ -221,7 +227,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       this.loadFailed = false;
     });
     const loaded = await this.getGoodsInfo();
-    if (!this.alive) return;
+    if (!this.mounted) return;
     this.setState(() => {
       this.isLoading = false;
       this.loadFailed = !loaded;
@@ -245,7 +251,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     const proxyId = this.proxyId as string;
     const request = ++this.infoRequest;
     const answer = await this.goods.queryToGoodsDetailInfoWith({ goodsId, proxyId });
-    if (!this.alive || request !== this.infoRequest) return false;
+    if (!this.mounted || request !== this.infoRequest) return false;
     const info = answer?.goodsPreshow?.info;
     if (answer == null || info == null) return false;
     this.storeInfo(answer, info);
@@ -289,7 +295,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       isStory: this.isShowGoodsStoryToCustomer,
       isEval: this.isShowGoodsCommentToCustomer,
     });
-    if (!this.alive || request !== this.tabsRequest) return;
+    if (!this.mounted || request !== this.tabsRequest) return;
     const info = answer?.goodsPreshow?.info;
     if (answer == null || info == null) return;
     this.setState(() => this.storeTabs(answer));
@@ -312,14 +318,8 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     this.visitSent = true;
     const goodsId = this.goodsId as string;
     const proxyId = this.proxyId as string;
-    const visit =
-      this.deps.visit ??
-      ((g: string, p: string) =>
-        ServiceClient.resultCombineError<Query_GoodsDetailUserActionGoodsVisit>((c) =>
-          c.goods.queryToGoodsDetailUserActionGoodsVisitWith({ goodsId: g, proxyId: p }),
-        ));
-    const result = await visit(goodsId, proxyId).catch(() => null);
-    if (!this.alive || result?.data == null) return;
+    const result = await this.client.visit(goodsId, proxyId).catch(() => null);
+    if (!this.mounted || result?.data == null) return;
     const list = result.data.userAction?.goodsVisit;
     this.setState(() => {
       this.goodsVisits = list == null ? null : list.filter((v) => v != null);
@@ -336,16 +336,16 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async loadRecommend(): Promise<void> {
     this.recommendMade ??= import("./recommend_goods_loader").then(({ GoodsDetailRecommendLoader }) => {
       const loader = new GoodsDetailRecommendLoader({
-        client: () => this.deps.recommend?.() ?? ServiceClient.shared.goods,
+        client: () => this.client.recommend,
         proxyId: () => this.proxyId,
         changed: (apply) => this.setState(apply),
-        alive: () => this.alive,
+        alive: () => this.mounted,
       });
       this.recommend = loader;
       return loader;
     });
     const loader = await this.recommendMade;
-    if (this.alive) loader.load();
+    if (this.mounted) loader.load();
   }
 
   /** What the sections open in the host; the router by default. */
@@ -438,12 +438,15 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   async onShareTap(): Promise<void> {
     const { goodsName, goodsLogo, goodsId, proxyId } = this;
     if (!present(goodsName) || !present(goodsLogo) || !present(goodsId) || !present(proxyId)) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.appChannel.shareMiniProgram(
-      PathsMiniProgram.GOODS_DETAIL,
-      { id: goodsId, userId: proxyId, open_type: "share" },
-      goodsLogo,
-      goodsName,
+    await openLazy(
+      () => import("@/utils/channel/paths_mini_program"),
+      ({ PathsMiniProgram }) =>
+        this.app.shareMiniProgram(
+          PathsMiniProgram.GOODS_DETAIL,
+          { id: goodsId, userId: proxyId, open_type: "share" },
+          goodsLogo,
+          goodsName,
+        ),
     );
   }
 
@@ -454,22 +457,28 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     for (const item of this.contents ?? []) if (present(item.url)) paths.push(item.url);
     if (paths.length === 0) return;
     // The goods records (with their date helpers) are not needed before a tap.
-    const { PreviewMediaType } = await import("@/types/goods");
-    await this.appChannel.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 });
+    await openLazy(
+      () => import("@/types/goods"),
+      ({ PreviewMediaType }) =>
+        this.app.previewMedia(paths, { previewType: PreviewMediaType.square, selectedIndex: 0 }),
+    );
   }
 
   /** The live room in the mini program. */
   async onLiveTap(): Promise<void> {
     const id = this.goodsInfo?.liveInfo?.id;
     if (!present(id) || !present(this.proxyId)) return;
-    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
-    await this.appChannel.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
-      arguments: { id, proxy_id: this.proxyId },
-    });
+    await openLazy(
+      () => import("@/utils/channel/paths_mini_program"),
+      ({ PathsMiniProgram }) =>
+        this.app.openMiniProgram(PathsMiniProgram.SOLITAIRE_LIVE, {
+          arguments: { id, proxy_id: this.proxyId },
+        }),
+    );
   }
 
   onGiftTap(): void {
-    void this.appChannel.alert("暂不支持赠送礼品卡，可到小程序中操作");
+    void this.app.alert("暂不支持赠送礼品卡，可到小程序中操作");
   }
 
   async onSettingsTap(): Promise<void> {
@@ -480,7 +489,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
       proxyId: this.proxyId,
       onSortChanged: (keys) => this.setState(() => (this.sortKeys = keys)),
     });
-    if (this.alive) await this.onSettingsClosed(result);
+    if (this.mounted) await this.onSettingsClosed(result);
   }
 
   private async routes(): Promise<GoodsDetailRoutes> {
@@ -511,7 +520,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   /** Stores a new cart count; an equal one changes nothing. */
   setShopCartCount(count: number): void {
-    if (count === this.shopCartCount || !this.alive) return;
+    if (count === this.shopCartCount || !this.mounted) return;
     this.setState(() => {
       this.shopCartCount = count;
     });

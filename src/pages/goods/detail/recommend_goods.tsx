@@ -11,6 +11,7 @@ import { u } from "@/utils/screen_util";
 import { Loading } from "@/widgets/comm/loading";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 import styles from "./recommend_goods.module.css";
 import type { GoodsDetailRecommendLoader } from "./recommend_goods_loader";
@@ -113,7 +114,10 @@ function useShownItems(
 
 /** A goods opens its own detail page; the code of the taps loads with the first one. */
 function openGoods(state: GoodsDetailIndexPageState, goodsId: string): void {
-  void import("./goods_detail_section_actions").then((m) => m.onRecommendGoodsTap(state, goodsId));
+  void openLazy(
+    () => import("./goods_detail_section_actions"),
+    (m) => m.onRecommendGoodsTap(state, goodsId),
+  );
 }
 
 export function GoodsDetailRecommendGoods(props: {

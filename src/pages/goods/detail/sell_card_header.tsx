@@ -4,13 +4,14 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_HeaderBarProxyInfo } from "@/graphql/shop/__generated__/header_bar_proxy_info";
-import { UserCardTagView } from "@/pages/user/card/user_card_tag_view";
+import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./sell_card_header.module.css";
 import {
@@ -45,32 +46,40 @@ function onContact(proxyer: SellCardProxyer | null): void {
   const id = proxyer?.id;
   const context = appNavigatorKey.currentContext;
   if (!present(id) || context === null) return;
-  void import("@/widgets/contact/show_qm_user_contact_dialog").then(({ showQmUserContactDialog }) =>
-    showQmUserContactDialog(context, id),
+  void openLazy(
+    () => import("@/widgets/contact/show_qm_user_contact_dialog"),
+    ({ showQmUserContactDialog }) => showQmUserContactDialog(context, id),
   );
 }
 
 function onShop(proxyId: string | null | undefined): void {
   if (!present(proxyId)) return;
-  void import("@/routers").then(({ QmRouter }) => QmRouter.shared.shop.toShop(proxyId));
+  void openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.shop.toShop(proxyId),
+  );
 }
 
 function onShopDesc(proxyer: SellCardProxyer | null): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void Promise.all([
-    import("@/widgets/content/image_content_type"),
-    import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-    import("@/pages/shop/shop_header_contents_sheet"),
-  ]).then(([{ ImageContentType }, { showQmBottomSheet }, { QmSliverShopHeaderContentsBottomSheet }]) => {
-    const contents = (proxyer?.sellerInfo?.shopDescInfo ?? []).map((i) =>
-      ImageContentType.fromGql(i.type, i.content, i.url),
-    );
-    return showQmBottomSheet(
-      (c) => <QmSliverShopHeaderContentsBottomSheet controller={c} contents={contents} />,
-      context,
-    );
-  });
+  void openLazy(
+    () =>
+      Promise.all([
+        import("@/widgets/content/image_content_type"),
+        import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
+        import("@/pages/shop/shared/shop_header_contents_sheet"),
+      ]),
+    ([{ ImageContentType }, { showQmBottomSheet }, { QmSliverShopHeaderContentsBottomSheet }]) => {
+      const contents = (proxyer?.sellerInfo?.shopDescInfo ?? []).map((i) =>
+        ImageContentType.fromGql(i.type, i.content, i.url),
+      );
+      return showQmBottomSheet(
+        (c) => <QmSliverShopHeaderContentsBottomSheet controller={c} contents={contents} />,
+        context,
+      );
+    },
+  );
 }
 
 async function onPoint(proxyer: SellCardProxyer | null): Promise<void> {

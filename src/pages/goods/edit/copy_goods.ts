@@ -4,21 +4,24 @@
 import { ObjectUtil } from "@/base/object_util";
 import { mutationGoodsCopyToDraft } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 
 export interface CopyGoodsDeps {
-  service?: () => Pick<ServiceUtil, "mutate">;
+  client?: () => Pick<ServiceUtil, "mutate">;
   /** Opens the draft editor on a draft. */
   openDraft?: (draftId: string) => Promise<void>;
 }
 
 const openDraftEditor = async (draftId: string): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toDraft({ goodsId: draftId });
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toDraft({ goodsId: draftId }),
+  );
 };
 
 /** The new draft's id (the editor opened on it), or null when no draft came back. No toast. */
 export async function copyGoodsToDraft(goodsId: string, deps: CopyGoodsDeps = {}): Promise<string | null> {
-  const service = (deps.service ?? (() => ServiceUtil.shared))();
+  const service = (deps.client ?? (() => ServiceUtil.shared))();
   const data = await service.mutate(mutationGoodsCopyToDraft(), { variables: { goodsId } });
   if (data === null) return null;
   const draftId = ObjectUtil.getStringValue(data, "founder.copyGoodsToDraft.id");

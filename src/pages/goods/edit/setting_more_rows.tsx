@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import { QmSubmitTextField } from "@/widgets/text_field/qm_submit_text_field";
 import type { GoodsEditSellType } from "./self/wids/types_save";
@@ -139,23 +140,26 @@ export function NoteRow(props: {
 export async function showNoteHelp(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  await showQmConfirm(context, {
-    title: "产品备注",
-    builder: () => (
-      <div className={styles.noteHelp} data-note-help="">
-        <p>
-          备注内容<span className={styles.red}>仅您可见</span>，设置后：
-        </p>
-        <ul className={styles.noteBox}>
-          <li>可按备注搜索产品</li>
-          <li>导出待发货订单时可按备注搜索</li>
-          <li>导出的表格中将显示此列</li>
-        </ul>
-      </div>
-    ),
-    footerBuilder: (c) => [c.footerGotIt()],
-  });
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmConfirm }) =>
+      showQmConfirm(context, {
+        title: "产品备注",
+        builder: () => (
+          <div className={styles.noteHelp} data-note-help="">
+            <p>
+              备注内容<span className={styles.red}>仅您可见</span>，设置后：
+            </p>
+            <ul className={styles.noteBox}>
+              <li>可按备注搜索产品</li>
+              <li>导出待发货订单时可按备注搜索</li>
+              <li>导出的表格中将显示此列</li>
+            </ul>
+          </div>
+        ),
+        footerBuilder: (c) => [c.footerGotIt()],
+      }),
+  );
 }
 
 /** The goods-type sheet ("清空" in its header); the list saves and reports the saved types. */
@@ -195,23 +199,26 @@ export async function showGoodsTypesSheet(opts: {
 export async function showCopyConfirm(content: string, copy: () => Promise<unknown>): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  await showQmConfirm(context, {
-    content,
-    footerBuilder: (c) => [
-      <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
-        取消
-      </QMButton>,
-      <QMButton
-        key="copy"
-        type={QMButtonType.primary}
-        onPressed={async () => {
-          await copy();
-          c.completeAndResult(null);
-        }}
-      >
-        继续复制
-      </QMButton>,
-    ],
-  });
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmConfirm }) =>
+      showQmConfirm(context, {
+        content,
+        footerBuilder: (c) => [
+          <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
+            取消
+          </QMButton>,
+          <QMButton
+            key="copy"
+            type={QMButtonType.primary}
+            onPressed={async () => {
+              await copy();
+              c.completeAndResult(null);
+            }}
+          >
+            继续复制
+          </QMButton>,
+        ],
+      }),
+  );
 }

@@ -20,11 +20,11 @@ export class GoodsManageListState extends ScreenState<Record<string, never>> {
   verificationsCount: number | null = null;
   /** Set once "绑定我的" was tapped: a count that arrives later stays hidden. */
   private countCleared = false;
-  private readonly pageChannel: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  private readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
 
   constructor(private readonly deps: GoodsManageListDeps = {}) {
     super();
-    this.pageChannel = deps.page ?? getPageMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   override initState(): void {
@@ -55,6 +55,6 @@ export class GoodsManageListState extends ScreenState<Record<string, never>> {
 
   /** The all-goods tab reported goods put on or off sale, or a draft became a goods. */
   onUnderChanged = (): void => {
-    this.pageChannel.invokeOpenerEvent("underchanged");
+    this.page.invokeOpenerEvent("underchanged");
   };
 }

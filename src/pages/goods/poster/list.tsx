@@ -3,7 +3,7 @@
 // ("来源") and the settings ("更多") of the poster in view, and "生成", which has
 // the server draw the poster and hands it to the host's save-image sheet.
 import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
-import { BlockCarouselsPaginationBuilder } from "@/pages/home/carousel/block_carousels_pagination";
+import { BlockCarouselsPaginationBuilder } from "@/pages/home/shared/carousel/block_carousels_pagination";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";

@@ -28,9 +28,9 @@ function makeState() {
   const state = new GoodsPosterListPageState();
   state.props = {
     deps: {
-      service: () => env.client.goods,
+      client: () => env.client.goods,
       app: () => ({ showSaveImage: (p: string) => void saved.push(p) }),
-      pageChannel: () => ({
+      page: () => ({
         setMethodCallHandler: (h: MethodCallHandler | null) => {
           handler = h;
         },

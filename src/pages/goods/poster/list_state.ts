@@ -27,9 +27,9 @@ export type PosterSetting = Query_GoodsPosterList_goodsPosterSetting;
 type GoodsClient = ServiceClient["goods"];
 
 export interface GoodsPosterListDeps {
-  service?: () => Pick<GoodsClient, "queryToGoodsPosterListWith" | "mutateToCreateGoodsPosterWith">;
+  client?: () => Pick<GoodsClient, "queryToGoodsPosterListWith" | "mutateToCreateGoodsPosterWith">;
   app?: () => Pick<AppMethodChannel, "showSaveImage">;
-  pageChannel?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
+  page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
 }
 
 /** The cover, then the addresses of the picture items, in their order. */
@@ -67,8 +67,8 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   private loadSeq = 0;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
-  private get service(): ReturnType<NonNullable<GoodsPosterListDeps["service"]>> {
-    return (this.props.deps?.service ?? (() => ServiceClient.shared.goods))();
+  private get service(): ReturnType<NonNullable<GoodsPosterListDeps["client"]>> {
+    return (this.props.deps?.client ?? (() => ServiceClient.shared.goods))();
   }
 
   private get app(): Pick<AppMethodChannel, "showSaveImage"> {
@@ -76,7 +76,7 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   }
 
   override initState(): void {
-    this.page = this.props.deps?.pageChannel?.() ?? getPageMethodChannel();
+    this.page = this.props.deps?.page?.() ?? getPageMethodChannel();
     // Its own handler rather than `onLoad`: every "load" reloads the page.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);

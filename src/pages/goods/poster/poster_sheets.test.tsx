@@ -4,7 +4,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { Query_GoodsPosterList_listGoodsPoster_expressList } from "@/graphql/goods/__generated__/poster_list";
-import { BlockCarouselsPaginationBuilder } from "@/pages/home/carousel/block_carousels_pagination";
+import { BlockCarouselsPaginationBuilder } from "@/pages/home/shared/carousel/block_carousels_pagination";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { showGoodsPosterMoreSettingBottomSheet } from "./more";

@@ -3,6 +3,7 @@ import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/inpu
 import { ServiceClient } from "@/graphql/service_client";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { PurchaseSheetDeps } from "./purchase_sheet_model";
 
 /** `close` is read when called: the view sets it once its sheet is up. */
@@ -26,8 +27,10 @@ export function defaultPurchaseSheetDeps(closer: { current: () => void }): Purch
       ServiceClient.shared.goods.mutateToGoodsSubscribeWith({ goodsId, sellerId }),
     setTop: (goodsId, top) => ServiceClient.shared.goods.mutateToGoodsSetTopWith({ goodsId, top }),
     toCreate: async (onSuccess, proxyId, spec) => {
-      const { QmRouter } = await import("@/routers");
-      await QmRouter.shared.order.toCreate(onSuccess, proxyId, [spec], { isSteadBuy: false });
+      await openLazy(
+        () => import("@/routers"),
+        ({ QmRouter }) => QmRouter.shared.order.toCreate(onSuccess, proxyId, [spec], { isSteadBuy: false }),
+      );
     },
     vibrateShort: () => void app.vibrateShort(),
     close: () => closer.current(),

@@ -4,7 +4,7 @@
 // "选好了" when changing a cart line's spec.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
-import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/cart/specs_count";
+import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { CircularProgress } from "@/widgets/comm/circular_progress";

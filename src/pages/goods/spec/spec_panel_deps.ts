@@ -21,7 +21,7 @@ async function routes(): Promise<SpecPanelRoutes> {
 
 export function defaultSpecPanelDeps(loader: GoodsSpecItemsLoader): SpecPanelDeps {
   return {
-    appChannel: getAppMethodChannel(),
+    app: getAppMethodChannel(),
     loader,
     mutate: (document, variables) => ServiceUtil.shared.mutate(document, { variables }),
     documents: { addToCart: mutationAddToCart, updateCartGoods: mutationUpdateCartGoods },

@@ -71,7 +71,7 @@ export interface SpecPanelDocuments {
 }
 
 export interface SpecPanelDeps {
-  appChannel: Pick<AppMethodChannel, "getUserId" | "showToast" | "vibrateShort" | "confirm" | "previewMedia">;
+  app: Pick<AppMethodChannel, "getUserId" | "showToast" | "vibrateShort" | "confirm" | "previewMedia">;
   loader: GoodsSpecItemsLoader;
   mutate: PlainMutate;
   documents: SpecPanelDocuments;
@@ -234,7 +234,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   private async load(): Promise<void> {
-    if (!present(this.proxyId)) this.proxyId = await this.deps.appChannel.getUserId();
+    if (!present(this.proxyId)) this.proxyId = await this.deps.app.getUserId();
     if (this.gone) return;
     const result = await this.deps.loader(this.goodsId, this.proxyId ?? "");
     if (result === null || this.gone) return;
@@ -356,17 +356,17 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   /** Quantity first, then spec, then every prop; the first failure is told as a toast. */
   isValidateSpec(): boolean {
     if (this.count < 1) {
-      void this.deps.appChannel.showToast("数量必须大于0");
+      void this.deps.app.showToast("数量必须大于0");
       return false;
     }
     if (!present(this.selectedSpecId)) {
-      void this.deps.appChannel.showToast("至少选择一个规格");
+      void this.deps.app.showToast("至少选择一个规格");
       return false;
     }
     const n = this.selectedSpecPropsCount;
     if (n === null || n < 1) return true;
     if (this.selectedProps !== null && this.selectedProps.size === n) return true;
-    void this.deps.appChannel.showToast("请完整选择规格属性");
+    void this.deps.app.showToast("请完整选择规格属性");
     return false;
   }
 
@@ -380,7 +380,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
 
   onAddCartTap(): void {
     if (!this.isValidateSpec() || !present(this.selectedSpecId)) return;
-    void this.deps.appChannel.vibrateShort();
+    void this.deps.app.vibrateShort();
     const specId = this.selectedSpecId;
     const quantity = this.count;
     const batch = this.merger.add(specId, choiceToCartProps(this.selectedProps), quantity);
@@ -427,7 +427,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
     }
     if (seq < this.appliedSeq) return;
     this.appliedSeq = seq;
-    if (!this.gone) void this.deps.appChannel.showToast("加购成功");
+    if (!this.gone) void this.deps.app.showToast("加购成功");
     this.setShopCartCount(intOrNull(mapOf(result.setCartGoods).count) ?? 0);
   }
 
@@ -444,13 +444,12 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
     const a = this.available;
     if (a === null || a.availableBegin <= 0 || !present(this.goodsId) || !present(this.proxyId)) return;
     const time = DateUtil.formatTimestamp(a.availableBegin, SUBSCRIBE_TIME_FORMAT);
-    const answer = await this.deps.appChannel.confirm(
-      `该产品将于${time}开售，开启通知，产品开售前5分钟将推送通知`,
-      { okButton: new DialogButton("通知我") },
-    );
+    const answer = await this.deps.app.confirm(`该产品将于${time}开售，开启通知，产品开售前5分钟将推送通知`, {
+      okButton: new DialogButton("通知我"),
+    });
     if (answer !== DialogResult.ok) return;
     const result = await this.deps.subscribe(this.goodsId, this.proxyId);
-    if (result != null) void this.deps.appChannel.showToast("订阅成功");
+    if (result != null) void this.deps.app.showToast("订阅成功");
   }
 
   async onCreateOrderTap(): Promise<void> {
@@ -498,7 +497,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   async onCheckErrItemTap(item: CheckErr): Promise<void> {
-    const answer = await this.deps.appChannel.confirm(item.desc, {
+    const answer = await this.deps.app.confirm(item.desc, {
       title: item.title,
       okButton: new DialogButton("去设置"),
     });
@@ -508,7 +507,7 @@ export class GoodsSelectSpecPanelModel extends ChangeNotifier {
   }
 
   onImagePreview(paths: string[], index = 0): void {
-    void this.deps.appChannel.previewMedia(paths, {
+    void this.deps.app.previewMedia(paths, {
       selectedIndex: index,
       previewType: PreviewMediaType.llogo,
     });

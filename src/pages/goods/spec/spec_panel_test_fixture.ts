@@ -148,7 +148,7 @@ export function panelEnv(
           },
   };
   const deps: SpecPanelDeps = {
-    appChannel: {
+    app: {
       getUserId: async () => (env.userId === undefined ? "me-1" : env.userId),
       showToast: async (t: string) => {
         toasts.push(t);

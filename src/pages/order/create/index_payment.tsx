@@ -4,6 +4,7 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { paymentItemOf } from "../payment/order_create_payment_item";
 import { OrderPaymentKindRow, TUMO_ICON } from "../payment/payment_kind_row";
 import styles from "./order_create.module.css";
@@ -41,8 +42,18 @@ export function OrderCreatePaymentView({ state }: { state: OrderCreatePageState 
           maxTumo={statistics.maxTumo}
           payFee={statistics.payFee}
           onTap={(kind) => payment.onPayKindChanged(kind)}
-          onTumoHelp={() => void import("../payment/payment_actions").then((m) => m.openTumoHelp())}
-          onRecharge={() => void import("../payment/payment_actions").then((m) => m.openRecharge())}
+          onTumoHelp={() =>
+            void openLazy(
+              () => import("../payment/payment_actions"),
+              (m) => m.openTumoHelp(),
+            )
+          }
+          onRecharge={() =>
+            void openLazy(
+              () => import("../payment/payment_actions"),
+              (m) => m.openRecharge(),
+            )
+          }
         />
       ))}
     </div>

@@ -10,7 +10,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { themeColors } from "@/widgets/theme_colors";
-import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/cart/specs_count";
+import { ShopCartGoodsSpecsCountWeightInput } from "../../shop/shared/cart/specs_count";
 import { OrderCreatePaymentView } from "./index_payment";
 import styles from "./order_create.module.css";
 import { takeHeaderBgPath, takeTabBarPath, takeTabItemPath } from "./order_create_painters";

@@ -68,10 +68,7 @@ export function makeOrderCreatePayFlow(
   state: OrderCreatePageState,
   deps?: Partial<OrderPayFlowDeps>,
 ): Promise<OrderPayFlow> {
-  return makeOrderPayFlow(
-    { appChannel: state.app, pageChannel: state.page, setState: (fn) => state.setState(fn) },
-    deps,
-  );
+  return makeOrderPayFlow({ app: state.app, page: state.page, setState: (fn) => state.setState(fn) }, deps);
 }
 
 /** What the pay tap's checks read and change on the page. */

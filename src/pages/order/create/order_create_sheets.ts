@@ -1,6 +1,7 @@
 // Opens the page's sheets, each loaded when first asked for, on the view's navigator.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { OrderCreatePageState } from "./order_create_state";
 
 function context(): NavigatorContext | null {
@@ -16,7 +17,7 @@ export async function openPositionSheet(state: OrderCreatePageState): Promise<vo
     positions: takes.positionItems ?? [],
     location: takes.currLocationData,
     selected: takes.positionItem,
-    appChannel: state.app,
+    app: state.app,
     onChanged: (p) => takes.choosePosition(p),
   });
 }
@@ -24,8 +25,10 @@ export async function openPositionSheet(state: OrderCreatePageState): Promise<vo
 export async function openMarkSheet(state: OrderCreatePageState): Promise<void> {
   const c = context();
   if (!c || state.takes.isDeliveryAndAddressEmpty || state.isSingleAddressAndSingleSpec) return;
-  const { showOrderCreateMarkSheet } = await import("./mark");
-  await showOrderCreateMarkSheet(c, state);
+  await openLazy(
+    () => import("./mark"),
+    ({ showOrderCreateMarkSheet }) => showOrderCreateMarkSheet(c, state),
+  );
 }
 
 export async function openCouponSheet(state: OrderCreatePageState): Promise<void> {
@@ -35,37 +38,47 @@ export async function openCouponSheet(state: OrderCreatePageState): Promise<void
   }
   const c = context();
   if (!c) return;
-  const { OrderCouponListBottomSheet } = await import("../coupon/list");
-  await OrderCouponListBottomSheet.showBottomSheet(c, {
-    coupons: state.coupons.coupons,
-    proxyId: state.proxyId,
-    couponId: state.coupons.couponId,
-    onChanged: (id, amount) => state.onCouponChanged(id, amount),
-    onRefresh: () => void state.getOrderCoupons(),
-  });
+  await openLazy(
+    () => import("../coupon/list"),
+    ({ OrderCouponListBottomSheet }) =>
+      OrderCouponListBottomSheet.showBottomSheet(c, {
+        coupons: state.coupons.coupons,
+        proxyId: state.proxyId,
+        couponId: state.coupons.couponId,
+        onChanged: (id, amount) => state.onCouponChanged(id, amount),
+        onRefresh: () => void state.getOrderCoupons(),
+      }),
+  );
 }
 
 export async function openContactSheet(state: OrderCreatePageState): Promise<void> {
   const c = context();
   if (!c) return;
-  const { showOrderContactSheet } = await import("./contact");
-  await showOrderContactSheet(
-    c,
-    () => state.client().checkout.queryToOrderContactInfo(),
-    (name, tele) => state.onContactChanged(name, tele),
+  await openLazy(
+    () => import("./contact"),
+    ({ showOrderContactSheet }) =>
+      showOrderContactSheet(
+        c,
+        () => state.client().checkout.queryToOrderContactInfo(),
+        (name, tele) => state.onContactChanged(name, tele),
+      ),
   );
 }
 
 export async function openRecommendSheet(state: OrderCreatePageState): Promise<void> {
   const c = context();
   if (!c) return;
-  const { showOrderRecommendSheet } = await import("./recommend");
-  await showOrderRecommendSheet(c, state);
+  await openLazy(
+    () => import("./recommend"),
+    ({ showOrderRecommendSheet }) => showOrderRecommendSheet(c, state),
+  );
 }
 
 export async function openHideNameHelp(): Promise<void> {
   const c = context();
   if (!c) return;
-  const { showHideNameHelp } = await import("./contact");
-  await showHideNameHelp(c);
+  await openLazy(
+    () => import("./contact"),
+    ({ showHideNameHelp }) => showHideNameHelp(c),
+  );
 }

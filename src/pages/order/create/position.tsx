@@ -15,7 +15,7 @@ export interface PositionSheetArgs {
   positions: readonly OrderPositionItem[];
   location: LocationData | null;
   selected: OrderPositionItem | null;
-  appChannel: AppMethodChannel;
+  app: AppMethodChannel;
   onChanged: (point: OrderPositionItem) => void;
 }
 
@@ -64,7 +64,7 @@ function OrderCreatePositionBottomSheetBody(
                 <button
                   type="button"
                   className={styles.textButton}
-                  onClick={() => void props.appChannel.openThirdMapsNavigation(p.lat, p.lng, p.title)}
+                  onClick={() => void props.app.openThirdMapsNavigation(p.lat, p.lng, p.title)}
                 >
                   导航
                 </button>

@@ -9,8 +9,8 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { ShopPageGoodsRecommendTag } from "../../shop/shop_page_goods_info_item";
-import { ShopPageGoodsTitle } from "../../shop/shop_page_goods_title";
+import { ShopPageGoodsRecommendTag } from "../../shop/shared/shop_page_goods_info_item";
+import { ShopPageGoodsTitle } from "../../shop/shared/shop_page_goods_title";
 import type { OrderCreatePageState } from "./order_create_state";
 import { lowestPriceText } from "./order_create_texts";
 import styles from "./sheets.module.css";

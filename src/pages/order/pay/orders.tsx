@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import type { Query_OrderResultOrdersInfo_ordersInfo } from "@/graphql/order/__generated__/pay_result_orders_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { OrdersDialogOrderItem } from "@/pages/lottery/detail/orders_dialog_order_item";
+import { OrdersDialogOrderItem } from "@/pages/lottery/shared/orders_dialog_order_item";
 import { r } from "@/utils/screen_util";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";

@@ -4,6 +4,7 @@ import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__gen
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
@@ -100,11 +101,10 @@ function setUp(o: Setup = {}) {
       return null;
     },
   };
-  const state = new OrderPayResultPageState();
+  const state = asShown(new OrderPayResultPageState());
   state.props = {
     deps: {
-      order: () => order as never,
-      userInfo: o.user ?? (async () => null),
+      client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),
       app: () =>
         ({
           getUserId: async () => "u1",
@@ -117,7 +117,7 @@ function setUp(o: Setup = {}) {
           shareMiniProgramData: async (...args: unknown[]) =>
             void host.push(["shareMiniProgramData", ...args]),
         }) as never,
-      pageChannel: () => ({ setMethodCallHandler: () => {} }),
+      page: () => ({ setMethodCallHandler: () => {} }),
       views,
       afterFrame: (run) => void frames.push(run),
       randomIndex: () => 1,
@@ -181,8 +181,21 @@ describe("pay result page state", () => {
     expect(t.state.showRibbon).toBe(false);
     expect(t.shown).toEqual([]);
     t.runFrames();
+    await settle();
     expect(t.state.showRibbon).toBe(ribbon);
     expect(t.shown).toEqual(sheets);
+  });
+
+  test("the points reward waits for the user query's unit when the result answers first", async () => {
+    const user = deferred<Query_OrderResultUserInfo | null>();
+    const t = setUp({ result: async () => resultAnswer({ count: 1, tumo: 20 }), user: () => user.promise });
+    await t.state.onLoad("o1");
+    t.runFrames();
+    await settle();
+    expect(t.shown).toEqual([]);
+    user.resolve(userAnswer("CUSTOM", 1));
+    await settle();
+    expect(t.shown).toEqual(["tumo 20 趣豆"]);
   });
 
   test("two group-buy rewards open one after the other; no chain, no rewards query", async () => {

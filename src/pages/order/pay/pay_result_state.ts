@@ -51,12 +51,16 @@ export interface PayResultViews {
   toLotte(id: string, proxyId: string): Promise<void>;
 }
 
+/** The page's server calls: the order's result and rewards, and the user query with its errors hidden. */
+export interface PayResultClient {
+  readonly order: OrderClient;
+  userInfo(): Promise<Query_OrderResultUserInfo | null>;
+}
+
 export interface PayResultDeps {
-  order?: () => OrderClient;
-  /** The user query with its errors hidden. */
-  userInfo?: () => Promise<Query_OrderResultUserInfo | null>;
+  client?: () => PayResultClient;
   app?: () => AppCalls;
-  pageChannel?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
+  page?: () => Pick<PageMethodChannel, "setMethodCallHandler">;
   views?: PayResultViews;
   /** Runs after the next frame; the default is the state's post-frame callback. */
   afterFrame?: (run: () => void) => void;
@@ -83,6 +87,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   orderId: string | null = null;
   userId: string | null = null;
   tumoUnit: string | null = null;
+  private userInfoRead: Promise<void> = Promise.resolve();
   userRole: { name: string } | null = null;
   currLocation: LocationData | null = null;
   result: PayResult | null = null;
@@ -93,15 +98,18 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   /** The lottery the banner opens, picked once per result. */
   lotteryId: string | null = null;
   private loadSeq = 0;
-  private disposed = false;
   private page: Pick<PageMethodChannel, "setMethodCallHandler"> | null = null;
 
   private get deps(): PayResultDeps {
     return this.props?.deps ?? {};
   }
 
+  private get client(): PayResultClient {
+    return this.deps.client?.() ?? { order: ServiceClient.shared.order, userInfo: hiddenUserInfo };
+  }
+
   private get order(): OrderClient {
-    return this.deps.order?.() ?? ServiceClient.shared.order;
+    return this.client.order;
   }
 
   get app(): AppCalls {
@@ -114,11 +122,11 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   private current(seq: number): boolean {
-    return !this.disposed && seq === this.loadSeq;
+    return this.mounted && seq === this.loadSeq;
   }
 
   override initState(): void {
-    this.page = this.deps.pageChannel?.() ?? getPageMethodChannel();
+    this.page = this.deps.page?.() ?? getPageMethodChannel();
     // Its own handler rather than `onLoad`: every "load" loads the page again.
     this.page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
@@ -129,14 +137,15 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.page?.setMethodCallHandler(null);
   }
 
   async onLoad(orderId: string | null): Promise<void> {
     const seq = ++this.loadSeq;
     this.orderId = orderId;
-    void this.getUserInfo(seq);
+    // The points reward names the points in the unit the user query brings: it waits for that
+    // answer (or its failure), which may come after the result's.
+    this.userInfoRead = this.getUserInfo(seq);
     await this.getResultInfo(seq);
     if (!this.current(seq)) return;
     this.setState(() => (this.isLoading = false));
@@ -151,7 +160,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
   private async getUserInfo(seq: number): Promise<void> {
     let answer: Query_OrderResultUserInfo | null;
     try {
-      answer = await (this.deps.userInfo ?? hiddenUserInfo)();
+      answer = await this.client.userInfo();
     } catch {
       answer = null;
     }
@@ -182,7 +191,9 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
     const tumo = r.tumo ?? 0;
     if (tumo > 0) {
       this.afterFrame(() => {
-        if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+        void this.userInfoRead.then(() => {
+          if (this.current(seq)) this.deps.views?.showTumoReward(tumo, this.tumoUnit);
+        });
       });
     }
   }
@@ -261,7 +272,7 @@ export class OrderPayResultPageState extends ScreenState<{ deps?: PayResultDeps 
         (await this.order.mutateToOrderResultCreateShowOrderPosterWith({ orderId }))?.createShowOrderPoster ??
         null;
     } finally {
-      if (!this.disposed) this.setState(() => (this.isPosterLoading = false));
+      if (this.mounted) this.setState(() => (this.isPosterLoading = false));
     }
     if (poster) this.app.showSaveImage(poster);
   }

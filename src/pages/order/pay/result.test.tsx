@@ -31,8 +31,8 @@ async function renderResult(fields: Record<string, unknown>, role = "PROXY") {
   };
   const deps = {
     views,
-    order: () =>
-      ({
+    client: () => ({
+      order: {
         mutateToOrderResultWith: async () =>
           Mutation_OrderResult.fromJson({
             __typename: "Mutation",
@@ -41,15 +41,16 @@ async function renderResult(fields: Record<string, unknown>, role = "PROXY") {
               result: { __typename: "WxAppPayResultType", shareTip: "下单成功", ...fields },
             },
           }),
-      }) as never,
-    userInfo: async () =>
-      Query_OrderResultUserInfo.fromJson({
-        __typename: "Query",
-        userInfo: { __typename: "UserType", userRole: role, shareType: 0 },
-        globalInfo: { __typename: "GlobalInfoType", tumoUnit: "趣豆" },
-      }),
+      } as never,
+      userInfo: async () =>
+        Query_OrderResultUserInfo.fromJson({
+          __typename: "Query",
+          userInfo: { __typename: "UserType", userRole: role, shareType: 0 },
+          globalInfo: { __typename: "GlobalInfoType", tumoUnit: "趣豆" },
+        }),
+    }),
     app: () => ({ getUserId: async () => "u1", getCurrentLocationData: async () => null }) as never,
-    pageChannel: () => ({
+    page: () => ({
       setMethodCallHandler: (h: ((call: MethodCall) => unknown) | null) => {
         handler = h;
       },

@@ -12,6 +12,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { OrderPayResultLogoItems } from "./logos";
@@ -41,21 +42,26 @@ function pageViews(header: () => HTMLElement | null, topColour: () => string): P
   return {
     showTumoReward: (amount, unit) => {
       const c = navigator();
-      if (c) void import("../tumo/reward").then((m) => m.OrderTumoRewardBottomSheet.show(c, amount, unit));
+      if (c)
+        void openLazy(
+          () => import("../tumo/reward"),
+          (m) => m.OrderTumoRewardBottomSheet.show(c, amount, unit),
+        );
     },
     showSolitaireReward: async (reward, onShare) => {
       const c = navigator();
       if (!c) return;
-      const { SolitaireDetailRewardBottomSheet, SolitaireDetailRewardUserInfo } = await import(
-        "@/pages/solitaire/detail/reward"
-      );
-      await SolitaireDetailRewardBottomSheet.show(
-        c,
-        onShare,
-        reward.id,
-        reward.rewards,
-        reward.styleInfo,
-        new SolitaireDetailRewardUserInfo(reward.userInfo.logo, reward.userInfo.nickname, true),
+      await openLazy(
+        () => import("@/pages/solitaire/shared/reward"),
+        ({ SolitaireDetailRewardBottomSheet, SolitaireDetailRewardUserInfo }) =>
+          SolitaireDetailRewardBottomSheet.show(
+            c,
+            onShare,
+            reward.id,
+            reward.rewards,
+            reward.styleInfo,
+            new SolitaireDetailRewardUserInfo(reward.userInfo.logo, reward.userInfo.nickname, true),
+          ),
       );
     },
     showOrdersDialog: async (orderIds, onSelect) => {
@@ -75,8 +81,10 @@ function pageViews(header: () => HTMLElement | null, topColour: () => string): P
     },
     captureHeader: () => captureHeaderPng(header(), topColour()),
     toLotte: async (id, proxyId) => {
-      const { QmRouter } = await import("@/routers");
-      await QmRouter.shared.lottery.toLotte(id, proxyId);
+      await openLazy(
+        () => import("@/routers"),
+        ({ QmRouter }) => QmRouter.shared.lottery.toLotte(id, proxyId),
+      );
     },
   };
 }

@@ -7,6 +7,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
@@ -68,26 +69,29 @@ const onAtmosHelp = () =>
 async function onSettingHelp(style: number): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  await showQmConfirm(context, {
-    title: "详情页设置",
-    showClose: true,
-    content: style === 0 ? "显示订单金额(零售价)，方便双方核对价格" : "可活跃详情页面，提高下单转化率",
-    builder: () =>
-      style === 0 ? (
-        hostPicture("/minipro/order/success/share_default_eg.jpg")
-      ) : (
-        <span className={styles.helpRow}>
-          {hostPicture("/minipro/order/success/share_eg.jpg")}
-          <span>
-            ① 近10日最热销的产品
-            <br />② NO.1:当日群中首个下单的顾客
-            <br />③ 金主：近10日群中下单最多的顾客
-            <br />④ 滚动销售记录，可选择仅展示自己顾客或全部
-          </span>
-        </span>
-      ),
-  });
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmConfirm }) =>
+      showQmConfirm(context, {
+        title: "详情页设置",
+        showClose: true,
+        content: style === 0 ? "显示订单金额(零售价)，方便双方核对价格" : "可活跃详情页面，提高下单转化率",
+        builder: () =>
+          style === 0 ? (
+            hostPicture("/minipro/order/success/share_default_eg.jpg")
+          ) : (
+            <span className={styles.helpRow}>
+              {hostPicture("/minipro/order/success/share_eg.jpg")}
+              <span>
+                ① 近10日最热销的产品
+                <br />② NO.1:当日群中首个下单的顾客
+                <br />③ 金主：近10日群中下单最多的顾客
+                <br />④ 滚动销售记录，可选择仅展示自己顾客或全部
+              </span>
+            </span>
+          ),
+      }),
+  );
 }
 
 /** The detail-page settings of one style: every change is reported at once. */
@@ -104,11 +108,14 @@ export function OrderPayShareTypeSettingBottomSheet(props: {
   const menu = async (key: ShareTypeSettingKey, texts: readonly string[]) => {
     const context = appNavigatorKey.currentContext;
     if (!context) return;
-    const { showQmMenuBottomSheet } = await import("@/widgets/dialog/qm_menu");
-    await showQmMenuBottomSheet(context, [...texts], {
-      value: Number(values.get(key) ?? 0),
-      onItemChange: (index) => set(key, index),
-    });
+    await openLazy(
+      () => import("@/widgets/dialog/qm_menu"),
+      ({ showQmMenuBottomSheet }) =>
+        showQmMenuBottomSheet(context, [...texts], {
+          value: Number(values.get(key) ?? 0),
+          onItemChange: (index) => set(key, index),
+        }),
+    );
   };
   const switches: [ShareTypeSettingKey, string, string][] = [
     [ShareTypeSettingKey.hotGoods, "近10日最热销的产品", "top"],
@@ -178,25 +185,28 @@ export function OrderPayShareTypeSettingBottomSheet(props: {
 async function openSetting(state: OrderPayShareTypePageState, style: number): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmHeaderBottomSheet } = await import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet");
-  await showQmHeaderBottomSheet(
-    context,
-    () => (
-      <OrderPayShareTypeSettingBottomSheet
-        items={state.settingItems(style)}
-        onChanged={(i) => state.setSettingValue(i)}
-      />
-    ),
-    {
-      title: (
-        <span>
-          详情页设置
-          <button type="button" className={styles.plain} onClick={() => void onSettingHelp(style)}>
-            <QmIcon name="question" />
-          </button>
-        </span>
+  await openLazy(
+    () => import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+    ({ showQmHeaderBottomSheet }) =>
+      showQmHeaderBottomSheet(
+        context,
+        () => (
+          <OrderPayShareTypeSettingBottomSheet
+            items={state.settingItems(style)}
+            onChanged={(i) => state.setSettingValue(i)}
+          />
+        ),
+        {
+          title: (
+            <span>
+              详情页设置
+              <button type="button" className={styles.plain} onClick={() => void onSettingHelp(style)}>
+                <QmIcon name="question" />
+              </button>
+            </span>
+          ),
+        },
       ),
-    },
   );
 }
 

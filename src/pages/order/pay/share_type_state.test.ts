@@ -2,6 +2,7 @@ import { describe, expect, test } from "vitest";
 import { Mutation_OrderSetShareType } from "@/graphql/order/__generated__/order_share_type/order_set_share_type";
 import { Query_OrderShareTypeInfo } from "@/graphql/order/__generated__/order_share_type/order_share_type_info";
 import { Mutation_OrderResultSetShareType } from "@/graphql/order/__generated__/pay_result_info/order_result_set_share_type";
+import { asShown } from "@/platform/testing/shown_state";
 import {
   OrderPayShareTypePageState,
   OrderPayShareTypeViewModel,
@@ -40,10 +41,10 @@ describe("share style", () => {
   function page(info: Record<string, unknown> | null, saveOk = true) {
     const sent: unknown[] = [];
     const events: unknown[] = [];
-    const state = new OrderPayShareTypePageState();
+    const state = asShown(new OrderPayShareTypePageState());
     state.props = {
       deps: {
-        order: () =>
+        client: () =>
           ({
             queryToOrderShareTypeInfo: async () =>
               Query_OrderShareTypeInfo.fromJson({
@@ -55,7 +56,7 @@ describe("share style", () => {
               return saveOk ? Mutation_OrderSetShareType.fromJson(saved) : null;
             },
           }) as never,
-        pageChannel: () => ({
+        page: () => ({
           invokeOpenerEvent: (e: string, a: unknown) => void events.push(["event", e, a]),
         }),
         app: () => ({ routerPop: async () => void events.push(["pop"]) }),

@@ -64,8 +64,8 @@ export const SHARE_RANGE_TEXTS = ["全部", "仅自己", "仅帮会"] as const;
 export const SHARE_PRICE_TEXTS = ["不显示", "显示"] as const;
 
 export interface ShareTypePageDeps {
-  order?: () => OrderClient;
-  pageChannel?: () => Pick<PageMethodChannel, "invokeOpenerEvent">;
+  client?: () => OrderClient;
+  page?: () => Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: () => Pick<AppMethodChannel, "routerPop">;
 }
 
@@ -78,7 +78,6 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
   firstUser = false;
   showPrice = false;
   private saving = false;
-  private disposed = false;
 
   private get deps(): ShareTypePageDeps {
     return this.props?.deps ?? {};
@@ -88,14 +87,10 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     void this.getShareInfo();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   async getShareInfo(): Promise<void> {
     try {
-      const answer = await (this.deps.order ?? orderClient)().queryToOrderShareTypeInfo();
-      if (answer !== null && !this.disposed) {
+      const answer = await (this.deps.client ?? orderClient)().queryToOrderShareTypeInfo();
+      if (answer !== null && this.mounted) {
         const info = answer.userInfo;
         this.setState(() => {
           this.shareType = info?.shareType ?? 0;
@@ -107,7 +102,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
         });
       }
     } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 
@@ -153,7 +148,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     if (this.saving) return;
     this.saving = true;
     try {
-      const answer = await mutateToOrderSetShareTypeWith((this.deps.order ?? orderClient)(), {
+      const answer = await mutateToOrderSetShareTypeWith((this.deps.client ?? orderClient)(), {
         type: this.shareType,
         range: this.shareRange,
         hotGoods: this.hotGoods,
@@ -162,7 +157,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
         showPrice: this.showPrice,
       });
       if (answer === null) return;
-      (this.deps.pageChannel?.() ?? getPageMethodChannel()).invokeOpenerEvent("changed", {
+      (this.deps.page?.() ?? getPageMethodChannel()).invokeOpenerEvent("changed", {
         type: this.shareType,
       });
       await (this.deps.app?.() ?? getAppMethodChannel({ owner: this })).routerPop();

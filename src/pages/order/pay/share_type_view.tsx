@@ -7,6 +7,7 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import styles from "./share_type.module.css";
@@ -22,16 +23,19 @@ export function hostPicture(path: string): ReactElement {
 export async function showShareHelpDialog(header: string, body: ReactNode): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (!context) return;
-  const { showQmDialog } = await import("@/widgets/dialog/qm_dialog");
-  await showQmDialog(
-    (c) => (
-      <div data-dialog="share-help">
-        {c.header(header)}
-        <div className={styles.helpBody}>{body}</div>
-      </div>
-    ),
-    context,
-    { showClose: true },
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmDialog }) =>
+      showQmDialog(
+        (c) => (
+          <div data-dialog="share-help">
+            {c.header(header)}
+            <div className={styles.helpBody}>{body}</div>
+          </div>
+        ),
+        context,
+        { showClose: true },
+      ),
   );
 }
 
@@ -72,12 +76,15 @@ export function OrderPayShareTypeView(props: OrderPayShareTypeViewProps): ReactE
   }, [props.shareType, m]);
 
   const onShareType = async () => {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.order.toShareType((type) => {
-      m.shareType = type;
-      rebuild();
-      props.onChanged(type);
-    });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) =>
+        QmRouter.shared.order.toShareType((type) => {
+          m.shareType = type;
+          rebuild();
+          props.onChanged(type);
+        }),
+    );
   };
 
   const item = (style: number, picture: string, title: string) => {

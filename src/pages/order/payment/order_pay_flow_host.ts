@@ -9,8 +9,8 @@ import { orderFrpOf } from "./order_create_payment_util";
 import { OrderPayFlow, type OrderPayFlowDeps } from "./order_pay_flow";
 
 export interface OrderPayScreen {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   setState(fn?: () => void): void;
 }
 
@@ -21,7 +21,7 @@ export async function makeOrderPayFlow(
 ): Promise<OrderPayFlow> {
   // Loaded now: once paid, closing, the opener event and the pay result go out together.
   const { QmRouter } = await import("@/routers");
-  const app = screen.appChannel;
+  const app = screen.app;
   return new OrderPayFlow({
     orderPay: (id, kind, script) => app.orderPay(id, kind, script),
     invoke: async (orderId, kind) => {
@@ -36,7 +36,7 @@ export async function makeOrderPayFlow(
     alert: (text) => app.alert(text),
     onPaid: (orderId) => {
       // The opener hears "success" before the host is asked to close this view.
-      screen.pageChannel.invokeOpenerEvent("success", {});
+      screen.page.invokeOpenerEvent("success", {});
       void app.routerPop();
       void QmRouter.shared.order.toPayResult(orderId);
     },

@@ -12,6 +12,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } fr
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
@@ -50,15 +51,19 @@ const openerEvents = () =>
 
 function makeState(opts: { sheets?: Partial<OrderStockSheets>; stored?: OrderPaymentFrpType } = {}) {
   const kept: OrderPaymentFrpType[] = [];
-  const state = new OrderCreatePaymentPageState({
-    util: () => env.util,
-    order: () => env.client.order,
-    payKind: { get: async () => opts.stored ?? OrderPaymentFrpType.qmc, set: async (k) => void kept.push(k) },
-    flow: { onPaid: () => {}, lifecycleState: () => "resumed" },
-    stock: {
-      sheets: async () => ({ goods: () => {}, addrs: () => {}, ...opts.sheets }),
-    },
-  });
+  const state = asShown(
+    new OrderCreatePaymentPageState({
+      client: () => ({ util: env.util, order: env.client.order }),
+      store: {
+        get: async () => opts.stored ?? OrderPaymentFrpType.qmc,
+        set: async (k) => void kept.push(k),
+      },
+      flow: { onPaid: () => {}, lifecycleState: () => "resumed" },
+      stock: {
+        sheets: async () => ({ goods: () => {}, addrs: () => {}, ...opts.sheets }),
+      },
+    }),
+  );
   state.initState();
   return { state, kept };
 }

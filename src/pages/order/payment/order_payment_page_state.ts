@@ -27,14 +27,21 @@ import type { OrderStatVariables, OrderStockShortDeps } from "./order_stock_shor
 
 type Json = Record<string, unknown>;
 
+/** The page's server calls. */
+export interface OrderPaymentClient {
+  /** The hand-written balance document. */
+  readonly util: Pick<ServiceUtil, "query">;
+  readonly order: Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
+  /** The amount of a draft; errors not shown. By default the stock check's statistics. */
+  stat?(variables: OrderStatVariables): Promise<number | null>;
+}
+
 export interface OrderPaymentPageDeps {
-  appChannel?: AppMethodChannel;
-  pageChannel?: PageMethodChannel;
-  util?: () => Pick<ServiceUtil, "query">;
-  order?: () => Pick<OrderServiceClient, "mutateToOrderPaymentInfoWith">;
-  /** The amount of a draft; errors not shown. */
-  stat?: (variables: OrderStatVariables) => Promise<number | null>;
-  payKind?: { get(): Promise<OrderPaymentFrpType>; set(kind: OrderPaymentFrpType): Promise<void> };
+  app?: AppMethodChannel;
+  page?: PageMethodChannel;
+  client?: () => OrderPaymentClient;
+  /** The device's stored payment kind. */
+  store?: { get(): Promise<OrderPaymentFrpType>; set(kind: OrderPaymentFrpType): Promise<void> };
   flow?: Partial<OrderPayFlowDeps>;
   submit?: Parameters<typeof createOrder>[1]["submit"];
   stock?: OrderStockShortDeps;
@@ -53,8 +60,8 @@ async function statThroughService(v: OrderStatVariables): Promise<number | null>
 }
 
 export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
-  readonly appChannel: AppMethodChannel;
-  readonly pageChannel: PageMethodChannel;
+  readonly app: AppMethodChannel;
+  readonly page: PageMethodChannel;
   private readonly deps: OrderPaymentPageDeps;
 
   isLoading = true;
@@ -76,13 +83,12 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   private loadedOrderId: string | null = null;
   payFlow: OrderPayFlow | null = null;
   private stopLifecycle: (() => void) | null = null;
-  private disposed = false;
 
   constructor(deps: OrderPaymentPageDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel();
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel();
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   get orderId(): string | null {
@@ -95,19 +101,18 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`order payment load failed: ${String(e)}`));
-    (this.deps.payKind?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
+    (this.deps.store?.get() ?? SharedPreferencesEmptyPrefix.getOrderPayType())
       .then((kind) => {
-        if (!this.disposed) this.setState(() => (this.payFrpType ??= kind));
+        if (this.mounted) this.setState(() => (this.payFrpType ??= kind));
       })
       .catch(() => {});
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.stopLifecycle?.();
     this.payFlow?.dispose();
   }
@@ -134,22 +139,22 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       // The amount shown is the server's once read, not the opener's.
       await Promise.all([this.getUserQMCInfo(), this.getOrderAddrsStat()]);
     }
-    if (!this.disposed) this.setState(() => (this.isLoading = false));
+    if (this.mounted) this.setState(() => (this.isLoading = false));
+  }
+
+  private get client(): OrderPaymentClient {
+    return this.deps.client?.() ?? { util: SharedServiceUtil.shared, order: ServiceClient.shared.order };
   }
 
   async getOrderInfo(orderId: string): Promise<void> {
-    const answer = await (this.deps.order?.() ?? ServiceClient.shared.order)
-      .mutateToOrderPaymentInfoWith({ orderId })
-      .catch(() => null);
-    if (answer === null || this.disposed) return;
+    const answer = await this.client.order.mutateToOrderPaymentInfoWith({ orderId }).catch(() => null);
+    if (answer === null || !this.mounted) return;
     this.setState(() => (this.payFee = answer.wxAppPay.show?.totalFee ?? null));
   }
 
   async getUserQMCInfo(): Promise<void> {
-    const answer = await (this.deps.util?.() ?? SharedServiceUtil.shared)
-      .query(queryGetUserQMCInfo())
-      .catch(() => null);
-    if (answer === null || this.disposed) return;
+    const answer = await this.client.util.query(queryGetUserQMCInfo()).catch(() => null);
+    if (answer === null || !this.mounted) return;
     this.setState(() => {
       this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
       this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
@@ -158,19 +163,20 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** Reads the draft's amount again; a failure keeps the amount shown. */
   async getOrderAddrsStat(): Promise<void> {
-    const fee = await (this.deps.stat ?? statThroughService)({
+    const stat = this.client.stat ?? statThroughService;
+    const fee = await stat({
       addrs: this.addrs ?? [],
       goods: this.goods ?? [],
       couponId: this.couponId,
       proxyId: this.proxyId,
       takeType: this.takeType,
     }).catch(() => null);
-    if (fee === null || this.disposed) return;
+    if (fee === null || !this.mounted) return;
     this.setState(() => (this.payFee = fee));
   }
 
   setPayFrpType(kind: OrderPaymentFrpType): void {
-    void (this.deps.payKind?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
+    void (this.deps.store?.set(kind) ?? SharedPreferencesEmptyPrefix.setOrderPayType(kind)).catch(() => {});
     this.setState(() => (this.payFrpType = kind));
   }
 
@@ -200,7 +206,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     if (this.payFlow === null) {
       const { makeOrderPayFlow } = await import("./order_pay_flow_host");
       const flow = await makeOrderPayFlow(this, this.deps.flow);
-      if (this.disposed || this.payFlow !== null) return;
+      if (!this.mounted || this.payFlow !== null) return;
       flow.orderId = this.loadedOrderId;
       this.payFlow = flow;
       this.stopLifecycle = addAppLifecycleListener((state) => flow.onLifecycle(state));
@@ -208,7 +214,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     await this.payFlow.pay(
       kind,
       () => this.createOrder(kind),
-      async () => kind !== OrderPaymentFrpType.qmc || (await this.appChannel.authorizeBiometrics()),
+      async () => kind !== OrderPaymentFrpType.qmc || (await this.app.authorizeBiometrics()),
     );
   }
 
@@ -221,7 +227,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     const s = this.submission(kind);
     return createOrder(s, {
       submit: this.deps.submit,
-      alert: (text) => void this.appChannel.alert(text),
+      alert: (text) => void this.app.alert(text),
       onStockShort: (error) =>
         void showOrderStockShort(
           s,
@@ -237,7 +243,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** The goods sheet's corrections (already in `goods`): tell the opener, drop emptied goods, reload. */
   onSpecItemsChanged(specs: GoodsSpecIdAndProps[]): void {
-    this.pageChannel.invokeOpenerEvent("specItemsChanged", {
+    this.page.invokeOpenerEvent("specItemsChanged", {
       value: ExtListGoodsSpecIdAndProps.toOrderJson(specs),
     });
     this.payFlow?.forgetOrder();
@@ -247,11 +253,11 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   /** The address sheet's corrections: tell the opener, drop emptied addresses; none left closes the page. */
   onAddrsChanged(items: OrderCreateAddressItem[]): void {
-    this.pageChannel.invokeOpenerEvent("addrsChanged", { value: items.map((a) => a.toJson()) });
+    this.page.invokeOpenerEvent("addrsChanged", { value: items.map((a) => a.toJson()) });
     this.payFlow?.forgetOrder();
     const left = (this.addrs ?? []).filter((a) => (a.num ?? 0) >= 1);
     this.setState(() => (this.addrs = left));
     if (left.length) void this.getOrderAddrsStat();
-    else void this.appChannel.routerPop();
+    else void this.app.routerPop();
   }
 }

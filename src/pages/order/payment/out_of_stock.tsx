@@ -2,7 +2,7 @@
 // stay, with which count) and the address sheet of a stead-buy delivery order (which addresses
 // keep the goods, with which count). Each closes itself before calling back.
 import { type ReactElement, useState } from "react";
-import { ShopCartGoodsSpecsCount } from "@/pages/shop/cart/specs_count";
+import { ShopCartGoodsSpecsCount } from "@/pages/shop/shared/cart/specs_count";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";

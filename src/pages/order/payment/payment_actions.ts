@@ -2,6 +2,7 @@
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import type { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 
 function context(given?: NavigatorContext | null): NavigatorContext | null {
   return given ?? appNavigatorKey.currentContext;
@@ -9,22 +10,28 @@ function context(given?: NavigatorContext | null): NavigatorContext | null {
 
 /** The points help page. */
 export async function openTumoHelp(): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.order.toTumoHelp();
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.order.toTumoHelp(),
+  );
 }
 
 /** The points log page. */
 export async function openTumoLogs(): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.order.toTumoLogs();
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.order.toTumoLogs(),
+  );
 }
 
 /** The top-up hint "充值". */
 export async function openRecharge(given?: NavigatorContext | null): Promise<void> {
   const c = context(given);
   if (!c) return;
-  const { OrderTumoRechargeBottomSheet } = await import("./recharge");
-  await OrderTumoRechargeBottomSheet.recharge(c);
+  await openLazy(
+    () => import("./recharge"),
+    ({ OrderTumoRechargeBottomSheet }) => OrderTumoRechargeBottomSheet.recharge(c),
+  );
 }
 
 /** The short-balance sheet; true when the buyer asked to change the kind. */

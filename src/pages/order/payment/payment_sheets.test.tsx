@@ -39,7 +39,7 @@ describe("balance pay sheet", () => {
         maxTumo={300}
         frpType={OrderPaymentFrpType.qmc}
         onTumoChanged={() => {}}
-        appChannel={channel}
+        app={channel}
         needCheck={async () => opts.needCheck}
         chooseKind={async () => opts.chooseKind ?? null}
       />,
@@ -89,7 +89,7 @@ describe("points sheet", () => {
         controller={c.controller}
         maxTumo={maxTumo}
         tumoDeduct={0}
-        appChannel={channel}
+        app={channel}
         load={() => loader}
       />,
     );

@@ -28,7 +28,7 @@ export interface QmcPaySheetProps {
   maxTumo: number;
   frpType: OrderPaymentFrpType;
   onTumoChanged(value: number): void;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   /** Whether the identity check is asked for (the buyer's setting). */
   needCheck?: () => Promise<boolean>;
   chooseKind?: (opts: {
@@ -59,7 +59,7 @@ async function chooseTumoSheet(
 export function OrderCreateQmcPayBottomSheet(props: QmcPaySheetProps): ReactElement {
   const [frpType, setFrpType] = useState(props.frpType);
   const [tumoDeduct, setTumoDeduct] = useState(props.tumoDeduct);
-  const app = props.appChannel ?? getAppMethodChannel();
+  const app = props.app ?? getAppMethodChannel();
   const item = paymentItemOf(frpType);
   const onPaymentTap = async () => {
     const opts = { maxTumo: props.maxTumo, payFee: props.payFee, frpType };

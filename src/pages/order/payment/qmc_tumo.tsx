@@ -26,7 +26,7 @@ export interface QmcTumoSheetProps {
   controller: QmBottomSheetController;
   maxTumo: number;
   tumoDeduct: number;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   load?: () => Pick<OrderServiceClient, "queryToOrderPaymentQMCTumo">;
 }
 
@@ -37,7 +37,7 @@ interface TumoInfo {
 }
 
 export function OrderCreateQmcTumoBottomSheet(props: QmcTumoSheetProps): ReactElement {
-  const app = props.appChannel ?? getAppMethodChannel();
+  const app = props.app ?? getAppMethodChannel();
   const [field] = useState(() => new QmNumberTextEditingController(props.tumoDeduct));
   const [isLoading, setLoading] = useState(true);
   const [info, setInfo] = useState<TumoInfo>({ tumo: 0, unit: "", rules: null });

@@ -15,7 +15,7 @@ async function showOrders(orders: RewardOrder[], onTap: (orderId: string) => voi
   if (!context) return;
   const [{ showQmDialog }, { SolitaireDetailRewardOrdersDialog }] = await Promise.all([
     import("@/widgets/dialog/qm_dialog"),
-    import("@/pages/solitaire/detail/reward_orders"),
+    import("@/pages/solitaire/shared/reward_orders"),
   ]);
   await showQmDialog(
     (controller) => (

@@ -2,13 +2,14 @@
 // colours by its size, how points are used, and 300 ms after the first frame the ribbon over the
 // sheet, flying to a band under the body's top edge.
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { SolitaireDetailRewardRibbon } from "@/pages/solitaire/detail/reward_ribbon";
+import { SolitaireDetailRewardRibbon } from "@/pages/solitaire/shared/reward_ribbon";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { r } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./reward.module.css";
 
 /** Text and background of the sheet by the amount earned. */
@@ -39,8 +40,10 @@ export function OrderTumoRewardBottomSheet(props: OrderTumoRewardBottomSheetProp
     return () => clearTimeout(timer);
   }, []);
   const onTumoHelp = async () => {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.order.toTumoHelp();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.order.toTumoHelp(),
+    );
   };
   return (
     <div className={styles.stack} data-sheet="tumo-reward">

@@ -29,7 +29,7 @@ function setUp(total: number | null, logs = (n: number) => Array.from({ length: 
   const state = new OrderTumoLogsPageState();
   state.props = {
     deps: {
-      order: () =>
+      client: () =>
         ({
           queryToOrderTumoRewardLogsWith: async (v: { skip: number; limit: number }) => {
             asked.push(v);
@@ -63,10 +63,10 @@ describe("points log", () => {
   test("a failed later page is reported as failed, keeps the list and asks the same page again when asked", async () => {
     const t = setUp(25);
     await t.state.getTumoLogs(0);
-    const good = t.state.props.deps!.order!;
-    t.state.props.deps!.order = () => ({ queryToOrderTumoRewardLogsWith: async () => null }) as never;
+    const good = t.state.props.deps!.client!;
+    t.state.props.deps!.client = () => ({ queryToOrderTumoRewardLogsWith: async () => null }) as never;
     expect(await t.state.onLoadMore()).toBe("fail");
-    t.state.props.deps!.order = good;
+    t.state.props.deps!.client = good;
     await t.state.onLoadMore();
     expect(t.asked.at(-1)).toEqual({ skip: 10, limit: 10 });
     expect(t.state.logs).toHaveLength(20);

@@ -15,6 +15,7 @@ import {
   Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders_goodsInfo_specs,
 } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
 import { ScreenState } from "@/platform/state/screen_state";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -87,7 +88,7 @@ export function rewardOrdersOf(log: TumoLog): RewardOrder[] {
 }
 
 export interface TumoLogsDeps {
-  order?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
+  client?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
   toOrderDetail?: (orderId: string) => unknown;
   showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
 }
@@ -115,7 +116,7 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
     let answer: Awaited<ReturnType<typeof queryToOrderTumoRewardLogsWith>>;
     try {
       answer = await queryToOrderTumoRewardLogsWith(
-        (this.deps.order ?? (() => ServiceClient.shared.order))(),
+        (this.deps.client ?? (() => ServiceClient.shared.order))(),
         page * ORDER_TUMO_LOGS_PAGE_SIZE,
       );
     } catch {
@@ -141,8 +142,10 @@ export class OrderTumoLogsPageState extends ScreenState<{ deps?: TumoLogsDeps }>
       await this.deps.toOrderDetail(orderId);
       return;
     }
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.order.toDetail(orderId);
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
+    );
   }
 
   onOrdersTap(log: TumoLog): Promise<void> | undefined {

@@ -22,8 +22,8 @@ export type ActiveMemberLevel = NonNullable<
 >;
 
 export interface GoodsActivePriceDetailDeps {
-  goods?: () => DetailClient;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  client?: () => DetailClient;
+  page?: Pick<PageMethodChannel, "onLoad">;
 }
 
 const nonEmpty = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
@@ -52,7 +52,6 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   memberLevels: ActiveMemberLevel[] | null = null;
   endTime: DateTime | null = null;
   disableCoupon: boolean | null = null;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceDetailDeps = {}) {
     super();
@@ -60,15 +59,14 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   }
 
   private get goods(): DetailClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {
-    void (this.deps.pageChannel ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
+    void (this.deps.page ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -86,7 +84,7 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
   private async loadRecord(): Promise<boolean> {
     const record = await this.getActivePriceInfo().catch(() => null);
     if (record === null) return false;
-    if (!this.disposed) this.setState(() => this.apply(record));
+    if (this.mounted) this.setState(() => this.apply(record));
     return true;
   }
 

@@ -45,9 +45,9 @@ export interface ActivePriceMemberLevel {
 }
 
 export interface GoodsActivePriceEditDeps {
-  goods?: () => EditClient;
-  appChannel?: App;
-  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  client?: () => EditClient;
+  app?: App;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 }
 
 /** The level's share of a price: rebate in percent (100 when none), the remainder dropped. */
@@ -59,8 +59,8 @@ const nonEmpty = (v: unknown): string | null => (typeof v === "string" && v !== 
 
 export class GoodsActivePriceEditPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsActivePriceEditDeps;
-  readonly appChannel: App;
-  private readonly pageChannel: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  readonly app: App;
+  private readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The first load: the loading view, then the content or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.loadRecord());
   isNew = false;
@@ -81,25 +81,23 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
   disableCoupon: boolean | null = null;
   /** Set while a save or an end runs: further taps are ignored. */
   busy = false;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceEditDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   private get goods(): EditClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {
-    void this.pageChannel.onLoad().then((args) => this.onLoad(args));
+    void this.page.onLoad().then((args) => this.onLoad(args));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
     this.priceInput.dispose();
     for (const input of this.memberPrices?.values() ?? []) input.dispose();
@@ -134,7 +132,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     if (this.isNew) return true;
     const record = await this.getActivePriceInfo().catch(() => null);
     if (record === null) return false;
-    if (!this.disposed) this.setState(() => this.apply(record));
+    if (this.mounted) this.setState(() => this.apply(record));
     return true;
   }
 
@@ -228,7 +226,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     } catch {
       answer = null;
     }
-    if (answer === null || this.disposed || this.specId !== specId) return;
+    if (answer === null || !this.mounted || this.specId !== specId) return;
     const info = answer.specInfo;
     const levels = (info.memberFees ?? []).filter((l): l is MemberFeeRecord => l !== null);
     this.setState(() => {
@@ -282,18 +280,18 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     if (this.busy) return;
     const specId = this.specId;
     if (specId === null || specId === "") {
-      void this.appChannel.showToast("请选择规格");
+      void this.app.showToast("请选择规格");
       return;
     }
     if (!this.isNew && (this.acpriceId === null || this.acpriceId === "")) return;
     const price = this.priceInput.fee;
     if (price < 1) {
-      void this.appChannel.showToast("请输入价格");
+      void this.app.showToast("请输入价格");
       return;
     }
     const typed = [...(this.memberPrices?.values() ?? [])].filter((e) => e.unsetFee === false);
     if (this.memberPrices === null || typed.some((e) => e.fee < 1)) {
-      void this.appChannel.showToast("请输入会员价");
+      void this.app.showToast("请输入会员价");
       return;
     }
     const endTime = this.endTime === null ? 0 : Math.trunc(this.endTime.millisecondsSinceEpoch / 1000);
@@ -309,7 +307,7 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
         ),
         ...(this.disableCoupon !== null ? { disableCoupon: this.disableCoupon } : {}),
       });
-      if (answer === null || this.disposed) return;
+      if (answer === null || !this.mounted) return;
       const prices: Record<string, number> = {};
       for (const [id, entry] of this.memberPrices) prices[id] = entry.fee;
       const data = new GoodsActivePriceEditData({
@@ -325,19 +323,19 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
         prices,
         endTime,
       });
-      void this.appChannel.showToast("保存成功");
+      void this.app.showToast("保存成功");
       // The opener hears it before the view closes, so the event is not lost with the view.
-      this.pageChannel.invokeOpenerEvent("onChanged", {
+      this.page.invokeOpenerEvent("onChanged", {
         value: JSON.stringify(data.toJson()),
         price,
         prices,
         endTime,
       });
-      await this.appChannel.routerPop();
+      await this.app.routerPop();
     } catch {
       // A failed save has been shown by the service layer; the page keeps its values.
     } finally {
-      if (!this.disposed) this.setState(() => (this.busy = false));
+      if (this.mounted) this.setState(() => (this.busy = false));
     }
   }
 
@@ -348,16 +346,16 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
     if (id === null || id === "") return;
     this.setState(() => (this.busy = true));
     try {
-      if ((await this.appChannel.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
+      if ((await this.app.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
       const answer = await this.goods.mutateToGoodsActivePriceEndWith({ id });
-      if (answer === null || this.disposed) return;
-      void this.appChannel.showToast("结束成功");
-      this.pageChannel.invokeOpenerEvent("onChanged");
-      await this.appChannel.routerPop();
+      if (answer === null || !this.mounted) return;
+      void this.app.showToast("结束成功");
+      this.page.invokeOpenerEvent("onChanged");
+      await this.app.routerPop();
     } catch {
       // Shown by the service layer.
     } finally {
-      if (!this.disposed) this.setState(() => (this.busy = false));
+      if (this.mounted) this.setState(() => (this.busy = false));
     }
   }
 }

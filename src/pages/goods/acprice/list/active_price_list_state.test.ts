@@ -11,6 +11,7 @@ import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
+import { asShown } from "@/platform/testing/shown_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsActivePriceListPageState, getItemPriceRange } from "./active_price_list_state";
@@ -36,19 +37,21 @@ function setUp(opts: { confirm?: DialogResult | null } = {}) {
   const events: [string, unknown][] = [];
   const toasts: string[] = [];
   const edits: { acpriceId: string | null; onChanged: OnChanged }[] = [];
-  const state = new GoodsActivePriceListPageState({
-    goods: () => client.goods,
-    appChannel: {
-      confirm: async () => opts.confirm ?? DialogResult.ok,
-      showToast: async (text: string) => {
-        toasts.push(text);
+  const state = asShown(
+    new GoodsActivePriceListPageState({
+      client: () => client.goods,
+      app: {
+        confirm: async () => opts.confirm ?? DialogResult.ok,
+        showToast: async (text: string) => {
+          toasts.push(text);
+        },
       },
-    },
-    pageChannel: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
-    toEdit: async (o) => {
-      edits.push(o);
-    },
-  });
+      page: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
+      toEdit: async (o) => {
+        edits.push(o);
+      },
+    }),
+  );
   return { state, events, toasts, edits };
 }
 const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");

@@ -30,9 +30,9 @@ type EditOpener = (opts: {
 }) => Promise<void>;
 
 export interface GoodsActivePriceListDeps {
-  goods?: () => ListClient;
-  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast">;
-  pageChannel?: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  client?: () => ListClient;
+  app?: Pick<AppMethodChannel, "confirm" | "showToast">;
+  page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   toEdit?: EditOpener;
   toRecords?: () => Promise<void>;
 }
@@ -54,27 +54,27 @@ export function getItemPriceRange(
 
 export class GoodsActivePriceListPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsActivePriceListDeps;
-  private readonly appChannel: Pick<AppMethodChannel, "confirm" | "showToast">;
-  private readonly pageChannel: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
+  /** The page channel (its field `page` is the page number). */
+  private readonly hostPage: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   canCreate = false;
   userRole: Enum_UserRoleEnumType | null = null;
   page = 0;
   items: ActivePriceItem[] | null = null;
-  private disposed = false;
   /** Numbers the page-0 loads: a page answer older than the latest page 0 is dropped. */
   private generation = 0;
 
   constructor(deps: GoodsActivePriceListDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.hostPage = deps.page ?? getPageMethodChannel();
   }
 
   private get goods(): ListClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isSupply(): boolean {
@@ -93,10 +93,6 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     void this.firstLoad.run();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   /**
    * Loads page `page` (page 0 with the user info); true when no more pages exist, null when it
    * failed (nothing changes). An answer overtaken by a newer page 0 changes nothing either.
@@ -110,7 +106,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
       hasUserInfo: page === 0,
     });
     if (loaded === null) return null;
-    if (this.disposed || generation !== this.generation) return false;
+    if (!this.mounted || generation !== this.generation) return false;
     this.setState(() => {
       if (page === 0) {
         this.canCreate = loaded.canCreate === true;
@@ -129,7 +125,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   }
 
   private onItemsChanged(): void {
-    this.pageChannel.invokeOpenerEvent("countChanged", { count: this.items?.length ?? null });
+    this.hostPage.invokeOpenerEvent("countChanged", { count: this.items?.length ?? null });
   }
 
   private async openEdit(
@@ -156,7 +152,7 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
     } catch {
       item = null;
     }
-    if (item === null || this.disposed) return;
+    if (item === null || !this.mounted) return;
     const created = item;
     this.setState(() => (this.items = [created, ...(this.items ?? [])]));
     this.onItemsChanged();
@@ -190,15 +186,15 @@ export class GoodsActivePriceListPageState extends ScreenState<Record<string, ne
   }
 
   async onItemActiveEnd(id: string): Promise<void> {
-    if ((await this.appChannel.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
+    if ((await this.app.confirm(ACTIVE_END_CONFIRM)) !== DialogResult.ok) return;
     let ended: unknown = null;
     try {
       ended = await this.goods.mutateToGoodsActivePriceEndWith({ id });
     } catch {
       ended = null;
     }
-    if (ended === null || this.disposed) return;
-    void this.appChannel.showToast("结束成功");
+    if (ended === null || !this.mounted) return;
+    void this.app.showToast("结束成功");
     this.setState(() => (this.items = (this.items ?? []).filter((i) => i.id !== id)));
     this.onItemsChanged();
   }

@@ -8,6 +8,7 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { priceRangeText } from "../active_price_items";
 import { GoodsActivePriceRecordsPageState } from "./active_price_records_state";
@@ -29,12 +30,14 @@ beforeEach(() => {
 
 function setUp() {
   const opened: string[] = [];
-  const state = new GoodsActivePriceRecordsPageState({
-    goods: () => client.goods,
-    toDetail: async (id) => {
-      opened.push(id);
-    },
-  });
+  const state = asShown(
+    new GoodsActivePriceRecordsPageState({
+      client: () => client.goods,
+      toDetail: async (id) => {
+        opened.push(id);
+      },
+    }),
+  );
   return { state, opened };
 }
 const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");

@@ -7,7 +7,7 @@ import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
 export interface GoodsActivePriceRecordsDeps {
-  goods?: () => ActivePriceListClient;
+  client?: () => ActivePriceListClient;
   toDetail?: (acpriceId: string) => Promise<void>;
 }
 
@@ -17,7 +17,6 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
   readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
   page = 0;
   items: ActivePriceItem[] | null = null;
-  private disposed = false;
 
   constructor(deps: GoodsActivePriceRecordsDeps = {}) {
     super();
@@ -25,7 +24,7 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
   }
 
   private get goods(): ActivePriceListClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isLoading(): boolean {
@@ -36,15 +35,11 @@ export class GoodsActivePriceRecordsPageState extends ScreenState<Record<string,
     void this.firstLoad.run();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
   /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
   async getActivePriceItems(page = 0): Promise<boolean | null> {
     const loaded = await loadActivePricePage(this.goods, { complete: 1, page });
     if (loaded === null) return null;
-    if (this.disposed) return false;
+    if (!this.mounted) return false;
     this.setState(() => {
       this.page = page;
       if (page === 0) this.items = loaded.items;

@@ -91,8 +91,7 @@ function scriptShare(a: Answer): void {
 
 async function share(goodsId = "g1"): Promise<Json | null> {
   await new GoodsShareUtil(getAppMethodChannel(), goodsId, {
-    util: () => env.util,
-    goods: () => env.client.goods,
+    client: () => ({ util: env.util, goods: env.client.goods }),
   }).shareMiniProgram();
   await host.flush();
   const calls = host.callsTo(APP_CHANNEL_NAME, "shareMiniProgram");

@@ -32,9 +32,14 @@ export interface GoodsShareInfo {
   readonly args: Record<string, unknown>;
 }
 
+/** The share's server calls: the typed share info and the hand-written documents. */
+export interface GoodsShareClient {
+  readonly goods: Pick<ServiceClient["goods"], "queryToGoodsActionShareInfoWith">;
+  readonly util: Pick<ServiceUtil, "query" | "mutate">;
+}
+
 export interface GoodsShareUtilDeps {
-  goods?: () => Pick<ServiceClient["goods"], "queryToGoodsActionShareInfoWith">;
-  util?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => GoodsShareClient;
 }
 
 /** Fewer detail pictures than this make no collage: the first one alone is drawn. */
@@ -125,8 +130,9 @@ export class GoodsShareUtil {
     readonly goodsId: string,
     deps: GoodsShareUtilDeps = {},
   ) {
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
-    this.util = deps.util ?? (() => ServiceUtil.shared);
+    const client = deps.client ?? (() => ({ goods: ServiceClient.shared.goods, util: ServiceUtil.shared }));
+    this.goods = () => client().goods;
+    this.util = () => client().util;
   }
 
   /** Prepares the share and hands it to the host; nothing is shared when the goods cannot be read. */

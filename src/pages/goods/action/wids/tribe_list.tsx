@@ -3,9 +3,9 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ObjectUtil } from "@/base/object_util";
 import { queryGoodsActionTribeList } from "@/graphql/goods/__generated__/goods_action_tribe_list";
-import { TribeUserListItemImage } from "@/pages/tribe/user/tribe_list_item_image";
-import { TribeUserListItemUtil } from "@/pages/tribe/user/tribe_list_item_util";
-import { fieldText } from "@/pages/tribe/wids/post_fields";
+import { TribeUserListItemImage } from "@/pages/tribe/shared/user/tribe_list_item_image";
+import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
+import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { ServiceUtil } from "@/utils/service_util";
 import { PanelPicture } from "./panel_pictures";
 import styles from "./tribe_list.module.css";

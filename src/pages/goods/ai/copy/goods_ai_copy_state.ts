@@ -9,8 +9,8 @@ import { copyText } from "@/widgets/contact/copy_text";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export interface GoodsAiCopyDeps {
-  appChannel?: Pick<AppMethodChannel, "showToast">;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  app?: Pick<AppMethodChannel, "showToast">;
+  page?: Pick<PageMethodChannel, "onLoad">;
   copy?: (text: string) => Promise<boolean>;
 }
 
@@ -24,35 +24,33 @@ export function historyItemOf(content: unknown): HistoryItem | null {
 
 export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiCopyDeps;
-  private readonly appChannel: Pick<AppMethodChannel, "showToast">;
-  private readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
+  private readonly app: Pick<AppMethodChannel, "showToast">;
+  private readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly contentController = new TextEditingController();
   textGeneration: HistoryItem | null = null;
-  private disposed = false;
   private isCopying = false;
 
   constructor(deps: GoodsAiCopyDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`AI copy load failed: ${String(e)}`));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.contentController.dispose();
   }
 
   onLoad(args: Record<string, unknown>): void {
     const item = historyItemOf(args.content);
-    if (item === null || this.disposed) return;
+    if (item === null || !this.mounted) return;
     this.contentController.text = item.content;
     this.setState(() => (this.textGeneration = item));
   }
@@ -63,7 +61,7 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
     this.isCopying = true;
     try {
       const copied = await (this.deps.copy ?? copyText)(this.contentController.text);
-      if (!this.disposed) await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
+      if (this.mounted) await this.app.showToast(copied ? "复制成功" : "复制失败");
     } finally {
       this.isCopying = false;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Query_GoodsAIHistoryListTextGeneration } from "@/graphql/goods/__generated__/goods_ai_history_list";
+import { asShown } from "@/platform/testing/shown_state";
 import { historyItemOf } from "../copy/goods_ai_copy_state";
 import { GoodsAiHistoryPageState } from "./goods_ai_history_state";
 
@@ -18,28 +19,30 @@ const item = (id: number) => ({
 function setUp(total: number) {
   const asked: Record<string, unknown>[] = [];
   const pushes: unknown[] = [];
-  const state = new GoodsAiHistoryPageState({
-    appChannel: {
-      routerPush: async (entry: string, opts?: { arguments?: unknown }) => {
-        pushes.push([entry, opts?.arguments]);
-      },
-    },
-    goods: () =>
-      ({
-        queryToGoodsAIHistoryListTextGenerationWith: async (v: {
-          key?: string | null;
-          skip: number;
-          limit: number;
-        }) => {
-          asked.push(v);
-          const list = Array.from({ length: total }, (_, i) => item(i + 1)).slice(v.skip, v.skip + v.limit);
-          return Query_GoodsAIHistoryListTextGeneration.fromJson({
-            listTextGeneration: list,
-            __typename: "Query",
-          });
+  const state = asShown(
+    new GoodsAiHistoryPageState({
+      app: {
+        routerPush: async (entry: string, opts?: { arguments?: unknown }) => {
+          pushes.push([entry, opts?.arguments]);
         },
-      }) as never,
-  });
+      },
+      client: () =>
+        ({
+          queryToGoodsAIHistoryListTextGenerationWith: async (v: {
+            key?: string | null;
+            skip: number;
+            limit: number;
+          }) => {
+            asked.push(v);
+            const list = Array.from({ length: total }, (_, i) => item(i + 1)).slice(v.skip, v.skip + v.limit);
+            return Query_GoodsAIHistoryListTextGeneration.fromJson({
+              listTextGeneration: list,
+              __typename: "Query",
+            });
+          },
+        }) as never,
+    }),
+  );
   return { state, asked, pushes };
 }
 

@@ -20,30 +20,29 @@ export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGenerat
 type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsAIHistoryListTextGenerationWith">;
 
 export interface GoodsAiHistoryDeps {
-  appChannel?: Pick<AppMethodChannel, "routerPush">;
-  goods?: () => GoodsClient;
+  app?: Pick<AppMethodChannel, "routerPush">;
+  client?: () => GoodsClient;
 }
 
 export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiHistoryDeps;
-  private readonly appChannel: Pick<AppMethodChannel, "routerPush">;
+  private readonly app: Pick<AppMethodChannel, "routerPush">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => (await this.getHistoryList(0)) !== null);
   page = 0;
   searchKey: string | null = null;
   items: HistoryItem[] | null = null;
-  private disposed = false;
   /** Numbers the requests: an answer older than the latest page 0 is dropped. */
   private request = 0;
 
   constructor(deps: GoodsAiHistoryDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   get isLoading(): boolean {
@@ -52,9 +51,6 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
 
   override initState(): void {
     void this.firstLoad.run();
-  }
-  override dispose(): void {
-    this.disposed = true;
   }
 
   /** Loads page `page`; gives true when there are no more pages, null when it failed (nothing changes). */
@@ -70,7 +66,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
       result = null;
     }
     if (result === null) return null;
-    if (this.disposed || request !== this.request) return false;
+    if (!this.mounted || request !== this.request) return false;
     const list = result.listTextGeneration;
     this.setState(() => {
       this.page = page;
@@ -94,7 +90,7 @@ export class GoodsAiHistoryPageState extends ScreenState<Record<string, never>> 
   }
 
   onHistoryItemTap(item: HistoryItem): Promise<void> {
-    return this.appChannel.routerPush("toGoodsAiCopy", {
+    return this.app.routerPush("toGoodsAiCopy", {
       arguments: { content: JSON.stringify(item.toJson()) },
     });
   }

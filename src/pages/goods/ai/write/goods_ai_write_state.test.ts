@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsAIWriteInfo } from "@/graphql/goods/__generated__/goods_ai_write_info";
 import { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
 import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
   GENERATION_FAILED_TOAST,
+  type GoodsAiWriteClient,
   type GoodsAiWriteDeps,
   GoodsAiWritePageState,
 } from "./goods_ai_write_state";
@@ -76,7 +78,9 @@ const info = Query_GoodsAIWriteInfo.fromJson({
   __typename: "Query",
 });
 
-function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = {}) {
+function setUp(
+  over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null; post?: GoodsAiWriteClient["post"] } = {},
+) {
   const toasts: string[] = [];
   const pushes: string[] = [];
   const bodies: Record<string, unknown>[] = [];
@@ -85,7 +89,7 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
   const streams: ReturnType<typeof scriptedStream>[] = [];
   let saveGate: Promise<void> = Promise.resolve();
   const deps: GoodsAiWriteDeps = {
-    appChannel: {
+    app: {
       showToast: async (t: string) => {
         toasts.push(t);
       },
@@ -93,10 +97,10 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
         pushes.push(e);
       },
     },
-    pageChannel: { onLoad: () => new Promise(() => undefined) },
-    // The generated client over a scripted service object: the saves are the encoded variables.
-    goods: () =>
-      Object.assign(
+    page: { onLoad: () => new Promise(() => undefined) },
+    client: () => ({
+      // The generated client over a scripted service object: the saves are the encoded variables.
+      goods: Object.assign(
         new GoodsServiceClient({
           mutateTo: async (
             _d: unknown,
@@ -114,17 +118,20 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
         } as never),
         { queryToGoodsAIWriteInfoWith: async () => info },
       ),
-    post: async (body) => {
-      bodies.push(body);
-      const s = scriptedStream();
-      streams.push(s);
-      return s.stream;
-    },
+      post:
+        over.post ??
+        (async (body) => {
+          bodies.push(body);
+          const s = scriptedStream();
+          streams.push(s);
+          return s.stream;
+        }),
+    }),
     copy: async (t) => {
       copies.push(t);
       return true;
     },
-    prefs: {
+    store: {
       getAutoInsert: async () => false,
       getWriteGoodsName: async () =>
         over.stored === undefined ? new Set([0, 1]) : over.stored && new Set(over.stored),
@@ -132,7 +139,7 @@ function setUp(over: Partial<GoodsAiWriteDeps> & { stored?: number[] | null } = 
     },
     ...over,
   };
-  const state = new GoodsAiWritePageState(deps);
+  const state = asShown(new GoodsAiWritePageState(deps));
   return {
     state,
     toasts,

@@ -16,6 +16,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { SSEClient } from "@/utils/sse/sse_client";
 import type { SseEvent } from "@/utils/sse/sse_event";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { collapsedSelection, TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsAiLinkBottomSheetSharedPreferences } from "../ai_preferences";
@@ -39,13 +40,19 @@ export interface GoodsAiWriteSheets {
   link(onChanged: (autoInsert: boolean) => void): void;
 }
 
+/** The page's server calls: the goods and the saved copies, and the AI text stream. */
+export interface GoodsAiWriteClient {
+  readonly goods: GoodsClient;
+  post(body: Record<string, unknown>): Promise<ReadableStream<SseEvent>>;
+}
+
 export interface GoodsAiWriteDeps {
-  appChannel?: Pick<AppMethodChannel, "showToast" | "routerPush">;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
-  goods?: () => GoodsClient;
-  post?: (body: Record<string, unknown>) => Promise<ReadableStream<SseEvent>>;
+  app?: Pick<AppMethodChannel, "showToast" | "routerPush">;
+  page?: Pick<PageMethodChannel, "onLoad">;
+  client?: () => GoodsAiWriteClient;
   copy?: (text: string) => Promise<boolean>;
-  prefs?: Prefs;
+  /** The device's stored choices of the link sheet and the goods name. */
+  store?: Prefs;
   sheets?: GoodsAiWriteSheets;
 }
 
@@ -60,21 +67,25 @@ const defaultSheets: GoodsAiWriteSheets = {
   goodsName(name, selected, onSelected) {
     const context = navigatorContext();
     if (context === null) return;
-    void import("../goods_name/goods_name_sheet").then((m) =>
-      m.showGoodsNameSelectedBottomSheet(context, name, selected, onSelected),
+    void openLazy(
+      () => import("../goods_name/goods_name_sheet"),
+      (m) => m.showGoodsNameSelectedBottomSheet(context, name, selected, onSelected),
     );
   },
   link(onChanged) {
     const context = navigatorContext();
     if (context === null) return;
-    void import("../link/goods_ai_link_sheet").then((m) => m.showGoodsAiLinkBottomSheet(context, onChanged));
+    void openLazy(
+      () => import("../link/goods_ai_link_sheet"),
+      (m) => m.showGoodsAiLinkBottomSheet(context, onChanged),
+    );
   },
 };
 
 export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private readonly deps: GoodsAiWriteDeps;
-  readonly appChannel: Pick<AppMethodChannel, "showToast" | "routerPush">;
-  private readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
+  readonly app: Pick<AppMethodChannel, "showToast" | "routerPush">;
+  private readonly page: Pick<PageMethodChannel, "onLoad">;
 
   goodsId: string | null = null;
   goodsLogo: string | null = null;
@@ -97,7 +108,6 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private reader: ReadableStreamDefaultReader<SseEvent> | null = null;
   /** Counts generations, so that a stale stream's events change nothing. */
   private generation = 0;
-  private disposed = false;
   private readonly typing = new GoodsAiTypingQueue({
     append: (chunk) => this.appendChunk(chunk),
     drained: () => {
@@ -108,16 +118,22 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   constructor(deps: GoodsAiWriteDeps = {}) {
     super();
     this.deps = deps;
-    this.appChannel = deps.appChannel ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.pageChannel ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
   }
 
   private get prefs(): Prefs {
-    return this.deps.prefs ?? GoodsAiLinkBottomSheetSharedPreferences;
+    return this.deps.store ?? GoodsAiLinkBottomSheetSharedPreferences;
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
+  }
+
+  private get client(): GoodsAiWriteClient {
+    return (
+      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, post: (b) => SSEClient.shared.post(b) }
+    );
   }
 
   /** The composed goods name: the chosen characters in name order. */
@@ -128,18 +144,17 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   override initState(): void {
     void this.prefs.getAutoInsert().then(
       (v) => {
-        if (!this.disposed) this.setState(() => (this.isAutoInsertLink = v));
+        if (this.mounted) this.setState(() => (this.isAutoInsertLink = v));
       },
       () => undefined,
     );
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`AI write load failed: ${String(e)}`));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
     this.generation++;
     this.typing.clear();
@@ -155,7 +170,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     if (goodsId !== null) {
       void this.prefs.getWriteGoodsName(goodsId).then(
         (positions) => {
-          if (!this.disposed) this.setState(() => (this.goodsNameIndexes = positions));
+          if (this.mounted) this.setState(() => (this.goodsNameIndexes = positions));
         },
         () => undefined,
       );
@@ -173,7 +188,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     if (goodsId === null) return false;
     const info = await this.goods.queryToGoodsAIWriteInfoWith({ goodsId });
     if (info === null) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const first = info.goodsInfo[0] ?? null;
     this.goodsLogo = first?.logo ?? null;
     this.goodsName = first?.name ?? null;
@@ -192,7 +207,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     const name = this.goodsName;
     if (goodsId === null || name === null || name === "") return;
     (this.deps.sheets ?? defaultSheets).goodsName(name, this.goodsNameIndexes, (positions) => {
-      if (this.disposed) return;
+      if (!this.mounted) return;
       this.setState(() => (this.goodsNameIndexes = positions));
       void this.prefs.setWriteGoodsName(goodsId, positions).catch(() => undefined);
     });
@@ -200,12 +215,12 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
 
   onGoodsLink(): void {
     (this.deps.sheets ?? defaultSheets).link((autoInsert) => {
-      if (!this.disposed) this.setState(() => (this.isAutoInsertLink = autoInsert));
+      if (this.mounted) this.setState(() => (this.isAutoInsertLink = autoInsert));
     });
   }
 
   onAiHistory(): Promise<void> {
-    return this.appChannel.routerPush("toGoodsAiHistory");
+    return this.app.routerPush("toGoodsAiHistory");
   }
 
   /** "开始想" and "再想": a new generation from an empty copy. Ignored while one runs. */
@@ -222,7 +237,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   private async thinking(): Promise<void> {
     const name = this.selectedGoodsName;
     if (name === "") {
-      void this.appChannel.showToast("请选择品名");
+      void this.app.showToast("请选择品名");
       // Nothing was started: a page that had finished stays finished.
       if (this.isThinking) this.setState(() => (this.isFinished = true));
       return;
@@ -238,12 +253,12 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     };
     let events: ReadableStream<SseEvent>;
     try {
-      events = await (this.deps.post ?? ((b) => SSEClient.shared.post(b)))(body);
+      events = await this.client.post(body);
     } catch (e) {
       if (generation !== this.generation) return;
       debugPrint(`AI text stream refused: ${String(e)}`);
       // Told once, and the page can start again with "再想".
-      void this.appChannel.showToast(GENERATION_FAILED_TOAST);
+      void this.app.showToast(GENERATION_FAILED_TOAST);
       this.streamEnded(generation);
       return;
     }
@@ -269,7 +284,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   private streamEnded(generation: number): void {
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || !this.mounted) return;
     this.isStreamDone = true;
     if (this.typing.isEmpty) this.setState(() => (this.isFinished = true));
   }
@@ -286,7 +301,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     try {
       await this.saveTextGeneration();
     } finally {
-      if (!this.disposed) this.setState(() => (this.isCopying = false));
+      if (this.mounted) this.setState(() => (this.isCopying = false));
     }
   }
 
@@ -302,10 +317,10 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
       traits: this.traitsController.text,
       type: this.generationType,
     });
-    if (result === null || this.disposed) return;
+    if (result === null || !this.mounted) return;
     const text = (result.saveTextGeneration ?? "") + (withLink ? (result.goodsShortLink ?? "") : "");
     const copied = await (this.deps.copy ?? copyText)(text);
-    if (this.disposed) return;
-    await this.appChannel.showToast(copied ? "复制成功" : "复制失败");
+    if (!this.mounted) return;
+    await this.app.showToast(copied ? "复制成功" : "复制失败");
   }
 }

@@ -4,7 +4,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmConfirmBottomSheet } from "@/widgets/bottom_sheet/show_qm_header_bottom_sheet";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
 import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
-import { showSetIconSheet } from "../../../home/setting/components/set_icon";
+import { showSetIconSheet } from "../../../home/shared/set_icon";
 import { GoodsEditSellType, GoodsEditSetTypeListView } from "../../edit/self/wids/types";
 import styles from "./catgory_detail.module.css";
 import { type CategoryGoods, GoodsCatgoryDetailPageState } from "./catgory_detail_state";

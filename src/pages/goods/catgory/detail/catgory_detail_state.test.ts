@@ -30,7 +30,7 @@ function setUp(typeId: string | null, opts: { logos?: string[]; confirm?: Dialog
   const calls: string[] = [];
   const sent: unknown[] = [];
   const state = new GoodsCatgoryDetailPageState({
-    goods: () => ({
+    client: () => ({
       queryToCategoryListGoodsTypeDetailWith: async (v) =>
         Query_CategoryListGoodsTypeDetail.fromJson({
           __typename: "Query",

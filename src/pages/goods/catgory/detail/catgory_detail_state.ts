@@ -27,7 +27,7 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsCatgoryDetailDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop" | "vibrateShort">;
   /** A uniform whole number in [0, n); a secure source by default. */
@@ -70,7 +70,7 @@ export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, neve
   }
 
   private get client(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
   private get page(): NonNullable<GoodsCatgoryDetailDeps["page"]> {
     return this.deps.page ?? getPageMethodChannel();

@@ -38,7 +38,7 @@ function setUp(sort: () => Promise<Mutation_CategorySortGroupGoodsType | null>) 
   const sent: unknown[] = [];
   const app = { showToast: vi.fn(async () => {}), vibrateShort: vi.fn(async () => {}) };
   const state = new GoodsCatgoryListPageState({
-    goods: () => ({
+    client: () => ({
       queryToCategoryListGoodsType: async () => answer([cat("a", 1), cat("b", 2), cat("c", 3)]),
       mutateToCategorySortGroupGoodsTypeWith: async (v) => {
         sent.push(v?.ids);

@@ -13,6 +13,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type Category = Query_CategoryListGoodsType_listGoodsType;
@@ -22,7 +23,7 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsCatgoryListDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "vibrateShort">;
   /** Opens the category editor (no id: a new category); `onSaved` runs on its "saved". */
@@ -68,7 +69,7 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
   private get page(): NonNullable<GoodsCatgoryListDeps["page"]> {
     return this.deps.page ?? getPageMethodChannel();
@@ -103,8 +104,10 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
     };
     if (this.deps.openDetail) return this.deps.openDetail(onSaved, typeId);
     // The router loads on first use: the list's first screen does not need it.
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId }),
+    );
   }
 
   /** Whether a drag may start now (asks the host for a short vibration when it may). */

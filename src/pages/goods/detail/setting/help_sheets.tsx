@@ -10,6 +10,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./setting.module.css";
 import { isSelfSource } from "./setting_rules";
 import { type GoodsClient, goodsClientOf, type SettingSheetApp } from "./setting_sheet_state";
@@ -144,8 +145,10 @@ export function GoodsDetailSettingStoryToCustomerHelpBottomSheet(props: {
     const open =
       props.toPostEditor ??
       (async (ids: string[]) => {
-        const { QmRouter } = await import("@/routers");
-        await QmRouter.shared.tribe.toContentImageVideo(ids, null);
+        await openLazy(
+          () => import("@/routers"),
+          ({ QmRouter }) => QmRouter.shared.tribe.toContentImageVideo(ids, null),
+        );
       });
     await open([goodsId]);
   };

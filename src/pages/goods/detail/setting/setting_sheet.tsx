@@ -10,6 +10,7 @@ import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { GoodsDetailSettingSortKey } from "../goods_detail_sections";
 import { openCommentSourceMenu } from "./comment_story_sheets";
 import {
@@ -202,13 +203,15 @@ function openSortSheet(state: State): void {
     (c) => <GoodsDetailSettingSortBottomSheet controller={c} sortKeys={state.sortKeys} />,
     context,
   ).then((keys) => {
-    if (Array.isArray(keys) && state.alive) state.onSortSaved(keys);
+    if (Array.isArray(keys) && state.mounted) state.onSortSaved(keys);
   });
 }
 
 async function toEditGoods(goodsId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toEditGoods(goodsId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toEditGoods(goodsId),
+  );
 }
 
 export function GoodsDetailSettingBottomSheet(props: GoodsDetailSettingBottomSheetProps): ReactElement {

@@ -33,7 +33,6 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
   isLoading = true;
   loadFailed = false;
   saving = false;
-  protected disposed = false;
 
   get app(): SettingSheetApp {
     return this.props.app ?? getAppMethodChannel({ owner: this });
@@ -46,17 +45,9 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
     void this.load();
   }
 
-  override dispose(): void {
-    this.disposed = true;
-  }
-
-  get alive(): boolean {
-    return !this.disposed;
-  }
-
   async load(): Promise<void> {
     const answer = await this.query().catch(() => null);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     this.setState(() => {
       if (answer === null) this.loadFailed = true;
       else this.applyLoaded(answer);
@@ -93,6 +84,6 @@ export abstract class SettingSheetState<P extends SettingSheetBaseProps, Q> exte
 
   /** Closes the sheet with `result` while it is still there. */
   protected closeWith(result: unknown): void {
-    if (this.alive) this.props.controller.completeAndResult(result);
+    if (this.mounted) this.props.controller.completeAndResult(result);
   }
 }

@@ -10,6 +10,7 @@ import {
 import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { SheetScrollController } from "@/widgets/bottom_sheet/sheet_scroll_controller";
@@ -68,7 +69,7 @@ const refuse = (root: string, field: string) => ({
 });
 
 async function owner(s: Sheet) {
-  const state = new GoodsDetailSettingBottomSheetState();
+  const state = asShown(new GoodsDetailSettingBottomSheetState());
   const sorted: GoodsDetailSettingSortKey[][] = [];
   state.props = {
     controller: s.controller,
@@ -160,7 +161,7 @@ describe("owner display settings", () => {
 
 describe("purchase-record settings", () => {
   async function open(s: Sheet) {
-    const state = new GoodSetPayLogsBottomSheetState();
+    const state = asShown(new GoodSetPayLogsBottomSheetState());
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -211,7 +212,7 @@ describe("purchase-record settings", () => {
 describe("evaluation and story settings", () => {
   test("the evaluation save sends no seller id; 设置成功 after closing", async () => {
     const s = sheet();
-    const state = new GoodSetEvalBottomSheetState();
+    const state = asShown(new GoodSetEvalBottomSheetState());
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -237,7 +238,7 @@ describe("evaluation and story settings", () => {
 
   test("the story save sends the user's four values and no goods id; false from permission keeps it open", async () => {
     const s = sheet();
-    const state = new GoodsDetailSettingStoryBottomSheetState();
+    const state = asShown(new GoodsDetailSettingStoryBottomSheetState());
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -261,7 +262,7 @@ describe("evaluation and story settings", () => {
       },
     });
     const again = sheet();
-    const second = new GoodsDetailSettingStoryBottomSheetState();
+    const second = asShown(new GoodsDetailSettingStoryBottomSheetState());
     second.props = {
       controller: again.controller,
       app: again.app,
@@ -277,7 +278,7 @@ describe("evaluation and story settings", () => {
 
 describe("section order", () => {
   function open(s: Sheet, keys: GoodsDetailSettingSortKey[] | null) {
-    const state = new GoodsDetailSettingSortBottomSheetState();
+    const state = asShown(new GoodsDetailSettingSortBottomSheetState());
     state.props = { controller: s.controller, app: s.app, sortKeys: keys, service: goods };
     state.initState();
     return state;

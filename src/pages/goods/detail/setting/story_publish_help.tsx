@@ -11,6 +11,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./story_publish_help.module.css";
 
 const TIPS = [
@@ -28,8 +29,10 @@ export interface StoryPublishHelpProps {
 }
 
 async function defaultToContentImageVideo(goodsIds: string[], onPublished: () => void): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.tribe.toContentImageVideo(goodsIds, () => onPublished());
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.tribe.toContentImageVideo(goodsIds, () => onPublished()),
+  );
 }
 
 export function GoodsDetailSettingStoryPublishHelpBottomSheet(props: StoryPublishHelpProps): ReactElement {

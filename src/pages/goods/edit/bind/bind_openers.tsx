@@ -1,18 +1,17 @@
 // The sheets and dialogs the bound-goods editor opens inside its view. Each loads its code
 // with the tap that opens it, so the page's first chunk holds only what the first frame draws.
 import type { ReactElement, ReactNode } from "react";
+import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 
 /** The spec panel of the goods inside this view, where the seller can buy it. */
 export async function showSelectSpec(goodsId: string): Promise<void> {
   const { QmRouter, registerGoodsPanels } = await import("@/routers");
   registerGoodsPanels({
-    showSelectSpec: async (context, id, opts) => {
-      const { GoodsSelectSpecPanelPage } = await import("@/pages/goods/spec");
-      await GoodsSelectSpecPanelPage.show(context, id, opts);
-    },
+    showSelectSpec: showSpecPanel,
   });
   await QmRouter.shared.goods.showSelectSpec(goodsId);
 }
@@ -27,27 +26,26 @@ export function openBindSheet(state: GoodsEditBindPageState): void {
   const supplyId = state.goodsInfo?.sourceUser?.id ?? "";
   const ctx = context();
   if (state.id === "" || supplyId === "" || ctx === null) return;
-  void Promise.all([
-    import("./wids/bind_up"),
-    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-  ]).then(([{ GoodsBindGoodsOrUp }, { showQmBodyBottomSheet }]) =>
-    showQmBodyBottomSheet(
-      (controller) => (
-        <GoodsBindGoodsOrUp
-          controller={controller}
-          goodsId={state.id}
-          supplyId={supplyId}
-          allianceId={state.allianceId}
-          onChanged={(s) => state.onBindStateChanged(s)}
-          onBound={(outcome) => {
-            if (outcome.state.text === "PENDING") void openPendingPanel(state, false);
-            else if (outcome.delayUp) void openDelayUpDialog(state.id);
-          }}
-        />
+  void openLazy(
+    () => Promise.all([import("./wids/bind_up"), import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet")]),
+    ([{ GoodsBindGoodsOrUp }, { showQmBodyBottomSheet }]) =>
+      showQmBodyBottomSheet(
+        (controller) => (
+          <GoodsBindGoodsOrUp
+            controller={controller}
+            goodsId={state.id}
+            supplyId={supplyId}
+            allianceId={state.allianceId}
+            onChanged={(s) => state.onBindStateChanged(s)}
+            onBound={(outcome) => {
+              if (outcome.state.text === "PENDING") void openPendingPanel(state, false);
+              else if (outcome.delayUp) void openDelayUpDialog(state.id);
+            }}
+          />
+        ),
+        ctx,
+        { minHeight: 200 },
       ),
-      ctx,
-      { minHeight: 200 },
-    ),
   );
 }
 
@@ -99,14 +97,17 @@ export async function openDelayUpDialog(goodsId: string): Promise<void> {
 export function openFeedSupplyLogs(state: GoodsEditBindPageState): void {
   const ctx = context();
   if (state.id === "" || ctx === null) return;
-  void Promise.all([
-    import("./wids/feed_supply_logs"),
-    import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
-  ]).then(([{ GoodsListFeedSupplyLogsBottomSheet }, { showQmBodyBottomSheet }]) =>
-    showQmBodyBottomSheet(
-      (controller) => <GoodsListFeedSupplyLogsBottomSheet controller={controller} goodsId={state.id} />,
-      ctx,
-    ),
+  void openLazy(
+    () =>
+      Promise.all([
+        import("./wids/feed_supply_logs"),
+        import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
+      ]),
+    ([{ GoodsListFeedSupplyLogsBottomSheet }, { showQmBodyBottomSheet }]) =>
+      showQmBodyBottomSheet(
+        (controller) => <GoodsListFeedSupplyLogsBottomSheet controller={controller} goodsId={state.id} />,
+        ctx,
+      ),
   );
 }
 
@@ -129,11 +130,14 @@ export async function openShareWarning(state: GoodsEditBindPageState): Promise<v
 export async function openEvalSetting(state: GoodsEditBindPageState): Promise<void> {
   const ctx = context();
   if (state.id === "" || ctx === null) return;
-  const { showGoodSetEvalBottomSheet } = await import("@/pages/goods/detail/setting/show_setting_sheets");
-  await showGoodSetEvalBottomSheet(ctx, {
-    goodsId: state.id,
-    proxyId: state.goodsInfo?.sourceUser?.id ?? null,
-  });
+  await openLazy(
+    () => import("@/pages/goods/detail/setting/show_setting_sheets"),
+    ({ showGoodSetEvalBottomSheet }) =>
+      showGoodSetEvalBottomSheet(ctx, {
+        goodsId: state.id,
+        proxyId: state.goodsInfo?.sourceUser?.id ?? null,
+      }),
+  );
 }
 
 export const BIND_VIEW_LOG_HELP = "该数据为进入此绑定链接的浏览动态，仅您可见。";
@@ -141,8 +145,11 @@ export const BIND_VIEW_LOG_HELP = "该数据为进入此绑定链接的浏览动
 export async function openBindViewLogHelp(): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  await showQmConfirm(ctx, { content: BIND_VIEW_LOG_HELP, footerBuilder: (c) => [c.footerGotIt()] });
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmConfirm }) =>
+      showQmConfirm(ctx, { content: BIND_VIEW_LOG_HELP, footerBuilder: (c) => [c.footerGotIt()] }),
+  );
 }
 
 /** The explanation of a sales tag, with one "知道了". */
@@ -168,7 +175,7 @@ export async function openAllianceInfo(
   const ctx = context();
   if (ctx === null) return;
   const [{ TribeLeagueInfoBottomSheet }, { showQmBodyBottomSheet }] = await Promise.all([
-    import("@/pages/tribe/league/info"),
+    import("@/pages/tribe/shared/league/info"),
     import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
   ]);
   await showQmBodyBottomSheet(

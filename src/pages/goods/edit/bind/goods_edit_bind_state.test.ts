@@ -11,6 +11,7 @@ import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_setti
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
+import { asShown } from "@/platform/testing/shown_state";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -62,20 +63,20 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
     openMiniProgram: vi.fn(async () => {}),
   };
   const toSupplyCard = vi.fn(async (_id: string, _onStop: () => void) => {});
-  const state = new GoodsEditBindPageState({
-    goods: () => env.client.goods,
-    user: () => env.client.user,
-    tribe: () => env.client.tribe,
-    appChannel: app,
-    pageChannel: {
-      onLoad: () => new Promise(() => {}),
-      invokeOpenerEvent: (event, args) => {
-        order.push(`event:${event}`);
-        events.push([event, args]);
+  const state = asShown(
+    new GoodsEditBindPageState({
+      client: () => env.client,
+      app: app,
+      page: {
+        onLoad: () => new Promise(() => {}),
+        invokeOpenerEvent: (event, args) => {
+          order.push(`event:${event}`);
+          events.push([event, args]);
+        },
       },
-    },
-    toSupplyCard,
-  });
+      toSupplyCard,
+    }),
+  );
   return { state, events, app, order, toSupplyCard };
 }
 
@@ -301,10 +302,12 @@ describe("page actions", () => {
 
 describe("bind request sheet", () => {
   const sheet = (allianceId: string | null) =>
-    new BindUpState(
-      () => env.client.goods,
-      { goodsId: BOUND_GOODS_ID, supplyId: "supplier-01", allianceId },
-      () => {},
+    asShown(
+      new BindUpState(
+        () => env.client.goods,
+        { goodsId: BOUND_GOODS_ID, supplyId: "supplier-01", allianceId },
+        () => {},
+      ),
     );
 
   test.each<[string, string | null, boolean, boolean, string, GoodsBindStateEnumType]>([

@@ -15,13 +15,14 @@ import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_b
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
@@ -42,12 +43,17 @@ type PageAppChannel = Pick<
   "confirm" | "showToast" | "routerPush" | "routerPop" | "getUserId" | "shareMiniProgram" | "openMiniProgram"
 >;
 
+/** The editor's server calls: the goods, the stored last-seen time of the supply logs, the alliance poster. */
+export interface GoodsEditBindClient {
+  readonly goods: GoodsClient;
+  readonly user: Pick<UserServiceClient, "queryToUserGetSettingWith">;
+  readonly tribe: TribeLeagueGoodsClient;
+}
+
 export interface GoodsEditBindDeps {
-  goods?: () => GoodsClient;
-  user?: () => Pick<UserServiceClient, "queryToUserGetSettingWith">;
-  appChannel?: PageAppChannel;
-  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  tribe?: () => TribeLeagueGoodsClient;
+  client?: () => GoodsEditBindClient;
+  app?: PageAppChannel;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
   toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
 }
@@ -166,23 +172,26 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   armedTab: number | null = null;
   private unbinding = false;
   private sharing = false;
-  private disposed = false;
 
   constructor(deps: GoodsEditBindDeps = {}) {
     super();
     this.deps = deps;
   }
 
+  private get client(): GoodsEditBindClient {
+    return this.deps.client?.() ?? ServiceClient.shared;
+  }
+
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.client.goods;
   }
 
-  private get appChannel(): PageAppChannel {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  private get app(): PageAppChannel {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
-  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.pageChannel ?? getPageMethodChannel();
+  private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.page ?? getPageMethodChannel();
   }
 
   get isReadonly(): boolean {
@@ -209,14 +218,10 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`bound goods load failed: ${String(e)}`));
-  }
-
-  override dispose(): void {
-    this.disposed = true;
   }
 
   async onLoad(args: Record<string, unknown>): Promise<void> {
@@ -232,14 +237,14 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     try {
       await this.getGoodsInfo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.isLoading = false));
+      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 
   async getGoodsInfo(): Promise<void> {
     if (this.id === "") return;
     const result = await queryToGoodsBindInfoWith(this.goods, this.id, this.allianceId);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     if (result === null) {
       this.errorText = LOAD_FAILED;
       return;
@@ -269,7 +274,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       goodsId: [this.id],
       ...(sourceId ? { proxyId: sourceId } : {}),
     });
-    if (this.disposed || proxy === null) return;
+    if (!this.mounted || proxy === null) return;
     const first = proxy.goodsInfo[0];
     this.achievement1 = first?.achievement1 ?? null;
     this.achievement2 = first?.achievement2 ?? null;
@@ -277,11 +282,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** The newest log since the stored last-seen time, for the summary row above the bar. */
   async getFeedSupplyLogs(): Promise<void> {
-    const user = this.deps.user?.() ?? ServiceClient.shared.user;
+    const user = this.client.user;
     const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
     const text = setting?.userGetSetting;
     const lastTime = text == null || text === "" ? null : parseLastTime(text);
-    if (this.disposed) return;
+    if (!this.mounted) return;
     const r = await this.goods.queryToListFeedSupplyLogsWith({
       skip: 0,
       limit: 1,
@@ -289,7 +294,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       ...(lastTime === null ? {} : { lastTime }),
     });
     const first = r?.founder.listFeedSupplyLogs[0];
-    if (this.disposed || first === undefined) return;
+    if (!this.mounted || first === undefined) return;
     this.setState(() => {
       this.feedSupplyLogsLastTime = lastTime;
       this.feedSupplyLog = first;
@@ -298,9 +303,9 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** A new bind state: kept, shown and reported to the opener. */
   onBindStateChanged(state: GoodsBindStateEnumType): void {
-    if (this.disposed) return;
+    if (!this.mounted) return;
     this.setState(() => (this.bindState = state));
-    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
+    this.page.invokeOpenerEvent("bindStateChanged", { bindState: state.text });
   }
 
   /** "已下架，点击解绑": after the host's confirmation; further taps wait for the running unbind. */
@@ -308,11 +313,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     if (this.unbinding) return;
     this.unbinding = true;
     try {
-      const answer = await this.appChannel.confirm("", { title: UNBIND_CONFIRM });
+      const answer = await this.app.confirm("", { title: UNBIND_CONFIRM });
       if (answer !== DialogResult.ok || this.id === "") return;
       const result = await this.goods.mutateToGoodsBindUnbindWith({ goodsId: this.id });
-      if (result === null || this.disposed) return;
-      void this.appChannel.showToast("解绑成功");
+      if (result === null || !this.mounted) return;
+      void this.app.showToast("解绑成功");
       this.onBindStateChanged(GoodsBindStateEnumType.nobind);
     } finally {
       this.unbinding = false;
@@ -328,11 +333,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       this.logo = logo;
       this.name = name;
     });
-    this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+    this.page.invokeOpenerEvent("changed", { logo, name });
   }
 
   onMoreSetting(): void {
-    void this.appChannel.routerPush("toGoodsSettingMoreBind", {
+    void this.app.routerPush("toGoodsSettingMoreBind", {
       arguments: { id: this.id },
       events: {
         customChanged: (a: unknown) => this.onCustomChanged(a),
@@ -343,7 +348,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   onCustomTap(): void {
     if (this.isReadonly) return;
-    void this.appChannel.routerPush("toGoodsBindCustom", {
+    void this.app.routerPush("toGoodsBindCustom", {
       arguments: { id: this.id },
       events: { changed: (a: unknown) => this.onCustomChanged(a) },
     });
@@ -378,14 +383,14 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       const r = await this.goods.queryToGoodsBindSharePosterWith({ goodsId: this.id });
       const poster = r?.goodsInfo[0]?.bindSharePoster;
       if (poster == null || poster === "") return false;
-      const userId = await this.appChannel.getUserId();
-      await this.appChannel.shareMiniProgram(
+      const userId = await this.app.getUserId();
+      await this.app.shareMiniProgram(
         PathsMiniProgram.GOODS_BIND,
         { id: this.id, userId },
         poster,
         BIND_SHARE_TITLE + (this.name ?? ""),
       );
-      return !this.disposed;
+      return this.mounted;
     } finally {
       this.sharing = false;
     }
@@ -403,12 +408,15 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   /** The alliance's invitation to bind this goods (its share code loads with the first share). */
   private async shareAllianceBind(): Promise<void> {
-    const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
-    await new TribeLeagueGoods(this.appChannel, this.allianceId, this.id, this.deps.tribe).shareBind();
+    await openLazy(
+      () => import("@/pages/tribe/shared/league/tribe_league_goods"),
+      ({ TribeLeagueGoods }) =>
+        new TribeLeagueGoods(this.app, this.allianceId, this.id, () => this.client.tribe).shareBind(),
+    );
   }
 
   onToGroupMgr(): void {
-    void this.appChannel.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
+    void this.app.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
   }
 
   /**
@@ -417,8 +425,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
    * still delivers the event.
    */
   async onStopCooperate(): Promise<void> {
-    this.pageChannel.invokeOpenerEvent("bindStateChanged", { bindState: GoodsBindStateEnumType.nobind.text });
-    await this.appChannel.routerPop();
+    this.page.invokeOpenerEvent("bindStateChanged", { bindState: GoodsBindStateEnumType.nobind.text });
+    await this.app.routerPop();
   }
 
   /** The supplier's card page (not for own goods). */

@@ -4,13 +4,13 @@
 import type { ReactElement } from "react";
 import type { Query_GoodsBindInfo_founder_listGoodsInfo_sourceUser_achievementList } from "@/graphql/goods/__generated__/goods_bind_info";
 import { hasSupplyLevel } from "@/graphql/user/user_supply_level";
-import { achievement1Look, achievement2Look } from "@/pages/home/goods/goods_achievement_tag";
-import { GoodsAchievementTagView } from "@/pages/home/goods/goods_achievement_tag_view";
-import { UserSupplyCardLevelTag } from "@/pages/user/card/user_supply_card_level_tag";
+import { achievement1Look, achievement2Look } from "@/pages/home/shared/goods/goods_achievement_tag";
+import { GoodsAchievementTagView } from "@/pages/home/shared/goods/goods_achievement_tag_view";
+import { UserSupplyCardLevelTag } from "@/pages/user/shared/card/user_supply_card_level_tag";
 import {
   type UserSupplyAchievement,
   UserSupplyLevelAchievementItem,
-} from "@/pages/user/supply_share/achievement_item";
+} from "@/pages/user/shared/supply_share/achievement_item";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";

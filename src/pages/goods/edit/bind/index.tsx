@@ -2,6 +2,7 @@
 // loaded body and bottom bar, whose code loads beside the goods query.
 import { lazy, type ReactElement, Suspense } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type GoodsEditBindDeps, GoodsEditBindPageState } from "./goods_edit_bind_state";
 import styles from "./index.module.css";
@@ -14,7 +15,11 @@ export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactEle
   const state = useScreenState(
     () => {
       const s = new GoodsEditBindPageState(props.deps);
-      s.showFeedSupplyLogs = () => void import("./bind_openers").then((m) => m.openFeedSupplyLogs(s));
+      s.showFeedSupplyLogs = () =>
+        void openLazy(
+          () => import("./bind_openers"),
+          (m) => m.openFeedSupplyLogs(s),
+        );
       void loadBody();
       return s;
     },

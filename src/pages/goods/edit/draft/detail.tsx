@@ -33,7 +33,7 @@ import { openDraftSpecSheet } from "./spece_sheet";
 const defaultDeps = (): GoodsEditDraftDetailDeps => ({
   page: getPageMethodChannel(),
   app: getAppMethodChannel(),
-  service: () => ServiceUtil.shared,
+  client: () => ServiceUtil.shared,
   openers: draftDetailOpeners(openDraftSpecSheet),
 });
 

@@ -3,6 +3,7 @@ import type { DateTime } from "@/base/date_time";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { ServiceUtil } from "@/utils/service_util";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./detail.module.css";
 import type { GoodsEditDraftDetailOpeners } from "./detail_state";
 import { pickOneImage } from "./pick_one_image";
@@ -19,24 +20,27 @@ export function draftDetailOpeners(openSpec: OpenDraftSpec): GoodsEditDraftDetai
     openTypes(goodsId, typeIds, onChanged) {
       const c = context();
       if (c === null) return;
-      void Promise.all([
-        import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
-        import("../self/wids/types"),
-      ]).then(([{ showQmConfirmBottomSheet }, { GoodsEditSetTypeListView, GoodsEditSellType }]) =>
-        showQmConfirmBottomSheet(
-          c,
-          (controller) => (
-            <GoodsEditSetTypeListView
-              controller={controller}
-              sellType={GoodsEditSellType.draft}
-              top
-              goodsId={goodsId}
-              typeIds={typeIds}
-              onChanged={onChanged}
-            />
+      void openLazy(
+        () =>
+          Promise.all([
+            import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+            import("../self/wids/types"),
+          ]),
+        ([{ showQmConfirmBottomSheet }, { GoodsEditSetTypeListView, GoodsEditSellType }]) =>
+          showQmConfirmBottomSheet(
+            c,
+            (controller) => (
+              <GoodsEditSetTypeListView
+                controller={controller}
+                sellType={GoodsEditSellType.draft}
+                top
+                goodsId={goodsId}
+                typeIds={typeIds}
+                onChanged={onChanged}
+              />
+            ),
+            { customButton: "清空" },
           ),
-          { customButton: "清空" },
-        ),
       );
     },
     async showSavedDialog() {
@@ -70,44 +74,51 @@ export function draftDetailOpeners(openSpec: OpenDraftSpec): GoodsEditDraftDetai
       });
     },
     openDraftList() {
-      void import("@/routers").then((m) => m.QmRouter.shared.goods.toDraftList());
+      void openLazy(
+        () => import("@/routers"),
+        (m) => m.QmRouter.shared.goods.toDraftList(),
+      );
     },
     pickDateTime(value: DateTime, onPicked) {
       const c = context();
       if (c === null) return;
-      void import("@/widgets/date_picker/qm_date_bottom_sheets").then((m) =>
-        m.showQmDateTimeBottomSheet(c, onPicked, value),
+      void openLazy(
+        () => import("@/widgets/date_picker/qm_date_bottom_sheets"),
+        (m) => m.showQmDateTimeBottomSheet(c, onPicked, value),
       );
     },
     pickAheadAndCart(onChosen) {
       const c = context();
       if (c === null) return;
-      void import("@/widgets/dialog/qm_menu").then((m) =>
-        m.showQmMenuBottomSheet(c, ["不允许", "允许"], { onItemChange: onChosen }),
+      void openLazy(
+        () => import("@/widgets/dialog/qm_menu"),
+        (m) => m.showQmMenuBottomSheet(c, ["不允许", "允许"], { onItemChange: onChosen }),
       );
     },
     showPurchaseHelp() {
       const c = context();
       if (c === null) return;
-      void import("@/widgets/dialog/qm_dialog").then((m) =>
-        m.showQmConfirm(c, {
-          title: "提前加购",
-          builder: () => (
-            <div className={styles.dialogContent}>
-              <div>若「允许」提前加购，可在预售状态下提前加入购物车</div>
-              <img
-                className={styles.dialogPicture}
-                src={`${ServiceUtil.shared.imgHost}/minipro/goods/purchase.jpg`}
-                alt=""
-              />
-            </div>
-          ),
-          footerBuilder: (ctl) => [
-            <QMButton key="ok" type={QMButtonType.primary} onPressed={() => ctl.completeAndResult(null)}>
-              知道了
-            </QMButton>,
-          ],
-        }),
+      void openLazy(
+        () => import("@/widgets/dialog/qm_dialog"),
+        (m) =>
+          m.showQmConfirm(c, {
+            title: "提前加购",
+            builder: () => (
+              <div className={styles.dialogContent}>
+                <div>若「允许」提前加购，可在预售状态下提前加入购物车</div>
+                <img
+                  className={styles.dialogPicture}
+                  src={`${ServiceUtil.shared.imgHost}/minipro/goods/purchase.jpg`}
+                  alt=""
+                />
+              </div>
+            ),
+            footerBuilder: (ctl) => [
+              <QMButton key="ok" type={QMButtonType.primary} onPressed={() => ctl.completeAndResult(null)}>
+                知道了
+              </QMButton>,
+            ],
+          }),
       );
     },
   };

@@ -105,7 +105,7 @@ function setup(
     },
   };
   const state = asMounted(
-    new GoodsEditDraftDetailState({ page, app, service: () => service, openers, afterFrame: async () => {} }),
+    new GoodsEditDraftDetailState({ page, app, client: () => service, openers, afterFrame: async () => {} }),
   );
   const loaded = async () => {
     state.initState();

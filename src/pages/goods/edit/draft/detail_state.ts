@@ -52,7 +52,7 @@ export interface GoodsEditDraftDetailDeps {
     AppMethodChannel,
     "showToast" | "uploadAssetFromId" | "vibrateShort" | "routerPush" | "routerPop"
   >;
-  service: () => Pick<ServiceUtil, "query" | "mutate">;
+  client: () => Pick<ServiceUtil, "query" | "mutate">;
   openers: GoodsEditDraftDetailOpeners;
   /** Waits for the next drawn frame (the sale window is sent after its change is on screen). */
   afterFrame?: () => Promise<void>;
@@ -104,7 +104,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   }
 
   private get service() {
-    return this.deps.service();
+    return this.deps.client();
   }
 
   override initState(): void {

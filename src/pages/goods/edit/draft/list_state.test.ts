@@ -35,7 +35,7 @@ function setup(
   };
   const opened: Parameters<OpenDraft>[0][] = [];
   const state = asMounted(
-    new GoodsDraftListPageState({ service: () => service, app, page, openDraft: (o) => void opened.push(o) }),
+    new GoodsDraftListPageState({ client: () => service, app, page, openDraft: (o) => void opened.push(o) }),
   );
   return { state, service, app, order, opened };
 }

@@ -43,7 +43,7 @@ export type OpenDraft = (opts: {
 export interface GoodsDraftListDeps {
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "confirm" | "routerPop">;
-  service?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => Pick<ServiceUtil, "query" | "mutate">;
   openDraft?: OpenDraft;
 }
 
@@ -53,7 +53,7 @@ export class GoodsDraftListPageState extends ScreenState {
   items: GoodsDraftItemValue[] | null = null;
   private readonly page: NonNullable<GoodsDraftListDeps["page"]>;
   private readonly app: NonNullable<GoodsDraftListDeps["app"]>;
-  private readonly serviceOf: NonNullable<GoodsDraftListDeps["service"]>;
+  private readonly serviceOf: NonNullable<GoodsDraftListDeps["client"]>;
   private readonly openDraft: OpenDraft;
   private readonly removing = new Set<string>();
   private clearing = false;
@@ -62,7 +62,7 @@ export class GoodsDraftListPageState extends ScreenState {
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.serviceOf = deps.service ?? (() => ServiceUtil.shared);
+    this.serviceOf = deps.client ?? (() => ServiceUtil.shared);
     this.openDraft =
       deps.openDraft ?? ((opts) => import("@/routers").then((m) => m.QmRouter.shared.goods.toDraft(opts)));
   }

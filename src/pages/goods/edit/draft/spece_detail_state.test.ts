@@ -63,7 +63,7 @@ function editor(specId: string | null, opts: { leave?: boolean; picked?: QmAsset
         onRemoved: (id) => removed.push(id),
       },
       {
-        service: () => env.client.goods,
+        client: () => env.client.goods,
         app,
         pickLogo: async () => opts.picked ?? null,
         confirmLeave,

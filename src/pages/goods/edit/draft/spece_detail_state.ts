@@ -25,7 +25,7 @@ export type DraftSpeceService = Pick<
 >;
 
 export interface GoodsDraftSpeceDetailDeps extends SpeceFormDeps {
-  service?: () => DraftSpeceService;
+  client?: () => DraftSpeceService;
 }
 
 export class GoodsDraftSpeceDetailState extends SpeceFormState<
@@ -46,7 +46,7 @@ export class GoodsDraftSpeceDetailState extends SpeceFormState<
   }
 
   private get service(): DraftSpeceService {
-    return this.draftDeps.service?.() ?? ServiceClient.shared.goods;
+    return this.draftDeps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {

@@ -9,6 +9,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { themeColors } from "@/widgets/theme_colors";
@@ -43,9 +44,15 @@ export function speceFormDeps(controller: QmBottomSheetController): SpeceFormDep
     },
     close: () => controller.close(),
     openFreight: (freightId, onChanged) =>
-      void import("@/routers").then((m) => m.QmRouter.shared.goods.toFreightSelect(freightId, onChanged)),
+      void openLazy(
+        () => import("@/routers"),
+        (m) => m.QmRouter.shared.goods.toFreightSelect(freightId, onChanged),
+      ),
     openBarcode: (value, props, onChanged) =>
-      void import("@/routers").then((m) => m.QmRouter.shared.goods.toSpeceBarcode(value, onChanged, props)),
+      void openLazy(
+        () => import("@/routers"),
+        (m) => m.QmRouter.shared.goods.toSpeceBarcode(value, onChanged, props),
+      ),
   };
 }
 

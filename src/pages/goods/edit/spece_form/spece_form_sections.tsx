@@ -13,6 +13,7 @@ import { SpecTakeType } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { ItemDragDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   BlockItemReorderableDelayedDragStartListener,
   QmReorderableList,
@@ -101,16 +102,18 @@ function openProp(
   const context = appNavigatorKey.currentContext;
   const model = state.model;
   if (context === null || model === null) return;
-  void import("../self/wids/prop").then(({ showGoodsSelfSpecePropDetail }) =>
-    showGoodsSelfSpecePropDetail(context, {
-      prop,
-      onChanged: (next) => state.onPropItemChanged(old, next),
-      onCopy: old === null ? null : (p) => state.onPropItemCopy(p),
-      isAdd: old === null,
-      canSetPropFee: state.flags.isSetSpecPropFee,
-      isAuthSupplyFinished: state.isAuthSupplyFinished,
-      isStockLimited: model.limitCountValue.isLimited,
-    }),
+  void openLazy(
+    () => import("../self/wids/prop"),
+    ({ showGoodsSelfSpecePropDetail }) =>
+      showGoodsSelfSpecePropDetail(context, {
+        prop,
+        onChanged: (next) => state.onPropItemChanged(old, next),
+        onCopy: old === null ? null : (p) => state.onPropItemCopy(p),
+        isAdd: old === null,
+        canSetPropFee: state.flags.isSetSpecPropFee,
+        isAuthSupplyFinished: state.isAuthSupplyFinished,
+        isStockLimited: model.limitCountValue.isLimited,
+      }),
   );
 }
 

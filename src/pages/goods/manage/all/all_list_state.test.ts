@@ -57,7 +57,7 @@ function setUp() {
   };
   const resetTypes = vi.fn();
   const state = new GoodsManageAllListPageState({
-    goods: () => ({
+    client: () => ({
       queryToManageListGoodsWith: (args: Variables_Query_ManageListGoods_Args) =>
         new Promise((resolve) =>
           pending.push({ vars: new Variables_Query_ManageListGoods(args).toJson(), resolve }),

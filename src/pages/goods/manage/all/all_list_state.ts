@@ -6,6 +6,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
 import { Input_ListFounderGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { GoodsManageAllListPageFilterValue } from "./all_filter";
 
@@ -30,7 +31,7 @@ export interface GoodsManageAllRoutes {
 }
 
 export interface GoodsManageAllDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
+  client?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
   routes?: GoodsManageAllRoutes;
   /** Drops the category selector's loaded categories. */
   resetTypes?: () => void;
@@ -100,7 +101,7 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsItemValue> | null> {
-    const goods = (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
     const args = allGoodsArgs({ page, key: this.key, typeId: this.typeId, filter: this.filter });
     const result = await goods.queryToManageListGoodsWith({ args, hasLimits: page === 0 });
     if (result === null) return null;
@@ -178,20 +179,29 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
 
 const routerRoutes: GoodsManageAllRoutes = {
   async toEditFromSourceType(goodsId, onChanged, onUnderChanged, source) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toEditFromSourceType(goodsId, onChanged, onUnderChanged, source);
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) =>
+        QmRouter.shared.goods.toEditFromSourceType(goodsId, onChanged, onUnderChanged, source),
+    );
   },
   async toDraft(onUnderChanged) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toDraft({ onUnderChanged });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toDraft({ onUnderChanged }),
+    );
   },
   async toDraftList(onSubmited) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toDraftList({ onSubmited });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toDraftList({ onSubmited }),
+    );
   },
   async toCatgoryList(onChanged) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toCatgoryList(onChanged);
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toCatgoryList(onChanged),
+    );
   },
   async openWebView(path) {
     const { getAppMethodChannel } = await import("@/utils/channel/app_channel");

@@ -24,7 +24,7 @@ function page(list: unknown[]) {
   return render(
     <GoodsManageFounderListPage
       deps={{
-        goods: () => ({ queryToManageSupplyBindedFoundersWith: async () => answer }),
+        client: () => ({ queryToManageSupplyBindedFoundersWith: async () => answer }),
         pending: async () => new ApiClientResult<Query_GoodsBindGoodsVerifications>(null),
       }}
     />,

@@ -50,7 +50,7 @@ function setUp() {
     toBindedGroup: vi.fn(async () => {}),
   };
   const state = new GoodsManageFounderListPageState({
-    goods: () => ({
+    client: () => ({
       queryToManageSupplyBindedFoundersWith: async (
         args: Variables_Query_ManageSupplyBindedFounders_Args = {},
       ) => {

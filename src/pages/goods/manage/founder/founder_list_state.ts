@@ -14,6 +14,7 @@ import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_veri
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { ApiClientResult } from "@/utils/api_client_result";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
@@ -91,7 +92,7 @@ export interface GoodsManageFounderRoutes {
 }
 
 export interface GoodsManageFounderDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageSupplyBindedFoundersWith">;
+  client?: () => Pick<GoodsClient, "queryToManageSupplyBindedFoundersWith">;
   /** The first page of pending bind requests with their count, failures not shown. */
   pending?: () => Promise<ApiClientResult<Query_GoodsBindGoodsVerifications>>;
   routes?: GoodsManageFounderRoutes;
@@ -121,7 +122,7 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<BindedFounder> | null> {
-    const goods = (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
     const result = await queryToManageSupplyBindedFoundersWith(goods, {
       gids: this.filter.groupIds,
       key: this.key,
@@ -191,15 +192,21 @@ export function founderShownName(f: BindedFounder): string {
 
 const routerRoutes: GoodsManageFounderRoutes = {
   async toBindedFounder(founderId, onMarkChanged, onGblChanged) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toBindedFounder(founderId, { onMarkChanged, onGblChanged });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toBindedFounder(founderId, { onMarkChanged, onGblChanged }),
+    );
   },
   async toSupplyLevelShare() {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.user.toSupplyLevelShare();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.user.toSupplyLevelShare(),
+    );
   },
   async toBindedGroup() {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toBindedGroup();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toBindedGroup(),
+    );
   },
 };

@@ -11,6 +11,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -74,10 +75,11 @@ export function GoodsManageFounderListPage(props: { deps?: GoodsManageFounderDep
   const onReview = async () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    const { showGoodsBindVerificationsBottomSheet } = await import(
-      "@/pages/goods/edit/more/bind_verifications"
+    await openLazy(
+      () => import("@/pages/goods/edit/more/bind_verifications"),
+      async ({ showGoodsBindVerificationsBottomSheet }) =>
+        state.onVerificationsReviewed(await showGoodsBindVerificationsBottomSheet(context)),
     );
-    await state.onVerificationsReviewed(await showGoodsBindVerificationsBottomSheet(context));
   };
   const pending = state.pendingItems;
   return (

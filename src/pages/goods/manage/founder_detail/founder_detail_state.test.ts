@@ -76,7 +76,7 @@ function setup(opts: { gblType?: string; group?: { id: string; name: string } | 
     invokeOpenerEvent: vi.fn(),
   };
   const state = new GoodsBindedFounderPageState({
-    goods: () => goods as unknown as FounderGoodsClient,
+    client: () => goods as unknown as FounderGoodsClient,
     app,
     page,
     confirmBlack: async () => true,

@@ -52,7 +52,7 @@ export function founderShownName(seller: FounderSeller | null): string {
 }
 
 export interface GoodsBindedFounderDeps {
-  goods?: () => FounderGoodsClient;
+  client?: () => FounderGoodsClient;
   app?: Pick<AppMethodChannel, "showToast" | "confirm">;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The black-list warning with its 5-second button; true when confirmed. */
@@ -90,7 +90,7 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
   }
 
   private get goods(): FounderGoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   private get id(): string {

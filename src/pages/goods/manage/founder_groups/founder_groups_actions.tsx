@@ -4,6 +4,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { DialogResult, showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { showQmUsersBottomSheet } from "@/widgets/users_picker/show_qm_users_bottom_sheet";
 import { QmUsersMode } from "@/widgets/users_picker/user_items";
@@ -19,8 +20,10 @@ import {
 type State = GoodsBindedGroupPageState;
 
 export async function openSeller(founderId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toBindedFounder(founderId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toBindedFounder(founderId),
+  );
 }
 
 export function pickSellers(state: State, group: FounderGroup): void {

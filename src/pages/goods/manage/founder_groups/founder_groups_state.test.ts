@@ -47,7 +47,7 @@ async function setup(answer = list({ id: "a" }, { id: "b", founders: ["b", "c"] 
   };
   const page = { invokeOpenerEvent: vi.fn() };
   const state = new GoodsBindedGroupPageState({
-    goods: () => goods as unknown as FounderGroupsClient,
+    client: () => goods as unknown as FounderGroupsClient,
     app,
     page,
   });

@@ -41,7 +41,7 @@ export const sellersOf = (g: FounderGroup): GroupSeller[] =>
   (g.founders ?? []).filter((f): f is GroupSeller => f !== null);
 
 export interface GoodsBindedGroupDeps {
-  goods?: () => FounderGroupsClient;
+  client?: () => FounderGroupsClient;
   app?: Pick<AppMethodChannel, "showToast" | "confirm" | "vibrateShort">;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
 }
@@ -65,7 +65,7 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
   }
 
   private get goods(): FounderGroupsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {

@@ -41,7 +41,7 @@ function setUp(logos: (string | null)[] = []) {
     toSellerLevelShare: vi.fn(async () => {}),
   };
   const state = new GoodsManageSupplyListPageState({
-    goods: () => ({
+    client: () => ({
       queryToManageSupplyListGoodsWith: (args: Variables_Query_ManageSupplyListGoods_Args) =>
         new Promise((resolve) =>
           pending.push({ vars: new Variables_Query_ManageSupplyListGoods(args).toJson(), resolve }),

@@ -6,6 +6,7 @@ import { queryToManageSupplyListGoodsWith, SUPPLY_PAGE_SIZE } from "@/graphql/go
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsBindStateEnumType } from "@/types/goods";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
@@ -34,7 +35,7 @@ export interface GoodsManageSupplyRoutes {
 }
 
 export interface GoodsManageSupplyDeps {
-  goods?: () => Pick<GoodsClient, "queryToManageSupplyListGoodsWith" | "queryToManageSupplyListSupplyInfo">;
+  client?: () => Pick<GoodsClient, "queryToManageSupplyListGoodsWith" | "queryToManageSupplyListSupplyInfo">;
   routes?: GoodsManageSupplyRoutes;
 }
 
@@ -65,7 +66,7 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
   }
 
   private get goods() {
-    return (this.deps.goods ?? (() => ServiceClient.shared.goods))();
+    return (this.deps.client ?? (() => ServiceClient.shared.goods))();
   }
 
   private get routes(): GoodsManageSupplyRoutes {
@@ -137,15 +138,21 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
 
 const routerRoutes: GoodsManageSupplyRoutes = {
   async toEditBind(goodsId, onBindStateChanged) {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toEditBind(goodsId, { onBindStateChanged });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toEditBind(goodsId, { onBindStateChanged }),
+    );
   },
   async toSupplyList() {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.goods.toSupplyList();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toSupplyList(),
+    );
   },
   async toSellerLevelShare() {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.user.toSellerLevelShare();
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.user.toSellerLevelShare(),
+    );
   },
 };

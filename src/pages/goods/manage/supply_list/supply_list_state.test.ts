@@ -29,7 +29,7 @@ function setup() {
   const cards: string[] = [];
   let stop: (() => void) | null = null;
   const state = new GoodsSupplyListPageState({
-    goods: () => ({ queryToGoodsSupplyListSupplyInfoWith: query as never }),
+    client: () => ({ queryToGoodsSupplyListSupplyInfoWith: query as never }),
     toSupplyCard: async (id, onStop) => {
       cards.push(id);
       stop = onStop;

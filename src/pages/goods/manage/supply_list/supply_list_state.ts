@@ -7,6 +7,7 @@ import {
 } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 type GoodsClient = ServiceClient["goods"];
@@ -20,7 +21,7 @@ export const isOnWhiteList = (s: Supplier): boolean =>
   s.asSupplyer.gblType === Enum_GoodsBindLimitTypeEnum.WHITE_GROUP;
 
 export interface GoodsSupplyListDeps {
-  goods?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
+  client?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
   toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
 }
 
@@ -41,7 +42,7 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<Supplier> | null> {
-    const goods = this.deps.goods?.() ?? ServiceClient.shared.goods;
+    const goods = this.deps.client?.() ?? ServiceClient.shared.goods;
     const answer = await queryToGoodsSupplyListSupplyInfoWith(goods, {
       skip: page * SUPPLY_PAGE_SIZE,
       key: this.key,
@@ -62,7 +63,9 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   async onSupplyItemTap(s: Supplier): Promise<void> {
     const reload = () => void this.callRefresh();
     if (this.deps.toSupplyCard) return this.deps.toSupplyCard(s.id, reload);
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload });
+    await openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload }),
+    );
   }
 }

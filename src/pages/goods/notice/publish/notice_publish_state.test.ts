@@ -28,7 +28,7 @@ function setup(opts: {
     },
   };
   const state = new GoodsNoticePublishState({
-    service,
+    client: service,
     app: {
       showToast: async (t) => void log.push(`toast ${t}`),
       confirm: async (text) => {

@@ -32,7 +32,7 @@ export const defaultGoodsNoticeService: GoodsNoticeService = {
 export interface GoodsNoticePublishDeps {
   app?: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop">;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  service?: GoodsNoticeService;
+  client?: GoodsNoticeService;
 }
 
 export class GoodsNoticePublishState extends ScreenState<Record<string, never>> {
@@ -53,7 +53,7 @@ export class GoodsNoticePublishState extends ScreenState<Record<string, never>> 
     super();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
     this.page = deps.page ?? getPageMethodChannel();
-    this.service = deps.service ?? defaultGoodsNoticeService;
+    this.service = deps.client ?? defaultGoodsNoticeService;
   }
 
   override initState(): void {

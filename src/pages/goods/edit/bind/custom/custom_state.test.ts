@@ -42,7 +42,7 @@ async function open(opts: { id?: string; upload?: string | null; confirm?: Dialo
     new GoodsEditBindCustomPageState({
       page: channels.page,
       app,
-      goods: () => env.client.goods,
+      client: () => env.client.goods,
       pickImage: async () => asset,
     }),
   );

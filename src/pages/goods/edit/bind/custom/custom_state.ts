@@ -28,7 +28,7 @@ type GoodsClient = Pick<
 export interface GoodsBindCustomDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop" | "confirm" | "uploadAssetFromId">;
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   pickImage?: () => Promise<QmAsset | null>;
 }
 
@@ -59,7 +59,7 @@ export class GoodsEditBindCustomPageState extends ScreenState<Record<string, nev
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
     this.pickImage = deps.pickImage ?? pickOneImage;
   }
 

@@ -31,9 +31,9 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsEditBindPriceDeps {
-  goods?: () => GoodsClient;
-  appChannel?: Pick<AppMethodChannel, "confirm">;
-  pageChannel?: Pick<PageMethodChannel, "onLoad">;
+  client?: () => GoodsClient;
+  app?: Pick<AppMethodChannel, "confirm">;
+  page?: Pick<PageMethodChannel, "onLoad">;
 }
 
 export type BindPriceSpec = Query_GoodsBindInfoPrice_goodsInfo_specs;
@@ -73,7 +73,6 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   readonly offsetFields = new Map<string, TextEditingController>();
   readonly specUnder = new Map<string, boolean>();
   private readonly offsets: SpecOffsetChanges;
-  private disposed = false;
 
   constructor(deps: GoodsEditBindPriceDeps = {}) {
     super();
@@ -85,11 +84,11 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
-  private get appChannel(): Pick<AppMethodChannel, "confirm"> {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  private get app(): Pick<AppMethodChannel, "confirm"> {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
   private get hasGoodsId(): boolean {
@@ -97,15 +96,14 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    const pageChannel = this.deps.pageChannel ?? getPageMethodChannel();
-    pageChannel
+    const page = this.deps.page ?? getPageMethodChannel();
+    page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`bind price load failed: ${String(e)}`));
   }
 
   override dispose(): void {
-    this.disposed = true;
     for (const field of this.offsetFields.values()) field.dispose();
     this.offsetFields.clear();
     this.firstLoad.stop();
@@ -126,7 +124,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
     const result = await this.goods.queryToGoodsBindInfoPriceWith({ goodsId: this.goodsId! });
     const goods = result?.goodsInfo[0];
     if (!goods) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     this.setState(() => {
       this.goodsName = goods.name;
       this.isGoodsUnder = goods.isProxyUnder;
@@ -167,7 +165,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
       if (!ok) return;
     }
     const value = await this.setGoodsUnder("", !this.isGoodsUnder);
-    if (value !== null && !this.disposed) this.setState(() => (this.isGoodsUnder = value));
+    if (value !== null && this.mounted) this.setState(() => (this.isGoodsUnder = value));
   };
 
   readonly onGoodsSpecUnderTap = async (key: string): Promise<void> => {
@@ -177,11 +175,11 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
       if (!ok) return;
     }
     const value = await this.setGoodsUnder(key, !current);
-    if (value !== null && !this.disposed) this.setState(() => this.specUnder.set(key, value));
+    if (value !== null && this.mounted) this.setState(() => this.specUnder.set(key, value));
   };
 
   private async confirmOffSale(text: string): Promise<boolean> {
-    const answer = await this.appChannel.confirm(text, {
+    const answer = await this.app.confirm(text, {
       okButton: OFF_SALE_BUTTON,
       cancelButton: BACK_BUTTON,
     });
@@ -202,7 +200,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   /** A confirmed mark-up (fen): sent at once; the spec's prices become those of its answer. */
   readonly onOffsetChanged = async (key: string, offset: number): Promise<void> => {
     const prices = await this.offsets.change(key, offset);
-    if (prices === null || this.disposed) return;
+    if (prices === null || !this.mounted) return;
     this.applyOffsetPrices(key, prices);
   };
 

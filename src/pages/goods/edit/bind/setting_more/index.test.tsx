@@ -37,7 +37,7 @@ function renderPage(result: Query_GoodsBindSettingMoreInfo | null) {
           confirm: vi.fn(async () => null),
           showToast: vi.fn(async () => {}),
         },
-        goods: () => goods,
+        client: () => goods,
       }}
     />,
   );

@@ -64,8 +64,8 @@ async function open(
         },
       },
       app,
-      goods: () => env.client.goods,
-      copy: { service: () => env.util, openDraft: async (id) => void drafts.push(id) },
+      client: () => env.client.goods,
+      copy: { client: () => env.util, openDraft: async (id) => void drafts.push(id) },
     }),
   );
   state.initState();
@@ -205,7 +205,7 @@ describe("copying a goods to a draft", () => {
     const service = scriptedService({ goodsCopyToDraft: answer });
     const opened: string[] = [];
     const id = await copyGoodsToDraft("g-1", {
-      service: () => service,
+      client: () => service,
       openDraft: async (d) => void opened.push(d),
     });
     expect(service.sent).toEqual([

@@ -27,7 +27,7 @@ type GoodsClient = Pick<
 export interface GoodsBindSettingMoreDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "routerPush" | "confirm" | "showToast">;
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   copy?: CopyGoodsDeps;
 }
 
@@ -62,7 +62,7 @@ export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
   }
 
   get isLoading(): boolean {

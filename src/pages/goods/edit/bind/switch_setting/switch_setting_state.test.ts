@@ -37,7 +37,7 @@ function open(row: (typeof ROWS)[number], answers: Record<string, ScriptedAnswer
     new BindSwitchSettingState(row.setting, {
       page: channels.page,
       app: channels.app,
-      service: () => service,
+      client: () => service,
     }),
   );
   state.initState();

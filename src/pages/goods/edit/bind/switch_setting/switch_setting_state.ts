@@ -48,7 +48,7 @@ export const BIND_SWITCH_SETTINGS = {
 export interface BindSwitchSettingDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
-  service?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => Pick<ServiceUtil, "query" | "mutate">;
 }
 
 export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
@@ -60,7 +60,7 @@ export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
   private saving = false;
   private readonly page: NonNullable<BindSwitchSettingDeps["page"]>;
   private readonly app: NonNullable<BindSwitchSettingDeps["app"]>;
-  private readonly service: NonNullable<BindSwitchSettingDeps["service"]>;
+  private readonly service: NonNullable<BindSwitchSettingDeps["client"]>;
 
   constructor(
     readonly setting: BindSwitchSetting,
@@ -69,7 +69,7 @@ export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.service = deps.client ?? (() => ServiceUtil.shared);
   }
 
   override initState(): void {

@@ -2,7 +2,7 @@
 // customer tag, folded text, pictures, time, the order link, "回复"/"删除" as
 // the server allows, and the seller's reply, which may be deleted.
 import { type ReactElement, useEffect, useRef } from "react";
-import { fieldFlag, fieldText } from "@/pages/tribe/wids/post_fields";
+import { fieldFlag, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
@@ -146,12 +146,12 @@ function CommentItem(props: {
 }
 
 export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps): ReactElement {
-  const { goodsId, query, client, appChannel, replyField, toOrderDetail, controller } = props;
+  const { goodsId, query, client, app, replyField, toOrderDetail, controller } = props;
   const listProps: GoodsOrderCommentListProps = {
     goodsId,
     query,
     client,
-    appChannel,
+    app,
     replyField,
     toOrderDetail,
   };

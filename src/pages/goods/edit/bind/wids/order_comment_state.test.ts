@@ -6,6 +6,7 @@ import {
   Mutation_OrderCommentDelReply,
   Mutation_OrderCommentReply,
 } from "@/graphql/order/__generated__/order_info_comment";
+import { asShown } from "@/platform/testing/shown_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { commentGridCells } from "./order_comment";
@@ -67,7 +68,7 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
       return opts.fail ? null : delReplyAnswer();
     },
   };
-  const appChannel = {
+  const app = {
     confirm: async (text: string) => {
       confirms.push(text);
       return opts.confirm === undefined ? DialogResult.ok : opts.confirm;
@@ -77,11 +78,11 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
     },
   } as unknown as AppMethodChannel;
   const queries: Json[] = [];
-  const state = new GoodsOrderCommentListState();
+  const state = asShown(new GoodsOrderCommentListState());
   state.props = {
     goodsId: "g1",
     client: () => client,
-    appChannel,
+    app,
     query: async (v) => {
       queries.push(v);
       return pages.shift() ?? null;

@@ -6,11 +6,12 @@
 import { queryGoodsOrderCommentList } from "@/graphql/goods/__generated__/goods_order_comment_list.query";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -29,7 +30,7 @@ export interface GoodsOrderCommentListProps {
   goodsId: string;
   query?: CommentListQuery;
   client?: () => CommentClient;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
   replyField?: ReplyField;
   toOrderDetail?: (orderId: string) => Promise<void>;
 }
@@ -55,8 +56,10 @@ async function defaultReplyField(hint: string, submit: (text: string) => Promise
 }
 
 async function defaultOrderDetail(orderId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.order.toDetail(orderId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
+  );
 }
 
 /** The pictures of a comment: the non-empty "image" texts of its "medias". */
@@ -83,10 +86,9 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   firstOutcome: CommentPageOutcome = "success";
   /** A reply or a deletion is under way. */
   busy = false;
-  private disposed = false;
 
-  private get appChannel(): AppMethodChannel {
-    return this.props.appChannel ?? getAppMethodChannel();
+  private get app(): AppMethodChannel {
+    return this.props.app ?? getAppMethodChannel();
   }
 
   private get client(): CommentClient {
@@ -98,7 +100,6 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -118,7 +119,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
       limit: COMMENT_PAGE_SIZE,
     });
     if (answer === null) return "fail";
-    if (this.disposed) return "success";
+    if (!this.mounted) return "success";
     const list = fieldMaps(answer, "orderComment.list");
     this.page = p;
     if (list.length > 0)
@@ -172,7 +173,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     let done = false;
     await this.exclusive(async () => {
       const answer = await this.client.mutateToOrderCommentReplyWith({ commentId, content });
-      if (this.disposed || answer === null) return;
+      if (!this.mounted || answer === null) return;
       const r = answer.orderComment?.reply;
       this.setState(() => {
         this.localReplies.set(commentId, {
@@ -193,19 +194,19 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
 
   onDelTap(commentId: string): Promise<void> {
     return this.exclusive(async () => {
-      if ((await this.appChannel.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
+      if ((await this.app.confirm("确定删除该条评论？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelWith({ id: commentId });
-      if (this.disposed || answer === null) return;
-      void this.appChannel.showToast("删除成功");
+      if (!this.mounted || answer === null) return;
+      void this.app.showToast("删除成功");
       this.setState(() => this.deletedIds.add(commentId));
     });
   }
 
   onDelReplyTap(replyId: string, commentId: string): Promise<void> {
     return this.exclusive(async () => {
-      if ((await this.appChannel.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
+      if ((await this.app.confirm("确定删除该条回复？")) !== DialogResult.ok) return;
       const answer = await this.client.mutateToOrderCommentDelReplyWith({ id: replyId });
-      if (this.disposed || answer === null) return;
+      if (!this.mounted || answer === null) return;
       this.setState(() => {
         this.localReplies.delete(commentId);
         this.deletedReplyIds.add(replyId);
@@ -215,7 +216,7 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   }
 
   onImageTap(pictures: string[], index: number): void {
-    void this.appChannel.previewMedia(pictures, { selectedIndex: index });
+    void this.app.previewMedia(pictures, { selectedIndex: index });
   }
 
   onOrderTap(orderId: string): void {

@@ -4,6 +4,7 @@
 import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
 import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsPayLogListState } from "./pay_log_list_state";
 
@@ -24,7 +25,7 @@ const own = (logs: object[]) => ({
 });
 
 function list(isBind: boolean, goodsId = BOUND_GOODS_ID) {
-  const state = new GoodsPayLogListState();
+  const state = asShown(new GoodsPayLogListState());
   state.props = { goodsId, isBind, service: () => env.client.goods };
   return state;
 }

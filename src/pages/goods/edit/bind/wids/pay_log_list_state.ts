@@ -37,7 +37,6 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
   logs: Fragment_GoodsPayLogItemType[] | null = null;
   /** What the first page told, for the footer once the list shows. */
   firstOutcome: PayLogPageOutcome = "success";
-  private disposed = false;
 
   private get service(): PayLogListClient {
     return (this.props.service ?? (() => ServiceClient.shared.goods))();
@@ -48,7 +47,6 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -74,7 +72,7 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
       if (answer === null) return "fail";
       records = answer.goodsInfo[0]?.payLogs ?? null;
     }
-    if (this.disposed) return "success";
+    if (!this.mounted) return "success";
     this.page = p;
     if (records !== null && records.length > 0) {
       const got = records;

@@ -2,9 +2,9 @@
 // pictures or video (a tap opens the story) and its time; when there are none
 // it says so and, for the goods' own stories, how many came by lately.
 import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
-import { TribeUserListItemUtil } from "@/pages/tribe/user/tribe_list_item_util";
-import { fieldText } from "@/pages/tribe/wids/post_fields";
-import { SliverTribeItemImagesView } from "@/pages/tribe/wids/tribe_item_images";
+import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
+import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
+import { SliverTribeItemImagesView } from "@/pages/tribe/shared/wids/tribe_item_images";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { Loading } from "@/widgets/comm/loading";

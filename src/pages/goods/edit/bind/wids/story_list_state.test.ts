@@ -2,6 +2,7 @@
 // new kind or through the key, the empty texts, stale first pages, dispose.
 import { describe, expect, test } from "vitest";
 import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
+import { asShown } from "@/platform/testing/shown_state";
 import {
   type GoodsStoryListProps,
   GoodsStoryListState,
@@ -22,7 +23,7 @@ function makeState(
   replies: ((v: Json) => Json | null | Promise<Json | null>)[],
 ) {
   const sent: Json[] = [];
-  const state = new GoodsStoryListState();
+  const state = asShown(new GoodsStoryListState());
   state.props = {
     goodsId: "g1",
     customerView: true,

@@ -3,7 +3,7 @@
 // load-more. The signed-in user is the query's proxyId.
 import { queryGoodsStoryList } from "@/graphql/goods/__generated__/goods_story_list";
 import type { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
-import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/wids/post_fields";
+import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -60,7 +60,6 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
   stories: Record<string, unknown>[] | null = null;
   viewUser: number | null = null;
   firstOutcome: StoryPageOutcome = "success";
-  private disposed = false;
   /** Numbers first-page requests, so that an older one (another kind) never lands over a newer one. */
   private firstRequest = 0;
 
@@ -69,7 +68,6 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -100,7 +98,7 @@ export class GoodsStoryListState extends ScreenState<GoodsStoryListProps> {
       onlySupplyRelation,
     });
     if (answer === null) return "fail";
-    if (this.disposed || request !== this.firstRequest) return "success";
+    if (!this.mounted || request !== this.firstRequest) return "success";
     const page = fieldMaps(answer, "goodsStory.list2.data");
     this.setState(() => {
       this.page = p;

@@ -1,7 +1,7 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
 import { STORE_DRAFT_ID, STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
+import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { UploadAssetMode } from "@/types/goods";
 import { UploadAssetResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -57,7 +57,7 @@ async function open(
         }),
         routerPop: vi.fn(async () => void order.push("pop")),
       },
-      service: () => env.util,
+      client: () => env.util,
       controller: () => controller,
     }),
   );

@@ -10,13 +10,14 @@ import {
   queryGoodsContentInfo,
   queryGoodsDraftContentInfo,
 } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
-import { TribeContentNoteTextFieldController } from "@/pages/tribe/content/tribe_content_note_text_field_controller";
+import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { toGoodsContentJson } from "../goods_content_json";
 
 export const UPLOAD_FAILED = "有图片上传失败";
@@ -24,14 +25,16 @@ export const UPLOAD_FAILED = "有图片上传失败";
 export interface GoodsEditContentDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "alert" | "routerPop">;
-  service?: () => Pick<ServiceUtil, "query" | "mutate">;
+  client?: () => Pick<ServiceUtil, "query" | "mutate">;
   controller?: () => TribeContentNoteTextFieldController;
   toPreview?: (items: readonly ImageContentType[]) => Promise<void>;
 }
 
 const toPreview = async (items: readonly ImageContentType[]): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toPreviewContent(items);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toPreviewContent(items),
+  );
 };
 
 export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {
@@ -54,7 +57,7 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.service = deps.client ?? (() => ServiceUtil.shared);
     this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
   }
 

@@ -1,7 +1,7 @@
 // The content editor page: "编辑详情" with the note editor, "预览" and "保存". A stored content
 // that could not be read shows the failure view with a retry instead of an empty editor.
 import { type ReactElement, useRef } from "react";
-import { TribeContentNoteTextField } from "@/pages/tribe/content/tribe_content_note_text_field";
+import { TribeContentNoteTextField } from "@/pages/tribe/shared/content/tribe_content_note_text_field";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";

@@ -27,7 +27,7 @@ function setUp(opts: {
   const sent: Record<string, unknown>[] = [];
   const picks = [...(opts.picks ?? [])];
   const state = new GoodsEditFreightAddPageState({
-    goods: () => ({
+    client: () => ({
       queryToFreightEditGetTplInfoWith: async () =>
         Query_FreightEditGetTplInfo.fromJson({
           __typename: "Query",
@@ -162,7 +162,7 @@ describe("freight template editor", () => {
 
   test("a failed read leaves no regions and no default region", async () => {
     const s = setUp({ args: { freightId: "t1" } });
-    (s.state as unknown as { deps: { goods: () => unknown } }).deps.goods = () => ({
+    (s.state as unknown as { deps: { client: () => unknown } }).deps.client = () => ({
       queryToFreightEditGetTplInfoWith: async () => null,
     });
     await loaded(s);

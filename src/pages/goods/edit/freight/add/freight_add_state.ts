@@ -26,7 +26,7 @@ type GoodsClient = Pick<
 >;
 
 export interface GoodsEditFreightAddDeps {
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop" | "vibrateShort">;
   /** Opens the region picker with the chosen area paths; gives the confirmed paths, null when cancelled. */
@@ -55,7 +55,7 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
   private get page(): NonNullable<GoodsEditFreightAddDeps["page"]> {
     return this.deps.page ?? getPageMethodChannel();

@@ -32,7 +32,7 @@ function setUp(pages: (Record<string, unknown> | null)[], selectedId: string | n
       },
     },
     app: { routerPop: vi.fn(async () => void order.push("pop")) },
-    query: async (v) => {
+    client: async (v) => {
       sent.push(v);
       return pages.shift() ?? null;
     },

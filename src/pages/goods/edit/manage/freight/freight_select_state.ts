@@ -9,6 +9,7 @@ import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -24,7 +25,7 @@ export interface GoodsFreightSelectDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "routerPop">;
   /** Sends the list query; the plain result map, or null when it failed (already shown). */
-  query?: (variables: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
+  client?: (variables: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
   openEditor?: OpenFreightEditor;
 }
 
@@ -74,7 +75,7 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
   }
 
   private send(variables: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-    if (this.deps.query) return this.deps.query(variables);
+    if (this.deps.client) return this.deps.client(variables);
     return ServiceUtil.shared.query(queryListFreightTpl(), { variables });
   }
 
@@ -83,8 +84,10 @@ export class GoodsFreightSelectListState extends ScreenState<Record<string, neve
     return (
       this.deps.openEditor ??
       (async (onChanged, opts) => {
-        const { QmRouter } = await import("@/routers");
-        await QmRouter.shared.goods.toFreightAdd(onChanged, opts);
+        await openLazy(
+          () => import("@/routers"),
+          ({ QmRouter }) => QmRouter.shared.goods.toFreightAdd(onChanged, opts),
+        );
       })
     );
   }

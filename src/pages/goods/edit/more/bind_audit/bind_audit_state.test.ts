@@ -28,7 +28,7 @@ function page(pickResult: UserItem[] = []) {
   const state = new GoodsBindAuditPageState();
   state.props = {
     deps: {
-      goods: () => env.client.goods,
+      client: () => env.client.goods,
       page: {
         onLoad: async () => ({ id: "goods-9" }),
         invokeOpenerEvent: (event, args) => calls.push(`event ${event} ${JSON.stringify(args)}`),

@@ -23,7 +23,10 @@ type GoodsClient = ServiceClient["goods"];
 export type SellerGroup = Query_GoodsBindLimitInfo_founder_listBindFounderGroupType;
 
 export interface BindAuditDeps {
-  goods?: () => Pick<GoodsClient, "queryToGoodsBindLimitInfoWith" | "mutateToGoodsBindLimitsSBindVerifyWith">;
+  client?: () => Pick<
+    GoodsClient,
+    "queryToGoodsBindLimitInfoWith" | "mutateToGoodsBindLimitsSBindVerifyWith"
+  >;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop" | "openMiniProgram">;
   /** Opens the seller picker with the white-listed ids; calls back with the picked sellers. */
@@ -54,7 +57,7 @@ export class GoodsBindAuditPageState extends ScreenState<{ deps?: BindAuditDeps 
     return this.deps.app ?? getAppMethodChannel({ owner: this });
   }
   private goods() {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return this.deps.client?.() ?? ServiceClient.shared.goods;
   }
 
   override initState(): void {

@@ -8,6 +8,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
@@ -118,7 +119,10 @@ function NeedSection(props: { state: State }): ReactElement {
 function onWxGroupHelp(): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("./wx_group_help_sheet").then((m) => m.showWxGroupHelpSheet(context));
+  void openLazy(
+    () => import("./wx_group_help_sheet"),
+    (m) => m.showWxGroupHelpSheet(context),
+  );
 }
 
 function Body(props: { state: State }): ReactElement {

@@ -6,6 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
@@ -27,7 +28,10 @@ import {
 type State = BindVerificationsItemsState;
 
 const openEditSelf = (goodsId: string) =>
-  void import("@/routers").then(({ QmRouter }) => QmRouter.shared.goods.toEditSelf(goodsId));
+  void openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toEditSelf(goodsId),
+  );
 
 function StateChip(props: { request: BindRequest }): ReactElement | null {
   const text = STATE_CHIP_TEXTS[props.request.state.name];
@@ -85,8 +89,9 @@ function OldItem(props: { state: State; request: BindRequest }): ReactElement {
   const openContact = () => {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("@/widgets/contact/show_qm_user_contact_dialog").then((m) =>
-      m.showQmUserContactDialog(context, request.userInfo.id),
+    void openLazy(
+      () => import("@/widgets/contact/show_qm_user_contact_dialog"),
+      (m) => m.showQmUserContactDialog(context, request.userInfo.id),
     );
   };
   return (
@@ -133,8 +138,9 @@ function OldItem(props: { state: State; request: BindRequest }): ReactElement {
 function NewItem(props: { state: State; request: BindRequest }): ReactElement {
   const { state, request } = props;
   const openFounder = () =>
-    void import("@/routers").then(({ QmRouter }) =>
-      QmRouter.shared.goods.toBindedFounder(request.userInfo.id),
+    void openLazy(
+      () => import("@/routers"),
+      ({ QmRouter }) => QmRouter.shared.goods.toBindedFounder(request.userInfo.id),
     );
   return (
     <div className={styles.card} data-bind-request={request.id} data-layout="new">

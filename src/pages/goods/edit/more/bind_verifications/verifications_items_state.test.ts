@@ -49,9 +49,11 @@ function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
     onCountChanged: (n) => h.counts.push(n),
     onChanged: (id) => h.changed.push(id),
     deps: {
-      home: () => env.client.home,
-      supplySetTipInfo: (tipId, userId) =>
-        env.client.home.queryToGoodsBindSupplySetTipInfoWith({ tipId, userId }),
+      client: () => ({
+        home: env.client.home,
+        supplySetTipInfo: (tipId, userId) =>
+          env.client.home.queryToGoodsBindSupplySetTipInfoWith({ tipId, userId }),
+      }),
       app: () => ({
         alert: async (text: string) => {
           h.alerts.push(text);
@@ -209,13 +211,17 @@ describe("picks and answers", () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const h = harness({
-      home: () => ({
-        queryToGoodsBindGoodsVerificationsWith: (a) =>
-          env.client.home.queryToGoodsBindGoodsVerificationsWith(a),
-        mutateToGoodsBindPassBindGoodsVerificationWith: async () => {
-          await gate;
-          return null;
+      client: () => ({
+        home: {
+          queryToGoodsBindGoodsVerificationsWith: (a) =>
+            env.client.home.queryToGoodsBindGoodsVerificationsWith(a),
+          mutateToGoodsBindPassBindGoodsVerificationWith: async () => {
+            await gate;
+            return null;
+          },
         },
+        supplySetTipInfo: (tipId, userId) =>
+          env.client.home.queryToGoodsBindSupplySetTipInfoWith({ tipId, userId }),
       }),
     });
     await h.state.open();

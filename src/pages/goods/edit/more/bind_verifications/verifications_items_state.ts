@@ -24,13 +24,18 @@ export type { BindRequest };
 
 type HomeClient = ServiceClient["home"];
 
-export interface BindVerificationsDeps {
-  home?: () => Pick<
+/** The list's server calls: the requests and their passing, and the tip note with its failure hidden. */
+export interface BindVerificationsClient {
+  readonly home: Pick<
     HomeClient,
     "queryToGoodsBindGoodsVerificationsWith" | "mutateToGoodsBindPassBindGoodsVerificationWith"
   >;
   /** The tip note query with its failure hidden; null when it failed. */
-  supplySetTipInfo?: (tipId: string, userId: string) => Promise<Query_GoodsBindSupplySetTipInfo | null>;
+  supplySetTipInfo(tipId: string, userId: string): Promise<Query_GoodsBindSupplySetTipInfo | null>;
+}
+
+export interface BindVerificationsDeps {
+  client?: () => BindVerificationsClient;
   app?: () => Pick<AppMethodChannel, "alert">;
   /** Opens the supply-price sheet in pick mode; calls back after it has closed. */
   openSupplyTip?: (
@@ -72,8 +77,17 @@ export class BindVerificationsItemsState extends ScreenState<BindVerificationsIt
     return this.props.deps ?? {};
   }
 
-  private home() {
-    return this.deps.home?.() ?? ServiceClient.shared.home;
+  private client(): BindVerificationsClient {
+    return (
+      this.deps.client?.() ?? {
+        home: ServiceClient.shared.home,
+        supplySetTipInfo: supplySetTipInfoHidingErrors,
+      }
+    );
+  }
+
+  private home(): BindVerificationsClient["home"] {
+    return this.client().home;
   }
 
   get isLoading(): boolean {
@@ -133,8 +147,7 @@ export class BindVerificationsItemsState extends ScreenState<BindVerificationsIt
 
   /** Shows the server's note on the picked tip; a failure stays silent. */
   async getSupplySetTipInfo(tipId: string, userId: string): Promise<void> {
-    const query = this.deps.supplySetTipInfo ?? supplySetTipInfoHidingErrors;
-    const result = await query(tipId, userId);
+    const result = await this.client().supplySetTipInfo(tipId, userId);
     const note = result?.founder.supplySetTipInfo ?? "";
     if (note === "") return;
     const app = this.deps.app?.() ?? getAppMethodChannel({ owner: this });

@@ -52,7 +52,7 @@ function page(
     new GoodsBindVisiblePageState({
       page: channels.page,
       app: { ...channels.app, alert },
-      service: () => service,
+      client: () => service,
       pickSellers,
     }),
   );

@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { UserItem } from "@/widgets/users_picker/user_items";
 import { GoodsVisibleUserGrid } from "../visible/visible_sections";
 import styles from "./bind_visible.module.css";
@@ -17,8 +18,9 @@ function GroupUsers(props: {
   const { controller, group } = props;
   const toGroups = (): void => {
     controller.completeAndResult(null);
-    void import("@/routers").then((m) =>
-      m.QmRouter.shared.goods.toBindedGroup({ onFoundersChanged: props.onFoundersChanged }),
+    void openLazy(
+      () => import("@/routers"),
+      (m) => m.QmRouter.shared.goods.toBindedGroup({ onFoundersChanged: props.onFoundersChanged }),
     );
   };
   return (

@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
@@ -30,8 +31,9 @@ type State = GoodsBindVisiblePageState;
 function openGroupDialog(state: State, group: BindFounderGroup): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("./group_users_dialog").then((m) =>
-    m.showGroupUsersDialog(context, group, () => void state.reloadGroups()),
+  void openLazy(
+    () => import("./group_users_dialog"),
+    (m) => m.showGroupUsersDialog(context, group, () => void state.reloadGroups()),
   );
 }
 

@@ -25,7 +25,7 @@ async function open(load: Record<string, unknown>) {
   const channels = recordingChannels(load);
   const app = { ...channels.app, openWebView: vi.fn(async () => {}), previewMedia: vi.fn(async () => {}) };
   const state = asMounted(
-    new GoodsBindHelpPageState({ page: channels.page, app, goods: () => env.client.goods }),
+    new GoodsBindHelpPageState({ page: channels.page, app, client: () => env.client.goods }),
   );
   state.initState();
   await vi.waitFor(() => expect(state.isLoading).toBe(false), { timeout: 5000 });

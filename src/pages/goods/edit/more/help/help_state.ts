@@ -21,7 +21,7 @@ type GoodsClient = Pick<GoodsServiceClient, "queryToGoodsBindHelpInfo" | "mutate
 export interface GoodsBindHelpDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop" | "openWebView" | "previewMedia">;
-  goods?: () => GoodsClient;
+  client?: () => GoodsClient;
 }
 
 export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
@@ -40,7 +40,7 @@ export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
   }
 
   get isAlliance(): boolean {

@@ -6,6 +6,7 @@ import { queryGoodsMemberVisible } from "@/graphql/goods/__generated__/goods_mem
 import { mutationGoodsSetMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible_set";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { UserItem } from "@/widgets/users_picker/user_items";
 import { type GoodsVisiblePageDeps, GoodsVisiblePageState } from "../visible/visible_page_state";
 import { listOrNull, userItemsOf } from "../visible/visible_reads";
@@ -29,8 +30,9 @@ export interface GoodsMemberVisibleDeps extends GoodsVisiblePageDeps {
 const openMembersPicker: OpenMembersPicker = (value, onChanged) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/users_picker/show_qm_users_bottom_sheet").then((m) =>
-    m.showQmUsersBottomSheet(context, onChanged, value),
+  void openLazy(
+    () => import("@/widgets/users_picker/show_qm_users_bottom_sheet"),
+    (m) => m.showQmUsersBottomSheet(context, onChanged, value),
   );
 };
 

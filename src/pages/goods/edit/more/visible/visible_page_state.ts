@@ -15,7 +15,7 @@ export type VisibleService = Pick<ServiceUtil, "query" | "mutate">;
 export interface GoodsVisiblePageDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
-  service?: () => VisibleService;
+  client?: () => VisibleService;
 }
 
 export abstract class GoodsVisiblePageState<P = Record<string, never>> extends ScreenState<P> {
@@ -34,7 +34,7 @@ export abstract class GoodsVisiblePageState<P = Record<string, never>> extends S
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.serviceOf = deps.service ?? (() => ServiceUtil.shared);
+    this.serviceOf = deps.client ?? (() => ServiceUtil.shared);
   }
 
   protected get service(): VisibleService {

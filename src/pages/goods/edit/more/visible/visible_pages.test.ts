@@ -53,7 +53,7 @@ function memberPage(
     new GoodsMemberVisiblePageState({
       page: channels.page,
       app: channels.app,
-      service: () => service,
+      client: () => service,
       openPicker,
     }),
   );
@@ -199,7 +199,7 @@ function customPage(load: Record<string, unknown>, answers: Record<string, Scrip
   const service = scriptedService(answers);
   const channels = recordingChannels(load);
   const state = asMounted(
-    new GoodsCustomVisiblePageState({ page: channels.page, app: channels.app, service: () => service }),
+    new GoodsCustomVisiblePageState({ page: channels.page, app: channels.app, client: () => service }),
   );
   return { state, service, ...channels };
 }

@@ -10,7 +10,7 @@ import type {
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { firstTabIndex, TAB_TITLES } from "@/pages/goods/edit/bind/goods_edit_bind_state";
-import type { TribeLeagueGoodsClient } from "@/pages/tribe/league/tribe_league_goods";
+import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -18,6 +18,7 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type GoodsClient = Pick<
@@ -30,11 +31,16 @@ type PageAppChannel = Pick<
   "showToast" | "routerPush" | "routerPop" | "uploadAssetFromId" | "getUserId" | "shareMiniProgram"
 >;
 
+/** The editor's server calls: the goods and, inside an alliance, its invitation poster. */
+export interface GoodsEditSelfClient {
+  readonly goods: GoodsClient;
+  readonly tribe: TribeLeagueGoodsClient;
+}
+
 export interface GoodsEditSelfDeps {
-  goods?: () => GoodsClient;
-  appChannel?: PageAppChannel;
-  pageChannel?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  tribe?: () => TribeLeagueGoodsClient;
+  client?: () => GoodsEditSelfClient;
+  app?: PageAppChannel;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** Opens the alliance price help after loading (alliance supply state 2). */
   showAlliancePriceHelp?: (allianceId: string, goodsId: string) => void;
   pickImage?: () => Promise<QmAsset | null>;
@@ -104,7 +110,6 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   private selling = false;
   private sharing = false;
   private saveChain: Promise<unknown> = Promise.resolve();
-  private disposed = false;
 
   constructor(deps: GoodsEditSelfDeps = {}) {
     super();
@@ -112,15 +117,15 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   private get goods(): GoodsClient {
-    return this.deps.goods?.() ?? ServiceClient.shared.goods;
+    return (this.deps.client?.() ?? ServiceClient.shared).goods;
   }
 
-  get appChannel(): PageAppChannel {
-    return this.deps.appChannel ?? getAppMethodChannel();
+  get app(): PageAppChannel {
+    return this.deps.app ?? getAppMethodChannel();
   }
 
-  private get pageChannel(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.pageChannel ?? getPageMethodChannel();
+  private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
+    return this.deps.page ?? getPageMethodChannel();
   }
 
   get buttons(): SelfBarButton[] {
@@ -128,14 +133,13 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.pageChannel
+    this.page
       .onLoad()
       .then((args) => this.onLoad(args))
       .catch((e: unknown) => debugPrint(`own goods load failed: ${String(e)}`));
   }
 
   override dispose(): void {
-    this.disposed = true;
     this.firstLoad.stop();
   }
 
@@ -154,11 +158,14 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
 
   /** Loads the goods (at the start and at "重试"); once it is there, the alliance price help when asked for. */
   readonly loadGoods = async (): Promise<void> => {
-    if (!(await this.firstLoad.run()) || this.disposed || this.allianceIsSetSupply !== 2) return;
+    if (!(await this.firstLoad.run()) || !this.mounted || this.allianceIsSetSupply !== 2) return;
     const show =
       this.deps.showAlliancePriceHelp ??
       ((allianceId: string, goodsId: string) =>
-        void import("./self_openers").then((m) => m.openAlliancePriceHelp(allianceId, goodsId)));
+        void openLazy(
+          () => import("./self_openers"),
+          (m) => m.openAlliancePriceHelp(allianceId, goodsId),
+        ));
     show(this.allianceId, this.goodsId);
   };
 
@@ -169,7 +176,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       this.goods.queryToGoodsSelfInfoWith({ goodsId: this.goodsId, allianceId: this.allianceId }),
     );
     if (result === null) return false;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const goods = result.goodsInfo[0];
     if (goods === undefined) {
       this.isDeleted = true;
@@ -211,8 +218,8 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
         this.goods.mutateToGoodsSelfSetNameLogoWith({ goodsId: this.goodsId, name, logo }),
       );
       if (r === null) return false;
-      void this.appChannel.showToast("设置成功");
-      this.pageChannel.invokeOpenerEvent("changed", { logo, name });
+      void this.app.showToast("设置成功");
+      this.page.invokeOpenerEvent("changed", { logo, name });
       return true;
     };
     const next = this.saveChain.then(run, run);
@@ -229,7 +236,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     try {
       return await this.saveNameLogo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.nameSaving = false));
+      if (this.mounted) this.setState(() => (this.nameSaving = false));
     }
   }
 
@@ -239,7 +246,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       this.deps.pickImage ??
       (async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage());
     const asset = await pick();
-    if (asset === null || this.disposed) return;
+    if (asset === null || !this.mounted) return;
     await this.onLogoPicked(asset);
   }
 
@@ -251,16 +258,16 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     });
     try {
       const uploaded = await orNull(() =>
-        this.appChannel.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
+        this.app.uploadAssetFromId(asset.id, { mode: UploadAssetMode.none }),
       );
-      if (uploaded === null || this.disposed) return;
+      if (uploaded === null || !this.mounted) return;
       this.setState(() => {
         this.pickedLogo = null;
         this.logo = uploaded.path;
       });
       await this.saveNameLogo();
     } finally {
-      if (!this.disposed) this.setState(() => (this.logoUploading = false));
+      if (this.mounted) this.setState(() => (this.logoUploading = false));
     }
   }
 
@@ -270,10 +277,10 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.selling = true;
     try {
       const r = await orNull(() => this.goods.mutateToGoodsSelfSellGoodsWith({ goodsId: this.goodsId }));
-      if (r === null || this.disposed) return;
+      if (r === null || !this.mounted) return;
       this.setState(() => (this.isUnder = false));
-      void this.appChannel.showToast("上架成功");
-      this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+      void this.app.showToast("上架成功");
+      this.page.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
     } finally {
       this.selling = false;
     }
@@ -285,12 +292,12 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
     this.sharing = true;
     try {
       if (this.allianceId !== "") {
-        const { TribeLeagueGoods } = await import("@/pages/tribe/league/tribe_league_goods");
+        const { TribeLeagueGoods } = await import("@/pages/tribe/shared/league/tribe_league_goods");
         await new TribeLeagueGoods(
-          this.appChannel,
+          this.app,
           this.allianceId,
           this.goodsId,
-          this.deps.tribe,
+          () => (this.deps.client?.() ?? ServiceClient.shared).tribe,
         ).shareBind();
         return;
       }
@@ -316,14 +323,14 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   onUnderChanged(args: unknown): void {
     const under = asMap(args).isUnder === true;
     this.setState(() => (this.isUnder = under));
-    this.pageChannel.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
+    this.page.invokeOpenerEvent("underChanged", { goodsId: this.goodsId });
   }
 
   onMoreSetting(): void {
-    void this.appChannel.routerPush("toGoodsSettingMoreSelf", {
+    void this.app.routerPush("toGoodsSettingMoreSelf", {
       arguments: { id: this.goodsId },
       events: {
-        removed: () => void this.appChannel.routerPop(),
+        removed: () => void this.app.routerPop(),
         contentChanged: (a: unknown) => this.onContentChanged(a),
         underChanged: (a: unknown) => this.onUnderChanged(a),
       },
@@ -331,13 +338,13 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   }
 
   onEditContent(): void {
-    void this.appChannel.routerPush("toGoodsEditContent", {
+    void this.app.routerPush("toGoodsEditContent", {
       arguments: { contentId: this.contentId ?? "", goodsId: this.goodsId },
       events: { changed: (a: unknown) => this.onContentChanged(a) },
     });
   }
 
   onBack(): void {
-    void this.appChannel.routerPop();
+    void this.app.routerPop();
   }
 }

@@ -1,6 +1,7 @@
 // The sheets the own-goods editor opens inside its view; each loads its code with the tap.
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
 
 function context(): NavigatorContext | null {
@@ -34,14 +35,19 @@ export async function openSetName(state: GoodsEditSelfPageState): Promise<void> 
 export async function openEvalSetting(state: GoodsEditSelfPageState): Promise<void> {
   const ctx = context();
   if (state.goodsId === "" || ctx === null) return;
-  const { showGoodSetEvalBottomSheet } = await import("@/pages/goods/detail/setting/show_setting_sheets");
-  await showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null });
+  await openLazy(
+    () => import("@/pages/goods/detail/setting/show_setting_sheets"),
+    ({ showGoodSetEvalBottomSheet }) =>
+      showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null }),
+  );
 }
 
 /** The alliance price help, asked for when the editor opens to set an alliance price. */
 export async function openAlliancePriceHelp(allianceId: string, goodsId: string): Promise<void> {
   const ctx = context();
   if (ctx === null) return;
-  const { TribeLeagueMsgPubAlliancePriceHelp } = await import("@/pages/tribe/league/alliance_price_help");
+  const { TribeLeagueMsgPubAlliancePriceHelp } = await import(
+    "@/pages/tribe/shared/league/alliance_price_help"
+  );
   TribeLeagueMsgPubAlliancePriceHelp.show(ctx, allianceId, goodsId);
 }

@@ -9,8 +9,9 @@ import { sellOrUnderToast, UNDER_CONFIRM } from "./spec_list_values";
 import type { GoodsSelfSpeceDetailProps } from "./spece_detail_state";
 
 export interface SpecCardDeps {
-  appChannel?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
-  mutate?: (variables: Record<string, unknown>) => Promise<unknown>;
+  app?: Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort">;
+  /** The sale switch's server call. */
+  client?: () => { sellOrUnder(variables: Record<string, unknown>): Promise<unknown> };
   /** Opens the spec editor (by default in its sheet). */
   openSpec?: (props: GoodsSelfSpeceDetailProps) => void;
 }
@@ -62,7 +63,7 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
   }
 
   private get app(): Pick<AppMethodChannel, "confirm" | "showToast" | "vibrateShort"> {
-    return this.props.deps?.appChannel ?? getAppMethodChannel();
+    return this.props.deps?.app ?? getAppMethodChannel();
   }
 
   /** The switch turned to `on`. */
@@ -75,13 +76,12 @@ export class SpecCardState extends ScreenState<SpecCardProps> {
     this.setState(() => (this.switching = true));
     try {
       const variables = { goodsId: this.props.goodsId, specId: this.props.value.id, isUnder: !on };
-      const mutate =
-        this.props.deps?.mutate ??
-        ((v: Record<string, unknown>) =>
-          ServiceUtil.shared.mutate(mutationGoodsSelfSellOrUnder(), { variables: v }));
+      const client = this.props.deps?.client?.();
       let answer: unknown = null;
       try {
-        answer = await mutate(variables);
+        answer = await (client
+          ? client.sellOrUnder(variables)
+          : ServiceUtil.shared.mutate(mutationGoodsSelfSellOrUnder(), { variables }));
       } catch {
         answer = null;
       }

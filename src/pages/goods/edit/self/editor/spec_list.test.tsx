@@ -127,7 +127,7 @@ describe("spec list view", () => {
         showProxyFee={false}
         showSupplyFee={false}
         specs={[spec({ id: "a" })]}
-        deps={{ appChannel: channel, mutate }}
+        deps={{ app: channel, client: () => ({ sellOrUnder: mutate }) }}
       />,
     );
     await act(async () => {
@@ -151,7 +151,7 @@ describe("spec list view", () => {
         showProxyFee={false}
         showSupplyFee={false}
         specs={[spec({ id: "a", isUnder: true })]}
-        deps={{ appChannel: channel, mutate }}
+        deps={{ app: channel, client: () => ({ sellOrUnder: mutate }) }}
       />,
     );
     const sw = () => view.container.querySelector("[data-qm-switch]")!;
@@ -176,7 +176,7 @@ describe("the spec editor's outcomes", () => {
         showProxyFee={false}
         showSupplyFee={false}
         specs={[spec({ id: "a", name: "甲" }), spec({ id: "b", name: "乙" })]}
-        deps={{ appChannel: app(), openSpec }}
+        deps={{ app: app(), openSpec }}
       />,
     );
     const tap = (el: Element) => act(async () => void fireEvent.click(el));

@@ -183,7 +183,7 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
       .catch(() => null)
       .then((answer) => {
         if (answer != null) {
-          void (props.deps?.appChannel ?? getAppMethodChannel()).showToast(SORT_DONE);
+          void (props.deps?.app ?? getAppMethodChannel()).showToast(SORT_DONE);
           return;
         }
         // A failed sort puts the previous order back, so the screen shows what the server keeps.
@@ -217,7 +217,7 @@ export function GoodsSelfSpeceListView(props: GoodsSelfSpeceListViewProps): Reac
               onDragStart={() => {
                 held.current = true;
                 setDragIndex(i);
-                void (props.deps?.appChannel ?? getAppMethodChannel()).vibrateShort();
+                void (props.deps?.app ?? getAppMethodChannel()).vibrateShort();
               }}
             >
               <GoodsSelfSpeceItem

@@ -6,6 +6,7 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { SpeceFormPage, speceFormDeps } from "../../spece_form/spece_form";
 import styles from "./spece_detail.module.css";
 import {
@@ -33,15 +34,18 @@ async function showMoreMenu(): Promise<"clone" | "remove" | null> {
 async function showRenameNeeded(): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
-  await showQmConfirm<null>(context, {
-    content: RENAME_CLONE,
-    footerBuilder: (c) => [
-      <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(null)}>
-        确定
-      </QMButton>,
-    ],
-  });
+  await openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmConfirm }) =>
+      showQmConfirm<null>(context, {
+        content: RENAME_CLONE,
+        footerBuilder: (c) => [
+          <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(null)}>
+            确定
+          </QMButton>,
+        ],
+      }),
+  );
 }
 
 export function GoodsSelfSpeceDetail(

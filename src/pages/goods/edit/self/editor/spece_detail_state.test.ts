@@ -94,8 +94,10 @@ function editor(opts: EditorOpts = {}) {
   let onFreight: ((item: GoodsFreightItem | null) => void) | null = null;
   const state = asMounted(
     new GoodsSelfSpeceDetailState(props, {
-      service: () => env.client.goods,
-      mutate: (document, variables) => env.util.mutate(document, { variables }),
+      client: () => ({
+        goods: env.client.goods,
+        mutate: (document, variables) => env.util.mutate(document, { variables }),
+      }),
       app,
       pickLogo: async () => opts.picked ?? null,
       confirmLeave,

@@ -40,14 +40,19 @@ export type SelfSpeceService = Pick<
   "queryToGoodsSelfSpecInfoWith" | "queryToGoodsSelfNewSpecInfoWith" | "mutateToGoodsSelfSaveSpecWith"
 >;
 
-export interface GoodsSelfSpeceDetailDeps extends SpeceFormDeps {
-  app: SpeceFormDeps["app"] & Pick<AppMethodChannel, "confirm">;
-  service?: () => SelfSpeceService;
+/** The editor's server calls: the typed spec reads and save, and the hand-written copy and deletion. */
+export interface GoodsSelfSpeceDetailClient {
+  readonly goods: SelfSpeceService;
   /** Sends a hand-written document (copy, delete); null when it failed. */
-  mutate?: (
+  mutate(
     document: ReturnType<typeof mutationGoodsSelfCloneSpece>,
     variables: Record<string, unknown>,
-  ) => Promise<Record<string, unknown> | null>;
+  ): Promise<Record<string, unknown> | null>;
+}
+
+export interface GoodsSelfSpeceDetailDeps extends SpeceFormDeps {
+  app: SpeceFormDeps["app"] & Pick<AppMethodChannel, "confirm">;
+  client?: () => GoodsSelfSpeceDetailClient;
   /** The menu of "更多": which of "复制" and "删除" was tapped, null when closed. */
   showMoreMenu: () => Promise<"clone" | "remove" | null>;
   /** Says a copy needs a name; completes when the dialog closed. */
@@ -81,15 +86,18 @@ export class GoodsSelfSpeceDetailState extends SpeceFormState<
   }
 
   private get service(): SelfSpeceService {
-    return this.selfDeps.service?.() ?? ServiceClient.shared.goods;
+    return this.selfDeps.client?.().goods ?? ServiceClient.shared.goods;
   }
 
   private mutate(
     document: ReturnType<typeof mutationGoodsSelfCloneSpece>,
     variables: Record<string, unknown>,
   ): Promise<Record<string, unknown> | null> {
-    const send = this.selfDeps.mutate ?? ((d, v) => ServiceUtil.shared.mutate(d, { variables: v }));
-    return send(document, variables).catch(() => null);
+    const client = this.selfDeps.client?.();
+    const sent = client
+      ? client.mutate(document, variables)
+      : ServiceUtil.shared.mutate(document, { variables });
+    return sent.catch(() => null);
   }
 
   override initState(): void {

@@ -15,6 +15,7 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import type { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
@@ -42,24 +43,28 @@ export interface GoodsEditSpeceSampleEditProps extends SampleEditDeps {
 }
 
 const pickFreightThroughHost: NonNullable<GoodsEditSpeceSampleEditProps["pickFreight"]> = (id, onPicked) => {
-  void import("@/routers").then(({ QmRouter }) =>
-    QmRouter.shared.goods.toFreightSelect(id, (item) => onPicked(item?.id ?? "", item?.name ?? "")),
+  void openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) =>
+      QmRouter.shared.goods.toFreightSelect(id, (item) => onPicked(item?.id ?? "", item?.name ?? "")),
   );
 };
 
 function showSamplePicture(): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/dialog/qm_dialog").then(({ showQmDialog }) =>
-    showQmDialog(
-      () => (
-        <div className={styles.picture} data-sample-picture="">
-          <LogoImage url={QmBottomSheetController.imageUrl("/minipro/goods/sample.jpg")} fit="fitWidth" />
-        </div>
+  void openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    ({ showQmDialog }) =>
+      showQmDialog(
+        () => (
+          <div className={styles.picture} data-sample-picture="">
+            <LogoImage url={QmBottomSheetController.imageUrl("/minipro/goods/sample.jpg")} fit="fitWidth" />
+          </div>
+        ),
+        context,
+        { showClose: true },
       ),
-      context,
-      { showClose: true },
-    ),
   );
 }
 
@@ -106,7 +111,7 @@ export function GoodsEditSpeceSampleEdit(props: GoodsEditSpeceSampleEditProps): 
   const [collapsed, setCollapsed] = useState(true);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const app = props.app ?? getAppMethodChannel();
-  const service = () => (props.service ?? (() => ServiceUtil.shared))();
+  const service = () => (props.client ?? (() => ServiceUtil.shared))();
   const done = (value: GoodsEditSpeceSampleValue | null) => {
     if (value === null) return;
     props.onChanged(value);

@@ -112,7 +112,7 @@ export class GoodsEditSpeceSampleEditValue {
 }
 
 export interface SampleEditDeps {
-  service?: () => Pick<ServiceUtil, "mutate">;
+  client?: () => Pick<ServiceUtil, "mutate">;
   app?: Pick<AppMethodChannel, "showToast" | "confirm">;
 }
 

@@ -36,8 +36,10 @@ function renderPage(answer: Record<string, unknown> | null) {
           routerPop: vi.fn(async () => {}),
           showToast: vi.fn(async () => {}),
         },
-        service: () => service,
-        goods: () => ({ mutateToGoodsBindSettingMoreSetNoteWith: vi.fn(async () => null) }),
+        client: () => ({
+          util: service,
+          goods: { mutateToGoodsBindSettingMoreSetNoteWith: vi.fn(async () => null) },
+        }),
       }}
     />,
   );

@@ -14,6 +14,7 @@ import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -71,20 +72,23 @@ function SwitchRow(props: {
 function pickDateTime(value: DateTime, onChanged: (v: DateTime) => void): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/date_picker/qm_date_bottom_sheets").then((m) =>
-    m.showQmDateTimeBottomSheet(context, onChanged, value),
+  void openLazy(
+    () => import("@/widgets/date_picker/qm_date_bottom_sheets"),
+    (m) => m.showQmDateTimeBottomSheet(context, onChanged, value),
   );
 }
 
 function pickAheadAndCart(state: State): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/dialog/qm_menu").then((m) =>
-    m.showQmMenuBottomSheet(context, ["不允许", "允许"], {
-      onItemChange: (i) => {
-        if (i >= 0) void state.onAvailableAheadAndCart(i);
-      },
-    }),
+  void openLazy(
+    () => import("@/widgets/dialog/qm_menu"),
+    (m) =>
+      m.showQmMenuBottomSheet(context, ["不允许", "允许"], {
+        onItemChange: (i) => {
+          if (i >= 0) void state.onAvailableAheadAndCart(i);
+        },
+      }),
   );
 }
 

@@ -50,8 +50,7 @@ async function open(id: string = G) {
         },
       },
       app,
-      service: () => env.util,
-      goods: () => env.client.goods,
+      client: () => ({ util: env.util, goods: env.client.goods }),
     }),
   );
   state.initState();

@@ -26,11 +26,16 @@ import { customVisibleOf } from "../../custom_visible_of";
 type Args = unknown;
 type NoteClient = Pick<GoodsServiceClient, "mutateToGoodsBindSettingMoreSetNoteWith">;
 
+/** The page's server calls: its hand-written settings documents and the typed note save. */
+export interface GoodsSelfSettingMoreClient {
+  readonly util: Pick<ServiceUtil, "query" | "mutate">;
+  readonly goods: NoteClient;
+}
+
 export interface GoodsSelfSettingMoreDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "routerPush" | "routerPop" | "showToast">;
-  service?: () => Pick<ServiceUtil, "query" | "mutate">;
-  goods?: () => NoteClient;
+  client?: () => GoodsSelfSettingMoreClient;
   copy?: CopyGoodsDeps;
 }
 
@@ -89,8 +94,9 @@ export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string
     super();
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    const client = deps.client ?? (() => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }));
+    this.service = () => client().util;
+    this.goods = () => client().goods;
   }
 
   get isLoading(): boolean {

@@ -8,6 +8,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -59,13 +60,15 @@ function openSupplyTips(state: State): void {
   const context = appNavigatorKey.currentContext;
   const goodsId = state.goodsId ?? "";
   if (context === null || goodsId === "") return;
-  void import("../../more/bind_supply_tip").then((m) =>
-    m.showGoodsBindSupplyTipBottomSheet(context, {
-      goodsId,
-      tipId: state.tipId,
-      showActions: true,
-      onChanged: (value) => state.onSupplyTipChanged(value),
-    }),
+  void openLazy(
+    () => import("../../more/bind_supply_tip"),
+    (m) =>
+      m.showGoodsBindSupplyTipBottomSheet(context, {
+        goodsId,
+        tipId: state.tipId,
+        showActions: true,
+        onChanged: (value) => state.onSupplyTipChanged(value),
+      }),
   );
 }
 
@@ -73,17 +76,22 @@ function openSample(state: State): void {
   const context = appNavigatorKey.currentContext;
   if (context === null || state.goodsId === null) return;
   const goodsId = state.goodsId;
-  void import("../sample").then((m) =>
-    m.showGoodsEditSpeceSampleEdit(context, {
-      goodsId,
-      value: state.sampleValue,
-      onChanged: (value) => state.onSampleChanged(value),
-    }),
+  void openLazy(
+    () => import("../sample"),
+    (m) =>
+      m.showGoodsEditSpeceSampleEdit(context, {
+        goodsId,
+        value: state.sampleValue,
+        onChanged: (value) => state.onSampleChanged(value),
+      }),
   );
 }
 
 function toBindHelp(): void {
-  void import("@/routers").then(({ QmRouter }) => QmRouter.shared.goods.toBindHelp());
+  void openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toBindHelp(),
+  );
 }
 
 function sampleText(state: State): ReactNode {

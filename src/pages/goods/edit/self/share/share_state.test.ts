@@ -48,8 +48,7 @@ async function open(opts: { goodsId?: string; userId?: string | null } = {}) {
         },
       },
       app,
-      service: () => env.util,
-      goods: () => env.client.goods,
+      client: () => ({ util: env.util, goods: env.client.goods }),
       copy: async (t) => {
         copied.push(t);
         return true;

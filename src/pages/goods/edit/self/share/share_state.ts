@@ -18,6 +18,7 @@ import {
 import { encodeQueryValue, PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { BIND_SHARE_TITLE } from "../../bind/goods_edit_bind_state";
 import type { GoodsBindSupplyTipValue } from "../../more/bind_supply_tip/supply_tip_value";
@@ -67,18 +68,25 @@ export function bindLinkPath(goodsId: string, userId: string, tipId: string | nu
   return tipId ? `${path}&tipId=${encodeQueryValue(tipId)}` : path;
 }
 
+/** The page's server calls: its hand-written share documents and the typed goods client. */
+export interface GoodsSelfShareClient {
+  readonly util: Pick<ServiceUtil, "query">;
+  readonly goods: ShareClient;
+}
+
 export interface GoodsSelfShareDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   app?: Pick<AppMethodChannel, "getUserId" | "shareMiniProgram" | "showToast" | "routerPush">;
-  service?: () => Pick<ServiceUtil, "query">;
-  goods?: () => ShareClient;
+  client?: () => GoodsSelfShareClient;
   toBindPoster?: (goodsId: string, tipId: string | null) => Promise<void>;
   copy?: (text: string) => Promise<boolean>;
 }
 
 const toBindPoster = async (goodsId: string, tipId: string | null): Promise<void> => {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.goods.toBindPoster(goodsId, tipId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.goods.toBindPoster(goodsId, tipId),
+  );
 };
 
 export class GoodsEditSelfSharePageState extends ScreenState<Record<string, never>> {
@@ -101,8 +109,9 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
   constructor(private readonly deps: GoodsSelfShareDeps = {}) {
     super();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.service ?? (() => ServiceUtil.shared);
-    this.goods = deps.goods ?? (() => ServiceClient.shared.goods);
+    const client = deps.client ?? (() => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }));
+    this.service = () => client().util;
+    this.goods = () => client().goods;
   }
 
   get isLoading(): boolean {

@@ -40,7 +40,8 @@ export class BindUpState {
   isLevelBusy = false;
   allianceWhite: Query_UserBindSupplyInfo_founder_listGoodsInfo_supplyAllianceInfo | null = null;
   private binding = false;
-  disposed = false;
+  /** True while its view is shown; answers that come later are dropped. */
+  mounted = false;
 
   constructor(
     private readonly client: () => BindUpClient,
@@ -67,7 +68,7 @@ export class BindUpState {
         supplyId: this.args.supplyId,
         allianceId: this.args.allianceId,
       });
-      if (r === null || this.disposed) return;
+      if (r === null || !this.mounted) return;
       this.bindLimitType = r.groupInfo?.founder?.asSupplyer.gblType ?? null;
       this.levelScore = r.userInfo?.levelInfo?.score ?? 0;
       this.levelName = r.userInfo?.levelInfo?.name ?? "";
@@ -77,7 +78,7 @@ export class BindUpState {
         this.allianceWhite = info?.status === 1 ? info : null;
       }
     } finally {
-      if (!this.disposed) {
+      if (this.mounted) {
         this.isLoading = false;
         this.changed();
       }
@@ -99,7 +100,7 @@ export class BindUpState {
       if (r !== null) this.isShowLevel = show;
     } finally {
       this.isLevelBusy = false;
-      if (!this.disposed) this.changed();
+      if (this.mounted) this.changed();
     }
   }
 

@@ -106,10 +106,10 @@ export function GoodsBindGoodsOrUp(props: GoodsBindGoodsOrUpProps): ReactElement
       ),
   );
   useEffect(() => {
-    state.disposed = false;
+    state.mounted = true;
     void state.load();
     return () => {
-      state.disposed = true;
+      state.mounted = false;
     };
   }, [state]);
   const onBind = async (): Promise<void> => {

@@ -36,10 +36,10 @@ export function GoodsBindGoodsOrUpPending(props: GoodsBindGoodsOrUpPendingProps)
       ),
   );
   useEffect(() => {
-    state.disposed = false;
+    state.mounted = true;
     void state.load();
     return () => {
-      state.disposed = true;
+      state.mounted = false;
     };
   }, [state]);
   if (state.isLoading) {

@@ -39,7 +39,8 @@ export class BindPendingState {
   requestId = "";
   private sharing = false;
   private cancelling = false;
-  disposed = false;
+  /** True while its view is shown; answers that come later are dropped. */
+  mounted = false;
 
   constructor(
     readonly goodsId: string,
@@ -70,7 +71,7 @@ export class BindPendingState {
       const r = await this.sender.query("verificationInfo", { goodsId: this.goodsId });
       if (r != null) this.requestId = ObjectUtil.getStringValue(r, "founder.goodsBindVerificationInfo.id");
     } finally {
-      if (!this.disposed) {
+      if (this.mounted) {
         this.isLoading = false;
         this.changed();
       }
@@ -104,7 +105,7 @@ export class BindPendingState {
       const answer = await this.channel.confirm(CANCEL_WAIT_CONFIRM, { okButton: CANCEL_OK });
       if (answer !== DialogResult.ok) return;
       const r = await this.sender.mutateCancel({ id: this.requestId });
-      if (r == null || this.disposed) return;
+      if (r == null || !this.mounted) return;
       this.onCancel();
     } finally {
       this.cancelling = false;

@@ -2,6 +2,7 @@ import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bi
 import { FEED_LOG_COUNT, installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   FeedSupplyLogsState,
@@ -26,10 +27,8 @@ const NOW_MS = 1_760_000_000_987;
 
 function sheet() {
   let changes = 0;
-  const s = new FeedSupplyLogsState(
-    { goods: () => env.client.goods, user: () => env.client.user, now: () => NOW_MS },
-    BOUND_GOODS_ID,
-    () => changes++,
+  const s = asShown(
+    new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID, () => changes++),
   );
   return { s, changes: () => changes };
 }

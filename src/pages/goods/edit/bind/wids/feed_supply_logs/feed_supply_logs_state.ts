@@ -11,9 +11,14 @@ export const feedSupplyLogsSettingKey = (goodsId: string): string => `listFeedSu
 
 export type FeedSupplyLog = Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs;
 
+/** The sheet's server calls: the logs, and the stored last-seen time. */
+export interface FeedSupplyLogsClient {
+  readonly goods: Pick<GoodsServiceClient, "queryToListFeedSupplyLogsWith">;
+  readonly user: Pick<UserServiceClient, "queryToUserGetSettingWith" | "mutateToUserSetSettingWith">;
+}
+
 export interface FeedSupplyLogsDeps {
-  goods: () => Pick<GoodsServiceClient, "queryToListFeedSupplyLogsWith">;
-  user: () => Pick<UserServiceClient, "queryToUserGetSettingWith" | "mutateToUserSetSettingWith">;
+  client: () => FeedSupplyLogsClient;
   now?: () => number;
 }
 
@@ -35,7 +40,7 @@ export class FeedSupplyLogsState {
     {
       setState: (fn) => {
         fn?.();
-        if (!this.disposed) this.changed();
+        if (this.mounted) this.changed();
       },
     },
     async () => {
@@ -46,7 +51,8 @@ export class FeedSupplyLogsState {
   page = 0;
   lastTime: number | null = 0;
   logs: FeedSupplyLog[] | null = null;
-  disposed = false;
+  /** True while its view is shown; answers that come later are dropped. */
+  mounted = false;
 
   constructor(
     private readonly deps: FeedSupplyLogsDeps,
@@ -65,10 +71,10 @@ export class FeedSupplyLogsState {
 
   private async readLastTime(): Promise<void> {
     const r = await this.deps
-      .user()
-      .queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId) });
+      .client()
+      .user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId) });
     const text = r?.userGetSetting;
-    if (this.disposed || text == null || text === "") return;
+    if (!this.mounted || text == null || text === "") return;
     this.lastTime = parseLastTime(text);
     this.changed();
   }
@@ -81,20 +87,23 @@ export class FeedSupplyLogsState {
 
   /** Page p: whether more may follow; null when it failed (nothing changes). */
   private async fetchPage(p: number): Promise<boolean | null> {
-    const r = await queryToListFeedSupplyLogsWith(this.deps.goods(), {
+    const r = await queryToListFeedSupplyLogsWith(this.deps.client().goods, {
       goodsId: this.goodsId,
       skip: p * FEED_LOG_PAGE_SIZE,
     });
     if (r === null) return null;
-    if (this.disposed) return true;
+    if (!this.mounted) return true;
     const got = r.founder.listFeedSupplyLogs;
     this.page = p;
     this.logs = p === 0 ? [...got] : [...(this.logs ?? []), ...got];
     this.changed();
     const seconds = Math.floor((this.deps.now?.() ?? Date.now()) / 1000);
     void this.deps
-      .user()
-      .mutateToUserSetSettingWith({ key: feedSupplyLogsSettingKey(this.goodsId), value: String(seconds) })
+      .client()
+      .user.mutateToUserSetSettingWith({
+        key: feedSupplyLogsSettingKey(this.goodsId),
+        value: String(seconds),
+      })
       .catch(() => {});
     return got.length >= FEED_LOG_PAGE_SIZE;
   }

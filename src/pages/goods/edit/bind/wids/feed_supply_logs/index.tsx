@@ -80,18 +80,14 @@ export function GoodsListFeedSupplyLogsBottomSheet(props: {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [state] = useState(
     () =>
-      new FeedSupplyLogsState(
-        props.deps ?? { goods: () => ServiceClient.shared.goods, user: () => ServiceClient.shared.user },
-        props.goodsId,
-        rebuild,
-      ),
+      new FeedSupplyLogsState(props.deps ?? { client: () => ServiceClient.shared }, props.goodsId, rebuild),
   );
   const [hasMore, setHasMore] = useState(true);
   useEffect(() => {
-    state.disposed = false;
+    state.mounted = true;
     state.start();
     return () => {
-      state.disposed = true;
+      state.mounted = false;
     };
   }, [state]);
   const logs = state.logs ?? [];

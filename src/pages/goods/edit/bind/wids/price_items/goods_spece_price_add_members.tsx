@@ -19,6 +19,7 @@ import { ColorUtil } from "@/utils/color_util";
 import { ServiceUtil } from "@/utils/service_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import type { GoodsPriceTextChangeValueNotifier } from "../../../self/goods_price_text_field_notifier";
 import type { GoodsSpaceInputFeeAndItemsInput } from "../../../self/goods_space_input_fee_input";
@@ -81,7 +82,10 @@ const openActivePriceEdit = (
   specId: string,
   onChanged: (data: GoodsActivePriceEditData | null) => void,
 ): void => {
-  void import("@/routers").then((m) => m.QmRouter.shared.goods.toActivePriceEdit({ specId, onChanged }));
+  void openLazy(
+    () => import("@/routers"),
+    (m) => m.QmRouter.shared.goods.toActivePriceEdit({ specId, onChanged }),
+  );
 };
 
 export class GoodsSpecePriceAddMembersState extends ScreenState<GoodsSpecePriceAddMembersProps> {

@@ -6,6 +6,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { SpecPriceFeeType } from "@/types/goods_fee";
 import { u } from "@/utils/screen_util";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import { GoodsDraftSpeceUnitController } from "../../../self/goods_draft_spece_unit_controller";
 import type { GoodsSpaceLimitFeeFromType } from "../../../self/goods_space_limit_fees";
@@ -90,8 +91,9 @@ export function explainLimitedFee(
 ): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("./limited_fee_confirm").then((m) =>
-    m._onLimitedFeeConfirm(context, feeType, limitFee, onSelected),
+  void openLazy(
+    () => import("./limited_fee_confirm"),
+    (m) => m._onLimitedFeeConfirm(context, feeType, limitFee, onSelected),
   );
 }
 

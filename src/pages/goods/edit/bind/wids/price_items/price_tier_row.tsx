@@ -4,6 +4,7 @@
 import type { ReactElement } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { SpecPriceFeeType } from "@/types/goods_fee";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import type { GoodsPriceTextChangeValueNotifier } from "../../../self/goods_price_text_field_notifier";
 import type { GoodsSpaceInputTipFeeInput } from "../../../self/goods_space_input_fee_input";
 import type { GoodsSpaceLimitFeeFromType } from "../../../self/goods_space_limit_fees";
@@ -19,12 +20,16 @@ function onAllianceTap(item: GoodsSpecePriceAllianceItemValue): void {
   if (item.isQuit === true) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;
-    void import("./alliance_del_price").then((m) =>
-      m._showAllianceDelPrice(context, item.id, () => item.onDelete(item.id)),
+    void openLazy(
+      () => import("./alliance_del_price"),
+      (m) => m._showAllianceDelPrice(context, item.id, () => item.onDelete(item.id)),
     );
     return;
   }
-  void import("@/routers").then((m) => m.QmRouter.shared.tribe.toLeagueDetail(item.id));
+  void openLazy(
+    () => import("@/routers"),
+    (m) => m.QmRouter.shared.tribe.toLeagueDetail(item.id),
+  );
 }
 
 function TierLabel(props: { item: GoodsSpecePriceItemValue }): ReactElement {

@@ -11,6 +11,7 @@ import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
@@ -29,22 +30,24 @@ export const OFFSET_FEE_HELP_PICTURE = "/minipro/goods/price_rebate_help.jpg";
 function showOffsetHelp(): void {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("@/widgets/dialog/qm_dialog").then((m) =>
-    m.showQmDialog(
-      (c) => (
-        <div className={styles.help} data-dialog="offset-fee-help">
-          <div className={styles.helpText}>
-            仅对帮主/副帮主的顾客同步生效，在原价格基础上增加所设金额。例：
+  void openLazy(
+    () => import("@/widgets/dialog/qm_dialog"),
+    (m) =>
+      m.showQmDialog(
+        (c) => (
+          <div className={styles.help} data-dialog="offset-fee-help">
+            <div className={styles.helpText}>
+              仅对帮主/副帮主的顾客同步生效，在原价格基础上增加所设金额。例：
+            </div>
+            <LogoImage url={QmBottomSheetController.imageUrl(OFFSET_FEE_HELP_PICTURE)} fit="fitWidth" />
+            <div className={styles.helpText}>
+              零售价100元，若设置自己零售上调+¥8，您的零售顾客实际下单价格为108元、vip会员实际下单83元、黑金卡会员实际下单73元
+            </div>
+            {c.footerGotIt()}
           </div>
-          <LogoImage url={QmBottomSheetController.imageUrl(OFFSET_FEE_HELP_PICTURE)} fit="fitWidth" />
-          <div className={styles.helpText}>
-            零售价100元，若设置自己零售上调+¥8，您的零售顾客实际下单价格为108元、vip会员实际下单83元、黑金卡会员实际下单73元
-          </div>
-          {c.footerGotIt()}
-        </div>
+        ),
+        context,
       ),
-      context,
-    ),
   );
 }
 

@@ -2,7 +2,7 @@
 // hands the order's id on when it has one.
 import type { ReactElement } from "react";
 import type { Query_MarketSolitaireRewardOrders_market_solitaire_rewardOrders } from "@/graphql/solitaire/__generated__/market_solitaire_manage";
-import { OrdersDialogOrderItem } from "@/pages/lottery/detail/orders_dialog_order_item";
+import { OrdersDialogOrderItem } from "@/pages/lottery/shared/orders_dialog_order_item";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
 import styles from "./reward.module.css";
 

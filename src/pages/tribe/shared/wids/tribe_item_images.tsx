@@ -37,11 +37,11 @@ export function tribeGridCells(pictures: readonly string[]): { url: string; more
 export function SliverTribeItemImagesView(props: {
   story: Post;
   onTap: () => void;
-  appChannel?: AppMethodChannel;
+  app?: AppMethodChannel;
 }): ReactElement | null {
   const { cover, type, pictures, videoCover } = tribeItemImages(props.story);
   const preview = (index: number): void => {
-    const channel = props.appChannel ?? getAppMethodChannel();
+    const channel = props.app ?? getAppMethodChannel();
     void channel.previewMedia(pictures, { selectedIndex: index });
   };
   if (type === "NOTE") {

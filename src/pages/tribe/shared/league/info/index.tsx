@@ -8,6 +8,7 @@ import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_shee
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./index.module.css";
 
@@ -23,8 +24,10 @@ export interface TribeLeagueInfoBottomSheetProps {
 }
 
 async function openLeagueDetail(allianceId: string): Promise<void> {
-  const { QmRouter } = await import("@/routers");
-  await QmRouter.shared.tribe.toLeagueDetail(allianceId);
+  await openLazy(
+    () => import("@/routers"),
+    ({ QmRouter }) => QmRouter.shared.tribe.toLeagueDetail(allianceId),
+  );
 }
 
 export function TribeLeagueInfoBottomSheet(props: TribeLeagueInfoBottomSheetProps): ReactElement {

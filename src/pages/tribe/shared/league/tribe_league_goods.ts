@@ -12,7 +12,7 @@ export const LEAGUE_BIND_SHARE_TITLE = "#联盟绑定#";
 
 export class TribeLeagueGoods {
   constructor(
-    readonly appChannel: TribeLeagueGoodsChannel,
+    readonly app: TribeLeagueGoodsChannel,
     readonly allianceId: string,
     readonly goodsId: string,
     private readonly client: () => TribeLeagueGoodsClient = () => ServiceClient.shared.tribe,
@@ -20,7 +20,7 @@ export class TribeLeagueGoods {
 
   /** Hands the share to the host; without a user id or a poster nothing is shared. */
   async shareBind(): Promise<void> {
-    const userId = await this.appChannel.getUserId();
+    const userId = await this.app.getUserId();
     if (userId == null || userId === "") return;
     const r = await this.client().queryToAllianceAuthMessageSharePosterWith({
       goodsId: this.goodsId,
@@ -29,7 +29,7 @@ export class TribeLeagueGoods {
     const goods = r?.founder.listGoodsInfo[0];
     const poster = goods?.bindSharePoster;
     if (goods === undefined || poster == null || poster === "") return;
-    await this.appChannel.shareMiniProgram(
+    await this.app.shareMiniProgram(
       PathsMiniProgram.GOODS_BIND,
       { id: this.goodsId, userId, allianceId: this.allianceId },
       poster,

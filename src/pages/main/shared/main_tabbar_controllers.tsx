@@ -3,7 +3,7 @@
 // (true while that tab is the selected one).
 import { createContext, type ReactElement, type ReactNode, useContext } from "react";
 import { ChangeNotifier, ValueNotifier } from "@/platform/state/notifiers";
-import type { MainTabbarPageType } from "./main_tabbar_items";
+import type { MainTabbarPageType } from "../main_tabbar_items";
 
 /** Which page of the tab pages is shown. Pages change only by `jumpToPage` (no swiping). */
 export class MainTabbarPageController extends ChangeNotifier {

@@ -7,6 +7,7 @@ import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./alliance_price_help.module.css";
 
 export function AlliancePriceHelpSheet(props: {
@@ -50,15 +51,19 @@ export const TribeLeagueMsgPubAlliancePriceHelp = {
     opts: { footerIsSet?: boolean } = {},
   ): void {
     const footerIsSet = opts.footerIsSet ?? false;
-    void import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet").then(
+    void openLazy(
+      () => import("@/widgets/bottom_sheet/show_qm_body_bottom_sheet"),
       async ({ showQmBodyBottomSheet }) => {
         const result = await showQmBodyBottomSheet<boolean>(
           (c) => <AlliancePriceHelpSheet controller={c} footerIsSet={footerIsSet} />,
           context,
         );
         if (result !== true || goodsId == null || goodsId === "") return;
-        const { QmRouter } = await import("@/routers");
-        await QmRouter.shared.goods.toEditGoods(goodsId, { allianceId, allianceIsSetSupply: 1 });
+        await openLazy(
+          () => import("@/routers"),
+          ({ QmRouter }) =>
+            QmRouter.shared.goods.toEditGoods(goodsId, { allianceId, allianceIsSetSupply: 1 }),
+        );
       },
     );
   },

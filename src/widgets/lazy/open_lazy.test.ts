@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, test, vi } from "vitest";
+import { setDebugPrintEnabled } from "@/utils/channel/debug_print";
+import { openLazy } from "./open_lazy";
+
+afterEach(() => {
+  setDebugPrintEnabled(false);
+  vi.restoreAllMocks();
+});
+
+describe("openLazy", () => {
+  test("opens what the loaded module shows and hands back its result", async () => {
+    const shown: string[] = [];
+    const result = await openLazy(
+      async () => ({
+        showSheet: (title: string) => {
+          shown.push(title);
+          return "closed";
+        },
+      }),
+      (m) => m.showSheet("规格"),
+    );
+    expect([shown, result]).toEqual([["规格"], "closed"]);
+  });
+
+  test("a module that cannot be loaded opens nothing, gives null and is printed in debug mode", async () => {
+    setDebugPrintEnabled(true);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const open = vi.fn();
+    const result = await openLazy(() => Promise.reject(new Error("chunk missing")), open);
+    expect(result).toBeNull();
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith("loading a sheet or page failed:", "chunk missing");
+  });
+
+  test("a failure of the opened sheet itself reaches the caller", async () => {
+    await expect(
+      openLazy(
+        async () => ({}),
+        async () => {
+          throw new Error("sheet failed");
+        },
+      ),
+    ).rejects.toThrow("sheet failed");
+  });
+});
