@@ -10,7 +10,7 @@ import { type AiTextStreamControl, installAiTextStream } from "./ai_text_stream"
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installBindVerificationsMock } from "./bind_verifications";
 import { installBindedFounderMock } from "./binded_founder";
-import { installCustomersMock } from "./customers";
+import { CustomerStore, installCustomersMock } from "./customers";
 import { installFreightTplMock } from "./freight_tpl";
 import { installGoodsActionMock } from "./goods_action";
 import {
@@ -33,7 +33,7 @@ import { installGoodsSelfMock } from "./goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods_share";
 import { SupplierGoodsStore } from "./goods_store";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order_after_sales";
-import { installOrderBatchMock, OrderBatchState } from "./order_batch";
+import { installOrderBatchOn, OrderBatchState } from "./order_batch";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
@@ -65,9 +65,10 @@ export interface DevMockStores {
   orderInfo: OrderInfoState;
   afterSales: OrderAfterSalesState;
   activePrices: ActivePriceMockState;
-  /** The batch export's stores and its export log script. */
+  /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
   shopOnline: ShopOnlineStore;
+  customers: CustomerStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -140,6 +141,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["library"],
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
+  { key: "customers", create: () => new CustomerStore() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -247,21 +249,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         installGoodsShareMock(h, get("settings"), { ...goodsShareMockState(), seedTexts: sampleAiHistory() }),
       ),
   },
-  {
-    name: "order_batch",
-    needs: ["settings", "orderBatch"],
-    // Its export-script and export-file routes are installed with its answers.
-    answers: ({ server, get }) =>
-      collected(server, (h) =>
-        installOrderBatchMock(h, get("settings"), () => server.origin, get("orderBatch")),
-      ),
-  },
-  {
-    name: "shop_online",
-    needs: ["shopOnline"],
-    answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
-  },
-  { name: "customers", answers: ({ server }) => collected(server, (h) => installCustomersMock(h)) },
   { name: "goods_poster", answers: ({ server }) => collected(server, (h) => installGoodsPosterMock(h)) },
   {
     name: "active_price",
@@ -270,5 +257,21 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installActivePriceMock(h, get("activePrices"), boundActivePriceAnswers(get("boundGoods"))),
       ),
+  },
+  {
+    name: "order_batch",
+    needs: ["orderBatch"],
+    // Its routes (the export files, the script) go on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
+  },
+  {
+    name: "shop_online",
+    needs: ["shopOnline"],
+    answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "customers",
+    needs: ["customers"],
+    answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
   },
 ];

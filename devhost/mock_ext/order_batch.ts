@@ -375,7 +375,18 @@ export function installOrderBatchMock(
   },
   settings: UserSettingsStore,
   origin: () => string = () => "",
-  state: OrderBatchState = new OrderBatchState(settings, origin),
+): OrderBatchState {
+  return installOrderBatchOn(server, new OrderBatchState(settings, origin));
+}
+
+/** The same over a state made elsewhere (the dev host's store). */
+export function installOrderBatchOn(
+  server: {
+    handle(name: string, answer: (req: MockRequest) => MockAnswer): void;
+    route?: RouteHost["route"];
+    routeUnder?: RouteHost["route"];
+  },
+  state: OrderBatchState,
 ): OrderBatchState {
   for (const name of ORDER_BATCH_OPERATIONS) server.handle(name, (req) => state.answer(req));
   if (server.route && server.routeUnder) {
