@@ -9,7 +9,7 @@ import { type Args, type Json, map, strings, text } from "../mock_server/json_va
 import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
 import { BOUND_GOODS_ID } from "./goods_bind";
 import { type BoundGoodsSettingsState, SUPPLIER_TOKEN, setBoundNote } from "./goods_bind_settings";
-import { answerFromStore, goodsStoreRoots } from "./goods_self";
+import { answerFromStore, emptyDraft, goodsStoreRoots } from "./goods_self";
 import { groupTips, type StoredDraft, type SupplierGoodsStore } from "./goods_store";
 
 /** The guild's members, as the members picker lists them and the member page shows them. */
@@ -79,26 +79,10 @@ function queryRoot(
 
 /** The bound goods' copy: a new draft with its name and picture, first in the store's drafts. */
 function copyBound(s: BoundGoodsSettingsState, store: SupplierGoodsStore): Json {
-  const now = store.tick();
   const draft: StoredDraft = {
-    id: store.nextId("draft"),
+    ...emptyDraft(store),
     name: s.customName ?? BOUND_NAME,
     logo: s.customLogo ?? "https://img.qumato.test/navel-orange.jpg",
-    contentId: "",
-    content: [],
-    specs: [],
-    typeIds: [],
-    availableBegin: 0,
-    availableEnd: 0,
-    aheadAndCart: false,
-    bindInvisible: false,
-    bindLinkVisible: true,
-    bindSellers: [],
-    bindGroups: [],
-    customVisible: { type: 0, ids: [] },
-    memberVisible: { type: "SHOW_ALL", userGroups: [], userIds: [] },
-    createTime: now,
-    editTime: now,
   };
   store.drafts.unshift(draft);
   return { id: draft.id };

@@ -593,7 +593,8 @@ function setAvailable(g: StoredGoodsBase, a: Args): void {
   g.aheadAndCart = a.aheadAndCart === true;
 }
 
-function emptyDraft(store: SupplierGoodsStore): StoredDraft {
+/** A new draft with nothing set yet (its id and times from the store). */
+export function emptyDraft(store: SupplierGoodsStore): StoredDraft {
   const id = store.nextId("draft");
   const now = store.tick();
   return {

@@ -96,12 +96,12 @@ describe("the layer check", () => {
   test("a page domain imports another only through its shared folder; tests may reach further", () => {
     const domains = {
       ...sound,
-      "src/pages/shop/shared/specs_count.tsx": "export const SpecsCount = 1;\n",
+      "src/pages/shop/shared/stepper.tsx": "export const Stepper = 1;\n",
       "src/pages/shop/cart/cart_body.tsx": "export const CartBody = 1;\n",
       "src/pages/shop/page_rows.tsx":
         'import { CartBody } from "./cart/cart_body";\nexport const r = CartBody;\n',
       "src/pages/order/create/body.tsx":
-        '// the order body\nimport { SpecsCount } from "@/pages/shop/shared/specs_count";\nimport { CartBody } from "../../shop/cart/cart_body";\nexport const b = [SpecsCount, CartBody];\n',
+        '// the order body\nimport { Stepper } from "@/pages/shop/shared/stepper";\nimport { CartBody } from "../../shop/cart/cart_body";\nexport const b = [Stepper, CartBody];\n',
       "src/pages/order/create/routes.ts": 'export const open = () => import("@/pages/shop/page_rows");\n',
       "src/pages/order/create/body.test.tsx":
         'import { CartBody } from "@/pages/shop/cart/cart_body";\nexport const t = CartBody;\n',

@@ -573,7 +573,7 @@ describe("decoding: values", () => {
     expect((((level.proxyer as Json).listMemberLevel as Json[])[0] as Json).recv).toBe("$unknown");
   });
 
-  test("null list elements stay where the Part lets them", () => {
+  test("null list elements stay where the record allows them", () => {
     expect(Query_UserActionList.fromJson(actions()).userAction!.query![1]).toBeNull();
     expect(
       Query_UserDetailTotalMemberSell.fromJson(memberSell()).proxyer.totalMemberSell.orders![1],

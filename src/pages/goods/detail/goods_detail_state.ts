@@ -19,7 +19,7 @@ import type {
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToGoodsDetailTabbarItemsDataWith } from "@/graphql/goods/goods_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
+import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
@@ -119,7 +119,7 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
   const router = QmRouter.shared;
   // The spec panel is loaded with its first opening, so the page's first chunk stays small.
   registerGoodsPanels({
-    showSelectSpec: showSpecPanel,
+    showSelectSpec: showChoicePanel,
   });
   return {
     showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),

@@ -3,7 +3,7 @@
 
 import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
 import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsPosterList } from "@/graphql/goods/__generated__/poster_list";
 import type { MethodCallHandler } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
@@ -48,8 +48,8 @@ describe("loading", () => {
   test("a load reads pictures, setting and opens on the setting's type", async () => {
     const { state, call } = makeState();
     call("load", { goodsId: G });
-    await settle({ turns: 10, ms: 10 });
-    expect(state.loading).toBe(false);
+    // The load answers through the mock server: wait for it rather than for a fixed time.
+    await vi.waitFor(() => expect(state.loading).toBe(false));
     expect(env.server.requests.map((r) => r.variables)).toEqual([{ goodsId: G }]);
     // The cover, then the two pictures (the text and the video are left out).
     expect(state.pictures).toEqual([

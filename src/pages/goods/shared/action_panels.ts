@@ -4,7 +4,7 @@
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { registerGoodsPanels } from "@/routers";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { showSpecPanel } from "./spec_panel";
+import { showChoicePanel } from "./choice_panel";
 
 export function registerGoodsActionPanels(): void {
   registerGoodsPanels({
@@ -14,7 +14,7 @@ export function registerGoodsActionPanels(): void {
         ({ GoodsActionPanelPage }) => GoodsActionPanelPage.show(context, goodsId, logo, name),
       );
     },
-    showSelectSpec: showSpecPanel,
+    showSelectSpec: showChoicePanel,
   });
 }
 

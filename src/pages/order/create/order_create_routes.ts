@@ -1,7 +1,7 @@
 // The screens and host lists the order page opens, through the router by default; the spec panel
 // is registered with the first opening, so the page's first chunk stays small.
 import { ObjectUtil } from "@/base/object_util";
-import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
+import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import type { OrderAddressItem } from "@/types/order_address_item";
 
@@ -39,7 +39,7 @@ export async function defaultOrderCreateRoutes(): Promise<OrderCreateRoutes> {
   const { QmRouter, registerGoodsPanels } = await import("@/routers");
   const router = QmRouter.shared;
   registerGoodsPanels({
-    showSelectSpec: showSpecPanel,
+    showSelectSpec: showChoicePanel,
   });
   return {
     showAddressList: (addrIds, specIds) => router.order.showAddressList(addrIds, specIds),

@@ -1,7 +1,7 @@
 // The sheets and dialogs the bound-goods editor opens inside its view. Each loads its code
 // with the tap that opens it, so the page's first chunk holds only what the first frame draws.
 import type { ReactElement, ReactNode } from "react";
-import { showSpecPanel } from "@/pages/goods/shared/spec_panel";
+import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { NavigatorContext } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -11,7 +11,7 @@ import type { GoodsEditBindPageState } from "./goods_edit_bind_state";
 export async function showSelectSpec(goodsId: string): Promise<void> {
   const { QmRouter, registerGoodsPanels } = await import("@/routers");
   registerGoodsPanels({
-    showSelectSpec: showSpecPanel,
+    showSelectSpec: showChoicePanel,
   });
   await QmRouter.shared.goods.showSelectSpec(goodsId);
 }
