@@ -37,6 +37,7 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { findTabState, installFindTabMock } from "./main/find_tab";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
@@ -288,6 +289,12 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "shop_online",
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "find_tab",
+    needs: ["settings", "activePrices"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
   {
     name: "customers",
