@@ -46,7 +46,7 @@ beforeAll(async () => {
   setUploadFileReader(async (path) => {
     const file = library.file(path.slice(path.lastIndexOf("/") + 1));
     if (!file) throw new Error(`找不到文件 ${path}`);
-    return new Blob([file.bytes], { type: file.mimeType });
+    return new Blob([new Uint8Array(file.bytes)], { type: file.mimeType });
   });
 });
 afterAll(async () => {
