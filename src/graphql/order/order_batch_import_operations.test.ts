@@ -474,6 +474,23 @@ describe("the check's failures, each sent once", () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  test("the server's fault switch fails one check; the next is answered", async () => {
+    server.fault("ImportWaitSendOrderCheck", { http: 503 }, 1);
+    const results: ApiClientResult<unknown>[] = [];
+    const quiet = quietClient(results).order;
+    expect(
+      await uploadToImportWaitSendOrderCheckWith(quiet, null, sheetPath("sheet-import-good"), false),
+    ).toBeNull();
+    const second = await uploadToImportWaitSendOrderCheckWith(
+      quiet,
+      null,
+      sheetPath("sheet-import-good"),
+      false,
+    );
+    expect(second!.founder.importWaitSendOrderCheck!.stotalOrder).toBe(3);
+    expect(server.requests).toHaveLength(2);
+  });
+
   test("a failed submit is sent once", async () => {
     server.handle("ImportWaitSendImportWaitSendOrderSub", { broken: true });
     const r = await mutateToImportWaitSendImportWaitSendOrderSubWith(client.order, {
