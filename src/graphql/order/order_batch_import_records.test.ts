@@ -112,7 +112,7 @@ const courier = (route: unknown, goodsInfo: Json = goods([spec])): Json => ({
 });
 const route = (fields: Json = {}): Json => ({
   isSend: 1,
-  sendTime: { str: "06-01 10:50", __typename: "OrderImportSendLogTimeType" },
+  sendTime: { str: "06-01 10:50", __typename: "OrderRouteSendTimeType" },
   deliverymanInfo: { deliveryman: "刘师傅", mobile: "13900000081", __typename: "OrderDeliverymanInfoType" },
   __typename: "OrderRouteAddressInfoType",
   ...fields,
