@@ -294,7 +294,12 @@ export function installOrderComplaintsMock(
   const orderLimits = (orderId: string) => {
     const latest = s.ofOrder(orderId, null);
     const appealable =
-      latest !== undefined && !latest.isOwner && latest.end === null && latest.appealUntil > s.now;
+      latest !== undefined &&
+      !latest.isOwner &&
+      !latest.isAuthSupplyUser &&
+      latest.appeal === null &&
+      latest.end === null &&
+      latest.appealUntil > s.now;
     const filedOpen = s.complaints.some((c) => c.order.id === orderId && c.isOwner && c.end === null);
     return {
       isSupplyComplaint: { has: appealable },
