@@ -4,7 +4,6 @@
 // locally, the success readings of the mutations, and the documents' selections as printed.
 import { describe, expect, test } from "vitest";
 import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
-import { AFTER_SALE_HUASHU_TYPENAME, afterSaleHuashuReply } from "./after_sale_huashu_reply";
 import {
   document_Mutation_AfterSaleHelperShare,
   document_Mutation_AfterSaleHuashuEdit,
@@ -33,6 +32,7 @@ import {
   Query_OrderComplaintPrivacyAgreement_globalInfo,
 } from "./__generated__/complaint_detail";
 import { document_Query_OrderComplaintList, Query_OrderComplaintList } from "./__generated__/complaint_list";
+import { AFTER_SALE_HUASHU_TYPENAME, afterSaleHuashuReply } from "./after_sale_huashu_reply";
 import {
   afterSaleHelperShareDone,
   afterSaleHuashuEditDone,
