@@ -294,9 +294,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "after_sales_assistant",
     needs: ["afterSalesAssistant"],
     answers: ({ server, get }) =>
-      collected(server, (h) =>
-        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), () => server.origin),
-      ),
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
     name: "customers",

@@ -22,9 +22,9 @@ export interface AfterSaleShare {
 
 /** The rule cards: which pictures the customer is asked to upload. */
 export const AFTER_SALE_RULES: readonly { image: string; title: string }[] = [
-  { image: "https://img.qumato.test/after_sale/rule-bad-fruit.png", title: "坏果请拍整箱和单个坏果" },
-  { image: "https://img.qumato.test/after_sale/rule-short.png", title: "少件请拍外箱面单和称重" },
-  { image: "https://img.qumato.test/after_sale/rule-broken.png", title: "破损请拍外包装和内部" },
+  { image: "https://img.qumato.test/help/after_sale/rule-bad-fruit.png", title: "坏果请拍整箱和单个坏果" },
+  { image: "https://img.qumato.test/help/after_sale/rule-short.png", title: "少件请拍外箱面单和称重" },
+  { image: "https://img.qumato.test/help/after_sale/rule-broken.png", title: "破损请拍外包装和内部" },
 ];
 
 const SLOGANS = ["售后有章法，顾客更放心", "先安抚，再处理，售后不慌", "拍清楚，退得快"];
@@ -73,11 +73,11 @@ export class AfterSalesAssistantState {
     return reply;
   }
 
-  share(huashu: string, rule: number, origin: string): AfterSaleShare {
+  share(huashu: string, rule: number): AfterSaleShare {
     if (!huashu.trim()) fieldError("请选择话术");
     if (!Number.isInteger(rule) || rule < 0 || rule >= AFTER_SALE_RULES.length) fieldError("售后规则不存在");
     const id = `after-share-${this.next++}`;
-    const made = { id, huashu, rule, sharePoster: `${origin}/poster/after_sale/${id}.png` };
+    const made = { id, huashu, rule, sharePoster: `https://img.qumato.test/poster/${id}.png` };
     this.shares.push(made);
     return made;
   }
@@ -94,7 +94,6 @@ export const AFTER_SALES_ASSISTANT_OPERATIONS = [
 export function installAfterSalesAssistantMock(
   server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   s: AfterSalesAssistantState,
-  origin: () => string = () => "https://img.qumato.test",
 ): AfterSalesAssistantState {
   const query: Json = {
     proxyer: {
@@ -105,8 +104,7 @@ export function installAfterSalesAssistantMock(
   };
   const mutation: Json = {
     proxyer: {
-      afterSaleHelperShare: ({ huashu, rule }: { huashu: string; rule: number }) =>
-        s.share(huashu, rule, origin()),
+      afterSaleHelperShare: ({ huashu, rule }: { huashu: string; rule: number }) => s.share(huashu, rule),
       afterSaleHuashuEdit: ({ id, content }: { id?: string | null; content: string }) =>
         s.edit(id ?? "", content),
       afterSaleHuashuRemove: ({ id }: { id?: string | null }) => s.remove(id ?? ""),

@@ -73,7 +73,12 @@ const GOODS: Omit<ComplaintOrder, "id" | "stateDesc">[] = [
     specProps: "大果",
   },
   { goodsName: "阳光玫瑰葡萄", goodsLogo: null, specNames: ["2斤装", "礼盒"], specProps: null },
-  { goodsName: "丹东草莓", goodsLogo: "https://img.qumato.test/berry.jpg", specNames: [], specProps: "红颜" },
+  {
+    goodsName: "丹东草莓",
+    goodsLogo: "https://img.qumato.test/goods-berry.jpg",
+    specNames: [],
+    specProps: "红颜",
+  },
 ];
 const STATES: StateDesc[] = ["SENDED", "CUSTOM", "REFUND", "NOSEND"];
 
