@@ -37,9 +37,11 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
+import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
@@ -49,6 +51,7 @@ import {
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
@@ -73,6 +76,8 @@ export interface DevMockStores {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
+  /** The batch delivery import's skip rules, checked sheets and import logs. */
+  orderImport: OrderBatchImportState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
   /** The complaints of the sample orders and of the seller's other orders. */
@@ -146,6 +151,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["settings"],
     create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
   },
+  { key: "orderImport", create: ({ server }) => new OrderBatchImportState(() => server.origin) },
   {
     key: "shopOnline",
     needs: ["library"],
@@ -281,9 +287,26 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
   },
   {
+    name: "order_batch_import",
+    needs: ["orderImport"],
+    // Its route (the imported files) goes on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchImportOn(h, get("orderImport"))),
+  },
+  {
+    name: "order_logistics",
+    needs: ["orderInfo"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderLogisticsMock(h, get("orderInfo"))),
+  },
+  {
     name: "shop_online",
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "find_tab",
+    needs: ["settings", "activePrices"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
   {
     name: "order_complaints",
