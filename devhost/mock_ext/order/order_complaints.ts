@@ -180,7 +180,10 @@ export class OrderComplaintState {
       fieldError("该订单已有处理中的投诉");
     }
     const complaint: StoredComplaint = {
-      id: `complaint-new-${this.next++}`,
+      // The order detail's complaint entry names an order's complaint "complaint-<order id>".
+      id: this.complaints.some((c) => c.order.id === o.id)
+        ? `complaint-${o.id}-${this.next++}`
+        : `complaint-${o.id}`,
       order: {
         id: o.id,
         stateDesc: o.stateDesc,

@@ -237,6 +237,7 @@ describe("the complaint's course as it reads back", () => {
     });
     expect(orderComplaintDone(filed)).toBe(true);
     const id = filed!.crmComplaint!.order!.id!;
+    expect(id).toBe(`complaint-${ORDER}`);
     const info = await detail(ORDER, id);
     const c = info.crmComplaint!.orderComplaintInfo!;
     expect([c.id, c.reason, c.userMobile, c.images, c.isOwner, c.complete, c.order!.id]).toEqual([
