@@ -393,6 +393,22 @@ describe("failures", () => {
     ["AfterSaleHuashuRemove", (o) => o.mutateToAfterSaleHuashuRemoveWith({ id: "huashu-101" })],
   ];
 
+  const queries: [string, (o: ServiceClient["order"]) => Promise<unknown>][] = [
+    ["OrderComplaintInfo", (o) => o.queryToOrderComplaintInfoWith({ orderId: "order-s1007" })],
+    ["OrderComplaintGoodInfo", (o) => o.queryToOrderComplaintGoodInfoWith({ orderId: ORDER })],
+    ["OrderComplaintPrivacyAgreement", (o) => o.queryToOrderComplaintPrivacyAgreement()],
+    ["OrderComplaintList", (o) => o.queryToOrderComplaintListWith({ skip: 0, limit: 10 })],
+    ["AfterSaleHuashuList", (o) => o.queryToAfterSaleHuashuList()],
+  ];
+
+  test.each(queries)("%s under a garbled answer gives nothing and shows the failure", async (name, call) => {
+    server.fault(name, { raw: "<html>网关错误</html>" });
+    expect(await call(client.order)).toBeNull();
+    expect(env.shown).not.toEqual([]);
+    server.clearFaults(name);
+    expect(await call(client.order)).not.toBeNull();
+  });
+
   test.each(mutations)(
     "a failed %s is sent once, answers nothing and changes no store",
     async (name, call) => {
