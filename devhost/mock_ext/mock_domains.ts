@@ -38,6 +38,7 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./g
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { findTabState, installFindTabMock } from "./main/find_tab";
+import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
@@ -48,6 +49,7 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
+import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
@@ -78,6 +80,10 @@ export interface DevMockStores {
   orderImport: OrderBatchImportState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** The complaints of the sample orders and of the seller's other orders. */
+  complaints: OrderComplaintState;
+  /** The after-sales assistant's canned replies and shares. */
+  afterSalesAssistant: AfterSalesAssistantState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -152,6 +158,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  {
+    key: "complaints",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+  },
+  { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -295,6 +307,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["settings", "activePrices"],
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+  },
+  {
+    name: "order_complaints",
+    needs: ["complaints"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderComplaintsMock(h, get("complaints"))),
+  },
+  {
+    name: "after_sales_assistant",
+    needs: ["afterSalesAssistant"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
     name: "customers",
