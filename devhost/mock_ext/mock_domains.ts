@@ -5,48 +5,52 @@ import { type AssetLibrary, createAssetLibrary } from "../asset_library/library"
 import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
 import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
-import { type ActivePriceMockState, activePriceMockState, installActivePriceMock } from "./active_price";
-import { type AiTextStreamControl, installAiTextStream } from "./ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
-import { installBindVerificationsMock } from "./bind_verifications";
-import { installBindedFounderMock } from "./binded_founder";
-import { CustomerStore, installCustomersMock } from "./customers";
-import { installFreightTplMock } from "./freight_tpl";
-import { installGoodsActionMock } from "./goods_action";
+import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { CustomerStore, installCustomersMock } from "./cust/customers";
+import {
+  type ActivePriceMockState,
+  activePriceMockState,
+  installActivePriceMock,
+} from "./goods/active_price";
+import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
+import { installBindedFounderMock } from "./goods/binded_founder";
+import { installFreightTplMock } from "./goods/freight_tpl";
+import { installGoodsActionMock } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
   boundGoodsState,
   installGoodsBindMock,
-} from "./goods_bind";
+} from "./goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   boundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "./goods_bind_settings";
-import { BOUND_VISIBILITY_OPERATIONS, installBoundGoodsVisibilityMock } from "./goods_bind_visibility";
-import { GoodsCategoryStore, installGoodsCategoryMock } from "./goods_category";
-import { goodsDetailAnswers, type SampleGoodsState, sampleGoodsState } from "./goods_detail";
-import { installGoodsManageMock } from "./goods_manage";
-import { installGoodsPosterMock } from "./goods_poster";
-import { installGoodsSelfMock } from "./goods_self";
-import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods_share";
-import { SupplierGoodsStore } from "./goods_store";
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order_after_sales";
-import { installOrderBatchOn, OrderBatchState } from "./order_batch";
+} from "./goods/goods_bind_settings";
+import { BOUND_VISIBILITY_OPERATIONS, installBoundGoodsVisibilityMock } from "./goods/goods_bind_visibility";
+import { GoodsCategoryStore, installGoodsCategoryMock } from "./goods/goods_category";
+import { goodsDetailAnswers, type SampleGoodsState, sampleGoodsState } from "./goods/goods_detail";
+import { installGoodsManageMock } from "./goods/goods_manage";
+import { installGoodsPosterMock } from "./goods/goods_poster";
+import { installGoodsSelfMock } from "./goods/goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
+import { SupplierGoodsStore } from "./goods/goods_store";
+import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
+import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
   orderCheckoutAnswers,
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
-} from "./order_checkout";
-import { installOrderInfoMock, OrderInfoState } from "./order_info";
-import { installPreviewMediaRoutes } from "./preview_media_samples";
+} from "./order/order_checkout";
+import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
-import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop_online";
-import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user_settings";
+import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
+import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
 export interface DevMockStores {

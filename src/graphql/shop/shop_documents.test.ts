@@ -1,7 +1,7 @@
 // The shop documents as sent: their selections, aliases and literal arguments, the variables of
 // each operation line with their defaults, and `__typename` last at every level.
 
-import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop_online";
+import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import {
   type ArgumentNode,
   Kind,

@@ -7,10 +7,10 @@
 // seller blacklists are kept. Each operation is executed against the endpoint's schema, so an answer
 // holds exactly what the document selects.
 import { GraphQLError } from "graphql";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Json, shanghaiTime } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { userOf } from "./user_settings";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Json, shanghaiTime } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { userOf } from "../user/user_settings";
 
 type StateDesc = "REFUND" | "CUSTOM" | "NOSEND" | "SENDED";
 

@@ -5,9 +5,9 @@
 // bind waits, withdrawn by the cancel), supply tips, pay logs, order comments and the change log.
 // Each document is run against the SDL over the bound goods' settings.
 
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, has, type Json, list, map, typed as t, text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, has, type Json, list, map, typed as t, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { BOUND_GOODS_ID, type BoundGoodsState, boundGoodsState } from "./goods_bind";
 
 export const PENDING_REQUEST_ID = "verify-2001";

@@ -1,6 +1,6 @@
 // Sample pay results that the dev host and the browser tests open without paying first: one
 // order, several orders, pick-up points, a chain order with two rewards, and a points reward.
-import { type Json, typed as t } from "../mock_server/json_values";
+import { type Json, typed as t } from "../../mock_server/json_values";
 
 const goods = (name: string, spec: string, props: string | null) =>
   t("GoodsType", { id: "goods-orange", name, specs: [t("SpecType", { name: spec, specProps: props })] });

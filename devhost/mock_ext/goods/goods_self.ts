@@ -2,9 +2,9 @@
 // each document is run against the SDL with the store as its root value, so aliases, directives,
 // constant arguments and type names come out as the server would give them, and saves change the store.
 
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SELLERS } from "./goods_bind_settings";
 import {
   alliances,

@@ -10,7 +10,7 @@
 // red packets. Each document is run against the SDL over this state (one query root, one mutation
 // root), so an answer holds what the document selects; a refused check answers its error alone.
 import type { ServerResponse } from "node:http";
-import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
+import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import {
   type Args,
   has,
@@ -21,17 +21,22 @@ import {
   strings,
   typed as t,
   text,
-} from "../mock_server/json_values";
-import type { DomainMockParts } from "../mock_server/mock_registry";
-import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
-import type { RouteHost } from "./ai_text_stream";
-import { readJsonBody } from "./json_route";
+} from "../../mock_server/json_values";
+import type { DomainMockParts } from "../../mock_server/mock_registry";
+import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
+import type { RouteHost } from "../goods/ai_text_stream";
+import { readJsonBody } from "../json_route";
+import {
+  type OperationHost,
+  type SettingRequest,
+  type UserSettingsStore,
+  userOf,
+} from "../user/user_settings";
 import {
   PAY_RESULT_SAMPLE_IDS,
   PAY_RESULT_SAMPLE_REWARDS,
   PAY_RESULT_SAMPLES,
 } from "./order_pay_result_samples";
-import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 export const CHECKOUT_SELLER_ID = "seller-01";
 export const ORDER_SHARE_TYPE_SETTING_KEY = "order_share_type";

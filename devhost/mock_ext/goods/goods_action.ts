@@ -1,10 +1,11 @@
 // The goods action panel's posts strip: the posts about the sample goods that the
 // unnamed post document asks for by its root field "goodsStory".
 // The document is run against the SDL over these posts.
-import type { MockServer } from "../mock_server";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Json, typed as t } from "../mock_server/json_values";
-import type { MockRequest } from "../mock_server/mock_types";
+
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockServer } from "../../mock_server/index.ts";
+import { type Json, typed as t } from "../../mock_server/json_values";
+import type { MockRequest } from "../../mock_server/mock_types";
 
 const image = (id: string, i: number): Json =>
   t("ContentInfoType", {

@@ -2,10 +2,11 @@
 // activity prices of the signed-in user (paged by ten, newest first), one item
 // by id, ending one, and whether the user may create them (a test switches the right and
 // the role). Each document is run against the SDL over this store.
-import type { MockServer } from "../mock_server";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, int, type Json, list, map, shanghaiTime, text } from "../mock_server/json_values";
-import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
+
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockServer } from "../../mock_server/index.ts";
+import { type Args, int, type Json, list, map, shanghaiTime, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
 
 export const ACTIVE_PRICE_PAGE = 10;
 

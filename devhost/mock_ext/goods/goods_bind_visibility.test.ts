@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { operationDocument } from "../mock_server/operation_documents";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { operationDocument } from "../../mock_server/operation_documents";
 import { BOUND_GOODS_ID, installGoodsBindMock } from "./goods_bind";
 import { installGoodsBindSettingsMock, SUPPLIER_TOKEN } from "./goods_bind_settings";
 import { installBoundGoodsVisibilityMock } from "./goods_bind_visibility";

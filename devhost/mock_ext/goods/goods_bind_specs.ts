@@ -3,8 +3,8 @@
 // one and both take types, and properties with pictures and price add-ons. It answers the
 // spec detail, its save and the props sheet for the bound goods' specs, as resolvers of the bound
 // goods' schema roots.
-import { refuse } from "../mock_server/answer_over_schema";
-import { type Args, has, type Json, list, map, typed as t, text } from "../mock_server/json_values";
+import { refuse } from "../../mock_server/answer_over_schema";
+import { type Args, has, type Json, list, map, typed as t, text } from "../../mock_server/json_values";
 
 export const GIFT_SPEC_ID = "spec-2001-c";
 export const LOOSE_SPEC_ID = "spec-2001-d";

@@ -3,11 +3,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { createAssetLibrary } from "../asset_library/library";
-import { installAssetRoutes } from "./asset_routes";
+import { createAssetLibrary } from "../../asset_library/library";
+import { installAssetRoutes } from "../asset_routes";
+import { UserSettingsStore } from "../user/user_settings";
 import { OrderCheckoutState } from "./order_checkout";
 import { installOrderInfoMock, type OrderInfoState, SAMPLE_ORDER_IDS } from "./order_info";
-import { UserSettingsStore } from "./user_settings";
 
 let env: ServiceTestEnv;
 let client: ServiceClient;

@@ -1,6 +1,6 @@
 // The sample seller's card: the detailed style with a level tag, a shop
 // description, member benefits at 9.5折 and a points mall.
-import { type Json, typed as t } from "../mock_server/json_values";
+import { type Json, typed as t } from "../../mock_server/json_values";
 
 const item = (type: string, content: string | null, url: string | null): Json =>
   t("ImageContentItemType", { type, content, cover: url, url });

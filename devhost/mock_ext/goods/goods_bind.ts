@@ -5,9 +5,9 @@
 // the take-down operations flip, and an activity price on one of its specs. Each document is run
 // against the SDL over the bound goods' state.
 
-import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
-import { type Args, has, type Json, strings, typed as t, text } from "../mock_server/json_values";
-import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
+import { type Args, has, type Json, strings, typed as t, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
 import {
   type EditorSpec,
   editorSpecLimits,

@@ -5,13 +5,13 @@
 // and the help pictures the sharing sheets show from the image host. Each document (of both
 // endpoints) is run against the SDL over this state.
 import type { ServerResponse } from "node:http";
-import { encodePng } from "../asset_library/png";
-import type { MockServer } from "../mock_server";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, type Json, strings, textOrNull as text } from "../mock_server/json_values";
-import type { MockHandler, MockRequest } from "../mock_server/mock_types";
+import { encodePng } from "../../asset_library/png";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockServer } from "../../mock_server/index.ts";
+import { type Args, type Json, strings, textOrNull as text } from "../../mock_server/json_values";
+import type { MockHandler, MockRequest } from "../../mock_server/mock_types";
+import { type UserSettingsStore, userOf } from "../user/user_settings";
 import { SAMPLE_GOODS_ID } from "./goods_detail";
-import { type UserSettingsStore, userOf } from "./user_settings";
 
 /** Pictures on the image host that the sharing sheets name, drawn here. */
 export const SHARE_HELP_PICTURES = [

@@ -1,10 +1,10 @@
 // Answers the category operations from a store of the group's categories: each document is run
 // against the SDL with the store as its root value. The pinned and uncategorised pseudo-categories
 // are listed when asked for; a sort can be set to be refused, as the server may do.
-import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "../../src/graphql/goods/catgory_ids";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, type Json, strings } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "../../../src/graphql/goods/catgory_ids";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, type Json, strings } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 export const GOODS_CATEGORY_OPERATIONS = [
   "CategoryListGoodsType",

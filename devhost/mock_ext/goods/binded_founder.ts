@@ -2,9 +2,9 @@
 // sales across goods and specs (by period and way of taking), and the actions on it. Remarks, bind
 // limits, group membership and unbinds are remembered, so reopening the page shows what was saved.
 // Each document is run against the SDL over this state.
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, type Json, strings, text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, type Json, strings, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SELLER_GROUPS } from "./goods_bind_settings";
 import { type GoodsManageMockState, goodsManageMockState } from "./goods_manage";
 

@@ -3,12 +3,12 @@
 // store as root value. An export opens a log that reads RUNNING with a rising `curr` for a scripted
 // number of reads and then FINISHED with a whole file and one file per group, or ERROR.
 import type { ServerResponse } from "node:http";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import type { RouteHost } from "./ai_text_stream";
-import { readJsonBody } from "./json_route";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import type { RouteHost } from "../goods/ai_text_stream";
+import { readJsonBody } from "../json_route";
+import { type UserSettingsStore, userOf } from "../user/user_settings";
 import { spreadsheetOf, XLSX_TYPE } from "./spreadsheet_file";
-import { type UserSettingsStore, userOf } from "./user_settings";
 
 type Json = Record<string, unknown>;
 

@@ -2,11 +2,11 @@
 // setting and reads it again (in the same view or a later one) sees its value.
 // A user is told apart by the "token" header of the request.
 import type { ServerResponse } from "node:http";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import type { Args } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import type { RouteHost } from "./ai_text_stream";
-import { readJsonBody } from "./json_route";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { Args } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import type { RouteHost } from "../goods/ai_text_stream";
+import { readJsonBody } from "../json_route";
 
 export type SettingValue = Record<string, unknown>;
 

@@ -5,11 +5,11 @@
 // and served from the mock origin (whose routes carry CORS headers). Each document is run against
 // the SDL over these samples.
 import type { ServerResponse } from "node:http";
-import { encodePng } from "../asset_library/png";
-import type { MockServer } from "../mock_server";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, type Json, strings, textOrNull as text } from "../mock_server/json_values";
-import type { MockRequest } from "../mock_server/mock_types";
+import { encodePng } from "../../asset_library/png";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockServer } from "../../mock_server/index.ts";
+import { type Args, type Json, strings, textOrNull as text } from "../../mock_server/json_values";
+import type { MockRequest } from "../../mock_server/mock_types";
 
 /** Where the poster pictures are served. */
 export const POSTER_PICTURE_PREFIX = "/devhost/poster/";

@@ -1,9 +1,9 @@
 // Answers the freight-template operations from a store of templates: each document is run against the
 // SDL with the store as its root value, so selections and type names come out as the server gives them.
 
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import type { Args, Json } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { Args, Json } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 /** The operations (typed and hand-written) that the template store answers. */
 export const FREIGHT_TPL_OPERATIONS = [

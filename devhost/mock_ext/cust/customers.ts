@@ -4,8 +4,8 @@
 // its root value, so aliases, directives and type names come out as the server would give them, and
 // the mutations change the store that later reads see.
 
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 type Json = Record<string, unknown>;
 

@@ -4,12 +4,12 @@
 // operation is executed against the endpoint's schema over the order objects below, so an answer
 // holds exactly what the document selects (aliases, arguments and __typename included). The copy
 // keys live in the per-user settings store; evaluations and replies change with the comment mutations.
-import { ASSET_PATH_PREFIX, type AssetLibrary } from "../asset_library/library";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { has, type Json, shanghaiTime } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { ASSET_PATH_PREFIX, type AssetLibrary } from "../../asset_library/library";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { type UserSettingsStore, userOf } from "../user/user_settings";
 import type { KeptOrder, OrderCheckoutState } from "./order_checkout";
-import { type UserSettingsStore, userOf } from "./user_settings";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
 export const ORDER_INFO_SELLER_ID = "seller-01";

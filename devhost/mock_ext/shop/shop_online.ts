@@ -3,10 +3,10 @@
 // info query reads back; offline shops with pages of stock logs of every kind; the default head
 // backgrounds; the two online-shop rights, which tests switch; poster styles and drawn posters and
 // share cards, which are pictures of the asset library. Answers run the document over the SDL.
-import type { AssetLibrary } from "../asset_library/library";
-import { ASSET_PATH_PREFIX } from "../asset_library/library";
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import type { AssetLibrary } from "../../asset_library/library";
+import { ASSET_PATH_PREFIX } from "../../asset_library/library";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 type Json = Record<string, unknown>;
 

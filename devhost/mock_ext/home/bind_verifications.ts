@@ -3,10 +3,10 @@
 // refused; the layout switch (`newLayout`), the pass or refusal that changes a request's state, the
 // note shown after a supply price was picked for a seller, and the supplier's seller groups and sellers.
 // Each document is run against the SDL over this state.
-import { answerOverSchema, refuse } from "../mock_server/answer_over_schema";
-import { type Args, type Json, textOrNull as text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
-import { SELLER_GROUPS, SELLERS } from "./goods_bind_settings";
+import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
+import { type Args, type Json, textOrNull as text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { SELLER_GROUPS, SELLERS } from "../goods/goods_bind_settings";
 
 type State = "WAIT" | "PASS" | "REFUSE" | "CANCEL";
 

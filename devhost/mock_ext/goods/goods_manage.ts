@@ -2,9 +2,9 @@
 // seven suppliers, and the sellers who bind the user's goods, across bind limits and seller groups;
 // each list filters by its key and pages by skip and limit as the server does. Each document is run
 // against the SDL over this state.
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, int, type Json, list, text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, int, type Json, list, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SELLER_GROUPS, SELLERS } from "./goods_bind_settings";
 
 export interface ManageSupplyGoods {

@@ -2,12 +2,17 @@
 // stock combinations, a sale window, coupons, a lottery, pay logs, owner settings that saves change,
 // a pin that set-top flips and a purchase cart. Each document is run against the SDL over the
 // sample's state, so an answer holds what the document selects (aliases, arguments, type names).
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, flag, has, type Json, strings, typed as t, text } from "../mock_server/json_values";
-import type { DomainMockParts } from "../mock_server/mock_registry";
-import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, flag, has, type Json, strings, typed as t, text } from "../../mock_server/json_values";
+import type { DomainMockParts } from "../../mock_server/mock_registry";
+import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
+import {
+  type OperationHost,
+  type SettingRequest,
+  type UserSettingsStore,
+  userOf,
+} from "../user/user_settings";
 import { sellerProxyInfo } from "./goods_detail_seller";
-import { type OperationHost, type SettingRequest, type UserSettingsStore, userOf } from "./user_settings";
 
 export const SAMPLE_GOODS_ID = "goods-1001";
 export const SAMPLE_SELLER_ID = "seller-01";

@@ -3,8 +3,8 @@
 // by the extension of its address, from a list without WebM, so the library's
 // WebM recording is also reached under an ".mp4" address, which redirects to
 // the library file (the browser plays it by its content type).
-import type { AssetLibrary } from "../asset_library/library";
-import type { RouteHost } from "./ai_text_stream";
+import type { AssetLibrary } from "../../asset_library/library";
+import type { RouteHost } from "../goods/ai_text_stream";
 
 export const PREVIEW_VIDEO_PATH_PREFIX = "/devhost/preview/";
 

@@ -14,8 +14,8 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
+import { UserSettingsStore } from "../user/user_settings";
 import { installOrderCheckout, type OrderCheckoutState } from "./order_checkout";
-import { UserSettingsStore } from "./user_settings";
 
 let env: ServiceTestEnv;
 let state: OrderCheckoutState;

@@ -4,9 +4,9 @@
 // own-goods store's: the documents run against the SDL over the store's roots, with the bound goods'
 // fields in front of them. Also the guild's members for the members picker, and the customer page's
 // user flags by user (SUPPLIER_TOKEN: supplier, not seller).
-import { answerOverSchema } from "../mock_server/answer_over_schema";
-import { type Args, type Json, map, strings, text } from "../mock_server/json_values";
-import type { MockAnswer, MockRequest } from "../mock_server/mock_types";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { type Args, type Json, map, strings, text } from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { BOUND_GOODS_ID } from "./goods_bind";
 import { type BoundGoodsSettingsState, SUPPLIER_TOKEN, setBoundNote } from "./goods_bind_settings";
 import { answerFromStore, emptyDraft, goodsStoreRoots } from "./goods_self";
