@@ -6,18 +6,9 @@ import { installShopCartMock, SHOP_MARKET_ID } from "@devhost/mock_ext/shop/shop
 import { installShopOnlineMock, SHOP_IDS, SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { installDomainAnswers } from "@devhost/mock_server/mock_registry";
-import {
-  type ArgumentNode,
-  type FragmentDefinitionNode,
-  Kind,
-  type OperationDefinitionNode,
-  parse,
-  print,
-  type SelectionSetNode,
-  type VariableDefinitionNode,
-} from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { documentOutline } from "@/graphql/testing/document_outline";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 
 let env: ServiceTestEnv;
@@ -25,48 +16,6 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
 });
 afterAll(() => env.close());
-
-type FragmentMap = ReadonlyMap<string, FragmentDefinitionNode>;
-
-const args = (list: readonly ArgumentNode[] | undefined) =>
-  list?.length ? `(${list.map((a) => `${a.name.value}:${print(a.value)}`).join(",")})` : "";
-
-/**
- * The selection without `__typename`, failing where `__typename` is not the last field of a set; a
- * type condition is written `...on T{…}` and a fragment spread `...F{…}` with the fragment's selection.
- */
-function outline(set: SelectionSetNode, path: string, fragments: FragmentMap = new Map()): string {
-  const last = set.selections.at(-1)!;
-  expect(last.kind === Kind.FIELD && last.name.value, `__typename last under ${path}`).toBe("__typename");
-  expect(
-    set.selections.filter((s) => s.kind === Kind.FIELD && s.name.value === "__typename"),
-    `one __typename under ${path}`,
-  ).toHaveLength(1);
-  return set.selections
-    .slice(0, -1)
-    .map((s) => {
-      if (s.kind === Kind.INLINE_FRAGMENT) {
-        const on = s.typeCondition!.name.value;
-        return `...on ${on}{${outline(s.selectionSet, `${path}.${on}`, fragments)}}`;
-      }
-      if (s.kind === Kind.FRAGMENT_SPREAD) {
-        const fragment = fragments.get(s.name.value);
-        if (!fragment) throw new Error(`${path}: fragment ${s.name.value} is not sent`);
-        return `...${s.name.value}{${outline(fragment.selectionSet, `${path}.${s.name.value}`, fragments)}}`;
-      }
-      const name = s.alias ? `${s.alias.value}:${s.name.value}` : s.name.value;
-      const inner = s.selectionSet ? `{${outline(s.selectionSet, `${path}.${name}`, fragments)}}` : "";
-      return `${name}${args(s.arguments)}${inner}`;
-    })
-    .join(" ");
-}
-
-const variablesOf = (defs: readonly VariableDefinitionNode[] | undefined) =>
-  (defs ?? [])
-    .map(
-      (d) => `$${d.variable.name.value}:${print(d.type)}${d.defaultValue ? `=${print(d.defaultValue)}` : ""}`,
-    )
-    .join(" ");
 
 const flag = (name: string) => `${name}{has}`;
 const limits2 = `userLimits{${flag("isCreateOnlineShop")} ${flag("isSyncOnlineShop")}}`;
@@ -243,12 +192,6 @@ describe("documents as sent", () => {
     installDomainAnswers(env.server, goodsDetailAnswers(new UserSettingsStore(), sampleGoodsState()));
     expect(await call(env.client)).not.toBeNull();
     const sent = env.server.requests.at(-1)!;
-    const [op, ...rest] = parse(sent.query).definitions as [
-      OperationDefinitionNode,
-      ...FragmentDefinitionNode[],
-    ];
-    expect(op.name?.value).toBe(name);
-    expect(variablesOf(op.variableDefinitions)).toBe(variables);
-    expect(outline(op.selectionSet, name, new Map(rest.map((f) => [f.name.value, f])))).toBe(selection);
+    expect(documentOutline(sent.query, "last")).toEqual({ name, variables, selection });
   });
 });
