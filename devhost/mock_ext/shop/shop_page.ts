@@ -229,7 +229,7 @@ function sampleStories(): ShopStory[] {
     const type = STORY_TYPES[i % 3]!;
     const word = STORY_WORDS[i % STORY_WORDS.length]!;
     return {
-      id: `story${String(i + 1).padStart(2, "0")}`,
+      id: `story-shop${String(i + 1).padStart(2, "0")}`,
       type,
       title: `${word} 第${i + 1}期`,
       body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。`,
@@ -492,7 +492,7 @@ function storiesFor(store: ShopPageStore, a: Args): ShopStory[] {
 }
 
 function storyOf(store: ShopPageStore, s: ShopStory, proxyId: string): Json {
-  const cover = `https://img.qumato.test/story-${s.id}-cover.jpg`;
+  const cover = `https://img.qumato.test/${s.id}-cover.jpg`;
   const content =
     s.type === "VIDEO"
       ? [

@@ -367,8 +367,8 @@ describe("hand-written shop page documents on the wire", () => {
     const first = at(await sent(queryShopItemDynamicList, page(0)), "goodsStory.list2.data[1]") as Json;
     expect([first.type, first.cover, first.cover_l]).toEqual([
       "VIDEO",
-      "https://img.qumato.test/story-story02-cover.jpg-logo",
-      "https://img.qumato.test/story-story02-cover.jpg-llogo",
+      "https://img.qumato.test/story-shop02-cover.jpg-logo",
+      "https://img.qumato.test/story-shop02-cover.jpg-llogo",
     ]);
     expect(at(first, "contentInfo[0].url_l")).toBe("https://img.qumato.test/goods-shop-3.mp4nil");
     expect(at(first, "goodsInfo[0].name")).toBe("赣南脐橙 限时抢");
