@@ -289,6 +289,20 @@ describe("hand-written shop page documents on the wire", () => {
     expect(env.shown).toEqual(["alert 店铺不存在"]);
   });
 
+  test.each([
+    ["a server error", { http: 500 }, null],
+    ["a garbled body", { raw: "<html>", signed: false }, null],
+    ["a slow answer", { delayMs: 300 }, 5],
+  ] as const)("%s to the order item: sent once, nothing retried", async (_name, fault, logs) => {
+    env.server.fault("shopItemListOrderLogs", fault, 1);
+    const data = await env.util.query(queryShopItemListOrderLogs(), { variables: {} });
+    expect(data === null ? null : (data as Json as { listOrderLogs: Json[] }).listOrderLogs.length).toBe(
+      logs,
+    );
+    expect(env.server.requests).toHaveLength(1);
+    expect(env.shown).toHaveLength(logs === null ? 1 : 0);
+  });
+
   test("the main page with its settings group; a tab's page without one", async () => {
     const main = await sent(queryShopUserPageInfo, { pageId: SHOP_PAGE_IDS.main, isMain: true });
     const body = JSON.parse(String(at(main, "userPageInfo[0].body"))) as Json;
