@@ -192,6 +192,6 @@ describe("documents as sent", () => {
     installDomainAnswers(env.server, goodsDetailAnswers(new UserSettingsStore(), sampleGoodsState()));
     expect(await call(env.client)).not.toBeNull();
     const sent = env.server.requests.at(-1)!;
-    expect(documentOutline(sent.query, "last")).toEqual({ name, variables, selection });
+    expect(documentOutline(sent.query)).toEqual({ name, variables, selection });
   });
 });

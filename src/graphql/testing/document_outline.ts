@@ -72,8 +72,11 @@ const variablesOf = (defs: readonly VariableDefinitionNode[] | undefined) =>
     )
     .join(" ");
 
-/** The outline of the first operation of a sent document text, its fragments spread in place. */
-export function documentOutline(text: string, place: TypenamePlace): DocumentOutline {
+/**
+ * The outline of the first operation of a sent document text, its fragments spread in place;
+ * `__typename` is looked for last (typed documents) unless `place` says first.
+ */
+export function documentOutline(text: string, place: TypenamePlace = "last"): DocumentOutline {
   const definitions = parse(text).definitions;
   const op = definitions.find((d): d is OperationDefinitionNode => d.kind === Kind.OPERATION_DEFINITION);
   if (!op) throw new Error("the document holds no operation");
