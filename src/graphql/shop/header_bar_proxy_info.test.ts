@@ -17,6 +17,7 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import type { Query_HeaderBarProxyInfo_userProxyInfo_proxyer } from "./__generated__/header_bar_proxy_info";
 import { Variables_Query_HeaderBarProxyInfo } from "./__generated__/variables";
+import { queryToHeaderBarProxyInfoWith } from "./shop_fixed_variables";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -68,7 +69,7 @@ const level = (over: Json = {}): Json =>
 
 const decoded = async (data: Json) => {
   server.handle("HeaderBarProxyInfo", { data });
-  return client.shop.queryToHeaderBarProxyInfoWith({ proxyId: "seller-9", convert: false });
+  return queryToHeaderBarProxyInfoWith(client.shop, "seller-9", false);
 };
 const proxyerOf = async (data: Json): Promise<Query_HeaderBarProxyInfo_userProxyInfo_proxyer> =>
   (await decoded(data))!.userProxyInfo.proxyer;
@@ -78,7 +79,7 @@ describe("variables as sent", () => {
     ["the shop header bar: convert false", { proxyId: "seller-01", convert: false }],
     ["the goods detail's seller card: convert true", { proxyId: "seller-01", convert: true }],
   ] as const)("%s", async (_name, variables) => {
-    const r = await client.shop.queryToHeaderBarProxyInfoWith(variables);
+    const r = await queryToHeaderBarProxyInfoWith(client.shop, variables.proxyId, variables.convert);
     expect(r!.userProxyInfo.proxyer.id).toBe("seller-01");
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]!.operationName).toBe("HeaderBarProxyInfo");
