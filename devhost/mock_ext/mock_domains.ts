@@ -54,7 +54,9 @@ import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
+import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
+import { installShopPageMock } from "./shop/shop_page";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -302,6 +304,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
   },
+  // The buyer's carts per seller and per marketing activity; no other domain reads them.
+  { name: "shop_cart", answers: ({ server }) => collected(server, (h) => installShopCartMock(h)) },
+  // The buyer-facing shop page's documents over a store of its own.
+  { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
     needs: ["settings", "activePrices"],
