@@ -47,6 +47,7 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
@@ -71,6 +72,8 @@ export interface DevMockStores {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
 }
@@ -131,7 +134,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -146,6 +149,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -277,5 +286,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
   },
 ];
