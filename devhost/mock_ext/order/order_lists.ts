@@ -346,7 +346,7 @@ export function installOrderListsMock(
       address: {
         takeInfo: o.takePoint && { name: o.takePoint.name },
         lastCPInfo: shipped
-          ? { express: { logo: "https://img.qumato.test/express/sf.png", state: f.expressState } }
+          ? { express: { logo: "https://img.qumato.test/sf.png", state: f.expressState } }
           : null,
         listCPInfo: o.waybills.map((w) => ({ code: w.code })),
       },
