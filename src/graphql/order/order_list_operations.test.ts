@@ -493,12 +493,16 @@ describe("order home against the mock", () => {
     expect(count).toBe([...lists.orders.values()].filter((o) => o.stateDesc === "NOSEND").length);
   });
 
-  test("every operation of the mock fails under a server fault and answers again after", async () => {
-    server.setServerMode("garbage");
-    expect(await client.order.queryToOrderIndexInfo()).toBeNull();
-    server.setServerMode("normal");
-    expect(await client.order.queryToOrderIndexInfo()).not.toBeNull();
-  });
+  test.each(cases.map(([label, call, operation]) => [operation, label, call] as const))(
+    "%s fails under a fault of its own and answers the same call after it (%s)",
+    async (operation, _label, call) => {
+      server.fault(operation, { http: 500 }, 1);
+      expect(await call(client)).toBeNull();
+      expect(env.shown.length).toBe(1);
+      expect(await call(client)).not.toBeNull();
+      expect(server.requests.map((r) => r.operationName)).toEqual([operation, operation]);
+    },
+  );
 });
 
 describe("shipping an order in the order mock", () => {
