@@ -505,6 +505,20 @@ describe("order home against the mock", () => {
   );
 });
 
+describe("an answer that does not fit its record", () => {
+  test("gives nothing and tells the user nothing; the next fitting answer decodes", async () => {
+    const args = { ...listFilters, type: Enum_ListUserOrdersType.WAIT, lastTime: 0 };
+    const good = await queryToListUserOrderWith(client.order, args);
+    const row = { ...(good!.listUserOrders[0]!.toJson() as Record<string, unknown>) };
+    delete row.orderState;
+    server.handle("ListUserOrder", () => ({ data: { listUserOrders: [row], __typename: "Query" } }));
+    expect(await queryToListUserOrderWith(client.order, args)).toBeNull();
+    expect(env.shown).toEqual([]);
+    installOrderListsMock(server, lists, { settings, checkout });
+    expect(await queryToListUserOrderWith(client.order, args)).not.toBeNull();
+  });
+});
+
 describe("shipping an order in the order mock", () => {
   test("moves it from the waiting list to the shipped list, and the waiting count falls", async () => {
     const wait = { ...listFilters, type: Enum_ListUserOrdersType.WAIT, lastTime: 0 };
