@@ -51,6 +51,7 @@ import {
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
@@ -80,6 +81,8 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   /** The batch delivery import's skip rules, checked sheets and import logs. */
   orderImport: OrderBatchImportState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
   /** The complaints of the sample orders and of the seller's other orders. */
@@ -144,7 +147,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -166,6 +169,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -329,5 +338,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
   },
 ];
