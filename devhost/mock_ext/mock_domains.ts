@@ -36,6 +36,7 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
@@ -333,6 +334,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["afterSalesAssistant"],
     answers: ({ server, get }) =>
       collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+  },
+  {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
   },
   {
     name: "customers",
