@@ -8,6 +8,7 @@ import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
+import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
   type ActivePriceMockState,
   activePriceMockState,
@@ -73,6 +74,8 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
+  memberLevels: MemberLevelStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -146,6 +149,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -277,5 +281,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "member_levels",
+    needs: ["memberLevels"],
+    answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
 ];

@@ -188,7 +188,7 @@ const levels = (): Json => ({
         rebate: 95,
         found: "YUAN",
         selfRecv: true,
-        __typename: "ProxyerMemberLevelType",
+        __typename: "GroupMemberLevelType",
       },
     ],
     __typename: "ProxyerQuery",
