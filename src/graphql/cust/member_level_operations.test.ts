@@ -16,10 +16,8 @@ import {
   Enum_UserLevelEnumType,
   Enum_UserRoleEnumType,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { ServiceUtil } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
 import {
   Fragment_MemberLevelItemGroupMemberLevelType,
   Fragment_MemberLevelItemGroupMemberLevelType as Level,
@@ -45,25 +43,13 @@ beforeEach(() => {
 });
 
 /** A client of the same server signed in as another seller. */
-function clientOf(token: string): ServiceClient {
-  const util = new ServiceUtil();
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token,
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
-  return new ServiceClient(util);
-}
+const clientOf = (token: string) => env.clientAs(token);
 
 const filters = { key: "", skipRefund: false, skipAllAmountRefund: false, skipRefundFee: false };
 
 /** Each call, the operation it must send and its variables exactly as encoded. */
-const cases: [string, (c: ServiceClient) => Promise<unknown>, string, unknown][] = [
+type Case = [string, (c: ServiceClient) => Promise<unknown>, string, unknown];
+const cases: Case[] = [
   [
     "add with a role: the six keys in document order",
     (c) =>
@@ -234,6 +220,15 @@ const cases: [string, (c: ServiceClient) => Promise<unknown>, string, unknown][]
     "SetShowMemberEconomy",
     { value: 2 },
   ],
+  ...(
+    [
+      ["MemberListMemberLevel", (c) => c.cust.queryToMemberListMemberLevel()],
+      ["InvitationInfo", (c) => c.cust.queryToInvitationInfo()],
+      ["MemberLevelLimits", (c) => c.cust.queryToMemberLevelLimits()],
+      ["SubmitPayMember", (c) => c.cust.mutateToSubmitPayMember()],
+      ["GetShowMemberEconomy", (c) => c.cust.queryToGetShowMemberEconomy()],
+    ] as [string, (c: ServiceClient) => Promise<unknown>][]
+  ).map(([name, call]): Case => [`${name} without variables: an empty map`, call, name, {}]),
 ];
 
 describe("member level operations against their mock", () => {
@@ -245,22 +240,6 @@ describe("member level operations against their mock", () => {
     expect(JSON.stringify(req.variables)).toBe(JSON.stringify(sent));
     expect(env.shown).toEqual([]);
     expect(result).not.toBeNull();
-  });
-
-  test("the calls without variables send an empty map and decode", async () => {
-    const calls: [string, () => Promise<unknown>][] = [
-      ["MemberListMemberLevel", () => client.cust.queryToMemberListMemberLevel()],
-      ["InvitationInfo", () => client.cust.queryToInvitationInfo()],
-      ["MemberLevelLimits", () => client.cust.queryToMemberLevelLimits()],
-      ["SubmitPayMember", () => client.cust.mutateToSubmitPayMember()],
-      ["GetShowMemberEconomy", () => client.cust.queryToGetShowMemberEconomy()],
-    ];
-    for (const [name, call] of calls) {
-      expect(await call(), name).not.toBeNull();
-      expect(server.requests.at(-1)!.operationName).toBe(name);
-      expect(server.requests.at(-1)!.variables).toEqual({});
-    }
-    expect(env.shown).toEqual([]);
   });
 
   test("a level of unknown kind refuses to be sent: nothing goes out", async () => {
