@@ -242,6 +242,34 @@ describe("member level operations against their mock", () => {
     expect(result).not.toBeNull();
   });
 
+  test.each(cases)(
+    "under a failing server: %s gives nothing, a mutation sent once",
+    async (_label, call, operation) => {
+      server.fault(operation, { http: 500 });
+      const before = JSON.stringify([customers.levels, levels.own]);
+      expect(await call(client)).toBeNull();
+      expect(env.shown).toHaveLength(1);
+      const sent = server.requests.filter((r) => r.operationName === operation).length;
+      if (/^(query|\{)/.test(server.requests[0]!.query.trimStart())) expect(sent).toBeLessThanOrEqual(2);
+      else expect(sent).toBe(1);
+      expect(JSON.stringify([customers.levels, levels.own])).toBe(before);
+    },
+  );
+
+  test("a slowed operation is answered once its hold ends", async () => {
+    server.fault("MemberLevelDetailInfo", { delayMs: 150 }, 1);
+    const started = Date.now();
+    const page = await queryToMemberLevelDetailInfoPageWith(client.cust, {
+      ...filters,
+      goodsId: [],
+      levelId: "level-gold",
+      page: 0,
+      isLoadInfo: true,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(page!.proxyer.memberLevelInfo!.id).toBe("level-gold");
+  });
+
   test("a level of unknown kind refuses to be sent: nothing goes out", async () => {
     await expect(
       client.cust.mutateToEditMemberLevelWith({
