@@ -283,8 +283,11 @@ function levelFields(seller: SellerMemberLevels, args: Args, id: string | null):
   const fee = int(args.fee, -1);
   if (fee < 0) refuse("会员费不能小于0");
   if (fee > 0 && seller.payMember.has !== true) refuse(seller.payMember.err ?? "未开通付费会员");
-  const maxFee = seller.payMemberExt.find((e) => e.type === "IntExtValueType" && e.key === "maxFee");
-  if (maxFee && fee > (maxFee.value as number)) refuse(`会员费不能超过${(maxFee.value as number) / 100}元`);
+  const maxFee = seller.payMemberExt.find(
+    (e): e is Extract<StoredExtValue, { type: "IntExtValueType" }> =>
+      e.type === "IntExtValueType" && e.key === "maxFee",
+  )?.value;
+  if (maxFee !== undefined && fee > maxFee) refuse(`会员费不能超过${maxFee / 100}元`);
   // Without a role the fee goes to the guild's founder, and a level without fee has no collector.
   const asked = textOrNull(args.recv);
   const recv = asked !== null && RECV_ROLES.includes(asked) ? asked : fee > 0 ? "FOUNDER" : "NONE";

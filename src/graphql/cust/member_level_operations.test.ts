@@ -381,6 +381,20 @@ describe("the level store", () => {
       "等级名称已存在",
     ],
     [
+      "a fee over the largest the limit allows",
+      (c: ServiceClient) =>
+        c.cust.mutateToEditMemberLevelWith({
+          id: "level-gold",
+          name: "金卡会员",
+          fee: 100_001,
+          color: "#D4A017",
+          recv: Enum_RecvRoleType.PROXY,
+          rebate: 95,
+          found: Enum_RoundEnumType.YUAN,
+        }),
+      "会员费不能超过1000元",
+    ],
+    [
       "a sort naming a level twice",
       (c: ServiceClient) => c.cust.mutateToMemberSortMemberLevelWith({ ids: ["level-gold", "level-gold"] }),
       "等级排序无效",
