@@ -39,6 +39,7 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./g
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { findTabState, installFindTabMock } from "./main/find_tab";
+import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
@@ -49,6 +50,7 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
+import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
@@ -81,6 +83,10 @@ export interface DevMockStores {
   customers: CustomerStore;
   /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
   memberLevels: MemberLevelStore;
+  /** The complaints of the sample orders and of the seller's other orders. */
+  complaints: OrderComplaintState;
+  /** The after-sales assistant's canned replies and shares. */
+  afterSalesAssistant: AfterSalesAssistantState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -156,6 +162,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
   { key: "customers", create: () => new CustomerStore() },
   { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
+  {
+    key: "complaints",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+  },
+  { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -299,6 +311,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["settings", "activePrices"],
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+  },
+  {
+    name: "order_complaints",
+    needs: ["complaints"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderComplaintsMock(h, get("complaints"))),
+  },
+  {
+    name: "after_sales_assistant",
+    needs: ["afterSalesAssistant"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
     name: "customers",
