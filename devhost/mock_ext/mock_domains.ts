@@ -8,6 +8,7 @@ import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
+import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
   type ActivePriceMockState,
   activePriceMockState,
@@ -86,6 +87,8 @@ export interface DevMockStores {
   orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
+  memberLevels: MemberLevelStore;
   /** The complaints of the sample orders and of the seller's other orders. */
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
@@ -164,6 +167,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
   {
     key: "complaints",
     needs: ["orderInfo"],
@@ -351,5 +355,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+  },
+  {
+    name: "member_levels",
+    needs: ["memberLevels"],
+    answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
 ];
