@@ -37,6 +37,8 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeMock } from "./home/home_mock";
+import { HomeStore } from "./home/home_store";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import {
@@ -73,6 +75,8 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
+  home: HomeStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -146,6 +150,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "home", create: () => new HomeStore() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -169,7 +174,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_detail",
     needs: ["settings", "sampleGoods"],
-    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    answers: ({ get }) =>
+      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
   { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
@@ -277,5 +284,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "home",
+    needs: ["home", "settings", "sampleGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installHomeMock(
+          h,
+          get("home"),
+          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+        ),
+      ),
   },
 ];
