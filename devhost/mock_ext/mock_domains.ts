@@ -39,6 +39,7 @@ import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
+import { findTabState, installFindTabMock } from "./main/find_tab";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import {
@@ -279,6 +280,12 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "shop_online",
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "find_tab",
+    needs: ["settings", "activePrices"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
   {
     name: "customers",
