@@ -1,9 +1,11 @@
 // A sent document in one line, for tests that check what goes on the wire: its operation's name, its
 // variable line with types and defaults, and its selection with aliases and arguments, failing where
-// `__typename` is not the last field of a selection set, or appears there twice.
+// `__typename` is not the last field of a selection set, or appears there twice; and its fragments.
 
 import {
   type ArgumentNode,
+  type DirectiveNode,
+  type FragmentDefinitionNode,
   Kind,
   type OperationDefinitionNode,
   parse,
@@ -16,26 +18,44 @@ import { expect } from "vitest";
 const args = (list: readonly ArgumentNode[] | undefined) =>
   list?.length ? `(${list.map((a) => `${a.name.value}:${print(a.value)}`).join(",")})` : "";
 
-/** The selection without `__typename`, failing where `__typename` is not the last field of a set. */
+const directives = (list: readonly DirectiveNode[] | undefined) =>
+  (list ?? []).map((d) => `@${d.name.value}${args(d.arguments)}`).join("");
+
+/**
+ * The selection without `__typename`, failing where `__typename` is not the last field of a set:
+ * fields with their aliases, arguments and directives, fragment spreads as `...Name` and inline
+ * fragments as `...on Type{…}`.
+ */
 export function selectionOutline(set: SelectionSetNode, path: string): string {
-  const fields = set.selections.map((s) => {
-    if (s.kind !== Kind.FIELD) throw new Error(`${path}: only fields expected`);
-    return s;
-  });
-  const last = fields.at(-1)!;
-  expect(last.name.value, `__typename last under ${path}`).toBe("__typename");
+  const last = set.selections.at(-1);
+  expect(last?.kind === Kind.FIELD && last.name.value, `__typename last under ${path}`).toBe("__typename");
   expect(
-    fields.filter((f) => f.name.value === "__typename"),
+    set.selections.filter((s) => s.kind === Kind.FIELD && s.name.value === "__typename"),
     `one __typename under ${path}`,
   ).toHaveLength(1);
-  return fields
+  return set.selections
     .slice(0, -1)
-    .map((f) => {
-      const name = f.alias ? `${f.alias.value}:${f.name.value}` : f.name.value;
-      const inner = f.selectionSet ? `{${selectionOutline(f.selectionSet, `${path}.${name}`)}}` : "";
-      return `${name}${args(f.arguments)}${inner}`;
+    .map((s) => {
+      if (s.kind === Kind.FRAGMENT_SPREAD) return `...${s.name.value}${directives(s.directives)}`;
+      if (s.kind === Kind.INLINE_FRAGMENT) {
+        const on = s.typeCondition?.name.value ?? "";
+        return `...on ${on}{${selectionOutline(s.selectionSet, `${path}...on ${on}`)}}`;
+      }
+      const name = s.alias ? `${s.alias.value}:${s.name.value}` : s.name.value;
+      const inner = s.selectionSet ? `{${selectionOutline(s.selectionSet, `${path}.${name}`)}}` : "";
+      return `${name}${args(s.arguments)}${directives(s.directives)}${inner}`;
     })
     .join(" ");
+}
+
+/** The fragment definitions of a sent query text, as "Name on Type{…}" in document order. */
+export function fragmentsOutline(query: string): string[] {
+  return parse(query)
+    .definitions.filter((d): d is FragmentDefinitionNode => d.kind === Kind.FRAGMENT_DEFINITION)
+    .map(
+      (f) =>
+        `${f.name.value} on ${f.typeCondition.name.value}{${selectionOutline(f.selectionSet, f.name.value)}}`,
+    );
 }
 
 /** "$name:Type=default …" in the order the variables are declared. */
