@@ -31,7 +31,7 @@ beforeEach(() => {
 const BLOCK_IDS = [1, 2, 3, 4].map((n) => `64f1a000000000000000000${n}`);
 const BLOCK_ITEM =
   "HomeListGoodsBlockItemType on HomeGoodsBlockType{id logo title style listGoods{id} carousels{name}}";
-const CART_TOTALS = "SetCountToCartUserCartInfo on CartGoodsChangeType{count fee}";
+const CART_TOTALS = "SetCountToCartUserCartInfo on UserCartInfo{count fee}";
 const countArgs =
   "(marketId:$marketId,proxyId:$proxyId,specId:$specId,count:$count,isInc:$isInc,props:$props)";
 const displayFlags = "isShowTypeGoods isShowMusic isShowGoodsStock isShowBigImage";

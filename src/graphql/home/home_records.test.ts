@@ -153,7 +153,7 @@ const cartSpec = (over: Json = {}) =>
 const cart = (spec: Json = cartSpec()) =>
   t("Query", {
     lastAddressInfo: null,
-    listCartGoods: t("CartGoodsCountType", {
+    listCartGoods: t("UserCartInfo", {
       fee: 7980,
       count: 2,
       isShowTip: false,
