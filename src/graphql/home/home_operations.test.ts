@@ -4,7 +4,9 @@
 
 import { installHomeMock } from "@devhost/mock_ext/home/home_mock";
 import { HomeStore } from "@devhost/mock_ext/home/home_store";
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import type { MockServer } from "@devhost/mock_server";
+import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_GoodsCarouselInput, Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
@@ -563,6 +565,26 @@ describe("state kept between calls", () => {
     await home().mutateToHomeListGoodsBlockPublishWith({ ids: order });
     expect(await titles(true)).toEqual(["清仓", "", "爆款看板", "掌柜推荐"]);
     expect(await titles(false)).toEqual(await titles(true));
+  });
+});
+
+describe("in the dev host", () => {
+  test("the cart count of the home's goods is the home's; other specs reach the goods detail's sheet", async () => {
+    server.reset();
+    installMocks(server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
+    const homeCart = (await mutateToShopSetCountToCartWith(home(), {
+      count: 1,
+      proxyId: "seller-1",
+      specId: "home-spec-10a",
+    }))!;
+    // The five first lines (3990×2 + 990 + 4290×3 + 3590 + 6800×500) and the new one (5600).
+    expect(homeCart.setCartGoods).toMatchObject({ count: 508, fee: 3425430 + 5600 });
+    const sample = (await mutateToShopSetCountToCartWith(
+      home(),
+      { count: 2, proxyId: "seller-1", specId: "goods-1001-spec-a" },
+      { isInc: true },
+    ))!;
+    expect(sample.setCartGoods).toMatchObject({ count: 2, fee: 7980 });
   });
 });
 
