@@ -194,98 +194,63 @@ describe("round trips: decoding and encoding again gives the same map", () => {
 });
 
 describe("strict decoding: a missing or mistyped required field rejects the answer", () => {
-  const rejected: [string, Json, (j: Json) => unknown][] = [
-    [
-      "display without globalInfo",
-      at(display, "globalInfo", undefined),
-      Query_SimpleHomeDisplayInfo.fromJson,
-    ],
-    ["display with a null proxyer", at(display, "proxyer", null), Query_SimpleHomeDisplayInfo.fromJson],
-    [
-      "festival without its line",
-      at(display, "globalInfo.theme.festival.line", undefined),
-      Query_SimpleHomeDisplayInfo.fromJson,
-    ],
-    [
-      "festival snow as text",
-      at(display, "globalInfo.theme.festival.snow", "40"),
-      Query_SimpleHomeDisplayInfo.fromJson,
-    ],
-    [
-      "group without publicNotice",
-      at(display, "groupInfo.publicNotice", undefined),
-      Query_SimpleHomeDisplayInfo.fromJson,
-    ],
-    [
-      "display without its __typename",
-      at(display, "__typename", undefined),
-      Query_SimpleHomeDisplayInfo.fromJson,
-    ],
-    [
-      "block style as text",
-      at(blocks, "proxyer.listHomeGoodsBlock.0.style", "1"),
-      Query_HomeGoodsBlock.fromJson,
-    ],
-    [
-      "block listGoods null",
-      at(blocks, "proxyer.listHomeGoodsBlock.0.listGoods", null),
-      Query_HomeGoodsBlock.fromJson,
-    ],
-    ["a null block", at(blocks, "proxyer.listHomeGoodsBlock.0", null), Query_HomeGoodsBlock.fromJson],
-    [
-      "a null goods in a block",
-      at(blocks, "proxyer.listHomeGoodsBlock.0.listGoods.1", null),
-      Query_HomeGoodsBlock.fromJson,
-    ],
-    [
-      "carousel without listGoods",
-      at(blocks, "proxyer.listHomeGoodsBlock.1.carousels.1.listGoods", undefined),
-      Query_HomeGoodsBlock.fromJson,
-    ],
-    [
-      "goods without isProxyUnder",
-      details([{ ...detailsGoods, isProxyUnder: undefined }]),
-      Query_HomeDetailsGoodsList.fromJson,
-    ],
-    [
-      "goods with a null isStockEmpty",
-      details([{ ...detailsGoods, isStockEmpty: null }]),
-      Query_HomeDetailsGoodsList.fromJson,
-    ],
-    ["goods without id", details([{ ...detailsGoods, id: undefined }]), Query_HomeDetailsGoodsList.fromJson],
-    ["a null goods in the details", details([null as unknown as Json]), Query_HomeDetailsGoodsList.fromJson],
-    ["spec without lookFee", cart(cartSpec({ lookFee: undefined })), Query_PurchaseListCartGoods.fromJson],
-    ["spec without unit", cart(cartSpec({ unit: undefined })), Query_PurchaseListCartGoods.fromJson],
-    [
-      "cartInfo without isMulBuy",
-      cart(cartSpec({ cartInfo: t("SpecCartInfoType", { count: 1 }) })),
-      Query_PurchaseListCartGoods.fromJson,
-    ],
-    [
-      "cart goods without specs",
-      at(cart(), "listCartGoods.goods.1.specs", undefined),
-      Query_PurchaseListCartGoods.fromJson,
-    ],
-    [
-      "publish answered with a text",
-      t("Mutation", { founder: t("FounderMutation", { publicHomeGoodsBlock: "true" }) }),
-      Mutation_HomeListGoodsBlockPublish.fromJson,
-    ],
-    [
-      "types' userLimits without global",
-      t("Query", { listGoodsType: [], userLimits: t("UserLimitsType") }),
-      Query_SimpleGoodsTypesList.fromJson,
-    ],
-    [
-      "bind entry without id",
-      t("Query", {
-        proxyer: t("ProxyerQuery", {
-          listBindDelayUpGoods: [t("BindDelayUpGoodsType", { goodsId: "g" })],
-          listBindGoodsVerificationInGroup: [],
+  /** The cases of one decoder, as [what is wrong, the answer]. */
+  const by = (decode: (j: Json) => unknown, cases: [string, Json][]) =>
+    cases.map(([name, json]) => [name, json, decode] as const);
+  const rejected = [
+    ...by(Query_SimpleHomeDisplayInfo.fromJson, [
+      ["display without globalInfo", at(display, "globalInfo", undefined)],
+      ["display with a null proxyer", at(display, "proxyer", null)],
+      ["festival without its line", at(display, "globalInfo.theme.festival.line", undefined)],
+      ["festival snow as text", at(display, "globalInfo.theme.festival.snow", "40")],
+      ["group without publicNotice", at(display, "groupInfo.publicNotice", undefined)],
+      ["display without its __typename", at(display, "__typename", undefined)],
+    ]),
+    ...by(Query_HomeGoodsBlock.fromJson, [
+      ["block style as text", at(blocks, "proxyer.listHomeGoodsBlock.0.style", "1")],
+      ["block listGoods null", at(blocks, "proxyer.listHomeGoodsBlock.0.listGoods", null)],
+      ["a null block", at(blocks, "proxyer.listHomeGoodsBlock.0", null)],
+      ["a null goods in a block", at(blocks, "proxyer.listHomeGoodsBlock.0.listGoods.1", null)],
+      [
+        "carousel without listGoods",
+        at(blocks, "proxyer.listHomeGoodsBlock.1.carousels.1.listGoods", undefined),
+      ],
+    ]),
+    ...by(Query_HomeDetailsGoodsList.fromJson, [
+      ["goods without isProxyUnder", details([{ ...detailsGoods, isProxyUnder: undefined }])],
+      ["goods with a null isStockEmpty", details([{ ...detailsGoods, isStockEmpty: null }])],
+      ["goods without id", details([{ ...detailsGoods, id: undefined }])],
+      ["a null goods in the details", details([null as unknown as Json])],
+    ]),
+    ...by(Query_PurchaseListCartGoods.fromJson, [
+      ["spec without lookFee", cart(cartSpec({ lookFee: undefined }))],
+      ["spec without unit", cart(cartSpec({ unit: undefined }))],
+      ["cartInfo without isMulBuy", cart(cartSpec({ cartInfo: t("SpecCartInfoType", { count: 1 }) }))],
+      ["cart goods without specs", at(cart(), "listCartGoods.goods.1.specs", undefined)],
+    ]),
+    ...by(Mutation_HomeListGoodsBlockPublish.fromJson, [
+      [
+        "publish answered with a text",
+        t("Mutation", { founder: t("FounderMutation", { publicHomeGoodsBlock: "true" }) }),
+      ],
+    ]),
+    ...by(Query_SimpleGoodsTypesList.fromJson, [
+      [
+        "types' userLimits without global",
+        t("Query", { listGoodsType: [], userLimits: t("UserLimitsType") }),
+      ],
+    ]),
+    ...by(Query_GoodsBindDelayVerification.fromJson, [
+      [
+        "bind entry without id",
+        t("Query", {
+          proxyer: t("ProxyerQuery", {
+            listBindDelayUpGoods: [t("BindDelayUpGoodsType", { goodsId: "g" })],
+            listBindGoodsVerificationInGroup: [],
+          }),
         }),
-      }),
-      Query_GoodsBindDelayVerification.fromJson,
-    ],
+      ],
+    ]),
   ];
   test.each(rejected)("%s", (_, json, decode) => {
     expect(() => decode(json)).toThrow();
