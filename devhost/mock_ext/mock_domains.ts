@@ -42,6 +42,7 @@ import { HomeStore } from "./home/home_store";
 import { findTabState, installFindTabMock } from "./main/find_tab";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
+import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
@@ -50,6 +51,7 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
@@ -74,6 +76,8 @@ export interface DevMockStores {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
+  /** The batch delivery import's skip rules, checked sheets and import logs. */
+  orderImport: OrderBatchImportState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
   /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
@@ -145,6 +149,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["settings"],
     create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
   },
+  { key: "orderImport", create: ({ server }) => new OrderBatchImportState(() => server.origin) },
   {
     key: "shopOnline",
     needs: ["library"],
@@ -275,6 +280,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["orderBatch"],
     // Its routes (the export files, the script) go on the server as the answers are collected.
     answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
+  },
+  {
+    name: "order_batch_import",
+    needs: ["orderImport"],
+    // Its route (the imported files) goes on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchImportOn(h, get("orderImport"))),
+  },
+  {
+    name: "order_logistics",
+    needs: ["orderInfo"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderLogisticsMock(h, get("orderInfo"))),
   },
   {
     name: "shop_online",
