@@ -188,9 +188,12 @@ export function homeCatalogue(): HomeGoods[] {
   ];
 }
 
+/** The id of the pinned goods type, listed first. */
+export const PINNED_TYPE_ID = "home-type-top";
+
 /** The goods types of the guild, as the types query answers them (one null entry, one with null ids). */
 export const HOME_GOODS_TYPES: (Json | null)[] = [
-  { id: "home-type-top", logo: img("type-top"), name: "置顶（掌柜推荐）", listGoodsId: ["home-goods-01"] },
+  { id: PINNED_TYPE_ID, logo: img("type-top"), name: "置顶（掌柜推荐）", listGoodsId: ["home-goods-01"] },
   {
     id: "home-type-fruit",
     logo: img("type-fruit"),

@@ -7,7 +7,13 @@ import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, strings, text, typed } from "../../mock_server/json_values";
 import type { MockHandler, MockRequest } from "../../mock_server/mock_types";
 import { userOf } from "../user/user_settings";
-import { goodsDetailsJson, HOME_GOODS_TYPES, HOME_TAGS, type HomeGoods } from "./home_catalogue";
+import {
+  goodsDetailsJson,
+  HOME_GOODS_TYPES,
+  HOME_TAGS,
+  type HomeGoods,
+  PINNED_TYPE_ID,
+} from "./home_catalogue";
 import { ALL_QUICKS, type CartLine, type HomeBlock, type HomeSettings, type HomeStore } from "./home_store";
 
 /** The named operations the home mock answers. */
@@ -147,11 +153,14 @@ function queryRoot(store: HomeStore, user: string): Json {
         : {
             ...displayGroup(s, groupId),
             showGoodsRecommendTag: store.showRecommendTags,
-            goodsTypes: () =>
-              HOME_GOODS_TYPES.filter((t) => t !== null && t.id !== null).map((t) => ({
-                id: t!.id,
-                name: t!.name,
-              })),
+            // The goods editors' type picker: the pinned type (under `topName`) only with `top`.
+            goodsTypes: (a: Args) =>
+              HOME_GOODS_TYPES.filter((t): t is Json => t !== null && t.id !== null)
+                .filter((t) => a.top === true || t.id !== PINNED_TYPE_ID)
+                .map((t) => ({
+                  id: t.id,
+                  name: t.id === PINNED_TYPE_ID ? text(a.topName, text(t.name)) : t.name,
+                })),
           },
     userLimits: () => ({
       ...limitsGlobal,

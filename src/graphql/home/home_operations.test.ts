@@ -13,6 +13,7 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutationHomeSettingNotice } from "./__generated__/home_setting_notice_mutation";
 import { queryHomeSettingNotice } from "./__generated__/home_setting_notice_query";
+import { queryListGoodsType } from "./__generated__/list_goods_type";
 import { queryUserQuickInfo } from "./__generated__/user_quick_info";
 import { mutationSetUserQuick } from "./__generated__/user_quick_set";
 import { Variables_Mutation_HomeListGoodsBlockCreate } from "./__generated__/variables";
@@ -441,6 +442,16 @@ describe("answers as decoded", () => {
     expect(cart.isShowTip).toBe(true);
     const footer = (await queryToPurchaseListCartGoodsWith(home(), "seller-1", { hasAddress: true }))!;
     expect(footer.lastAddressInfo?.city).toBe("深圳市");
+  });
+
+  test.each([
+    [true, ["置顶（掌柜推荐）", "时令水果", "粮油干货", "即将上新"]],
+    [false, ["时令水果", "粮油干货", "即将上新"]],
+  ])("the editors' goods types with top %s", async (top, names) => {
+    const data = await env.util.query(queryListGoodsType(), { variables: { top } });
+    expect(sentVariables()).toBe(JSON.stringify({ top }));
+    const types = (data as { groupInfo: { goodsTypes: { name: string }[] } }).groupInfo.goodsTypes;
+    expect(types.map((t) => t.name)).toEqual(names);
   });
 
   test("settings: limits, then a display option and the panel read back", async () => {
