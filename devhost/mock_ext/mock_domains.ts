@@ -40,6 +40,7 @@ import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
 import { findTabState, installFindTabMock } from "./main/find_tab";
+import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
@@ -50,11 +51,14 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
+import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
+import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
+import { installShopPageMock } from "./shop/shop_page";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -82,6 +86,10 @@ export interface DevMockStores {
   customers: CustomerStore;
   /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
   home: HomeStore;
+  /** The complaints of the sample orders and of the seller's other orders. */
+  complaints: OrderComplaintState;
+  /** The after-sales assistant's canned replies and shares. */
+  afterSalesAssistant: AfterSalesAssistantState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -157,6 +165,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
   { key: "customers", create: () => new CustomerStore() },
   { key: "home", create: () => new HomeStore() },
+  {
+    key: "complaints",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+  },
+  { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -297,11 +311,26 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
   },
+  // The buyer's carts per seller and per marketing activity; no other domain reads them.
+  { name: "shop_cart", answers: ({ server }) => collected(server, (h) => installShopCartMock(h)) },
+  // The buyer-facing shop page's documents over a store of its own.
+  { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
     needs: ["settings", "activePrices"],
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+  },
+  {
+    name: "order_complaints",
+    needs: ["complaints"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderComplaintsMock(h, get("complaints"))),
+  },
+  {
+    name: "after_sales_assistant",
+    needs: ["afterSalesAssistant"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
     name: "customers",

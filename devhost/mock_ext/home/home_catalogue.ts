@@ -48,7 +48,7 @@ export interface HomeGoods {
   specs: HomeSpec[];
 }
 
-const img = (name: string) => `https://img.qumato.test/home/${name}.jpg`;
+const img = (name: string) => `https://img.qumato.test/${name}.jpg`;
 
 function spec(id: string, name: string, price: number, more: Partial<HomeSpec> = {}): HomeSpec {
   return {
@@ -103,21 +103,21 @@ export const HOME_TAGS = [
 
 export function homeCatalogue(): HomeGoods[] {
   return [
-    goods("home-goods-01", "赣南脐橙 5斤装 现摘现发", {
+    goods("goods-home-01", "赣南脐橙 5斤装 现摘现发", {
       isTop: true,
       sell: 1286,
       stockCount: 320,
       achievements: { 1: { title: "回头客", value: 86 }, 2: { title: "好评", value: 412 } },
       tags: ["hot", null, "fresh"],
       specs: [
-        spec("home-spec-01a", "5斤装", 3990, {
+        spec("spec-home-01a", "5斤装", 3990, {
           buyLimitCount: 10,
           props: [{ name: "果径", items: ["70-75mm", "75-80mm"] }],
         }),
-        spec("home-spec-01b", "10斤装", 6990),
+        spec("spec-home-01b", "10斤装", 6990),
       ],
     }),
-    goods("home-goods-02", "烟台红富士苹果 脆甜多汁", {
+    goods("goods-home-02", "烟台红富士苹果 脆甜多汁", {
       isNew: true,
       sell: 530,
       sourceType: "BIND",
@@ -127,17 +127,17 @@ export function homeCatalogue(): HomeGoods[] {
       achievements: { 1: { title: "复购", value: 31 } },
       tags: ["fresh"],
       specs: [
-        spec("home-spec-02a", "8个礼盒", 5880),
-        spec("home-spec-02s", "试吃装", 990, { isSample: true }),
+        spec("spec-home-02a", "8个礼盒", 5880),
+        spec("spec-home-02s", "试吃装", 990, { isSample: true }),
       ],
     }),
-    goods("home-goods-03", "海南金钻凤梨", {
+    goods("goods-home-03", "海南金钻凤梨", {
       sell: 77,
       isStockEmpty: true,
       stockCount: 0,
-      specs: [spec("home-spec-03a", "2个装", 4590, { isLimited: true, limitCount: 0 })],
+      specs: [spec("spec-home-03a", "2个装", 4590, { isLimited: true, limitCount: 0 })],
     }),
-    goods("home-goods-04", "云南冰糖心苹果", {
+    goods("goods-home-04", "云南冰糖心苹果", {
       availableIn: 86400,
       availableBegin: 1767225600,
       availableEnd: 1769904000,
@@ -145,45 +145,45 @@ export function homeCatalogue(): HomeGoods[] {
       priceType: "RETAIL",
       priceDesc: "零售价",
       feeType: "CustomerFee",
-      specs: [spec("home-spec-04a", "5斤装", 4290, { isLimited: true, limitCount: 36 })],
+      specs: [spec("spec-home-04a", "5斤装", 4290, { isLimited: true, limitCount: 36 })],
     }),
-    goods("home-goods-05", "攀枝花凯特芒果", {
+    goods("goods-home-05", "攀枝花凯特芒果", {
       isProxyUnder: true,
       sell: 12,
       priceType: "AUTO",
       priceDesc: "自动定价",
       feeType: "SupplyerFee",
-      specs: [spec("home-spec-05a", "3斤装", 3590, { isUnder: true })],
+      specs: [spec("spec-home-05a", "3斤装", 3590, { isUnder: true })],
     }),
-    goods("home-goods-06", "散养土鸡蛋 30枚", {
+    goods("goods-home-06", "散养土鸡蛋 30枚", {
       isSolitaire: true,
       sell: 2210,
       sourceType: "GROUP",
       bindState: null,
       tags: ["hot", "gift"],
-      specs: [spec("home-spec-06a", "30枚", 3600, { unit: 0, buyLimitCount: 2 })],
+      specs: [spec("spec-home-06a", "30枚", 3600, { unit: 0, buyLimitCount: 2 })],
     }),
-    goods("home-goods-07", "宁夏枸杞 特级头茬", {
+    goods("goods-home-07", "宁夏枸杞 特级头茬", {
       sell: 96,
       feeType: "AutherFee",
       priceType: null,
-      specs: [spec("home-spec-07a", "500克", 6800, { unit: 3 })],
+      specs: [spec("spec-home-07a", "500克", 6800, { unit: 3 })],
     }),
-    goods("home-goods-08", null, {
+    goods("goods-home-08", null, {
       sell: 3,
       bindState: "NOBIND",
       sourceType: null,
-      specs: [spec("home-spec-08a", "1斤", 2580, { unit: 1 })],
+      specs: [spec("spec-home-08a", "1斤", 2580, { unit: 1 })],
     }),
-    goods("home-goods-09", "五常稻花香大米 10斤", {
+    goods("goods-home-09", "五常稻花香大米 10斤", {
       sell: 640,
       feeType: "CustomerFee",
-      specs: [spec("home-spec-09a", "10斤", 7900, { unit: 1 })],
+      specs: [spec("spec-home-09a", "10斤", 7900, { unit: 1 })],
     }),
-    goods("home-goods-10", "临安山核桃仁", {
+    goods("goods-home-10", "临安山核桃仁", {
       sell: 188,
       tags: ["gift"],
-      specs: [spec("home-spec-10a", "250克罐装", 5600, { unit: 3 })],
+      specs: [spec("spec-home-10a", "250克罐装", 5600, { unit: 3 })],
     }),
   ];
 }
@@ -193,22 +193,22 @@ export const PINNED_TYPE_ID = "home-type-top";
 
 /** The goods types of the guild, as the types query answers them (one null entry, one with null ids). */
 export const HOME_GOODS_TYPES: (Json | null)[] = [
-  { id: PINNED_TYPE_ID, logo: img("type-top"), name: "置顶（掌柜推荐）", listGoodsId: ["home-goods-01"] },
+  { id: PINNED_TYPE_ID, logo: img("c1"), name: "置顶（掌柜推荐）", listGoodsId: ["goods-home-01"] },
   {
     id: "home-type-fruit",
-    logo: img("type-fruit"),
+    logo: img("c2"),
     name: "时令水果",
-    listGoodsId: ["home-goods-01", "home-goods-02", null, "home-goods-03", "home-goods-04", "home-goods-05"],
+    listGoodsId: ["goods-home-01", "goods-home-02", null, "goods-home-03", "goods-home-04", "goods-home-05"],
   },
   null,
   {
     id: "home-type-grain",
     logo: null,
     name: "粮油干货",
-    listGoodsId: ["home-goods-07", "home-goods-09", "home-goods-10"],
+    listGoodsId: ["goods-home-07", "goods-home-09", "goods-home-10"],
   },
-  { id: "home-type-empty", logo: img("type-empty"), name: "即将上新", listGoodsId: null },
-  { id: null, logo: null, name: null, listGoodsId: ["home-goods-06", "home-goods-08"] },
+  { id: "home-type-empty", logo: img("c3"), name: "即将上新", listGoodsId: null },
+  { id: null, logo: null, name: null, listGoodsId: ["goods-home-06", "goods-home-08"] },
 ];
 
 function tagJson(key: string | null): Json | null {

@@ -62,25 +62,26 @@ export interface BindOnTheWay {
 export const ALL_QUICKS = ["Shop", "Search", "Group", "CustomMgr"];
 
 export const SPRING_FESTIVAL: HomeFestival = {
-  background: "https://img.qumato.test/festival/spring-bg.png",
+  background: "https://img.qumato.test/orchard.jpg",
   color: "#D7263D",
-  dots: ["https://img.qumato.test/festival/lantern.png", "https://img.qumato.test/festival/fu.png"],
+  dots: ["https://img.qumato.test/reward-lantern.png", "https://img.qumato.test/reward-fu.png"],
   dotInTurn: true,
-  line: "https://img.qumato.test/festival/spring-line.png",
+  line: "https://img.qumato.test/deta_border2.png",
   snow: 40,
   rain: 0,
 };
 
-const img = (name: string) => `https://img.qumato.test/home/${name}.jpg`;
+const img = (name: string) => `https://img.qumato.test/${name}.jpg`;
+const icon = (n: number) => `https://img.qumato.test/category/${n}.svg`;
 
 function publishedBlocks(): HomeBlock[] {
   return [
     {
       id: "64f1a0000000000000000001",
-      logo: img("block-new"),
+      logo: icon(3),
       title: "本周上新",
       style: 1,
-      goodsIds: ["home-goods-01", "home-goods-02", "home-goods-04"],
+      goodsIds: ["goods-home-01", "goods-home-02", "goods-home-04"],
       carousels: null,
     },
     {
@@ -88,22 +89,22 @@ function publishedBlocks(): HomeBlock[] {
       logo: "",
       title: "掌柜推荐",
       style: 2,
-      goodsIds: ["home-goods-06", "home-goods-07", "home-goods-09"],
+      goodsIds: ["goods-home-06", "goods-home-07", "goods-home-09"],
       carousels: null,
     },
     {
       id: "64f1a0000000000000000003",
-      logo: img("block-board"),
+      logo: icon(7),
       title: "爆款看板",
       style: 2,
       goodsIds: [
-        "home-goods-01",
-        "home-goods-02",
-        "home-goods-03",
-        "home-goods-05",
-        "home-goods-06",
-        "home-goods-08",
-        "home-goods-10",
+        "goods-home-01",
+        "goods-home-02",
+        "goods-home-03",
+        "goods-home-05",
+        "goods-home-06",
+        "goods-home-08",
+        "goods-home-10",
       ],
       carousels: null,
     },
@@ -114,9 +115,9 @@ function publishedBlocks(): HomeBlock[] {
       style: 3,
       goodsIds: [],
       carousels: [
-        { logo: img("banner-orange"), name: "脐橙季", goodsIds: ["home-goods-01"] },
+        { logo: img("orange-banner"), name: "脐橙季", goodsIds: ["goods-home-01"] },
         null,
-        { logo: img("banner-gift"), name: "年货礼盒", goodsIds: ["home-goods-06", "home-goods-10"] },
+        { logo: img("gift-box"), name: "年货礼盒", goodsIds: ["goods-home-06", "goods-home-10"] },
       ],
     },
   ];
@@ -137,11 +138,11 @@ function defaultSettings(): HomeSettings {
 /** The cart a user finds at first: a line of each kind of spec (buy limit, properties, sample, limited, taken down). */
 function firstCart(): CartLine[] {
   return [
-    { specId: "home-spec-01a", props: [{ name: "果径", value: "75-80mm" }], count: 2, isMulBuy: false },
-    { specId: "home-spec-02s", props: [], count: 1, isMulBuy: true },
-    { specId: "home-spec-04a", props: [], count: 3, isMulBuy: false },
-    { specId: "home-spec-05a", props: [], count: 1, isMulBuy: false },
-    { specId: "home-spec-07a", props: [], count: 500, isMulBuy: false },
+    { specId: "spec-home-01a", props: [{ name: "果径", value: "75-80mm" }], count: 2, isMulBuy: false },
+    { specId: "spec-home-02s", props: [], count: 1, isMulBuy: true },
+    { specId: "spec-home-04a", props: [], count: 3, isMulBuy: false },
+    { specId: "spec-home-05a", props: [], count: 1, isMulBuy: false },
+    { specId: "spec-home-07a", props: [], count: 500, isMulBuy: false },
   ];
 }
 
@@ -163,7 +164,7 @@ export class HomeStore {
   mayShowHomeSetting: boolean | null = true;
   /** The signed-in user's name and picture; null: no user record. */
   user: { logo: string | null; nickname: string | null } | null = {
-    logo: "https://img.qumato.test/home/avatar.jpg",
+    logo: "https://img.qumato.test/seller.jpg",
     nickname: "鲜果掌柜",
   };
   mayListNewGoods = true;
@@ -172,11 +173,11 @@ export class HomeStore {
   readonly delayUp: BindOnTheWay[] = [
     {
       id: "delay-up-1",
-      goodsId: "home-goods-09",
-      goodsLogo: img("home-goods-09"),
+      goodsId: "goods-home-09",
+      goodsLogo: img("goods-home-09"),
       goodsName: "五常稻花香大米 10斤",
     },
-    { id: "delay-up-2", goodsId: "home-goods-10", goodsLogo: null, goodsName: null },
+    { id: "delay-up-2", goodsId: "goods-home-10", goodsLogo: null, goodsName: null },
   ];
   readonly verificationIn: BindOnTheWay[] = [
     { id: "verify-in-1", goodsId: "goods-3002", goodsLogo: img("apple"), goodsName: "烟台红富士苹果" },

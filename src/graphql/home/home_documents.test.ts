@@ -1,5 +1,6 @@
 // The home documents as sent: variables with their types and defaults, selections with aliases,
-// arguments, directives and union members, fragments, and `__typename` last at every level; the
+// arguments, directives and union members, fragments with their types, and `__typename` last at
+// every level; the
 // hand-written documents print as their files with `__typename` first, and are parsed once.
 
 import { installHomeMock } from "@devhost/mock_ext/home/home_mock";
@@ -7,7 +8,7 @@ import { HomeStore } from "@devhost/mock_ext/home/home_store";
 import { type DocumentNode, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
-import { documentOutline, fragmentsOutline } from "@/graphql/testing/document_outline";
+import { documentOutline } from "@/graphql/testing/document_outline";
 import { expectSentAsWritten, handWrittenDocumentsIn } from "@/graphql/testing/hand_written_documents";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutationHomeSettingNotice } from "./__generated__/home_setting_notice_mutation";
@@ -29,9 +30,10 @@ beforeEach(() => {
 });
 
 const BLOCK_IDS = [1, 2, 3, 4].map((n) => `64f1a000000000000000000${n}`);
-const BLOCK_ITEM =
-  "HomeListGoodsBlockItemType on HomeGoodsBlockType{id logo title style listGoods{id} carousels{name}}";
-const CART_TOTALS = "SetCountToCartUserCartInfo on UserCartInfo{count fee}";
+const BLOCK_ITEM = "...HomeListGoodsBlockItemType{id logo title style listGoods{id} carousels{name}}";
+const CART_TOTALS = "...SetCountToCartUserCartInfo{count fee}";
+const BLOCK_ITEM_ON = "HomeListGoodsBlockItemType on HomeGoodsBlockType";
+const CART_TOTALS_ON = "SetCountToCartUserCartInfo on UserCartInfo";
 const countArgs =
   "(marketId:$marketId,proxyId:$proxyId,specId:$specId,count:$count,isInc:$isInc,props:$props)";
 const displayFlags = "isShowTypeGoods isShowMusic isShowGoodsStock isShowBigImage";
@@ -70,8 +72,8 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
     "HomeListGoodsBlock",
     (c) => c.home.queryToHomeListGoodsBlockWith({ release: false }),
     "$release:Boolean=false",
-    "proxyer{listHomeGoodsBlock(release:$release){...HomeListGoodsBlockItemType}}",
-    [BLOCK_ITEM],
+    `proxyer{listHomeGoodsBlock(release:$release){${BLOCK_ITEM}}}`,
+    [BLOCK_ITEM_ON],
   ],
   [
     "HomeListGoodsBlockInfo",
@@ -89,8 +91,8 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
       ),
     "$id:String $goods:[String!]! $logo:String $title:String $style:Int $carouses:[GoodsCarouselInput]",
     "founder{createHomeGoodsBlock(id:$id,goods:$goods,logo:$logo,title:$title,style:$style,carouses:$carouses)" +
-      "{...HomeListGoodsBlockItemType}}",
-    [BLOCK_ITEM],
+      `{${BLOCK_ITEM}}}`,
+    [BLOCK_ITEM_ON],
   ],
   [
     "HomeListGoodsBlockPublish",
@@ -115,7 +117,7 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
   ],
   [
     "HomeDetailsGoodsList",
-    (c) => c.home.queryToHomeDetailsGoodsListWith({ goodsId: ["home-goods-01"] }),
+    (c) => c.home.queryToHomeDetailsGoodsListWith({ goodsId: ["goods-home-01"] }),
     "$goodsId:[String!]! $isShowBigImage:Boolean=false $isShowGoodsStock:Boolean=false",
     "detailsListGroupGoods:goodsInfo(goodsId:$goodsId){id isTop name isNew bindState sourceType isSolitaire sell " +
       "specs(isUnder:false)@include(if:$isShowBigImage){price} stockCount@include(if:$isShowGoodsStock) " +
@@ -164,11 +166,11 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
   ],
   [
     "ShopSetCountToCart",
-    (c) => c.home.mutateToShopSetCountToCartWith({ proxyId: "seller-1", specId: "home-spec-01a", count: 1 }),
+    (c) => c.home.mutateToShopSetCountToCartWith({ proxyId: "seller-1", specId: "spec-home-01a", count: 1 }),
     "$proxyId:String! $specId:String! $count:Int! $isInc:Boolean=false $props:[PropsItemInputType]",
     "setCartGoods(proxyId:$proxyId,specId:$specId,count:$count,isInc:$isInc,props:$props)" +
-      "{...SetCountToCartUserCartInfo}",
-    [CART_TOTALS],
+      `{${CART_TOTALS}}`,
+    [CART_TOTALS_ON],
   ],
   [
     "MarketSetCountToCart",
@@ -176,13 +178,13 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
       c.home.mutateToMarketSetCountToCartWith({
         marketId: "m",
         proxyId: "seller-1",
-        specId: "home-spec-01a",
+        specId: "spec-home-01a",
         count: 1,
       }),
     "$marketId:ObjectID! $proxyId:String! $specId:String! $count:Int! $isInc:Boolean=false " +
       "$props:[PropsItemInputType]",
-    `market{setCart${countArgs}{...SetCountToCartUserCartInfo}}`,
-    [CART_TOTALS],
+    `market{setCart${countArgs}{${CART_TOTALS}}}`,
+    [CART_TOTALS_ON],
   ],
   [
     "ShopClearCartGoods",
@@ -237,7 +239,8 @@ describe("generated documents as sent", () => {
     expect(await call(client)).not.toBeNull();
     const query = env.server.requests.at(-1)!.query;
     expect(documentOutline(query)).toEqual({ name, variables, selection });
-    expect(fragmentsOutline(query)).toEqual(fragments);
+    // The fragments sent after the operation, with the type each lies on.
+    expect([...query.matchAll(/^fragment (\w+ on \w+)/gm)].map((m) => m[1])).toEqual(fragments);
   });
 });
 

@@ -47,7 +47,7 @@ const sent = () => server.requests.at(-1)!;
 /** The variables as sent, as text, so that key order counts. */
 const sentVariables = () => JSON.stringify(sent().variables);
 const home = () => client.home;
-const ORANGE_SPEC = "home-spec-01a";
+const ORANGE_SPEC = "spec-home-01a";
 const prop = (name: string, value: string) => new Input_PropsItemInputType({ name, value });
 
 describe("variables as sent", () => {
@@ -69,15 +69,15 @@ describe("variables as sent", () => {
     ],
     [
       "details, big image left out",
-      () => queryToHomeDetailsGoodsListWith(home(), ["home-goods-01"], false),
+      () => queryToHomeDetailsGoodsListWith(home(), ["goods-home-01"], false),
       "HomeDetailsGoodsList",
-      { goodsId: ["home-goods-01"], isShowBigImage: false, isShowGoodsStock: false },
+      { goodsId: ["goods-home-01"], isShowBigImage: false, isShowGoodsStock: false },
     ],
     [
       "details, both flags",
-      () => queryToHomeDetailsGoodsListWith(home(), ["home-goods-02", "home-goods-01"], true, true),
+      () => queryToHomeDetailsGoodsListWith(home(), ["goods-home-02", "goods-home-01"], true, true),
       "HomeDetailsGoodsList",
-      { goodsId: ["home-goods-02", "home-goods-01"], isShowBigImage: true, isShowGoodsStock: true },
+      { goodsId: ["goods-home-02", "goods-home-01"], isShowBigImage: true, isShowGoodsStock: true },
     ],
     [
       "binds on their way",
@@ -147,13 +147,13 @@ describe("variables as sent", () => {
           count: 2,
           marketId: "64f1b0000000000000000009",
           proxyId: "seller-1",
-          specId: "home-spec-06a",
+          specId: "spec-home-06a",
         }),
       "MarketSetCountToCart",
       {
         marketId: "64f1b0000000000000000009",
         proxyId: "seller-1",
-        specId: "home-spec-06a",
+        specId: "spec-home-06a",
         count: 2,
         isInc: false,
       },
@@ -211,7 +211,7 @@ describe("variables as sent", () => {
             carouses: [
               new Input_GoodsCarouselInput({
                 logo: "https://img.qumato.test/b.jpg",
-                goodsId: ["home-goods-01"],
+                goodsId: ["goods-home-01"],
                 name: "橙",
               }),
             ],
@@ -222,7 +222,7 @@ describe("variables as sent", () => {
         id: "",
         goods: [],
         style: 3,
-        carouses: [{ logo: "https://img.qumato.test/b.jpg", goodsId: ["home-goods-01"], name: "橙" }],
+        carouses: [{ logo: "https://img.qumato.test/b.jpg", goodsId: ["goods-home-01"], name: "橙" }],
       },
     ],
     [
@@ -234,14 +234,14 @@ describe("variables as sent", () => {
             title: "新品",
             logo: "https://img.qumato.test/i.svg",
             style: 2,
-            goods: ["home-goods-02"],
+            goods: ["goods-home-02"],
             id: "64f1a0000000000000000002",
           }),
         ),
       "HomeListGoodsBlockCreate",
       {
         id: "64f1a0000000000000000002",
-        goods: ["home-goods-02"],
+        goods: ["goods-home-02"],
         logo: "https://img.qumato.test/i.svg",
         title: "新品",
         style: 2,
@@ -337,17 +337,17 @@ describe("answers as decoded", () => {
     ]);
     const carousel = blocks[3]!;
     expect(carousel.carousels?.map((c) => c?.listGoods.map((g) => g.id) ?? null)).toEqual([
-      ["home-goods-01"],
+      ["goods-home-01"],
       null,
-      ["home-goods-06", "home-goods-10"],
+      ["goods-home-06", "goods-home-10"],
     ]);
     expect(blocks[0]!.carousels).toBeNull();
   });
 
   test("details ask for specs and stock only when their flags are on", async () => {
-    const ids = ["home-goods-01", "home-goods-05", "no-such-goods"];
+    const ids = ["goods-home-01", "goods-home-05", "no-such-goods"];
     const plain = (await queryToHomeDetailsGoodsListWith(home(), ids, false))!.detailsListGroupGoods;
-    expect(plain.map((g) => g.id)).toEqual(["home-goods-01", "home-goods-05"]);
+    expect(plain.map((g) => g.id)).toEqual(["goods-home-01", "goods-home-05"]);
     expect(plain.map((g) => [g.specs, g.stockCount])).toEqual([
       [null, null],
       [null, null],
@@ -357,7 +357,7 @@ describe("answers as decoded", () => {
     // A taken-down spec is not asked for (`isUnder: false`).
     expect(full[1]!.specs).toEqual([]);
     expect(full[0]!.stockCount).toBe(320);
-    expect(full[0]!.logo).toBe("https://img.qumato.test/home/home-goods-01.jpg.logo");
+    expect(full[0]!.logo).toBe("https://img.qumato.test/goods-home-01.jpg.logo");
     expect([full[0]!.achievement1?.title, full[0]!.achievement2?.value]).toEqual(["回头客", 412]);
     expect(full[0]!.recommendTag?.map((t) => t?.title ?? null)).toEqual(["热销", null, "当季鲜品"]);
     expect(full[1]!.isProxyUnder).toBe(true);
@@ -367,7 +367,7 @@ describe("answers as decoded", () => {
     const p = (await home().queryToGoodsBindDelayVerification())!.proxyer;
     expect(p.listBindGoodsVerificationInGroup.map((e) => e.goodsName)).toEqual(["烟台红富士苹果"]);
     expect(p.listBindDelayUpGoods.map((e) => [e.id, e.goodsLogo, e.goodsName])).toEqual([
-      ["delay-up-1", "https://img.qumato.test/home/home-goods-09.jpg", "五常稻花香大米 10斤"],
+      ["delay-up-1", "https://img.qumato.test/goods-home-09.jpg", "五常稻花香大米 10斤"],
       ["delay-up-2", null, null],
     ]);
   });
@@ -416,11 +416,11 @@ describe("answers as decoded", () => {
     const cart = sheet.listCartGoods!;
     const specs = cart.goods!.flatMap((g) => g!.specs);
     expect(specs.map((s) => [s.specId, s.cartInfo?.count])).toEqual([
-      ["home-spec-01a", 2],
-      ["home-spec-02s", 1],
-      ["home-spec-04a", 3],
-      ["home-spec-05a", 1],
-      ["home-spec-07a", 500],
+      ["spec-home-01a", 2],
+      ["spec-home-02s", 1],
+      ["spec-home-04a", 3],
+      ["spec-home-05a", 1],
+      ["spec-home-07a", 500],
     ]);
     expect(specs.map((s) => [s.isSample, s.isLimited, s.isUnder])).toEqual([
       [false, false, false],
@@ -497,20 +497,20 @@ describe("state kept between calls", () => {
       count: 0,
       props: [],
       proxyId: "seller-1",
-      specId: "home-spec-02s",
+      specId: "spec-home-02s",
     });
     const added = (await mutateToShopSetCountToCartWith(
       home(),
-      { count: 2, proxyId: "seller-1", specId: "home-spec-10a" },
+      { count: 2, proxyId: "seller-1", specId: "spec-home-10a" },
       { isInc: true },
     ))!;
     expect(added.setCartGoods?.count).toBe(511);
     expect(await cartSpecs()).toEqual([
       `${ORANGE_SPEC}×5`,
-      "home-spec-04a×3",
-      "home-spec-05a×1",
-      "home-spec-07a×500",
-      "home-spec-10a×2",
+      "spec-home-04a×3",
+      "spec-home-05a×1",
+      "spec-home-07a×500",
+      "spec-home-10a×2",
     ]);
     const cleared = (await home().mutateToShopClearCartGoodsWith({ proxyId: "seller-1" }))!;
     expect(cleared.clearCartGoods).toBe(true);
@@ -518,7 +518,7 @@ describe("state kept between calls", () => {
   });
 
   test("a market cart is its own, and its clear answers the emptied totals", async () => {
-    const line = { marketId: "64f1b0000000000000000009", proxyId: "seller-1", specId: "home-spec-06a" };
+    const line = { marketId: "64f1b0000000000000000009", proxyId: "seller-1", specId: "spec-home-06a" };
     const set = (await mutateToMarketSetCountToCartWith(home(), { ...line, count: 2 }))!;
     expect([set.market?.setCart?.count, set.market?.setCart?.fee]).toEqual([2, 7200]);
     expect(await cartSpecs()).toHaveLength(5);
@@ -552,14 +552,14 @@ describe("state kept between calls", () => {
     const created = (await home().mutateToHomeListGoodsBlockCreate(
       new Variables_Mutation_HomeListGoodsBlockCreate({
         id: "",
-        goods: ["home-goods-03"],
+        goods: ["goods-home-03"],
         logo: "",
         title: "清仓",
         style: 1,
       }),
     ))!.founder.createHomeGoodsBlock;
     expect(created.id).not.toBe("");
-    expect(created.listGoods.map((g) => g.id)).toEqual(["home-goods-03"]);
+    expect(created.listGoods.map((g) => g.id)).toEqual(["goods-home-03"]);
     await home().mutateToHomeListGoodsBlockRemoveWith({ id: "64f1a0000000000000000001" });
     const working = (await queryToHomeListGoodsBlockWith(home()))!.proxyer.listHomeGoodsBlock.map(
       (b) => b.id,
@@ -586,7 +586,7 @@ describe("in the dev host", () => {
     const homeCart = (await mutateToShopSetCountToCartWith(home(), {
       count: 1,
       proxyId: "seller-1",
-      specId: "home-spec-10a",
+      specId: "spec-home-10a",
     }))!;
     // The five first lines (3990×2 + 990 + 4290×3 + 3590 + 6800×500) and the new one (5600).
     expect(homeCart.setCartGoods).toMatchObject({ count: 508, fee: 3425430 + 5600 });

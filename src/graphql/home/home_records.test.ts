@@ -147,7 +147,7 @@ const cartSpec = (over: Json = {}) =>
     limitCount: 12,
     isUnder: false,
     cartInfo: t("SpecCartInfoType", { count: 2, isMulBuy: false }),
-    currProps: [t("CartPropsItemType", { name: "果径", value: "75-80mm" }), null],
+    currProps: [t("SpecCurrPropsType", { name: "果径", value: "75-80mm" }), null],
     ...over,
   });
 const cart = (spec: Json = cartSpec()) =>
