@@ -36,6 +36,7 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
@@ -53,6 +54,7 @@ import {
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
@@ -82,6 +84,8 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   /** The batch delivery import's skip rules, checked sheets and import logs. */
   orderImport: OrderBatchImportState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
   /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
@@ -148,7 +152,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -171,6 +175,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -333,6 +343,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
+  },
+  {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
@@ -347,6 +361,14 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
           get("home"),
           goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
         ),
+      ),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
   },
 ];
