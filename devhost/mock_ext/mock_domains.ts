@@ -39,6 +39,8 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./g
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeMock } from "./home/home_mock";
+import { HomeStore } from "./home/home_store";
 import { findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
@@ -89,6 +91,8 @@ export interface DevMockStores {
   customers: CustomerStore;
   /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
   memberLevels: MemberLevelStore;
+  /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
+  home: HomeStore;
   /** The complaints of the sample orders and of the seller's other orders. */
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
@@ -168,6 +172,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
   { key: "customers", create: () => new CustomerStore() },
   { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
+  { key: "home", create: () => new HomeStore() },
   {
     key: "complaints",
     needs: ["orderInfo"],
@@ -203,7 +208,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_detail",
     needs: ["settings", "sampleGoods"],
-    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    answers: ({ get }) =>
+      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
   { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
@@ -347,6 +354,18 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "home",
+    needs: ["home", "settings", "sampleGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installHomeMock(
+          h,
+          get("home"),
+          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+        ),
+      ),
   },
   {
     name: "order_lists",
