@@ -33,7 +33,12 @@ export interface GoodsOrderCommentListProps {
   client?: () => CommentClient;
   app?: AppMethodChannel;
   replyField?: ReplyField;
-  toOrderDetail?: (orderId: string) => Promise<void>;
+  routes?: () => Promise<CommentListRoutes>;
+}
+
+/** The screens the comment list opens. */
+export interface CommentListRoutes {
+  toOrderDetail(orderId: string): Promise<void>;
 }
 
 export type CommentPageOutcome = "success" | "noMore" | "fail";
@@ -56,11 +61,9 @@ async function defaultReplyField(hint: string, submit: (text: string) => Promise
   if (context !== null) await QmBottomTextField.show(context, hint, submit);
 }
 
-async function defaultOrderDetail(orderId: string): Promise<void> {
-  await openLazy(
-    () => import("@/routers"),
-    ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
-  );
+async function routerRoutes(): Promise<CommentListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
 }
 
 /** The pictures of a comment: the non-empty "image" texts of its "medias". */
@@ -228,6 +231,6 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   }
 
   onOrderTap(orderId: string): void {
-    void (this.props.toOrderDetail ?? defaultOrderDetail)(orderId);
+    void openLazy(this.props.routes ?? routerRoutes, (routes) => routes.toOrderDetail(orderId));
   }
 }
