@@ -37,8 +37,10 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { findTabState, installFindTabMock } from "./main/find_tab";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
+import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
@@ -47,6 +49,7 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
@@ -71,6 +74,8 @@ export interface DevMockStores {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
+  /** The batch delivery import's skip rules, checked sheets and import logs. */
+  orderImport: OrderBatchImportState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
 }
@@ -140,6 +145,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["settings"],
     create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
   },
+  { key: "orderImport", create: ({ server }) => new OrderBatchImportState(() => server.origin) },
   {
     key: "shopOnline",
     needs: ["library"],
@@ -269,9 +275,26 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
   },
   {
+    name: "order_batch_import",
+    needs: ["orderImport"],
+    // Its route (the imported files) goes on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchImportOn(h, get("orderImport"))),
+  },
+  {
+    name: "order_logistics",
+    needs: ["orderInfo"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderLogisticsMock(h, get("orderInfo"))),
+  },
+  {
     name: "shop_online",
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  {
+    name: "find_tab",
+    needs: ["settings", "activePrices"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
   {
     name: "customers",

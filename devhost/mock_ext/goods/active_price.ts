@@ -76,7 +76,7 @@ export const ACTIVE_PRICE_LEVELS = [
 ] as const;
 
 /** One record, as the lists, the edit and the detail pages read it. */
-function activePriceObject(r: ActivePriceRecord): Json {
+export function activePriceObject(r: ActivePriceRecord): Json {
   return {
     id: r.id,
     specId: r.specId,

@@ -1,6 +1,6 @@
 // Scripted answers of the order detail sections and the evaluation operations around a set of sample
 // orders (delivery shipped with waybills, pick-up, refund requested, advance refund, evaluated with
-// replies, with a notice, with a complaint), plus every order paid in the checkout mock. Each
+// replies, with a notice, with a complaint, two delivered by an intra-city courier), plus every order paid in the checkout mock. Each
 // operation is executed against the endpoint's schema over the order objects below, so an answer
 // holds exactly what the document selects (aliases, arguments and __typename included). The copy
 // keys live in the per-user settings store; evaluations and replies change with the comment mutations.
@@ -23,6 +23,8 @@ export const SAMPLE_ORDER_IDS = {
   evaluated: "order-s1005",
   notice: "order-s1006",
   complaint: "order-s1007",
+  intraCityDelivered: "order-s1008",
+  intraCityOnTheWay: "order-s1009",
 } as const;
 
 /** The operations this mock answers. */
@@ -195,6 +197,21 @@ export function sampleOrders(): SampleOrder[] {
     }),
     sample(o.notice, { notice: "本周六统一发货，请耐心等待" }),
     sample(o.complaint, { stateDesc: "REFUND", complaint: true, custom: null }),
+    sample(o.intraCityDelivered, {
+      stateDesc: "SENDED",
+      goodsName: "明前龙井",
+      specName: "250g",
+      specProps: null,
+      emsTime: BASE_TIME + 1800,
+      waybills: [{ code: "route-8001", cp: "INTRA_CITY", cpName: "同城配送" }],
+    }),
+    sample(o.intraCityOnTheWay, {
+      stateDesc: "SENDED",
+      num: 3,
+      payFee: 11970,
+      emsTime: BASE_TIME + 2400,
+      waybills: [{ code: "route-8002", cp: "INTRA_CITY", cpName: "同城配送" }],
+    }),
   ];
 }
 

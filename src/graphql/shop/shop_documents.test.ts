@@ -2,17 +2,9 @@
 // each operation line with their defaults, and `__typename` last at every level.
 
 import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
-import {
-  type ArgumentNode,
-  Kind,
-  type OperationDefinitionNode,
-  parse,
-  print,
-  type SelectionSetNode,
-  type VariableDefinitionNode,
-} from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { documentOutline } from "@/graphql/testing/document_outline";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 
 let env: ServiceTestEnv;
@@ -20,38 +12,6 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
 });
 afterAll(() => env.close());
-
-const args = (list: readonly ArgumentNode[] | undefined) =>
-  list?.length ? `(${list.map((a) => `${a.name.value}:${print(a.value)}`).join(",")})` : "";
-
-/** The selection without `__typename`, failing where `__typename` is not the last field of a set. */
-function outline(set: SelectionSetNode, path: string): string {
-  const fields = set.selections.map((s) => {
-    if (s.kind !== Kind.FIELD) throw new Error(`${path}: only fields expected`);
-    return s;
-  });
-  const last = fields.at(-1)!;
-  expect(last.name.value, `__typename last under ${path}`).toBe("__typename");
-  expect(
-    fields.filter((f) => f.name.value === "__typename"),
-    `one __typename under ${path}`,
-  ).toHaveLength(1);
-  return fields
-    .slice(0, -1)
-    .map((f) => {
-      const name = f.alias ? `${f.alias.value}:${f.name.value}` : f.name.value;
-      const inner = f.selectionSet ? `{${outline(f.selectionSet, `${path}.${name}`)}}` : "";
-      return `${name}${args(f.arguments)}${inner}`;
-    })
-    .join(" ");
-}
-
-const variablesOf = (defs: readonly VariableDefinitionNode[] | undefined) =>
-  (defs ?? [])
-    .map(
-      (d) => `$${d.variable.name.value}:${print(d.type)}${d.defaultValue ? `=${print(d.defaultValue)}` : ""}`,
-    )
-    .join(" ");
 
 const flag = (name: string) => `${name}{has}`;
 const limits2 = `userLimits{${flag("isCreateOnlineShop")} ${flag("isSyncOnlineShop")}}`;
@@ -195,9 +155,6 @@ describe("documents as sent", () => {
     installShopOnlineMock(env.server);
     expect(await call(env.client)).not.toBeNull();
     const sent = env.server.requests.at(-1)!;
-    const op = parse(sent.query).definitions[0] as OperationDefinitionNode;
-    expect(op.name?.value).toBe(name);
-    expect(variablesOf(op.variableDefinitions)).toBe(variables);
-    expect(outline(op.selectionSet, name)).toBe(selection);
+    expect(documentOutline(sent.query)).toEqual({ name, variables, selection });
   });
 });
