@@ -29,7 +29,7 @@ import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
   parseLastTime,
-} from "./wids/feed_supply_logs/feed_supply_logs_state";
+} from "./wids/feed_supply_logs/feed_supply_log_times";
 
 type GoodsClient = Pick<
   GoodsServiceClient,

@@ -1,17 +1,19 @@
 // State of the supply-change log sheet: pages of 20 logs, the last-seen time read once (logs
 // newer than it carry a dot) and rewritten with the current time after every loaded page.
-import type { Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs } from "@/graphql/goods/__generated__/list_feed_supply_logs";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToListFeedSupplyLogsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import {
+  type FeedSupplyLog,
+  feedSupplyLogsSettingKey,
+  isNewLog,
+  parseLastTime,
+} from "./feed_supply_log_times";
 
 export const FEED_LOG_PAGE_SIZE = 20;
-export const feedSupplyLogsSettingKey = (goodsId: string): string => `listFeedSupplyLogs_${goodsId}`;
-
-export type FeedSupplyLog = Query_ListFeedSupplyLogs_founder_listFeedSupplyLogs;
-
+export { type FeedSupplyLog, feedSupplyLogsSettingKey, isNewLog, parseLastTime };
 /** The sheet's server calls: the logs, and the stored last-seen time. */
 export interface FeedSupplyLogsClient {
   readonly goods: Pick<GoodsServiceClient, "queryToListFeedSupplyLogsWith">;
@@ -21,18 +23,6 @@ export interface FeedSupplyLogsClient {
 export interface FeedSupplyLogsDeps {
   client: () => FeedSupplyLogsClient;
   now?: () => number;
-}
-
-/** A stored last-seen text as whole seconds; none for an empty or unparsable text. */
-export function parseLastTime(text: string | null | undefined): number | null {
-  if (text == null || !/^-?\d+$/.test(text.trim())) return null;
-  return Number.parseInt(text, 10);
-}
-
-/** A log is new when both times are known and the last view was before it. */
-export function isNewLog(lastTime: number | null, log: Pick<FeedSupplyLog, "time">): boolean {
-  const unix = log.time?.unix ?? null;
-  return lastTime !== null && unix !== null && lastTime < unix;
 }
 
 /**
