@@ -73,7 +73,7 @@ function specItems(cart: number): MockAnswer {
           ],
         }),
       ],
-      listCartGoods: t("CartGoodsCountType", { count: cart }),
+      listCartGoods: t("UserCartInfo", { count: cart }),
     }),
   };
 }

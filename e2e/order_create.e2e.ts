@@ -64,7 +64,7 @@ const teaSpecItems: MockAnswer = {
         ],
       }),
     ],
-    listCartGoods: t("CartGoodsCountType", { count: 0 }),
+    listCartGoods: t("UserCartInfo", { count: 0 }),
   }),
 };
 const stats = () => s.host.mock.requests.filter((r) => r.operationName === "orderAddrsStat");

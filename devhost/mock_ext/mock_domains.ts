@@ -36,8 +36,10 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { findTabState, installFindTabMock } from "./main/find_tab";
+import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
 import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
@@ -48,11 +50,15 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
+import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
+import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
+import { installShopPageMock } from "./shop/shop_page";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -76,8 +82,14 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   /** The batch delivery import's skip rules, checked sheets and import logs. */
   orderImport: OrderBatchImportState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** The complaints of the sample orders and of the seller's other orders. */
+  complaints: OrderComplaintState;
+  /** The after-sales assistant's canned replies and shares. */
+  afterSalesAssistant: AfterSalesAssistantState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -136,7 +148,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -152,6 +164,18 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  {
+    key: "complaints",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+  },
+  { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -290,6 +314,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
   },
+  // The buyer's carts per seller and per marketing activity; no other domain reads them.
+  { name: "shop_cart", answers: ({ server }) => collected(server, (h) => installShopCartMock(h)) },
+  // The buyer-facing shop page's documents over a store of its own.
+  { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
     needs: ["settings", "activePrices"],
@@ -297,8 +325,31 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
   {
+    name: "order_complaints",
+    needs: ["complaints"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderComplaintsMock(h, get("complaints"))),
+  },
+  {
+    name: "after_sales_assistant",
+    needs: ["afterSalesAssistant"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+  },
+  {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
+  },
+  {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
   },
 ];

@@ -88,12 +88,21 @@ describe("validation", () => {
     );
   });
 
-  test("hand-written documents may share an operation name; typed ones in one file may not", () => {
+  test("hand-written documents may share an operation name, in one file or two; typed ones in one file may not", () => {
     const shared = fixture(sdl, {
       "a.graphql":
         'query one @untyped(as: "queryOne") { me { id } }\nquery one @untyped(as: "queryOneNick") { me { nick } }',
     });
     expect(() => generateAll(shared, [fixtureConfig])).not.toThrow();
+    const twoFiles = fixture(sdl, {
+      "a.graphql": 'query one($id: ObjectID!) @untyped(as: "queryOne") { fee(id: $id) { fee } }',
+      "b.graphql": 'query one @untyped(as: "querySearchOne") { me { nick } }',
+    });
+    const { outputs } = generateAll(twoFiles, [fixtureConfig]);
+    const out = (file: string) => outputs.get(`src/graphql/fx/__generated__/${file}`) ?? "";
+    expect(out("a.ts")).toMatch(/export const queryOne = /);
+    expect(out("b.ts")).toMatch(/export const querySearchOne = /);
+    expect(out("b.ts")).toContain('"query one {\\n  __typename\\n  me {');
     const typed = fixture(sdl, { "a.graphql": "query A { me { id } }\nquery A { me { nick } }" });
     expect(problemsOf(() => generateAll(typed, [fixtureConfig])).join("\n")).toMatch(
       /fx\/a\.graphql:2:1: operation A is also defined in .*fx\/a\.graphql/,

@@ -1,7 +1,11 @@
 // The shop documents as sent: their selections, aliases and literal arguments, the variables of
 // each operation line with their defaults, and `__typename` last at every level.
 
-import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
+import { goodsDetailAnswers, sampleGoodsState } from "@devhost/mock_ext/goods/goods_detail";
+import { installShopCartMock, SHOP_MARKET_ID } from "@devhost/mock_ext/shop/shop_cart";
+import { installShopOnlineMock, SHOP_IDS, SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
+import { installDomainAnswers } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { documentOutline } from "@/graphql/testing/document_outline";
@@ -53,6 +57,15 @@ const line = (vars: string[]) => vars.map((v) => `$${v}:${DEFAULTS[v]}`).join(" 
 
 const SHOP_FIELDS =
   "type name logo shareType shareImages goods{type id logo name} carousels{logo name goodsId} background height hideTypes isDefault isFix isSelf isSync announcement autoTip annSyncAll newTipType";
+
+/** The shop cart, the same fragment in both cart documents. */
+const CART =
+  "...ShopListCartGoodsUserCartInfo{fee count isShowTip goods{id logo name priceInfo{desc type} " +
+  "availableBegin{unix} availableEnd{unix} specs{specId:id logo name unit buyLimitCount price(proxyId:$proxyId) " +
+  "specProps currLimit buyLimitProps{count eles{code name value}} props{items name} lookFee(proxyId:$proxyId){" +
+  "...on AutherFee{retail:cost} ...on CustomerFee{retail} ...on ProxyerFee{retail proxy} " +
+  "...on FounderFee{retail proxy supply} ...on SupplyerFee{retail proxy supply cost}} " +
+  "isSample isLimited limitCount isUnder cartInfo(proxyId:$proxyId){count isMulBuy} currProps{name value}}}}";
 
 const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string][] = [
   [
@@ -147,12 +160,36 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
     line(["id"]),
     saveFields("removeOnlineShopInfo", ["id"]),
   ],
+  [
+    "ShopListCartGoods",
+    (c) => c.shop.queryToShopListCartGoodsWith({ proxyId: SHOP_SELLER.id }),
+    "$proxyId:String!",
+    `listCartGoods(proxyId:$proxyId){${CART}}`,
+  ],
+  [
+    "ShopMarketListCartGoods",
+    (c) => c.shop.queryToShopMarketListCartGoodsWith({ proxyId: SHOP_SELLER.id, marketId: SHOP_MARKET_ID }),
+    "$proxyId:String! $marketId:ObjectID!",
+    `market{listCart(proxyId:$proxyId,marketId:$marketId){${CART}}}`,
+  ],
+  [
+    "HeaderBarProxyInfo",
+    (c) => c.shop.queryToHeaderBarProxyInfoWith({ proxyId: SHOP_SELLER.id, convert: false }),
+    "$proxyId:String! $convert:Boolean=true",
+    "userProxyInfo(proxyId:$proxyId,convert:$convert){show rawer{id logo nickname userRole} " +
+      "proxyer{id logo nickname userRole levelInfo{scoreLevel tagColor tagBackColor name} " +
+      'sellerInfo{shopDescInfo{type content cover(style:"-square") url(suffix:"-square")} ' +
+      "sellerStyle showMemberRight showPointShop showSellerLevel memberRebate isOpenCustomPoint} " +
+      "sellerCardStyle{background buttonColor contactIcon memberIcon pointsIcon shopColor textColor topLineStyle userColor}}}",
+  ],
 ];
 
 describe("documents as sent", () => {
   test.each(documents)("%s", async (name, call, variables, selection) => {
     env.server.reset();
     installShopOnlineMock(env.server);
+    installShopCartMock(env.server);
+    installDomainAnswers(env.server, goodsDetailAnswers(new UserSettingsStore(), sampleGoodsState()));
     expect(await call(env.client)).not.toBeNull();
     const sent = env.server.requests.at(-1)!;
     expect(documentOutline(sent.query)).toEqual({ name, variables, selection });

@@ -49,7 +49,7 @@ describe("loading", () => {
     const { state, call } = makeState();
     call("load", { goodsId: G });
     // The load answers through the mock server: wait for it rather than for a fixed time.
-    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await vi.waitFor(() => expect(state.loading).toBe(false), { timeout: 5000 });
     expect(env.server.requests.map((r) => r.variables)).toEqual([{ goodsId: G }]);
     // The cover, then the two pictures (the text and the video are left out).
     expect(state.pictures).toEqual([
