@@ -262,8 +262,11 @@ const VIDEO_BODIES = [
   "土鸡蛋一早捡回来",
 ];
 
-function samplePosts(now: number): TribePost[] {
-  const post = (p: Partial<TribePost> & Pick<TribePost, "id" | "type" | "authorId" | "unix">): TribePost => ({
+/** A post with what it names; no text, pictures, goods, place, likes or comments otherwise. */
+export function tribePost(
+  p: Partial<TribePost> & Pick<TribePost, "id" | "type" | "authorId" | "unix">,
+): TribePost {
+  return {
     title: "",
     body: "",
     cover: null,
@@ -279,7 +282,11 @@ function samplePosts(now: number): TribePost[] {
     level: null,
     sellCount: 0,
     ...p,
-  });
+  };
+}
+
+function samplePosts(now: number): TribePost[] {
+  const post = tribePost;
   const posts: TribePost[] = [
     post({
       id: "story-m1",

@@ -28,6 +28,7 @@ import {
   type TribePost,
   type TribePostKind,
   TribePostStore,
+  tribePost,
 } from "./tribe_post_store";
 
 /** The named operations the tribe answers. */
@@ -256,18 +257,7 @@ function createPost(store: TribePostStore, a: Args): Json {
     Object.assign(p, fields);
     return t("GoodsStoryType", { id });
   }
-  const post: TribePost = {
-    ...fields,
-    id: store.nextPostId(),
-    authorId: TRIBE_ME,
-    favUserIds: [],
-    comments: [],
-    viewCount: 0,
-    recommendOwn: false,
-    recommendPublic: false,
-    level: null,
-    sellCount: 0,
-  };
+  const post = tribePost({ ...fields, id: store.nextPostId(), authorId: TRIBE_ME });
   store.posts.unshift(post);
   return t("GoodsStoryType", { id: post.id });
 }
