@@ -13,6 +13,7 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { identityKeys } from "@/base/identity_keys";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
 import { QmScreenUtil, u } from "@/utils/screen_util";
@@ -90,17 +91,7 @@ function embedOffset(editor: Quill, element: Element): number | null {
   return blot !== null && !(blot instanceof Quill) ? blot.offset(editor.scroll) : null;
 }
 
-const embedKeys = new WeakMap<Element, string>();
-let embedCount = 0;
-function keyOf(element: Element): string {
-  let key = embedKeys.get(element);
-  if (key === undefined) {
-    embedCount += 1;
-    key = `embed-${embedCount}`;
-    embedKeys.set(element, key);
-  }
-  return key;
-}
+const keyOf = identityKeys<Element>("embed-");
 
 export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps): ReactElement {
   const { controller, scrollController } = props;
