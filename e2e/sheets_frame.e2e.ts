@@ -61,6 +61,21 @@ describe("sheet frame", () => {
     expect(await result()).toBe("null");
   });
 
+  test("the gesture code loads with the first press, which it takes over: a quick pull closes the sheet", async () => {
+    const gestureCode = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((r) => r.name.includes("sheet_drag")),
+      );
+    await openSheet();
+    expect(await gestureCode()).toBe(false);
+    const box = (await page.locator("#sheet-header").boundingBox())!;
+    // A quick pull: the finger is down before the gesture code is there, and still drags.
+    await touchDrag(box.x + box.width / 2, box.y + 10, box.y + 400, 6);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+    expect(await gestureCode()).toBe(true);
+  });
+
   test("inside the list, an upward drag scrolls the list and a downward one only scrolls it back; at the top a downward drag closes", async () => {
     await openSheet();
     const list = (await page.locator("[data-qm-sheet-scroll]").boundingBox())!;
