@@ -18,8 +18,6 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   // The purchase sheet: the spec panel, its number field, notices and countdown.
   showGoodsPurchasePanel: 134,
-  // The content editor: its first screen is the rich-text editor (Quill, about 40 KB) showing the content.
-  toGoodsEditContent: 121,
 };
 
 export const CEILING_SLACK_KB = 4;
