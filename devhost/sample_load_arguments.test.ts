@@ -8,11 +8,11 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { type AssetLibrary, createAssetLibrary } from "./asset_library/library";
 import { readEntryNames, readUnavailableEntryNames } from "./entry_list";
 import { installAssetRoutes } from "./mock_ext/asset_routes";
-import { installGoodsSelfMock } from "./mock_ext/goods_self";
-import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods_share";
-import type { SupplierGoodsStore } from "./mock_ext/goods_store";
-import { installPreviewMediaRoutes } from "./mock_ext/preview_media_samples";
-import { UserSettingsStore } from "./mock_ext/user_settings";
+import { installPreviewMediaRoutes } from "./mock_ext/comm/preview_media_samples";
+import { installGoodsSelfMock } from "./mock_ext/goods/goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods/goods_share";
+import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { UserSettingsStore } from "./mock_ext/user/user_settings";
 import { type SampleLoadArguments, sampleLoadArguments } from "./sample_load_arguments";
 
 let env: ServiceTestEnv;

@@ -3,13 +3,13 @@
 // Screens add their entries here as they come.
 
 import type { AssetLibrary } from "./asset_library/library";
-import { BOUND_GOODS_ID } from "./mock_ext/goods_bind";
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods_detail";
-import { sampleAiCopyContent } from "./mock_ext/goods_share";
-import type { SupplierGoodsStore } from "./mock_ext/goods_store";
-import { CHECKOUT_SELLER_ID } from "./mock_ext/order_checkout";
-import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order_pay_result_samples";
-import { previewMediaSample } from "./mock_ext/preview_media_samples";
+import { previewMediaSample } from "./mock_ext/comm/preview_media_samples";
+import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
+import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
+import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
+import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 export const SAMPLE_SPEC_BARCODES = {

@@ -3,7 +3,7 @@
 // the list shows the new card on top and reports its count; a failing save keeps
 // the page and its values; an edit ends the activity.
 
-import { activePriceMockState } from "@devhost/mock_ext/active_price";
+import { activePriceMockState } from "@devhost/mock_ext/goods/active_price";
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";

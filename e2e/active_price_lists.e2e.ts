@@ -3,7 +3,7 @@
 // the edit page, "历史" opening the records and a record asking for its detail;
 // and the failing first loads of both lists.
 
-import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/active_price";
+import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/goods/active_price";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -3,9 +3,9 @@
 // inside characters, edit, copy with the order link), its failure road (an
 // error status, a cut body, then a working 再想), and the history and copy pages.
 
-import { encodeStreamLine } from "@devhost/mock_ext/ai_text_stream";
-import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
-import { sampleLink } from "@devhost/mock_ext/goods_share";
+import { encodeStreamLine } from "@devhost/mock_ext/goods/ai_text_stream";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods/goods_detail";
+import { sampleLink } from "@devhost/mock_ext/goods/goods_share";
 import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";

@@ -8,7 +8,7 @@ import {
   BOUND_GOODS_CUSTOMER_VIEW_ID,
   BOUND_GOODS_ID,
   installGoodsBindMock,
-} from "@devhost/mock_ext/goods_bind";
+} from "@devhost/mock_ext/goods/goods_bind";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

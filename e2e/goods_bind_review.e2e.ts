@@ -2,9 +2,12 @@
 // picker (older layout: a supply price picked in its sheet, then "通过" shows the chip), a failed
 // pass that keeps the buttons, and the audit settings saved with a seller added through the picker.
 
-import { bindVerificationsState, installBindVerificationsMock } from "@devhost/mock_ext/bind_verifications";
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import {
+  bindVerificationsState,
+  installBindVerificationsMock,
+} from "@devhost/mock_ext/home/bind_verifications";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -4,14 +4,14 @@
 // saved one, the bind help page asks for the agreement before opening the supplier role, and a
 // failed price-sync save keeps its page open.
 
-import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   boundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "@devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
-import { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+} from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_bind_visibility";
+import { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

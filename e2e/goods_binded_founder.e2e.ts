@@ -2,7 +2,10 @@
 // bar and reaches the opener as "markChanged"; "拉黑卖家" confirms only after its 5-second countdown and
 // leaves the app bar and "解除黑名单"; a reset filter asks for no period; a refused remark keeps the dialog.
 
-import { type BindedFounderMockState, installBindedFounderMock } from "@devhost/mock_ext/binded_founder";
+import {
+  type BindedFounderMockState,
+  installBindedFounderMock,
+} from "@devhost/mock_ext/goods/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";

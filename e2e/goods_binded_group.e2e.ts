@@ -2,7 +2,10 @@
 // name dialog joins the end; the first of three dragged below the third is stored as second, third,
 // first; a refused order puts it back on top.
 
-import { type BindedFounderMockState, installBindedFounderMock } from "@devhost/mock_ext/binded_founder";
+import {
+  type BindedFounderMockState,
+  installBindedFounderMock,
+} from "@devhost/mock_ext/goods/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -3,7 +3,7 @@
 // the list showing the new count; a save the server refuses leaves the page open and tells nobody.
 
 import { SAMPLE_CONTENT_HOST } from "@devhost/asset_library/sample_pictures";
-import { GROUP_LOGOS } from "@devhost/mock_ext/goods_category";
+import { GROUP_LOGOS } from "@devhost/mock_ext/goods/goods_category";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

@@ -3,8 +3,12 @@
 // collapses the header; share, cart and orders reach the host; a failing
 // detail query shows the failure view, whose retry loads the goods.
 
-import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import {
+  installGoodsDetailMock,
+  SAMPLE_GOODS_ID,
+  SAMPLE_SELLER_ID,
+} from "@devhost/mock_ext/goods/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer, MockHandler } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

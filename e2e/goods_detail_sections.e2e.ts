@@ -5,7 +5,11 @@
 // one comment and deletes another; a failing id fetch of the recommended goods
 // leaves the grid empty and the next trigger fetches again.
 
-import { SAMPLE_GOODS_ID, SAMPLE_RECOMMEND_IDS, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import {
+  SAMPLE_GOODS_ID,
+  SAMPLE_RECOMMEND_IDS,
+  SAMPLE_SELLER_ID,
+} from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

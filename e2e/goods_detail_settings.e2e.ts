@@ -3,7 +3,7 @@
 // order sheet, save; the toast shows and the page loads again. With a failing
 // settings query "保存" sends nothing.
 
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -3,9 +3,13 @@
 // highlight then follows the scroll; the seller card shows the sample seller,
 // and a failing seller query leaves it empty without telling the user.
 
-import { installGoodsDetailMock, SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
-import { SAMPLE_SELLER_NAME } from "@devhost/mock_ext/goods_detail_seller";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import {
+  installGoodsDetailMock,
+  SAMPLE_GOODS_ID,
+  SAMPLE_SELLER_ID,
+} from "@devhost/mock_ext/goods/goods_detail";
+import { SAMPLE_SELLER_NAME } from "@devhost/mock_ext/goods/goods_detail_seller";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer, MockHandler } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { untilAtRest } from "./support/at_rest";

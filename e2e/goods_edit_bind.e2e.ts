@@ -8,8 +8,8 @@ import {
   BOUND_GOODS_ID,
   boundGoodsState,
   installGoodsBindMock,
-} from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

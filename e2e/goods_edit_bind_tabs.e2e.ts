@@ -3,9 +3,9 @@
 // only after a confirmation; the four other tabs show their lists; a failed save keeps
 // the sheet open with the edits.
 
-import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "@devhost/mock_ext/goods_bind_specs";
+import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { GIFT_SPEC_ID, LOOSE_SPEC_ID } from "@devhost/mock_ext/goods/goods_bind_specs";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -2,7 +2,7 @@
 // arguments: the chosen template first, a search by name, and a choice handed to the opener
 // before the view closes; a failing list query shows the failure and leaves only the add entry.
 
-import { installFreightTplMock } from "@devhost/mock_ext/freight_tpl";
+import { installFreightTplMock } from "@devhost/mock_ext/goods/freight_tpl";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

@@ -2,7 +2,7 @@
 // requests' badge, a search without hits, a bound goods opening its editor, "绑定我的" hiding the badge and
 // a seller opening the seller page; a failing first page of all goods shows the failure, not "暂无产品".
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -5,8 +5,8 @@
 // test-only view) reaches the host with "海报" and "转发".
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";

@@ -3,7 +3,7 @@
 // host relay "changed" to the opener; "记录" lists the goods' records, a second
 // "load" reads the goods again, and a failing load shows the failure with 重试, not an empty spec list.
 
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

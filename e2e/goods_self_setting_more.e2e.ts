@@ -3,11 +3,11 @@
 // once the confirm button's countdown is over; a failed window save and a failed delete keep the
 // page and what it shows.
 
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";

@@ -3,11 +3,11 @@
 // link is copied, the poster drawn and handed to the host; the sample sheet checks and saves; a
 // failed short link keeps the page and its chosen tip.
 
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";

@@ -3,8 +3,8 @@
 // the mock server's sample goods.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
-import { sampleLink } from "@devhost/mock_ext/goods_share";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods/goods_detail";
+import { sampleLink } from "@devhost/mock_ext/goods/goods_share";
 import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";

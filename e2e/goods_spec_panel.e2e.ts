@@ -3,7 +3,7 @@
 // "直接下单" through the order check to order creation, a failing add to cart that
 // gives the badge back, and a downward drag that closes the sheet.
 
-import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods_detail";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -73,7 +73,7 @@ function specItems(cart: number): MockAnswer {
           ],
         }),
       ],
-      listCartGoods: t("CartGoodsCountType", { count: cart }),
+      listCartGoods: t("UserCartInfo", { count: cart }),
     }),
   };
 }

@@ -6,7 +6,7 @@
 // ends the busy state.
 // The coupon sheet started by the host shows "暂无可用".
 
-import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order_checkout";
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -64,7 +64,7 @@ const teaSpecItems: MockAnswer = {
         ],
       }),
     ],
-    listCartGoods: t("CartGoodsCountType", { count: 0 }),
+    listCartGoods: t("UserCartInfo", { count: 0 }),
   }),
 };
 const stats = () => s.host.mock.requests.filter((r) => r.operationName === "orderAddrsStat");

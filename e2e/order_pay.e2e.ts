@@ -5,8 +5,8 @@
 // the same order is checked and paid; a short balance picked by hand opens the recharge sheet, whose
 // "更改支付方式" opens the kinds sheet, which the bar's kind strip opens too.
 
-import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order_checkout";
-import { userOf } from "@devhost/mock_ext/user_settings";
+import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
+import { userOf } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

@@ -5,7 +5,7 @@
 // load-more and order tap; the points help's ticker; and the failure roads: a refused save, a
 // failing log, the bare page of a failing result.
 
-import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order_pay_result_samples";
+import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order/order_pay_result_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 

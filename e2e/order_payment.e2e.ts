@@ -4,7 +4,7 @@
 // a host failure checks nothing until the app returns; WeChat not paid keeps the same order; a
 // pause during the checks stops them until the resume.
 
-import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "@devhost/mock_ext/order_checkout";
+import { CHECKOUT_SELLER_ID, PENDING_ORDER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";

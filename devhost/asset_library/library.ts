@@ -1,6 +1,7 @@
 // The dev host's asset library: the pictures, videos and files that the host
 // "has on the device". The module reaches them by id (asset picker channel,
 // "uploadAssetFromId") or by path; the mock server serves their bytes.
+import { importSampleSheets } from "../mock_ext/order/order_import_samples";
 import { ean13, ean13Luma } from "./ean13";
 import { drawSample, encodePng, type Rgb } from "./png";
 
@@ -252,6 +253,23 @@ export function createAssetLibrary(): AssetLibrary {
     durationMs: 0,
     thumbnailFileName: "",
   });
+  // Spreadsheets of shipped orders for the batch delivery import: all shippable, some failing, one
+  // with a refund request (the sheet above is all shippable too).
+  for (const sheet of importSampleSheets()) {
+    const mimeType = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
+    files.set(sheet.fileName, { bytes: sheet.bytes, mimeType });
+    entries.push({
+      id: sheet.id,
+      kind: "file",
+      title: sheet.title,
+      fileName: sheet.fileName,
+      mimeType,
+      width: 0,
+      height: 0,
+      durationMs: 0,
+      thumbnailFileName: "",
+    });
+  }
 
   const byId = new Map(entries.map((e) => [e.id, e]));
   const videoFiles = new Set(entries.filter((e) => e.kind === "video").map((e) => e.fileName));

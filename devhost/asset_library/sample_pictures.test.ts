@@ -146,11 +146,11 @@ function walk(node: unknown, visit: (n: Node) => void): void {
 
 const HOST = `${SAMPLE_CONTENT_HOST}/`;
 
-/** The mock's own sources (tests aside): its handlers, stores and the schema's sample answers. */
+/** The mock's own sources (tests aside), domain folders included: its handlers, stores and the schema's sample answers. */
 function mockSources(): string[] {
   const files: string[] = [];
   for (const dir of ["mock_ext", "mock_server"]) {
-    for (const name of readdirSync(join(DEVHOST, dir))) {
+    for (const name of readdirSync(join(DEVHOST, dir), { recursive: true, encoding: "utf8" })) {
       if (name.endsWith(".ts") && !name.endsWith(".test.ts")) files.push(`${dir}/${name}`);
     }
   }

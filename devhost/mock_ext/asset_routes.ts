@@ -3,7 +3,7 @@
 // mode, the server keeps a copy under an upload address and answers {path}.
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { ASSET_PATH_PREFIX, type AssetLibrary } from "../asset_library/library";
-import type { RouteHost } from "./ai_text_stream";
+import type { RouteHost } from "./goods/ai_text_stream";
 
 export const UPLOAD_PATH = "/devhost/upload";
 export const UPLOADED_PATH_PREFIX = "/devhost/uploads/";

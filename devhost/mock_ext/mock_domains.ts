@@ -5,48 +5,60 @@ import { type AssetLibrary, createAssetLibrary } from "../asset_library/library"
 import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
 import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
-import { type ActivePriceMockState, activePriceMockState, installActivePriceMock } from "./active_price";
-import { type AiTextStreamControl, installAiTextStream } from "./ai_text_stream";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
-import { installBindVerificationsMock } from "./bind_verifications";
-import { installBindedFounderMock } from "./binded_founder";
-import { CustomerStore, installCustomersMock } from "./customers";
-import { installFreightTplMock } from "./freight_tpl";
-import { installGoodsActionMock } from "./goods_action";
+import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { CustomerStore, installCustomersMock } from "./cust/customers";
+import {
+  type ActivePriceMockState,
+  activePriceMockState,
+  installActivePriceMock,
+} from "./goods/active_price";
+import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
+import { installBindedFounderMock } from "./goods/binded_founder";
+import { installFreightTplMock } from "./goods/freight_tpl";
+import { installGoodsActionMock } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
   boundGoodsState,
   installGoodsBindMock,
-} from "./goods_bind";
+} from "./goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   boundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "./goods_bind_settings";
-import { BOUND_VISIBILITY_OPERATIONS, installBoundGoodsVisibilityMock } from "./goods_bind_visibility";
-import { GoodsCategoryStore, installGoodsCategoryMock } from "./goods_category";
-import { goodsDetailAnswers, type SampleGoodsState, sampleGoodsState } from "./goods_detail";
-import { installGoodsManageMock } from "./goods_manage";
-import { installGoodsPosterMock } from "./goods_poster";
-import { installGoodsSelfMock } from "./goods_self";
-import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods_share";
-import { SupplierGoodsStore } from "./goods_store";
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order_after_sales";
-import { installOrderBatchOn, OrderBatchState } from "./order_batch";
+} from "./goods/goods_bind_settings";
+import { BOUND_VISIBILITY_OPERATIONS, installBoundGoodsVisibilityMock } from "./goods/goods_bind_visibility";
+import { GoodsCategoryStore, installGoodsCategoryMock } from "./goods/goods_category";
+import { goodsDetailAnswers, type SampleGoodsState, sampleGoodsState } from "./goods/goods_detail";
+import { installGoodsManageMock } from "./goods/goods_manage";
+import { installGoodsPosterMock } from "./goods/goods_poster";
+import { installGoodsSelfMock } from "./goods/goods_self";
+import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
+import { SupplierGoodsStore } from "./goods/goods_store";
+import { installBindVerificationsMock } from "./home/bind_verifications";
+import { findTabState, installFindTabMock } from "./main/find_tab";
+import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
+import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
+import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
+import { installOrderBatchImportOn, OrderBatchImportState } from "./order/order_batch_import";
 import {
   installOrderPaymentRoutes,
   OrderCheckoutState,
   orderCheckoutAnswers,
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
-} from "./order_checkout";
-import { installOrderInfoMock, OrderInfoState } from "./order_info";
-import { installPreviewMediaRoutes } from "./preview_media_samples";
+} from "./order/order_checkout";
+import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
+import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
+import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
-import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop_online";
-import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user_settings";
+import { installShopCartMock } from "./shop/shop_cart";
+import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
+import { installShopPageMock } from "./shop/shop_page";
+import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
 export interface DevMockStores {
@@ -67,8 +79,16 @@ export interface DevMockStores {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's goods, templates, groups and export logs with their script. */
   orderBatch: OrderBatchState;
+  /** The batch delivery import's skip rules, checked sheets and import logs. */
+  orderImport: OrderBatchImportState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** The complaints of the sample orders and of the seller's other orders. */
+  complaints: OrderComplaintState;
+  /** The after-sales assistant's canned replies and shares. */
+  afterSalesAssistant: AfterSalesAssistantState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -127,7 +147,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -136,12 +156,25 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["settings"],
     create: ({ server, get }) => new OrderBatchState(get("settings"), () => server.origin),
   },
+  { key: "orderImport", create: ({ server }) => new OrderBatchImportState(() => server.origin) },
   {
     key: "shopOnline",
     needs: ["library"],
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  {
+    key: "complaints",
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+  },
+  { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -265,13 +298,53 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) => collected(server, (h) => installOrderBatchOn(h, get("orderBatch"))),
   },
   {
+    name: "order_batch_import",
+    needs: ["orderImport"],
+    // Its route (the imported files) goes on the server as the answers are collected.
+    answers: ({ server, get }) => collected(server, (h) => installOrderBatchImportOn(h, get("orderImport"))),
+  },
+  {
+    name: "order_logistics",
+    needs: ["orderInfo"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderLogisticsMock(h, get("orderInfo"))),
+  },
+  {
     name: "shop_online",
     needs: ["shopOnline"],
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
+  },
+  // The buyer's carts per seller and per marketing activity; no other domain reads them.
+  { name: "shop_cart", answers: ({ server }) => collected(server, (h) => installShopCartMock(h)) },
+  // The buyer-facing shop page's documents over a store of its own.
+  { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
+  {
+    name: "find_tab",
+    needs: ["settings", "activePrices"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+  },
+  {
+    name: "order_complaints",
+    needs: ["complaints"],
+    answers: ({ server, get }) => collected(server, (h) => installOrderComplaintsMock(h, get("complaints"))),
+  },
+  {
+    name: "after_sales_assistant",
+    needs: ["afterSalesAssistant"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
   },
 ];

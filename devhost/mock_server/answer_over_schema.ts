@@ -5,6 +5,7 @@ import {
   type DocumentNode,
   executeSync,
   GraphQLError,
+  type GraphQLSchema,
   Kind,
   type OperationDefinitionNode,
   parse,
@@ -74,9 +75,14 @@ function withSwitchDefaults(
   return out;
 }
 
+/**
+ * Runs the request's document with the roots. `schema` replaces the endpoint's SDL for a mock that
+ * plays a newer server (one that sends a union member or an enum value this module does not know).
+ */
 export function answerOverSchema(
   req: Pick<MockRequest, "query" | "variables"> & { endpoint?: MockEndpoint },
   roots: SchemaRoots,
+  schema: GraphQLSchema = schemaOf(req.endpoint ?? "v1"),
 ): MockAnswer {
   const document = parse(req.query);
   const op = document.definitions.find(
@@ -84,7 +90,7 @@ export function answerOverSchema(
   );
   const root = op?.operation === "mutation" ? roots.mutation : roots.query;
   const result = executeSync({
-    schema: schemaOf(req.endpoint ?? "v1"),
+    schema,
     document,
     rootValue: root ? root() : {},
     variableValues: withSwitchDefaults(document, req.variables),

@@ -1,7 +1,7 @@
 // Helpers of the payment browser tests: the server requests by operation, the payment script of
 // the orders to come, and whether the pay result page was asked for.
 import { expect } from "vitest";
-import { ORDER_PAYMENT_ROUTE } from "../../devhost/mock_ext/order_checkout";
+import { ORDER_PAYMENT_ROUTE } from "../../devhost/mock_ext/order/order_checkout";
 import type { DevHostSession } from "./devhost";
 
 export function paymentHelpers(session: () => DevHostSession) {

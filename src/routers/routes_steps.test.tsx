@@ -276,7 +276,7 @@ describe("routes that ask first", () => {
     isValid: true,
     routeExist: false,
     wabillToken: "",
-    express: null,
+    express: { logo: null, state: "ROUTING", __typename: "E" },
     __typename: "C",
     ...c,
   });

@@ -1,7 +1,7 @@
 // What the benches and the size check wait for: navigation start → the first screen that
 // shows the host's or the server's data, for each entry with a page.
 import type { Page } from "playwright-core";
-import { SAMPLE_GOODS_ID } from "../../devhost/mock_ext/goods_detail";
+import { SAMPLE_GOODS_ID } from "../../devhost/mock_ext/goods/goods_detail";
 
 export interface FirstScreen {
   /** The "load" arguments; absent: the dev host's sample arguments of the entry. */

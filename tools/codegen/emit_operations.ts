@@ -596,9 +596,15 @@ ${maybeWhen}}
     );
 
     const defs = op.variableDefinitions ?? [];
-    const isUpload = defs.some(
-      (d) => getNamedType(typeFromAST(this.schema, d.type as never)!)?.name === "Upload",
-    );
+    // An upload declares a variable of type Upload, or sits in a ".file.graphql" file (its `file` variable
+    // is then a plain text naming the form part). Either way the method sets `file` to "file".
+    const isUpload =
+      file.baseName.endsWith(".file") ||
+      defs.some((d) => getNamedType(typeFromAST(this.schema, d.type as never)!)?.name === "Upload");
+    if (isUpload && op.operation !== "mutation") this.fail(op, "an upload must be a mutation");
+    if (isUpload && !defs.some((d) => d.variable.name.value === "file")) {
+      this.fail(op, 'an upload must declare the variable "file"');
+    }
     let variables: OperationMethod["variables"] = null;
     if (defs.length) {
       const record = `Variables_${result}`;

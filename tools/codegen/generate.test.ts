@@ -88,12 +88,21 @@ describe("validation", () => {
     );
   });
 
-  test("hand-written documents may share an operation name; typed ones in one file may not", () => {
+  test("hand-written documents may share an operation name, in one file or two; typed ones in one file may not", () => {
     const shared = fixture(sdl, {
       "a.graphql":
         'query one @untyped(as: "queryOne") { me { id } }\nquery one @untyped(as: "queryOneNick") { me { nick } }',
     });
     expect(() => generateAll(shared, [fixtureConfig])).not.toThrow();
+    const twoFiles = fixture(sdl, {
+      "a.graphql": 'query one($id: ObjectID!) @untyped(as: "queryOne") { fee(id: $id) { fee } }',
+      "b.graphql": 'query one @untyped(as: "querySearchOne") { me { nick } }',
+    });
+    const { outputs } = generateAll(twoFiles, [fixtureConfig]);
+    const out = (file: string) => outputs.get(`src/graphql/fx/__generated__/${file}`) ?? "";
+    expect(out("a.ts")).toMatch(/export const queryOne = /);
+    expect(out("b.ts")).toMatch(/export const querySearchOne = /);
+    expect(out("b.ts")).toContain('"query one {\\n  __typename\\n  me {');
     const typed = fixture(sdl, { "a.graphql": "query A { me { id } }\nquery A { me { nick } }" });
     expect(problemsOf(() => generateAll(typed, [fixtureConfig])).join("\n")).toMatch(
       /fx\/a\.graphql:2:1: operation A is also defined in .*fx\/a\.graphql/,
@@ -692,5 +701,67 @@ describe("speed", () => {
     const ms = performance.now() - started;
     expect(result.operations).toBe(500);
     expect(ms).toBeLessThan(5000);
+  });
+});
+
+describe("uploads", () => {
+  const uploadSdl = `${sdl}
+scalar Upload
+extend type Mutation { check(file: String!, name: String, strict: Boolean): Boolean, pic(file: Upload!, big: Boolean): String }
+`;
+
+  test.each([
+    [
+      "a .file.graphql operation with a text file variable",
+      "check.file.graphql",
+      'mutation Check($file: String!, $name: String = "", $strict: Boolean = false) { check(file: $file, name: $name, strict: $strict) }',
+      "uploadToCheckWith",
+    ],
+    [
+      "an operation with an Upload variable",
+      "pic.graphql",
+      "mutation Pic($file: Upload!, $big: Boolean) { pic(file: $file, big: $big) }",
+      "uploadToPicWith",
+    ],
+    [
+      "a mutation of an ordinary file with a text file variable",
+      "check.graphql",
+      "mutation Check($file: String!) { check(file: $file) }",
+      "mutateToCheckWith",
+    ],
+  ])("%s is sent as %s", async (_label, name, text, method) => {
+    const root = fixture(uploadSdl, { [name]: text });
+    generate(root, [fixtureConfig]);
+    const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
+    expect(typeof FxServiceClient.prototype[method]).toBe("function");
+  });
+
+  test('the upload sets file to "file" and sends the file beside the document and the decoder', async () => {
+    const root = fixture(uploadSdl, {
+      "check.file.graphql":
+        "mutation Check($file: String!, $name: String, $strict: Boolean) { check(file: $file, name: $name, strict: $strict) }",
+    });
+    generate(root, [fixtureConfig]);
+    const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
+    const calls: unknown[][] = [];
+    const util = { uploadTo: (...args: unknown[]) => (calls.push(args), Promise.resolve(null)) };
+    const client = new FxServiceClient(util);
+    await client.uploadToCheckWith("/tmp/表.xlsx", { strict: true, name: null });
+    expect(calls[0]![1]).toBe("/tmp/表.xlsx");
+    expect(JSON.stringify((calls[0]![3] as { variables: unknown }).variables)).toBe(
+      '{"file":"file","strict":true}',
+    );
+  });
+
+  test.each([
+    ["a query in a .file.graphql file", "query Q { me { id } }", /an upload must be a mutation/],
+    [
+      "a mutation without a file variable",
+      'mutation Check { check(file: "x") }',
+      /an upload must declare the variable "file"/,
+    ],
+  ])("%s is refused", (_label, text, expected) => {
+    const root = fixture(uploadSdl, { "bad.file.graphql": text });
+    expect(problemsOf(() => generate(root, [fixtureConfig])).join("\n")).toMatch(expected);
   });
 });

@@ -1,9 +1,9 @@
 // The customer operations against the customer mock: exact variables sent (key order included), the
 // directives and literal arguments of the documents, and the store changes the mutations make.
 
-import { CustomerStore, installCustomersMock, NO_ACCOUNT_ID } from "@devhost/mock_ext/customers";
-import { installGoodsShareMock } from "@devhost/mock_ext/goods_share";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { CustomerStore, installCustomersMock, NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
+import { installGoodsShareMock } from "@devhost/mock_ext/goods/goods_share";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_OrderPayStateType } from "@/graphql/schema_v1/__generated__/schema";

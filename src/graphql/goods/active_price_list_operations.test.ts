@@ -6,7 +6,7 @@ import {
   type ActivePriceMockState,
   activePriceMockState,
   installActivePriceMock,
-} from "@devhost/mock_ext/active_price";
+} from "@devhost/mock_ext/goods/active_price";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";

@@ -1,7 +1,11 @@
 // The category operations against the mock server's category store: exact variables sent, decoding
 // edge cases of the records, and saves that a later read shows.
 
-import { GoodsCategoryStore, GROUP_LOGOS, installGoodsCategoryMock } from "@devhost/mock_ext/goods_category";
+import {
+  GoodsCategoryStore,
+  GROUP_LOGOS,
+  installGoodsCategoryMock,
+} from "@devhost/mock_ext/goods/goods_category";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

@@ -1,7 +1,7 @@
 // The freight-template operations against the mock server's template store: exact variables sent,
 // decoding edge cases of the records, and saves that a later read and the hand-written list show.
 
-import { type FreightTplStore, installFreightTplMock } from "@devhost/mock_ext/freight_tpl";
+import { type FreightTplStore, installFreightTplMock } from "@devhost/mock_ext/goods/freight_tpl";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_FreightRangeItemEnumType,

@@ -8,7 +8,7 @@ import {
   BOUND_SUPPLIER_ID,
   type BoundGoodsState,
   installGoodsBindMock,
-} from "@devhost/mock_ext/goods_bind";
+} from "@devhost/mock_ext/goods/goods_bind";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Input_GoodsActiveMemberPriceInputType } from "../schema_v1/__generated__/schema";

@@ -1,13 +1,17 @@
 // The bound goods' further settings, bind review, tips and logs sent to the mock server: exact variables and
 // key order, the operation names on the wire, and the scripted answers read as their pages read them.
 
-import { BOUND_GOODS_ID, type BoundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import {
+  BOUND_GOODS_ID,
+  type BoundGoodsState,
+  installGoodsBindMock,
+} from "@devhost/mock_ext/goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   installGoodsBindSettingsMock,
   PAY_LOG_COUNT,
   PENDING_REQUEST_ID,
-} from "@devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ObjectUtil } from "@/base/object_util";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

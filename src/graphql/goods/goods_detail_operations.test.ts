@@ -7,8 +7,8 @@ import {
   SAMPLE_GOODS_ID,
   SAMPLE_SELLER_ID,
   type SampleGoodsState,
-} from "@devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";

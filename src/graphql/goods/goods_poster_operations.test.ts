@@ -1,8 +1,8 @@
 // The poster operations against the mock server: the exact variables each caller
 // sends and how the answers' edge cases decode, encode and copy.
 
-import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
+import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/schema";

@@ -2,7 +2,7 @@
 // module prints of each document's .graphql text (with the \`__typename\` fields the client
 // adds), validity against the SDL, and that the mock server's goods store answers each one.
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import type { DocumentNode } from "graphql";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";

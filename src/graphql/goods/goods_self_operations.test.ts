@@ -1,8 +1,12 @@
 // The own-goods, spec, draft and list operations against the mock server's goods store: exact
 // variables sent, decoding edge cases of the records, and saves that a later read shows.
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_DRAFT_ID, STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import {
+  STORE_DRAFT_ID,
+  STORE_GOODS_IDS,
+  type SupplierGoodsStore,
+} from "@devhost/mock_ext/goods/goods_store";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {

@@ -1,9 +1,9 @@
 // The sharing, channel, short-link and AI text operations against the mock server:
 // the exact variables each method sends and how the answers' edge cases decode.
 
-import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods_detail";
-import { installGoodsShareMock, sampleLink } from "@devhost/mock_ext/goods_share";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { SAMPLE_GOODS_ID } from "@devhost/mock_ext/goods/goods_detail";
+import { installGoodsShareMock, sampleLink } from "@devhost/mock_ext/goods/goods_share";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_ImageContentEnumType, Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";

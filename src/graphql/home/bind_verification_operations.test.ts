@@ -1,7 +1,7 @@
 // The home domain's bind verification operations on the wire: exact variables, decoding of requests
 // without tier or group, the catch-all state, and the copy-with of one request.
 
-import { installBindVerificationsMock } from "@devhost/mock_ext/bind_verifications";
+import { installBindVerificationsMock } from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { Enum_BindGoodsVerificationStateEnum } from "../schema_v1/__generated__/enum_bind_goods_verification_state_enum";

@@ -97,3 +97,31 @@ describe("PreviewImagesUrlSuffix", () => {
     expect(a.equals(c)).toBe(false);
   });
 });
+
+describe("equal answers of the tab bar and the theme", () => {
+  const bage = (order: number | null) => ({
+    __typename: "Query",
+    userPrivate: { __typename: "UserPrivateType", order, find: 1, user: null, alliance: 2 },
+  });
+  test.each([
+    [
+      "MainTabbarBage",
+      () => Query_MainTabbarBage.fromJson(bage(3)),
+      () => Query_MainTabbarBage.fromJson(bage(4)),
+    ],
+    [
+      "GlobalInfo",
+      () =>
+        Query_GlobalInfo.fromJson(globalInfo([urlEntry("a.jpg", "https://x/a.jpg"), urlEntry(null, null)])),
+      () =>
+        Query_GlobalInfo.fromJson(globalInfo([urlEntry(null, null), urlEntry("a.jpg", "https://x/a.jpg")])),
+    ],
+  ])(
+    "%s: equal answers give equal records and hash codes; another order or value does not",
+    (_n, make, other) => {
+      expect(make().equals(make())).toBe(true);
+      expect(make().hashCode).toBe(make().hashCode);
+      expect(make().equals(other())).toBe(false);
+    },
+  );
+});

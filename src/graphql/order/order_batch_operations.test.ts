@@ -2,9 +2,9 @@
 // sets and order), the settings read back from what UserSetSetting stored, and the export log
 // script (running with rising progress, then finished with its files, or failed).
 
-import { installOrderBatchMock, type OrderBatchState } from "@devhost/mock_ext/order_batch";
-import { XLSX_TYPE } from "@devhost/mock_ext/spreadsheet_file";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderBatchMock, type OrderBatchState } from "@devhost/mock_ext/order/order_batch";
+import { XLSX_TYPE } from "@devhost/mock_ext/order/spreadsheet_file";
+import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";

@@ -2,7 +2,9 @@
 // submit always sends the empty scene; the quick share-style change always sends range -1; the
 // share-style save always sends all six values; the quick-query poster always sends both of its
 // values; the points log always asks for pages of 10; the export settings read always name
-// "export_order_set". Callers use these instead of the generated
+// "export_order_set"; the skip rules always send both switches, the import check sends a file name
+// only when one is given, the import submit always sends its two switches, the import logs ask for
+// pages of 10, a waybill's route always sends the empty "tele". Callers use these instead of the generated
 // methods, whose variables records would leave out what is not given.
 
 import type {
@@ -13,9 +15,14 @@ import type {
   Input_OrderTypeAddrsGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
-import type { QueryOptions } from "@/utils/service_util";
+import type { QueryOptions, UploadFile } from "@/utils/service_util";
 import type { Mutation_FindOrderPoster } from "./__generated__/find_order_poster";
+import type { Query_OrderImportSendLogs } from "./__generated__/import_wait_send_logs/order_import_send_logs";
+import type { Mutation_ImportWaitSendImportWaitSendOrderSub } from "./__generated__/import_wait_send_order/import_wait_send_import_wait_send_order_sub";
+import type { Query_ImportWaitSendIOSkipRules } from "./__generated__/import_wait_send_order/import_wait_send_io_skip_rules";
+import type { Mutation_ImportWaitSendOrderCheck } from "./__generated__/import_wait_send_order.file";
 import type { Query_OrderListDeliveryExportSetting } from "./__generated__/list_delivery_export";
+import type { Query_LogisticsTrackListRouteInfo } from "./__generated__/logistics_track";
 import type { Mutation_OrderCreatePaymentSubmit } from "./__generated__/order_create_payment";
 import type { Mutation_OrderSetShareType } from "./__generated__/order_share_type";
 import type { Query_OrderTumoRewardLogs } from "./__generated__/order_tumo_logs";
@@ -108,4 +115,61 @@ export function queryToOrderListDeliveryExportSettingWith(
   opts?: QueryOptions,
 ): Promise<Query_OrderListDeliveryExportSetting | null> {
   return order.queryToOrderListDeliveryExportSettingWith({ key: ORDER_EXPORT_SETTING_KEY }, opts);
+}
+
+// ---- batch delivery import and logistics ----
+
+/** The skip rules: `used` and `isInit` are both always sent; the columns come only with `isInit` true. */
+export function queryToImportWaitSendIOSkipRulesWith(
+  order: Pick<OrderClient, "queryToImportWaitSendIOSkipRulesWith">,
+  used: boolean,
+  isInit = false,
+  opts?: QueryOptions,
+): Promise<Query_ImportWaitSendIOSkipRules | null> {
+  return order.queryToImportWaitSendIOSkipRulesWith({ used, isInit }, opts);
+}
+
+/**
+ * The check of a spreadsheet of shipped orders, uploaded from `path`: "file" is always the text
+ * "file" (the form part), "fileName" is sent only when a name is given, "skipEmpty" always.
+ */
+export function uploadToImportWaitSendOrderCheckWith(
+  order: Pick<OrderClient, "uploadToImportWaitSendOrderCheckWith">,
+  fileName: string | null | undefined,
+  path: UploadFile,
+  skipEmpty: boolean,
+): Promise<Mutation_ImportWaitSendOrderCheck | null> {
+  // A null name keeps the key out (the generated upload would otherwise send the document's default).
+  return order.uploadToImportWaitSendOrderCheckWith(path, { fileName: fileName ?? null, skipEmpty });
+}
+
+/** The submit of a checked sheet: "replace", "id" and "notForceSend" are all always sent. */
+export function mutateToImportWaitSendImportWaitSendOrderSubWith(
+  order: Pick<OrderClient, "mutateToImportWaitSendImportWaitSendOrderSubWith">,
+  args: { id: string; notForceSend: boolean; replace: boolean },
+): Promise<Mutation_ImportWaitSendImportWaitSendOrderSub | null> {
+  const { id, notForceSend, replace } = args;
+  return order.mutateToImportWaitSendImportWaitSendOrderSubWith({ replace, id, notForceSend });
+}
+
+/** Page size of the import logs. */
+export const ORDER_IMPORT_LOGS_PAGE_SIZE = 10;
+
+/** One page of the import logs: `skip` as given (page × 10), `limit` always 10. */
+export function queryToOrderImportSendLogsWith(
+  order: Pick<OrderClient, "queryToOrderImportSendLogsWith">,
+  skip: number,
+  opts?: QueryOptions,
+): Promise<Query_OrderImportSendLogs | null> {
+  return order.queryToOrderImportSendLogsWith({ skip, limit: ORDER_IMPORT_LOGS_PAGE_SIZE }, opts);
+}
+
+/** The route of one waybill; "tele" is always the empty text. */
+export function queryToLogisticsTrackListRouteInfoWith(
+  order: Pick<OrderClient, "queryToLogisticsTrackListRouteInfoWith">,
+  args: { orderId: string; cp: string; code: string },
+  opts?: QueryOptions,
+): Promise<Query_LogisticsTrackListRouteInfo | null> {
+  const { orderId, cp, code } = args;
+  return order.queryToLogisticsTrackListRouteInfoWith({ orderId, cp, code, tele: "" }, opts);
 }

@@ -1,8 +1,8 @@
 // The hand-written checkout documents: each prints as its .graphql text with `__typename` first at every
 // level, validates against the schema, is parsed once, and goes out as given.
 
-import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { type DocumentNode, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { expectSentAsWritten, handWrittenDocumentsIn } from "@/graphql/testing/hand_written_documents";

@@ -7,9 +7,9 @@ import {
   AFTER_SALES_SELLER_ID,
   installOrderAfterSalesMock,
   OrderAfterSalesState,
-} from "@devhost/mock_ext/order_after_sales";
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/order/order_after_sales";
+import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {

@@ -1,6 +1,6 @@
 // Sample orders for the after-sales operations' tests: one to ship, one shipped, one with a refund
 // request, one with an advance refund, one for pick-up and one with a complaint.
-import type { AfterSalesOrder } from "@devhost/mock_ext/order_after_sales";
+import type { AfterSalesOrder } from "@devhost/mock_ext/order/order_after_sales";
 
 export const PAID_AT = 1748743200;
 

@@ -1,8 +1,8 @@
 // The order detail section and evaluation operations against the order mock: the variables each
 // call sends, exactly (key order included), and that every answer decodes into its record.
 
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_SupplyCommentMediaInput } from "@/graphql/schema_v1/__generated__/schema";

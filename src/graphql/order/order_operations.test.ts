@@ -1,8 +1,8 @@
 // The order operations against the checkout mock: exact variables sent (key order included), the
 // literal parts of the documents, and that the mock's answers fit the records.
 
-import { installOrderCheckoutMock, type OrderCheckoutState } from "@devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderCheckoutMock, type OrderCheckoutState } from "@devhost/mock_ext/order/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {

@@ -1,18 +1,14 @@
 // The shop documents as sent: their selections, aliases and literal arguments, the variables of
 // each operation line with their defaults, and `__typename` last at every level.
 
-import { installShopOnlineMock, SHOP_IDS } from "@devhost/mock_ext/shop_online";
-import {
-  type ArgumentNode,
-  Kind,
-  type OperationDefinitionNode,
-  parse,
-  print,
-  type SelectionSetNode,
-  type VariableDefinitionNode,
-} from "graphql";
+import { goodsDetailAnswers, sampleGoodsState } from "@devhost/mock_ext/goods/goods_detail";
+import { installShopCartMock, SHOP_MARKET_ID } from "@devhost/mock_ext/shop/shop_cart";
+import { installShopOnlineMock, SHOP_IDS, SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
+import { installDomainAnswers } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { documentOutline } from "@/graphql/testing/document_outline";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 
 let env: ServiceTestEnv;
@@ -20,38 +16,6 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
 });
 afterAll(() => env.close());
-
-const args = (list: readonly ArgumentNode[] | undefined) =>
-  list?.length ? `(${list.map((a) => `${a.name.value}:${print(a.value)}`).join(",")})` : "";
-
-/** The selection without `__typename`, failing where `__typename` is not the last field of a set. */
-function outline(set: SelectionSetNode, path: string): string {
-  const fields = set.selections.map((s) => {
-    if (s.kind !== Kind.FIELD) throw new Error(`${path}: only fields expected`);
-    return s;
-  });
-  const last = fields.at(-1)!;
-  expect(last.name.value, `__typename last under ${path}`).toBe("__typename");
-  expect(
-    fields.filter((f) => f.name.value === "__typename"),
-    `one __typename under ${path}`,
-  ).toHaveLength(1);
-  return fields
-    .slice(0, -1)
-    .map((f) => {
-      const name = f.alias ? `${f.alias.value}:${f.name.value}` : f.name.value;
-      const inner = f.selectionSet ? `{${outline(f.selectionSet, `${path}.${name}`)}}` : "";
-      return `${name}${args(f.arguments)}${inner}`;
-    })
-    .join(" ");
-}
-
-const variablesOf = (defs: readonly VariableDefinitionNode[] | undefined) =>
-  (defs ?? [])
-    .map(
-      (d) => `$${d.variable.name.value}:${print(d.type)}${d.defaultValue ? `=${print(d.defaultValue)}` : ""}`,
-    )
-    .join(" ");
 
 const flag = (name: string) => `${name}{has}`;
 const limits2 = `userLimits{${flag("isCreateOnlineShop")} ${flag("isSyncOnlineShop")}}`;
@@ -93,6 +57,15 @@ const line = (vars: string[]) => vars.map((v) => `$${v}:${DEFAULTS[v]}`).join(" 
 
 const SHOP_FIELDS =
   "type name logo shareType shareImages goods{type id logo name} carousels{logo name goodsId} background height hideTypes isDefault isFix isSelf isSync announcement autoTip annSyncAll newTipType";
+
+/** The shop cart, the same fragment in both cart documents. */
+const CART =
+  "...ShopListCartGoodsUserCartInfo{fee count isShowTip goods{id logo name priceInfo{desc type} " +
+  "availableBegin{unix} availableEnd{unix} specs{specId:id logo name unit buyLimitCount price(proxyId:$proxyId) " +
+  "specProps currLimit buyLimitProps{count eles{code name value}} props{items name} lookFee(proxyId:$proxyId){" +
+  "...on AutherFee{retail:cost} ...on CustomerFee{retail} ...on ProxyerFee{retail proxy} " +
+  "...on FounderFee{retail proxy supply} ...on SupplyerFee{retail proxy supply cost}} " +
+  "isSample isLimited limitCount isUnder cartInfo(proxyId:$proxyId){count isMulBuy} currProps{name value}}}}";
 
 const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string][] = [
   [
@@ -187,17 +160,38 @@ const documents: [string, (c: ServiceClient) => Promise<unknown>, string, string
     line(["id"]),
     saveFields("removeOnlineShopInfo", ["id"]),
   ],
+  [
+    "ShopListCartGoods",
+    (c) => c.shop.queryToShopListCartGoodsWith({ proxyId: SHOP_SELLER.id }),
+    "$proxyId:String!",
+    `listCartGoods(proxyId:$proxyId){${CART}}`,
+  ],
+  [
+    "ShopMarketListCartGoods",
+    (c) => c.shop.queryToShopMarketListCartGoodsWith({ proxyId: SHOP_SELLER.id, marketId: SHOP_MARKET_ID }),
+    "$proxyId:String! $marketId:ObjectID!",
+    `market{listCart(proxyId:$proxyId,marketId:$marketId){${CART}}}`,
+  ],
+  [
+    "HeaderBarProxyInfo",
+    (c) => c.shop.queryToHeaderBarProxyInfoWith({ proxyId: SHOP_SELLER.id, convert: false }),
+    "$proxyId:String! $convert:Boolean=true",
+    "userProxyInfo(proxyId:$proxyId,convert:$convert){show rawer{id logo nickname userRole} " +
+      "proxyer{id logo nickname userRole levelInfo{scoreLevel tagColor tagBackColor name} " +
+      'sellerInfo{shopDescInfo{type content cover(style:"-square") url(suffix:"-square")} ' +
+      "sellerStyle showMemberRight showPointShop showSellerLevel memberRebate isOpenCustomPoint} " +
+      "sellerCardStyle{background buttonColor contactIcon memberIcon pointsIcon shopColor textColor topLineStyle userColor}}}",
+  ],
 ];
 
 describe("documents as sent", () => {
   test.each(documents)("%s", async (name, call, variables, selection) => {
     env.server.reset();
     installShopOnlineMock(env.server);
+    installShopCartMock(env.server);
+    installDomainAnswers(env.server, goodsDetailAnswers(new UserSettingsStore(), sampleGoodsState()));
     expect(await call(env.client)).not.toBeNull();
     const sent = env.server.requests.at(-1)!;
-    const op = parse(sent.query).definitions[0] as OperationDefinitionNode;
-    expect(op.name?.value).toBe(name);
-    expect(variablesOf(op.variableDefinitions)).toBe(variables);
-    expect(outline(op.selectionSet, name)).toBe(selection);
+    expect(documentOutline(sent.query)).toEqual({ name, variables, selection });
   });
 });

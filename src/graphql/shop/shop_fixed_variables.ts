@@ -1,11 +1,13 @@
 // Shop operations whose methods fix some variables themselves, so that no caller passes them: the
 // stock log always sends all four keys (spec id the empty text, skip 0 unless given); the default
 // share card sends each of logo, name and shop id, the empty text when not passed; the custom share
-// card always prints "进店逛逛"; an update of an online shop is never a preview on the server.
+// card always prints "进店逛逛"; an update of an online shop is never a preview on the server; the
+// seller header query always states `convert` (the shop header bar false, the goods detail's card true).
 // Callers use these instead of the generated methods, whose variables records leave out what is not given.
 
 import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
+import type { Query_HeaderBarProxyInfo } from "./__generated__/header_bar_proxy_info";
 import type { Query_ShopItemStockLogs } from "./__generated__/shop_list";
 import type { Mutation_UpdateOnlineShopInfo } from "./__generated__/shop_online_m";
 import type {
@@ -57,4 +59,17 @@ export function mutateToUpdateOnlineShopInfoWith(
   args: UpdateOnlineShopArgs,
 ): Promise<Mutation_UpdateOnlineShopInfo | null> {
   return shop.mutateToUpdateOnlineShopInfoWith({ ...args, isPreview: false });
+}
+
+/**
+ * The seller a shop header shows. `convert` is always sent, false as well as true, so that the
+ * document's default (true) never stands in for a caller that asked for false.
+ */
+export function queryToHeaderBarProxyInfoWith(
+  shop: Pick<ShopClient, "queryToHeaderBarProxyInfoWith">,
+  proxyId: string,
+  convert: boolean,
+  opts?: QueryOptions,
+): Promise<Query_HeaderBarProxyInfo | null> {
+  return shop.queryToHeaderBarProxyInfoWith({ proxyId, convert }, opts);
 }

@@ -6,7 +6,7 @@ import {
   OFFLINE_SHOP_IDS,
   SHOP_IDS,
   type ShopOnlineStore,
-} from "@devhost/mock_ext/shop_online";
+} from "@devhost/mock_ext/shop/shop_online";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {

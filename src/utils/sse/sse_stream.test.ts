@@ -1,4 +1,8 @@
-import { AI_STREAM_DONE, encodeStreamLine, installAiTextStream } from "@devhost/mock_ext/ai_text_stream";
+import {
+  AI_STREAM_DONE,
+  encodeStreamLine,
+  installAiTextStream,
+} from "@devhost/mock_ext/goods/ai_text_stream";
 import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { TokenData } from "@/utils/token_data";

@@ -90,7 +90,13 @@ describe("uploadTo", () => {
     expect(req.fields.query).toContain("mutation+UploadAvatarNick");
     expect(req.variables).toEqual({ file: "file", nick: "小 明" });
     expect(req.files).toHaveLength(1);
-    expect(req.files[0]).toMatchObject({ field: "file", name: "头像 1.png", size: 4 });
+    // The reader saw a PNG; a file read from a path still goes as plain bytes.
+    expect(req.files[0]).toMatchObject({
+      field: "file",
+      name: "头像 1.png",
+      size: 4,
+      type: "application/octet-stream",
+    });
     const expected = getSign(
       fx.server.requestKey,
       "sign-7",

@@ -23,6 +23,8 @@ export function fileNameOf(path: string): string {
 
 export type FileReader = (path: string) => Promise<Blob>;
 
+const OCTET_STREAM = "application/octet-stream";
+
 // A path is read through fetch: the web view serves local files by address.
 const fetchFile: FileReader = async (path) => {
   let response: Response;
@@ -50,7 +52,9 @@ export async function buildUploadForm(
   let blob: Blob;
   let name: string;
   if (typeof file === "string") {
-    blob = await reader(file);
+    // A file read from a path goes as plain bytes, whatever type its reader saw.
+    const read = await reader(file);
+    blob = read.type === OCTET_STREAM ? read : new Blob([read], { type: OCTET_STREAM });
     name = fileNameOf(file);
   } else {
     blob = file;

@@ -1,7 +1,7 @@
 // The activity-price share sheet against the mock server: what "海报" and "转发"
 // send and hand to the host, answers without a picture, and a closed sheet.
 
-import { ACTIVE_CARD_NAME, installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
+import { ACTIVE_CARD_NAME, installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsActivePriceShareBottomSheetState } from "./share";

@@ -6,8 +6,8 @@ import {
   installGoodsDetailMock,
   SAMPLE_SELLER_ID as P,
   type SampleGoodsState,
-} from "@devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
 import { ServiceClient } from "@/graphql/service_client";

@@ -4,6 +4,7 @@
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_HeaderBarProxyInfo } from "@/graphql/shop/__generated__/header_bar_proxy_info";
+import { queryToHeaderBarProxyInfoWith } from "@/graphql/shop/shop_fixed_variables";
 import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -37,7 +38,7 @@ export async function loadSellCardProxyer(
 ): Promise<SellCardProxyer | null> {
   if (!present(proxyId)) return null;
   const result = await ServiceClient.resultCombineError<Query_HeaderBarProxyInfo>((c) =>
-    c.shop.queryToHeaderBarProxyInfoWith({ proxyId, convert: true }),
+    queryToHeaderBarProxyInfoWith(c.shop, proxyId, true),
   );
   return result.data?.userProxyInfo.proxyer ?? null;
 }

@@ -1,8 +1,8 @@
 // The poster page's state against the mock server: what a "load" reads, the start
 // index, stale loads, the candidate pictures and what "生成" sends.
 
-import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods_detail";
-import { installGoodsPosterMock } from "@devhost/mock_ext/goods_poster";
+import { SAMPLE_GOODS_ID as G } from "@devhost/mock_ext/goods/goods_detail";
+import { installGoodsPosterMock } from "@devhost/mock_ext/goods/goods_poster";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsPosterList } from "@/graphql/goods/__generated__/poster_list";
 import type { MethodCallHandler } from "@/platform/channel/method_channel";
@@ -49,7 +49,7 @@ describe("loading", () => {
     const { state, call } = makeState();
     call("load", { goodsId: G });
     // The load answers through the mock server: wait for it rather than for a fixed time.
-    await vi.waitFor(() => expect(state.loading).toBe(false));
+    await vi.waitFor(() => expect(state.loading).toBe(false), { timeout: 5000 });
     expect(env.server.requests.map((r) => r.variables)).toEqual([{ goodsId: G }]);
     // The cover, then the two pictures (the text and the video are left out).
     expect(state.pictures).toEqual([

@@ -1,4 +1,4 @@
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { goodsSpecItemsLoader } from "./spec_items_loader";

@@ -1,8 +1,8 @@
 // The order creation state against the checkout mock: what it sends, what it keeps, how it picks
 // coupons, and that a stale answer of an older reload never lands.
 
-import { installOrderCheckoutMock } from "@devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderCheckoutMock } from "@devhost/mock_ext/order/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";

@@ -1,7 +1,7 @@
 // The stored copy keys: parsing, the two fall-backs kept apart, and a save read back through the mock.
 
-import { installOrderInfoMock } from "@devhost/mock_ext/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { installOrderInfoMock } from "@devhost/mock_ext/order/order_info";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

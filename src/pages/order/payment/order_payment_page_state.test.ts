@@ -6,8 +6,8 @@ import {
   CHECKOUT_SELLER_ID,
   installOrderCheckoutMock,
   type OrderCheckoutState,
-} from "@devhost/mock_ext/order_checkout";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/order/order_checkout";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { FakeHost } from "@/platform/testing/fake_host";

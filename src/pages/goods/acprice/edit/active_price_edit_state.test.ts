@@ -1,7 +1,7 @@
 // The edit page's state against the mock server: modes, the member price table,
 // the save's tests and exact variables, the end, and what the opener hears.
 
-import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/active_price";
+import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/goods/active_price";
 import type { MockServer } from "@devhost/mock_server";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";

@@ -6,7 +6,7 @@ import {
   activePriceListAnswer,
   activePriceMockState,
   installActivePriceMock,
-} from "@devhost/mock_ext/active_price";
+} from "@devhost/mock_ext/goods/active_price";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";

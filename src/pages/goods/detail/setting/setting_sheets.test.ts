@@ -6,8 +6,8 @@ import {
   installGoodsDetailMock,
   SAMPLE_GOODS_ID,
   type SampleGoodsState,
-} from "@devhost/mock_ext/goods_detail";
-import { UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods/goods_detail";
+import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { asShown } from "@/platform/testing/shown_state";

@@ -6,9 +6,9 @@ import {
   type BoundGoodsState,
   boundGoodsState,
   installGoodsBindMock,
-} from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
+} from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { asShown } from "@/platform/testing/shown_state";

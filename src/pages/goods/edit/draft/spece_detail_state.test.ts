@@ -1,8 +1,8 @@
 // The draft spec editor against the mock server's goods store: both loads at once, a new spec
 // created and reported, the save input and its report, the delete, and the leave question.
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_DRAFT_ID, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_DRAFT_ID, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SpecPriceLimitType } from "@/types/goods";
 import { SpecPriceFeeType } from "@/types/goods_fee";

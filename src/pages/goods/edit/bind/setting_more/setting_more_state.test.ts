@@ -1,11 +1,11 @@
-import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { BOUND_GOODS_ID, boundGoodsState, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "@devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import type { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+} from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import type { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";
 import { DialogResult } from "@/utils/channel/app_channel";

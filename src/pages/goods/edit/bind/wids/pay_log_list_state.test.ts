@@ -1,8 +1,8 @@
 // The paging of the purchase-record list against the mock server's 25 records
 // of the sample bound goods, and with scripted pages.
 
-import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/goods_bind_settings";
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

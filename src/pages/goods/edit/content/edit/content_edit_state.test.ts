@@ -1,5 +1,9 @@
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_DRAFT_ID, STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import {
+  STORE_DRAFT_ID,
+  STORE_GOODS_IDS,
+  type SupplierGoodsStore,
+} from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { UploadAssetMode } from "@/types/goods";

@@ -1,11 +1,11 @@
 // The bind audit settings against the dev host's white lists: what is loaded, the option cards, the
 // seller marks, and the exact variables of the save with its order of toast, event and close.
 
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "@devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";

@@ -1,6 +1,6 @@
 // The seller-group sheet in its two modes against scripted group lists.
 
-import { installBindVerificationsMock } from "@devhost/mock_ext/bind_verifications";
+import { installBindVerificationsMock } from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsBindFounderGroupBottomSheetState } from "./founder_group_sheet_state";

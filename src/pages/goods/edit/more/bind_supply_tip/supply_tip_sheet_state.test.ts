@@ -1,8 +1,8 @@
 // The supply-price tip sheet: fee texts and values of a tip, the pick mode that closes before it
 // reports, and the actions mode's "确定"/"重置" against the dev host's three tips.
 
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsBindSupplyTipBottomSheetState } from "./supply_tip_sheet_state";

@@ -6,7 +6,7 @@ import {
   installBindVerificationsMock,
   type BindVerificationsState as MockState,
   NOTED_TIP_TEXT,
-} from "@devhost/mock_ext/bind_verifications";
+} from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import { asShown } from "@/platform/testing/shown_state";

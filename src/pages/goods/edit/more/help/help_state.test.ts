@@ -1,8 +1,8 @@
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import {
   type BoundGoodsSettingsState,
   installGoodsBindSettingsMock,
-} from "@devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { asMounted, recordingChannels } from "../../testing/settings_page_fixture";

@@ -1,8 +1,8 @@
 // The own-goods spec editor against the mock server's goods store: loading with permissions, the
 // save with its uploads and its result, copy and delete, the unit rule, and the leave guard.
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { GoodsSpecUnitType } from "@/types/goods_unit";

@@ -1,8 +1,8 @@
-import { installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods_bind_visibility";
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_bind_visibility";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { GoodsVisibleEnumType as V } from "@/types/goods_visible";

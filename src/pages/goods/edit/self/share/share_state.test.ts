@@ -1,5 +1,5 @@
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { GoodsBindAuditEnumType } from "@/types/goods";

@@ -1,8 +1,8 @@
 // The stock changes and the four type saves against the mock server's goods store: the exact
 // variables each sends and what the store holds afterwards.
 
-import { installGoodsSelfMock } from "@devhost/mock_ext/goods_self";
-import type { SupplierGoodsStore } from "@devhost/mock_ext/goods_store";
+import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
+import type { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   mutationGoodsSelfAppendSpecLimit,

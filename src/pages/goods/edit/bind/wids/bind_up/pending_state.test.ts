@@ -3,8 +3,11 @@ import {
   type BoundGoodsState,
   boundGoodsState,
   installGoodsBindMock,
-} from "@devhost/mock_ext/goods_bind";
-import { installGoodsBindSettingsMock, PENDING_REQUEST_ID } from "@devhost/mock_ext/goods_bind_settings";
+} from "@devhost/mock_ext/goods/goods_bind";
+import {
+  installGoodsBindSettingsMock,
+  PENDING_REQUEST_ID,
+} from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import {
   mutationGoodsBindCancelVerification,

@@ -1,6 +1,6 @@
-import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods_bind";
-import { FEED_LOG_COUNT, installGoodsBindSettingsMock } from "@devhost/mock_ext/goods_bind_settings";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user_settings";
+import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
+import { FEED_LOG_COUNT, installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
+import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { asShown } from "@/platform/testing/shown_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
