@@ -500,7 +500,12 @@ function queryRoot(store: CouponStore): Json {
   };
 }
 
-/** Applies the changeable keys the request gives to an own coupon. */
+/** The keys of `args` among `keys` that the request gives. */
+function pick(args: Args, keys: readonly string[]): Args {
+  return Object.fromEntries(Object.entries(args).filter(([k]) => keys.includes(k)));
+}
+
+/** Applies the changeable keys the request gives to a coupon. */
 function modify(c: StoredCoupon, a: Args): void {
   if ("name" in a) c.name = text(a.name);
   if ("goodsLimitType" in a) c.goodsLimitType = int(a.goodsLimitType, 0);
@@ -547,17 +552,9 @@ function mutationRoot(store: CouponStore): Json {
       } else if (c.issuer !== COUPON_SELF_ID) {
         refuse("无权修改该优惠券");
       }
-      if (c.issuer === COUPON_SELF_ID) modify(c, a);
-      else {
-        // A handed-on coupon takes only its audience settings on activation.
-        const { customerSetting, memberSetting, sellerSetting } = a;
-        modify(
-          c,
-          Object.fromEntries(
-            Object.entries({ customerSetting, memberSetting, sellerSetting }).filter(([k]) => k in a),
-          ),
-        );
-      }
+      // A handed-on coupon takes only its audience settings on activation.
+      const own = c.issuer === COUPON_SELF_ID;
+      modify(c, own ? a : pick(a, ["customerSetting", "memberSetting", "sellerSetting"]));
       return { id: c.id };
     },
     createCoupon: (a: Args) => {

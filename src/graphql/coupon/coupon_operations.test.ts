@@ -478,6 +478,31 @@ describe("coupon operations against the coupon mock", () => {
     expect(edit).toContain("headImgURL: logo");
   });
 
+  test.each([
+    [
+      "a detail whose user has no role",
+      "CouponDetailInfo",
+      { userInfo: { __typename: "UserType" }, couponInfo: null },
+      (c: ServiceClient) => queryToCouponDetailInfoWith(c.coupon, "c-101"),
+    ],
+    [
+      "a supplier row without its type name",
+      "SupplyCouponList",
+      { supplyCouponList: [{ id: "c-301", isSync: 1 }] },
+      (c: ServiceClient) => queryToSupplyCouponListWith(c.coupon),
+    ],
+    [
+      "a list page without globalInfo",
+      "ProxyCouponInfoAndList",
+      { supplyCouponCount: 0, proxyCouponList: null },
+      (c: ServiceClient) => queryToProxyCouponInfoAndListWith(c.coupon, { limit: -1, createFrom: ALL_KINDS }),
+    ],
+  ] as const)("%s gives nothing, never half a record", async (_label, operation, data, call) => {
+    server.handle(operation, { data: { ...data, __typename: "Query" } });
+    expect(await call(client)).toBeNull();
+    expect(server.requests).toHaveLength(1);
+  });
+
   test("a failed mutation is sent once and gives nothing", async () => {
     expect(await client.coupon.mutateToEndCouponWith({ couponId: "c-104" })).toBeNull();
     expect(server.requests).toHaveLength(1);
