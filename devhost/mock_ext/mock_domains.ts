@@ -9,6 +9,7 @@ import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
+import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
   type ActivePriceMockState,
   activePriceMockState,
@@ -37,7 +38,10 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeMock } from "./home/home_mock";
+import { HomeStore } from "./home/home_store";
 import { findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
@@ -86,6 +90,10 @@ export interface DevMockStores {
   orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
+  memberLevels: MemberLevelStore;
+  /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
+  home: HomeStore;
   /** The complaints of the sample orders and of the seller's other orders. */
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
@@ -164,6 +172,8 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
+  { key: "home", create: () => new HomeStore() },
   {
     key: "complaints",
     needs: ["orderInfo"],
@@ -199,7 +209,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_detail",
     needs: ["settings", "sampleGoods"],
-    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    answers: ({ get }) =>
+      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
   { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
@@ -338,9 +350,25 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
   },
   {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
+  },
+  {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "home",
+    needs: ["home", "settings", "sampleGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installHomeMock(
+          h,
+          get("home"),
+          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+        ),
+      ),
   },
   {
     name: "order_lists",
@@ -349,5 +377,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+  },
+  {
+    name: "member_levels",
+    needs: ["memberLevels"],
+    answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
 ];

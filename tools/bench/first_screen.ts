@@ -67,6 +67,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsMemberVisible: { ready: "[data-visible-section]" },
   toGoodsCustomVisible: { ready: "[data-visible-section]" },
   toGoodsBindHelp: { ready: "[data-bind-help]" },
+  toGroupCreate: { ready: "[data-group-create] [data-logo-tile]" },
+  toGroupCreateHelp: { ready: "[data-group-create-help] [data-help]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },
