@@ -7,6 +7,7 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
 import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
@@ -335,6 +336,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
+  // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
+  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
   {
     name: "order_complaints",
     needs: ["complaints"],
