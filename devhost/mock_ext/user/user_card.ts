@@ -153,8 +153,6 @@ export interface StoredCardShare {
   activityId: string | null;
 }
 
-const pic = (name: string) => `https://img.qumato.test/${name}`;
-
 const DAY = 86_400;
 /** The time the sample suppliers' requests count back from (2026-12-11 in Asia/Shanghai). */
 export const SUPPLIERS_ASKED_UNTIL = 1_797_000_000;
@@ -162,8 +160,8 @@ export const SUPPLIERS_ASKED_UNTIL = 1_797_000_000;
 function supplyStyle(key: string, name: string, tint: string, ink: string): Json {
   return typed("SupplyLevelStyleType", {
     homeStyle: { background: `linear-gradient(135deg, ${tint}, #FFFFFF)`, color: tint },
-    cardStyle: { background: tint, icon: pic(`reward-supply-${key}.png`) },
-    tagStyle: { background: tint, color: ink, icon: pic(`reward-supply-${key}-tag.png`) },
+    cardStyle: { background: tint, icon: `https://img.qumato.test/reward-supply-${key}.png` },
+    tagStyle: { background: tint, color: ink, icon: `https://img.qumato.test/reward-supply-${key}-tag.png` },
     popStyle: { background: `linear-gradient(180deg, ${tint}, #FFF8EC)` },
     name,
     key,
@@ -198,7 +196,7 @@ function sampleSuppliers(): StoredSupplier[] {
   return SUPPLIER_NAMES.map((nickname, i) => ({
     id: `supplier-${101 + i}`,
     nickname,
-    logo: i === 6 ? null : pic(`supplier-${101 + i}.jpg`),
+    logo: i === 6 ? null : `https://img.qumato.test/supplier-${101 + i}.jpg`,
     mark: i === 2 ? "老李家的苹果，年货主推" : null,
     askedAt: SUPPLIERS_ASKED_UNTIL - (SUPPLIER_NAMES.length - 1 - i) * DAY,
     level:
@@ -225,7 +223,11 @@ const dataItems = (selected: readonly string[]): StoredDataItem[] =>
     { key: "goodRate", name: "好评率", desc: "近90天买家好评的比例（%）", value: 99.2 },
     { key: "repurchase", name: "复购率", desc: "近90天再次下单的买家比例（%）", value: 35.5 },
     { key: "supplier", name: "合作供货商", desc: "正在合作的供货商数量", value: 3 },
-  ].map((d) => ({ ...d, icon: pic(`reward-data-${d.key}.png`), selected: selected.includes(d.key) }));
+  ].map((d) => ({
+    ...d,
+    icon: `https://img.qumato.test/reward-data-${d.key}.png`,
+    selected: selected.includes(d.key),
+  }));
 
 function achievement(
   id: string,
@@ -243,15 +245,15 @@ function achievement(
     level: opts.level ?? null,
     ext: opts.ext ?? [],
     style: {
-      icon: pic(`reward-${id}.png`),
+      icon: `https://img.qumato.test/reward-${id}.png`,
       name,
       desc: `获得「${name}」勋章`,
       cardBg: dark ? "linear-gradient(180deg, #2B2F4A, #4A5080)" : "#FFF4E0",
-      cardBgImg: dark ? pic("level-r-bg.png") : null,
+      cardBgImg: dark ? "https://img.qumato.test/level-r-bg.png" : null,
       cardColor: dark ? "#FFFFFF" : "#5C3B00",
       descColor: dark ? "#C8CCE6" : "#8A6A30",
       tagBg: type === "LEVEL" ? "#FFD08A" : null,
-      tagIcon: type === "LEVEL" || type === "NYH" ? pic(`reward-${id}-tag.png`) : null,
+      tagIcon: type === "LEVEL" || type === "NYH" ? `https://img.qumato.test/reward-${id}-tag.png` : null,
       tagColor: type === "LEVEL" ? "#5C3B00" : null,
     },
   };
@@ -261,23 +263,23 @@ function ownSeller(): CardSeller {
   return {
     id: "seller-1",
     nickname: "橙子姐姐",
-    logo: pic("seller-1.jpg"),
+    logo: "https://img.qumato.test/seller-1.jpg",
     totalScore: 86,
     level: {
       level: 3,
       scoreLevel: "BLUE",
       name: "蓝钻卖家",
       desc: "综合能力超过82%的卖家",
-      bg1: pic("level-bg.png"),
-      bg2: pic("level-border.png"),
-      bg3: pic("reward-level-blue-corner.png"),
-      bg3X2: pic("reward-level-blue-corner-x2.png"),
-      dot: pic("reward-level-blue-dot.png"),
+      bg1: "https://img.qumato.test/level-bg.png",
+      bg2: "https://img.qumato.test/level-border.png",
+      bg3: "https://img.qumato.test/reward-level-blue-corner.png",
+      bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
+      dot: "https://img.qumato.test/reward-level-blue-dot.png",
       backgroundColor: "#1F3A8A",
       bubbleColor: "#5B7FE0",
       tagBackColor: "#DCE6FF",
       tagColor: "#1F3A8A",
-      tagIcon: pic("reward-level-blue-tag.png"),
+      tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
       currentExp: 860,
       nextLevelExp: 1000,
     },
@@ -311,7 +313,11 @@ function ownSeller(): CardSeller {
       pageId: "page-seller-1",
       name: "橙子姐姐的果园",
       shareType: 1,
-      shareImages: [pic("goods-1001.jpg"), null, pic("navel-orange.jpg")],
+      shareImages: [
+        "https://img.qumato.test/goods-1001.jpg",
+        null,
+        "https://img.qumato.test/navel-orange.jpg",
+      ],
     },
     drawsPosters: true,
   };
@@ -321,7 +327,7 @@ function noLevelSeller(): CardSeller {
   return {
     id: "seller-2",
     nickname: "新手卖家小李",
-    logo: pic("seller-2.jpg"),
+    logo: "https://img.qumato.test/seller-2.jpg",
     totalScore: null,
     level: {
       level: null,
@@ -488,7 +494,8 @@ function cardRoot(viewer: CardSeller, card: CardSeller, shareId: string): Json {
     },
     supplyCount: ({ bt }: Args) => suppliersSince(card, bt).length,
     // The poster of the share asked for, or of the card itself.
-    sharePoster: () => (card.drawsPosters ? pic(`poster/seller-card-${shareId || card.id}.jpg`) : null),
+    sharePoster: () =>
+      card.drawsPosters ? `https://img.qumato.test/poster/seller-card-${shareId || card.id}.jpg` : null,
   };
 }
 
@@ -549,10 +556,13 @@ function mutationRoot(store: UserCardStore, seller: CardSeller): Json {
         return settingInfo(seller);
       },
     },
-    shopSharePoster: () => (seller.drawsPosters ? pic(`poster/shop-${seller.id}.jpg`) : null),
+    shopSharePoster: () =>
+      seller.drawsPosters ? `https://img.qumato.test/poster/shop-${seller.id}.jpg` : null,
     drawShareImages: ({ urls, txt }: Args) => {
       store.drawn.push({ sellerId: seller.id, urls: strings(urls), txt: text(txt) });
-      return seller.drawsPosters ? pic(`poster/shop-drawn-${seller.id}-${store.drawn.length}.jpg`) : null;
+      return seller.drawsPosters
+        ? `https://img.qumato.test/poster/shop-drawn-${seller.id}-${store.drawn.length}.jpg`
+        : null;
     },
   };
 }
