@@ -3,6 +3,7 @@
 // to, and failures: a refused call shown and giving nothing, a failed mutation sent once.
 
 import { SAMPLE_CONTENT_HOST as HOST } from "@devhost/asset_library/sample_pictures";
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import {
   installUserCardMock,
   SUPPLIERS_ASKED_UNTIL,
@@ -11,6 +12,7 @@ import {
   UserCardStore,
 } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
+import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
   Enum_UserAchievementEnumType,
@@ -435,5 +437,16 @@ describe("under the server's faults", () => {
     const info = await queryToSellerLevelInfoWith(client.user);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(info!.sellerCard.supplyCount).toBe(13);
+  });
+});
+
+describe("in the dev host", () => {
+  test("the dev host's mocks answer the seller card operations from the user card store", async () => {
+    server.reset();
+    installMocks(server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
+    const share = (await client.user.mutateToSellerCardShare())!.sellerCard.share!;
+    expect(share.activityId).toBe("act-2026-new-year");
+    const card = (await queryToSellerLevelInfoWith(client.user))!.sellerCard;
+    expect([card.supplyCount, card.cardInfo!.sellerLevel!.name]).toEqual([13, "蓝钻卖家"]);
   });
 });
