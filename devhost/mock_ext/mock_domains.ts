@@ -343,9 +343,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "after_sales_assistant",
-    needs: ["afterSalesAssistant"],
+    needs: ["afterSalesAssistant", "settings"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+      collected(server, (h) =>
+        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), get("settings")),
+      ),
   },
   {
     name: "group_create",
