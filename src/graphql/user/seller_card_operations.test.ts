@@ -36,6 +36,7 @@ import {
   queryToSellerSupplyListWith,
   type SellerCardSettings,
 } from "./seller_card_fixed_variables";
+import { answerUserCardWith } from "./user_card_test_fixture";
 import { hasLevel } from "./user_seller_level";
 import { hasSupplyLevel } from "./user_supply_level";
 
@@ -387,6 +388,34 @@ describe("answers of the user card store", () => {
       null,
       `${HOST}/navel-orange.jpg`,
     ]);
+  });
+});
+
+describe("answers that do not fit their records", () => {
+  test.each([
+    [
+      "SellerLevelInfo",
+      "sellerCard.cardInfo.sellerLevel.tagIcon",
+      null,
+      () => queryToSellerLevelInfoWith(client.user),
+    ],
+    [
+      "SellerLevelHelpInfo",
+      "sellerCard.cardInfo.sellerLevel.desc",
+      undefined,
+      () => queryToSellerLevelHelpInfoWith(client.user),
+    ],
+    [
+      "SellerSupplyList",
+      "sellerCard.supplyList.0.supplyInfo.id",
+      null,
+      () => queryToSellerSupplyListWith(client.user, { skip: 0 }),
+    ],
+    ["SellerCardSharePoster", "userInfo.id", null, () => queryToSellerCardSharePosterWith(client.user, null)],
+  ] as const)("%s with %s set to %s gives no result and shows nothing", async (name, path, value, call) => {
+    answerUserCardWith(server, store, name, path, value);
+    expect(await call()).toBeNull();
+    expect(env.shown).toEqual([]);
   });
 });
 

@@ -3,12 +3,7 @@
 // no share at all when a step gives nothing.
 
 import { SAMPLE_CONTENT_HOST as HOST } from "@devhost/asset_library/sample_pictures";
-import {
-  answerFromUserCard,
-  installUserCardMock,
-  USER_CARD_TOKENS,
-  UserCardStore,
-} from "@devhost/mock_ext/user/user_card";
+import { installUserCardMock, USER_CARD_TOKENS, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
@@ -16,6 +11,7 @@ import { FakeHost } from "@/platform/testing/fake_host";
 import { APP_CHANNEL_NAME, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { SELLER_CARD_SHARE_TITLE, shareSellerCard, shareShop, shopShareTitle } from "./seller_card_share";
+import { answerUserCardWith } from "./user_card_test_fixture";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -41,16 +37,6 @@ const CARD_PAGE = "/pages/user/sellerVisitingCard/card/index?open_type=supplier_
 const SHOP_PAGE = "/pages/design/shop/index";
 const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
 const shares = () => host.callsTo(APP_CHANNEL_NAME, "shareMiniProgram").map((c) => c.arguments);
-
-/** Answers one operation over the store, with the data changed at the end. */
-function answerChanged(name: string, change: (data: Record<string, unknown>) => void): void {
-  server.handle(name, (req) => {
-    const answer = answerFromUserCard(store, req);
-    if (!("data" in answer)) throw new Error(`${name} was not answered with data`);
-    change(answer.data as Record<string, unknown>);
-    return answer;
-  });
-}
 
 describe("sharing the seller card", () => {
   test.each([
@@ -97,12 +83,8 @@ describe("sharing the seller card", () => {
   });
 
   test("a share without an id asks for the poster without variables and shares no id", async () => {
-    answerChanged("SellerCardShare", (data) => {
-      (data.sellerCard as { share: { id: unknown } }).share.id = null;
-    });
-    answerChanged("SellerCardSharePoster", (data) => {
-      data.userInfo = null;
-    });
+    answerUserCardWith(server, store, "SellerCardShare", "sellerCard.share.id", null);
+    answerUserCardWith(server, store, "SellerCardSharePoster", "userInfo", null);
     expect(await shareSellerCard(client.user, getAppMethodChannel())).toBe(true);
     expect(sent()[1]).toEqual(["SellerCardSharePoster", {}]);
     expect(shares()).toEqual([
@@ -127,10 +109,7 @@ describe("sharing the seller card", () => {
     ],
     [
       "no share was made",
-      () =>
-        answerChanged("SellerCardShare", (data) => {
-          (data.sellerCard as { share: unknown }).share = null;
-        }),
+      () => answerUserCardWith(server, store, "SellerCardShare", "sellerCard.share", null),
       ["SellerCardShare"],
       0,
     ],
