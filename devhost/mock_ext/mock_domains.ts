@@ -63,6 +63,7 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -385,4 +386,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["memberLevels"],
     answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
+  // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
+  { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
 ];
