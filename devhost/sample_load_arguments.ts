@@ -132,6 +132,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},
+    // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
+    toOrderAfterSalesAssistant: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -311,6 +311,7 @@ export const pages = {
   toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
   toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
   toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
+  toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

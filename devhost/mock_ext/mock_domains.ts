@@ -7,6 +7,7 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
 import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
@@ -64,6 +65,7 @@ import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/s
 import { installShopPageMock } from "./shop/shop_page";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
+import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -336,6 +338,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
+  // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
+  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
   {
     name: "order_complaints",
     needs: ["complaints"],
@@ -343,9 +347,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "after_sales_assistant",
-    needs: ["afterSalesAssistant"],
+    needs: ["afterSalesAssistant", "settings"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+      collected(server, (h) =>
+        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), get("settings")),
+      ),
   },
   {
     name: "group_create",
@@ -390,4 +396,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["memberLevels"],
     answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
+  // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
+  { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
 ];
