@@ -2,14 +2,14 @@
 // document asks for, its likes and comments a page at a time, users, goods and times as the server
 // words them.
 import { type Args, int, type Json, shanghaiTime, typed as t, text } from "../../mock_server/json_values";
-import {
-  TRIBE_ME,
-  type TribeComment,
-  type TribeGoods,
-  type TribePost,
-  type TribePostStore,
-  type TribeReply,
-  type TribeUser,
+import { TRIBE_ME } from "./tribe_post_samples";
+import type {
+  TribeComment,
+  TribeGoods,
+  TribePost,
+  TribePostStore,
+  TribeReply,
+  TribeUser,
 } from "./tribe_post_store";
 
 /**

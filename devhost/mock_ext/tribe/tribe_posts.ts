@@ -19,16 +19,15 @@ import {
 } from "../../mock_server/json_values";
 import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
+import { TRIBE_ME, tribePost } from "./tribe_post_samples";
 import { goodsOf, pageOf, storyOf, timeOf, userById, userOf } from "./tribe_post_shapes";
 import {
-  TRIBE_ME,
   type TribeContent,
   type TribeMessage,
   type TribePlace,
   type TribePost,
   type TribePostKind,
   TribePostStore,
-  tribePost,
 } from "./tribe_post_store";
 
 /** The named operations the tribe answers. */

@@ -5,7 +5,7 @@
 // and stores nothing.
 
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
-import { TRIBE_BUSY_NOTE, TRIBE_DIARY_USER, TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_store";
+import { TRIBE_BUSY_NOTE, TRIBE_DIARY_USER, TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
 import { TRIBE_UNNAMED_DOCUMENTS, unnamedTribeDocument } from "@devhost/mock_ext/tribe/tribe_posts";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { print } from "graphql";

@@ -2,7 +2,7 @@
 // names only the post and the state, the removal its user under the document's own name), the
 // decoded answers, the store changes, and a failed like sent once.
 
-import { TRIBE_GONE_BLOCKED, TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_store";
+import { TRIBE_GONE_BLOCKED, TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
 import { describe, expect, test } from "vitest";
 import { mutateTogoodsStoryFavWith } from "./tribe_fixed_variables";
 import { tribeMockPerTest } from "./tribe_mock_test_env";
