@@ -37,7 +37,7 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
-import { findTabState, installFindTabMock } from "./main/find_tab";
+import { type FindTabState, findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
@@ -89,6 +89,8 @@ export interface DevMockStores {
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
   afterSalesAssistant: AfterSalesAssistantState;
+  /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
+  findTab: FindTabState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -169,6 +171,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
   {
     key: "orderLists",
     // Made before the after-sales store reads the orders, so the lists' samples take part in it.
@@ -319,9 +322,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
-    needs: ["settings", "activePrices"],
+    needs: ["settings", "findTab"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+      collected(server, (h) => installFindTabMock(h, get("settings"), get("findTab"))),
   },
   {
     name: "order_complaints",

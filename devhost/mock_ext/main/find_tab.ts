@@ -117,6 +117,43 @@ export function findTabState(activePrices: ActivePriceMockState = activePriceMoc
   };
 }
 
+/** The dev host's samples of the find tab, each applied over the state as it is. */
+export const FIND_TAB_SAMPLES = {
+  /** Every entry allowed: one running lottery with its end time, two running chains. */
+  all: (state: FindTabState) => {
+    const fresh = findTabState(state.activePrices);
+    Object.assign(state, { ...fresh, now: state.now });
+  },
+  /** The alliance, guild and vote entries off. */
+  someOff: (state: FindTabState) => {
+    Object.assign(state.permissions, { allianceEntry: false, tribe: false, vote: false });
+  },
+  /** Lotteries and chains as new functions the seller has not used yet: both cards carry "NEW". */
+  newFunctions: (state: FindTabState) => {
+    state.newFunctions = { lottery: true, solitaire: true };
+    state.lotteries = [];
+    state.solitaires = [];
+  },
+  /** Several running chains and lotteries (their cards show the count, not a countdown). */
+  several: (state: FindTabState) => {
+    const t = state.now();
+    state.lotteries = [1, 2, 3].map((i) => ({
+      id: `lottery-find-run-${i}`,
+      title: `抽奖${i}`,
+      endTime: t + i * DAY,
+      running: true,
+    }));
+    state.solitaires = [1, 2, 3, 4].map((i) => ({
+      id: `solitaire-find-run-${i}`,
+      title: `接龙${i}`,
+      endTime: t + i * 3_600,
+      running: true,
+    }));
+  },
+} as const satisfies Record<string, (state: FindTabState) => void>;
+
+export type FindTabSample = keyof typeof FIND_TAB_SAMPLES;
+
 /** How long ago, as the server words it. */
 export function agoText(unix: number, now: number): string {
   const s = Math.max(0, now - unix);

@@ -37,6 +37,7 @@ function SortableCard(props: { kind: FindItemKind; children: ReactNode }): React
     <div
       ref={s.setNodeRef}
       className={styles.sortable}
+      data-find-sortable=""
       data-dragging={s.isDragging || undefined}
       style={style}
       // Not dnd-kit's `attributes`: the card is a button of its own already.
