@@ -3,9 +3,10 @@
 // entry, dragging a card and saving the order (kept over a reload on the next
 // activation), a failing save that keeps sorting mode, and a failing first load
 // that the next activation mends.
+
+import { FIND_TAB_SAMPLES } from "@devhost/mock_ext/main/find_tab";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { FIND_TAB_SAMPLES } from "@devhost/mock_ext/main/find_tab";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -42,7 +43,9 @@ async function showTab(frame: Frame, tab: string): Promise<void> {
 }
 
 const cardKinds = (frame: Frame) =>
-  frame.$$eval('[data-tab-page="find"] [data-find-card]', (els) => els.map((e) => e.getAttribute("data-find-card")));
+  frame.$$eval('[data-tab-page="find"] [data-find-card]', (els) =>
+    els.map((e) => e.getAttribute("data-find-card")),
+  );
 
 const headerState = (frame: Frame) => frame.getAttribute("[data-find-sort-header]", "data-find-sort-header");
 
@@ -114,16 +117,9 @@ describe("find tab", () => {
     expect(await frame.locator("[data-find-dot], [data-find-desc], [data-find-feed]").count()).toBe(0);
 
     await dragCard(frame, "lottery", "tribe");
-    await expect.poll(() => cardKinds(frame)).toEqual([
-      "alliance",
-      "tribe",
-      "lottery",
-      "gift",
-      "coupon",
-      "solitaire",
-      "active",
-      "vote",
-    ]);
+    await expect
+      .poll(() => cardKinds(frame))
+      .toEqual(["alliance", "tribe", "lottery", "gift", "coupon", "solitaire", "active", "vote"]);
     await s.waitForLog({ method: "vibrateShort" });
 
     await frame.click("[data-find-sort-header] button");
@@ -171,7 +167,7 @@ describe("find tab", () => {
     await dismissAlerts();
     await showTab(frame, "find");
     await frame.waitForSelector('[data-find-card="vote"]', { timeout: 20_000 });
-    expect(await frame.locator('[data-find-page] [data-qm-scaffold-fail]').count()).toBe(0);
+    expect(await frame.locator("[data-find-page] [data-qm-scaffold-fail]").count()).toBe(0);
     expect(await frame.locator("[data-find-sort-header] button").count()).toBe(1);
   }, 90_000);
 });
