@@ -8,6 +8,7 @@ import { FIND_TAB_SAMPLES } from "@devhost/mock_ext/main/find_tab";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
 import { startFromPicker } from "./support/entry_picker";
 
 let s: DevHostSession;
@@ -62,6 +63,11 @@ async function dragCard(frame: Frame, kind: string, onto: string): Promise<void>
   await s.page.mouse.up();
 }
 
+/** The axe rules the every-entry check holds every screen to, over the view as it is now. */
+async function controlFaults(frame: Frame): Promise<string[]> {
+  return sortViolations(await runAxe(frame)).failing.map((v) => describeViolation(v));
+}
+
 describe("find tab", () => {
   test("cards with a dot and NEW tags, feeds, and a card that opens its entry", async () => {
     FIND_TAB_SAMPLES.newFunctions(s.host.findTab);
@@ -97,6 +103,8 @@ describe("find tab", () => {
       /小米粒领取了「满50减5」\d+秒前/,
     );
 
+    expect(await controlFaults(frame)).toEqual([]);
+
     await frame.click('[data-find-card="tribe"]');
     const open = await s.waitForLog({ method: "openMiniProgram" });
     expect(open.arguments).toEqual({ path: "pages/quan/home/index" });
@@ -115,6 +123,7 @@ describe("find tab", () => {
     expect(await headerState(frame)).toBe("sorting");
     // Sorting mode shows no dots, descriptions or feeds.
     expect(await frame.locator("[data-find-dot], [data-find-desc], [data-find-feed]").count()).toBe(0);
+    expect(await controlFaults(frame)).toEqual([]);
 
     await dragCard(frame, "lottery", "tribe");
     await expect
@@ -162,12 +171,22 @@ describe("find tab", () => {
 
   test("a failing first load shows only the app bar and its retry; the next activation loads the cards", async () => {
     s.host.mock.fault("FindInfo", { http: 500 }, 1);
+    const globalInfos = () => s.host.mock.requests.filter((r) => r.operationName === "GlobalInfo").length;
+    const [finds, globals] = [findInfoCalls(), globalInfos()];
     const frame = await openMainPage();
-    await frame.waitForSelector('[data-find-page="failed"]', { state: "attached", timeout: 20_000 });
+    // Nothing is asked for the find tab before it is first shown, also once the main page has painted.
+    await expect.poll(globalInfos).toBeGreaterThan(globals);
+    expect(findInfoCalls()).toBe(finds);
+    await showTab(frame, "find");
+    await frame.waitForSelector('[data-find-page="failed"] [data-qm-scaffold-fail]', { timeout: 20_000 });
+    expect(await frame.locator("[data-find-card]").count()).toBe(0);
+    expect(await frame.locator("[data-find-sort-header] button").count()).toBe(1);
+    await expect.poll(async () => (await alerts()).length).toBeGreaterThan(0);
     await dismissAlerts();
+    await showTab(frame, "order");
     await showTab(frame, "find");
     await frame.waitForSelector('[data-find-card="vote"]', { timeout: 20_000 });
     expect(await frame.locator("[data-find-page] [data-qm-scaffold-fail]").count()).toBe(0);
-    expect(await frame.locator("[data-find-sort-header] button").count()).toBe(1);
+    expect(await frame.getAttribute("[data-find-page]", "data-find-page")).toBe("done");
   }, 90_000);
 });
