@@ -7,8 +7,8 @@
 import { FIND_TAB_SAMPLES } from "@devhost/mock_ext/main/find_tab";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 let s: DevHostSession;
