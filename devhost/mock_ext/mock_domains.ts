@@ -37,7 +37,12 @@ import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installBindVerificationsMock } from "./home/bind_verifications";
-import { type FindTabState, findTabState, installFindTabMock } from "./main/find_tab";
+import {
+  type FindTabState,
+  findTabState,
+  installFindTabMock,
+  installFindTabSampleRoutes,
+} from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
@@ -325,6 +330,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["settings", "findTab"],
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), get("findTab"))),
+    routes: ({ server, get }) => installFindTabSampleRoutes(server, get("findTab")),
   },
   {
     name: "order_complaints",

@@ -7,8 +7,10 @@
 // state; the saved entry order and the header's times are per-user settings of the settings store.
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, strings } from "../../mock_server/json_values";
+import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type ActivePriceMockState, activePriceMockState, activePriceObject } from "../goods/active_price";
+import { readJsonBody, sendJson } from "../json_route";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
 
 /** The operations this mock answers. */
@@ -345,4 +347,30 @@ export function installFindTabMock(
     answerOverSchema(req, { query: () => queryRoot(state, settings, req) });
   for (const name of FIND_TAB_OPERATIONS) server.handle(name, answer);
   return state;
+}
+
+/** The dev host's control route of the find tab's samples. */
+export const FIND_TAB_SAMPLE_ROUTE = "/devhost/find-tab";
+
+/**
+ * GET gives the sample names and the permissions now; POST {"sample": name} applies that sample
+ * over the state (the next load of the find tab shows it).
+ */
+export function installFindTabSampleRoutes(server: Pick<MockServer, "route">, state: FindTabState): void {
+  const now = () => ({ samples: Object.keys(FIND_TAB_SAMPLES), permissions: state.permissions });
+  server.route("GET", FIND_TAB_SAMPLE_ROUTE, (_req, res) => sendJson(res, 200, now()));
+  server.route("POST", FIND_TAB_SAMPLE_ROUTE, async (req, res) => {
+    let body: unknown;
+    try {
+      body = await readJsonBody(req);
+    } catch {
+      return sendJson(res, 400, { error: "JSON body expected" });
+    }
+    const name = (body as { sample?: unknown } | null)?.sample;
+    if (typeof name !== "string" || !Object.hasOwn(FIND_TAB_SAMPLES, name)) {
+      return sendJson(res, 400, { error: `sample: one of ${Object.keys(FIND_TAB_SAMPLES).join(", ")}` });
+    }
+    FIND_TAB_SAMPLES[name as FindTabSample](state);
+    sendJson(res, 200, now());
+  });
 }
