@@ -182,6 +182,30 @@ describe("loading", () => {
     expect(state.order?.[0]).toBe("gift");
     expect(state.firstLoad.isLoading).toBe(false);
   });
+  test.each<[string, boolean, string]>([
+    ["the newer load has answered: the first load counts as done", true, "done"],
+    ["the newer load is still out: the first load fails until the newer one answers", false, "failed"],
+  ])("a first load overtaken by an activation: %s", async (_name, newerFirst, status) => {
+    const answer = (await client.main.queryToFindInfo())!;
+    const pending: ((a: Query_FindInfo | null) => void)[] = [];
+    const fake: FindIndexClient = {
+      main: { queryToFindInfo: () => new Promise<Query_FindInfo | null>((r) => pending.push(r)) },
+      user: client.user,
+    };
+    const active = new ValueNotifier(false);
+    const { state } = setUp({ client: () => fake, active });
+    active.value = true;
+    if (newerFirst) pending[1]!(answer);
+    await settle();
+    pending[0]!(null);
+    await settle();
+    expect(state.firstLoad.status).toBe(status);
+    if (!newerFirst) {
+      pending[1]!(answer);
+      await expect.poll(() => state.firstLoad.status).toBe("done");
+    }
+    expect(state.shownKinds).toHaveLength(8);
+  });
 });
 
 describe("sorting and saving", () => {

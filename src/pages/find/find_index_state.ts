@@ -113,7 +113,8 @@ export class FindIndexPageState extends ScreenState<FindIndexProps> {
   async getFindInfo(): Promise<boolean> {
     const load = ++this.loads;
     const info = await this.client().main.queryToFindInfo();
-    if (!this.mounted || load !== this.loads) return info !== null;
+    // Overtaken: the page has what the loads applied so far.
+    if (!this.mounted || load !== this.loads) return this.userLimits !== null;
     if (info === null) return false;
     const saved = decodeFindSortArr(info.findSortArr);
     this.setState(() => {

@@ -28,9 +28,10 @@ function FeedList(props: {
   );
 }
 
-function Avatar(props: { url: string | null | undefined; size: "small" | "tiny" }): ReactElement {
+/** A user's picture, 20 across, round; the default user picture when it cannot be loaded. */
+function Avatar(props: { url: string | null | undefined }): ReactElement {
   return (
-    <span className={props.size === "small" ? styles.avatar : styles.avatarTiny}>
+    <span className={styles.avatar}>
       <LogoImage url={props.url} isUser />
     </span>
   );
@@ -100,7 +101,7 @@ export function FindIndexCouponFooter(props: FeedProps): ReactNode {
     <FeedList feed="coupon" count={items?.length ?? 0} gap="large">
       {items?.map((c, i) => (
         <div key={c.id ?? `coupon-${i}`} className={styles.line} data-feed-line="">
-          <Avatar url={c.userInfo?.logo} size="small" />
+          <Avatar url={c.userInfo?.logo} />
           <span className={styles.fillRow}>
             <span className={styles.shrink}>{c.userInfo?.nickname ?? ""}</span>
             <span>领取了「</span>
@@ -151,7 +152,7 @@ export function FindIndexSolitaireFooter(props: FeedProps): ReactNode {
             style={look.color === null ? undefined : { color: look.color }}
             data-feed-line=""
           >
-            <Avatar url={j.userInfo.logo} size="small" />
+            <Avatar url={j.userInfo.logo} />
             <span className={styles.fillRow}>
               <span className={styles.shrink}>{j.userInfo.nickname ?? ""}</span>
               <span>已接龙</span>
