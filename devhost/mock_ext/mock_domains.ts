@@ -8,6 +8,7 @@ import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
+import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
   type ActivePriceMockState,
   activePriceMockState,
@@ -36,7 +37,10 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeMock } from "./home/home_mock";
+import { HomeStore } from "./home/home_store";
 import {
   type FindTabState,
   findTabState,
@@ -90,6 +94,10 @@ export interface DevMockStores {
   orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
+  memberLevels: MemberLevelStore;
+  /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
+  home: HomeStore;
   /** The complaints of the sample orders and of the seller's other orders. */
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
@@ -170,6 +178,8 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
+  { key: "home", create: () => new HomeStore() },
   {
     key: "complaints",
     needs: ["orderInfo"],
@@ -206,7 +216,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_detail",
     needs: ["settings", "sampleGoods"],
-    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    answers: ({ get }) =>
+      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
   { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
@@ -339,14 +351,32 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "after_sales_assistant",
-    needs: ["afterSalesAssistant"],
+    needs: ["afterSalesAssistant", "settings"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+      collected(server, (h) =>
+        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), get("settings")),
+      ),
+  },
+  {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
   },
   {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
+  },
+  {
+    name: "home",
+    needs: ["home", "settings", "sampleGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installHomeMock(
+          h,
+          get("home"),
+          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+        ),
+      ),
   },
   {
     name: "order_lists",
@@ -355,5 +385,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+  },
+  {
+    name: "member_levels",
+    needs: ["memberLevels"],
+    answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
 ];

@@ -3,7 +3,7 @@
 
 import { Kind, parse } from "graphql";
 import { describe, expect, test } from "vitest";
-import { selectionSkeleton as skeleton } from "@/graphql/testing/document_skeleton";
+import { selectionSkeleton } from "@/graphql/testing/document_skeleton";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
 import { document_Query_GetManageInfo } from "./__generated__/get_manage_info/get_manage_info";
 import { document_Query_ShareChannelList } from "./__generated__/get_manage_info/share_channel_list";
@@ -99,7 +99,7 @@ describe("customer documents", () => {
     expect(op?.kind).toBe(Kind.OPERATION_DEFINITION);
     if (op?.kind !== Kind.OPERATION_DEFINITION) return;
     expect(op.name?.value).toBe(name);
-    expect(skeleton(op.selectionSet)).toBe(expected);
+    expect(selectionSkeleton(op.selectionSet)).toBe(expected);
   });
 
   test.each([

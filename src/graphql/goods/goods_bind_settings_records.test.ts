@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DecodeError } from "@/graphql/runtime";
-import { withValueAt } from "@/graphql/testing/answer_json";
+import { withValueAt } from "@/graphql/testing/answer_edits";
 import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";
 import {
   Enum_GoodsBindLimitTypeEnum,

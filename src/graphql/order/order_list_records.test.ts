@@ -13,7 +13,7 @@ import {
   Enum_OrderTypeType,
   Enum_RedPacketEnumType,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { withValueAt } from "@/graphql/testing/answer_json";
+import { withValueAt } from "@/graphql/testing/answer_edits";
 import { Query_ListAllOrders } from "./__generated__/list_all_orders";
 import { Query_listRefundOrder } from "./__generated__/list_refund_order";
 import { Query_ListUserOrder } from "./__generated__/list_user_orders/list_user_order";
