@@ -169,6 +169,16 @@ describe("find tab", () => {
     await expect.poll(() => headerState(frame)).toBe("normal");
   }, 90_000);
 
+  test("a slow first load shows the loading view under the title row, then the cards", async () => {
+    s.host.mock.fault("FindInfo", { delayMs: 1500 }, 1);
+    const frame = await openMainPage();
+    await showTab(frame, "find");
+    await frame.waitForSelector('[data-find-page="loading"] [data-page-loading]', { timeout: 20_000 });
+    expect(await frame.locator("[data-find-sort-header] button").count()).toBe(1);
+    await frame.waitForSelector('[data-find-page="done"] [data-find-card="vote"]', { timeout: 20_000 });
+    expect(await frame.locator("[data-page-loading]").count()).toBe(0);
+  }, 90_000);
+
   test("a failing first load shows only the app bar and its retry; the next activation loads the cards", async () => {
     s.host.mock.fault("FindInfo", { http: 500 }, 1);
     const globalInfos = () => s.host.mock.requests.filter((r) => r.operationName === "GlobalInfo").length;
