@@ -1,8 +1,7 @@
 // The find tab's title row: the pill button that switches the cards into sorting
 // mode and, in sorting mode, saves the order ("确定"; it leaves sorting mode only
 // when the save succeeded), with the centred drag hint while sorting.
-import { type CSSProperties, type ReactElement, useRef, useState } from "react";
-import { assetPictureUrl } from "@/platform/engine/asset_pictures";
+import { type ReactElement, useRef, useState } from "react";
 import styles from "./find_sort_header.module.css";
 
 export const FIND_SORT_HINT = "💡请拖拽操作排序";
@@ -14,8 +13,20 @@ export interface FindSortHeaderProps {
   onSave?: (() => Promise<boolean>) | null;
 }
 
-const ICON_MASK = `url("${assetPictureUrl(FIND_SORT_ICON)}") center / contain no-repeat`;
-const ICON: CSSProperties = { mask: ICON_MASK, WebkitMask: ICON_MASK };
+/** The pictures of this row that are the module's own drawings until the artwork comes. */
+export const FIND_DRAWN_PICTURES: readonly string[] = [FIND_SORT_ICON];
+
+/** The sort picture (`FIND_SORT_ICON`), drawn: an arrow up and an arrow down, in the title colour. */
+function SortIcon(): ReactElement {
+  return (
+    <svg className={styles.icon} viewBox="0 0 15 15" aria-hidden="true" data-find-sort-icon={FIND_SORT_ICON}>
+      <path
+        d="M4.5 1.5 1.5 5h2.2v8.5h1.6V5h2.2zM10.5 13.5 13.5 10h-2.2V1.5H9.7V10H7.5z"
+        fill="currentColor"
+      />
+    </svg>
+  );
+}
 
 export function FindSortHeader(props: FindSortHeaderProps): ReactElement {
   const [sorting, setSorting] = useState(false);
@@ -63,11 +74,7 @@ export function FindSortHeader(props: FindSortHeaderProps): ReactElement {
         aria-busy={saving || undefined}
       >
         {sorting && <span className={styles.gapStart} />}
-        {saving ? (
-          <span className={styles.ring} data-find-sort-saving="" />
-        ) : (
-          <span className={styles.icon} style={ICON} data-find-sort-icon="" />
-        )}
+        {saving ? <span className={styles.ring} data-find-sort-saving="" /> : <SortIcon />}
         {sorting && <span className={styles.confirm}>确定</span>}
       </button>
     </div>
