@@ -42,7 +42,12 @@ import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
-import { findTabState, installFindTabMock } from "./main/find_tab";
+import {
+  type FindTabState,
+  findTabState,
+  installFindTabMock,
+  installFindTabSampleRoutes,
+} from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
@@ -101,6 +106,8 @@ export interface DevMockStores {
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
   afterSalesAssistant: AfterSalesAssistantState;
+  /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
+  findTab: FindTabState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -183,6 +190,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
   {
     key: "orderLists",
     // Made before the after-sales store reads the orders, so the lists' samples take part in it.
@@ -334,9 +342,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
-    needs: ["settings", "activePrices"],
+    needs: ["settings", "findTab"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+      collected(server, (h) => installFindTabMock(h, get("settings"), get("findTab"))),
+    routes: ({ server, get }) => installFindTabSampleRoutes(server, get("findTab")),
   },
   // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
   { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
