@@ -243,7 +243,7 @@ function sampleAlliances(now: number): Alliance[] {
           noCheck: true,
           coopNum: 3,
         }),
-        msg("am-f2", "u-3002", "ag-3", "凤梨甜度18+，包邮到家", 5, { coopNum: 1 }),
+        msg("am-f2", "u-3002", "ag-3", "凤梨甜度18+，包邮到家", 3, { coopNum: 1 }),
         msg("am-f3", "", null, "欢迎 周周团长 加入联盟", 26),
         msg("am-f4", "u-3003", "ag-4", null, 28, { noCheck: true }),
         ...fruitMore,
