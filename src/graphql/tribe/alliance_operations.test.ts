@@ -2,6 +2,8 @@
 // order exactly), the answers read back, every change round-tripped through the reads that show it,
 // the server's refusals by role, and a failed change sent once and changing nothing.
 
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
+import { ALLIANCE_OPERATIONS } from "@devhost/mock_ext/tribe/alliance";
 import {
   ALLIANCE_ADMINISTERED,
   ALLIANCE_JOINED,
@@ -9,6 +11,7 @@ import {
   type AllianceStore,
 } from "@devhost/mock_ext/tribe/alliance_store";
 import { TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
+import { installMocks } from "@devhost/mock_server/mock_registry";
 import { describe, expect, test } from "vitest";
 import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
@@ -539,4 +542,20 @@ describe("refusals and failures", () => {
     );
     expect(mock.env.shown).toEqual(["alert 操作太频繁，请稍后再试"]);
   });
+});
+
+test("in the dev host the alliance domain answers every alliance operation; the summary and the share poster stay with the bound goods", async () => {
+  mock.env.server.reset();
+  const { owners } = installMocks(mock.env.server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
+  expect(new Set(ALLIANCE_OPERATIONS.map((name) => owners.get(name)))).toEqual(new Set(["alliance"]));
+  expect([owners.get("AllianceInfoInfo"), owners.get("AllianceAuthMessageSharePoster")]).toEqual([
+    "goods_bind",
+    "goods_bind",
+  ]);
+  const mine = await tribe().queryToAllianceMineList();
+  expect(mine?.founder.alliance?.mine?.map((m) => m?.allianceInfo.name)).toEqual([
+    "茶与海味联盟",
+    "鲜果供销联盟",
+    "零食铺子联盟",
+  ]);
 });
