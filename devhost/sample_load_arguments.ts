@@ -12,6 +12,22 @@ import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
+/** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
+const SAMPLE_IMPORT_RESULT = {
+  failItem: [
+    { orderId: "2024122801001", errorMsg: "订单不存在" },
+    { orderId: "2024122801002", errorMsg: "快递公司无法识别" },
+  ],
+  forceItem: [{ orderId: "2024122801003", errorMsg: "订单有退款申请，已强制发货" }],
+  repetItem: [{ orderId: "2024122801004", errorMsg: "运单号已使用过，已重复发货" }],
+  coverItem: [{ orderId: "2024122801005", errorMsg: "已覆盖原运单号" }],
+  count: 6,
+  total: 11,
+  errorTotal: 3,
+  errorCount: 2,
+  hintCount: 3,
+};
+
 export const SAMPLE_SPEC_BARCODES = {
   barcodeValue: {
     barcode: "",
@@ -134,6 +150,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toGroupCreateHelp: {},
     // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
     toOrderAfterSalesAssistant: {},
+    // An import's result as the import page hands it over: every list filled.
+    toOrderBatchImportSuccess: {
+      fileName: "发货表-12月28日.xlsx",
+      resultData: JSON.stringify(SAMPLE_IMPORT_RESULT),
+    },
+    toOrderBatchImportLogs: {},
   };
   if (own) {
     Object.assign(samples, {

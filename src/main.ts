@@ -312,6 +312,10 @@ export const pages = {
   toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
   toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
   toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
+  toOrderBatchImportSuccess: () =>
+    import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
+  toOrderBatchImportLogs: () =>
+    import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
