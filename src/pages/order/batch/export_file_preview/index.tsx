@@ -52,7 +52,9 @@ function FilePreviewView(props: { controller: FilePreviewController }): ReactEle
           ))}
         </div>
       )}
-      <div className={styles.tableBox}>
+      {/* The sheet scrolls both ways; keys reach it too. */}
+      {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolled region takes the focus to scroll by keys */}
+      <section className={styles.tableBox} tabIndex={0} aria-label={sheet.name || "工作表"}>
         {sheet.rows.length === 0 ? (
           <div className={styles.emptySheet}>空白工作表</div>
         ) : (
@@ -75,7 +77,7 @@ function FilePreviewView(props: { controller: FilePreviewController }): ReactEle
             仅显示前{MAX_PREVIEW_ROWS}行、{MAX_PREVIEW_COLUMNS}列，完整内容请下载后查看
           </div>
         )}
-      </div>
+      </section>
     </div>
   );
 }

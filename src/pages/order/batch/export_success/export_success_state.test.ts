@@ -72,7 +72,7 @@ function setUp(logId: string | null = SAMPLE_EXPORT_LOG_IDS.running, opts: { cop
   const clock = manualClock(log);
   const state = new OrderBatchExportSuccessPageState({
     app: { showToast: async (text) => void log.push(`toast ${text}`) },
-    page: { onLoad: async () => (logId === null ? {} : { logId }) },
+    page: { onLoad: async () => (logId === null ? {} : { logId }) as Record<string, unknown> },
     client: () => ({
       queryToOrderDeliveryExportLogInfoWith: async (args) => {
         log.push(`request ${args.id}`);
@@ -252,8 +252,11 @@ describe("polling the export log", () => {
     expect(s.log.filter((l) => l.startsWith("request"))).toHaveLength(2);
   });
 
-  test("an absent logId is sent as the empty id", async () => {
-    const s = setUp(null);
+  test.each([
+    ["absent", null],
+    ["not a text", 42],
+  ])("a logId that is %s is sent as the empty id", async (_, logId) => {
+    const s = setUp(logId as string | null);
     await expect.poll(() => s.clock.pending).toBe(1);
     expect(s.log[0]).toBe("request ");
     expect(server.requests.find((r) => r.operationName === OPERATION)!.variables).toEqual({ id: "" });
