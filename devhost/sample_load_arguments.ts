@@ -133,6 +133,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},
+    // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
+    toOrderAfterSalesAssistant: {},
     // An export that runs for three polls, then finishes with its whole file and two group files
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },

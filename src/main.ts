@@ -316,6 +316,7 @@ export const pages = {
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
   toExportFilePreview: () =>
     import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
+  toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */
