@@ -102,7 +102,7 @@ function sampleGoods(): Goods[] {
   return [
     {
       id: "goods-orange",
-      logo: "/devhost/sample-pictures/orange.png",
+      logo: "https://img.qumato.test/goods-orange.jpg",
       name: "赣南脐橙",
       note: "现摘现发",
       specs: [
@@ -128,7 +128,7 @@ function sampleGoods(): Goods[] {
     },
     {
       id: "goods-tea",
-      logo: "/devhost/sample-pictures/tea.png",
+      logo: "https://img.qumato.test/goods-tea.jpg",
       name: "明前龙井",
       note: null,
       specs: [

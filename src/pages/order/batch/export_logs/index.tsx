@@ -152,10 +152,12 @@ export function OrderBatchExportLogsPage(props: { deps?: OrderBatchExportLogsDep
               <span>仅保留近15天数据，若需留存历史请注意下载保存</span>
             </div>
             <div className={styles.search}>
-              <QmSearchBox
-                hintText="请输入品名/规格名"
-                onSubmitted={(text) => state.onSearchSubmitted(text)}
-              />
+              <div className={styles.searchField}>
+                <QmSearchBox
+                  hintText="请输入品名/规格名"
+                  onSubmitted={(text) => state.onSearchSubmitted(text)}
+                />
+              </div>
             </div>
           </div>
           <Logs state={state} />
