@@ -18,7 +18,7 @@ import {
 import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
 import { installBindedFounderMock } from "./goods/binded_founder";
 import { installFreightTplMock } from "./goods/freight_tpl";
-import { installGoodsActionMock } from "./goods/goods_action";
+import { answerGoodsActionPosts } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
@@ -68,6 +68,8 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { TribePostStore } from "./tribe/tribe_post_store";
+import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
@@ -222,7 +224,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ get }) =>
       without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
-  { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
     name: "goods_self",
     needs: ["goods"],
@@ -388,6 +389,15 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
+  },
+  {
+    // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
+    // strip on to that panel's samples.
+    name: "tribe_posts",
+    answers: ({ server }) =>
+      collected(server, (h) =>
+        installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
       ),
   },
   {
