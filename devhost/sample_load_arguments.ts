@@ -8,6 +8,7 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 
@@ -156,6 +157,15 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       resultData: JSON.stringify(SAMPLE_IMPORT_RESULT),
     },
     toOrderBatchImportLogs: {},
+    // An export that runs for three polls, then finishes with its whole file and two group files
+    // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
+    toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
+    toOrderExportLogs: {},
+    // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
+    toExportFilePreview: {
+      path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
+      title: "待发货订单.xlsx",
+    },
   };
   if (own) {
     Object.assign(samples, {

@@ -88,6 +88,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
+  // The running sample's progress title (the files come after three polls).
+  toOrderBatchExportSuccess: { ready: "[data-export-success]" },
+  toOrderExportLogs: { ready: "[data-export-log]" },
+  toExportFilePreview: { ready: "[data-file-preview] table" },
 };
 
 /**
