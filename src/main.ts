@@ -311,6 +311,10 @@ export const pages = {
   toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
   toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
   toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
+  toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),
+  toOrderComplaintDetail: () =>
+    import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
+  toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -85,6 +85,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
+  toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
+  toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
+  toOrderComplaintList: { ready: "[data-complaint-row]" },
 };
 
 /**
