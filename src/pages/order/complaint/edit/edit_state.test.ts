@@ -1,6 +1,6 @@
 // The complaint form against the mock server: the goods query only with an order id, its failure and
 // retry, the checks of "提交" in their order, the uploads (mode "", only the missing ones), the
-// variables filed, the detail asked for before the view closes, a failed filing that keeps the form,
+// variables filed, the close and the detail sent together, a failed filing that keeps the form,
 // taps ignored while a submission runs, the picker's result replacing the grid, "直接获取".
 import type { OrderComplaintState } from "@devhost/mock_ext/order/order_complaints";
 import type { MockServer } from "@devhost/mock_server";
@@ -108,7 +108,7 @@ describe("提交", () => {
     expect(sentVariables(server, "OrderComplaint")).toEqual([]);
   });
 
-  test("without pictures: images empty, the detail asked for, then the view closes", async () => {
+  test("without pictures: images empty; the view closes and the detail opens in the same turn", async () => {
     const { state, host } = await loaded();
     state.reason.text = "坏果";
     state.contact.text = "13800138000";
@@ -116,8 +116,21 @@ describe("提交", () => {
     expect(sentVariables(server, "OrderComplaint")).toEqual([
       { reason: "坏果", userMobile: "13800138000", param: ORDER, images: [] },
     ]);
-    expect(host.calls).toEqual([`toComplaintDetail complaint-${ORDER} ${ORDER}`, "routerPop"]);
+    expect(host.calls).toEqual(["routerPop", `toComplaintDetail complaint-${ORDER} ${ORDER}`]);
     expect(store.find(`complaint-${ORDER}`)?.images).toEqual([]);
+  });
+
+  test("the detail is asked for without waiting for the close (a closing view may never hear back)", async () => {
+    const { state, host } = await loaded();
+    const app = state.app as { routerPop: () => Promise<void> };
+    app.routerPop = () => {
+      host.calls.push("routerPop");
+      return new Promise(() => {});
+    };
+    state.reason.text = "坏果";
+    state.contact.text = "13800138000";
+    void state.onSubmitTap();
+    await expect.poll(() => host.calls).toEqual(["routerPop", `toComplaintDetail complaint-${ORDER} ${ORDER}`]);
   });
 
   test("blanks pass the text checks (the server judges them)", async () => {

@@ -174,13 +174,14 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
     });
     if (!this.mounted || !orderComplaintDone(result)) return;
     const complaintId = result?.crmComplaint?.order?.id ?? "";
-    // The detail is asked for while this view still runs (a closed view's calls may be dropped);
-    // the close then ends this view and leaves the detail in its place.
-    if (complaintId !== "") {
-      const routes = await (this.deps.routes?.() ?? defaultRoutes());
-      await routes.toComplaintDetail(complaintId, this.orderId);
-    }
-    await this.app.routerPop();
+    const routes = complaintId === "" ? null : await (this.deps.routes?.() ?? defaultRoutes());
+    if (!this.mounted) return;
+    // This view closes and the detail opens in its place. Both calls leave in the same turn: a close
+    // ends the views above this one too (so the detail cannot be opened first), and a view that waited
+    // for its close before asking for the detail might be gone before it asks.
+    const closing = this.app.routerPop();
+    const opening = routes?.toComplaintDetail(complaintId, this.orderId);
+    await Promise.all([closing, opening]);
   }
 
   /** Uploads, all at once, every picked picture without a path; a failed one keeps none. */
