@@ -119,6 +119,9 @@ describe("complaint detail", () => {
 
   test("a refused appeal keeps the sheet and its input", async () => {
     s.host.mock.handle("OrderComplaintGroupComplaint", { errors: [{ message: "申诉已过期" }] });
+    const successes = () =>
+      s.page.evaluate(() => window.__devhost!.toasts.filter((t) => t === "申诉成功").length);
+    const before = await successes();
     const frame = await startFromPicker(s, ENTRY, SAMPLE);
     await frame.getByRole("button", { name: "申诉" }).click({ timeout: 20_000 });
     await frame.getByRole("textbox", { name: "申诉内容" }).fill("已发货");
@@ -133,7 +136,8 @@ describe("complaint detail", () => {
     );
     await s.press("确定").catch(() => {});
     expect(await frame.getByRole("textbox", { name: "申诉内容" }).inputValue()).toBe("已发货");
-    expect(await s.page.evaluate(() => window.__devhost!.toasts.includes("申诉成功"))).toBe(false);
+    expect(await successes()).toBe(before);
+    await frame.waitForSelector("[data-complaint-appeal]");
   }, 90_000);
 
   test("a failing query shows the failure; 重试 shows the complaint", async () => {

@@ -100,9 +100,9 @@ describe("complaint form", () => {
     expect(await frame.getByRole("textbox", { name: "原因" }).inputValue()).toBe("少发了一袋");
     expect(await frame.getByRole("textbox", { name: "联系方式" }).inputValue()).toBe("13800000009");
     const [form] = (await s.views()).map((v) => v.id);
-    expect((await s.log()).some((e) => e.channel === APP && e.method === "routerPop" && e.viewId === form)).toBe(
-      false,
-    );
+    expect(
+      (await s.log()).some((e) => e.channel === APP && e.method === "routerPop" && e.viewId === form),
+    ).toBe(false);
   }, 90_000);
 
   test("an empty reason says so and sends nothing; a device without a number leaves the field", async () => {
