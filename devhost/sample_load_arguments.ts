@@ -139,6 +139,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // COMPLAINT_SAMPLES names one complaint of each course, as seller and as complainant.
     toOrderComplaintDetail: COMPLAINT_SAMPLES.courses.sellerMayAppeal,
     toOrderComplaintList: {},
+    // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
+    toOrderAfterSalesAssistant: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -315,6 +315,7 @@ export const pages = {
   toOrderComplaintDetail: () =>
     import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
   toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
+  toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

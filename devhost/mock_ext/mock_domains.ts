@@ -7,6 +7,7 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
 import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
@@ -17,7 +18,7 @@ import {
 import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
 import { installBindedFounderMock } from "./goods/binded_founder";
 import { installFreightTplMock } from "./goods/freight_tpl";
-import { installGoodsActionMock } from "./goods/goods_action";
+import { answerGoodsActionPosts } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
@@ -41,7 +42,12 @@ import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
-import { findTabState, installFindTabMock } from "./main/find_tab";
+import {
+  type FindTabState,
+  findTabState,
+  installFindTabMock,
+  installFindTabSampleRoutes,
+} from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
@@ -62,6 +68,9 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { TribePostStore } from "./tribe/tribe_post_store";
+import { installTribePostsMock } from "./tribe/tribe_posts";
+import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -97,6 +106,8 @@ export interface DevMockStores {
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
   afterSalesAssistant: AfterSalesAssistantState;
+  /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
+  findTab: FindTabState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -183,6 +194,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     },
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
   {
     key: "orderLists",
     // Made before the after-sales store reads the orders, so the lists' samples take part in it.
@@ -216,7 +228,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ get }) =>
       without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
-  { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
     name: "goods_self",
     needs: ["goods"],
@@ -335,10 +346,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
-    needs: ["settings", "activePrices"],
+    needs: ["settings", "findTab"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+      collected(server, (h) => installFindTabMock(h, get("settings"), get("findTab"))),
+    routes: ({ server, get }) => installFindTabSampleRoutes(server, get("findTab")),
   },
+  // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
+  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
   {
     name: "order_complaints",
     needs: ["complaints"],
@@ -346,9 +360,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "after_sales_assistant",
-    needs: ["afterSalesAssistant"],
+    needs: ["afterSalesAssistant", "settings"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+      collected(server, (h) =>
+        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), get("settings")),
+      ),
   },
   {
     name: "group_create",
@@ -380,8 +396,19 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       ),
   },
   {
+    // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
+    // strip on to that panel's samples.
+    name: "tribe_posts",
+    answers: ({ server }) =>
+      collected(server, (h) =>
+        installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
+      ),
+  },
+  {
     name: "member_levels",
     needs: ["memberLevels"],
     answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
+  // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
+  { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
 ];

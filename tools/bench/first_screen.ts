@@ -69,6 +69,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindHelp: { ready: "[data-bind-help]" },
   toGroupCreate: { ready: "[data-group-create] [data-logo-tile]" },
   toGroupCreateHelp: { ready: "[data-group-create-help] [data-help]" },
+  toOrderAfterSalesAssistant: { ready: "[data-after-assistant] [data-rule]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },

@@ -130,7 +130,9 @@ describe("提交", () => {
     state.reason.text = "坏果";
     state.contact.text = "13800138000";
     void state.onSubmitTap();
-    await expect.poll(() => host.calls).toEqual(["routerPop", `toComplaintDetail complaint-${ORDER} ${ORDER}`]);
+    await expect
+      .poll(() => host.calls)
+      .toEqual(["routerPop", `toComplaintDetail complaint-${ORDER} ${ORDER}`]);
   });
 
   test("blanks pass the text checks (the server judges them)", async () => {
