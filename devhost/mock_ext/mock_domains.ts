@@ -59,7 +59,7 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
-import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
+import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
@@ -187,7 +187,11 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "complaints",
     needs: ["orderInfo"],
-    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+    // Dated from the dev host's start, so the running appeal deadlines count down on the device's clock.
+    create: ({ get }) => {
+      const now = Math.floor(Date.now() / 1000);
+      return new OrderComplaintState(get("orderInfo").orders, sampleComplaints(now), now);
+    },
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
   { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
