@@ -64,6 +64,7 @@ import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
 import { installUserCardMock } from "./user/user_card";
+import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -388,4 +389,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
   { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
+  // The user centre's settings pages, mine page and order-status block; reads "markBuyLog" of `settings`.
+  {
+    name: "user_setting_pages",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
+  },
 ];

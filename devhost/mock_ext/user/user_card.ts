@@ -169,7 +169,7 @@ function supplyStyle(key: string, name: string, tint: string, ink: string): Json
   });
 }
 
-const SUPPLY_LEVELS = [
+export const SUPPLY_LEVELS = [
   supplyStyle("gold", "金牌供货商", "#FFD08A", "#8A5A00"),
   supplyStyle("silver", "银牌供货商", "#D9DEE8", "#4A5568"),
   supplyStyle("bronze", "铜牌供货商", "#F2C6A0", "#7A4520"),
@@ -415,7 +415,7 @@ export class UserCardStore {
   }
 }
 
-function levelJson(l: StoredSellerLevel): Json {
+export function levelJson(l: StoredSellerLevel): Json {
   const { bg3, bg3X2, ...rest } = l;
   return { ...rest, bg3: ({ size }: Args) => (size === "X2" ? bg3X2 : bg3) };
 }
