@@ -6,7 +6,7 @@
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, has, int, type Json, list, map, textOrNull, typed } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
-import { levelJson, type StoredSellerLevel, SUPPLY_LEVELS } from "./user_card";
+import { blueSellerLevel, levelJson, type StoredSellerLevel, SUPPLY_LEVELS } from "./user_card";
 import { settingText, UserSettingsStore, userOf } from "./user_settings";
 
 export const USER_SETTING_PAGES_OPERATIONS = [
@@ -128,27 +128,6 @@ const limits = (granted: readonly LimitName[]): Record<LimitName, boolean> => {
   return Object.fromEntries(all.map((n) => [n, granted.includes(n)])) as Record<LimitName, boolean>;
 };
 
-function blueLevel(): StoredSellerLevel {
-  return {
-    level: 3,
-    scoreLevel: "BLUE",
-    name: "蓝钻卖家",
-    desc: "综合能力超过82%的卖家",
-    bg1: "https://img.qumato.test/level-bg.png",
-    bg2: "https://img.qumato.test/level-border.png",
-    bg3: "https://img.qumato.test/reward-level-blue-corner.png",
-    bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
-    dot: "https://img.qumato.test/reward-level-blue-dot.png",
-    backgroundColor: "#1F3A8A",
-    bubbleColor: "#5B7FE0",
-    tagBackColor: "#DCE6FF",
-    tagColor: "#1F3A8A",
-    tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
-    currentExp: 860,
-    nextLevelExp: 1000,
-  };
-}
-
 function devSeller(): SettingsUser {
   return {
     id: "seller-1",
@@ -162,7 +141,7 @@ function devSeller(): SettingsUser {
     isNew: false,
     qmcUnit: "趣币",
     totalFee: 128_650,
-    level: blueLevel(),
+    level: blueSellerLevel(),
     supplyStyle: SUPPLY_LEVELS[0]!,
     seller: {
       sellerStyle: 1,

@@ -1,17 +1,9 @@
-// The user settings documents as sent: variables with their types and defaults, selections with
-// arguments and aliases, the fragments spread in place and sent after the operation with the type
-// each lies on, and `__typename` last at every level.
-
-import {
-  installUserSettingPagesMock,
-  UserSettingPagesStore,
-} from "@devhost/mock_ext/user/user_setting_pages";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { documentOutline } from "@/graphql/testing/document_outline";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutateToSettingSellerUpdateWith } from "./user_setting_fixed_variables";
+import { installUserSettingMocks } from "./user_setting_test_fixture";
 
 let env: ServiceTestEnv;
 let client: ServiceClient;
@@ -21,10 +13,7 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 beforeEach(() => {
-  env.server.reset();
-  const settings = new UserSettingsStore();
-  installUserSettingOperations(env.server, settings);
-  installUserSettingPagesMock(env.server, new UserSettingPagesStore(settings));
+  installUserSettingMocks(env.server);
 });
 
 const SECRETS = "...UserSettingPageUserSecretsType{secrets{totalFee}}";

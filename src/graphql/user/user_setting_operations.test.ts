@@ -4,16 +4,11 @@
 
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import {
-  installUserSettingPagesMock,
   USER_SETTING_PAGES_OPERATIONS,
   USER_SETTING_TOKENS,
-  UserSettingPagesStore,
+  type UserSettingPagesStore,
 } from "@devhost/mock_ext/user/user_setting_pages";
-import {
-  installUserSettingOperations,
-  USER_SETTING_OPERATIONS,
-  UserSettingsStore,
-} from "@devhost/mock_ext/user/user_settings";
+import { USER_SETTING_OPERATIONS, type UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -26,6 +21,7 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { mutateToSettingSellerUpdateWith } from "./user_setting_fixed_variables";
+import { installUserSettingMocks } from "./user_setting_test_fixture";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -39,11 +35,8 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 beforeEach(() => {
-  server.reset();
   env.shown.length = 0;
-  settings = new UserSettingsStore();
-  installUserSettingOperations(server, settings);
-  store = installUserSettingPagesMock(server, new UserSettingPagesStore(settings));
+  ({ settings, store } = installUserSettingMocks(server));
 });
 
 const image = (url: string) =>

@@ -6,9 +6,8 @@
 import {
   installUserSettingPagesMock,
   USER_SETTING_TOKENS,
-  UserSettingPagesStore,
+  type UserSettingPagesStore,
 } from "@devhost/mock_ext/user/user_setting_pages";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
@@ -32,7 +31,7 @@ import {
 } from "./__generated__/user_setting_info/user_setting_info";
 import { Variables_Query_SettingPayInfo } from "./__generated__/variables";
 import { mutateToSettingSellerUpdateWith } from "./user_setting_fixed_variables";
-import { answerUserSettingPagesWith } from "./user_setting_test_fixture";
+import { answerUserSettingPagesWith, installUserSettingMocks } from "./user_setting_test_fixture";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -45,11 +44,8 @@ beforeAll(async () => {
 });
 afterAll(() => env.close());
 beforeEach(() => {
-  server.reset();
   env.shown.length = 0;
-  const settings = new UserSettingsStore();
-  installUserSettingOperations(server, settings);
-  store = installUserSettingPagesMock(server, new UserSettingPagesStore(settings));
+  ({ store } = installUserSettingMocks(server));
 });
 
 type Call = (c: ServiceClient) => Promise<unknown>;
