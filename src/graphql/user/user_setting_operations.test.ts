@@ -20,6 +20,11 @@ import {
 import type { ServiceClient } from "@/graphql/service_client";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import {
+  document_Query_UserGetSetting,
+  Query_UserGetSetting,
+  Variables_Query_UserGetSetting,
+} from "./__generated__/user_setting/user_get_setting";
 import { mutateToSettingSellerUpdateWith } from "./user_setting_fixed_variables";
 import { installUserSettingMocks } from "./user_setting_test_fixture";
 
@@ -240,6 +245,16 @@ describe("the per-user settings store", () => {
       keys: ["orderPayType", "isCashPayNeedCheck", "never_written"],
     });
     expect(batch!.userGetSettingBatch).toEqual([null, "true", null]);
+  });
+
+  test("the read's document and variables record, sent by a caller itself, read what was written", async () => {
+    await client.user.mutateToUserSetSettingWith({ key: "listFeedSupplyLogs_g9", value: "1796900000" });
+    const variables = new Variables_Query_UserGetSetting({ key: "listFeedSupplyLogs_g9" }).toJson();
+    const read = await env.util.queryTo(document_Query_UserGetSetting, Query_UserGetSetting.fromJson, {
+      variables,
+    });
+    expect(read!.userGetSetting).toBe("1796900000");
+    expect(server.requests.at(-1)!.variables).toEqual({ key: "listFeedSupplyLogs_g9" });
   });
 
   test("a new user's pay settings answer two null entries", async () => {
