@@ -156,13 +156,13 @@ function devSeller(): SettingsUser {
           type: "VIDEO",
           content: null,
           url: "https://img.qumato.test/orchard.mp4",
-          cover: "https://img.qumato.test/orchard-cover.jpg",
+          cover: "https://img.qumato.test/story-a1-cover.jpg",
         },
       ],
       sendInfo: "橙子姐姐果园",
       contact: "13800138000",
       wxId: "chengzi_guoyuan",
-      qrImg: "https://img.qumato.test/wx-qr-seller-1.png",
+      qrImg: "https://img.qumato.test/qr/wx-seller-1.png",
       syncSellerSetToMember: false,
     },
     limits: limits([
@@ -340,7 +340,7 @@ function queryRoot(store: UserSettingPagesStore, u: SettingsUser, token: string)
   return {
     userInfo: () => userJson(u),
     userLimits: () => limitsJson(u),
-    globalInfo: { privacyAgreement: "https://img.qumato.test/introduce/privacy/index.html" },
+    globalInfo: { privacyAgreement: "https://m.qumato.test/agreement/privacy.html" },
     orderStatus: { waitSend: u.waitSend, waitClearNum: u.waitClearNum, waitClearFee: u.waitClearFee },
     crmComplaint: {
       orderComplaintCount: (a: Args) => (int(a.complaint) === 1 ? u.complaintsOpen : u.complaintsAll),

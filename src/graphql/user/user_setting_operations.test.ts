@@ -409,7 +409,7 @@ describe("answers of the settings pages store", () => {
     expect([s.sendInfo, s.wxId, s.qrImg, s.syncSellerSetToMember, s.shopDescInfo!.length]).toEqual([
       "新店名",
       "chengzi_guoyuan",
-      "https://img.qumato.test/wx-qr-seller-1.png",
+      "https://img.qumato.test/qr/wx-seller-1.png",
       false,
       1,
     ]);
