@@ -71,6 +71,7 @@ import { installShopPageMock } from "./shop/shop_page";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
+import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -411,4 +412,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
   { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
+  // The user centre's settings pages, mine page and order-status block; reads "markBuyLog" of `settings`.
+  {
+    name: "user_setting_pages",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
+  },
 ];
