@@ -1,13 +1,11 @@
-// The detail screen through the dev host: started from the entry picker with its
-// sample, its main road; and a failing first load with its retry.
+// The order detail through the dev host: a pick-up order's distance; an after-sales order's dark
+// header, requested amount with its note, fund rows and return waybills.
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
 
-const ENTRY = "TODO(new screen): entry name";
-/** The picker's sample for the entry (devhost/sample_load_arguments.ts). */
-const SAMPLE = { "TODO(new screen)": "the sample's keys" };
-const SELECTOR = "[data-detail]";
+const ENTRY = "toOrderDetail";
+const READY = "[data-order-detail] [data-goods-card]";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -17,21 +15,30 @@ afterAll(async () => {
   await s?.close();
 });
 
-describe("detail", () => {
-  test("picker start shows the sample's data", async () => {
-    const frame = await startFromPicker(s, ENTRY, SAMPLE);
-    await frame.waitForSelector(SELECTOR, { timeout: 20_000 });
-    // TODO(new screen): the main road, each step waiting for the state it reads (a text, a log exchange).
-    expect(await frame.textContent(SELECTOR)).not.toBe("");
+async function openOrder(orderId: string, pageType = "wait") {
+  await s.open(ENTRY, { orderId, pageType });
+  return s.frame();
+}
+
+describe("order detail", () => {
+  test("pick-up order shows its point's distance", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.pickUp);
+    await f.waitForSelector("[data-addr=take-point] [data-slot=distance]", { timeout: 20_000 });
+    expect(await f.textContent("[data-addr=take-point] [data-slot=distance]")).toMatch(/^(-|[\d.]+k?m)$/);
   });
 
-  test("a failing first load shows the failure; 重试 loads", async () => {
-    const answer = s.host.mock.handlerOf("TODO(new screen): operation name");
-    s.host.mock.handle("TODO(new screen): operation name", { errors: [{ message: "服务繁忙" }] });
-    const frame = await startFromPicker(s, ENTRY, SAMPLE);
-    await frame.getByText("重试").waitFor();
-    s.host.mock.handle("TODO(new screen): operation name", answer!);
-    await frame.getByText("重试").click();
-    await frame.waitForSelector(SELECTOR, { timeout: 20_000 });
+  test("after-sales order: dark header, requested amount with its note, liability card", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.afterSalesMoney);
+    await f.waitForSelector(READY, { timeout: 20_000 });
+    expect(await f.textContent("[data-header] [data-slot=title]")).toBe("退货退款中");
+    expect(
+      await f.evaluate(() => getComputedStyle(document.querySelector("[data-header]")!).backgroundColor),
+    ).toBe("rgb(51, 51, 51)");
+    expect(await f.textContent("[data-slot=requested]")).toContain("申请金额¥20.00");
+    expect(await f.textContent("[data-slot=refund-note]")).toContain(
+      "已使用优惠券、趣豆抵扣，实际退款¥15.00（优惠券面额¥1.25将退回您的余额、趣豆将退回）",
+    );
+    await f.waitForSelector("[data-section=funds] [data-fund=REDPKG]");
+    expect(await f.textContent("[data-row=return-codes]")).toContain("2个");
   });
 });
