@@ -1,10 +1,14 @@
-// The order detail through the dev host: a pick-up order's distance; an after-sales order's dark
-// header, requested amount with its note, fund rows and return waybills.
+// The order detail through the dev host: a delivery order from the picker (header collapses on
+// scroll, the eye hides the money and masks the address, the mark is edited and shown), a pick-up
+// order's distance, an after-sales order's dark header, requested amount and money sections, the
+// advance sample handing over; and the failure roads: a failing order, a failing mark save.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderDetail";
+const SAMPLE = { orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" };
 const READY = "[data-order-detail] [data-goods-card]";
 
 let s: DevHostSession;
@@ -20,19 +24,60 @@ async function openOrder(orderId: string, pageType = "wait") {
   return s.frame();
 }
 
+const scrollTo = (f: Awaited<ReturnType<typeof openOrder>>, y: number) =>
+  f.evaluate((top) => document.querySelector("[data-order-detail]")?.scrollTo(0, top), y);
+
 describe("order detail", () => {
+  test("delivery order: header collapses, the eye hides money and masks the address, the mark is edited", async () => {
+    const f = await startFromPicker(s, ENTRY, SAMPLE);
+    await f.waitForSelector(READY, { timeout: 20_000 });
+    expect(await f.textContent("[data-header] [data-slot=title]")).toBe("待发货");
+    expect(await f.textContent("[data-slot=quantity]")).toBe("x2.5/斤");
+    expect(await f.textContent("[data-row=total]")).toContain("挂账¥22.00(含运费¥5.00)");
+    await f.waitForSelector("[data-addr=delivery]");
+    expect(await f.textContent("[data-addr=delivery] [data-slot=tele]")).toBe("13800000001");
+
+    // Scrolling the whole way collapses the header; back up, it expands.
+    await scrollTo(f, 2000);
+    await f.waitForSelector("[data-header][data-collapsed]");
+    await scrollTo(f, 0);
+    await f.waitForSelector("[data-header]:not([data-collapsed])");
+
+    await f.click("[data-header] [data-slot=eye]");
+    await f.waitForFunction(() => !document.querySelector("[data-row=total]"));
+    expect(await f.locator("[data-slot=unit-price]").count()).toBe(0);
+    await f.waitForFunction(
+      () => document.querySelector("[data-addr=delivery] [data-slot=tele]")?.textContent === "138****0001",
+    );
+    expect(await f.textContent("[data-addr=delivery] [data-slot=name]")).toBe("张***");
+    await f.click("[data-header] [data-slot=eye]");
+    await f.waitForSelector("[data-row=total]");
+
+    expect(await f.textContent("[data-row=mark] [data-slot=mark]")).toBe("无");
+    await f.click("[data-row=mark]");
+    await f.waitForSelector("[data-dialog=edit-mark] textarea");
+    await f.fill("[data-dialog=edit-mark] textarea", " 周末前发 ");
+    await f.getByText("确定").click();
+    await f.waitForFunction(() => !document.querySelector("[data-dialog=edit-mark]"));
+    expect(await f.textContent("[data-row=mark] [data-slot=mark]")).toBe(" 周末前发 ");
+    const toast = await s.waitForLog({ method: "showToast" });
+    expect(JSON.stringify(toast)).toContain("设置成功");
+  });
+
   test("pick-up order shows its point's distance", async () => {
     const f = await openOrder(SAMPLE_ORDER_IDS.pickUp);
     await f.waitForSelector("[data-addr=take-point] [data-slot=distance]", { timeout: 20_000 });
     expect(await f.textContent("[data-addr=take-point] [data-slot=distance]")).toMatch(/^(-|[\d.]+k?m)$/);
   });
 
-  test("after-sales order: dark header, requested amount with its note, liability card", async () => {
+  test("after-sales order: dark header, requested amount with its note, money sections", async () => {
     const f = await openOrder(SAMPLE_ORDER_IDS.afterSalesMoney);
     await f.waitForSelector(READY, { timeout: 20_000 });
     expect(await f.textContent("[data-header] [data-slot=title]")).toBe("退货退款中");
     expect(
-      await f.evaluate(() => getComputedStyle(document.querySelector("[data-header]")!).backgroundColor),
+      await f.evaluate(
+        () => getComputedStyle(document.querySelector("[data-header]") as Element).backgroundColor,
+      ),
     ).toBe("rgb(51, 51, 51)");
     expect(await f.textContent("[data-slot=requested]")).toContain("申请金额¥20.00");
     expect(await f.textContent("[data-slot=refund-note]")).toContain(
@@ -40,5 +85,37 @@ describe("order detail", () => {
     );
     await f.waitForSelector("[data-section=funds] [data-fund=REDPKG]");
     expect(await f.textContent("[data-row=return-codes]")).toContain("2个");
+  });
+
+  test("a waiting advance refund closes itself and opens the advance page", async () => {
+    await openOrder(SAMPLE_ORDER_IDS.advanceRefund, "refund");
+    const push = await s.waitForLog({ method: "routerPush" }, 20_000);
+    expect(JSON.stringify(push)).toContain("toOrderDetailAdvance");
+  });
+
+  test("a failing order ends the loading view with its failure; 重试 loads", async () => {
+    const answer = s.host.mock.handlerOf("OrderInfo");
+    s.host.mock.handle("OrderInfo", { errors: [{ message: "服务繁忙" }] });
+    const f = await openOrder(SAMPLE_ORDER_IDS.shipped);
+    await f.getByText("重试").waitFor({ timeout: 20_000 });
+    expect(await f.locator("[data-goods-card]").count()).toBe(0);
+    await s.press("确定");
+    s.host.mock.handle("OrderInfo", answer!);
+    await f.getByText("重试").click();
+    await f.waitForSelector(READY, { timeout: 20_000 });
+  });
+
+  test("a failing mark save keeps the dialog and its text", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.byWeight);
+    await f.waitForSelector(READY, { timeout: 20_000 });
+    s.host.mock.fault("UpdateMark", { http: 500 }, 1);
+    await f.click("[data-row=mark]");
+    await f.waitForSelector("[data-dialog=edit-mark] textarea");
+    await f.fill("[data-dialog=edit-mark] textarea", "改期");
+    await f.getByText("确定").click();
+    await s.waitForLog({ method: "alert" }, 20_000);
+    await s.press("确定");
+    expect(await f.inputValue("[data-dialog=edit-mark] textarea")).toBe("改期");
+    expect(await f.locator("[data-dialog=edit-mark]").count()).toBe(1);
   });
 });

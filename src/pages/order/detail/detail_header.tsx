@@ -48,9 +48,14 @@ export interface OrderDetailHeaderProps {
 export function OrderDetailHeader(props: OrderDetailHeaderProps): ReactElement {
   const f = headerFrame(props.t, props.statusBar);
   const titleColour = props.t >= 1 ? "var(--qm-fore-body)" : props.leading;
+  const height = f.height + (props.t >= 1 ? 0 : props.statusBar);
+  const full = headerFrame(0, props.statusBar).height + props.statusBar;
   const box: CSSProperties = {
     background: props.collapsed ? "var(--qm-back-card)" : props.band,
-    height: f.height + (props.t >= 1 ? 0 : props.statusBar),
+    height,
+    // The header keeps its full height in the flow, so the list moves with the finger while the
+    // pinned header shrinks.
+    marginBottom: full - height,
   };
   const title: CSSProperties = {
     fontSize: `calc(${f.fontSize} * var(--qm-u))`,

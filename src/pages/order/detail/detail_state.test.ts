@@ -131,12 +131,13 @@ describe("load", () => {
     },
   );
 
-  test("a waiting advance refund closes the page and opens the advance page; nothing is stored", async () => {
+  test("a waiting advance refund opens the advance page, then closes this one; nothing is stored", async () => {
     const { state, calls, load } = setUp();
     await load(SAMPLE_ORDER_IDS.advanceRefund);
-    await expect.poll(() => calls.includes(`advance ${SAMPLE_ORDER_IDS.advanceRefund}`)).toBe(true);
-    expect(calls.indexOf("routerPop")).toBeLessThan(
-      calls.indexOf(`advance ${SAMPLE_ORDER_IDS.advanceRefund}`),
+    await expect.poll(() => calls.includes("routerPop")).toBe(true);
+    // the advance page is asked for while this view is still open (the host ends a closed view's calls)
+    expect(calls.indexOf(`advance ${SAMPLE_ORDER_IDS.advanceRefund}`)).toBeLessThan(
+      calls.indexOf("routerPop"),
     );
     expect(state._orderInfo).toBeNull();
     expect(state._isLoading).toBe(true);

@@ -226,9 +226,11 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
     }
     const orderInfo = answer.orderInfo;
     if (waitsForAdvanceRefund(orderInfo)) {
-      await this.app.routerPop();
+      // The advance page opens before this view closes: the host ends a closed view's calls, so
+      // asking for the new page after the close would lose it.
       const routes = await this.routes();
       await routes.toOrderDetailAdvance(orderId);
+      await this.app.routerPop();
       return false;
     }
     if (loadsLiability(orderInfo, this._pageType)) void this._getOrderListInvolve();

@@ -45,64 +45,66 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
         state.onScroll(y, factor);
       }}
     >
-      <OrderDetailHeader
-        title={orderTitle(order)}
-        collapsed={state._isCollapsed}
-        t={t}
-        statusBar={statusBar}
-        band={band}
-        leading={leading}
-        isShowInfo={state._isShowInfo}
-        onToggle={state.toggleShowInfo}
-        onRefundHelp={order?.stateDesc === Enum_OrderStateDescType.REFUND ? state.onRefundHelp : null}
-      />
-      <button
-        type="button"
-        className={styles.orderNo}
-        style={{ background: band, color: leading }}
-        data-slot="order-no"
-        onClick={() => void state.onOrderTextCopyTap(state._orderId)}
-      >
-        订单号：{order?.id ?? state._orderId}
-      </button>
-      {state._noticeText ? (
-        <div className={styles.noticeBand} style={{ background: band }}>
-          <button
-            type="button"
-            className={styles.notice}
-            data-slot="sale-notice"
-            onClick={() => {
-              const text = state._noticeText ?? "";
-              void import("./detail_dialogs").then((m) => m.showSaleNotice(text));
-            }}
-          >
-            <span className={styles.noticeIcon}>
-              <SvgAssetImage path="images/goods/goods_action_item_notice.svg" />
-            </span>
-            <HomeHeaderNoticeView text={state._noticeText} />
-          </button>
-        </div>
-      ) : null}
-      {order === null && state.orderFailure !== null ? (
-        <LoadFailView title={state.orderFailure} onRetry={state.retry} />
-      ) : (
-        <>
-          <div className={styles.addrBand}>
-            <div className={styles.addrBandColour} style={{ background: band }} />
-            <OrderDetailAddressItem
-              orderId={state._orderId}
-              isShowInfo={state._isShowInfo}
-              isShowEditAddr={state.canEdit}
-              onAddress={state.onAddress}
-            />
+      <div className={styles.content}>
+        <OrderDetailHeader
+          title={orderTitle(order)}
+          collapsed={state._isCollapsed}
+          t={t}
+          statusBar={statusBar}
+          band={band}
+          leading={leading}
+          isShowInfo={state._isShowInfo}
+          onToggle={state.toggleShowInfo}
+          onRefundHelp={order?.stateDesc === Enum_OrderStateDescType.REFUND ? state.onRefundHelp : null}
+        />
+        <button
+          type="button"
+          className={styles.orderNo}
+          style={{ background: band, color: leading }}
+          data-slot="order-no"
+          onClick={() => void state.onOrderTextCopyTap(state._orderId)}
+        >
+          订单号：{order?.id ?? state._orderId}
+        </button>
+        {state._noticeText ? (
+          <div className={styles.noticeBand} style={{ background: band }}>
+            <button
+              type="button"
+              className={styles.notice}
+              data-slot="sale-notice"
+              onClick={() => {
+                const text = state._noticeText ?? "";
+                void import("./detail_dialogs").then((m) => m.showSaleNotice(text));
+              }}
+            >
+              <span className={styles.noticeIcon}>
+                <SvgAssetImage path="images/goods/goods_action_item_notice.svg" />
+              </span>
+              <HomeHeaderNoticeView text={state._noticeText} />
+            </button>
           </div>
-          <OrderDetailGoodsCard state={state} />
-          <Suspense fallback={null}>
-            <OrderDetailMoney state={state} />
-          </Suspense>
-        </>
-      )}
-      <div className={styles.endSpace} />
+        ) : null}
+        {order === null && state.orderFailure !== null ? (
+          <LoadFailView title={state.orderFailure} onRetry={state.retry} />
+        ) : (
+          <>
+            <div className={styles.addrBand}>
+              <div className={styles.addrBandColour} style={{ background: band }} />
+              <OrderDetailAddressItem
+                orderId={state._orderId}
+                isShowInfo={state._isShowInfo}
+                isShowEditAddr={state.canEdit}
+                onAddress={state.onAddress}
+              />
+            </div>
+            <OrderDetailGoodsCard state={state} />
+            <Suspense fallback={null}>
+              <OrderDetailMoney state={state} />
+            </Suspense>
+          </>
+        )}
+        <div className={styles.endSpace} />
+      </div>
     </div>
   );
 
