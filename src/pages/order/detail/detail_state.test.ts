@@ -31,7 +31,7 @@ beforeEach(() => {
   installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
 });
 
-function setUp() {
+function setUp(copied = true) {
   const calls: string[] = [];
   let handler: ((call: MethodCall) => unknown) | null = null;
   const state = new OrderListDetailPageState({
@@ -60,7 +60,7 @@ function setUp() {
     }),
     views: { showNotice: (body) => void calls.push(`notice ${body}`) },
     afterFrame: (run) => run(),
-    copy: async () => true,
+    copy: async () => copied,
   });
   const unmount = mountDetached(state);
   const call = (method: string, args: unknown) => Promise.resolve(handler?.({ method, arguments: args }));
@@ -209,10 +209,17 @@ describe("load", () => {
     expect(state._goodsInfo?.name).toBe("烟台红富士");
   });
 
-  test("the copy toast follows a successful copy only; the help opens the refund page", async () => {
-    const { state, calls } = setUp();
+  test.each([
+    [true, ["toast 已复制到剪切板"]],
+    [false, []],
+  ])("a copy the clipboard took (%s) is toasted: %j", async (copied, toasts) => {
+    const { state, calls } = setUp(copied);
     await state.onOrderTextCopyTap("x");
-    expect(calls).toEqual(["toast 已复制到剪切板"]);
+    expect(calls).toEqual(toasts);
+  });
+
+  test("the help opens the refund page", async () => {
+    const { state, calls } = setUp();
     state.onRefundHelp();
     expect(calls).toContain("web /introduce/tuikuan/index.html");
   });
