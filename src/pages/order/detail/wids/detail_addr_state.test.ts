@@ -47,7 +47,10 @@ function setUp(orderId: string, props: Partial<OrderDetailAddressProps> = {}) {
       calls.push(`edit ${JSON.stringify(args)}`);
       edited = onEdited;
     },
-    copy: async (t) => (calls.push(`copy ${t}`), true),
+    copy: async (t) => {
+      calls.push(`copy ${t}`);
+      return true;
+    },
     openUrl: (a) => void calls.push(`open ${a}`),
   });
   state.props = { orderId, isShowInfo: true, onAddress: (a) => void reported.push(a), ...props };
