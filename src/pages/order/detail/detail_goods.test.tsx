@@ -3,8 +3,9 @@
 // row without a coupon record, and the return waybills' value.
 import { render } from "@testing-library/react";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
-import { Query_OrderInfo_orderInfo } from "@/graphql/order/__generated__/order_info";
+import type { Query_OrderInfo_orderInfo } from "@/graphql/order/__generated__/order_info";
 import { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base/order_info_base";
+import { customInfoJson, orderInfoRecord } from "@/graphql/order/order_info_test_fixture";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { OrderDetailGoodsCard } from "./detail_goods";
 import { OrderListDetailPageState } from "./detail_state";
@@ -13,64 +14,9 @@ import { OrderCpCodeItem } from "./order_cp_code_item";
 beforeAll(() => vi.stubGlobal("fetch", async () => new Response(null, { status: 404 })));
 afterAll(() => vi.unstubAllGlobals());
 
-const has = (v: boolean) => ({ has: v, __typename: "L" });
-const LIMITS = [
-  "isShowEditAddr",
-  "isShowCouponInfo",
-  "isLookRoute",
-  "isShowOrder",
-  "isCanTakeQR",
-  "isCanTakeGoods",
-  "isCanDeliver",
-  "isUpdateWaybill",
-  "isRefundApply",
-  "isRefundCancel",
-  "isRefundConfirm",
-  "isRefundRefuse",
-  "isEditReturnCode",
-  "isAddCustomBlack",
-  "isJoinGoodsBindLimit",
-  "isShowAdvanceRefund",
-  "isSendOrderNotice",
-  "isComment",
-];
-
-function order(changes: Record<string, unknown>, limits: Record<string, boolean> = {}) {
-  return Query_OrderInfo_orderInfo.fromJson({
-    optButtons: [],
-    id: "o1",
-    type: "WX",
-    isHangOrder: false,
-    stateDesc: "NOSEND",
-    emsState: null,
-    takeType: "DELIVERY",
-    payUser: { id: "b", isCustomBlack: false, __typename: "U" },
-    num: 3,
-    weight: 0,
-    unit: 0,
-    payUserLevel: null,
-    proxyUser: { id: "p", __typename: "U" },
-    goodsInfo: { id: "g", __typename: "G" },
-    tumo: 0,
-    payFee: 3990,
-    freightFee: 0,
-    mark: null,
-    fundInfos: [],
-    feeLogs: [],
-    limits: { ...Object.fromEntries(LIMITS.map((k) => [k, has(limits[k] ?? false)])), __typename: "L" },
-    contactInfo: null,
-    userCouponAmount: 0,
-    couponInfo: null,
-    payDesc: "",
-    customInfo: null,
-    notice: { body: null, __typename: "N" },
-    ioState: { state: null, time: null, __typename: "I" },
-    exportLogs: [],
-    founderUser: { id: "f", gblType: "NONE", __typename: "U" },
-    __typename: "OrderInfoType",
-    ...changes,
-  });
-}
+const order = (changes: Record<string, unknown>, limits: Record<string, boolean> = {}) =>
+  orderInfoRecord({ num: 3, payFee: 3990, payDesc: "", ...changes }, limits);
+const custom = customInfoJson;
 
 const goods = Query_OrderInfoBase_orderInfo_goodsInfo.fromJson({
   notice: [],
@@ -112,18 +58,7 @@ describe("goods card", () => {
     const o = order(
       {
         tumo: 200,
-        customInfo: {
-          id: "c",
-          title: "",
-          fee: 500,
-          realFee: 300,
-          reason: "坏果",
-          images: null,
-          returnCodes: null,
-          advanceRefundFee: null,
-          advanceRefundInfo: null,
-          __typename: "C",
-        },
+        customInfo: custom({ fee: 500, realFee: 300, reason: "坏果" }),
       },
       { isShowCouponInfo: true },
     );
@@ -159,19 +94,7 @@ describe("goods card", () => {
   });
 
   test("a requested refund turns the total to the main colour; an absent pay description keeps the help", () => {
-    const custom = {
-      id: "c",
-      title: "",
-      fee: 100,
-      realFee: 100,
-      reason: null,
-      images: null,
-      returnCodes: null,
-      advanceRefundFee: null,
-      advanceRefundInfo: null,
-      __typename: "C",
-    };
-    const v = card(order({ customInfo: custom, payDesc: null, freightFee: 500 }));
+    const v = card(order({ customInfo: custom({ fee: 100, realFee: 100 }), payDesc: null, freightFee: 500 }));
     expect(v.container.querySelector("[data-row=total] [class*=amountPlain]")).not.toBeNull();
     expect(v.container.querySelector("[data-row=total] button")).not.toBeNull();
     expect(text(v, "[data-row=total]")).toContain("(含运费¥5.00)");

@@ -1,7 +1,7 @@
 // The order detail's rules over order records: coupon share, title and colours by state, the edit
 // rule, quantity and price texts, the refund note, fund rows, help texts, the video rule.
 import { describe, expect, test } from "vitest";
-import { Query_OrderInfo_orderInfo } from "@/graphql/order/__generated__/order_info";
+import { customInfoJson, orderInfoRecord } from "@/graphql/order/order_info_test_fixture";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { _isVideo } from "./is_video";
 import {
@@ -17,82 +17,8 @@ import {
   stateColours,
 } from "./order_detail_rules";
 
-const has = (v: boolean) => ({ has: v, __typename: "LimitType" });
-const LIMITS = [
-  "isShowEditAddr",
-  "isShowCouponInfo",
-  "isLookRoute",
-  "isShowOrder",
-  "isCanTakeQR",
-  "isCanTakeGoods",
-  "isCanDeliver",
-  "isUpdateWaybill",
-  "isRefundApply",
-  "isRefundCancel",
-  "isRefundConfirm",
-  "isRefundRefuse",
-  "isEditReturnCode",
-  "isAddCustomBlack",
-  "isJoinGoodsBindLimit",
-  "isShowAdvanceRefund",
-  "isSendOrderNotice",
-  "isComment",
-];
-
-/** An order record decoded from JSON, as the server sends it. */
-function order(
-  changes: Record<string, unknown> = {},
-  limits: Record<string, boolean> = {},
-): Query_OrderInfo_orderInfo {
-  return Query_OrderInfo_orderInfo.fromJson({
-    optButtons: [],
-    id: "o1",
-    type: "WX",
-    isHangOrder: false,
-    stateDesc: "NOSEND",
-    emsState: null,
-    takeType: "DELIVERY",
-    payUser: { id: "b", isCustomBlack: false, __typename: "U" },
-    num: 1,
-    weight: 0,
-    unit: 0,
-    payUserLevel: null,
-    proxyUser: { id: "p", __typename: "U" },
-    goodsInfo: { id: "g", __typename: "G" },
-    tumo: 0,
-    payFee: 1000,
-    freightFee: 0,
-    mark: null,
-    fundInfos: [],
-    feeLogs: [],
-    limits: { ...Object.fromEntries(LIMITS.map((k) => [k, has(limits[k] ?? false)])), __typename: "L" },
-    contactInfo: null,
-    userCouponAmount: 0,
-    couponInfo: null,
-    payDesc: null,
-    customInfo: null,
-    notice: { body: null, __typename: "N" },
-    ioState: { state: null, time: null, __typename: "I" },
-    exportLogs: [],
-    founderUser: { id: "f", gblType: "NONE", __typename: "U" },
-    __typename: "OrderInfoType",
-    ...changes,
-  });
-}
-
-const custom = (c: Record<string, unknown>) => ({
-  id: "c1",
-  title: "",
-  fee: null,
-  realFee: null,
-  reason: null,
-  images: null,
-  returnCodes: null,
-  advanceRefundFee: null,
-  advanceRefundInfo: null,
-  __typename: "C",
-  ...c,
-});
+const order = orderInfoRecord;
+const custom = customInfoJson;
 
 describe("coupon share", () => {
   test.each([
