@@ -133,6 +133,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceDetail: { acpriceId: "acp-old-1" },
     // Editing the store's first running activity price ({ specId } edits by spec; {} and { goodsId } start a new one).
     toActivePriceEdit: { acpriceId: "acp-1" },
+    // The guild pages take no arguments and wait for no "load".
+    toGroupCreate: {},
+    toGroupCreateHelp: {},
+    // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
+    toOrderAfterSalesAssistant: {},
   };
   if (own) {
     Object.assign(samples, {

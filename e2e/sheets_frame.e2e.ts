@@ -61,6 +61,44 @@ describe("sheet frame", () => {
     expect(await result()).toBe("null");
   });
 
+  test("the gesture code loads with the first press, which it takes over: a quick pull closes the sheet", async () => {
+    const gestureCode = () =>
+      page.evaluate(() =>
+        performance.getEntriesByType("resource").some((r) => r.name.includes("sheet_drag")),
+      );
+    await openSheet();
+    expect(await gestureCode()).toBe(false);
+    const box = (await page.locator("#sheet-header").boundingBox())!;
+    // A quick pull: the finger is down before the gesture code is there, and still drags.
+    await touchDrag(box.x + box.width / 2, box.y + 10, box.y + 400, 6);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+    expect(await gestureCode()).toBe(true);
+  });
+
+  test("without touch, the first mouse press on the sheet is taken over too: a drag closes it", async () => {
+    const desktop = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
+    try {
+      await desktop.goto(`${origin}/index.html`);
+      await desktop.click("#open-sheet");
+      await desktop.waitForSelector('[data-qm-sheet="open"]');
+      await untilAtRest(desktop, '[data-qm-sheet="open"]');
+      const box = (await desktop.locator("#sheet-header").boundingBox())!;
+      const x = box.x + box.width / 2;
+      await desktop.mouse.move(x, box.y + 10);
+      await desktop.mouse.down();
+      for (let i = 1; i <= 12; i++) {
+        await desktop.mouse.move(x, box.y + 10 + 33 * i);
+        await desktop.waitForTimeout(8);
+      }
+      await desktop.mouse.up();
+      await desktop.waitForSelector("[data-qm-sheet]", { state: "detached" });
+      expect(await desktop.textContent("#result")).toBe("null");
+    } finally {
+      await desktop.context().close();
+    }
+  });
+
   test("inside the list, an upward drag scrolls the list and a downward one only scrolls it back; at the top a downward drag closes", async () => {
     await openSheet();
     const list = (await page.locator("[data-qm-sheet-scroll]").boundingBox())!;

@@ -310,6 +310,9 @@ export const pages = {
     import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
   toActivePriceEdit: () => import("@/pages/goods/acprice/edit").then((m) => m.GoodsSpeceActivePriceEditPage),
   toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
+  toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
+  toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
+  toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

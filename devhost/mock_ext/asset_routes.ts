@@ -17,6 +17,8 @@ export interface UploadRecord {
 
 export interface AssetRoutes {
   readonly uploads: UploadRecord[];
+  /** Ids of library assets whose upload the server refuses (503), for a screen's failed-upload road. */
+  readonly failingUploads: Set<string>;
 }
 
 /** Answers with a file's bytes and type, or 404 when there is none. */
@@ -54,6 +56,7 @@ export function installAssetRoutes(
   origin: () => string,
 ): AssetRoutes {
   const uploads: UploadRecord[] = [];
+  const failingUploads = new Set<string>();
   const uploaded = new Map<string, { bytes: Uint8Array; mimeType: string }>();
 
   const fileNames = new Set<string>();
@@ -93,6 +96,10 @@ export function installAssetRoutes(
       res.writeHead(404).end(JSON.stringify({ error: "no such asset" }));
       return;
     }
+    if (failingUploads.has(id)) {
+      res.writeHead(503).end(JSON.stringify({ error: "upload refused" }));
+      return;
+    }
     const ext = entry.fileName.slice(entry.fileName.lastIndexOf("."));
     const name = `${mode || "asset"}-${entry.id}-${uploads.length + 1}${ext}`;
     const path = `${origin()}${UPLOADED_PATH_PREFIX}${name}`;
@@ -102,5 +109,5 @@ export function installAssetRoutes(
     res.writeHead(200).end(JSON.stringify({ path }));
   });
 
-  return { uploads };
+  return { uploads, failingUploads };
 }

@@ -7,7 +7,9 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
+import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
   type ActivePriceMockState,
   activePriceMockState,
@@ -36,7 +38,10 @@ import { installGoodsPosterMock } from "./goods/goods_poster";
 import { installGoodsSelfMock } from "./goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./goods/goods_share";
 import { SupplierGoodsStore } from "./goods/goods_store";
+import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeMock } from "./home/home_mock";
+import { HomeStore } from "./home/home_store";
 import { findTabState, installFindTabMock } from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
@@ -51,12 +56,14 @@ import {
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
+import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -80,8 +87,14 @@ export interface DevMockStores {
   orderBatch: OrderBatchState;
   /** The batch delivery import's skip rules, checked sheets and import logs. */
   orderImport: OrderBatchImportState;
+  /** The order lists' facts beside the order detail mock's orders (which it adds its samples to). */
+  orderLists: OrderListsState;
   shopOnline: ShopOnlineStore;
   customers: CustomerStore;
+  /** Each seller's member levels, members, invitation and limits (the dev host's seller over `customers`). */
+  memberLevels: MemberLevelStore;
+  /** The seller's home: layouts, binds on their way, and per user settings, notice, quicks and carts. */
+  home: HomeStore;
   /** The complaints of the sample orders and of the seller's other orders. */
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
@@ -144,7 +157,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   { key: "orderInfo", create: () => new OrderInfoState() },
   {
     key: "afterSales",
-    needs: ["orderInfo"],
+    needs: ["orderInfo", "orderLists"],
     create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
   },
   { key: "activePrices", create: () => activePriceMockState() },
@@ -160,12 +173,20 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ server, get }) => new ShopOnlineStore(assetPictureOf(get("library"), () => server.origin)),
   },
   { key: "customers", create: () => new CustomerStore() },
+  { key: "memberLevels", needs: ["customers"], create: ({ get }) => new MemberLevelStore(get("customers")) },
+  { key: "home", create: () => new HomeStore() },
   {
     key: "complaints",
     needs: ["orderInfo"],
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  {
+    key: "orderLists",
+    // Made before the after-sales store reads the orders, so the lists' samples take part in it.
+    needs: ["orderInfo"],
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -189,7 +210,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_detail",
     needs: ["settings", "sampleGoods"],
-    answers: ({ get }) => goodsDetailAnswers(get("settings"), get("sampleGoods")),
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    answers: ({ get }) =>
+      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
   { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
@@ -314,6 +337,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
+  // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
+  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
   {
     name: "order_complaints",
     needs: ["complaints"],
@@ -321,13 +346,46 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "after_sales_assistant",
-    needs: ["afterSalesAssistant"],
+    needs: ["afterSalesAssistant", "settings"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installAfterSalesAssistantMock(h, get("afterSalesAssistant"))),
+      collected(server, (h) =>
+        installAfterSalesAssistantMock(h, get("afterSalesAssistant"), get("settings")),
+      ),
+  },
+  {
+    name: "group_create",
+    answers: ({ server }) => collected(server, (h) => installGroupCreateMock(h)),
   },
   {
     name: "customers",
     needs: ["customers"],
     answers: ({ server, get }) => collected(server, (h) => installCustomersMock(h, get("customers"))),
   },
+  {
+    name: "home",
+    needs: ["home", "settings", "sampleGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installHomeMock(
+          h,
+          get("home"),
+          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+        ),
+      ),
+  },
+  {
+    name: "order_lists",
+    needs: ["orderLists", "settings", "checkout"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
+  },
+  {
+    name: "member_levels",
+    needs: ["memberLevels"],
+    answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
+  },
+  // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
+  { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
 ];

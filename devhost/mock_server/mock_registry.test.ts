@@ -132,6 +132,7 @@ test("the dev host's domain mocks have one owner for every operation", async () 
     expect(owners.get("GoodsActionShareInfo")).toBe("goods_share");
     expect(owners.get("ShopMarketListCartGoods")).toBe("shop_cart");
     expect(owners.get("listShopGoodsIds")).toBe("shop_page");
+    expect(owners.get("ListUserOrder")).toBe("order_lists");
     expect(owners.size).toBeGreaterThan(250);
   } finally {
     await own.close();

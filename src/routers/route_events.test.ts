@@ -29,8 +29,8 @@ const levelJson = {
   name: "金卡",
   payFee: 100,
   count: 2,
-  rebate: 5,
   recv: "PROXY",
+  rebate: 5,
   found: "NONE",
   selfRecv: true,
   __typename: "GroupMemberLevelType",
@@ -483,6 +483,18 @@ const rows: Row[] = [
     { items: JSON.stringify([levelJson]) },
     [["items", [Fragment_MemberLevelItemGroupMemberLevelType.fromJson(levelJson)]]],
   ],
+  [
+    "cust.toMemberLevelDetail itemsChanged with one level instead of a list",
+    (rec) =>
+      r().cust.toMemberLevelDetail(
+        "lv",
+        (l) => rec("changed", l),
+        (l) => rec("items", l),
+      ),
+    "itemsChanged",
+    { items: JSON.stringify(levelJson) },
+    [["items", []]],
+  ],
   // user
   [
     "user.toUserDetail addBlacked",
@@ -825,6 +837,18 @@ describe("opener events of every route", () => {
       { items: "" },
     ],
     [
+      "a member level without selfRecv",
+      () => r().cust.toMemberLevelDetail("lv", noop, noop),
+      "changed",
+      { value: JSON.stringify({ ...levelJson, selfRecv: undefined }) },
+    ],
+    [
+      "a member level list holding a level with a null payFee",
+      () => r().cust.toMemberLevelDetail("lv", noop, noop),
+      "itemsChanged",
+      { items: JSON.stringify([{ ...levelJson, payFee: null }]) },
+    ],
+    [
       "a contents text that is not JSON",
       () => r().solitaire.toCreateContent(null, noop),
       "changed",
@@ -833,5 +857,26 @@ describe("opener events of every route", () => {
   ])("%s is answered with an error", async (_name, open, event, args) => {
     await open();
     await expect(sendEvent(event, args)).rejects.toThrow();
+  });
+
+  test("the member levels decoded are those the level page encodes, as the same JSON text", async () => {
+    const sent = [
+      Fragment_MemberLevelItemGroupMemberLevelType.fromJson({ ...levelJson, found: "JIAO" }),
+      Fragment_MemberLevelItemGroupMemberLevelType.fromJson({ ...levelJson, id: "lv2", recv: "LATER" }),
+    ];
+    const got: Fragment_MemberLevelItemGroupMemberLevelType[][] = [];
+    await r().cust.toMemberLevelDetail(
+      "lv",
+      (l) => got.push([l]),
+      (l) => got.push(l),
+    );
+    const items = JSON.stringify(sent.map((l) => l.toJson()));
+    await sendEvent("itemsChanged", { items });
+    await sendEvent("changed", { value: JSON.stringify(sent[1]!.toJson()) });
+    expect(got.map((ls) => ls.length)).toEqual([2, 1]);
+    expect(got[0]!.every((l, i) => l.equals(sent[i]))).toBe(true);
+    expect(got[1]![0]!.equals(sent[1])).toBe(true);
+    expect(JSON.stringify(got[0]!.map((l) => l.toJson()))).toBe(items);
+    expect(Object.keys(got[1]![0]!.toJson())).toEqual(Object.keys(levelJson));
   });
 });

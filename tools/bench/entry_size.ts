@@ -16,12 +16,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The own-goods editor: its spec cards' reorder list (dnd-kit) and swipe rows (use-gesture).
-  toGoodsEditSelf: 134,
-  // The purchase sheet: the sheet with its drag (use-gesture), the spec panel, number field and notices.
-  showGoodsPurchasePanel: 140,
-  // The content editor: its first screen is the rich-text editor (Quill, about 40 KB) showing the content.
-  toGoodsEditContent: 121,
+  // The purchase sheet: the spec panel, its number field, notices and countdown.
+  showGoodsPurchasePanel: 134,
 };
 
 export const CEILING_SLACK_KB = 4;

@@ -61,5 +61,11 @@ export const recordArgumentOperations: ReadonlySet<string> = new Set([
   "RedPacketUnpack",
 ]);
 
+/**
+ * Operations whose method keeps the name's small first letter (`mutateTocreateInvitationLevelPosterWith`),
+ * as their callers know it; every other method raises it.
+ */
+export const keptCaseOperations: ReadonlySet<string> = new Set(["createInvitationLevelPoster"]);
+
 /** Where the domain getters of both roots are written. */
 export const domainsFile = "src/graphql/__generated__/domains.ts";

@@ -24,17 +24,22 @@ export interface OperationMethod {
   } | null;
   /** Take a ready variables record instead of named arguments. */
   readonly recordArgument: boolean;
+  /** The method keeps the operation name's first letter as written. */
+  readonly keepsCase: boolean;
 }
 
 export function domainClientModule(endpoint: EndpointConfig, domain: string): string {
   return `@/${endpoint.dir.slice("src/".length)}/${domain}/__generated__/service_client`;
 }
 
-/** The method of an operation: `queryTo`, `mutateTo` or `uploadTo`, the name (first letter raised), `With` for named arguments. */
+/**
+ * The method of an operation: `queryTo`, `mutateTo` or `uploadTo`, the name (first letter raised unless
+ * the operation keeps its case), `With` for named arguments.
+ */
 export function methodName(
-  m: Pick<OperationMethod, "kind" | "name" | "variables" | "recordArgument">,
+  m: Pick<OperationMethod, "kind" | "name" | "variables" | "recordArgument"> & { keepsCase?: boolean },
 ): string {
-  const name = m.name.charAt(0).toUpperCase() + m.name.slice(1);
+  const name = m.keepsCase ? m.name : m.name.charAt(0).toUpperCase() + m.name.slice(1);
   if (m.kind === "upload") return `uploadTo${name}With`;
   const prefix = m.kind === "query" ? "queryTo" : "mutateTo";
   return `${prefix}${name}${m.variables && !m.recordArgument ? "With" : ""}`;

@@ -133,6 +133,7 @@ export class OperationEmitter {
     private readonly moduleOf: (file: OperationFile) => string,
     private readonly variablesModuleOf: (domain: string) => string,
     private readonly recordArgumentOperations: ReadonlySet<string>,
+    private readonly keptCaseOperations: ReadonlySet<string> = new Set(),
   ) {}
 
   /**
@@ -674,6 +675,7 @@ ${vars
       document: documentName,
       variables,
       recordArgument: this.recordArgumentOperations.has(opName),
+      keepsCase: this.keptCaseOperations.has(opName),
     });
     this.methods.set(file.domain, methods);
   }

@@ -590,6 +590,25 @@ describe("formatting", () => {
   });
 });
 
+describe("method names", () => {
+  test("the first letter is raised, except for the operations that keep their case", () => {
+    const root = fixture(sdl, {
+      "kept.graphql": "mutation createInvitationLevelPoster($id: ObjectID!) { like(id: $id) }",
+      "raised.graphql": "query meBrief { me { id } }\nmutation likeOnce($id: ObjectID!) { like(id: $id) }",
+    });
+    generate(root, [fixtureConfig]);
+    const client = readFileSync(join(root, "src/graphql/fx/__generated__/service_client.ts"), "utf8");
+    const methods = [...client.matchAll(/\n {2}((?:queryTo|mutateTo)\w+)\(/g)].map((m) => m[1]).sort();
+    expect(methods).toEqual([
+      "mutateToLikeOnceWith",
+      "mutateTocreateInvitationLevelPosterWith",
+      "queryToMeBrief",
+    ]);
+    // Records keep the operation's name as written either way.
+    expect(client).toContain("Promise<Mutation_createInvitationLevelPoster | null>");
+  });
+});
+
 describe("fields switched by @include or @skip", () => {
   const root = fixture(sdl, {
     "switched.graphql": `

@@ -1,7 +1,13 @@
 // Runs the whole generation: both endpoints' schema layers, operation layers, domain clients and roots.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { domainsFile, type EndpointConfig, endpoints, recordArgumentOperations } from "./config";
+import {
+  domainsFile,
+  type EndpointConfig,
+  endpoints,
+  keptCaseOperations,
+  recordArgumentOperations,
+} from "./config";
 import { domainClientModule, emitDomainClient, emitDomainsModule } from "./emit_domains";
 import { OperationEmitter } from "./emit_operations";
 import { emitSchemaModule, schemaEnums, schemaTypeModule } from "./emit_schema";
@@ -73,6 +79,7 @@ export function generateAll(
       (file) => `${base}/${file.domain}/__generated__/${file.baseName}`,
       (domain) => `${base}/${domain}/__generated__/variables`,
       recordArgumentOperations,
+      keptCaseOperations,
     );
     for (const file of loaded.files) {
       if (file.baseName === "service_client" || file.baseName === "variables") {

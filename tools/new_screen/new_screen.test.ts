@@ -58,7 +58,7 @@ describe("new:screen", () => {
     expect(mock).toContain("export class GoodsCouponListStore");
     expect(mock).toContain("export function installGoodsCouponListMock(");
     expect(mock).toContain("export const GOODS_COUPON_LIST_OPERATIONS");
-    expect(mock).toContain('from "../answer_over_schema";');
+    expect(mock).toContain('from "../../mock_server/answer_over_schema";');
 
     expect(read("e2e/goods_coupon_list.e2e.ts")).toContain('const SELECTOR = "[data-coupon-list]";');
     expect(page).toContain("data-coupon-list=");

@@ -271,7 +271,7 @@ function mockFile(n: ScreenNames): string {
 // document over the SDL with a store as the root value, so selections, aliases and type names come
 // out as the server gives them; its saves change the store.
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
-import { answerOverSchema } from "../answer_over_schema";
+import { answerOverSchema } from "../../mock_server/answer_over_schema";
 
 type Json = Record<string, unknown>;
 

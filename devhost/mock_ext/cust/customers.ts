@@ -190,13 +190,14 @@ export class CustomerStore {
       orders: ordersOf("stand-in", 1),
     },
     ...Array.from(
-      { length: 9 },
+      { length: 14 },
       (_, i): StoredCustomer => ({
         id: `cust-${String(i + 3).padStart(2, "0")}`,
         nickname: `顾客${i + 3}`,
-        logo: null,
+        logo: i % 4 === 1 ? `https://img.qumato.test/member-${i + 3}.jpg` : null,
         blocked: false,
-        levelId: i % 2 ? "level-silver" : null,
+        // Eleven silver members, so the level's members fill more than one page of 10.
+        levelId: i % 3 || i >= 9 ? "level-silver" : null,
         channels: ["群聊"],
         economyFee: 0,
         balance: 0,
@@ -292,25 +293,36 @@ function customerRow(store: CustomerStore, c: StoredCustomer, orders: StoredCust
   };
 }
 
-function listCustoms(store: CustomerStore, args: Args) {
-  const key = typeof args.key === "string" ? args.key : "";
-  const levelIds = list(args.levelIds) ?? [];
+/**
+ * A customer's orders that a list's filter counts: paid between `begTime` and `endTime` (an open bound
+ * 0 or left out), of the goods in `goodsId` (all when empty or the document's default "[]"), refunded
+ * ones left out under any of the three refund switches.
+ */
+export function ordersInFilter(c: StoredCustomer, args: Args): StoredCustomerOrder[] {
   const goodsIds = (list(args.goodsId) ?? []).filter((g) => g !== "[]");
+  return c.orders.filter(
+    (o) =>
+      inPeriod(o.paidAt, args, "begTime", "endTime") &&
+      (goodsIds.length === 0 || goodsIds.includes(o.goods.id)) &&
+      !((args.skipRefund || args.skipAllAmountRefund || args.skipRefundFee) && o.refunded),
+  );
+}
+
+/** Whether the search text names the customer (nickname or the seller's mark); the empty text names all. */
+export function customerMatches(c: StoredCustomer, key: unknown): boolean {
+  const k = typeof key === "string" ? key : "";
+  return !k || c.nickname.includes(k) || (c.mark?.name ?? "").includes(k);
+}
+
+function listCustoms(store: CustomerStore, args: Args) {
+  const levelIds = list(args.levelIds) ?? [];
   const memberType = int(args.memberType, 0);
   const rows = store.customers
     .filter((c) => !args.skipProxyOrder || c.id !== NO_ACCOUNT_ID)
-    .filter((c) => !key || c.nickname.includes(key) || (c.mark?.name ?? "").includes(key))
+    .filter((c) => customerMatches(c, args.key))
     .filter((c) => (memberType === 2 ? c.blocked : memberType === 1 ? c.levelId === null : true))
     .filter((c) => memberType !== 0 || levelIds.length === 0 || levelIds.includes(c.levelId ?? ""))
-    .map((c) => {
-      const orders = c.orders.filter(
-        (o) =>
-          inPeriod(o.paidAt, args, "begTime", "endTime") &&
-          (goodsIds.length === 0 || goodsIds.includes(o.goods.id)) &&
-          !((args.skipRefund || args.skipAllAmountRefund || args.skipRefundFee) && o.refunded),
-      );
-      return customerRow(store, c, orders);
-    });
+    .map((c) => customerRow(store, c, ordersInFilter(c, args)));
   const by = args.sortKey === "num" ? "sellNum" : "sellFee";
   rows.sort((a, b) => b.asMember[by] - a.asMember[by]);
   return page(rows, args, 10);

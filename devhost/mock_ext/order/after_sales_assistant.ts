@@ -6,6 +6,7 @@
 import { answerOverSchema, fieldError } from "../../mock_server/answer_over_schema";
 import type { Json } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { type UserSettingsStore, userOf } from "../user/user_settings";
 
 export interface StoredHuashu {
   id: string;
@@ -85,23 +86,37 @@ export class AfterSalesAssistantState {
 
 /** The operations this mock answers. */
 export const AFTER_SALES_ASSISTANT_OPERATIONS = [
+  "AfterSalesAssistantInfo",
   "AfterSaleHuashuList",
   "AfterSaleHelperShare",
   "AfterSaleHuashuEdit",
   "AfterSaleHuashuRemove",
 ] as const;
 
+/** The setting the assistant page keeps its choice in ("ruleIndex", "huashuId"), one text per user. */
+export const AFTER_SALE_SETTING = "after_sale_setting";
+
+/**
+ * The assistant's answers over `s`; its saved choice is the user's "after_sale_setting" of the
+ * per-user settings store, which `UserSetSetting` writes (none given: a store of this mock's own).
+ */
 export function installAfterSalesAssistantMock(
   server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   s: AfterSalesAssistantState,
+  settings: Pick<UserSettingsStore, "get"> | null = null,
 ): AfterSalesAssistantState {
-  const query: Json = {
+  const savedChoice = (req: MockRequest): string | null => {
+    const saved = settings?.get(userOf(req), `text:${AFTER_SALE_SETTING}`)?.value;
+    return typeof saved === "string" ? saved : null;
+  };
+  const query = (req: MockRequest): Json => ({
+    userGetSetting: () => savedChoice(req),
     proxyer: {
       afterSaleRuleList: () => AFTER_SALE_RULES.map((r) => ({ ...r })),
       afterSaleHuashuList: () => s.replies.map((r) => ({ ...r })),
       afterSaleSlogonRandom: () => SLOGANS[s.replies.length % SLOGANS.length],
     },
-  };
+  });
   const mutation: Json = {
     proxyer: {
       afterSaleHelperShare: ({ huashu, rule }: { huashu: string; rule: number }) => s.share(huashu, rule),
@@ -111,7 +126,7 @@ export function installAfterSalesAssistantMock(
     },
   };
   const answer = (req: MockRequest): MockAnswer =>
-    answerOverSchema(req, { query: () => query, mutation: () => mutation });
+    answerOverSchema(req, { query: () => query(req), mutation: () => mutation });
   for (const name of AFTER_SALES_ASSISTANT_OPERATIONS) server.handle(name, answer);
   return s;
 }

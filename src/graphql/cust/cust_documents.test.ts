@@ -1,8 +1,9 @@
 // The customer documents as printed for the wire: every selection in the order the server's answer is
 // read, `__typename` last at every level, the root included.
 
-import { type FieldNode, Kind, parse, type SelectionSetNode } from "graphql";
+import { Kind, parse } from "graphql";
 import { describe, expect, test } from "vitest";
+import { selectionSkeleton } from "@/graphql/testing/document_skeleton";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
 import { document_Query_GetManageInfo } from "./__generated__/get_manage_info/get_manage_info";
 import { document_Query_ShareChannelList } from "./__generated__/get_manage_info/share_channel_list";
@@ -18,18 +19,6 @@ import { document_Mutation_ProxyerUpdateMemberLevel } from "./__generated__/user
 import { document_Query_UserDetailInfo } from "./__generated__/user_detail_info/user_detail_info";
 import { document_Query_UserDetailTotalMemberSell } from "./__generated__/user_detail_info/user_detail_total_member_sell";
 import { document_Query_UserListCustoms } from "./__generated__/user_list_customs";
-
-/** The selection tree as "response key { … }", without arguments and directives. */
-function skeleton(set: SelectionSetNode): string {
-  return set.selections
-    .map((s) => {
-      const f = s as FieldNode;
-      expect(s.kind).toBe(Kind.FIELD);
-      const key = f.alias ? `${f.alias.value}:${f.name.value}` : f.name.value;
-      return f.selectionSet ? `${key} { ${skeleton(f.selectionSet)} }` : key;
-    })
-    .join(" ");
-}
 
 const text = (doc: PreparedDocument) => (doc as unknown as { text: string }).text;
 const T = "__typename";
@@ -110,7 +99,7 @@ describe("customer documents", () => {
     expect(op?.kind).toBe(Kind.OPERATION_DEFINITION);
     if (op?.kind !== Kind.OPERATION_DEFINITION) return;
     expect(op.name?.value).toBe(name);
-    expect(skeleton(op.selectionSet)).toBe(expected);
+    expect(selectionSkeleton(op.selectionSet)).toBe(expected);
   });
 
   test.each([

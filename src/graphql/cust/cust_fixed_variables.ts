@@ -1,11 +1,15 @@
 // Customer operations whose methods fix some variables themselves, so that no caller passes them:
 // the customer list always asks for pages of 10, with the all-zero level id and without the orders
 // placed on the seller's behalf; the evaluation list never names a seller or a goods; the orders of
-// one customer take the totals switch from every caller. Callers use these instead of the generated
-// methods, whose variables records would leave out what is not given.
+// one customer take the totals switch from every caller; a member level's members page by 10. Callers
+// use these instead of the generated methods, whose variables records would leave out what is not given.
 
 import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
+import type {
+  Query_MemberLevelDetailInfo,
+  Variables_Query_MemberLevelDetailInfo_Args,
+} from "./__generated__/member_level_detail";
 import type {
   Query_OrderCommentList,
   Variables_Query_OrderCommentList_Args,
@@ -72,4 +76,35 @@ export function queryToUserDetailTotalMemberSellWith(
   opts?: QueryOptions,
 ): Promise<Query_UserDetailTotalMemberSell | null> {
   return cust.queryToUserDetailTotalMemberSellWith(args, opts);
+}
+
+/** Page size of the members of one member level. */
+export const MEMBER_LEVEL_MEMBERS_PAGE_SIZE = 10;
+
+/** What a page of a level's members gives: the page index instead of `skip` and `limit`. */
+export type MemberLevelDetailInfoPageArgs = Omit<
+  Variables_Query_MemberLevelDetailInfo_Args,
+  "skip" | "limit"
+> & {
+  /** 0 for the first page. */
+  page: number;
+};
+
+/**
+ * One page of a member level's members: `limit` 10 and `skip` page × 10, always; the level's record and
+ * the limits are selected only when `isLoadInfo` is true. A page of fewer than 10 rows is the last.
+ */
+export function queryToMemberLevelDetailInfoPageWith(
+  cust: Pick<CustClient, "queryToMemberLevelDetailInfoWith">,
+  { page, ...args }: MemberLevelDetailInfoPageArgs,
+  opts?: QueryOptions,
+): Promise<Query_MemberLevelDetailInfo | null> {
+  return cust.queryToMemberLevelDetailInfoWith(
+    {
+      ...args,
+      skip: page * MEMBER_LEVEL_MEMBERS_PAGE_SIZE,
+      limit: MEMBER_LEVEL_MEMBERS_PAGE_SIZE,
+    },
+    opts,
+  );
 }

@@ -12,6 +12,7 @@ import {
   Enum_RecvRoleType,
   Enum_RoundEnumType,
 } from "@/graphql/schema_v1/__generated__/schema";
+import { changedAt } from "@/graphql/testing/answer_edits";
 import { Query_GetManageInfo } from "./__generated__/get_manage_info/get_manage_info";
 import { Query_ShareChannelList } from "./__generated__/get_manage_info/share_channel_list";
 import { Mutation_SetGoodsStateTip, Query_GetHideGoodsState } from "./__generated__/hide_goods_state";
@@ -188,7 +189,7 @@ const levels = (): Json => ({
         rebate: 95,
         found: "YUAN",
         selfRecv: true,
-        __typename: "ProxyerMemberLevelType",
+        __typename: "GroupMemberLevelType",
       },
     ],
     __typename: "ProxyerQuery",
@@ -220,17 +221,7 @@ const mutation = (field: string, inner: Json): Json => ({
   __typename: "Mutation",
 });
 
-/** The answer with the value at the dotted path removed (or set to null). */
-function changed(json: Json, path: string, to: "absent" | "null" | unknown): Json {
-  const copy = structuredClone(json);
-  const keys = path.split(".");
-  let at: Record<string, unknown> = copy;
-  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-  const last = keys.at(-1)!;
-  if (to === "absent") delete at[last];
-  else at[last] = to === "null" ? null : to;
-  return copy;
-}
+const changed = changedAt;
 
 type Decoder = { fromJson(json: Record<string, unknown>): unknown };
 /** Operation, answer, path, whether taking the value away (absent and null alike) fails decoding. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { DecodeError } from "@/graphql/runtime";
+import { withValueAt } from "@/graphql/testing/answer_edits";
 import { expectSentAsWritten } from "@/graphql/testing/hand_written_documents";
 import {
   Enum_GoodsBindLimitTypeEnum,
@@ -36,17 +37,7 @@ import { customLookChanged } from "./goods_bind_custom_look";
 
 type Json = Record<string, unknown>;
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
-/** The answer's JSON with one value replaced (undefined: the key removed) at a dotted path; numbers index lists. */
-function without(json: Json, path: string, value?: unknown): Json {
-  const copy = structuredClone(json);
-  const keys = path.split(".");
-  let at: Record<string, unknown> = copy;
-  for (const k of keys.slice(0, -1)) at = at[k] as Record<string, unknown>;
-  const lastKey = keys.at(-1)!;
-  if (value === undefined) delete at[lastKey];
-  else at[lastKey] = value;
-  return copy;
-}
+const without = (json: Json, path: string, value?: unknown): Json => withValueAt(json, path, value);
 
 describe("custom look", () => {
   const setAnswer = (opt: Json | null) => t("Mutation", { founder: t("FounderMutation", { goodsOpt: opt }) });

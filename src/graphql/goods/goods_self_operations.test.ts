@@ -265,7 +265,7 @@ describe("decoding", () => {
           supplyFees: [t("SpecTipFeeType", { id: "x" })],
           alliance: t("FounderAllianceType", { joined: [null] }),
         }),
-        proxyer: t("ProxyerQuery", { memberFees: [t("ProxyerMemberLevelType", level)], proxyFees: null }),
+        proxyer: t("ProxyerQuery", { memberFees: [t("GroupMemberLevelType", level)], proxyFees: null }),
         userLimits: null,
       }),
     });

@@ -19,7 +19,8 @@ export interface MainTabbarProps {
 
 export interface MainTabbarDeps {
   app?: AppMethodChannel;
-  listChannel?: PageMethodChannel;
+  /** The tab page's list channel (the page channel named "list"). */
+  page?: PageMethodChannel;
   /** The main domain's client (default `ServiceClient.shared.main`). */
   client?: () => Pick<MainServiceClient, "queryToMainTabbarBageWith">;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
@@ -39,7 +40,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
   readonly app: AppMethodChannel;
-  private readonly listChannel: PageMethodChannel;
+  private readonly page: PageMethodChannel;
   private readonly service: NonNullable<MainTabbarDeps["client"]>;
   private readonly lifecycle: NonNullable<MainTabbarDeps["lifecycle"]>;
   private stopLifecycle: (() => void) | null = null;
@@ -55,7 +56,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
   constructor(deps: MainTabbarDeps = {}) {
     super();
     this.app = deps.app ?? getAppMethodChannel();
-    this.listChannel = deps.listChannel ?? getPageMethodChannel({ subName: "list" });
+    this.page = deps.page ?? getPageMethodChannel({ subName: "list" });
     this.service = deps.client ?? (() => ServiceClient.shared.main);
     this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
   }
@@ -144,7 +145,7 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
     if (item === undefined || controller === null) return;
     if (item.isTribe) {
       if (position === this.selectedPosition) {
-        void this.listChannel.invokeMethod("noteStoryAdd").catch(() => {});
+        void this.page.invokeMethod("noteStoryAdd").catch(() => {});
         return;
       }
       void this.app.vibrateShort();

@@ -14,7 +14,25 @@ export interface ServiceTestEnv {
   clientV2: ServiceClientV2;
   /** "alert <text>" and "loginExpired" in the order the service layer asked for them. */
   shown: string[];
+  /** A client of the first endpoint signed in with another token (another user), failures shown alike. */
+  clientAs(token: string): ServiceClient;
   close(): Promise<void>;
+}
+
+/** A service object of the mock server signed in with the token. */
+function utilFor(server: MockServer, token: string): ServiceUtil {
+  const util = new ServiceUtil();
+  util.setClient(
+    TokenData.fromMap({
+      url: server.origin,
+      ver: "1.0.0",
+      bundle_id: "com.qumato.test",
+      token,
+      request_key: server.requestKey,
+      sign_id: server.signId,
+    }),
+  );
+  return util;
 }
 
 export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
@@ -25,23 +43,14 @@ export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
     loginExpired: () => shown.push("loginExpired"),
     reportError: () => {},
   });
-  const util = new ServiceUtil();
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
+  const util = utilFor(server, "t-1");
   return {
     server,
     util,
     client: new ServiceClient(util),
     clientV2: new ServiceClientV2(util),
     shown,
+    clientAs: (token) => new ServiceClient(utilFor(server, token)),
     async close() {
       setServiceHost(null);
       await server.close();

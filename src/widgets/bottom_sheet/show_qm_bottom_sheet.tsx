@@ -2,19 +2,34 @@
 // dimmed barrier in 300 ms, closes on a tap on the barrier or a downward drag,
 // and completes its opener's promise with the value its content hands to
 // `completeAndResult` (null for every other way of closing).
-import { useDrag } from "@use-gesture/react";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type DOMAttributes,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
+import type { PressEvent } from "./sheet_drag";
 import { SheetRouteContext } from "./sheet_route_context";
 import { SheetScrollController } from "./sheet_scroll_controller";
 
+export { SHEET_CLOSE_VELOCITY, shouldCloseOnRelease } from "./sheet_release";
+
+// A drag needs a finger first: the gesture code is asked for with the first press on the sheet,
+// which it then takes over (`sheet_drag.tsx`).
+const SheetDrag = lazy(() => import("./sheet_drag").then((m) => ({ default: m.SheetDrag })));
+
 /** Opening and closing time of a sheet, and the delay of `onOpened`. */
 export const SHEET_TRANSITION_MS = 300;
-/** A release faster than this (logical pixels per millisecond) downwards closes the sheet. */
-export const SHEET_CLOSE_VELOCITY = 0.7;
 
 /** Corner radii in logical pixels. */
 export interface SheetBorderRadius {
@@ -51,16 +66,52 @@ export interface ShowQmBottomSheetOptions {
   onOpened?: ((durationMs: number) => void) | null;
 }
 
-/** Whether a released drag closes the sheet. */
-export function shouldCloseOnRelease(offset: number, height: number, velocityDown: number): boolean {
-  if (velocityDown > SHEET_CLOSE_VELOCITY) return true;
-  if (velocityDown < -SHEET_CLOSE_VELOCITY) return false;
-  return height > 0 && offset > height / 2;
-}
+/**
+ * The press that asks for the drag code: the first finger or button down on the sheet, kept
+ * while it is held so the drag code can take it over when it arrives.
+ */
+type PressListener =
+  | "onPointerDownCapture"
+  | "onTouchStartCapture"
+  | "onPointerUpCapture"
+  | "onPointerCancelCapture"
+  | "onTouchEndCapture"
+  | "onTouchCancelCapture";
 
-interface DragMemo {
-  active: boolean;
-  base: number;
+function usePendingPress(enableDrag: boolean): {
+  wanted: boolean;
+  listeners: Pick<DOMAttributes<HTMLDivElement>, PressListener>;
+  take: () => PressEvent | null;
+} {
+  const [wanted, setWanted] = useState(false);
+  const pending = useRef<PressEvent | null>(null);
+  const [listeners] = useState(() => {
+    const down = (e: { nativeEvent: PressEvent }) => {
+      // The drag code's own replay of a press is no new press.
+      if (!e.nativeEvent.isTrusted) return;
+      pending.current = e.nativeEvent;
+      setWanted(true);
+    };
+    // A touch ends with its touch events (the browser cancels its pointer once it pans).
+    const up = (e: { nativeEvent: Event }) => {
+      const held = pending.current;
+      if (held !== null && held.type.slice(0, 5) === e.nativeEvent.type.slice(0, 5)) pending.current = null;
+    };
+    return {
+      onPointerDownCapture: down,
+      onTouchStartCapture: down,
+      onPointerUpCapture: up,
+      onPointerCancelCapture: up,
+      onTouchEndCapture: up,
+      onTouchCancelCapture: up,
+    };
+  });
+  const take = useCallback(() => {
+    const e = pending.current;
+    pending.current = null;
+    return e;
+  }, []);
+  return { wanted: wanted && enableDrag, listeners, take };
 }
 
 function SheetFrame(props: {
@@ -76,6 +127,7 @@ function SheetFrame(props: {
   const dragOffset = useRef(0);
   const closing = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const press = usePendingPress(enableDrag);
 
   const [handle] = useState<SheetRouteHandle>(() => {
     const animation = new ValueNotifier(0);
@@ -115,49 +167,6 @@ function SheetFrame(props: {
     el.classList.toggle(styles.dragging ?? "", dragging);
   };
 
-  useDrag(
-    ({ event, movement: [, my], velocity: [, vy], direction: [, dy], last, memo }) => {
-      const m: DragMemo = (memo as DragMemo | undefined) ?? { active: false, base: 0 };
-      if (!enableDrag || closing.current) return m;
-      if (!m.active) {
-        const list = handle.scrollController.element;
-        const inList = list !== null && event.target instanceof Node && list.contains(event.target);
-        // A downward pull moves the sheet only while its list stands at the top.
-        if (!last && my > 0 && (!inList || handle.scrollController.atTop)) {
-          m.active = true;
-          m.base = my;
-        } else {
-          return m;
-        }
-      }
-      if (event.cancelable) event.preventDefault();
-      const offset = Math.max(0, my - m.base);
-      if (!last) {
-        place(offset, true);
-        return m;
-      }
-      const height = surface.current?.getBoundingClientRect().height ?? 0;
-      place(0, false);
-      if (shouldCloseOnRelease(offset, height, vy * (dy || 1))) {
-        const el = surface.current;
-        if (el) {
-          // Continue from where the finger left the sheet.
-          el.style.transform = `translateY(${offset}px)`;
-          void el.offsetHeight;
-          el.style.transform = "";
-        }
-        handle.close(null);
-      }
-      return { active: false, base: 0 };
-    },
-    {
-      target: surface,
-      pointer: { touch: true },
-      eventOptions: { passive: false },
-      filterTaps: true,
-    },
-  );
-
   const radius = opts.borderRadius === undefined ? SHEET_TOP_RADIUS : opts.borderRadius;
   const clip = !isZeroRadius(radius);
   const shown = phase === "open";
@@ -186,11 +195,24 @@ function SheetFrame(props: {
         data-qm-sheet={phase}
         className={`${styles.sheet} ${shown ? styles.sheetShown : ""}`}
         onTransitionEnd={undefined}
+        {...press.listeners}
       >
         <div className={styles.surface} style={box}>
           <SheetRouteContext.Provider value={handle}>{props.builder(controller)}</SheetRouteContext.Provider>
         </div>
       </div>
+      {press.wanted && (
+        <Suspense fallback={null}>
+          <SheetDrag
+            surface={surface}
+            handle={handle}
+            enableDrag={enableDrag}
+            isClosing={() => closing.current}
+            place={place}
+            takePendingPress={press.take}
+          />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -7,7 +7,8 @@ import { ExceptionMessage } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
 import { type PageAnswer, PagedListState } from "./paged_list_state";
 
-type Answer = number | "fail";
+/** A page of that many rows, a failure, or an answer that holds no list. */
+type Answer = number | "fail" | "missing";
 
 class Numbers extends PagedListState<Record<string, never>, number> {
   protected readonly pageSize = 3;
@@ -23,8 +24,21 @@ class Numbers extends PagedListState<Record<string, never>, number> {
       publishFailure(new ExceptionMessage("服务繁忙"));
       return null;
     }
+    if (next === "missing") return { items: null };
     return { items: Array.from({ length: next }, (_, i) => page * 3 + i) };
   }
+}
+
+class KeepingNumbers extends Numbers {
+  protected override readonly keepsRowsOnEmptyPage = true;
+}
+
+class EndingNumbers extends Numbers {
+  protected override readonly endsOnMissingPage = true;
+}
+
+class AskingNumbers extends Numbers {
+  protected override readonly loadsMoreAfterEnd = true;
 }
 
 describe("paged list state under failures", () => {
@@ -72,4 +86,40 @@ describe("paged list state under failures", () => {
     await list.callRefresh();
     expect([list.firstPage, list.firstPageFailure]).toEqual(["failed", "服务繁忙"]);
   });
+});
+
+describe("a list's own paging rules", () => {
+  const kinds = {
+    common: Numbers,
+    keepsRowsOnEmptyPage: KeepingNumbers,
+    endsOnMissingPage: EndingNumbers,
+    loadsMoreAfterEnd: AskingNumbers,
+  };
+  // Each row: the list, its answers (the first page, then one reload or load-more), what the second
+  // step is, and what follows: the step's last-page answer, the rows, whether load-more still asks.
+  test.each([
+    ["common", [0], null, true, [], false],
+    ["keepsRowsOnEmptyPage", [0], null, true, null, false],
+    ["common", [3, 0], "reload", true, [], false],
+    ["keepsRowsOnEmptyPage", [3, 0], "reload", true, [0, 1, 2], false],
+    ["keepsRowsOnEmptyPage", [3, 0], "more", true, [0, 1, 2], false],
+    ["common", [3, "missing"], "more", false, [0, 1, 2], true],
+    ["endsOnMissingPage", [3, "missing"], "more", true, [0, 1, 2], false],
+    ["endsOnMissingPage", ["missing"], null, true, null, false],
+    ["common", [1], null, true, [0], false],
+    ["loadsMoreAfterEnd", [1], null, true, [0], true],
+    ["loadsMoreAfterEnd", [3, 1], "more", true, [0, 1, 2, 3], true],
+  ] as [keyof typeof kinds, Answer[], "reload" | "more" | null, boolean, number[] | null, boolean][])(
+    "%s: answers %j, then %s",
+    async (kind, answers, step, last, rows, asksMore) => {
+      const list = new kinds[kind](answers);
+      let ended = await list.loadPage(0);
+      if (step === "reload") ended = await list.loadPage(0);
+      if (step === "more") ended = await list.loadPage(1);
+      expect([ended, list.items, list.firstPage]).toEqual([last, rows, "done"]);
+      const asked = list.asked.length;
+      await list.onLoadMore();
+      expect(list.asked.length > asked).toBe(asksMore);
+    },
+  );
 });

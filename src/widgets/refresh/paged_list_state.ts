@@ -43,7 +43,7 @@ export async function reloadMarked(
   }
 }
 
-/** One page as a list state receives it: its entries (null: none came) and what else the page sets. */
+/** One page as a list state receives it: its entries (null: the answer held no list) and what else the page sets. */
 export interface PageAnswer<T> {
   items: T[] | null;
   apply?: () => void;
@@ -61,7 +61,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   items: T[] | null = null;
   /** A reload by search, category, filter, sort or editor event is running. */
   refreshing = false;
-  /** The last page received was short: loading more asks nothing until a new first page. */
+  /** The last page received was short: loading more asks nothing until a new first page (unless `loadsMoreAfterEnd`). */
   reachedEnd = false;
   /** The first page: loading (before its first answer and during a retry), failed or done. */
   firstPage: FirstLoadStatus = "loading";
@@ -70,6 +70,21 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   private readonly generations = new LoadGenerations();
 
   protected abstract readonly pageSize: number;
+  /**
+   * A page that came without any rows leaves the rows as they were: a first page without rows keeps
+   * the list absent (the empty view), where it otherwise becomes an empty list.
+   */
+  protected readonly keepsRowsOnEmptyPage: boolean = false;
+  /**
+   * A page whose answer holds no list at all is the last one; otherwise it says nothing of the end
+   * (and changes no rows).
+   */
+  protected readonly endsOnMissingPage: boolean = false;
+  /**
+   * Load-more asks for the next page even after the last one came (a list whose own footer decides
+   * when to stop asking); otherwise it asks nothing until a new first page.
+   */
+  protected readonly loadsMoreAfterEnd: boolean = false;
   /** Sends the query of one page; null when it failed. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
 
@@ -91,16 +106,16 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       return null;
     }
     const received = answer.items;
-    const last = received !== null && received.length < this.pageSize;
+    const last = received === null ? this.endsOnMissingPage : received.length < this.pageSize;
     this.setState(() => {
-      if (received !== null) this.reachedEnd = last;
+      if (received !== null || this.endsOnMissingPage) this.reachedEnd = last;
       if (page === 0) {
         this.firstPage = "done";
         this.firstPageFailure = null;
       }
       answer.apply?.();
       this.page = page;
-      if (received === null) return;
+      if (received === null || (received.length === 0 && this.keepsRowsOnEmptyPage)) return;
       if (page === 0) this.items = this.mergePage([], received);
       else if (this.items !== null) this.items = this.mergePage(this.items, received);
     });
@@ -121,7 +136,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   }
 
   async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    if (this.reachedEnd) return "noMore";
+    if (this.reachedEnd && !this.loadsMoreAfterEnd) return "noMore";
     return pageOutcome(await this.loadPage(this.page + 1));
   }
 

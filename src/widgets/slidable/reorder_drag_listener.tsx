@@ -1,23 +1,33 @@
-// Reorderable lists: the list frame (dnd-kit) and the long-press handle of an
-// item, which also tells its owner a quarter of a second after a still press
-// that a drag is about to start.
+// Reorderable lists: the list frame and the long-press handle of an item, which also tells its
+// owner a quarter of a second after a still press that a drag is about to start. The rows show
+// from the first frame; the drag itself (dnd-kit, `reorder_sorting.tsx`) is asked for once that
+// frame is painted and binds to the rows already there, so none is re-created when it arrives.
 import {
-  closestCenter,
-  DndContext,
-  type DragEndEvent,
-  MouseSensor,
-  TouchSensor,
-  useSensor,
-  useSensors,
-} from "@dnd-kit/core";
-import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef } from "react";
+  type CSSProperties,
+  createContext,
+  type ReactElement,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { ReorderItems, type ReorderItemView } from "./reorder_items";
 import styles from "./slidable.module.css";
 
-/** Press length before the list's own reorder drag starts. */
-export const REORDER_DRAG_DELAY_MS = 500;
+export { REORDER_DRAG_DELAY_MS } from "./reorder_items";
 /** Press length before `onDragStart` is told. */
 export const DRAG_START_NOTICE_MS = 250;
+
+const ReorderSorting = lazyAfterPaint(() =>
+  import("./reorder_sorting").then((m) => ({ default: m.ReorderSorting })),
+);
+
+const ListItems = createContext<ReorderItems | null>(null);
 
 export interface QmReorderableListProps {
   itemCount: number;
@@ -28,29 +38,19 @@ export interface QmReorderableListProps {
 }
 
 export function QmReorderableList(props: QmReorderableListProps): ReactElement {
-  const sensors = useSensors(
-    useSensor(MouseSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
-    useSensor(TouchSensor, { activationConstraint: { delay: REORDER_DRAG_DELAY_MS, tolerance: 5 } }),
-  );
-  const ids = Array.from({ length: props.itemCount }, (_, i) => String(i));
-  const onDragEnd = (e: DragEndEvent) => {
-    props.onDragEnd?.();
-    if (e.over === null) return;
-    const from = Number(e.active.id);
-    const to = Number(e.over.id);
-    if (from !== to) props.onReorder(from, to);
-  };
+  const [items] = useState(() => new ReorderItems());
   return (
-    <DndContext
-      sensors={sensors}
-      collisionDetection={closestCenter}
-      onDragEnd={onDragEnd}
-      onDragCancel={() => props.onDragEnd?.()}
-    >
-      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-        {props.children}
-      </SortableContext>
-    </DndContext>
+    <ListItems.Provider value={items}>
+      {props.children}
+      <Suspense fallback={null}>
+        <ReorderSorting
+          items={items}
+          itemCount={props.itemCount}
+          onReorder={props.onReorder}
+          {...(props.onDragEnd === undefined ? {} : { onDragEnd: props.onDragEnd })}
+        />
+      </Suspense>
+    </ListItems.Provider>
   );
 }
 
@@ -66,8 +66,21 @@ export function BlockItemReorderableDelayedDragStartListener(
   props: BlockItemReorderableDelayedDragStartListenerProps,
 ): ReactElement {
   const { index, enabled } = props;
-  const sortable = useSortable({ id: String(index), disabled: !enabled });
+  const items = useContext(ListItems);
+  const [sortable, setSortable] = useState<ReorderItemView | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const boxRef = useRef<HTMLDivElement | null>(null);
+  const setBox = useCallback((el: HTMLDivElement | null) => {
+    boxRef.current = el;
+    setElement(el);
+  }, []);
+  useLayoutEffect(() => {
+    items?.set(setSortable, { index, enabled, element });
+  }, [items, index, enabled, element]);
+  useLayoutEffect(() => {
+    if (items === null) return;
+    return () => items.remove(setSortable);
+  }, [items]);
   const downAt = useRef<{ x: number; y: number } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onDragStartRef = useRef(props.onDragStart);
@@ -90,20 +103,17 @@ export function BlockItemReorderableDelayedDragStartListener(
     return { x: r?.left ?? 0, y: r?.top ?? 0 };
   };
 
-  const { transform, transition } = sortable;
+  const transform = sortable?.transform ?? null;
   const style: CSSProperties = {
     transform: transform ? `translate3d(${transform.x}px, ${transform.y}px, 0)` : undefined,
-    transition: transition ?? undefined,
+    transition: sortable?.transition,
   };
-  const listeners = enabled ? sortable.listeners : undefined;
+  const listeners = enabled ? sortable?.listeners : undefined;
   return (
     <div
-      ref={(el) => {
-        boxRef.current = el;
-        sortable.setNodeRef(el);
-      }}
+      ref={setBox}
       data-role="reorder-item"
-      data-dragging={sortable.isDragging}
+      data-dragging={sortable?.isDragging ?? false}
       data-enabled={enabled || undefined}
       className={styles.reorderItem}
       // Not dnd-kit's `attributes`: they make the item a button for its keyboard drag, which

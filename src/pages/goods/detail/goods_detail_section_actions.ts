@@ -4,24 +4,11 @@
 // got); a lottery opens in the mini program; a goods opens its own page.
 import type { Query_GoodsDetailTabbarItemsData_shopGoodsCouponList } from "@/graphql/goods/__generated__/goods_detail_info";
 import { withTakenCoupon } from "@/graphql/goods/goods_detail_coupon";
-import type { GoodsDetailIndexPageState, GoodsDetailSectionRoutes } from "./goods_detail_state";
+import type { GoodsDetailIndexPageState } from "./goods_detail_state";
 
 type Coupon = Query_GoodsDetailTabbarItemsData_shopGoodsCouponList;
 
 const present = (v: string | null | undefined): v is string => v != null && v !== "";
-
-async function routesOf(state: GoodsDetailIndexPageState): Promise<GoodsDetailSectionRoutes> {
-  const given = state.sectionRoutes;
-  if (given) return given();
-  const { QmRouter } = await import("@/routers");
-  const router = QmRouter.shared;
-  return {
-    toCouponDetailGet: (couponId, proxyId, onGetCoupon) =>
-      router.coupon.toDetailGet(couponId, proxyId, { onGetCoupon }),
-    toLotte: (id, proxyId) => router.lottery.toLotte(id, proxyId),
-    toGoodsDetail: (goodsId, proxyId) => router.goods.toDetail(goodsId, { proxyId }),
-  };
-}
 
 export async function onCouponTap(state: GoodsDetailIndexPageState, coupon: Coupon): Promise<void> {
   if (present(coupon.getInfo?.id)) {
@@ -30,7 +17,7 @@ export async function onCouponTap(state: GoodsDetailIndexPageState, coupon: Coup
   }
   const couponId = coupon.id;
   if (!present(couponId)) return;
-  const routes = await routesOf(state);
+  const routes = await state.routes();
   await routes.toCouponDetailGet(couponId, state.proxyId ?? "", (takenId) =>
     onCouponGot(state, couponId, takenId),
   );
@@ -54,11 +41,11 @@ export function onCouponGot(state: GoodsDetailIndexPageState, couponId: string, 
 
 export async function onLotteryTap(state: GoodsDetailIndexPageState, id: string): Promise<void> {
   if (!present(id)) return;
-  const routes = await routesOf(state);
+  const routes = await state.routes();
   await routes.toLotte(id, state.proxyId ?? "");
 }
 
 export async function onRecommendGoodsTap(state: GoodsDetailIndexPageState, goodsId: string): Promise<void> {
-  const routes = await routesOf(state);
+  const routes = await state.routes();
   await routes.toGoodsDetail(goodsId, state.proxyId);
 }

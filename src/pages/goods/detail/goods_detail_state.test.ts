@@ -205,8 +205,11 @@ describe("taps", () => {
       },
       showCart: async () => {},
       toOrderList: async () => {},
+      toCouponDetailGet: async () => {},
+      toLotte: async () => {},
+      toGoodsDetail: async () => {},
     };
-    const state = makeState({ routes: () => routes });
+    const state = makeState({ routes: async () => routes });
     await state.onLoad({ goodsId: G, proxyId: P });
     await state.onBuyTap();
     expect(calls).toEqual([[G, P, true]]);
@@ -242,14 +245,12 @@ describe("coupons", () => {
     const gets: { couponId: string; proxyId: string; onGet: (id: string) => void }[] = [];
     const buys: string[] = [];
     const state = makeState({
-      sectionRoutes: () => ({
+      routes: async () => ({
         toCouponDetailGet: async (couponId, proxyId, onGet) => {
           gets.push({ couponId, proxyId, onGet });
         },
         toLotte: async () => {},
         toGoodsDetail: async () => {},
-      }),
-      routes: () => ({
         showSelectSpec: async (goodsId) => {
           buys.push(goodsId);
         },

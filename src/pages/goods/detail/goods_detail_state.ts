@@ -55,8 +55,8 @@ export interface GoodsDetailSectionRoutes {
   toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
 }
 
-/** The screens the page opens; the router by default. */
-export interface GoodsDetailRoutes {
+/** The screens the page and its sections open; the router by default. */
+export interface GoodsDetailRoutes extends GoodsDetailSectionRoutes {
   showSelectSpec(
     goodsId: string,
     opts: { proxyId: string | null; isShopScene: boolean; onCountChanged: (value: unknown) => void },
@@ -88,8 +88,7 @@ export interface GoodsDetailDeps {
   app?: AppMethodChannel;
   page?: PageMethodChannel;
   client?: () => GoodsDetailClient;
-  routes?: () => GoodsDetailRoutes;
-  sectionRoutes?: () => GoodsDetailSectionRoutes;
+  routes?: () => Promise<GoodsDetailRoutes>;
   /** The owner display settings sheet; true when it saved. The page's own sheet, loaded on tap, by default. */
   showSettings?: ((args: SettingsSheetArgs) => Promise<boolean | null>) | null;
   /** Clock of the buy faces and time lines. */
@@ -125,6 +124,10 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
     showSelectSpec: (goodsId, opts) => router.goods.showSelectSpec(goodsId, opts),
     showCart: (cb, proxyId) => router.shop.showCart(cb, proxyId),
     toOrderList: () => router.order.toListAll(),
+    toCouponDetailGet: (couponId, proxyId, onGetCoupon) =>
+      router.coupon.toDetailGet(couponId, proxyId, { onGetCoupon }),
+    toLotte: (id, proxyId) => router.lottery.toLotte(id, proxyId),
+    toGoodsDetail: (goodsId, proxyId) => router.goods.toDetail(goodsId, { proxyId }),
   };
 }
 
@@ -348,11 +351,6 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     if (this.mounted) loader.load();
   }
 
-  /** What the sections open in the host; the router by default. */
-  get sectionRoutes(): (() => GoodsDetailSectionRoutes) | undefined {
-    return this.deps.sectionRoutes;
-  }
-
   /** The seller-card offset, measured once after the body's first layout. */
   setSellCardOffset(offset: number): void {
     if (this.sellCardMeasured) return;
@@ -492,8 +490,9 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
     if (this.mounted) await this.onSettingsClosed(result);
   }
 
-  private async routes(): Promise<GoodsDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+  /** What the page and its sections open; the router by default, loaded with the first opening. */
+  routes(): Promise<GoodsDetailRoutes> {
+    return (this.deps.routes ?? defaultRoutes)();
   }
 
   async onBuyTap(): Promise<void> {

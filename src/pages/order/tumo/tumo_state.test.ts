@@ -41,7 +41,7 @@ function setUp(total: number | null, logs = (n: number) => Array.from({ length: 
             });
           },
         }) as never,
-      toOrderDetail: (id) => void opened.push(["detail", id]),
+      routes: async () => ({ toOrderDetail: (id) => void opened.push(["detail", id]) }),
       showOrders: (orders: RewardOrder[]) => void opened.push(["dialog", orders.map((o) => o.id)]),
     },
   };

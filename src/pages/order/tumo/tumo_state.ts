@@ -87,9 +87,19 @@ export function rewardOrdersOf(log: TumoLog): RewardOrder[] {
   );
 }
 
+/** The screens the reward log opens. */
+export interface TumoLogsRoutes {
+  toOrderDetail(orderId: string): unknown;
+}
+
+async function routerRoutes(): Promise<TumoLogsRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
+}
+
 export interface TumoLogsDeps {
   client?: () => Pick<OrderServiceClient, "queryToOrderTumoRewardLogsWith">;
-  toOrderDetail?: (orderId: string) => unknown;
+  routes?: () => Promise<TumoLogsRoutes>;
   showOrders?: (orders: RewardOrder[], onTap: (orderId: string) => void) => unknown;
 }
 
@@ -135,14 +145,7 @@ export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps
 
   async toOrderInfo(orderId: string | null): Promise<void> {
     if (!orderId) return;
-    if (this.deps.toOrderDetail) {
-      await this.deps.toOrderDetail(orderId);
-      return;
-    }
-    await openLazy(
-      () => import("@/routers"),
-      ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
-    );
+    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toOrderDetail(orderId));
   }
 
   onOrdersTap(log: TumoLog): Promise<void> | undefined {

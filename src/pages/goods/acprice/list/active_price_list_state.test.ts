@@ -47,9 +47,12 @@ function setUp(opts: { confirm?: DialogResult | null } = {}) {
         },
       },
       page: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
-      toEdit: async (o) => {
-        edits.push(o);
-      },
+      routes: async () => ({
+        toEdit: async (o) => {
+          edits.push(o);
+        },
+        toRecords: async () => {},
+      }),
     }),
   );
   return { state, events, toasts, edits };

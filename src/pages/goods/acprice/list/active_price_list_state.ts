@@ -24,17 +24,29 @@ type ListClient = ActivePriceListClient &
     "queryToActivePriceQueryListItemPriceInfoWith" | "mutateToGoodsActivePriceEndWith"
   >;
 
-type EditOpener = (opts: {
-  acpriceId: string | null;
-  onChanged: (value: GoodsActivePriceEditData | null) => void;
-}) => Promise<void>;
+/** The screens the list opens. */
+export interface GoodsActivePriceListRoutes {
+  toEdit(opts: {
+    acpriceId: string | null;
+    onChanged: (value: GoodsActivePriceEditData | null) => void;
+  }): Promise<void>;
+  toRecords(): Promise<void>;
+}
+
+async function routerRoutes(): Promise<GoodsActivePriceListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  const goods = QmRouter.shared.goods;
+  return {
+    toEdit: (opts) => goods.toActivePriceEdit(opts),
+    toRecords: () => goods.toActivePriceRecords(),
+  };
+}
 
 export interface GoodsActivePriceListDeps {
   client?: () => ListClient;
   app?: Pick<AppMethodChannel, "confirm" | "showToast">;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
-  toEdit?: EditOpener;
-  toRecords?: () => Promise<void>;
+  routes?: () => Promise<GoodsActivePriceListRoutes>;
 }
 
 /** Lowest and highest of the activity price and the member prices. */
@@ -125,9 +137,8 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
     acpriceId: string | null,
     onChanged: (value: GoodsActivePriceEditData | null) => void,
   ): Promise<void> {
-    if (this.deps.toEdit) return this.deps.toEdit({ acpriceId, onChanged });
-    const { QmRouter } = await import("@/routers");
-    return QmRouter.shared.goods.toActivePriceEdit({ acpriceId, onChanged });
+    const routes = await (this.deps.routes ?? routerRoutes)();
+    return routes.toEdit({ acpriceId, onChanged });
   }
 
   onCreateTap(): Promise<void> {
@@ -193,8 +204,7 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
   }
 
   async onRecordsTap(): Promise<void> {
-    if (this.deps.toRecords) return this.deps.toRecords();
-    const { QmRouter } = await import("@/routers");
-    return QmRouter.shared.goods.toActivePriceRecords();
+    const routes = await (this.deps.routes ?? routerRoutes)();
+    return routes.toRecords();
   }
 }

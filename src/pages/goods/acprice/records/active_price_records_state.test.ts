@@ -33,9 +33,11 @@ function setUp() {
   const state = asShown(
     new GoodsActivePriceRecordsPageState({
       client: () => client.goods,
-      toDetail: async (id) => {
-        opened.push(id);
-      },
+      routes: async () => ({
+        toDetail: async (id) => {
+          opened.push(id);
+        },
+      }),
     }),
   );
   return { state, opened };

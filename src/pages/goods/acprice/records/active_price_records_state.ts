@@ -6,9 +6,19 @@ import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
+/** The screens the records open. */
+export interface GoodsActivePriceRecordsRoutes {
+  toDetail(acpriceId: string): Promise<void>;
+}
+
+async function routerRoutes(): Promise<GoodsActivePriceRecordsRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toDetail: (acpriceId) => QmRouter.shared.goods.toActivePriceDetail(acpriceId) };
+}
+
 export interface GoodsActivePriceRecordsDeps {
   client?: () => ActivePriceListClient;
-  toDetail?: (acpriceId: string) => Promise<void>;
+  routes?: () => Promise<GoodsActivePriceRecordsRoutes>;
 }
 
 export class GoodsActivePriceRecordsPageState extends PagedListState<Record<string, never>, ActivePriceItem> {
@@ -45,8 +55,7 @@ export class GoodsActivePriceRecordsPageState extends PagedListState<Record<stri
   }
 
   async onItemToDetail(id: string): Promise<void> {
-    if (this.deps.toDetail) return this.deps.toDetail(id);
-    const { QmRouter } = await import("@/routers");
-    return QmRouter.shared.goods.toActivePriceDetail(id);
+    const routes = await (this.deps.routes ?? routerRoutes)();
+    return routes.toDetail(id);
   }
 }

@@ -27,7 +27,18 @@ export interface GoodsCatgoryListDeps {
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "showToast" | "vibrateShort">;
   /** Opens the category editor (no id: a new category); `onSaved` runs on its "saved". */
-  openDetail?: (onSaved: () => void, typeId: string | null) => Promise<void>;
+  routes?: () => Promise<CatgoryListRoutes>;
+}
+
+/** The screens the category list opens. */
+export interface CatgoryListRoutes {
+  toDetail(onSaved: () => void, typeId: string | null): Promise<void>;
+}
+
+// The router loads on first use: the list's first screen does not need it.
+async function routerRoutes(): Promise<CatgoryListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toDetail: (onSaved, typeId) => QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId }) };
 }
 
 /** A category's place in the group's order: its `sort`, 0 when absent. */
@@ -102,12 +113,7 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
       void this.load();
       this.page.invokeOpenerEvent("changed");
     };
-    if (this.deps.openDetail) return this.deps.openDetail(onSaved, typeId);
-    // The router loads on first use: the list's first screen does not need it.
-    await openLazy(
-      () => import("@/routers"),
-      ({ QmRouter }) => QmRouter.shared.goods.toCatgoryDetail(onSaved, { typeId }),
-    );
+    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toDetail(onSaved, typeId));
   }
 
   /** Whether a drag may start now (asks the host for a short vibration when it may). */

@@ -74,7 +74,7 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
           events.push([event, args]);
         },
       },
-      toSupplyCard,
+      routes: async () => ({ toSupplyCard }),
     }),
   );
   return { state, events, app, order, toSupplyCard };

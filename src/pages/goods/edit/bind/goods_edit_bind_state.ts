@@ -1,6 +1,7 @@
 // State of the bound-goods editor (`toGoodsEditBind`): loads the goods with its supplier (and,
 // in alliance mode, the user's membership of the alliance), keeps its bind state, source type
 // and look, and reports every change of them to the opener.
+
 import { ObjectUtil } from "@/base/object_util";
 import type {
   Query_GoodsBindInfo_founder_listGoodsInfo,
@@ -15,6 +16,7 @@ import { hasAllianceId, queryToGoodsBindInfoWith } from "@/graphql/goods/goods_b
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
@@ -27,7 +29,7 @@ import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
   parseLastTime,
-} from "./wids/feed_supply_logs/feed_supply_logs_state";
+} from "./wids/feed_supply_logs/feed_supply_log_times";
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -54,8 +56,7 @@ export interface GoodsEditBindDeps {
   client?: () => GoodsEditBindClient;
   app?: PageAppChannel;
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
-  /** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
-  toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
+  routes?: () => Promise<SupplyCardRoutes>;
 }
 
 export const TAB_TITLES = ["规格", "详情", "动态", "购买记录", "评价"] as const;
@@ -433,11 +434,8 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   async onOpenSupplyCard(): Promise<void> {
     const supplyId = this.goodsInfo?.sourceUser?.id ?? "";
     if (this.isReadonly || supplyId === "") return;
-    const open =
-      this.deps.toSupplyCard ??
-      (async (id: string, onStop: () => void) =>
-        (await import("@/routers")).QmRouter.shared.user.toSupplyCard(id, { onStopCooperate: onStop }));
-    await open(supplyId, () => void this.onStopCooperate());
+    const routes = await (this.deps.routes ?? supplyCardRouterRoutes)();
+    await routes.toSupplyCard(supplyId, () => void this.onStopCooperate());
   }
 
   /** A withdrawn bind request. */

@@ -42,7 +42,7 @@ function useRowTap(onTap: () => void) {
 
 function DraftRow(props: { item: GoodsDraftItemValue; state: GoodsDraftListPageState }): ReactElement {
   const { item, state } = props;
-  const tap = useRowTap(() => state.onItemTap(item));
+  const tap = useRowTap(() => void state.onItemTap(item));
   return (
     <QmSlidableOnDemand
       extentRatio={0.25}

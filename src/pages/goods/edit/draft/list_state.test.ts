@@ -35,7 +35,12 @@ function setup(
   };
   const opened: Parameters<OpenDraft>[0][] = [];
   const state = asMounted(
-    new GoodsDraftListPageState({ client: () => service, app, page, openDraft: (o) => void opened.push(o) }),
+    new GoodsDraftListPageState({
+      client: () => service,
+      app,
+      page,
+      routes: async () => ({ toDraft: (o) => void opened.push(o) }),
+    }),
   );
   return { state, service, app, order, opened };
 }
@@ -110,7 +115,7 @@ describe("draft box", () => {
   test("the editor's changed updates its row; an empty edit time keeps the old one; unknown ids change nothing", async () => {
     const { state, opened } = setup();
     await state.load();
-    state.onItemTap(state.items![1]!);
+    await state.onItemTap(state.items![1]!);
     expect(opened[0]?.goodsId).toBe("d2");
     opened[0]!.onChanged({ logo: "L", name: "新名", editTime: "" });
     expect(state.items![1]).toMatchObject({ logo: "L", name: "新名", editTime: "01-03" });
@@ -124,7 +129,7 @@ describe("draft box", () => {
   test("a submitted draft is passed on to the opener before the box closes", async () => {
     const { state, opened, order } = setup();
     await state.load();
-    state.onItemTap(state.items![0]!);
+    await state.onItemTap(state.items![0]!);
     opened[0]!.onUnderChanged({ goodsId: "g9" });
     await vi.waitFor(() => expect(order).toEqual(['event:underChanged:{"goodsId":"g9"}', "pop"]));
     expect(state.items?.map((i) => i.id)).toEqual(["d1", "d2"]);

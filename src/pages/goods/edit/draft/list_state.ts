@@ -11,6 +11,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** One draft of the box; every text is "" when the server left it out. */
@@ -44,7 +45,17 @@ export interface GoodsDraftListDeps {
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
   app?: Pick<AppMethodChannel, "confirm" | "routerPop">;
   client?: () => Pick<ServiceUtil, "query" | "mutate">;
-  openDraft?: OpenDraft;
+  routes?: () => Promise<GoodsDraftListRoutes>;
+}
+
+/** The screens the draft list opens. */
+export interface GoodsDraftListRoutes {
+  toDraft: OpenDraft;
+}
+
+async function routerRoutes(): Promise<GoodsDraftListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toDraft: (opts) => QmRouter.shared.goods.toDraft(opts) };
 }
 
 export class GoodsDraftListPageState extends ScreenState {
@@ -54,7 +65,7 @@ export class GoodsDraftListPageState extends ScreenState {
   private readonly page: NonNullable<GoodsDraftListDeps["page"]>;
   private readonly app: NonNullable<GoodsDraftListDeps["app"]>;
   private readonly serviceOf: NonNullable<GoodsDraftListDeps["client"]>;
-  private readonly openDraft: OpenDraft;
+  private readonly routes: () => Promise<GoodsDraftListRoutes>;
   private readonly removing = new Set<string>();
   private clearing = false;
 
@@ -63,8 +74,7 @@ export class GoodsDraftListPageState extends ScreenState {
     this.page = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
     this.serviceOf = deps.client ?? (() => ServiceUtil.shared);
-    this.openDraft =
-      deps.openDraft ?? ((opts) => import("@/routers").then((m) => m.QmRouter.shared.goods.toDraft(opts)));
+    this.routes = deps.routes ?? routerRoutes;
   }
 
   override initState(): void {
@@ -89,12 +99,15 @@ export class GoodsDraftListPageState extends ScreenState {
   }
 
   /** Opens a draft in the editor; its saves update the row, its submit goes on to this page's opener. */
-  onItemTap(item: GoodsDraftItemValue): void {
-    void this.openDraft({
-      goodsId: item.id,
-      onChanged: (args) => this.onDraftChanged(item.id, args),
-      onUnderChanged: (args) => void this.onDraftSubmitted(args),
-    });
+  /** Opens the draft's editor; resolves once it was asked to open. */
+  async onItemTap(item: GoodsDraftItemValue): Promise<void> {
+    await openLazy(this.routes, (routes) =>
+      routes.toDraft({
+        goodsId: item.id,
+        onChanged: (args) => this.onDraftChanged(item.id, args),
+        onUnderChanged: (args) => void this.onDraftSubmitted(args),
+      }),
+    );
   }
 
   /** The editor saved a name or logo: the row takes both; an empty edit time keeps the old one. */

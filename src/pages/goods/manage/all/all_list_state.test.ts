@@ -63,7 +63,7 @@ function setUp() {
           pending.push({ vars: new Variables_Query_ManageListGoods(args).toJson(), resolve }),
         ),
     }),
-    routes,
+    routes: async () => routes,
     resetTypes,
   });
   Object.defineProperty(state, "mounted", { get: () => true });

@@ -32,7 +32,7 @@ export interface GoodsManageAllRoutes {
 
 export interface GoodsManageAllDeps {
   client?: () => Pick<GoodsClient, "queryToManageListGoodsWith">;
-  routes?: GoodsManageAllRoutes;
+  routes?: () => Promise<GoodsManageAllRoutes>;
   /** Drops the category selector's loaded categories. */
   resetTypes?: () => void;
 }
@@ -96,8 +96,8 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
     });
   }
 
-  private get routes(): GoodsManageAllRoutes {
-    return this.deps.routes ?? routerRoutes;
+  private routes(): Promise<GoodsManageAllRoutes> {
+    return (this.deps.routes ?? (async () => routerRoutes))();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsItemValue> | null> {
@@ -143,9 +143,9 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
     this.props.onUnderChanged();
   };
 
-  onGoodsItemTap(item: GoodsItemValue): Promise<void> {
+  async onGoodsItemTap(item: GoodsItemValue): Promise<void> {
     const id = item.goods.id;
-    return this.routes.toEditFromSourceType(
+    return (await this.routes()).toEditFromSourceType(
       id,
       (args) => {
         const logo = ObjectUtil.getStringValue(args, "logo");
@@ -160,20 +160,20 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
     );
   }
 
-  onAddGoods(): Promise<void> {
-    return this.routes.toDraft(() => this.refreshAndReport());
+  async onAddGoods(): Promise<void> {
+    return (await this.routes()).toDraft(() => this.refreshAndReport());
   }
 
-  onDrafts(): Promise<void> {
-    return this.routes.toDraftList(() => this.refreshAndReport());
+  async onDrafts(): Promise<void> {
+    return (await this.routes()).toDraftList(() => this.refreshAndReport());
   }
 
-  onCatgoryList(): Promise<void> {
-    return this.routes.toCatgoryList(() => this.deps.resetTypes?.());
+  async onCatgoryList(): Promise<void> {
+    return (await this.routes()).toCatgoryList(() => this.deps.resetTypes?.());
   }
 
-  onTipHelp(): Promise<unknown> {
-    return this.routes.openWebView(SOURCE_PRIVACY_PATH);
+  async onTipHelp(): Promise<unknown> {
+    return (await this.routes()).openWebView(SOURCE_PRIVACY_PATH);
   }
 }
 

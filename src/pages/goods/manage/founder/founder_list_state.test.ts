@@ -59,7 +59,7 @@ function setUp() {
       },
     }),
     pending,
-    routes,
+    routes: async () => routes,
   });
   Object.defineProperty(state, "mounted", { get: () => true });
   return { state, sent, answers, pending, routes };

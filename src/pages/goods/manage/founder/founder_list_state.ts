@@ -95,7 +95,7 @@ export interface GoodsManageFounderDeps {
   client?: () => Pick<GoodsClient, "queryToManageSupplyBindedFoundersWith">;
   /** The first page of pending bind requests with their count, failures not shown. */
   pending?: () => Promise<ApiClientResult<Query_GoodsBindGoodsVerifications>>;
-  routes?: GoodsManageFounderRoutes;
+  routes?: () => Promise<GoodsManageFounderRoutes>;
 }
 
 export class GoodsManageFounderListPageState extends PagedListState<Record<string, never>, BindedFounder> {
@@ -110,8 +110,8 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
     super();
   }
 
-  private get routes(): GoodsManageFounderRoutes {
-    return this.deps.routes ?? routerRoutes;
+  private routes(): Promise<GoodsManageFounderRoutes> {
+    return (this.deps.routes ?? (async () => routerRoutes))();
   }
 
   override initState(): void {
@@ -167,21 +167,21 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
     if (decidedIds.length > 0) await this.getGoodsBindGoodsVerifications();
   }
 
-  onFounderItem(founder: BindedFounder): Promise<void> {
+  async onFounderItem(founder: BindedFounder): Promise<void> {
     const sameSeller = (f: BindedFounder) => f.id === founder.id;
-    return this.routes.toBindedFounder(
+    return (await this.routes()).toBindedFounder(
       founder.id,
       (mark) => this.replaceItem(sameSeller, (f) => f.copyWith({ founderMark: mark })),
       (type) => this.replaceItem(sameSeller, (f) => f.copyWith({ gblType: type })),
     );
   }
 
-  onSupplyCard(): Promise<void> {
-    return this.routes.toSupplyLevelShare();
+  async onSupplyCard(): Promise<void> {
+    return (await this.routes()).toSupplyLevelShare();
   }
 
-  onGroups(): Promise<void> {
-    return this.routes.toBindedGroup();
+  async onGroups(): Promise<void> {
+    return (await this.routes()).toBindedGroup();
   }
 }
 

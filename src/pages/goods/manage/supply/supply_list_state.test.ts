@@ -56,7 +56,7 @@ function setUp(logos: (string | null)[] = []) {
           __typename: "Query",
         }),
     }),
-    routes,
+    routes: async () => routes,
   });
   Object.defineProperty(state, "mounted", { get: () => true });
   return { state, pending, routes };

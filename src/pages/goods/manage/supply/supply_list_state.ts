@@ -36,7 +36,7 @@ export interface GoodsManageSupplyRoutes {
 
 export interface GoodsManageSupplyDeps {
   client?: () => Pick<GoodsClient, "queryToManageSupplyListGoodsWith" | "queryToManageSupplyListSupplyInfo">;
-  routes?: GoodsManageSupplyRoutes;
+  routes?: () => Promise<GoodsManageSupplyRoutes>;
 }
 
 /** Where each logo of the supplier row stands: the row width and the logos' left edges. */
@@ -69,8 +69,8 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
     return (this.deps.client ?? (() => ServiceClient.shared.goods))();
   }
 
-  private get routes(): GoodsManageSupplyRoutes {
-    return this.deps.routes ?? routerRoutes;
+  private routes(): Promise<GoodsManageSupplyRoutes> {
+    return (this.deps.routes ?? (async () => routerRoutes))();
   }
 
   override initState(): void {
@@ -118,8 +118,8 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
     return this.key ? "没有你要查找的产品" : "暂无产品";
   }
 
-  onGoodsItemTap(item: SupplyGoods): Promise<void> {
-    return this.routes.toEditBind(item.id, (state) =>
+  async onGoodsItemTap(item: SupplyGoods): Promise<void> {
+    return (await this.routes()).toEditBind(item.id, (state) =>
       this.replaceItem(
         (e) => e.id === item.id,
         (e) => e.copyWith({ bindState: state.toGqlType() }),
@@ -127,12 +127,12 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
     );
   }
 
-  onSupplyList(): Promise<void> {
-    return this.routes.toSupplyList();
+  async onSupplyList(): Promise<void> {
+    return (await this.routes()).toSupplyList();
   }
 
-  onSellerCard(): Promise<void> {
-    return this.routes.toSellerLevelShare();
+  async onSellerCard(): Promise<void> {
+    return (await this.routes()).toSellerLevelShare();
   }
 }
 

@@ -30,10 +30,12 @@ function setup() {
   let stop: (() => void) | null = null;
   const state = new GoodsSupplyListPageState({
     client: () => ({ queryToGoodsSupplyListSupplyInfoWith: query as never }),
-    toSupplyCard: async (id, onStop) => {
-      cards.push(id);
-      stop = onStop;
-    },
+    routes: async () => ({
+      toSupplyCard: async (id, onStop) => {
+        cards.push(id);
+        stop = onStop;
+      },
+    }),
   });
   Object.defineProperty(state, "mounted", { get: () => true });
   return { state, query, cards, stopCooperate: () => stop?.() };

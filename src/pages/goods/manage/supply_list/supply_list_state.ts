@@ -1,5 +1,6 @@
 // State of the supplier list: the user's suppliers, 20 a page, searched by nickname on submit; the count
 // comes with every first page; ending the cooperation on a supplier's card reloads the first page.
+
 import type { Query_GoodsSupplyListSupplyInfo_founder_listSupplyInfo } from "@/graphql/goods/__generated__/manage_supply_list_goods/goods_supply_list_supply_info";
 import {
   queryToGoodsSupplyListSupplyInfoWith,
@@ -7,6 +8,7 @@ import {
 } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -22,7 +24,7 @@ export const isOnWhiteList = (s: Supplier): boolean =>
 
 export interface GoodsSupplyListDeps {
   client?: () => Pick<GoodsClient, "queryToGoodsSupplyListSupplyInfoWith">;
-  toSupplyCard?: (supplyId: string, onStopCooperate: () => void) => Promise<void>;
+  routes?: () => Promise<SupplyCardRoutes>;
 }
 
 export class GoodsSupplyListPageState extends PagedListState<Record<string, never>, Supplier> {
@@ -62,10 +64,6 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
 
   async onSupplyItemTap(s: Supplier): Promise<void> {
     const reload = () => void this.callRefresh();
-    if (this.deps.toSupplyCard) return this.deps.toSupplyCard(s.id, reload);
-    await openLazy(
-      () => import("@/routers"),
-      ({ QmRouter }) => QmRouter.shared.user.toSupplyCard(s.id, { onStopCooperate: reload }),
-    );
+    await openLazy(this.deps.routes ?? supplyCardRouterRoutes, (routes) => routes.toSupplyCard(s.id, reload));
   }
 }

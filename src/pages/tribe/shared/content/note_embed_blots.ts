@@ -9,17 +9,21 @@ import Italic from "quill/formats/italic";
 import Strike from "quill/formats/strike";
 import Underline from "quill/formats/underline";
 import { NOTE_EMBED_KEYS, type NoteEmbedKey } from "./note_content_ops";
+import {
+  NOTE_EMBED_DATA_ATTRIBUTE as DATA_ATTRIBUTE,
+  NOTE_EMBED_ATTRIBUTE,
+  noteEmbedClassName,
+} from "./note_embed_attrs";
 
 const BlockEmbed = Quill.import("blots/block/embed") as typeof import("quill/blots/block").BlockEmbed;
 
-export const NOTE_EMBED_ATTRIBUTE = "data-note-embed";
-const DATA_ATTRIBUTE = "data-note-embed-value";
+export { NOTE_EMBED_ATTRIBUTE, noteEmbedOf } from "./note_embed_attrs";
 
 function embedClass(key: NoteEmbedKey) {
   return class NoteEmbedBlot extends BlockEmbed {
     static override blotName = key;
     static override tagName = "DIV";
-    static override className = `qm-note-embed-${key.replace("_", "-")}`;
+    static override className = noteEmbedClassName(key);
 
     static override create(value: unknown): HTMLElement {
       // biome-ignore lint/complexity/noThisInStatic: the base reads this blot's own tag and class
@@ -34,13 +38,6 @@ function embedClass(key: NoteEmbedKey) {
       return node.getAttribute(DATA_ATTRIBUTE) ?? "";
     }
   };
-}
-
-/** The embed's key and data, read from its element. */
-export function noteEmbedOf(node: Element): { key: NoteEmbedKey; value: string } | null {
-  const key = node.getAttribute(NOTE_EMBED_ATTRIBUTE) as NoteEmbedKey | null;
-  if (key === null || !NOTE_EMBED_KEYS.includes(key)) return null;
-  return { key, value: node.getAttribute(DATA_ATTRIBUTE) ?? "" };
 }
 
 let registered = false;

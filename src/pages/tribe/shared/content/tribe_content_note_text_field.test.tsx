@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, test } from "vitest";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { NOTE_FORMATS, Quill, registerNoteFormats } from "./note_embed_blots";
@@ -134,7 +134,13 @@ describe("inserting picked assets", () => {
   test("the view shows the placeholder and draws each embed", async () => {
     const controller = TribeContentNoteTextFieldController.basic();
     const { container } = render(<TribeContentNoteTextField controller={controller} />);
-    const root = container.querySelector("[data-note-editor]");
+    // The editor component arrives once the first frame is painted.
+    const root = await waitFor(() => {
+      const editor = container.querySelector("[data-note-editor]");
+      expect(editor).not.toBeNull();
+      return editor;
+    });
+    expect(container.querySelector("[data-note-read-only]")).toBeNull();
     expect(root?.getAttribute("data-placeholder")).toBe("添加图文…");
     act(() => controller.setItems([text("A"), new ImageContentType("IMAGE_ENTITY", "", "x1")]));
     expect(

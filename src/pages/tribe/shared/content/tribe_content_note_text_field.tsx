@@ -1,6 +1,10 @@
 // The rich-text note editor on screen: the editor component bound to its
 // controller, the keyboard toolbar docked above the system keyboard, the text
-// style panel that takes the keyboard's place, and the embeds' views.
+// style panel that takes the keyboard's place, and the embeds' views. The
+// editor component (Quill) loads once the field's first frame is painted; that
+// frame shows the note read-only, drawn as the editor draws it.
+
+import type Quill from "quill/core";
 import {
   type CSSProperties,
   type ReactElement,
@@ -13,7 +17,9 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
+import { identityKeys } from "@/base/identity_keys";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { afterPaint } from "@/platform/state/after_paint";
 import { useListenable } from "@/platform/state/notifiers";
 import { QmScreenUtil, u } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -21,14 +27,10 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import type { ImageContentType } from "@/widgets/content/image_content_type";
 import { registerAssetThumbnail } from "@/widgets/content/note_content_images";
 import { themeColors } from "@/widgets/theme_colors";
-import {
-  NOTE_EMBED_ATTRIBUTE,
-  NOTE_FORMATS,
-  noteEmbedOf,
-  Quill,
-  registerNoteFormats,
-} from "./note_embed_blots";
-import { noteEmbedBuilders } from "./note_embeds";
+import { NOTE_EMBED_ATTRIBUTE, noteEmbedOf } from "./note_embed_attrs";
+import { type NoteEmbedBuilder, noteEmbedBuilders } from "./note_embeds";
+import { noteLinesOf } from "./note_lines";
+import { NoteReadOnlyView } from "./note_read_only_view";
 import styles from "./tribe_content_note_text_field.module.css";
 import type {
   NoteAssetEmbedKey,
@@ -84,23 +86,44 @@ function setKeyboardAllowed(editor: Quill, allowed: boolean): void {
   else editor.root.setAttribute("inputmode", "none");
 }
 
-/** Where an embed's element stands in the editor. */
-function embedOffset(editor: Quill, element: Element): number | null {
-  const blot = Quill.find(element);
-  return blot !== null && !(blot instanceof Quill) ? blot.offset(editor.scroll) : null;
+type EditorModule = typeof import("./note_embed_blots");
+/** The editor component's module once it has loaded (it loads once for every field). */
+let editorModule: EditorModule | null = null;
+function loadEditorModule(): Promise<EditorModule> {
+  return import("./note_embed_blots").then((m) => {
+    editorModule = m;
+    return m;
+  });
 }
 
-const embedKeys = new WeakMap<Element, string>();
-let embedCount = 0;
-function keyOf(element: Element): string {
-  let key = embedKeys.get(element);
-  if (key === undefined) {
-    embedCount += 1;
-    key = `embed-${embedCount}`;
-    embedKeys.set(element, key);
-  }
-  return key;
+/** Where an embed's element stands in the editor. */
+function embedOffset(editor: Quill, element: Element): number | null {
+  const EditorClass = editorModule?.Quill;
+  if (EditorClass === undefined) return null;
+  const blot = EditorClass.find(element);
+  return blot !== null && !(blot instanceof EditorClass) ? blot.offset(editor.scroll) : null;
 }
+
+/** The note read-only, as the editor will show it, until the editor is there. */
+function ReadOnlyNote(props: {
+  controller: TribeContentNoteTextFieldController;
+  builders: readonly NoteEmbedBuilder[];
+}): ReactElement {
+  const controller = useListenable(props.controller);
+  return (
+    <NoteReadOnlyView
+      lines={noteLinesOf(controller.document)}
+      placeholder={NOTE_PLACEHOLDER}
+      embed={(key, value) =>
+        props.builders
+          .find((b) => b.key === key)
+          ?.build(controller, { value, offset: () => controller.selection.index }) ?? null
+      }
+    />
+  );
+}
+
+const keyOf = identityKeys<Element>("embed-");
 
 export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps): ReactElement {
   const { controller, scrollController } = props;
@@ -115,31 +138,45 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
   useLayoutEffect(() => {
     const element = host.current;
     if (element === null) return;
-    registerNoteFormats();
-    const quill = new Quill(element, {
-      formats: NOTE_FORMATS,
-      placeholder: NOTE_PLACEHOLDER,
-      modules: { history: { delay: 500, userOnly: true }, uploader: { handler: () => {} } },
-    });
-    quill.root.setAttribute("autocapitalize", "sentences");
-    quill.root.setAttribute("data-note-editor", "");
-    controller.attach(quill);
-    const scan = () => setEmbeds([...quill.root.querySelectorAll(`[${NOTE_EMBED_ATTRIBUTE}]`)]);
-    const onSelection = (range: unknown) => {
-      setFocused(range !== null);
-      // Each time the editor takes the focus, style buttons read the style again.
-      if (range !== null) controller.notifyListeners();
+    let gone = false;
+    let unbind = (): void => {};
+    const create = (m: EditorModule): void => {
+      if (gone) return;
+      m.registerNoteFormats();
+      const quill = new m.Quill(element, {
+        formats: m.NOTE_FORMATS,
+        placeholder: NOTE_PLACEHOLDER,
+        modules: { history: { delay: 500, userOnly: true }, uploader: { handler: () => {} } },
+      });
+      quill.root.setAttribute("autocapitalize", "sentences");
+      quill.root.setAttribute("data-note-editor", "");
+      controller.attach(quill);
+      const scan = () => setEmbeds([...quill.root.querySelectorAll(`[${NOTE_EMBED_ATTRIBUTE}]`)]);
+      const onSelection = (range: unknown) => {
+        setFocused(range !== null);
+        // Each time the editor takes the focus, style buttons read the style again.
+        if (range !== null) controller.notifyListeners();
+      };
+      quill.on("text-change", scan);
+      quill.on("selection-change", onSelection);
+      scan();
+      setEditor(quill);
+      unbind = () => {
+        quill.off("text-change", scan);
+        quill.off("selection-change", onSelection);
+        controller.detach(quill);
+        element.replaceChildren();
+        setEditor(null);
+      };
     };
-    quill.on("text-change", scan);
-    quill.on("selection-change", onSelection);
-    scan();
-    setEditor(quill);
+    // A field that is not the first finds the editor component loaded and binds it at once.
+    let cancelPaint = (): void => {};
+    if (editorModule !== null) create(editorModule);
+    else cancelPaint = afterPaint(() => void loadEditorModule().then(create, () => {}));
     return () => {
-      quill.off("text-change", scan);
-      quill.off("selection-change", onSelection);
-      controller.detach(quill);
-      element.replaceChildren();
-      setEditor(null);
+      gone = true;
+      cancelPaint();
+      unbind();
     };
   }, [controller]);
 
@@ -238,6 +275,7 @@ export function TribeContentNoteTextField(props: TribeContentNoteTextFieldProps)
       data-bottom-inset={bottomInset}
     >
       <div className={styles.editor} style={padding}>
+        {editor === null && <ReadOnlyNote controller={controller} builders={builders} />}
         <div ref={host} />
       </div>
       {portals}

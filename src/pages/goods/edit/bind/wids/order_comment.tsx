@@ -146,14 +146,14 @@ function CommentItem(props: {
 }
 
 export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps): ReactElement {
-  const { goodsId, query, client, app, replyField, toOrderDetail, controller } = props;
+  const { goodsId, query, client, app, replyField, routes, controller } = props;
   const listProps: GoodsOrderCommentListProps = {
     goodsId,
     query,
     client,
     app,
     replyField,
-    toOrderDetail,
+    routes,
   };
   const state = useScreenState(() => new GoodsOrderCommentListState(), listProps);
   const refresh = useRef<QmRefreshHandle>(null);

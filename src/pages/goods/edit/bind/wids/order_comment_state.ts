@@ -8,11 +8,12 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import { appendById, fieldFlag, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export const COMMENT_PAGE_SIZE = 10;
 
@@ -32,7 +33,12 @@ export interface GoodsOrderCommentListProps {
   client?: () => CommentClient;
   app?: AppMethodChannel;
   replyField?: ReplyField;
-  toOrderDetail?: (orderId: string) => Promise<void>;
+  routes?: () => Promise<CommentListRoutes>;
+}
+
+/** The screens the comment list opens. */
+export interface CommentListRoutes {
+  toOrderDetail(orderId: string): Promise<void>;
 }
 
 export type CommentPageOutcome = "success" | "noMore" | "fail";
@@ -55,11 +61,9 @@ async function defaultReplyField(hint: string, submit: (text: string) => Promise
   if (context !== null) await QmBottomTextField.show(context, hint, submit);
 }
 
-async function defaultOrderDetail(orderId: string): Promise<void> {
-  await openLazy(
-    () => import("@/routers"),
-    ({ QmRouter }) => QmRouter.shared.order.toDetail(orderId),
-  );
+async function routerRoutes(): Promise<CommentListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId) };
 }
 
 /** The pictures of a comment: the non-empty "image" texts of its "medias". */
@@ -69,15 +73,15 @@ export function commentPictures(comment: Json): string[] {
     .filter((url) => url !== "");
 }
 
-export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentListProps> {
+export class GoodsOrderCommentListState extends PagedListState<GoodsOrderCommentListProps, Json> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = await this.loadPage(0);
+    this.firstOutcome = await this.loadComments(0);
     return this.firstOutcome !== "fail";
   });
-  page = 0;
-  /** Absent until a non-empty first page arrives. */
-  comments: Json[] | null = null;
+  protected readonly pageSize = COMMENT_PAGE_SIZE;
+  protected override readonly keepsRowsOnEmptyPage = true;
+  protected override readonly loadsMoreAfterEnd = true;
   readonly deletedIds = new Set<string>();
   readonly deletedReplyIds = new Set<string>();
   readonly replyAgainIds = new Set<string>();
@@ -86,6 +90,11 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   firstOutcome: CommentPageOutcome = "success";
   /** A reply or a deletion is under way. */
   busy = false;
+
+  /** Absent until a non-empty first page arrives. */
+  get comments(): Json[] | null {
+    return this.items;
+  }
 
   private get app(): AppMethodChannel {
     return this.props.app ?? getAppMethodChannel();
@@ -111,26 +120,28 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
     await this.firstLoad.run();
   }
 
-  async loadPage(p: number): Promise<CommentPageOutcome> {
+  /** Page `p`; "noMore" when it was short, "fail" when it could not be loaded. */
+  async loadComments(p: number): Promise<CommentPageOutcome> {
+    return pageOutcome(await this.loadPage(p));
+  }
+
+  protected async fetchPage(p: number): Promise<PageAnswer<Json> | null> {
     const query = this.props.query ?? defaultQuery;
     const answer = await query({
       goodsId: this.props.goodsId,
       skip: p * COMMENT_PAGE_SIZE,
       limit: COMMENT_PAGE_SIZE,
     });
-    if (answer === null) return "fail";
-    if (!this.mounted) return "success";
-    const list = fieldMaps(answer, "orderComment.list");
-    this.page = p;
-    if (list.length > 0)
-      this.setState(() => {
-        this.comments = appendById(p === 0 ? [] : (this.comments ?? []), list);
-      });
-    return list.length < COMMENT_PAGE_SIZE ? "noMore" : "success";
+    return answer === null ? null : { items: fieldMaps(answer, "orderComment.list") };
+  }
+
+  /** A later page may repeat comments the server added meanwhile: each is listed once. */
+  protected override mergePage(kept: readonly Json[], received: Json[]): Json[] {
+    return appendById(kept, received);
   }
 
   loadMore(): Promise<CommentPageOutcome> {
-    return this.loadPage(this.page + 1);
+    return this.onLoadMore();
   }
 
   /** The comments to show: deleted ones left out. */
@@ -220,6 +231,6 @@ export class GoodsOrderCommentListState extends ScreenState<GoodsOrderCommentLis
   }
 
   onOrderTap(orderId: string): void {
-    void (this.props.toOrderDetail ?? defaultOrderDetail)(orderId);
+    void openLazy(this.props.routes ?? routerRoutes, (routes) => routes.toOrderDetail(orderId));
   }
 }

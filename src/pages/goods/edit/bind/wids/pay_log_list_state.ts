@@ -1,6 +1,7 @@
 // The paging of a goods' purchase records: pages of 20 from the bound goods'
 // query (the seller's sales) or the own goods' query, page 0 at opening, the
-// next page on load-more; a failed or empty page leaves the list as it was.
+// next page on load-more; a failed or empty page leaves the list as it was, and
+// a page the answer does not hold ends the list.
 import type { Fragment_GoodsPayLogItemType } from "@/graphql/goods/__generated__/goods_pay_log_list.query";
 import {
   BIND_LOG_PAGE_SIZE,
@@ -8,8 +9,9 @@ import {
   queryToGoodsPayLogListWith,
 } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export type PayLogListClient = Pick<
   ServiceClient["goods"],
@@ -26,17 +28,22 @@ export interface GoodsPayLogListProps {
 /** What a page tells the footer: more may follow, or this was the last. */
 export type PayLogPageOutcome = "success" | "noMore" | "fail";
 
-export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
+export class GoodsPayLogListState extends PagedListState<GoodsPayLogListProps, Fragment_GoodsPayLogItemType> {
   /** The first page: the loading view, then the list or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = await this.loadPage(0);
+    this.firstOutcome = await this.loadPayLogs(0);
     return this.firstOutcome !== "fail";
   });
-  page = 0;
-  /** Absent until a non-empty first page arrives. */
-  logs: Fragment_GoodsPayLogItemType[] | null = null;
+  protected readonly pageSize = BIND_LOG_PAGE_SIZE;
+  protected override readonly keepsRowsOnEmptyPage = true;
+  protected override readonly endsOnMissingPage = true;
   /** What the first page told, for the footer once the list shows. */
   firstOutcome: PayLogPageOutcome = "success";
+
+  /** Absent until a non-empty first page arrives. */
+  get logs(): Fragment_GoodsPayLogItemType[] | null {
+    return this.items;
+  }
 
   private get service(): PayLogListClient {
     return (this.props.client ?? (() => ServiceClient.shared.goods))();
@@ -58,32 +65,27 @@ export class GoodsPayLogListState extends ScreenState<GoodsPayLogListProps> {
     await this.firstLoad.run();
   }
 
-  /** Loads page `p`; "noMore" when it came back absent or short, "fail" when it could not be loaded. */
-  async loadPage(p: number): Promise<PayLogPageOutcome> {
+  /** Page `p`; "noMore" when it came back absent or short, "fail" when it could not be loaded. */
+  async loadPayLogs(p: number): Promise<PayLogPageOutcome> {
+    return pageOutcome(await this.loadPage(p));
+  }
+
+  protected async fetchPage(p: number): Promise<PageAnswer<Fragment_GoodsPayLogItemType> | null> {
     const { goodsId, isBind } = this.props;
     const skip = p * BIND_LOG_PAGE_SIZE;
-    let records: readonly Fragment_GoodsPayLogItemType[] | null;
     if (isBind) {
       const answer = await queryToGoodsBindPayLogListWith(this.service, { goodsId, skip });
-      if (answer === null) return "fail";
-      records = answer.founder.listGoodsInfo[0]?.payLogs ?? null;
-    } else {
-      const answer = await queryToGoodsPayLogListWith(this.service, { goodsId, skip });
-      if (answer === null) return "fail";
-      records = answer.goodsInfo[0]?.payLogs ?? null;
+      return answer === null ? null : { items: copied(answer.founder.listGoodsInfo[0]?.payLogs) };
     }
-    if (!this.mounted) return "success";
-    this.page = p;
-    if (records !== null && records.length > 0) {
-      const got = records;
-      this.setState(() => {
-        this.logs = p === 0 ? [...got] : [...(this.logs ?? []), ...got];
-      });
-    }
-    return records === null || records.length < BIND_LOG_PAGE_SIZE ? "noMore" : "success";
+    const answer = await queryToGoodsPayLogListWith(this.service, { goodsId, skip });
+    return answer === null ? null : { items: copied(answer.goodsInfo[0]?.payLogs) };
   }
 
   loadMore(): Promise<PayLogPageOutcome> {
-    return this.loadPage(this.page + 1);
+    return this.onLoadMore();
   }
+}
+
+function copied<T>(records: readonly T[] | null | undefined): T[] | null {
+  return records == null ? null : [...records];
 }

@@ -27,15 +27,18 @@ export interface GoodsEditContentDeps {
   app?: Pick<AppMethodChannel, "showToast" | "alert" | "routerPop">;
   client?: () => Pick<ServiceUtil, "query" | "mutate">;
   controller?: () => TribeContentNoteTextFieldController;
-  toPreview?: (items: readonly ImageContentType[]) => Promise<void>;
+  routes?: () => Promise<GoodsEditContentRoutes>;
 }
 
-const toPreview = async (items: readonly ImageContentType[]): Promise<void> => {
-  await openLazy(
-    () => import("@/routers"),
-    ({ QmRouter }) => QmRouter.shared.goods.toPreviewContent(items),
-  );
-};
+/** The screens the content editor opens. */
+export interface GoodsEditContentRoutes {
+  toPreview(items: readonly ImageContentType[]): Promise<void>;
+}
+
+async function routerRoutes(): Promise<GoodsEditContentRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toPreview: (items) => QmRouter.shared.goods.toPreviewContent(items) };
+}
 
 export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {
   isLoading = true;
@@ -109,8 +112,9 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
     return true;
   }
 
-  onPreview(): Promise<void> {
-    return (this.deps.toPreview ?? toPreview)(this.controller.getItems());
+  async onPreview(): Promise<void> {
+    const items = this.controller.getItems();
+    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toPreview(items));
   }
 
   /** "保存"; true when the content was saved (the opener told, the view closing). */

@@ -36,7 +36,7 @@ function setUp(pages: (Record<string, unknown> | null)[], selectedId: string | n
       sent.push(v);
       return pages.shift() ?? null;
     },
-    openEditor,
+    routes: async () => ({ toEditor: openEditor }),
   });
   Object.defineProperty(state, "mounted", { get: () => true });
   return { state, order, events, sent, editor };

@@ -26,7 +26,18 @@ export interface GoodsFreightSelectDeps {
   app?: Pick<AppMethodChannel, "routerPop">;
   /** Sends the list query; the plain result map, or null when it failed (already shown). */
   client?: (variables: Record<string, unknown>) => Promise<Record<string, unknown> | null>;
-  openEditor?: OpenFreightEditor;
+  routes?: () => Promise<GoodsFreightSelectRoutes>;
+}
+
+/** The screens the list opens. */
+export interface GoodsFreightSelectRoutes {
+  toEditor: OpenFreightEditor;
+}
+
+// The router loads on first use: the list's first screen does not need it.
+async function routerRoutes(): Promise<GoodsFreightSelectRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toEditor: (onChanged, opts) => QmRouter.shared.goods.toFreightAdd(onChanged, opts) };
 }
 
 /** The received entries without those lacking an id, the chosen one(s) moved to the front. */
@@ -79,17 +90,8 @@ export class GoodsFreightSelectListState extends PagedListState<Record<string, n
     return ServiceUtil.shared.query(queryListFreightTpl(), { variables });
   }
 
-  private get openEditor(): OpenFreightEditor {
-    // The router loads on first use: the list's first screen does not need it.
-    return (
-      this.deps.openEditor ??
-      (async (onChanged, opts) => {
-        await openLazy(
-          () => import("@/routers"),
-          ({ QmRouter }) => QmRouter.shared.goods.toFreightAdd(onChanged, opts),
-        );
-      })
-    );
+  private async openEditor(...args: Parameters<OpenFreightEditor>): Promise<void> {
+    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toEditor(...args));
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsFreightItem> | null> {

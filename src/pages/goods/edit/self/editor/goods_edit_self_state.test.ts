@@ -45,7 +45,7 @@ function page(opts: { upload?: (id: string) => Promise<{ path: string } | null> 
       },
       showAlliancePriceHelp: (allianceId, goodsId) =>
         helps.push({ allianceId, goodsId, loading: state.isLoading }),
-      toSelfShare,
+      routes: async () => ({ toSelfShare }),
     }),
   );
   return { state, app, events, helps, toSelfShare };

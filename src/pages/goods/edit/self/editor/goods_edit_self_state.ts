@@ -45,7 +45,17 @@ export interface GoodsEditSelfDeps {
   showAlliancePriceHelp?: (allianceId: string, goodsId: string) => void;
   pickImage?: () => Promise<QmAsset | null>;
   /** The own goods' share page, when the goods is shared outside an alliance. */
-  toSelfShare?: (goodsId: string) => Promise<void>;
+  routes?: () => Promise<GoodsEditSelfRoutes>;
+}
+
+/** The screens the own goods editor opens. */
+export interface GoodsEditSelfRoutes {
+  toSelfShare(goodsId: string): Promise<void>;
+}
+
+async function routerRoutes(): Promise<GoodsEditSelfRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toSelfShare: (goodsId) => QmRouter.shared.goods.toSelfShare(goodsId) };
 }
 
 export { TAB_TITLES };
@@ -301,10 +311,8 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
         ).shareBind();
         return;
       }
-      const open =
-        this.deps.toSelfShare ??
-        (async (id: string) => (await import("@/routers")).QmRouter.shared.goods.toSelfShare(id));
-      await open(this.goodsId);
+      const routes = await (this.deps.routes ?? routerRoutes)();
+      await routes.toSelfShare(this.goodsId);
     } finally {
       this.sharing = false;
     }

@@ -53,7 +53,7 @@ async function open(opts: { goodsId?: string; userId?: string | null } = {}) {
         copied.push(t);
         return true;
       },
-      toBindPoster: async (id, tip) => void posters.push([id, tip]),
+      routes: async () => ({ toBindPoster: async (id, tip) => void posters.push([id, tip]) }),
     }),
   );
   state.initState();

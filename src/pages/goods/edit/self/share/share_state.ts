@@ -78,16 +78,19 @@ export interface GoodsSelfShareDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   app?: Pick<AppMethodChannel, "getUserId" | "shareMiniProgram" | "showToast" | "routerPush">;
   client?: () => GoodsSelfShareClient;
-  toBindPoster?: (goodsId: string, tipId: string | null) => Promise<void>;
+  routes?: () => Promise<GoodsEditSelfShareRoutes>;
   copy?: (text: string) => Promise<boolean>;
 }
 
-const toBindPoster = async (goodsId: string, tipId: string | null): Promise<void> => {
-  await openLazy(
-    () => import("@/routers"),
-    ({ QmRouter }) => QmRouter.shared.goods.toBindPoster(goodsId, tipId),
-  );
-};
+/** The screens the share page opens. */
+export interface GoodsEditSelfShareRoutes {
+  toBindPoster(goodsId: string, tipId: string | null): Promise<void>;
+}
+
+async function routerRoutes(): Promise<GoodsEditSelfShareRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toBindPoster: (goodsId, tipId) => QmRouter.shared.goods.toBindPoster(goodsId, tipId) };
+}
 
 export class GoodsEditSelfSharePageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
@@ -254,6 +257,8 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
 
   /** "海报": the bind poster for the chosen tip. */
   onPosterTap(): Promise<void> {
-    return this.once("poster", (goodsId) => (this.deps.toBindPoster ?? toBindPoster)(goodsId, this.tipId));
+    return this.once("poster", async (goodsId) => {
+      await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toBindPoster(goodsId, this.tipId));
+    });
   }
 }

@@ -26,11 +26,8 @@ const requestsOf = (name: string) => env.server.requests.filter((r) => r.operati
 const NOW_MS = 1_760_000_000_987;
 
 function sheet() {
-  let changes = 0;
-  const s = asShown(
-    new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID, () => changes++),
-  );
-  return { s, changes: () => changes };
+  const s = asShown(new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID));
+  return { s };
 }
 
 /** Waits (up to 2 s) for the writes that are sent without being awaited. */

@@ -1,6 +1,6 @@
 // The supply-change log sheet "变更记录": the supplier's changes to a bound goods, 20 a page,
 // with a dot on each change newer than the seller's last view.
-import { type ReactElement, useEffect, useReducer, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { toFee } from "@/base/object_util";
 import {
   feedSupplyLogLabel,
@@ -8,6 +8,7 @@ import {
   feedSupplyLogPrices,
 } from "@/graphql/goods/feed_supply_log_note";
 import { ServiceClient } from "@/graphql/service_client";
+import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
@@ -21,6 +22,8 @@ import {
   isNewLog,
 } from "./feed_supply_logs_state";
 import styles from "./index.module.css";
+
+const NO_PROPS: Record<string, never> = {};
 
 function LogBody(props: { log: FeedSupplyLog }): ReactElement | null {
   const { log } = props;
@@ -77,19 +80,11 @@ export function GoodsListFeedSupplyLogsBottomSheet(props: {
   goodsId: string;
   deps?: FeedSupplyLogsDeps;
 }): ReactElement {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(
-    () =>
-      new FeedSupplyLogsState(props.deps ?? { client: () => ServiceClient.shared }, props.goodsId, rebuild),
+  const state = useScreenState(
+    () => new FeedSupplyLogsState(props.deps ?? { client: () => ServiceClient.shared }, props.goodsId),
+    NO_PROPS,
   );
   const [hasMore, setHasMore] = useState(true);
-  useEffect(() => {
-    state.mounted = true;
-    state.start();
-    return () => {
-      state.mounted = false;
-    };
-  }, [state]);
   const logs = state.logs ?? [];
   return (
     <div className={styles.sheet} data-feed-logs="">

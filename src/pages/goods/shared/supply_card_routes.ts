@@ -1,0 +1,15 @@
+// The supplier's card page, as the goods screens that show a supplier open it: through the router,
+// loaded with the first opening.
+
+/** Opens the supplier's card page, whose end of cooperation runs `onStopCooperate`. */
+export interface SupplyCardRoutes {
+  toSupplyCard(supplyId: string, onStopCooperate: () => void): Promise<void>;
+}
+
+export async function supplyCardRouterRoutes(): Promise<SupplyCardRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return {
+    toSupplyCard: (supplyId, onStopCooperate) =>
+      QmRouter.shared.user.toSupplyCard(supplyId, { onStopCooperate }),
+  };
+}
