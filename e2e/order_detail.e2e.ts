@@ -85,12 +85,31 @@ describe("order detail", () => {
     );
     await f.waitForSelector("[data-section=funds] [data-fund=REDPKG]");
     expect(await f.textContent("[data-row=return-codes]")).toContain("2个");
+
+    // The liability: in the list, or fixed above the bottom while someone lacks balance.
+    await f.waitForSelector("[data-involve]", { timeout: 10_000 });
+    expect(
+      await f.locator("[data-section=involve], [data-section=involve-fixed]").first().textContent(),
+    ).toContain("退款承担");
+
+    // A manager's fund help ends in what only managers see; "知道了" closes it.
+    const fundHelp = f.getByRole("button", { name: "资金明细说明" });
+    // Away from the pinned header, which would take the tap at the list's top edge.
+    await fundHelp.evaluate((el) => el.scrollIntoView({ block: "center" }));
+    await fundHelp.click();
+    await f.waitForSelector("[data-dialog=order-common]");
+    expect(await f.textContent("[data-dialog=order-common]")).toContain(
+      "当前订单中与您相关的资金（帮主和副帮主可看到全部）",
+    );
+    await f.getByText("知道了").click();
+    await f.waitForFunction(() => !document.querySelector("[data-dialog=order-common]"));
   });
 
   test("a waiting advance refund closes itself and opens the advance page", async () => {
     await openOrder(SAMPLE_ORDER_IDS.advanceRefund, "refund");
     const push = await s.waitForLog({ method: "routerPush" }, 20_000);
     expect(JSON.stringify(push)).toContain("toOrderDetailAdvance");
+    await s.waitForLog({ method: "routerPop" }, 20_000);
   });
 
   test("a failing order ends the loading view with its failure; 重试 loads", async () => {

@@ -6,26 +6,13 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./detail.module.css";
+import { CardTitle } from "./detail_card_title";
+import { OrderInvolveList } from "./detail_involve";
 import type { OrderListDetailPageState } from "./detail_state";
 import { fundRowLook, helpTexts, POINT_FUND_NOTE } from "./order_detail_rules";
 
 const dialogs = () => import("./detail_dialogs");
 const fee = (n: number | null | undefined) => (n == null ? "" : toFee(n));
-
-function CardTitle(props: { title: string; onHelp: () => void }): ReactElement {
-  return (
-    <div className={styles.cardTitle}>
-      {props.title}
-      <button type="button" className={styles.help} aria-label={`${props.title}说明`} onClick={props.onHelp}>
-        <QmIcon name="question" size={15} />
-      </button>
-    </div>
-  );
-}
-
-function help(text: { title: string; content: string }): void {
-  void dialogs().then((m) => m.showOrderDialog(text));
-}
 
 export default function OrderDetailMoney(props: { state: OrderListDetailPageState }): ReactElement {
   const s = props.state;
@@ -39,46 +26,12 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
     <>
       {s._isShowInfo && !s._hasLackFee && involve.length ? (
         <div className={styles.card} data-section="involve">
-          <CardTitle title="退款承担" onHelp={() => help(texts.involve)} />
-          {involve.map((e, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
-            <div key={i} className={styles.moneyRow} data-involve="">
-              <span className={styles.avatar}>
-                <LogoImage url={e.userInfo?.logo} isUser />
-              </span>
-              <span className={styles.nickname}>{e.userInfo?.nickname ?? ""}</span>
-              <span className={styles.involveFee}>
-                -{fee(e.fee)}元
-                {(e.lackFee ?? 0) > 0 ? <span className={styles.lack}>(缺{fee(e.lackFee)}元)</span> : null}
-              </span>
-              {e.isRecharge === true ? (
-                <button
-                  type="button"
-                  className={styles.recharge}
-                  onClick={() =>
-                    void dialogs().then((m) =>
-                      m.showRefundLack({
-                        own: s._userId != null && s._userId === e.userInfo?.id,
-                        needRecharge: e.needRecharge ?? 0,
-                        lackFee: e.lackFee ?? 0,
-                        userId: e.userInfo?.id ?? "",
-                        name: e.userInfo?.nickname ?? null,
-                        logo: e.userInfo?.logo ?? null,
-                        onPaid: s.onOrderLackAppPay,
-                      }),
-                    )
-                  }
-                >
-                  充值
-                </button>
-              ) : null}
-            </div>
-          ))}
+          <OrderInvolveList state={s} />
         </div>
       ) : null}
       {s._isShowInfo && funds.length ? (
         <div className={styles.card} data-section="funds">
-          <CardTitle title="资金明细" onHelp={() => help(texts.funds)} />
+          <CardTitle help={texts.funds} />
           {funds.map((e, i) => {
             const look = fundRowLook(e);
             const onTap = (): void => {
@@ -135,7 +88,7 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
       ) : null}
       {s._isShowInfo && feeLogs.length ? (
         <div className={styles.card} data-section="fee-logs">
-          <CardTitle title="价格明细" onHelp={() => help(texts.feeLogs)} />
+          <CardTitle help={texts.feeLogs} />
           {feeLogs.map((e, i) => (
             // biome-ignore lint/suspicious/noArrayIndexKey: entries keep their place
             <div key={i} className={styles.moneyRow} data-fee-log="">

@@ -24,6 +24,7 @@ import { orderTitle } from "./order_detail_rules";
 import { OrderDetailAddressItem } from "./wids/detail_addr";
 
 const OrderDetailMoney = lazyAfterPaint(() => import("./detail_money"));
+const OrderInvolveFixed = lazyAfterPaint(() => import("./detail_involve"));
 
 export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactElement {
   const state = useScreenState(() => new OrderListDetailPageState(props.deps), {} as Record<string, never>);
@@ -108,5 +109,19 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
     </div>
   );
 
-  return <QmScaffold backgroundColor="var(--qm-back-page)" isLoading={state._isLoading} bodyBuilder={body} />;
+  const fixedInvolve = state._isShowInfo && state._hasLackFee === true;
+  return (
+    <QmScaffold
+      backgroundColor="var(--qm-back-page)"
+      isLoading={state._isLoading}
+      bodyBuilder={body}
+      bottomNavigationBar={
+        fixedInvolve ? (
+          <Suspense fallback={null}>
+            <OrderInvolveFixed state={state} />
+          </Suspense>
+        ) : null
+      }
+    />
+  );
 }
