@@ -32,6 +32,20 @@ export function headerFrame(t: number, statusBar: number): HeaderFrame {
   };
 }
 
+/**
+ * The title line's place between the bottom left (k = 0) and the centre (k = 1) of its area:
+ * the alignment moves from (-1, 1) to (0, 0) in proportion.
+ */
+export function titleLine(k: number): CSSProperties {
+  const x = k / 2; // 0 … 0.5 of the width
+  const y = 1 - k / 2; // 1 … 0.5 of the height
+  return {
+    left: `${x * 100}%`,
+    top: `${y * 100}%`,
+    transform: `translate(${-x * 100}%, ${-y * 100}%)`,
+  };
+}
+
 export interface OrderDetailHeaderProps {
   title: string;
   collapsed: boolean;
@@ -61,8 +75,6 @@ export function OrderDetailHeader(props: OrderDetailHeaderProps): ReactElement {
     fontSize: `calc(${f.fontSize} * var(--qm-u))`,
     paddingLeft: `calc(${f.paddingLeft} * var(--qm-u))`,
     paddingTop: f.paddingTop,
-    justifyContent: f.centre >= 0.5 ? "center" : "flex-start",
-    alignItems: f.centre >= 0.5 ? "center" : "flex-end",
     color: titleColour,
     opacity: props.t >= 1 ? 1 : 0.8 + 0.2 * props.t,
   };
@@ -73,18 +85,22 @@ export function OrderDetailHeader(props: OrderDetailHeaderProps): ReactElement {
       data-header=""
       data-collapsed={props.collapsed ? "" : undefined}
     >
-      <div className={styles.headerTitle} style={title} data-slot="title">
-        <span>{props.title}</span>
-        {props.onRefundHelp ? (
-          <button
-            type="button"
-            className={styles.titleHelp}
-            aria-label="退款说明"
-            onClick={props.onRefundHelp}
-          >
-            <QmIcon name="question" size={17} color={titleColour} />
-          </button>
-        ) : null}
+      <div className={styles.headerTitle} style={title}>
+        <div className={styles.titleArea}>
+          <div className={styles.titleLine} style={titleLine(f.centre)} data-slot="title">
+            <span>{props.title}</span>
+            {props.onRefundHelp ? (
+              <button
+                type="button"
+                className={styles.titleHelp}
+                aria-label="退款说明"
+                onClick={props.onRefundHelp}
+              >
+                <QmIcon name="question" size={17} color={titleColour} />
+              </button>
+            ) : null}
+          </div>
+        </div>
       </div>
       <div className={styles.toolbar} style={{ top: props.statusBar, color: props.leading }}>
         <AppPageBackIcon direction={AppPageBackDirection.left} color={props.leading} />
