@@ -15,6 +15,9 @@ import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { OrderListDetailPageState } from "./detail_state";
 
+/** A shared machine answers slower than the default second of `expect.poll`. */
+const WAIT = { timeout: 5000 };
+
 let env: ServiceTestEnv;
 let server: MockServer;
 let client: ServiceClient;
@@ -81,7 +84,7 @@ describe("load", () => {
   ])("pageType %s sends OrderInfo with refundBtn %s", async (pageType, refundBtn) => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped, pageType);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     expect(sent("OrderInfo")).toEqual([{ orderId: SAMPLE_ORDER_IDS.shipped, refundBtn }]);
     // the server's action names, last first
     expect(state._optButtons).toEqual(refundBtn ? [] : ["notice", "waybill"]);
@@ -93,7 +96,7 @@ describe("load", () => {
   test("a load stores the order, goods, mark, return waybills, reversed actions and refund figures", async () => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.afterSalesMoney);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     expect(sent("OrderInfoBase")).toEqual([
       { orderId: SAMPLE_ORDER_IDS.afterSalesMoney, proxyId: "seller-01" },
     ]);
@@ -134,7 +137,7 @@ describe("load", () => {
   test("a waiting advance refund opens the advance page, then closes this one; nothing is stored", async () => {
     const { state, calls, load } = setUp();
     await load(SAMPLE_ORDER_IDS.advanceRefund);
-    await expect.poll(() => calls.includes("routerPop")).toBe(true);
+    await expect.poll(() => calls.includes("routerPop"), WAIT).toBe(true);
     // the advance page is asked for while this view is still open (the host ends a closed view's calls)
     expect(calls.indexOf(`advance ${SAMPLE_ORDER_IDS.advanceRefund}`)).toBeLessThan(
       calls.indexOf("routerPop"),
@@ -153,7 +156,7 @@ describe("load", () => {
   ])("order %s opened from %s loads the liability list: %s", async (orderId, pageType, loads) => {
     const { state, load } = setUp();
     await load(orderId, pageType);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     await settle({ turns: 10, ms: 5 });
     expect(sent("OrderInfoListInvolve").length).toBe(loads ? 1 : 0);
   });
@@ -161,17 +164,17 @@ describe("load", () => {
   test("the liability list of an after-sales order shows who lacks balance", async () => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.refund);
-    await expect.poll(() => state._listInvolve?.length ?? 0).toBeGreaterThan(0);
+    await expect.poll(() => state._listInvolve?.length ?? 0, WAIT).toBeGreaterThan(0);
     expect(state._hasLackFee).toBe(state._listInvolve?.some((e) => (e.lackFee ?? 0) >= 1));
   });
 
   test("the order's notice is shown once per load, never after a reload", async () => {
     const { state, calls, load } = setUp();
     await load(SAMPLE_ORDER_IDS.orderNotice);
-    await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length).toBe(1);
+    await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length, WAIT).toBe(1);
     await state._getOrderInfo();
     await load(SAMPLE_ORDER_IDS.orderNotice);
-    await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length).toBe(2);
+    await expect.poll(() => calls.filter((c) => c.startsWith("notice")).length, WAIT).toBe(2);
     expect(calls).toContain("notice 本单赠品随下一批一起寄出");
   });
 
@@ -180,7 +183,7 @@ describe("load", () => {
     server.handle("OrderInfo", { errors: [{ message: "服务繁忙" }] });
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     expect(state._orderInfo).toBeNull();
     expect(state.orderFailure).toBe("服务繁忙");
     server.handle("OrderInfo", answer);
@@ -192,14 +195,14 @@ describe("load", () => {
   test("a slow older reload cannot undo the newer one", async () => {
     const { state, load } = setUp();
     await load(SAMPLE_ORDER_IDS.shipped);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     const answer = server.handlerOf("OrderInfo")!;
     server.handle("OrderInfo", async (req) => {
       await settle({ ms: 150 });
       return typeof answer === "function" ? answer(req) : answer;
     });
     const older = state._getOrderInfo();
-    await expect.poll(() => sent("OrderInfo").length).toBe(2);
+    await expect.poll(() => sent("OrderInfo").length, WAIT).toBe(2);
     server.handle("OrderInfo", answer);
     state._orderId = SAMPLE_ORDER_IDS.byWeight;
     await state._getOrderInfo();

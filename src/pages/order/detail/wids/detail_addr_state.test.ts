@@ -16,6 +16,9 @@ import {
   OrderDetailAddressState,
 } from "./detail_addr_state";
 
+/** A shared machine answers slower than the default second of `expect.poll`. */
+const WAIT = { timeout: 5000 };
+
 let env: ServiceTestEnv;
 let client: ServiceClient;
 
@@ -61,7 +64,7 @@ function setUp(orderId: string, props: Partial<OrderDetailAddressProps> = {}) {
 describe("address section", () => {
   test("a delivery order reports its address, asks no position, copies it unmasked", async () => {
     const { state, calls, reported } = setUp(SAMPLE_ORDER_IDS.byWeight);
-    await expect.poll(() => state.kind).toBe("delivery");
+    await expect.poll(() => state.kind, WAIT).toBe("delivery");
     expect(reported.map((a) => a?.tele)).toEqual(["13800000001"]);
     expect(calls).not.toContain("position");
     state._isShowInfo = false;
@@ -70,7 +73,7 @@ describe("address section", () => {
 
   test("a pick-up order asks the position once and gives the distance", async () => {
     const { state, calls } = setUp(SAMPLE_ORDER_IDS.pickUp);
-    await expect.poll(() => state._currentLocation).not.toBeNull();
+    await expect.poll(() => state._currentLocation, WAIT).not.toBeNull();
     expect(state._takePosition?.getDistanceDesc(state._currentLocation)).toBe("0.00m");
     await state._getCurrentLocationData();
     expect(calls.filter((c) => c === "position")).toEqual(["position"]);
@@ -78,7 +81,7 @@ describe("address section", () => {
 
   test("a cash-desk pick-up shows the point's name and navigates to it", async () => {
     const { state, calls } = setUp(SAMPLE_ORDER_IDS.cashPickUp);
-    await expect.poll(() => state.kind).toBe("pickUp");
+    await expect.poll(() => state.kind, WAIT).toBe("pickUp");
     expect(state.isCash).toBe(true);
     expect(state.pickUpName).toBe("体育东收银台");
     state._navigationMaps();
@@ -105,7 +108,7 @@ describe("address section", () => {
   test("a failed address query shows nothing and reports nothing", async () => {
     env.server.handle("OrderInfoAddress", { errors: [{ message: "服务繁忙" }] });
     const { state, reported } = setUp(SAMPLE_ORDER_IDS.byWeight);
-    await expect.poll(() => state._isLoading).toBe(false);
+    await expect.poll(() => state._isLoading, WAIT).toBe(false);
     expect(state.kind).toBe("none");
     expect(reported).toEqual([]);
   });
@@ -123,7 +126,7 @@ describe("address section", () => {
 
   test("an edited address replaces the shown one with an empty area, without a new report", async () => {
     const { state, calls, reported, edit } = setUp(SAMPLE_ORDER_IDS.byWeight);
-    await expect.poll(() => state.kind).toBe("delivery");
+    await expect.poll(() => state.kind, WAIT).toBe("delivery");
     await state.onEditAddrTap();
     expect(calls).toContain(
       `edit ${JSON.stringify({ orderId: SAMPLE_ORDER_IDS.byWeight, addrId: `addr-${SAMPLE_ORDER_IDS.byWeight}`, name: "张三", tele: "13800000001", addr: "广东省广州市天河区体育西路1号" })}`,
