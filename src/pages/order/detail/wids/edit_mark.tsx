@@ -6,7 +6,7 @@ import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
-import { saveOrderMark } from "./edit_mark_save";
+import { type MarkSaveDeps, saveOrderMark } from "./edit_mark_save";
 import styles from "./wids.module.css";
 
 export interface OrderEditMarkDialogProps {
@@ -14,6 +14,8 @@ export interface OrderEditMarkDialogProps {
   orderId: string | null;
   mark: string | null;
   onChanged?: ((mark: string | null) => void) | null;
+  /** The save and the toast; the server's mutation and the host's toast unless a test gives its own. */
+  deps?: Partial<Pick<MarkSaveDeps, "send" | "toast">>;
 }
 
 export function OrderEditMarkDialog(props: OrderEditMarkDialogProps): ReactElement {
@@ -22,8 +24,8 @@ export function OrderEditMarkDialog(props: OrderEditMarkDialogProps): ReactEleme
   const complete = () => props.controller.completeAndResult(null);
   const save = () =>
     saveOrderMark(orderId, text, {
-      send: (args) => ServiceClient.shared.order.mutateToUpdateMarkWith(args),
-      toast: (t) => getAppMethodChannel().showToast(t),
+      send: props.deps?.send ?? ((args) => ServiceClient.shared.order.mutateToUpdateMarkWith(args)),
+      toast: props.deps?.toast ?? ((t) => getAppMethodChannel().showToast(t)),
       onChanged: props.onChanged,
       close: complete,
     });
