@@ -105,6 +105,22 @@ describe("order detail", () => {
     await f.waitForFunction(() => !document.querySelector("[data-dialog=order-common]"));
   });
 
+  test("a liable user short of balance: the liability fixed at the bottom, 充值 pays the shortfall through the host", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.refund);
+    await f.waitForSelector("[data-section=involve-fixed] [data-involve]", { timeout: 20_000 });
+    expect(await f.locator("[data-section=involve]").count()).toBe(0);
+    expect(await f.textContent("[data-section=involve-fixed]")).toContain("(缺2.98元)");
+    await f.getByText("充值", { exact: true }).click();
+    await f.waitForSelector("[data-dialog=refund-lack]");
+    expect(await f.textContent("[data-dialog=refund-lack]")).toContain("余额不足");
+    await f.locator("[data-dialog=refund-lack] button", { hasText: "¥2.98" }).click();
+    const pay = await s.waitForLog({ method: "appPay" }, 10_000);
+    expect(JSON.stringify(pay)).toContain('"incFee":298');
+    expect(JSON.stringify(pay)).toContain('"incType":"SAFEAFTER"');
+    await s.press("支付成功");
+    await f.waitForFunction(() => !document.querySelector("[data-dialog=refund-lack]"));
+  });
+
   test("a waiting advance refund closes itself and opens the advance page", async () => {
     await openOrder(SAMPLE_ORDER_IDS.advanceRefund, "refund");
     const push = await s.waitForLog({ method: "routerPush" }, 20_000);
