@@ -121,6 +121,21 @@ describe("order detail", () => {
     await f.waitForFunction(() => !document.querySelector("[data-dialog=refund-lack]"));
   });
 
+  test("an order's notice shows once as 通知; the sale notice strip opens 公告", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.notice);
+    await f.waitForSelector("[data-dialog=order-notice]", { timeout: 20_000 });
+    expect(await f.textContent("[data-dialog=order-notice]")).toBe(
+      "通知本周六统一发货，请耐心等待该内容由卖家自主填写",
+    );
+    // The close mark lets the tap through to the barrier, which closes the dialog.
+    await f.click("[data-qm-dialog-close]", { force: true });
+    await f.waitForFunction(() => !document.querySelector("[data-dialog=order-notice]"));
+    await f.click("[data-slot=sale-notice]");
+    await f.waitForSelector("[data-dialog=sale-notice]");
+    expect(await f.textContent("[data-dialog=sale-notice]")).toBe("公告本周六统一发货，请耐心等待");
+    expect(await f.locator("[data-dialog=order-notice]").count()).toBe(0);
+  });
+
   test("a waiting advance refund closes itself and opens the advance page", async () => {
     await openOrder(SAMPLE_ORDER_IDS.advanceRefund, "refund");
     const push = await s.waitForLog({ method: "routerPush" }, 20_000);
