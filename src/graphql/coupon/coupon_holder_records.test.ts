@@ -4,7 +4,7 @@
 // beside them, item-by-item equality, and the variables records' present keys.
 
 import { describe, expect, test } from "vitest";
-import { DecodeError, decodeInput } from "@/graphql/runtime";
+import { DecodeError, decodeInput, type InputRecord } from "@/graphql/runtime";
 import {
   Enum_OrderStateDescType,
   Enum_OrderStateType,
@@ -35,6 +35,8 @@ import {
 } from "./__generated__/variables";
 
 type Json = Record<string, unknown>;
+/** Any of the variables records, as the decoder takes its class. */
+type AnyVariables = Parameters<typeof decodeInput<InputRecord>>[0];
 interface Decoder {
   fromJson(json: Json): { toJson(): Json; equals(other: unknown): boolean };
 }
@@ -487,8 +489,9 @@ describe("variables of the checks, the get page, the sending and the holders", (
       "goodsLimit",
     ],
   ] as const)("a record holding %s as null differs from one without it", (_label, cls, base, key) => {
-    const plain = decodeInput(cls, base);
-    const withNull = decodeInput(cls, { ...base, [key]: null });
+    const record = cls as AnyVariables;
+    const plain = decodeInput(record, base);
+    const withNull = decodeInput(record, { ...base, [key]: null });
     expect([plain.$has(key), withNull.$has(key)]).toEqual([false, true]);
     expect(plain.equals(withNull)).toBe(false);
     expect(plain.hashCode).not.toBe(withNull.hashCode);
