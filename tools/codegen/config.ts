@@ -68,6 +68,7 @@ export const recordArgumentOperations: ReadonlySet<string> = new Set([
 export const keptCaseOperations: ReadonlySet<string> = new Set([
   "createInvitationLevelPoster",
   "couponDetailSendList",
+  "goodsStoryFav",
 ]);
 
 /** Where the domain getters of both roots are written. */
