@@ -3,8 +3,15 @@
 // (keys and their order, what it fixes itself, what it never sends), the answers of the store per
 // user, its refusals, and a failed mutation sent once.
 
-import { COUPON_TOKENS, CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
+import {
+  COUPON_OPERATIONS,
+  COUPON_TOKENS,
+  CouponStore,
+  installCouponMock,
+} from "@devhost/mock_ext/coupon/coupon";
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import type { MockServer } from "@devhost/mock_server";
+import { installMocks } from "@devhost/mock_server/mock_registry";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_OrderStateDescType, Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
@@ -395,5 +402,25 @@ describe("taking and sending coupons in the coupon store", () => {
     ]);
     expect(byUser.get("cust-03")!.relationOrders).toHaveLength(3);
     expect([byUser.get("cust-04")!.expired, byUser.get("cust-06")!.fromExchange]).toEqual([true, 1]);
+  });
+});
+
+describe("in the dev host", () => {
+  test("the dev host's coupon mock owns these operations and answers them", async () => {
+    server.reset();
+    const { owners } = installMocks(server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
+    for (const name of COUPON_OPERATIONS) expect(owners.get(name), name).toBe("coupon");
+    const holders = await queryTocouponDetailSendListWith(client.coupon, { couponId: "c-101", skip: 10 });
+    expect(holders!.couponInfo!.sendList).toHaveLength(2);
+    const levels = await client.coupon.queryToUserLevelList();
+    expect(levels!.userLevelList!.map((l) => l!.name)).toContain("金牌卖家");
+  });
+
+  test("a held answer of the holder list comes late, whole", async () => {
+    server.fault("couponDetailSendList", { delayMs: 300 }, 1);
+    const started = Date.now();
+    const page = await queryTocouponDetailSendListWith(client.coupon, { couponId: "c-101", skip: 0 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(page!.couponInfo!.sendList).toHaveLength(10);
   });
 });
