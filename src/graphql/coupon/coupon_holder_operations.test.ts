@@ -29,7 +29,7 @@ import {
   queryTocouponDetailSendListWith,
   queryToProxyCouponStateWith,
 } from "./coupon_holder_variables";
-import { checkSupplyFee, payWayRows } from "./coupon_supply_fee";
+import { checkSupplyFee, loadPayWayRows, payWayRows } from "./coupon_supply_fee";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -285,6 +285,45 @@ describe("the wizard's checks per user", () => {
       if (note !== null) expect(row.note).toEqual({ kind: "warning", text: note });
     },
   );
+});
+
+describe("the finish page's pay ways from both reads", () => {
+  const draft = { goodsLimitType: 1, goodsLimit: ["goods-apple"], useLimit: [1] };
+  const enabled = (rows: { payWay: number; enabled: boolean }[]) => rows.map((r) => [r.payWay, r.enabled]);
+
+  test("both reads go out before either answers; the passed check makes cost deduction choosable", async () => {
+    server.fault("IsCouponCanUseSupplyFee", { delayMs: 200 }, 1);
+    const rows = loadPayWayRows(client.coupon, draft);
+    await expect
+      .poll(() => server.requests.map((r) => r.operationName).sort())
+      .toEqual(["CouponSupplyFeeUseCheck", "IsCouponCanUseSupplyFee"]);
+    expect(enabled(await rows)).toEqual([
+      [0, true],
+      [1, true],
+    ]);
+  });
+
+  test.each([
+    [
+      "the permission read fails: shown, and no cost-deduction row",
+      "IsCouponCanUseSupplyFee",
+      [[0, true]],
+      1,
+    ],
+    [
+      "the check fails: only its note tells, nothing is shown",
+      "CouponSupplyFeeUseCheck",
+      [
+        [0, true],
+        [1, false],
+      ],
+      0,
+    ],
+  ] as const)("%s", async (_label, failing, rows, shown) => {
+    server.fault(failing, { http: 500 }, 1);
+    expect(enabled(await loadPayWayRows(client.coupon, draft))).toEqual(rows);
+    expect(env.shown).toHaveLength(shown);
+  });
 });
 
 describe("setting lists of the coupon store", () => {

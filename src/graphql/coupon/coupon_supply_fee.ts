@@ -55,6 +55,23 @@ export function checkSupplyFee(
   );
 }
 
+/**
+ * The finish page's two reads, sent together when it opens: the permission through the shared service
+ * (a failure is shown and counts as no permission) and the check with errors hidden; the rows once
+ * both have answered.
+ */
+export async function loadPayWayRows(
+  coupon: Pick<ServiceClient["coupon"], "queryToIsCouponCanUseSupplyFee">,
+  draft: SupplyFeeCheckDraft,
+  combine: typeof ServiceClient.resultCombineError = ServiceClient.resultCombineError,
+): Promise<PayWayRow[]> {
+  const [permission, check] = await Promise.all([
+    coupon.queryToIsCouponCanUseSupplyFee(),
+    checkSupplyFee(draft, combine),
+  ]);
+  return payWayRows(permission, check);
+}
+
 /** The finish page's pay-way rows, the balance first (the default). */
 export function payWayRows(
   permission: Query_IsCouponCanUseSupplyFee | null,
