@@ -3,8 +3,9 @@
 // the wizard asks for what it lists (nothing when it lists neither) and rebuilds the picked goods and
 // categories in the answer's order. What the answer no longer holds drops out.
 
+import type { ServiceClient } from "@/graphql/service_client";
 import type { Query_GoodsSpecTypeItems } from "./__generated__/goods_spec_type";
-import type { GoodsSpecTypeItemsAsk } from "./coupon_check_variables";
+import { type GoodsSpecTypeItemsAsk, queryToGoodsSpecTypeItemsWith } from "./coupon_check_variables";
 
 export interface CouponDraftGoodsScope {
   /** Listed goods in their order: the goods id and its chosen spec ids, or null for the whole goods. */
@@ -76,4 +77,18 @@ export function rebuildDraftGoods(
           : [{ id: t.id, logo: t.logo ?? "", name: t.name ?? "" }],
       );
   return { goods, categories };
+}
+
+/**
+ * Reads and rebuilds a draft's goods scope: a draft that lists neither goods nor categories sends
+ * nothing and rebuilds to an empty scope; null when the read failed (the page keeps what it had).
+ */
+export async function loadDraftGoods(
+  coupon: Pick<ServiceClient["coupon"], "queryToGoodsSpecTypeItemsWith">,
+  draft: CouponDraftGoodsScope,
+): Promise<RebuiltGoodsScope | null> {
+  const ask = draftGoodsAsk(draft);
+  if (ask === null) return { goods: [], categories: [] };
+  const answer = await queryToGoodsSpecTypeItemsWith(coupon, ask);
+  return answer === null ? null : rebuildDraftGoods(draft, ask, answer);
 }

@@ -23,6 +23,7 @@ import {
   queryToCouponUseLimitPermissionWith,
   queryToGoodsSpecTypeItemsWith,
 } from "./coupon_check_variables";
+import { loadDraftGoods } from "./coupon_draft_goods";
 import {
   mutateToProxySendCouponWith,
   queryToCouponGetInfoWith,
@@ -358,6 +359,55 @@ describe("setting lists of the coupon store", () => {
     }))!;
     expect(types.goodsInfo).toBeNull();
     expect(types.listGoodsType!.map((t) => t!.id)).toEqual(["cat-fruit", "cat-gift", "cat-nut"]);
+  });
+});
+
+describe("a saved draft's goods scope read back from the coupon store", () => {
+  test("a whole goods and a goods limited to one spec, two specs each, with a category", async () => {
+    const scope = await loadDraftGoods(client.coupon, {
+      goods: new Map([
+        ["goods-apple", null],
+        ["goods-orange", ["spec-orange-10"]],
+      ]),
+      typeIds: ["cat-gift"],
+    });
+    expect(scope).toEqual({
+      goods: [
+        {
+          id: "goods-apple",
+          logo: expect.stringContaining("/goods-apple.jpg"),
+          name: "阳光玫瑰",
+          specs: [
+            { id: "spec-apple-5", name: "5斤装" },
+            { id: "spec-apple-10", name: "10斤装" },
+          ],
+          specCount: 2,
+        },
+        {
+          id: "goods-orange",
+          logo: expect.stringContaining("/goods-orange.jpg"),
+          name: "赣南脐橙",
+          specs: [{ id: "spec-orange-10", name: "10斤装" }],
+          specCount: 2,
+        },
+      ],
+      categories: [{ id: "cat-gift", logo: expect.stringContaining("/category/2.svg"), name: "礼盒" }],
+    });
+  });
+
+  test("a draft with neither goods nor categories sends nothing", async () => {
+    expect(await loadDraftGoods(client.coupon, { goods: new Map(), typeIds: [] })).toEqual({
+      goods: [],
+      categories: [],
+    });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test("a failed read gives nothing, so the page keeps what it had", async () => {
+    server.fault("GoodsSpecTypeItems", { http: 500 }, 1);
+    expect(
+      await loadDraftGoods(client.coupon, { goods: new Map([["goods-apple", null]]), typeIds: [] }),
+    ).toBeNull();
   });
 });
 
