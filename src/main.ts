@@ -316,6 +316,10 @@ export const pages = {
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
   toExportFilePreview: () =>
     import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
+  toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),
+  toOrderComplaintDetail: () =>
+    import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
+  toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
   toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
   toOrderBatchImportSuccess: () =>
     import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
