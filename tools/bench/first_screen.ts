@@ -57,6 +57,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindVerifications: { ready: "[data-bind-request]" },
   toGoodsBindAudit: { ready: "[data-audit-option]" },
   toOrderPayResult: { ready: "[data-pay-result]" },
+  toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
@@ -70,6 +71,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGroupCreate: { ready: "[data-group-create] [data-logo-tile]" },
   toGroupCreateHelp: { ready: "[data-group-create-help] [data-help]" },
   toOrderAfterSalesAssistant: { ready: "[data-after-assistant] [data-rule]" },
+  toOrderBatchImportSuccess: { ready: "[data-import-success] [data-order-card]" },
+  toOrderBatchImportLogs: { ready: "[data-import-logs] [data-import-log]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },
@@ -86,6 +89,13 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
+  // The running sample's progress title (the files come after three polls).
+  toOrderBatchExportSuccess: { ready: "[data-export-success]" },
+  toOrderExportLogs: { ready: "[data-export-log]" },
+  toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
+  toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
+  toOrderComplaintList: { ready: "[data-complaint-row]" },
 };
 
 /**
