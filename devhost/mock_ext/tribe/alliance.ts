@@ -8,7 +8,7 @@
 // only the sender withdraws a waiting message and only the sender or a manager deletes one. Any
 // operation can be refused by script (`AllianceStore.refuseNext`).
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
-import { type Args, type Json, strings, typed as t, text } from "../../mock_server/json_values";
+import { type Args, type Json, map, strings, typed as t, text } from "../../mock_server/json_values";
 import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import {
@@ -42,6 +42,7 @@ export const ALLIANCE_OPERATIONS = [
   "AllianceInfoUserSetUserMgr",
   "AllianceMineList",
   "AllianceMessageLogs",
+  "AllianceGoodsFounderSelfAllList",
   "AllianceGoodsInfoHasAlliancePrice",
   "AllianceGoodsNoCheck",
   "AllianceMessagePub",
@@ -229,6 +230,20 @@ function joinedAlliance(s: AllianceStore, id: unknown): Alliance {
   return a;
 }
 
+/**
+ * The user's goods as the goods list filters them, newest listed first: `uploadType` 1 only those the
+ * user listed (else also the goods the user bound), `under` "SELL" only those on sale, `typeId` only
+ * those of the given categories.
+ */
+function ownGoods(s: AllianceStore, filter: Json): AllianceGoods[] {
+  const types = Array.isArray(filter.typeId) ? strings(filter.typeId) : null;
+  return s.goods
+    .filter((g) => g.ownerId === s.me || (filter.uploadType !== 1 && g.bindState === "BINDED"))
+    .filter((g) => filter.under !== "SELL" || g.onSale)
+    .filter((g) => types === null || types.includes(g.typeId))
+    .sort((x, y) => y.listedAt - x.listedAt);
+}
+
 function queryRoot(s: AllianceStore): Json {
   return {
     founder: t("FounderQuery", {
@@ -256,6 +271,7 @@ function queryRoot(s: AllianceStore): Json {
         },
       }),
       listGoodsInfo: (args: Args) => strings(args.goodsId).flatMap((id) => goodsOf(s, id) ?? []),
+      listGoods: (args: Args) => ownGoods(s, map(args.args)).map((g) => goodsOf(s, g.id)),
     }),
   };
 }

@@ -42,6 +42,9 @@ export interface AllianceGoods {
   /** The signed-in user's bind state for another supplier's goods. */
   bindState: "BINDED" | "PENDING" | "NOBIND";
   listedAt: number;
+  /** The goods category. */
+  typeId: string;
+  onSale: boolean;
   sales: number;
   /** Repurchase rate and conversion, per thousand. */
   rate: number;
@@ -96,6 +99,9 @@ const HOUR = 3600;
 const DAY = 24 * HOUR;
 
 export const ALLIANCE_LED = "al-fruit";
+/** The goods categories of the samples. */
+export const ALLIANCE_FRUIT_TYPE = "type-fruit";
+export const ALLIANCE_SNACK_TYPE = "type-snack";
 export const ALLIANCE_ADMINISTERED = "al-snack";
 export const ALLIANCE_JOINED = "al-tea";
 
@@ -133,6 +139,8 @@ function sampleGoods(now: number): AllianceGoods[] {
     alliancePrices: [],
     bindState: "NOBIND",
     listedAt: now - 10 * DAY,
+    typeId: ALLIANCE_FRUIT_TYPE,
+    onSale: true,
     ...extra,
   });
   const rare = {
@@ -186,6 +194,15 @@ function sampleGoods(now: number): AllianceGoods[] {
       exchange: 40,
     }),
     g("ag-7", "舟山带鱼段 2斤", "u-3008", { listedAt: now - 7 * DAY, sales: 410, rate: 200, exchange: 180 }),
+    // The user's own goods beyond the two fruits: a snack on sale and a fruit taken off sale.
+    g("ag-8", "麦香牛肉干 250g", TRIBE_ME, {
+      typeId: ALLIANCE_SNACK_TYPE,
+      alliancePrices: [ALLIANCE_ADMINISTERED],
+      sales: 75,
+      rate: 330,
+      exchange: 50,
+    }),
+    g("ag-9", "海南香蕉 3斤（已下架）", TRIBE_ME, { onSale: false, sales: 20, rate: 90, exchange: 10 }),
   ];
 }
 

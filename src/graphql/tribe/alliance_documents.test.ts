@@ -25,6 +25,7 @@ import { document_Mutation_AllianceInfoUserSetJoinAuth } from "./__generated__/a
 import { document_Mutation_AllianceInfoUserSetUserMark } from "./__generated__/alliance_info/alliance_info_user_set_user_mark";
 import { document_Mutation_AllianceInfoUserSetUserMgr } from "./__generated__/alliance_info/alliance_info_user_set_user_mgr";
 import { document_Query_AllianceMessageLogs } from "./__generated__/alliance_message_logs";
+import { document_Query_AllianceGoodsFounderSelfAllList } from "./__generated__/alliance_message_pub/alliance_goods_founder_self_all_list";
 import { document_Query_AllianceGoodsInfoHasAlliancePrice } from "./__generated__/alliance_message_pub/alliance_goods_info_has_alliance_price";
 import { document_Query_AllianceGoodsNoCheck } from "./__generated__/alliance_message_pub/alliance_goods_no_check";
 import { document_Mutation_AllianceMessagePub } from "./__generated__/alliance_message_pub/alliance_message_pub";
@@ -220,6 +221,11 @@ const documents: [string, PreparedDocument, string][] = [
     ),
   ],
   [
+    "AllianceGoodsFounderSelfAllList",
+    document_Query_AllianceGoodsFounderSelfAllList,
+    `founder { listGoods { ${GOODS} hasAlliancePrice ${T} } ${T} } ${T}`,
+  ],
+  [
     "AllianceGoodsInfoHasAlliancePrice",
     document_Query_AllianceGoodsInfoHasAlliancePrice,
     `founder { listGoodsInfo { hasAlliancePrice ${T} } ${T} } ${T}`,
@@ -288,6 +294,14 @@ describe("alliance documents", () => {
     [document_Query_AllianceMineList, "query AllianceMineList {"],
     [document_Query_AllianceMineList, "userMark(compute: true)"],
     [document_Query_AllianceGoodsInfoHasAlliancePrice, "listGoodsInfo(goodsId: [$goodsId])"],
+    [
+      document_Query_AllianceGoodsFounderSelfAllList,
+      "query AllianceGoodsFounderSelfAllList($allianceId: ObjectID!, $typeIds: [String], $uploadType: Int = 0) {",
+    ],
+    [
+      document_Query_AllianceGoodsFounderSelfAllList,
+      "listGoods(args: {typeId: $typeIds, uploadType: $uploadType, under: SELL}) { ...AllianceMessageGoodsType hasAlliancePrice(allianceId: $allianceId) __typename }",
+    ],
     [
       document_Mutation_AllianceMessagePub,
       "mutation AllianceMessagePub($allianceId: ObjectID!, $content: String, $goodsId: String!, $noCheck: Boolean) {",

@@ -1,11 +1,17 @@
 // Alliance operations whose methods fix some variables themselves: the review list always asks for
-// every kind of waiting item (`type` 0), and a goods message always tells the server whether it
-// skips review (`noCheck`, null when the sheet has no setting) while its text goes only when typed.
-// Callers use these instead of the generated methods, which leave those choices open.
+// every kind of waiting item (`type` 0), the publishing sheet's goods list always asks for the
+// member's own goods (`uploadType` 1) and names a category only when one is chosen, and a goods
+// message always tells the server whether it skips review (`noCheck`, null when the sheet has no
+// setting) while its text goes only when typed. Callers use these instead of the generated methods,
+// which leave those choices open.
 
 import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
 import type { Query_AllianceAuthList } from "./__generated__/alliance_auth/alliance_auth_list";
+import type {
+  Query_AllianceGoodsFounderSelfAllList,
+  Query_AllianceGoodsFounderSelfAllList_founder_listGoods,
+} from "./__generated__/alliance_message_pub/alliance_goods_founder_self_all_list";
 import type { Mutation_AllianceMessagePub } from "./__generated__/alliance_message_pub/alliance_message_pub";
 
 type TribeClient = ServiceClient["tribe"];
@@ -48,4 +54,34 @@ export function mutateToAllianceMessagePubWith(
     goodsId: args.goodsId,
     noCheck: args.noCheck ?? null,
   });
+}
+
+/** Which goods the publishing sheet lists: those the member listed itself. */
+export const ALLIANCE_OWN_GOODS_UPLOAD_TYPE = 1;
+
+/**
+ * The member's goods on sale that can be offered in the alliance: `allianceId`, `typeIds` only when
+ * a category is chosen, and `uploadType` 1 always (the document's default 0 never applies).
+ */
+export function queryToAllianceGoodsFounderSelfAllListWith(
+  tribe: Pick<TribeClient, "queryToAllianceGoodsFounderSelfAllListWith">,
+  args: { allianceId: string; typeIds?: readonly string[] | null },
+  opts: QueryOptions = {},
+): Promise<Query_AllianceGoodsFounderSelfAllList | null> {
+  return tribe.queryToAllianceGoodsFounderSelfAllListWith(
+    {
+      allianceId: args.allianceId,
+      typeIds: args.typeIds ? [...args.typeIds] : null,
+      uploadType: ALLIANCE_OWN_GOODS_UPLOAD_TYPE,
+    },
+    opts,
+  );
+}
+
+/** The picked goods with the alliance price flag the sheet read again; every other field is kept. */
+export function withAlliancePrice(
+  goods: Query_AllianceGoodsFounderSelfAllList_founder_listGoods,
+  hasAlliancePrice: boolean | null,
+): Query_AllianceGoodsFounderSelfAllList_founder_listGoods {
+  return goods.copyWith({ hasAlliancePrice });
 }

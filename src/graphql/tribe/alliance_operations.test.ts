@@ -8,6 +8,7 @@ import {
   ALLIANCE_ADMINISTERED,
   ALLIANCE_JOINED,
   ALLIANCE_LED,
+  ALLIANCE_SNACK_TYPE,
   type AllianceStore,
 } from "@devhost/mock_ext/tribe/alliance_store";
 import { TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
@@ -16,7 +17,11 @@ import { describe, expect, test } from "vitest";
 import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
 import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
-import { mutateToAllianceMessagePubWith, queryToAllianceAuthListWith } from "./alliance_fixed_variables";
+import {
+  mutateToAllianceMessagePubWith,
+  queryToAllianceAuthListWith,
+  queryToAllianceGoodsFounderSelfAllListWith,
+} from "./alliance_fixed_variables";
 import { allianceMockPerTest } from "./tribe_mock_test_env";
 
 const mock = allianceMockPerTest();
@@ -103,6 +108,20 @@ describe("what each method sends", () => {
       { allianceId: L, sort: "RATE", key: "", limit: 10, skip: 0 },
     ],
     ["my alliances", () => tribe().queryToAllianceMineList(), {}],
+    [
+      "the goods to offer, without a category",
+      () => queryToAllianceGoodsFounderSelfAllListWith(tribe(), { allianceId: L }),
+      { allianceId: L, uploadType: 1 },
+    ],
+    [
+      "the goods to offer of one category",
+      () =>
+        queryToAllianceGoodsFounderSelfAllListWith(tribe(), {
+          allianceId: L,
+          typeIds: [ALLIANCE_SNACK_TYPE],
+        }),
+      { allianceId: L, typeIds: [ALLIANCE_SNACK_TYPE], uploadType: 1 },
+    ],
     [
       "a goods' alliance price",
       () => tribe().queryToAllianceGoodsInfoHasAlliancePriceWith({ allianceId: L, goodsId: "ag-1" }),
@@ -286,6 +305,36 @@ describe("reads", () => {
     ]);
     await tribe().queryToAllianceInfoDetailWith({ allianceId: ALLIANCE_JOINED, limit: 20, skip: 0 });
     expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 0, "云岭茶园"]);
+  });
+
+  test.each([
+    [
+      ALLIANCE_LED,
+      null,
+      [
+        ["ag-1", true],
+        ["ag-8", false],
+        ["ag-2", false],
+      ],
+    ],
+    [ALLIANCE_ADMINISTERED, [ALLIANCE_SNACK_TYPE], [["ag-8", true]]],
+  ] as const)(
+    "the goods to offer in %s: own goods on sale, category %j, with the alliance price of that alliance",
+    async (allianceId, typeIds, expected) => {
+      const r = await queryToAllianceGoodsFounderSelfAllListWith(tribe(), { allianceId, typeIds });
+      expect(r!.founder.listGoods!.map((g) => [g!.id, g!.hasAlliancePrice])).toEqual(expected);
+    },
+  );
+
+  test("a goods' alliance price in one alliance; an unknown goods gives an empty list", async () => {
+    const price = async (goodsId: string, allianceId: string) =>
+      (await tribe().queryToAllianceGoodsInfoHasAlliancePriceWith({
+        goodsId,
+        allianceId,
+      }))!.founder.listGoodsInfo.map((g) => g.hasAlliancePrice);
+    expect(await price("ag-1", ALLIANCE_JOINED)).toEqual([true]);
+    expect(await price("ag-1", ALLIANCE_ADMINISTERED)).toEqual([false]);
+    expect(await price("ag-none", ALLIANCE_LED)).toEqual([]);
   });
 
   test("the more page, the invitation poster and the review setting", async () => {

@@ -26,6 +26,7 @@ import { Mutation_AllianceInfoUserSetJoinAuth } from "./__generated__/alliance_i
 import { Mutation_AllianceInfoUserSetUserMark } from "./__generated__/alliance_info/alliance_info_user_set_user_mark";
 import { Mutation_AllianceInfoUserSetUserMgr } from "./__generated__/alliance_info/alliance_info_user_set_user_mgr";
 import { Query_AllianceMessageLogs } from "./__generated__/alliance_message_logs";
+import { Query_AllianceGoodsFounderSelfAllList } from "./__generated__/alliance_message_pub/alliance_goods_founder_self_all_list";
 import { Query_AllianceGoodsNoCheck } from "./__generated__/alliance_message_pub/alliance_goods_no_check";
 import { Mutation_AllianceMessagePub } from "./__generated__/alliance_message_pub/alliance_message_pub";
 import {
@@ -39,6 +40,7 @@ import {
   Variables_Query_AllianceInfoUserList,
   Variables_Query_AllianceMessageLogs,
 } from "./__generated__/variables";
+import { withAlliancePrice } from "./alliance_fixed_variables";
 
 type Json = Record<string, unknown>;
 type Decoder = (json: Json) => unknown;
@@ -188,6 +190,12 @@ const noCheck = (): Json =>
     info: t("AllianceInfoSummaryType", { name: "茶与海味联盟" }),
     joinInfo: t("AllianceJoinInfoType", { goodsNoCheck: true }),
   });
+const selfGoods = (): Json =>
+  t("Query", {
+    founder: t("FounderQuery", {
+      listGoods: [goods(), goods({ id: "ag-2", logo: null, name: "烟台红富士苹果" })],
+    }),
+  });
 const action = (id: string | null = "x-1") => t("AllianceChangeType", { id });
 
 const DECODERS: Record<string, [Decoder, () => Json]> = {
@@ -198,6 +206,7 @@ const DECODERS: Record<string, [Decoder, () => Json]> = {
   logs: [(j) => Query_AllianceMessageLogs.fromJson(j), logs],
   mine: [(j) => Query_AllianceMineList.fromJson(j), mine],
   noCheck: [(j) => Query_AllianceGoodsNoCheck.fromJson(j), noCheck],
+  selfGoods: [(j) => Query_AllianceGoodsFounderSelfAllList.fromJson(j), selfGoods],
   joinCheck: [(j) => Mutation_AllianceAuthJoinCheck.fromJson(j), () => mgr({ joinCheck: action() })],
   leave: [(j) => Mutation_AllianceInfoUserLeave.fromJson(j), () => change({ leave: action() })],
   dissolve: [(j) => Mutation_AllianceInfoUserDissolve.fromJson(j), () => mgr({ dissolve: action() })],
@@ -245,6 +254,10 @@ describe("decoding", () => {
     ["mine", "founder.alliance.mine", "null"],
     ["mine", "founder.alliance.mine.0.msgList", "null"],
     ["noCheck", "founder.alliance.allianceInfo.joinInfo", "absent"],
+    ["selfGoods", "founder.listGoods", "absent"],
+    ["selfGoods", "founder.listGoods.1", "null"],
+    ["selfGoods", "founder.listGoods.0.hasAlliancePrice", "absent"],
+    ["selfGoods", "founder.listGoods.0.logo", "null"],
     ["joinCheck", "founder.alliance.mgr", "null"],
     ["joinCheck", "founder.alliance.mgr.joinCheck", "null"],
     ["leave", "founder.alliance.leave", "null"],
@@ -280,6 +293,8 @@ describe("decoding", () => {
     ["logs", `${message}.goodsInfo.id`, "absent"],
     ["logs", `${message}.goodsInfo.levelInfo`, "absent"],
     ["mine", "founder.alliance.mine.0.allianceInfo", "null"],
+    ["selfGoods", "founder.listGoods.0.levelInfo", "absent"],
+    ["selfGoods", "founder.listGoods.0.id", "null"],
     ["joinCheck", "founder.alliance.mgr.joinCheck.id", "absent"],
     ["joinCheck", "founder.alliance", "null"],
     ["leave", "founder.alliance.leave.id", "absent"],
@@ -396,8 +411,14 @@ describe("one goods record over every alliance list", () => {
       .messageList![0]!.goodsInfo!;
     const logGoods = Query_AllianceMessageLogs.fromJson(logs()).founder.alliance!.allianceInfo
       .messageList![0]!.goodsInfo!;
-    const all: Fragment_AllianceMessageGoodsType[] = [reviewGoods, feedGoods, logGoods];
-    expect(all.map(row)).toEqual(["赣南脐橙 #FF6A00", "赣南脐橙 #FF6A00", "海南金钻凤梨 #FF6A00"]);
+    const ownGoods = Query_AllianceGoodsFounderSelfAllList.fromJson(selfGoods()).founder.listGoods![1]!;
+    const all: Fragment_AllianceMessageGoodsType[] = [reviewGoods, feedGoods, logGoods, ownGoods];
+    expect(all.map(row)).toEqual([
+      "赣南脐橙 #FF6A00",
+      "赣南脐橙 #FF6A00",
+      "海南金钻凤梨 #FF6A00",
+      "烟台红富士苹果 #FF6A00",
+    ]);
     for (const g of all) expect(g.levelInfo).toBeInstanceOf(Fragment_AllianceMessageGoodsType_levelInfo);
   });
 });
@@ -415,6 +436,16 @@ describe("copy-with", () => {
     expect({ mark: copy.mark, isMgr: copy.isMgr }).toEqual(expected);
     expect([copy.id, copy.userInfo.nickname, copy.isRoot]).toEqual(["m-1", "阿杰水果", false]);
   });
+
+  test.each([true, false, null])(
+    "a picked goods takes the alliance price flag %s and keeps the rest",
+    (flag) => {
+      const picked = Query_AllianceGoodsFounderSelfAllList.fromJson(selfGoods()).founder.listGoods![0]!;
+      const copy = withAlliancePrice(picked, flag);
+      expect(copy.hasAlliancePrice).toBe(flag);
+      expect({ ...copy.toJson(), hasAlliancePrice: true }).toEqual(picked.toJson());
+    },
+  );
 
   test("my alliance with msgNum 0 after its page was opened", () => {
     const row = Query_AllianceMineList.fromJson(mine()).founder.alliance!.mine![0]!;
