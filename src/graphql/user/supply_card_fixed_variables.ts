@@ -219,7 +219,13 @@ export interface SupplyPageDataArgs extends SupplyIdArgs {
   goodsIds?: readonly (string | null)[] | null;
 }
 
-function pageDataVariables({ supplyId = "", sortBuy = "orderFee", begin, end, goodsIds }: SupplyPageDataArgs) {
+function pageDataVariables({
+  supplyId = "",
+  sortBuy = "orderFee",
+  begin,
+  end,
+  goodsIds,
+}: SupplyPageDataArgs) {
   return { supplyId, sortBuy, begin, end, goodsIds: goodsIds == null ? goodsIds : [...goodsIds] };
 }
 
