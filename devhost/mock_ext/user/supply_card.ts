@@ -50,6 +50,9 @@ export const SUPPLY_CARD_OPERATIONS = [
   "StopSupplyFounderAllCooperate",
 ] as const;
 
+/** The user id the dev host gives the screens for "getUserId" (its `devUser`): the dev host's seller. */
+export const HOST_USER_ID = "10001";
+
 /** The longest remark the server keeps. */
 const MARK_MAX = 20;
 
@@ -65,9 +68,13 @@ export class SupplyCardStore {
     this.pages = [ownSupplyPage(own.id, own.nickname, own.logo), defaultLevelSupplyPage()];
   }
 
-  /** The page a `supplyId` names for the viewer: its own for the empty text. */
+  /**
+   * The page a `supplyId` names for the viewer: its own for the empty text, and for the dev host's
+   * seller also for the user id the host gives the screens ("getUserId").
+   */
   page(viewer: CardSeller, supplyId: unknown): StoredSupplyPage {
-    const id = text(supplyId) || viewer.id;
+    const asked = text(supplyId);
+    const id = asked === "" || (viewer === this.card.own && asked === HOST_USER_ID) ? viewer.id : asked;
     const found = this.pages.find((p) => p.id === id);
     if (!found) refuse(id === viewer.id ? "你还不是供货商" : "供货商不存在");
     return found;

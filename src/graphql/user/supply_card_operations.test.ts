@@ -4,8 +4,9 @@
 // sales in a range); the saves read back; refusals shown; a failed mutation sent once.
 
 import { SAMPLE_CONTENT_HOST as HOST } from "@devhost/asset_library/sample_pictures";
+import { devUser } from "@devhost/host_page/fixtures";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
-import { SUPPLY_CARD_OPERATIONS } from "@devhost/mock_ext/user/supply_card";
+import { HOST_USER_ID, SUPPLY_CARD_OPERATIONS } from "@devhost/mock_ext/user/supply_card";
 import { installUserCardMock, USER_CARD_TOKENS, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { installMocks } from "@devhost/mock_server/mock_registry";
@@ -646,6 +647,14 @@ describe("hand-written documents against the mock", () => {
     ]);
     const settings = (await queryToSupplyShareSettingInfoWith(client.user))!;
     expect(settings.supplyPage.supplyInfo!.extendInfo!.descContent).toBe("新的介绍");
+  });
+
+  test("the user id the dev host gives the screens reads the dev host's seller's own page", async () => {
+    expect(HOST_USER_ID).toBe(devUser.id);
+    const data = await env.util.query(querySupplyPageSharePoster(), { variables: { supplyId: devUser.id } });
+    expect(ObjectUtil.getStringValue(data, "supplyPage.sharePoster")).toBe(
+      `${HOST}/poster/supply-card-${OWN}.jpg`,
+    );
   });
 
   test("the two posters: the card's share picture and the page's poster", async () => {
