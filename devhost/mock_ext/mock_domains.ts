@@ -18,7 +18,7 @@ import {
 import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
 import { installBindedFounderMock } from "./goods/binded_founder";
 import { installFreightTplMock } from "./goods/freight_tpl";
-import { installGoodsActionMock } from "./goods/goods_action";
+import { answerGoodsActionPosts } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
@@ -59,7 +59,7 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
-import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
+import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
@@ -68,7 +68,10 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { TribePostStore } from "./tribe/tribe_post_store";
+import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
+import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -185,7 +188,11 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "complaints",
     needs: ["orderInfo"],
-    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+    // Dated from the dev host's start, so the running appeal deadlines count down on the device's clock.
+    create: ({ get }) => {
+      const now = Math.floor(Date.now() / 1000);
+      return new OrderComplaintState(get("orderInfo").orders, sampleComplaints(now), now);
+    },
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
   { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
@@ -222,7 +229,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ get }) =>
       without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
-  { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
     name: "goods_self",
     needs: ["goods"],
@@ -391,10 +397,26 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       ),
   },
   {
+    // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
+    // strip on to that panel's samples.
+    name: "tribe_posts",
+    answers: ({ server }) =>
+      collected(server, (h) =>
+        installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
+      ),
+  },
+  {
     name: "member_levels",
     needs: ["memberLevels"],
     answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
   // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
   { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
+  // The user centre's settings pages, mine page and order-status block; reads "markBuyLog" of `settings`.
+  {
+    name: "user_setting_pages",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
+  },
 ];

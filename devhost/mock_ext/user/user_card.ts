@@ -171,7 +171,7 @@ function supplyStyle(key: string, name: string, tint: string, ink: string): Json
   });
 }
 
-const SUPPLY_LEVELS = [
+export const SUPPLY_LEVELS = [
   supplyStyle("gold", "金牌供货商", "#FFD08A", "#8A5A00"),
   supplyStyle("silver", "银牌供货商", "#D9DEE8", "#4A5568"),
   supplyStyle("bronze", "铜牌供货商", "#F2C6A0", "#7A4520"),
@@ -261,30 +261,35 @@ function achievement(
   };
 }
 
+/** The dev host seller's blue level, as the level card and the mine page show it. */
+export function blueSellerLevel(): StoredSellerLevel {
+  return {
+    level: 3,
+    scoreLevel: "BLUE",
+    name: "蓝钻卖家",
+    desc: "综合能力超过82%的卖家",
+    bg1: "https://img.qumato.test/level-bg.png",
+    bg2: "https://img.qumato.test/level-border.png",
+    bg3: "https://img.qumato.test/reward-level-blue-corner.png",
+    bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
+    dot: "https://img.qumato.test/reward-level-blue-dot.png",
+    backgroundColor: "#1F3A8A",
+    bubbleColor: "#5B7FE0",
+    tagBackColor: "#DCE6FF",
+    tagColor: "#1F3A8A",
+    tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
+    currentExp: 860,
+    nextLevelExp: 1000,
+  };
+}
+
 function ownSeller(): CardSeller {
   return {
     id: "seller-1",
     nickname: "橙子姐姐",
     logo: "https://img.qumato.test/seller-1.jpg",
     totalScore: 86,
-    level: {
-      level: 3,
-      scoreLevel: "BLUE",
-      name: "蓝钻卖家",
-      desc: "综合能力超过82%的卖家",
-      bg1: "https://img.qumato.test/level-bg.png",
-      bg2: "https://img.qumato.test/level-border.png",
-      bg3: "https://img.qumato.test/reward-level-blue-corner.png",
-      bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
-      dot: "https://img.qumato.test/reward-level-blue-dot.png",
-      backgroundColor: "#1F3A8A",
-      bubbleColor: "#5B7FE0",
-      tagBackColor: "#DCE6FF",
-      tagColor: "#1F3A8A",
-      tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
-      currentExp: 860,
-      nextLevelExp: 1000,
-    },
+    level: blueSellerLevel(),
     achievement: true,
     canShare: true,
     city: JSON.stringify(["浙江省", "杭州市", "西湖区"]),
@@ -421,7 +426,7 @@ export class UserCardStore {
   }
 }
 
-function levelJson(l: StoredSellerLevel): Json {
+export function levelJson(l: StoredSellerLevel): Json {
   const { bg3, bg3X2, ...rest } = l;
   return { ...rest, bg3: ({ size }: Args) => (size === "X2" ? bg3X2 : bg3) };
 }
