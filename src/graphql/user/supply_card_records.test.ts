@@ -175,6 +175,21 @@ describe("absent and null fields", () => {
   });
 });
 
+describe("empty values stay empty, never null", () => {
+  test.each([
+    ["SupplyDescContentInfo", "supplyPage.supplyInfo.extendInfo.descContentInfo", []],
+    ["SupplySharePageInfo", "supplyPage.achievementList", []],
+    ["SupplySharePoster", "supplyPage.sharePoster", ""],
+    ["SupplyGoodsStoryList", "goodsStory.list2.data", []],
+    ["SupplyListGoods", "supplyPage.listSupplyGoods", []],
+  ] as const)("%s %s", (name, path, empty) => {
+    const json = changedAt(SAMPLES[name]!(), path, empty);
+    const back = decode(name, json).toJson();
+    expect(arr(back, path)).toEqual(empty);
+    expect(back).toEqual(json);
+  });
+});
+
 describe("null entries stay in place and encode back as null", () => {
   test.each([
     [
