@@ -273,6 +273,7 @@ export const pages = {
     import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
   toOrderPayResult: () => import("@/pages/order/pay/result").then((m) => m.OrderPayResultPage),
+  toOrderDetail: () => import("@/pages/order/detail").then((m) => m.OrderListDetailPage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),

@@ -57,6 +57,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindVerifications: { ready: "[data-bind-request]" },
   toGoodsBindAudit: { ready: "[data-audit-option]" },
   toOrderPayResult: { ready: "[data-pay-result]" },
+  toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
