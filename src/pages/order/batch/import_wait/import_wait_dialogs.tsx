@@ -4,16 +4,19 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { LogoImage } from "@/widgets/image/logo_image";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { QmMenuItemButton, showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
+import { LogoImage } from "@/widgets/image/logo_image";
 import { showOrderBatchImportWaitRulesBottomSheet, showSkipHelp } from "../import_rules/rules_sheet";
 import type { SkipRule } from "../import_rules/skip_rule";
 import styles from "./import_wait.module.css";
 
 export type ImportHelp = "skip" | "replace" | "notForceSend" | "quick";
 
-const HELPS: Record<Exclude<ImportHelp, "skip">, { title: string; content: string; picture: string | null }> = {
+const HELPS: Record<
+  Exclude<ImportHelp, "skip">,
+  { title: string; content: string; picture: string | null }
+> = {
   replace: {
     title: "覆盖旧单号",
     content: "开启后，若订单已发货，将清空之前的所有单号，以本次导入的单号为准",
@@ -33,7 +36,9 @@ const HELPS: Record<Exclude<ImportHelp, "skip">, { title: string; content: strin
 };
 
 /** A help picture from the content host, fitted to the width. */
-const pictures = { image: (path: string) => <LogoImage url={QmBottomSheetController.imageUrl(path)} fit="fitWidth" /> };
+const pictures = {
+  image: (path: string) => <LogoImage url={QmBottomSheetController.imageUrl(path)} fit="fitWidth" />,
+};
 
 export function showImportHelp(context: NavigatorContext, help: ImportHelp): void {
   if (help === "skip") {
@@ -80,7 +85,11 @@ export async function confirmReplace(context: NavigatorContext): Promise<boolean
   const r = await showQmConfirm<DialogResult>(context, {
     content: "这将清空订单已有单号，以本次导入的单号为准，请谨慎操作",
     footerBuilder: (c) => [
-      <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => c.completeAndResult(DialogResult.cancel)}>
+      <QMButton
+        key="cancel"
+        type={QMButtonType.normal}
+        onPressed={() => c.completeAndResult(DialogResult.cancel)}
+      >
         取消
       </QMButton>,
       <QMButton key="ok" type={QMButtonType.primary} onPressed={() => c.completeAndResult(DialogResult.ok)}>

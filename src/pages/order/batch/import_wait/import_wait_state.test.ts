@@ -71,7 +71,7 @@ function open(opts: { saved?: OrderImportWaitSetData | null; picks?: (string | n
       setMethodCallHandler: (h) => {
         handler = h as typeof handler;
       },
-      invokeMethod: async <T,>(method: string) => {
+      invokeMethod: async <T>(method: string) => {
         expect(method).toBe("pickExcelFile");
         return (picks.shift() ?? null) as T | null;
       },
@@ -185,7 +185,9 @@ describe("the import page", () => {
     // Six rows, two of one order: five orders answered.
     expect(result.count + result.errorCount).toBe(5);
     expect(result.errorCount).toBe(result.failItem.length);
-    expect(result.hintCount).toBe(result.forceItem.length + result.repetItem.length + result.coverItem.length);
+    expect(result.hintCount).toBe(
+      result.forceItem.length + result.repetItem.length + result.coverItem.length,
+    );
     p.unmount();
   });
 
@@ -194,7 +196,9 @@ describe("the import page", () => {
     await p.state.setReplace(true, async () => false);
     expect(p.state.replace).toBe(false);
     await p.state.ship();
-    expect(env.server.requests.some((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub")).toBe(false);
+    expect(env.server.requests.some((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub")).toBe(
+      false,
+    );
     p.unmount();
   });
 

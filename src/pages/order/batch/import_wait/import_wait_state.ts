@@ -1,10 +1,11 @@
 // The import of shipped orders (`toOrderBatchImportWait`): the seller picks a spreadsheet (or the host
 // hands one over), the server checks it, the seller sets how the shipment applies and ships.
-import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+
 import type {
   Mutation_ImportWaitSendOrderCheck,
   Mutation_ImportWaitSendOrderCheck_founder_importWaitSendOrderCheck,
 } from "@/graphql/order/__generated__/import_wait_send_order.file";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import {
   mutateToImportWaitSendImportWaitSendOrderSubWith,
   queryToImportWaitSendIOSkipRulesWith,

@@ -6,11 +6,11 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { PlusDecoration } from "@/widgets/comm/decorations";
 import { DottedLine } from "@/widgets/comm/dotted_line";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
@@ -22,7 +22,12 @@ import { type OrderBatchImportWaitDeps, OrderBatchImportWaitPageState } from "./
 
 const dialogs = () => import("./import_wait_dialogs");
 
-async function withContext(run: (m: Awaited<ReturnType<typeof dialogs>>, c: NonNullable<typeof appNavigatorKey.currentContext>) => unknown): Promise<void> {
+async function withContext(
+  run: (
+    m: Awaited<ReturnType<typeof dialogs>>,
+    c: NonNullable<typeof appNavigatorKey.currentContext>,
+  ) => unknown,
+): Promise<void> {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
   await run(await dialogs(), context);
@@ -77,7 +82,9 @@ function FileArea(props: { state: OrderBatchImportWaitPageState }): ReactElement
           {s.parsing ? null : <span className={styles.link}> 重选</span>}
         </span>
         {s.parsing ? (
-          <b className={styles.parseLine} data-parse-line="">努力解析中…</b>
+          <b className={styles.parseLine} data-parse-line="">
+            努力解析中…
+          </b>
         ) : r !== null ? (
           <b className={styles.parseLine} data-parse-line="">
             解析结果：共<span className={styles.number}>{r.stotalOrder ?? ""}</span>笔订单/
