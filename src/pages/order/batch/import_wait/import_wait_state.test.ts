@@ -153,7 +153,7 @@ describe("the import page", () => {
     await vi.waitFor(() => expect(checks()).toHaveLength(2));
     await idle(p.state);
     expect(JSON.parse(decodeURIComponent(checks()[1]!.fields.variables!)).skipEmpty).toBe(true);
-    expect(p.state.rules?.length).toBeGreaterThan(0);
+    await vi.waitFor(() => expect(p.state.rules?.length).toBeGreaterThan(0));
     p.unmount();
   });
 
@@ -214,16 +214,30 @@ describe("the import page", () => {
 
   test("an answer of an earlier check is dropped; the parse line stays while the latest runs", async () => {
     const p = open({ picks: [sheet("sheet-import-good"), sheet("sheet-import-refund")] });
-    env.server.handle("ImportWaitSendOrderCheck", { delayMs: 600 } as never);
+    // The first check's own answer is held until after the second's.
+    env.server.fault("ImportWaitSendOrderCheck", { delayMs: 800 }, 1);
     const first = p.state.pickFromDevice();
     await vi.waitFor(() => expect(checks()).toHaveLength(1));
-    env.server.reset();
-    installOrderBatchImportMock(env.server);
     await p.state.pickFromDevice();
+    expect(p.state.checkResult).toMatchObject({ stotalOrder: 2 });
+    expect(p.state.parsing).toBe(false);
+    // The first check's answer arrives last and is dropped.
     await first;
-    await idle(p.state);
     expect(p.state.fileName).toBe("sheet-import-refund.xlsx");
     expect(p.state.checkResult).toMatchObject({ stotalOrder: 2 });
+    p.unmount();
+  });
+
+  test("an earlier check answering first leaves the parse line of the latest", async () => {
+    const p = open({ picks: [sheet("sheet-import-good"), sheet("sheet-import-refund")] });
+    const first = p.state.pickFromDevice();
+    await vi.waitFor(() => expect(checks()).toHaveLength(1));
+    env.server.fault("ImportWaitSendOrderCheck", { delayMs: 800 }, 1);
+    const second = p.state.pickFromDevice();
+    await first;
+    expect([p.state.parsing, p.state.checkResult, p.state.canShip]).toEqual([true, null, false]);
+    await second;
+    expect([p.state.parsing, p.state.checkResult?.stotalOrder]).toEqual([false, 2]);
     p.unmount();
   });
 
@@ -244,7 +258,7 @@ describe("the import page", () => {
 
   test("a refused check shows its message; the host's other methods are not implemented", async () => {
     const p = open();
-    env.server.handle("ImportWaitSendOrderCheck", { errors: [{ message: "表格格式不正确" }] } as never);
+    env.server.handle("ImportWaitSendOrderCheck", { errors: [{ message: "表格格式不正确" }] });
     p.host("onImportWait", { path: sheet("sheet-import-good") });
     await idle(p.state);
     expect(p.state.checkError).toBe("表格格式不正确");

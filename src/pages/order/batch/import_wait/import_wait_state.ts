@@ -120,7 +120,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
   private onHostCall(call: MethodCall): null {
     if (call.method !== "onImportWait") notImplemented(call);
     const path = MethodCallExt.argument(call, "path");
-    this.takePath(typeof path === "string" ? path : null);
+    void this.takePath(typeof path === "string" ? path : null);
     return null;
   }
 
@@ -138,7 +138,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
    * A new path (or none): the previous check's result and error belong to the previous file and go
    * at once; a path that is not empty names the file and is checked.
    */
-  private takePath(path: string | null): void {
+  private takePath(path: string | null): Promise<void> {
     this.checkSeq++;
     this.setState(() => {
       this.filePath = path;
@@ -147,10 +147,10 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
       this.parsing = false;
       if (path) this.fileName = importFileName(path);
     });
-    if (path) void this.check();
+    return path ? this.check() : Promise.resolve();
   }
 
-  /** "从文件选择": the host's picker answers a path, or nothing (which clears the file). */
+  /** "从文件选择": the host's picker answers a path, or nothing (which clears the file); ends with its check. */
   async pickFromDevice(): Promise<void> {
     let answer: unknown = null;
     try {
@@ -159,7 +159,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
       return;
     }
     if (!this.mounted) return;
-    this.takePath(typeof answer === "string" ? answer : null);
+    await this.takePath(typeof answer === "string" ? answer : null);
   }
 
   /** "从微信聊天选择": the mini program's import page. */
