@@ -174,7 +174,11 @@ describe("the import page", () => {
     await p.state.pickFromDevice();
     await idle(p.state);
     await p.state.setReplace(true, async () => true);
-    await p.state.ship();
+    // A second tap while the first shipment runs sends nothing.
+    await Promise.all([p.state.ship(), p.state.ship()]);
+    expect(
+      env.server.requests.filter((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub"),
+    ).toHaveLength(1);
     const sub = env.server.requests.find((r) => r.operationName === "ImportWaitSendImportWaitSendOrderSub")!;
     expect(Object.keys(sub.variables!).sort()).toEqual(["id", "notForceSend", "replace"]);
     expect(sub.variables).toMatchObject({ replace: true, notForceSend: true, id: p.state.checkResult!.id });

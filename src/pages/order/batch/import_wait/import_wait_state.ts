@@ -82,6 +82,8 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
   /** The number of the latest check; an answer of an earlier one is dropped. */
   private checkSeq = 0;
   private rulesChangedInSheet = false;
+  /** A shipment is on its way: further taps send nothing. */
+  private shipping = false;
 
   constructor(deps: OrderBatchImportWaitDeps = {}) {
     super();
@@ -258,7 +260,16 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
   /** "确定发货": ships the checked file, remembers the switches and opens the result. */
   async ship(): Promise<void> {
     const id = this.checkResult?.id;
-    if (!this.canShip || !id) return;
+    if (!this.canShip || !id || this.shipping) return;
+    this.shipping = true;
+    try {
+      await this.shipChecked(id);
+    } finally {
+      this.shipping = false;
+    }
+  }
+
+  private async shipChecked(id: string): Promise<void> {
     const fileName = this.fileName;
     const answer = await mutateToImportWaitSendImportWaitSendOrderSubWith(this.client, {
       id,
