@@ -3,6 +3,7 @@ import { OrderExportFieldsTplData } from "@/types/order_batch_records";
 import {
   exportFieldKeys,
   exportFieldsValueText,
+  listsAfterRedraw,
   moveField,
   type OutputField,
   sortOutputFields,
@@ -89,5 +90,34 @@ describe("text of the chosen columns", () => {
     ["absent choice is the default", "t9", TPLS, null, "默认"],
   ])("%s", (_name, tplId, tpls, chosen, expected) => {
     expect(exportFieldsValueText(tplId, tpls, chosen)).toBe(expected);
+  });
+});
+
+describe("the fields list after its owner redraws it", () => {
+  const ownerFields = [...FIELDS];
+  const ownerChoice = ["c"];
+  const before = { fields: ownerFields, chosen: ownerChoice };
+  // The user has ticked a and dragged the first row down since.
+  const own = { fields: moveField(ownerFields, 0, 2), chosen: ["c", "a"] };
+  const reported = exportFieldKeys(own.fields, own.chosen);
+  test.each([
+    ["the same lists again keep the user's", before, own.fields, own.chosen],
+    ["a new field list replaces the view's", { ...before, fields: [...FIELDS] }, FIELDS, own.chosen],
+    [
+      "the keys reported after a drag passed back replace the choice",
+      { ...before, chosen: reported },
+      own.fields,
+      reported,
+    ],
+    [
+      "the view's own choice passed back changes nothing",
+      { ...before, chosen: own.chosen },
+      own.fields,
+      own.chosen,
+    ],
+    ["a choice cleared by the owner", { ...before, chosen: null }, own.fields, null],
+  ])("%s", (_label, passed, fields, chosen) => {
+    const out = listsAfterRedraw(own, before, passed);
+    expect([keys(out.fields).join(""), out.chosen]).toEqual([keys(fields).join(""), chosen]);
   });
 });

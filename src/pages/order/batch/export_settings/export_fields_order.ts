@@ -74,3 +74,24 @@ export function exportFieldsValueText(
   if (chosen && chosen.length > 0) return `${chosen.length}项`;
   return "默认";
 }
+
+/** The lists the fields list shows: its own, taken from the owner and then changed by the user. */
+export interface FieldsListLists<F> {
+  readonly fields: readonly F[];
+  readonly chosen: readonly string[] | null;
+}
+
+/**
+ * The fields list's lists after its owner redraws it with `passed`, the previous redraw having passed
+ * `before`. A list passed anew (another list object) replaces the view's own; the choice only when it
+ * is not the view's own list. The same lists passed again leave the view's lists as the user left them.
+ */
+export function listsAfterRedraw<F>(
+  own: FieldsListLists<F>,
+  before: FieldsListLists<F>,
+  passed: FieldsListLists<F>,
+): FieldsListLists<F> {
+  const fields = passed.fields !== before.fields ? passed.fields : own.fields;
+  const chosen = passed.chosen !== before.chosen && passed.chosen !== own.chosen ? passed.chosen : own.chosen;
+  return fields === own.fields && chosen === own.chosen ? own : { fields, chosen };
+}
