@@ -2,6 +2,7 @@
 // settings sheet, the settings saved after a log id, and nothing saved after a refusal.
 import { orderBatchTestEnv } from "@devhost/mock_ext/order/order_batch_test_env";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import type { Mutation_OrderExportWaitPrintOrder } from "@/graphql/order/__generated__/list_delivery_export/order_export_wait_print_order";
 import { queryToOrderListDeliveryExportSettingWith } from "@/graphql/order/order_fixed_variables";
 import { Enum_OrderTakeType, Enum_OutPutPrintOrderStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
@@ -168,6 +169,26 @@ describe("the export request", () => {
       Promise.reject(new Error("down")),
     );
     expect(id).toMatch(/\S/);
+  });
+});
+
+describe("an export without a log id", () => {
+  test.each([
+    ["no answer", null],
+    ["an empty log id", { founder: { exportWaitPrintOrder: "" } }],
+    ["a null log id", { founder: { exportWaitPrintOrder: null } }],
+  ])("%s: no id and nothing saved", async (_label, answer) => {
+    const saved: string[] = [];
+    const stub = {
+      order: {
+        mutateToOrderExportWaitPrintOrderWith: async () =>
+          answer as Mutation_OrderExportWaitPrintOrder | null,
+      },
+    };
+    const id = await sendExport(stub, base, Enum_OrderTakeType.DELIVERY, ["spec-orange-5"], async (k, v) => {
+      saved.push(`${k} ${v}`);
+    });
+    expect([id, saved]).toEqual([null, []]);
   });
 });
 
