@@ -58,6 +58,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindAudit: { ready: "[data-audit-option]" },
   toOrderPayResult: { ready: "[data-pay-result]" },
   toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
+  toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },

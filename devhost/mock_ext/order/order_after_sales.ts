@@ -99,6 +99,23 @@ export const ADDRESS_BOOK: Readonly<
     district: "南山区",
     detail: "科技园9号",
   },
+  // The two addresses of the dev host's address list ("showAddressList").
+  "addr-1": {
+    name: "张三",
+    tele: "13800000001",
+    province: "广东省",
+    city: "广州市",
+    district: "天河区",
+    detail: "天河路 385 号 12 楼",
+  },
+  "addr-2": {
+    name: "李四",
+    tele: "13800000002",
+    province: "北京市",
+    city: "北京市",
+    district: "朝阳区",
+    detail: "建国路 88 号 3 单元 501",
+  },
 };
 
 /** Who bears a refund: the supplier four fifths, the seller the rest. */
