@@ -496,8 +496,11 @@ export function installOrderAfterSalesMock(
       return { id: o.id };
     },
     delivery: ({ cps }: { cps: Json[] }) => {
-      if (o.stateDesc !== "NOSEND") fail("订单不是待发货状态");
+      // A delivery of an order whose buyer asked for a refund ships it and ends the request.
+      const refundAsked = (o.stateDesc === "REFUND" || o.stateDesc === "CUSTOM") && o.waybills.length === 0;
+      if (o.stateDesc !== "NOSEND" && !refundAsked) fail("订单不是待发货状态");
       if (o.takeType === "DELIVERY" && cps.length === 0) fail("请填写运单号");
+      if (refundAsked) o.custom = null;
       o.waybills = waybills(cps);
       o.stateDesc = "SENDED";
       o.emsTime = AFTER_SALES_NOW;
