@@ -103,4 +103,20 @@ describe("waybill page", () => {
     expect(methods).not.toContain("invokeOpenerEvent");
     expect(methods).not.toContain("routerPop");
   });
+
+  test("a failing load shows its failure with 重试 and the rows can still be added", async () => {
+    s.host.mock.fault("OrderInfoPreDetial", { http: 500 }, 1);
+    const id = await s.open(ENTRY, { orderId: SAMPLE_ORDER_IDS.shipped, pageType: "edit" });
+    const f = await s.frame(id);
+    await s.waitForLog({ channel: APP, method: "alert", viewId: id }, 20_000);
+    await s.press("确定");
+    await f.getByText("重试").waitFor();
+    await f.click("[data-slot=add-waybill]");
+    await f.getByText("重试").click();
+    await f.getByText("重试").waitFor({ state: "detached" });
+    await f.waitForFunction(() =>
+      document.querySelector("[data-slot=sender]")?.textContent?.includes("趣小店"),
+    );
+    expect(await f.locator("[data-waybill]").count()).toBe(1);
+  });
 });

@@ -2,17 +2,13 @@
 // list opened on the shown address with the first choice kept, and "确定修改" (the missing choice,
 // the change sent, "edited" before the toast and the close, a failure that keeps the page, one
 // change while a tap is under way).
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "@devhost/mock_ext/order/order_after_sales";
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { describe, expect, test } from "vitest";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { OrderAddressItem } from "@/types/order_address_item";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { orderFulfilEnv } from "../order_fulfil_test_fixture";
 import { addressFromItem, editedArguments, OrderEditAddrPageState } from "./edit_addr_state";
 
 const ORDER = SAMPLE_ORDER_IDS.byWeight;
@@ -36,20 +32,7 @@ const OFFICE = new OrderAddressItem(
   "建国路 88 号",
 );
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  const info = installOrderInfoMock(server, new UserSettingsStore());
-  installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
-});
+const env = orderFulfilEnv();
 
 /** The state mounted without a view; the host list answers `lists` in turn, every host call is recorded. */
 function setUp(lists: (OrderAddressItem[] | null)[] = [[HOME, OFFICE]]) {
@@ -66,7 +49,7 @@ function setUp(lists: (OrderAddressItem[] | null)[] = [[HOME, OFFICE]]) {
       },
       invokeOpenerEvent: (e, a) => void calls.push(`event ${e} ${JSON.stringify(a)}`),
     },
-    client: () => client.order,
+    client: () => env.client.order,
     routes: async () => ({
       showAddressList: async (addrIds, specIds) => {
         calls.push(`list ${JSON.stringify(addrIds)} ${JSON.stringify(specIds)}`);
@@ -79,7 +62,7 @@ function setUp(lists: (OrderAddressItem[] | null)[] = [[HOME, OFFICE]]) {
   return { state, calls, unmount, call };
 }
 
-const edits = () => server.requests.filter((r) => r.operationName === "OrderEditAddress");
+const edits = () => env.server.requests.filter((r) => r.operationName === "OrderEditAddress");
 
 describe("load", () => {
   test("stores the order and the old address; missing keys are absent", async () => {
@@ -166,7 +149,7 @@ describe("确定修改", () => {
       "routerPop",
     ]);
     // The order now has the new address.
-    const read = await client.order.queryToOrderInfoAddressWith({ orderId: ORDER });
+    const read = await env.client.order.queryToOrderInfoAddressWith({ orderId: ORDER });
     expect(read?.orderInfo?.address?.name).toBe("李四");
   });
 
@@ -174,7 +157,7 @@ describe("确定修改", () => {
     ["a server error", { errors: [{ message: "订单已发货，不能修改地址" }] }],
     ["an answer without the order", { data: { orderInfo: null } }],
   ])("%s keeps the page and the choice, no event", async (_name, answer) => {
-    server.handle("OrderEditAddress", answer);
+    env.server.handle("OrderEditAddress", answer);
     const { state, calls, call } = setUp([[HOME]]);
     await call("load", FULL_LOAD);
     await state.chooseAddress();
@@ -185,8 +168,8 @@ describe("确定修改", () => {
   });
 
   test("an answer after the page is gone reports nothing", async () => {
-    const answer = server.handlerOf("OrderEditAddress")!;
-    server.handle("OrderEditAddress", async (req) => {
+    const answer = env.server.handlerOf("OrderEditAddress")!;
+    env.server.handle("OrderEditAddress", async (req) => {
       await settle({ ms: 50 });
       return typeof answer === "function" ? answer(req) : answer;
     });

@@ -9,7 +9,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { OrderCpCodeItems } from "../wids/cpcode/cp_code_items";
 import styles from "./waybill.module.css";
 import { receiverAddress, receiverName, saveButtonText, TAKE_NOTE } from "./waybill_rules";
@@ -32,6 +32,9 @@ function Body(props: { state: WaybillPageState }): ReactElement {
           <span>{TAKE_NOTE}</span>
         </div>
       ) : null}
+      {state.loadFailure !== null ? (
+        <LoadFailView title={state.loadFailure} onRetry={state.retryLoad} />
+      ) : null}
       <div className={styles.people}>
         <div className={styles.person} data-slot="sender">
           <span className={styles.badge}>寄</span>
@@ -52,7 +55,7 @@ function Body(props: { state: WaybillPageState }): ReactElement {
         <div
           className={`${styles.person} ${styles.receiver}`}
           data-slot="receiver"
-          {...tapRow(() => void state.copyReceiver(), { label: "复制收件信息" })}
+          {...tapRow(() => void state.copyReceiver())}
         >
           <span className={styles.badge}>收</span>
           <span className={styles.personText}>
@@ -63,7 +66,12 @@ function Body(props: { state: WaybillPageState }): ReactElement {
           <span className={styles.copyGlyph} aria-hidden="true" />
         </div>
       </div>
-      <OrderCpCodeItems orderId={state.orderId} items={state.waybills} onChanged={state.onWaybills} />
+      <OrderCpCodeItems
+        key={state.rowsGeneration}
+        orderId={state.orderId}
+        items={state.waybills}
+        onChanged={state.onWaybills}
+      />
     </div>
   );
 }

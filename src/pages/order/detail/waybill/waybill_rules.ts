@@ -4,12 +4,11 @@ import type { Query_OrderInfoPreDetial_orderInfo } from "@/graphql/order/__gener
 import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
-import { OrderCpCodeItem } from "../order_cp_code_item";
+import { INCOMPLETE_WAYBILL, OrderCpCodeItem } from "../order_cp_code_item";
 
 export type WaybillOrder = Query_OrderInfoPreDetial_orderInfo;
 
 export const NO_WAYBILL = "至少添加一个单号";
-export const INCOMPLETE_WAYBILL = "快递单号及物流公司不能为空";
 export const REFUND_QUESTION =
   "该订单已申请退款，若继续发货，将会强制取消退款，并且可能因此产生纠纷，确定要发货吗？";
 export const TAKE_NOTE =

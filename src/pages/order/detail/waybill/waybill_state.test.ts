@@ -1,18 +1,14 @@
 // The waybill page's state against the order mock: the load (mode, title, waybills, a failed load
 // still ends loading), the save's tests in order as a table, the delivery and change variables, the
 // opener's event before the close, failures keeping the rows, one save per tap.
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "@devhost/mock_ext/order/order_after_sales";
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { describe, expect, test } from "vitest";
 import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
-import type { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { mountDetached } from "@/platform/state/screen_state";
 import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { OrderCpCodeItem } from "../order_cp_code_item";
+import { orderFulfilEnv } from "../order_fulfil_test_fixture";
 import {
   copyTextOf,
   receiverAddress,
@@ -24,20 +20,7 @@ import { WaybillPageState } from "./waybill_state";
 
 const O = SAMPLE_ORDER_IDS;
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  const info = installOrderInfoMock(server, new UserSettingsStore());
-  installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
-});
+const env = orderFulfilEnv();
 
 function setUp(answerRefund = true) {
   const calls: string[] = [];
@@ -53,7 +36,7 @@ function setUp(answerRefund = true) {
       },
       invokeOpenerEvent: (e) => void calls.push(`event ${e}`),
     },
-    client: () => client.order,
+    client: () => env.client.order,
     views: {
       askRefund: async () => {
         calls.push("refund?");
@@ -75,7 +58,7 @@ function setUp(answerRefund = true) {
 }
 
 const sent = (name: string) =>
-  server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+  env.server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 const SF = new OrderCpCodeItem("SF", "SF1");
 
 describe("load", () => {
@@ -93,12 +76,31 @@ describe("load", () => {
   });
 
   test("a failed load ends the loading view with no order and no waybill", async () => {
-    server.handle("OrderInfoPreDetial", { errors: [{ message: "服务繁忙" }] });
+    env.server.handle("OrderInfoPreDetial", { errors: [{ message: "服务繁忙" }] });
     const { state, load } = setUp();
     await load(O.shipped, "edit");
     expect(state.order).toBeNull();
     expect(state.waybills).toEqual([]);
     expect(state.title).toBe("修改单号");
+  });
+
+  test.each([
+    ["untouched rows start from the loaded waybills", false, ["SF1400000001/SF", "YT7300000002/YTO"]],
+    ["rows edited meanwhile stay", true, ["SF1/SF"]],
+  ])("a failed load tells its failure; 重试: %s", async (_name, touched, expected) => {
+    const answer = env.server.handlerOf("OrderInfoPreDetial")!;
+    env.server.handle("OrderInfoPreDetial", { errors: [{ message: "服务繁忙" }] });
+    const { state, load } = setUp();
+    await load(O.shipped, "edit");
+    expect(state.loadFailure).toBe("服务繁忙");
+    const generation = state.rowsGeneration;
+    if (touched) state.onWaybills([SF]);
+    env.server.handle("OrderInfoPreDetial", answer);
+    expect(await state.retryLoad()).toBe(true);
+    expect(state.loadFailure).toBeNull();
+    expect(state.order?.sendInfo?.name).toBe("趣小店");
+    expect(state.waybills.map((w) => `${w.code}/${w.cp}`)).toEqual(expected);
+    expect(state.rowsGeneration > generation).toBe(!touched);
   });
 
   test("another method fails the call", async () => {
@@ -169,7 +171,7 @@ describe("save", () => {
     ["a failing delivery", "send", O.byWeight, "OrderInfoDelivery"],
     ["a failing change", "edit", O.shipped, "OrderSetWaybill"],
   ])("%s keeps the page and its rows", async (_name, mode, orderId, op) => {
-    server.handle(op, { errors: [{ message: "服务繁忙" }] });
+    env.server.handle(op, { errors: [{ message: "服务繁忙" }] });
     const { state, calls, load } = setUp();
     await load(orderId, mode);
     state.onWaybills([SF]);

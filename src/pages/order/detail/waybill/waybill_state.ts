@@ -20,6 +20,7 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { withFailureText } from "@/widgets/page_state/first_load";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { asksRefundQuestion, copyTextOf, modeWord, type WaybillOrder, waybillsFault } from "./waybill_rules";
 
@@ -55,6 +56,11 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
   order: WaybillOrder | null = null;
   /** The waybills the rows show (handed up on every change). */
   waybills: OrderCpCodeItem[] = [];
+  /** What the service layer told of a failed load of the order (null when it came). */
+  loadFailure: string | null = null;
+  /** Changes when the rows must start again from `waybills` (a retried load before any edit). */
+  rowsGeneration = 0;
+  private rowsTouched = false;
 
   constructor(deps: WaybillDeps = {}) {
     super();
@@ -88,15 +94,8 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
 
   /** The order's addresses and waybills; the page leaves its loading view however it ends. */
   private async load(mode: OrderEditWaybillPageType | null): Promise<void> {
-    const answer = await this.client.queryToOrderInfoPreDetialWith({ orderId: this.orderId });
+    await this.loadOrder();
     if (!this.mounted) return;
-    if (answer !== null) {
-      const info = answer.orderInfo;
-      this.setState(() => {
-        this.order = info;
-        this.waybills = (info?.address?.listCPInfo ?? []).map((w) => OrderCpCodeItem.fromRecord(w));
-      });
-    }
     this.setState(() => {
       this.title = modeWord(mode);
       this.mode = mode;
@@ -104,7 +103,36 @@ export class WaybillPageState extends ScreenState<Record<string, never>> {
     });
   }
 
-  readonly onWaybills = (items: OrderCpCodeItem[]): void => this.setState(() => (this.waybills = items));
+  /** True when the order came; a failure keeps its text for the retry in place of the addresses. */
+  private async loadOrder(): Promise<boolean> {
+    const { value: answer, told } = await withFailureText(() =>
+      this.client.queryToOrderInfoPreDetialWith({ orderId: this.orderId }),
+    );
+    if (!this.mounted) return false;
+    if (answer === null) {
+      this.setState(() => (this.loadFailure = told));
+      return false;
+    }
+    const info = answer.orderInfo;
+    this.setState(() => {
+      this.loadFailure = null;
+      this.order = info;
+      // Rows the user has not touched start again from the loaded waybills.
+      if (!this.rowsTouched) {
+        this.waybills = (info?.address?.listCPInfo ?? []).map((w) => OrderCpCodeItem.fromRecord(w));
+        this.rowsGeneration++;
+      }
+    });
+    return true;
+  }
+
+  /** "重试" of a failed load: the addresses again; rows already edited stay as they are. */
+  readonly retryLoad = (): Promise<boolean> => this.loadOrder();
+
+  readonly onWaybills = (items: OrderCpCodeItem[]): void => {
+    this.rowsTouched = true;
+    this.setState(() => (this.waybills = items));
+  };
 
   readonly copyReceiver = async (): Promise<void> => {
     const copied = await (this.deps.copy ?? copyText)(copyTextOf(this.order));

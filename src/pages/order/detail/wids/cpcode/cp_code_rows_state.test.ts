@@ -1,39 +1,22 @@
 // The waybill rows against the order mock: the starting rows, what is handed up on each change (a
 // typed number too), when recognition is asked, and how its answer lands (company, none, failure,
 // no order id, a row that moved or went away meanwhile).
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "@devhost/mock_ext/order/order_after_sales";
-import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
-import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { OrderCpCodeItem } from "../../order_cp_code_item";
+import { orderFulfilEnv } from "../../order_fulfil_test_fixture";
 import { CpCodeRowsState } from "./cp_code_rows_state";
 
 const ORDER = SAMPLE_ORDER_IDS.byWeight;
 const IDENTIFY = "OrderCnnameIdentify";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  const info = installOrderInfoMock(server, new UserSettingsStore());
-  installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
-});
+const env = orderFulfilEnv();
 
 function setUp(items: OrderCpCodeItem[] = [], orderId: string | null = ORDER) {
   const handed: string[] = [];
-  const state = new CpCodeRowsState({ client: () => client.order });
+  const state = new CpCodeRowsState({ client: () => env.client.order });
   state.props = {
     orderId,
     items,
@@ -44,7 +27,7 @@ function setUp(items: OrderCpCodeItem[] = [], orderId: string | null = ORDER) {
 }
 
 const shown = (s: CpCodeRowsState) => s.rows.map((r) => `${r.code}/${r.cp}`);
-const identifies = () => server.requests.filter((r) => r.operationName === IDENTIFY);
+const identifies = () => env.server.requests.filter((r) => r.operationName === IDENTIFY);
 
 /** Types a number into a row as a user does: focus, text, leave. */
 async function typeAndLeave(s: CpCodeRowsState, index: number, code: string) {
@@ -78,9 +61,11 @@ describe("rows", () => {
   });
 
   test("a failed express list leaves the menu empty", async () => {
-    server.handle("OrderListExpress", { errors: [{ message: "服务繁忙" }] });
+    env.server.handle("OrderListExpress", { errors: [{ message: "服务繁忙" }] });
     const { state } = setUp([new OrderCpCodeItem("SF", "SF100")]);
-    await expect.poll(() => server.requests.some((r) => r.operationName === "OrderListExpress")).toBe(true);
+    await expect
+      .poll(() => env.server.requests.some((r) => r.operationName === "OrderListExpress"))
+      .toBe(true);
     await settle({ turns: 10 });
     expect(state.expresses).toEqual([]);
     expect(state.companyName("SF")).toBeNull();
@@ -93,7 +78,7 @@ describe("recognition", () => {
     ["an answer without a company keeps the chosen one", "XX900", "JD", undefined, "XX900/JD"],
     ["a failed call removes the company", "SF900", "JD", { errors: [{ message: "识别失败" }] }, "SF900/"],
   ])("%s", async (_name, code, chosen, fault, expected) => {
-    if (fault) server.handle(IDENTIFY, fault);
+    if (fault) env.server.handle(IDENTIFY, fault);
     const { state } = setUp([new OrderCpCodeItem(chosen, "")]);
     await typeAndLeave(state, 0, code);
     expect(shown(state)).toEqual([expected]);
@@ -122,10 +107,10 @@ describe("recognition", () => {
 
   /** Holds recognition answers until `release`. */
   function holdAnswers() {
-    const answer = server.handlerOf(IDENTIFY)!;
+    const answer = env.server.handlerOf(IDENTIFY)!;
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));
-    server.handle(IDENTIFY, async (req) => {
+    env.server.handle(IDENTIFY, async (req) => {
       await gate;
       return typeof answer === "function" ? answer(req) : answer;
     });
