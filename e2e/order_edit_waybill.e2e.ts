@@ -2,6 +2,7 @@
 // added, its company recognised on leaving the field, "取消" of the refund question keeping the
 // page, "继续发货" shipping, "deliver" before the close), a waybill change closing without an event,
 // and a failing delivery that keeps the rows.
+import { SAMPLE_BARCODE } from "@devhost/asset_library/library";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -118,5 +119,19 @@ describe("waybill page", () => {
       document.querySelector("[data-slot=sender]")?.textContent?.includes("趣小店"),
     );
     expect(await f.locator("[data-waybill]").count()).toBe(1);
+  });
+
+  test("a number scanned from the host's photo fills the row", async () => {
+    const id = await s.open(ENTRY, { orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "send" });
+    const f = await s.frame(id);
+    await f.waitForSelector(READY, { timeout: 20_000 });
+    await f.click("[data-slot=add-waybill]");
+    await f.click("[data-waybill] [data-slot=scan]");
+    await f.waitForSelector("[data-barcode-scanner]");
+    await f.click("[data-scan-picture]");
+    await s.page.locator('.picker [data-asset-id="barcode-001"]').click();
+    await s.page.locator('.picker [data-button="done"]').click();
+    await f.waitForSelector("[data-barcode-scanner]", { state: "detached", timeout: 20_000 });
+    await expect.poll(() => f.inputValue("[data-waybill] input")).toBe(SAMPLE_BARCODE);
   });
 });

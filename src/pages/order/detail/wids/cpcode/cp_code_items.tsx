@@ -63,7 +63,13 @@ function Row(props: {
           onFocus={() => state.onFocus(row.key)}
           onBlur={() => void state.onBlur(row.key)}
         />
-        <button type="button" className={styles.iconButton} aria-label="扫码" onClick={() => void onScan()}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label="扫码"
+          data-slot="scan"
+          onClick={() => void onScan()}
+        >
           <SvgAssetImage className={styles.scan} path="images/order/order_ico_code.svg" />
         </button>
         <button
