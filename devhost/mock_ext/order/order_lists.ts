@@ -7,7 +7,9 @@
 // `lastTime` in the list's order, plus those at `lastTime` whose ids are not in `skips`. The home
 // reads its badges from the store (`clearBageNum` resets the new-order badge), red packets and the
 // open order from the checkout mock, two open complaints, and bad evaluations since the setting
-// "lastSeeBadComment". Each document is run against the SDL, so answers hold what it selects.
+// "lastSeeBadComment". The lists' filter learns whether the user manages orders (all users but
+// those in `plainUsers`, at first the sample clerk). Each document is run against the SDL, so
+// answers hold what it selects.
 
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../../mock_server/json_values";
@@ -25,7 +27,11 @@ export const ORDER_LISTS_OPERATIONS = [
   "ListAllOrders",
   "OrderIndexInfo",
   "OrderBadComment",
+  "ListFilterOrdersUserInfo",
 ] as const;
+
+/** A sample user of the dev host who sells but does not manage orders (the filter hides the shipping type). */
+export const ORDER_PLAIN_USER_TOKEN = "user-order-clerk";
 
 const BASE_TIME = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai, as the order detail mock
 const HOUR = 3600;
@@ -139,6 +145,18 @@ export class OrderListsState {
   readonly badComments: BadComment[] = [];
   /** The new-order badge a user has before the order home first clears it. */
   static readonly NEW_ORDER_BADGE = 3;
+  /** Users who do not manage orders; every other user does. */
+  readonly plainUsers = new Set<string>([ORDER_PLAIN_USER_TOKEN]);
+
+  /** Whether the user manages orders (is offered the shipping type in the lists' filter). */
+  isOrderManager(user: string): boolean {
+    return !this.plainUsers.has(user);
+  }
+
+  setOrderManager(user: string, manager: boolean): void {
+    if (manager) this.plainUsers.delete(user);
+    else this.plainUsers.add(user);
+  }
 
   /** Adds the list's sample orders to `orders` (the order detail mock's, which the lists read). */
   constructor(readonly orders: Map<string, SampleOrder>) {
@@ -561,7 +579,15 @@ export function installOrderListsMock(
         ),
       withProxyer: { orderStat },
       globalInfo: { isNewFunction: (a: Args) => text(a.function) === "refundHelper" },
-      userLimits: { isBatchDeliver: has(true), global: { isOpenPurchase: has(true) } },
+      userInfo: () => {
+        const manager = s.isOrderManager(user);
+        return { isProxy: manager, userRole: manager ? "SELLER" : "VICE" };
+      },
+      userLimits: {
+        isBatchDeliver: has(true),
+        global: { isOpenPurchase: has(true) },
+        isOrderManager: () => has(s.isOrderManager(user)),
+      },
       userPrivate: {
         bageNum: (a: Args) => badgeNum(user, text(a.type)),
         totalPacket: { count: opts.checkout?.redPackets.filter((p) => !p.unpacked).length ?? 0 },

@@ -3,11 +3,17 @@
 // the optional variables first), lists element by element in order, records of another type never
 // equal. The table is the records' expected field order; the cases below it exercise the comparison.
 import { describe, expect, test } from "vitest";
-import type { InputSpec, RecordSpec } from "@/graphql/runtime";
 import {
   Enum_OrderStateDescType,
   Input_SupplyCommentMediaInput,
 } from "@/graphql/schema_v1/__generated__/schema";
+import {
+  type Comparable,
+  checkDeclaredFields,
+  expectEqualityOf,
+  generatedClassesOf,
+  parseFieldTable,
+} from "@/graphql/testing/record_field_table";
 import * as comment from "./__generated__/order_info_comment";
 import * as involve from "./__generated__/order_info_involve";
 import * as notice from "./__generated__/order_info_notice";
@@ -125,39 +131,8 @@ const TABLE = `
   Query_OrderCommentSharePoster_orderComment: sharePoster
 `;
 
-interface Row {
-  record: string;
-  fields: { key: string; list: boolean; optional: boolean }[];
-}
-
-const rows: Row[] = TABLE.trim()
-  .split("\n")
-  .map((line) => {
-    const [record, list] = line.trim().split(": ") as [string, string];
-    const fields = list.split(/, (?![^()]*\))/).map((f) => ({
-      key: f.replace(/ \(.*\)$/, ""),
-      list: f.includes("list"),
-      optional: f.includes("optional"),
-    }));
-    return { record, fields };
-  });
-
-type AnyClass = { $spec: RecordSpec | InputSpec; name: string };
-const classes = new Map<string, AnyClass>(
-  [comment, involve, notice, poster]
-    .flatMap((m) => Object.entries(m))
-    .filter((e): e is [string, AnyClass] => typeof e[1] === "function" && "$spec" in e[1]),
-);
-
-/** A list codec decodes an empty list; any other codec refuses it. */
-const decodesList = (field: RecordSpec["fields"][number] | InputSpec["fields"][number]) => {
-  try {
-    field.codec.decode([], "probe");
-    return true;
-  } catch {
-    return false;
-  }
-};
+const rows = parseFieldTable(TABLE);
+const classes = generatedClassesOf([comment, involve, notice, poster]);
 
 describe("declared fields of the order-detail records", () => {
   test("the table names 108 records of 23 operations, each generated", () => {
@@ -169,15 +144,7 @@ describe("declared fields of the order-detail records", () => {
   });
 
   test.each(rows.map((r) => [r.record, r] as const))("%s", (_name, row) => {
-    const spec = classes.get(row.record)!.$spec;
-    expect(spec.fields.map((f) => f.key)).toEqual(row.fields.map((f) => f.key));
-    expect(spec.fields.map(decodesList)).toEqual(row.fields.map((f) => f.list));
-    if (row.record.startsWith("Variables_")) {
-      const fields = (spec as InputSpec).fields;
-      expect(fields.map((f) => !f.required && !f.always)).toEqual(row.fields.map((f) => f.optional));
-    } else {
-      expect((spec as RecordSpec).typenameAt).toBe(spec.fields.length);
-    }
+    checkDeclaredFields(classes.get(row.record)!.$spec, row);
   });
 });
 
@@ -209,11 +176,6 @@ const noticeOf = (orderState: string[]) =>
     refund: false,
     __typename: "OrderNoticeType",
   });
-
-interface Comparable {
-  equals(o: unknown): boolean;
-  hashCode: number;
-}
 
 /** Two values, whether they are equal. */
 const pairs: [string, () => Comparable, () => unknown, boolean][] = [
@@ -386,10 +348,6 @@ describe("equality of the order-detail records", () => {
   test.each(pairs)("%s", (label, make, other, equal) => {
     const a = make();
     const b = label === "a record and itself" ? a : other();
-    expect(a.equals(b)).toBe(equal);
-    if (b !== null && typeof b === "object" && "equals" in b) {
-      expect((b as Comparable).equals(a)).toBe(equal);
-      if (equal) expect((b as Comparable).hashCode).toBe(a.hashCode);
-    }
+    expectEqualityOf(a, b, equal);
   });
 });

@@ -89,13 +89,13 @@ export abstract class ResultRecord {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof ResultRecord) || other.constructor !== this.constructor) return false;
-    if (other.$__typename !== this.$__typename) return false;
     const a = this as unknown as Record<string, unknown>;
     const b = other as unknown as Record<string, unknown>;
     for (const field of specOf(this).fields) {
       if (!field.codec.equals(a[field.key], b[field.key])) return false;
     }
-    return true;
+    // The type name is compared last, as it is hashed last.
+    return other.$__typename === this.$__typename;
   }
 
   get hashCode(): number {

@@ -14,6 +14,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { AfterSaleRuleListItem } from "./after_sale_rule_list_item";
 import { AFTER_SALE_SETTING_KEY, afterSaleChoiceText, readAfterSaleChoice } from "./after_sale_setting";
 
 export const SAY_SOMETHING = "至少对顾客说点什么吧！";
@@ -43,7 +44,7 @@ export class OrderAfterSalesAssistantPageState extends ScreenState<Record<string
   private readonly deps: AfterSalesAssistantDeps;
   /** The one load; when it fails the cards stay empty with a retry, and the sheet still works. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
-  rules: Rule[] | null = null;
+  rules: AfterSaleRuleListItem[] | null = null;
   slogan: string | null = null;
   ruleIndex = 0;
   replyIndex = 0;
@@ -76,7 +77,10 @@ export class OrderAfterSalesAssistantPageState extends ScreenState<Record<string
     const info = await this.client.order.queryToAfterSalesAssistantInfo();
     if (info === null || !this.mounted) return false;
     const replies = info.proxyer.afterSaleHuashuList;
-    const rules = info.proxyer.afterSaleRuleList?.filter((r): r is Rule => r !== null) ?? null;
+    const rules =
+      info.proxyer.afterSaleRuleList
+        ?.filter((r): r is Rule => r !== null)
+        .map((r, i) => AfterSaleRuleListItem.of(r, `rule-${i}`)) ?? null;
     const choice = readAfterSaleChoice(info.userGetSetting, replies?.length ?? 0);
     const content = replies?.[choice.replyIndex]?.content;
     this.setState(() => {

@@ -42,8 +42,7 @@ function RulesCard(props: { state: OrderAfterSalesAssistantPageState }): ReactEl
         <div className={styles.rules}>
           {(state.rules ?? []).map((rule, i) => (
             <button
-              // biome-ignore lint/suspicious/noArrayIndexKey: the rules are chosen by their position
-              key={i}
+              key={rule.key}
               type="button"
               ref={(el) => {
                 tiles.current[i] = el;
