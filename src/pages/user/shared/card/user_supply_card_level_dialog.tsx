@@ -9,6 +9,7 @@ import { gradientToCss } from "./gradient_css_render";
 import { GradientCssUtil } from "./gradient_css_util";
 import { findHeroTwin, flyHero, HERO_FLIGHT_MS } from "./hero_flight";
 import { symmetricInset } from "./tag_pill";
+import { UserSupplyCardLevelBackground } from "./user_supply_card_level_background";
 import styles from "./user_supply_card_level_dialog.module.css";
 import { UserSupplyCardLevelTagLabel } from "./user_supply_card_level_tag_label";
 
@@ -92,6 +93,7 @@ export function UserSupplyCardLevelDialog(props: UserSupplyCardLevelDialogProps)
               </span>
             </div>
           </div>
+          <UserSupplyCardLevelBackground />
           <div ref={iconRef} className={styles.icon} data-hero={iconTag}>
             {icon ? <LogoImage url={icon} fit="contain" emptyBuilder={() => null} /> : null}
           </div>
