@@ -5,8 +5,8 @@ import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } fro
 import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { gradientToCss } from "./gradient_css_render";
 import { GradientCssUtil } from "./gradient_css_util";
+import { DecorationPaint } from "./gradient_css_view";
 import { findHeroTwin, flyHero, HERO_FLIGHT_MS } from "./hero_flight";
 import { symmetricInset } from "./tag_pill";
 import { UserSupplyCardLevelBackground } from "./user_supply_card_level_background";
@@ -21,22 +21,6 @@ export interface UserSupplyCardLevelDialogProps {
   style: Fragment_UserSupplyLevelStyleType;
   /** Removes the dialog; called once the way out has run. */
   onClosed: () => void;
-}
-
-function CardBackground(props: { text: string }): ReactElement | null {
-  const decoration = GradientCssUtil.transform(props.text);
-  if (decoration === null) return null;
-  if (decoration.kind === "image") {
-    return (
-      <span className={styles.cardImage} data-card-background="image">
-        <LogoImage url={decoration.url} fit="cover" emptyBuilder={() => null} />
-      </span>
-    );
-  }
-  const css = gradientToCss(decoration.gradient);
-  return css === "none" ? null : (
-    <span className={styles.cardGradient} data-card-background="gradient" style={{ backgroundImage: css }} />
-  );
 }
 
 export function UserSupplyCardLevelDialog(props: UserSupplyCardLevelDialogProps): ReactElement {
@@ -79,7 +63,7 @@ export function UserSupplyCardLevelDialog(props: UserSupplyCardLevelDialogProps)
       <div className={styles.frame}>
         <div className={styles.stack} data-supply-level-card="">
           <div className={styles.card}>
-            <CardBackground text={style.popStyle?.background ?? ""} />
+            <DecorationPaint decoration={GradientCssUtil.transform(style.popStyle?.background ?? "")} />
             <div ref={labelRef} className={styles.label} data-hero={labelTag}>
               <UserSupplyCardLevelTagLabel style={style} inset={LABEL_INSET} fontSize={21} />
             </div>
