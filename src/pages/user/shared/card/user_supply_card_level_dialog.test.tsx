@@ -114,6 +114,15 @@ describe("supplier level dialog", () => {
     expect(document.querySelector("[data-supply-level-dialog]")?.textContent).toContain("“”");
   });
 
+  test("a dialog removed on its way out calls nothing later", () => {
+    const { view } = mount([{}]);
+    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    fireEvent.click(document.querySelector("[data-supply-level-surface]") as Element);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   test("a tag that ignores taps opens nothing", () => {
     const navigatorKey = new NavigatorKey();
     render(

@@ -1,7 +1,7 @@
 // The supplier level dialog: over a dark surface, a card in the level's pop-up style with
 // its label, description and icon. Label and icon fly in from the tag that opened it; any
 // tap outside the card closes it after the 300 ms way out.
-import { type ReactElement, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { type ReactElement, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -44,11 +44,20 @@ export function UserSupplyCardLevelDialog(props: UserSupplyCardLevelDialogProps)
 
   useLayoutEffect(() => fly("in"), [fly]);
 
+  // A dialog taken away mid-way out (its view closing) calls nothing later.
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (closeTimer.current !== null) clearTimeout(closeTimer.current);
+    },
+    [],
+  );
+
   const close = (): void => {
     if (closing) return;
     setClosing(true);
     fly("out");
-    setTimeout(onClosed, HERO_FLIGHT_MS);
+    closeTimer.current = setTimeout(onClosed, HERO_FLIGHT_MS);
   };
 
   const icon = style.tagStyle?.icon;
