@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_HeaderBarProxyInfo } from "@/graphql/shop/__generated__/header_bar_proxy_info";
 import { queryToHeaderBarProxyInfoWith } from "@/graphql/shop/shop_fixed_variables";
+import { symmetricInset } from "@/pages/user/shared/card/tag_pill";
 import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -158,7 +159,7 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
             {isShowSellerLevel(proxyer) && level && (
               <UserCardTagView
                 text={level.name}
-                horizontalPadding={10}
+                inset={symmetricInset(10, 0)}
                 backgroundColor={level.tagBackColor}
                 textColor={level.tagColor}
                 shine

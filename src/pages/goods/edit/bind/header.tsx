@@ -112,7 +112,9 @@ export function SupplierCard(props: { state: GoodsEditBindPageState }): ReactEle
         </span>
         {(showLevel || achievements.length > 0) && (
           <span className={styles.badges}>
-            {showLevel && levelStyle !== null && <UserSupplyCardLevelTag style={levelStyle} fontSize={12} />}
+            {showLevel && levelStyle !== null && (
+              <UserSupplyCardLevelTag style={levelStyle} fontSize={12} ignoresTaps />
+            )}
             {achievements.map((a, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: badges keep the server's order
               <UserSupplyLevelAchievementItem key={i} item={achievementItemFromSourceUser(a)} fontSize={12} />

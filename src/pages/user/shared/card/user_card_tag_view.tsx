@@ -1,62 +1,46 @@
-// A seller's level tag: a pill with a light rim, the level's colours and, when
-// shine is on, a diagonal light that sweeps across it every 4.5 seconds.
-import { type CSSProperties, type ReactElement, useEffect, useState } from "react";
-import { ColorUtil } from "@/utils/color_util";
-import styles from "./user_card_tag_view.module.css";
+// A seller's or supplier's level tag: a title on a coloured pill with a light rim and,
+// when shine is on, a diagonal light that sweeps across it every 4.5 seconds.
+import type { ReactElement } from "react";
+import { Color } from "@/utils/color_util";
+import {
+  TAG_DEFAULT_BACK,
+  TAG_DEFAULT_FONT,
+  TAG_DEFAULT_FORE,
+  TAG_DEFAULT_INSET,
+  TAG_DEFAULT_RIM,
+  type TagInset,
+  tagColor,
+} from "./tag_pill";
+import { TagPillView } from "./tag_pill_view";
 
-/** First sweep 4 s after the tag shows; each takes 0.5 s. */
-export const TAG_SHINE_WAIT_MS = 4000;
-export const TAG_SHINE_RUN_MS = 500;
+const RIM_WHITE = new Color(0x4dffffff);
 
 export interface UserCardTagViewProps {
   text: string;
-  /** Horizontal padding, design units. */
-  horizontalPadding: number;
+  /** Inner spacing, design units (12 horizontal, 2 vertical when absent). */
+  inset?: TagInset;
+  /** Colour text; empty or absent gives #6262FA, unreadable gives no background. */
   backgroundColor: string | null | undefined;
+  /** Colour text; empty or absent gives white at 40 %, unreadable the surrounding colour. */
   textColor: string | null | undefined;
+  /** Rim width, design units (2 when absent). */
+  rimWidth?: number;
   shine: boolean;
-  /** Text size, design units. */
-  fontSize: number;
-}
-
-/** Whether the shine band is sweeping; restarts when `shine` changes, stops on unmount. */
-function useShine(shine: boolean): boolean {
-  const [running, setRunning] = useState(false);
-  useEffect(() => {
-    setRunning(false);
-    if (!shine) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const wait = (): void => {
-      timer = setTimeout(() => {
-        setRunning(true);
-        timer = setTimeout(() => {
-          setRunning(false);
-          wait();
-        }, TAG_SHINE_RUN_MS);
-      }, TAG_SHINE_WAIT_MS);
-    };
-    wait();
-    return () => {
-      if (timer !== null) clearTimeout(timer);
-    };
-  }, [shine]);
-  return running;
+  /** Text size, design units (11 when absent). */
+  fontSize?: number;
 }
 
 export function UserCardTagView(props: UserCardTagViewProps): ReactElement {
-  const running = useShine(props.shine);
-  const vars = {
-    "--tag-font": props.fontSize,
-    "--tag-pad": props.horizontalPadding,
-    "--tag-back": ColorUtil.hexToColor(props.backgroundColor)?.toCss() ?? "transparent",
-    "--tag-fore": ColorUtil.hexToColor(props.textColor)?.toCss() ?? "inherit",
-  } as CSSProperties;
   return (
-    <span className={styles.rim} style={vars} data-user-card-tag="" data-shine={running ? "true" : "false"}>
-      <span className={styles.body}>
-        {props.text}
-        {running && <span className={styles.band} />}
-      </span>
-    </span>
+    <TagPillView
+      text={props.text}
+      inset={props.inset ?? TAG_DEFAULT_INSET}
+      fontSize={props.fontSize ?? TAG_DEFAULT_FONT}
+      back={tagColor(props.backgroundColor, TAG_DEFAULT_BACK)}
+      fore={tagColor(props.textColor, TAG_DEFAULT_FORE)}
+      rim={RIM_WHITE}
+      rimWidth={props.rimWidth ?? TAG_DEFAULT_RIM}
+      shine={props.shine}
+    />
   );
 }
