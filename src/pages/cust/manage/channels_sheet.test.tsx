@@ -4,7 +4,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { Query_ShareChannelList_proxyer_shareChannelList as ShareChannel } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
-import { initialChannels, toggleChannel } from "./channel_selection";
+import { initialChannels, toggleId } from "./channel_selection";
 import { CustManageDynamicFilterChannelsBottomSheet } from "./channels_sheet";
 
 const CHANNELS = [
@@ -17,7 +17,7 @@ const CHANNELS = [
   }),
 ];
 
-describe("toggleChannel / initialChannels", () => {
+describe("toggleId / initialChannels", () => {
   test.each([
     [[], "a", ["a"]],
     [["a"], "b", ["a", "b"]],
@@ -26,7 +26,7 @@ describe("toggleChannel / initialChannels", () => {
     [["a"], null, ["a", ""]],
     [["a", ""], undefined, ["a"]],
   ])("%j tapped %j gives %j", (selected, id, next) => {
-    expect(toggleChannel(selected, id)).toEqual(next);
+    expect(toggleId(selected, id)).toEqual(next);
   });
 
   test.each([

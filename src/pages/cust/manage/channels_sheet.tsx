@@ -9,7 +9,7 @@ import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
-import { initialChannels, toggleChannel } from "./channel_selection";
+import { initialChannels, toggleId } from "./channel_selection";
 import styles from "./channels_sheet.module.css";
 
 export type { ShareChannel };
@@ -46,7 +46,7 @@ export function CustManageDynamicFilterChannelsBottomSheet(
               className={styles.row}
               data-channel={c.id ?? ""}
               {...toggleRow("checkbox", on)}
-              onClick={() => setSelected((s) => toggleChannel(s, c.id))}
+              onClick={() => setSelected((s) => toggleId(s, c.id))}
             >
               {QmCheckBox.readonly(on)}
               <span className={styles.name}>{c.name ?? ""}</span>
