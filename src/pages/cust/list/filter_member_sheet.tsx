@@ -1,6 +1,6 @@
 // The member sheet of the customer list filter: "全部", "非会员", "会员" (with the seller's member levels
 // under it while it is chosen) and "黑名单". It hands a new value back only on "确定", closing first.
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import type { Query_ListMemberLevel_proxyer_listMemberLevel as MemberLevel } from "@/graphql/coupon/__generated__/setting_items/list_member_level";
 import { ServiceClient } from "@/graphql/service_client";
@@ -13,6 +13,7 @@ import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { initialChannels as initialIds, toggleId } from "../manage/channel_selection";
+import { useSheetList } from "../shared/use_sheet_list";
 import {
   type CustUserListFilterMemberData,
   MEMBER_CHOICES,
@@ -36,23 +37,10 @@ export function CustUserListFilterMemberBottomSheet(
 ): ReactElement {
   const [choice, setChoice] = useState<MemberChoice>(() => memberChoiceOf(props.value));
   const [levelIds, setLevelIds] = useState(() => initialIds(props.value.levelIds));
-  const [levels, setLevels] = useState<MemberLevel[] | null>(null);
-  const [loading, setLoading] = useState(true);
-  const client = props.client;
-  useEffect(() => {
-    let live = true;
-    void (client?.() ?? ServiceClient.shared.coupon)
-      .queryToListMemberLevel()
-      .then((r) => {
-        if (live && r !== null) setLevels([...r.proxyer.listMemberLevel]);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [client]);
+  const { loading, list: levels } = useSheetList(async () => {
+    const r = await (props.client?.() ?? ServiceClient.shared.coupon).queryToListMemberLevel();
+    return r === null ? null : [...r.proxyer.listMemberLevel];
+  });
 
   if (loading) {
     return (
