@@ -70,7 +70,8 @@ describe("customer evaluation list", () => {
     try {
       const frame = await startFromPicker(s, ENTRY, {});
       await frame.getByText("重试").waitFor({ timeout: 20_000 });
-      await s.press("确定");
+      // Every alert the failure raised (one per view that asked) is dismissed before the retry.
+      while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
       s.host.mock.clearFaults();
       await frame.getByText("重试").click();
       await frame.waitForSelector(ITEM, { timeout: 20_000 });
