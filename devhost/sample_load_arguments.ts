@@ -90,6 +90,7 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toMainPage: {},
     toActivePriceList: {},
     toActivePriceRecords: {},
+    toCustEvaluateList: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },

@@ -88,6 +88,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsDraftList: { ready: "[data-draft]" },
   toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
   toActivePriceRecords: { ready: "[data-acprice-record]" },
+  toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },

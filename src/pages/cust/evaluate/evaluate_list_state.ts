@@ -1,0 +1,167 @@
+// The customers' evaluations of the seller's service, twenty to a page in the server's order
+// (load-more only). Opening the page stores the time of the visit as the seen time of the
+// evaluations, from which the management page counts the new ones.
+import type { Query_OrderCommentList_orderComment_list } from "@/graphql/cust/__generated__/order_comment_list";
+import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
+import { queryToOrderCommentListWith } from "@/graphql/cust/cust_fixed_variables";
+import { orderCommentBeginTimeText } from "@/graphql/cust/order_comment_begin_time";
+import { ServiceClient } from "@/graphql/service_client";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { type RandomSource, secureRandom } from "@/platform/engine/random_source";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+
+export const EVALUATE_PAGE_SIZE = 20;
+/** The content host's page that explains the evaluation system. */
+export const EVALUATE_HELP_PATH = "/introduce/pingjia/index.html";
+/** The per-user setting that holds when the seller last read the evaluations. */
+export const SEEN_TIME_KEY = "order_comment_bt";
+
+export type CommentInfo = Query_OrderCommentList_orderComment_list;
+
+/** One evaluation as shown: the answer's record and the default avatar drawn for it (1 to 4). */
+export interface EvaluateCommentItem {
+  readonly info: CommentInfo;
+  readonly defaultLogoIndex: number;
+}
+
+/** The generated methods the page sends. */
+export interface CustEvaluateListClient {
+  cust: Pick<CustServiceClient, "queryToOrderCommentListWith">;
+  user: Pick<UserServiceClient, "mutateToUserSetSettingWith">;
+}
+
+/** The screens the page opens. */
+export interface CustEvaluateListRoutes {
+  toGoodsDetail(goodsId: string): Promise<void>;
+  toOrderDetail(orderId: string): Promise<void>;
+}
+
+export interface CustEvaluateListDeps {
+  app?: Pick<AppMethodChannel, "openWebView">;
+  client?: () => CustEvaluateListClient;
+  routes?: () => Promise<CustEvaluateListRoutes>;
+  /** A uniform whole number in [0, n); the platform's secure source by default. */
+  randomIndex?: (n: number) => number;
+  /** The current time in milliseconds. */
+  now?: () => number;
+}
+
+async function defaultRoutes(): Promise<CustEvaluateListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return {
+    toGoodsDetail: (goodsId) => QmRouter.shared.goods.toDetail(goodsId),
+    toOrderDetail: (orderId) => QmRouter.shared.order.toDetail(orderId),
+  };
+}
+
+let secureSource: RandomSource | null = null;
+/** A uniform index in [0, n) from the platform's secure random source. */
+function secureIndex(n: number): number {
+  secureSource ??= secureRandom();
+  return secureSource.nextInt(n);
+}
+
+/** The five score pictures: the score's picture below the score, the empty one after it. */
+export function scorePictures(score: number | null | undefined): string[] {
+  const s = Math.max(0, Math.min(5, Math.trunc(score ?? 0)));
+  return Array.from({ length: 5 }, (_, i) => (i < s ? SCORE_PICTURES[s]! : SCORE_PICTURES[0]!));
+}
+
+/** The default avatars, by index 1 to 4. */
+export const DEFAULT_LOGOS = [
+  "images/user/logos/1.svg",
+  "images/user/logos/2.svg",
+  "images/user/logos/3.svg",
+  "images/user/logos/4.svg",
+] as const;
+
+const SCORE_PICTURES = [
+  "images/evaluate/user_0.svg",
+  "images/evaluate/user_1.svg",
+  "images/evaluate/user_2.svg",
+  "images/evaluate/user_3.svg",
+  "images/evaluate/user_4.svg",
+  "images/evaluate/user_5.svg",
+] as const;
+
+/** The parts of an evaluation's last line, in order: its time (when it has one) and the order link. */
+export function commentFootParts(info: CommentInfo): ("time" | "order")[] {
+  const parts: ("time" | "order")[] = [];
+  if ((info.genTime?.unix ?? 0) > 0) parts.push("time");
+  if (info.orderInfo?.id) parts.push("order");
+  return parts;
+}
+
+export class CustEvaluateListPageState extends PagedListState<Record<string, never>, EvaluateCommentItem> {
+  private readonly deps: CustEvaluateListDeps;
+  readonly app: Pick<AppMethodChannel, "openWebView">;
+  protected readonly pageSize = EVALUATE_PAGE_SIZE;
+  /** The first page: the loading view, then the list or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.getCommentItems(0)) !== null);
+
+  constructor(deps: CustEvaluateListDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+  }
+
+  private get client(): CustEvaluateListClient {
+    return this.deps.client?.() ?? ServiceClient.shared;
+  }
+
+  private routes(): Promise<CustEvaluateListRoutes> {
+    return this.deps.routes?.() ?? defaultRoutes();
+  }
+
+  override initState(): void {
+    void this.firstLoad.run();
+    void this.setOrderCommentBeginTime();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** Stores the time of this visit; its answer is not used (a failure is told by the service layer). */
+  private async setOrderCommentBeginTime(): Promise<void> {
+    await this.client.user.mutateToUserSetSettingWith({
+      key: SEEN_TIME_KEY,
+      value: orderCommentBeginTimeText(this.deps.now?.() ?? Date.now()),
+    });
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<EvaluateCommentItem> | null> {
+    const answer = await queryToOrderCommentListWith(this.client.cust, {
+      skip: page * EVALUATE_PAGE_SIZE,
+      limit: EVALUATE_PAGE_SIZE,
+      all: false,
+      checkShowTime: false,
+    });
+    if (answer === null) return null;
+    const random = this.deps.randomIndex ?? secureIndex;
+    return {
+      items: answer.orderComment.list.map((info) => ({ info, defaultLogoIndex: random(4) + 1 })),
+    };
+  }
+
+  /** Loads page `page`; true when no more pages exist, null when it failed (nothing changes). */
+  getCommentItems(page = 0): Promise<boolean | null> {
+    return this.loadPage(page);
+  }
+
+  onHelpTap(): void {
+    void this.app.openWebView(EVALUATE_HELP_PATH);
+  }
+
+  async onGoodsTap(goodsId: string): Promise<void> {
+    const routes = await this.routes();
+    if (this.mounted) await routes.toGoodsDetail(goodsId);
+  }
+
+  async onOrderTap(orderId: string): Promise<void> {
+    const routes = await this.routes();
+    if (this.mounted) await routes.toOrderDetail(orderId);
+  }
+}

@@ -1,0 +1,38 @@
+// Texts of the customer list filter sheet's rows.
+import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+
+/** The order-range menu: which after-sales orders count, in menu order. */
+export const ORDER_RANGE = [
+  [false, "全部售后订单"],
+  [true, "仅部分退款的订单"],
+] as const;
+/** The amount-range menu: which part of an after-sales order's amount counts, in menu order. */
+export const AMOUNT_RANGE = [
+  [false, "全部售后金额"],
+  [true, "仅未退的金额"],
+] as const;
+
+export function rangeText(menu: typeof ORDER_RANGE | typeof AMOUNT_RANGE, value: boolean): string {
+  return menu.find(([k]) => k === value)![1];
+}
+
+export function rangeIndex(menu: typeof ORDER_RANGE | typeof AMOUNT_RANGE, value: boolean): number {
+  return menu.findIndex(([k]) => k === value);
+}
+
+/** The goods row: "全部" without goods, else how many are chosen. */
+export function goodsRowText(goods: readonly GoodsItem[] | null): string {
+  return goods === null || goods.length === 0 ? "全部" : `已选${goods.length}个产品`;
+}
+
+/** The source row: the names of the chosen channels that are loaded, in the chosen order; else "全部". */
+export function sourceRowText(
+  ids: readonly string[] | null,
+  channels: readonly { id: string | null; name: string | null }[],
+): string {
+  const names = (ids ?? [])
+    .map((id) => channels.find((c) => (c.id ?? "") === id))
+    .filter((c) => c !== undefined)
+    .map((c) => c.name ?? "");
+  return names.length === 0 ? "全部" : names.join("/");
+}
