@@ -5,11 +5,12 @@
 // `render`. A paused game gets no frames and keeps its last picture; resuming
 // does not catch up the time it was paused. A box of no area runs nothing. A
 // failing load or frame is reported once and stops this game only.
+
+import { mathRandom, type RandomSource } from "@/base/random_source";
 import { type Canvas, Component } from "./component";
 import { reportEngineError } from "./engine_log";
 import type { FrameClock } from "./frame_clock";
 import { isEmptySize, type Size2, ZERO_SIZE } from "./geometry";
-import { mathRandom, type RandomSource } from "./random_source";
 
 /** Where a game draws and where its frames come from (the view gives it one). */
 export interface GameSurface {

@@ -1,6 +1,8 @@
 // The canvas engine of the module's scenes (Canvas 2D and animation frames).
 // Scene modules import from here; scene views load it after their first paint
 // (`useDeferredScene`, from its own module, so the view's chunk stays small).
+
+export { mathRandom, RandomSource, secureRandom, seededRandom } from "@/base/random_source";
 export { assetPictureUrl } from "./asset_pictures";
 export { drawPictureInto, type FillStyle, fillRoundedRect } from "./canvas_draw";
 export { type Canvas, Component } from "./component";
@@ -29,7 +31,6 @@ export {
   type PictureLoader,
 } from "./picture_cache";
 export { PositionComponent, type PositionComponentOptions } from "./position_component";
-export { mathRandom, RandomSource, secureRandom, seededRandom } from "./random_source";
 export { RoundedRectComponent, type RoundedRectComponentOptions } from "./rounded_rect_component";
 export { SequenceEffect, type SequenceEffectOptions } from "./sequence_effect";
 export { SpriteComponent, type SpriteComponentOptions } from "./sprite_component";

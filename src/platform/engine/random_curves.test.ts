@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
+import { mathRandom, type RandomSource, secureRandom, seededRandom } from "@/base/random_source";
 import { cubicBezier, easeInOut, linear } from "./curves";
 import { Game } from "./game";
-import { mathRandom, type RandomSource, secureRandom, seededRandom } from "./random_source";
 import { SpriteComponent } from "./sprite_component";
 import { hostGame, settle } from "./testing/game_host";
 import { fakePicture } from "./testing/recording_context";

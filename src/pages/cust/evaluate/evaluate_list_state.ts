@@ -1,13 +1,14 @@
 // The customers' evaluations of the seller's service, twenty to a page in the server's order
 // (load-more only). Opening the page stores the time of the visit as the seen time of the
 // evaluations, from which the management page counts the new ones.
+
+import { type RandomSource, secureRandom } from "@/base/random_source";
 import type { Query_OrderCommentList_orderComment_list } from "@/graphql/cust/__generated__/order_comment_list";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { queryToOrderCommentListWith } from "@/graphql/cust/cust_fixed_variables";
 import { orderCommentBeginTimeText } from "@/graphql/cust/order_comment_begin_time";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { type RandomSource, secureRandom } from "@/platform/engine/random_source";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";

@@ -1,4 +1,4 @@
-// Random numbers for scenes: a source is handed to a game, so a test can pass
+// Random number sources: a scene or a screen is handed one, so a test can pass
 // a seeded one and replay a run exactly.
 
 export abstract class RandomSource {
