@@ -326,6 +326,8 @@ export const pages = {
     import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
   toOrderBatchImportLogs: () =>
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
+  toOrderBatchImportWait: () =>
+    import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 /** The extra root model of the entries that have one. */

@@ -68,8 +68,10 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
+import { installUserAccountMock } from "./user/user_account";
 import { installUserCardMock } from "./user/user_card";
 import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
@@ -405,6 +407,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
       ),
   },
+  // The signed-in user's alliances: review, members, messages, logs and publishing, over a store of its own.
+  { name: "alliance", answers: ({ server }) => collected(server, (h) => installAllianceMock(h)) },
   {
     name: "member_levels",
     needs: ["memberLevels"],
@@ -419,4 +423,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
   },
+  // The account pages: security and deletion, password by SMS code, help, invitation, feedback,
+  // complaints, another user's page with the block, the avatar and nickname.
+  { name: "user_account", answers: ({ server }) => collected(server, (h) => installUserAccountMock(h)) },
 ];
