@@ -28,6 +28,7 @@ type InfoService = Pick<
   | "queryToOrderInfoTimesWith"
   | "queryToOrderInfoCopysWith"
   | "queryToOrderCrmComplaintInfoWith"
+  | "queryToOrderInfoSceneWith"
   | "queryToOrderCopyKeys"
   | "mutateToOrderCopyKeysSetWith"
 >;
@@ -195,7 +196,7 @@ export function OrderDetailInfoItem(props: OrderDetailInfoProps & { service?: In
             退款记录&gt;
           </button>
         ) : null}
-        <OrderDetailSceneItem orderId={orderId} />
+        <OrderDetailSceneItem orderId={orderId} deps={{ order }} />
       </div>
       {times?.limits?.isComplaint?.has ? (
         <button

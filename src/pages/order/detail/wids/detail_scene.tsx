@@ -39,14 +39,16 @@ function showGiftConfirm(scene: Query_OrderInfoScene_orderInfo): void {
   });
 }
 
-const defaultDeps = (): OrderSceneDeps => ({
-  order: ServiceClient.shared.order,
-  openChain: async (id, proxyId) => {
-    const { QmRouter } = await import("@/routers");
-    await QmRouter.shared.solitaire.toDetail(id, { proxyId });
-  },
-  openPost: (id, kind) => TribeUserListItemUtil.toItemDetail(id, kind),
-  showGift: showGiftConfirm,
+async function openChainPost(id: string, proxyId: string): Promise<void> {
+  const { QmRouter } = await import("@/routers");
+  await QmRouter.shared.solitaire.toDetail(id, { proxyId });
+}
+
+const withDefaults = (deps: Partial<OrderSceneDeps> | undefined): OrderSceneDeps => ({
+  order: deps?.order ?? ServiceClient.shared.order,
+  openChain: deps?.openChain ?? openChainPost,
+  openPost: deps?.openPost ?? ((id, kind) => TribeUserListItemUtil.toItemDetail(id, kind)),
+  showGift: deps?.showGift ?? showGiftConfirm,
 });
 
 function SceneRow(props: { row: OrderSceneRow; onTap: () => void }): ReactElement {
@@ -71,9 +73,9 @@ function SceneRow(props: { row: OrderSceneRow; onTap: () => void }): ReactElemen
 
 export function OrderDetailSceneItem(props: {
   orderId: string | null;
-  deps?: OrderSceneDeps;
+  deps?: Partial<OrderSceneDeps>;
 }): ReactElement | null {
-  const [deps] = useState(() => props.deps ?? defaultDeps());
+  const [deps] = useState(() => withDefaults(props.deps));
   const [orderId] = useState(props.orderId ?? "");
   const [scene, setScene] = useState<Query_OrderInfoScene_orderInfo | null>(null);
   useEffect(() => {
