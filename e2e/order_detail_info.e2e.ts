@@ -21,6 +21,17 @@ afterAll(async () => {
 const waitForToast = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 15_000 });
 
+/** The first routerPush of the log whose record mentions `text`. */
+const waitForPush = (text: string) =>
+  s.page
+    .waitForFunction(
+      (t) =>
+        window.__devhost!.log.find((e) => e.method === "routerPush" && JSON.stringify(e).includes(t)) ?? null,
+      text,
+      { timeout: 20_000 },
+    )
+    .then((h) => h.jsonValue());
+
 async function openOrder(orderId: string) {
   await s.open(ENTRY, { orderId, pageType: "wait" });
   const f = await s.frame();
@@ -64,12 +75,31 @@ describe("order information section", () => {
     await dialog.waitFor({ state: "detached" });
   });
 
+  test("scene rows: a chain and a note in that order, the chain opening its post; none for an empty chain id or type 2", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.notice);
+    // This sample's order notice shows first; its close mark lets the tap through to the barrier.
+    await f.waitForSelector("[data-dialog=order-notice]", { timeout: 20_000 });
+    await f.click("[data-qm-dialog-close]", { force: true });
+    await f.waitForFunction(() => !document.querySelector("[data-dialog=order-notice]"));
+    await f.waitForSelector(`${INFO} [data-scene-row=post]`);
+    const kinds = await f.$$eval(`${INFO} [data-scene-row]`, (rows) =>
+      rows.map((r) => r.getAttribute("data-scene-row")),
+    );
+    expect(kinds).toEqual(["chain", "post"]);
+    expect(await f.textContent(`${INFO} [data-scene-row=post]`)).toBe("来自笔记「秋天第一箱脐橙」");
+    await f.click(`${INFO} [data-scene-row=chain]`);
+    expect(JSON.stringify(await waitForPush("solitaire-301"))).toContain("toSolitaireDetail");
+
+    const g = await openOrder(SAMPLE_ORDER_IDS.evaluated);
+    await g.waitForSelector(`${INFO} [data-slot=order-scene]`, { state: "attached" });
+    expect(await g.locator(`${INFO} [data-scene-row]`).count()).toBe(0);
+  });
+
   test("投诉 opens the order's complaint", async () => {
     const f = await openOrder(SAMPLE_ORDER_IDS.complaint);
     await f.click("[data-slot=order-complaint]");
-    const push = await s.waitForLog({ method: "routerPush" }, 20_000);
-    expect(JSON.stringify(push)).toMatch(/toOrderComplaint(Detail)?/);
-    expect(JSON.stringify(push)).toContain(SAMPLE_ORDER_IDS.complaint);
+    const push = JSON.stringify(await waitForPush("toOrderComplaint"));
+    expect(push).toContain(SAMPLE_ORDER_IDS.complaint);
   });
 
   test("a failing times query leaves the header, the order number and the scene", async () => {

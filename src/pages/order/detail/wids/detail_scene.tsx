@@ -89,7 +89,9 @@ export function OrderDetailSceneItem(props: {
   }, [deps, orderId]);
 
   const rows = orderSceneRows(scene);
-  if (scene === null || rows.length === 0) return null;
+  if (scene === null) return null;
+  // A loaded scene without rows takes no room; its hidden box tells that the answer is in.
+  if (rows.length === 0) return <div data-slot="order-scene" hidden />;
   const tap = (row: OrderSceneRow) => () => {
     if (row.kind === "gift") void deps.showGift(scene);
     else if (row.kind === "chain") void deps.openChain(row.solitaireId, row.proxyId);
