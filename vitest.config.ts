@@ -16,6 +16,8 @@ const server = { deps: { inline: reactDependentPackages } };
 const stuckWorkerGuard = "./tools/ci/test_run/stuck_worker_guard.ts";
 // A test's time limit: room for a loaded machine (the default 5 s failed tests that took 1 s alone).
 const testTimeout = 15_000;
+// How long `expect.poll` waits for a state by default: the same room (its own default is 1 s).
+const expect = { poll: { timeout: 5_000 } };
 
 // Two projects: plain node for logic and state classes, happy-dom for components.
 export default defineConfig({
@@ -30,6 +32,7 @@ export default defineConfig({
           server,
           environment: "node",
           testTimeout,
+          expect,
           include: [
             "src/**/*.test.ts",
             "devhost/**/*.test.ts",
@@ -46,6 +49,7 @@ export default defineConfig({
           server,
           environment: "happy-dom",
           testTimeout,
+          expect,
           include: ["src/**/*.test.tsx"],
           setupFiles: [stuckWorkerGuard, "./src/utils/link/print_test_env.ts", "./src/test_setup_dom.ts"],
         },

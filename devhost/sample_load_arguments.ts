@@ -124,6 +124,18 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A delivery order waiting for shipment, sold by weight, with freight and a buyer level (the
     // order mock's SAMPLE_ORDER_IDS hold pick-up, cash-desk, after-sales, advance and notice orders).
     toOrderDetail: { orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" },
+    // Shipping an order whose buyer asked for a refund (the page asks "继续发货" first); the
+    // pick-up order (SAMPLE_ORDER_IDS.pickUp, "take") and the shipped one with two waybills
+    // (SAMPLE_ORDER_IDS.shipped, "edit") open the other modes.
+    toOrderEidtWaybill: { orderId: SAMPLE_ORDER_IDS.refund, pageType: "send" },
+    // The waiting order's current address; the dev host's address list offers two others.
+    toOrderEditAddr: {
+      orderId: SAMPLE_ORDER_IDS.byWeight,
+      addrId: `addr-${SAMPLE_ORDER_IDS.byWeight}`,
+      name: "张三",
+      tele: "13800000001",
+      addr: "广东省广州市天河区体育西路1号",
+    },
     toOrderTumoHelp: {},
     toOrderTumoLogs: {},
     // A draft as an opener hands it over (the order-id road opens with `PENDING_ORDER_ID`).

@@ -274,6 +274,8 @@ export const pages = {
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
   toOrderPayResult: () => import("@/pages/order/pay/result").then((m) => m.OrderPayResultPage),
   toOrderDetail: () => import("@/pages/order/detail").then((m) => m.OrderListDetailPage),
+  toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
+  toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),

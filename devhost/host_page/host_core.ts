@@ -118,6 +118,8 @@ export class HostCore {
   }[] = [];
   /** What "getPhoneNumber" answers: the device's number, or an empty text (a device that gives none). */
   phoneNumber: string = devPhoneNumber;
+  /** Whether "showAddressList" answers the two sample addresses or none (a list closed without a choice). */
+  addressListEmpty = false;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
 
@@ -422,7 +424,7 @@ export class HostCore {
       case "getProvinceCityData":
         return structuredClone(regionTree);
       case "showAddressList":
-        return addressList.map((x) => ({ ...x }));
+        return this.addressListEmpty ? [] : addressList.map((x) => ({ ...x }));
       case "checkPermissions":
       case "requestPermissions":
       case "isWXAppInstalled":

@@ -42,6 +42,8 @@ export interface DevHostApi extends ServerSwitchApi {
   setStartTexts(appInfo: unknown, tokenData: unknown): void;
   /** What "getPhoneNumber" answers from now on ("" for a device that gives no number). */
   setPhoneNumber(text: string): void;
+  /** Whether "showAddressList" answers no address from now on (else its two sample addresses). */
+  setAddressListEmpty(empty: boolean): void;
 }
 
 declare global {
@@ -207,6 +209,9 @@ async function boot(): Promise<void> {
     setStartTexts(appInfo, tokenData) {
       appInfoBox.value = typeof appInfo === "string" ? appInfo : JSON.stringify(appInfo, null, 2);
       tokenBox.value = typeof tokenData === "string" ? tokenData : JSON.stringify(tokenData, null, 2);
+    },
+    setAddressListEmpty(empty) {
+      core.addressListEmpty = empty;
     },
     setPhoneNumber(text) {
       core.phoneNumber = text;

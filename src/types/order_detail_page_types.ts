@@ -32,6 +32,11 @@ export class OrderEditWaybillPageType {
 
   private constructor(readonly text: string) {}
 
+  /** The first member whose text is `text`; null for an absent text or one that names no member. */
+  static toType(text: string | null | undefined): OrderEditWaybillPageType | null {
+    return OrderEditWaybillPageType.values.find((t) => t.text === text) ?? null;
+  }
+
   toString(): string {
     return `OrderEditWaybillPageType.${this.text}`;
   }

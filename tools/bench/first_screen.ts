@@ -58,6 +58,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindAudit: { ready: "[data-audit-option]" },
   toOrderPayResult: { ready: "[data-pay-result]" },
   toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
+  toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
+  toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },

@@ -99,6 +99,23 @@ export const ADDRESS_BOOK: Readonly<
     district: "南山区",
     detail: "科技园9号",
   },
+  // The two addresses of the dev host's address list ("showAddressList").
+  "addr-1": {
+    name: "张三",
+    tele: "13800000001",
+    province: "广东省",
+    city: "广州市",
+    district: "天河区",
+    detail: "天河路 385 号 12 楼",
+  },
+  "addr-2": {
+    name: "李四",
+    tele: "13800000002",
+    province: "北京市",
+    city: "北京市",
+    district: "朝阳区",
+    detail: "建国路 88 号 3 单元 501",
+  },
 };
 
 /** Who bears a refund: the supplier four fifths, the seller the rest. */
@@ -479,8 +496,11 @@ export function installOrderAfterSalesMock(
       return { id: o.id };
     },
     delivery: ({ cps }: { cps: Json[] }) => {
-      if (o.stateDesc !== "NOSEND") fail("订单不是待发货状态");
+      // A delivery of an order whose buyer asked for a refund ships it and ends the request.
+      const refundAsked = (o.stateDesc === "REFUND" || o.stateDesc === "CUSTOM") && o.waybills.length === 0;
+      if (o.stateDesc !== "NOSEND" && !refundAsked) fail("订单不是待发货状态");
       if (o.takeType === "DELIVERY" && cps.length === 0) fail("请填写运单号");
+      if (refundAsked) o.custom = null;
       o.waybills = waybills(cps);
       o.stateDesc = "SENDED";
       o.emsTime = AFTER_SALES_NOW;

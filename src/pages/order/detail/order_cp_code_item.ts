@@ -1,5 +1,8 @@
 // One waybill as the order pages edit it: the express company's code and the number.
 
+/** The toast of a save whose waybills lack a number or a company. */
+export const INCOMPLETE_WAYBILL = "快递单号及物流公司不能为空";
+
 export class OrderCpCodeItem {
   constructor(
     readonly cp: string = "",

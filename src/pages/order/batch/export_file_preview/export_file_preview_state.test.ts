@@ -51,7 +51,7 @@ describe("the preview", () => {
   test("the sample workbook is shown under its title; the loading view goes", async () => {
     const { state, calls } = setUp({ path: at(SAMPLE_SPREADSHEET_PATHS.workbook), title: "待发货订单.xlsx" });
     expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
     expect(calls).toEqual(["shown"]);
     expect(state.barTitle).toBe("待发货订单.xlsx");
     const phase = state.controller!.phase;
@@ -80,7 +80,7 @@ describe("the preview", () => {
     ],
   ])("%s ends the loading view with the previewer's failure", async (_, path, failure) => {
     const { state, calls } = setUp({ path: path.startsWith("http") ? path : at(path) });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
     expect(calls).toEqual([failure]);
     expect(state.controller!.phase.kind).toBe("failed");
     expect(state.barTitle).toBe("文件预览");
@@ -103,7 +103,7 @@ describe("the preview", () => {
 
   test("sharing without a title shares with an empty name", async () => {
     const { state, calls } = setUp({ path: at(SAMPLE_SPREADSHEET_PATHS.notSpreadsheet) });
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
     await state.onMoreShare();
     expect(calls[1]).toBe(`share ${at(SAMPLE_SPREADSHEET_PATHS.notSpreadsheet)} "" none`);
   });

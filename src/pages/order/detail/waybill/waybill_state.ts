@@ -1,0 +1,190 @@
+// The waybill page's state: "load" with the order and the mode, the order's addresses and waybills,
+// and the save: the refund question (ship and pick-up), the waybill tests, then the delivery (toast,
+// "deliver" to the opener, close) or the waybill change (toast, close, no event).
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { orderInfoDeliveryDone, orderSetWaybillDone } from "@/graphql/order/order_info_action_done";
+import { mutateToOrderSetWaybillWith } from "@/graphql/order/order_info_fixed_variables";
+import {
+  Input_OrderDeliveryInfoInput,
+  Input_WaybillItemInput,
+} from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { OrderEditWaybillPageType } from "@/types/order_detail_page_types";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
+import { withFailureText } from "@/widgets/page_state/first_load";
+import { OrderCpCodeItem } from "../order_cp_code_item";
+import { asksRefundQuestion, copyTextOf, modeWord, type WaybillOrder, waybillsFault } from "./waybill_rules";
+
+export type WaybillClient = Pick<
+  OrderServiceClient,
+  "queryToOrderInfoPreDetialWith" | "mutateToOrderInfoDeliveryWith" | "mutateToOrderSetWaybillWith"
+>;
+
+/** The dialogs the page shows over itself. */
+export interface WaybillViews {
+  /** The refund question; true for "继续发货". */
+  askRefund(): Promise<boolean>;
+}
+
+export interface WaybillDeps {
+  app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  client?: () => WaybillClient;
+  views?: WaybillViews;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+export const COPIED = "已复制到剪切板";
+
+export class WaybillPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: WaybillDeps;
+  readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  isLoading = true;
+  title = "";
+  mode: OrderEditWaybillPageType | null = null;
+  orderId = "";
+  order: WaybillOrder | null = null;
+  /** The waybills the rows show (handed up on every change). */
+  waybills: OrderCpCodeItem[] = [];
+  /** What the service layer told of a failed load of the order (null when it came). */
+  loadFailure: string | null = null;
+  /** Changes when the rows must start again from `waybills` (a retried load before any edit). */
+  rowsGeneration = 0;
+  private rowsTouched = false;
+
+  constructor(deps: WaybillDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): WaybillClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler((call) => this.onMethodCall(call));
+  }
+
+  override dispose(): void {
+    this.page.setMethodCallHandler(null);
+  }
+
+  async onMethodCall(call: MethodCall): Promise<null> {
+    if (!MethodCallExt.isLoad(call)) notImplemented(call);
+    const orderId = MethodCallExt.argument(call, "orderId");
+    if (typeof orderId !== "string") throw new TypeError('argument "orderId" of "load" must be a text');
+    const pageType = MethodCallExt.argument(call, "pageType");
+    this.orderId = orderId;
+    const mode = OrderEditWaybillPageType.toType(typeof pageType === "string" ? pageType : null);
+    void this.load(mode);
+    return null;
+  }
+
+  /** The order's addresses and waybills; the page leaves its loading view however it ends. */
+  private async load(mode: OrderEditWaybillPageType | null): Promise<void> {
+    await this.loadOrder();
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.title = modeWord(mode);
+      this.mode = mode;
+      this.isLoading = false;
+    });
+  }
+
+  /** True when the order came; a failure keeps its text for the retry in place of the addresses. */
+  private async loadOrder(): Promise<boolean> {
+    const { value: answer, told } = await withFailureText(() =>
+      this.client.queryToOrderInfoPreDetialWith({ orderId: this.orderId }),
+    );
+    if (!this.mounted) return false;
+    if (answer === null) {
+      this.setState(() => (this.loadFailure = told));
+      return false;
+    }
+    const info = answer.orderInfo;
+    this.setState(() => {
+      this.loadFailure = null;
+      this.order = info;
+      // Rows the user has not touched start again from the loaded waybills.
+      if (!this.rowsTouched) {
+        this.waybills = (info?.address?.listCPInfo ?? []).map((w) => OrderCpCodeItem.fromRecord(w));
+        this.rowsGeneration++;
+      }
+    });
+    return true;
+  }
+
+  /** "重试" of a failed load: the addresses again; rows already edited stay as they are. */
+  readonly retryLoad = (): Promise<boolean> => this.loadOrder();
+
+  readonly onWaybills = (items: OrderCpCodeItem[]): void => {
+    this.rowsTouched = true;
+    this.setState(() => (this.waybills = items));
+  };
+
+  readonly copyReceiver = async (): Promise<void> => {
+    const copied = await (this.deps.copy ?? copyText)(copyTextOf(this.order));
+    if (copied) await this.app.showToast(COPIED);
+  };
+
+  private saving = false;
+
+  /** "确定…": one save at a time; the tests in order, then the delivery or the change. */
+  readonly save = async (): Promise<void> => {
+    if (this.saving) return;
+    this.saving = true;
+    try {
+      await this.runSave();
+    } finally {
+      this.saving = false;
+    }
+  };
+
+  private async runSave(): Promise<void> {
+    if (asksRefundQuestion(this.mode, this.order)) {
+      const go = await (this.deps.views ?? (await defaultViews())).askRefund();
+      if (!go || !this.mounted) return;
+    }
+    const fault = waybillsFault(this.waybills);
+    if (fault !== null) {
+      await this.app.showToast(fault);
+      return;
+    }
+    if (this.mode === OrderEditWaybillPageType.edit) await this.editWaybills();
+    else await this.deliver();
+  }
+
+  private async deliver(): Promise<void> {
+    const cps = this.waybills.map((w) => new Input_OrderDeliveryInfoInput({ code: w.code, cp: w.cp }));
+    const answer = await this.client.mutateToOrderInfoDeliveryWith({ id: this.orderId, cps });
+    if (!orderInfoDeliveryDone(answer) || !this.mounted) return;
+    await this.app.showToast(`${this.mode === OrderEditWaybillPageType.take ? "配货" : "发货"}成功`);
+    this.page.invokeOpenerEvent("deliver", null);
+    await this.app.routerPop();
+  }
+
+  private async editWaybills(): Promise<void> {
+    const items = this.waybills.map((w) => new Input_WaybillItemInput({ code: w.code, cp: w.cp }));
+    const answer = await mutateToOrderSetWaybillWith(this.client, { id: this.orderId, items });
+    if (!orderSetWaybillDone(answer) || !this.mounted) return;
+    await this.app.showToast("修改成功");
+    await this.app.routerPop();
+  }
+}
+
+async function defaultViews(): Promise<WaybillViews> {
+  const { waybillDialogs } = await import("./waybill_dialogs");
+  return waybillDialogs;
+}
