@@ -114,6 +114,11 @@ export interface SampleOrder {
   complaint: boolean;
   /** The order redeemed a gift card. */
   gift: boolean;
+  /** Where else the order came from: a chain post (its id may be empty) and a community post. */
+  scene?: {
+    solitaireId?: string | null;
+    post?: { id: string; type: string; desc: string; title: string } | null;
+  };
   /** What the order detail's money sections read; absent for the plain samples. */
   money?: SampleOrderMoney;
   /** The notice the seller wrote on the order (shown once as "通知"); the goods' sale notice is `notice`. */
@@ -220,11 +225,18 @@ export function sampleOrders(): SampleOrder[] {
       },
     }),
     sample(o.evaluated, {
+      scene: { solitaireId: "", post: { id: "story-502", type: "2", desc: "来自直播", title: "果园直播" } },
       stateDesc: "SENDED",
       emsTime: BASE_TIME + 3600,
       waybills: [{ code: "SF1400000005", cp: "SF", cpName: "顺丰速运" }],
     }),
-    sample(o.notice, { notice: "本周六统一发货，请耐心等待" }),
+    sample(o.notice, {
+      notice: "本周六统一发货，请耐心等待",
+      scene: {
+        solitaireId: "solitaire-301",
+        post: { id: "story-501", type: "1", desc: "来自笔记", title: "秋天第一箱脐橙" },
+      },
+    }),
     sample(o.complaint, { stateDesc: "REFUND", complaint: true, custom: null }),
     sample(o.intraCityDelivered, {
       stateDesc: "SENDED",
@@ -577,12 +589,12 @@ export function installOrderInfoMock(
       emsTime: time(o.emsTime),
       takeTime: time(o.takeTime),
       listRefundLogs: custom ? [{ time: time(custom.createTime) }] : [],
-      isSolitaireOrder: false,
+      isSolitaireOrder: o.scene?.solitaireId !== undefined,
       orderGiftInfo: o.gift
         ? { isGift: true, createTime: time(o.payTime - 86400), useTime: time(o.payTime) }
         : null,
-      solitaireId: null,
-      sceneInfo: null,
+      solitaireId: o.scene?.solitaireId ?? null,
+      sceneInfo: o.scene?.post ?? null,
       address: address && { ...address, listCPInfo: o.waybills },
       sendInfo: { name: "趣小店", contact: "13700000000" },
       detailPoster: ({ black }: { black?: boolean }) => posterOf(black === true ? 1 : 0),

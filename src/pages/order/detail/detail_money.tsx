@@ -1,5 +1,6 @@
 // The money sections below the goods card, loaded after the first paint: the refund liability,
-// the fund details and the price details (while amounts are shown), and the delivery-export log.
+// the fund details and the price details (while amounts are shown), the order information section
+// and the delivery-export log.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -10,6 +11,7 @@ import { CardTitle } from "./detail_card_title";
 import { OrderInvolveList } from "./detail_involve";
 import type { OrderListDetailPageState } from "./detail_state";
 import { fundRowLook, helpTexts, POINT_FUND_NOTE } from "./order_detail_rules";
+import { OrderDetailInfoItem } from "./wids/detail_info";
 
 const dialogs = () => import("./detail_dialogs");
 const fee = (n: number | null | undefined) => (n == null ? "" : toFee(n));
@@ -102,6 +104,14 @@ export default function OrderDetailMoney(props: { state: OrderListDetailPageStat
           ))}
         </div>
       ) : null}
+      <OrderDetailInfoItem
+        // A reload that changes the order's ids starts a fresh section; the section keeps its inputs.
+        key={`${s._orderId}|${s._gblType ?? ""}|${s._isCustomBlack === true}`}
+        orderId={s._orderId}
+        gblType={s._gblType}
+        isCustomBlack={s._isCustomBlack}
+        isShowInfo={s._isShowInfo}
+      />
       {exportLogs.length ? (
         <div className={styles.exportLogs} data-section="export-logs">
           <span className={styles.exportIcon}>
