@@ -53,10 +53,15 @@ const withDefaults = (deps: Partial<OrderSceneDeps> | undefined): OrderSceneDeps
 
 function SceneRow(props: { row: OrderSceneRow; onTap: () => void }): ReactElement {
   const { row } = props;
-  const icon = row.kind === "gift" ? "gift_ico" : row.kind === "chain" ? "long_ico" : "note_ico";
+  const icon =
+    row.kind === "gift"
+      ? "images/order/gift_ico.svg"
+      : row.kind === "chain"
+        ? "images/order/long_ico.svg"
+        : "images/order/note_ico.svg";
   return (
     <div className={styles.row} data-scene-row={row.kind} {...tapRow(props.onTap)}>
-      <SvgAssetImage path={`images/order/${icon}.svg`} className={styles.icon} />
+      <SvgAssetImage path={icon} className={styles.icon} />
       {row.kind === "post" ? (
         <span className={styles.text}>
           {row.desc}「<span className={styles.title}>{row.title}</span>」
