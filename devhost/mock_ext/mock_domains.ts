@@ -7,6 +7,7 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockHandler } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
+import { installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
 import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
@@ -62,6 +63,7 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -335,6 +337,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
   },
+  // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
+  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
   {
     name: "order_complaints",
     needs: ["complaints"],
@@ -382,4 +386,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["memberLevels"],
     answers: ({ server, get }) => collected(server, (h) => installMemberLevelsMock(h, get("memberLevels"))),
   },
+  // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
+  { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
 ];

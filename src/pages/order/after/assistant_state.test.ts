@@ -86,7 +86,13 @@ describe("the load", () => {
   test("a failed load leaves the cards empty with the failure, and the replies can still be picked and sent", async () => {
     env.server.handle("AfterSalesAssistantInfo", { errors: [{ message: "服务繁忙" }] });
     let pickFrom: ((position: number, content: string | null) => void) | null = null;
-    const p = await open({ deps: { showReplies: async (a) => void (pickFrom = a.onPick) } });
+    const p = await open({
+      deps: {
+        showReplies: async (a) => {
+          pickFrom = a.onPick;
+        },
+      },
+    });
     expect([p.state.rules, p.state.replyText, p.state.slogan, p.state.firstLoad.failed]).toEqual([
       null,
       "",
