@@ -18,12 +18,12 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { Text2Html } from "@/widgets/comm/text2html";
 import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
-import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_bar";
 import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
+import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_remind";
 import styles from "./purchase_sheet.module.css";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
@@ -41,7 +41,7 @@ function AvailableText(props: {
   });
   if (target === null) return null;
   return (
-    <NumberCountdown
+    <NumberCountdownOnDemand
       endTime={target.time}
       maxUnits={2}
       style={{}}

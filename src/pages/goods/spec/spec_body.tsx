@@ -11,7 +11,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { Text2Html } from "@/widgets/comm/text2html";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
@@ -178,7 +178,7 @@ function PriceBlock(props: { spec: GoodsSelectSpecItem; model: SpecCardModel }):
       {active.originalPrice > 0 && <div className={styles.struck}>{yuan(active.originalPrice)}</div>}
       {active.endTime > 0 && (
         <div className={styles.remain}>
-          <NumberCountdown endTime={active.endTime} maxUnits={2} style={activity} prefix="剩余" />
+          <NumberCountdownOnDemand endTime={active.endTime} maxUnits={2} style={activity} prefix="剩余" />
         </div>
       )}
     </div>
