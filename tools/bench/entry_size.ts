@@ -16,8 +16,8 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The purchase sheet: the spec panel, its number field, notices and countdown.
-  showGoodsPurchasePanel: 134,
+  // The purchase sheet: the spec cards, the number field with its keypad, the description content.
+  showGoodsPurchasePanel: 126,
 };
 
 export const CEILING_SLACK_KB = 4;
