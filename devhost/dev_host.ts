@@ -11,6 +11,7 @@ import { buildHostPage } from "./host_page_build";
 import type { AssetRoutes } from "./mock_ext/asset_routes";
 import type { ActivePriceMockState } from "./mock_ext/goods/active_price";
 import type { AiTextStreamControl } from "./mock_ext/goods/ai_text_stream";
+import type { FindTabState } from "./mock_ext/main/find_tab";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES, type DevMockStores } from "./mock_ext/mock_domains";
 import type { OrderBatchState } from "./mock_ext/order/order_batch";
 import type { UserSettingsStore } from "./mock_ext/user/user_settings";
@@ -47,6 +48,8 @@ export interface DevHost {
   activePrices: ActivePriceMockState;
   /** The batch delivery export's state (its export script, logs and files). */
   orderBatch: OrderBatchState;
+  /** The find tab's permissions, badges, lotteries and chains. */
+  findTab: FindTabState;
   entries: string[];
   close(): Promise<void>;
 }
@@ -81,7 +84,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     await mock.close();
     throw e;
   }
-  const { library, settings, assets, aiStream, activePrices, orderBatch } = stores;
+  const { library, settings, assets, aiStream, activePrices, orderBatch, findTab } = stores;
 
   const config = () =>
     JSON.stringify({
@@ -131,6 +134,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     aiStream,
     activePrices,
     orderBatch,
+    findTab,
     entries,
     close: async () => {
       await running.close();

@@ -8,10 +8,27 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
+/** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
+const SAMPLE_IMPORT_RESULT = {
+  failItem: [
+    { orderId: "2024122801001", errorMsg: "订单不存在" },
+    { orderId: "2024122801002", errorMsg: "快递公司无法识别" },
+  ],
+  forceItem: [{ orderId: "2024122801003", errorMsg: "订单有退款申请，已强制发货" }],
+  repetItem: [{ orderId: "2024122801004", errorMsg: "运单号已使用过，已重复发货" }],
+  coverItem: [{ orderId: "2024122801005", errorMsg: "已覆盖原运单号" }],
+  count: 6,
+  total: 11,
+  errorTotal: 3,
+  errorCount: 2,
+  hintCount: 3,
+};
+
 export const SAMPLE_SPEC_BARCODES = {
   barcodeValue: {
     barcode: "",
@@ -134,6 +151,21 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toGroupCreateHelp: {},
     // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
     toOrderAfterSalesAssistant: {},
+    // An import's result as the import page hands it over: every list filled.
+    toOrderBatchImportSuccess: {
+      fileName: "发货表-12月28日.xlsx",
+      resultData: JSON.stringify(SAMPLE_IMPORT_RESULT),
+    },
+    toOrderBatchImportLogs: {},
+    // An export that runs for three polls, then finishes with its whole file and two group files
+    // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
+    toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
+    toOrderExportLogs: {},
+    // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
+    toExportFilePreview: {
+      path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
+      title: "待发货订单.xlsx",
+    },
   };
   if (own) {
     Object.assign(samples, {

@@ -29,6 +29,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   // By the pay result's own rule: without a result it shows a header of only "件", no other
   // section, and its three buttons (leave, show-order poster, send); the alert tells the failure.
   toOrderPayResult: "件 (no count), by its own rule",
+  // By the export logs' own rule: a failed load shows the empty view "空空如也", with "重试" under it.
+  toOrderExportLogs: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their

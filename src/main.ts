@@ -312,7 +312,16 @@ export const pages = {
   toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
   toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
   toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
+  toOrderBatchExportSuccess: () =>
+    import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
+  toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toExportFilePreview: () =>
+    import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
   toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
+  toOrderBatchImportSuccess: () =>
+    import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
+  toOrderBatchImportLogs: () =>
+    import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -18,7 +18,7 @@ import {
 import { type AiTextStreamControl, installAiTextStream } from "./goods/ai_text_stream";
 import { installBindedFounderMock } from "./goods/binded_founder";
 import { installFreightTplMock } from "./goods/freight_tpl";
-import { installGoodsActionMock } from "./goods/goods_action";
+import { answerGoodsActionPosts } from "./goods/goods_action";
 import {
   type BoundGoodsState,
   boundActivePriceAnswers,
@@ -42,7 +42,12 @@ import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
-import { findTabState, installFindTabMock } from "./main/find_tab";
+import {
+  type FindTabState,
+  findTabState,
+  installFindTabMock,
+  installFindTabSampleRoutes,
+} from "./main/find_tab";
 import { AfterSalesAssistantState, installAfterSalesAssistantMock } from "./order/after_sales_assistant";
 import { installOrderAfterSalesMock, OrderAfterSalesState } from "./order/order_after_sales";
 import { installOrderBatchOn, OrderBatchState } from "./order/order_batch";
@@ -63,6 +68,8 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { TribePostStore } from "./tribe/tribe_post_store";
+import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
@@ -99,6 +106,8 @@ export interface DevMockStores {
   complaints: OrderComplaintState;
   /** The after-sales assistant's canned replies and shares. */
   afterSalesAssistant: AfterSalesAssistantState;
+  /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
+  findTab: FindTabState;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -181,6 +190,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
+  { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
   {
     key: "orderLists",
     // Made before the after-sales store reads the orders, so the lists' samples take part in it.
@@ -214,7 +224,6 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ get }) =>
       without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
   },
-  { name: "goods_action", answers: ({ server }) => collected(server, (h) => installGoodsActionMock(h)) },
   {
     name: "goods_self",
     needs: ["goods"],
@@ -333,9 +342,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
     name: "find_tab",
-    needs: ["settings", "activePrices"],
+    needs: ["settings", "findTab"],
     answers: ({ server, get }) =>
-      collected(server, (h) => installFindTabMock(h, get("settings"), findTabState(get("activePrices")))),
+      collected(server, (h) => installFindTabMock(h, get("settings"), get("findTab"))),
+    routes: ({ server, get }) => installFindTabSampleRoutes(server, get("findTab")),
   },
   // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
   { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
@@ -379,6 +389,15 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
+      ),
+  },
+  {
+    // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
+    // strip on to that panel's samples.
+    name: "tribe_posts",
+    answers: ({ server }) =>
+      collected(server, (h) =>
+        installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
       ),
   },
   {

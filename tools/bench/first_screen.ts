@@ -70,6 +70,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGroupCreate: { ready: "[data-group-create] [data-logo-tile]" },
   toGroupCreateHelp: { ready: "[data-group-create-help] [data-help]" },
   toOrderAfterSalesAssistant: { ready: "[data-after-assistant] [data-rule]" },
+  toOrderBatchImportSuccess: { ready: "[data-import-success] [data-order-card]" },
+  toOrderBatchImportLogs: { ready: "[data-import-logs] [data-import-log]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },
@@ -86,6 +88,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
+  // The running sample's progress title (the files come after three polls).
+  toOrderBatchExportSuccess: { ready: "[data-export-success]" },
+  toOrderExportLogs: { ready: "[data-export-log]" },
+  toExportFilePreview: { ready: "[data-file-preview] table" },
 };
 
 /**

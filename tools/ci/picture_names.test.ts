@@ -3,6 +3,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterEach, describe, expect, test } from "vitest";
+import { FIND_DRAWN_PICTURES } from "@/pages/find/find_sort_header";
 import { PANEL_PICTURE_PATHS } from "@/pages/goods/action/wids/panel_pictures";
 import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
@@ -11,7 +12,12 @@ import { bundledPictureNames, checkPictureNames, formatPictureNameFault, picture
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
 /** Every picture name the module's own drawings stand for (each drawing module lists its names). */
-const DRAWN = new Set([...PANEL_PICTURE_PATHS, ...TABBAR_DRAWN_PICTURES, ...PAY_LOGS_DRAWN_PICTURES]);
+const DRAWN = new Set([
+  ...PANEL_PICTURE_PATHS,
+  ...TABBAR_DRAWN_PICTURES,
+  ...PAY_LOGS_DRAWN_PICTURES,
+  ...FIND_DRAWN_PICTURES,
+]);
 
 test("every picture the module names has a bundled file or a drawing of its own", () => {
   const faults = checkPictureNames(ROOT, DRAWN);

@@ -65,7 +65,10 @@ export const recordArgumentOperations: ReadonlySet<string> = new Set([
  * Operations whose method keeps the name's small first letter (`mutateTocreateInvitationLevelPosterWith`),
  * as their callers know it; every other method raises it.
  */
-export const keptCaseOperations: ReadonlySet<string> = new Set(["createInvitationLevelPoster"]);
+export const keptCaseOperations: ReadonlySet<string> = new Set([
+  "createInvitationLevelPoster",
+  "goodsStoryFav",
+]);
 
 /** Where the domain getters of both roots are written. */
 export const domainsFile = "src/graphql/__generated__/domains.ts";

@@ -1,11 +1,11 @@
 // The goods action panel's posts strip: the posts about the sample goods that the
-// unnamed post document asks for by its root field "goodsStory".
+// unnamed post document asks for by its root field "goodsStory" (which the tribe mock owns).
 // The document is run against the SDL over these posts.
 
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import type { MockServer } from "../../mock_server/index.ts";
 import { type Json, typed as t } from "../../mock_server/json_values";
-import type { MockRequest } from "../../mock_server/mock_types";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 const image = (id: string, i: number): Json =>
   t("ContentInfoType", {
@@ -50,9 +50,18 @@ export const SAMPLE_ACTION_POSTS: readonly Json[] = [
   }),
 ];
 
-export function installGoodsActionMock(server: Pick<MockServer, "handleRootField">): void {
+/** The posts strip's document run over the sample posts. */
+export function answerGoodsActionPosts(req: MockRequest): MockAnswer {
   const root = (): Json => ({
     goodsStory: { count: SAMPLE_ACTION_POSTS.length, list: SAMPLE_ACTION_POSTS.map((p) => ({ ...p })) },
   });
-  server.handleRootField("goodsStory", (req: MockRequest) => answerOverSchema(req, { query: root }));
+  return answerOverSchema(req, { query: root });
+}
+
+/**
+ * Answers every unnamed `goodsStory` document with the sample posts. In the dev host the tribe
+ * mock owns that root field and passes this document on to `answerGoodsActionPosts`.
+ */
+export function installGoodsActionMock(server: Pick<MockServer, "handleRootField">): void {
+  server.handleRootField("goodsStory", answerGoodsActionPosts);
 }

@@ -7,8 +7,10 @@
 // state; the saved entry order and the header's times are per-user settings of the settings store.
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, strings } from "../../mock_server/json_values";
+import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type ActivePriceMockState, activePriceMockState, activePriceObject } from "../goods/active_price";
+import { readJsonBody, sendJson } from "../json_route";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
 
 /** The operations this mock answers. */
@@ -116,6 +118,43 @@ export function findTabState(activePrices: ActivePriceMockState = activePriceMoc
     now,
   };
 }
+
+/** The dev host's samples of the find tab, each applied over the state as it is. */
+export const FIND_TAB_SAMPLES = {
+  /** Every entry allowed: one running lottery with its end time, two running chains. */
+  all: (state: FindTabState) => {
+    const fresh = findTabState(state.activePrices);
+    Object.assign(state, { ...fresh, now: state.now });
+  },
+  /** The alliance, guild and vote entries off. */
+  someOff: (state: FindTabState) => {
+    Object.assign(state.permissions, { allianceEntry: false, tribe: false, vote: false });
+  },
+  /** Lotteries and chains as new functions the seller has not used yet: both cards carry "NEW". */
+  newFunctions: (state: FindTabState) => {
+    state.newFunctions = { lottery: true, solitaire: true };
+    state.lotteries = [];
+    state.solitaires = [];
+  },
+  /** Several running chains and lotteries (their cards show the count, not a countdown). */
+  several: (state: FindTabState) => {
+    const t = state.now();
+    state.lotteries = [1, 2, 3].map((i) => ({
+      id: `lottery-find-run-${i}`,
+      title: `抽奖${i}`,
+      endTime: t + i * DAY,
+      running: true,
+    }));
+    state.solitaires = [1, 2, 3, 4].map((i) => ({
+      id: `solitaire-find-run-${i}`,
+      title: `接龙${i}`,
+      endTime: t + i * 3_600,
+      running: true,
+    }));
+  },
+} as const satisfies Record<string, (state: FindTabState) => void>;
+
+export type FindTabSample = keyof typeof FIND_TAB_SAMPLES;
 
 /** How long ago, as the server words it. */
 export function agoText(unix: number, now: number): string {
@@ -308,4 +347,30 @@ export function installFindTabMock(
     answerOverSchema(req, { query: () => queryRoot(state, settings, req) });
   for (const name of FIND_TAB_OPERATIONS) server.handle(name, answer);
   return state;
+}
+
+/** The dev host's control route of the find tab's samples. */
+export const FIND_TAB_SAMPLE_ROUTE = "/devhost/find-tab";
+
+/**
+ * GET gives the sample names and the permissions now; POST {"sample": name} applies that sample
+ * over the state (the next load of the find tab shows it).
+ */
+export function installFindTabSampleRoutes(server: Pick<MockServer, "route">, state: FindTabState): void {
+  const now = () => ({ samples: Object.keys(FIND_TAB_SAMPLES), permissions: state.permissions });
+  server.route("GET", FIND_TAB_SAMPLE_ROUTE, (_req, res) => sendJson(res, 200, now()));
+  server.route("POST", FIND_TAB_SAMPLE_ROUTE, async (req, res) => {
+    let body: unknown;
+    try {
+      body = await readJsonBody(req);
+    } catch {
+      return sendJson(res, 400, { error: "JSON body expected" });
+    }
+    const name = (body as { sample?: unknown } | null)?.sample;
+    if (typeof name !== "string" || !Object.hasOwn(FIND_TAB_SAMPLES, name)) {
+      return sendJson(res, 400, { error: `sample: one of ${Object.keys(FIND_TAB_SAMPLES).join(", ")}` });
+    }
+    FIND_TAB_SAMPLES[name as FindTabSample](state);
+    sendJson(res, 200, now());
+  });
 }

@@ -4,11 +4,12 @@
 // number of reads and then FINISHED with a whole file and one file per group, or ERROR.
 import type { ServerResponse } from "node:http";
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import { shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import type { RouteHost } from "../goods/ai_text_stream";
 import { readJsonBody } from "../json_route";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
-import { spreadsheetOf, XLSX_TYPE } from "./spreadsheet_file";
+import { spreadsheetOf, workbookOf, XLSX_TYPE } from "./spreadsheet_file";
 
 type Json = Record<string, unknown>;
 
@@ -101,7 +102,7 @@ function sampleGoods(): Goods[] {
   return [
     {
       id: "goods-orange",
-      logo: "/devhost/sample-pictures/orange.png",
+      logo: "https://img.qumato.test/goods-orange.jpg",
       name: "赣南脐橙",
       note: "现摘现发",
       specs: [
@@ -127,7 +128,7 @@ function sampleGoods(): Goods[] {
     },
     {
       id: "goods-tea",
-      logo: "/devhost/sample-pictures/tea.png",
+      logo: "https://img.qumato.test/goods-tea.jpg",
       name: "明前龙井",
       note: null,
       specs: [
@@ -145,6 +146,48 @@ function sampleGoods(): Goods[] {
   ];
 }
 
+/** The ids of the exports every seller starts with (the dev host's samples and the tests use them). */
+export const SAMPLE_EXPORT_LOG_IDS = {
+  /** Finished with the whole file and one file per group (three specs, two groups). */
+  finished: "export-sample-finished",
+  /** Running for three reads with a rising count, then finished as above. */
+  running: "export-sample-running",
+  /** The server failed to make it. */
+  failed: "export-sample-error",
+  /** Finished without any order (the export range held none). */
+  empty: "export-sample-empty",
+} as const;
+
+/** The export logs a seller starts with, newest first: running, finished, failed, empty. */
+function sampleLogs(goods: Goods[]): ExportLog[] {
+  const all = goods.flatMap((g) => g.specs.map((spec) => ({ goods: g, spec, count: spec.totalCount })));
+  const day = 86_400;
+  const now = Math.floor(Date.now() / 1000);
+  const log = (
+    id: string,
+    ago: number,
+    specs: ExportLog["specs"],
+    reads: number,
+    end: ExportLog["end"],
+  ): ExportLog => ({
+    id,
+    time: shanghaiTime(now - ago, false),
+    excelName: `待发货订单${shanghaiTime(now - ago, false).replace(/\D/g, "")}`,
+    total: specs.reduce((n, r) => n + r.count, 0),
+    specs,
+    groups: [...new Set(specs.map((r) => r.spec.groupId).filter((g): g is string => g !== null))],
+    readsLeft: reads,
+    reads,
+    end,
+  });
+  return [
+    log(SAMPLE_EXPORT_LOG_IDS.running, 60, all, 3, "FINISHED"),
+    log(SAMPLE_EXPORT_LOG_IDS.finished, 2 * day, all, 0, "FINISHED"),
+    log(SAMPLE_EXPORT_LOG_IDS.failed, 3 * day, all.slice(0, 2), 0, "ERROR"),
+    log(SAMPLE_EXPORT_LOG_IDS.empty, 5 * day, [], 0, "FINISHED"),
+  ];
+}
+
 /** One seller's export state. */
 class SellerBatch {
   goods = sampleGoods();
@@ -155,7 +198,7 @@ class SellerBatch {
   tpls: Tpl[] = [
     { id: "tpl-1", name: "快递打单", fields: ["orderId", "goodsName", "receiver", "tele", "emsCode"] },
   ];
-  logs: ExportLog[] = [];
+  logs: ExportLog[] = sampleLogs(this.goods);
 }
 
 const MAX_LOGS = 20;
@@ -345,10 +388,9 @@ export class OrderBatchState {
       );
     if (specs.length === 0) throw new Error("没有可导出的订单");
     for (const r of specs) r.spec.outputCount = r.spec.totalCount;
-    const now = new Date();
     const log: ExportLog = {
       id: this.id("export"),
-      time: now.toISOString().slice(0, 16).replace("T", " "),
+      time: shanghaiTime(Math.floor(Date.now() / 1000), false),
       excelName: typeof args.excelName === "string" && args.excelName ? args.excelName : "待发货订单",
       total: specs.reduce((n, r) => n + r.count, 0),
       specs,
@@ -363,9 +405,50 @@ export class OrderBatchState {
   }
 }
 
+/** Files for the preview page: a workbook of two sheets, and a file named .xlsx that is none. */
+export const SAMPLE_SPREADSHEET_PATHS = {
+  workbook: "/devhost/order-export-sample.xlsx",
+  notSpreadsheet: "/devhost/order-export-sample-broken.xlsx",
+  missing: "/devhost/order-export/nobody/none.xlsx",
+} as const;
+
+/** Thirty orders to ship on the first sheet, a count per spec on the second. */
+export function sampleWorkbook(): Uint8Array {
+  const names = ["张三", "李四", "王五", "赵六", "钱七", "孙八"];
+  const specs = [
+    ["赣南脐橙", "5斤装"],
+    ["赣南脐橙", "10斤装"],
+    ["明前龙井", "250g"],
+  ] as const;
+  const orders = Array.from({ length: 30 }, (_, i) => {
+    const [goods, spec] = specs[i % specs.length] as readonly [string, string];
+    return [
+      `2026${String(1_000_000 + i * 7919).padStart(8, "0")}`,
+      goods,
+      spec,
+      1 + (i % 3),
+      names[i % names.length] as string,
+      `138${String(10_000_000 + i * 1237).slice(0, 8)}`,
+      "",
+      "",
+    ];
+  });
+  return workbookOf([
+    {
+      name: "待发货订单",
+      rows: [["订单号", "商品名称", "规格", "数量", "收件人", "电话", "快递单号", "快递公司"], ...orders],
+    },
+    {
+      name: "规格汇总",
+      rows: [["商品名称", "规格", "件数"], ...specs.map(([g, sp], i) => [g, sp, 10 + i])],
+    },
+  ]);
+}
+
 /**
  * Installs the operations, GET /devhost/order-export/<user>/<log>[/<group>].xlsx (the files) and
- * POST /devhost/order-export-script {"reads": n, "end": "FINISHED" | "ERROR"} (tests and the dev host page).
+ * POST /devhost/order-export-script {"reads": n, "end": "FINISHED" | "ERROR"} (tests and the dev host page),
+ * and the preview's sample files (`SAMPLE_SPREADSHEET_PATHS`).
  */
 export function installOrderBatchMock(
   server: {
@@ -411,6 +494,12 @@ export function installOrderBatchOn(
       state.setExportScript({ reads: b.reads as number, end: b.end });
       send(res, 200, "application/json", JSON.stringify(state.script));
     });
+    server.route("GET", SAMPLE_SPREADSHEET_PATHS.workbook, (_req, res) =>
+      send(res, 200, XLSX_TYPE, sampleWorkbook()),
+    );
+    server.route("GET", SAMPLE_SPREADSHEET_PATHS.notSpreadsheet, (_req, res) =>
+      send(res, 200, XLSX_TYPE, "这不是表格文件"),
+    );
     server.routeUnder("GET", "/devhost/order-export/", (req, res) => {
       const m = /^\/devhost\/order-export\/([^/]+)\/([^/.]+)(?:\/([^/.]+))?\.xlsx$/.exec(
         (req.url ?? "").split("?")[0] ?? "",

@@ -97,41 +97,28 @@ interface ImportLog {
 
 const BASE_TIME = 1735700400; // 2025-01-01 11:00 in Asia/Shanghai
 
-/** Earlier imports every seller starts with (twelve, so the log list has a second page). */
+/** Earlier imports every seller starts with: 23, so the log list has two full pages and a short third. */
 function seedLogs(): ImportLog[] {
-  return Array.from({ length: 12 }, (_, i) => {
-    const n = 12 - i;
-    const failed = n % 4 === 0;
-    const entries: LogEntry[] = [
-      {
-        emsName: "顺丰速运",
-        errorMsg: "",
-        goodsNum: 2,
-        isWarning: false,
-        orderId: `2024120${String(n).padStart(2, "0")}001`,
-        success: true,
-        type: 1,
-      },
-      failed
-        ? {
-            emsName: "中通快递",
-            errorMsg: "订单不存在",
-            goodsNum: 1,
-            isWarning: false,
-            orderId: `2024120${String(n).padStart(2, "0")}002`,
-            success: false,
-            type: 0,
-          }
-        : {
-            emsName: "中通快递",
-            errorMsg: "",
-            goodsNum: 1,
-            isWarning: false,
-            orderId: `2024120${String(n).padStart(2, "0")}002`,
-            success: true,
-            type: 3,
-          },
-    ];
+  const carriers = ["顺丰速运", "中通快递", "圆通速递", "韵达快递"];
+  // Each log's second and third orders take turns through the kinds of result: shipped with each of
+  // the server's hint types, and not shipped with its reason.
+  const kinds: Omit<LogEntry, "emsName" | "orderId" | "goodsNum">[] = [
+    { errorMsg: "", isWarning: false, success: true, type: 1 },
+    { errorMsg: "订单有退款申请，已强制发货", isWarning: true, success: true, type: 2 },
+    { errorMsg: "运单号已使用过，已重复发货", isWarning: true, success: true, type: 3 },
+    { errorMsg: "已覆盖原运单号", isWarning: true, success: true, type: 4 },
+    { errorMsg: "订单不存在", isWarning: false, success: false, type: 0 },
+    { errorMsg: "快递公司无法识别", isWarning: false, success: false, type: 0 },
+  ];
+  return Array.from({ length: 23 }, (_, i) => {
+    const n = 23 - i;
+    const day = `${2024_12_00 + ((n - 1) % 28) + 1}`;
+    const entries: LogEntry[] = [0, 1, 2].map((k) => ({
+      ...(k === 0 ? kinds[0]! : kinds[(n + k) % kinds.length]!),
+      emsName: carriers[(n + k) % carriers.length]!,
+      goodsNum: k + 1,
+      orderId: `${day}${String(n).padStart(2, "0")}${k + 1}`,
+    }));
     return {
       id: `import-log-${String(n).padStart(4, "0")}`,
       time: shanghaiTime(BASE_TIME - i * 86400, false),

@@ -30,7 +30,8 @@ const documents: [string, () => DocumentNode, typeof v1][] = [
 
 describe("hand-written goods documents (__typename-first print)", () => {
   test.each(documents)("%s prints its file's text, with __typename first at every level", (name, doc) => {
-    expectSentAsWritten(name, doc());
+    // The tribe's feed document is exported under the same name.
+    expectSentAsWritten(name, doc(), "goods/");
   });
 
   test.each(documents)("%s validates against its endpoint's schema", (_name, doc, schema) => {

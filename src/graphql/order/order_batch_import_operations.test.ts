@@ -136,9 +136,9 @@ const cases: [string, (c: ServiceClient) => Promise<unknown>, string, unknown][]
   ],
   [
     "one import log",
-    (c) => c.order.queryToOrderImportSendLogInfoWith({ id: "import-log-0012" }),
+    (c) => c.order.queryToOrderImportSendLogInfoWith({ id: "import-log-0023" }),
     "OrderImportSendLogInfo",
-    { id: "import-log-0012" },
+    { id: "import-log-0023" },
   ],
   [
     "the waybills of an order: one key",
@@ -366,15 +366,15 @@ describe("the check and the submit", () => {
     });
   });
 
-  test("the logs come ten to a page, the second page short", async () => {
+  test("the logs come ten to a page, the last page short", async () => {
     const page = async (n: number) =>
       (await queryToOrderImportSendLogsWith(client.order, n * 10))!.founder.orderImportSendLogs!.map(
         (l) => l!.id,
       );
-    const [first, second] = [await page(0), await page(1)];
-    expect([first.length, second.length]).toEqual([10, 2]);
-    expect(first[0]).toBe("import-log-0012");
-    expect(second).toEqual(["import-log-0002", "import-log-0001"]);
+    const [first, second, third] = [await page(0), await page(1), await page(2)];
+    expect([first.length, second.length, third.length]).toEqual([10, 10, 3]);
+    expect(first[0]).toBe("import-log-0023");
+    expect(third).toEqual(["import-log-0003", "import-log-0002", "import-log-0001"]);
   });
 
   test("a submit of an unknown check is refused, shown and not sent again", async () => {

@@ -77,9 +77,13 @@ function writtenDocuments(): Map<string, WrittenDocument[]> {
   return found;
 }
 
+/** Whether a document's file is the one named: a path ending, or a domain folder ending in "/" ("goods/"). */
+const inFile = (d: WrittenDocument, file: string) =>
+  file.endsWith("/") ? d.file.includes(`/${file}`) : d.file.endsWith(file);
+
 function documentNamed(as: string, file?: string): WrittenDocument {
   const all = writtenDocuments().get(as) ?? [];
-  const matches = file === undefined ? all : all.filter((d) => d.file.endsWith(file));
+  const matches = file === undefined ? all : all.filter((d) => inFile(d, file));
   if (matches.length !== 1) {
     throw new Error(
       matches.length === 0
@@ -97,7 +101,7 @@ export function handWrittenDocumentsIn(file: string): string[] {
   return names;
 }
 
-/** The text of the hand-written document exported as `as` (in `file`, when two files export that name). */
+/** The text of the hand-written document exported as `as` (in `file` or a domain folder, when two files export that name). */
 export function handWrittenDocumentText(as: string, file?: string): string {
   return documentNamed(as, file).text;
 }

@@ -1,11 +1,14 @@
 // The page each tab shows. A tab whose page is not part of this build shows a
 // plain notice instead.
 import type { ReactElement } from "react";
+import { FindTabPage } from "@/pages/find/shared/find_tab_page";
 import styles from "./main.module.css";
 import type { MainTabbarPageType } from "./main_tabbar_items";
 
 /** The tab pages that this build contains; the others show `TabNotAvailableView`. */
-export const mainTabPages: Partial<Record<MainTabbarPageType, () => ReactElement>> = {};
+export const mainTabPages: Partial<Record<MainTabbarPageType, () => ReactElement>> = {
+  find: () => <FindTabPage />,
+};
 
 const PAGE_NAMES: Record<MainTabbarPageType, string> = {
   home: "HomeViewPage",

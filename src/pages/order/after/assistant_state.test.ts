@@ -55,7 +55,6 @@ async function open(opts: { userId?: string | null; deps?: Partial<AfterSalesAss
     ...opts.deps,
   });
   mountDetached(state);
-  state.initState();
   await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false), { timeout: 5000 });
   return { state, log, shares, app };
 }

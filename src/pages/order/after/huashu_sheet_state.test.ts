@@ -40,7 +40,6 @@ async function open(texts: (string | null)[] = [], confirm: DialogResult | null 
     },
   });
   mountDetached(state);
-  state.initState();
   await vi.waitFor(() => expect(state.loading).toBe(false), { timeout: 5000 });
   return { state, asked, confirms };
 }

@@ -1,0 +1,141 @@
+// The import's result and logs and its skip rules through the dev host: the logs load two more pages
+// and stop, a log opens its result with its cards, a card opens the order detail; the demo page's
+// stand-in opener of the rules sheet adds a "包含" rule, ticks it and saves. Error roads: a result
+// text that is no result shows the empty result; a failing save keeps the sheet.
+import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
+import type { Frame } from "playwright-core";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
+
+const APP = "com.qumato.embed.app";
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+beforeEach(() => {
+  installOrderBatchImportMock(s.host.mock, () => s.host.mock.origin);
+});
+
+const toast = (text: string) =>
+  s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
+const count = (frame: Frame, selector: string) => frame.locator(selector).count();
+
+async function scrollToEnd(frame: Frame, selector: string): Promise<void> {
+  await frame.evaluate((sel) => [...document.querySelectorAll(sel)].at(-1)?.scrollIntoView(), selector);
+}
+
+describe("import results and logs", () => {
+  test("the logs load two more pages and stop; a log opens its result, a card its order", async () => {
+    const frame = await startFromPicker(s, "toOrderBatchImportLogs", {});
+    await frame.waitForSelector("[data-import-log]", { timeout: 20_000 });
+    const [view] = (await s.views()).map((v) => v.id);
+    expect(await count(frame, "[data-import-log]")).toBe(10);
+    await scrollToEnd(frame, "[data-import-log]");
+    await frame.waitForFunction(() => document.querySelectorAll("[data-import-log]").length === 20, null, {
+      timeout: 15_000,
+    });
+    await scrollToEnd(frame, "[data-import-log]");
+    await frame.waitForFunction(() => document.querySelectorAll("[data-import-log]").length === 23, null, {
+      timeout: 15_000,
+    });
+    await scrollToEnd(frame, "[data-import-log]");
+    const logsSent = () =>
+      s.host.mock.requests.filter((r) => r.operationName === "OrderImportSendLogs").length;
+    const before = logsSent();
+    await frame
+      .getByText("没有更多了")
+      .waitFor({ timeout: 15_000 })
+      .catch(() => undefined);
+    expect(logsSent()).toBe(before);
+
+    await frame.click('[data-import-log="import-log-0023"]');
+    const push = await s.waitForLog({ channel: APP, method: "routerPush", viewId: view });
+    expect(JSON.stringify(push.arguments)).toContain("toOrderBatchImportSuccess");
+    expect(JSON.stringify(push.arguments)).toContain("import-log-0023");
+    await s.page.waitForFunction(() => window.__devhost!.views().length === 2, undefined, {
+      timeout: 20_000,
+    });
+    const result = await s.frame((await s.views()).at(-1)!.id);
+    await result.waitForSelector("[data-import-success] [data-order-card]", { timeout: 20_000 });
+    expect(await result.textContent("[data-file]")).toContain("发货表23.xlsx");
+    const resultView = (await s.views()).at(-1)!.id;
+    await result.click('[data-order-card="force"]');
+    const detail = await s.waitForLog({ channel: APP, method: "routerPush", viewId: resultView });
+    expect(JSON.stringify(detail.arguments)).toContain("toOrderDetail");
+  }, 120_000);
+
+  test("a result handed over shows its headings and cards", async () => {
+    const item = (orderId: string, errorMsg: string) => ({ orderId, errorMsg });
+    const resultData = JSON.stringify({
+      failItem: [item("2024122801001", "订单不存在"), item("2024122801002", "快递公司无法识别")],
+      forceItem: [item("2024122801003", "订单有退款申请，已强制发货")],
+      repetItem: [item("2024122801004", "运单号已使用过")],
+      coverItem: [item("2024122801005", "已覆盖原运单号")],
+      count: 6,
+      total: 11,
+      errorTotal: 3,
+      errorCount: 2,
+      hintCount: 3,
+    });
+    const frame = await s.frame(
+      await s.open("toOrderBatchImportSuccess", { fileName: "发货表.xlsx", resultData }),
+    );
+    await frame.waitForSelector("[data-import-success] [data-order-card]", { timeout: 20_000 });
+    const headings = await frame.locator("[data-heading]").allTextContents();
+    expect(headings).toEqual(["失败2笔", "提示3笔"]);
+    expect(await count(frame, "[data-force-warning]")).toBe(1);
+    expect(await count(frame, '[data-order-card="fail"]')).toBe(2);
+  }, 90_000);
+
+  test("a result text that is no result shows the empty result", async () => {
+    const view = await s.open("toOrderBatchImportSuccess", { fileName: "发货表.xlsx", resultData: "坏了" });
+    const frame = await s.frame(view);
+    await frame.waitForSelector("[data-import-success]", { timeout: 20_000 });
+    expect(await frame.textContent("[data-import-success] h1")).toBe("成功发货!");
+    expect(await frame.textContent("[data-file]")).toContain("发货表.xlsx");
+    expect(await count(frame, "[data-order-card], [data-heading]")).toBe(0);
+  }, 90_000);
+
+  test("the rules sheet adds a 包含 rule, ticks it and saves; a failing save keeps the sheet", async () => {
+    const frame = await s.frame(await s.open("main", {}));
+    await frame.getByRole("button", { name: "忽略规则" }).click({ timeout: 20_000 });
+    const sheet = frame.locator('[data-sheet="skip-rules"]');
+    await sheet.locator("[data-skip-rule]").first().waitFor({ timeout: 20_000 });
+    await sheet.locator("[data-add-rule]").click();
+    const rule = frame.locator('[data-sheet="skip-rule"]');
+    await rule.locator('[data-skip-field="receiver"]').click();
+    await rule.locator('[data-skip-kind="1"] button').click();
+    await rule.getByRole("textbox", { name: "需要包含的字符" }).fill("测试");
+    await rule.getByRole("button", { name: "确定" }).click();
+    await rule.waitFor({ state: "detached", timeout: 20_000 });
+    const added = sheet.locator("[data-skip-rule]").last();
+    expect(await added.textContent()).toContain("包含「测试」");
+    await added.getByRole("checkbox").click();
+    expect(await added.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
+
+    s.host.mock.handle("ImportWaitSendSetOrderIOSkipRuleUsed", { errors: [{ message: "保存失败了" }] });
+    await sheet.getByRole("button", { name: "保存" }).click();
+    await s.page.waitForFunction(
+      () => JSON.stringify(window.__devhost!.dialogs).includes("保存失败了"),
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    await s.press("确定");
+    expect(await sheet.count()).toBe(1);
+
+    installOrderBatchImportMock(s.host.mock, () => s.host.mock.origin);
+    // The mock was installed afresh: the sheet's rule ids of the old store are unknown to it, and
+    // the save marks in use what it names.
+    await sheet.getByRole("button", { name: "保存" }).click();
+    await toast("保存成功！");
+    await sheet.waitFor({ state: "detached", timeout: 20_000 });
+    expect(await frame.textContent("[data-demo-report]")).toContain("忽略规则：");
+  }, 120_000);
+});

@@ -1,0 +1,73 @@
+// The find tab (`FindIndexPage`): the cards of the marketing tools the user may
+// use, in the saved order, with dots, "NEW" tags, descriptions and live feeds;
+// the title row switches a sorting mode in which the cards are dragged.
+import { type ReactElement, Suspense } from "react";
+import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { useScreenState } from "@/platform/state/screen_state";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
+import { FindCard } from "./find_card";
+import styles from "./find_index.module.css";
+import { type FindIndexDeps, FindIndexPageState, type FindIndexProps } from "./find_index_state";
+import type { FindItemKind } from "./find_item_kinds";
+import { FindSortHeader } from "./find_sort_header";
+
+// The drag list comes with the first switch into sorting mode.
+const FindSortableCards = lazyAfterPaint(() => import("./find_sortable_cards"));
+
+function Cards(props: { state: FindIndexPageState }): ReactElement {
+  const { state } = props;
+  const kinds = state.shownKinds;
+  const card = (kind: FindItemKind, tapAllowed: () => boolean = () => true) => (
+    <FindCard
+      key={kind}
+      kind={kind}
+      state={state}
+      onTap={() => {
+        if (tapAllowed()) void state.onTap(kind);
+      }}
+    />
+  );
+  if (!state.sorting) return <div className={styles.cards}>{kinds.map((k) => card(k))}</div>;
+  return (
+    <div className={styles.cards} data-find-sorting="">
+      <Suspense fallback={kinds.map((k) => card(k))}>
+        <FindSortableCards
+          kinds={kinds}
+          onDragStart={() => state.onDragStart()}
+          onDrop={(from, to) => state.onDrop(from, to)}
+          card={card}
+        />
+      </Suspense>
+    </div>
+  );
+}
+
+function Body(props: { state: FindIndexPageState }): ReactElement {
+  const { state } = props;
+  const load = state.firstLoad;
+  if (load.isLoading) return <PageLoadingView />;
+  // A first load that failed leaves only the app bar; a retry (or the next activation) loads again.
+  if (load.failed && state.userLimits === null) {
+    return <LoadFailView title={load.failureText} onRetry={load.retry} />;
+  }
+  return <Cards state={state} />;
+}
+
+export function FindIndexPage(props: { deps?: FindIndexDeps }): ReactElement {
+  const active = useMaybeMainTabbarPageActiveController();
+  const state = useScreenState<FindIndexPageState, FindIndexProps>(() => new FindIndexPageState(props.deps), {
+    active,
+  });
+  return (
+    <div className={styles.page} data-find-page={state.firstLoad.status}>
+      <header className={styles.appBar}>
+        <FindSortHeader onChanged={(sorting) => state.setSorting(sorting)} onSave={state.saveFindItems} />
+      </header>
+      <Body state={state} />
+    </div>
+  );
+}
+
+export default FindIndexPage;

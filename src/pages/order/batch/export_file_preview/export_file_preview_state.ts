@@ -1,0 +1,78 @@
+// The file preview: waits for "load" (the file's address and the title), then has the previewer
+// show the file, with the loading view over it until the file is shown or could not be opened;
+// the more button shares the file.
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { loadText } from "../load_text";
+import { type FilePreviewCallbacks, FilePreviewController, shareFile } from "./file_previewer";
+
+export interface OrderBatchExportFilePreviewDeps {
+  app?: Pick<AppMethodChannel, "openWebView">;
+  page?: Pick<PageMethodChannel, "onLoad">;
+  /** Makes the previewer's controller with the page's callbacks (a test's fetch). */
+  previewer?: (callbacks: FilePreviewCallbacks) => FilePreviewController;
+  /** Shares a file: its address, its name and the bytes shown, when they are at hand. */
+  share?: (url: string, name: string, bytes: Uint8Array | null) => Promise<void>;
+}
+
+export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: OrderBatchExportFilePreviewDeps;
+  readonly page: Pick<PageMethodChannel, "onLoad">;
+  readonly app: Pick<AppMethodChannel, "openWebView">;
+  /** Set until the previewer has shown the file or failed to open it. */
+  isLoading = true;
+  /** The file's address; null until "load". */
+  path: string | null = null;
+  /** The page's title; null until "load". */
+  title: string | null = null;
+  controller: FilePreviewController | null = null;
+
+  constructor(deps: OrderBatchExportFilePreviewDeps = {}) {
+    super();
+    this.deps = deps;
+    this.page = deps.page ?? getPageMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+  }
+
+  /** The app bar's title: the given one, or "文件预览". */
+  get barTitle(): string {
+    return this.title || "文件预览";
+  }
+
+  override initState(): void {
+    const callbacks: FilePreviewCallbacks = {
+      onShown: () => this.loaded(),
+      onFailed: () => this.loaded(),
+    };
+    this.controller = this.deps.previewer?.(callbacks) ?? new FilePreviewController(callbacks);
+    void this.page.onLoad().then((args) => {
+      if (!this.mounted) return;
+      this.setState(() => {
+        this.path = loadText(args, "path");
+        this.title = loadText(args, "title");
+      });
+      if (this.path) return this.controller?.show(this.path);
+    });
+  }
+
+  override dispose(): void {
+    this.controller?.close();
+  }
+
+  private loaded(): void {
+    if (this.mounted) this.setState(() => (this.isLoading = false));
+  }
+
+  /** The more button: shares the file under the title (an empty name without one); nothing without an address. */
+  async onMoreShare(): Promise<void> {
+    const path = this.path;
+    if (!path) return;
+    const bytes = this.controller?.bytesOf(path) ?? null;
+    const share =
+      this.deps.share ??
+      ((url: string, name: string, b: Uint8Array | null) =>
+        shareFile(url, name, b, { openWebView: (u) => this.app.openWebView(u) }));
+    await share(path, this.title ?? "", bytes);
+  }
+}

@@ -1,0 +1,66 @@
+// The import logs (`toOrderBatchImportLogs`, "发货日志"): the seller's earlier imports ten at a time
+// (load-more only), each with its success and failure counts; a log opens its result page.
+import type { Query_OrderImportSendLogs_founder_orderImportSendLogs } from "@/graphql/order/__generated__/import_wait_send_logs/order_import_send_logs";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import {
+  ORDER_IMPORT_LOGS_PAGE_SIZE,
+  queryToOrderImportSendLogsWith,
+} from "@/graphql/order/order_fixed_variables";
+import { ServiceClient } from "@/graphql/service_client";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+
+export type ImportLog = Query_OrderImportSendLogs_founder_orderImportSendLogs;
+export type ImportLogsClient = Pick<OrderServiceClient, "queryToOrderImportSendLogsWith">;
+
+export interface ImportLogsRoutes {
+  toImportLogDetail(logId: string): Promise<void>;
+}
+
+export interface ImportLogsDeps {
+  client?: () => ImportLogsClient;
+  routes?: () => Promise<ImportLogsRoutes>;
+}
+
+async function defaultRoutes(): Promise<ImportLogsRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toImportLogDetail: (id) => QmRouter.shared.order.toImportLogDetail(id) };
+}
+
+export class OrderBatchImportLogsPageState extends PagedListState<Record<string, never>, ImportLog> {
+  private readonly deps: ImportLogsDeps;
+  /** The first page: the loading view, then the list or the failure with "重试" (which asks page 0 again). */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
+  protected readonly pageSize = ORDER_IMPORT_LOGS_PAGE_SIZE;
+
+  constructor(deps: ImportLogsDeps = {}) {
+    super();
+    this.deps = deps;
+  }
+
+  private get client(): ImportLogsClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<ImportLog> | null> {
+    const result = await queryToOrderImportSendLogsWith(this.client, page * ORDER_IMPORT_LOGS_PAGE_SIZE);
+    if (result === null) return null;
+    const logs = result.founder.orderImportSendLogs?.filter((l): l is ImportLog => l !== null) ?? [];
+    return { items: logs };
+  }
+
+  /** A log with an id opens its result; one without does nothing. */
+  async onLogTap(log: ImportLog): Promise<void> {
+    if (!log.id) return;
+    const routes = await (this.deps.routes ?? defaultRoutes)();
+    if (this.mounted) await routes.toImportLogDetail(log.id);
+  }
+}
