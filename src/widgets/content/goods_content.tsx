@@ -2,7 +2,7 @@
 // descriptions and `QmSliverContentList` for content in cards with rounded
 // pictures. Emoji are drawn by the browser as they stand.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { PreviewMediaType } from "@/types/goods";
+import { PreviewMediaType } from "@/types/preview_media_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { u } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";

@@ -1,14 +1,15 @@
 // The sale window's target and the sale-start reminder buttons, shared by the spec panel's bar and
 // the purchase sheet's bar (which draws its own bar and so does not load the panel's).
 import type { ReactElement, ReactNode } from "react";
+import type { SaleWindow } from "@/types/sale_window";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import type { GoodsSelectSpecPanelModel } from "./spec_panel_model";
 import styles from "./spec_remind.module.css";
 
 /** The target and word of the sale-window text, or null when there is none. */
-export function saleWindowTarget(
-  model: Pick<GoodsSelectSpecPanelModel, "available" | "nowSeconds">,
-): { time: number; word: "开售" | "结束" } | null {
+export function saleWindowTarget(model: {
+  readonly available: SaleWindow | null;
+  readonly nowSeconds: number;
+}): { time: number; word: "开售" | "结束" } | null {
   const a = model.available;
   if (a === null || (a.availableBegin < 1 && a.availableEnd <= 0)) return null;
   const now = model.nowSeconds;
