@@ -10,6 +10,8 @@ import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
+import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
+import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
@@ -119,6 +121,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A paid result with several goods, orders and addresses (see order_pay_result_samples for the others).
     toOrderPayResult: { orderId: PAY_RESULT_SAMPLE_IDS.many },
     toOrderShareType: {},
+    // A delivery order waiting for shipment, sold by weight, with freight and a buyer level (the
+    // order mock's SAMPLE_ORDER_IDS hold pick-up, cash-desk, after-sales, advance and notice orders).
+    toOrderDetail: { orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" },
     toOrderTumoHelp: {},
     toOrderTumoLogs: {},
     // A draft as an opener hands it over (the order-id road opens with `PENDING_ORDER_ID`).
@@ -149,6 +154,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},
+    // A shipped order without a complaint (the form files one).
+    toOrderComplaint: { orderId: COMPLAINT_SAMPLES.form },
+    // A buyer's complaint against the signed-in seller, deadline running: the seller may appeal.
+    // COMPLAINT_SAMPLES names one complaint of each course, as seller and as complainant.
+    toOrderComplaintDetail: COMPLAINT_SAMPLES.courses.sellerMayAppeal,
+    toOrderComplaintList: {},
     // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
     toOrderAfterSalesAssistant: {},
     // An import's result as the import page hands it over: every list filled.

@@ -274,6 +274,7 @@ export const pages = {
     import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
   toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
   toOrderPayResult: () => import("@/pages/order/pay/result").then((m) => m.OrderPayResultPage),
+  toOrderDetail: () => import("@/pages/order/detail").then((m) => m.OrderListDetailPage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
@@ -317,6 +318,10 @@ export const pages = {
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
   toExportFilePreview: () =>
     import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
+  toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),
+  toOrderComplaintDetail: () =>
+    import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
+  toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
   toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
   toOrderBatchImportSuccess: () =>
     import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),

@@ -111,6 +111,8 @@ export class HostCore {
     kind: "reportError" | "loginExpired" | "logout";
     arguments: unknown;
   }[] = [];
+  /** What "getPhoneNumber" answers: the device's number, or an empty text (a device that gives none). */
+  phoneNumber: string = devPhoneNumber;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
 
@@ -190,10 +192,14 @@ export class HostCore {
   }
 
   /** Ends a view (and every view above it that it opened). */
-  close(viewId: number): void {
+  /** Closes a view and the views above it (those `closes` picks, by default all of them). */
+  close(viewId: number, closes: (v: LiveView) => boolean = () => true): void {
     const index = this.views.findIndex((v) => v.id === viewId);
     if (index < 0) return;
-    for (const v of this.views.splice(index)) {
+    const above = this.views.slice(index);
+    const closing = above.filter((v, i) => i === 0 || closes(v));
+    this.views.splice(index, above.length, ...above.filter((v) => !closing.includes(v)));
+    for (const v of closing) {
       v.link.close();
       v.frame.remove();
     }
@@ -324,9 +330,13 @@ export class HostCore {
         });
         return null;
       }
-      case "routerPop":
-        setTimeout(() => this.close(viewId), 0);
+      case "routerPop": {
+        // A view the closing one pushes after asking to close (a screen that replaces itself)
+        // takes its place: only the views there at the request close with it.
+        const there = new Set(this.views.map((v) => v.id));
+        setTimeout(() => this.close(viewId, (v) => there.has(v.id)), 0);
         return null;
+      }
       case "previewMedia":
         this.record(viewId, method, args);
         this.open("toPreviewMedia", { arguments: previewLoadArguments(a), kind: "push", openerId: viewId });
@@ -389,7 +399,7 @@ export class HostCore {
       case "getUserInfo":
         return { ...devUser };
       case "getPhoneNumber":
-        return devPhoneNumber;
+        return this.phoneNumber;
       case "getCurrentLocationData":
         return devLocation();
       case "getProvinceCityData":

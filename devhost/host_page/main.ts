@@ -2,6 +2,7 @@
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 
 import { entryOptions } from "./entry_options";
+import { devPhoneNumber } from "./fixtures";
 import { HostCore, type HostView } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
@@ -39,6 +40,8 @@ export interface DevHostApi extends ServerSwitchApi {
   setTheme(theme: "light" | "dark"): void;
   setWidth(width: number): void;
   setStartTexts(appInfo: unknown, tokenData: unknown): void;
+  /** What "getPhoneNumber" answers from now on ("" for a device that gives no number). */
+  setPhoneNumber(text: string): void;
 }
 
 declare global {
@@ -205,6 +208,10 @@ async function boot(): Promise<void> {
       appInfoBox.value = typeof appInfo === "string" ? appInfo : JSON.stringify(appInfo, null, 2);
       tokenBox.value = typeof tokenData === "string" ? tokenData : JSON.stringify(tokenData, null, 2);
     },
+    setPhoneNumber(text) {
+      core.phoneNumber = text;
+      $<HTMLSelectElement>("phone-number").value = text === "" ? "" : "number";
+    },
   };
   window.__devhost = api;
 
@@ -251,6 +258,9 @@ async function boot(): Promise<void> {
   $("clear-log").addEventListener("click", () => ui.clearLog());
   $<HTMLSelectElement>("theme").addEventListener("change", (e) =>
     api.setTheme((e.target as HTMLSelectElement).value === "dark" ? "dark" : "light"),
+  );
+  $<HTMLSelectElement>("phone-number").addEventListener("change", (e) =>
+    api.setPhoneNumber((e.target as HTMLSelectElement).value === "" ? "" : devPhoneNumber),
   );
   $<HTMLSelectElement>("width").addEventListener("change", (e) =>
     api.setWidth(Number((e.target as HTMLSelectElement).value)),

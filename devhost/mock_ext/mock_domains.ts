@@ -59,7 +59,7 @@ import {
   PENDING_ORDER_ID,
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
-import { installOrderComplaintsMock, OrderComplaintState } from "./order/order_complaints";
+import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
@@ -71,6 +71,7 @@ import { installShopPageMock } from "./shop/shop_page";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
+import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
@@ -187,7 +188,11 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "complaints",
     needs: ["orderInfo"],
-    create: ({ get }) => new OrderComplaintState(get("orderInfo").orders),
+    // Dated from the dev host's start, so the running appeal deadlines count down on the device's clock.
+    create: ({ get }) => {
+      const now = Math.floor(Date.now() / 1000);
+      return new OrderComplaintState(get("orderInfo").orders, sampleComplaints(now), now);
+    },
   },
   { key: "afterSalesAssistant", create: () => new AfterSalesAssistantState() },
   { key: "findTab", needs: ["activePrices"], create: ({ get }) => findTabState(get("activePrices")) },
@@ -407,4 +412,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   // The seller card: settings, suppliers, level, achievements and shares, over a store of its own.
   { name: "user_card", answers: ({ server }) => collected(server, (h) => installUserCardMock(h)) },
+  // The user centre's settings pages, mine page and order-status block; reads "markBuyLog" of `settings`.
+  {
+    name: "user_setting_pages",
+    needs: ["settings"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
+  },
 ];

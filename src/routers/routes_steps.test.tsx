@@ -135,12 +135,22 @@ describe("routes that ask first", () => {
     ["SELF", "toGoodsEditSelf"],
     ["BIND", "toGoodsEditBind"],
     ["failed", "toGoodsEditBind"],
+    ["SELF_AUTHER", "toGoodsEditBind"],
+    ["AUTHER", "toGoodsEditBind"],
+    ["GROUP", "toGoodsEditBind"],
+    ["an unknown text", "toGoodsEditBind"],
+    ["null", "toGoodsEditBind"],
   ])("toEditGoods with source %s opens %s", async (source, entry) => {
     vi.spyOn(UserServiceClient.prototype, "queryToGoodsInfoSourceTypeWith").mockResolvedValue(
       source === "failed"
         ? null
         : Query_GoodsInfoSourceType.fromJson({
-            goodsInfo: [{ sourceType: source, __typename: "X" }],
+            goodsInfo: [
+              {
+                sourceType: source === "null" ? null : source === "an unknown text" ? "PARTNER" : source,
+                __typename: "X",
+              },
+            ],
             __typename: "Query",
           }),
     );
@@ -154,12 +164,18 @@ describe("routes that ask first", () => {
     [true, true, []],
     [false, false, ["toGoodsBindHelp"]],
     [null, false, ["toGoodsBindHelp"]],
+    ["null", false, ["toGoodsBindHelp"]],
+    ["no limits", false, ["toGoodsBindHelp"]],
   ])("toBindHelpNotOpenSupplier with has=%s gives %s", async (has, result, entries) => {
+    // null: the call failed; "null": the flag is null; "no limits": userLimits is null.
     vi.spyOn(UserServiceClient.prototype, "queryToUserOpenSupplier").mockResolvedValue(
       has === null
         ? null
         : Query_UserOpenSupplier.fromJson({
-            userLimits: { isOpenSupplier: { has, __typename: "H" }, __typename: "L" },
+            userLimits:
+              has === "no limits"
+                ? null
+                : { isOpenSupplier: { has: has === "null" ? null : has, __typename: "H" }, __typename: "L" },
             __typename: "Query",
           }),
     );
@@ -167,10 +183,14 @@ describe("routes that ask first", () => {
     expect(pushed().map((c) => c.entryPoint)).toEqual(entries);
   });
 
-  const supplierAnswer = (has: boolean | null, sources: string[]) =>
+  // has null: no userLimits; "null": the flag itself is null.
+  const supplierAnswer = (has: boolean | null | "null", sources: (string | null)[]) =>
     Query_UserOpenSupplierAndGoodsInfoSourceType.fromJson({
       goodsInfo: sources.map((sourceType) => ({ sourceType, __typename: "G" })),
-      userLimits: has === null ? null : { isOpenSupplier: { has, __typename: "H" }, __typename: "L" },
+      userLimits:
+        has === null
+          ? null
+          : { isOpenSupplier: { has: has === "null" ? null : has, __typename: "H" }, __typename: "L" },
       __typename: "Query",
     });
 
@@ -189,6 +209,11 @@ describe("routes that ask first", () => {
       [{ entryPoint: "toGoodsEditBind", arguments: { id: "g1", tabIndex: null } }],
     ],
     ["another source", supplierAnswer(true, ["AUTHER"]), []],
+    ["a source of own authorised goods", supplierAnswer(true, ["SELF_AUTHER"]), []],
+    ["a guild source", supplierAnswer(true, ["GROUP"]), []],
+    ["an unknown source", supplierAnswer(true, ["PARTNER"]), []],
+    ["a null source", supplierAnswer(true, [null]), []],
+    ["the flag null", supplierAnswer("null", ["SELF"]), [{ entryPoint: "toGoodsBindHelp" }]],
     ["no goods", supplierAnswer(true, []), []],
   ])("toSelfShare with %s", async (_n, answer, expected) => {
     const query = vi

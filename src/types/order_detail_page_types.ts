@@ -13,6 +13,11 @@ export class OrderDetailPageType {
 
   private constructor(readonly text: string) {}
 
+  /** The first member whose text is `text`; null for an absent text or one that names no member. */
+  static toType(text: string | null | undefined): OrderDetailPageType | null {
+    return OrderDetailPageType.values.find((t) => t.text === text) ?? null;
+  }
+
   toString(): string {
     return `OrderDetailPageType.${this.text}`;
   }

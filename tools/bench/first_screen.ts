@@ -57,6 +57,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsBindVerifications: { ready: "[data-bind-request]" },
   toGoodsBindAudit: { ready: "[data-audit-option]" },
   toOrderPayResult: { ready: "[data-pay-result]" },
+  toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
@@ -92,6 +93,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
+  toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
+  toOrderComplaintList: { ready: "[data-complaint-row]" },
 };
 
 /**

@@ -67,6 +67,7 @@ export const recordArgumentOperations: ReadonlySet<string> = new Set([
  */
 export const keptCaseOperations: ReadonlySet<string> = new Set([
   "createInvitationLevelPoster",
+  "couponDetailSendList",
   "goodsStoryFav",
 ]);
 

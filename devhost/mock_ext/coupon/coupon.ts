@@ -1,13 +1,31 @@
 // Answers the coupon operations of the signed-in seller from one store: the current, ended and
 // supplier coupons with the list page's header, one coupon's detail with its limits and settings,
 // pinning, ending and cancelling an activation, the poster, share card and short link, the edit read,
-// the change (and the activation of a supplier's coupon) and the creation on the second endpoint.
-// Each document is run against its endpoint's SDL with the store as root value, so aliases, literal
+// the change (and the activation of a supplier's coupon) and the creation on the second endpoint;
+// the creation wizard's checks (use scopes and role per user, cost deduction with its refusal) and
+// setting lists (member levels, member groups, seller levels, a draft's goods and categories); the
+// get page's coupon and its taking, the sending to a customer with the coupons sent, and a coupon's
+// holders with the orders in which they used it (coupon_holders.ts). Each document is run against its endpoint's SDL with the store as root value, so aliases, literal
 // arguments and type names come out as the server gives them; the mutations change what later reads see.
 
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import {
+  HOLDERS_NOW,
+  relationOrderRow,
+  type StoredCustomer,
+  type StoredHolding,
+  sampleCustomers,
+  sampleHoldings,
+} from "./coupon_holders";
+import {
+  sampleMemberGroups,
+  sampleMemberLevels,
+  sampleSellerLevels,
+  sampleSpecGoods,
+  settingItemsQueryFields,
+} from "./coupon_setting_items";
 
 type CreateFrom = "NORMAL" | "SOLITAIRE" | "LOTTERY";
 
@@ -86,7 +104,41 @@ export const COUPON_OPERATIONS = [
   "CouponEditInfo",
   "ModifyCoupon",
   "CreateCoupon",
+  "CouponUseLimitPermission",
+  "IsCouponCanUseSupplyFee",
+  "CouponSupplyFeeUseCheck",
+  "ListMemberLevel",
+  "ListGroupTip",
+  "UserLevelList",
+  "GoodsSpecTypeItems",
+  "CouponGetInfo",
+  "CouponGetCoupon",
+  "ProxySendCoupon",
+  "ProxyCouponState",
+  "couponDetailSendList",
 ] as const;
+
+/** Tokens of the other users the coupon store knows (every other token is the dev host's seller). */
+export const COUPON_TOKENS = {
+  /** A guild vice leader who may create coupons for the whole guild. */
+  vice: "dev-token-coupon-vice",
+  /** A seller who may only give coupons to its own customers. */
+  seller: "dev-token-coupon-seller",
+  /** A supplier. */
+  supplier: "dev-token-coupon-supply",
+  /** A buyer, the customer "cust-01". */
+  buyer: "dev-token-coupon-buyer",
+} as const;
+
+/** What the creation wizard's checks read of one user. */
+export interface CouponAccount {
+  userId: string;
+  userRole: string;
+  /** The use scopes the user may give a coupon (null: the server says nothing). */
+  permission: (number | null)[] | null;
+  /** Whether the user may pay coupons by cost deduction (null: the server says nothing). */
+  supplyFee: boolean | null;
+}
 
 const DAY = 86_400;
 /** 2026-12-01 00:00 in Shanghai. */
@@ -135,6 +187,7 @@ function categories(): { id: string; name: string; logo: string }[] {
   return [
     { id: "cat-fruit", name: "新鲜水果", logo: `${IMG}/category/1.svg` },
     { id: "cat-gift", name: "礼盒", logo: `${IMG}/category/2.svg` },
+    { id: "cat-nut", name: "坚果炒货", logo: `${IMG}/category/3.svg` },
   ];
 }
 
@@ -363,7 +416,76 @@ export class CouponStore {
   balance = 50_000;
   /** The next creation answers without the coupon record, or with one without an id. */
   nextCreateAnswer: "record" | "no-record" | "no-id" = "record";
+  /** Whether the dev host's seller may pay coupons by cost deduction. */
+  supplyFee: boolean | null = true;
+  /** Users other than the dev host's seller, by token. */
+  accounts: Record<string, CouponAccount> = {
+    [COUPON_TOKENS.vice]: { userId: "member-1", userRole: "VICE", permission: [3, 1, 2], supplyFee: true },
+    [COUPON_TOKENS.seller]: {
+      userId: "seller-2",
+      userRole: "SELLER",
+      permission: [1, null],
+      supplyFee: false,
+    },
+    [COUPON_TOKENS.supplier]: { userId: "supply-1", userRole: "SUPPLY", permission: [1, 3], supplyFee: null },
+    [COUPON_TOKENS.buyer]: { userId: "cust-01", userRole: "CUSTOM", permission: [], supplyFee: false },
+  };
+  /** When set, the cost-deduction check refuses with this message. */
+  supplyFeeRefusal: string | null = null;
+  /** When set, sending coupons to a customer refuses with this message. */
+  sendRefusal: string | null = null;
+  memberLevels = sampleMemberLevels();
+  memberGroups = sampleMemberGroups();
+  sellerLevels = sampleSellerLevels();
+  customers: StoredCustomer[] = sampleCustomers();
+  holdings: StoredHolding[] = sampleHoldings();
   private created = 0;
+  private held = 100;
+
+  /** The user a request's token names. */
+  account(token: unknown): CouponAccount {
+    const other = typeof token === "string" ? this.accounts[token] : undefined;
+    return (
+      other ?? {
+        userId: COUPON_SELF_ID,
+        userRole: this.userRole,
+        permission: this.permission,
+        supplyFee: this.supplyFee,
+      }
+    );
+  }
+
+  /** The goods a draft may list: the limit goods and the store's other goods with specs. */
+  specGoods(): StoredLimitGoods[] {
+    return [...this.goods, ...sampleSpecGoods()];
+  }
+
+  customer(id: unknown): StoredCustomer | undefined {
+    return this.customers.find((c) => c.id === id);
+  }
+
+  holdingsOf(couponId: string): StoredHolding[] {
+    return this.holdings.filter((h) => h.couponId === couponId).sort((a, b) => b.getTime - a.getTime);
+  }
+
+  /** A new holding of the coupon by the user, taken or sent now. */
+  hold(c: StoredCoupon, userId: string, via: StoredHolding["via"]): StoredHolding {
+    this.held += 1;
+    const h: StoredHolding = {
+      id: `uc-${this.held}`,
+      couponId: c.id,
+      userId,
+      via,
+      getTime: HOLDERS_NOW + this.held,
+      usedTime: 0,
+      used: false,
+      expired: false,
+      orders: [],
+    };
+    this.holdings.push(h);
+    c.sendNumber += 1;
+    return h;
+  }
 
   coupon(id: unknown): StoredCoupon | undefined {
     return this.coupons.find((c) => c.id === id);
@@ -433,9 +555,53 @@ function settingsOf(store: CouponStore, c: StoredCoupon) {
   };
 }
 
-function couponRow(store: CouponStore, c: StoredCoupon): Json {
+/** Who reads a coupon, and through which seller. */
+interface Reader {
+  account: CouponAccount;
+  proxyId?: string | null;
+}
+
+function holderRow(store: CouponStore, c: StoredCoupon, h: StoredHolding, reader: Reader): Json {
+  const who = store.customer(h.userId) ?? store.user(h.userId);
+  return {
+    userId: h.userId,
+    getTime: h.getTime,
+    usedTime: h.usedTime,
+    used: h.used,
+    expired: h.expired,
+    isOwn: c.issuer === reader.account.userId,
+    fromExchange: h.via === "exchange" ? 1 : 0,
+    relationOrders: h.orders.map(relationOrderRow),
+    userInfo: who ? { id: who.id, logo: who.logo, nickname: who.nickname } : null,
+  };
+}
+
+/** What a buyer reads of a coupon, and its holders. */
+function heldFields(store: CouponStore, c: StoredCoupon, reader: Reader): Json {
+  const holdings = store.holdingsOf(c.id);
+  const mine = holdings.filter((h) => h.userId === reader.account.userId);
+  const seller = reader.proxyId ? reader.proxyId : c.issuer;
+  return {
+    isCustomer: ({ proxyId }: Args) =>
+      store.customer(reader.account.userId) !== undefined && text(proxyId, COUPON_SELF_ID) === COUPON_SELF_ID,
+    expired: c.availableEndTime > 0 && c.availableEndTime < HOLDERS_NOW,
+    proxyId: seller,
+    getUsedNum: holdings.filter((h) => h.used).length,
+    getNum: mine.length,
+    userUseState: () => (mine.length === 0 ? 0 : mine.some((h) => h.used) ? 2 : 1),
+    shareProxy: userRow(store, seller),
+    sendList: (a: Args) => {
+      const customerId = text(a.customerId);
+      const rows = holdings.filter((h) => customerId === "" || h.userId === customerId);
+      return page(rows, a).map((h) => holderRow(store, c, h, reader));
+    },
+  };
+}
+
+function couponRow(store: CouponStore, c: StoredCoupon, reader?: Reader): Json {
   return {
     ...c,
+    ...(reader ? heldFields(store, c, reader) : {}),
     fromOwn: c.issuer === COUPON_SELF_ID,
     canEdit: c.issuer === COUPON_SELF_ID && !c.isOver,
     fromUser: userRow(store, c.issuer),
@@ -477,14 +643,49 @@ function supplierCoupons(store: CouponStore): StoredCoupon[] {
   return store.coupons.filter((c) => c.fromType === 2 && !c.isOver).sort(newestFirst);
 }
 
-function queryRoot(store: CouponStore): Json {
+/** The coupons the seller has sent to one customer, newest first. */
+function sentCoupons(store: CouponStore, a: Args): Json[] {
+  const customerId = text(a.customerId);
+  const sent = store.holdings
+    .filter((h) => h.via === "send" && h.userId === customerId)
+    .sort((x, y) => y.getTime - x.getTime);
+  return page(sent, a).flatMap((h) => {
+    const c = store.coupon(h.couponId);
+    if (!c) return [];
+    return [
+      {
+        id: h.id,
+        couponId: c.id,
+        couponStyle: c.style,
+        getTime: h.getTime,
+        name: c.name,
+        amount: c.amount,
+        expired: h.expired,
+        used: h.used,
+        relationOrders: h.orders.map(relationOrderRow),
+      },
+    ];
+  });
+}
+
+function queryRoot(store: CouponStore, account: CouponAccount): Json {
+  const settings = settingItemsQueryFields(store);
   return {
+    ...settings.query,
+    proxyer: settings.proxyer,
+    founder: settings.founder,
+    proxyCouponState: (a: Args) => sentCoupons(store, a),
     userInfo: {
-      userRole: store.userRole,
+      userRole: account.userRole,
       private: { bageNum: ({ type }: Args) => (type === "COUPON_FOUNDER" ? store.supplierBadge : null) },
     },
     globalInfo: { couponDocument: store.couponDocument },
-    userLimits: { global: { isOpenCoupon: { has: store.canCreate } } },
+    userLimits: {
+      global: {
+        isOpenCoupon: { has: store.canCreate },
+        isCouponCanUseSupplyFee: { has: account.supplyFee },
+      },
+    },
     supplyCouponCount: () => supplierCoupons(store).length,
     supplyCouponUserList: ({ limit }: Args) => {
       const ids = [...new Set(supplierCoupons(store).map((c) => c.issuer))];
@@ -492,11 +693,14 @@ function queryRoot(store: CouponStore): Json {
     },
     supplyCouponList: (a: Args) => page(supplierCoupons(store), a).map((c) => couponRow(store, c)),
     proxyCouponList: (a: Args) => proxyCouponList(store, a),
-    couponInfo: ({ couponId }: Args) =>
-      couponId == null ? null : couponRow(store, couponOrFail(store, couponId)),
+    couponInfo: ({ couponId, userCouponId, proxyId }: Args) => {
+      const id = couponId ?? store.holdings.find((h) => h.id === userCouponId)?.couponId;
+      if (id == null) return null;
+      return couponRow(store, couponOrFail(store, id), { account, proxyId: text(proxyId) });
+    },
     couponPoster: ({ couponId }: Args) => `${IMG}/poster/coupon-${couponOrFail(store, couponId).id}.jpg`,
     couponSortLink: ({ couponId }: Args) => `https://s.qumato.test/c/${couponOrFail(store, couponId).id}`,
-    couponUseLimitPermission: () => store.permission,
+    couponUseLimitPermission: () => account.permission,
   };
 }
 
@@ -520,8 +724,41 @@ function modify(c: StoredCoupon, a: Args): void {
   if ("sellerSetting" in a) c.settings.seller = a.sellerSetting == null ? null : { ...map(a.sellerSetting) };
 }
 
-function mutationRoot(store: CouponStore): Json {
+/** Whether a coupon of this goods scope and these use scopes can be paid by cost deduction. */
+function supplyFeeCheck(store: CouponStore, account: CouponAccount, a: Args): boolean {
+  if (store.supplyFeeRefusal !== null) refuse(store.supplyFeeRefusal);
+  if (account.supplyFee !== true) refuse("暂无成本抵扣权限");
+  const type = int(a.goodsLimitType, 0);
+  if (type === 0) refuse("仅限指定商品可用的优惠券使用成本抵扣");
+  // The cost is deducted from the goods' profit: a coupon for only the listed goods must name some.
+  return type !== 1 || list(a.goodsLimit).length > 0 || list(a.typeLimit).length > 0;
+}
+
+function mutationRoot(store: CouponStore, account: CouponAccount): Json {
   return {
+    couponSupplyFeeUseCheck: (a: Args) => supplyFeeCheck(store, account, a),
+    sendCoupon: ({ customerId, couponIds }: Args) => {
+      if (store.sendRefusal !== null) refuse(store.sendRefusal);
+      const customer = store.customer(customerId);
+      if (!customer) refuse("顾客不存在");
+      const ids = list(couponIds);
+      if (ids.length === 0) refuse("至少选中一个优惠券");
+      const coupons = ids.map((id) => couponOrFail(store, id));
+      for (const c of coupons) {
+        if (c.isOver) refuse(`优惠券「${c.name}」已结束`);
+        if (c.sendNumber >= c.number) refuse(`优惠券「${c.name}」已发完`);
+      }
+      return coupons.map((c) => ({ id: store.hold(c, customer.id, "send").id, lock: false, used: false }));
+    },
+    getCoupon: ({ couponId }: Args) => {
+      const c = couponOrFail(store, couponId);
+      if (c.isOver) refuse("优惠券已结束");
+      if (c.availableEndTime > 0 && c.availableEndTime < HOLDERS_NOW) refuse("优惠券已过期");
+      if (c.sendNumber >= c.number) refuse("优惠券已被领完");
+      const taken = store.holdingsOf(c.id).filter((h) => h.userId === account.userId).length;
+      if (taken >= c.maxCouponsPerUser) refuse("已达到领取上限");
+      return { id: store.hold(c, account.userId, "get").id, lock: false, used: false };
+    },
     upCoupon: ({ couponId, isUp }: Args) => {
       const c = couponOrFail(store, couponId);
       if (c.issuer !== COUPON_SELF_ID || c.isOver) refuse("无权操作该优惠券");
@@ -608,9 +845,13 @@ function mutationRoot(store: CouponStore): Json {
 
 export function answerFromCoupons(
   store: CouponStore,
-  req: Pick<MockRequest, "query" | "variables" | "endpoint">,
+  req: Pick<MockRequest, "query" | "variables" | "endpoint"> & { headers?: MockRequest["headers"] },
 ): MockAnswer {
-  return answerOverSchema(req, { query: () => queryRoot(store), mutation: () => mutationRoot(store) });
+  const account = store.account(req.headers?.token);
+  return answerOverSchema(req, {
+    query: () => queryRoot(store, account),
+    mutation: () => mutationRoot(store, account),
+  });
 }
 
 /** Plugs the coupon store's answers into the mock server; returns the store. */

@@ -304,7 +304,7 @@ export function installOrderAfterSalesMock(
       listInvolve: shares(custom.fee).map(({ user, share, lack }) => ({
         fee: share,
         lackFee: lack,
-        isRecharge: false,
+        isRecharge: lack > 0,
         needRecharge: lack,
         userInfo: involveUser(user),
       })),

@@ -138,6 +138,28 @@ export function sampleComplaints(now = AFTER_SALES_NOW): StoredComplaint[] {
   return out;
 }
 
+/** One complaint of each course of `sampleComplaints` ("load" of the detail), and an order the form may file on. */
+export const COMPLAINT_SAMPLES = {
+  /** A shipped sample order without a complaint of the seller's own. */
+  form: "order-s1001",
+  courses: {
+    /** A buyer's complaint, deadline running: the seller may appeal. */
+    sellerMayAppeal: { complaintId: "complaint-order-s1007", orderId: "order-s1007" },
+    /** Past the deadline without an appeal: the platform handles it. */
+    sellerMissed: { complaintId: "complaint-7002", orderId: "order-c3002" },
+    /** Appealed, waiting for the platform. */
+    sellerAppealed: { complaintId: "complaint-7003", orderId: "order-c3003" },
+    /** Withdrawn by the signed-in complainant. */
+    complainantWithdrew: { complaintId: "complaint-7004", orderId: "order-c3004" },
+    /** Decided: revoked, refunded by the seller, refunded by arbitration (the last seen by its complainant). */
+    revoked: { complaintId: "complaint-7005", orderId: "order-c3005" },
+    sellerRefunded: { complaintId: "complaint-7006", orderId: "order-c3006" },
+    complainantArbitrated: { complaintId: "complaint-7007", orderId: "order-c3007" },
+    /** Filed by the signed-in user against the supplier, open: the complainant may withdraw. */
+    complainantOpen: { complaintId: "complaint-7008", orderId: "order-c3008" },
+  },
+} as const;
+
 /** The complaints the mock keeps; filing adds to them. */
 export class OrderComplaintState {
   readonly complaints: StoredComplaint[];

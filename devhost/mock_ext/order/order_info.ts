@@ -25,6 +25,14 @@ export const SAMPLE_ORDER_IDS = {
   complaint: "order-s1007",
   intraCityDelivered: "order-s1008",
   intraCityOnTheWay: "order-s1009",
+  /** A pick-up at a cash-desk point: no buyer card, the point's name and phone. */
+  cashPickUp: "order-s1010",
+  /** After-sales with fund and price entries, a coupon and points, reason pictures and a video. */
+  afterSalesMoney: "order-s1011",
+  /** Waiting for shipment with an order notice from the seller (the goods have no sale notice). */
+  orderNotice: "order-s1012",
+  /** Sold by weight, with freight, a buyer level and a hanging (credit) payment. */
+  byWeight: "order-s1013",
 } as const;
 
 /** The operations this mock answers. */
@@ -106,6 +114,27 @@ export interface SampleOrder {
   complaint: boolean;
   /** The order redeemed a gift card. */
   gift: boolean;
+  /** What the order detail's money sections read; absent for the plain samples. */
+  money?: SampleOrderMoney;
+  /** The notice the seller wrote on the order (shown once as "通知"); the goods' sale notice is `notice`. */
+  orderNotice?: string | null;
+  /** "CASH" for a cash-desk order; "WX" when absent. */
+  orderType?: "WX" | "CASH";
+}
+
+/** The money and quantity facts of an order beyond its fee. */
+export interface SampleOrderMoney {
+  unit?: number;
+  weight?: number;
+  freightFee?: number;
+  isHangOrder?: boolean;
+  level?: { name: string; color: string } | null;
+  tumo?: number;
+  coupon?: { id: string; fromOwn: boolean; amount: number } | null;
+  fundInfos?: Json[];
+  feeLogs?: Json[];
+  images?: string[];
+  exportLogs?: number[];
 }
 
 const BASE_TIME = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai
@@ -212,7 +241,101 @@ export function sampleOrders(): SampleOrder[] {
       emsTime: BASE_TIME + 2400,
       waybills: [{ code: "route-8002", cp: "INTRA_CITY", cpName: "同城配送" }],
     }),
+    sample(o.cashPickUp, {
+      orderType: "CASH",
+      takeType: "SELF",
+      receiver: null,
+      takePoint: {
+        name: "体育东收银台",
+        tele: "02000000002",
+        address: "广州市天河区体育东路8号",
+        extend: "一楼收银台",
+        lat: 23.13,
+        lng: 113.33,
+      },
+    }),
+    sample(o.afterSalesMoney, {
+      stateDesc: "CUSTOM",
+      num: 2,
+      payFee: 8000,
+      mark: "老客户",
+      emsTime: BASE_TIME + 3600,
+      waybills: [{ code: "SF1400000011", cp: "SF", cpName: "顺丰速运" }],
+      custom: {
+        title: "退货退款中",
+        reason: "收到的果子有磕碰",
+        fee: 2000,
+        realFee: 1500,
+        createTime: BASE_TIME + 86400,
+        customTime: null,
+        returnCodes: [
+          { code: "ZT5500000011", cp: "ZTO", cpName: "中通快递" },
+          { code: "YT7300000012", cp: "YTO", cpName: "圆通速递" },
+        ],
+        advance: null,
+      },
+      money: {
+        tumo: 300,
+        coupon: { id: "coupon-3001", fromOwn: true, amount: 500 },
+        fundInfos: [
+          fund("FUND", "供货商结算", 5600, "已结算", { userId: "supply-01", desc: "货款由供货商结算" }),
+          fund("POINT", "帮会积分", 0, "已发放", { point: 80, desc: "下单获得的帮会积分" }),
+          fund("REDPKG", "红包抵扣", 200, "已使用"),
+          fund("NONE", "平台服务费", 40, "已扣除", { desc: "按成交额的0.5%收取" }),
+        ],
+        feeLogs: [
+          {
+            fee: 3600,
+            tipInfo: { name: "帮主价" },
+            userInfo: { logo: avatar("u-founder"), nickname: "李帮主" },
+          },
+          {
+            fee: 3800,
+            tipInfo: { name: "成员价" },
+            userInfo: { logo: avatar("u-member"), nickname: "王小伙伴" },
+          },
+        ],
+        images: [
+          "https://img.qumato.test/eval/bruise-1.jpg",
+          "https://img.qumato.test/eval/bruise-2.jpg",
+          "https://img.qumato.test/eval/unbox.mp4",
+        ],
+        exportLogs: [BASE_TIME + 1800, BASE_TIME + 2700],
+      },
+    }),
+    sample(o.orderNotice, { orderNotice: "本单赠品随下一批一起寄出" }),
+    sample(o.byWeight, {
+      goodsName: "烟台红富士",
+      specName: "散装",
+      specProps: null,
+      price: 680,
+      num: 1,
+      payFee: 2200,
+      money: {
+        unit: 1,
+        weight: 250,
+        freightFee: 500,
+        isHangOrder: true,
+        level: { name: "黄金会员", color: "#C8962E" },
+      },
+    }),
   ];
+}
+
+const avatar = (id: string): string => `https://img.qumato.test/user/${id}.png`;
+
+function fund(type: string, name: string, fee: number, state: string, more: Json = {}): Json {
+  return {
+    head: type === "NONE" ? null : avatar(`fund-${type.toLowerCase()}`),
+    name,
+    fee,
+    desc: null,
+    state,
+    type,
+    point: null,
+    userId: null,
+    ...more,
+  };
 }
 
 function sampleComments(): SampleComment[] {
@@ -329,11 +452,12 @@ export function installOrderInfoMock(
       notice: () => (o.notice === null ? [] : [{ notice: o.notice, toCustomer: true }]),
       specs: () => [{ name: o.specName, specProps: o.specProps, goodsFee: () => o.price, unit: 0 }],
     };
+    const money = o.money ?? {};
     const evaluated = s.commentOfOrder(o.id) !== null;
     const delivered = o.stateDesc === "SENDED";
     const flags: Record<string, boolean> = {
       isShowEditAddr: o.stateDesc === "NOSEND" && o.takeType === "DELIVERY",
-      isShowCouponInfo: false,
+      isShowCouponInfo: money.coupon != null,
       isShowAfterSaleCard: o.custom !== null,
       isLookRoute: o.waybills.length > 0,
       isShowOrder: delivered,
@@ -369,8 +493,8 @@ export function installOrderInfoMock(
     const custom = o.custom;
     return {
       id: o.id,
-      type: "WX",
-      isHangOrder: false,
+      type: o.orderType ?? "WX",
+      isHangOrder: money.isHangOrder ?? false,
       stateDesc: o.stateDesc,
       emsState: delivered ? "SEND" : "NOSEND",
       takeType: o.takeType,
@@ -391,16 +515,16 @@ export function installOrderInfoMock(
         nickname: o.buyer.nickname,
       },
       num: o.num,
-      weight: 0,
-      unit: 0,
-      payUserLevel: null,
+      weight: money.weight ?? 0,
+      unit: money.unit ?? 0,
+      payUserLevel: money.level ?? null,
       proxyUser: seller,
       goodsInfo: () => goods,
-      tumo: 0,
+      tumo: money.tumo ?? 0,
       payFee: o.payFee,
-      freightFee: 0,
+      freightFee: money.freightFee ?? 0,
       mark: o.mark,
-      fundInfos: [
+      fundInfos: money.fundInfos ?? [
         {
           head: null,
           name: "余额",
@@ -412,11 +536,11 @@ export function installOrderInfoMock(
           userId: o.buyer.id,
         },
       ],
-      feeLogs: [],
+      feeLogs: money.feeLogs ?? [],
       limits: Object.fromEntries(Object.entries(flags).map(([k, v]) => [k, has(v)])),
       contactInfo: null,
-      userCouponAmount: 0,
-      couponInfo: null,
+      userCouponAmount: money.coupon?.amount ?? 0,
+      couponInfo: money.coupon ? { id: money.coupon.id, fromOwn: money.coupon.fromOwn } : null,
       payDesc: "余额支付",
       customInfo: () =>
         custom && {
@@ -425,7 +549,7 @@ export function installOrderInfoMock(
           fee: custom.fee,
           realFeeNew: custom.realFee,
           reason: custom.reason,
-          images: [],
+          images: money.images ?? [],
           returnCodes: custom.returnCodes,
           advanceRefundFee: custom.advance?.fee ?? null,
           advanceRefundInfo: custom.advance && {
@@ -435,9 +559,9 @@ export function installOrderInfoMock(
           createTime: time(custom.createTime),
           customTime: time(custom.customTime),
         },
-      notice: { body: o.notice },
+      notice: { body: o.orderNotice === undefined ? o.notice : o.orderNotice },
       ioState: { state: 0, time: null },
-      exportLogs: [],
+      exportLogs: (money.exportLogs ?? []).map((t) => ({ time: time(t) })),
       founderUser: {
         id: "supply-01",
         gblType: opts.blacklists?.()?.goodsBindBlack.has("supply-01") ? "BLACK_ONE" : "NONE",

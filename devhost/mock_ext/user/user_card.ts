@@ -5,7 +5,8 @@
 // the shop's share data with its standard poster or a picture drawn from given images. Each user
 // (by the request's token) has a card of its own: the dev host's seller (every token but one) has a
 // level, new achievements and thirteen suppliers; `USER_CARD_TOKENS.noLevel` is a seller without a
-// level, suppliers or activity. Every document is run over the SDL with the user's roots, and the
+// level, suppliers or activity. The supplier card's operations (`supply_card.ts`) are answered here too,
+// over the same sellers. Every document is run over the SDL with the user's roots, and the
 // saves change what later reads see.
 
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
@@ -20,6 +21,7 @@ import {
   typed,
 } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { answerFromSupplyCard, SUPPLY_CARD_OPERATIONS, SupplyCardStore } from "./supply_card";
 import { userOf } from "./user_settings";
 
 /** The operations this mock answers. */
@@ -169,7 +171,7 @@ function supplyStyle(key: string, name: string, tint: string, ink: string): Json
   });
 }
 
-const SUPPLY_LEVELS = [
+export const SUPPLY_LEVELS = [
   supplyStyle("gold", "金牌供货商", "#FFD08A", "#8A5A00"),
   supplyStyle("silver", "银牌供货商", "#D9DEE8", "#4A5568"),
   supplyStyle("bronze", "铜牌供货商", "#F2C6A0", "#7A4520"),
@@ -259,30 +261,35 @@ function achievement(
   };
 }
 
+/** The dev host seller's blue level, as the level card and the mine page show it. */
+export function blueSellerLevel(): StoredSellerLevel {
+  return {
+    level: 3,
+    scoreLevel: "BLUE",
+    name: "蓝钻卖家",
+    desc: "综合能力超过82%的卖家",
+    bg1: "https://img.qumato.test/level-bg.png",
+    bg2: "https://img.qumato.test/level-border.png",
+    bg3: "https://img.qumato.test/reward-level-blue-corner.png",
+    bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
+    dot: "https://img.qumato.test/reward-level-blue-dot.png",
+    backgroundColor: "#1F3A8A",
+    bubbleColor: "#5B7FE0",
+    tagBackColor: "#DCE6FF",
+    tagColor: "#1F3A8A",
+    tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
+    currentExp: 860,
+    nextLevelExp: 1000,
+  };
+}
+
 function ownSeller(): CardSeller {
   return {
     id: "seller-1",
     nickname: "橙子姐姐",
     logo: "https://img.qumato.test/seller-1.jpg",
     totalScore: 86,
-    level: {
-      level: 3,
-      scoreLevel: "BLUE",
-      name: "蓝钻卖家",
-      desc: "综合能力超过82%的卖家",
-      bg1: "https://img.qumato.test/level-bg.png",
-      bg2: "https://img.qumato.test/level-border.png",
-      bg3: "https://img.qumato.test/reward-level-blue-corner.png",
-      bg3X2: "https://img.qumato.test/reward-level-blue-corner-x2.png",
-      dot: "https://img.qumato.test/reward-level-blue-dot.png",
-      backgroundColor: "#1F3A8A",
-      bubbleColor: "#5B7FE0",
-      tagBackColor: "#DCE6FF",
-      tagColor: "#1F3A8A",
-      tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
-      currentExp: 860,
-      nextLevelExp: 1000,
-    },
+    level: blueSellerLevel(),
     achievement: true,
     canShare: true,
     city: JSON.stringify(["浙江省", "杭州市", "西湖区"]),
@@ -382,8 +389,12 @@ export class UserCardStore {
   readonly shares: StoredCardShare[] = [];
   /** The shop pictures drawn from images, in order. */
   readonly drawn: { sellerId: string; urls: string[]; txt: string }[] = [];
+  /** The supplier pages, whose remarks are the suppliers' `mark` above. */
+  readonly supply: SupplyCardStore;
 
-  constructor(readonly now: () => number = () => Math.floor(Date.now() / 1000)) {}
+  constructor(readonly now: () => number = () => Math.floor(Date.now() / 1000)) {
+    this.supply = new SupplyCardStore(this);
+  }
 
   /** The seller a request's token names. */
   seller(token: string): CardSeller {
@@ -415,7 +426,7 @@ export class UserCardStore {
   }
 }
 
-function levelJson(l: StoredSellerLevel): Json {
+export function levelJson(l: StoredSellerLevel): Json {
   const { bg3, bg3X2, ...rest } = l;
   return { ...rest, bg3: ({ size }: Args) => (size === "X2" ? bg3X2 : bg3) };
 }
@@ -567,11 +578,15 @@ function mutationRoot(store: UserCardStore, seller: CardSeller): Json {
   };
 }
 
+const SUPPLY_CARD_NAMES: ReadonlySet<string> = new Set(SUPPLY_CARD_OPERATIONS);
+
 export function answerFromUserCard(
   store: UserCardStore,
-  req: Pick<MockRequest, "query" | "variables" | "headers">,
+  req: Pick<MockRequest, "query" | "variables" | "headers" | "operationName">,
 ): MockAnswer {
   const seller = store.seller(userOf(req));
+  if (req.operationName !== null && SUPPLY_CARD_NAMES.has(req.operationName))
+    return answerFromSupplyCard(store.supply, req, seller);
   return answerOverSchema(req, {
     query: () => queryRoot(store, seller),
     mutation: () => mutationRoot(store, seller),
@@ -583,6 +598,7 @@ export function installUserCardMock(
   server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
   store: UserCardStore = new UserCardStore(),
 ): UserCardStore {
-  for (const name of USER_CARD_OPERATIONS) server.handle(name, (req) => answerFromUserCard(store, req));
+  for (const name of [...USER_CARD_OPERATIONS, ...SUPPLY_CARD_OPERATIONS])
+    server.handle(name, (req) => answerFromUserCard(store, req));
   return store;
 }

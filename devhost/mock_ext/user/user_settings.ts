@@ -121,32 +121,52 @@ export function installSettingsRoutes(server: RouteHost, store: UserSettingsStor
   });
 }
 
+/** Where a text setting of the per-user store is kept (beside the JSON settings of other mocks). */
+const textKey = (key: unknown) => `text:${String(key ?? "")}`;
+
+/** The stored text of a per-user setting; null when the key was never written. */
+export function settingText(store: UserSettingsStore, user: string, key: unknown): string | null {
+  const saved = store.get(user, textKey(key))?.value;
+  return typeof saved === "string" ? saved : null;
+}
+
+/** Stores the text of a per-user setting, replacing what the key held. */
+export function setSettingText(store: UserSettingsStore, user: string, key: unknown, value: string): void {
+  store.merge(user, textKey(key), { value });
+}
+
+/** The operations of the generic per-user text settings. */
+export const USER_SETTING_OPERATIONS = [
+  "UserGetSetting",
+  "UserSetSetting",
+  "SettingPaySetValue",
+  "SettingPayInfo",
+] as const;
+
 /**
- * The generic per-user text settings: UserSetSetting stores the text under its key, UserGetSetting
- * answers it (null when nothing was stored), so a later view reads what an earlier one wrote. The
- * documents are run against the SDL over the store.
+ * The generic per-user text settings: UserSetSetting and SettingPaySetValue store the text under
+ * its key, UserGetSetting answers it (null when nothing was stored), SettingPayInfo answers one
+ * entry per key in the order asked, null in place of a key never written; so a later view reads what
+ * an earlier one wrote. The documents are run against the SDL over the store.
  */
 export function installUserSettingOperations(
   server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   store: UserSettingsStore,
 ): void {
-  const keyOf = (key: unknown) => `text:${String(key ?? "")}`;
   const answer = (req: MockRequest) =>
     answerOverSchema(req, {
       query: () => ({
-        userGetSetting: (a: Args) => {
-          const saved = store.get(userOf(req), keyOf(a.key))?.value;
-          return typeof saved === "string" ? saved : null;
-        },
+        userGetSetting: (a: Args) => settingText(store, userOf(req), a.key),
+        userGetSettingBatch: (a: Args) =>
+          (Array.isArray(a.keys) ? a.keys : []).map((key) => settingText(store, userOf(req), key)),
       }),
       mutation: () => ({
         userSetSetting: (a: Args) => {
           const value = typeof a.value === "string" ? a.value : "";
-          store.merge(userOf(req), keyOf(a.key), { value });
+          setSettingText(store, userOf(req), a.key, value);
           return value;
         },
       }),
     });
-  server.handle("UserGetSetting", answer);
-  server.handle("UserSetSetting", answer);
+  for (const name of USER_SETTING_OPERATIONS) server.handle(name, answer);
 }

@@ -6,6 +6,7 @@
 // document's 0 applies). Callers use these instead of the generated methods.
 
 import type { ServiceClient } from "@/graphql/service_client";
+import { USER_SETTINGS } from "@/types/user_setting_keys";
 import type { QueryOptions } from "@/utils/service_util";
 import type {
   Query_FindAllianceMessageList,
@@ -56,7 +57,10 @@ export function queryToFindFeedFirstPage<F extends FindFeed>(
 }
 
 /** The home header's saved times, read in one batch in this order. */
-export const HEADER_TOP_SETTING_KEYS = ["customer_state_view_message_time", "home_top_time"] as const;
+export const HEADER_TOP_SETTING_KEYS = [
+  USER_SETTINGS.customerStateViewMessageTime.key,
+  USER_SETTINGS.homeTopTime.key,
+] as const;
 
 /** Several saved settings of the signed-in user: `userId` is sent as the empty text, then `keys`. */
 export function queryToHeaderTopSettingBatchWith(

@@ -14,30 +14,12 @@ import { Query_OrderCommentDetail, Query_OrderEvalBtnLimit } from "./__generated
 import { Query_OrderInfoCopys } from "./__generated__/order_info_copys";
 import { Query_OrderInfoPreDetial, Query_OrderInfoTimes } from "./__generated__/order_info_times";
 import { orderAddressOf } from "./order_address";
+import { ORDER_LIMIT_FLAGS } from "./order_info_test_fixture";
 
 type Json = Record<string, unknown>;
 const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
 const has = (v: boolean | null) => t("LimitHasType", { has: v });
-const FLAGS = [
-  "isShowEditAddr",
-  "isShowCouponInfo",
-  "isLookRoute",
-  "isShowOrder",
-  "isCanTakeQR",
-  "isCanTakeGoods",
-  "isCanDeliver",
-  "isUpdateWaybill",
-  "isRefundApply",
-  "isRefundCancel",
-  "isRefundConfirm",
-  "isRefundRefuse",
-  "isEditReturnCode",
-  "isAddCustomBlack",
-  "isJoinGoodsBindLimit",
-  "isShowAdvanceRefund",
-  "isSendOrderNotice",
-  "isComment",
-];
+const FLAGS = ORDER_LIMIT_FLAGS;
 
 function orderInfo(order: Json = {}, root: Json = {}): Json {
   return t("Query", {

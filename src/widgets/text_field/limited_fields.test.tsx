@@ -3,7 +3,7 @@
 import { fireEvent, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { describe, expect, test } from "vitest";
-import { ControllerTextArea } from "@/pages/goods/ai/controller_text_area";
+import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { ControllerTextField } from "./controller_text_field";
 import { TextEditingController } from "./text_editing_controller";
 

@@ -6,7 +6,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
-import { ControllerTextArea } from "../controller_text_area";
+import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import styles from "./goods_ai_copy.module.css";
 import { type GoodsAiCopyDeps, GoodsAiCopyPageState } from "./goods_ai_copy_state";
 

@@ -13,7 +13,7 @@ import { LoadingEllipsis } from "@/widgets/comm/loading";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
-import { ControllerTextArea } from "../controller_text_area";
+import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import styles from "./goods_ai_write.module.css";
 import { type GoodsAiWriteDeps, GoodsAiWritePageState } from "./goods_ai_write_state";
 

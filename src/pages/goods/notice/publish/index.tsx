@@ -1,7 +1,6 @@
 // The notice publish page (`toGoodsNoticePublish`): the goods' own notice, edited
 // as free text with the "同步顾客" switch, published or deleted.
 import type { ReactElement } from "react";
-import { ControllerTextArea } from "@/pages/goods/ai/controller_text_area";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -13,6 +12,7 @@ import { showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { NOTICE_CUSTOM_PICTURE, NOTICE_EG_PICTURE, ORDER_EG_PICTURE } from "../notice_pictures";
 import styles from "./notice_publish.module.css";

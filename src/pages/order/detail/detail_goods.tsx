@@ -1,0 +1,250 @@
+// The goods card of the order detail: goods, level, unit price and quantity; while amounts are
+// shown the total, coupon and points rows; the mark with its edit rule; the requested refund with
+// its note; the after-sales reason with its pictures and videos; the return waybills.
+import type { ReactElement, ReactNode } from "react";
+import { toFee } from "@/base/object_util";
+import { ColorUtil } from "@/utils/color_util";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap } from "@/widgets/comm/tap_row";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
+import styles from "./detail.module.css";
+import type { OrderListDetailPageState } from "./detail_state";
+import { _isVideo } from "./is_video";
+import {
+  couponRowShown,
+  hasRequestedFee,
+  pointsRowShown,
+  quantityText,
+  refundNote,
+  returnCodesValue,
+  totalHasHelp,
+  unitPriceText,
+} from "./order_detail_rules";
+
+const dialogs = () => import("./detail_dialogs");
+
+function InfoRow(props: {
+  label: string;
+  value: ReactNode;
+  onTap?: (() => void) | null;
+  onHelp?: (() => void) | null;
+  slot?: string;
+}): ReactElement {
+  const body = (
+    <>
+      <span className={styles.rowLabel}>{props.label}</span>
+      {props.onHelp ? (
+        <button
+          type="button"
+          className={styles.help}
+          aria-label={`${props.label}说明`}
+          onClick={(e) => {
+            e.stopPropagation();
+            props.onHelp?.();
+          }}
+        >
+          <QmIcon name="question" size={15} />
+        </button>
+      ) : null}
+      <span className={styles.rowValue}>{props.value}</span>
+    </>
+  );
+  if (!props.onTap) {
+    return (
+      <div className={styles.row} data-row={props.slot}>
+        {body}
+      </div>
+    );
+  }
+  const tap = rowTap(props.onTap, { holdsButtons: props.onHelp != null, label: props.label });
+  return (
+    <div className={`${styles.row} ${styles.tappable}`} data-row={props.slot} {...tap.attributes}>
+      {body}
+      {tap.control}
+    </div>
+  );
+}
+
+function fee(n: number | null | undefined): string {
+  return n == null ? "" : toFee(n);
+}
+
+export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState }): ReactElement | null {
+  const s = props.state;
+  const order = s._orderInfo;
+  const goods = s._goodsInfo;
+  if (!order || !goods) return null;
+  const show = s._isShowInfo;
+  const spec = goods.specs[0];
+  const level = order.payUserLevel?.name ? order.payUserLevel : null;
+  const levelColour = level ? ColorUtil.hexToColor(level.color)?.toCss() : null;
+  const quantity = quantityText(order);
+  const custom = order.customInfo;
+  const refunding = hasRequestedFee(order);
+  const amountClass = refunding ? styles.amountPlain : styles.amountAccent;
+  const tumoUnit = s._tumoUnit ?? "";
+  const canEdit = s.canEdit;
+  const note = refundNote(order, tumoUnit, s._realFee, s._couponBackFee);
+  const images = custom?.images ?? [];
+  const present = images.filter((p): p is string => p != null);
+
+  return (
+    <div className={styles.card} data-goods-card="">
+      <button type="button" className={styles.goodsRow} onClick={() => void s.onOrderGoodTap()}>
+        <span className={styles.goodsLogo}>
+          <LogoImage url={goods.logo} />
+        </span>
+        <span className={styles.goodsMain}>
+          <span className={styles.goodsName}>{goods.name ?? ""}</span>
+          <span className={styles.goodsSpec}>
+            {spec?.name ?? ""}
+            {spec?.specProps ? <span className={styles.goodsProps}>{spec.specProps}</span> : null}
+          </span>
+        </span>
+        <span className={styles.goodsEnd}>
+          {level ? (
+            <span className={styles.level} style={levelColour ? { color: levelColour } : undefined}>
+              {level.name}
+            </span>
+          ) : null}
+          {show ? (
+            <span
+              className={styles.unitPrice}
+              data-slot="unit-price"
+              style={level && levelColour ? { color: levelColour } : undefined}
+            >
+              {unitPriceText(order, goods)}
+            </span>
+          ) : null}
+          <span className={styles.quantity} data-slot="quantity">
+            x{quantity.value}
+            {quantity.unit ? <span className={styles.quantityUnit}>/{quantity.unit}</span> : null}
+          </span>
+        </span>
+      </button>
+      {show ? (
+        <>
+          <InfoRow
+            label="合计"
+            slot="total"
+            onHelp={
+              totalHasHelp(order)
+                ? () => void dialogs().then((m) => m.showOrderDialog({ content: order.payDesc ?? "" }))
+                : null
+            }
+            value={
+              <>
+                {order.isHangOrder === true ? <span className={styles.hang}>挂账</span> : null}
+                <span className={`${styles.total} ${amountClass}`}>¥{fee(order.payFee)}</span>
+                {(order.freightFee ?? 0) > 0 ? (
+                  <span className={`${styles.freight} ${amountClass}`}>(含运费¥{fee(order.freightFee)})</span>
+                ) : null}
+              </>
+            }
+          />
+          {couponRowShown(order) ? (
+            <InfoRow
+              label="优惠券"
+              slot="coupon"
+              onTap={() => void s.onCouponTap()}
+              value={<span className={styles.accentSmall}>已使用优惠券 &gt;</span>}
+            />
+          ) : null}
+          {pointsRowShown(order) ? (
+            <InfoRow
+              label={tumoUnit}
+              slot="points"
+              value={
+                <span className={styles.accentSmall}>{`已使用${tumoUnit}抵扣¥${toFee(order.tumo)}`}</span>
+              }
+            />
+          ) : null}
+        </>
+      ) : null}
+      <InfoRow
+        label="备注"
+        slot="mark"
+        onTap={() => {
+          if (!canEdit) return;
+          void dialogs().then((m) => m.showEditMark(s._orderId, s._mark, s.onMarkChanged));
+        }}
+        value={
+          <>
+            {s._mark ? (
+              <span data-slot="mark">{s._mark}</span>
+            ) : (
+              <span className={styles.faint} data-slot="mark">
+                无
+              </span>
+            )}
+            {canEdit ? (
+              <span className={styles.editIcon} data-slot="mark-edit">
+                <SvgAssetImage path="images/home/setting_components_edit.svg" />
+              </span>
+            ) : null}
+          </>
+        }
+      />
+      {custom ? <div className={styles.divider} /> : null}
+      {show && custom && (custom.fee ?? 0) > 0 ? (
+        <div className={styles.requested} data-slot="requested">
+          <div className={styles.requestedRow}>
+            <span className={styles.requestedLabel}>申请金额</span>
+            <span className={styles.requestedFee}>¥{fee(custom.fee)}</span>
+          </div>
+          {note ? (
+            <div className={styles.requestedNote} data-slot="refund-note">
+              <QmIcon name="warning" size={15} color="var(--qm-fore-warning)" />
+              {note}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {custom?.reason ? (
+        <div className={styles.reason} data-slot="reason">
+          <div className={styles.reasonTitle}>申请原因</div>
+          <div className={styles.reasonText}>{custom.reason}</div>
+          {present.length ? (
+            <div className={styles.tiles}>
+              {present.map((path, i) => (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: a path may repeat; tiles keep their place
+                  key={i}
+                  type="button"
+                  className={styles.tile}
+                  aria-label={_isVideo(path) ? "播放视频" : "查看图片"}
+                  onClick={() => s.onImageItemTap(path, images)}
+                >
+                  {_isVideo(path) ? (
+                    <LocalCacheVideoImage url={path} iconSize={30} />
+                  ) : (
+                    <LogoImage url={path} />
+                  )}
+                </button>
+              ))}
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {s._returnCodes.length ? (
+        <InfoRow
+          label="回寄单号"
+          slot="return-codes"
+          onTap={() => {
+            const codes = s._returnCodes;
+            if (codes.length === 1) void s.onOrderTextCopyTap(codes[0]?.code ?? "");
+            else void dialogs().then((m) => m.showReturnCodes(codes, (c) => void s.onOrderTextCopyTap(c)));
+          }}
+          value={
+            <>
+              {returnCodesValue(s._returnCodes)}
+              <QmIcon name="arrow" size={12} />
+            </>
+          }
+        />
+      ) : null}
+    </div>
+  );
+}

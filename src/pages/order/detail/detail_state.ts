@@ -1,0 +1,356 @@
+// The order detail page's state: the host's "load" (the user id first), the order with its goods,
+// mark, return waybills and money figures in one change, the refund-liability list, the hand-over
+// of a waiting advance refund, the privacy toggle and the collapsing header.
+import type {
+  Query_OrderInfo,
+  Query_OrderInfo_orderInfo,
+  Query_OrderInfo_userLimits,
+} from "@/graphql/order/__generated__/order_info";
+import type { Query_OrderInfoAddress_orderInfo_address } from "@/graphql/order/__generated__/order_info_base/order_info_address";
+import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base/order_info_base";
+import type { Query_OrderInfoListInvolve_orderInfo_customInfo_listInvolve } from "@/graphql/order/__generated__/order_info_involve/order_info_list_involve";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
+import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { OrderDetailPageType } from "@/types/order_detail_page_types";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
+import { withFailureText } from "@/widgets/page_state/first_load";
+import { OrderCpCodeItem } from "./order_cp_code_item";
+import {
+  couponBackFee,
+  editRule,
+  loadsLiability,
+  noticeTextOf,
+  stateColours,
+  waitsForAdvanceRefund,
+} from "./order_detail_rules";
+
+/** The generated methods the page sends. */
+export type OrderDetailClient = Pick<
+  OrderServiceClient,
+  "queryToOrderInfoWith" | "queryToOrderInfoBaseWith" | "queryToOrderInfoListInvolveWith"
+>;
+
+export type OrderInvolve = Query_OrderInfoListInvolve_orderInfo_customInfo_listInvolve;
+
+/** The screens the page opens. */
+export interface OrderDetailRoutes {
+  toOrderDetailAdvance(orderId: string): Promise<void>;
+  toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
+  toCouponDetailGet(couponId: string, proxyId: string): Promise<void>;
+  toSupplyCard(userId: string): Promise<void>;
+}
+
+export type OrderDetailApp = Pick<
+  AppMethodChannel,
+  "getUserId" | "showToast" | "routerPop" | "previewMedia" | "openWebView"
+>;
+
+/** What the page shows over itself: the notice dialog after a load. */
+export interface OrderDetailViews {
+  showNotice(body: string): void;
+}
+
+export interface OrderDetailDeps {
+  app?: OrderDetailApp;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  client?: () => OrderDetailClient;
+  routes?: () => Promise<OrderDetailRoutes>;
+  views?: OrderDetailViews;
+  /** Runs after the next frame; the default is the state's post-frame callback. */
+  afterFrame?: (run: () => void) => void;
+  /** Puts a text on the clipboard; true when it is there. */
+  copy?: (text: string) => Promise<boolean>;
+}
+
+async function defaultRoutes(): Promise<OrderDetailRoutes> {
+  const { QmRouter } = await import("@/routers");
+  const r = QmRouter.shared;
+  return {
+    toOrderDetailAdvance: (orderId) => r.order.toOrderDetailAdvance(orderId),
+    toGoodsDetail: (goodsId, proxyId) => r.goods.toDetail(goodsId, { proxyId }),
+    toCouponDetailGet: (couponId, proxyId) => r.coupon.toDetailGet(couponId, proxyId),
+    toSupplyCard: (userId) => r.user.toSupplyCard(userId),
+  };
+}
+
+const defaultViews: OrderDetailViews = {
+  showNotice(body) {
+    void import("./detail_dialogs").then((m) => m.showOrderNoticeBody(body));
+  },
+};
+
+export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
+
+export const COPIED_TOAST = "已复制到剪切板";
+
+/** Header heights in design units: the toolbar, and the toolbar with the title row under it. */
+export const TOOLBAR_HEIGHT = 44;
+export const EXPANDED_HEIGHT = TOOLBAR_HEIGHT + 44;
+
+export class OrderListDetailPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: OrderDetailDeps;
+  readonly app: OrderDetailApp;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+
+  _isLoading = true;
+  _orderId = "";
+  _pageType: OrderDetailPageType | null = null;
+  _tumoUnit: string | null = null;
+  _optButtons: string[] | null = null;
+  _orderInfo: Query_OrderInfo_orderInfo | null = null;
+  _goodsInfo: Query_OrderInfoBase_orderInfo_goodsInfo | null = null;
+  _userLimits: Query_OrderInfo_userLimits | null = null;
+  _address: Query_OrderInfoAddress_orderInfo_address | null = null;
+  _proxyId: string | null = null;
+  _userId: string | null = null;
+  _mark: string | null = null;
+  _noticeText: string | null = null;
+  _couponBackFee = 0;
+  _realFee = 0;
+  _returnCodes: OrderCpCodeItem[] = [];
+  _gblType: Enum_GoodsBindLimitTypeEnum | null = null;
+  _isCustomBlack: boolean | null = null;
+  _listInvolve: OrderInvolve[] | null = null;
+  _hasLackFee: boolean | null = null;
+  _isCollapsed = false;
+  _isShowInfo = true;
+  /**
+   * The failure of the order's query while no order is shown (null otherwise): the sections give
+   * their place to the failure with "重试".
+   */
+  orderFailure: string | null = null;
+
+  /** Loads are numbered: an answer of an older load (order, goods, liability) is dropped. */
+  private orderSeq = 0;
+  private involveSeq = 0;
+
+  constructor(deps: OrderDetailDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderDetailClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  private routes(): Promise<OrderDetailRoutes> {
+    return this.deps.routes?.() ?? defaultRoutes();
+  }
+
+  private afterFrame(run: () => void): void {
+    if (this.deps.afterFrame) this.deps.afterFrame(run);
+    else this.addPostFrameCallback(run);
+  }
+
+  override initState(): void {
+    // Its own handler rather than `onLoad`: every "load" loads the order again.
+    this.page.setMethodCallHandler((call) => this.onMethodCall(call));
+  }
+
+  override dispose(): void {
+    this.page.setMethodCallHandler(null);
+  }
+
+  /** Every host call asks for the user id first; only "load" is known. */
+  async onMethodCall(call: MethodCall): Promise<null> {
+    const userId = await this.app.getUserId();
+    if (this.mounted) this._userId = userId;
+    if (!MethodCallExt.isLoad(call)) notImplemented(call);
+    const orderId = MethodCallExt.argument(call, "orderId");
+    if (typeof orderId !== "string") {
+      throw new TypeError('argument "orderId" of "load" must be a text');
+    }
+    const pageType = MethodCallExt.argument(call, "pageType");
+    this._orderId = orderId;
+    this._pageType = OrderDetailPageType.toType(typeof pageType === "string" ? pageType : null);
+    void this.loadAndShow();
+    return null;
+  }
+
+  /** A "load": the order, then the page leaves its loading view and shows the order's notice once. */
+  private async loadAndShow(): Promise<void> {
+    const shown = await this._getOrderInfo();
+    if (!shown || !this.mounted) return;
+    this.setState(() => (this._isLoading = false));
+    this.afterFrame(() => {
+      const body = this._orderInfo?.notice.body;
+      if (this.mounted && typeof body === "string" && body !== "") this.views.showNotice(body);
+    });
+  }
+
+  private get views(): OrderDetailViews {
+    return this.deps.views ?? defaultViews;
+  }
+
+  /** "重试" of a failed order: the loading view again, then the order or the failure. */
+  readonly retry = async (): Promise<void> => {
+    this.setState(() => {
+      this._isLoading = true;
+      this.orderFailure = null;
+    });
+    await this.loadAndShow();
+  };
+
+  /**
+   * Loads (or reloads) the order: false when it was handed to the advance-refund page, else true
+   * (also when the order's query failed or a newer load took over).
+   */
+  async _getOrderInfo(): Promise<boolean> {
+    const seq = ++this.orderSeq;
+    const current = () => this.mounted && seq === this.orderSeq;
+    const orderId = this._orderId;
+    const { value: answer, told } = await withFailureText(() =>
+      this.client.queryToOrderInfoWith({
+        orderId,
+        refundBtn: this._pageType === OrderDetailPageType.refund,
+      }),
+    );
+    if (!current()) return true;
+    if (answer == null) {
+      if (this._orderInfo === null) this.setState(() => (this.orderFailure = told));
+      return true;
+    }
+    const orderInfo = answer.orderInfo;
+    if (waitsForAdvanceRefund(orderInfo)) {
+      // The advance page opens before this view closes: the host ends a closed view's calls, so
+      // asking for the new page after the close would lose it.
+      const routes = await this.routes();
+      await routes.toOrderDetailAdvance(orderId);
+      await this.app.routerPop();
+      return false;
+    }
+    if (loadsLiability(orderInfo, this._pageType)) void this._getOrderListInvolve();
+    const base = await this.client.queryToOrderInfoBaseWith({ orderId, proxyId: orderInfo.proxyUser.id });
+    if (!current()) return true;
+    this.apply(answer, base?.orderInfo.goodsInfo ?? null, base?.userProxyInfo.after.id ?? null);
+    return true;
+  }
+
+  /** Every field a load gives, in one change. */
+  private apply(
+    answer: Query_OrderInfo,
+    goods: Query_OrderInfoBase_orderInfo_goodsInfo | null,
+    proxyId: string | null,
+  ): void {
+    const orderInfo = answer.orderInfo;
+    const custom = orderInfo.customInfo;
+    this.setState(() => {
+      this._tumoUnit = answer.globalInfo.tumoUnit;
+      this._userLimits = answer.userLimits;
+      this._orderInfo = orderInfo;
+      this._goodsInfo = goods;
+      this._proxyId = proxyId;
+      this._mark = orderInfo.mark;
+      this._noticeText = noticeTextOf(goods);
+      this._returnCodes = (custom?.returnCodes ?? []).map((c) => OrderCpCodeItem.fromRecord(c));
+      this._gblType = orderInfo.founderUser.gblType;
+      this._isCustomBlack = orderInfo.payUser.isCustomBlack;
+      this._optButtons = [...orderInfo.optButtons].reverse();
+      this._couponBackFee = couponBackFee(orderInfo);
+      this._realFee = custom?.realFee ?? 0;
+      this.orderFailure = null;
+    });
+  }
+
+  /** The refund-liability list and whether someone on it lacks balance. */
+  async _getOrderListInvolve(): Promise<void> {
+    const seq = ++this.involveSeq;
+    const answer = await this.client.queryToOrderInfoListInvolveWith({ orderId: this._orderId });
+    if (answer == null || !this.mounted || seq !== this.involveSeq) return;
+    const list = answer.orderInfo.customInfo?.listInvolve ?? null;
+    const entries = (list ?? []).filter((e): e is OrderInvolve => e != null);
+    this.setState(() => {
+      this._listInvolve = list === null ? null : entries;
+      this._hasLackFee = entries.some((e) => (e.lackFee ?? 0) >= 1);
+    });
+  }
+
+  /** The header's and the band's colours as the state and the scroll stand. */
+  get colours() {
+    return stateColours(this._orderInfo, this._isCollapsed);
+  }
+
+  /** The mark (and the address) may be edited. */
+  get canEdit(): boolean {
+    return editRule(this._orderInfo, this._pageType);
+  }
+
+  /** The money cards and amounts are shown only while the privacy toggle is on. */
+  readonly toggleShowInfo = (): void => {
+    this.setState(() => (this._isShowInfo = !this._isShowInfo));
+  };
+
+  /** Scroll tracking: collapsed exactly when scrolled the whole way between the two heights. */
+  onScroll(offset: number, factor: number): void {
+    const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
+    const r = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+    if (r === 1 && !this._isCollapsed) this.setState(() => (this._isCollapsed = true));
+    else if (r < 1 && this._isCollapsed) this.setState(() => (this._isCollapsed = false));
+  }
+
+  /** The address section reported the order's address. */
+  readonly onAddress = (address: Query_OrderInfoAddress_orderInfo_address | null): void => {
+    this.setState(() => (this._address = address));
+  };
+
+  /** The mark dialog saved. */
+  readonly onMarkChanged = (mark: string | null): void => {
+    this.setState(() => (this._mark = mark));
+  };
+
+  /** Copies a text; the toast only when the clipboard took it (a web clipboard may refuse). */
+  async onOrderTextCopyTap(text: string): Promise<void> {
+    const copied = await (this.deps.copy ?? copyText)(text);
+    if (copied) void this.app.showToast(COPIED_TOAST);
+  }
+
+  /** The host previews the present paths from the tapped one. */
+  onImageItemTap(path: string, paths: readonly (string | null)[]): void {
+    const present = paths.filter((p): p is string => p != null);
+    void this.app.previewMedia(present, { selectedIndex: Math.max(0, present.indexOf(path)) });
+  }
+
+  /** The goods' detail, except for cash-desk orders and goods without id. */
+  async onOrderGoodTap(): Promise<void> {
+    const order = this._orderInfo;
+    if (!order || order.type === Enum_OrderTypeType.CASH || order.goodsInfo.id === "") return;
+    const routes = await this.routes();
+    if (this.mounted) await routes.toGoodsDetail(order.goodsInfo.id, this._proxyId);
+  }
+
+  async onCouponTap(): Promise<void> {
+    const order = this._orderInfo;
+    if (!order) return;
+    const routes = await this.routes();
+    if (this.mounted) await routes.toCouponDetailGet(order.couponInfo?.id ?? "", order.proxyUser.id);
+  }
+
+  /** The refund help page of the content host. */
+  readonly onRefundHelp = (): void => {
+    void this.app.openWebView(REFUND_HELP_PATH);
+  };
+
+  /** A liable user's recharge was paid: the liability list again. */
+  readonly onOrderLackAppPay = (): void => {
+    void this._getOrderListInvolve();
+  };
+
+  async onSupplyCardTap(userId: string): Promise<void> {
+    const routes = await this.routes();
+    if (this.mounted) await routes.toSupplyCard(userId);
+  }
+}
