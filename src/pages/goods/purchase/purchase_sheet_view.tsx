@@ -5,7 +5,7 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useState } fr
 import { toFee } from "@/base/object_util";
 import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_err_item";
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
-import { TabPayLogList } from "@/pages/goods/edit/bind/tab_views";
+import { TabPayLogList } from "@/pages/goods/edit/bind/tab_pay_logs";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
