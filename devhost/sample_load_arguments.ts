@@ -168,6 +168,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       resultData: JSON.stringify(SAMPLE_IMPORT_RESULT),
     },
     toOrderBatchImportLogs: {},
+    // The import page takes no "load" (it answers it as not implemented); its files come from the
+    // host's "pickExcelFile" and "onImportWait".
+    toOrderBatchImportWait: {},
     // An export that runs for three polls, then finishes with its whole file and two group files
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },

@@ -168,7 +168,7 @@ describe("goods management page", () => {
           goodsCount: 1,
           listGoods: [
             {
-              __typename: "FounderGoodsType",
+              __typename: "GoodsType",
               id: "goods-auther",
               isUnder: true,
               logo: null,

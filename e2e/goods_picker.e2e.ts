@@ -108,7 +108,7 @@ describe("supply goods picker", () => {
     session.host.mock.handle("SupplyGoodsList", {
       data: {
         founder: {
-          listGoods: goods.map((g) => ({ ...g, __typename: "FounderGoodsType" })),
+          listGoods: goods.map((g) => ({ ...g, __typename: "GoodsType" })),
           __typename: "FounderQuery",
         },
         __typename: "Query",

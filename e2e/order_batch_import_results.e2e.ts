@@ -1,7 +1,7 @@
 // The import's result and logs and its skip rules through the dev host: the logs load two more pages
-// and stop, a log opens its result with its cards, a card opens the order detail; the demo page's
-// stand-in opener of the rules sheet adds a "包含" rule, ticks it and saves. Error roads: a result
-// text that is no result shows the empty result; a failing save keeps the sheet.
+// and stop, a log opens its result with its cards, a card opens the order detail (the skip rule
+// sheets are tested from the import page). Error road: a result text that is no result shows the
+// empty result.
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -21,8 +21,6 @@ beforeEach(() => {
   installOrderBatchImportMock(s.host.mock, () => s.host.mock.origin);
 });
 
-const toast = (text: string) =>
-  s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 20_000 });
 const count = (frame: Frame, selector: string) => frame.locator(selector).count();
 
 async function scrollToEnd(frame: Frame, selector: string): Promise<void> {
@@ -100,42 +98,4 @@ describe("import results and logs", () => {
     expect(await frame.textContent("[data-file]")).toContain("发货表.xlsx");
     expect(await count(frame, "[data-order-card], [data-heading]")).toBe(0);
   }, 90_000);
-
-  test("the rules sheet adds a 包含 rule, ticks it and saves; a failing save keeps the sheet", async () => {
-    const frame = await s.frame(await s.open("main", {}));
-    await frame.getByRole("button", { name: "忽略规则" }).click({ timeout: 20_000 });
-    const sheet = frame.locator('[data-sheet="skip-rules"]');
-    await sheet.locator("[data-skip-rule]").first().waitFor({ timeout: 20_000 });
-    await sheet.locator("[data-add-rule]").click();
-    const rule = frame.locator('[data-sheet="skip-rule"]');
-    await rule.locator('[data-skip-field="receiver"]').click();
-    await rule.locator('[data-skip-kind="1"] button').click();
-    await rule.getByRole("textbox", { name: "需要包含的字符" }).fill("测试");
-    await rule.getByRole("button", { name: "确定" }).click();
-    await rule.waitFor({ state: "detached", timeout: 20_000 });
-    const added = sheet.locator("[data-skip-rule]").last();
-    expect(await added.textContent()).toContain("包含「测试」");
-    await added.getByRole("checkbox").click();
-    expect(await added.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
-
-    s.host.mock.handle("ImportWaitSendSetOrderIOSkipRuleUsed", { errors: [{ message: "保存失败了" }] });
-    await sheet.getByRole("button", { name: "保存" }).click();
-    await s.page.waitForFunction(
-      () => JSON.stringify(window.__devhost!.dialogs).includes("保存失败了"),
-      undefined,
-      {
-        timeout: 20_000,
-      },
-    );
-    await s.press("确定");
-    expect(await sheet.count()).toBe(1);
-
-    installOrderBatchImportMock(s.host.mock, () => s.host.mock.origin);
-    // The mock was installed afresh: the sheet's rule ids of the old store are unknown to it, and
-    // the save marks in use what it names.
-    await sheet.getByRole("button", { name: "保存" }).click();
-    await toast("保存成功！");
-    await sheet.waitFor({ state: "detached", timeout: 20_000 });
-    expect(await frame.textContent("[data-demo-report]")).toContain("忽略规则：");
-  }, 120_000);
 });

@@ -327,6 +327,8 @@ export const pages = {
     import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
   toOrderBatchImportLogs: () =>
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
+  toOrderBatchImportWait: () =>
+    import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

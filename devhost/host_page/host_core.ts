@@ -53,7 +53,12 @@ export interface HostUi {
   /** The host's save-image sheet for a picture address. */
   saveImage?(path: string): void;
   /** The asset picker; resolves with the chosen ids, or null when cancelled. */
-  pickAssets(assets: AssetDescriptor[], max: number, selected: string[]): Promise<string[] | null>;
+  pickAssets(
+    assets: AssetDescriptor[],
+    max: number,
+    selected: string[],
+    title?: string,
+  ): Promise<string[] | null>;
   /** Something changed that the page shows (views, status bar, openings). */
   changed(): void;
 }
@@ -249,7 +254,19 @@ export class HostCore {
       return null;
     }
     if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
+    if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
     throw new NotHandled();
+  }
+
+  /**
+   * "pickExcelFile": the chooser over the library's files; the answer is the chosen file's address
+   * (a web view fetches it), or nothing when the chooser is cancelled.
+   */
+  private async pickSpreadsheet(): Promise<string | null> {
+    const files = this.opts.assets.filter((x) => x.kind === "file");
+    const ids = await this.opts.ui.pickAssets(files, 1, [], "选择文件");
+    const chosen = files.find((x) => x.id === ids?.[0]);
+    return chosen?.url ?? null;
   }
 
   /** A sheet page tells when its sheet is up ("opened") and when it has closed ("complete"). */

@@ -3,7 +3,7 @@
 
 import { entryOptions } from "./entry_options";
 import { devPhoneNumber } from "./fixtures";
-import { HostCore, type HostView } from "./host_core";
+import { HostCore, type HostView, PAGE_CHANNEL } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
 import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
@@ -294,6 +294,26 @@ async function boot(): Promise<void> {
     reads: $<HTMLInputElement>("export-reads").valueAsNumber,
     end: $<HTMLSelectElement>("export-end").value,
   }));
+
+  // A spreadsheet handed to the top view, as a host does with a file opened from another app.
+  const sheetSelect = $<HTMLSelectElement>("import-sheet");
+  for (const a of config.assets.filter((x) => x.kind === "file")) {
+    const option = document.createElement("option");
+    option.value = a.url;
+    option.textContent = a.title;
+    sheetSelect.append(option);
+  }
+  $<HTMLButtonElement>("import-wait").addEventListener("click", () => {
+    const top = core.top();
+    const out = $<HTMLDivElement>("import-wait-state");
+    if (top === null) {
+      out.textContent = "没有视图";
+      return;
+    }
+    void core.call(top.id, PAGE_CHANNEL, "onImportWait", { path: sheetSelect.value }).then((r) => {
+      out.textContent = r.outcome === "ok" ? "已交给视图" : `失败：${JSON.stringify(r.error) ?? r.outcome}`;
+    });
+  });
 
   // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
   await server.applyAddress(location.search);

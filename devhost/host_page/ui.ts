@@ -195,7 +195,7 @@ export function createPageUi(moduleUrl: string): PageUi {
       toastBox.append(node);
       setTimeout(() => node.remove(), 2000);
     },
-    pickAssets(assets: AssetDescriptor[], max: number, selected: string[]) {
+    pickAssets(assets: AssetDescriptor[], max: number, selected: string[], title = "选择照片或视频") {
       return new Promise<string[] | null>((resolve) => {
         const ticked = new Set(selected.filter((id) => assets.some((a) => a.id === id)));
         const count = el("span", { class: "picker-count" });
@@ -229,7 +229,7 @@ export function createPageUi(moduleUrl: string): PageUi {
         const node = el(
           "div",
           { class: "dialog picker", role: "dialog" },
-          el("div", { class: "dialog-title" }, "选择照片或视频"),
+          el("div", { class: "dialog-title" }, title),
           grid,
           el("div", { class: "dialog-buttons" }, cancel, done),
         );

@@ -68,6 +68,7 @@ import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserCardMock } from "./user/user_card";
@@ -405,6 +406,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
       ),
   },
+  // The signed-in user's alliances: review, members, messages, logs and publishing, over a store of its own.
+  { name: "alliance", answers: ({ server }) => collected(server, (h) => installAllianceMock(h)) },
   {
     name: "member_levels",
     needs: ["memberLevels"],

@@ -73,6 +73,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderAfterSalesAssistant: { ready: "[data-after-assistant] [data-rule]" },
   toOrderBatchImportSuccess: { ready: "[data-import-success] [data-order-card]" },
   toOrderBatchImportLogs: { ready: "[data-import-logs] [data-import-log]" },
+  toOrderBatchImportWait: { ready: "[data-import-wait] [data-file-area]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },

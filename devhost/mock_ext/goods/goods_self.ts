@@ -401,7 +401,7 @@ function manageList(store: SupplierGoodsStore, args: Json): Json[] {
   const rows: Json[] = [...store.goods]
     .sort((a, b) => b.createdAt - a.createdAt)
     .map((g) => ({
-      __typename: "FounderGoodsType",
+      __typename: "GoodsType",
       id: g.id,
       isUnder: g.isUnder,
       logo: g.logo,
@@ -413,7 +413,7 @@ function manageList(store: SupplierGoodsStore, args: Json): Json[] {
       sourceUser: null,
     }));
   rows.push({
-    __typename: "FounderGoodsType",
+    __typename: "GoodsType",
     id: "goods-1001",
     isUnder: false,
     logo: "https://img.qumato.test/orange.jpg",

@@ -51,7 +51,7 @@ export function formatTime(unix: number, layout: string): string {
   return layout.replace(/2006|01|02|15|04|05/g, (token) => parts[token] ?? token);
 }
 
-export function timeOf(store: TribePostStore, unix: number): Json {
+export function timeOf(store: Pick<TribePostStore, "now">, unix: number): Json {
   return t("TimeType", {
     unix,
     interval: store.now() - unix,

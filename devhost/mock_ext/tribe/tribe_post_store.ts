@@ -3,6 +3,8 @@
 // kinds the system writes about goods), likes, comments with replies, the user's messages, the block
 // list, and the goods the posts link. Times are seconds counted back from the store's clock, so the
 // feed reads "3小时前" whenever the dev host starts; the samples are in tribe_post_samples.ts.
+
+import { ScriptedRefusals } from "./scripted_refusals";
 import {
   sampleComments,
   sampleGoods,
@@ -125,7 +127,7 @@ export class TribePostStore {
   readonly posters: { storyId: string; butName: string }[] = [];
   private created = 0;
   private commented = 0;
-  private readonly refusals = new Map<string, { message: string; times: number }>();
+  private readonly refusals = new ScriptedRefusals();
 
   constructor(readonly now: () => number = () => Math.floor(Date.now() / 1000)) {
     const at = now();
@@ -163,15 +165,12 @@ export class TribePostStore {
    * without a name, `TRIBE_UNNAMED_DOCUMENTS`): each is answered with the message alone and
    * changes nothing, as the server answers a failed check.
    */
-  refuseNext(document: string, message = "服务繁忙，请稍后再试", times = 1): void {
-    this.refusals.set(document, { message, times });
+  refuseNext(document: string, message?: string, times?: number): void {
+    this.refusals.refuseNext(document, message, times);
   }
 
   /** The message of a scripted refusal of this call, counting it; null when none is due. */
   takeRefusal(document: string): string | null {
-    const due = this.refusals.get(document);
-    if (!due) return null;
-    if (--due.times <= 0) this.refusals.delete(document);
-    return due.message;
+    return this.refusals.take(document);
   }
 }

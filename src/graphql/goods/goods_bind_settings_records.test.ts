@@ -383,7 +383,7 @@ describe("supply goods list", () => {
 
   test("an answer without founder, or with a goods without id, fails", () => {
     expect(() => Query_SupplyGoodsList.fromJson(answer(null))).toThrow(DecodeError);
-    const noId = t("FounderQuery", { listGoods: [t("FounderGoodsType", { logo: null, name: "酸奶" })] });
+    const noId = t("FounderQuery", { listGoods: [t("GoodsType", { logo: null, name: "酸奶" })] });
     expect(() => Query_SupplyGoodsList.fromJson(answer(noId))).toThrow(/id/);
   });
 });

@@ -364,7 +364,7 @@ describe("decoding", () => {
       data: t("Query", {
         founder: t("FounderQuery", {
           listGoods: [
-            t("FounderGoodsType", { id: "a", levelInfo: t("GoodsLevelInfoType"), sourceType: "ELSEWHERE" }),
+            t("GoodsType", { id: "a", levelInfo: t("GoodsLevelInfoType"), sourceType: "ELSEWHERE" }),
             null,
           ],
         }),
@@ -376,7 +376,7 @@ describe("decoding", () => {
     expect(odd.founder.listGoods!.map((g) => g?.sourceType?.name ?? null)).toEqual(["$unknown", null]);
     server.handle("ManageListGoods", {
       data: t("Query", {
-        founder: t("FounderQuery", { listGoods: [t("FounderGoodsType", { id: "a", levelInfo: null })] }),
+        founder: t("FounderQuery", { listGoods: [t("GoodsType", { id: "a", levelInfo: null })] }),
       }),
     });
     expect(

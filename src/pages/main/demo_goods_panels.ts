@@ -16,7 +16,6 @@ export function DemoGoodsPanels(): ReactElement {
     { className: styles.panels, "data-demo-goods-panels": "" },
     button("商品面板", () => void openers().then((m) => m.openActionPanel())),
     button("上架面板", () => void openers().then((m) => m.openBindPanel(setReport))),
-    button("忽略规则", () => void openers().then((m) => m.openImportSkipRules(setReport))),
     createElement("output", { "data-demo-report": "" }, report),
   );
 }

@@ -3,7 +3,6 @@ import {
   registerGoodsActionPanels,
   showGoodsBindVerificationPanel,
 } from "@/pages/goods/shared/action_panels";
-import { showImportSkipRulesSheet } from "@/pages/order/shared/import_skip_rules";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmRouter } from "@/routers";
 import { ServiceUtil } from "@/utils/service_util";
@@ -38,11 +37,4 @@ export async function openBindPanel(report: (text: string) => void): Promise<voi
     () => report("绑定请求已移除"),
     () => report("已上架"),
   );
-}
-
-/** The import's skip rules (the import page will open them); the report names the rules in use. */
-export async function openImportSkipRules(report: (text: string) => void): Promise<void> {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  await showImportSkipRulesSheet(context, (words) => report(`忽略规则：${(words ?? []).join("，") || "无"}`));
 }

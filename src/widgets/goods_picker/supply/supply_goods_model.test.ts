@@ -10,10 +10,10 @@ beforeAll(async () => {
 afterAll(() => env.close());
 
 const listGoods = [
-  { id: "b1", logo: "https://img.qumato.test/b1.png", name: "Milk 牛奶", __typename: "FounderGoodsType" },
+  { id: "b1", logo: "https://img.qumato.test/b1.png", name: "Milk 牛奶", __typename: "GoodsType" },
   null,
-  { id: "b2", logo: null, name: null, __typename: "FounderGoodsType" },
-  { id: "b3", logo: "https://img.qumato.test/b3.png", name: "酸奶", __typename: "FounderGoodsType" },
+  { id: "b2", logo: null, name: null, __typename: "GoodsType" },
+  { id: "b3", logo: "https://img.qumato.test/b3.png", name: "酸奶", __typename: "GoodsType" },
 ];
 const answer = (list: unknown) => ({
   data: { founder: { listGoods: list, __typename: "FounderQuery" }, __typename: "Query" },

@@ -26,7 +26,7 @@ const goods = (id: string, extra: Record<string, unknown> = {}) => ({
   sourceType: "SELF",
   editUrl: null,
   sourceUser: null,
-  __typename: "FounderGoodsType",
+  __typename: "GoodsType",
   ...extra,
 });
 const answer = (list: unknown[] | null, limits = true) =>

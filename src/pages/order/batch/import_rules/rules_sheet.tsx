@@ -25,7 +25,10 @@ import { SkipRuleTitle } from "./skip_rule_title";
 export const SKIP_HELP_PICTURE = "/minipro/order/import/empty-tip-img.jpg";
 
 /** The help of skipped rows (the same dialog as on the import page). */
-export function showSkipHelp(context: NavigatorContext, controller: QmBottomSheetController): void {
+export function showSkipHelp(
+  context: NavigatorContext,
+  controller: Pick<QmBottomSheetController, "image">,
+): void {
   void showQmConfirm(context, {
     title: "自动忽略行",
     builder: () => (
