@@ -126,6 +126,18 @@ async function freshServer(): Promise<void> {
 }
 
 const bodies = () => env.server.requests.map((r) => r.body).sort();
+
+/** Waits until the page has sent everything its answers lead to: no new request for 100 ms. */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  let still = 0;
+  for (let turn = 0; turn < 200 && still < 5; turn++) {
+    await settle({ ms: 20 });
+    const n = env.server.requests.length;
+    still = n === seen ? still + 1 : 0;
+    seen = n;
+  }
+}
 const names = () => env.server.requests.map((r) => r.operationName);
 
 interface Run {
@@ -153,7 +165,7 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
   for (const s of states) s.initState();
   await vi.waitFor(() => expect(c.ended(states)).toBe(true), { timeout: 4000 });
   if (loaded !== null) await expect(loaded).resolves.toBeNull();
-  await settle({ turns: 10, ms: 10 });
+  await quiet();
   for (const s of states) s.dispose();
   return { bodies: bodies(), shows: c.shows(states), states };
 }
@@ -283,7 +295,7 @@ describe("an entry's first queries, sent while its page loads", () => {
     for (const s of states) s.initState();
     if (c.load !== null) await host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true));
-    await settle({ turns: 10, ms: 10 });
+    await quiet();
     const sentAlone = bodies();
     await vi.waitFor(() => expect(release).toBeDefined());
     release();
