@@ -71,6 +71,7 @@ import { installShopPageMock } from "./shop/shop_page";
 import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
+import { installUserAccountMock } from "./user/user_account";
 import { installUserCardMock } from "./user/user_card";
 import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
 import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
@@ -422,4 +423,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) =>
       collected(server, (h) => installUserSettingPagesMock(h, new UserSettingPagesStore(get("settings")))),
   },
+  // The account pages: security and deletion, password by SMS code, help, invitation, feedback,
+  // complaints, another user's page with the block, the avatar and nickname.
+  { name: "user_account", answers: ({ server }) => collected(server, (h) => installUserAccountMock(h)) },
 ];

@@ -598,10 +598,16 @@ ${maybeWhen}}
 
     const defs = op.variableDefinitions ?? [];
     // An upload declares a variable of type Upload, or sits in a ".file.graphql" file (its `file` variable
-    // is then a plain text naming the form part). Either way the method sets `file` to "file".
+    // is then a plain text naming the form part). Either way the method sets `file` to "file". A file
+    // beside a ".file.graphql" partner of the same name holds the plain forms of the partner's uploads
+    // (an empty upload variable, no picture): its operations are ordinary mutations.
+    const hasUploadPartner = this.loaded.files.some(
+      (f) => f.domain === file.domain && f.path === file.path.replace(/\.graphql$/, ".file.graphql"),
+    );
     const isUpload =
       file.baseName.endsWith(".file") ||
-      defs.some((d) => getNamedType(typeFromAST(this.schema, d.type as never)!)?.name === "Upload");
+      (!hasUploadPartner &&
+        defs.some((d) => getNamedType(typeFromAST(this.schema, d.type as never)!)?.name === "Upload"));
     if (isUpload && op.operation !== "mutation") this.fail(op, "an upload must be a mutation");
     if (isUpload && !defs.some((d) => d.variable.name.value === "file")) {
       this.fail(op, 'an upload must declare the variable "file"');

@@ -743,13 +743,23 @@ extend type Mutation { check(file: String!, name: String, strict: Boolean): Bool
       "uploadToPicWith",
     ],
     [
+      "an operation with an Upload variable beside the file's upload partner",
+      "pic.graphql",
+      "mutation Pic($file: Upload!, $big: Boolean) { pic(file: $file, big: $big) }",
+      "mutateToPicWith",
+      {
+        "pic.file.graphql":
+          "mutation PicUpload($file: Upload!, $big: Boolean) { pic(file: $file, big: $big) }",
+      },
+    ],
+    [
       "a mutation of an ordinary file with a text file variable",
       "check.graphql",
       "mutation Check($file: String!) { check(file: $file) }",
       "mutateToCheckWith",
     ],
-  ])("%s is sent as %s", async (_label, name, text, method) => {
-    const root = fixture(uploadSdl, { [name]: text });
+  ])("%s is sent as %s", async (_label, name, text, method, partner: Record<string, string> = {}) => {
+    const root = fixture(uploadSdl, { [name]: text, ...partner });
     generate(root, [fixtureConfig]);
     const { FxServiceClient } = await import(join(root, "src/graphql/fx/__generated__/service_client.ts"));
     expect(typeof FxServiceClient.prototype[method]).toBe("function");

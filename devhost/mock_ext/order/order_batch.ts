@@ -379,13 +379,14 @@ export class OrderBatchState {
   private startExport(s: SellerBatch, args: Json): string {
     const goodsIds = Array.isArray(args.goodsId) ? (args.goodsId as string[]) : null;
     const take = typeof args.takeType === "string" && args.takeType !== "ALL" ? args.takeType : null;
-    const specs = s.goods
-      .filter((g) => !goodsIds || goodsIds.length === 0 || goodsIds.includes(g.id))
-      .flatMap((goods) =>
-        goods.specs
-          .filter((sp) => sp.totalCount > 0 && (!take || sp.takeType === take))
-          .map((spec) => ({ goods, spec, count: spec.totalCount })),
-      );
+    // The settings sheet sends the picked specs' ids under "goodsId"; a goods id takes all its specs.
+    const picked = (goodsId: string, specId: string) =>
+      !goodsIds || goodsIds.length === 0 || goodsIds.includes(goodsId) || goodsIds.includes(specId);
+    const specs = s.goods.flatMap((goods) =>
+      goods.specs
+        .filter((sp) => picked(goods.id, sp.id) && sp.totalCount > 0 && (!take || sp.takeType === take))
+        .map((spec) => ({ goods, spec, count: spec.totalCount })),
+    );
     if (specs.length === 0) throw new Error("没有可导出的订单");
     for (const r of specs) r.spec.outputCount = r.spec.totalCount;
     const log: ExportLog = {

@@ -15,11 +15,10 @@ import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
-import { ServiceClient } from "@/graphql/service_client";
+import type { ServiceClient } from "@/graphql/service_client";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { ServiceUtil, setServiceFetch } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
+import { setServiceFetch } from "@/utils/service_util";
 import { setUploadFileReader } from "@/utils/upload/upload_form";
 import {
   mutateToImportWaitSendImportWaitSendOrderSubWith,
@@ -389,22 +388,6 @@ describe("the check and the submit", () => {
   });
 });
 
-/** A client whose failures come back to the test instead of an alert, as the import screen runs the check. */
-function quietClient(results: ApiClientResult<unknown>[]): ServiceClient {
-  const util = new ServiceUtil({ hideError: true, onResult: (r) => results.push(r) });
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
-  return new ServiceClient(util);
-}
-
 describe("the check's failures, each sent once", () => {
   test.each([
     [
@@ -426,7 +409,7 @@ describe("the check's failures, each sent once", () => {
     server.handle("ImportWaitSendOrderCheck", answer);
     const results: ApiClientResult<unknown>[] = [];
     const r = await uploadToImportWaitSendOrderCheckWith(
-      quietClient(results).order,
+      env.quietClient(results).order,
       null,
       sheetPath("sheet-import-good"),
       true,
@@ -445,7 +428,7 @@ describe("the check's failures, each sent once", () => {
     const results: ApiClientResult<unknown>[] = [];
     let quiet: ServiceClient;
     try {
-      quiet = quietClient(results);
+      quiet = env.quietClient(results);
     } finally {
       setServiceFetch(null);
     }
@@ -464,7 +447,7 @@ describe("the check's failures, each sent once", () => {
     const results: ApiClientResult<unknown>[] = [];
     expect(
       await uploadToImportWaitSendOrderCheckWith(
-        quietClient(results).order,
+        env.quietClient(results).order,
         null,
         `${DOWNLOADS}/gone.xlsx`,
         false,
@@ -477,7 +460,7 @@ describe("the check's failures, each sent once", () => {
   test("the server's fault switch fails one check; the next is answered", async () => {
     server.fault("ImportWaitSendOrderCheck", { http: 503 }, 1);
     const results: ApiClientResult<unknown>[] = [];
-    const quiet = quietClient(results).order;
+    const quiet = env.quietClient(results).order;
     expect(
       await uploadToImportWaitSendOrderCheckWith(quiet, null, sheetPath("sheet-import-good"), false),
     ).toBeNull();

@@ -2,9 +2,10 @@
 // sets and order), the settings read back from what UserSetSetting stored, and the export log
 // script (running with rising progress, then finished with its files, or failed).
 
-import { installOrderBatchMock, type OrderBatchState } from "@devhost/mock_ext/order/order_batch";
+import type { OrderBatchState } from "@devhost/mock_ext/order/order_batch";
+import { orderBatchTestEnv } from "@devhost/mock_ext/order/order_batch_test_env";
 import { XLSX_TYPE } from "@devhost/mock_ext/order/spreadsheet_file";
-import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
+import type { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { strFromU8, unzipSync } from "fflate";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -17,31 +18,17 @@ import {
   Input_OutPutWaitPrintOrderInput,
 } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import type { ServiceTestEnv } from "@/utils/link/service_test_env";
 import { ORDER_EXPORT_SETTING_KEY, queryToOrderListDeliveryExportSettingWith } from "./order_fixed_variables";
 
+const t = orderBatchTestEnv();
 let env: ServiceTestEnv;
 let server: MockServer;
 let client: ServiceClient;
 let state: OrderBatchState;
-
 let settings: UserSettingsStore;
-
-// The mock's file and script routes stay on the server for the whole file, so the mock is installed
-// once and its stores are emptied before each test.
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-  settings = new UserSettingsStore();
-  installUserSettingOperations(server, settings);
-  state = installOrderBatchMock(server, settings, () => server.origin);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.requests.length = 0;
-  env.shown.length = 0;
-  settings.clear();
-  state.reset();
+beforeAll(() => {
+  ({ env, server, client, state, settings } = t);
 });
 
 /** The export sheet's request: the eight keys it always gives, in the input's order on the wire. */

@@ -4,7 +4,8 @@
 
 import { type MockServer, startMockServer } from "@devhost/mock_server";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
-import { ServiceUtil, setServiceHost } from "@/utils/service_util";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { ServiceUtil, type ServiceUtilConfig, setServiceHost } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
 
 export interface ServiceTestEnv {
@@ -16,12 +17,16 @@ export interface ServiceTestEnv {
   shown: string[];
   /** A client of the first endpoint signed in with another token (another user), failures shown alike. */
   clientAs(token: string): ServiceClient;
+  /** A client whose failures come back into `results` instead of an alert (signed in as "t-1"). */
+  quietClient(results: ApiClientResult<unknown>[]): ServiceClient;
+  /** The service object of `clientAs(token)`, for hand-written documents. */
+  utilAs(token: string): ServiceUtil;
   close(): Promise<void>;
 }
 
 /** A service object of the mock server signed in with the token. */
-function utilFor(server: MockServer, token: string): ServiceUtil {
-  const util = new ServiceUtil();
+function utilFor(server: MockServer, token: string, config?: ServiceUtilConfig): ServiceUtil {
+  const util = new ServiceUtil(config);
   util.setClient(
     TokenData.fromMap({
       url: server.origin,
@@ -51,6 +56,9 @@ export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
     clientV2: new ServiceClientV2(util),
     shown,
     clientAs: (token) => new ServiceClient(utilFor(server, token)),
+    quietClient: (results) =>
+      new ServiceClient(utilFor(server, "t-1", { hideError: true, onResult: (r) => results.push(r) })),
+    utilAs: (token) => utilFor(server, token),
     async close() {
       setServiceHost(null);
       await server.close();
