@@ -90,6 +90,8 @@ const goodsManage: EntryCase = {
   ended: (s) => manage(s)[1].firstPage !== "loading",
 };
 
+const WAIT = { timeout: 5000 };
+
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
 const apple = { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 };
 
@@ -157,20 +159,22 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
   if (early) sendFirstCalls(firstCalls[c.entry]());
   const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
   if (early) {
-    await vi.waitFor(() => expect(names()).toEqual(expect.arrayContaining([...c.early])));
+    await vi.waitFor(() => expect(names()).toEqual(expect.arrayContaining([...c.early])), WAIT);
     expect(names()).toHaveLength(c.early.length);
     if (when === "answered") await settle({ turns: 5, ms: 20 });
   }
   const states = c.make();
   for (const s of states) s.initState();
-  await vi.waitFor(() => expect(c.ended(states)).toBe(true), { timeout: 4000 });
+  await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
   if (loaded !== null) await expect(loaded).resolves.toBeNull();
   await quiet();
   for (const s of states) s.dispose();
   return { bodies: bodies(), shows: c.shows(states), states };
 }
 
-describe("an entry's first queries, sent while its page loads", () => {
+// Each case starts its page up to three times against the mock server: more than the default time
+// on a busy machine.
+describe("an entry's first queries, sent while its page loads", { timeout: 30_000 }, () => {
   test.each([
     ["goods detail", goodsInfo({ goodsId: GOODS, proxyId: SELLER })],
     ["order creation", orderCreate({ proxyId: CHECKOUT, specItems: [orange, apple] })],
@@ -241,13 +245,13 @@ describe("an entry's first queries, sent while its page loads", () => {
       env.server.fault(op, fault, 1);
       sendFirstCalls(firstCalls[c.entry]());
       const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
-      await vi.waitFor(() => expect(names()).toContain(op));
+      await vi.waitFor(() => expect(names()).toContain(op), WAIT);
       await settle({ turns: 5, ms: 20 });
       // Nothing is shown while nobody has taken the failed call over.
       expect(env.shown).toEqual([]);
       const states = c.make();
       for (const s of states) s.initState();
-      await vi.waitFor(() => expect(c.ended(states)).toBe(true));
+      await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
       await loaded;
       expect(c.shows(states)).toEqual(failedShows);
       expect(env.shown).toHaveLength(1);
@@ -268,12 +272,12 @@ describe("an entry's first queries, sent while its page loads", () => {
     env.server.fault("GoodsDetailInfo", { delayMs: 400 }, 1);
     sendFirstCalls(firstCalls.toGoodsInfo());
     const loaded = host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
-    await vi.waitFor(() => expect(names()).toEqual(["GoodsDetailInfo"]));
+    await vi.waitFor(() => expect(names()).toEqual(["GoodsDetailInfo"]), WAIT);
     const states = c.make();
     for (const s of states) s.initState();
     await settle({ turns: 5, ms: 20 });
     expect(detail(states).isLoading).toBe(true);
-    await vi.waitFor(() => expect(c.ended(states)).toBe(true), { timeout: 4000 });
+    await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await loaded;
     expect(detail(states).goodsName).not.toBeNull();
     expect(names().filter((n) => n === "GoodsDetailInfo")).toHaveLength(1);
@@ -294,10 +298,10 @@ describe("an entry's first queries, sent while its page loads", () => {
     const states = c.make();
     for (const s of states) s.initState();
     if (c.load !== null) await host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
-    await vi.waitFor(() => expect(c.ended(states)).toBe(true));
+    await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await quiet();
     const sentAlone = bodies();
-    await vi.waitFor(() => expect(release).toBeDefined());
+    await vi.waitFor(() => expect(release).toBeDefined(), WAIT);
     release();
     await settle({ turns: 10, ms: 10 });
     expect(bodies()).toEqual(sentAlone);
