@@ -87,7 +87,8 @@ const goodsManage: EntryCase = {
     const [page, list] = manage(s);
     return { count: page.verificationsCount, rows: list.items?.map((g) => g.name), first: list.firstPage };
   },
-  ended: (s) => manage(s)[1].firstPage !== "loading",
+  // The list has answered and so has the count (its code loads with its first call).
+  ended: (s) => manage(s)[1].firstPage !== "loading" && manage(s)[0].verificationsCount !== null,
 };
 
 const WAIT = { timeout: 5000 };
@@ -129,11 +130,11 @@ async function freshServer(): Promise<void> {
 
 const bodies = () => env.server.requests.map((r) => r.body).sort();
 
-/** Waits until the page has sent everything its answers lead to: no new request for 100 ms. */
+/** Waits until the page has sent everything its answers lead to: no new request for 200 ms. */
 async function quiet(): Promise<void> {
   let seen = -1;
   let still = 0;
-  for (let turn = 0; turn < 200 && still < 5; turn++) {
+  for (let turn = 0; turn < 300 && still < 10; turn++) {
     await settle({ ms: 20 });
     const n = env.server.requests.length;
     still = n === seen ? still + 1 : 0;
