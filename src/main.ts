@@ -7,6 +7,7 @@
 // that to the host and shows nothing.
 import { type ComponentType, createElement } from "react";
 import { clipText } from "@/base/clip_text";
+import type { FirstCallsPlan } from "@/graphql/first_calls";
 import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
 
@@ -333,6 +334,21 @@ export const pages = {
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
+type FirstCallsLoader = () => Promise<FirstCallsPlan>;
+
+/**
+ * Entry name → the first queries its screen sends and how their variables come from "load",
+ * loaded with the page: start-up sends them while the page's code is on its way, and the page
+ * takes those calls over when it sends the same queries.
+ */
+export const firstCalls = {
+  toGoodsInfo: () =>
+    import("@/pages/goods/detail/goods_detail_first_calls").then((m) => m.goodsDetailFirstCalls),
+  toOrderCreate: () =>
+    import("@/pages/order/create/order_create_first_calls").then((m) => m.orderCreateFirstCalls),
+  toGoodsManage: () => import("@/pages/goods/manage/manage_first_calls").then((m) => m.goodsManageFirstCalls),
+} satisfies Partial<Record<keyof typeof pages, FirstCallsLoader>>;
+
 /** The extra root model of the entries that have one. */
 const extraModels: Partial<Record<EntryName, () => ChangeNotifier>> = {
   toMainPage: () => new TribeListModel(),
@@ -366,12 +382,25 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
   }
 }
 
-/** An entry that starts `page` through the usual start-up, with an optional extra root model. */
-export function byHome(load: PageLoader, changeModel?: () => ChangeNotifier): EntryPoint {
+/**
+ * An entry that starts `page` through the usual start-up, with an optional extra root model: the
+ * shared objects are set up as soon as the start-up code is there, the page's first queries (its
+ * `firstCalls`) are sent then, and the page renders once its code has come.
+ */
+export function byHome(
+  load: PageLoader,
+  changeModel?: () => ChangeNotifier,
+  firstCallsOf?: FirstCallsLoader,
+): EntryPoint {
   return async (args) => {
-    const [m, page] = await Promise.all([startup(), loadPage(load)]);
-    if (page === null) return;
-    m.runQmAppByHome(createElement(page), args, { changeModel: changeModel?.() ?? null });
+    const plan = firstCallsOf?.().catch(() => null) ?? null;
+    const pageLoad = loadPage(load);
+    const m = await startup();
+    const shared = m.startQmApp(args, { changeModel: changeModel?.() ?? null });
+    if (shared !== null && plan !== null) m.sendFirstCalls(plan);
+    const page = await pageLoad;
+    if (page === null || shared === null) return;
+    m.renderQmApp(createElement(page), shared);
   };
 }
 
@@ -400,7 +429,11 @@ export const main: EntryPoint = async (args) => {
 
 function entryFor(name: EntryName): EntryPoint {
   if (!hasPage(name)) return notAvailable(name);
-  return byHome(pages[name], extraModels[name]);
+  return byHome(
+    pages[name],
+    extraModels[name],
+    (firstCalls as Partial<Record<EntryName, FirstCallsLoader>>)[name],
+  );
 }
 
 /** Every entry the host can start, by its exact name. */

@@ -6,4 +6,5 @@ import { installModuleRefreshDefaults } from "@/widgets/refresh/refresh_defaults
 
 addStartupStep(installModuleRefreshDefaults);
 
+export { sendFirstCalls } from "@/graphql/first_calls";
 export * from "@/utils/app_util";

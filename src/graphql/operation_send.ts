@@ -72,3 +72,18 @@ export function sendMutation<T>(
       : util.mutateTo(s.document, s.fromJson, s.extra);
   });
 }
+
+/**
+ * A typed query sent before its screen asks (`ServiceUtil.startEarlyQuery`), encoded as the
+ * screen's own call of the operation encodes it, so that call takes this one over.
+ */
+export function sendEarlyQuery(
+  util: ServiceUtil,
+  m: OperationModule,
+  result: string,
+  args: object | undefined,
+  ver?: ClientVer,
+): boolean {
+  const s = sent<unknown>(m, result, args, ver);
+  return util.startEarlyQuery(s.document, s.extra.variables ?? {}, ver);
+}

@@ -9,6 +9,7 @@ import {
 } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
 import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { enumValues } from "@/platform/lang/enum_values";
+import { isActiveSaleWindow } from "./sale_window";
 
 export class GoodsEditAvailable {
   constructor(
@@ -56,8 +57,7 @@ export class GoodsEditAvailable {
 
   /** A window is set and its start has passed. */
   isActiveSale(now: number = Date.now()): boolean {
-    if (this.availableBegin <= 0 && this.availableEnd <= 0) return false;
-    return Math.floor(now / 1000) > this.availableBegin;
+    return isActiveSaleWindow(this, now);
   }
 }
 
@@ -196,19 +196,9 @@ export class SpecPriceLimitType {
   }
 }
 
-export class PreviewMediaType {
-  static readonly llogo = new PreviewMediaType("llogo", "llogo");
-  static readonly square = new PreviewMediaType("square", "square");
-
-  private constructor(
-    readonly name: string,
-    readonly text: string,
-  ) {}
-
-  toString(): string {
-    return `PreviewMediaType.${this.name}`;
-  }
-}
+// In a module of its own, so that a list that opens a preview on a tap reads it without the goods
+// records.
+export { PreviewMediaType } from "./preview_media_type";
 
 // In a module of its own, so that an editor that uploads reads it without the goods records.
 export { UploadAssetMode } from "./upload_asset_mode";

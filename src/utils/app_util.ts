@@ -108,10 +108,14 @@ export function QmHomeMaterialApp(props: { home: ReactNode; themeInfo: QmAppThem
 
 // ---- start-up --------------------------------------------------------------------
 
-export interface QmAppStart {
+/** The shared objects of a view, set up from its start-up texts before its page is rendered. */
+export interface QmAppShared {
   appInfo: AppInfoData;
   tokenData: TokenData;
   models: readonly ChangeNotifier[];
+}
+
+export interface QmAppStart extends QmAppShared {
   element: ReactElement;
 }
 
@@ -133,15 +137,14 @@ export function addStartupStep(step: () => void): void {
 }
 
 /**
- * Decodes the start-up texts and prepares the shared objects and the root
- * element. Throws a StartupError (and changes nothing visible) when the texts
- * cannot be used.
+ * Decodes the start-up texts and sets up the shared objects (the service layer
+ * is ready afterwards). Throws a StartupError (and changes nothing visible)
+ * when the texts cannot be used.
  */
-export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
-  home: ReactNode,
+export function prepareQmShared<T extends ChangeNotifier = ChangeNotifier>(
   args: unknown,
   opts?: { changeModel?: T | null },
-): QmAppStart {
+): QmAppShared {
   if (!Array.isArray(args) || args.length < 2) {
     throw new StartupError("start-up needs two texts: app information and token data");
   }
@@ -171,14 +174,31 @@ export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
   if (opts?.changeModel) models.push(opts.changeModel);
   for (const step of startupSteps) step();
   appLifecycle.keepHostChannel();
-  const element = createElement(
-    RootModels,
-    { models },
-    createElement(QmHomeMaterialApp, { home, themeInfo: appInfo.themeInfo }),
-  );
   debugPrint(String(appInfo));
   debugPrint(String(tokenData));
-  return { appInfo, tokenData, models, element };
+  return { appInfo, tokenData, models };
+}
+
+function rootOf(home: ReactNode, shared: QmAppShared): ReactElement {
+  return createElement(
+    RootModels,
+    { models: shared.models },
+    createElement(QmHomeMaterialApp, { home, themeInfo: shared.appInfo.themeInfo }),
+  );
+}
+
+/**
+ * Decodes the start-up texts and prepares the shared objects and the root
+ * element. Throws a StartupError (and changes nothing visible) when the texts
+ * cannot be used.
+ */
+export function prepareQmApp<T extends ChangeNotifier = ChangeNotifier>(
+  home: ReactNode,
+  args: unknown,
+  opts?: { changeModel?: T | null },
+): QmAppStart {
+  const shared = prepareQmShared(args, opts);
+  return { ...shared, element: rootOf(home, shared) };
 }
 
 let root: Root | null = null;
@@ -204,6 +224,41 @@ function rootElement(): HTMLElement | null {
 }
 
 /**
+ * Sets up the view's shared objects from the start-up texts, so the service
+ * layer can send before the page is there. On failure the host is told once
+ * and null is given. Never throws.
+ */
+export function startQmApp<T extends ChangeNotifier = ChangeNotifier>(
+  args: unknown,
+  opts?: { changeModel?: T | null },
+): QmAppShared | null {
+  try {
+    return prepareQmShared(args, opts);
+  } catch (e) {
+    startupFailed(e);
+    return null;
+  }
+}
+
+/** Renders the page into a started view; a failure is told to the host once. Never throws. */
+export function renderQmApp(home: ReactNode, shared: QmAppShared): void {
+  try {
+    const element = rootOf(home, shared);
+    const container = rootElement();
+    if (container === null) throw new StartupError("the page has no #root element");
+    document.documentElement.lang = APP_LOCALE;
+    document.title = APP_TITLE;
+    // No text-selection magnifier or callout inside the view.
+    container.style.setProperty("-webkit-touch-callout", "none");
+    root ??= createRoot(container);
+    root.render(element);
+    startHeldCallClock();
+  } catch (e) {
+    startupFailed(e);
+  }
+}
+
+/**
  * Runs the view: on success the root view is handed to React; on failure the
  * view stays empty and the host is told once. Never throws.
  */
@@ -212,20 +267,8 @@ export function runQmApp<T extends ChangeNotifier = ChangeNotifier>(
   args: unknown,
   opts?: { changeModel?: T | null },
 ): void {
-  try {
-    const start = prepareQmApp(home, args, opts);
-    const container = rootElement();
-    if (container === null) throw new StartupError("the page has no #root element");
-    document.documentElement.lang = APP_LOCALE;
-    document.title = APP_TITLE;
-    // No text-selection magnifier or callout inside the view.
-    container.style.setProperty("-webkit-touch-callout", "none");
-    root ??= createRoot(container);
-    root.render(start.element);
-    startHeldCallClock();
-  } catch (e) {
-    startupFailed(e);
-  }
+  const shared = startQmApp(args, opts);
+  if (shared !== null) renderQmApp(home, shared);
 }
 
 /** Every entry point but the demo starts through this. */

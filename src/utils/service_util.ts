@@ -4,6 +4,7 @@
 import type { DocumentNode } from "graphql";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { earlyQueries, earlyQueryKey } from "@/utils/early_queries";
 import {
   ExceptionMessage,
   getExceptionMessage,
@@ -15,7 +16,7 @@ import { publishFailure } from "@/utils/failure_feed";
 import { ApiClient, type QueryResult } from "@/utils/graphql_client/api_client";
 import { failureText, isCacheFailure } from "@/utils/graphql_client/exceptions";
 import type { FetchPolicy } from "@/utils/graphql_client/types";
-import { DioLink, isJsonObject, parseGraphQLResponse } from "@/utils/link/dio_link";
+import { DioLink, isJsonObject, parseGraphQLResponse, printDocument } from "@/utils/link/dio_link";
 import { DioLinkUnkownException } from "@/utils/link/exceptions";
 import {
   FileSystemError,
@@ -113,6 +114,14 @@ interface Clients {
 }
 
 type Decoder<T> = (json: Record<string, unknown>) => T;
+
+function earlyKey(
+  document: DocumentNode,
+  variables: Record<string, unknown>,
+  ver: ClientVer | undefined,
+): string {
+  return earlyQueryKey(ver === ClientVer.v2 ? "v2" : "v1", printDocument(document), variables);
+}
 
 export class ServiceUtil {
   private static sharedInstance: ServiceUtil | null = null;
@@ -229,7 +238,32 @@ export class ServiceUtil {
     return this.clients;
   }
 
-  private async runQuery(
+  /**
+   * Sends a query before the screen that needs it asks for it: the screen's own call of the same
+   * query (endpoint, document, variables) through any service object takes this call over, with
+   * its failure, slowness or answer, and handles it as its own; nothing is shown until then.
+   * False when it was not sent (no early queries planned now, or the screen already asked).
+   */
+  startEarlyQuery(document: DocumentNode, variables: Record<string, unknown>, ver?: ClientVer): boolean {
+    return earlyQueries.start(earlyKey(document, variables, ver), () =>
+      this.sendQuery(document, variables, ver, "network-only"),
+    );
+  }
+
+  private runQuery(
+    document: DocumentNode,
+    variables: Record<string, unknown>,
+    ver: ClientVer | undefined,
+    fetchPolicy: FetchPolicy,
+  ): Promise<QueryResult> {
+    if (fetchPolicy === "network-only" && earlyQueries.active) {
+      const early = earlyQueries.take(earlyKey(document, variables, ver));
+      if (early !== null) return early;
+    }
+    return this.sendQuery(document, variables, ver, fetchPolicy);
+  }
+
+  private async sendQuery(
     document: DocumentNode,
     variables: Record<string, unknown>,
     ver: ClientVer | undefined,

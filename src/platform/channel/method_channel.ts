@@ -44,6 +44,25 @@ export class MethodChannel {
   }
 
   /**
+   * Tells `watcher` once of the host's call held on this channel before any handler takes it (now,
+   * or when it comes), without taking it: the handler installed later still gets and answers it.
+   * A message that is not a readable call is passed over. Gives the stop function.
+   */
+  onceCallHeld(watcher: (call: MethodCall) => void): () => void {
+    const messenger = this.messenger;
+    if (messenger.onceHeld === undefined) return () => {};
+    return messenger.onceHeld(this.name, (message) => {
+      let call: MethodCall;
+      try {
+        call = codec.decodeMethodCall(message);
+      } catch {
+        return;
+      }
+      watcher(call);
+    });
+  }
+
+  /**
    * Installs (or removes) the handler of the host's calls on this channel.
    * The handler's value is the success reply. A thrown PlatformException is
    * answered with its code, message and details; a MissingPluginException

@@ -168,3 +168,48 @@ describe("default messenger", () => {
     expect(getDefaultMessenger()).toBe(m);
   });
 });
+
+describe("reading a held message without taking it", () => {
+  test.each([
+    ["held before the watch", true],
+    ["held after the watch", false],
+  ])("%s: the watcher sees it once and the handler still takes and answers it", async (_n, before) => {
+    const m = messenger();
+    const seen: (number | null)[] = [];
+    const watch = () => m.onceHeld("ch", (msg) => seen.push(msg === null ? null : msg[0]!));
+    if (!before) watch();
+    const reply = m.handleIncoming("ch", b(5));
+    if (before) watch();
+    m.handleIncoming("other", b(9)).catch(() => {});
+    expect(seen).toEqual([5]);
+    m.setMessageHandler("ch", async (msg) => b(msg![0]! * 2));
+    await expect(reply).resolves.toEqual(b(10));
+    // Once told, a watcher hears of no later message.
+    m.setMessageHandler("ch", null);
+    void m.handleIncoming("ch", b(6));
+    expect(seen).toEqual([5]);
+  });
+
+  test("once a handler is installed the watcher is never told, also of messages that come later", async () => {
+    const m = messenger();
+    const watcher = vi.fn();
+    m.onceHeld("ch", watcher);
+    m.setMessageHandler("ch", async () => b(1));
+    await expect(m.handleIncoming("ch", b(2))).resolves.toEqual(b(1));
+    m.onceHeld("ch", watcher);
+    expect(watcher).not.toHaveBeenCalled();
+  });
+
+  test("a stopped watch is not told; a failing watcher leaves the held message to its handler", async () => {
+    const m = messenger();
+    const stopped = vi.fn();
+    m.onceHeld("ch", stopped)();
+    m.onceHeld("ch", () => {
+      throw new Error("watcher failed");
+    });
+    const reply = m.handleIncoming("ch", b(3));
+    expect(stopped).not.toHaveBeenCalled();
+    m.setMessageHandler("ch", async (msg) => msg);
+    await expect(reply).resolves.toEqual(b(3));
+  });
+});

@@ -17,6 +17,9 @@
 // early "load" still waits for the screen, and a call on a channel that no
 // screen ever claims (or a mistyped name) is answered instead of waiting
 // forever.
+//
+// Start-up may read a held message without taking it (`onceHeld`): it sees
+// the bytes the screen will get, and the screen still takes and answers it.
 
 export type MessageHandler = (message: Uint8Array | null) => Promise<Uint8Array | null>;
 
@@ -25,6 +28,11 @@ export interface BinaryMessenger {
   send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null>;
   /** Installs (or, with null, removes) the handler of the host's messages on a channel. */
   setMessageHandler(channel: string, handler: MessageHandler | null): void;
+  /**
+   * Tells `watcher` once of the message held on a channel, now or when one is held later, without
+   * taking it; nothing once a handler has been installed there. Gives the stop function.
+   */
+  onceHeld?(channel: string, watcher: (message: Uint8Array | null) => void): () => void;
 }
 
 /** How a transport carries the module's messages to the host. */
@@ -47,6 +55,7 @@ export interface ChannelMessengerOptions {
 export class ChannelMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
   private readonly held = new Map<string, HeldMessage>();
+  private readonly heldWatchers = new Map<string, Set<(message: Uint8Array | null) => void>>();
   private readonly holdBoundMs: number;
   private started = false;
 
@@ -98,10 +107,35 @@ export class ChannelMessenger implements BinaryMessenger {
       return;
     }
     this.handlers.set(channel, handler);
+    this.heldWatchers.delete(channel);
     if (this.held.has(channel)) {
       // Deliver after the installer's own synchronous set-up has finished.
       queueMicrotask(() => this.deliverHeld(channel));
     }
+  }
+
+  onceHeld(channel: string, watcher: (message: Uint8Array | null) => void): () => void {
+    if (this.handlers.has(channel)) return () => {};
+    const held = this.held.get(channel);
+    if (held !== undefined) {
+      tellWatcher(watcher, held.message);
+      return () => {};
+    }
+    const watchers = this.heldWatchers.get(channel) ?? new Set();
+    this.heldWatchers.set(channel, watchers);
+    watchers.add(watcher);
+    return () => {
+      watchers.delete(watcher);
+      if (watchers.size === 0 && this.heldWatchers.get(channel) === watchers)
+        this.heldWatchers.delete(channel);
+    };
+  }
+
+  private tellHeld(channel: string, message: Uint8Array | null): void {
+    const watchers = this.heldWatchers.get(channel);
+    if (watchers === undefined) return;
+    this.heldWatchers.delete(channel);
+    for (const watcher of watchers) tellWatcher(watcher, message);
   }
 
   /** Whether a channel has a handler installed now. */
@@ -126,6 +160,7 @@ export class ChannelMessenger implements BinaryMessenger {
       const held: HeldMessage = { message, answer: resolve, timer: null };
       this.held.set(channel, held);
       if (this.started) this.arm(channel, held);
+      this.tellHeld(channel, message);
     });
   }
 
@@ -135,6 +170,14 @@ export class ChannelMessenger implements BinaryMessenger {
     const held = this.take(channel);
     if (held === undefined) return;
     void runHandler(handler, held.message).then(held.answer);
+  }
+}
+
+function tellWatcher(watcher: (message: Uint8Array | null) => void, message: Uint8Array | null): void {
+  try {
+    watcher(message);
+  } catch {
+    // A watcher only reads; its failure does not touch the held message.
   }
 }
 

@@ -73,6 +73,7 @@ export class FakeHost {
         });
       },
       setMessageHandler: (channel, handler) => inner.setMessageHandler(channel, handler),
+      onceHeld: (channel, watcher) => inner.onceHeld(channel, watcher),
     };
   }
 

@@ -39,6 +39,17 @@ export class PageMethodChannel extends MethodChannel {
     });
   }
 
+  /**
+   * Gives the arguments of a "load" that waits for the screen, once, without taking it: the
+   * screen's `onLoad` still gets and answers that "load". Nothing when the screen listened first.
+   * Gives the stop function.
+   */
+  onceLoadHeld(listener: (args: Record<string, unknown>) => void): () => void {
+    return this.onceCallHeld((call) => {
+      if (MethodCallExt.isLoad(call)) listener(toArgumentMap(call.arguments));
+    });
+  }
+
   /** Reports an event to the opener's screen; does not wait for the host. */
   invokeOpenerEvent(event: string, args?: unknown): void {
     this.invokeMethod("invokeOpenerEvent", { event, arguments: args ?? null }).catch((e: unknown) =>

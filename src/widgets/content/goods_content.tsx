@@ -2,11 +2,11 @@
 // descriptions and `QmSliverContentList` for content in cards with rounded
 // pictures. Emoji are drawn by the browser as they stand.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { PreviewMediaType } from "@/types/goods";
+import { PreviewMediaType } from "@/types/preview_media_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { u } from "@/utils/screen_util";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { ContentVideo } from "@/widgets/video/content_video";
+import { ContentVideoOnDemand } from "@/widgets/video/content_video_on_demand";
 import { PlayMark } from "@/widgets/video/play_mark";
 import { contentGapKinds, type GapKind, gapProperties, previewOf } from "./content_layout";
 import { ContentRichText } from "./content_rich_text";
@@ -89,7 +89,7 @@ export function GoodsContent(props: GoodsContentProps): ReactElement {
             );
             break;
           case "VIDEO":
-            view = <ContentVideo url={item.url} />;
+            view = <ContentVideoOnDemand url={item.url} />;
             break;
           case "CONTENT":
             view = (
@@ -184,7 +184,7 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
           case "VIDEO":
             view = (
               <Rounded radius={props.borderRadius}>
-                <ContentVideo url={item.url} />
+                <ContentVideoOnDemand url={item.url} />
               </Rounded>
             );
             break;

@@ -1,15 +1,19 @@
 // One notice line of a goods: a pale yellow pill with the notice icon and the
 // one-line notice strip (a marquee when the text is wider than the line). A tap
-// opens the notice dialog; after an edit there the owner's `onChanged` runs.
+// opens the notice dialog (its code loads with that tap); after an edit there the owner's
+// `onChanged` runs.
 import type { ReactElement } from "react";
 import type { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
 import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { showQmDialog } from "@/widgets/dialog/qm_dialog";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
-import { GoodsActionPanelActionNoticeItemDialog, type NoticeDialogRoutes } from "./notice_item_dialog";
+import type { NoticeDialogRoutes } from "./notice_item_dialog";
+
+const loadNoticeDialog = () =>
+  Promise.all([import("@/widgets/dialog/qm_dialog"), import("./notice_item_dialog")]);
 
 export interface GoodsActionPanelActionNoticeItemProps {
   notice: Fragment_GoodsPanelGoodsNoticeType;
@@ -27,19 +31,21 @@ export function GoodsActionPanelActionNoticeItem(props: GoodsActionPanelActionNo
   const onItemTap = () => {
     const context = props.context ?? appNavigatorKey.currentContext;
     if (context === null) return;
-    void showQmDialog(
-      (controller) => (
-        <GoodsActionPanelActionNoticeItemDialog
-          controller={controller}
-          goodsId={props.goodsId}
-          isSupply={props.isSupply}
-          notice={props.notice}
-          onChanged={props.onChanged}
-          routes={props.routes}
-        />
+    void openLazy(loadNoticeDialog, ([{ showQmDialog }, { GoodsActionPanelActionNoticeItemDialog }]) =>
+      showQmDialog(
+        (controller) => (
+          <GoodsActionPanelActionNoticeItemDialog
+            controller={controller}
+            goodsId={props.goodsId}
+            isSupply={props.isSupply}
+            notice={props.notice}
+            onChanged={props.onChanged}
+            routes={props.routes}
+          />
+        ),
+        context,
+        { showClose: true },
       ),
-      context,
-      { showClose: true },
     );
   };
   return (

@@ -7,9 +7,9 @@ import {
   GoodsSelectPurchaseModel,
   type PurchaseSheetDeps,
   purchasePriceLine,
-  subscribeText,
   validatePurchase,
 } from "./purchase_sheet_model";
+import { subscribeText } from "./purchase_subscribe_text";
 
 type Json = Record<string, unknown>;
 

@@ -2,12 +2,11 @@
 // again, an answer older than the latest load is dropped), the choice the spec
 // list reports with its quantity, the validation, add to cart, the sale-start
 // reminder and pin to top. Actions that call the server ignore taps while busy.
-import { DateUtil } from "@/base/date_util";
 import { Fragment_GoodsPanelGoodsNoticeType } from "@/graphql/goods/__generated__/goods_action_info";
 import { ChangeNotifier } from "@/platform/state/notifiers";
-import { GoodsEditAvailable } from "@/types/goods";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
+import { isActiveSaleWindow, type SaleWindow } from "@/types/sale_window";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { GoodsSelectSpecItemValue } from "../spec/spec_items_list_model";
@@ -21,7 +20,6 @@ import {
   mapOf,
   optionFee,
   readSpecItem,
-  SUBSCRIBE_TIME_FORMAT,
   textOf,
 } from "../spec/spec_rules";
 
@@ -128,11 +126,6 @@ export function unitOfChoice(
   return GoodsSpecUnitType.valueOf(spec?.unit ?? 0);
 }
 
-/** The reminder's confirm text for a sale starting at `begin` (Unix seconds). */
-export function subscribeText(begin: number): string {
-  return `该产品将于${DateUtil.formatTimestamp(begin, SUBSCRIBE_TIME_FORMAT)}开售，开启通知，产品开售前5分钟将推送通知`;
-}
-
 export class GoodsSelectPurchaseModel extends ChangeNotifier {
   goodsId: string | null = null;
   proxyId: string | null = null;
@@ -152,7 +145,7 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   listContent: Json[] = [];
   checkErrs: CheckErrEntry[] = [];
   notices: Fragment_GoodsPanelGoodsNoticeType[] = [];
-  available: GoodsEditAvailable | null = null;
+  available: SaleWindow | null = null;
   sampleSpec: GoodsSelectSpecItem | null = null;
   specs: GoodsSelectSpecItem[] = [];
   /** Changes whenever a load brings other specs, so the list is built anew. */
@@ -219,13 +212,11 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
       .map(mapOf)
       .map((e) => ({ title: textOf(e.title), desc: textOf(e.desc), navigateUrl: textOf(e.navigateUrl) }));
     this.notices = readNotices(g.notice);
-    this.available = new GoodsEditAvailable(
-      intOrNull(mapOf(g.availableBegin).unix) ?? 0,
-      "",
-      intOrNull(mapOf(g.availableEnd).unix) ?? 0,
-      "",
-      g.aheadAndCart === true,
-    );
+    this.available = {
+      availableBegin: intOrNull(mapOf(g.availableBegin).unix) ?? 0,
+      availableEnd: intOrNull(mapOf(g.availableEnd).unix) ?? 0,
+      aheadAndCart: g.aheadAndCart === true,
+    };
     // One sample record (an older answer form sends it as a one-element list).
     const sample = Array.isArray(g.sampleSpecs) ? g.sampleSpecs[0] : g.sampleSpecs;
     const nextSample = sample == null ? null : readSpecItem(sample);
@@ -260,7 +251,7 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
   isPresale(nowMs: number = Date.now()): boolean {
     const a = this.available;
     if (a === null || (a.availableBegin <= 0 && a.availableEnd <= 0)) return false;
-    return !a.isActiveSale(nowMs);
+    return !isActiveSaleWindow(a, nowMs);
   }
 
   setContentExpanded(expanded: boolean): void {
@@ -320,6 +311,8 @@ export class GoodsSelectPurchaseModel extends ChangeNotifier {
     return this.guarded("subscribe", async () => {
       const a = this.available;
       if (a === null || a.availableBegin <= 0 || this.goodsId === null || this.proxyId === null) return;
+      // The date helpers load with the tap.
+      const { subscribeText } = await import("./purchase_subscribe_text");
       const answer = await this.deps.confirm(subscribeText(a.availableBegin), new DialogButton("通知我"));
       if (answer !== DialogResult.ok) return;
       if ((await this.deps.subscribe(this.goodsId, this.proxyId)) != null) this.deps.showToast("订阅成功");

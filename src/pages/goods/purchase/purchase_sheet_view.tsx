@@ -5,7 +5,7 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useState } fr
 import { toFee } from "@/base/object_util";
 import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_err_item";
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
-import { TabPayLogList } from "@/pages/goods/edit/bind/tab_views";
+import { TabPayLogList } from "@/pages/goods/edit/bind/tab_pay_logs";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useListenable } from "@/platform/state/notifiers";
@@ -18,12 +18,12 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { Text2Html } from "@/widgets/comm/text2html";
 import { GoodsContent } from "@/widgets/content/goods_content";
 import { ImageContentType } from "@/widgets/content/image_content_type";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
-import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_bar";
 import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
+import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_remind";
 import styles from "./purchase_sheet.module.css";
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
@@ -41,7 +41,7 @@ function AvailableText(props: {
   });
   if (target === null) return null;
   return (
-    <NumberCountdown
+    <NumberCountdownOnDemand
       endTime={target.time}
       maxUnits={2}
       style={{}}

@@ -13,10 +13,10 @@ import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { GoodsSelectSpecPanelBar } from "./spec_bar";
-import { GoodsSelectSpecPanelContent } from "./spec_body";
 import { captureFlight, SpecFlightView } from "./spec_flight";
 import { goodsSpecItemsLoader } from "./spec_items_loader";
 import styles from "./spec_panel.module.css";
+import { GoodsSelectSpecPanelContent } from "./spec_panel_content";
 import { defaultSpecPanelDeps } from "./spec_panel_deps";
 import {
   GoodsSelectSpecPanelModel,

@@ -14,21 +14,10 @@ import { GoodsBadgeText, graphemes } from "./badge_text";
 import styles from "./spec_bar.module.css";
 import { ACTIVITY_COLOR } from "./spec_body";
 import type { GoodsSelectSpecPanelModel } from "./spec_panel_model";
+import { RemindButton, saleWindowTarget, WideRemindButton } from "./spec_remind";
 import { getPropsFeeFromSpecItem, optionFee } from "./spec_rules";
 
 const NUMBER_STYLE: CSSProperties = { fontSize: "1.25em", fontWeight: 700, color: "var(--qm-highlight)" };
-
-/** The target and word of the sale-window text, or null when there is none. */
-export function saleWindowTarget(
-  model: Pick<GoodsSelectSpecPanelModel, "available" | "nowSeconds">,
-): { time: number; word: "开售" | "结束" } | null {
-  const a = model.available;
-  if (a === null || (a.availableBegin < 1 && a.availableEnd <= 0)) return null;
-  const now = model.nowSeconds;
-  if (a.availableBegin >= 1 && now < a.availableBegin) return { time: a.availableBegin, word: "开售" };
-  if (a.availableEnd > 0 && now < a.availableEnd) return { time: a.availableEnd, word: "结束" };
-  return null;
-}
 
 export function SaleWindowText(props: {
   model: GoodsSelectSpecPanelModel;
@@ -117,37 +106,6 @@ function CartButton(props: { model: GoodsSelectSpecPanelModel }): ReactElement {
         </span>
       </QMButton>
     </QMCircularButton>
-  );
-}
-
-/** "提醒我" beside the cart buttons of a presale that allows adding ahead. */
-export function RemindButton(props: { onPressed: () => unknown }): ReactElement {
-  return (
-    <QMButton
-      type={QMButtonType.border}
-      color="#57A74D"
-      side={{ width: 0, color: "transparent", style: "none" }}
-      style={{ color: "#ffffff" }}
-      onPressed={props.onPressed}
-    >
-      提醒我
-    </QMButton>
-  );
-}
-
-/** The one wide reminder of a presale, showing its countdown text. */
-export function WideRemindButton(props: { onPressed: () => unknown; children: ReactNode }): ReactElement {
-  return (
-    <div className={styles.remindBox}>
-      <QMButton
-        type={QMButtonType.border}
-        side={{ width: 0, color: "transparent", style: "none" }}
-        onPressed={props.onPressed}
-        fill
-      >
-        <span className={styles.remindText}>{props.children}</span>
-      </QMButton>
-    </div>
   );
 }
 

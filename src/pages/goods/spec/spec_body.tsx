@@ -1,22 +1,15 @@
-// The spec panel's body: the chosen spec's header, the seller's check errors, the
-// sample card and one card per spec with prices and limits, and the props of the
-// chosen spec as chips or a picture grid. Every tap goes to the panel model.
+// A spec card of the spec panel and of the reusable spec list: the sample card or one spec with
+// prices and limits, and the props of the chosen spec as chips or a picture grid. Every tap goes to
+// the card's model. The panel's own body around the cards is `spec_panel_content.tsx`.
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
-import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
-import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
-import { Text2Html } from "@/widgets/comm/text2html";
-import { NumberCountdown } from "@/widgets/countdown";
+import { NumberCountdownOnDemand } from "@/widgets/countdown/number_countdown_on_demand";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { EmptyView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./spec_body.module.css";
-import type { CheckErr, GoodsSelectSpecPanelModel } from "./spec_panel_model";
 import {
   type GoodsSelectSpecItem,
   GoodsSelectSpecProp,
@@ -30,7 +23,6 @@ import {
 } from "./spec_rules";
 
 export const ACTIVITY_COLOR = "#DD591F";
-const WARNING_RED = "#BE2A2A";
 const yuan = (fen: number) => `￥${toFee(fen)}`;
 
 /** What a spec card reads and calls: the panel's model, or the reusable spec list's. */
@@ -48,59 +40,6 @@ export interface SpecCardModel {
 function unitSuffix(spec: GoodsSelectSpecItem): ReactNode {
   const unit = GoodsSpecUnitType.valueOf(spec.unit ?? 0);
   return unit.isNum ? null : <span className={styles.unitSuffix}>/{unit.title}</span>;
-}
-
-function SpecHeader(props: {
-  model: GoodsSelectSpecPanelModel;
-  controller: QmBottomSheetController;
-}): ReactElement {
-  const { model } = props;
-  const logo = model.selectedSpecLogo;
-  const name = model.selectedSpecName;
-  return (
-    <QmBottomSheetTitleHeader
-      controller={props.controller}
-      crossAxisAlignment="start"
-      title={
-        <div className={styles.header} data-slot="spec-header">
-          {logo != null && logo !== "" && (
-            <button type="button" className={styles.headerLogo} onClick={() => model.onImagePreview([logo])}>
-              <LogoImage url={logo} fit="cover" />
-            </button>
-          )}
-          <div className={styles.headerText}>
-            {name != null && name !== "" && <div className={styles.headerName}>{name}</div>}
-            {!model.isShopScene && (
-              <div className={styles.priceDesc} data-slot="price-desc">
-                <QmIcon name="warning" size={14} color={themeColors.fore.tertiary} />
-                <Text2Html text={model.priceDesc} />
-              </div>
-            )}
-          </div>
-        </div>
-      }
-    />
-  );
-}
-
-function CheckErrRow(props: { model: GoodsSelectSpecPanelModel; errs: CheckErr[] }): ReactElement {
-  return (
-    <div className={styles.checkErrs} data-slot="check-errs">
-      {props.errs.map((err, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: the errors come as one fixed list
-          key={i}
-          type="button"
-          className={styles.checkErr}
-          onClick={() => void props.model.onCheckErrItemTap(err)}
-        >
-          <QmIcon name="warning" size={14} color={WARNING_RED} />
-          <span>{err.title}</span>
-          <QmIcon name="arrow" size={10} color="#ffffff" />
-        </button>
-      ))}
-    </div>
-  );
 }
 
 function LimitText(props: { spec: GoodsSelectSpecItem; chosen: boolean; model: SpecCardModel }) {
@@ -178,7 +117,7 @@ function PriceBlock(props: { spec: GoodsSelectSpecItem; model: SpecCardModel }):
       {active.originalPrice > 0 && <div className={styles.struck}>{yuan(active.originalPrice)}</div>}
       {active.endTime > 0 && (
         <div className={styles.remain}>
-          <NumberCountdown endTime={active.endTime} maxUnits={2} style={activity} prefix="剩余" />
+          <NumberCountdownOnDemand endTime={active.endTime} maxUnits={2} style={activity} prefix="剩余" />
         </div>
       )}
     </div>
@@ -325,38 +264,6 @@ export function SpecCard(props: {
       {soldOut && (
         <SvgAssetImage path="images/goods/goods_status_empty.svg" className={styles.soldOutStamp} />
       )}
-    </div>
-  );
-}
-
-export function GoodsSelectSpecPanelContent(props: {
-  model: GoodsSelectSpecPanelModel;
-  controller: QmBottomSheetController;
-  bar: ReactNode;
-}): ReactElement {
-  const { model, controller } = props;
-  const errs = model.checkErrs ?? [];
-  const showErrs = !model.isShopScene && !model.isChooseByCount && errs.length > 0;
-  const sample = !model.isShopScene ? model.sampleSpec : null;
-  const specs = model.specs ?? [];
-  return (
-    <div className={styles.body} data-spec-panel="body">
-      <SpecHeader model={model} controller={controller} />
-      {showErrs && <CheckErrRow model={model} errs={errs} />}
-      <QmSheetScrollView controller={controller} className={styles.scroll}>
-        <div className={styles.cards}>
-          {sample !== null && <SpecCard model={model} spec={sample} sample />}
-          {specs.map((spec) => (
-            <SpecCard key={spec.id} model={model} spec={spec} />
-          ))}
-          {model.sampleSpec === null && specs.length === 0 && (
-            <div className={styles.empty}>
-              <EmptyView title="该产品暂时没有规格哦~" />
-            </div>
-          )}
-        </div>
-      </QmSheetScrollView>
-      {props.bar}
     </div>
   );
 }

@@ -3,7 +3,7 @@
 // It reads its specs once; its owner remounts it (a new `key`) to show other specs.
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
-import { PreviewMediaType } from "@/types/goods";
+import { PreviewMediaType } from "@/types/preview_media_type";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { EmptyView } from "@/widgets/qm_page";
 import { SpecCard } from "./spec_body";

@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import { useListenable } from "@/platform/state/notifiers";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { GoodsSelectSpecPanelBar, shortOptionName } from "./spec_bar";
-import { GoodsSelectSpecPanelContent } from "./spec_body";
+import { GoodsSelectSpecPanelContent } from "./spec_panel_content";
 import type { GoodsSelectSpecPanelModel, SpecPanelOptions } from "./spec_panel_model";
 import { answer, panelEnv, plainSpec, shirtSpec, started } from "./spec_panel_test_fixture";
 

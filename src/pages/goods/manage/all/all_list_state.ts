@@ -4,13 +4,14 @@
 
 import { ObjectUtil } from "@/base/object_util";
 import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
-import { Input_ListFounderGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { GoodsManageAllListPageFilterValue } from "./all_filter";
+import { ALL_GOODS_PAGE_SIZE, allGoodsArgs } from "./all_goods_args";
 
-export const ALL_GOODS_PAGE_SIZE = 20;
+export { ALL_GOODS_PAGE_SIZE, allGoodsArgs } from "./all_goods_args";
+
 export const SOURCE_PRIVACY_PATH = "/agreement/source/privacy-policy/index.html";
 
 type GoodsClient = ServiceClient["goods"];
@@ -53,26 +54,6 @@ export class GoodsItemValue {
   static of(goods: Query_ManageListGoods_founder_listGoods): GoodsItemValue {
     return new GoodsItemValue(goods, goods.logo ?? "", goods.name ?? "", goods.isUnder ?? false);
   }
-}
-
-/** The list's arguments for one page, as the server expects them. */
-export function allGoodsArgs(opts: {
-  page: number;
-  key: string | null;
-  typeId: string | null;
-  filter: GoodsManageAllListPageFilterValue;
-}): Input_ListFounderGoodsInput {
-  const { filter } = opts;
-  return new Input_ListFounderGoodsInput({
-    limit: ALL_GOODS_PAGE_SIZE,
-    under: filter.underType.toGqlType(),
-    ...(opts.key !== null ? { key: opts.key } : {}),
-    ...(opts.typeId ? { typeId: [opts.typeId] } : {}),
-    skip: opts.page * ALL_GOODS_PAGE_SIZE,
-    supplyType: filter.supplyType.value,
-    takeType: filter.takeType.value,
-    showType: filter.showTypeValue,
-  });
 }
 
 export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllProps, GoodsItemValue> {

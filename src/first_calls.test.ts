@@ -1,0 +1,312 @@
+// The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
+// the page's state takes each call over (one request on the wire, its body byte for byte what the
+// page alone sends), and a failing or slow early call reaches the page's own failure and loading.
+import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
+import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
+import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
+import { installMocks } from "@devhost/mock_server/mock_registry";
+import type { MockFault } from "@devhost/mock_server/server_faults";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { sendFirstCalls } from "@/graphql/first_calls";
+import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
+import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
+import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
+import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { settle } from "@/platform/testing/settle";
+import { asShown } from "@/platform/testing/shown_state";
+import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
+import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
+import { earlyQueries } from "@/utils/early_queries";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { ServiceUtil } from "@/utils/service_util";
+import { firstCalls } from "./main";
+
+interface Shown {
+  initState(): void;
+  dispose(): void;
+}
+
+interface EntryCase {
+  entry: keyof typeof firstCalls;
+  /** The "load" arguments; null: the host sends none. */
+  load: Record<string, unknown> | null;
+  /** The operations start-up sends before the page is there. */
+  early: readonly string[];
+  /** The page's states as its components make them. */
+  make(): Shown[];
+  /** What the page shows once its first load ended. */
+  shows(states: Shown[]): unknown;
+  /** Whether the first load has ended (content or failure). */
+  ended(states: Shown[]): boolean;
+}
+
+const noStore = {
+  getOrderIsAnonymous: async () => false,
+  setOrderIsAnonymous: async () => {},
+  setOrderPayType: async () => {},
+};
+
+const detail = (s: Shown[]) => s[0] as GoodsDetailIndexPageState;
+const order = (s: Shown[]) => s[0] as OrderCreatePageState;
+const manage = (s: Shown[]) => [s[0] as GoodsManageListState, s[1] as GoodsManageAllListPageState] as const;
+
+const goodsInfo = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsInfo",
+  load,
+  early: ["GoodsDetailInfo"],
+  make: () => [asShown(new GoodsDetailIndexPageState())],
+  shows: (s) => ({
+    name: detail(s).goodsName,
+    failed: detail(s).loadFailed,
+    payLogs: detail(s).payLogs?.length,
+  }),
+  ended: (s) => !detail(s).isLoading,
+});
+
+const orderCreate = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toOrderCreate",
+  load,
+  early: ["OrderCreatePaymentItems", "OrderListLastAddress"],
+  make: () => [asShown(new OrderCreatePageState({ store: noStore }))],
+  shows: (s) => ({
+    status: order(s).firstLoad.status,
+    failure: order(s).firstLoad.failureText,
+    take: order(s).takes.takeType.takeType,
+    kinds: order(s).payment.payKinds.map((k) => k.name),
+  }),
+  ended: (s) => !order(s).isLoading,
+});
+
+const goodsManage: EntryCase = {
+  entry: "toGoodsManage",
+  load: null,
+  early: ["ManageListGoods", "GoodsBindGoodsVerificationsCount"],
+  make: () => [asShown(new GoodsManageListState()), asShown(new GoodsManageAllListPageState())],
+  shows: (s) => {
+    const [page, list] = manage(s);
+    return { count: page.verificationsCount, rows: list.items?.map((g) => g.name), first: list.firstPage };
+  },
+  // The list has answered and so has the count (its code loads with its first call).
+  ended: (s) => manage(s)[1].firstPage !== "loading" && manage(s)[0].verificationsCount !== null,
+};
+
+const WAIT = { timeout: 5000 };
+
+const orange = { specId: "spec-orange-5", props: [], count: 2 };
+const apple = { specId: "spec-apple-jin", props: [{ name: "1_产地", value: "2_烟台" }], count: 150 };
+
+let env: ServiceTestEnv;
+let host: FakeHost;
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+  ServiceUtil.initShared(env.util.tokenData!);
+});
+afterAll(() => env.close());
+beforeEach(() => startHost());
+afterEach(() => {
+  host.uninstall();
+  earlyQueries.reset();
+});
+
+function startHost(): void {
+  host?.uninstall();
+  host = new FakeHost();
+  host.install();
+  host.answer(APP_CHANNEL_NAME, "getUserId", SELLER);
+  host.answer(APP_CHANNEL_NAME, "confirm", "ok");
+  host.answer(APP_CHANNEL_NAME, "getCurrentLocationData", { latitude: 30.2, longitude: 120.21 });
+}
+
+async function freshServer(): Promise<void> {
+  // Calls of the previous run that nobody awaited land before the reset.
+  await settle({ turns: 10, ms: 10 });
+  env.server.reset();
+  installMocks(env.server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
+  earlyQueries.reset();
+  env.shown.length = 0;
+  startHost();
+}
+
+const bodies = () => env.server.requests.map((r) => r.body).sort();
+
+/** Waits until the page has sent everything its answers lead to: no new request for 200 ms. */
+async function quiet(): Promise<void> {
+  let seen = -1;
+  let still = 0;
+  for (let turn = 0; turn < 300 && still < 10; turn++) {
+    await settle({ ms: 20 });
+    const n = env.server.requests.length;
+    still = n === seen ? still + 1 : 0;
+    seen = n;
+  }
+}
+const names = () => env.server.requests.map((r) => r.operationName);
+
+interface Run {
+  /** The request bodies the server received, sorted. */
+  bodies: string[];
+  shows: unknown;
+  states: Shown[];
+}
+
+/**
+ * Shows the entry's page: with `early`, start-up's first calls go out first and the page is made
+ * once they are on the wire (`when: "sent"`) or answered (`"answered"`); the host's "load" waits
+ * for the page in both cases.
+ */
+async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "sent"): Promise<Run> {
+  await freshServer();
+  if (early) sendFirstCalls(firstCalls[c.entry]());
+  const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+  if (early) {
+    await vi.waitFor(() => expect(names()).toEqual(expect.arrayContaining([...c.early])), WAIT);
+    expect(names()).toHaveLength(c.early.length);
+    if (when === "answered") await settle({ turns: 5, ms: 20 });
+  }
+  const states = c.make();
+  for (const s of states) s.initState();
+  await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+  if (loaded !== null) await expect(loaded).resolves.toBeNull();
+  await quiet();
+  for (const s of states) s.dispose();
+  return { bodies: bodies(), shows: c.shows(states), states };
+}
+
+// Each case starts its page up to three times against the mock server: more than the default time
+// on a busy machine.
+describe("an entry's first queries, sent while its page loads", { timeout: 30_000 }, () => {
+  test.each([
+    ["goods detail", goodsInfo({ goodsId: GOODS, proxyId: SELLER })],
+    ["order creation", orderCreate({ proxyId: CHECKOUT, specItems: [orange, apple] })],
+    [
+      "order creation with an address",
+      orderCreate({ proxyId: CHECKOUT, specItems: [orange], addressId: "addr-1" }),
+    ],
+    ["order creation, stead-buy", orderCreate({ proxyId: CHECKOUT, specItems: [apple], isSteadBuy: true })],
+    ["order creation without specs", orderCreate({ proxyId: CHECKOUT })],
+    ["goods management", goodsManage],
+  ])(
+    "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
+    async (_n, c) => {
+      const alone = await run(c, false);
+      for (const when of ["sent", "answered"] as const) {
+        const withEarly = await run(c, true, when);
+        expect(withEarly.bodies).toEqual(alone.bodies);
+        expect(withEarly.shows).toEqual(alone.shows);
+        expect(earlyQueries.waitingCount).toBe(0);
+      }
+    },
+  );
+
+  test.each([
+    ["no seller id (the page asks the host)", goodsInfo({ goodsId: GOODS })],
+    ["a seller id that is not a text", goodsInfo({ goodsId: GOODS, proxyId: 7 })],
+  ])("goods detail, %s: start-up sends nothing and the page sends its own call", async (_n, c) => {
+    await freshServer();
+    sendFirstCalls(firstCalls.toGoodsInfo());
+    const loaded = host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+    await settle({ turns: 5, ms: 20 });
+    expect(names()).toEqual([]);
+    const states = c.make();
+    for (const s of states) s.initState();
+    await loaded;
+    await settle({ turns: 10, ms: 20 });
+    const sent = names().filter((n) => n === "GoodsDetailInfo");
+    expect(sent).toHaveLength(c.load?.proxyId === undefined ? 1 : 0);
+    for (const s of states) s.dispose();
+  });
+
+  test.each<[string, EntryCase, string, MockFault, unknown]>([
+    [
+      "goods detail",
+      goodsInfo({ goodsId: GOODS, proxyId: SELLER }),
+      "GoodsDetailInfo",
+      { http: 500 },
+      { name: null, failed: true, payLogs: undefined },
+    ],
+    [
+      "order creation",
+      orderCreate({ proxyId: CHECKOUT, specItems: [orange] }),
+      "OrderListLastAddress",
+      { http: 500 },
+      expect.objectContaining({ status: "failed", failure: "您的网络似乎不太给力喔！" }),
+    ],
+    [
+      "goods management",
+      goodsManage,
+      "ManageListGoods",
+      { raw: "not json" },
+      expect.objectContaining({ rows: undefined, first: "failed" }),
+    ],
+  ])(
+    "%s: a failed early call is the page's failure, shown once; its retry sends afresh",
+    async (_n, c, op, fault, failedShows) => {
+      await freshServer();
+      env.server.fault(op, fault, 1);
+      sendFirstCalls(firstCalls[c.entry]());
+      const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+      await vi.waitFor(() => expect(names()).toContain(op), WAIT);
+      await settle({ turns: 5, ms: 20 });
+      // Nothing is shown while nobody has taken the failed call over.
+      expect(env.shown).toEqual([]);
+      const states = c.make();
+      for (const s of states) s.initState();
+      await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+      await loaded;
+      expect(c.shows(states)).toEqual(failedShows);
+      expect(env.shown).toHaveLength(1);
+      expect(names().filter((n) => n === op)).toHaveLength(1);
+      if (c.entry === "toGoodsInfo") await detail(states).loadFirst();
+      else if (c.entry === "toOrderCreate") await order(states).firstLoad.retry();
+      else await manage(states)[1].retryFirstPage();
+      expect(names().filter((n) => n === op)).toHaveLength(2);
+      expect(c.ended(states)).toBe(true);
+      expect(c.shows(states)).not.toEqual(failedShows);
+      for (const s of states) s.dispose();
+    },
+  );
+
+  test("a slow early call keeps the page loading until its answer, and is sent once", async () => {
+    const c = goodsInfo({ goodsId: GOODS, proxyId: SELLER });
+    await freshServer();
+    env.server.fault("GoodsDetailInfo", { delayMs: 400 }, 1);
+    sendFirstCalls(firstCalls.toGoodsInfo());
+    const loaded = host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+    await vi.waitFor(() => expect(names()).toEqual(["GoodsDetailInfo"]), WAIT);
+    const states = c.make();
+    for (const s of states) s.initState();
+    await settle({ turns: 5, ms: 20 });
+    expect(detail(states).isLoading).toBe(true);
+    await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+    await loaded;
+    expect(detail(states).goodsName).not.toBeNull();
+    expect(names().filter((n) => n === "GoodsDetailInfo")).toHaveLength(1);
+    for (const s of states) s.dispose();
+  });
+
+  test.each([
+    ['the goods detail takes "load" first', goodsInfo({ goodsId: GOODS, proxyId: SELLER })],
+    ["the goods management sends its queries first", goodsManage],
+  ])("when the plan comes late and %s, start-up sends none of them again", async (_n, c) => {
+    await freshServer();
+    let release!: () => void;
+    const plan = firstCalls[c.entry]().then(async (p) => {
+      await new Promise<void>((r) => (release = r));
+      return p;
+    });
+    sendFirstCalls(plan);
+    const states = c.make();
+    for (const s of states) s.initState();
+    if (c.load !== null) await host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+    await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+    await quiet();
+    const sentAlone = bodies();
+    await vi.waitFor(() => expect(release).toBeDefined(), WAIT);
+    release();
+    await settle({ turns: 10, ms: 10 });
+    expect(bodies()).toEqual(sentAlone);
+    for (const op of c.early) expect(names().filter((n) => n === op)).toHaveLength(1);
+    for (const s of states) s.dispose();
+  });
+});
