@@ -49,14 +49,23 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
+/** Taps a level tag and lets the dialog's code arrive (it loads with the tap). */
+async function tapTag(tag: Element): Promise<void> {
+  fireEvent.click(tag);
+  await act(async () => {
+    await import("./user_supply_card_level_dialog");
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
 describe("supplier level dialog", () => {
-  test("opens with the level's name and description; the heroes carry the tag's key", () => {
+  test("opens with the level's name and description; the heroes carry the tag's key", async () => {
     const { dialog } = mount([{ key: "s-101" }, { key: "s-102" }]);
     const tags = document.querySelectorAll("[data-supply-level-tag]");
     expect(
       Array.from(tags, (t) => t.querySelector("[data-hero$='_label']")?.getAttribute("data-hero")),
     ).toEqual(["s-101user_supply_level_label", "s-102user_supply_level_label"]);
-    fireEvent.click(tags[1] as Element);
+    await tapTag(tags[1] as Element);
     const d = dialog();
     expect(d?.textContent).toContain("金牌供货商");
     expect(d?.textContent).toContain("“稳定供货，售后无忧”");
@@ -68,9 +77,9 @@ describe("supplier level dialog", () => {
   test.each([
     ["the dark surface", "[data-supply-level-surface]"],
     ["the close icon", "[data-supply-level-close]"],
-  ])("a tap on %s closes it after the way out", (_name, selector) => {
+  ])("a tap on %s closes it after the way out", async (_name, selector) => {
     const { dialog } = mount([{}]);
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     fireEvent.click(document.querySelector(selector) as Element);
     expect(dialog()?.getAttribute("data-phase")).toBe("closing");
     act(() => {
@@ -79,9 +88,9 @@ describe("supplier level dialog", () => {
     expect(dialog()).toBeNull();
   });
 
-  test("taps on the card, its label and description keep it open", () => {
+  test("taps on the card, its label and description keep it open", async () => {
     const { dialog } = mount([{}]);
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     for (const sel of ["[data-supply-level-card]", "[data-supply-level-dialog] [data-user-card-tag]"]) {
       fireEvent.click(document.querySelector(sel) as Element);
     }
@@ -98,15 +107,15 @@ describe("supplier level dialog", () => {
       "an unparsable gradient",
       { popStyle: { __typename: "P", background: "linear-gradient(xdeg, #000000)" } },
     ],
-  ])("%s leaves the card without background", (_name, over) => {
+  ])("%s leaves the card without background", async (_name, over) => {
     mount([{ style: level(over) }]);
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     expect(document.querySelector("[data-card-background]")).toBeNull();
   });
 
-  test("without a tag style the label is #6262FA with white text at 40 % and no icon", () => {
+  test("without a tag style the label is #6262FA with white text at 40 % and no icon", async () => {
     mount([{ style: level({ tagStyle: null, desc: null }) }]);
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     const pill = document.querySelector<HTMLElement>("[data-supply-level-dialog] [data-user-card-tag]");
     expect(pill?.style.getPropertyValue("--tag-back")).toBe("#6262fa");
     expect(pill?.style.getPropertyValue("--tag-fore")).toBe("rgba(255, 255, 255, 0.4)");
@@ -114,23 +123,23 @@ describe("supplier level dialog", () => {
     expect(document.querySelector("[data-supply-level-dialog]")?.textContent).toContain("“”");
   });
 
-  test("a dialog removed on its way out calls nothing later", () => {
+  test("a dialog removed on its way out calls nothing later", async () => {
     const { view } = mount([{}]);
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     fireEvent.click(document.querySelector("[data-supply-level-surface]") as Element);
     expect(vi.getTimerCount()).toBeGreaterThan(0);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test("a tag that ignores taps opens nothing", () => {
+  test("a tag that ignores taps opens nothing", async () => {
     const navigatorKey = new NavigatorKey();
     render(
       <QmNavigatorHost navigatorKey={navigatorKey}>
         <UserSupplyCardLevelTag style={level()} ignoresTaps navigatorKey={navigatorKey} />
       </QmNavigatorHost>,
     );
-    fireEvent.click(document.querySelector("[data-supply-level-tag]") as Element);
+    await tapTag(document.querySelector("[data-supply-level-tag]") as Element);
     expect(document.querySelector("[data-supply-level-dialog]")).toBeNull();
   });
 });

@@ -6,9 +6,9 @@ import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generat
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorKey } from "@/platform/navigator/navigator_state";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { supplyLevelTagKeyPrefix } from "./hero_flight";
 import { TAG_DEFAULT_FONT } from "./tag_pill";
-import { UserSupplyCardLevelDialog } from "./user_supply_card_level_dialog";
 import styles from "./user_supply_card_level_tag.module.css";
 import { UserSupplyCardLevelTagLabel } from "./user_supply_card_level_tag_label";
 
@@ -26,20 +26,24 @@ export interface UserSupplyCardLevelTagProps {
   navigatorKey?: NavigatorKey;
 }
 
-/** Opens the level dialog over the current view. */
+/** Opens the level dialog over the current view; its code (and its painter) loads with the tap. */
 export function openSupplyLevelDialog(
   keyPrefix: string,
   style: Fragment_UserSupplyLevelStyleType,
   navigatorKey: NavigatorKey = appNavigatorKey,
-): void {
-  void navigatorKey.currentState?.push<void>({
-    barrierColor: null,
-    barrierDismissible: false,
-    alignment: "center",
-    build: (ctx) => (
-      <UserSupplyCardLevelDialog keyPrefix={keyPrefix} style={style} onClosed={() => ctx.close()} />
-    ),
-  });
+): Promise<void | null> {
+  return openLazy(
+    () => import("./user_supply_card_level_dialog"),
+    ({ UserSupplyCardLevelDialog }) =>
+      void navigatorKey.currentState?.push<void>({
+        barrierColor: null,
+        barrierDismissible: false,
+        alignment: "center",
+        build: (ctx) => (
+          <UserSupplyCardLevelDialog keyPrefix={keyPrefix} style={style} onClosed={() => ctx.close()} />
+        ),
+      }),
+  );
 }
 
 export function UserSupplyCardLevelTag(props: UserSupplyCardLevelTagProps): ReactElement {
@@ -68,7 +72,7 @@ export function UserSupplyCardLevelTag(props: UserSupplyCardLevelTagProps): Reac
       className={styles.tag}
       style={vars}
       data-supply-level-tag=""
-      onClick={() => openSupplyLevelDialog(prefix, style, props.navigatorKey)}
+      onClick={() => void openSupplyLevelDialog(prefix, style, props.navigatorKey)}
     >
       {body}
     </button>
