@@ -95,7 +95,7 @@ function RuleSetSheet(props: {
                   <QMCircularButton key="side">
                     {state.isEdit ? (
                       <QMButton type={QMButtonType.normal} onPressed={() => state.onDelete()}>
-                        <span style={{ color: themeColors.fore.danger }}>删除</span>
+                        <span className={styles.danger}>删除</span>
                       </QMButton>
                     ) : (
                       <QMButton type={QMButtonType.normal} onPressed={() => state.onBack()}>
