@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { wavesOf } from "./bare_calls";
+import { pairWithHeld, wavesOf } from "./bare_calls";
 
 test.each([
   ["nothing", [], []],
@@ -33,4 +33,18 @@ test.each([
   ],
 ])("%s", (_name, calls, waves) => {
   expect(wavesOf(calls)).toEqual(waves);
+});
+
+const GQL = "/app/v1?ver=1.0.0";
+test.each([
+  ["only server calls", [GQL, GQL], [GQL, GQL], [0, 1]],
+  ["a file read before the calls", ["/files/a.xlsx", GQL], [GQL], [null, 0]],
+  ["a file read between calls", [GQL, "/files/a.xlsx", GQL], [GQL, GQL], [0, null, 1]],
+  ["nothing held", ["/files/a.xlsx"], [], [null]],
+])("pairs fetches with held calls: %s", (_name, fetched, held, paired) => {
+  expect(pairWithHeld(fetched, held)).toEqual(paired);
+});
+
+test("a held call the view did not make is an error, not a silent gap", () => {
+  expect(() => pairWithHeld(["/files/a.xlsx"], [GQL])).toThrow(/1 held calls are not among them/);
 });

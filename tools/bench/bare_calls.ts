@@ -10,6 +10,8 @@ import type { DevHostSession } from "../../e2e/support/devhost";
 import { startedView } from "./first_screen";
 
 export interface BareCall {
+  /** POST for a GraphQL or upload call the mock server held; GET for a plain file the view fetched. */
+  readonly method: "POST" | "GET";
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
   readonly body: string;
@@ -33,6 +35,22 @@ export function wavesOf(calls: readonly { start: number; end: number }[]): numbe
     waves.push(wave);
   });
   return waves;
+}
+
+/**
+ * Pairs the view's fetches (in start order, as path and query) with the calls the mock server
+ * held (in arrival order): a fetch whose path is the next held call's is that call; any other
+ * fetch (a file the screen reads, which the server does not keep) is null, replayed as a GET.
+ * Throws when held calls are left over: the recording and the server disagree.
+ */
+export function pairWithHeld(fetched: readonly string[], held: readonly string[]): (number | null)[] {
+  let next = 0;
+  const paired = fetched.map((path) => (next < held.length && held[next] === path ? next++ : null));
+  if (next !== held.length)
+    throw new Error(
+      `the view made ${fetched.length} calls, ${held.length - next} held calls are not among them`,
+    );
+  return paired;
 }
 
 async function frameOf(page: Page, view: number): Promise<Frame> {
@@ -61,24 +79,39 @@ export async function recordBarePlan(
         (window as { __firstScreenDrawn?: number }).__firstScreenDrawn ?? Number.POSITIVE_INFINITY;
       return (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
         .filter((r) => r.initiatorType === "fetch" && r.name.startsWith(origin) && r.startTime <= drawn)
-        .map((r) => ({ start: r.startTime, end: r.responseEnd }))
+        .map((r) => {
+          const url = new URL(r.name);
+          return { path: `${url.pathname}${url.search}`, start: r.startTime, end: r.responseEnd };
+        })
         .sort((a, b) => a.start - b.start);
     }, mock.origin);
     const from = before - mock.droppedRequests;
     if (from < 0) throw new Error(`the mock server no longer holds the calls of "${entry}"`);
-    const sent = mock.requests.slice(from, from + timings.length);
-    if (sent.length !== timings.length)
-      throw new Error(`"${entry}" made ${timings.length} calls, the mock server holds ${sent.length}`);
+    // The server's calls from this start on, as many as the view's fetches to a server path
+    // (the others read files the server does not keep).
+    const since = mock.requests.slice(from);
+    const serverPaths = new Set(since.map((r) => r.url));
+    const sent = since.slice(0, timings.filter((t) => serverPaths.has(t.path)).length);
+    const paired = pairWithHeld(
+      timings.map((t) => t.path),
+      sent.map((r) => r.url),
+    );
     const waves = wavesOf(timings);
     const plan: BareCall[][] = [];
-    sent.forEach((req, i) => {
+    timings.forEach((t, i) => {
+      const index = paired[i];
+      const req = index === null || index === undefined ? null : sent[index]!;
       const headers: Record<string, string> = {};
-      for (let k = 0; k + 1 < req.rawHeaders.length; k += 2) {
-        const name = req.rawHeaders[k]!;
-        if (!BROWSER_HEADERS.test(name)) headers[name] = req.rawHeaders[k + 1]!;
-      }
+      if (req)
+        for (let k = 0; k + 1 < req.rawHeaders.length; k += 2) {
+          const name = req.rawHeaders[k]!;
+          if (!BROWSER_HEADERS.test(name)) headers[name] = req.rawHeaders[k + 1]!;
+        }
+      const call: BareCall = req
+        ? { method: "POST", url: `${mock.origin}${req.url}`, headers, body: req.body }
+        : { method: "GET", url: `${mock.origin}${t.path}`, headers, body: "" };
       const wave = waves[i]!;
-      plan[wave] = [...(plan[wave] ?? []), { url: `${mock.origin}${req.url}`, headers, body: req.body }];
+      plan[wave] = [...(plan[wave] ?? []), call];
     });
     return { waves: plan.filter((w) => w !== undefined) };
   } finally {
@@ -89,13 +122,17 @@ export async function recordBarePlan(
 /** The bare page's script: the plan's calls wave by wave with bare fetch, then one element. */
 export const BARE_PAGE_SCRIPT = `import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-type Call = { url: string; headers: Record<string, string>; body: string };
+type Call = { method: "POST" | "GET"; url: string; headers: Record<string, string>; body: string };
 const plan = (window as { __barePlan?: { waves: Call[][] } }).__barePlan ?? { waves: [] };
 async function run(): Promise<number> {
   let answered = 0;
   for (const wave of plan.waves) {
     const answers = await Promise.all(
-      wave.map((c) => fetch(c.url, { method: "POST", headers: c.headers, body: c.body }).then((r) => r.json())),
+      wave.map((c) =>
+        c.method === "GET"
+          ? fetch(c.url).then((r) => r.arrayBuffer())
+          : fetch(c.url, { method: "POST", headers: c.headers, body: c.body }).then((r) => r.json()),
+      ),
     );
     answered += answers.length;
   }
