@@ -332,6 +332,9 @@ export const pages = {
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
+  toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
+  toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
+  toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
