@@ -189,7 +189,7 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
     // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
-    // The ten-picture post (four rows, eleven comments with emoji and replies); "story-p1" has one
+    // The ten-picture post (four rows, fourteen comments with emoji and replies); "story-p1" has one
     // picture, "story-m5" five, "story-m3" nine and "story-m4" twelve.
     toTribeInfoMaterial: { storyId: "story-m6" },
     // A reply to the first comment of the ten-picture post, opened on the emoji panel.

@@ -509,11 +509,11 @@ export function sampleComments(posts: TribePost[], now: number): void {
       ],
     },
   );
-  // The ten-picture post: eleven comments (one more than the detail page's first ten), emoji,
+  // The ten-picture post: fourteen comments (more than the detail page's first ten), emoji,
   // a reply to the comment itself (no user answered: "" names nobody) and a reply to that reply.
   const tenPictures = byId.get("story-m6");
   if (tenPictures) {
-    for (let i = 11; i >= 1; i--) {
+    for (let i = 14; i >= 1; i--) {
       tenPictures.comments.push({
         id: `comment-m6-${i}`,
         userId: ["u-2002", "u-2003", TRIBE_ME][i % 3]!,
