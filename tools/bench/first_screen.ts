@@ -100,6 +100,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  // The sheet on its emoji panel, as the sample's "load" opens it.
+  toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
+  toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
+  toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
 };
 
 /**

@@ -33,7 +33,7 @@ export function TribeInfoGoodsSection(props: {
   if (list === null || list.length === 0) return null;
   return (
     <section data-info-goods="">
-      <h3 className={`${styles.band} ${styles.goodsHeading}`}>相关产品</h3>
+      <h2 className={`${styles.band} ${styles.goodsHeading}`}>相关产品</h2>
       {list.map((g, i) => {
         const goods: InfoGoods = {
           id: fieldText(g, "id"),
@@ -71,7 +71,7 @@ export function TribeInfoGoodsSection(props: {
 
 export function TribeInfoCommentHeader(props: { count: number | null }): ReactElement | null {
   if (props.count === null || props.count < 1) return null;
-  return <h3 className={`${styles.band} ${styles.commentHeading}`}>{`${props.count}条评论`}</h3>;
+  return <h2 className={`${styles.band} ${styles.commentHeading}`}>{`${props.count}条评论`}</h2>;
 }
 
 export interface TribeInfoCommentListProps {

@@ -14,11 +14,7 @@ export function TribeInfoUserHeader(props: {
   const id = fieldText(props.user, "id");
   const name = fieldText(props.user, "nickname");
   return (
-    <div
-      className={styles.userHeader}
-      data-user-header={id}
-      {...tapRow(() => props.onUserTap(id), { label: name })}
-    >
+    <div className={styles.userHeader} data-user-header={id} {...tapRow(() => props.onUserTap(id))}>
       <span className={styles.userHeaderAvatar}>
         <LogoImage url={fieldText(props.user, "logo")} isUser />
       </span>
