@@ -12,6 +12,7 @@ import {
   sameParts,
   textOffsetOf,
 } from "./comment_field_document";
+import textStyles from "./comment_text.module.css";
 
 const Embed = Quill.import("blots/embed") as typeof import("quill/blots/embed").default;
 
@@ -37,6 +38,7 @@ function registerEmoji(): void {
       img.src = pictureOf(code) ?? "";
       img.alt = code;
       img.draggable = false;
+      img.className = textStyles.emoji ?? "";
       node.append(img);
       return node;
     }
