@@ -193,6 +193,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The settings pages take no arguments and wait for no "load"; they read the dev host's seller
+    // (all three rights, a contact, 3 addresses, 30 minutes without refund review, anonymous records).
+    toUserSettingPay: {},
+    toUserSettingOrder: {},
+    toUserSettingSystem: {},
+    toUserSettingGeneral: {},
   };
   if (own) {
     Object.assign(samples, {
