@@ -73,6 +73,10 @@ describe("the user's settings pages", () => {
     ]);
     expect(await descOf(frame, "seller")).toBe("橙子姐姐果园13800138000");
     expect(await descOf(frame, "address")).toBe("3个");
+    // The page read without its "load": the host's call is still held, answered by no handler.
+    const view = (await s.views()).at(-1)!.id;
+    const load = await s.waitForLog({ channel: "com.qumato.embed.page", method: "load", viewId: view });
+    expect(load.outcome).toBe("pending");
   }, 90_000);
 
   test("设置 → 通用设置 → 支付设置: a pay type and the check; 订单设置: a new refund time; 退出登录 only on OK", async () => {
