@@ -164,6 +164,16 @@ describe("the user's settings pages", () => {
     s.host.mock.clearFaults();
   }, 90_000);
 
+  test("a failing read shows the failure, not defaults; 重试 shows the stored choices", async () => {
+    s.host.mock.fault("SettingPayInfo", { http: 500 }, 1);
+    await s.open("toUserSettingPay");
+    const frame = await s.frame();
+    await s.press("确定");
+    await frame.getByText("重试").click();
+    const pay = await page("pay");
+    expect(await pay.locator(row("needCheck")).count()).toBe(1);
+  }, 90_000);
+
   test("a minute out of range is refused with its toast and sends nothing", async () => {
     await s.open("toUserSettingOrder");
     const order = await page("order");

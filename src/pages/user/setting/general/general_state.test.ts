@@ -74,23 +74,16 @@ describe("UserSettingGeneralPageState", () => {
     expect(titles(state)).toBe("卖家信息 地址管理 订单设置 首页设置 消息设置 支付设置");
   });
 
-  test("a failed read shows 未设置, no address count and only the rows every user has; each still works", async () => {
+  test("a failed read shows the failure, not the rows of a user without rights; 重试 reads them", async () => {
+    const scripted = t.server.handlerOf("SettingGeneralInfo")!;
     t.server.handle("SettingGeneralInfo", { errors: [{ message: "服务繁忙" }] });
-    const { state, calls, loaded } = setUp();
+    const { state, loaded } = setUp();
     await loaded();
-    expect([titles(state), state.sellerContact, state.addressText, state.firstLoad.failed]).toEqual([
-      "卖家信息 地址管理 首页设置 消息设置",
-      null,
-      null,
-      false,
-    ]);
-    for (const row of state.rows) await state.onRow(row.key);
-    expect(calls).toEqual([
-      "toUserSettingSeller",
-      "path /address/list",
-      "push toHomeSetting",
-      "path /app/notification",
-    ]);
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
+    t.server.handle("SettingGeneralInfo", scripted);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.firstLoad.failed).toBe(false);
+    expect(titles(state)).toContain("订单设置");
   });
 
   test.each<[GeneralRowKey, string]>([

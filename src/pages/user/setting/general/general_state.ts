@@ -90,15 +90,17 @@ export class UserSettingGeneralPageState extends SettingPageState<
     this.page = deps.page ?? getPageMethodChannel();
   }
 
-  protected async read(): Promise<void> {
+  protected async read(): Promise<boolean> {
     const answer = await this.client.queryToSettingGeneralInfo();
-    if (this.mounted && answer !== null) {
+    if (answer === null) return false;
+    if (this.mounted) {
       this.setState(() => {
         this.sellerInfo = answer.userInfo?.sellerInfo ?? null;
         this.addressNum = answer.userInfo?.addressNum ?? null;
         this.limits = answer.userLimits;
       });
     }
+    return true;
   }
 
   /** The rows the user sees, in their order. */

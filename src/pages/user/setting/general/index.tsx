@@ -29,7 +29,7 @@ export function UserSettingGeneralPage(props: { deps?: UserSettingGeneralDeps })
     return null;
   };
   return (
-    <SettingPage title="通用设置" name="general" isLoading={state.firstLoad.isLoading}>
+    <SettingPage title="通用设置" name="general" firstLoad={state.firstLoad}>
       {state.rows.map((row) => (
         <Fragment key={row.key}>
           {UserSettingWidgetUtil.buildSliverItem(row.title, {

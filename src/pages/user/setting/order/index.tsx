@@ -9,7 +9,7 @@ import { type UserSettingOrderDeps, UserSettingOrderPageState } from "./order_st
 export function UserSettingOrderPage(props: { deps?: UserSettingOrderDeps }): ReactElement {
   const state = useScreenState(() => new UserSettingOrderPageState(props.deps), {} as Record<string, never>);
   return (
-    <SettingPage title="订单设置" name="order" isLoading={state.firstLoad.isLoading}>
+    <SettingPage title="订单设置" name="order" firstLoad={state.firstLoad}>
       {UserSettingWidgetUtil.buildSliverItem("退款审核", {
         row: "refundAuth",
         desc: state.refundAuthText,

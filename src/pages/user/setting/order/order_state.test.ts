@@ -80,19 +80,16 @@ describe("UserSettingOrderPageState", () => {
     },
   );
 
-  test("a failed read shows 需审核 and the switch off; both rows still work", async () => {
+  test("a failed read shows the failure, not defaults in place of the stored choices; 重试 reads them", async () => {
+    setSettingText(t.mocks.settings, TEST_USER, "markBuyLog", "true");
+    const scripted = t.server.handlerOf("SettingOrderInfo")!;
     t.server.handle("SettingOrderInfo", { errors: [{ message: "服务繁忙" }] });
-    const { state, calls, loaded } = setUpPage();
+    const { state, loaded } = setUpPage();
     await loaded();
-    expect([state.firstLoad.failed, state.refundAuthText, state.markBuyLog]).toEqual([
-      false,
-      "需审核",
-      false,
-    ]);
-    await state.onOrderRefundAuth();
-    await state.onMarkBuyLog();
-    expect(calls).toEqual(["sheet null"]);
-    expect(state.markBuyLog).toBe(true);
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
+    t.server.handle("SettingOrderInfo", scripted);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect([state.firstLoad.failed, state.markBuyLog]).toEqual([false, true]);
   });
 
   test("the anonymity row writes true, then false, and the switch follows each written value", async () => {

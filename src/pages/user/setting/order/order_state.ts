@@ -63,14 +63,16 @@ export class UserSettingOrderPageState extends SettingPageState<
     return this.markWrite.saving;
   }
 
-  protected async read(): Promise<void> {
+  protected async read(): Promise<boolean> {
     const answer = await this.client.queryToSettingOrderInfo();
-    if (this.mounted && answer !== null) {
+    if (answer === null) return false;
+    if (this.mounted) {
       this.setState(() => {
         this.refundAuthTime = answer.userInfo?.refundAuthTime ?? null;
         this.markBuyLog = readSwitchSetting(USER_SETTINGS.markBuyLog, answer.markBuyLogSetting);
       });
     }
+    return true;
   }
 
   get refundAuthText(): string {

@@ -9,7 +9,7 @@ import { type UserSettingPayDeps, UserSettingPayPageState } from "./pay_state";
 export function UserSettingPayPage(props: { deps?: UserSettingPayDeps }): ReactElement {
   const state = useScreenState(() => new UserSettingPayPageState(props.deps), {} as Record<string, never>);
   return (
-    <SettingPage title="支付设置" name="pay" isLoading={state.firstLoad.isLoading}>
+    <SettingPage title="支付设置" name="pay" firstLoad={state.firstLoad}>
       {UserSettingWidgetUtil.buildSliverItem("默认支付方式", {
         row: "payType",
         desc: state.payType.title,

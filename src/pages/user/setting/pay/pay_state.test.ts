@@ -78,18 +78,27 @@ describe("UserSettingPayPageState", () => {
     expect([state.payType.title, state.needCheck]).toEqual([title, on]);
   });
 
-  test.each([
-    ["a failed read", { errors: [{ message: "服务繁忙" }] }],
-    ["an answer of one value", { data: { userGetSettingBatch: ["WX"] } }],
-  ])("%s leaves the defaults and the page usable", async (_name, answer) => {
+  test("an answer of one value leaves the defaults and the page usable", async () => {
     store("orderPayType", "WX");
-    t.server.handle("SettingPayInfo", answer);
+    t.server.handle("SettingPayInfo", { data: { userGetSettingBatch: ["WX"], __typename: "Query" } });
     const { loaded } = setUp();
     const state = await loaded();
     expect(state.firstLoad.failed).toBe(false);
     expect([state.payType.title, state.needCheck]).toEqual(["未指定", false]);
     await state.onIsCashPayNeedCheck();
     expect(settingText(t.mocks.settings, TEST_USER, "isCashPayNeedCheck")).toBe("true");
+  });
+
+  test("a failed read shows the failure, not 未指定 over a stored type; 重试 reads it", async () => {
+    store("orderPayType", "WX");
+    const scripted = t.server.handlerOf("SettingPayInfo")!;
+    t.server.handle("SettingPayInfo", { errors: [{ message: "服务繁忙" }] });
+    const { loaded } = setUp();
+    const state = await loaded();
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
+    t.server.handle("SettingPayInfo", scripted);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.payType.title).not.toBe("未指定");
   });
 
   test("a pay type chosen in the menu is written and then shown; the current one is written again", async () => {

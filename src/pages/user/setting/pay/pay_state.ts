@@ -95,15 +95,18 @@ export class UserSettingPayPageState extends SettingPageState<UserSettingPayClie
     return this.checkWrite.saving;
   }
 
-  protected async read(): Promise<void> {
+  protected async read(): Promise<boolean> {
     const answer = await this.client.queryToSettingPayInfoWith({ keys: [...PAY_SETTING_KEYS] });
-    const batch = answer?.userGetSettingBatch ?? null;
+    if (answer === null) return false;
+    // An answer without both values leaves the defaults (as a stored text that is no server value does).
+    const batch = answer.userGetSettingBatch ?? null;
     if (this.mounted && batch !== null && batch.length >= 2) {
       this.setState(() => {
         this.payType = UserSettingPayOrderPayType.valueOf(batch[0]);
         this.needCheck = readSwitchSetting(USER_SETTINGS.isCashPayNeedCheck, batch[1]);
       });
     }
+    return true;
   }
 
   /** "默认支付方式": the menu, then the write of the chosen type (the current one too). */

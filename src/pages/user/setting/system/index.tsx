@@ -12,7 +12,7 @@ const util = UserSettingWidgetUtil;
 export function UserSettingSystemPage(props: { deps?: UserSettingSystemDeps }): ReactElement {
   const state = useScreenState(() => new UserSettingSystemPageState(props.deps), {} as Record<string, never>);
   return (
-    <SettingPage title="设置" name="system" isLoading={state.firstLoad.isLoading}>
+    <SettingPage title="设置" name="system" firstLoad={state.firstLoad}>
       {util.buildSliverItem("通用设置", {
         row: "general",
         desc: state.isSetContact ? "地址/卖家信息等" : util.buildSellerNotSetContact(),

@@ -59,11 +59,16 @@ export class UserSettingSystemPageState extends SettingPageState<
     this.page = deps.page ?? getPageMethodChannel();
   }
 
-  protected async read(): Promise<void> {
+  /**
+   * Only the seller row's "未设置" mark depends on the read; a failed one leaves the page usable
+   * (log-out, the other pages) with the mark off rather than barring it behind a failure.
+   */
+  protected async read(): Promise<boolean> {
     const answer = await this.client.queryToSettingSystemInfo();
     if (this.mounted && answer !== null) {
       this.setState(() => (this.isSetContact = answer.userInfo?.sellerInfo?.isSetContact === true));
     }
+    return true;
   }
 
   /** "通用设置": the general page; its "sellerChanged" changes the row and goes on to this page's opener. */

@@ -1,7 +1,7 @@
 // What every settings page's state shares: its server and its routes (each replaceable by a test),
 // one read as soon as the state is there (the pages take no "load" and install no handler for it),
-// the loading view until that read has finished. A failed read leaves the page's defaults shown and
-// every row usable; the service layer has told the user.
+// the loading view until that read has finished. A failed read shows the failure with "重试": rows
+// showing defaults in place of the stored choices would tell the user something false.
 import { ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -13,11 +13,8 @@ export interface SettingPageSources<C, R> {
 }
 
 export abstract class SettingPageState<C, R> extends ScreenState<Record<string, never>> {
-  /** Loading until the first read has finished, whatever it gave. */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    await this.read();
-    return true;
-  });
+  /** Loading until the first read has finished; then the rows, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.read());
 
   constructor(
     private readonly given: Partial<SettingPageSources<C, R>>,
@@ -48,6 +45,10 @@ export abstract class SettingPageState<C, R> extends ScreenState<Record<string, 
     this.firstLoad.stop();
   }
 
-  /** The page's read; it applies what came (checking `mounted`) and leaves the defaults otherwise. */
-  protected abstract read(): Promise<void>;
+  /**
+   * The page's read: applies what came (checking `mounted`) and gives true, or false when the call
+   * failed (the page then shows the failure). A page whose rows do not show what was read may give
+   * true either way.
+   */
+  protected abstract read(): Promise<boolean>;
 }
