@@ -19,6 +19,11 @@ import { shopIndexPageItems } from "./shop_index_page_items";
 import { ShopItemTabbar } from "./shop_item_tabbar";
 import { ShopPageGlobalData, ShopPageItemInheritedData, useShopPageItemData } from "./shop_page_item_data";
 
+function ItemDataProbe(props: { seen: ShopPageItemInheritedDataModel[] }) {
+  props.seen.push(useShopPageItemData());
+  return null;
+}
+
 function items(list: unknown) {
   return expandItems(
     { registry: new MapKeyShopPageDivBackgroundImage(), pageId: "p1", itemKey: null },
@@ -33,7 +38,7 @@ describe("dispatch", () => {
     ["Product", "当前版本暂不支持此区域显示(Product)"],
     ["", "当前版本暂不支持此区域显示()"],
   ])("type %j shows the error view naming it", (type, text) => {
-    const { container } = render(<>{shopIndexPageItems(items([{ id: "a", type }]), new Map())}</>);
+    const { container } = render(<div>{shopIndexPageItems(items([{ id: "a", type }]), new Map())}</div>);
     expect(container.querySelector("[data-shop-item-error]")?.textContent).toBe(text);
   });
 
@@ -42,7 +47,7 @@ describe("dispatch", () => {
       ...items([{ id: "d", type: "div", options: {} }]),
       new ShopPageItemPageLoadingDataModel("p2", "k"),
     ];
-    const { container } = render(<>{shopIndexPageItems(list, new Map())}</>);
+    const { container } = render(<div>{shopIndexPageItems(list, new Map())}</div>);
     expect(
       [...container.querySelectorAll("[data-shop-div-anchor]")].map((e) =>
         e.getAttribute("data-shop-div-anchor"),
@@ -85,13 +90,10 @@ describe("dispatch", () => {
   });
 
   test("a view without item data above it reads the empty model", () => {
-    let seen: ShopPageItemInheritedDataModel | null = null;
-    function Probe() {
-      seen = useShopPageItemData();
-      return null;
-    }
-    render(<Probe />);
-    expect(seen).toBe(ShopPageItemInheritedDataModel.empty);
+    const seen: ShopPageItemInheritedDataModel[] = [];
+    render(<ItemDataProbe seen={seen} />);
+    expect(seen).toEqual([ShopPageItemInheritedDataModel.empty]);
+    expect(seen[0]).toBe(ShopPageItemInheritedDataModel.empty);
   });
 });
 
