@@ -70,6 +70,14 @@ describe("shop page", () => {
       await frame.locator(DIV_BACK).locator("[data-div-back-image]").getAttribute("data-div-back-image"),
     ).toMatch(/\/orchard\.jpg$/);
     await expect.poll(() => backFollowsAnchors(frame)).toBe(true);
+    // The outer div does not take the theme colour (the page colour), the themed div inside it does.
+    const backColour = (key: string) =>
+      frame
+        .locator(`${MAIN} [data-shop-back-key="value:${key}"] > div`)
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect([await backColour(SHOP_PAGE_ITEM_IDS.div), await backColour(SHOP_PAGE_ITEM_IDS.innerDiv)]).toEqual(
+      ["rgb(247, 247, 247)", "rgb(255, 244, 230)"],
+    );
     const scroller = frame.locator(`${MAIN} [data-shop-page-scroll]`);
     const topBefore = await frame.locator(DIV_BACK).evaluate((el) => el.getBoundingClientRect().top);
     await scroller.evaluate((el) => el.scrollBy(0, 120));
@@ -99,7 +107,21 @@ describe("shop page", () => {
       .map((q) => q.variables);
     expect(pages.at(-1)).toEqual({ pageId: SHOP_PAGE_IDS.themed, isMain: true });
     expect(await frame.locator(`${third} [data-shop-logo]`).count()).toBe(0);
-    await frame.waitForSelector(`${third} [data-shop-back="header"]`);
+    // That page begins with a div: the header background in its theme colour, down to the div's first marker.
+    const header = frame.locator(`${third} [data-shop-back="header"]`);
+    await header.waitFor();
+    await expect
+      .poll(() =>
+        frame.locator(third).evaluate((el) => {
+          const h = el.querySelector('[data-shop-back="header"]')!.getBoundingClientRect();
+          const first = el.querySelector('[data-shop-div-anchor="first"]')!.getBoundingClientRect();
+          return h.height > 0 && Math.abs(h.bottom - first.top) <= 1;
+        }),
+      )
+      .toBe(true);
+    expect(await header.locator("> div").evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      "rgb(232, 244, 255)",
+    );
 
     // Back to the first tab: the main body kept its items and its scroll.
     await tabs.nth(0).click();
