@@ -114,18 +114,22 @@ export function ShopItemDivBackContainer(props: {
     return () => cancelAnimationFrame(frame);
   }, [registry, version, headerKey]);
 
+  // The items as last drawn, read by the one scroll listener.
+  const drawn = useRef(items);
+  drawn.current = items;
   const move = useCallback(() => {
     const el = container.current;
     if (!el) return;
-    for (const item of items) {
+    for (const item of drawn.current) {
       const box = boxes.current.get(item.key);
       if (box) place(box, rectOf(item, el));
     }
-  }, [items]);
+  }, []);
 
   // Placed as soon as they are drawn, then at every scroll inside the container.
-  useLayoutEffect(move, [move]);
-  useEffect(() => {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the new items are read through `drawn`
+  useLayoutEffect(move, [items]);
+  useLayoutEffect(() => {
     const el = container.current;
     if (!el) return;
     el.addEventListener("scroll", move, { capture: true, passive: true });
