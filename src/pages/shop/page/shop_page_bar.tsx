@@ -39,9 +39,11 @@ export function ShopPageBar(props: {
         data-shop-bar=""
       >
         <div className={styles.barRow}>
-          <div className={styles.barSlot}>
-            {!props.setting && <AppPageBackIcon direction={AppPageBackDirection.left} color={foreCss} />}
-          </div>
+          {!props.setting && (
+            <div className={styles.barSlot}>
+              <AppPageBackIcon direction={AppPageBackDirection.left} color={foreCss} />
+            </div>
+          )}
           <div className={styles.barTitle} data-slot="title">
             {props.logo !== "" && (
               <div className={styles.barLogo} data-shop-logo={props.logo}>
