@@ -197,6 +197,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,
+    // The settings pages take no arguments and wait for no "load"; they read the dev host's seller
+    // (all three rights, a contact, 3 addresses, 30 minutes without refund review, anonymous records).
+    toUserSettingPay: {},
+    toUserSettingOrder: {},
+    toUserSettingSystem: {},
+    toUserSettingGeneral: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -101,6 +101,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  toUserSettingPay: { ready: '[data-setting-page="pay"]' },
+  toUserSettingOrder: { ready: '[data-setting-page="order"]' },
+  toUserSettingSystem: { ready: '[data-setting-page="system"]' },
+  toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
 };
 
 /**
