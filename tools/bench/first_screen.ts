@@ -76,6 +76,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchImportSuccess: { ready: "[data-import-success] [data-order-card]" },
   toOrderBatchImportLogs: { ready: "[data-import-logs] [data-import-log]" },
   toOrderBatchImportWait: { ready: "[data-import-wait] [data-file-area]" },
+  toShopPage: { ready: "[data-shop-bar] [data-shop-logo]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },
