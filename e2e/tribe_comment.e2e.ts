@@ -79,6 +79,49 @@ describe("comment sheet", () => {
     await s.press("确定");
   });
 
+  test("typing a code draws its emoji, one Backspace removes it; the sheet's own toolbar over a range", async () => {
+    await s.page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: s.host.origin });
+    const frame = await startFromPicker(s, ENTRY, SAMPLE);
+    await frame.waitForSelector('[data-comment-field="editor"]', { timeout: 20_000 });
+    // Back to the keyboard: the panel goes, the toggle offers the emoji again.
+    await frame.click("[data-comment-toggle]");
+    await frame.waitForSelector("[data-emoji-panel]", { state: "detached" });
+    expect(await frame.getAttribute("[data-comment-toggle]", "data-comment-toggle")).toBe("emoji");
+    const field = frame.locator(".ql-editor");
+    await field.click();
+    await frame.page().keyboard.type("好[微笑]");
+    await expect
+      .poll(() =>
+        frame.$$eval(".ql-editor [data-emoji-code]", (els) =>
+          els.map((e) => e.getAttribute("data-emoji-code")),
+        ),
+      )
+      .toEqual(["[微笑]"]);
+    await frame.page().keyboard.press("Backspace");
+    await expect.poll(() => frame.$$eval(".ql-editor [data-emoji-code]", (els) => els.length)).toBe(0);
+    expect(await field.textContent()).toBe("好");
+    await frame.page().keyboard.type("吃呀");
+    await frame.page().keyboard.press("Shift+ArrowLeft");
+    await frame.page().keyboard.press("Shift+ArrowLeft");
+    await frame.waitForSelector("[data-comment-toolbar]");
+    expect(
+      await frame.$$eval("[data-comment-toolbar] [data-toolbar-item]", (els) =>
+        els.map((e) => e.textContent),
+      ),
+    ).toEqual(["剪切", "复制", "粘贴", "全选", "换行"]);
+    await frame.click('[data-toolbar-item="copy"]');
+    await expect.poll(() => frame.evaluate(() => navigator.clipboard.readText())).toBe("吃呀");
+    await frame.waitForSelector("[data-comment-toolbar]", { state: "detached" });
+    // 换行 in place of a range: "呀" gives way to a line break, which is sent with the words.
+    await frame.page().keyboard.press("End");
+    await frame.page().keyboard.press("Shift+ArrowLeft");
+    await frame.waitForSelector('[data-toolbar-item="lineBreak"]');
+    await frame.click('[data-toolbar-item="lineBreak"]');
+    await frame.click("[data-comment-send]");
+    await s.waitForLog({ channel: PAGE, method: "commented" });
+    expect((comments().at(-1)!.variables as { content: string }).content).toBe("好吃\n");
+  });
+
   test("an empty field sends nothing and toasts 说点什么...", async () => {
     const frame = await startFromPicker(s, ENTRY, SAMPLE);
     await frame.waitForSelector('[data-comment-field="editor"]', { timeout: 20_000 });

@@ -3,6 +3,7 @@
 // shows the sheet's own selection toolbar over a selected range, or on a long press.
 import type { ReactElement } from "react";
 import { useEffect, useRef, useState } from "react";
+import { createPortal } from "react-dom";
 import { afterPaint } from "@/platform/state/after_paint";
 import { EmojiUtil } from "@/utils/emoji_util";
 import { copyText } from "@/widgets/contact/copy_text";
@@ -16,6 +17,9 @@ import {
 } from "./selection_toolbar_items";
 
 export const COMMENT_HINT = "说点什么…";
+
+/** The height the toolbar needs above a selection, with its gap of 8. */
+const TOOLBAR_ROOM = 44;
 
 const keepFocus = (e: { preventDefault(): void }) => e.preventDefault();
 
@@ -90,7 +94,12 @@ export function CommentField(props: {
     if (e === null) return;
     const at = e.selectionBounds();
     if (at === null) return;
-    const place = { left: at.left, top: at.top, below: at.top < 40 };
+    // In the window's coordinates (the toolbar stands over the sheet, which clips its content):
+    // above the selection while there is room for it there, else below it.
+    const field = box.current?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const top = field.top + at.top;
+    const below = top < TOOLBAR_ROOM;
+    const place = { left: field.left + at.left, top: below ? field.top + at.bottom : top, below };
     setToolbar({ ...place, clipboard: "unknown" });
     const clipboard = await clipboardStatus();
     setToolbar((t) => (t === null ? t : { ...t, clipboard }));
@@ -138,28 +147,31 @@ export function CommentField(props: {
     <div className={styles.field} data-comment-field={editor === null ? "still" : "editor"}>
       <div ref={box} className={styles.editor} />
       {editor === null && <div className={styles.stillHint}>{COMMENT_HINT}</div>}
-      {toolbar !== null && items.length > 0 && (
-        <div
-          className={toolbar.below ? `${styles.toolbar} ${styles.toolbarBelow}` : styles.toolbar}
-          style={{ left: `${toolbar.left}px`, top: `${toolbar.top}px` }}
-          role="toolbar"
-          aria-label="编辑"
-          data-comment-toolbar=""
-        >
-          {items.map((key) => (
-            <button
-              key={key}
-              type="button"
-              className={styles.toolbarItem}
-              data-toolbar-item={key}
-              onMouseDown={keepFocus}
-              onClick={() => void run(key)}
-            >
-              {TOOLBAR_LABELS[key]}
-            </button>
-          ))}
-        </div>
-      )}
+      {toolbar !== null &&
+        items.length > 0 &&
+        createPortal(
+          <div
+            className={toolbar.below ? `${styles.toolbar} ${styles.toolbarBelow}` : styles.toolbar}
+            style={{ left: `${toolbar.left}px`, top: `${toolbar.top}px` }}
+            role="toolbar"
+            aria-label="编辑"
+            data-comment-toolbar=""
+          >
+            {items.map((key) => (
+              <button
+                key={key}
+                type="button"
+                className={styles.toolbarItem}
+                data-toolbar-item={key}
+                onMouseDown={keepFocus}
+                onClick={() => void run(key)}
+              >
+                {TOOLBAR_LABELS[key]}
+              </button>
+            ))}
+          </div>,
+          document.body,
+        )}
     </div>
   );
 }
