@@ -217,6 +217,7 @@ async function boot(): Promise<void> {
     },
     setTribeFavAnswer(accepted) {
       core.tribeFavAnswer = accepted;
+      $<HTMLSelectElement>("tribe-fav").value = String(accepted);
     },
     setPhoneNumber(text) {
       core.phoneNumber = text;
@@ -271,6 +272,9 @@ async function boot(): Promise<void> {
   );
   $<HTMLSelectElement>("phone-number").addEventListener("change", (e) =>
     api.setPhoneNumber((e.target as HTMLSelectElement).value === "" ? "" : devPhoneNumber),
+  );
+  $<HTMLSelectElement>("tribe-fav").addEventListener("change", (e) =>
+    api.setTribeFavAnswer((e.target as HTMLSelectElement).value === "true"),
   );
   $<HTMLSelectElement>("width").addEventListener("change", (e) =>
     api.setWidth(Number((e.target as HTMLSelectElement).value)),
