@@ -244,6 +244,19 @@ describe("the page's requests", () => {
     await expect.poll(() => calls).toEqual(["preview 1 square 4"]);
   });
 
+  test("a goods card and a name open their routes", async () => {
+    const opened: string[] = [];
+    const { state } = setUp("-logo", {
+      routes: async () => ({
+        toUserDetail: async (id) => void opened.push(`user ${id}`),
+        toGoods: async (g) => void opened.push(`goods ${g.id} ${g.sourceType}`),
+      }),
+    });
+    state.onUserTap("u-2004");
+    state.onGoodsTap({ id: "goods-2001", logo: "l", name: "n", sourceType: "AUTHER" });
+    await expect.poll(() => opened).toEqual(["user u-2004", "goods goods-2001 AUTHER"]);
+  });
+
   test("commentUser sends every key, nulls included", () => {
     const { state, asked } = setUp("-logo");
     state.storyId = "s1";
