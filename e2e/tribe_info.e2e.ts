@@ -104,19 +104,36 @@ describe("picture post", () => {
       goodsCount: 2,
     });
 
+    // A picture: the host's preview of all ten, at that picture, in the square size.
+    await frame.click('[data-mosaic-picture="4"]');
+    const preview = await s.waitForLog({ channel: APP, method: "previewMedia" });
+    expect((preview.arguments as { paths: string[] }).paths).toHaveLength(10);
+    expect(preview.arguments).toMatchObject({ selectedIndex: 4, suffix: "square" });
+    await s.page.evaluate(() => window.__devhost!.close());
+    await s.page.waitForSelector('iframe[data-entry-point="toPreviewMedia"]', { state: "detached" });
+
     // A name in a comment line opens that user.
     await frame.locator('[data-comment-reply="reply-m6-2"]').locator('[data-comment-user="u-2004"]').click();
     const user = await s.waitForLog({ channel: APP, method: "routerPush" });
     expect(JSON.stringify(user.arguments)).toContain("u-2004");
     // Back from the user's page (the host closes the top view).
     await s.page.evaluate(() => window.__devhost!.close());
-    await expect.poll(async () => (await s.views()).at(-1)?.entryPoint).toBe("toTribeInfoMaterial");
+    await s.page.waitForSelector('iframe[data-entry-point="toUserIndexPage"]', { state: "detached" });
 
-    // A picture: the host's preview of all ten, at that picture, in the square size.
-    await frame.click('[data-mosaic-picture="4"]');
-    const preview = await s.waitForLog({ channel: APP, method: "previewMedia" });
-    expect((preview.arguments as { paths: string[] }).paths).toHaveLength(10);
-    expect(preview.arguments).toMatchObject({ selectedIndex: 4, suffix: "square" });
+    // Goods: one of another source asks for the bound-goods editor; the user's own opens the goods panel here.
+    await frame.click('[data-info-goods-id="goods-2001"]');
+    await expect
+      .poll(async () =>
+        (await s.log()).some(
+          (e) =>
+            e.method === "routerPush" &&
+            (e.arguments as { entryPoint?: string }).entryPoint === "toGoodsEditBind",
+        ),
+      )
+      .toBe(true);
+    await s.page.evaluate(() => window.__devhost!.close());
+    await s.page.waitForSelector('iframe[data-entry-point="toGoodsEditBind"]', { state: "detached" });
+    expect(await frame.textContent('[data-info-goods-id="goods-2001"]')).toContain("未上架");
 
     // The host's share.
     await hostCall("share", { storyId: "story-m6", type: "MATERIAL" });
@@ -125,6 +142,11 @@ describe("picture post", () => {
       path: "pages/goods/dynamic/material/detail?id=story-m6&proxyId=10001&isCustView=true",
       title: "十张图的渔港一日",
     });
+
+    // The user's own goods open the goods panel in this view.
+    expect(await frame.textContent('[data-info-goods-id="goods-1001"]')).not.toContain("未上架");
+    await frame.click('[data-info-goods-id="goods-1001"]');
+    await frame.waitForSelector('[data-goods-action-panel="ready"]', { timeout: 20_000 });
   });
 
   test("a failing post shows the failure; 重试 loads it", async () => {

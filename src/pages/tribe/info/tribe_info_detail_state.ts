@@ -45,10 +45,13 @@ export interface TribeInfoDetailOptions {
 }
 
 async function defaultRoutes(): Promise<TribeInfoRoutes> {
-  const [{ QmRouter }, { GoodsSourceType }] = await Promise.all([
+  const [{ QmRouter }, { GoodsSourceType }, { registerGoodsActionPanels }] = await Promise.all([
     import("@/routers"),
     import("@/types/goods"),
+    import("@/pages/goods/shared/action_panels"),
   ]);
+  // Own and bound goods open the goods panel in this view: the goods screens lend it.
+  registerGoodsActionPanels();
   return {
     toUserDetail: (userId) => QmRouter.shared.user.toUserDetail(userId),
     toGoods: (g) =>
