@@ -142,7 +142,9 @@ export interface SampleOrder {
 
 /** The action names of an order by its state, left to right as the bar shows them. */
 export function defaultOrderActions(o: SampleOrder): string[] {
-  if (o.custom !== null) return ["转发", "回寄单号", "拉黑卖家", "拉黑", "拒绝退款", "同意退款"];
+  // Both names of each black list: the page shows the one that fits the list's state.
+  if (o.custom !== null)
+    return ["转发", "回寄单号", "拉黑卖家", "解除卖家黑名单", "拉黑", "解除黑名单", "拒绝退款", "同意退款"];
   if (o.stateDesc === "REFUND") return ["转发", "删除订单"];
   if (o.stateDesc === "SENDED") return ["转发", "申请售后", "查看物流", "修改单号", "晒单", "评价"];
   if (o.takeType === "SELF") return ["转发", "申请退款", "提货码", "配货", "提货"];

@@ -109,7 +109,16 @@ describe("load", () => {
       ["ZTO", "ZT5500000011"],
       ["YTO", "YT7300000012"],
     ]);
-    expect(state._optButtons).toEqual(["转发", "回寄单号", "拉黑卖家", "拉黑", "拒绝退款", "同意退款"]);
+    expect(state._optButtons).toEqual([
+      "转发",
+      "回寄单号",
+      "拉黑卖家",
+      "解除卖家黑名单",
+      "拉黑",
+      "解除黑名单",
+      "拒绝退款",
+      "同意退款",
+    ]);
     // coupon 500 of 8000 paid, 2000 requested: 125
     expect(state._couponBackFee).toBe(125);
     expect(state._realFee).toBe(1500);
