@@ -143,6 +143,12 @@ function setUp(opts: { confirm?: DialogResult | null; views?: ViewScript; as?: s
       },
     },
   });
+  // Reloads show in the calls where they start (they are not waited for).
+  const reload = state._getOrderInfo.bind(state);
+  state._getOrderInfo = () => {
+    record("reload");
+    return reload();
+  };
   const unmount = mountDetached(state);
   const load = async (orderId: string, pageType?: string) => {
     await handler?.({ method: "load", arguments: pageType ? { orderId, pageType } : { orderId } });
@@ -197,7 +203,12 @@ describe("refund application", () => {
         mark: "",
       },
     ]);
-    expect(calls).toEqual(["confirm |确定要申请退款?|null", "toast 申请退款成功", "event refundApply"]);
+    expect(calls).toEqual([
+      "confirm |确定要申请退款?|null",
+      "toast 申请退款成功",
+      "reload",
+      "event refundApply",
+    ]);
     await expectReloads(before, 1);
   });
 
@@ -230,7 +241,7 @@ describe("refund application", () => {
       },
     ]);
     expect(sent("OrderApplyRefund")).toHaveLength(1);
-    expect(calls).toEqual(["toast 申请退款成功", "event refundApply"]);
+    expect(calls).toEqual(["toast 申请退款成功", "reload", "event refundApply"]);
   });
 
   test("after-sales of a shipped order: 卖家已备货 always, then the application page; its event reloads, then goes on", async () => {
@@ -238,7 +249,7 @@ describe("refund application", () => {
     await load(SAMPLE_ORDER_IDS.shipped);
     const before = orderInfoCount();
     await tap("申请售后");
-    expect(calls).toEqual([`toDetailAfter ${SAMPLE_ORDER_IDS.shipped}`, "event refundAfter"]);
+    expect(calls).toEqual([`toDetailAfter ${SAMPLE_ORDER_IDS.shipped}`, "reload", "event refundAfter"]);
     await expectReloads(before, 1);
   });
 
@@ -258,7 +269,7 @@ describe("refund application", () => {
 describe("refund cancellation", () => {
   test.each([
     ["refund", ["confirm |确定要取消退款?|null", "toast 取消退款成功", "event refundCancel", "routerPop"], 0],
-    ["wait", ["confirm |确定要取消退款?|null", "toast 取消退款成功", "event refundCancel"], 1],
+    ["wait", ["confirm |确定要取消退款?|null", "toast 取消退款成功", "event refundCancel", "reload"], 1],
   ])("opened from %s: %j, %i reloads", async (pageType, expected, reloads) => {
     const { calls, load, tap } = setUp();
     await load(SAMPLE_ORDER_IDS.refund, pageType);
@@ -414,7 +425,7 @@ describe("delete, posters, pick-up, waybills", () => {
     await load(SAMPLE_ORDER_IDS.pickUp);
     const before = orderInfoCount();
     await tap("提货");
-    expect(calls).toEqual([`view take ${SAMPLE_ORDER_IDS.pickUp} 赣南脐橙`, "event deliver"]);
+    expect(calls).toEqual([`view take ${SAMPLE_ORDER_IDS.pickUp} 赣南脐橙`, "reload", "event deliver"]);
     await expectReloads(before, 1);
   });
 
@@ -453,6 +464,7 @@ describe("delete, posters, pick-up, waybills", () => {
     await tap("联系卖家");
     expect(calls).toEqual([
       `toEidtNotice ${SAMPLE_ORDER_IDS.stocked}`,
+      "reload",
       "event refundAgree",
       "view contact seller-01",
     ]);
