@@ -9,7 +9,7 @@ import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
-import type { KeptOrder, OrderCheckoutState } from "./order_checkout";
+import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
 export const ORDER_INFO_SELLER_ID = "seller-01";
@@ -705,7 +705,11 @@ export function installOrderInfoMock(
     const query: Json = {
       globalInfo: { tumoUnit: "趣豆" },
       userLimits: { isOrderManager: has(true) },
-      userInfo: () => ({ shareType: 0 }),
+      // The share style the user saved on the pay result or the share-style page (0 until then).
+      userInfo: () => {
+        const saved = settings.get(user, ORDER_SHARE_TYPE_SETTING_KEY)?.shareType;
+        return { shareType: typeof saved === "number" ? saved : 0 };
+      },
       userProxyInfo: ({ proxyId }: { proxyId?: string }) => ({
         proxyer: { id: proxyId || ORDER_INFO_SELLER_ID },
       }),

@@ -19,7 +19,6 @@ import type { OrderCpCodeItem } from "./order_cp_code_item";
 import { OrderAdvanceApplyBottomSheet } from "./wids/advance_apply_sheet";
 import { CancelOkBar } from "./wids/cancel_ok_bar";
 import { OrderEditCpCodeBottomSheet } from "./wids/edit_cpcode/edit_cpcode_sheet";
-import { isAfterSaleState, readOrderShareInfo, shareOrder } from "./wids/order_share";
 import { OrderGoodTakeItemDialog } from "./wids/order_take_dialog";
 import { OrderRefundAgreeDialog } from "./wids/refund_agree_dialog";
 import { OrderRefundDeniedBottomSheet } from "./wids/refund_denied_sheet";
@@ -39,19 +38,15 @@ async function closedAfter(show: (done: () => void) => Promise<unknown> | null):
 
 export const orderActionViews: OrderActionViews = {
   async share(args) {
-    const order = ServiceClient.shared.order;
-    const info = await readOrderShareInfo(order, args.orderId, args.proxyId);
-    if (info.info === null) return;
-    await shareOrder(
-      { order, app: getAppMethodChannel() },
-      {
-        orderId: args.orderId,
-        userId: args.proxyId,
-        isAfterSale: isAfterSaleState(args.stateDesc),
-        shareType: info.shareType,
-        info: info.info,
-      },
-    );
+    const c = context();
+    if (!c) return;
+    const { showOrderInfoShareSheet } = await import("./wids/info_share_sheet");
+    await showOrderInfoShareSheet(c, {
+      orderId: args.orderId,
+      userId: args.proxyId,
+      proxyId: args.proxyUserId,
+      stateDesc: args.stateDesc,
+    });
   },
 
   async stocked(args) {
