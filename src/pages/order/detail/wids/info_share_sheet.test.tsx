@@ -31,7 +31,11 @@ function open(
     },
   };
   let closed = 0;
-  const controller = { close: () => void (closed += 1) } as unknown as QmBottomSheetController;
+  const controller = {
+    close: () => {
+      closed += 1;
+    },
+  } as unknown as QmBottomSheetController;
   const view = render(
     <OrderInfoShareItemBottomSheet
       controller={controller}
