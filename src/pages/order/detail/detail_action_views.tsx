@@ -1,10 +1,9 @@
 // The dialogs and sheets of the order detail's actions, shown on the view's navigator. Loaded
 // with the first tap on the action bar; each completes when it has closed.
 import { toFee } from "@/base/object_util";
-import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { DialogResult } from "@/utils/channel/app_channel";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";

@@ -2,13 +2,7 @@
 import { describe, expect, test } from "vitest";
 import { fromJson_Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import {
-  isAfterSaleState,
-  type OrderShareRequest,
-  type OrderShareService,
-  readOrderShareInfo,
-  shareOrder,
-} from "./order_share";
+import { isAfterSaleState, type OrderShareRequest, readOrderShareInfo, shareOrder } from "./order_share";
 import { type Fake, fakeShareService, shareAnswer } from "./order_share_test_fixture";
 
 async function share(f: Fake, req: OrderShareRequest): Promise<boolean> {
