@@ -26,7 +26,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { withFailureText } from "@/widgets/page_state/first_load";
-import type { OrderActionEntry } from "./action_bar_rules";
+import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
 import { OrderCpCodeItem } from "./order_cp_code_item";
 import {
@@ -397,6 +397,11 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   readonly runAction = async (entry: OrderActionEntry): Promise<void> => {
     const actions = await this.actions();
     if (this.mounted) await actions.run(entry);
+  };
+
+  /** The share sheet of "转发" (also offered by the recharge dialog of another liable user). */
+  readonly share = (): void => {
+    void this.runAction({ name: SHARE_NAME, kind: "share" });
   };
 
   /** "更多" with the overflow entries. */
