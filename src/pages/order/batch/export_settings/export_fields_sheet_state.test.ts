@@ -48,7 +48,10 @@ function open(opts: {
     onTemplates: (list) => void log.push(`templates ${list.map((t) => t.tplId).join(",")}`),
     onChosen: (keys, id) => void log.push(`chosen ${JSON.stringify(keys)} ${id}`),
     app: {
-      alert: async (text) => void log.push(`alert ${text}`) ?? null,
+      alert: async (text) => {
+        log.push(`alert ${text}`);
+        return null;
+      },
       vibrateShort: async () => undefined,
     },
     routes: async () => routes,
