@@ -31,7 +31,7 @@ const listPages = () =>
   s.host.mock.requests.filter((r) => r.operationName === "UserListCustoms").map((r) => r.variables);
 const rowIds = (frame: Frame) =>
   frame.locator(ROW).evaluateAll((els) => els.map((e) => e.getAttribute("data-customer")));
-const noteLine = (frame: Frame) => frame.textContent("[data-note-line]");
+const noteLine = (frame: Frame) => frame.textContent("[data-note-line] [data-slot=note]");
 const sheetButton = (frame: Frame, sheet: string, name: string) =>
   frame.locator(sheet).getByRole("button", { name, exact: true });
 
@@ -69,19 +69,19 @@ describe("customer list", () => {
     await expect.poll(() => listPages().at(-1)?.sortKey).toBe("num");
     await expect.poll(() => first.locator("[data-slot=figure]").textContent()).toMatch(/^\d+件$/);
 
-    // Filter: members of 银卡会员 who came through 社群.
+    // Filter: members of the silver level (named by the coupon domain's level list) who came through 社群.
     expect(await frame.getAttribute("[data-filter-label]", "data-active")).toBeNull();
     await frame.click("[data-filter-label]");
     await frame.waitForSelector('[data-cust-filter=""] [data-row=source]', { timeout: 15_000 });
     await frame.click('[data-cust-filter=""] [data-row=member]');
-    await frame.waitForSelector('[data-member-sheet=""] [data-level="level-silver"]', { timeout: 15_000 });
+    await frame.waitForSelector('[data-member-sheet=""] [data-member-choice="2"]', { timeout: 15_000 });
     await frame.click('[data-member-choice="2"] [role=radio]');
-    await frame.waitForSelector('[data-levels-shown="true"]');
+    await frame.waitForSelector('[data-levels-shown="true"] [data-level="level-silver"]');
     await frame.click('[data-level="level-silver"]');
     await sheetButton(frame, '[data-member-sheet=""]', "确定").click();
     await expect
       .poll(() => frame.textContent('[data-cust-filter=""] [data-row=member]'))
-      .toContain("银卡会员");
+      .toBe("会员 :白银会员");
     await frame.click('[data-cust-filter=""] [data-row=source]');
     await frame.click('[data-channels-sheet] [data-channel="channel-1"]');
     await sheetButton(frame, "[data-channels-sheet]", "确定").click();

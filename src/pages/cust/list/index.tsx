@@ -73,7 +73,7 @@ function NoteLine(props: { state: CustUserListState }): ReactElement {
   return (
     <div className={styles.note} data-note-line="">
       <QmIcon name="warning" size={12} />
-      <span>
+      <span data-slot="note">
         {parts.map((p) => (
           <span key={p.text} className={p.warn ? styles.warn : undefined}>
             {p.text}
