@@ -1,4 +1,4 @@
-// Texts of the customer list filter sheet's rows.
+// Texts of the rows of the customer filter sheets (the customer list, the customer detail page).
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 
 /** The order-range menu: which after-sales orders count, in menu order. */
