@@ -67,7 +67,7 @@ export class CustUserListState extends PagedListState<CustUserListProps, CustUse
   }
 
   override initState(): void {
-    this.newCommentCount = this.props.newCommentCount ?? null;
+    this.setState(() => (this.newCommentCount = this.props.newCommentCount ?? null));
     void this.loadPage(0).finally(() => {
       if (this.mounted) this.setState(() => (this.loading = false));
     });

@@ -84,7 +84,7 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
   }
 
   override initState(): void {
-    this.chosenId = this.props.value?.id ?? null;
+    this.setState(() => (this.chosenId = this.props.value?.id ?? null));
     void this.getLevelItems();
   }
 
