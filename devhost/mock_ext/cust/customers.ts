@@ -337,8 +337,17 @@ function listCustoms(store: CustomerStore, args: Args) {
   return page(rows, args, 10);
 }
 
+/** The customer an orders question names: an address customer by mobile and name, else by id. */
+function sellCustomer(store: CustomerStore, args: Args): StoredCustomer | undefined {
+  if (typeof args.memberMobile === "string" && typeof args.memberName === "string") {
+    const nickname = `${args.memberMobile}_${args.memberName}`;
+    return store.customers.find((c) => c.id === NO_ACCOUNT_ID && c.nickname === nickname);
+  }
+  return store.customer(String(args.memberId ?? ""));
+}
+
 function memberSell(store: CustomerStore, args: Args) {
-  const c = store.customer(String(args.memberId ?? ""));
+  const c = sellCustomer(store, args);
   const gids = (list(args.gids) ?? []).filter((g) => g !== "[]");
   const orders = (c?.orders ?? []).filter(
     (o) =>
@@ -456,7 +465,8 @@ function queryRoot(store: CustomerStore): Json {
       },
       memberInfo: ({ memberId }: Args) => {
         const c = store.customer(String(memberId));
-        if (!c) throw new Error("顾客不存在");
+        // Anyone else (the seller itself, asked about for a customer without an account) has bought nothing.
+        if (!c) return strangerMember(String(memberId));
         return {
           levelInfo: store.level(c.levelId) ?? null,
           joinTime: time(c.joinUnix),
@@ -472,6 +482,22 @@ function queryRoot(store: CustomerStore): Json {
           count: store.customers.filter((c) => c.levelId === l.id).length,
         })),
     },
+  };
+}
+
+/** The member record of someone who is not among the seller's customers. */
+function strangerMember(id: string) {
+  return {
+    levelInfo: null,
+    joinTime: time(0),
+    memberInfo: {
+      id,
+      nickname: null,
+      logo: null,
+      markName: null,
+      asMember: { economyFee: 0, customerBalance: 0, inviteUser: null, memberMark: null },
+    },
+    proxyInfo: { id: "seller-01", nickname: "果园小店" },
   };
 }
 
