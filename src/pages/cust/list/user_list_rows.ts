@@ -4,15 +4,12 @@
 import { toFee } from "@/base/object_util";
 import type { Query_UserListCustoms_proxyer_listCustoms } from "@/graphql/cust/__generated__/user_list_customs";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
+import { countingNoteParts, type NotePart } from "../shared/order_filter_texts";
 import type { CustUserListFilterFilterData } from "./filter_data";
 
 export type CustUserRow = Query_UserListCustoms_proxyer_listCustoms;
 
-/** One run of the note line; `warn` runs take the red text colour. */
-export interface NotePart {
-  text: string;
-  warn?: boolean;
-}
+export type { NotePart };
 
 type NoteFilter = Pick<
   CustUserListFilterFilterData,
@@ -21,17 +18,7 @@ type NoteFilter = Pick<
 
 /** The note line's runs: how the figures are counted under the sort and the after-sales choices. */
 export function noteLineParts(sortByCount: boolean, filter: NoteFilter): NotePart[] {
-  const parts: NotePart[] = [];
-  if (!sortByCount) parts.push({ text: "按零售价统计，" });
-  parts.push({ text: "不含运费" });
-  if (filter.isSkipRefund) {
-    parts.push({ text: "和退款/售后" });
-    return parts;
-  }
-  parts.push({ text: "，" }, { text: "包含售后", warn: true });
-  if (filter.isSkipAllAmountRefund) parts.push({ text: "（仅部分退款）" });
-  if (filter.isSkipRefundFee) parts.push({ text: "，仅显示未退金额" });
-  return parts;
+  return countingNoteParts(sortByCount ? null : "按零售价统计，", filter);
 }
 
 /** Whether the row is a customer with an account (a customer bought for by the seller has none). */

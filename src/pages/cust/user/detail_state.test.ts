@@ -112,7 +112,7 @@ describe("CustUserDetailPageState", () => {
   });
 
   test("a first page of exactly ten asks page 1 (skip 10) without totals; its short page ends the list", async () => {
-    customers.customer("cust-01")!.orders.forEach((o) => (o.refunded = false));
+    for (const o of customers.customer("cust-01")!.orders) o.refunded = false;
     const { state } = setUp({ userId: "cust-01" });
     await ordersIn(state);
     expect(state.items).toHaveLength(10);

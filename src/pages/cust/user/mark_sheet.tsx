@@ -60,7 +60,7 @@ export function CustUserDetailMoreMarkBottomSheet(
   return (
     <QmTapOutsideToHideKeyboard>
       <div className={styles.sheet} data-mark-sheet="">
-        <QmBottomSheetTitleHeader />
+        <QmBottomSheetTitleHeader controller={props.controller} />
         <div className={styles.title}>{state.title}信息</div>
         <div className={styles.subtitle}>以便为您提供更全面的服务</div>
         <label className={styles.panel}>

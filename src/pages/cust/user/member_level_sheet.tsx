@@ -148,7 +148,7 @@ export function CustUserMemberLevelBottomSheet(
   }
   return (
     <div className={styles.sheet} data-member-level-sheet="">
-      <QmBottomSheetTitleHeader title="等级" />
+      <QmBottomSheetTitleHeader controller={props.controller} title="等级" />
       <div className={styles.note}>
         <QmIcon name="warning" size={12} />
         最高等级排最后
