@@ -29,7 +29,7 @@ const openerEvents = async () =>
     .map((e) => e.arguments);
 const tint = (frame: Frame) =>
   frame.evaluate(
-    () => getComputedStyle(document.querySelector("[data-cust-detail-header]")!).backgroundColor,
+    () => getComputedStyle(document.querySelector("[data-cust-detail-header]")!).backgroundImage,
   );
 
 /** Waits until a sheet and the barrier under it have gone. */

@@ -35,9 +35,12 @@ import { CustUserMemberLevelValue } from "./member_level_value";
 const HEADER_MAX = 100;
 const HEADER_MIN = 44;
 
+/** The header's background: the level colour at 20 % over the page's surface; none (neutral) without one. */
 function headerTint(level: CustUserMemberLevelValue | null): string | undefined {
   const color = level === null ? null : ColorUtil.hexToColor(level.color);
-  return color === null ? undefined : color.withAlpha(51).toCss();
+  if (color === null) return undefined;
+  const tint = color.withAlpha(51).toCss();
+  return `linear-gradient(${tint}, ${tint}), var(--qm-back-card)`;
 }
 
 function moneyText(fen: number | null): string {
