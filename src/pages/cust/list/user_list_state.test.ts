@@ -2,34 +2,18 @@
 // wait (a later submission does not cancel a waiting one), sort and filter reloads with an older
 // answer dropped, the failed first page, the detail page's arguments and its events on the row, and
 // the evaluation badge.
-import { CustomerStore, installCustomersMock, NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import type { ServiceClient } from "@/graphql/service_client";
+import { NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
+import { describe, expect, test } from "vitest";
 import { CustUserListFilterMemberData } from "@/pages/cust/list/filter_member_data";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { customerTestEnv } from "../testing/customer_test_env";
 import { CustUserListFilterFilterData } from "./filter_data";
 import { type CustUserListRoutes, CustUserListState, SEARCH_WAIT_MS } from "./user_list_state";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let customers: CustomerStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  customers = installCustomersMock(server, new CustomerStore());
-});
+const t = customerTestEnv();
 
 type Opened = { userId: string; opts: Parameters<CustUserListRoutes["toUserDetail"]>[1] };
 
@@ -38,7 +22,7 @@ function setUp(newCommentCount: number | null = 3) {
   const calls: string[] = [];
   const waits: { ms: number; go: () => void }[] = [];
   const state = new CustUserListState({
-    client: () => client.cust,
+    client: () => t.client.cust,
     routes: async () => ({
       toUserDetail: async (userId, opts) => void opened.push({ userId, opts }),
       toEvaluateList: async () => void calls.push("evaluate"),
@@ -50,8 +34,7 @@ function setUp(newCommentCount: number | null = 3) {
   return { state, opened, calls, waits, unmount };
 }
 
-const pages = () =>
-  server.requests.filter((r) => r.operationName === "UserListCustoms").map((r) => r.variables);
+const pages = () => t.sent("UserListCustoms");
 const names = (s: CustUserListState) => s.items?.map((r) => r.nickname);
 const loaded = async (s: CustUserListState) => expect.poll(() => s.loading).toBe(false);
 
@@ -79,14 +62,14 @@ describe("CustUserListState", () => {
     expect(state.newCommentCount).toBe(3);
     expect(pages()).toEqual([INITIAL_VARIABLES]);
     expect(await state.onLoadMore()).toBe("noMore");
-    expect(state.items).toHaveLength(customers.customers.length);
+    expect(state.items).toHaveLength(t.customers.customers.length);
     expect(pages().map((v) => v.skip)).toEqual([0, 10]);
     expect(await state.onLoadMore()).toBe("noMore");
     expect(pages()).toHaveLength(2);
   });
 
   test("exactly ten customers: load-more asks for skip 10, whose empty page ends the list", async () => {
-    customers.customers = customers.customers.slice(0, 10);
+    t.customers.customers = t.customers.customers.slice(0, 10);
     const { state } = setUp();
     await loaded(state);
     expect(await state.onLoadMore()).toBe("noMore");
@@ -126,7 +109,7 @@ describe("CustUserListState", () => {
     const { state } = setUp();
     await loaded(state);
     // The sort reload is held; the filter reload after it answers first and stays.
-    server.fault("UserListCustoms", { delayMs: 400 }, 1);
+    t.server.fault("UserListCustoms", { delayMs: 400 }, 1);
     const sorted = state.onSortChanged(true);
     const filter = CustUserListFilterFilterData.confirmed({
       timeValue: new QmTimeFilterValue(QmTimeFilterType.all),
@@ -158,7 +141,7 @@ describe("CustUserListState", () => {
   });
 
   test("a failed first page clears the loading view and shows the failure; its retry loads", async () => {
-    server.fault("UserListCustoms", { http: 500 }, 1);
+    t.server.fault("UserListCustoms", { http: 500 }, 1);
     const { state } = setUp();
     await loaded(state);
     expect(state.items).toBeNull();
@@ -171,7 +154,7 @@ describe("CustUserListState", () => {
   test("a failed later page keeps the rows and the page; a failed pull keeps the rows", async () => {
     const { state } = setUp();
     await loaded(state);
-    server.fault("UserListCustoms", { http: 500 }, 2);
+    t.server.fault("UserListCustoms", { http: 500 }, 2);
     expect(await state.onLoadMore()).toBe("fail");
     expect(state.items).toHaveLength(10);
     expect(state.page).toBe(0);

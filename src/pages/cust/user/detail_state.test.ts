@@ -2,40 +2,24 @@
 // customer and one opened with the list's filter; the orders' variables on page 0 and later pages;
 // filter reloads (an older answer dropped, a failed one keeping the list); count mode without a
 // request; black list and marks told to the opener; the level change without an event.
-import { CustomerStore, installCustomersMock, NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { NO_ACCOUNT_ID } from "@devhost/mock_ext/cust/customers";
+import { describe, expect, test } from "vitest";
 import { Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_memberMark as MemberMark } from "@/graphql/cust/__generated__/user_detail_info/user_detail_info";
-import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { customerTestEnv } from "../testing/customer_test_env";
 import { addressCustomerOf, CustUserDetailPageState } from "./detail_state";
 import { CustUserDetailFilterData } from "./filter_data";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let customers: CustomerStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  customers = installCustomersMock(server, new CustomerStore());
-});
+const t = customerTestEnv();
 
 function setUp(load: Record<string, unknown>, answer: DialogResult | null = DialogResult.ok) {
   const calls: string[] = [];
   const state = new CustUserDetailPageState({
-    client: () => client.cust,
+    client: () => t.client.cust,
     app: {
       getUserId: async () => "10001",
       confirm: async (text, opts) => {
@@ -57,10 +41,8 @@ function setUp(load: Record<string, unknown>, answer: DialogResult | null = Dial
   return { state, calls };
 }
 
-const sells = () =>
-  server.requests.filter((r) => r.operationName === "UserDetailTotalMemberSell").map((r) => r.variables);
-const details = () =>
-  server.requests.filter((r) => r.operationName === "UserDetailInfo").map((r) => r.variables);
+const sells = () => t.sent("UserDetailTotalMemberSell");
+const details = () => t.sent("UserDetailInfo");
 const shown = (s: CustUserDetailPageState) => expect.poll(() => s.firstLoad.status).toBe("done");
 const ordersIn = async (s: CustUserDetailPageState) => expect.poll(() => s.items !== null).toBe(true);
 
@@ -102,7 +84,7 @@ describe("CustUserDetailPageState", () => {
     // Twelve orders, every fourth refunded and left out: nine counted, in one page.
     expect(state.items).toHaveLength(9);
     expect(state.totalFee).toBe(
-      customers
+      t.customers
         .customer("cust-01")!
         .orders.filter((o) => !o.refunded)
         .reduce((s, o) => s + o.payFee, 0),
@@ -112,7 +94,7 @@ describe("CustUserDetailPageState", () => {
   });
 
   test("a first page of exactly ten asks page 1 (skip 10) without totals; its short page ends the list", async () => {
-    for (const o of customers.customer("cust-01")!.orders) o.refunded = false;
+    for (const o of t.customers.customer("cust-01")!.orders) o.refunded = false;
     const { state } = setUp({ userId: "cust-01" });
     await ordersIn(state);
     expect(state.items).toHaveLength(10);
@@ -167,7 +149,7 @@ describe("CustUserDetailPageState", () => {
   test("filter reloads: the newest answer stays, the spinner ends with it; a failed one keeps the list", async () => {
     const { state } = setUp({ userId: "cust-01" });
     await ordersIn(state);
-    server.fault("UserDetailTotalMemberSell", { delayMs: 400 }, 1);
+    t.server.fault("UserDetailTotalMemberSell", { delayMs: 400 }, 1);
     const slow = state.onFilterChanged(state.filter.copyWith({ isSkipRefund: false }));
     expect(state.refreshing).toBe(true);
     const fast = state.onFilterChanged(CustUserDetailFilterData.empty());
@@ -176,7 +158,7 @@ describe("CustUserDetailPageState", () => {
     await slow;
     // The slower answer (after-sales included: twelve orders) came last and was dropped.
     expect(state.items).toHaveLength(9);
-    server.fault("UserDetailTotalMemberSell", { http: 500 }, 1);
+    t.server.fault("UserDetailTotalMemberSell", { http: 500 }, 1);
     await state.onFilterChanged(state.filter.copyWith({ isSkipRefund: false }));
     expect(state.items).toHaveLength(9);
     expect(state.firstPage).toBe("done");
@@ -186,10 +168,10 @@ describe("CustUserDetailPageState", () => {
   test("count mode switches without a request", async () => {
     const { state } = setUp({ userId: "cust-01" });
     await ordersIn(state);
-    const before = server.requests.length;
+    const before = t.server.requests.length;
     state.setCountMode(true);
     expect(state.countMode).toBe(true);
-    expect(server.requests.length).toBe(before);
+    expect(t.server.requests.length).toBe(before);
   });
 
   test("拉黑 after the host's ok: toast, the opener's event, the blocked flag; a cancel changes nothing", async () => {
@@ -197,7 +179,7 @@ describe("CustUserDetailPageState", () => {
     await shown(cancelled.state);
     await cancelled.state.addCustomBlack();
     expect(cancelled.calls).toEqual(["confirm 确定加入黑名单？ 拉黑后该顾客将无法再次进入您的店铺。"]);
-    expect(customers.customer("cust-01")!.blocked).toBe(false);
+    expect(t.customers.customer("cust-01")!.blocked).toBe(false);
 
     const { state, calls } = setUp({ userId: "cust-01" });
     await shown(state);
@@ -208,14 +190,14 @@ describe("CustUserDetailPageState", () => {
       'event customBlackChanged {"value":true}',
     ]);
     expect(state.isBlocked).toBe(true);
-    expect(customers.customer("cust-01")!.blocked).toBe(true);
+    expect(t.customers.customer("cust-01")!.blocked).toBe(true);
   });
 
   test("解除黑名单 of a blocked customer; a failed change shows no toast, sends no event and keeps the flag", async () => {
     const { state, calls } = setUp({ userId: "cust-02" });
     await shown(state);
     expect(state.isBlocked).toBe(true);
-    server.fault("ProxyerRemoveCustomBlack", { http: 500 }, 1);
+    t.server.fault("ProxyerRemoveCustomBlack", { http: 500 }, 1);
     await state.removeCustomBlack();
     expect(calls).toEqual(["confirm 确定解除黑名单？ 解除后该顾客可进入您的店铺。"]);
     expect(state.isBlocked).toBe(true);
@@ -241,7 +223,7 @@ describe("CustUserDetailPageState", () => {
   });
 
   test("a failed detail shows the failure; its retry loads", async () => {
-    server.fault("UserDetailInfo", { http: 500 }, 1);
+    t.server.fault("UserDetailInfo", { http: 500 }, 1);
     const { state } = setUp({ userId: "cust-01" });
     await expect.poll(() => state.firstLoad.status).toBe("failed");
     await state.firstLoad.retry();

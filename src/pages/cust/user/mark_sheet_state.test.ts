@@ -1,31 +1,14 @@
 // The customer marks sheet against the mock server: the opening fields and birthday forms, the
 // locked birthday, the first-time confirmation, the variables sent, the record handed back after
 // closing, a failed save keeping the input, and the device-number lookup.
-import { CustomerStore, installCustomersMock } from "@devhost/mock_ext/cust/customers";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_memberMark as MemberMark } from "@/graphql/cust/__generated__/user_detail_info/user_detail_info";
-import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { customerTestEnv } from "../testing/customer_test_env";
 import { type BirthDate, CustUserDetailMoreMarkState, parseBirthday } from "./mark_sheet_state";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let customers: CustomerStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  customers = installCustomersMock(server, new CustomerStore());
-});
+const t = customerTestEnv();
 
 const mark = (birthday: string | null, name = "老王", mobile = "13800000001") =>
   new MemberMark({ name, mobile, birthday, $__typename: "MemberMarkType" });
@@ -40,7 +23,7 @@ function setUp(opts: {
   const calls: string[] = [];
   const handed: MemberMark[] = [];
   const state = new CustUserDetailMoreMarkState({
-    client: () => client.cust,
+    client: () => t.client.cust,
     app: {
       showToast: async (t) => void calls.push(`toast ${t}`),
       getPhoneNumber: opts.phone ?? (async () => "13911112222"),
@@ -68,8 +51,7 @@ function setUp(opts: {
   return { state, calls, handed };
 }
 
-const marksSent = () =>
-  server.requests.filter((r) => r.operationName === "ProxyerSetMemberMark").map((r) => r.variables);
+const marksSent = () => t.sent("ProxyerSetMemberMark");
 
 describe("stored birthday", () => {
   test.each([
@@ -99,7 +81,7 @@ describe("customer marks sheet", () => {
     ]);
     s.state.onTimeTap();
     expect(s.calls).toEqual(["toast 生日信息不支持修改"]);
-    customers.customer("cust-01")!.mark!.birthday = "1990-05-12";
+    t.customers.customer("cust-01")!.mark!.birthday = "1990-05-12";
     expect(await s.state.setMemberMark()).toBe(true);
     expect(marksSent()).toEqual([
       { userId: "cust-01", name: "老王", mobile: "13800000001", birthday: "1990-05-12" },
@@ -134,7 +116,7 @@ describe("customer marks sheet", () => {
 
   test("a confirmed first birthday is sent and handed back", async () => {
     // A customer whose birthday the server does not hold yet.
-    customers.customer("cust-01")!.mark = null;
+    t.customers.customer("cust-01")!.mark = null;
     const s = setUp({
       memberMark: mark(null, "陈", ""),
       sure: true,
@@ -151,7 +133,7 @@ describe("customer marks sheet", () => {
   });
 
   test("a failed save keeps the sheet open with what was typed", async () => {
-    server.fault("ProxyerSetMemberMark", { http: 500 }, 1);
+    t.server.fault("ProxyerSetMemberMark", { http: 500 }, 1);
     const s = setUp({ memberMark: mark(null) });
     s.state.setName("王老板");
     expect(await s.state.setMemberMark()).toBe(false);

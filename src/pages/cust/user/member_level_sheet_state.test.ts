@@ -1,15 +1,12 @@
 // The member-level sheet against the mock server: the levels and the move switch, a choice in
 // customer mode (sent at once, the host asked first for a level with a fee), taking a level back,
 // the picker mode (nothing sent), failures keeping the sheet, and taps while a choice runs.
-import { CustomerStore, installCustomersMock } from "@devhost/mock_ext/cust/customers";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
-import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { customerTestEnv } from "../testing/customer_test_env";
 import {
   CustUserMemberLevelSheetState,
   feeLine,
@@ -18,21 +15,7 @@ import {
 } from "./member_level_sheet_state";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let customers: CustomerStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  customers = installCustomersMock(server, new CustomerStore());
-});
+const t = customerTestEnv();
 
 const GOLD = new CustUserMemberLevelValue("level-gold", "#D4A017", "金卡会员");
 
@@ -46,7 +29,7 @@ function setUp(opts: {
   let answer: DialogResult | null = opts.answer === undefined ? DialogResult.ok : opts.answer;
   let release: (() => void) | null = null;
   const state = new CustUserMemberLevelSheetState({
-    client: () => client.cust,
+    client: () => t.client.cust,
     app: {
       confirm: async (text) => {
         confirms.push(text);
@@ -71,8 +54,7 @@ function setUp(opts: {
   };
 }
 
-const updates = () =>
-  server.requests.filter((r) => r.operationName === "ProxyerUpdateMemberLevel").map((r) => r.variables);
+const updates = () => t.sent("ProxyerUpdateMemberLevel");
 const level = (s: CustUserMemberLevelSheetState, id: string) => s.levels!.find((l) => l.id === id)!;
 const loaded = (s: CustUserMemberLevelSheetState) => expect.poll(() => s.loading).toBe(false);
 
@@ -86,7 +68,7 @@ describe("member level sheet", () => {
     expect(s.confirms).toEqual([]);
     expect(updates()).toEqual([{ levelId: "level-silver", userId: "cust-02" }]);
     expect(s.calls).toEqual(["close", "changed level-silver 银卡会员 #A0A0A0"]);
-    expect(customers.customer("cust-02")!.levelId).toBe("level-silver");
+    expect(t.customers.customer("cust-02")!.levelId).toBe("level-silver");
   });
 
   test("customer mode: a level with a fee asks the host first; anything but ok changes nothing", async () => {
@@ -111,11 +93,11 @@ describe("member level sheet", () => {
     expect(s.confirms).toEqual(["该会员等级已设置会员费￥99.00，确定直接取消吗？"]);
     expect(updates()).toEqual([{ levelId: "", userId: "cust-01" }]);
     expect(s.calls).toEqual(["close", "changed none"]);
-    expect(customers.customer("cust-01")!.levelId).toBeNull();
+    expect(t.customers.customer("cust-01")!.levelId).toBeNull();
   });
 
   test("a failed change keeps the sheet and its choice; the busy mark goes", async () => {
-    server.fault("ProxyerUpdateMemberLevel", { http: 500 }, 1);
+    t.server.fault("ProxyerUpdateMemberLevel", { http: 500 }, 1);
     const s = setUp({ userId: "cust-01", value: GOLD });
     await loaded(s.state);
     await s.state.onLevelTap(level(s.state, "level-silver"));
@@ -156,7 +138,7 @@ describe("member level sheet", () => {
     const s = setUp({ userId: "cust-01", value: new CustUserMemberLevelValue("gone", "#000", "旧等级") });
     await loaded(s.state);
     expect(s.state.levels!.some((l) => l.id === s.state.chosenId)).toBe(false);
-    server.fault("ProxyerListMemberLevel", { http: 500 }, 1);
+    t.server.fault("ProxyerListMemberLevel", { http: 500 }, 1);
     const failed = setUp({ userId: "cust-01" });
     await loaded(failed.state);
     expect(failed.state.levels).toBeNull();
