@@ -90,6 +90,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
+  toCustUserDetail: { ready: "[data-order]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
