@@ -192,6 +192,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // No arguments: the page lists the mock's goods waiting to ship (both take types, in refund, grouped).
+    toOrderBatchDeliverExport: {},
     // The mock's saved template "快递打单", its keys in the template's order.
     toOrderExportFieldsTpl: {
       tplId: "tpl-1",

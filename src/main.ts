@@ -320,6 +320,8 @@ export const pages = {
   toOrderBatchExportSuccess: () =>
     import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toOrderBatchDeliverExport: () =>
+    import("@/pages/order/batch/deliver_export").then((m) => m.OrderBatchDeliverExportPage),
   toOrderExportFieldsTpl: () =>
     import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
   toExportFilePreview: () =>
