@@ -91,6 +91,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceList: {},
     toActivePriceRecords: {},
     toCustEvaluateList: {},
+    // The home and its preview load as they start (the published and the working layout).
+    toHomePageView: {},
+    toHomePagePreView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },

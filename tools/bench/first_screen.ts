@@ -100,6 +100,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  // The goods rows of the home with their details.
+  toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 };
 
 /**
