@@ -1,11 +1,15 @@
 // "上架产品": a tap opens the draft editor for a new goods at the host; its "underChanged" (the
 // goods went on sale) calls `onAdded`, its "changed" does not.
 import { fireEvent, render, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, beforeAll, beforeEach, expect, test } from "vitest";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { GoodsAddButton } from "./goods_add_button";
 
 let host: FakeHost;
+// The button loads the routes with its tap; load them once here so the tap finds them ready.
+beforeAll(async () => {
+  await import("@/routers");
+});
 beforeEach(() => {
   host = new FakeHost();
   host.install();
