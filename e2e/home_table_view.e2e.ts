@@ -125,6 +125,20 @@ describe("home", () => {
     expect(JSON.stringify(panel.arguments)).toContain("goods-home-01");
   }, 90_000);
 
+  test("a retail goods panel opens inside the view; a bind row opens its bind panel", async () => {
+    changeAnswer("SimpleHomeDisplayInfo", (data) => {
+      (data.groupInfo as Record<string, unknown>).goodsPanel = 0;
+    });
+    const frame = await openHome();
+    expect(await frame.locator("[data-purchase-footer]").count()).toBe(0);
+    await frame.click('[data-table-section="goods"] [data-goods-item="goods-home-02"]');
+    await frame.waitForSelector('[data-goods-action-panel="ready"]', { timeout: 15_000 });
+    await frame.click("[data-goods-action-panel] [aria-label=返回]");
+    await frame.waitForSelector("[data-goods-action-panel]", { state: "detached", timeout: 15_000 });
+    await frame.click('[data-bind-row="delay-up-1"]');
+    await frame.waitForSelector('[data-bind-verification="passed"]', { timeout: 15_000 });
+  }, 60_000);
+
   test("pull-to-refresh reads everything again and asks the details anew, without the loading view", async () => {
     const frame = await openHome();
     await frame.waitForSelector(LOADED_GOODS, { timeout: 15_000 });

@@ -135,7 +135,6 @@ export class HomeTableViewState extends ScreenState {
   private run = 0;
   /** Numbers the details caches: answers asked for an emptied cache are dropped. */
   private detailsEpoch = 0;
-  private refreshing: Promise<void> | null = null;
   /** Starts a refresh the way a pull does (the list's own indicator); set by the view. */
   private pullRefresh: (() => Promise<void>) | null = null;
 
@@ -286,34 +285,24 @@ export class HomeTableViewState extends ScreenState {
    * The three reads together; once all have answered the rows are replaced in one change and
    * the details are emptied (a part whose read failed keeps its rows). The loading view never returns.
    */
-  refresh(): Promise<void> {
+  async refresh(): Promise<void> {
     const run = ++this.run;
-    const done = (async () => {
-      const [binds, blocks, goods] = await Promise.all([
-        this.getGoodsBindDelayVerification(),
-        this.getGoodsBlock(),
-        this.getGoods(run),
-      ]);
-      if (!this.isCurrent(run)) return;
-      this.setState(() => {
-        if (binds !== null) this.applyBindRows(binds);
-        if (blocks !== null) this.blockItems = blocks;
-        this.applyGoodsRows(goods);
-        this.isLoading = false;
-        this.goodsDetails = new Map();
-        this.loadingGoodsIds.clear();
-        this.detailsEpoch++;
-      });
-      this.observe();
-    })();
-    this.refreshing = done;
-    return done.finally(() => {
-      if (this.refreshing === done) this.refreshing = null;
+    const [binds, blocks, goods] = await Promise.all([
+      this.getGoodsBindDelayVerification(),
+      this.getGoodsBlock(),
+      this.getGoods(run),
+    ]);
+    if (!this.isCurrent(run)) return;
+    this.setState(() => {
+      if (binds !== null) this.applyBindRows(binds);
+      if (blocks !== null) this.blockItems = blocks;
+      this.applyGoodsRows(goods);
+      this.isLoading = false;
+      this.goodsDetails = new Map();
+      this.loadingGoodsIds.clear();
+      this.detailsEpoch++;
     });
-  }
-
-  get isRefreshing(): boolean {
-    return this.refreshing !== null;
+    this.observe();
   }
 
   /** A row of `section` came on screen or left it. */

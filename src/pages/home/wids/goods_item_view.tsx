@@ -40,7 +40,12 @@ async function openGoodsPanel(
   goodsName: string,
   onCartChanged: CartChanged | null,
 ): Promise<void> {
-  const { QmRouter } = await import("@/routers");
+  const [{ QmRouter }, { registerGoodsActionPanels }] = await Promise.all([
+    import("@/routers"),
+    import("@/pages/goods/shared/action_panels"),
+  ]);
+  // The in-view panel, for goods panels of the retail kind.
+  registerGoodsActionPanels();
   await QmRouter.shared.goods.showGoodsPanel(goodsId, {
     goodsLogo,
     goodsName,
