@@ -182,6 +182,14 @@ describe("home", () => {
       .toBe(true);
     expect(await frame.textContent('[data-table-row="goods-1"]')).toBe("时令水果");
     expect(await frame.getAttribute('[data-type-entry="home-type-fruit"]', "data-selected")).toBe("true");
+    // A type the table cannot bring to its top (the last ones) stays marked once the scroll has ended.
+    await frame.click('[data-type-entry="home-type-grain"]');
+    await frame.waitForSelector('[data-type-entry="home-type-grain"][data-selected="true"]');
+    // The rows this scroll brought are reported (their details come) and the tapped type keeps its mark.
+    await frame.waitForSelector('[data-goods-item="goods-home-08"][data-details="loaded"]', {
+      timeout: 15_000,
+    });
+    expect(await frame.getAttribute('[data-type-entry="home-type-grain"]', "data-selected")).toBe("true");
     // The bar stays in view while its card scrolls.
     const bar = await frame.locator("[data-types-bar]").boundingBox();
     const list = await frame.locator("[data-refresh-list]").boundingBox();

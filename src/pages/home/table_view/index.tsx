@@ -35,6 +35,19 @@ function HomeTable(props: { state: HomeTableViewState }): ReactElement {
     return () => state.attachPullRefresh(null);
   }, [state]);
 
+  // A touch, wheel or key on the table: the types bar follows the rows again after a tap's scroll.
+  const loading = state.isLoading;
+  useEffect(() => {
+    const scroller = loading ? null : (handle.current?.scrollElement ?? null);
+    if (scroller === null) return;
+    const moved = () => state.onUserScroll();
+    const kinds = ["pointerdown", "touchstart", "wheel", "keydown"] as const;
+    for (const k of kinds) scroller.addEventListener(k, moved, { passive: true });
+    return () => {
+      for (const k of kinds) scroller.removeEventListener(k, moved);
+    };
+  }, [state, loading]);
+
   const scrollToRow = useCallback(async (index: number) => {
     const scroller = handle.current?.scrollElement;
     const row = scroller?.querySelector(`[data-table-row="goods-${index}"]`);

@@ -585,7 +585,11 @@ describe("the types bar", () => {
     await tap;
     expect(scrolled).toEqual([11]);
     expect(state.isTypeTapScrolling).toBe(false);
+    // Rows that change without the user moving the table keep the tapped type.
     state.onRowVisibility("goods", 4, false);
+    expect(state.selectedTypeId).toBe("");
+    state.onUserScroll();
+    show(state, "goods", [5]);
     expect(state.selectedTypeId).toBe("home-type-fruit");
   });
 });

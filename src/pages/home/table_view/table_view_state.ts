@@ -125,6 +125,8 @@ export class HomeTableViewState extends ScreenState {
   readonly loadingGoodsIds = new Set<string>();
   readonly swiperPages = new Map<string, number>();
   isTypeTapScrolling = false;
+  /** After a tap in the types bar the bar keeps the tapped type until the user moves the table. */
+  private typeTapHeld = false;
   selectedTypeId: string | null = null;
   goodsTypes: HomeGoodsTypesData[] = [];
 
@@ -337,7 +339,7 @@ export class HomeTableViewState extends ScreenState {
   }
 
   private followTypes(): void {
-    if (this.isTypeTapScrolling || this.goodsTypes.length === 0) return;
+    if (this.isTypeTapScrolling || this.typeTapHeld || this.goodsTypes.length === 0) return;
     const first = this.displayedIndexes("goods")[0] ?? 0;
     let type: HomeGoodsTypesData | null = null;
     for (const t of this.goodsTypes) if (t.index <= first) type = t;
@@ -403,12 +405,21 @@ export class HomeTableViewState extends ScreenState {
     this.setState(() => {
       this.selectedTypeId = type.id;
       this.isTypeTapScrolling = true;
+      this.typeTapHeld = true;
     });
     try {
       await scrollTo(type.index);
     } finally {
       if (this.mounted) this.isTypeTapScrolling = false;
     }
+  }
+
+  /**
+   * The user touches or scrolls the table: the bar follows the rows again. (Rows are reported
+   * as they change, also when a row's height changes, not only while the table scrolls.)
+   */
+  onUserScroll(): void {
+    this.typeTapHeld = false;
   }
 
   /** Several goods: the carousel's goods sheet; one goods: its panel; none: nothing. */

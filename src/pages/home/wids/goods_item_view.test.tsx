@@ -151,6 +151,12 @@ describe("GoodsItemView", () => {
     expect(plain.querySelectorAll(":scope > span, :scope > img").length).toBe(0);
   });
 
+  test("a tappable row is named by its goods name, or as a goods while it has none", () => {
+    expect(row(null).getAttribute("aria-label")).toBe("商品");
+    expect(row(null).getAttribute("role")).toBe("button");
+    expect(row(details()).getAttribute("aria-label")).toBeNull();
+  });
+
   test("a row that may not be tapped is no button", () => {
     const { container } = render(
       <GoodsItemView goods={new HomeGoodsBaseData("g1")} details={null} enableTap={false} />,

@@ -78,7 +78,9 @@ export function GoodsItemView(props: GoodsItemViewProps): ReactElement {
       data-details={d === null ? "none" : "loaded"}
       data-big-image={big ? "" : undefined}
       data-under={d?.isProxyUnder ? "" : undefined}
-      {...(enableTap ? tapRow(onTap) : { "aria-disabled": true })}
+      {...(enableTap
+        ? tapRow(onTap, name === "" ? { label: "商品" } : undefined)
+        : { "aria-disabled": true })}
     >
       <div className={styles.row}>
         <div className={styles.picture}>
