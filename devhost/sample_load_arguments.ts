@@ -92,6 +92,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceList: {},
     toActivePriceRecords: {},
     toCustEvaluateList: {},
+    // A customer with an account, a member level, points, balance, savings and a recommender (the customer
+    // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
+    toCustUserDetail: { userId: "cust-01" },
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
@@ -192,6 +195,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // The mock's saved template "快递打单", its keys in the template's order.
+    toOrderExportFieldsTpl: {
+      tplId: "tpl-1",
+      tplName: "快递打单",
+      tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+    },
     // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
