@@ -248,6 +248,8 @@ export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryT
 export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
+  toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
+  toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
