@@ -26,7 +26,18 @@ beforeEach(() => {
 afterEach(() => setUploadFileReader(null));
 
 function asset(id: string, url = `file:///photos/${id}.jpg`): QmAsset {
-  return { id, kind: "image", title: id, mimeType: "image/jpeg", width: 1, height: 1, duration: 0, size: 1, url, thumbnail: "" };
+  return {
+    id,
+    kind: "image",
+    title: id,
+    mimeType: "image/jpeg",
+    width: 1,
+    height: 1,
+    duration: 0,
+    size: 1,
+    url,
+    thumbnail: "",
+  };
 }
 
 function open(opts: {
@@ -147,14 +158,16 @@ describe("deleting an own picture", () => {
       ["confirm", "确定删除该图片？", LOGO_DELETE_BUTTON],
       ["toast", "删除成功"],
     ]);
-    expect([LOGO_DELETE_BUTTON.title, LOGO_DELETE_BUTTON.textColor, LOGO_DELETE_BUTTON.backgroundColor]).toEqual([
-      "删除",
-      0xffffffff,
-      0xffbe2a2a,
-    ]);
-    expect(env.server.requests.filter((r) => r.operationName === "ShopLogosRemoveUserGroupMedia").map((r) => r.variables)).toEqual([
-      { id: "shop-logo-2" },
-    ]);
+    expect([
+      LOGO_DELETE_BUTTON.title,
+      LOGO_DELETE_BUTTON.textColor,
+      LOGO_DELETE_BUTTON.backgroundColor,
+    ]).toEqual(["删除", 0xffffffff, 0xffbe2a2a]);
+    expect(
+      env.server.requests
+        .filter((r) => r.operationName === "ShopLogosRemoveUserGroupMedia")
+        .map((r) => r.variables),
+    ).toEqual([{ id: "shop-logo-2" }]);
     expect(state.entries!.map((e) => e.id).filter((id) => id !== null)).toEqual(["shop-logo-1"]);
     expect(state.chosen).toEqual([]);
     expect(store.pictures.map((p) => p.id)).toEqual(["shop-logo-1"]);
@@ -202,7 +215,9 @@ describe("uploading", () => {
     expect(sent).toHaveLength(2);
     for (const r of sent) {
       expect(r.endpoint).toBe("v2");
-      expect(r.fields.variables).toBe(encodeURIComponent('{"file":"file","convert":true,"day":0,"isQr":false}'));
+      expect(r.fields.variables).toBe(
+        encodeURIComponent('{"file":"file","convert":true,"day":0,"isQr":false}'),
+      );
       expect(r.query).toMatch(/uploadImage\(\s*group: "ShopLogo"\s*type: QINIU/);
     }
     expect(store.uploads.map((u) => u.name).sort()).toEqual(["p1.jpg", "p3.jpg"]);
@@ -239,10 +254,17 @@ describe("uploading", () => {
     // The first reload is held; the second answers at once with one more picture.
     env.server.handle("ShopLogosListUserGroupMedia", {
       delayMs: 300,
-      answer: { data: { listUserGroupMedia: [{ url: `${HOST}/old.jpg`, id: "old", __typename: "UserGroupMediaType" }], __typename: "Query" } },
+      answer: {
+        data: {
+          listUserGroupMedia: [{ url: `${HOST}/old.jpg`, id: "old", __typename: "UserGroupMediaType" }],
+          __typename: "Query",
+        },
+      },
     } as never);
     const first = state.onUpload();
-    await expect.poll(() => env.server.requests.filter((r) => r.operationName === "ShopLogosListUserGroupMedia").length).toBe(2);
+    await expect
+      .poll(() => env.server.requests.filter((r) => r.operationName === "ShopLogosListUserGroupMedia").length)
+      .toBe(2);
     installShopLogosMock(env.server, store);
     state.isUploading = false;
     await state.onUpload();

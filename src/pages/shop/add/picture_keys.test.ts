@@ -15,8 +15,16 @@ describe("logo keys", () => {
     ["built-in logo", `${HOST}/minipro/shop/setting/logo3.jpg`, "3.jpg"],
     ["built-in logo on another host", "http://cdn.example.cn:8080/minipro/shop/setting/logo3.jpg", "3.jpg"],
     ["built-in logo with a query part keeps it", `${HOST}/minipro/shop/setting/logo3.jpg?v=2`, "3.jpg?v=2"],
-    ["the last occurrence counts", `${HOST}/minipro/shop/setting/logo/minipro/shop/setting/logo5.jpg`, "5.jpg"],
-    ["own picture: its first segment's leading word characters and dots", `${HOST}/supplier-12.jpg`, "supplier"],
+    [
+      "the last occurrence counts",
+      `${HOST}/minipro/shop/setting/logo/minipro/shop/setting/logo5.jpg`,
+      "5.jpg",
+    ],
+    [
+      "own picture: its first segment's leading word characters and dots",
+      `${HOST}/supplier-12.jpg`,
+      "supplier",
+    ],
     ["a segment of word characters and dots", `${HOST}/abc.def.png/x`, "abc.def.png"],
     ["no scheme", "img.qumato.test/a.png", null],
     ["empty", "", null],
@@ -30,7 +38,9 @@ describe("logo keys", () => {
     expect(builtIns[0]).toBe(`${HOST}/minipro/shop/setting/logo0.jpg`);
     expect(builtIns[8]).toBe(`${HOST}/minipro/shop/setting/logo8.jpg`);
     const marked = (chosen: string[]) => builtIns.map((u) => logoChoiceIndexOf(chosen, u) !== null);
-    expect(marked(["http://old.host/minipro/shop/setting/logo3.jpg"])).toEqual(builtIns.map((_, i) => i === 3));
+    expect(marked(["http://old.host/minipro/shop/setting/logo3.jpg"])).toEqual(
+      builtIns.map((_, i) => i === 3),
+    );
     expect(marked([`${HOST}/minipro/shop/setting/logo3.jpg?imageView2`])).toEqual(builtIns.map(() => false));
   });
 
