@@ -30,7 +30,9 @@ function open(carousels: Item[] | null, picks: QmAsset[][] = []) {
   const host: Host = { toasts: [], uploads: [], vibrations: 0, failing: new Set(), gate: null };
   const app: CarouselsApp = {
     showToast: async (t) => void host.toasts.push(t),
-    vibrateShort: async () => void (host.vibrations += 1),
+    vibrateShort: async () => {
+      host.vibrations += 1;
+    },
     uploadAssetFromId: async (id) => {
       host.uploads.push(id);
       if (host.gate) await host.gate;
