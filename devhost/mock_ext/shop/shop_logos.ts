@@ -36,7 +36,7 @@ export class ShopLogoStore {
     this.next += 1;
     const picture = {
       id: `shop-logo-${this.next}`,
-      url: `https://img.qumato.test/supplier-${this.next}.jpg`,
+      url: `https://img.qumato.test/c${this.next}.jpg`,
     };
     this.pictures = [picture, ...this.pictures];
     return picture;
