@@ -129,6 +129,8 @@ describe("logo library", () => {
     expect(requestsOf("ShopLogosRemoveUserGroupMedia").map((r) => r.variables)).toEqual([
       { id: "shop-logo-1" },
     ]);
+    expect(logos.pictures.map((p) => p.id)).not.toContain("shop-logo-1");
+    expect(logos.uploads).toHaveLength(2);
 
     const before = await shownValue(frame, "covers");
     await frame.getByRole("button", { name: "确定" }).click();
