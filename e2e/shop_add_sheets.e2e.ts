@@ -8,6 +8,7 @@ import { installShopLogosMock, ShopLogoStore } from "@devhost/mock_ext/shop/shop
 import { installShopOnlineMock, ShopOnlineStore } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
@@ -304,6 +305,23 @@ describe("carousels", () => {
     // Opened again, the card is there.
     await frame.click("#open-carousels");
     await frame.waitForSelector('[data-carousel-card="0"]');
+  });
+});
+
+describe("names of controls", () => {
+  test.each([
+    ["open-covers", "[data-shop-logos-sheet] [data-logo-delete]"],
+    ["open-backgrounds", "[data-shop-backgrounds-sheet] [data-library-cell]"],
+    ["open-logo-share", '[data-share-card="0"] [data-share-drawn]'],
+    ["open-wall", "[data-shop-background-sheet] [data-background-height]"],
+    ["open-goods", "[data-shop-goods-sheet] [data-take-entry]"],
+    ["open-carousels", "[data-shop-carousels-sheet] [data-carousel-card]"],
+  ])("%s: every control named, none inside another", async (button, ready) => {
+    const frame = await openView();
+    await frame.click(`#${button}`);
+    await frame.waitForSelector(ready, { timeout: 20_000 });
+    const { failing } = sortViolations(await runAxe(frame));
+    expect(failing.map((v) => describeViolation(v))).toEqual([]);
   });
 });
 
