@@ -252,6 +252,40 @@ describe("goods setting", () => {
       title: null,
     });
   });
+
+  test("自定义 opens the goods picker; a picked goods comes back as a row and with 确定", async () => {
+    s.host.mock.handle("GoodsAllList", {
+      data: {
+        listGroupGoods: [
+          { id: "goods-apple", name: "苹果", logo: "", __typename: "GroupGoodsType" },
+          { id: "goods-pear", name: "梨", logo: "", __typename: "GroupGoodsType" },
+        ],
+        __typename: "Query",
+      },
+    });
+    const frame = await openView();
+    await frame.click("#open-goods");
+    await frame.waitForSelector('[data-take-entry="onlyDelivery"]');
+    await frame.getByRole("button", { name: "添加产品" }).click();
+    await frame.waitForSelector("[data-goods-picker] [data-goods-row]", { timeout: 20_000 });
+    // One picker, not two (the button sits in the 自定义 row, whose tap opens it too).
+    expect(await frame.locator("[data-goods-picker]").count()).toBe(1);
+    await frame.click('[data-goods-row="goods-apple"]');
+    await frame.waitForSelector('[data-goods-row="goods-apple"] [aria-checked="true"]');
+    const id = "goods-apple";
+    await frame.locator("[data-goods-picker]").getByRole("button", { name: "确定" }).click();
+    await frame.waitForSelector("[data-goods-picker]", { state: "detached" });
+    await frame.waitForSelector(`[data-goods-entry="${id}"]`);
+    const before = await shownValue(frame, "goods");
+    await frame.locator("[data-shop-goods-sheet]").getByRole("button", { name: "确定" }).click();
+    expect(await changedValue(frame, "goods", before)).toEqual({
+      type: 1,
+      goods: [id],
+      goodsTypes: [],
+      takeTypes: ["onlyDelivery"],
+      title: "1个产品/1种物流",
+    });
+  }, 60_000);
 });
 
 describe("carousels", () => {

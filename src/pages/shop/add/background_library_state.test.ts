@@ -106,6 +106,16 @@ describe("uploading", () => {
     expect(store.backgrounds).toHaveLength(2);
   });
 
+  test("a second 上传 while the first runs is ignored", async () => {
+    const { state, uploads } = open(null, { uploaded: `${HOST}/up/new.jpg` });
+    await expect.poll(() => state.isLoading).toBe(false);
+    const first = state.onUpload();
+    await state.onUpload();
+    await first;
+    expect(uploads).toEqual(["asset-1"]);
+    expect(state.pictures!.filter((p) => p === `${HOST}/up/new.jpg`)).toHaveLength(1);
+  });
+
   test.each([
     ["a failed host upload", { uploaded: null }],
     ["a cancelled pick", { picked: null }],

@@ -58,6 +58,9 @@ test("custom rows, 全部 hides them, 自定义 shows them again and opens the p
   fireEvent.click(screen.getByRole("radio", { name: "自定义" }));
   await screen.findByText("物流-快递");
   expect(picks).toEqual([["g1"]]);
+  // "添加产品" sits in the 自定义 row: one tap opens the picker once.
+  fireEvent.click(screen.getByRole("button", { name: /添加产品/ }));
+  expect(picks).toEqual([["g1"], ["g1"]]);
 
   fireEvent.click(screen.getByRole("button", { name: "删除苹果" }));
   await waitFor(() => expect(document.querySelector('[data-goods-entry="g1"]')).toBeNull());

@@ -119,7 +119,15 @@ export function ShopAddGoodsBottomSheetView(props: SheetProps): ReactElement {
               title="自定义"
               trailing={
                 custom ? (
-                  <button type="button" className={styles.addGoods} onClick={() => state.onAddGoods()}>
+                  <button
+                    type="button"
+                    className={styles.addGoods}
+                    onClick={(e) => {
+                      // The row's own tap would open the picker a second time.
+                      e.stopPropagation();
+                      state.onAddGoods();
+                    }}
+                  >
                     <QmIcon name="plus" size={12} />
                     添加产品
                   </button>

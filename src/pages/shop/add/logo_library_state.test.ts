@@ -248,6 +248,18 @@ describe("uploading", () => {
     expect(none.state.isUploading).toBe(false);
   });
 
+  test("a second 上传 while the first runs is ignored", async () => {
+    const { state, picks } = open({ multi: true, picked: [asset("p1")] });
+    await expect.poll(() => state.isLoading).toBe(false);
+    const first = state.onUpload();
+    await state.onUpload();
+    await first;
+    expect(picks).toEqual([6]);
+    expect(
+      env.server.requests.filter((r) => r.operationName === "ShopLogosUploadUserGroupMedia"),
+    ).toHaveLength(1);
+  });
+
   test("a reload answer older than a newer reload is dropped", async () => {
     const { state } = open({ multi: true, picked: [asset("p1")] });
     await expect.poll(() => state.isLoading).toBe(false);
