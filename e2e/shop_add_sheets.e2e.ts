@@ -323,6 +323,36 @@ describe("carousels", () => {
     expect(uploadsOf().filter((id) => id === ids[0])).toHaveLength(2);
   }, 90_000);
 
+  test("a long press vibrates and drags the first card below the second; 确定 returns the new order", async () => {
+    const frame = await openView();
+    await frame.click("#open-carousels");
+    await frame.waitForSelector('[data-carousel-card="0"]');
+    await frame.getByRole("button", { name: "添加轮播图" }).click();
+    const [picked] = await pickPictures(1);
+    await frame.waitForSelector('[data-carousel-card="1"]');
+    const first = (await frame.locator('[data-carousel-card="0"]').boundingBox())!;
+    const second = (await frame.locator('[data-carousel-card="1"]').boundingBox())!;
+    const x = first.x + first.width / 2;
+    const y = first.y + first.height / 3;
+    await s.page.mouse.move(x, y);
+    await s.page.mouse.down();
+    await s.waitForLog({ method: "vibrateShort" });
+    await frame.waitForSelector('[data-role="reorder-item"][data-dragging="true"]');
+    await s.page.mouse.move(x, second.y + second.height - 5, { steps: 12 });
+    await s.page.mouse.up();
+    await frame.waitForSelector('[data-carousel-card="0"][data-carousel-logo=""]');
+    const before = await shownValue(frame, "carousels");
+    await frame.locator("[data-shop-carousels-sheet]").getByRole("button", { name: "确定" }).click();
+    const value = (await changedValue(frame, "carousels", before)) as {
+      asset: string | null;
+      name: string | null;
+    }[];
+    expect(value.map((i) => [i.asset, i.name])).toEqual([
+      [picked, null],
+      [null, "脐橙"],
+    ]);
+  }, 60_000);
+
   test("deleting a card and closing without 确定 leaves the value", async () => {
     const frame = await openView();
     const start = await shownValue(frame, "carousels");
