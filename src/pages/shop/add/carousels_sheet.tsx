@@ -158,6 +158,9 @@ export const ShopAddOnlineCarouselsBottomSheet = {
         <ShopAddOnlineCarouselsBottomSheetView controller={controller} carousels={carousels} {...deps} />
       ),
       context,
+      // A card dragged downwards would drag the sheet with it (and a quick one close it):
+      // this sheet closes by its close button and the barrier only.
+      { enableDrag: false },
     );
   },
 };
