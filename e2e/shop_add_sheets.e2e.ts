@@ -219,6 +219,27 @@ describe("logo and share picture", () => {
   }, 90_000);
 });
 
+test("opened again on the custom type, the carousel starts at the custom card", async () => {
+  const frame = await openView();
+  await frame.click("#open-logo-share");
+  await frame.waitForSelector('[data-share-card="0"][data-loading="false"]', { timeout: 20_000 });
+  await frame.click('[data-share-card="1"]');
+  await frame.waitForSelector('[data-shop-logo-sheet="1"]');
+  const before = await shownValue(frame, "logo-share");
+  await frame.locator("[data-shop-logo-sheet]").getByRole("button", { name: "确定" }).click();
+  expect(await changedValue(frame, "logo-share", before)).toMatchObject({ shareType: 1, shareImages: null });
+  await frame.click("#open-logo-share");
+  await frame.waitForSelector('[data-shop-logo-sheet="1"] [data-share-card="1"][data-current="true"]');
+  // The custom card stands in the middle of the sheet.
+  await expect
+    .poll(async () => {
+      const card = (await frame.locator('[data-share-card="1"]').boundingBox())!;
+      const sheet = (await frame.locator("[data-shop-logo-sheet]").boundingBox())!;
+      return Math.abs(card.x + card.width / 2 - (sheet.x + sheet.width / 2)) < 2;
+    })
+    .toBe(true);
+}, 60_000);
+
 describe("goods setting", () => {
   test("removing an entry and closing without 确定 keeps the value; 全部 and 确定 change it", async () => {
     const frame = await openView();

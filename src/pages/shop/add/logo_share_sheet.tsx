@@ -65,7 +65,8 @@ export function ShopAddOnlineLogoBottomSheetView(props: SheetProps): ReactElemen
     loop: false,
     align: "center",
     containScroll: false,
-    startIndex: current.value,
+    // The opener's share type: the state takes it over only once mounted.
+    startIndex: ShopAddOnlineLogoShareType.fromValue(props.value?.shareType ?? 0).value,
   });
   const onSettled = useRef((i: number) => state.onCardSettled(i));
   onSettled.current = (i: number) => state.onCardSettled(i);
