@@ -193,6 +193,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
+    toTribeLeagueListPage: {},
   };
   if (own) {
     Object.assign(samples, {

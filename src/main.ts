@@ -332,6 +332,7 @@ export const pages = {
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
+  toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

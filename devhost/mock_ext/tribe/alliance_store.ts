@@ -3,7 +3,8 @@
 // for review (requests to join and goods messages), its review switches and posters; the goods the
 // messages offer with their level styles, alliance prices, sales figures and the user's bind state.
 // The dev host's user "10001" leads one alliance, administers one and is a plain member of a third,
-// so every role's pages can be tried. Times are seconds counted back from the store's clock.
+// so every role's pages can be tried, and belongs to a fourth in which nothing was published.
+// Times are seconds counted back from the store's clock.
 
 import { ScriptedRefusals } from "./scripted_refusals";
 import { TRIBE_ME } from "./tribe_post_samples";
@@ -104,6 +105,8 @@ export const ALLIANCE_FRUIT_TYPE = "type-fruit";
 export const ALLIANCE_SNACK_TYPE = "type-snack";
 export const ALLIANCE_ADMINISTERED = "al-snack";
 export const ALLIANCE_JOINED = "al-tea";
+/** An alliance the user joined long ago in which nothing has been published yet. */
+export const ALLIANCE_QUIET = "al-grain";
 
 function sampleUsers(): AllianceUser[] {
   const u = (id: string, nickname: string, supplyName: string, logo = true): AllianceUser => ({
@@ -331,6 +334,19 @@ function sampleAlliances(now: number): Alliance[] {
       // The server prepares no invitation poster here yet.
       invitePoster: "",
       seenUpTo: now - 2 * DAY,
+    },
+    {
+      id: ALLIANCE_QUIET,
+      name: "粮油互助联盟",
+      logo: `${IMG}/alliance/${ALLIANCE_QUIET}.png`,
+      members: [member("u-3006", now - 400 * DAY, "root"), member(TRIBE_ME, now - 300 * DAY)],
+      messages: [],
+      waiting: [],
+      joinAuth: false,
+      messageAuth: false,
+      goodsNoCheck: false,
+      invitePoster: `${IMG}/alliance/invite-${ALLIANCE_QUIET}.png`,
+      seenUpTo: now,
     },
   ];
 }

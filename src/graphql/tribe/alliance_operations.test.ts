@@ -8,6 +8,7 @@ import {
   ALLIANCE_ADMINISTERED,
   ALLIANCE_JOINED,
   ALLIANCE_LED,
+  ALLIANCE_QUIET,
   ALLIANCE_SNACK_TYPE,
   type AllianceStore,
 } from "@devhost/mock_ext/tribe/alliance_store";
@@ -302,6 +303,7 @@ describe("reads", () => {
       [ALLIANCE_JOINED, 2, 0, "云岭茶园"],
       [ALLIANCE_LED, 1, 3, "小麦优选供应链"],
       [ALLIANCE_ADMINISTERED, 0, 1, "糖糖盟主"],
+      [ALLIANCE_QUIET, 0, 0, null],
     ]);
     await tribe().queryToAllianceInfoDetailWith({ allianceId: ALLIANCE_JOINED, limit: 20, skip: 0 });
     expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 0, "云岭茶园"]);
@@ -508,7 +510,7 @@ describe("changes seen by the reads after them", () => {
     const dissolved = await tribe().mutateToAllianceInfoUserDissolveWith({ allianceId: ALLIANCE_LED });
     expect(dissolved?.founder.alliance.mgr?.dissolve?.id).toBe(ALLIANCE_LED);
     const mine = (await tribe().queryToAllianceMineList())!.founder.alliance!.mine!;
-    expect(mine.map((m) => m!.allianceInfo.id)).toEqual([ALLIANCE_ADMINISTERED]);
+    expect(mine.map((m) => m!.allianceInfo.id)).toEqual([ALLIANCE_ADMINISTERED, ALLIANCE_QUIET]);
   });
 });
 
@@ -606,5 +608,6 @@ test("in the dev host the alliance domain answers every alliance operation; the 
     "茶与海味联盟",
     "鲜果供销联盟",
     "零食铺子联盟",
+    "粮油互助联盟",
   ]);
 });
