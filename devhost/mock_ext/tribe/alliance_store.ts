@@ -327,7 +327,18 @@ function sampleAlliances(now: number): Alliance[] {
         msg("am-t1", "u-3005", "ag-6", "春茶预售\n限时联盟价", 1, { coopNum: 2 }),
         msg("am-t2", "u-3008", "ag-7", "带鱼段冷链发货", 12),
       ],
-      waiting: [],
+      // The user's own goods message, waiting for the leader.
+      waiting: [
+        {
+          kind: "goods",
+          id: "aw-t1",
+          senderId: TRIBE_ME,
+          content: "麦香牛肉干，配茶正好",
+          goodsId: "ag-8",
+          noCheck: false,
+          createdAt: now - 2 * HOUR,
+        },
+      ],
       joinAuth: false,
       messageAuth: true,
       goodsNoCheck: false,

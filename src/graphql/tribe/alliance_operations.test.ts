@@ -215,7 +215,7 @@ describe("reads", () => {
     expect(administered!.founder.alliance!.allianceInfo.needCheckMessage).toHaveLength(1);
     const joined = await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_JOINED });
     expect(joined!.founder.alliance!.allianceInfo.info?.permission?.isMgr).toBe(false);
-    expect(joined!.founder.alliance!.allianceInfo.needCheckMessage).toEqual([]);
+    expect(joined!.founder.alliance!.allianceInfo.needCheckMessage!.map((m) => m!.id)).toEqual(["aw-t1"]);
   });
 
   test("the detail feed in pages of 20, newest first, with own messages marked", async () => {
@@ -300,13 +300,13 @@ describe("reads", () => {
         m!.msgList![0]?.userMark ?? null,
       ]);
     expect(await mine()).toEqual([
-      [ALLIANCE_JOINED, 2, 0, "云岭茶园"],
+      [ALLIANCE_JOINED, 2, 1, "云岭茶园"],
       [ALLIANCE_LED, 1, 3, "小麦优选供应链"],
       [ALLIANCE_ADMINISTERED, 0, 1, "糖糖盟主"],
       [ALLIANCE_QUIET, 0, 0, null],
     ]);
     await tribe().queryToAllianceInfoDetailWith({ allianceId: ALLIANCE_JOINED, limit: 20, skip: 0 });
-    expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 0, "云岭茶园"]);
+    expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 1, "云岭茶园"]);
   });
 
   test.each([
@@ -415,7 +415,7 @@ describe("changes seen by the reads after them", () => {
     expect(pub.status).toBe(0);
     const waiting = (await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_JOINED }))!.founder
       .alliance!.allianceInfo.needCheckMessage!;
-    expect(waiting.map((m) => m!.id)).toEqual([pub.id]);
+    expect(waiting.map((m) => m!.id)).toEqual(["aw-t1", pub.id]);
     const poster = await tribe().queryToAllianceAuthMessageCheckPosterWith({ messageId: pub.id });
     expect(poster!.founder.alliance!.messageInfo?.checkPoster).toBe(
       `https://img.qumato.test/alliance/check-poster-${pub.id}.png`,
@@ -425,7 +425,7 @@ describe("changes seen by the reads after them", () => {
       id: pub.id,
     });
     expect(withdrawn?.founder.alliance.cancelPub?.id).toBe(pub.id);
-    expect(alliance(mock.store, ALLIANCE_JOINED).waiting).toEqual([]);
+    expect(alliance(mock.store, ALLIANCE_JOINED).waiting.map((w) => w.id)).toEqual(["aw-t1"]);
   });
 
   test("a manager's message is published at once (status 1), with its text and setting, and can be deleted", async () => {
