@@ -50,7 +50,6 @@ function CheckMark(props: { progress: number }): ReactElement {
       width={Math.round(size * ratio)}
       height={Math.round(size * ratio)}
       data-check-progress={props.progress}
-      aria-hidden="true"
     />
   );
 }
