@@ -13,6 +13,7 @@ import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -195,6 +196,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     },
     // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
     toTribeLeagueListPage: {},
+    // The review page of the alliance the dev host's user leads: two requests to join (one without a
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message.
+    toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

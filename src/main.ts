@@ -333,6 +333,7 @@ export const pages = {
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
   toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
+  toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -101,6 +101,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
   toTribeLeagueListPage: { ready: "[data-league-row]" },
+  toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
 };
 
 /**

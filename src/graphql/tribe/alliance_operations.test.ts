@@ -2,8 +2,9 @@
 // order exactly), the answers read back, every change round-tripped through the reads that show it,
 // the server's refusals by role, and a failed change sent once and changing nothing.
 
+import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
-import { ALLIANCE_OPERATIONS } from "@devhost/mock_ext/tribe/alliance";
+import { ALLIANCE_OPERATIONS, SHARE_POSTER } from "@devhost/mock_ext/tribe/alliance";
 import {
   ALLIANCE_ADMINISTERED,
   ALLIANCE_JOINED,
@@ -595,14 +596,18 @@ describe("refusals and failures", () => {
   });
 });
 
-test("in the dev host the alliance domain answers every alliance operation; the summary and the share poster stay with the bound goods", async () => {
+test("in the dev host the alliance domain answers every alliance operation and its goods' share posters; the summary and the bound goods' posters stay with the bound goods", async () => {
   mock.env.server.reset();
   const { owners } = installMocks(mock.env.server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
   expect(new Set(ALLIANCE_OPERATIONS.map((name) => owners.get(name)))).toEqual(new Set(["alliance"]));
-  expect([owners.get("AllianceInfoInfo"), owners.get("AllianceAuthMessageSharePoster")]).toEqual([
-    "goods_bind",
-    "goods_bind",
-  ]);
+  expect([owners.get("AllianceInfoInfo"), owners.get(SHARE_POSTER)]).toEqual(["goods_bind", "alliance"]);
+  const poster = async (goodsId: string) =>
+    (await tribe().queryToAllianceAuthMessageSharePosterWith({ goodsId, allianceId: ALLIANCE_LED }))?.founder
+      .listGoodsInfo[0]?.bindSharePoster ?? null;
+  expect(await poster("ag-4")).toBe("https://img.qumato.test/bind-poster-ag-4.png");
+  expect(await poster(BOUND_GOODS_ID)).toBe(
+    `https://img.qumato.test/bind-poster-goods-2001.png?alliance=${ALLIANCE_LED}`,
+  );
   const mine = await tribe().queryToAllianceMineList();
   expect(mine?.founder.alliance?.mine?.map((m) => m?.allianceInfo.name)).toEqual([
     "茶与海味联盟",

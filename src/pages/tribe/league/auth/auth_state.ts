@@ -108,6 +108,8 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
   items: AuthItem[] | null = null;
   /** The goods messages passed on this page, by message id; kept for the page's life. */
   readonly passed = new Map<string, boolean>();
+  /** The manager's tab; only a tap changes it. */
+  tab: AuthTabKey = 0;
 
   constructor(deps: TribeLeagueAuthDeps = {}) {
     super();
@@ -151,6 +153,10 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
 
   itemsOf(key: number): AuthItem[] {
     return itemsOfTab(this.items, key);
+  }
+
+  selectTab(key: AuthTabKey): void {
+    this.setState(() => (this.tab = key));
   }
 
   private async confirmed(text: string): Promise<boolean> {

@@ -5,13 +5,13 @@
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold } from "@/widgets/qm_page";
 import { QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { LeagueEmptyView } from "../empty_with_retry";
 import { firstMessage, type LeagueLinePart, leagueLineParts } from "./league_item_line";
 import styles from "./list.module.css";
 import { type LeagueItem, type TribeLeagueListDeps, TribeLeagueListPageState } from "./list_state";
@@ -85,18 +85,8 @@ function LeagueRows(props: { state: TribeLeagueListPageState }): ReactElement {
       </div>
     );
   }
-  return (
-    <div className={styles.empty}>
-      <EmptyView title="空空如也" />
-      {state.firstLoad.failed && state.alliances === null && (
-        <div className={styles.retry}>
-          <QMButton type={QMButtonType.primary} onPressed={state.firstLoad.retry}>
-            重试
-          </QMButton>
-        </div>
-      )}
-    </div>
-  );
+  const failed = state.firstLoad.failed && state.alliances === null;
+  return <LeagueEmptyView onRetry={failed ? state.firstLoad.retry : null} />;
 }
 
 export function TribeLeagueListPage(props: { deps?: TribeLeagueListDeps }): ReactElement {
