@@ -13,6 +13,7 @@ import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
@@ -199,6 +200,15 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The review page of the alliance the dev host's user leads: two requests to join (one without a
     // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message.
     toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
+    // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
+    // root page with the settings button, a seller without a shop page and a missing proxyId).
+    toShopPage: SHOP_PAGE_SAMPLES.shop,
+    // The settings pages take no arguments and wait for no "load"; they read the dev host's seller
+    // (all three rights, a contact, 3 addresses, 30 minutes without refund review, anonymous records).
+    toUserSettingPay: {},
+    toUserSettingOrder: {},
+    toUserSettingSystem: {},
+    toUserSettingGeneral: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -334,6 +334,11 @@ export const pages = {
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
   toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
   toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
+  toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
+  toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
+  toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
+  toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
+  toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -74,8 +74,17 @@ import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
 import { installUserAccountMock } from "./user/user_account";
 import { installUserCardMock } from "./user/user_card";
-import { installUserSettingPagesMock, UserSettingPagesStore } from "./user/user_setting_pages";
-import { installSettingsRoutes, installUserSettingOperations, UserSettingsStore } from "./user/user_settings";
+import {
+  installUserSettingPagesMock,
+  USER_SETTING_TEXT_SAMPLES,
+  UserSettingPagesStore,
+} from "./user/user_setting_pages";
+import {
+  installSettingsRoutes,
+  installUserSettingOperations,
+  seedSettingTexts,
+  UserSettingsStore,
+} from "./user/user_settings";
 
 /** The state shared between domain mocks (and read by tests through the dev host). */
 export interface DevMockStores {
@@ -141,7 +150,7 @@ function collected(server: MockServer, install: (host: MockServer) => void): Dom
 }
 
 export const DEV_MOCK_STORES: readonly Store[] = [
-  { key: "settings", create: () => new UserSettingsStore() },
+  { key: "settings", create: () => seedSettingTexts(new UserSettingsStore(), USER_SETTING_TEXT_SAMPLES) },
   { key: "library", create: () => createAssetLibrary() },
   {
     key: "assets",

@@ -7,6 +7,7 @@ import { FIND_DRAWN_PICTURES } from "@/pages/find/find_sort_header";
 import { PANEL_PICTURE_PATHS } from "@/pages/goods/action/wids/panel_pictures";
 import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
+import { SHOP_PAGE_DRAWN_PICTURES } from "@/pages/shop/page/setting_icon";
 import { bundledPictureNames, checkPictureNames, formatPictureNameFault, pictureName } from "./picture_names";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -17,6 +18,7 @@ const DRAWN = new Set([
   ...TABBAR_DRAWN_PICTURES,
   ...PAY_LOGS_DRAWN_PICTURES,
   ...FIND_DRAWN_PICTURES,
+  ...SHOP_PAGE_DRAWN_PICTURES,
 ]);
 
 test("every picture the module names has a bundled file or a drawing of its own", () => {

@@ -1,5 +1,7 @@
 // The buyer-facing shop page of a seller: the seller's page id, the pages with their layout body
-// (a main page with a tab bar and a settings group, a tab page), the goods of the page's items with
+// (a main page with a settings group, a tab bar of three tabs and a div that holds a themed div
+// with an item of a type the module does not know; a tab page; a tab page that begins with a
+// themed div over a background image), the goods of the page's items with
 // stock, sale windows, buyers and subscribers (sent only when the document asks for them), the
 // categories the search sheet searches in, the goods stories a page at a time by skip, the buyer's
 // points, coupons and gift cards with the seller, and the buyer's latest orders. A second seller
@@ -33,7 +35,20 @@ export const SHOP_PAGE_OPERATIONS = [
   "shopItemListOrderLogs",
 ] as const;
 
-export const SHOP_PAGE_IDS = { main: "6650b3f0e4b0c1d2e3f40001", tab: "6650b3f0e4b0c1d2e3f40002" } as const;
+export const SHOP_PAGE_IDS = {
+  main: "6650b3f0e4b0c1d2e3f40001",
+  tab: "6650b3f0e4b0c1d2e3f40002",
+  /** The third tab's page: it begins with a div in the page's theme colour. */
+  themed: "6650b3f0e4b0c1d2e3f40003",
+} as const;
+
+/** The ids of the main page's div, the div nested in it, and the item of a type the module does not know. */
+export const SHOP_PAGE_ITEM_IDS = {
+  div: "d6ed6c9239c6a004",
+  innerDiv: "d6ed6c9239c6a010",
+  unknown: "d6ed6c9239c6a011",
+  themedDiv: "d6ed6c9239c6a012",
+} as const;
 
 /** The seller without a shop page. */
 export const PLAIN_SELLER = {
@@ -41,6 +56,17 @@ export const PLAIN_SELLER = {
   nickname: "老陈茶铺",
   logo: "https://img.qumato.test/user/seller-shop-2.jpg",
 };
+
+/** "load" arguments of the shop page: the dev host's sample is `shop`. */
+export const SHOP_PAGE_SAMPLES = {
+  shop: { proxyId: SHOP_SELLER.id },
+  /** The shop's second page given by id: not the main page, so no logo. */
+  givenPage: { proxyId: SHOP_SELLER.id, pageId: SHOP_PAGE_IDS.tab },
+  /** The page as a root page: the settings button in place of the back icon. */
+  setting: { proxyId: SHOP_SELLER.id, setting: true },
+  withoutPage: { proxyId: PLAIN_SELLER.id },
+  missingProxyId: {},
+} as const;
 
 /** The signed-in buyer. */
 export const SHOP_BUYER = {
@@ -303,6 +329,14 @@ function samplePages(): Map<string, StoredPage> {
               type: "presale",
               options: { title: "新茶预售", classIds: [], goodsIds: ["goods-shop-4"] },
             },
+            {
+              id: id(10),
+              type: "div",
+              options: {
+                isThemeBg: true,
+                items: [{ id: id(11), type: "coupon", options: { title: "领券中心" } }],
+              },
+            },
           ],
         },
       },
@@ -322,11 +356,33 @@ function samplePages(): Map<string, StoredPage> {
     tabbar: {
       options: {
         items: [
-          { pageId: SHOP_PAGE_IDS.main, title: "首页", icon: "tab-home" },
-          { pageId: SHOP_PAGE_IDS.tab, title: "上新", icon: "tab-new" },
+          // The first tab always shows the main page; its pageId is not read.
+          { pageId: SHOP_PAGE_IDS.main, title: "首页", icon: "home", iconImage: "tab-home" },
+          {
+            pageId: SHOP_PAGE_IDS.tab,
+            title: "上新",
+            icon: "new",
+            iconNormalImage: "tab-new",
+            iconActiveImage: "tab-missing",
+          },
+          { pageId: SHOP_PAGE_IDS.themed, title: "会员", icon: "mine" },
         ],
       },
     },
+  };
+  const themed = {
+    items: [
+      {
+        id: id(12),
+        type: "div",
+        options: {
+          isThemeBg: true,
+          backgroundImage: "member-bg",
+          items: [{ id: id(13), type: "image", options: { images: [] } }],
+        },
+      },
+    ],
+    images: { "member-bg": "https://img.qumato.test/orchard.jpg" },
   };
   const tab = {
     items: [
@@ -354,6 +410,13 @@ function samplePages(): Map<string, StoredPage> {
       },
     ],
     [SHOP_PAGE_IDS.tab, { body: JSON.stringify(tab), group: { index: 1, attrs: [] } }],
+    [
+      SHOP_PAGE_IDS.themed,
+      {
+        body: JSON.stringify(themed),
+        group: { index: 2, attrs: [{ name: "theme-bg-color", value: "#E8F4FF" }] },
+      },
+    ],
   ]);
 }
 

@@ -7,7 +7,7 @@ import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, has, int, type Json, list, map, textOrNull, typed } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { blueSellerLevel, levelJson, type StoredSellerLevel, SUPPLY_LEVELS } from "./user_card";
-import { settingText, UserSettingsStore, userOf } from "./user_settings";
+import { type SettingTextSeeds, settingText, UserSettingsStore, userOf } from "./user_settings";
 
 export const USER_SETTING_PAGES_OPERATIONS = [
   "UserSettingInfo",
@@ -29,7 +29,28 @@ export const USER_SETTING_TOKENS = {
   newSupplier: "dev-token-settings-new-supplier",
   /** A plain seller of a guild, without supplier status, whose guild root syncs its settings. */
   plainSeller: "dev-token-settings-plain-seller",
+  /** A guild's vice master who manages orders, with balance pay open but no tribe rights. */
+  orderManager: "dev-token-settings-order-manager",
 } as const;
+
+/** The dev host's own token (its start-up texts). */
+const DEV_HOST_TOKEN = "dev-token-10001";
+
+/**
+ * The settings pages' per-user texts the dev host starts with: the dev host's seller shows its
+ * purchase records anonymously; the order manager pays by Alipay with the face check; the plain
+ * seller's texts are not exactly the server's values ("cash", "TRUE"), so its pages show the defaults.
+ * The pay type and the check of the dev host's own seller stay unset, as checkout reads them too.
+ */
+export const USER_SETTING_TEXT_SAMPLES: SettingTextSeeds = {
+  [DEV_HOST_TOKEN]: { markBuyLog: "true" },
+  [USER_SETTING_TOKENS.orderManager]: {
+    orderPayType: "ALIPAY",
+    isCashPayNeedCheck: "true",
+    markBuyLog: "false",
+  },
+  [USER_SETTING_TOKENS.plainSeller]: { orderPayType: "cash", isCashPayNeedCheck: "TRUE" },
+};
 
 export type ContentType = "CONTENT" | "IMAGE" | "VIDEO";
 
@@ -264,11 +285,35 @@ function plainSeller(): SettingsUser {
   };
 }
 
+function orderManager(): SettingsUser {
+  return {
+    ...plainSeller(),
+    id: "seller-7",
+    logo: "https://img.qumato.test/seller-2.jpg",
+    nickname: "阿梅优选",
+    levelName: "金牌卖家",
+    stateTag: "已认证",
+    userRole: "VICE",
+    totalFee: 36_800,
+    seller: {
+      ...plainSeller().seller!,
+      sendInfo: "阿梅优选",
+      contact: "0755-26543210",
+      wxId: "amei_youxuan",
+      syncSellerSetToMember: false,
+    },
+    limits: limits(["isSeller", "isOrderManagerSetting", "isOpenQMCPay"]),
+    addressNum: 12,
+    refundAuthTime: 3_600,
+  };
+}
+
 export class UserSettingPagesStore {
   readonly own = devSeller();
   readonly users: ReadonlyMap<string, SettingsUser> = new Map([
     [USER_SETTING_TOKENS.newSupplier, newSupplier()],
     [USER_SETTING_TOKENS.plainSeller, plainSeller()],
+    [USER_SETTING_TOKENS.orderManager, orderManager()],
   ]);
   /** The settlement applications in the order they came. */
   readonly applications: SettleApplication[] = [];

@@ -170,3 +170,14 @@ export function installUserSettingOperations(
     });
   for (const name of USER_SETTING_OPERATIONS) server.handle(name, answer);
 }
+
+/** Texts of per-user settings by token, then by key, that a store starts with. */
+export type SettingTextSeeds = Readonly<Record<string, Readonly<Record<string, string>>>>;
+
+/** Stores every seeded text in `store` (replacing what the keys held); gives the store. */
+export function seedSettingTexts(store: UserSettingsStore, seeds: SettingTextSeeds): UserSettingsStore {
+  for (const [user, texts] of Object.entries(seeds)) {
+    for (const [key, value] of Object.entries(texts)) setSettingText(store, user, key, value);
+  }
+  return store;
+}

@@ -1,0 +1,32 @@
+// The frame every settings page shares: the app bar with its title on background colour 3, the
+// loading view until the first read has finished, then an always scrollable list of rows.
+import type { ReactElement, ReactNode } from "react";
+import type { FirstLoad } from "@/widgets/page_state/first_load";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { themeColors } from "@/widgets/theme_colors";
+import styles from "./setting_page.module.css";
+
+export function SettingPage(props: {
+  title: string;
+  /** The page's first read: loading, then the rows, or the failure with "重试". */
+  firstLoad: FirstLoad;
+  /** Names the list for tests and the first-screen checks (`data-setting-page`). */
+  name: string;
+  children: ReactNode;
+}): ReactElement {
+  const { firstLoad } = props;
+  if (firstLoad.failed) return <QmScaffoldFail title={firstLoad.failureText} onRetry={firstLoad.retry} />;
+  return (
+    <QmScaffold
+      appBar={<QMAppBar title={props.title} backgroundColor={themeColors.back.page} />}
+      backgroundColor={themeColors.back.page}
+      isLoading={firstLoad.isLoading}
+      bodyBuilder={() => (
+        <div className={styles.list} data-setting-page={props.name}>
+          {props.children}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,87 @@
+// `npm run bench:profile`: where the time of each entry's start goes, up to its first data
+// screen. Per entry (all with a page, or those of `--entries a,b`), the median over the rounds
+// of: when the view's module scripts have all arrived and how many there were, when its first
+// server call went out and when its last answer before the screen came in, when the screen went
+// into the document and when it was painted — all from the view's navigation start. Read beside
+// `bench:start`: a start whose scripts end long after its first answer is held up by code, one
+// whose answers come last by its calls.
+import { readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import type { Frame, Page } from "playwright-core";
+import { startDevHostSession } from "../../e2e/support/devhost";
+import { buildModule } from "./build_module";
+import { entriesFromArgs } from "./entries_arg";
+import { pageModulesOf } from "./entry_size";
+import { argumentsOf, firstScreenRecorder, sampleArguments, startedView } from "./first_screen";
+import { roundsFromEnv } from "./paired";
+import { medianProfile, profileLine, type StartProfile } from "./start_profile_line";
+
+const root = resolve(import.meta.dirname, "..", "..");
+const rounds = roundsFromEnv(7);
+
+const entries = entriesFromArgs(process.argv.slice(2), [
+  ...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys(),
+]);
+
+async function frameOf(page: Page, view: number): Promise<Frame> {
+  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
+  if (!frame) throw new Error(`no frame for view ${view}`);
+  return frame;
+}
+
+/** The profile of one start, read from the view's own timings once its screen is painted. */
+async function profileOf(
+  page: Page,
+  entry: string,
+  args: unknown,
+  serverOrigin: string,
+): Promise<StartProfile> {
+  const { view, time } = await startedView(page, entry, args);
+  try {
+    const frame = await frameOf(page, view);
+    const read = await frame.evaluate((server) => {
+      const drawn = (window as { __firstScreenDrawn?: number }).__firstScreenDrawn ?? Number.NaN;
+      const base = new URL(".", location.href);
+      const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+        (r) => r.startTime <= drawn,
+      );
+      const scripts = before.filter((r) => {
+        const u = new URL(r.name);
+        return u.origin === base.origin && u.pathname.startsWith(base.pathname) && /\.m?js$/.test(u.pathname);
+      });
+      const calls = before.filter((r) => r.initiatorType === "fetch" && r.name.startsWith(server));
+      return {
+        scripts: scripts.length,
+        scriptsEnd: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+        firstCall: calls.length ? Math.min(...calls.map((r) => r.startTime)) : null,
+        lastAnswer: calls.length ? Math.max(...calls.map((r) => r.responseEnd)) : null,
+        calls: calls.length,
+        drawn,
+      };
+    }, serverOrigin);
+    return { ...read, painted: time };
+  } finally {
+    await page.evaluate((v) => window.__devhost!.close(v), view);
+  }
+}
+
+const distDir = join(root, "node_modules", ".cache", "qm-bench-profile");
+await buildModule(root, distDir);
+const session = await startDevHostSession({ distDir, log: false });
+try {
+  await session.page.context().addInitScript(firstScreenRecorder());
+  const samples = await sampleArguments(session.page);
+  console.log(
+    `bench:profile: times from the view's navigation start, medians of ${rounds} starts after a warm-up`,
+  );
+  for (const entry of entries) {
+    const args = argumentsOf(entry, samples);
+    await profileOf(session.page, entry, args, session.host.mock.origin);
+    const profiles: StartProfile[] = [];
+    for (let i = 0; i < rounds; i++)
+      profiles.push(await profileOf(session.page, entry, args, session.host.mock.origin));
+    console.log(profileLine(entry, medianProfile(profiles)));
+  }
+} finally {
+  await session.close();
+}

@@ -1,0 +1,57 @@
+// The figures of one start of a view (see start_profile.ts) and their printed line.
+
+export interface StartProfile {
+  /** Module scripts asked for before the screen went into the document. */
+  readonly scripts: number;
+  /** When the last of them had arrived. */
+  readonly scriptsEnd: number;
+  /** Server calls before the screen, the first one's start and the last answer's end (null: none). */
+  readonly calls: number;
+  readonly firstCall: number | null;
+  readonly lastAnswer: number | null;
+  /** When the screen went into the document, and when it was painted. */
+  readonly drawn: number;
+  readonly painted: number;
+}
+
+function median(values: readonly number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+}
+
+function medianOrNull(values: readonly (number | null)[]): number | null {
+  const known = values.filter((v): v is number => v !== null);
+  return known.length === values.length && known.length > 0 ? median(known) : null;
+}
+
+/** Each figure's median over the starts (a call time only when every start made calls). */
+export function medianProfile(profiles: readonly StartProfile[]): StartProfile {
+  if (profiles.length === 0) throw new Error("no starts to take the median of");
+  const of = (k: "scripts" | "scriptsEnd" | "calls" | "drawn" | "painted") =>
+    median(profiles.map((p) => p[k]));
+  return {
+    scripts: of("scripts"),
+    scriptsEnd: of("scriptsEnd"),
+    calls: of("calls"),
+    firstCall: medianOrNull(profiles.map((p) => p.firstCall)),
+    lastAnswer: medianOrNull(profiles.map((p) => p.lastAnswer)),
+    drawn: of("drawn"),
+    painted: of("painted"),
+  };
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+
+/**
+ * One line per entry, with what the start waited for last before the screen: its code (the
+ * scripts arrived after the last answer), or its calls.
+ */
+export function profileLine(entry: string, p: StartProfile): string {
+  const calls =
+    p.firstCall === null || p.lastAnswer === null
+      ? "no server calls"
+      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)}`;
+  const last = p.lastAnswer !== null && p.lastAnswer > p.scriptsEnd ? "calls" : "code";
+  return `bench:profile ${entry}: ${p.scripts} scripts by ${ms(p.scriptsEnd)}; ${calls}; drawn ${ms(p.drawn)}, painted ${ms(p.painted)}; last wait: ${last}`;
+}
