@@ -11,7 +11,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { animationFrameClock, type FrameClock } from "@/platform/engine/frame_clock";
+import { animationFrameClock, type FrameClock } from "@/platform/animation/frame_clock";
 import { r } from "@/utils/screen_util";
 import { BORDER_SIDE_NONE, QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import styles from "./auth_pass.module.css";

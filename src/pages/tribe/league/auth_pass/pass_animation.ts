@@ -1,8 +1,8 @@
 // The one 1-second animation of the review pass buttons: its value runs from 0 (waiting) to 1
 // (passed) on the frames of a clock, and the check mark, the pass button and the forward button
 // each follow it through their own track.
-import type { FrameClock } from "@/platform/engine/frame_clock";
-import { tweenSequence } from "@/platform/engine/tween_sequence";
+import type { FrameClock } from "@/platform/animation/frame_clock";
+import { tweenSequence } from "@/platform/animation/tween_sequence";
 
 export const PASS_ANIMATION_MS = 1000;
 
