@@ -190,6 +190,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // The mock's saved template "快递打单", its keys in the template's order.
+    toOrderExportFieldsTpl: {
+      tplId: "tpl-1",
+      tplName: "快递打单",
+      tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+    },
     // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,

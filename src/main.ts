@@ -319,6 +319,8 @@ export const pages = {
   toOrderBatchExportSuccess: () =>
     import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toOrderExportFieldsTpl: () =>
+    import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
   toExportFilePreview: () =>
     import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
   toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),

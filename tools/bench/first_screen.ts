@@ -98,6 +98,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderExportFieldsTpl: { ready: "[data-export-fields-tpl] [data-export-field]" },
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
