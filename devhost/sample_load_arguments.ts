@@ -204,7 +204,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
     toTribeLeagueListPage: {},
     // The review page of the alliance the dev host's user leads: two requests to join (one without a
-    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message.
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
+    // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
     toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).

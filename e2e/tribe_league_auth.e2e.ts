@@ -3,7 +3,7 @@
 // ignored message goes. As a member, "取消发布" and "提醒盟主" (the pending card). A failing read
 // shows "空空如也", and "重试" under it reads again.
 import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
-import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
+import { ALLIANCE_ADMINISTERED, ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -68,6 +68,22 @@ describe("the alliance review page", () => {
     expect((share.arguments as { path: string }).path).toMatch(
       new RegExp(`^/pages/goods/bind/bind\\?id=ag-4&userId=\\w+&allianceId=${ALLIANCE_LED}&open_type=share$`),
     );
+  }, 120_000);
+
+  test("as an administrator: an item of a kind the page does not know draws its header alone, under 全部 only", async () => {
+    await s.open(ENTRY, { allianceId: ALLIANCE_ADMINISTERED });
+    const frame = await s.frame();
+    const other = frame.locator(card("aw-s2"));
+    await other.waitFor({ timeout: 20_000 });
+    expect(await other.locator("[data-auth-sharer]").textContent()).toBe("无人");
+    expect(await other.locator("button").count()).toBe(0);
+    await frame.locator('[data-auth-tab="消息"]').click();
+    await frame.waitForSelector('[data-auth-list="2"]');
+    expect(
+      await frame
+        .locator("[data-auth-item]")
+        .evaluateAll((c) => c.map((x) => x.getAttribute("data-auth-item"))),
+    ).toEqual(["aw-s1"]);
   }, 120_000);
 
   test("as the leader: 忽略 removes a goods message", async () => {

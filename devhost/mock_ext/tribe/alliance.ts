@@ -7,10 +7,12 @@
 // review, only the leader dissolves or names administrators, the leader cannot leave or be removed,
 // only the sender withdraws a waiting message and only the sender or a manager deletes one. Any
 // operation can be refused by script (`AllianceStore.refuseNext`).
+import { extendSchema, type GraphQLSchema, parse } from "graphql";
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, type Json, map, strings, typed as t, text } from "../../mock_server/json_values";
 import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
+import { schemaOf } from "../../mock_server/schema_answers";
 import {
   type Alliance,
   type AllianceGoods,
@@ -47,6 +49,23 @@ export const ALLIANCE_OPERATIONS = [
   "AllianceGoodsNoCheck",
   "AllianceMessagePub",
 ] as const;
+
+/** The waiting item and detail that only a newer server sends (the module knows neither). */
+const NOTICE_ITEM_TYPE = 3;
+const NOTICE_DETAIL_TYPE = "AllianceNoticeCheckType";
+
+let newerSchema: GraphQLSchema | null = null;
+/** The endpoint's SDL with the detail member that only the newer server has. */
+function newerServerSchema(): GraphQLSchema {
+  newerSchema ??= extendSchema(
+    schemaOf("v1"),
+    parse(`
+      type ${NOTICE_DETAIL_TYPE} { id: String }
+      extend union AllianceCheckDetailType = ${NOTICE_DETAIL_TYPE}
+    `),
+  );
+  return newerSchema;
+}
 
 /** A goods' bind-invitation poster in an alliance: the alliance goods' own, the others passed on. */
 export const SHARE_POSTER = "AllianceAuthMessageSharePoster";
@@ -142,6 +161,14 @@ function waitingOf(s: AllianceStore, a: Alliance, w: AllianceWaiting): Json {
         shareUserMark: markOf(a, w.shareUserId),
         createTime,
       }),
+    });
+  }
+  if (w.kind === "notice") {
+    return t("AllianceCheckMessageType", {
+      id: w.id,
+      type: NOTICE_ITEM_TYPE,
+      createTime,
+      detail: t(NOTICE_DETAIL_TYPE, { id: w.id }),
     });
   }
   return t("AllianceCheckMessageType", {
@@ -430,7 +457,11 @@ function answerFromAlliances(
 ): MockAnswer {
   const refusal = s.takeRefusal(name);
   if (refusal !== null) return { errors: [{ message: refusal }] };
-  return answerOverSchema(req, { query: () => queryRoot(s), mutation: () => mutationRoot(s) });
+  return answerOverSchema(
+    req,
+    { query: () => queryRoot(s), mutation: () => mutationRoot(s) },
+    newerServerSchema(),
+  );
 }
 
 /** The bind-invitation poster of the alliance goods; a request naming other goods goes to `other`. */

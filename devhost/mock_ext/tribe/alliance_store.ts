@@ -67,6 +67,8 @@ export interface AllianceMessage {
 
 export type AllianceWaiting =
   | { kind: "join"; id: string; userId: string; shareUserId: string | null; createdAt: number }
+  /** A kind of waiting item that only a newer server knows (the module sees its type name alone). */
+  | { kind: "notice"; id: string; createdAt: number }
   | {
       kind: "goods";
       id: string;
@@ -307,6 +309,7 @@ function sampleAlliances(now: number): Alliance[] {
           noCheck: true,
           createdAt: now - 8 * HOUR,
         },
+        { kind: "notice", id: "aw-s2", createdAt: now - 30 * HOUR },
       ],
       joinAuth: false,
       messageAuth: true,

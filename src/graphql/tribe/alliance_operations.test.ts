@@ -213,7 +213,13 @@ describe("reads", () => {
       "2 林记生鲜仓 丹东99草莓 礼盒 false",
     ]);
     const administered = await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_ADMINISTERED });
-    expect(administered!.founder.alliance!.allianceInfo.needCheckMessage).toHaveLength(1);
+    // A kind of item only a newer server knows decodes as its type name alone.
+    const administeredItems = administered!.founder.alliance!.allianceInfo.needCheckMessage!;
+    expect(administeredItems.map((m) => [m!.id, m!.type, m!.detail?.$__typename])).toEqual([
+      ["aw-s1", 2, "AllianceGoodsType"],
+      ["aw-s2", 3, "AllianceNoticeCheckType"],
+    ]);
+    expect(administeredItems[1]!.detail!.maybeWhen({ orElse: () => "other" })).toBe("other");
     const joined = await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_JOINED });
     expect(joined!.founder.alliance!.allianceInfo.info?.permission?.isMgr).toBe(false);
     expect(joined!.founder.alliance!.allianceInfo.needCheckMessage!.map((m) => m!.id)).toEqual(["aw-t1"]);
@@ -303,7 +309,7 @@ describe("reads", () => {
     expect(await mine()).toEqual([
       [ALLIANCE_JOINED, 2, 1, "云岭茶园"],
       [ALLIANCE_LED, 1, 3, "小麦优选供应链"],
-      [ALLIANCE_ADMINISTERED, 0, 1, "糖糖盟主"],
+      [ALLIANCE_ADMINISTERED, 0, 2, "糖糖盟主"],
       [ALLIANCE_QUIET, 0, 0, null],
     ]);
     await tribe().queryToAllianceInfoDetailWith({ allianceId: ALLIANCE_JOINED, limit: 20, skip: 0 });

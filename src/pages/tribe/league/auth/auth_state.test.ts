@@ -1,7 +1,7 @@
 // The review page's state against the alliance mock: the one read by role, the tabs, the sharer's
 // name, and each action with the host's ok, cancel and a failed call (what is sent, the toasts,
 // which list changes); the reminder and the forward share with and without poster or user id.
-import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
+import { ALLIANCE_ADMINISTERED, ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { TRIBE_ME } from "@devhost/mock_ext/tribe/tribe_post_samples";
 import { describe, expect, test } from "vitest";
 import { Query_AllianceAuthList_founder_alliance_allianceInfo_needCheckMessage_detail } from "@/graphql/tribe/__generated__/alliance_auth/alliance_auth_list";
@@ -59,6 +59,14 @@ describe("the read", () => {
     expect(ids(state.itemsOf(0))).toEqual(["aw-f1", "aw-f2", "aw-f3"]);
     expect(ids(state.itemsOf(1))).toEqual(["aw-f1", "aw-f2"]);
     expect(ids(state.itemsOf(2))).toEqual(["aw-f3"]);
+  });
+
+  test("an item of a kind the page does not know shows under 全部 only", async () => {
+    const { state } = await loaded({ args: { allianceId: ALLIANCE_ADMINISTERED } });
+    expect(state.isMgr).toBe(true);
+    expect(ids(state.itemsOf(0))).toEqual(["aw-s1", "aw-s2"]);
+    expect(ids(state.itemsOf(1))).toEqual([]);
+    expect(ids(state.itemsOf(2))).toEqual(["aw-s1"]);
   });
 
   test("a plain member: its own waiting message", async () => {

@@ -98,7 +98,7 @@ describe("reading the alliances", () => {
     expect(mineRequests().map((r) => r.variables)).toEqual([{}]);
     expect(ids(state)).toEqual([ALLIANCE_JOINED, ALLIANCE_LED, ALLIANCE_ADMINISTERED, ALLIANCE_QUIET]);
     expect(unread(state)).toEqual([2, 1, 0, 0]);
-    expect(state.alliances?.map((a) => a.needCheckMsgNum)).toEqual([1, 3, 1, 0]);
+    expect(state.alliances?.map((a) => a.needCheckMsgNum)).toEqual([1, 3, 2, 0]);
     expect(state.alliances?.map((a) => firstMessage(a)?.content ?? null)).toEqual([
       "春茶预售\n限时联盟价",
       "新季脐橙到货，联盟价已设置，欢迎各位绑定",
