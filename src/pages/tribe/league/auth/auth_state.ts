@@ -250,6 +250,7 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
     const user = shareUserOf(detail);
     if (user === null) return;
     const routes = await (this.deps.routes ?? defaultRoutes)();
-    if (this.mounted) await routes.toSupplyCard(user.id);
+    // A host that cannot open the card has reported that through the channel.
+    if (this.mounted) await routes.toSupplyCard(user.id).catch(() => {});
   }
 }

@@ -279,6 +279,23 @@ describe("the detail feed", () => {
     expect(ids(state)).toEqual([ALLIANCE_JOINED, ALLIANCE_LED, ALLIANCE_ADMINISTERED, ALLIANCE_QUIET]);
   });
 
+  test("a push the host refuses leaves the badge; help and agreement failures stay inside", async () => {
+    const state = new TribeLeagueListPageState({
+      app: { openWebView: () => Promise.reject(new Error("no web view")) },
+      client: () => mock.env.client.tribe,
+      routes: async () => ({
+        toLeagueDetail: () => Promise.reject(new Error("no view")),
+        toLeagueHelp: () => Promise.reject(new Error("no view")),
+      }),
+    });
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    await state.onLeagueItem(state.alliances![0]!);
+    await state.onHelp();
+    await state.onAgreement();
+    expect(unread(state)).toEqual([2, 1, 0, 0]);
+  });
+
   test("an answer or a close after the screen is gone changes nothing", async () => {
     const { state, details, unmount } = await loaded();
     const opened = state.onLeagueItem(state.alliances![1]!);

@@ -112,9 +112,14 @@ export class TribeLeagueListPageState extends ScreenState<Record<string, never>>
   async onLeagueItem(item: LeagueItem): Promise<void> {
     const routes = await this.routes();
     if (!this.mounted) return;
-    await routes.toLeagueDetail(item.allianceInfo.id ?? "", {
-      onClose: () => this.removeLeague(item),
-    });
+    try {
+      await routes.toLeagueDetail(item.allianceInfo.id ?? "", {
+        onClose: () => this.removeLeague(item),
+      });
+    } catch {
+      // The host could not open the feed (the channel has reported it): the row keeps its badge.
+      return;
+    }
     if (this.mounted) this.clearUnread(item);
   }
 
@@ -135,12 +140,13 @@ export class TribeLeagueListPageState extends ScreenState<Record<string, never>>
     });
   }
 
+  /** The alliance help; a host that cannot open it has reported that through the channel. */
   async onHelp(): Promise<void> {
     const routes = await this.routes();
-    if (this.mounted) await routes.toLeagueHelp();
+    if (this.mounted) await routes.toLeagueHelp().catch(() => {});
   }
 
   onAgreement(): Promise<void> {
-    return this.app.openWebView(LEAGUE_AGREEMENT_PATH);
+    return this.app.openWebView(LEAGUE_AGREEMENT_PATH).catch(() => {});
   }
 }
