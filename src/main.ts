@@ -307,6 +307,7 @@ export const pages = {
   toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
+  toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
@@ -336,6 +337,9 @@ export const pages = {
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
   toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
   toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
+  toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
+  toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
+  toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),

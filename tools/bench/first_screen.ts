@@ -90,6 +90,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
+  toCustUserDetail: { ready: "[data-order]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
@@ -104,6 +105,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaintList: { ready: "[data-complaint-row]" },
   toTribeLeagueListPage: { ready: "[data-league-row]" },
   toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
+  // The sheet on its emoji panel, as the sample's "load" opens it.
+  toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
+  toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
+  toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
