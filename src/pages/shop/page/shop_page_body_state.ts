@@ -28,6 +28,7 @@ import {
   textMap,
   valueKey,
 } from "../utils/shop_page_models";
+import { ShopPageVisibleGoods } from "./shop_page_visible_goods";
 
 /** The item a seller without a shop page shows. */
 export const SHOP_USER_ITEM = Object.freeze({ id: "d6ed6c9239c69d13", type: "user", options: {} });
@@ -106,6 +107,8 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
   readonly loadRefresh = new ShopPageLoadRefreshDataModel();
   /** The latest page request of each asking item: an older answer is dropped. */
   private readonly pageRequests = new Map<ShopItemKey, number>();
+  /** The goods lists of the goods items, the goods cache and the fetches of displayed goods. */
+  readonly goods: ShopPageVisibleGoods;
   /** The page's scroll view's greatest scroll offset, set by the view; null without one. */
   scrollExtent: () => number | null = () => null;
 
@@ -113,6 +116,18 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     super();
     this.deps = deps;
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    const body = this;
+    this.goods = new ShopPageVisibleGoods({
+      client: () => body.client,
+      get proxyId() {
+        return body.proxyId;
+      },
+      get mounted() {
+        return body.mounted;
+      },
+      setState: (fn) => body.setState(fn),
+      items: () => body.items ?? [],
+    });
   }
 
   private get client(): Pick<ServiceUtil, "query"> {
@@ -130,10 +145,25 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
   override dispose(): void {
     this.firstLoad.stop();
     this.loadRefresh.dispose();
+    this.goods.dispose();
   }
 
   /** True when the page can show (its items, its empty view or "参数错误"); false after a failed query. */
   private async start(): Promise<boolean> {
+    const shown = await this.startPage();
+    if (shown) this.observeOnceWhenShown(() => this.items ?? []);
+    return shown;
+  }
+
+  /** After the frame that shows the items (the start's loading view gone): one observation of their first goods item. */
+  private observeOnceWhenShown(items: () => readonly ShopPageItemDataModel[]): void {
+    this.addPostFrameCallback(() => {
+      if (this.firstLoad.isLoading) this.observeOnceWhenShown(items);
+      else this.goods.dispatchOnceObserveGoods(items());
+    });
+  }
+
+  private async startPage(): Promise<boolean> {
     this.proxyId = this.props.proxyId ?? "";
     if (this.proxyId === "") return true;
     const pageId = this.props.pageId ?? "";
@@ -205,6 +235,8 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
       opts.div ?? null,
       body.items,
     );
+    await this.goods.setPageItemsVisualGoodsIds(items);
+    if (!this.mounted) return null;
     const images = textMap(body.images);
     if (isMain) {
       const group = ShopPageGroupDataModel.fromData(groupData);
@@ -247,6 +279,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
       this.registerDivs(page.divs);
       this.insertAfter(asking, page.items);
     });
+    if (page !== null) this.observeOnceWhenShown(() => page.items);
   };
 
   /** Removes what a page shown for the item put in: its items and their divs' backgrounds. */
@@ -311,7 +344,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     const empty = ShopPageGlobalDataModel.empty;
     return new ShopPageGlobalDataModel(this.proxyInfo ?? empty.proxyInfo, this.userInfo ?? empty.userInfo, {
       onPageLoad: this.onPageLoad,
-      onItemsSliverContextChanged: null,
+      onItemsSliverContextChanged: this.goods.onItemsSliverContextChanged,
       onPushRouter: this.onPushRouter,
       onDivItemSizeChanged: this.onDivItemSizeChanged,
       onDivBackgroundLoaded: this.onDivBackgroundLoaded,
