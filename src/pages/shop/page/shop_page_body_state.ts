@@ -42,6 +42,8 @@ const ALIGNMENT_ITEM_HEIGHT = 50;
 export interface ShopPageRoutes {
   toGoodsDetail(goodsId: string, proxyId: string): Promise<void>;
   toShopPage(pageId: string, proxyId: string): Promise<void>;
+  /** The spec panel of a goods in the shop's scene. */
+  showSelectSpec(goodsId: string, proxyId: string): Promise<void>;
 }
 
 export interface ShopPageBodyDeps {
@@ -62,10 +64,17 @@ export interface ShopPageBodyProps {
 }
 
 async function routerRoutes(): Promise<ShopPageRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const [{ QmRouter, registerGoodsPanels }, { showChoicePanel }] = await Promise.all([
+    import("@/routers"),
+    import("../../goods/shared/choice_panel"),
+  ]);
+  // The spec panel loads with its first opening, so the page's first chunk stays small.
+  registerGoodsPanels({ showSelectSpec: showChoicePanel });
   return {
     toGoodsDetail: (goodsId, proxyId) => QmRouter.shared.goods.toDetail(goodsId, { proxyId }),
     toShopPage: (pageId, proxyId) => QmRouter.shared.shop.toPage(pageId, proxyId),
+    showSelectSpec: (goodsId, proxyId) =>
+      QmRouter.shared.goods.showSelectSpec(goodsId, { proxyId, isShopScene: true }),
   };
 }
 
@@ -334,6 +343,18 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     }
     if (box === null || this.registry.getRenderBox(key, index) === box) return;
     this.setState(() => this.registry.addRenderBox(key, index, box));
+  };
+
+  /** The goods actions of the goods items: the detail and the spec panel, with the page's proxy id. */
+  readonly goodsActions = {
+    toDetail: async (goodsId: string): Promise<void> => {
+      const routes = await this.routes();
+      if (this.mounted) await routes.toGoodsDetail(goodsId, this.proxyId);
+    },
+    showSelectSpec: async (goodsId: string): Promise<void> => {
+      const routes = await this.routes();
+      if (this.mounted) await routes.showSelectSpec(goodsId, this.proxyId);
+    },
   };
 
   /** The settings button: the host's settings page. */

@@ -37,7 +37,11 @@ async function started() {
   const state = new ShopPageBodyState({
     app: { routerPath: async () => {} },
     client: () => env.util,
-    routes: async () => ({ toGoodsDetail: async () => {}, toShopPage: async () => {} }),
+    routes: async () => ({
+      toGoodsDetail: async () => {},
+      toShopPage: async () => {},
+      showSelectSpec: async () => {},
+    }),
   });
   state.props = { pageId: null, proxyId: SHOP_SELLER.id, setting: false };
   const unmount = mountDetached(state);
