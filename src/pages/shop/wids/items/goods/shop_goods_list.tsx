@@ -21,25 +21,28 @@ export function useShopItemKey(): ShopItemKey | null {
   return item.data === null ? null : valueKey(item.id);
 }
 
-/** Tells the page when the list inside a div changes its height, so the div's background follows. */
-function useDivSizeReport(list: RefObject<HTMLElement | null>): void {
+/**
+ * Tells the page when the list changes its height (details arrived, a card grew): the backgrounds
+ * of the divs around it and below it then take their new places. Key: its div's, else its own.
+ */
+function useSizeReport(list: RefObject<HTMLElement | null>): void {
   const { item } = useShopPageItemData();
   const report = useShopPageGlobalData().operations.onDivItemSizeChanged;
-  const divId = item.div?.id ?? null;
+  const key = valueKey(item.div?.id ?? item.id);
   useEffect(() => {
     const el = list.current;
-    if (el === null || divId === null || report === null || typeof ResizeObserver !== "function") return;
+    if (el === null || report === null || typeof ResizeObserver !== "function") return;
     let height = -1;
     const ro = new ResizeObserver(() => {
       const h = el.getBoundingClientRect().height;
       if (h === height) return;
       const first = height < 0;
       height = h;
-      if (!first) report(valueKey(divId), -1, null);
+      if (!first) report(key, -1, null);
     });
     ro.observe(el);
     return () => ro.disconnect();
-  }, [list, divId, report]);
+  }, [list, key, report]);
 }
 
 export interface GoodsEntryProps {
@@ -53,12 +56,14 @@ export interface GoodsEntryProps {
 export function ShopGoodsList(props: {
   className: string;
   type: string;
-  renderEntry: (p: GoodsEntryProps) => ReactNode;
+  renderEntry: (p: GoodsEntryProps) => ReactElement;
+  /** Places the entries inside the list; one after the other when absent. */
+  layout?: (entries: readonly ReactElement[]) => ReactNode;
 }): ReactElement | null {
   const itemKey = useShopItemKey();
   const { cache } = useShopPageGoodsInfos();
   const list = useRef<HTMLDivElement | null>(null);
-  useDivSizeReport(list);
+  useSizeReport(list);
   const entries = cache.getGoodsIdsItems(itemKey);
   if (itemKey === null || entries.length === 0) return null;
   // A goods that stands twice gets "#n" for its n-th entry.
@@ -68,11 +73,12 @@ export function ShopGoodsList(props: {
     seen.set(id, n + 1);
     return `${id}#${n}`;
   };
+  const built = entries.map((entry, index) => (
+    <Fragment key={keyOf(entry.id)}>{props.renderEntry({ itemKey, list, index, entry })}</Fragment>
+  ));
   return (
     <div ref={list} className={props.className} data-goods-list={props.type}>
-      {entries.map((entry, index) => (
-        <Fragment key={keyOf(entry.id)}>{props.renderEntry({ itemKey, list, index, entry })}</Fragment>
-      ))}
+      {props.layout ? props.layout(built) : built}
     </div>
   );
 }

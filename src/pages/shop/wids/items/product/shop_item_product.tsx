@@ -72,10 +72,24 @@ export function ShopItemProduct(props: ShopItemViewProps): ReactElement | null {
   return (
     <ShopItemSliverContainer>
       <ShopGoodsList
-        className={`${styles.grid} ${mini ? styles.matrix : styles.flow}`}
+        className={mini ? styles.matrix : styles.flow}
         type="product"
+        layout={mini ? undefined : twoColumns}
         renderEntry={(p) => <ProductCard {...p} mini={mini} />}
       />
     </ShopItemSliverContainer>
+  );
+}
+
+/** The two-column flow: the goods go left and right in turn, each column as high as its cards. */
+function twoColumns(cards: readonly ReactElement[]): ReactElement {
+  return (
+    <>
+      {[0, 1].map((column) => (
+        <div key={column} className={styles.column}>
+          {cards.filter((_, i) => i % 2 === column)}
+        </div>
+      ))}
+    </>
   );
 }
