@@ -92,6 +92,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceList: {},
     toActivePriceRecords: {},
     toCustEvaluateList: {},
+    // A customer with an account, a member level, points, balance, savings and a recommender (the customer
+    // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
+    toCustUserDetail: { userId: "cust-01" },
+    // The home and its preview load as they start (the published and the working layout).
+    toHomePageView: {},
+    toHomePagePreView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -189,7 +195,28 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // No arguments: the page lists the mock's goods waiting to ship (both take types, in refund, grouped).
+    toOrderBatchDeliverExport: {},
+    // The mock's saved template "快递打单", its keys in the template's order.
+    toOrderExportFieldsTpl: {
+      tplId: "tpl-1",
+      tplName: "快递打单",
+      tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+    },
     // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
+    // The ten-picture post (four rows, fourteen comments with emoji and replies); "story-p1" has one
+    // picture, "story-m5" five, "story-m3" nine and "story-m4" twelve.
+    toTribeInfoMaterial: { storyId: "story-m6" },
+    // A reply to the first comment of the ten-picture post, opened on the emoji panel.
+    toTribeCommentBottomSheet: {
+      title: "回复 舟山渔家",
+      storyId: "story-m6",
+      commentId: "comment-m6-1",
+      commentUserId: "u-2004",
+      emoji: true,
+    },
+    // The note with a cover, rich text, a picture, a video and 25 comments.
+    toTribeInfoNote: { storyId: "story-n1" },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

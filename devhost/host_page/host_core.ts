@@ -18,6 +18,9 @@ import { type ShareCard, shareCardOf } from "./share_card";
 
 export const APP_CHANNEL = "com.qumato.embed.app";
 export const PAGE_CHANNEL = "com.qumato.embed.page";
+
+/** What the tribe's post pages and the comment sheet ask the host on their page channel. */
+const TRIBE_PAGE_REQUESTS = new Set(["comment", "commentUser", "commentAll", "more", "commented"]);
 export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
@@ -120,6 +123,8 @@ export class HostCore {
   phoneNumber: string = devPhoneNumber;
   /** Whether "showAddressList" answers the two sample addresses or none (a list closed without a choice). */
   addressListEmpty = false;
+  /** What the host answers a post's like ("fav"): true takes it, false refuses it. */
+  tribeFavAnswer = true;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
 
@@ -256,6 +261,13 @@ export class HostCore {
       return null;
     }
     if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
+    // A post page's requests: what the host would show (its menu, the comment sheet, all
+    // comments) is its own; the dev host notes them. A like is answered as switched.
+    if (TRIBE_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
+    if (method === "fav") {
+      this.record(viewId, `${channel}:${method}`, args);
+      return this.tribeFavAnswer;
+    }
     if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
     throw new NotHandled();
   }

@@ -66,6 +66,7 @@ import { installOrderLogisticsMock } from "./order/order_logistics";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
+import { installShopLogosMock, ShopLogoStore } from "./shop/shop_logos";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
 import { installAllianceMock } from "./tribe/alliance";
@@ -120,6 +121,8 @@ export interface DevMockStores {
   afterSalesAssistant: AfterSalesAssistantState;
   /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
   findTab: FindTabState;
+  /** The seller's own shop logos (media group "ShopLogo"), which uploads and deletes change. */
+  shopLogos: ShopLogoStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -213,6 +216,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["orderInfo"],
     create: ({ get }) => new OrderListsState(get("orderInfo").orders),
   },
+  { key: "shopLogos", create: () => new ShopLogoStore() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -435,4 +439,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   // The account pages: security and deletion, password by SMS code, help, invitation, feedback,
   // complaints, another user's page with the block, the avatar and nickname.
   { name: "user_account", answers: ({ server }) => collected(server, (h) => installUserAccountMock(h)) },
+  // The seller's own shop logos on the second endpoint (the logo library of the shop settings).
+  {
+    name: "shop_logos",
+    needs: ["shopLogos"],
+    answers: ({ server, get }) => collected(server, (h) => installShopLogosMock(h, get("shopLogos"))),
+  },
 ];

@@ -90,6 +90,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
+  toCustUserDetail: { ready: "[data-order]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
@@ -98,13 +99,22 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderBatchDeliverExport: { ready: "[data-export-goods] [data-export-spec]" },
+  toOrderExportFieldsTpl: { ready: "[data-export-fields-tpl] [data-export-field]" },
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  // The sheet on its emoji panel, as the sample's "load" opens it.
+  toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
+  toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
+  toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  // The goods rows of the home with their details.
+  toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 };
 
 /**
