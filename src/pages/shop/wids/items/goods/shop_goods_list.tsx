@@ -141,6 +141,8 @@ export function BuyButton(props: {
   children: ReactNode;
   label?: string;
   className?: string;
+  /** The button takes the box of its wrapper (sized by `className`). */
+  fill?: boolean;
   padding?: number;
 }): ReactElement {
   const { actions } = useShopPageGoodsInfos();
@@ -152,6 +154,7 @@ export function BuyButton(props: {
         type={QMButtonType.primary}
         label={props.label}
         padding={props.padding ?? null}
+        fill={props.fill}
         onPressed={() => actions.showSelectSpec(props.goodsId)}
       >
         {props.children}

@@ -52,14 +52,14 @@ function ProductCard(props: GoodsEntryProps & { mini: boolean }): ReactElement {
                   amountClassName={styles.amount}
                 />
               </span>
-              <BuyButton goodsId={entry.id} label="选规格" className={styles.add} padding={0}>
-                <span
-                  className={styles.plus}
-                  style={{ "--plus": `calc(${size} * var(--qm-u))` } as CSSProperties}
-                >
+              <span
+                className={styles.add}
+                style={{ "--plus": `calc(${size} * var(--qm-u))` } as CSSProperties}
+              >
+                <BuyButton goodsId={entry.id} label="选规格" className={styles.plusBox} fill padding={0}>
                   <PlusDecoration width={size / 2} height={size / 2} color="#FFFFFF" />
-                </span>
-              </BuyButton>
+                </BuyButton>
+              </span>
             </div>
           ))}
       </div>
