@@ -14,6 +14,7 @@ import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -221,6 +222,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
+    toTribeLeagueListPage: {},
+    // The review page of the alliance the dev host's user leads: two requests to join (one without a
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
+    // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
+    toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,

@@ -31,6 +31,10 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toOrderPayResult: "件 (no count), by its own rule",
   // By the export logs' own rule: a failed load shows the empty view "空空如也", with "重试" under it.
   toOrderExportLogs: "empty content (空空如也, with 重试), by its own rule",
+  // By the alliance list's own rule: a failed first read shows "空空如也" (a pull reads again), with "重试" under it.
+  toTribeLeagueListPage: "empty content (空空如也, with 重试), by its own rule",
+  // By the review page's own rule: a failed read shows "空空如也", with "重试" under it.
+  toTribeLeagueAuthPage: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their

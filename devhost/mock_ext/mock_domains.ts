@@ -23,6 +23,7 @@ import {
   type BoundGoodsState,
   boundActivePriceAnswers,
   boundGoodsState,
+  boundSharePosterAnswers,
   installGoodsBindMock,
 } from "./goods/goods_bind";
 import {
@@ -264,11 +265,15 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_bind",
     needs: ["boundGoods"],
-    // Its activity price is answered by the activity-price mock, which passes its ids on here.
+    // Its activity price is answered by the activity-price mock and its bind poster by the alliance
+    // mock, which pass its ids on here.
     answers: ({ server, get }) =>
       without(
         collected(server, (h) => installGoodsBindMock(h, get("boundGoods"))),
-        Object.keys(boundActivePriceAnswers(get("boundGoods"))),
+        [
+          ...Object.keys(boundActivePriceAnswers(get("boundGoods"))),
+          ...Object.keys(boundSharePosterAnswers(get("boundGoods"))),
+        ],
       ),
   },
   {
@@ -421,7 +426,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       ),
   },
   // The signed-in user's alliances: review, members, messages, logs and publishing, over a store of its own.
-  { name: "alliance", answers: ({ server }) => collected(server, (h) => installAllianceMock(h)) },
+  // The bind poster of a goods it does not hold goes to the bound goods' answer.
+  {
+    name: "alliance",
+    needs: ["boundGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installAllianceMock(h, undefined, {
+          otherSharePosters: boundSharePosterAnswers(get("boundGoods")).AllianceAuthMessageSharePoster,
+        }),
+      ),
+  },
   {
     name: "member_levels",
     needs: ["memberLevels"],
