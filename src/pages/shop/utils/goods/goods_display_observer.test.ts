@@ -84,7 +84,7 @@ describe("ShopGoodsDisplayObserver", () => {
     const { a, observer, reports, entries } = setUp();
     const els = entries(a, 3);
     vi.spyOn(Element.prototype, "getBoundingClientRect").mockImplementation(function (this: Element) {
-      const i = els.indexOf(this);
+      const i = els.indexOf(this as HTMLDivElement);
       const top = i < 0 ? 0 : i * 500;
       return {
         left: 0,
