@@ -237,6 +237,14 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserSettingOrder: {},
     toUserSettingSystem: {},
     toUserSettingGeneral: {},
+    // A notice that pops up on entering the shop every time, shown in all shops, for a seller of
+    // several shops; other codes: 0 (closed), 1, 2, 3 and 7 (unknown, shown as nothing).
+    toShopNoticeSetting: {
+      announcement: "本店周末满50元包邮",
+      autoTip: 4,
+      annSyncAll: true,
+      canAnnSyncAll: true,
+    },
   };
   if (own) {
     Object.assign(samples, {

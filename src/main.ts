@@ -345,6 +345,7 @@ export const pages = {
   toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
+  toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),

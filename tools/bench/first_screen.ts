@@ -77,6 +77,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchImportLogs: { ready: "[data-import-logs] [data-import-log]" },
   toOrderBatchImportWait: { ready: "[data-import-wait] [data-file-area]" },
   toShopPage: { ready: "[data-shop-bar] [data-shop-logo]" },
+  toShopNoticeSetting: { ready: "[data-shop-notice] [data-auto-tip-text]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },

@@ -83,15 +83,7 @@ export class _QmRouterShop {
         canAnnSyncAll: value?.canAnnSyncAll ?? null,
       }),
       events: {
-        onChanged: (a) =>
-          onChanged(
-            new OnlineSettingNoticeValue(
-              ObjectUtil.getStringValue(a, "announcement"),
-              ObjectUtil.getIntValue(a, "autoTip"),
-              ObjectUtil.getBooleanValue(a, "annSyncAll"),
-              ObjectUtil.getBooleanValue(a, "canAnnSyncAll"),
-            ),
-          ),
+        onChanged: (a) => onChanged(OnlineSettingNoticeValue.fromMap(a)),
       },
     });
   }

@@ -1,0 +1,108 @@
+// The shop notice settings: the notice text, when it pops up by itself and whether it is shown in
+// all the seller's shops. "确定" hands the four values to the opener and closes the view; the back
+// button sends nothing. Nothing is sent to the server: the opener saves the notice with the shop.
+import { JsonTypeError } from "@/base/object_util";
+import { ScreenState } from "@/platform/state/screen_state";
+import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+
+/** The notice's longest text, in characters. */
+export const NOTICE_MAX_LENGTH = 1000;
+
+/** The sheets and dialogs the page opens, each loaded with the tap that opens it. */
+export interface ShopNoticeRoutes {
+  /** The auto-tip sheet on a code; the new code, or null when it was closed otherwise. */
+  chooseAutoTip(code: number): Promise<number | null>;
+  /** The help of "同步所有店铺". */
+  showSyncHelp(): Promise<void>;
+}
+
+export interface ShopNoticeDeps {
+  app?: Pick<AppMethodChannel, "routerPop">;
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  routes?: () => Promise<ShopNoticeRoutes>;
+}
+
+async function defaultRoutes(): Promise<ShopNoticeRoutes> {
+  const { noticeRoutes } = await import("./notice_routes");
+  return noticeRoutes;
+}
+
+export class ShopNoticePageState extends ScreenState<Record<string, never>> {
+  private readonly deps: ShopNoticeDeps;
+  readonly app: Pick<AppMethodChannel, "routerPop">;
+  readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  readonly notice = new TextEditingController();
+  autoTip = 0;
+  annSyncAll = false;
+  /** The opener's own flag, carried back as it came. */
+  canAnnSyncAll = false;
+  private done = false;
+
+  constructor(deps: ShopNoticeDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  override initState(): void {
+    void this.page.onLoad().then((args) => {
+      if (!this.mounted) return;
+      let value: OnlineSettingNoticeValue;
+      try {
+        value = OnlineSettingNoticeValue.fromMap(args);
+      } catch (e) {
+        // A key of another kind: the page keeps its defaults rather than show half a value.
+        if (e instanceof JsonTypeError) return;
+        throw e;
+      }
+      this.notice.text = value.announcement;
+      this.setState(() => {
+        this.autoTip = value.autoTip;
+        this.annSyncAll = value.annSyncAll;
+        this.canAnnSyncAll = value.canAnnSyncAll;
+      });
+    });
+  }
+
+  override dispose(): void {
+    this.notice.dispose();
+  }
+
+  private routes(): Promise<ShopNoticeRoutes> {
+    return this.deps.routes?.() ?? defaultRoutes();
+  }
+
+  toggleSyncAll(): void {
+    this.setState(() => (this.annSyncAll = !this.annSyncAll));
+  }
+
+  async onAutoTipTap(): Promise<void> {
+    const routes = await this.routes();
+    if (!this.mounted) return;
+    const code = await routes.chooseAutoTip(this.autoTip);
+    if (!this.mounted || code === null) return;
+    this.setState(() => (this.autoTip = code));
+  }
+
+  async onSyncHelpTap(): Promise<void> {
+    const routes = await this.routes();
+    if (this.mounted) await routes.showSyncHelp();
+  }
+
+  /** "确定": the four values to the opener, then the view closes; a second tap sends nothing more. */
+  async confirm(): Promise<void> {
+    if (this.done) return;
+    this.done = true;
+    this.page.invokeOpenerEvent("onChanged", {
+      announcement: this.notice.text,
+      autoTip: this.autoTip,
+      annSyncAll: this.annSyncAll,
+      canAnnSyncAll: this.canAnnSyncAll,
+    });
+    await this.app.routerPop();
+  }
+}
