@@ -239,6 +239,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserSettingGeneral: {},
     // A notice that pops up on entering the shop every time, shown in all shops, for a seller of
     // several shops; other codes: 0 (closed), 1, 2, 3 and 7 (unknown, shown as nothing).
+    // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
+    // leader, fixed, default, custom layout) edits one.
+    toShopAddOnlineSetting: {},
     toShopNoticeSetting: {
       announcement: "本店周末满50元包邮",
       autoTip: 4,

@@ -346,6 +346,7 @@ export const pages = {
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
+  toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
   toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),

@@ -78,6 +78,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchImportWait: { ready: "[data-import-wait] [data-file-area]" },
   toShopPage: { ready: "[data-shop-bar] [data-shop-logo]" },
   toShopNoticeSetting: { ready: "[data-shop-notice] [data-auto-tip-text]" },
+  toShopAddOnlineSetting: { ready: "[data-shop-templates] [data-template-card]" },
   toGoodsFreightAdd: { ready: "[data-region-card]" },
   toGoodsCatgoryDetail: { ready: "[data-category-detail]" },
   toOrderPayment: { ready: "[data-order-payment]" },
