@@ -133,6 +133,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // pick-up order (SAMPLE_ORDER_IDS.pickUp, "take") and the shipped one with two waybills
     // (SAMPLE_ORDER_IDS.shipped, "edit") open the other modes.
     toOrderEidtWaybill: { orderId: SAMPLE_ORDER_IDS.refund, pageType: "send" },
+    // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
+    // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
+    toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
     // The waiting order's current address; the dev host's address list offers two others.
     toOrderEditAddr: {
       orderId: SAMPLE_ORDER_IDS.byWeight,

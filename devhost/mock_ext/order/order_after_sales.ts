@@ -51,6 +51,8 @@ export interface AfterSalesOrder {
   } | null;
   notice: string | null;
   complaint: boolean;
+  /** Points and coupon used, and the pictures of the open request (the detail mock's money facts). */
+  money?: { tumo?: number; coupon?: { id: string } | null; images?: string[] };
 }
 
 export const AFTER_SALES_SELLER_ID = "seller-01";
@@ -311,7 +313,7 @@ export function installOrderAfterSalesMock(
       realFeeNew: custom.realFee,
       reason: custom.reason,
       mark: request?.mark ?? null,
-      images: request?.images ?? [],
+      images: request?.images ?? o.money?.images ?? [],
       returnCodes: returnCodesView(custom.returnCodes),
       advanceRefundFee: custom.advance?.fee ?? null,
       advanceRefundInfo: custom.advance && {
@@ -336,7 +338,7 @@ export function installOrderAfterSalesMock(
       num: o.num,
       weight: 0,
       unit: 0,
-      tumo: 0,
+      tumo: o.money?.tumo ?? 0,
       payUserLevel: null,
       proxyUser: { id: AFTER_SALES_SELLER_ID },
       payUser: { id: o.buyer.id, isCustomBlack: s.customBlack.has(o.buyer.id) },
@@ -353,14 +355,14 @@ export function installOrderAfterSalesMock(
       payFee: o.payFee,
       freightFee: 0,
       mark: o.mark,
-      couponInfo: null,
+      couponInfo: o.money?.coupon ? { id: o.money.coupon.id, fromOwn: true } : null,
       contactInfo: null,
       payDesc: "余额支付",
       payTime: time(o.payTime),
       maxRefundFee: maxRefund(o),
       lastCustomInfo: customView,
       customInfo: customView,
-      limits: { isShowCouponInfo: { has: false } },
+      limits: { isShowCouponInfo: { has: Boolean(o.money?.coupon) } },
       address: o.receiver && {
         id: request?.addrId ?? `addr-${o.id}`,
         update: {
@@ -401,7 +403,8 @@ export function installOrderAfterSalesMock(
 
   const orderActions = (o: AfterSalesOrder, user: string): Json => ({
     applyRefund: (a: Json) => {
-      if (o.custom) fail("该订单已有售后申请");
+      // A resubmission replaces the open request; a refunded order takes none.
+      if (o.stateDesc === "REFUND") fail("订单已退款");
       const fee = a.fee as number;
       if (fee < 0 || fee > maxRefund(o)) fail("退款金额超过可退金额");
       const returnCodes = waybills(a.returnCodes);
