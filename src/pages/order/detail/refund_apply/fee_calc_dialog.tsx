@@ -41,6 +41,7 @@ function CalcRow(props: CalcRowProps): ReactElement {
           isDecimal={props.decimal}
           pow={props.decimal ? 2 : 0}
           textAlign="center"
+          className={styles.input}
           title={props.title}
           suffix={props.unit}
         />
@@ -102,7 +103,7 @@ export function OrderRefundFeeCalcDialog(props: OrderRefundFeeCalcDialogProps): 
     );
   return (
     <div className={styles.dialog} data-fee-calc="">
-      {props.controller.header("辅助计算")}
+      <div className={styles.title}>{props.controller.header("辅助计算")}</div>
       <div className={styles.box}>
         <div className={styles.typeRow} {...tapRow(onCalcTypeTap)} data-slot="calc-type">
           <span className={styles.typeName}>{CALC_TYPE_NAMES[calcType]}</span>
