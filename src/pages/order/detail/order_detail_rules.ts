@@ -104,7 +104,7 @@ export function noticeTextOf(goods: Query_OrderInfoBase_orderInfo_goodsInfo | nu
 
 /** The order's quantity unit (`num` for 0, absent or an unknown number). */
 /** The quantity fields of an order record. */
-type OrderQuantity = Pick<Order, "unit" | "num" | "weight">;
+export type OrderQuantity = Pick<Order, "unit" | "num" | "weight">;
 
 export const unitOf = (order: OrderQuantity): GoodsSpecUnitType => GoodsSpecUnitType.valueOf(order.unit);
 

@@ -3,9 +3,9 @@
 // notice, the address, the goods card, the amount with the server's preview, the reason,
 // description, evidence and return waybills, and "提交申请". A failed order shows its failure with
 // "重试".
-import type { ReactElement } from "react";
-import { useState } from "react";
+import { type ReactElement, Suspense, useState } from "react";
 import { HomeHeaderNoticeView } from "@/pages/home/shared/header/header_notice";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useScreenRatio } from "@/utils/screen_util";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -19,13 +19,10 @@ import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "../detail_state";
 import { AFTER_SALES_BAND } from "../order_detail_rules";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
 import styles from "./refund_apply.module.css";
-import {
-  RefundAmountCard,
-  RefundApplicationCard,
-  RefundGoodsCard,
-  ReturnCodesCard,
-} from "./refund_apply_cards";
+import { RefundGoodsCard } from "./refund_apply_goods";
 import { type OrderRefundApplyDeps, OrderRefundApplyPageState } from "./refund_apply_state";
+
+const RefundApplyForm = lazyAfterPaint(() => import("./refund_apply_cards"));
 
 export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): ReactElement {
   const state = useScreenState(() => new OrderRefundApplyPageState(props.deps), {} as Record<string, never>);
@@ -95,9 +92,9 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
           />
         </div>
         <RefundGoodsCard state={state} />
-        <RefundAmountCard state={state} />
-        <RefundApplicationCard state={state} />
-        <ReturnCodesCard state={state} />
+        <Suspense fallback={null}>
+          <RefundApplyForm state={state} />
+        </Suspense>
         <div className={styles.end} />
       </div>
     </div>

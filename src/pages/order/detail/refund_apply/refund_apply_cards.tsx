@@ -1,153 +1,22 @@
-// The cards of the after-sales application below the address: the goods with the total, coupon,
-// points and note; the amount with the calculator link, the preview line and the parties who bear
-// the refund; reason, description and evidence; the return waybills.
-import type { ReactElement, ReactNode } from "react";
+// The form of the after-sales application below the goods card, drawn once the first screen is
+// painted: the amount with the calculator link, the preview line and the parties who bear the
+// refund; reason, description and evidence; the return waybills.
+import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
-import { ColorUtil } from "@/utils/color_util";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { rowTap, tapRow } from "@/widgets/comm/tap_row";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { NoteContentImage } from "@/widgets/content/note_content_images";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import detail from "../detail.module.css";
-import { quantityText, unitPriceText } from "../order_detail_rules";
 import styles from "./refund_apply.module.css";
 import { REFUND_REASONS } from "./refund_apply_checks";
 import type { OrderRefundApplyPageState } from "./refund_apply_state";
 
 type Props = { state: OrderRefundApplyPageState };
-
-function InfoRow(props: {
-  label: string;
-  value: ReactNode;
-  slot: string;
-  onTap?: (() => void) | null;
-  onHelp?: (() => void) | null;
-}): ReactElement {
-  const body = (
-    <>
-      <span className={detail.rowLabel}>{props.label}</span>
-      {props.onHelp ? (
-        <button
-          type="button"
-          className={detail.help}
-          aria-label={`${props.label}说明`}
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onHelp?.();
-          }}
-        >
-          <QmIcon name="question" size={15} />
-        </button>
-      ) : null}
-      <span className={detail.rowValue}>{props.value}</span>
-    </>
-  );
-  if (!props.onTap) {
-    return (
-      <div className={detail.row} data-row={props.slot}>
-        {body}
-      </div>
-    );
-  }
-  const tap = rowTap(props.onTap, { holdsButtons: props.onHelp != null, label: props.label });
-  return (
-    <div className={`${detail.row} ${detail.tappable}`} data-row={props.slot} {...tap.attributes}>
-      {body}
-      {tap.control}
-    </div>
-  );
-}
-
-export function RefundGoodsCard({ state: s }: Props): ReactElement | null {
-  const order = s.order;
-  const goods = s.goods;
-  if (!order || !goods) return null;
-  const show = s.showDetails;
-  const spec = goods.specs[0];
-  const level = order.payUserLevel?.name ? order.payUserLevel : null;
-  const levelColour = level ? ColorUtil.hexToColor(level.color)?.toCss() : null;
-  const quantity = quantityText(order);
-  const unit = s.pointsUnit ?? "";
-  return (
-    <div className={detail.card} data-goods-card="">
-      <button type="button" className={detail.goodsRow} onClick={() => void s.onOrderGoodTap()}>
-        <span className={detail.goodsLogo}>
-          <LogoImage url={goods.logo} />
-        </span>
-        <span className={detail.goodsMain}>
-          <span className={detail.goodsName}>{goods.name ?? ""}</span>
-          <span className={detail.goodsSpec}>
-            {spec?.name ?? ""}
-            {spec?.specProps ? <span className={detail.goodsProps}>{spec.specProps}</span> : null}
-          </span>
-        </span>
-        <span className={detail.goodsEnd}>
-          {level ? (
-            <span className={detail.level} style={levelColour ? { color: levelColour } : undefined}>
-              {level.name}
-            </span>
-          ) : null}
-          {show ? (
-            <span
-              className={detail.unitPrice}
-              data-slot="unit-price"
-              style={levelColour ? { color: levelColour } : undefined}
-            >
-              {unitPriceText(order, goods)}
-            </span>
-          ) : null}
-          <span className={detail.quantity} data-slot="quantity">
-            x{quantity.value}
-            {quantity.unit ? <span className={detail.quantityUnit}>/{quantity.unit}</span> : null}
-          </span>
-        </span>
-      </button>
-      {show ? (
-        <>
-          <InfoRow
-            label="合计"
-            slot="total"
-            onHelp={
-              (order.payDesc ?? "") !== ""
-                ? () =>
-                    void import("../detail_dialogs").then((m) =>
-                      m.showOrderDialog({ content: order.payDesc ?? "" }),
-                    )
-                : null
-            }
-            value={
-              <>
-                <span className={`${detail.total} ${detail.amountAccent}`}>¥{toFee(order.payFee ?? 0)}</span>
-                {(order.freightFee ?? 0) > 0 ? (
-                  <span className={detail.freight}>(含运费¥{toFee(order.freightFee ?? 0)})</span>
-                ) : null}
-              </>
-            }
-          />
-          {s.hasCoupon ? (
-            <InfoRow label="优惠券" slot="coupon" value="已使用优惠券 >" onTap={() => void s.onCouponTap()} />
-          ) : null}
-          {s.hasPoints ? (
-            <InfoRow
-              label={unit}
-              slot="points"
-              value={
-                <span className={styles.accent}>
-                  已使用{unit}抵扣¥{toFee(order.tumo ?? 0)}
-                </span>
-              }
-            />
-          ) : null}
-        </>
-      ) : null}
-      <InfoRow label="备注" slot="mark" value={order.mark ? order.mark : "无"} />
-    </div>
-  );
-}
 
 function AmountField({ state: s }: Props): ReactElement | null {
   const amount = s.amount;
@@ -173,7 +42,7 @@ function AmountField({ state: s }: Props): ReactElement | null {
   );
 }
 
-export function RefundAmountCard({ state: s }: Props): ReactElement {
+function RefundAmountCard({ state: s }: Props): ReactElement {
   const previewed = s.previewedAmount ?? 0;
   const used = [s.hasCoupon ? "优惠券" : null, s.hasPoints ? `${s.pointsUnit ?? ""}抵扣` : null].filter(
     (w): w is string => w !== null,
@@ -261,7 +130,7 @@ function Description({ state: s }: Props): ReactElement | null {
   );
 }
 
-export function RefundApplicationCard({ state: s }: Props): ReactElement {
+function RefundApplicationCard({ state: s }: Props): ReactElement {
   return (
     <div className={detail.card} data-refund-form="">
       <div
@@ -287,7 +156,7 @@ export function RefundApplicationCard({ state: s }: Props): ReactElement {
   );
 }
 
-export function ReturnCodesCard({ state: s }: Props): ReactElement {
+function ReturnCodesCard({ state: s }: Props): ReactElement {
   const codes = s.returnCodes;
   const value = codes.length === 0 ? "选填" : codes.length === 1 ? codes[0]?.code : `${codes.length}个`;
   return (
@@ -302,5 +171,15 @@ export function ReturnCodesCard({ state: s }: Props): ReactElement {
         <QmIcon name="arrow" />
       </div>
     </div>
+  );
+}
+
+export default function RefundApplyForm({ state }: Props): ReactElement {
+  return (
+    <>
+      <RefundAmountCard state={state} />
+      <RefundApplicationCard state={state} />
+      <ReturnCodesCard state={state} />
+    </>
   );
 }
