@@ -105,6 +105,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
+  // The sample's description with its picture.
+  toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
 };
 
 /**
