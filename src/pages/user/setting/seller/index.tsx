@@ -1,7 +1,7 @@
 // The seller settings page (`toUserSettingSeller`): the privacy notice, the description, card style
 // and level rows, the sender, phone and WeChat fields with the QR thumbnail, the contact note, and
 // "保存" with the guild leader's sync line above it.
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, type ReactNode, useCallback } from "react";
 import { useListenable } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -67,6 +67,10 @@ function ContactField(props: {
   const controller = useListenable(props.controller);
   // The phone field has no focus node: it never shows the clear button.
   useListenable(props.focus ?? NO_FOCUS);
+  // One callback for the field's life: a new one each render would detach and attach the node,
+  // and a focused field would then render for ever.
+  const focus = props.focus;
+  const attach = useCallback((el: HTMLInputElement | null) => focus?.attach(el), [focus]);
   if (props.locked) {
     return (
       <span className={styles.lockedText} data-contact={props.name}>
@@ -78,7 +82,7 @@ function ContactField(props: {
   return (
     <span className={styles.field}>
       <input
-        ref={(el) => props.focus?.attach(el)}
+        ref={attach}
         type="text"
         className={styles.input}
         data-contact={props.name}

@@ -27,7 +27,7 @@ const asset = (id: string): QmAsset =>
   ({ id, kind: "image", thumbnail: `data:image/png;base64,${id}`, url: "" }) as unknown as QmAsset;
 
 function setUp(
-  opts: { user?: ServiceClient; upload?: (id: string) => string | null; phone?: string | null } = {},
+  opts: { user?: ServiceClient; upload?: (id: string) => string | null; phone?: string | null | Error } = {},
 ) {
   const calls: string[] = [];
   let confirmAnswer: DialogResult | null = DialogResult.ok;
@@ -47,11 +47,13 @@ function setUp(
       },
       getPhoneNumber: async () => {
         calls.push("getPhoneNumber");
+        if (opts.phone instanceof Error) throw opts.phone;
         return opts.phone === undefined ? "13511112222" : opts.phone;
       },
       uploadAssetFromId: async (id) => {
         calls.push(`upload ${id}`);
         const path = (opts.upload ?? ((i) => `/devhost/uploads/${i}.png`))(id);
+        if (path === "throw") throw new Error("上传失败（503）");
         return path === null ? null : new UploadAssetResult(path);
       },
       openWebView: async (path) => void calls.push(`web ${path}`),
@@ -233,7 +235,8 @@ describe("the seller settings' taps", () => {
   test.each([
     ["a number", "13511112222", "13511112222"],
     ["an empty text", "", "13800138000"],
-    ["none (refused)", null, "13800138000"],
+    ["none", null, "13800138000"],
+    ["a platform error", new Error("无权限"), "13800138000"],
   ])("the phone lookup answering %s leaves %j; the spinner clears", async (_n, phone, shown) => {
     const { state, loaded } = setUp({ phone });
     await loaded();
@@ -384,6 +387,15 @@ describe("the seller settings' save", () => {
       expect.stringMatching(/^event saved /),
       "pop",
     ]);
+  });
+
+  test("an upload the host fails counts as no result: the toast, nothing sent", async () => {
+    const { state, calls, loaded } = setUp({ upload: () => "throw" });
+    await loaded();
+    await state.onQRLogo();
+    await state.onQRLogo();
+    expect(await state.onSaveSetting()).toBe(false);
+    expect([saves(), calls.at(-1), state.saving]).toEqual([[], `toast ${QR_UPLOAD_FAILED}`, false]);
   });
 
   test("the guild leader's sync flag is sent as it stands", async () => {

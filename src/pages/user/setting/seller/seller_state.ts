@@ -17,6 +17,7 @@ import {
   DialogButton,
   DialogResult,
   getAppMethodChannel,
+  type UploadAssetResult,
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -255,6 +256,8 @@ export class UserSettingSellerPageState extends SettingPageState<
     try {
       const number = await this.app.getPhoneNumber();
       if (this.mounted && number) this.phone.text = number;
+    } catch {
+      // A refused lookup has been told by the host; the field keeps its text.
     } finally {
       if (this.mounted) this.setState(() => (this.lookingUpPhone = false));
     }
@@ -318,6 +321,15 @@ export class UserSettingSellerPageState extends SettingPageState<
     return v;
   }
 
+  /** The picked QR's upload: its address, or none when the host gave none or failed. */
+  private async uploadQr(picked: QmAsset): Promise<UploadAssetResult | null> {
+    try {
+      return await this.app.uploadAssetFromId(picked.id);
+    } catch {
+      return null;
+    }
+  }
+
   private async save(): Promise<boolean> {
     if (this.sender.text === "" && !this.locked) {
       await this.app.showToast(SENDER_MISSING);
@@ -325,7 +337,7 @@ export class UserSettingSellerPageState extends SettingPageState<
     }
     const picked = this.pickedQr;
     if (picked !== null) {
-      const uploaded = await this.app.uploadAssetFromId(picked.id);
+      const uploaded = await this.uploadQr(picked);
       if (!this.mounted) return false;
       if (uploaded === null) {
         await this.app.showToast(QR_UPLOAD_FAILED);
