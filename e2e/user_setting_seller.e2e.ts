@@ -110,7 +110,7 @@ describe("the seller settings", () => {
     // The bar's button, tapped while the editor's toolbar may still lie over it.
     await editor.getByRole("button", { name: "保存" }).dispatchEvent("click");
     await viewCount(2);
-    await untilValue(seller, "shopDesc", "新鲜自家果园直发，坏果包赔[图片][图片][视频]");
+    await untilValue(seller, "shopDesc", "新鲜[图片]自家果园直发，坏果包赔[图片][视频]");
     const uploads = s.host.assets.uploads.map((u) => u.id);
     expect(uploads).toContain(picture);
     const changed = (await s.log()).filter(
@@ -158,9 +158,14 @@ describe("the seller settings", () => {
     });
     expect(
       (sent as { shopDescContents: { type: string; content: string }[] }).shopDescContents.map((c) => c.type),
-    ).toEqual(["CONTENT", "IMAGE", "IMAGE", "VIDEO"]);
+    ).toEqual(["CONTENT", "IMAGE", "CONTENT", "IMAGE", "VIDEO"]);
     const log = await s.log();
-    const saved = log.find((e) => e.viewId === sellerView && e.method === "invokeOpenerEvent")!;
+    const saved = log.find(
+      (e) =>
+        e.viewId === sellerView &&
+        e.method === "invokeOpenerEvent" &&
+        (e.arguments as { event?: string } | null)?.event === "saved",
+    )!;
     const popped = log.find((e) => e.viewId === sellerView && e.method === "routerPop")!;
     expect(saved.arguments).toMatchObject({
       event: "saved",
@@ -211,7 +216,8 @@ describe("the seller settings", () => {
       const sentBefore = requestsOf("SettingSellerUpdate").length;
       await seller.getByRole("button", { name: "保存" }).click();
       await expect.poll(() => requestsOf("SettingSellerUpdate").length).toBe(sentBefore + 1);
-      await toast("服务繁忙");
+      const told = await s.waitForLog({ method: "alert", viewId: view });
+      expect(JSON.stringify(told.arguments)).toContain("服务繁忙");
       await seller.getByRole("button", { name: "保存" }).waitFor();
       expect(await seller.inputValue('[data-contact="wx"]')).toBe("kept_wx");
       const log = await s.log();
