@@ -14,7 +14,11 @@ import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
+<<<<<<< HEAD
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
+=======
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
+>>>>>>> main
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -93,6 +97,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceList: {},
     toActivePriceRecords: {},
     toCustEvaluateList: {},
+    // A customer with an account, a member level, points, balance, savings and a recommender (the customer
+    // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
+    toCustUserDetail: { userId: "cust-01" },
+    // The home and its preview load as they start (the published and the working layout).
+    toHomePageView: {},
+    toHomePagePreView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -190,11 +200,38 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // No arguments: the page lists the mock's goods waiting to ship (both take types, in refund, grouped).
+    toOrderBatchDeliverExport: {},
+    // The mock's saved template "快递打单", its keys in the template's order.
+    toOrderExportFieldsTpl: {
+      tplId: "tpl-1",
+      tplName: "快递打单",
+      tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+    },
     // The mock's workbook of two sheets (SAMPLE_SPREADSHEET_PATHS has a file that is none, and a missing one).
+    // The ten-picture post (four rows, fourteen comments with emoji and replies); "story-p1" has one
+    // picture, "story-m5" five, "story-m3" nine and "story-m4" twelve.
+    toTribeInfoMaterial: { storyId: "story-m6" },
+    // A reply to the first comment of the ten-picture post, opened on the emoji panel.
+    toTribeCommentBottomSheet: {
+      title: "回复 舟山渔家",
+      storyId: "story-m6",
+      commentId: "comment-m6-1",
+      commentUserId: "u-2004",
+      emoji: true,
+    },
+    // The note with a cover, rich text, a picture, a video and 25 comments.
+    toTribeInfoNote: { storyId: "story-n1" },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
+    toTribeLeagueListPage: {},
+    // The review page of the alliance the dev host's user leads: two requests to join (one without a
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
+    // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
+    toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,

@@ -248,6 +248,8 @@ export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryT
 export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
+  toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
+  toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -307,6 +309,7 @@ export const pages = {
   toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
+  toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
@@ -319,6 +322,10 @@ export const pages = {
   toOrderBatchExportSuccess: () =>
     import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toOrderBatchDeliverExport: () =>
+    import("@/pages/order/batch/deliver_export").then((m) => m.OrderBatchDeliverExportPage),
+  toOrderExportFieldsTpl: () =>
+    import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
   toExportFilePreview: () =>
     import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
   toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),
@@ -332,6 +339,11 @@ export const pages = {
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
+  toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
+  toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
+  toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
+  toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
+  toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),

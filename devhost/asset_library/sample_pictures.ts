@@ -116,25 +116,27 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a sharing poster",
-    pattern: /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite)\.(?:jpg|png)$/,
+    pattern:
+      /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite|alliance\/(?:invite|check-poster)-[\w-]+)\.(?:jpg|png)$/,
     ratio: 160,
     draw: (r, seed, name) => drawPoster(r, seed, goodsKindOf(name)),
   },
   {
     shows: "a level frame",
-    pattern: /^(?:level(?:-r)?-border|deta_border\d*)\.png$/,
+    pattern: /^(?:level(?:-r)?-border|deta_border\d*|level\/[\w-]+-border)\.png$/,
     ratio: 100,
     draw: drawFrame,
   },
   {
     shows: "a badge",
-    pattern: /^(?:level-gold|level-r-title|reward-[\w-]+)\.png$/,
+    pattern: /^(?:level-gold|level-r-title|reward-[\w-]+|level\/[\w-]+-font)\.png$/,
     ratio: 100,
     draw: drawBadge,
   },
   {
     shows: "a scene",
-    pattern: /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+)\.(?:jpg|png)$/,
+    pattern:
+      /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+|level\/[\w-]+-bg)\.(?:jpg|png)$/,
     ratio: 75,
     draw: drawScene,
   },
@@ -146,14 +148,14 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a shop's mark",
-    pattern: /^(?:supplier(?:-\d+)?|sf|alliance)\.(?:jpg|png)$/,
+    pattern: /^(?:supplier(?:-\d+)?|sf|alliance(?:\/[\w-]+)?)\.(?:jpg|png)$/,
     ratio: 100,
     draw: drawShop,
   },
   {
     shows: "a goods picture",
     pattern:
-      /^(?:(?:goods|spec|supply-goods|draft)-[\w-]+|(?:navel-)?orange(?:-[\w]+)?|apple|pineapple|gift-box|big|other|s1|c\d+|comment-\d+|eval\/[\w-]+|mock\/[0-9a-f]+)\.(?:jpg|png|mp4)$/,
+      /^(?:(?:goods|spec|supply-goods|draft)-[\w-]+|goods\/[\w-]+|(?:navel-)?orange(?:-[\w]+)?|apple|pineapple|gift-box|big|other|s1|c\d+|comment-\d+|eval\/[\w-]+|mock\/[0-9a-f]+)\.(?:jpg|png|mp4)$/,
     ratio: 100,
     draw: goods,
   },
@@ -187,10 +189,25 @@ function categoryIcon(n: number): string {
 
 const CATEGORY_ICON = /^category\/(\d+)\.svg$/;
 
+/** The emoji of the dev host's emoji table: a face per number, each in its own colour and mouth. */
+const EMOJI_ICON = /^emoji\/(\d+)\.svg$/;
+
+function emojiIcon(n: number): string {
+  const hue = (n * 47) % 360;
+  const mouths = ["M15 29q9 8 18 0", "M16 31h16", "M15 32q9-7 18 0", "M18 29a6 6 0 0 0 12 0z"];
+  const mouth = mouths[n % mouths.length]!;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" width="48" height="48">` +
+    `<circle cx="24" cy="24" r="20" fill="hsl(${hue} 85% 60%)"/>` +
+    `<circle cx="17" cy="19" r="2.6" fill="#333"/><circle cx="31" cy="19" r="2.6" fill="#333"/>` +
+    `<path d="${mouth}" fill="none" stroke="#333" stroke-width="2.6" stroke-linecap="round"/></svg>`
+  );
+}
+
 /** Whether a content-host path names a sample picture (without drawing it). */
 export function servesSamplePicture(path: string): boolean {
   const bare = path.replace(/^\/+/, "");
-  if (CATEGORY_ICON.test(bare)) return true;
+  if (CATEGORY_ICON.test(bare) || EMOJI_ICON.test(bare)) return true;
   const split = splitStyle(bare);
   return split !== null && familyOf(split.name) !== null;
 }
@@ -220,6 +237,13 @@ export function samplePicture(path: string): SamplePicture | null {
   const bare = path.replace(/^\/+/, "");
   const kept = drawn.get(bare);
   if (kept) return kept;
+  const emoji = EMOJI_ICON.exec(bare);
+  if (emoji) {
+    return keep(bare, {
+      bytes: new TextEncoder().encode(emojiIcon(Number(emoji[1]))),
+      mimeType: "image/svg+xml",
+    });
+  }
   const icon = CATEGORY_ICON.exec(bare);
   if (icon) {
     return keep(bare, {

@@ -15,9 +15,13 @@ import {
 } from "./method_host";
 import { asRecord, textOf, toPlain } from "./plain";
 import { type ShareCard, shareCardOf } from "./share_card";
+import { type StandInScreen, standInEvent, standInFor } from "./stand_in_screens";
 
 export const APP_CHANNEL = "com.qumato.embed.app";
 export const PAGE_CHANNEL = "com.qumato.embed.page";
+
+/** What the tribe's post pages and the comment sheet ask the host on their page channel. */
+const TRIBE_PAGE_REQUESTS = new Set(["comment", "commentUser", "commentAll", "more", "commented"]);
 export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
@@ -93,6 +97,8 @@ export interface HostCoreOptions {
   startTexts: () => [string, string];
   listenOn: Pick<Window, "addEventListener" | "removeEventListener">;
   fetch?: typeof fetch;
+  /** The entries whose page is not in this build: a push of one with a stand-in plays the stand-in. */
+  unavailable?: readonly string[];
 }
 
 interface LiveView extends HostView {
@@ -120,6 +126,8 @@ export class HostCore {
   phoneNumber: string = devPhoneNumber;
   /** Whether "showAddressList" answers the two sample addresses or none (a list closed without a choice). */
   addressListEmpty = false;
+  /** What the host answers a post's like ("fav"): true takes it, false refuses it. */
+  tribeFavAnswer = true;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
 
@@ -256,6 +264,13 @@ export class HostCore {
       return null;
     }
     if (method === "noteStoryAdd") return this.record(viewId, `${channel}:${method}`, args);
+    // A post page's requests: what the host would show (its menu, the comment sheet, all
+    // comments) is its own; the dev host notes them. A like is answered as switched.
+    if (TRIBE_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
+    if (method === "fav") {
+      this.record(viewId, `${channel}:${method}`, args);
+      return this.tribeFavAnswer;
+    }
     if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
     throw new NotHandled();
   }
@@ -334,6 +349,31 @@ export class HostCore {
     return this.opts.ui.dialog(spec);
   }
 
+  private get unavailable(): ReadonlySet<string> {
+    return new Set(this.opts.unavailable ?? []);
+  }
+
+  /** A screen this build lacks: its dialog, then the pressed button's opener event to the opener. */
+  private async playStandIn(
+    openerId: number,
+    screen: StandInScreen,
+    args: unknown,
+    eventsName: string | null,
+  ): Promise<void> {
+    const plain = toPlain(args);
+    const pressed = await this.dialog({
+      viewId: openerId,
+      kind: "stand-in",
+      title: screen.title,
+      subTitle: screen.subTitle(asRecord(plain) ?? {}),
+      buttons: screen.buttons.map((b) => ({ id: b.title, title: b.title })),
+    });
+    const event = standInEvent(screen, pressed, plain);
+    if (event !== null && eventsName !== null && this.view(openerId) !== null) {
+      await this.call(openerId, eventsName, "invokeOpenerEvent", event);
+    }
+  }
+
   private async app(method: string, args: unknown, viewId: number): Promise<unknown> {
     const a = asRecord(args) ?? {};
     switch (method) {
@@ -341,6 +381,11 @@ export class HostCore {
       case "showBottomSheet": {
         const entryPoint = textOf(a.entryPoint);
         if (!entryPoint) throw new HostMethodError("bad_args", `${method} needs an entryPoint`);
+        const standIn = method === "routerPush" ? standInFor(entryPoint, this.unavailable) : null;
+        if (standIn !== null) {
+          void this.playStandIn(viewId, standIn, a.arguments ?? null, textOf(a.eventsName));
+          return null;
+        }
         this.open(entryPoint, {
           arguments: a.arguments ?? null,
           kind: method === "routerPush" ? "push" : "sheet",

@@ -44,6 +44,8 @@ export interface DevHostApi extends ServerSwitchApi {
   setPhoneNumber(text: string): void;
   /** Whether "showAddressList" answers no address from now on (else its two sample addresses). */
   setAddressListEmpty(empty: boolean): void;
+  /** What the host answers a post's like ("fav") from now on: true takes it, false refuses it. */
+  setTribeFavAnswer(accepted: boolean): void;
 }
 
 declare global {
@@ -71,7 +73,7 @@ async function boot(): Promise<void> {
 
   const appInfoBox = $<HTMLTextAreaElement>("app-info");
   const tokenBox = $<HTMLTextAreaElement>("token-data");
-  appInfoBox.value = JSON.stringify(defaultAppInfo(), null, 2);
+  appInfoBox.value = JSON.stringify(defaultAppInfo(config), null, 2);
   tokenBox.value = JSON.stringify(defaultTokenData(config), null, 2);
 
   // The texts go to the module as typed: a broken text is the module's test
@@ -99,6 +101,7 @@ async function boot(): Promise<void> {
     origin: location.origin,
     mockOrigin: config.mockOrigin,
     assets: config.assets,
+    unavailable: config.unavailable,
     startTexts,
     listenOn: window,
   });
@@ -213,6 +216,10 @@ async function boot(): Promise<void> {
     setAddressListEmpty(empty) {
       core.addressListEmpty = empty;
     },
+    setTribeFavAnswer(accepted) {
+      core.tribeFavAnswer = accepted;
+      $<HTMLSelectElement>("tribe-fav").value = String(accepted);
+    },
     setPhoneNumber(text) {
       core.phoneNumber = text;
       $<HTMLSelectElement>("phone-number").value = text === "" ? "" : "number";
@@ -266,6 +273,9 @@ async function boot(): Promise<void> {
   );
   $<HTMLSelectElement>("phone-number").addEventListener("change", (e) =>
     api.setPhoneNumber((e.target as HTMLSelectElement).value === "" ? "" : devPhoneNumber),
+  );
+  $<HTMLSelectElement>("tribe-fav").addEventListener("change", (e) =>
+    api.setTribeFavAnswer((e.target as HTMLSelectElement).value === "true"),
   );
   $<HTMLSelectElement>("width").addEventListener("change", (e) =>
     api.setWidth(Number((e.target as HTMLSelectElement).value)),

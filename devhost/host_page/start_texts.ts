@@ -1,6 +1,8 @@
 // The two start-up texts the dev host hands every view: app information (with
 // the theme's accent colours) and token data pointed at the mock server.
 
+import { sampleEmojiItems } from "../asset_library/sample_emoji";
+
 export interface DevHostConfig {
   mockOrigin: string;
   requestKey: string;
@@ -14,7 +16,7 @@ export interface DevHostConfig {
   assets: import("../asset_library/library").AssetDescriptor[];
 }
 
-export function defaultAppInfo(): Record<string, unknown> {
+export function defaultAppInfo(config?: Pick<DevHostConfig, "mockOrigin">): Record<string, unknown> {
   return {
     status_bar_height: 24,
     theme_info: {
@@ -33,7 +35,8 @@ export function defaultAppInfo(): Record<string, unknown> {
         primary_button_text: "#FF333333",
       },
     },
-    emoji_items: { "[微笑]": "😊", "[大笑]": "😄", "[爱心]": "❤️" },
+    // The host's emoji table: code → picture address (the content host draws each one).
+    emoji_items: sampleEmojiItems(config?.mockOrigin ?? ""),
   };
 }
 

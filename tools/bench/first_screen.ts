@@ -90,6 +90,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toGoodsDraftDetail: { ready: "[data-draft-detail] [data-spec]" },
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
+  toCustUserDetail: { ready: "[data-order]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
@@ -98,9 +99,17 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderBatchDeliverExport: { ready: "[data-export-goods] [data-export-spec]" },
+  toOrderExportFieldsTpl: { ready: "[data-export-fields-tpl] [data-export-field]" },
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  toTribeLeagueListPage: { ready: "[data-league-row]" },
+  toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
+  // The sheet on its emoji panel, as the sample's "load" opens it.
+  toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
+  toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
+  toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
@@ -108,6 +117,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
   // The sample's description with its picture.
   toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
+  // The goods rows of the home with their details.
+  toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 };
 
 /**

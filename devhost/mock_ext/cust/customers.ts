@@ -36,7 +36,8 @@ export interface StoredCustomer {
   logo: string | null;
   blocked: boolean;
   levelId: string | null;
-  channels: (string | null)[] | null;
+  /** The share channels the customer came through (ids as the seller's share channel list has them). */
+  channels: ({ id: string; name: string } | null)[] | null;
   economyFee: number;
   balance: number;
   points: number | null;
@@ -150,7 +151,7 @@ export class CustomerStore {
       logo: "https://img.qumato.test/u1.jpg",
       blocked: false,
       levelId: "level-gold",
-      channels: ["朋友圈", null],
+      channels: [{ id: "channel-2", name: "朋友圈" }, null],
       economyFee: 1200,
       balance: 5000,
       points: 80,
@@ -176,7 +177,8 @@ export class CustomerStore {
     },
     {
       id: NO_ACCOUNT_ID,
-      nickname: "代下单顾客",
+      // The server names a customer bought for by the seller by the address's telephone and name.
+      nickname: "13900000009_张阿姨",
       logo: null,
       blocked: false,
       levelId: null,
@@ -198,7 +200,7 @@ export class CustomerStore {
         blocked: false,
         // Eleven silver members, so the level's members fill more than one page of 10.
         levelId: i % 3 || i >= 9 ? "level-silver" : null,
-        channels: ["群聊"],
+        channels: [{ id: "channel-1", name: "社群" }],
         economyFee: 0,
         balance: 0,
         points: 0,
@@ -284,7 +286,7 @@ function customerRow(store: CustomerStore, c: StoredCustomer, orders: StoredCust
       sellNum: orders.reduce((s, o) => s + o.num, 0),
       levelName: level?.name ?? "",
       levelColor: level?.color ?? "",
-      sourceChannels: c.channels?.map((name) => (name === null ? null : { name })) ?? null,
+      sourceChannels: c.channels?.map((ch) => (ch === null ? null : { name: ch.name })) ?? null,
       economyFee: c.economyFee,
       customerBalance: c.balance,
       inviteUser: c.inviter,
@@ -314,22 +316,38 @@ export function customerMatches(c: StoredCustomer, key: unknown): boolean {
   return !k || c.nickname.includes(k) || (c.mark?.name ?? "").includes(k);
 }
 
+/** Whether the customer came through one of the channels (every customer when none is named). */
+function cameThrough(c: StoredCustomer, channels: string[]): boolean {
+  return channels.length === 0 || (c.channels ?? []).some((ch) => ch !== null && channels.includes(ch.id));
+}
+
 function listCustoms(store: CustomerStore, args: Args) {
   const levelIds = list(args.levelIds) ?? [];
+  const channels = list(args.channels) ?? [];
   const memberType = int(args.memberType, 0);
   const rows = store.customers
     .filter((c) => !args.skipProxyOrder || c.id !== NO_ACCOUNT_ID)
     .filter((c) => customerMatches(c, args.key))
     .filter((c) => (memberType === 2 ? c.blocked : memberType === 1 ? c.levelId === null : true))
     .filter((c) => memberType !== 0 || levelIds.length === 0 || levelIds.includes(c.levelId ?? ""))
+    .filter((c) => cameThrough(c, channels))
     .map((c) => customerRow(store, c, ordersInFilter(c, args)));
   const by = args.sortKey === "num" ? "sellNum" : "sellFee";
   rows.sort((a, b) => b.asMember[by] - a.asMember[by]);
   return page(rows, args, 10);
 }
 
+/** The customer an orders question names: an address customer by mobile and name, else by id. */
+function sellCustomer(store: CustomerStore, args: Args): StoredCustomer | undefined {
+  if (typeof args.memberMobile === "string" && typeof args.memberName === "string") {
+    const nickname = `${args.memberMobile}_${args.memberName}`;
+    return store.customers.find((c) => c.id === NO_ACCOUNT_ID && c.nickname === nickname);
+  }
+  return store.customer(String(args.memberId ?? ""));
+}
+
 function memberSell(store: CustomerStore, args: Args) {
-  const c = store.customer(String(args.memberId ?? ""));
+  const c = sellCustomer(store, args);
   const gids = (list(args.gids) ?? []).filter((g) => g !== "[]");
   const orders = (c?.orders ?? []).filter(
     (o) =>
@@ -447,7 +465,8 @@ function queryRoot(store: CustomerStore): Json {
       },
       memberInfo: ({ memberId }: Args) => {
         const c = store.customer(String(memberId));
-        if (!c) throw new Error("顾客不存在");
+        // Anyone else (the seller itself, asked about for a customer without an account) has bought nothing.
+        if (!c) return strangerMember(String(memberId));
         return {
           levelInfo: store.level(c.levelId) ?? null,
           joinTime: time(c.joinUnix),
@@ -463,6 +482,22 @@ function queryRoot(store: CustomerStore): Json {
           count: store.customers.filter((c) => c.levelId === l.id).length,
         })),
     },
+  };
+}
+
+/** The member record of someone who is not among the seller's customers. */
+function strangerMember(id: string) {
+  return {
+    levelInfo: null,
+    joinTime: time(0),
+    memberInfo: {
+      id,
+      nickname: null,
+      logo: null,
+      markName: null,
+      asMember: { economyFee: 0, customerBalance: 0, inviteUser: null, memberMark: null },
+    },
+    proxyInfo: { id: "seller-01", nickname: "果园小店" },
   };
 }
 

@@ -46,7 +46,8 @@ export interface AfterSalesOrder {
     createTime: number;
     customTime: number | null;
     returnCodes: OrderWaybill[];
-    advance: { fee: number; status: "ING" | "AGREE" | "REFUSE" } | null;
+    /** An advance refund the seller may pay (status null: offered, not yet asked for). */
+    advance: { fee: number; status: "ING" | "AGREE" | "REFUSE" | null } | null;
   } | null;
   notice: string | null;
   complaint: boolean;
@@ -314,7 +315,7 @@ export function installOrderAfterSalesMock(
       returnCodes: returnCodesView(custom.returnCodes),
       advanceRefundFee: custom.advance?.fee ?? null,
       advanceRefundInfo: custom.advance && {
-        isAdvanceRefund: true,
+        isAdvanceRefund: custom.advance.status !== null,
         advanceFeeTotal: custom.advance.status === "AGREE" ? custom.advance.fee : 0,
         advanceRefundStatus: custom.advance.status,
       },
@@ -430,7 +431,7 @@ export function installOrderAfterSalesMock(
     agreeRefund: ({ customId, mark }: { customId: string; mark?: string | null }) => {
       const custom = openCustom(o, customId);
       const advance = custom.advance;
-      if (advance && advance.status === "ING") {
+      if (advance && (advance.status === "ING" || advance.status === null)) {
         const userCash = s.balanceOf(AFTER_SALES_SELLER_ID);
         if (userCash < advance.fee) {
           fail("余额不足，请先充值", {

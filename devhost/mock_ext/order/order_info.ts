@@ -9,7 +9,7 @@ import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
-import type { KeptOrder, OrderCheckoutState } from "./order_checkout";
+import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
 export const ORDER_INFO_SELLER_ID = "seller-01";
@@ -33,6 +33,12 @@ export const SAMPLE_ORDER_IDS = {
   orderNotice: "order-s1012",
   /** Sold by weight, with freight, a buyer level and a hanging (credit) payment. */
   byWeight: "order-s1013",
+  /** Refunded in full, nothing left to do but delete it. */
+  refunded: "order-s1014",
+  /** In after-sales with an advance refund on offer that the seller's balance does not cover. */
+  advanceOffer: "order-s1015",
+  /** Waiting for shipment, already exported for stocking, with the seller to contact. */
+  stocked: "order-s1016",
 } as const;
 
 /** The operations this mock answers. */
@@ -108,7 +114,8 @@ export interface SampleOrder {
     createTime: number;
     customTime: number | null;
     returnCodes: { code: string; cp: string; cpName: string }[];
-    advance: { fee: number; status: "ING" | "AGREE" | "REFUSE" } | null;
+    /** An advance refund the seller may pay (status null: offered, not yet asked for). */
+    advance: { fee: number; status: "ING" | "AGREE" | "REFUSE" | null } | null;
   } | null;
   notice: string | null;
   complaint: boolean;
@@ -125,6 +132,23 @@ export interface SampleOrder {
   orderNotice?: string | null;
   /** "CASH" for a cash-desk order; "WX" when absent. */
   orderType?: "WX" | "CASH";
+  /** The action names the bar shows, left to right (the server sends them the other way round); by state when absent. */
+  actions?: string[];
+  /** The seller exported the order for stocking (state 1) at the given time. */
+  stockedAt?: number;
+  /** Whom the buyer may contact from the bar. */
+  contact?: { title: string; contactId: string };
+}
+
+/** The action names of an order by its state, left to right as the bar shows them. */
+export function defaultOrderActions(o: SampleOrder): string[] {
+  // Both names of each black list: the page shows the one that fits the list's state.
+  if (o.custom !== null)
+    return ["转发", "回寄单号", "拉黑卖家", "解除卖家黑名单", "拉黑", "解除黑名单", "拒绝退款", "同意退款"];
+  if (o.stateDesc === "REFUND") return ["转发", "删除订单"];
+  if (o.stateDesc === "SENDED") return ["转发", "申请售后", "查看物流", "修改单号", "晒单", "评价"];
+  if (o.takeType === "SELF") return ["转发", "申请退款", "提货码", "配货", "提货"];
+  return ["转发", "申请退款", "订单通知/批量退款", "立即发货"];
 }
 
 /** The money and quantity facts of an order beyond its fee. */
@@ -316,6 +340,28 @@ export function sampleOrders(): SampleOrder[] {
       },
     }),
     sample(o.orderNotice, { orderNotice: "本单赠品随下一批一起寄出" }),
+    sample(o.refunded, { stateDesc: "REFUND", goodsName: "库尔勒香梨", specName: "3斤装", specProps: null }),
+    sample(o.advanceOffer, {
+      stateDesc: "CUSTOM",
+      payFee: 2000,
+      price: 2000,
+      custom: {
+        title: "仅退款",
+        reason: "未收到货",
+        fee: 2000,
+        realFee: null,
+        createTime: BASE_TIME + 86400,
+        customTime: null,
+        returnCodes: [],
+        advance: { fee: 2000, status: null },
+      },
+      actions: ["转发", "拒绝退款", "垫付退款"],
+    }),
+    sample(o.stocked, {
+      stockedAt: BASE_TIME + 7200,
+      contact: { title: "联系卖家", contactId: ORDER_INFO_SELLER_ID },
+      actions: ["转发", "联系卖家", "申请退款"],
+    }),
     sample(o.byWeight, {
       goodsName: "烟台红富士",
       specName: "散装",
@@ -483,7 +529,7 @@ export function installOrderInfoMock(
       isRefundRefuse: o.custom !== null,
       isEditReturnCode: o.custom !== null && o.custom.returnCodes.length > 0,
       isAddCustomBlack: true,
-      isJoinGoodsBindLimit: false,
+      isJoinGoodsBindLimit: o.custom !== null,
       isShowAdvanceRefund: o.custom?.advance != null,
       isSendOrderNotice: true,
       isComment: delivered && !evaluated,
@@ -513,13 +559,13 @@ export function installOrderInfoMock(
       userRole: user === o.buyer.id ? "CUSTOM" : "PROXY",
       valetOrder: false,
       optButtons: ({ refundBtn }: { refundBtn?: boolean }) =>
-        refundBtn === true
-          ? custom
-            ? ["agree", "refuse"]
-            : []
-          : delivered
-            ? ["waybill", "notice"]
-            : ["deliver"],
+        [
+          ...(refundBtn === true
+            ? custom
+              ? ["拒绝退款", "同意退款"]
+              : []
+            : (o.actions ?? defaultOrderActions(o))),
+        ].reverse(),
       payUser: {
         id: o.buyer.id,
         isCustomBlack: opts.blacklists?.()?.customBlack.has(o.buyer.id) ?? false,
@@ -550,7 +596,7 @@ export function installOrderInfoMock(
       ],
       feeLogs: money.feeLogs ?? [],
       limits: Object.fromEntries(Object.entries(flags).map(([k, v]) => [k, has(v)])),
-      contactInfo: null,
+      contactInfo: o.contact ?? null,
       userCouponAmount: money.coupon?.amount ?? 0,
       couponInfo: money.coupon ? { id: money.coupon.id, fromOwn: money.coupon.fromOwn } : null,
       payDesc: "余额支付",
@@ -565,14 +611,14 @@ export function installOrderInfoMock(
           returnCodes: custom.returnCodes,
           advanceRefundFee: custom.advance?.fee ?? null,
           advanceRefundInfo: custom.advance && {
-            isAdvanceRefund: true,
+            isAdvanceRefund: custom.advance.status !== null,
             advanceRefundStatus: custom.advance.status,
           },
           createTime: time(custom.createTime),
           customTime: time(custom.customTime),
         },
       notice: { body: o.orderNotice === undefined ? o.notice : o.orderNotice },
-      ioState: { state: 0, time: null },
+      ioState: o.stockedAt === undefined ? { state: 0, time: null } : { state: 1, time: time(o.stockedAt) },
       exportLogs: (money.exportLogs ?? []).map((t) => ({ time: time(t) })),
       founderUser: {
         id: "supply-01",
@@ -659,7 +705,11 @@ export function installOrderInfoMock(
     const query: Json = {
       globalInfo: { tumoUnit: "趣豆" },
       userLimits: { isOrderManager: has(true) },
-      userInfo: () => ({ shareType: 0 }),
+      // The share style the user saved on the pay result or the share-style page (0 until then).
+      userInfo: () => {
+        const saved = settings.get(user, ORDER_SHARE_TYPE_SETTING_KEY)?.shareType;
+        return { shareType: typeof saved === "number" ? saved : 0 };
+      },
       userProxyInfo: ({ proxyId }: { proxyId?: string }) => ({
         proxyer: { id: proxyId || ORDER_INFO_SELLER_ID },
       }),

@@ -402,6 +402,30 @@ export function samplePosts(now: number): TribePost[] {
       }),
     );
   }
+  // Picture posts of five and ten pictures (the detail page's mosaic), older than the everyday ones.
+  posts.push(
+    post({
+      id: "story-m5",
+      type: "MATERIAL",
+      authorId: "u-2003",
+      unix: now - 20 * DAY,
+      title: "五张图的开箱",
+      body: "两张在上，三张在下。",
+      contents: pictures("story-m5", 5),
+      goodsIds: ["goods-2001"],
+    }),
+    post({
+      id: "story-m6",
+      type: "MATERIAL",
+      authorId: "u-2004",
+      unix: now - 21 * DAY,
+      title: "十张图的渔港一日",
+      body: "从凌晨出港到傍晚卸货，十张图看完。",
+      contents: pictures("story-m6", 10),
+      goodsIds: ["goods-2001", "goods-1001"],
+      favUserIds: ["u-2002"],
+    }),
+  );
   return posts.sort((a, b) => b.unix - a.unix);
 }
 
@@ -485,6 +509,42 @@ export function sampleComments(posts: TribePost[], now: number): void {
       ],
     },
   );
+  // The ten-picture post: fourteen comments (more than the detail page's first ten), emoji,
+  // a reply to the comment itself (no user answered: "" names nobody) and a reply to that reply.
+  const tenPictures = byId.get("story-m6");
+  if (tenPictures) {
+    for (let i = 14; i >= 1; i--) {
+      tenPictures.comments.push({
+        id: `comment-m6-${i}`,
+        userId: ["u-2002", "u-2003", TRIBE_ME][i % 3]!,
+        content:
+          i === 1 ? "凌晨那张太美了[强][微笑]" : `第${i}条：${COMMENT_WORDS[i % COMMENT_WORDS.length]}`,
+        unix: now - 20 * DAY + i * HOUR,
+        favUserIds: [],
+        replies:
+          i === 1
+            ? [
+                {
+                  id: "reply-m6-1",
+                  userId: "u-2004",
+                  commentUserId: "",
+                  content: "谢谢[爱心]",
+                  unix: now - 20 * DAY + 2 * HOUR,
+                  favUserIds: [],
+                },
+                {
+                  id: "reply-m6-2",
+                  userId: TRIBE_ME,
+                  commentUserId: "u-2004",
+                  content: "下次带我出海",
+                  unix: now - 20 * DAY + 3 * HOUR,
+                  favUserIds: [],
+                },
+              ]
+            : [],
+      });
+    }
+  }
   byId.get("story-m3")!.comments.push(
     {
       id: "comment-m3-3",

@@ -31,7 +31,7 @@ function CloseCross(props: { color: string | null }): ReactElement {
 
 /** The cross that closes its sheet; without a controller it does nothing. */
 export function QmBottomSheetCloseButton(props: {
-  controller?: QmBottomSheetController | null;
+  controller?: Pick<QmBottomSheetController, "close"> | null;
   color?: string | null;
 }): ReactElement {
   const { controller } = props;
@@ -51,7 +51,7 @@ export function QmBottomSheetCloseButton(props: {
 export type HeaderAlignment = "start" | "center" | "end" | "stretch";
 
 export function QmBottomSheetTitleHeader(props: {
-  controller?: QmBottomSheetController | null;
+  controller?: Pick<QmBottomSheetController, "close"> | null;
   /** Padding around the title, units (10 on every side). */
   padding?: number | null;
   backgroundColor?: string | null;
@@ -81,7 +81,7 @@ export function QmBottomSheetTitleHeader(props: {
 }
 
 export function QmBottomSheetTitleHeaderDown(props: {
-  controller?: QmBottomSheetController | null;
+  controller?: Pick<QmBottomSheetController, "close"> | null;
   /** Runs instead of closing the enclosing sheet when there is no controller. */
   onClose?: (() => void) | null;
   backgroundColor?: string | null;

@@ -149,11 +149,14 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
     return this.callRefresh();
   };
 
-  /** Reloads page 0 with the refreshing mark shown until the newest reload ends. */
-  callRefresh(): Promise<void> {
+  /**
+   * Reloads page 0 with the refreshing mark shown until the newest reload ends. `keepOnFailure`: a
+   * failed page keeps the rows shown (a list whose reload by filter keeps what it had).
+   */
+  callRefresh(opts?: { keepOnFailure?: boolean }): Promise<void> {
     return reloadMarked(
       this.generations,
-      () => this.loadPage(0),
+      () => this.loadPage(0, opts?.keepOnFailure ?? false),
       (busy) => {
         if (this.mounted) this.setState(() => (this.refreshing = busy));
       },

@@ -3,14 +3,11 @@
 // query's variables on every page and, without channels and kind of customer, the "pramsData" the
 // customer detail page receives.
 import type { UserListCustomsArgs } from "@/graphql/cust/cust_fixed_variables";
-import {
-  CustUserFilterPramsData,
-  CustUserFilterPramsGoodsItemData,
-} from "@/json/cust_user_filter_prams_data";
-import { QmTimeFilterValueJson } from "@/json/time_filter_value_json";
+import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { goodsIdsOf, pramsDataOf } from "../shared/order_filter_core";
 import { CustUserListFilterMemberData } from "./filter_member_data";
 
 export interface CustUserListFilterFields {
@@ -104,21 +101,12 @@ export class CustUserListFilterFilterData implements CustUserListFilterFields {
 
   /** The ids of the goods in their order; null when no goods list is set. */
   get goodsIds(): string[] | null {
-    return this.goodsItems === null ? null : this.goodsItems.map((g) => g.id);
+    return goodsIdsOf(this.goodsItems);
   }
 
   /** The filter the customer detail page receives: channels and the kind of customer are not carried. */
   toPramsData(): CustUserFilterPramsData {
-    const t = this.timeValue.toValueJson();
-    return new CustUserFilterPramsData(
-      new QmTimeFilterValueJson(t.type, t.beginTime ?? null, t.endTime ?? null),
-      this.goodsItems === null
-        ? null
-        : this.goodsItems.map((g) => new CustUserFilterPramsGoodsItemData(g.id, g.logo, g.name)),
-      this.isSkipRefund,
-      this.isSkipAllAmountRefund,
-      this.isSkipRefundFee,
-    );
+    return pramsDataOf(this);
   }
 
   /** The list query's filter variables: an open end of the range leaves its key out; lists are sent empty. */

@@ -2,7 +2,6 @@
 // under it while it is chosen) and "黑名单". It hands a new value back only on "确定", closing first.
 import { type ReactElement, useState } from "react";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
-import type { Query_ListMemberLevel_proxyer_listMemberLevel as MemberLevel } from "@/graphql/coupon/__generated__/setting_items/list_member_level";
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";

@@ -51,6 +51,7 @@ export function OrderInvolveList(props: {
                       name: e.userInfo?.nickname ?? null,
                       logo: e.userInfo?.logo ?? null,
                       onPaid: s.onOrderLackAppPay,
+                      onShare: s.share,
                     }),
                   )
                 }

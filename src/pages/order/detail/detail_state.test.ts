@@ -87,7 +87,9 @@ describe("load", () => {
     await expect.poll(() => state._isLoading, WAIT).toBe(false);
     expect(sent("OrderInfo")).toEqual([{ orderId: SAMPLE_ORDER_IDS.shipped, refundBtn }]);
     // the server's action names, last first
-    expect(state._optButtons).toEqual(refundBtn ? [] : ["notice", "waybill"]);
+    expect(state._optButtons).toEqual(
+      refundBtn ? [] : ["转发", "申请售后", "查看物流", "修改单号", "晒单", "评价"],
+    );
     expect(state._pageType).toBe(
       pageType === "refund" ? OrderDetailPageType.refund : OrderDetailPageType.toType(pageType),
     );
@@ -107,7 +109,16 @@ describe("load", () => {
       ["ZTO", "ZT5500000011"],
       ["YTO", "YT7300000012"],
     ]);
-    expect(state._optButtons).toEqual(["deliver"]);
+    expect(state._optButtons).toEqual([
+      "转发",
+      "回寄单号",
+      "拉黑卖家",
+      "解除卖家黑名单",
+      "拉黑",
+      "解除黑名单",
+      "拒绝退款",
+      "同意退款",
+    ]);
     // coupon 500 of 8000 paid, 2000 requested: 125
     expect(state._couponBackFee).toBe(125);
     expect(state._realFee).toBe(1500);

@@ -26,6 +26,8 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { withFailureText } from "@/widgets/page_state/first_load";
+import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
+import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
 import { OrderCpCodeItem } from "./order_cp_code_item";
 import {
   couponBackFee,
@@ -72,6 +74,8 @@ export interface OrderDetailDeps {
   afterFrame?: (run: () => void) => void;
   /** Puts a text on the clipboard; true when it is there. */
   copy?: (text: string) => Promise<boolean>;
+  /** What the action bar's actions use in place of the host, the server, the router and the dialogs. */
+  actions?: Partial<OrderActionDeps>;
 }
 
 async function defaultRoutes(): Promise<OrderDetailRoutes> {
@@ -82,6 +86,23 @@ async function defaultRoutes(): Promise<OrderDetailRoutes> {
     toGoodsDetail: (goodsId, proxyId) => r.goods.toDetail(goodsId, { proxyId }),
     toCouponDetailGet: (couponId, proxyId) => r.coupon.toDetailGet(couponId, proxyId),
     toSupplyCard: (userId) => r.user.toSupplyCard(userId),
+  };
+}
+
+async function defaultActionRoutes(): Promise<OrderActionRoutes> {
+  const [{ QmRouter }, { appNavigatorKey }] = await Promise.all([
+    import("@/routers"),
+    import("@/platform/navigator/navigator_key"),
+  ]);
+  const o = QmRouter.shared.order;
+  return {
+    toDetailAfter: (cb, orderId) => o.toDetailAfter(cb, orderId),
+    toEidtNotice: (cb, orderId) => o.toEidtNotice(cb, orderId),
+    toEidtWaybill: (cb, orderId, mode) => o.toEidtWaybill(cb, orderId, mode),
+    toEval: (orderId) => o.toEval(orderId),
+    toEvalDetail: (id) => o.toEvalDetail(id),
+    toOrderDetailAdvance: (orderId) => o.toOrderDetailAdvance(orderId),
+    showLogistics: (orderId) => o.showLogistics(appNavigatorKey.currentContext, orderId),
   };
 }
 
@@ -131,6 +152,9 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
    * their place to the failure with "重试".
    */
   orderFailure: string | null = null;
+
+  /** The actions of the bar, loaded with the first tap on it. */
+  private actionsLoad: Promise<OrderDetailActions> | null = null;
 
   /** Loads are numbered: an answer of an older load (order, goods, liability) is dropped. */
   private orderSeq = 0;
@@ -347,6 +371,44 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   /** A liable user's recharge was paid: the liability list again. */
   readonly onOrderLackAppPay = (): void => {
     void this._getOrderListInvolve();
+  };
+
+  /** The bar's actions, made once with the first tap. */
+  actions(): Promise<OrderDetailActions> {
+    this.actionsLoad ??= (async () => {
+      const given = this.deps.actions ?? {};
+      const [{ OrderDetailActions }, views] = await Promise.all([
+        import("./detail_actions"),
+        given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),
+      ]);
+      return new OrderDetailActions(this, {
+        app: given.app ?? getAppMethodChannel({ owner: this }),
+        page: given.page ?? this.page,
+        client: given.client ?? (() => ServiceClient.shared.order),
+        routes: given.routes ?? defaultActionRoutes,
+        views,
+        ...(given.agreeCombined ? { agreeCombined: given.agreeCombined } : {}),
+      });
+    })();
+    return this.actionsLoad;
+  }
+
+  /** A tap on a button of the bar or an entry of its menu; ends when the action has. */
+  readonly runAction = async (entry: OrderActionEntry): Promise<void> => {
+    const actions = await this.actions();
+    if (this.mounted) await actions.run(entry);
+  };
+
+  /** The share sheet of "转发" (also offered by the recharge dialog of another liable user). */
+  readonly share = (): void => {
+    void this.runAction({ name: SHARE_NAME, kind: "share" });
+  };
+
+  /** "更多" with the overflow entries. */
+  readonly showMore = async (entries: readonly OrderActionEntry[]): Promise<void> => {
+    if (entries.length === 0) return;
+    const actions = await this.actions();
+    if (this.mounted) await actions.showMore(entries);
   };
 
   async onSupplyCardTap(userId: string): Promise<void> {

@@ -12,6 +12,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import styles from "./detail.module.css";
+import { OrderDetailActionBar } from "./detail_action_bar";
 import { OrderDetailGoodsCard } from "./detail_goods";
 import { OrderDetailHeader } from "./detail_header";
 import {
@@ -116,11 +117,16 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
       isLoading={state._isLoading}
       bodyBuilder={body}
       bottomNavigationBar={
-        fixedInvolve ? (
-          <Suspense fallback={null}>
-            <OrderInvolveFixed state={state} />
-          </Suspense>
-        ) : null
+        <OrderDetailActionBar
+          state={state}
+          header={
+            fixedInvolve ? (
+              <Suspense fallback={null}>
+                <OrderInvolveFixed state={state} />
+              </Suspense>
+            ) : null
+          }
+        />
       }
     />
   );

@@ -16,6 +16,15 @@ export function tappedRadio(selected: string | null, tplId: string): string | nu
   return selected === tplId ? null : tplId;
 }
 
+/** The copy of a row's template handed to the template page. */
+export function copyOfTemplate(tpl: OrderExportFieldsTplData): OrderExportFieldsTplData {
+  return new OrderExportFieldsTplData(
+    tpl.tplId,
+    tpl.name,
+    tpl.tplFields === null ? null : [...tpl.tplFields],
+  );
+}
+
 /** After "removed": the list without that template. */
 export function templatesWithout(
   list: readonly OrderExportFieldsTplData[] | null,

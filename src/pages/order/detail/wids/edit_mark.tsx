@@ -3,9 +3,8 @@
 import { type ReactElement, useState } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import type { QmDialogController } from "@/widgets/dialog/qm_dialog";
+import { CancelOkBar } from "./cancel_ok_bar";
 import { type MarkSaveDeps, saveOrderMark } from "./edit_mark_save";
 import styles from "./wids.module.css";
 
@@ -42,18 +41,7 @@ export function OrderEditMarkDialog(props: OrderEditMarkDialogProps): ReactEleme
           onChange={(e) => setText(e.currentTarget.value)}
         />
       </div>
-      <QMBottomAppBar
-        type="container"
-        ignoreKeyboard
-        items={[
-          <QMButton key="cancel" type={QMButtonType.normal} onPressed={complete}>
-            取消
-          </QMButton>,
-          <QMButton key="ok" type={QMButtonType.primary} onPressed={save}>
-            确定
-          </QMButton>,
-        ]}
-      />
+      <CancelOkBar onCancel={complete} onOk={save} />
     </div>
   );
 }

@@ -1,64 +1,9 @@
 // The order share: which poster and page each order gets, the exact host call, failing posters.
 import { describe, expect, test } from "vitest";
-import { Query_OrderInfoPoster } from "@/graphql/order/__generated__/order_info_poster/order_info_poster";
-import { Query_OrderShareInfo } from "@/graphql/order/__generated__/order_info_poster/order_share_info";
-import { Query_OrderAtmosSharePoster } from "@/graphql/order/__generated__/pay_result_info/order_atmos_share_poster";
 import { fromJson_Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import {
-  isAfterSaleState,
-  type OrderShareRequest,
-  type OrderShareService,
-  readOrderShareInfo,
-  shareOrder,
-} from "./order_share";
-
-function shareAnswer(shareType: number | null, name: string | null = "赣南脐橙") {
-  return Query_OrderShareInfo.fromJson({
-    userInfo: shareType === null ? null : { shareType, __typename: "UserInfoType" },
-    orderInfo: {
-      num: 3,
-      proxyUser: { id: "p9", __typename: "OrderProxyUserType" },
-      goodsInfo: { id: "g5", name, logo: "g.png", specs: [], __typename: "OrderGoodsInfoType" },
-      __typename: "OrderInfoType",
-    },
-    __typename: "Query",
-  });
-}
-
-interface Fake {
-  service: OrderShareService;
-  calls: unknown[][];
-  shares: unknown[][];
-}
-
-function fake(opts: { posterFails?: boolean } = {}): Fake {
-  const calls: unknown[][] = [];
-  const shares: unknown[][] = [];
-  const service: OrderShareService = {
-    queryToOrderShareInfoWith: async (args) => {
-      calls.push(["OrderShareInfo", args]);
-      return shareAnswer(1);
-    },
-    queryToOrderInfoPosterWith: async (args) => {
-      calls.push(["OrderInfoPoster", args]);
-      if (opts.posterFails) return null;
-      return Query_OrderInfoPoster.fromJson({
-        orderInfo: { detailPoster: args.black ? "dark.png" : "plain.png", __typename: "OrderInfoType" },
-        __typename: "Query",
-      });
-    },
-    queryToOrderAtmosSharePosterWith: async (args) => {
-      calls.push(["OrderAtmosSharePoster", args]);
-      if (opts.posterFails) return null;
-      return Query_OrderAtmosSharePoster.fromJson({
-        orderShareInfo: { poster: "atmos.png", __typename: "OrderShareInfoType" },
-        __typename: "Query",
-      });
-    },
-  };
-  return { service, calls, shares };
-}
+import { isAfterSaleState, type OrderShareRequest, readOrderShareInfo, shareOrder } from "./order_share";
+import { type Fake, fakeShareService, shareAnswer } from "./order_share_test_fixture";
 
 async function share(f: Fake, req: OrderShareRequest): Promise<boolean> {
   const app = {
@@ -102,7 +47,7 @@ describe("shareOrder", () => {
       ],
     ],
   ])("%s", async (_name, changes, call, shared) => {
-    const f = fake();
+    const f = fakeShareService();
     const req = { orderId: "o1", userId: "u7", isAfterSale: false, shareType: 0, info, ...changes };
     expect(await share(f, req)).toBe(true);
     expect(f.calls).toEqual([call]);
@@ -110,14 +55,14 @@ describe("shareOrder", () => {
   });
 
   test("an atmosphere share without a share record titles without a name", async () => {
-    const f = fake();
+    const f = fakeShareService();
     await share(f, { orderId: "o1", userId: null, isAfterSale: false, shareType: 1, info: null });
     expect(f.shares[0]?.[3]).toBe("#下单成功#");
     expect(f.shares[0]?.[1]).toEqual(["id", "userId", "orderId"]);
   });
 
   test.each([0, 1])("a failing poster shares nothing (style %i)", async (shareType) => {
-    const f = fake({ posterFails: true });
+    const f = fakeShareService({ posterFails: true });
     expect(await share(f, { orderId: "o1", userId: "u7", isAfterSale: false, shareType, info })).toBe(false);
     expect(f.calls).toHaveLength(1);
     expect(f.shares).toEqual([]);
@@ -129,7 +74,7 @@ describe("readOrderShareInfo", () => {
     ["without a reseller", null, { orderId: "o1" }],
     ["with a reseller", "p9", { orderId: "o1", proxyId: "p9" }],
   ])("sends the share-info query %s", async (_name, proxyId, variables) => {
-    const f = fake();
+    const f = fakeShareService();
     const read = await readOrderShareInfo(f.service, "o1", proxyId);
     expect(f.calls).toEqual([["OrderShareInfo", variables]]);
     expect(read.shareType).toBe(1);
@@ -137,7 +82,7 @@ describe("readOrderShareInfo", () => {
   });
 
   test("a missing stored style reads as plain and a failed read has no record", async () => {
-    const base = fake().service;
+    const base = fakeShareService().service;
     const noStyle = { ...base, queryToOrderShareInfoWith: async () => shareAnswer(null) };
     expect((await readOrderShareInfo(noStyle, "o1", null)).shareType).toBe(0);
     const failing = { ...base, queryToOrderShareInfoWith: async () => null };

@@ -48,6 +48,8 @@ export interface OrderShareRequest {
   isAfterSale: boolean;
   shareType: number;
   info: Query_OrderShareInfo_orderInfo | null;
+  /** The order's reseller as the opener knows it, for when the card's record is missing. */
+  proxyId?: string | null;
 }
 
 /**
@@ -66,7 +68,10 @@ export async function shareOrder(
     if (answer === null) return false;
     const [page, args] = req.isAfterSale
       ? [PathsMiniProgram.ORDER_INFO_REFUND, { id: req.orderId }]
-      : [PathsMiniProgram.ORDER_INFO, { proxyId: req.info?.proxyUser.id ?? null, id: req.orderId }];
+      : [
+          PathsMiniProgram.ORDER_INFO,
+          { proxyId: req.info?.proxyUser.id ?? req.proxyId ?? "", id: req.orderId },
+        ];
     await deps.app.shareMiniProgram(
       page,
       args,
@@ -79,7 +84,7 @@ export async function shareOrder(
   if (answer === null) return false;
   await deps.app.shareMiniProgram(
     PathsMiniProgram.ORDER_SHARE_ATMOS,
-    { id: req.info?.goodsInfo.id ?? null, userId: req.userId, orderId: req.orderId },
+    { id: req.info?.goodsInfo.id ?? "", userId: req.userId ?? "", orderId: req.orderId },
     answer.orderShareInfo.poster ?? "",
     `#下单成功#${req.info?.goodsInfo.name ?? ""}`,
   );

@@ -1,4 +1,4 @@
-// Texts of the customer list filter sheet's rows.
+// Texts of the rows of the customer filter sheets (the customer list, the customer detail page).
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
 
 /** The order-range menu: which after-sales orders count, in menu order. */
@@ -35,4 +35,32 @@ export function sourceRowText(
     .filter((c) => c !== undefined)
     .map((c) => c.name ?? "");
   return names.length === 0 ? "全部" : names.join("/");
+}
+
+/** One run of a counting note; `warn` runs take the red text colour. */
+export interface NotePart {
+  text: string;
+  warn?: boolean;
+}
+
+/**
+ * The note on how figures are counted: `lead` (how amounts are counted, none while counting items),
+ * "不含运费", then "和退款/售后" while after-sales are left out, else "，", "包含售后" in red and the
+ * two range choices.
+ */
+export function countingNoteParts(
+  lead: string | null,
+  filter: { isSkipRefund: boolean; isSkipAllAmountRefund: boolean; isSkipRefundFee: boolean },
+): NotePart[] {
+  const parts: NotePart[] = [];
+  if (lead !== null) parts.push({ text: lead });
+  parts.push({ text: "不含运费" });
+  if (filter.isSkipRefund) {
+    parts.push({ text: "和退款/售后" });
+    return parts;
+  }
+  parts.push({ text: "，" }, { text: "包含售后", warn: true });
+  if (filter.isSkipAllAmountRefund) parts.push({ text: "（仅部分退款）" });
+  if (filter.isSkipRefundFee) parts.push({ text: "，仅显示未退金额" });
+  return parts;
 }

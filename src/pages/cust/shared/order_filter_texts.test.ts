@@ -1,7 +1,14 @@
 // The row texts of the customer list filter sheet as tables.
 import { describe, expect, test } from "vitest";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
-import { AMOUNT_RANGE, goodsRowText, ORDER_RANGE, rangeIndex, rangeText, sourceRowText } from "./filter_rows";
+import {
+  AMOUNT_RANGE,
+  goodsRowText,
+  ORDER_RANGE,
+  rangeIndex,
+  rangeText,
+  sourceRowText,
+} from "./order_filter_texts";
 
 const CHANNELS = [
   { id: "ch-1", name: "朋友圈" },

@@ -1,7 +1,7 @@
 // The after-sales help of the customer filters: which orders count as after-sales orders.
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
-import styles from "./filter_sheet.module.css";
+import styles from "./order_filter_sheet.module.css";
 
 export function showAfterSalesHelp(context: NavigatorContext): Promise<unknown> {
   return showQmConfirm(context, {

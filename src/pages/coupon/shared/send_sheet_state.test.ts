@@ -1,0 +1,91 @@
+// The coupon send sheet against the coupon mock: the coupons created directly for this customer,
+// one pick at a time, the toast without a pick, the host's confirmation, the send and the close.
+import { CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { CouponSendListState } from "./send_sheet_state";
+
+let env: ServiceTestEnv;
+let server: MockServer;
+let client: ServiceClient;
+
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+  ({ server, client } = env);
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  server.reset();
+  env.shown.length = 0;
+  installCouponMock(server, new CouponStore());
+});
+
+function setUp(answer: DialogResult | null) {
+  const calls: string[] = [];
+  const state = new CouponSendListState({
+    client: () => client.coupon,
+    app: {
+      confirm: async (text, opts) => {
+        calls.push(`confirm ${text} ${opts?.okButton?.title ?? ""}`);
+        return answer;
+      },
+      showToast: async (t) => void calls.push(`toast ${t}`),
+    },
+  });
+  state.props = { controller: { close: () => void calls.push("close") }, userId: "cust-01" };
+  mountDetached(state);
+  return { state, calls };
+}
+
+const lists = () =>
+  server.requests.filter((r) => r.operationName === "ProxyCouponList").map((r) => r.variables);
+const sends = () =>
+  server.requests.filter((r) => r.operationName === "ProxySendCoupon").map((r) => r.variables);
+
+describe("coupon send sheet", () => {
+  test("lists the coupons made directly for the customer; a send after the host's ok closes the sheet", async () => {
+    const { state, calls } = setUp(DialogResult.ok);
+    await expect.poll(() => state.loading).toBe(false);
+    expect(lists()[0]).toMatchObject({
+      customerId: "cust-01",
+      createFrom: ["NORMAL"],
+      skip: 0,
+      limit: 10,
+      status: 0,
+    });
+    const coupon = state.items!.find((c) => c.id !== null)!;
+    state.onCouponTap(coupon.id);
+    state.onCouponTap(coupon.id);
+    expect(state.selectedId).toBeNull();
+    state.onCouponTap(coupon.id);
+    await state.onSendCoupon();
+    expect(sends()).toEqual([{ couponIds: [coupon.id], userId: "cust-01" }]);
+    expect(calls).toEqual(["confirm 确定发放优惠券？ 确定发放", "toast 发放成功", "close"]);
+  });
+
+  test.each([
+    ["nothing picked", null, false, ["toast 至少选中一个优惠券"]],
+    ["a cancelled confirmation", DialogResult.cancel, true, ["confirm 确定发放优惠券？ 确定发放"]],
+  ])("%s sends nothing and keeps the sheet", async (_, answer, pick, calls) => {
+    const s = setUp(answer);
+    await expect.poll(() => s.state.loading).toBe(false);
+    if (pick) s.state.onCouponTap(s.state.items![0]!.id);
+    await s.state.onSendCoupon();
+    expect(sends()).toEqual([]);
+    expect(s.calls).toEqual(calls);
+  });
+
+  test("a failed send keeps the sheet and the pick", async () => {
+    server.fault("ProxySendCoupon", { http: 500 }, 1);
+    const { state, calls } = setUp(DialogResult.ok);
+    await expect.poll(() => state.loading).toBe(false);
+    state.onCouponTap(state.items![0]!.id);
+    await state.onSendCoupon();
+    expect(calls).toEqual(["confirm 确定发放优惠券？ 确定发放"]);
+    expect(state.selectedId).toBe(state.items![0]!.id);
+  });
+});

@@ -1,0 +1,216 @@
+// The customers tab ("顾客") of customer management: the evaluation button with its badge, the bar
+// of filter label, nickname search and amount/count switch, the note line on how figures count, and
+// the customers ten a page, a black-listed one greyed under its stamp.
+import type { ReactElement } from "react";
+import { useRef } from "react";
+import { USER_LIST_CUSTOMS_PAGE_SIZE } from "@/graphql/cust/cust_fixed_variables";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { useScreenState } from "@/platform/state/screen_state";
+import { ColorUtil } from "@/utils/color_util";
+import { BadgeView, nameWithBadge } from "@/widgets/comm/badge_view";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { tapRow } from "@/widgets/comm/tap_row";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
+import { openLazy } from "@/widgets/lazy/open_lazy";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
+import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { QmSearchBox } from "@/widgets/search/qm_search_box";
+import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import styles from "./user_list.module.css";
+import {
+  type CustUserRow,
+  channelTags,
+  hasAccount,
+  noteLineParts,
+  rowFigure,
+  shownName,
+} from "./user_list_rows";
+import { type CustUserListDeps, type CustUserListProps, CustUserListState } from "./user_list_state";
+
+function EvaluateButton(props: { count: number | null; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.evaluate}
+      data-evaluate-button=""
+      aria-label={nameWithBadge("顾客评价", props.count)}
+      onClick={props.onTap}
+    >
+      <span className={styles.evaluateIcon}>
+        <SvgAssetImage path="images/cust/bar_evaluate.svg" color="currentColor" />
+      </span>
+      <span className={styles.badge} aria-hidden="true">
+        <BadgeView count={props.count} />
+      </span>
+    </button>
+  );
+}
+
+function FilterLabel(props: { active: boolean; onTap: () => void }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.filter}
+      data-filter-label=""
+      data-active={props.active || undefined}
+      onClick={props.onTap}
+    >
+      筛选
+      <svg viewBox="0 0 10 6" aria-hidden="true" className={styles.triangle}>
+        <path d="M0 0h10L5 6z" fill="currentColor" />
+      </svg>
+    </button>
+  );
+}
+
+function NoteLine(props: { state: CustUserListState }): ReactElement {
+  const parts = noteLineParts(props.state.sortByCount, props.state.filter);
+  return (
+    <div className={styles.note} data-note-line="">
+      <QmIcon name="warning" size={12} />
+      <span data-slot="note">
+        {parts.map((p) => (
+          <span key={p.text} className={p.warn ? styles.warn : undefined}>
+            {p.text}
+          </span>
+        ))}
+      </span>
+    </div>
+  );
+}
+
+function MemberTag(props: { name: string; color: string }): ReactElement {
+  const color = ColorUtil.hexToColorNonNull(props.color).toCss();
+  return (
+    <span className={styles.levelTag} style={{ color, borderColor: color }} data-slot="level">
+      {props.name}
+    </span>
+  );
+}
+
+function CustomerRow(props: { row: CustUserRow; sortByCount: boolean; onTap: () => void }): ReactElement {
+  const { row } = props;
+  const name = shownName(row);
+  const tags = channelTags(row);
+  const levelName = row.asMember.levelName;
+  return (
+    <div
+      className={styles.row}
+      data-customer={row.userId}
+      data-black={row.isCustomBlack || undefined}
+      {...tapRow(props.onTap)}
+    >
+      <div className={styles.rowBody}>
+        <span className={styles.avatar}>
+          {hasAccount(row) ? <LogoImage url={row.logo} isUser /> : <LogoImageUserEmptyName name={name} />}
+        </span>
+        <span className={styles.column}>
+          <span className={styles.nameLine}>
+            <span className={styles.name} data-slot="name">
+              {name}
+            </span>
+            {levelName ? <MemberTag name={levelName} color={row.asMember.levelColor} /> : null}
+          </span>
+          {tags.length > 0 ? (
+            <span className={styles.channels}>
+              {tags.map((t, i) => (
+                // biome-ignore lint/suspicious/noArrayIndexKey: two channels may share a name
+                <span key={i} className={styles.channel} data-slot="channel">
+                  {t}
+                </span>
+              ))}
+            </span>
+          ) : null}
+        </span>
+        <span className={styles.figure} data-slot="figure">
+          {rowFigure(row, props.sortByCount)}
+        </span>
+        <QmIcon name="arrow" />
+      </div>
+      {row.isCustomBlack ? (
+        <span className={styles.blackStamp} data-slot="black-stamp">
+          <SvgAssetImage path="images/cust/custom_black.svg" />
+        </span>
+      ) : null}
+    </div>
+  );
+}
+
+export function CustUserList(props: CustUserListProps & { deps?: CustUserListDeps }): ReactElement {
+  const { deps, ...viewProps } = props;
+  const state = useScreenState(() => new CustUserListState(deps), viewProps);
+  const list = useRef<QmRefreshHandle | null>(null);
+  useFirstPageFooter(list, state, USER_LIST_CUSTOMS_PAGE_SIZE, state.loading);
+  const onFilter = async () => {
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return;
+    await openLazy(
+      () => import("./filter_sheet"),
+      ({ showCustUserListFilterBottomSheet }) =>
+        showCustUserListFilterBottomSheet(context, state.filter, (v) => void state.onFilterChanged(v)),
+    );
+  };
+  const rows = state.items ?? [];
+  return (
+    <QmScaffold
+      isLoading={state.loading}
+      tapOutsideToHideKeyboard
+      appBar={
+        <QMAppBar
+          title="顾客"
+          leading={<EvaluateButton count={state.newCommentCount} onTap={() => void state.onCustEvaluate()} />}
+          action={<span className={styles.barBalance} />}
+        />
+      }
+      bodyBuilder={() => (
+        <div className={styles.page} data-cust-user-list="">
+          <div className={styles.bar}>
+            <div className={styles.panel}>
+              <FilterLabel active={state.filter.isNotEmpty} onTap={() => void onFilter()} />
+              <span className={styles.divider} />
+              <span className={styles.search}>
+                <QmSearchBox hintText="请输入昵称" onSubmitted={(text) => state.onSearch(text)} />
+              </span>
+            </div>
+            <span className={styles.sort} data-sort-switch="">
+              {QmSwitch.label("金额", (v) => void state.onSortChanged(v), "件数", state.sortByCount)}
+            </span>
+          </div>
+          <NoteLine state={state} />
+          <QmRefreshList
+            className={styles.list}
+            handle={list}
+            onRefresh={() => state.onRefresh()}
+            onLoad={() => state.onLoadMore()}
+            footerShown={footerShown(state)}
+          >
+            <FirstPageBody
+              source={state}
+              hasRows={rows.length > 0}
+              empty={
+                <div className={styles.empty}>
+                  <EmptyView title="空空如也" />
+                </div>
+              }
+            >
+              {rows.map((row, i) => (
+                <CustomerRow
+                  // biome-ignore lint/suspicious/noArrayIndexKey: customers without an account share the zero id
+                  key={`${i}-${row.userId}`}
+                  row={row}
+                  sortByCount={state.sortByCount}
+                  onTap={() => void state.onRowTap(row)}
+                />
+              ))}
+            </FirstPageBody>
+          </QmRefreshList>
+        </div>
+      )}
+    />
+  );
+}
