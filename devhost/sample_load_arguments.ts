@@ -14,11 +14,8 @@ import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
-<<<<<<< HEAD
-import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
-=======
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
->>>>>>> main
+import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
