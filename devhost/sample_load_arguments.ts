@@ -15,6 +15,7 @@ import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
+import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -237,6 +238,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserSettingOrder: {},
     toUserSettingSystem: {},
     toUserSettingGeneral: {},
+    // The dev host's seller (a guild leader of role SELLER: no sync line). The other sellers are
+    // tokens of USER_SETTING_TOKENS in the token box: `guildLeader` (role PROXY, the sync line),
+    // `plainSeller` (a member whose settings follow the leader: locked), `orderManager` (neither).
+    toUserSettingSeller: {},
+    // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
+    // the editor empty.
+    toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
   };
   if (own) {
     Object.assign(samples, {

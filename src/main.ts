@@ -349,6 +349,9 @@ export const pages = {
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
   toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
+  toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
+  toUserSettingSellerContent: () =>
+    import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -114,6 +114,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
+  // The sample's description with its picture.
+  toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
