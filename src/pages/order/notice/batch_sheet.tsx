@@ -108,6 +108,15 @@ export function NoticeBatchBottomSheet(props: {
   const self = order.takeType === Enum_OrderTakeType.SELF;
   const refundTip = state.args.refund && order.stateDesc !== Enum_OrderStateDescType.REFUND;
   const items: ReactNode[] = [];
+  if (state.orders.length > 0) {
+    const ids = state.orders;
+    items.push(
+      <button key="count" type="button" className={styles.countLink} onClick={() => void openOrders(ids)}>
+        共{ids.length}笔订单
+        <QmIcon name="arrow" />
+      </button>,
+    );
+  }
   if (state.batch === true) {
     items.push(
       <QMButton key="cancel" type={QMButtonType.normal} onPressed={state.cancelBatch}>
@@ -166,17 +175,7 @@ export function NoticeBatchBottomSheet(props: {
         )}
         <div className={styles.safe} />
       </div>
-      <div className={styles.sheetBar}>
-        {state.orders.length > 0 ? (
-          <button type="button" className={styles.countLink} onClick={() => void openOrders(state.orders)}>
-            共{state.orders.length}笔订单
-            <QmIcon name="arrow" />
-          </button>
-        ) : (
-          <span />
-        )}
-        <QMBottomAppBar type="container" ignoreKeyboard items={items} />
-      </div>
+      <QMBottomAppBar type="container" ignoreKeyboard items={items} />
     </div>
   );
 }
