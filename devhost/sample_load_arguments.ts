@@ -15,6 +15,7 @@ import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -96,6 +97,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // The home and its preview load as they start (the published and the working layout).
+    toHomePageView: {},
+    toHomePagePreView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -197,6 +201,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // No arguments: the page lists the mock's goods waiting to ship (both take types, in refund, grouped).
+    toOrderBatchDeliverExport: {},
     // The mock's saved template "快递打单", its keys in the template's order.
     toOrderExportFieldsTpl: {
       tplId: "tpl-1",
@@ -221,6 +227,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
+    toTribeLeagueListPage: {},
+    // The review page of the alliance the dev host's user leads: two requests to join (one without a
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
+    // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
+    toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,

@@ -248,6 +248,8 @@ export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryT
 export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
+  toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
+  toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -321,6 +323,8 @@ export const pages = {
   toOrderBatchExportSuccess: () =>
     import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toOrderBatchDeliverExport: () =>
+    import("@/pages/order/batch/deliver_export").then((m) => m.OrderBatchDeliverExportPage),
   toOrderExportFieldsTpl: () =>
     import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
   toExportFilePreview: () =>
@@ -336,6 +340,8 @@ export const pages = {
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
+  toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
+  toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
   toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
   toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),

@@ -100,10 +100,13 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderBatchDeliverExport: { ready: "[data-export-goods] [data-export-spec]" },
   toOrderExportFieldsTpl: { ready: "[data-export-fields-tpl] [data-export-field]" },
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  toTribeLeagueListPage: { ready: "[data-league-row]" },
+  toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
   // The sheet on its emoji panel, as the sample's "load" opens it.
   toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
   toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
@@ -112,6 +115,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  // The goods rows of the home with their details.
+  toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 };
 
 /**
