@@ -2,6 +2,7 @@
 // its explanation, a batch widened to shipped orders, the five-second confirmation, 发送成功 and the
 // preview), deleting a stored notice (删除成功, then the close), and a failing send that keeps the
 // text and the choices and tells the opener nothing.
+import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "@devhost/mock_ext/order/order_notice_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -125,5 +126,33 @@ describe("order notice editor", () => {
     expect(await f.textContent("[data-refund-row]")).not.toContain("不退款");
     const calls = await hostCalls(id);
     expect(calls.some((e) => e.method === "invokeOpenerEvent" || e.method === "routerPop")).toBe(false);
+  });
+
+  test("from the order detail: a single refund notice tells the editor's opener, which reloads and tells its own", async () => {
+    const detail = await s.open("toOrderDetail", { orderId: SAMPLE_ORDER_IDS.byWeight, pageType: "wait" });
+    const d = await s.frame(detail);
+    await d.waitForSelector("[data-action-bar] [data-action]", { timeout: 20_000 });
+    const action = d.locator('[data-action-bar] button:has([data-action="订单通知/批量退款"])');
+    if ((await action.count()) === 0) {
+      await d.locator('[data-action-bar] button:has([data-action="更多"])').click();
+      await d.locator("[data-qm-menu=dialog]").getByText("订单通知/批量退款", { exact: true }).click();
+    } else {
+      await action.click();
+    }
+    await s.waitForLog({ channel: APP, method: "routerPush", viewId: detail, done: true });
+    const editor = (await s.views()).find((v) => v.entryPoint === ENTRY && v.openerId === detail)!;
+    const f = await s.frame(editor.id);
+    await f.waitForSelector(EDIT, { timeout: 20_000 });
+    await f.fill(EDIT, "缺货退款");
+    await f.locator("[data-refund-row]").click();
+    await f.getByText("退款", { exact: true }).click();
+    await f.locator("[data-dialog=notice-refund]").getByText("知道了").click();
+    await f.getByRole("button", { name: "确定", exact: true }).last().click();
+    await f.getByRole("button", { name: "继续操作" }).click();
+    await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: editor.id });
+    const relay = await s.waitForLog({ channel: PAGE, method: "invokeOpenerEvent", viewId: detail });
+    expect(relay.arguments).toMatchObject({ event: "refundAgree" });
+    await f.waitForSelector("[data-notice-preview]", { timeout: 20_000 });
+    expect(await f.textContent("[data-notice-preview]")).toContain("已退款￥22.00");
   });
 });

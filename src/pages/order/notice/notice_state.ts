@@ -26,10 +26,7 @@ import {
 
 export type OrderNoticeClient = Pick<
   OrderServiceClient,
-  | "queryToOrderNoticeInfoWith"
-  | "mutateToSendNoticeOrderWith"
-  | "mutateToSendNoticeOrdersWith"
-  | "mutateToDelNoticeOrderWith"
+  "queryToOrderNoticeInfoWith" | "mutateToSendNoticeOrderWith"
 >;
 
 /** The dialogs and sheets the page opens over itself (a test replaces them). */
