@@ -84,7 +84,9 @@ describe("notice deletion dialog", () => {
 function sheetController() {
   const c = new QmConfirmBottomSheetController(new QmBottomSheetController());
   let closed = 0;
-  c.close = () => void (closed += 1);
+  c.close = () => {
+    closed += 1;
+  };
   const tap = (type: QmBottomSheetButtonType) =>
     act(() => {
       c.buttonTapNotifier.value = new QmBottomSheetButtonTypeData(type);
