@@ -12,6 +12,7 @@ import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/orde
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
+import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
@@ -138,6 +139,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // pick-up order (SAMPLE_ORDER_IDS.pickUp, "take") and the shipped one with two waybills
     // (SAMPLE_ORDER_IDS.shipped, "edit") open the other modes.
     toOrderEidtWaybill: { orderId: SAMPLE_ORDER_IDS.refund, pageType: "send" },
+    // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
+    // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
+    // open the preview of a single and a batch notice with refund.
+    toOrderEidtNotice: { orderId: NOTICE_ORDER_IDS.waiting },
     // The waiting order's current address; the dev host's address list offers two others.
     toOrderEditAddr: {
       orderId: SAMPLE_ORDER_IDS.byWeight,

@@ -60,6 +60,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
   toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
+  toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
