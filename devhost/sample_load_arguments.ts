@@ -12,8 +12,11 @@ import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/orde
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
+import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
+import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -95,6 +98,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // The home and its preview load as they start (the published and the working layout).
+    toHomePageView: {},
+    toHomePagePreView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -136,6 +142,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
     // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
     toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
+    // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
+    // open the preview of a single and a batch notice with refund.
+    toOrderEidtNotice: { orderId: NOTICE_ORDER_IDS.waiting },
     // The waiting order's current address; the dev host's address list offers two others.
     toOrderEditAddr: {
       orderId: SAMPLE_ORDER_IDS.byWeight,
@@ -195,6 +205,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // (SAMPLE_EXPORT_LOG_IDS has a finished, a failed and an empty one too).
     toOrderBatchExportSuccess: { logId: SAMPLE_EXPORT_LOG_IDS.running },
     toOrderExportLogs: {},
+    // No arguments: the page lists the mock's goods waiting to ship (both take types, in refund, grouped).
+    toOrderBatchDeliverExport: {},
     // The mock's saved template "快递打单", its keys in the template's order.
     toOrderExportFieldsTpl: {
       tplId: "tpl-1",
@@ -219,6 +231,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
     },
+    // The alliance list takes no "load": it reads the user's alliances from the alliance mock at once.
+    toTribeLeagueListPage: {},
+    // The review page of the alliance the dev host's user leads: two requests to join (one without a
+    // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
+    // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
+    toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,
@@ -228,6 +246,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserSettingOrder: {},
     toUserSettingSystem: {},
     toUserSettingGeneral: {},
+    // The dev host's seller (a guild leader of role SELLER: no sync line). The other sellers are
+    // tokens of USER_SETTING_TOKENS in the token box: `guildLeader` (role PROXY, the sync line),
+    // `plainSeller` (a member whose settings follow the leader: locked), `orderManager` (neither).
+    toUserSettingSeller: {},
+    // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
+    // the editor empty.
+    toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
   };
   if (own) {
     Object.assign(samples, {

@@ -1,6 +1,8 @@
 // Every entry with a page under a server that is down, answers 500, answers
 // garbage or answers slowly (the dev host's server switch): without any user
-// action, within 8 s, a view sends no more than a handful of requests, throws
+// action, within 8 s, a view sends no more than a handful of requests beyond
+// one per operation it sends (a screen that starts with six reads, each tried
+// again once by the service layer, is no loop; one read sent ten times is), throws
 // nothing, stacks no two alerts of one text, reports each garbled answer at
 // most once, does not stay on a loading text, and does not show a failed first
 // load as empty content. A fifth run lets each operation's first call through
@@ -19,7 +21,7 @@ type Scenario = FaultMode | "later-pages";
 
 /** How long a view is watched after its start, without any user action. */
 const WATCH_MS = 8_000;
-/** The most server requests a view may send in that time. */
+/** The most server requests a view may send in that time, beyond one per operation it sends. */
 const HANDFUL = 8;
 /** The hold of every answer in "slow" mode: short, so the answers come well within the watch. */
 const SLOW_MS = 1_500;
@@ -31,6 +33,10 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toOrderPayResult: "件 (no count), by its own rule",
   // By the export logs' own rule: a failed load shows the empty view "空空如也", with "重试" under it.
   toOrderExportLogs: "empty content (空空如也, with 重试), by its own rule",
+  // By the alliance list's own rule: a failed first read shows "空空如也" (a pull reads again), with "重试" under it.
+  toTribeLeagueListPage: "empty content (空空如也, with 重试), by its own rule",
+  // By the review page's own rule: a failed read shows "空空如也", with "重试" under it.
+  toTribeLeagueAuthPage: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their
@@ -144,7 +150,9 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     await new Promise((r) => setTimeout(r, Math.max(0, watchEnd - Date.now())));
     stop = true;
     const dialogs = await dialogWatch;
-    const inWatch = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd).length;
+    const watched = toServer().filter((r) => r.at >= watchStart && r.at <= watchEnd);
+    const inWatch = watched.length;
+    const operations = new Set(watched.map((r) => r.operation ?? r.url)).size;
     // The view is judged once the answers came and it had time to draw them: on a loaded machine
     // a page's code can still be arriving when the watch ends. A loading text that never goes
     // (the fault this looks for) is still there after the wait.
@@ -158,9 +166,9 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     );
     const sent = toServer().length;
 
-    if (inWatch > HANDFUL)
+    if (inWatch > HANDFUL + operations)
       faults.push(
-        `${inWatch} requests in ${WATCH_MS / 1000} s without user action${mode === "later-pages" ? " after one scroll to the end" : ""}`,
+        `${inWatch} requests of ${operations} operations in ${WATCH_MS / 1000} s without user action${mode === "later-pages" ? " after one scroll to the end" : ""}`,
       );
     for (const e of visit.pageErrors) faults.push(`uncaught: ${e}`);
     if (dialogs.most > 1)

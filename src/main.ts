@@ -248,6 +248,8 @@ export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryT
 export const pages = {
   main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
+  toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
+  toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -278,6 +280,7 @@ export const pages = {
   toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
   toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
+  toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
@@ -321,6 +324,8 @@ export const pages = {
   toOrderBatchExportSuccess: () =>
     import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
   toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
+  toOrderBatchDeliverExport: () =>
+    import("@/pages/order/batch/deliver_export").then((m) => m.OrderBatchDeliverExportPage),
   toOrderExportFieldsTpl: () =>
     import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
   toExportFilePreview: () =>
@@ -336,6 +341,8 @@ export const pages = {
     import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
   toOrderBatchImportWait: () =>
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
+  toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
+  toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
   toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
   toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
@@ -344,6 +351,9 @@ export const pages = {
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
   toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
+  toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
+  toUserSettingSellerContent: () =>
+    import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

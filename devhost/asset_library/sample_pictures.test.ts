@@ -53,6 +53,14 @@ describe("served pictures", () => {
     ["/user/u-7.png", 360, 360],
     ["/minipro/goods/purchase.jpg", 360, 504],
     ["/orchard.jpg", 360, 270],
+    // The alliances' logos, posters, goods and level style.
+    ["/alliance/al-fruit.png", 360, 360],
+    ["/alliance/invite-al-fruit.png", 360, 576],
+    ["/alliance/check-poster-aw-f3.png", 360, 576],
+    ["/goods/ag-1.jpg.logo", 200, 200],
+    ["/level/rare-bg.png", 360, 270],
+    ["/level/rare-border.png", 360, 360],
+    ["/level/rare-font.png", 360, 360],
   ])("%s is a %ix%i PNG with a real picture in it", (path, width, height) => {
     const picture = samplePicture(path);
     expect(picture?.mimeType).toBe("image/png");

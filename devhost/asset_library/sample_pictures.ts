@@ -116,25 +116,27 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a sharing poster",
-    pattern: /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite)\.(?:jpg|png)$/,
+    pattern:
+      /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite|alliance\/(?:invite|check-poster)-[\w-]+)\.(?:jpg|png)$/,
     ratio: 160,
     draw: (r, seed, name) => drawPoster(r, seed, goodsKindOf(name)),
   },
   {
     shows: "a level frame",
-    pattern: /^(?:level(?:-r)?-border|deta_border\d*)\.png$/,
+    pattern: /^(?:level(?:-r)?-border|deta_border\d*|level\/[\w-]+-border)\.png$/,
     ratio: 100,
     draw: drawFrame,
   },
   {
     shows: "a badge",
-    pattern: /^(?:level-gold|level-r-title|reward-[\w-]+)\.png$/,
+    pattern: /^(?:level-gold|level-r-title|reward-[\w-]+|level\/[\w-]+-font)\.png$/,
     ratio: 100,
     draw: drawBadge,
   },
   {
     shows: "a scene",
-    pattern: /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+)\.(?:jpg|png)$/,
+    pattern:
+      /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+|level\/[\w-]+-bg)\.(?:jpg|png)$/,
     ratio: 75,
     draw: drawScene,
   },
@@ -146,14 +148,14 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a shop's mark",
-    pattern: /^(?:supplier(?:-\d+)?|sf|alliance)\.(?:jpg|png)$/,
+    pattern: /^(?:supplier(?:-\d+)?|sf|alliance(?:\/[\w-]+)?)\.(?:jpg|png)$/,
     ratio: 100,
     draw: drawShop,
   },
   {
     shows: "a goods picture",
     pattern:
-      /^(?:(?:goods|spec|supply-goods|draft)-[\w-]+|(?:navel-)?orange(?:-[\w]+)?|apple|pineapple|gift-box|big|other|s1|c\d+|comment-\d+|eval\/[\w-]+|mock\/[0-9a-f]+)\.(?:jpg|png|mp4)$/,
+      /^(?:(?:goods|spec|supply-goods|draft)-[\w-]+|goods\/[\w-]+|(?:navel-)?orange(?:-[\w]+)?|apple|pineapple|gift-box|big|other|s1|c\d+|comment-\d+|eval\/[\w-]+|mock\/[0-9a-f]+)\.(?:jpg|png|mp4)$/,
     ratio: 100,
     draw: goods,
   },

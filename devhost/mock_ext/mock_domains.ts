@@ -23,6 +23,7 @@ import {
   type BoundGoodsState,
   boundActivePriceAnswers,
   boundGoodsState,
+  boundSharePosterAnswers,
   installGoodsBindMock,
 } from "./goods/goods_bind";
 import {
@@ -63,9 +64,11 @@ import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } fro
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
+import { seedNoticeSamples } from "./order/order_notice_samples";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
+import { installShopLogosMock, ShopLogoStore } from "./shop/shop_logos";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
 import { installAllianceMock } from "./tribe/alliance";
@@ -120,6 +123,8 @@ export interface DevMockStores {
   afterSalesAssistant: AfterSalesAssistantState;
   /** The find tab's permissions, badges, lotteries and chains (its saved order is a user setting). */
   findTab: FindTabState;
+  /** The seller's own shop logos (media group "ShopLogo"), which uploads and deletes change. */
+  shopLogos: ShopLogoStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -179,7 +184,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "afterSales",
     needs: ["orderInfo", "orderLists"],
-    create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
+    create: ({ get }) => seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders)),
   },
   { key: "activePrices", create: () => activePriceMockState() },
   {
@@ -213,6 +218,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["orderInfo"],
     create: ({ get }) => new OrderListsState(get("orderInfo").orders),
   },
+  { key: "shopLogos", create: () => new ShopLogoStore() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -260,11 +266,15 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "goods_bind",
     needs: ["boundGoods"],
-    // Its activity price is answered by the activity-price mock, which passes its ids on here.
+    // Its activity price is answered by the activity-price mock and its bind poster by the alliance
+    // mock, which pass its ids on here.
     answers: ({ server, get }) =>
       without(
         collected(server, (h) => installGoodsBindMock(h, get("boundGoods"))),
-        Object.keys(boundActivePriceAnswers(get("boundGoods"))),
+        [
+          ...Object.keys(boundActivePriceAnswers(get("boundGoods"))),
+          ...Object.keys(boundSharePosterAnswers(get("boundGoods"))),
+        ],
       ),
   },
   {
@@ -417,7 +427,17 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       ),
   },
   // The signed-in user's alliances: review, members, messages, logs and publishing, over a store of its own.
-  { name: "alliance", answers: ({ server }) => collected(server, (h) => installAllianceMock(h)) },
+  // The bind poster of a goods it does not hold goes to the bound goods' answer.
+  {
+    name: "alliance",
+    needs: ["boundGoods"],
+    answers: ({ server, get }) =>
+      collected(server, (h) =>
+        installAllianceMock(h, undefined, {
+          otherSharePosters: boundSharePosterAnswers(get("boundGoods")).AllianceAuthMessageSharePoster,
+        }),
+      ),
+  },
   {
     name: "member_levels",
     needs: ["memberLevels"],
@@ -435,4 +455,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   // The account pages: security and deletion, password by SMS code, help, invitation, feedback,
   // complaints, another user's page with the block, the avatar and nickname.
   { name: "user_account", answers: ({ server }) => collected(server, (h) => installUserAccountMock(h)) },
+  // The seller's own shop logos on the second endpoint (the logo library of the shop settings).
+  {
+    name: "shop_logos",
+    needs: ["shopLogos"],
+    answers: ({ server, get }) => collected(server, (h) => installShopLogosMock(h, get("shopLogos"))),
+  },
 ];

@@ -91,11 +91,14 @@ export class NetworkWatch {
   }
 }
 
+/** The operation a GraphQL body names: its "operationName", else the name of its document's first operation. */
 function operationOf(body: string | null): string | null {
   if (!body) return null;
+  const firstOperation = (query: unknown) =>
+    typeof query === "string" ? (/\b(?:query|mutation|subscription)\s+(\w+)/.exec(query)?.[1] ?? null) : null;
   try {
-    const parsed = JSON.parse(body) as { operationName?: unknown };
-    return typeof parsed.operationName === "string" ? parsed.operationName : null;
+    const parsed = JSON.parse(body) as { operationName?: unknown; query?: unknown };
+    return typeof parsed.operationName === "string" ? parsed.operationName : firstOperation(parsed.query);
   } catch {
     const m = /"operationName"\s*:\s*"(\w+)"/.exec(body);
     return m ? m[1]! : null;

@@ -108,7 +108,11 @@ describe("JavaScript before the first screen", () => {
     expect(over[0]).toMatch(new RegExp(`^entry "${within.entry}" loads \\d+\\.\\d KB gzip`));
     // Output files are named by hash alone, so the report names each by its chunk: the page's own
     // chunk, which carries the planted weight, is among the largest.
-    expect(over[0]).toMatch(/largest: .*\(assets\/[0-9a-z]+\.js\) 3\d\.\d KB/);
+    const pageChunk = readManifest(out)[page]!;
+    const listed = new RegExp(`${pageChunk.name} \\(${pageChunk.file}\\) (\\d+\\.\\d) KB`).exec(
+      over[0] ?? "",
+    );
+    expect(Number(listed?.[1])).toBeGreaterThanOrEqual(30);
   }, 90_000);
 });
 

@@ -61,6 +61,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
   toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
+  toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
@@ -100,10 +101,13 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },
   toOrderExportLogs: { ready: "[data-export-log]" },
   toExportFilePreview: { ready: "[data-file-preview] table" },
+  toOrderBatchDeliverExport: { ready: "[data-export-goods] [data-export-spec]" },
   toOrderExportFieldsTpl: { ready: "[data-export-fields-tpl] [data-export-field]" },
   toOrderComplaint: { ready: "[data-complaint-edit] [data-complaint-goods-name]:not(:empty)" },
   toOrderComplaintDetail: { ready: "[data-complaint-detail] [data-complaint-course] [data-step]" },
   toOrderComplaintList: { ready: "[data-complaint-row]" },
+  toTribeLeagueListPage: { ready: "[data-league-row]" },
+  toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
   // The sheet on its emoji panel, as the sample's "load" opens it.
   toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
   toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
@@ -112,6 +116,12 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
+  // The sample's description with its picture.
+  toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
+  // The goods rows of the home with their details.
+  toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 };
 
 /**

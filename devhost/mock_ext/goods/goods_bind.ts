@@ -500,6 +500,11 @@ export function boundActivePriceAnswers(s: BoundGoodsState): Record<string, Mock
   return { GoodsActivePriceInfo: answer, GoodsActivePriceEdit: answer, GoodsActivePriceEnd: answer };
 }
 
+/** The bound goods' bind-invitation poster (the alliance mock answers its own goods and passes the others here). */
+export function boundSharePosterAnswers(s: BoundGoodsState): Record<string, MockHandler> {
+  return { AllianceAuthMessageSharePoster: answerOf(s) };
+}
+
 export function installGoodsBindMock(
   server: { handle(name: string, answer: (req: MockRequest) => MockAnswer | Promise<MockAnswer>): void },
   state: BoundGoodsState = boundGoodsState(),

@@ -162,6 +162,8 @@ export class OrderAfterSalesState {
   readonly notices = new Map<string, SentNotice>();
   /** The address parts of orders whose address was edited. */
   readonly addresses = new Map<string, string>();
+  /** Orders only the notice operations reach (the notice editor's samples, kept out of the lists). */
+  readonly noticeOrders = new Map<string, AfterSalesOrder>();
 
   constructor(readonly orders: Map<string, AfterSalesOrder>) {
     for (const o of orders.values()) {
@@ -182,6 +184,16 @@ export class OrderAfterSalesState {
       ...entry,
     });
     this.logs.set(orderId, list);
+  }
+
+  /** An order by id, the notice samples included. */
+  find(id: string): AfterSalesOrder | undefined {
+    return this.orders.get(id) ?? this.noticeOrders.get(id);
+  }
+
+  /** Every order, the notice samples included. */
+  allOrders(): AfterSalesOrder[] {
+    return [...this.orders.values(), ...this.noticeOrders.values()];
   }
 
   balanceOf(userId: string): number {
@@ -253,7 +265,7 @@ export function installOrderAfterSalesMock(
   server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   s: OrderAfterSalesState,
 ): OrderAfterSalesState {
-  const needOrder = (id: string): AfterSalesOrder => s.orders.get(id) ?? fail("订单不存在");
+  const needOrder = (id: string): AfterSalesOrder => s.find(id) ?? fail("订单不存在");
   const refunded = (o: AfterSalesOrder) => (o.stateDesc === "REFUND" ? o.payFee : 0);
   const maxRefund = (o: AfterSalesOrder) => o.payFee - refunded(o);
   const stateAfterClose = (o: AfterSalesOrder): StateDesc =>
@@ -283,13 +295,15 @@ export function installOrderAfterSalesMock(
       | "district"
       | undefined;
     const home = addressParts(areaOf(from));
-    return [...s.orders.values()].filter(
-      (o) =>
-        o.goodsName === from.goodsName &&
-        states.includes(o.stateDesc) &&
-        (!key || addressParts(areaOf(o))[key] === home[key]) &&
-        (days <= 0 || AFTER_SALES_NOW - o.payTime <= days * 86400),
-    );
+    return s
+      .allOrders()
+      .filter(
+        (o) =>
+          o.goodsName === from.goodsName &&
+          states.includes(o.stateDesc) &&
+          (!key || addressParts(areaOf(o))[key] === home[key]) &&
+          (days <= 0 || AFTER_SALES_NOW - o.payTime <= days * 86400),
+      );
   };
 
   const returnCodesView = (codes: OrderWaybill[]) =>
@@ -491,8 +505,7 @@ export function installOrderAfterSalesMock(
     },
     delNotice: ({ batch }: { batch?: boolean | null }) => {
       const from = s.notices.get(o.id)?.from ?? o.id;
-      const targets =
-        batch === true ? [...s.orders.values()].filter((t) => s.notices.get(t.id)?.from === from) : [o];
+      const targets = batch === true ? s.allOrders().filter((t) => s.notices.get(t.id)?.from === from) : [o];
       for (const t of targets) {
         t.notice = null;
         s.notices.delete(t.id);
@@ -579,7 +592,7 @@ export function installOrderAfterSalesMock(
     };
     const mutation: Json = {
       orderInfo: ({ id }: { id: string }) => {
-        const o = s.orders.get(id);
+        const o = s.find(id);
         return o ? orderActions(o, user) : null;
       },
       takePosition: {

@@ -143,8 +143,38 @@ function sampleGoods(): Goods[] {
         },
       ],
     },
+    // Self pick-up specs (one in refund, one exported before) and one without any counts.
+    {
+      id: "goods-coffee",
+      logo: "https://img.qumato.test/goods-coffee.jpg",
+      name: "云南小粒咖啡豆",
+      note: "当季新豆",
+      specs: [
+        {
+          id: "spec-coffee-500",
+          name: "500g 中烘",
+          groupId: null,
+          totalCount: 8,
+          outputCount: 2,
+          refundingCount: 2,
+          takeType: "SELF",
+        },
+        {
+          id: "spec-coffee-1000",
+          name: "1kg 深烘",
+          groupId: "group-fruit",
+          totalCount: 4,
+          outputCount: 0,
+          refundingCount: 0,
+          takeType: "SELF",
+        },
+      ],
+    },
   ];
 }
+
+/** The goods the sample export logs were made of (the first two). */
+const LOGGED_GOODS = 2;
 
 /** The ids of the exports every seller starts with (the dev host's samples and the tests use them). */
 export const SAMPLE_EXPORT_LOG_IDS = {
@@ -198,7 +228,7 @@ class SellerBatch {
   tpls: Tpl[] = [
     { id: "tpl-1", name: "快递打单", fields: ["orderId", "goodsName", "receiver", "tele", "emsCode"] },
   ];
-  logs: ExportLog[] = sampleLogs(this.goods);
+  logs: ExportLog[] = sampleLogs(this.goods.slice(0, LOGGED_GOODS));
 }
 
 const MAX_LOGS = 20;

@@ -217,10 +217,7 @@ function sampleGoods(): ShopPageGoods[] {
       beginsIn: 3 * DAY,
       endsIn: 10 * DAY,
       specs: [spec(12800, { isLimited: true, limitCount: 500 })],
-      subscribers: Array.from({ length: 6 }, (_, i) => ({
-        id: `buyer-${i + 1}`,
-        logo: `https://img.qumato.test/buyer-${i + 1}.jpg`,
-      })),
+      subscribers: subscribers(6),
     }),
     goods({
       id: "goods-shop-5",
@@ -241,7 +238,94 @@ function sampleGoods(): ShopPageGoods[] {
       isUnder: true,
       specs: [spec(9900)],
     }),
+    // Panic-buying: two running sales, one without a sale window.
+    goods({
+      id: "goods-shop-7",
+      name: "现摘东魁杨梅 秒杀",
+      recommendTags: [{ key: "active", title: "秒杀", color: "#FFFFFF", customerBg: "#FF3B30" }],
+      sell: 88,
+      beginsIn: -HOUR,
+      endsIn: 5 * HOUR,
+      specs: [spec(4990, { sell: 88, isLimited: true, limitCount: 12 })],
+      payLogs: buyers(6),
+    }),
+    goods({
+      id: "goods-shop-8",
+      name: "冰糖心苹果 整箱",
+      sell: 160,
+      beginsIn: -600,
+      endsIn: 50 * 60,
+      specs: [
+        spec(5990, { sell: 100, isLimited: true, limitCount: 25 }),
+        spec(3290, { sell: 60, isLimited: true, limitCount: 15 }),
+      ],
+      payLogs: buyers(3),
+    }),
+    goods({
+      id: "goods-shop-9",
+      name: "手剥山核桃",
+      sell: 45,
+      specs: [spec(6800, { sell: 45 })],
+      payLogs: buyers(1),
+    }),
+    // Presale: open now, and ended.
+    goods({
+      id: "goods-shop-10",
+      name: "明前龙井 预售",
+      isPreSell: true,
+      sell: 12,
+      beginsIn: -DAY,
+      endsIn: 5 * DAY,
+      specs: [spec(25800, { sell: 12, isLimited: true, limitCount: 8 })],
+      payLogs: buyers(4),
+      subscribers: subscribers(3),
+    }),
+    goods({
+      id: "goods-shop-11",
+      name: "头茬春笋 预售",
+      isPreSell: true,
+      sell: 30,
+      beginsIn: -10 * DAY,
+      endsIn: -DAY,
+      specs: [spec(3600, { sell: 30 })],
+      payLogs: buyers(2),
+      subscribers: subscribers(2),
+    }),
+    ...snackGoods(goods),
   ];
+}
+
+const subscribers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: `buyer-${i + 1}`,
+    logo: `https://img.qumato.test/buyer-${i + 1}.jpg`,
+  }));
+
+/** The product block's category: 40 goods, among them the price edges and a stock-empty goods. */
+export const SHOP_SNACK_CATEGORY = "cat-shop-snack";
+export const SHOP_SNACK_COUNT = 40;
+const SNACK_WORDS = ["芝麻糖", "花生酥", "桃酥", "麻花", "米饼", "果干", "坚果包", "牛轧糖"] as const;
+
+function snackGoods(
+  goods: (fields: Partial<ShopPageGoods> & Pick<ShopPageGoods, "id" | "name">) => ShopPageGoods,
+): ShopPageGoods[] {
+  // Fixed prices for the first five goods: two specs from 12 yuan, 12.5, 12.34, 5 fen and free.
+  const edges: PageSpec[][] = [[spec(1200), spec(1800)], [spec(1250)], [spec(1234)], [spec(5)], [spec(0)]];
+  return Array.from({ length: SHOP_SNACK_COUNT }, (_, i) => {
+    const n = i + 1;
+    const specs =
+      edges[i] ??
+      (n === 7
+        ? [spec(990, { isLimited: true, limitCount: 0, sell: 50 })]
+        : [spec(500 + ((n * 137) % 2500), { sell: n * 3 })]);
+    return goods({
+      id: `goods-shop-s${String(n).padStart(2, "0")}`,
+      name: `${SNACK_WORDS[i % SNACK_WORDS.length]} ${n}号${n % 3 === 0 ? " 家庭分享装 大包更实惠" : ""}`,
+      categoryIds: [SHOP_SNACK_CATEGORY],
+      sell: specs.reduce((sum, x) => sum + x.sell, 0),
+      specs,
+    });
+  });
 }
 
 const STORY_TYPES = ["NOTE", "VIDEO", "MATERIAL"] as const;
@@ -313,6 +397,10 @@ function samplePages(): Map<string, StoredPage> {
           goods: [
             { goodsId: "goods-shop-3", endTime: 0, stock: 300 },
             { goodsId: "goods-shop-2", endTime: 0, stock: 0 },
+            { goodsId: "goods-shop-gone", endTime: 0, stock: 10 },
+            { goodsId: "goods-shop-7", endTime: 0, stock: 100 },
+            { goodsId: "goods-shop-8", endTime: 0, stock: 200 },
+            { goodsId: "goods-shop-9", endTime: 0, stock: 50 },
             { goodsId: "goods-shop-3", endTime: 0, stock: 280 },
           ],
         },
@@ -327,7 +415,11 @@ function samplePages(): Map<string, StoredPage> {
             {
               id: id(5),
               type: "presale",
-              options: { title: "新茶预售", classIds: [], goodsIds: ["goods-shop-4"] },
+              options: {
+                title: "新茶预售",
+                classIds: [],
+                goodsIds: ["goods-shop-4", "goods-shop-10", "goods-shop-11"],
+              },
             },
             {
               id: id(10),
@@ -343,7 +435,7 @@ function samplePages(): Map<string, StoredPage> {
       {
         id: id(6),
         type: "product",
-        options: { displayType: "two", classIds: ["cat-shop-fruit"], goodsIds: ["goods-shop-5"] },
+        options: { displayType: "two", classIds: [SHOP_SNACK_CATEGORY], goodsIds: ["goods-shop-5"] },
       },
       { id: id(7), type: "order", options: {} },
       { id: id(8), type: "dynamic", options: {} },
@@ -389,7 +481,7 @@ function samplePages(): Map<string, StoredPage> {
       {
         id: id(9),
         type: "product",
-        options: { displayType: "one", classIds: ["cat-shop-tea"], goodsIds: [] },
+        options: { displayType: "matrix", classIds: ["cat-shop-tea", SHOP_SNACK_CATEGORY], goodsIds: [] },
       },
     ],
     images: {},
@@ -465,7 +557,8 @@ function timeOf(store: ShopPageStore, unix: number): Json {
   return t("TimeType", {
     str: () => shanghaiTime(unix),
     unix,
-    interval: Math.max(0, unix - store.now()),
+    // Signed: positive while the moment lies ahead, negative once it has passed.
+    interval: unix - store.now(),
   });
 }
 

@@ -7,10 +7,12 @@
 // review, only the leader dissolves or names administrators, the leader cannot leave or be removed,
 // only the sender withdraws a waiting message and only the sender or a manager deletes one. Any
 // operation can be refused by script (`AllianceStore.refuseNext`).
+import { extendSchema, type GraphQLSchema, parse } from "graphql";
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, type Json, map, strings, typed as t, text } from "../../mock_server/json_values";
 import type { MockServer } from "../../mock_server/mock_server";
-import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import type { MockAnswer, MockHandler, MockRequest } from "../../mock_server/mock_types";
+import { schemaOf } from "../../mock_server/schema_answers";
 import {
   type Alliance,
   type AllianceGoods,
@@ -21,7 +23,7 @@ import {
 } from "./alliance_store";
 import { pageOf, timeOf } from "./tribe_post_shapes";
 
-/** The alliance operations this mock answers (the summary sheet and the goods share poster are the bound goods mock's). */
+/** The alliance operations this mock answers (the summary sheet is the bound goods mock's; the goods share poster, `SHARE_POSTER`, it answers for its own goods). */
 export const ALLIANCE_OPERATIONS = [
   "AllianceAuthList",
   "AllianceAuthJoinCheck",
@@ -47,6 +49,26 @@ export const ALLIANCE_OPERATIONS = [
   "AllianceGoodsNoCheck",
   "AllianceMessagePub",
 ] as const;
+
+/** The waiting item and detail that only a newer server sends (the module knows neither). */
+const NOTICE_ITEM_TYPE = 3;
+const NOTICE_DETAIL_TYPE = "AllianceNoticeCheckType";
+
+let newerSchema: GraphQLSchema | null = null;
+/** The endpoint's SDL with the detail member that only the newer server has. */
+function newerServerSchema(): GraphQLSchema {
+  newerSchema ??= extendSchema(
+    schemaOf("v1"),
+    parse(`
+      type ${NOTICE_DETAIL_TYPE} { id: String }
+      extend union AllianceCheckDetailType = ${NOTICE_DETAIL_TYPE}
+    `),
+  );
+  return newerSchema;
+}
+
+/** A goods' bind-invitation poster in an alliance: the alliance goods' own, the others passed on. */
+export const SHARE_POSTER = "AllianceAuthMessageSharePoster";
 
 const GONE = "联盟不存在或已解散";
 const NOT_MEMBER = "你已不在该联盟中";
@@ -87,6 +109,7 @@ function goodsOf(s: AllianceStore, id: string | null): Json | null {
     levelInfo: t("GoodsLevelInfoType", { ...g.level }),
     hasAlliancePrice: (a: Args) => g.alliancePrices.includes(text(a.allianceId)),
     sourceUser: userOf(s, g.ownerId),
+    bindSharePoster: `${IMG}/bind-poster-${g.id}.png`,
     sourceType: own ? "SELF" : g.bindState === "BINDED" ? "BIND" : "AUTHER",
     bindState: own ? null : g.bindState,
   });
@@ -138,6 +161,14 @@ function waitingOf(s: AllianceStore, a: Alliance, w: AllianceWaiting): Json {
         shareUserMark: markOf(a, w.shareUserId),
         createTime,
       }),
+    });
+  }
+  if (w.kind === "notice") {
+    return t("AllianceCheckMessageType", {
+      id: w.id,
+      type: NOTICE_ITEM_TYPE,
+      createTime,
+      detail: t(NOTICE_DETAIL_TYPE, { id: w.id }),
     });
   }
   return t("AllianceCheckMessageType", {
@@ -426,13 +457,30 @@ function answerFromAlliances(
 ): MockAnswer {
   const refusal = s.takeRefusal(name);
   if (refusal !== null) return { errors: [{ message: refusal }] };
-  return answerOverSchema(req, { query: () => queryRoot(s), mutation: () => mutationRoot(s) });
+  return answerOverSchema(
+    req,
+    { query: () => queryRoot(s), mutation: () => mutationRoot(s) },
+    newerServerSchema(),
+  );
+}
+
+/** The bind-invitation poster of the alliance goods; a request naming other goods goes to `other`. */
+function sharePosterAnswer(s: AllianceStore, other: MockHandler | null): MockHandler {
+  return (req) => {
+    const mine = strings(req.variables.goodsId === undefined ? [] : [req.variables.goodsId]).every(
+      (id) => s.goodsById(id) !== undefined,
+    );
+    if (mine || other === null) return answerFromAlliances(s, req, SHARE_POSTER);
+    return typeof other === "function" ? other(req) : other;
+  };
 }
 
 export function installAllianceMock(
   server: Pick<MockServer, "handle">,
   store: AllianceStore = new AllianceStore(),
+  opts: { otherSharePosters?: MockHandler | null } = {},
 ): AllianceStore {
   for (const name of ALLIANCE_OPERATIONS) server.handle(name, (req) => answerFromAlliances(store, req, name));
+  server.handle(SHARE_POSTER, sharePosterAnswer(store, opts.otherSharePosters ?? null));
   return store;
 }

@@ -3,7 +3,8 @@
 // for review (requests to join and goods messages), its review switches and posters; the goods the
 // messages offer with their level styles, alliance prices, sales figures and the user's bind state.
 // The dev host's user "10001" leads one alliance, administers one and is a plain member of a third,
-// so every role's pages can be tried. Times are seconds counted back from the store's clock.
+// so every role's pages can be tried, and belongs to a fourth in which nothing was published.
+// Times are seconds counted back from the store's clock.
 
 import { ScriptedRefusals } from "./scripted_refusals";
 import { TRIBE_ME } from "./tribe_post_samples";
@@ -66,6 +67,8 @@ export interface AllianceMessage {
 
 export type AllianceWaiting =
   | { kind: "join"; id: string; userId: string; shareUserId: string | null; createdAt: number }
+  /** A kind of waiting item that only a newer server knows (the module sees its type name alone). */
+  | { kind: "notice"; id: string; createdAt: number }
   | {
       kind: "goods";
       id: string;
@@ -104,6 +107,8 @@ export const ALLIANCE_FRUIT_TYPE = "type-fruit";
 export const ALLIANCE_SNACK_TYPE = "type-snack";
 export const ALLIANCE_ADMINISTERED = "al-snack";
 export const ALLIANCE_JOINED = "al-tea";
+/** An alliance the user joined long ago in which nothing has been published yet. */
+export const ALLIANCE_QUIET = "al-grain";
 
 function sampleUsers(): AllianceUser[] {
   const u = (id: string, nickname: string, supplyName: string, logo = true): AllianceUser => ({
@@ -304,6 +309,7 @@ function sampleAlliances(now: number): Alliance[] {
           noCheck: true,
           createdAt: now - 8 * HOUR,
         },
+        { kind: "notice", id: "aw-s2", createdAt: now - 30 * HOUR },
       ],
       joinAuth: false,
       messageAuth: true,
@@ -324,13 +330,37 @@ function sampleAlliances(now: number): Alliance[] {
         msg("am-t1", "u-3005", "ag-6", "春茶预售\n限时联盟价", 1, { coopNum: 2 }),
         msg("am-t2", "u-3008", "ag-7", "带鱼段冷链发货", 12),
       ],
-      waiting: [],
+      // The user's own goods message, waiting for the leader.
+      waiting: [
+        {
+          kind: "goods",
+          id: "aw-t1",
+          senderId: TRIBE_ME,
+          content: "麦香牛肉干，配茶正好",
+          goodsId: "ag-8",
+          noCheck: false,
+          createdAt: now - 2 * HOUR,
+        },
+      ],
       joinAuth: false,
       messageAuth: true,
       goodsNoCheck: false,
       // The server prepares no invitation poster here yet.
       invitePoster: "",
       seenUpTo: now - 2 * DAY,
+    },
+    {
+      id: ALLIANCE_QUIET,
+      name: "粮油互助联盟",
+      logo: `${IMG}/alliance/${ALLIANCE_QUIET}.png`,
+      members: [member("u-3006", now - 400 * DAY, "root"), member(TRIBE_ME, now - 300 * DAY)],
+      messages: [],
+      waiting: [],
+      joinAuth: false,
+      messageAuth: false,
+      goodsNoCheck: false,
+      invitePoster: `${IMG}/alliance/invite-${ALLIANCE_QUIET}.png`,
+      seenUpTo: now,
     },
   ];
 }

@@ -201,6 +201,8 @@ describe("batch delivery export operations against the mock", () => {
       ["spec-orange-5", Enum_OrderTakeType.DELIVERY, 12, 4, 1, "水果仓"],
       ["spec-orange-10", Enum_OrderTakeType.SELF, 3, 0, 0, null],
       ["spec-tea-250", Enum_OrderTakeType.DELIVERY, 6, 6, 0, "茶叶仓"],
+      ["spec-coffee-500", Enum_OrderTakeType.SELF, 8, 2, 2, null],
+      ["spec-coffee-1000", Enum_OrderTakeType.SELF, 4, 0, 0, "水果仓"],
     ]);
   });
 
@@ -250,7 +252,7 @@ describe("batch delivery export operations against the mock", () => {
         (g) => [g!.name, g!.specNum],
       );
     expect(await list()).toEqual([
-      ["水果仓", 1],
+      ["水果仓", 2],
       ["茶叶仓", 1],
     ]);
     const added = (await client.order.mutateToOrderExportSpecOrderIOGroupAddWith({ name: "冷链" }))!.founder
@@ -264,7 +266,7 @@ describe("batch delivery export operations against the mock", () => {
     const removed = await client.order.mutateToOrderExportSpecOrderIOGroupDelWith({ id: "group-tea" });
     expect(removed!.founder.specOrderIOGroupDel!.name).toBe("茶叶仓");
     expect(await list()).toEqual([
-      ["鲜果仓", 1],
+      ["鲜果仓", 2],
       ["冷链", 1],
     ]);
     // A move into a group that is gone still answers, with false.
@@ -301,13 +303,14 @@ describe("the export log script", () => {
       Enum_OrderOutPutLogState.RUNNING,
       Enum_OrderOutPutLogState.RUNNING,
     ]);
-    expect(first.total).toBe(21);
+    // Every spec of the three goods waiting to ship: 12 + 3 + 6 + 8 + 4 pieces.
+    expect(first.total).toBe(33);
     expect(first.curr!).toBeLessThan(second.curr!);
-    expect(second.curr!).toBeLessThan(21);
+    expect(second.curr!).toBeLessThan(33);
     const done = await info(id);
     expect([done.state, done.curr, done.excelName]).toEqual([
       Enum_OrderOutPutLogState.FINISHED,
-      21,
+      33,
       "待发货订单",
     ]);
     expect(done.ioGroups!.map((g) => g!.ioGroupName)).toEqual(["水果仓", "茶叶仓"]);
@@ -324,7 +327,7 @@ describe("the export log script", () => {
     expect([logs[0]!.id, logs[0]!.state, logs[0]!.specTotal, logs[0]!.specInfos![0]!.count]).toEqual([
       id,
       Enum_OrderOutPutLogState.FINISHED,
-      21,
+      33,
       "12",
     ]);
   });

@@ -2,12 +2,14 @@
 // order exactly), the answers read back, every change round-tripped through the reads that show it,
 // the server's refusals by role, and a failed change sent once and changing nothing.
 
+import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
-import { ALLIANCE_OPERATIONS } from "@devhost/mock_ext/tribe/alliance";
+import { ALLIANCE_OPERATIONS, SHARE_POSTER } from "@devhost/mock_ext/tribe/alliance";
 import {
   ALLIANCE_ADMINISTERED,
   ALLIANCE_JOINED,
   ALLIANCE_LED,
+  ALLIANCE_QUIET,
   ALLIANCE_SNACK_TYPE,
   type AllianceStore,
 } from "@devhost/mock_ext/tribe/alliance_store";
@@ -211,10 +213,16 @@ describe("reads", () => {
       "2 林记生鲜仓 丹东99草莓 礼盒 false",
     ]);
     const administered = await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_ADMINISTERED });
-    expect(administered!.founder.alliance!.allianceInfo.needCheckMessage).toHaveLength(1);
+    // A kind of item only a newer server knows decodes as its type name alone.
+    const administeredItems = administered!.founder.alliance!.allianceInfo.needCheckMessage!;
+    expect(administeredItems.map((m) => [m!.id, m!.type, m!.detail?.$__typename])).toEqual([
+      ["aw-s1", 2, "AllianceGoodsType"],
+      ["aw-s2", 3, "AllianceNoticeCheckType"],
+    ]);
+    expect(administeredItems[1]!.detail!.maybeWhen({ orElse: () => "other" })).toBe("other");
     const joined = await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_JOINED });
     expect(joined!.founder.alliance!.allianceInfo.info?.permission?.isMgr).toBe(false);
-    expect(joined!.founder.alliance!.allianceInfo.needCheckMessage).toEqual([]);
+    expect(joined!.founder.alliance!.allianceInfo.needCheckMessage!.map((m) => m!.id)).toEqual(["aw-t1"]);
   });
 
   test("the detail feed in pages of 20, newest first, with own messages marked", async () => {
@@ -299,12 +307,13 @@ describe("reads", () => {
         m!.msgList![0]?.userMark ?? null,
       ]);
     expect(await mine()).toEqual([
-      [ALLIANCE_JOINED, 2, 0, "云岭茶园"],
+      [ALLIANCE_JOINED, 2, 1, "云岭茶园"],
       [ALLIANCE_LED, 1, 3, "小麦优选供应链"],
-      [ALLIANCE_ADMINISTERED, 0, 1, "糖糖盟主"],
+      [ALLIANCE_ADMINISTERED, 0, 2, "糖糖盟主"],
+      [ALLIANCE_QUIET, 0, 0, null],
     ]);
     await tribe().queryToAllianceInfoDetailWith({ allianceId: ALLIANCE_JOINED, limit: 20, skip: 0 });
-    expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 0, "云岭茶园"]);
+    expect((await mine())[0]).toEqual([ALLIANCE_JOINED, 0, 1, "云岭茶园"]);
   });
 
   test.each([
@@ -413,7 +422,7 @@ describe("changes seen by the reads after them", () => {
     expect(pub.status).toBe(0);
     const waiting = (await queryToAllianceAuthListWith(tribe(), { allianceId: ALLIANCE_JOINED }))!.founder
       .alliance!.allianceInfo.needCheckMessage!;
-    expect(waiting.map((m) => m!.id)).toEqual([pub.id]);
+    expect(waiting.map((m) => m!.id)).toEqual(["aw-t1", pub.id]);
     const poster = await tribe().queryToAllianceAuthMessageCheckPosterWith({ messageId: pub.id });
     expect(poster!.founder.alliance!.messageInfo?.checkPoster).toBe(
       `https://img.qumato.test/alliance/check-poster-${pub.id}.png`,
@@ -423,7 +432,7 @@ describe("changes seen by the reads after them", () => {
       id: pub.id,
     });
     expect(withdrawn?.founder.alliance.cancelPub?.id).toBe(pub.id);
-    expect(alliance(mock.store, ALLIANCE_JOINED).waiting).toEqual([]);
+    expect(alliance(mock.store, ALLIANCE_JOINED).waiting.map((w) => w.id)).toEqual(["aw-t1"]);
   });
 
   test("a manager's message is published at once (status 1), with its text and setting, and can be deleted", async () => {
@@ -508,7 +517,7 @@ describe("changes seen by the reads after them", () => {
     const dissolved = await tribe().mutateToAllianceInfoUserDissolveWith({ allianceId: ALLIANCE_LED });
     expect(dissolved?.founder.alliance.mgr?.dissolve?.id).toBe(ALLIANCE_LED);
     const mine = (await tribe().queryToAllianceMineList())!.founder.alliance!.mine!;
-    expect(mine.map((m) => m!.allianceInfo.id)).toEqual([ALLIANCE_ADMINISTERED]);
+    expect(mine.map((m) => m!.allianceInfo.id)).toEqual([ALLIANCE_ADMINISTERED, ALLIANCE_QUIET]);
   });
 });
 
@@ -593,18 +602,23 @@ describe("refusals and failures", () => {
   });
 });
 
-test("in the dev host the alliance domain answers every alliance operation; the summary and the share poster stay with the bound goods", async () => {
+test("in the dev host the alliance domain answers every alliance operation and its goods' share posters; the summary and the bound goods' posters stay with the bound goods", async () => {
   mock.env.server.reset();
   const { owners } = installMocks(mock.env.server, DEV_MOCK_STORES, DEV_DOMAIN_MOCKS);
   expect(new Set(ALLIANCE_OPERATIONS.map((name) => owners.get(name)))).toEqual(new Set(["alliance"]));
-  expect([owners.get("AllianceInfoInfo"), owners.get("AllianceAuthMessageSharePoster")]).toEqual([
-    "goods_bind",
-    "goods_bind",
-  ]);
+  expect([owners.get("AllianceInfoInfo"), owners.get(SHARE_POSTER)]).toEqual(["goods_bind", "alliance"]);
+  const poster = async (goodsId: string) =>
+    (await tribe().queryToAllianceAuthMessageSharePosterWith({ goodsId, allianceId: ALLIANCE_LED }))?.founder
+      .listGoodsInfo[0]?.bindSharePoster ?? null;
+  expect(await poster("ag-4")).toBe("https://img.qumato.test/bind-poster-ag-4.png");
+  expect(await poster(BOUND_GOODS_ID)).toBe(
+    `https://img.qumato.test/bind-poster-goods-2001.png?alliance=${ALLIANCE_LED}`,
+  );
   const mine = await tribe().queryToAllianceMineList();
   expect(mine?.founder.alliance?.mine?.map((m) => m?.allianceInfo.name)).toEqual([
     "茶与海味联盟",
     "鲜果供销联盟",
     "零食铺子联盟",
+    "粮油互助联盟",
   ]);
 });

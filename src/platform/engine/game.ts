@@ -7,9 +7,9 @@
 // failing load or frame is reported once and stops this game only.
 
 import { mathRandom, type RandomSource } from "@/base/random_source";
+import type { FrameClock } from "../animation/frame_clock";
 import { type Canvas, Component } from "./component";
 import { reportEngineError } from "./engine_log";
-import type { FrameClock } from "./frame_clock";
 import { isEmptySize, type Size2, ZERO_SIZE } from "./geometry";
 
 /** Where a game draws and where its frames come from (the view gives it one). */

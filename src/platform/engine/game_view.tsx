@@ -2,7 +2,7 @@
 // at the device pixel ratio, sized again whenever the box changes. Its first
 // layout starts the game's load; the game's frames stop when the view goes.
 import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from "react";
-import { animationFrameClock, type FrameClock } from "./frame_clock";
+import { animationFrameClock, type FrameClock } from "../animation/frame_clock";
 import type { Game } from "./game";
 import styles from "./game_view.module.css";
 

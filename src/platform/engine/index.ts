@@ -3,6 +3,8 @@
 // (`useDeferredScene`, from its own module, so the view's chunk stays small).
 
 export { mathRandom, RandomSource, secureRandom, seededRandom } from "@/base/random_source";
+export { animationFrameClock, type FrameClock } from "../animation/frame_clock";
+export { type TweenSegment, TweenSequence, tweenSequence } from "../animation/tween_sequence";
 export { assetPictureUrl } from "./asset_pictures";
 export { drawPictureInto, type FillStyle, fillRoundedRect } from "./canvas_draw";
 export { type Canvas, Component } from "./component";
@@ -10,7 +12,6 @@ export { type Curve, cubicBezier, easeIn, easeInOut, easeOut, linear } from "./c
 export { Effect, type EffectOptions, type EffectTiming } from "./effect";
 export { EffectController, type EffectControllerOptions } from "./effect_controller";
 export { type EngineErrorSink, reportEngineError, setEngineErrorSink } from "./engine_log";
-export { animationFrameClock, type FrameClock } from "./frame_clock";
 export { Game, type GameOptions, type GameSurface, MAX_FRAME_SECONDS } from "./game";
 export { GameView, type GameViewProps } from "./game_view";
 export { Anchor, isEmptySize, type Rect, type Size2, type Vector2, vec } from "./geometry";
@@ -43,4 +44,3 @@ export {
   type TextMetricsLite,
   type TextStyle,
 } from "./text_layout";
-export { type TweenSegment, TweenSequence, tweenSequence } from "./tween_sequence";

@@ -1,11 +1,11 @@
 import { describe, expect, test } from "vitest";
 import { mathRandom, type RandomSource, secureRandom, seededRandom } from "@/base/random_source";
+import { tweenSequence } from "../animation/tween_sequence";
 import { cubicBezier, easeInOut, linear } from "./curves";
 import { Game } from "./game";
 import { SpriteComponent } from "./sprite_component";
 import { hostGame, settle } from "./testing/game_host";
 import { fakePicture } from "./testing/recording_context";
-import { tweenSequence } from "./tween_sequence";
 
 describe("random sources", () => {
   test("the same seed gives the same numbers; another seed others", () => {

@@ -8,6 +8,7 @@ import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { ShopPageLoadRefreshData } from "../utils/load_refresh";
 import { ShopItemDivBackContainer } from "../wids/items/div/shop_item_div_back_container";
+import { ShopPageGoodsInfosData } from "../wids/items/goods/shop_page_goods_infos_data";
 import { shopIndexPageItems } from "../wids/items/shop_index_page_items";
 import { ShopPageGlobalData } from "../wids/items/shop_page_item_data";
 import styles from "./shop_page.module.css";
@@ -48,33 +49,43 @@ export function ShopPageBody(props: ShopPageBodyProps): ReactElement {
       </div>
     );
   }
+  const { goods } = state;
   const group = state.group;
   const logo = state.isMainPage ? (group?.shopLogo ?? "") : "";
   return (
     <ShopPageGlobalData data={state.globalData()}>
-      <ShopItemDivBackContainer
-        registry={state.registry}
-        version={state.registry.version}
-        headerKey={state.headerKey}
+      <ShopPageGoodsInfosData
+        value={{
+          cache: goods.cache,
+          version: goods.cache.version,
+          observer: goods.observer,
+          actions: state.goodsActions,
+        }}
       >
-        <div ref={scrollRef} className={styles.scroll} data-shop-page-scroll="">
-          <ShopPageBar
-            themeBgColor={group?.themeBgColor ?? null}
-            logo={logo}
-            setting={props.setting}
-            onSettingTap={state.onSettingTap}
-          />
-          <ShopPageLoadRefreshData
-            hub={state.loadRefresh}
-            enabled={state.isDynamicEnd}
-            after={<SliverBottomSafeArea />}
-          >
-            <div className={styles.items} data-shop-items="">
-              {shopIndexPageItems(items, state.pageModels)}
-            </div>
-          </ShopPageLoadRefreshData>
-        </div>
-      </ShopItemDivBackContainer>
+        <ShopItemDivBackContainer
+          registry={state.registry}
+          version={state.registry.version}
+          headerKey={state.headerKey}
+        >
+          <div ref={scrollRef} className={styles.scroll} data-shop-page-scroll="">
+            <ShopPageBar
+              themeBgColor={group?.themeBgColor ?? null}
+              logo={logo}
+              setting={props.setting}
+              onSettingTap={state.onSettingTap}
+            />
+            <ShopPageLoadRefreshData
+              hub={state.loadRefresh}
+              enabled={state.isDynamicEnd}
+              after={<SliverBottomSafeArea />}
+            >
+              <div className={styles.items} data-shop-items="">
+                {shopIndexPageItems(items, state.pageModels)}
+              </div>
+            </ShopPageLoadRefreshData>
+          </div>
+        </ShopItemDivBackContainer>
+      </ShopPageGoodsInfosData>
     </ShopPageGlobalData>
   );
 }

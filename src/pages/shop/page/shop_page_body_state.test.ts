@@ -55,6 +55,7 @@ function setUp(props: Partial<ShopPageBodyProps> = {}) {
     routes: async () => ({
       toGoodsDetail: async (id, proxyId) => void calls.push(`goods ${id} ${proxyId}`),
       toShopPage: async (id, proxyId) => void calls.push(`page ${id} ${proxyId}`),
+      showSelectSpec: async (id, proxyId) => void calls.push(`spec ${id} ${proxyId}`),
     }),
   });
   state.props = {
@@ -249,6 +250,13 @@ describe("page operations", () => {
     state.onPushRouter("k", route);
     await settle({ turns: 10 });
     expect(calls).toEqual(expected);
+  });
+
+  test("the goods actions open the detail and the spec panel with the page's proxy id", async () => {
+    const { state, calls } = await started();
+    await state.goodsActions.toDetail("goods-shop-3");
+    await state.goodsActions.showSelectSpec("goods-shop-7");
+    expect(calls).toEqual([`goods goods-shop-3 ${SHOP_SELLER.id}`, `spec goods-shop-7 ${SHOP_SELLER.id}`]);
   });
 
   test("the settings button asks the host for its settings page", async () => {

@@ -28,6 +28,7 @@ import {
   textMap,
   valueKey,
 } from "../utils/shop_page_models";
+import { ShopPageVisibleGoods } from "./shop_page_visible_goods";
 
 /** The item a seller without a shop page shows. */
 export const SHOP_USER_ITEM = Object.freeze({ id: "d6ed6c9239c69d13", type: "user", options: {} });
@@ -41,6 +42,8 @@ const ALIGNMENT_ITEM_HEIGHT = 50;
 export interface ShopPageRoutes {
   toGoodsDetail(goodsId: string, proxyId: string): Promise<void>;
   toShopPage(pageId: string, proxyId: string): Promise<void>;
+  /** The spec panel of a goods in the shop's scene. */
+  showSelectSpec(goodsId: string, proxyId: string): Promise<void>;
 }
 
 export interface ShopPageBodyDeps {
@@ -61,10 +64,17 @@ export interface ShopPageBodyProps {
 }
 
 async function routerRoutes(): Promise<ShopPageRoutes> {
-  const { QmRouter } = await import("@/routers");
+  const [{ QmRouter, registerGoodsPanels }, { showChoicePanel }] = await Promise.all([
+    import("@/routers"),
+    import("../../goods/shared/choice_panel"),
+  ]);
+  // The spec panel loads with its first opening, so the page's first chunk stays small.
+  registerGoodsPanels({ showSelectSpec: showChoicePanel });
   return {
     toGoodsDetail: (goodsId, proxyId) => QmRouter.shared.goods.toDetail(goodsId, { proxyId }),
     toShopPage: (pageId, proxyId) => QmRouter.shared.shop.toPage(pageId, proxyId),
+    showSelectSpec: (goodsId, proxyId) =>
+      QmRouter.shared.goods.showSelectSpec(goodsId, { proxyId, isShopScene: true }),
   };
 }
 
@@ -106,6 +116,8 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
   readonly loadRefresh = new ShopPageLoadRefreshDataModel();
   /** The latest page request of each asking item: an older answer is dropped. */
   private readonly pageRequests = new Map<ShopItemKey, number>();
+  /** The goods lists of the goods items, the goods cache and the fetches of displayed goods. */
+  readonly goods: ShopPageVisibleGoods;
   /** The page's scroll view's greatest scroll offset, set by the view; null without one. */
   scrollExtent: () => number | null = () => null;
 
@@ -113,6 +125,18 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     super();
     this.deps = deps;
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    const body = this;
+    this.goods = new ShopPageVisibleGoods({
+      client: () => body.client,
+      get proxyId() {
+        return body.proxyId;
+      },
+      get mounted() {
+        return body.mounted;
+      },
+      setState: (fn) => body.setState(fn),
+      items: () => body.items ?? [],
+    });
   }
 
   private get client(): Pick<ServiceUtil, "query"> {
@@ -130,10 +154,25 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
   override dispose(): void {
     this.firstLoad.stop();
     this.loadRefresh.dispose();
+    this.goods.dispose();
   }
 
   /** True when the page can show (its items, its empty view or "参数错误"); false after a failed query. */
   private async start(): Promise<boolean> {
+    const shown = await this.startPage();
+    if (shown) this.observeOnceWhenShown(() => this.items ?? []);
+    return shown;
+  }
+
+  /** After the frame that shows the items (the start's loading view gone): one observation of their first goods item. */
+  private observeOnceWhenShown(items: () => readonly ShopPageItemDataModel[]): void {
+    this.addPostFrameCallback(() => {
+      if (this.firstLoad.isLoading) this.observeOnceWhenShown(items);
+      else this.goods.dispatchOnceObserveGoods(items());
+    });
+  }
+
+  private async startPage(): Promise<boolean> {
     this.proxyId = this.props.proxyId ?? "";
     if (this.proxyId === "") return true;
     const pageId = this.props.pageId ?? "";
@@ -205,6 +244,8 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
       opts.div ?? null,
       body.items,
     );
+    await this.goods.setPageItemsVisualGoodsIds(items);
+    if (!this.mounted) return null;
     const images = textMap(body.images);
     if (isMain) {
       const group = ShopPageGroupDataModel.fromData(groupData);
@@ -247,6 +288,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
       this.registerDivs(page.divs);
       this.insertAfter(asking, page.items);
     });
+    if (page !== null) this.observeOnceWhenShown(() => page.items);
   };
 
   /** Removes what a page shown for the item put in: its items and their divs' backgrounds. */
@@ -303,6 +345,18 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     this.setState(() => this.registry.addRenderBox(key, index, box));
   };
 
+  /** The goods actions of the goods items: the detail and the spec panel, with the page's proxy id. */
+  readonly goodsActions = {
+    toDetail: async (goodsId: string): Promise<void> => {
+      const routes = await this.routes();
+      if (this.mounted) await routes.toGoodsDetail(goodsId, this.proxyId);
+    },
+    showSelectSpec: async (goodsId: string): Promise<void> => {
+      const routes = await this.routes();
+      if (this.mounted) await routes.showSelectSpec(goodsId, this.proxyId);
+    },
+  };
+
   /** The settings button: the host's settings page. */
   readonly onSettingTap = (): Promise<void> => this.app.routerPath(Paths.APP_SETTING);
 
@@ -311,7 +365,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     const empty = ShopPageGlobalDataModel.empty;
     return new ShopPageGlobalDataModel(this.proxyInfo ?? empty.proxyInfo, this.userInfo ?? empty.userInfo, {
       onPageLoad: this.onPageLoad,
-      onItemsSliverContextChanged: null,
+      onItemsSliverContextChanged: this.goods.onItemsSliverContextChanged,
       onPushRouter: this.onPushRouter,
       onDivItemSizeChanged: this.onDivItemSizeChanged,
       onDivBackgroundLoaded: this.onDivBackgroundLoaded,

@@ -56,7 +56,7 @@ export class ShopPageGoodsInfoItem {
   readonly logo: string;
   readonly name: string;
 
-  constructor(readonly data: Json) {
+  constructor(readonly data: Readonly<Record<string, unknown>>) {
     this.logo = text(data, "logo");
     this.name = text(data, "name");
   }
@@ -78,6 +78,60 @@ export class ShopPageGoodsInfoItem {
 
   get sell(): number {
     return int(this.data, "sell");
+  }
+
+  /** The specs sold in a limited quantity. */
+  private get limitedSpecs(): Json[] {
+    return this.specs.filter((s) => ObjectUtil.getValue(s, "isLimited") === true);
+  }
+
+  /** The quantity still available over the limited specs; -1 without limited specs. */
+  get limitCount(): number {
+    const limited = this.limitedSpecs;
+    return limited.length === 0 ? -1 : limited.reduce((sum, s) => sum + int(s, "limitCount"), 0);
+  }
+
+  /** The sold share of the limited specs, 0 to 1: 1 when nothing of them is left, 0 without specs. */
+  getSellValue(): number {
+    if (this.specs.length === 0) return 0;
+    const limited = this.limitedSpecs;
+    const sell = limited.reduce((sum, s) => sum + int(s, "sell"), 0);
+    const left = limited.reduce((sum, s) => sum + int(s, "limitCount"), 0);
+    if (limited.length > 0 && left === 0) return 1;
+    return sell + left === 0 ? 0 : sell / (sell + left);
+  }
+
+  get isStockEmpty(): boolean {
+    return ObjectUtil.getValue(this.data, "isStockEmpty") === true;
+  }
+
+  /** The sale's start in Unix seconds, 0 without one. */
+  get beginTime(): number {
+    return int(this.data, "availableBegin.unix");
+  }
+
+  /** The sale's end in Unix seconds, 0 without one. */
+  get endTime(): number {
+    return int(this.data, "availableEnd.unix");
+  }
+
+  /** Whether the goods can be bought now: not before its start, not after its end. */
+  get isPay(): boolean {
+    if (this.beginTime > 0 && int(this.data, "availableBegin.interval") > 0) return false;
+    if (this.endTime > 0 && int(this.data, "availableEnd.interval") < 0) return false;
+    return true;
+  }
+
+  /** The latest buyers, when the fetch asked for them. */
+  get payLogs(): Json[] | null {
+    const v = this.data.payLogs;
+    return Array.isArray(v) ? list(v) : null;
+  }
+
+  /** The subscribers of the sale, when the fetch asked for them. */
+  get subscribeUsers(): Json[] | null {
+    const v = this.data.subscribeUsers;
+    return Array.isArray(v) ? list(v) : null;
   }
 
   get recommendTag(): ShopPageGoodsRecommendTag | null {

@@ -1,6 +1,6 @@
 // A frame clock that tests advance by hand: `tick(ms)` moves the time on and
 // runs the frame callbacks that were waiting.
-import type { FrameClock } from "../frame_clock";
+import type { FrameClock } from "../../animation/frame_clock";
 
 export class ManualFrameClock implements FrameClock {
   #now: number;

@@ -11,6 +11,9 @@ import {
   ShopPageItemPageLoadingDataModel,
   valueKey,
 } from "../../utils/shop_page_models";
+import { ShopItemPanicbuying } from "./panicbuying/shop_item_panicbuying";
+import { ShopItemPresale } from "./presale/shop_item_presale";
+import { ShopItemProduct } from "./product/shop_item_product";
 import { ShopPageItemDivFirst, ShopPageItemDivLast } from "./shop_item_div_markers";
 import { ShopItemError } from "./shop_item_error";
 import { ShopPageItemInheritedData } from "./shop_page_item_data";
@@ -27,6 +30,9 @@ export interface ShopItemViewProps {
  */
 export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemViewProps>>> = {
   div: () => null,
+  panicbuying: ShopItemPanicbuying,
+  presale: ShopItemPresale,
+  product: ShopItemProduct,
 };
 
 /** The base of an item view's render key: a value key of its id (markers: of their div's id). */
