@@ -48,14 +48,17 @@ function startupChunkName(id: string, graph: ImportsOf): string | null {
   return startupOnly.has(id) ? "startup_code" : null;
 }
 
-// The entries whose first queries go out with the start (`firstCalls` in src/main.ts): their
-// plans and pages keep their whole preload lists in the entry chunk (tools/page_imports.ts).
+// The entries whose first queries go out with the start (`firstCalls` in src/main.ts) and the
+// demo `main`: their plans and pages keep their whole preload lists in the entry chunk
+// (tools/page_imports.ts). The demo's first screen came about 6 % later without its list, which
+// names hardly a file the others do not (16 B gzip).
 const srcDir = fileURLToPath(new URL("./src", import.meta.url));
-function earlyQueryModules(): string[] {
+function wholeListModules(): string[] {
   const main = readFileSync(entryModule, "utf8");
   const pages = pageModulesOf(main);
   return [...firstCallsModulesOf(main)]
     .flatMap(([entry, plan]) => [plan, pages.get(entry)])
+    .concat([pages.get("main")])
     .filter((m): m is string => m !== undefined)
     .map((m) => `${srcDir}/${m.replace(/^@\//, "")}`);
 }
@@ -67,7 +70,7 @@ export default defineConfig({
   plugins: [
     react(),
     startupChunk,
-    ...pageImports({ startModule: startupModule, keepListsOf: earlyQueryModules() }),
+    ...pageImports({ startModule: startupModule, keepListsOf: wholeListModules() }),
   ],
   resolve: {
     alias: [

@@ -8,9 +8,10 @@
 // imports of its own: the browser asks for all of them as soon as it has read the page's chunk,
 // in one round as before, and only the view that shows the page reads those names.
 //
-// The entries whose first queries go out with the start (`firstCalls` in src/main.ts) are the
-// exception: their first answer can come before their page's code, so the plan and the page of
-// such an entry keep their whole lists in the entry chunk and every file is asked for at once.
+// The modules named in `keepListsOf` are the exception: they keep their whole lists in the entry
+// chunk and every file is asked for at once. vite.config.ts names the plans and pages of the
+// entries whose first queries go out with the start (`firstCalls` in src/main.ts), whose first
+// answer can come before their page's code, and the demo page.
 //
 // The added imports go at the end of the page's chunk. Every module they name is already reached
 // through the chunk's own imports, which come first, so the order in which modules run does not

@@ -120,7 +120,7 @@ function staticImportsOf(code: string): string[] {
 }
 
 describe("where a view learns the files of its page", () => {
-  test("the entry chunk lists the scripts of the early-query entries only; every other page's chunk names all it needs", async () => {
+  test("the entry chunk lists the scripts of the early-query entries and the demo only; every other page's chunk names all it needs", async () => {
     const { out } = await realBuild();
     const manifest = readManifest(out);
     const fileOf = (key: string) => manifest[key]!.file;
@@ -131,6 +131,7 @@ describe("where a view learns the files of its page", () => {
     expect(plans.size).toBeGreaterThan(0);
     const earlyKeys = [...plans]
       .flatMap(([entry, plan]) => [plan, pages.get(entry)!])
+      .concat([pages.get("main")!])
       .map((m) => manifestKeyOf(manifest, m));
     const entryCode = readFileSync(join(out, fileOf(entryKey)), "utf8");
     // The entry chunk's preload table: the start-up's scripts, the early entries' scripts, style files.
@@ -146,7 +147,7 @@ describe("where a view learns the files of its page", () => {
     const pageKeys = (manifest[entryKey]!.dynamicImports ?? []).filter(
       (k) => k !== STARTUP_MODULE && !earlyKeys.includes(k),
     );
-    expect(pageKeys.length).toBeGreaterThanOrEqual(pages.size - 1 - plans.size);
+    expect(pageKeys.length).toBeGreaterThanOrEqual(pages.size - 2 - plans.size);
     const missing = pageKeys.flatMap((key) => {
       const code = readFileSync(join(out, fileOf(key)), "utf8");
       const named = new Set(staticImportsOf(code).map((s) => `assets/${s.replace(/^\.\//, "")}`));
