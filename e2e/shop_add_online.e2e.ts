@@ -92,6 +92,27 @@ describe("online shop setting", () => {
     });
   }, 120_000);
 
+  test("店铺公告 opens the notice settings; their 确定 comes back into the form and is saved", async () => {
+    const { frame, view } = await openShop(SHOP_IDS.default);
+    expect(await frame.textContent('[data-row="notice"] [data-row-value]')).toBe("");
+    await frame.click('[data-row="notice"]');
+    await s.waitForLog({ method: "routerPush", viewId: view, done: true });
+    const pushed = (await s.views()).find(
+      (v) => v.openerId === view && v.entryPoint === "toShopNoticeSetting",
+    )!;
+    const notice = await s.frame(pushed.id);
+    await notice.waitForSelector('[data-field="announcement"]', { timeout: 20_000 });
+    await notice.fill('[data-field="announcement"]', "今日到店自提");
+    await notice.getByRole("button", { name: "确定" }).click();
+    await frame.locator('[data-row="notice"] [data-row-value]', { hasText: "已设置" }).waitFor();
+    await frame.getByRole("button", { name: "保存" }).click();
+    await openerEventThenClose(s, view);
+    expect(sent("UpdateOnlineShopInfo")[0]!.variables).toMatchObject({
+      announcement: "今日到店自提",
+      autoTip: 0,
+    });
+  }, 120_000);
+
   test("预览 reports a preview, keeps the view and opens the mini-program shop", async () => {
     const { frame, view } = await openShop(SHOP_IDS.own);
     await frame.getByRole("button", { name: "预览" }).click();

@@ -55,7 +55,10 @@ async function setUp(opts: { shopId?: string; template?: number; userId?: string
       client: () => client.shop,
       routes: async () => ({
         toShop: async (userId, shopId) => void calls.push(`toShop ${userId} ${shopId}`),
-        toNotice: async () => new OnlineSettingNoticeValue("新公告", 2, true, true),
+        toNotice: async (_, onChanged) => {
+          // The notice view reports after the push has been answered, as a host does.
+          setTimeout(() => onChanged(new OnlineSettingNoticeValue("新公告", 2, true, true)), 10);
+        },
       }),
     },
   );
@@ -256,6 +259,7 @@ describe("saves", () => {
   test("保存 of a template shop: the whole shop, notice and reminder included, isPreview false", async () => {
     const { state, results, calls } = await setUp({ shopId: SHOP_IDS.own });
     await state.onNoticeTap();
+    await expect.poll(() => state.noticeValue?.announcement).toBe("新公告");
     state.setShowTypes(false);
     await state.onSaveTap();
     const shop = store.shops.get(SHOP_IDS.own)!;

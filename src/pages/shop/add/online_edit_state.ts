@@ -44,8 +44,11 @@ export interface ShopEditProps {
 export interface ShopEditRoutes {
   /** The mini-program shop page of the user, at the shop. */
   toShop(userId: string, shopId: string): Promise<void>;
-  /** The notice settings; the new value, or null when its view closed without one. */
-  toNotice(value: OnlineSettingNoticeValue | null): Promise<OnlineSettingNoticeValue | null>;
+  /** Opens the notice settings; `onChanged` hears the new value whenever that view reports one. */
+  toNotice(
+    value: OnlineSettingNoticeValue | null,
+    onChanged: (value: OnlineSettingNoticeValue) => void,
+  ): Promise<void>;
 }
 
 export interface ShopEditDeps {
@@ -59,16 +62,7 @@ async function defaultRoutes(): Promise<ShopEditRoutes> {
   const shop = QmRouter.shared.shop;
   return {
     toShop: (userId, shopId) => shop.toShop(userId, { shopId }),
-    toNotice: (value) =>
-      new Promise((resolve) => {
-        let changed: OnlineSettingNoticeValue | null = null;
-        void shop
-          .toOnlineSettingNotice((v) => (changed = v), value)
-          .then(
-            () => resolve(changed),
-            () => resolve(null),
-          );
-      }),
+    toNotice: (value, onChanged) => shop.toOnlineSettingNotice(onChanged, value),
   };
 }
 
@@ -287,8 +281,9 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
   async onNoticeTap(): Promise<void> {
     const routes = await this.routes();
     if (!this.mounted) return;
-    const value = await routes.toNotice(this.noticeValue);
-    if (this.mounted && value !== null) this.setState(() => (this.noticeValue = value));
+    await routes.toNotice(this.noticeValue, (value) => {
+      if (this.mounted) this.setState(() => (this.noticeValue = value));
+    });
   }
 
   /** The cover pictures: the custom covers, else the logo, else the seller's own logo. */
