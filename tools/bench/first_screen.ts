@@ -211,7 +211,9 @@ export async function startedView(
     args ?? null,
   ] as const);
   try {
-    return { view, time: await nextFirstScreen(page) };
+    return { view, time: await nextFirstScreen(page)   // The first envelopes of the red packet grid.
+  toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+};
   } catch (e) {
     await page.evaluate((v) => window.__devhost!.close(v), view);
     throw new Error(`entry "${entry}" showed no "${screenOf(entry).ready}": ${String(e)}`);
