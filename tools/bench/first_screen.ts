@@ -117,6 +117,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  // The first envelopes of the red packet grid.
+  toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
 };
 
 /**
@@ -211,9 +213,7 @@ export async function startedView(
     args ?? null,
   ] as const);
   try {
-    return { view, time: await nextFirstScreen(page)   // The first envelopes of the red packet grid.
-  toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
-};
+    return { view, time: await nextFirstScreen(page) };
   } catch (e) {
     await page.evaluate((v) => window.__devhost!.close(v), view);
     throw new Error(`entry "${entry}" showed no "${screenOf(entry).ready}": ${String(e)}`);
