@@ -31,7 +31,12 @@ export function OrderRedPacketItemBackground(props: {
   const f = useScreenRatio();
   const style: CSSProperties = { borderRadius: props.radius * f };
   return (
-    <div className={styles.body} style={style} {...(props.tag ? heroProps(props.tag) : {})}>
+    // A colour that did not parse is fully transparent: the whole body is then invisible.
+    <div
+      className={props.color.alpha === 0 ? styles.bodyClear : styles.body}
+      style={style}
+      {...(props.tag ? heroProps(props.tag) : {})}
+    >
       <div className={styles.bodyTint} style={{ ...style, background: props.color.toCss() }} />
     </div>
   );
