@@ -68,7 +68,7 @@ function OriginLines(props: { item: UnpackResult }): ReactElement {
   );
 }
 
-function UnpackResultPage(props: { item: UnpackResult; context: RouteContext<void> }): ReactElement {
+export function UnpackResultPage(props: { item: UnpackResult; context: RouteContext<void> }): ReactElement {
   const { item, context } = props;
   const ratio = resultFlapRatio(useStatusBarHeight(), QmScreenUtil.toolbarHeight);
   const statusBar = useStatusBarHeight();
