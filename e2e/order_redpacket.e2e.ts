@@ -43,6 +43,13 @@ describe("red packets", () => {
     await frame.locator(envelope(p.id)).click();
     await frame.waitForSelector(`[data-unpack-dialog="${p.id}"]`);
     expect(await frame.locator("[data-unpack-dialog]").textContent()).toContain("给你带来一个");
+    // The envelope of the grid and the dialog's share their tags, so the one flies into the other.
+    for (const part of ["bg", "fg", "user_logo"]) {
+      const tag = `order_red_packet_${p.id}_${part}`;
+      expect(await frame.locator(`${envelope(p.id)} [data-hero="${tag}"]`).count()).toBe(1);
+      expect(await frame.locator(`[data-unpack-dialog] [data-hero="${tag}"]`).count()).toBe(1);
+    }
+    expect(await frame.evaluate(() => typeof document.startViewTransition)).toBe("function");
     await frame.locator("[data-open-button]").click();
     await frame
       .locator("[data-open-button]")
