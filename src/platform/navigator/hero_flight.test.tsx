@@ -3,8 +3,10 @@
 import { afterEach, describe, expect, test } from "vitest";
 import { flyHeroes } from "./hero_flight";
 
-type Doc = Document & { startViewTransition?: (update: () => void) => { finished: Promise<void> } };
-const doc = document as Doc;
+interface Doc {
+  startViewTransition?: (update: () => void) => { finished: Promise<void> };
+}
+const doc = document as unknown as Doc;
 
 function tagged(tag: string): HTMLElement {
   const el = document.createElement("div");
