@@ -99,6 +99,14 @@ export function PacketAvatar(props: { url: string | null; tag: string; className
   );
 }
 
+/** The envelope's name for a screen reader: its texts as shown, the stamp included. */
+function packetLabel(p: Fragment_RedPacketTypeDetail): string {
+  const texts = [p.name ?? "", p.fromUser?.nickname ?? "", p.isUnpack ? "" : "待结算"].filter(
+    (t) => t !== "",
+  );
+  return texts.length > 0 ? texts.join(" ") : "包包";
+}
+
 export function OrderRedPacketItem(props: {
   packet: Fragment_RedPacketTypeDetail;
   onUnpacked?: (() => void) | null;
@@ -114,7 +122,7 @@ export function OrderRedPacketItem(props: {
       type="button"
       className={styles.item}
       data-red-packet={packet.id ?? ""}
-      aria-label={`${packet.name ?? ""} ${packet.fromUser?.nickname ?? ""}`.trim() || "包包"}
+      aria-label={packetLabel(packet)}
       onClick={() => void open()}
     >
       <OrderRedPacketItemBackground radius={5} color={color} tag={packetTag(packet.id, "bg")} />
