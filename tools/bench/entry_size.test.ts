@@ -151,7 +151,9 @@ describe("where a view learns the files of its page", () => {
     const pageKeys = (manifest[entryKey]!.dynamicImports ?? []).filter(
       (k) => k !== STARTUP_MODULE && !earlyKeys.includes(k),
     );
-    expect(pageKeys.length).toBeGreaterThanOrEqual(pages.size - 2 - plans.size);
+    // Every page module but the demo's and the early entries' (two entries may share one module).
+    const pageModules = new Set(pages.values());
+    expect(pageKeys.length).toBeGreaterThanOrEqual(pageModules.size - 1 - plans.size);
     const missing = pageKeys.flatMap((key) => {
       const code = readFileSync(join(out, fileOf(key)), "utf8");
       const named = new Set(staticImportsOf(code).map((s) => `assets/${s.replace(/^\.\//, "")}`));
