@@ -36,7 +36,7 @@ export function addressText(address: CartAddress | null): string | null {
 }
 
 export class CartSheetState extends ScreenState {
-  private readonly deps: ResolvedCartDeps;
+  readonly deps: ResolvedCartDeps;
   addressInfo: CartAddress | null;
   goods: CartGoods[] | null = null;
   count: number | null = null;
