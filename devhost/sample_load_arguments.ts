@@ -12,9 +12,11 @@ import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/orde
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
+import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
+import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */
 /** An import result with orders in every list: two not shipped, one forced, one covered, one repeated. */
@@ -137,6 +139,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // pick-up order (SAMPLE_ORDER_IDS.pickUp, "take") and the shipped one with two waybills
     // (SAMPLE_ORDER_IDS.shipped, "edit") open the other modes.
     toOrderEidtWaybill: { orderId: SAMPLE_ORDER_IDS.refund, pageType: "send" },
+    // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
+    // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
+    toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
+    // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
+    // open the preview of a single and a batch notice with refund.
+    toOrderEidtNotice: { orderId: NOTICE_ORDER_IDS.waiting },
     // The waiting order's current address; the dev host's address list offers two others.
     toOrderEditAddr: {
       orderId: SAMPLE_ORDER_IDS.byWeight,
@@ -237,6 +246,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserSettingOrder: {},
     toUserSettingSystem: {},
     toUserSettingGeneral: {},
+    // The dev host's seller (a guild leader of role SELLER: no sync line). The other sellers are
+    // tokens of USER_SETTING_TOKENS in the token box: `guildLeader` (role PROXY, the sync line),
+    // `plainSeller` (a member whose settings follow the leader: locked), `orderManager` (neither).
+    toUserSettingSeller: {},
+    // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
+    // the editor empty.
+    toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
   };
   if (own) {
     Object.assign(samples, {

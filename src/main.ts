@@ -279,6 +279,8 @@ export const pages = {
   toOrderDetail: () => import("@/pages/order/detail").then((m) => m.OrderListDetailPage),
   toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
   toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
+  toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
+  toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
   toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
@@ -349,6 +351,9 @@ export const pages = {
   toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
   toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
+  toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
+  toUserSettingSellerContent: () =>
+    import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -64,6 +64,7 @@ import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } fro
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
+import { seedNoticeSamples } from "./order/order_notice_samples";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { installShopCartMock } from "./shop/shop_cart";
@@ -183,7 +184,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "afterSales",
     needs: ["orderInfo", "orderLists"],
-    create: ({ get }) => new OrderAfterSalesState(get("orderInfo").orders),
+    create: ({ get }) => seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders)),
   },
   { key: "activePrices", create: () => activePriceMockState() },
   {

@@ -10,10 +10,12 @@ import { buildModule } from "./build_module";
 import {
   entrySizes,
   FIRST_SCREEN_JS_BUDGET_KB,
+  firstCallsModulesOf,
   manifestKeyOf,
   overBudget,
   pageModulesOf,
   readManifest,
+  STARTUP_MODULE,
   staticClosure,
 } from "./entry_size";
 import { plantInto } from "./plant_weight";
@@ -114,6 +116,54 @@ describe("JavaScript before the first screen", () => {
     );
     expect(Number(listed?.[1])).toBeGreaterThanOrEqual(30);
   }, 90_000);
+});
+
+// The files a chunk's code names in static imports ("./x.js", relative to the chunk).
+function staticImportsOf(code: string): string[] {
+  return [...code.matchAll(/\bimport\s*(?:[\w$*{},\s]*?from\s*)?"(\.{1,2}\/[^"]+)"/g)].map((m) => m[1]!);
+}
+
+describe("where a view learns the files of its page", () => {
+  test("the entry chunk lists the scripts of the early-query entries and the demo only; every other page's chunk names all it needs", async () => {
+    const { out } = await realBuild();
+    const manifest = readManifest(out);
+    const fileOf = (key: string) => manifest[key]!.file;
+    const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
+    const started = new Set(staticClosure(manifest, [entryKey, STARTUP_MODULE]).map(fileOf));
+    const pages = pageModulesOf(mainSource);
+    const plans = firstCallsModulesOf(mainSource);
+    expect(plans.size).toBeGreaterThan(0);
+    const earlyKeys = [...plans]
+      .flatMap(([entry, plan]) => [plan, pages.get(entry)!])
+      .concat([pages.get("main")!])
+      .map((m) => manifestKeyOf(manifest, m));
+    const entryCode = readFileSync(join(out, fileOf(entryKey)), "utf8");
+    // The entry chunk's preload table: the start-up's scripts, the early entries' scripts, style files.
+    const table = /m\.f=(\[[^\]]*\])/.exec(entryCode);
+    expect(table).not.toBeNull();
+    const listed = new Set(
+      (JSON.parse(table![1]!) as string[]).map((f) => `assets/${f.replace(/^\.\//, "")}`),
+    );
+    const planned = new Set(staticClosure(manifest, earlyKeys).map(fileOf));
+    expect([...planned].filter((f) => !started.has(f) && !listed.has(f))).toEqual([]);
+    expect([...listed].some((f) => f.endsWith(".css"))).toBe(true);
+    expect([...listed].filter((f) => !f.endsWith(".css") && !started.has(f) && !planned.has(f))).toEqual([]);
+    const pageKeys = (manifest[entryKey]!.dynamicImports ?? []).filter(
+      (k) => k !== STARTUP_MODULE && !earlyKeys.includes(k),
+    );
+    // Every page module but the demo's and the early entries' (two entries may share one module).
+    const pageModules = new Set(pages.values());
+    expect(pageKeys.length).toBeGreaterThanOrEqual(pageModules.size - 1 - plans.size);
+    const missing = pageKeys.flatMap((key) => {
+      const code = readFileSync(join(out, fileOf(key)), "utf8");
+      const named = new Set(staticImportsOf(code).map((s) => `assets/${s.replace(/^\.\//, "")}`));
+      return staticClosure(manifest, [key])
+        .map(fileOf)
+        .filter((f) => f !== fileOf(key) && !started.has(f) && !named.has(f))
+        .map((f) => `${key}: ${f}`);
+    });
+    expect(missing).toEqual([]);
+  }, 60_000);
 });
 
 describe("manifest reading", () => {

@@ -80,17 +80,28 @@ export function readManifest(distDir: string): Manifest {
 
 /** Entry name → module specifier of its page, as `pages` in src/main.ts lists them. */
 export function pageModulesOf(mainSource: string): Map<string, string> {
-  const block = /export const pages = \{([\s\S]*?)\n\}/.exec(mainSource);
-  if (!block) throw new Error("src/main.ts has no `pages` table");
+  const out = loaderTableOf(mainSource, "pages");
+  if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
+  return out;
+}
+
+/** Entry name → module specifier of the plan of its first queries, as `firstCalls` in src/main.ts lists them. */
+export function firstCallsModulesOf(mainSource: string): Map<string, string> {
+  return loaderTableOf(mainSource, "firstCalls");
+}
+
+// Entry name → the module its loader imports, from a table of lazy imports in src/main.ts.
+function loaderTableOf(mainSource: string, table: string): Map<string, string> {
+  const block = new RegExp(`export const ${table} = \\{([\\s\\S]*?)\\n\\}`).exec(mainSource);
+  if (!block) throw new Error(`src/main.ts has no \`${table}\` table`);
   const out = new Map<string, string>();
   for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
-  if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
   // Every loader of the table must be read, however it is laid out, or its entry would go unchecked.
   const loaders = [...block[1]!.matchAll(/^\s*(\w+): \(\) =>/gm)].map((m) => m[1]!);
   const unread = loaders.filter((name) => !out.has(name));
   if (unread.length > 0)
     throw new Error(
-      `the \`pages\` table of src/main.ts has loaders this check cannot read: ${unread.join(", ")}`,
+      `the \`${table}\` table of src/main.ts has loaders this check cannot read: ${unread.join(", ")}`,
     );
   return out;
 }

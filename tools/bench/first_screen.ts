@@ -60,6 +60,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderDetail: { ready: "[data-order-detail] [data-goods-card]" },
   toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
+  toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
+  toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
   toOrderTumoLogs: { ready: "[data-tumo-log]" },
@@ -114,6 +116,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
   toUserSettingGeneral: { ready: '[data-setting-page="general"]' },
+  toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
+  // The sample's description with its picture.
+  toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },

@@ -51,6 +51,8 @@ export interface AfterSalesOrder {
   } | null;
   notice: string | null;
   complaint: boolean;
+  /** Points and coupon used, and the pictures of the open request (the detail mock's money facts). */
+  money?: { tumo?: number; coupon?: { id: string } | null; images?: string[] };
 }
 
 export const AFTER_SALES_SELLER_ID = "seller-01";
@@ -160,6 +162,8 @@ export class OrderAfterSalesState {
   readonly notices = new Map<string, SentNotice>();
   /** The address parts of orders whose address was edited. */
   readonly addresses = new Map<string, string>();
+  /** Orders only the notice operations reach (the notice editor's samples, kept out of the lists). */
+  readonly noticeOrders = new Map<string, AfterSalesOrder>();
 
   constructor(readonly orders: Map<string, AfterSalesOrder>) {
     for (const o of orders.values()) {
@@ -180,6 +184,16 @@ export class OrderAfterSalesState {
       ...entry,
     });
     this.logs.set(orderId, list);
+  }
+
+  /** An order by id, the notice samples included. */
+  find(id: string): AfterSalesOrder | undefined {
+    return this.orders.get(id) ?? this.noticeOrders.get(id);
+  }
+
+  /** Every order, the notice samples included. */
+  allOrders(): AfterSalesOrder[] {
+    return [...this.orders.values(), ...this.noticeOrders.values()];
   }
 
   balanceOf(userId: string): number {
@@ -251,7 +265,7 @@ export function installOrderAfterSalesMock(
   server: { handle(operationName: string, answer: (req: MockRequest) => MockAnswer): void },
   s: OrderAfterSalesState,
 ): OrderAfterSalesState {
-  const needOrder = (id: string): AfterSalesOrder => s.orders.get(id) ?? fail("订单不存在");
+  const needOrder = (id: string): AfterSalesOrder => s.find(id) ?? fail("订单不存在");
   const refunded = (o: AfterSalesOrder) => (o.stateDesc === "REFUND" ? o.payFee : 0);
   const maxRefund = (o: AfterSalesOrder) => o.payFee - refunded(o);
   const stateAfterClose = (o: AfterSalesOrder): StateDesc =>
@@ -281,13 +295,15 @@ export function installOrderAfterSalesMock(
       | "district"
       | undefined;
     const home = addressParts(areaOf(from));
-    return [...s.orders.values()].filter(
-      (o) =>
-        o.goodsName === from.goodsName &&
-        states.includes(o.stateDesc) &&
-        (!key || addressParts(areaOf(o))[key] === home[key]) &&
-        (days <= 0 || AFTER_SALES_NOW - o.payTime <= days * 86400),
-    );
+    return s
+      .allOrders()
+      .filter(
+        (o) =>
+          o.goodsName === from.goodsName &&
+          states.includes(o.stateDesc) &&
+          (!key || addressParts(areaOf(o))[key] === home[key]) &&
+          (days <= 0 || AFTER_SALES_NOW - o.payTime <= days * 86400),
+      );
   };
 
   const returnCodesView = (codes: OrderWaybill[]) =>
@@ -311,7 +327,7 @@ export function installOrderAfterSalesMock(
       realFeeNew: custom.realFee,
       reason: custom.reason,
       mark: request?.mark ?? null,
-      images: request?.images ?? [],
+      images: request?.images ?? o.money?.images ?? [],
       returnCodes: returnCodesView(custom.returnCodes),
       advanceRefundFee: custom.advance?.fee ?? null,
       advanceRefundInfo: custom.advance && {
@@ -336,7 +352,7 @@ export function installOrderAfterSalesMock(
       num: o.num,
       weight: 0,
       unit: 0,
-      tumo: 0,
+      tumo: o.money?.tumo ?? 0,
       payUserLevel: null,
       proxyUser: { id: AFTER_SALES_SELLER_ID },
       payUser: { id: o.buyer.id, isCustomBlack: s.customBlack.has(o.buyer.id) },
@@ -353,14 +369,14 @@ export function installOrderAfterSalesMock(
       payFee: o.payFee,
       freightFee: 0,
       mark: o.mark,
-      couponInfo: null,
+      couponInfo: o.money?.coupon ? { id: o.money.coupon.id, fromOwn: true } : null,
       contactInfo: null,
       payDesc: "余额支付",
       payTime: time(o.payTime),
       maxRefundFee: maxRefund(o),
       lastCustomInfo: customView,
       customInfo: customView,
-      limits: { isShowCouponInfo: { has: false } },
+      limits: { isShowCouponInfo: { has: Boolean(o.money?.coupon) } },
       address: o.receiver && {
         id: request?.addrId ?? `addr-${o.id}`,
         update: {
@@ -401,7 +417,8 @@ export function installOrderAfterSalesMock(
 
   const orderActions = (o: AfterSalesOrder, user: string): Json => ({
     applyRefund: (a: Json) => {
-      if (o.custom) fail("该订单已有售后申请");
+      // A resubmission replaces the open request; a refunded order takes none.
+      if (o.stateDesc === "REFUND") fail("订单已退款");
       const fee = a.fee as number;
       if (fee < 0 || fee > maxRefund(o)) fail("退款金额超过可退金额");
       const returnCodes = waybills(a.returnCodes);
@@ -488,8 +505,7 @@ export function installOrderAfterSalesMock(
     },
     delNotice: ({ batch }: { batch?: boolean | null }) => {
       const from = s.notices.get(o.id)?.from ?? o.id;
-      const targets =
-        batch === true ? [...s.orders.values()].filter((t) => s.notices.get(t.id)?.from === from) : [o];
+      const targets = batch === true ? s.allOrders().filter((t) => s.notices.get(t.id)?.from === from) : [o];
       for (const t of targets) {
         t.notice = null;
         s.notices.delete(t.id);
@@ -576,7 +592,7 @@ export function installOrderAfterSalesMock(
     };
     const mutation: Json = {
       orderInfo: ({ id }: { id: string }) => {
-        const o = s.orders.get(id);
+        const o = s.find(id);
         return o ? orderActions(o, user) : null;
       },
       takePosition: {

@@ -31,6 +31,8 @@ export const USER_SETTING_TOKENS = {
   plainSeller: "dev-token-settings-plain-seller",
   /** A guild's vice master who manages orders, with balance pay open but no tribe rights. */
   orderManager: "dev-token-settings-order-manager",
+  /** A guild leader of role PROXY whose members follow his seller settings (the sync line shows). */
+  guildLeader: "dev-token-settings-guild-leader",
 } as const;
 
 /** The dev host's own token (its start-up texts). */
@@ -60,6 +62,18 @@ export interface StoredContentItem {
   url: string | null;
   cover: string | null;
 }
+
+/** The dev host seller's shop description: a text, a picture and a video. */
+export const SELLER_CONTENT_SAMPLE: readonly StoredContentItem[] = [
+  { type: "CONTENT", content: "自家果园直发，坏果包赔", url: null, cover: null },
+  { type: "IMAGE", content: null, url: "https://img.qumato.test/navel-orange.jpg", cover: null },
+  {
+    type: "VIDEO",
+    content: null,
+    url: "https://img.qumato.test/orchard.mp4",
+    cover: "https://img.qumato.test/story-a1-cover.jpg",
+  },
+];
 
 export interface StoredSellerSettings {
   sellerStyle: number;
@@ -170,16 +184,7 @@ function devSeller(): SettingsUser {
       showPointShop: 2,
       showSellerLevel: 1,
       shopDesc: "自家果园直发，坏果包赔",
-      shopDescInfo: [
-        { type: "CONTENT", content: "自家果园直发，坏果包赔", url: null, cover: null },
-        { type: "IMAGE", content: null, url: "https://img.qumato.test/navel-orange.jpg", cover: null },
-        {
-          type: "VIDEO",
-          content: null,
-          url: "https://img.qumato.test/orchard.mp4",
-          cover: "https://img.qumato.test/story-a1-cover.jpg",
-        },
-      ],
+      shopDescInfo: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })),
       sendInfo: "橙子姐姐果园",
       contact: "13800138000",
       wxId: "chengzi_guoyuan",
@@ -308,12 +313,42 @@ function orderManager(): SettingsUser {
   };
 }
 
+function guildLeader(): SettingsUser {
+  return {
+    ...plainSeller(),
+    id: "seller-9",
+    logo: "https://img.qumato.test/seller-9.jpg",
+    nickname: "老李帮主",
+    levelName: "金牌卖家",
+    stateTag: "已认证",
+    userRole: "PROXY",
+    seller: {
+      ...plainSeller().seller!,
+      sellerStyle: 1,
+      showMemberRight: 2,
+      showPointShop: 1,
+      showSellerLevel: 2,
+      shopDescInfo: [
+        { type: "IMAGE", content: null, url: "https://img.qumato.test/navel-orange.jpg", cover: null },
+        { type: "IMAGE", content: null, url: "https://img.qumato.test/seller-9.jpg", cover: null },
+      ],
+      sendInfo: "老李",
+      contact: "13900139000",
+      wxId: "laoli_tuan",
+      qrImg: null,
+      syncSellerSetToMember: true,
+    },
+    limits: limits(["isSeller", "isRoot", "isOrderManagerSetting"]),
+  };
+}
+
 export class UserSettingPagesStore {
   readonly own = devSeller();
   readonly users: ReadonlyMap<string, SettingsUser> = new Map([
     [USER_SETTING_TOKENS.newSupplier, newSupplier()],
     [USER_SETTING_TOKENS.plainSeller, plainSeller()],
     [USER_SETTING_TOKENS.orderManager, orderManager()],
+    [USER_SETTING_TOKENS.guildLeader, guildLeader()],
   ]);
   /** The settlement applications in the order they came. */
   readonly applications: SettleApplication[] = [];

@@ -1,71 +1,26 @@
 // The goods card of the order detail: goods, level, unit price and quantity; while amounts are
 // shown the total, coupon and points rows; the mark with its edit rule; the requested refund with
 // its note; the after-sales reason with its pictures and videos; the return waybills.
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
-import { ColorUtil } from "@/utils/color_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import styles from "./detail.module.css";
+import { InfoRow, OrderGoodsLine } from "./detail_info_row";
 import type { OrderListDetailPageState } from "./detail_state";
 import { _isVideo } from "./is_video";
 import {
   couponRowShown,
   hasRequestedFee,
   pointsRowShown,
-  quantityText,
   refundNote,
   returnCodesValue,
   totalHasHelp,
-  unitPriceText,
 } from "./order_detail_rules";
 
 const dialogs = () => import("./detail_dialogs");
-
-function InfoRow(props: {
-  label: string;
-  value: ReactNode;
-  onTap?: (() => void) | null;
-  onHelp?: (() => void) | null;
-  slot?: string;
-}): ReactElement {
-  const body = (
-    <>
-      <span className={styles.rowLabel}>{props.label}</span>
-      {props.onHelp ? (
-        <button
-          type="button"
-          className={styles.help}
-          aria-label={`${props.label}说明`}
-          onClick={(e) => {
-            e.stopPropagation();
-            props.onHelp?.();
-          }}
-        >
-          <QmIcon name="question" size={15} />
-        </button>
-      ) : null}
-      <span className={styles.rowValue}>{props.value}</span>
-    </>
-  );
-  if (!props.onTap) {
-    return (
-      <div className={styles.row} data-row={props.slot}>
-        {body}
-      </div>
-    );
-  }
-  const tap = rowTap(props.onTap, { holdsButtons: props.onHelp != null, label: props.label });
-  return (
-    <div className={`${styles.row} ${styles.tappable}`} data-row={props.slot} {...tap.attributes}>
-      {body}
-      {tap.control}
-    </div>
-  );
-}
 
 function fee(n: number | null | undefined): string {
   return n == null ? "" : toFee(n);
@@ -77,10 +32,6 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
   const goods = s._goodsInfo;
   if (!order || !goods) return null;
   const show = s._isShowInfo;
-  const spec = goods.specs[0];
-  const level = order.payUserLevel?.name ? order.payUserLevel : null;
-  const levelColour = level ? ColorUtil.hexToColor(level.color)?.toCss() : null;
-  const quantity = quantityText(order);
   const custom = order.customInfo;
   const refunding = hasRequestedFee(order);
   const amountClass = refunding ? styles.amountPlain : styles.amountAccent;
@@ -92,38 +43,7 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
 
   return (
     <div className={styles.card} data-goods-card="">
-      <button type="button" className={styles.goodsRow} onClick={() => void s.onOrderGoodTap()}>
-        <span className={styles.goodsLogo}>
-          <LogoImage url={goods.logo} />
-        </span>
-        <span className={styles.goodsMain}>
-          <span className={styles.goodsName}>{goods.name ?? ""}</span>
-          <span className={styles.goodsSpec}>
-            {spec?.name ?? ""}
-            {spec?.specProps ? <span className={styles.goodsProps}>{spec.specProps}</span> : null}
-          </span>
-        </span>
-        <span className={styles.goodsEnd}>
-          {level ? (
-            <span className={styles.level} style={levelColour ? { color: levelColour } : undefined}>
-              {level.name}
-            </span>
-          ) : null}
-          {show ? (
-            <span
-              className={styles.unitPrice}
-              data-slot="unit-price"
-              style={level && levelColour ? { color: levelColour } : undefined}
-            >
-              {unitPriceText(order, goods)}
-            </span>
-          ) : null}
-          <span className={styles.quantity} data-slot="quantity">
-            x{quantity.value}
-            {quantity.unit ? <span className={styles.quantityUnit}>/{quantity.unit}</span> : null}
-          </span>
-        </span>
-      </button>
+      <OrderGoodsLine order={order} goods={goods} show={show} onTap={() => void s.onOrderGoodTap()} />
       {show ? (
         <>
           <InfoRow

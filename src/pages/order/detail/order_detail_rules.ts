@@ -103,10 +103,13 @@ export function noticeTextOf(goods: Query_OrderInfoBase_orderInfo_goodsInfo | nu
 }
 
 /** The order's quantity unit (`num` for 0, absent or an unknown number). */
-export const unitOf = (order: Order): GoodsSpecUnitType => GoodsSpecUnitType.valueOf(order.unit);
+/** The quantity fields of an order record. */
+export type OrderQuantity = Pick<Order, "unit" | "num" | "weight">;
+
+export const unitOf = (order: OrderQuantity): GoodsSpecUnitType => GoodsSpecUnitType.valueOf(order.unit);
 
 /** The quantity after "x": a count for pieces, else the weight (or the count) in the unit. */
-export function quantityText(order: Order): { value: string; unit: string | null } {
+export function quantityText(order: OrderQuantity): { value: string; unit: string | null } {
   const unit = unitOf(order);
   return {
     value: unit.getValueAsFormatNum(order.num ?? 0, { weight: order.weight }),
@@ -115,7 +118,7 @@ export function quantityText(order: Order): { value: string; unit: string | null
 }
 
 /** The unit price "¥…" of the first spec, followed by "/unit" when sold by a unit. */
-export function unitPriceText(order: Order, goods: Query_OrderInfoBase_orderInfo_goodsInfo): string {
+export function unitPriceText(order: OrderQuantity, goods: Query_OrderInfoBase_orderInfo_goodsInfo): string {
   const fee = goods.specs[0]?.goodsFee;
   const price = `¥${fee == null ? "" : toFee(fee)}`;
   return (order.unit ?? 0) > 0 ? `${price}/${unitOf(order).title}` : price;

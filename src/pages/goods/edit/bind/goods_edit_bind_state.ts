@@ -19,17 +19,19 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { ScreenState } from "@/platform/state/screen_state";
-import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
+import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods_source_kinds";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import {
   type FeedSupplyLog,
   feedSupplyLogsSettingKey,
   parseLastTime,
 } from "./wids/feed_supply_logs/feed_supply_log_times";
+
+// The mini-program paths load with the share or the open that uses them.
+const miniProgramPaths = () => import("@/utils/channel/paths_mini_program");
 
 type GoodsClient = Pick<
   GoodsServiceClient,
@@ -384,7 +386,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
       const r = await this.goods.queryToGoodsBindSharePosterWith({ goodsId: this.id });
       const poster = r?.goodsInfo[0]?.bindSharePoster;
       if (poster == null || poster === "") return false;
-      const userId = await this.app.getUserId();
+      const [userId, { PathsMiniProgram }] = await Promise.all([this.app.getUserId(), miniProgramPaths()]);
       await this.app.shareMiniProgram(
         PathsMiniProgram.GOODS_BIND,
         { id: this.id, userId },
@@ -417,7 +419,9 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   }
 
   onToGroupMgr(): void {
-    void this.app.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP);
+    void openLazy(miniProgramPaths, ({ PathsMiniProgram }) =>
+      this.app.openMiniProgram(PathsMiniProgram.HOME_MENU_GROUP),
+    );
   }
 
   /**

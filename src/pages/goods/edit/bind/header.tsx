@@ -15,7 +15,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
-import { openAllianceInfo, openTagDesc } from "./bind_openers";
+import { withBindOpeners } from "./bind_openers_on_tap";
 import { type GoodsEditBindPageState, salesTagKind } from "./goods_edit_bind_state";
 import styles from "./header.module.css";
 
@@ -56,11 +56,13 @@ function SalesTag(props: { state: GoodsEditBindPageState }): ReactElement | null
         className={styles.tagButton}
         data-sales-tag="2"
         onClick={() =>
-          void openTagDesc(
-            a.title,
-            <>
-              该产品热卖程度达到了<span className={styles.highlight}>{a.valueTip ?? ""}</span>
-            </>,
+          void withBindOpeners((m) =>
+            m.openTagDesc(
+              a.title,
+              <>
+                该产品热卖程度达到了<span className={styles.highlight}>{a.valueTip ?? ""}</span>
+              </>,
+            ),
           )
         }
       >
@@ -76,11 +78,13 @@ function SalesTag(props: { state: GoodsEditBindPageState }): ReactElement | null
         className={styles.tagButton}
         data-sales-tag="1"
         onClick={() =>
-          void openTagDesc(
-            a.title,
-            <>
-              该产品已热卖<span className={styles.highlight}>{sell}件</span>
-            </>,
+          void withBindOpeners((m) =>
+            m.openTagDesc(
+              a.title,
+              <>
+                该产品已热卖<span className={styles.highlight}>{sell}件</span>
+              </>,
+            ),
           )
         }
       >
@@ -154,7 +158,11 @@ function AllianceCard(props: { state: GoodsEditBindPageState }): ReactElement {
       type="button"
       className={styles.alliance}
       data-slot="alliance"
-      onClick={() => void openAllianceInfo(state.allianceId, () => <SupplierCard state={state} />)}
+      onClick={() =>
+        void withBindOpeners((m) =>
+          m.openAllianceInfo(state.allianceId, () => <SupplierCard state={state} />),
+        )
+      }
     >
       <span className={styles.allianceGround} />
       {LogoImage.squareRRect(info?.logo, 10, 45)}

@@ -2,8 +2,8 @@
 // loaded body and bottom bar, whose code loads beside the goods query.
 import { lazy, type ReactElement, Suspense } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { withBindOpeners } from "./bind_openers_on_tap";
 import { type GoodsEditBindDeps, GoodsEditBindPageState } from "./goods_edit_bind_state";
 import styles from "./index.module.css";
 
@@ -15,11 +15,7 @@ export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactEle
   const state = useScreenState(
     () => {
       const s = new GoodsEditBindPageState(props.deps);
-      s.showFeedSupplyLogs = () =>
-        void openLazy(
-          () => import("./bind_openers"),
-          (m) => m.openFeedSupplyLogs(s),
-        );
+      s.showFeedSupplyLogs = () => void withBindOpeners((m) => m.openFeedSupplyLogs(s));
       void loadBody();
       return s;
     },

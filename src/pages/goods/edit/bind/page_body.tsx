@@ -10,14 +10,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
-import {
-  openBindSheet,
-  openBindViewLogHelp,
-  openEvalSetting,
-  openFeedSupplyLogs,
-  openPendingPanel,
-  openShareWarning,
-} from "./bind_openers";
+import { withBindOpeners } from "./bind_openers_on_tap";
 import {
   BIND_BAR_TEXT,
   BindBarButton,
@@ -38,7 +31,7 @@ async function toSelfShare(goodsId: string): Promise<void> {
 
 async function toBuyGoods(goodsId: string): Promise<void> {
   if (goodsId === "") return;
-  await (await import("./bind_openers")).showSelectSpec(goodsId);
+  await withBindOpeners((m) => m.showSelectSpec(goodsId));
 }
 
 export function barButton(state: GoodsEditBindPageState, b: BindBarButton): ReactElement {
@@ -55,10 +48,10 @@ export function barButton(state: GoodsEditBindPageState, b: BindBarButton): Reac
     case BindBarButton.unbind:
       return button(QMButtonType.border, () => state.onUnBind());
     case BindBarButton.pending:
-      return button(QMButtonType.border, () => openPendingPanel(state, true));
+      return button(QMButtonType.border, () => withBindOpeners((m) => m.openPendingPanel(state, true)));
     case BindBarButton.bind:
     case BindBarButton.bindNoCheck:
-      return button(QMButtonType.primary, () => openBindSheet(state));
+      return button(QMButtonType.primary, () => withBindOpeners((m) => m.openBindSheet(state)));
     case BindBarButton.shareCard:
       return button(QMButtonType.normal, async () =>
         (await import("@/routers")).QmRouter.shared.user.toSupplyLevelShare(),
@@ -66,7 +59,7 @@ export function barButton(state: GoodsEditBindPageState, b: BindBarButton): Reac
     case BindBarButton.shareSelf:
       return button(QMButtonType.primary, () => state.onShareSelf(toSelfShare));
     case BindBarButton.shareBind:
-      return button(QMButtonType.primary, () => openShareWarning(state));
+      return button(QMButtonType.primary, () => withBindOpeners((m) => m.openShareWarning(state)));
   }
 }
 
@@ -85,7 +78,7 @@ function BindViewLogs(props: { state: GoodsEditBindPageState }): ReactElement | 
       type="button"
       className={styles.viewLog}
       data-bind-view-log={log.id}
-      onClick={() => void openBindViewLogHelp()}
+      onClick={() => void withBindOpeners((m) => m.openBindViewLogHelp())}
     >
       <span key={log.id} className={styles.viewLogItem}>
         <b>{log.time.interstr ?? ""}</b>有人看过
@@ -106,7 +99,7 @@ function FeedLogRow(props: { state: GoodsEditBindPageState }): ReactElement | nu
       type="button"
       className={styles.logRow}
       data-bar-row="feed-log"
-      onClick={() => openFeedSupplyLogs(state)}
+      onClick={() => void withBindOpeners((m) => m.openFeedSupplyLogs(state))}
     >
       <span className={styles.logTag}>#{feedSupplyLogLabel(log.type)}#</span>
       {log.type === 3 ? (
@@ -191,7 +184,7 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
           className={styles.logButton}
           aria-label="变更记录"
           data-slot="feed-logs"
-          onClick={() => openFeedSupplyLogs(state)}
+          onClick={() => void withBindOpeners((m) => m.openFeedSupplyLogs(state))}
         >
           <SvgAssetImage path="images/goods/goods_feed_supply_logs.svg" className={styles.logIcon} />
         </button>
@@ -209,7 +202,7 @@ export function GoodsEditBindBody(props: { state: GoodsEditBindPageState }): Rea
             armedTab={state.armedTab}
             storyCount={state.storyCount}
             marker="data-bind-tabs"
-            onTap={(i) => state.onTabTap(i, () => void openEvalSetting(state))}
+            onTap={(i) => state.onTabTap(i, () => void withBindOpeners((m) => m.openEvalSetting(state)))}
           />
         </div>
         <div className={styles.tabBody} data-tab-body={state.tabIndex}>

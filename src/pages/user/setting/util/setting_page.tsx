@@ -13,6 +13,10 @@ export function SettingPage(props: {
   firstLoad: FirstLoad;
   /** Names the list for tests and the first-screen checks (`data-setting-page`). */
   name: string;
+  /** Shown once loaded, under the list (the seller page's "保存"). */
+  bottomNavigationBar?: ReactNode;
+  /** A tap outside the text fields hides the keyboard (pages with fields). */
+  tapOutsideToHideKeyboard?: boolean;
   children: ReactNode;
 }): ReactElement {
   const { firstLoad } = props;
@@ -22,6 +26,8 @@ export function SettingPage(props: {
       appBar={<QMAppBar title={props.title} backgroundColor={themeColors.back.page} />}
       backgroundColor={themeColors.back.page}
       isLoading={firstLoad.isLoading}
+      bottomNavigationBar={props.bottomNavigationBar}
+      tapOutsideToHideKeyboard={props.tapOutsideToHideKeyboard}
       bodyBuilder={() => (
         <div className={styles.list} data-setting-page={props.name}>
           {props.children}

@@ -1,0 +1,386 @@
+// The after-sales application of a shipped order: the order, its goods and address, the amount
+// (typed or worked out in the calculator) with the server's preview of the actual refund and of who
+// bears it, reason, description, evidence media and return waybills. "提交申请" uploads the media
+// still without a path, runs the tests, asks for a confirmation, files the application, tells the
+// opener "refundAfter" and closes.
+
+import { ObjectUtil } from "@/base/object_util";
+import type { Query_OrderAfterInfo_orderInfo } from "@/graphql/order/__generated__/order_info_after";
+import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base";
+import type { Query_OrderComputeInvolve_orderInfo_computeInvolve } from "@/graphql/order/__generated__/order_info_involve";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
+import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
+import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { UploadAssetMode } from "@/types/upload_asset_mode";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import type { QmAsset } from "@/utils/picker/asset_picker";
+import { copyText } from "@/widgets/contact/copy_text";
+import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { COPIED_TOAST, EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "../detail_state";
+import { OrderCpCodeItem } from "../order_cp_code_item";
+import { noticeTextOf } from "../order_detail_rules";
+import type { OrderAddress } from "../wids/detail_addr_state";
+import type { OrderCalcValueItem } from "./fee_calc";
+import { refundApplicationFault } from "./refund_apply_checks";
+
+export const REFUND_APPLIED = "申请售后成功";
+export const REFUND_AFTER_EVENT = "refundAfter";
+export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
+/** The most pictures and videos an application holds, kept and picked together. */
+export const MAX_REFUND_MEDIA = 6;
+
+export type RefundOrder = Query_OrderAfterInfo_orderInfo;
+export type RefundGoods = Query_OrderInfoBase_orderInfo_goodsInfo;
+export type RefundInvolve = Query_OrderComputeInvolve_orderInfo_computeInvolve;
+
+export type OrderRefundApplyClient = Pick<
+  OrderServiceClient,
+  | "queryToOrderAfterInfoWith"
+  | "queryToOrderInfoBaseWith"
+  | "queryToOrderComputeInvolveWith"
+  | "mutateToOrderApplyRefundWith"
+>;
+
+export type OrderRefundApplyApp = Pick<
+  AppMethodChannel,
+  "showToast" | "routerPop" | "openWebView" | "uploadAssetFromId"
+>;
+
+export interface OrderRefundApplyRoutes {
+  toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
+  toCouponDetail(couponId: string, proxyId: string): Promise<void>;
+}
+
+/** The dialogs and sheets the page opens; each gives what the user chose. */
+export interface OrderRefundApplyDialogs {
+  /** "确定并继续": true; "取消" or a tap outside: false. */
+  confirmAmount(amount: number): Promise<boolean>;
+  /** The calculator's result, null when it was closed without one. */
+  calcFee(maxFee: number, previous: OrderCalcValueItem | null): Promise<OrderCalcValueItem | null>;
+  /** The chosen reason's index, null when none was chosen. */
+  pickReason(current: number): Promise<number | null>;
+  /** The edited list, null when the sheet was closed without "确定". */
+  editReturnCodes(orderId: string, items: readonly OrderCpCodeItem[]): Promise<OrderCpCodeItem[] | null>;
+  /** The whole new selection, null on cancel or without access. */
+  pickMedia(max: number, selected: readonly QmAsset[]): Promise<QmAsset[] | null>;
+}
+
+export interface OrderRefundApplyDeps {
+  app?: OrderRefundApplyApp;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  client?: () => OrderRefundApplyClient;
+  routes?: () => Promise<OrderRefundApplyRoutes>;
+  dialogs?: () => Promise<OrderRefundApplyDialogs>;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+async function defaultRoutes(): Promise<OrderRefundApplyRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return {
+    toGoodsDetail: (goodsId, proxyId) => QmRouter.shared.goods.toDetail(goodsId, { proxyId }),
+    toCouponDetail: (couponId, proxyId) => QmRouter.shared.coupon.toDetailGet(couponId, proxyId),
+  };
+}
+
+async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
+  const { refundApplyDialogs } = await import("./refund_apply_dialogs");
+  return refundApplyDialogs;
+}
+
+const reasonIndex = (reason: string, reasons: readonly string[]) => Math.max(0, reasons.indexOf(reason));
+
+export class OrderRefundApplyPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: OrderRefundApplyDeps;
+  readonly app: OrderRefundApplyApp;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  /** The order's load: loading, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  orderId = "";
+  order: RefundOrder | null = null;
+  goods: RefundGoods | null = null;
+  proxyerId: string | null = null;
+  notice = "";
+  pointsUnit: string | null = null;
+  address: OrderAddress | null = null;
+  collapsed = false;
+  showDetails = true;
+  /** Made with the first load and kept by later ones, so a second "load" keeps what was typed. */
+  description: TextEditingController | null = null;
+  amount: QmNumberTextEditingController | null = null;
+  previewedAmount: number | null = null;
+  realFee = 0;
+  involved: readonly RefundInvolve[] = [];
+  lastCalc: OrderCalcValueItem | null = null;
+  reason = "";
+  keptPictures: string[] = [];
+  picked: QmAsset[] = [];
+  readonly uploading = new Set<string>();
+  /** Uploaded paths by asset id, for the page's whole life (a removed asset keeps its path). */
+  readonly uploaded = new Map<string, string>();
+  returnCodes: OrderCpCodeItem[] = [];
+  submitting = false;
+  private prefilled = false;
+  private readonly onAmountChanged = () => void this.preview();
+
+  constructor(deps: OrderRefundApplyDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderRefundApplyClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  private dialogs(): Promise<OrderRefundApplyDialogs> {
+    return this.deps.dialogs?.() ?? defaultDialogs();
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler(async (call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+      await this.firstLoad.run();
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+    this.description?.dispose();
+    this.amount?.removeListener(this.onAmountChanged);
+    this.amount?.dispose();
+  }
+
+  get maxRefundFee(): number {
+    return this.order?.maxRefundFee ?? 0;
+  }
+
+  /** The coupon row and the preview's wording: the coupon may be shown and the order used one. */
+  get hasCoupon(): boolean {
+    return this.order?.limits?.isShowCouponInfo?.has === true && (this.order.couponInfo?.id ?? "") !== "";
+  }
+
+  get hasPoints(): boolean {
+    return (this.order?.tumo ?? 0) >= 1;
+  }
+
+  get canAddMedia(): boolean {
+    return this.keptPictures.length + this.picked.length < MAX_REFUND_MEDIA;
+  }
+
+  /**
+   * The order, then its goods. A failed order query fails the load (the form would otherwise take
+   * an application against nothing); a failed goods query leaves the goods card out.
+   */
+  private async load(): Promise<boolean> {
+    const after = await this.client.queryToOrderAfterInfoWith({ orderId: this.orderId });
+    if (!this.mounted || after === null) return false;
+    const order = after.orderInfo;
+    const base = await this.client.queryToOrderInfoBaseWith({
+      orderId: this.orderId,
+      proxyId: order.proxyUser?.id ?? "",
+    });
+    if (!this.mounted) return false;
+    const last = order.lastCustomInfo;
+    const first = !this.prefilled;
+    this.setState(() => {
+      this.order = order;
+      this.goods = base?.orderInfo.goodsInfo ?? null;
+      this.proxyerId = base?.userProxyInfo?.after?.id ?? null;
+      this.notice = noticeTextOf(this.goods);
+      this.pointsUnit = after.globalInfo?.tumoUnit ?? null;
+      if (first) {
+        this.reason = last?.reason ?? "";
+        this.keptPictures = (last?.images ?? []).filter((i): i is string => typeof i === "string");
+        this.returnCodes = (last?.returnCodes ?? []).map((c) => OrderCpCodeItem.fromRecord(c));
+        this.description = new TextEditingController(last?.mark ?? "");
+        this.amount = new QmNumberTextEditingController(last?.fee ?? 0);
+        this.amount.addListener(this.onAmountChanged);
+        this.prefilled = true;
+      }
+    });
+    void this.preview();
+    return true;
+  }
+
+  /**
+   * The server's preview for the field's amount; an answer for an amount that is no longer the
+   * field's is dropped (answers are not sequenced, so an older one may come last).
+   */
+  async preview(): Promise<void> {
+    const amount = this.amount?.value ?? 0;
+    if (amount < 1) return this.clearPreview();
+    const answer = await this.client.queryToOrderComputeInvolveWith({ orderId: this.orderId, fee: amount });
+    if (!this.mounted || (this.amount?.value ?? 0) !== amount) return;
+    if (answer === null) return this.clearPreview();
+    this.setState(() => {
+      this.previewedAmount = amount;
+      this.realFee = answer.orderInfo.computeRealFee ?? 0;
+      this.involved = (answer.orderInfo.computeInvolve ?? []).filter((i): i is RefundInvolve => i !== null);
+    });
+  }
+
+  private clearPreview(): void {
+    this.setState(() => {
+      this.previewedAmount = null;
+      this.involved = [];
+      this.realFee = 0;
+    });
+  }
+
+  readonly toggleShowDetails = (): void => {
+    this.setState(() => (this.showDetails = !this.showDetails));
+  };
+
+  /** Collapsed exactly when scrolled the whole way between the two heights. */
+  onScroll(offset: number, factor: number): void {
+    const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
+    const r = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+    if (r === 1 && !this.collapsed) this.setState(() => (this.collapsed = true));
+    else if (r < 1 && this.collapsed) this.setState(() => (this.collapsed = false));
+  }
+
+  readonly onAddress = (address: OrderAddress | null): void => {
+    this.setState(() => (this.address = address));
+  };
+
+  readonly onRefundHelp = (): void => {
+    void this.app.openWebView(REFUND_HELP_PATH);
+  };
+
+  async onOrderTextCopyTap(): Promise<void> {
+    const copied = await (this.deps.copy ?? copyText)(this.orderId);
+    if (copied) void this.app.showToast(COPIED_TOAST);
+  }
+
+  async onOrderGoodTap(): Promise<void> {
+    const goodsId = this.order?.goodsInfo?.id ?? "";
+    if (this.order?.type === Enum_OrderTypeType.CASH || goodsId === "") return;
+    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    if (this.mounted) await routes.toGoodsDetail(goodsId, this.proxyerId);
+  }
+
+  async onCouponTap(): Promise<void> {
+    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    if (this.mounted)
+      await routes.toCouponDetail(this.order?.couponInfo?.id ?? "", this.order?.proxyUser?.id ?? "");
+  }
+
+  async onRefundFeeCalcTap(): Promise<void> {
+    const item = await (await this.dialogs()).calcFee(this.maxRefundFee, this.lastCalc);
+    if (item === null || !this.mounted || this.amount === null) return;
+    this.amount.value = item.fee;
+    this.setState(() => {
+      this.previewedAmount = item.fee;
+      this.lastCalc = item;
+    });
+  }
+
+  async onReasonTap(reasons: readonly string[]): Promise<void> {
+    const index = await (await this.dialogs()).pickReason(reasonIndex(this.reason, reasons));
+    if (index === null || !this.mounted) return;
+    this.setState(() => (this.reason = reasons[index] ?? ""));
+  }
+
+  async onOrderCpCodeTap(): Promise<void> {
+    const list = await (await this.dialogs()).editReturnCodes(this.orderId, this.returnCodes);
+    if (list === null || !this.mounted) return;
+    this.setState(() => (this.returnCodes = list));
+  }
+
+  async onAddTap(): Promise<void> {
+    const max = MAX_REFUND_MEDIA - this.keptPictures.length;
+    const picked = await (await this.dialogs()).pickMedia(max, this.picked);
+    if (picked === null || !this.mounted) return;
+    this.setState(() => (this.picked = picked.slice(0, max)));
+  }
+
+  onRemoveImage(address: string): void {
+    const i = this.keptPictures.indexOf(address);
+    if (i < 0) return;
+    this.setState(() => (this.keptPictures = this.keptPictures.filter((_, j) => j !== i)));
+  }
+
+  onRemoveItem(asset: QmAsset): void {
+    this.setState(() => (this.picked = this.picked.filter((p) => p.id !== asset.id)));
+  }
+
+  /** "提交申请": taps while a submission runs are ignored (each would file an application). */
+  readonly onPublish = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.setState(() => (this.submitting = true));
+    try {
+      await this.publish();
+    } finally {
+      if (this.mounted) this.setState(() => (this.submitting = false));
+    }
+  };
+
+  private async publish(): Promise<void> {
+    await this.uploadItems();
+    if (!this.mounted) return;
+    const pickedPaths = this.picked.map((p) => this.uploaded.get(p.id) ?? "");
+    const fee = this.amount?.value ?? 0;
+    const fault = refundApplicationFault({
+      pickedPaths,
+      keptPictures: this.keptPictures,
+      amount: fee,
+      maxRefundFee: this.maxRefundFee,
+      reason: this.reason,
+      returnCodes: this.returnCodes,
+    });
+    if (fault !== null) return void this.app.showToast(fault);
+    const ok = await (await this.dialogs()).confirmAmount(fee);
+    if (!ok || !this.mounted) return;
+    const result = await mutateToOrderApplyRefundWith(this.client, {
+      id: this.orderId,
+      fee,
+      addrId: this.address?.id ?? "",
+      reason: this.reason,
+      mark: this.description?.text ?? "",
+      images: [...this.keptPictures, ...pickedPaths],
+      returnCodes: this.returnCodes.map((c) => new Input_WaybillItemInput({ code: c.code, cp: c.cp })),
+    });
+    if (!this.mounted || !orderApplyRefundDone(result)) return;
+    void this.app.showToast(REFUND_APPLIED);
+    // The opener hears of the application before the view closes: a closed view's calls may be dropped.
+    this.page.invokeOpenerEvent(REFUND_AFTER_EVENT);
+    await this.app.routerPop();
+  }
+
+  /** Uploads, all at once, every picked asset without a path; a failed one stays without. */
+  private async uploadItems(): Promise<void> {
+    const missing = this.picked.filter((p) => !this.uploaded.get(p.id) && !this.uploading.has(p.id));
+    if (missing.length === 0) return;
+    this.setState(() => {
+      for (const p of missing) this.uploading.add(p.id);
+    });
+    await Promise.all(
+      missing.map(async (p) => {
+        const result = await this.app
+          .uploadAssetFromId(p.id, { mode: UploadAssetMode.none })
+          .catch(() => null);
+        if (!this.mounted) return;
+        this.setState(() => {
+          if (result !== null && result.path !== "") this.uploaded.set(p.id, result.path);
+          this.uploading.delete(p.id);
+        });
+      }),
+    );
+  }
+}

@@ -1,0 +1,195 @@
+// The order notice editor: the seller writes a notice to the buyer of one order (or of a batch of
+// like orders), may refund with it, and once the order carries a notice sees it read-only and may
+// delete it. "load" gives the order; every "load" reads the order id again and reloads.
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { sendNoticeOrderDone } from "@/graphql/order/order_info_action_done";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
+import {
+  type ConfirmLine,
+  confirmDelayMs,
+  confirmLines,
+  ENTER_NOTICE,
+  SENT,
+  sendVariables,
+} from "./notice_rules";
+
+export type OrderNoticeClient = Pick<
+  OrderServiceClient,
+  "queryToOrderNoticeInfoWith" | "mutateToSendNoticeOrderWith"
+>;
+
+/** The dialogs and sheets the page opens over itself (a test replaces them). */
+export interface OrderNoticeViews {
+  /** "确定操作": true for "继续操作". */
+  confirmSend(lines: ConfirmLine[], delayMs: number): Promise<boolean>;
+  /** The refund menu: the new refund flag, or null when nothing was chosen. */
+  chooseRefund(refund: boolean): Promise<boolean | null>;
+  showRefundHelp(args: { fee: number; count: number; batch: boolean }): Promise<void>;
+  showBatchSheet(args: {
+    previous: OrderBatchFilterValue | null;
+    order: NoticeOrder;
+    refund: boolean;
+    onChange: (value: OrderBatchFilterValue) => void;
+  }): Promise<void>;
+  showHelp(): Promise<void>;
+  showDelete(args: { batch: boolean; orderId: string; onDeleted: () => unknown }): Promise<void>;
+}
+
+export interface OrderNoticeDeps {
+  app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  client?: () => OrderNoticeClient;
+  views?: () => Promise<OrderNoticeViews>;
+}
+
+export const REFUND_AGREE = "refundAgree";
+
+export class OrderNoticePageState extends ScreenState<Record<string, never>> {
+  private readonly deps: OrderNoticeDeps;
+  readonly app: NonNullable<OrderNoticeDeps["app"]>;
+  readonly page: NonNullable<OrderNoticeDeps["page"]>;
+  /** The first notice query: loading, then the form or the notice, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.loadNotice());
+  orderId: string | null = null;
+  order: NoticeOrder | null = null;
+  refund = false;
+  batchFilter: OrderBatchFilterValue | null = null;
+  text = "";
+  sending = false;
+  private loads = 0;
+
+  constructor(deps: OrderNoticeDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderNoticeClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  private views(): Promise<OrderNoticeViews> {
+    return this.deps.views?.() ?? import("./notice_views").then((m) => m.noticeViews);
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler((call) => this.onMethodCall(call));
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+    this.page.setMethodCallHandler(null);
+  }
+
+  async onMethodCall(call: MethodCall): Promise<null> {
+    if (!MethodCallExt.isLoad(call)) notImplemented(call);
+    const id = MethodCallExt.argument(call, "orderId");
+    this.orderId = typeof id === "string" ? id : null;
+    void this.firstLoad.run();
+    return null;
+  }
+
+  /** The notice query: a result replaces the record (true); none keeps it (false). Older answers are dropped. */
+  private async loadNotice(): Promise<boolean> {
+    const n = ++this.loads;
+    const answer = await this.client.queryToOrderNoticeInfoWith({ orderId: this.orderId ?? "" });
+    if (!this.mounted || n !== this.loads) return answer !== null;
+    if (answer === null) return false;
+    this.setState(() => (this.order = answer.orderInfo));
+    return true;
+  }
+
+  readonly onTextChange = (text: string): void => {
+    this.setState(() => (this.text = text));
+  };
+
+  private readonly onBatchChange = (value: OrderBatchFilterValue): void => {
+    if (this.mounted) this.setState(() => (this.batchFilter = value));
+  };
+
+  readonly onBatchTap = async (): Promise<void> => {
+    const order = this.order;
+    if (order === null) return;
+    await (await this.views()).showBatchSheet({
+      previous: this.batchFilter,
+      order,
+      refund: this.refund,
+      onChange: this.onBatchChange,
+    });
+  };
+
+  readonly onRefundHelpTap = async (): Promise<void> => {
+    const f = this.batchFilter;
+    await (await this.views()).showRefundHelp({
+      fee: this.order?.payFee ?? 0,
+      count: f?.orderCount ?? 0,
+      batch: f?.isBatch ?? false,
+    });
+  };
+
+  /** The refund menu; choosing "退款" explains the refund next. */
+  readonly onRefundTap = async (): Promise<void> => {
+    const chosen = await (await this.views()).chooseRefund(this.refund);
+    if (chosen === null || !this.mounted) return;
+    this.setState(() => (this.refund = chosen));
+    if (chosen) await this.onRefundHelpTap();
+  };
+
+  readonly onHelpTap = async (): Promise<void> => {
+    await (await this.views()).showHelp();
+  };
+
+  /** "删除": the deletion dialog; a deletion closes the page. */
+  readonly onDeleteTap = async (): Promise<void> => {
+    await (await this.views()).showDelete({
+      batch: this.order?.notice.batch ?? false,
+      orderId: this.orderId ?? "",
+      onDeleted: () => this.app.routerPop(),
+    });
+  };
+
+  /** "确定": the text, the confirmation, the send; one send at a time. */
+  readonly onSendTap = async (): Promise<void> => {
+    if (this.sending) return;
+    this.setState(() => (this.sending = true));
+    try {
+      await this.send();
+    } finally {
+      if (this.mounted) this.setState(() => (this.sending = false));
+    }
+  };
+
+  private async send(): Promise<void> {
+    if (this.text === "") {
+      await this.app.showToast(ENTER_NOTICE);
+      return;
+    }
+    const filter = this.batchFilter;
+    const views = await this.views();
+    const ok = await views.confirmSend(confirmLines(this.order, this.refund, filter), confirmDelayMs(filter));
+    if (!ok || !this.mounted) return;
+    const variables = sendVariables(this.orderId ?? "", this.text, this.order, this.refund, filter);
+    const answer = await this.client.mutateToSendNoticeOrderWith(variables);
+    if (!sendNoticeOrderDone(answer) || !this.mounted) return;
+    await this.app.showToast(SENT);
+    void this.loadNotice();
+    if (variables.refund === true) this.page.invokeOpenerEvent(REFUND_AGREE, null);
+  }
+
+  /** A batch is set: the footer reads "已设置批量". */
+  get batchSet(): boolean {
+    return isBatchSet(this.batchFilter);
+  }
+}

@@ -1,0 +1,159 @@
+// Where the browser learns which files a page needs.
+//
+// The entry chunk, which every view loads, imports each entry's page lazily. By default the
+// bundler gives each of those imports a preload list of every script the page needs, with all
+// their file names in a table in the entry chunk, so each new page made every view load more.
+// Instead, the entry chunk keeps only the style files of each page (they must be in place before
+// the page renders) and the page's own chunk names every script it needs, transitively, as
+// imports of its own: the browser asks for all of them as soon as it has read the page's chunk,
+// in one round as before, and only the view that shows the page reads those names.
+//
+// The modules named in `keepListsOf` are the exception: they keep their whole lists in the entry
+// chunk and every file is asked for at once. vite.config.ts names the plans and pages of the
+// entries whose first queries go out with the start (`firstCalls` in src/main.ts), whose first
+// answer can come before their page's code, and the demo page.
+//
+// The added imports go at the end of the page's chunk. Every module they name is already reached
+// through the chunk's own imports, which come first, so the order in which modules run does not
+// change.
+import { dirname, posix, relative } from "node:path";
+import type { Plugin } from "vite";
+
+/** A built script and the scripts it imports statically (bundle file names). */
+export type ImportGraph = ReadonlyMap<string, readonly string[]>;
+
+/** Every script `file` reaches through static imports, itself included. */
+export function importClosure(file: string, graph: ImportGraph): Set<string> {
+  const seen = new Set<string>();
+  const todo = [file];
+  for (let f = todo.pop(); f !== undefined; f = todo.pop()) {
+    if (seen.has(f)) continue;
+    seen.add(f);
+    todo.push(...(graph.get(f) ?? []));
+  }
+  return seen;
+}
+
+/**
+ * The scripts `page` needs that it does not import itself and that are not already loaded with
+ * the start (`loaded`), in a stable order.
+ */
+export function importsToAdd(page: string, graph: ImportGraph, loaded: ReadonlySet<string>): string[] {
+  const direct = new Set(graph.get(page) ?? []);
+  return [...importClosure(page, graph)].filter((f) => f !== page && !direct.has(f) && !loaded.has(f)).sort();
+}
+
+/** `code` of the chunk `file` with side-effect imports of `files` appended, addressed relatively. */
+export function withImportsAppended(code: string, file: string, files: readonly string[]): string {
+  if (files.length === 0) return code;
+  const from = dirname(file);
+  const specifiers = files.map((f) => {
+    const rel = relative(from, f).split("\\").join(posix.sep);
+    return rel.startsWith(".") ? rel : `./${rel}`;
+  });
+  const separator = code.endsWith("\n") ? "" : "\n";
+  return `${code}${separator}${specifiers.map((s) => `import${JSON.stringify(s)};`).join("")}\n`;
+}
+
+/** Mixed into the hashes of the chunks these plugins change; a new rule takes a new value. */
+const PAGE_IMPORTS_RULE = "page-imports-1";
+
+interface BuiltChunk {
+  readonly type: "chunk";
+  readonly fileName: string;
+  readonly isEntry: boolean;
+  readonly facadeModuleId: string | null;
+  readonly imports: readonly string[];
+  readonly dynamicImports: readonly string[];
+  code: string;
+}
+type Bundle = Record<string, BuiltChunk | { readonly type: "asset" }>;
+
+function chunksOf(bundle: Bundle): BuiltChunk[] {
+  return Object.values(bundle).filter((c): c is BuiltChunk => c.type === "chunk");
+}
+
+/** A module's path without its extension and without a trailing "/index", for comparing. */
+export function modulePathOf(id: string): string {
+  return id
+    .split("\\")
+    .join("/")
+    .replace(/\.[cm]?[jt]sx?$/, "")
+    .replace(/\/index$/, "");
+}
+
+export interface PageImportsOptions {
+  /** The module the entry loads at once for every view (its scripts are loaded with the start). */
+  readonly startModule: string;
+  /** The modules, by path without extension, whose lists stay whole in the entry chunk. */
+  readonly keepListsOf: readonly string[];
+}
+
+/** The plugins that move each page's script list from the entry chunk into the page's chunk. */
+export function pageImports({ startModule, keepListsOf }: PageImportsOptions): Plugin[] {
+  const keep = new Set(keepListsOf.map(modulePathOf));
+  // The entry chunk and the chunks it imports lazily other than the start, found before the
+  // preload lists are written and used while they are.
+  let entryFile: string | null = null;
+  let pageFiles = new Set<string>();
+
+  const findPages: Plugin = {
+    name: "qm-page-imports-find",
+    apply: "build",
+    // The file names are hashes of the content the bundler rendered, before these plugins change
+    // it: the rule's version goes into the names of the chunks they change, so a build with another
+    // rule never gives a changed file the name of one that a view may hold in its cache.
+    augmentChunkHash: (chunk) => (chunk.isEntry || chunk.isDynamicEntry ? PAGE_IMPORTS_RULE : undefined),
+    config: () => ({
+      build: {
+        modulePreload: {
+          resolveDependencies: (file: string, deps: string[], context: { hostId: string }) =>
+            context.hostId === entryFile && pageFiles.has(file) ? [] : deps,
+        },
+      },
+    }),
+    generateBundle: {
+      order: "pre",
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle as unknown as Bundle);
+        const entries = chunks.filter((c) => c.isEntry);
+        if (entries.length !== 1) this.error(`expected one entry chunk, found ${entries.length}`);
+        const entry = entries[0]!;
+        const start = chunks.find((c) => c.facadeModuleId === startModule);
+        if (start === undefined) this.error(`no chunk for ${startModule}`);
+        entryFile = entry.fileName;
+        const keeps = (file: string) => {
+          const id = (bundle[file] as BuiltChunk | undefined)?.facadeModuleId;
+          return id != null && keep.has(modulePathOf(id));
+        };
+        pageFiles = new Set(entry.dynamicImports.filter((f) => f !== start.fileName && !keeps(f)));
+      },
+    },
+  };
+
+  const addImports: Plugin = {
+    name: "qm-page-imports-add",
+    apply: "build",
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle as unknown as Bundle);
+        const graph: ImportGraph = new Map(chunks.map((c) => [c.fileName, c.imports]));
+        const entry = chunks.find((c) => c.fileName === entryFile);
+        const start = chunks.find((c) => c.facadeModuleId === startModule);
+        if (entry === undefined || start === undefined) this.error("entry or start chunk missing");
+        const loaded = new Set([
+          ...importClosure(entry.fileName, graph),
+          ...importClosure(start.fileName, graph),
+        ]);
+        for (const file of pageFiles) {
+          const page = bundle[file] as BuiltChunk | undefined;
+          if (page?.type !== "chunk") continue;
+          page.code = withImportsAppended(page.code, page.fileName, importsToAdd(file, graph, loaded));
+        }
+      },
+    },
+  };
+
+  return [findPages, addImports];
+}
