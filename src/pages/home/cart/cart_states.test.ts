@@ -8,6 +8,7 @@ import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
+import { GoodsSpecProps } from "@/types/goods_spec";
 import { OrderAddressItem } from "@/types/order_address_item";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -295,6 +296,35 @@ describe("sheet", () => {
     await Promise.all([state.onClearTap(), state.onClearTap()]);
     expect(sent("ShopClearCartGoods")).toHaveLength(1);
   });
+
+  test.each([
+    ["the same spec and properties", "spec-home-01a", "75-80mm", 0],
+    ["other properties", "spec-home-01a", "70-75mm", 1],
+    ["another spec", "spec-home-01b", "75-80mm", 1],
+  ])(
+    "the spec chooser reporting %s: the cart is read again only for a new choice",
+    async (_n, newSpecId, newValue, reads) => {
+      const { routes } = fakeRoutes();
+      const opened: string[] = [];
+      routes.showSelectSpec = async (goodsId, opts) => {
+        opened.push(`${goodsId} ${opts.specId} ${opts.proxyId}`);
+        opts.onChanged({
+          specId: opts.specId,
+          props: opts.propsItems,
+          newSpecId,
+          newProps: [new GoodsSpecProps("果径", newValue)],
+        });
+      };
+      const { state, changes } = await openSheet({ routes });
+      const { goodsId, key } = specOf(state, "spec-home-01a");
+      await state.onGoodsSpecTap(goodsId, key);
+      expect(opened).toEqual([`${goodsId} spec-home-01a ${USER}`]);
+      // A read of our own after the report: any read the report started was sent before it.
+      await state.getCartInfo();
+      await expect.poll(() => changes.length).toBe(reads + 1);
+      expect(sent("PurchaseListCartGoods")).toHaveLength(reads + 1);
+    },
+  );
 
   const picked = new OrderAddressItem("addr-9", "周一", "13900000000", "浙江省", "杭州市", "", "文三路 1 号");
 
