@@ -95,6 +95,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceList: {},
     toActivePriceRecords: {},
     toCustEvaluateList: {},
+    // The checkout mock's unopened red packets.
+    toRedPackets: {},
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },

@@ -334,6 +334,7 @@ export const pages = {
   toOrderComplaintDetail: () =>
     import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
   toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
+  toRedPackets: () => import("@/pages/order/redpacket").then((m) => m.OrderRedPacketItemsPage),
   toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
   toOrderBatchImportSuccess: () =>
     import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),

@@ -122,6 +122,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  // The first envelopes of the red packet grid.
+  toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
 };
 
 /**

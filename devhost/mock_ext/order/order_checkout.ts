@@ -302,17 +302,33 @@ export class OrderCheckoutState {
   }
 }
 
+const PACKET_TYPES = [
+  "REBATE",
+  "NEW_MEMBER",
+  "BATCH_REWARD",
+  "USER_CUSTOM",
+  "MATCH",
+  "CLEAR_PROXY",
+  "CLEAR_FOUNDER",
+  "NEWUSER",
+  "NEWER_USER",
+  "ADMIN_PARTNER",
+];
+
+/** The packet whose unpack the server refuses (a scripted failure on the list page). */
+export const FAILING_PACKET_ID = "5f0000000000000000000102";
+
 function samplePackets(): RedPacket[] {
-  const types = ["REBATE", "NEW_MEMBER", "BATCH_REWARD", "USER_CUSTOM"];
   return Array.from({ length: 22 }, (_, i) => ({
     id: `5f0000000000000000000${String(i + 100).padStart(3, "0")}`,
     name: i % 4 === 0 ? "订单返利" : "奖励红包",
-    type: types[i % types.length]!,
-    color: i % 3 === 0 ? null : "#FF4D4F",
+    type: PACKET_TYPES[i % PACKET_TYPES.length]!,
+    // Most take their kind's colour; some carry their own, one an empty text and one a text that is no colour.
+    color: i === 5 ? "淡红" : i === 8 ? "" : i % 3 === 0 ? null : "#FF4D4F",
     fee: 100 + i * 25,
-    // Every fifth packet waits for its order's settlement.
+    // Every fifth packet waits for its order's settlement (the first of them without an order).
     isUnpack: i % 5 !== 4,
-    orderId: i % 2 === 0 ? `order-r${i}` : null,
+    orderId: i === 9 ? null : i % 2 === 0 || i % 5 === 4 ? `order-r${i}` : null,
     unpacked: false,
   }));
 }
@@ -1173,6 +1189,7 @@ function mutationRoot(s: OrderCheckoutState, settings: UserSettingsStore, req: S
         return { count: ready.length, fee, info: null };
       }
       const p = s.redPackets.find((x) => x.id === text(a.id) && !x.unpacked) ?? refuse("红包不存在或已拆开");
+      if (p.id === FAILING_PACKET_ID) refuse("拆包失败，请稍后再试");
       if (!p.isUnpack) refuse("订单发货结算后才可拆开");
       p.unpacked = true;
       s.balance += p.fee;
