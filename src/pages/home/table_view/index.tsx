@@ -10,6 +10,7 @@ import { PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
+import { HomePurchaseCartFooter, type HomePurchaseCartFooterHandle } from "../cart/cart_footer";
 import { GoodsAddButton } from "../wids/goods_add_button";
 import { HomeGoodsDiplayView } from "../wids/home_goods_display_view";
 import { HomeGoodsTypesBar } from "./home_goods_types_bar";
@@ -20,11 +21,6 @@ import { type HomeTableDeps, HomeTableViewState } from "./table_view_state";
 
 /** A tap in the types bar scrolls the table to the type in this time. */
 export const TYPE_TAP_SCROLL_MS = 300;
-
-/** What the table asks of the purchase footer once it is placed. */
-export interface HomePurchaseCartFooterHandle {
-  onCartChanged(): void;
-}
 
 function HomeTable(props: { state: HomeTableViewState }): ReactElement {
   const { state } = props;
@@ -96,7 +92,7 @@ function HomeTable(props: { state: HomeTableViewState }): ReactElement {
 
 export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }): ReactElement {
   const state = useScreenState(() => new HomeTableViewState(props.isRelease, props.deps), {});
-  // The purchase footer's handle; the footer itself is not placed yet.
+  // The purchase footer's handle, for the cart changes the goods panels report.
   const footer = useRef<HomePurchaseCartFooterHandle | null>(null);
   const user = state.displayInfo?.userInfo ?? null;
   const preview = !state.isRelease;
@@ -106,7 +102,9 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
         safeAreaOffset={preview ? null : 0}
         header={
           state.showsPurchaseFooter ? (
-            <div className={styles.purchaseFooter} data-purchase-footer="" inert={preview || undefined} />
+            <div className={styles.purchaseFooter} data-purchase-footer="" inert={preview || undefined}>
+              <HomePurchaseCartFooter handle={footer} />
+            </div>
           ) : null
         }
         items={
