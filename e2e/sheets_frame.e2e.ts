@@ -76,6 +76,36 @@ describe("sheet frame", () => {
     expect(await gestureCode()).toBe(true);
   });
 
+  test("a quick pull released before the gesture code has come still closes the sheet; a short one does not", async () => {
+    // The gesture code is held back until the finger has left the screen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    await page.route(/sheet_drag/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openSheet();
+    const box = (await page.locator("#sheet-header").boundingBox())!;
+    // A short, slow pull first: released, it leaves the sheet where it is.
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: box.x + box.width / 2, y: box.y + 10 }],
+    });
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: [{ x: box.x + box.width / 2, y: box.y + 30 }],
+    });
+    await page.waitForTimeout(200);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    expect(await page.locator('[data-qm-sheet="open"]').count()).toBe(1);
+    await touchDrag(box.x + box.width / 2, box.y + 10, box.y + 400, 6);
+    await page.waitForSelector("[data-qm-sheet]", { state: "detached" });
+    expect(await result()).toBe("null");
+    release();
+  });
+
   test("without touch, the first mouse press on the sheet is taken over too: a drag closes it", async () => {
     const desktop = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
     try {

@@ -19,6 +19,7 @@ import { ValueNotifier } from "@/platform/state/notifiers";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
 import type { PressEvent } from "./sheet_drag";
+import { shouldCloseOnRelease } from "./sheet_release";
 import { SheetRouteContext } from "./sheet_route_context";
 import { SheetScrollController } from "./sheet_scroll_controller";
 
@@ -68,38 +69,95 @@ export interface ShowQmBottomSheetOptions {
 
 /**
  * The press that asks for the drag code: the first finger or button down on the sheet, kept
- * while it is held so the drag code can take it over when it arrives.
+ * while it is held so the drag code can take it over when it arrives. A press released before
+ * the code has come (a quick pull on a slow start) is not lost: its path so far is handed to
+ * `onEarlyRelease`, which applies the release rule to it.
  */
 type PressListener =
   | "onPointerDownCapture"
   | "onTouchStartCapture"
+  | "onPointerMoveCapture"
+  | "onTouchMoveCapture"
   | "onPointerUpCapture"
   | "onPointerCancelCapture"
   | "onTouchEndCapture"
   | "onTouchCancelCapture";
 
-function usePendingPress(enableDrag: boolean): {
+/** A press held still this long before its release leaves with no speed. */
+const RESTING_MS = 100;
+
+/** Where a press event is, down the screen. */
+function pressY(e: Event): number | null {
+  if (typeof TouchEvent !== "undefined" && e instanceof TouchEvent) {
+    const t = e.touches[0] ?? e.changedTouches[0];
+    return t ? t.clientY : null;
+  }
+  return e instanceof MouseEvent ? e.clientY : null;
+}
+
+/** A released press before the drag code came: how far down it went and how fast it left. */
+export interface EarlyRelease {
+  readonly press: PressEvent;
+  readonly offset: number;
+  /** Logical pixels per millisecond, downwards positive, over the last move. */
+  readonly velocity: number;
+}
+
+function usePendingPress(
+  enableDrag: boolean,
+  onEarlyRelease: (release: EarlyRelease) => void,
+): {
   wanted: boolean;
   listeners: Pick<DOMAttributes<HTMLDivElement>, PressListener>;
   take: () => PressEvent | null;
 } {
   const [wanted, setWanted] = useState(false);
   const pending = useRef<PressEvent | null>(null);
+  // Set once the drag code has taken its first press: from then on it hears every press itself.
+  const codeHere = useRef(false);
+  const path = useRef<{ y0: number; y: number; t: number; prevY: number; prevT: number } | null>(null);
+  const early = useRef(onEarlyRelease);
+  early.current = onEarlyRelease;
   const [listeners] = useState(() => {
     const down = (e: { nativeEvent: PressEvent }) => {
       // The drag code's own replay of a press is no new press.
       if (!e.nativeEvent.isTrusted) return;
       pending.current = e.nativeEvent;
+      const y = pressY(e.nativeEvent);
+      const t = performance.now();
+      path.current = y === null ? null : { y0: y, y, t, prevY: y, prevT: t };
       setWanted(true);
+    };
+    const move = (e: { nativeEvent: Event }) => {
+      const p = path.current;
+      const held = pending.current;
+      if (p === null || held === null || held.type.slice(0, 5) !== e.nativeEvent.type.slice(0, 5)) return;
+      const y = pressY(e.nativeEvent);
+      if (y === null) return;
+      path.current = { y0: p.y0, y, t: performance.now(), prevY: p.y, prevT: p.t };
     };
     // A touch ends with its touch events (the browser cancels its pointer once it pans).
     const up = (e: { nativeEvent: Event }) => {
       const held = pending.current;
-      if (held !== null && held.type.slice(0, 5) === e.nativeEvent.type.slice(0, 5)) pending.current = null;
+      if (held === null || held.type.slice(0, 5) !== e.nativeEvent.type.slice(0, 5)) return;
+      pending.current = null;
+      const p = path.current;
+      path.current = null;
+      if (codeHere.current || p === null || e.nativeEvent.type.endsWith("cancel")) return;
+      // A finger that rested before it left has no speed left.
+      const dt = p.t - p.prevT;
+      const resting = performance.now() - p.t > RESTING_MS;
+      early.current({
+        press: held,
+        offset: p.y - p.y0,
+        velocity: dt > 0 && !resting ? (p.y - p.prevY) / dt : 0,
+      });
     };
     return {
       onPointerDownCapture: down,
       onTouchStartCapture: down,
+      onPointerMoveCapture: move,
+      onTouchMoveCapture: move,
       onPointerUpCapture: up,
       onPointerCancelCapture: up,
       onTouchEndCapture: up,
@@ -107,8 +165,10 @@ function usePendingPress(enableDrag: boolean): {
     };
   });
   const take = useCallback(() => {
+    codeHere.current = true;
     const e = pending.current;
     pending.current = null;
+    path.current = null;
     return e;
   }, []);
   return { wanted: wanted && enableDrag, listeners, take };
@@ -127,7 +187,16 @@ function SheetFrame(props: {
   const dragOffset = useRef(0);
   const closing = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const press = usePendingPress(enableDrag);
+  const press = usePendingPress(enableDrag, (release) => {
+    if (!enableDrag || closing.current || release.offset <= 0) return;
+    const list = handle.scrollController.element;
+    const target = release.press.target;
+    // As the drag does: a pull inside the list moves the sheet only while the list is at its top.
+    if (list !== null && target instanceof Node && list.contains(target) && !handle.scrollController.atTop)
+      return;
+    const height = surface.current?.getBoundingClientRect().height ?? 0;
+    if (shouldCloseOnRelease(release.offset, height, release.velocity)) handle.close(null);
+  });
 
   const [handle] = useState<SheetRouteHandle>(() => {
     const animation = new ValueNotifier(0);
