@@ -1,4 +1,5 @@
-// The order detail's refund panels through the dev host: the denial by a ready reason (the
+// The order detail's refund panels through the dev host: the agreement with a notice (the
+// opener event before the toast and the close), the denial by a ready reason (the
 // host's question, "处理成功", "refundDenied"), and the agreement of an order whose other liable
 // user lacks balance opening their shortfall dialog, whose refused payment keeps it open.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
@@ -52,8 +53,37 @@ const barButton = (f: Frame, name: string) => f.locator(`${BAR} button:has([data
 const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
 
 describe("order detail refund panels", () => {
+  test("同意退款 with nobody short: 确定退款 → 确定 → refundAgree, 退款完成, then the close", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.afterSalesMoney, "refund");
+    const view = await topView();
+    await barButton(f, "同意退款").click();
+    const dialog = f.locator("[data-dialog=refund-agree]");
+    await dialog.waitFor({ timeout: 10_000 });
+    expect(await dialog.textContent()).toContain("确定退款金额将原路返回给支付用户。");
+    await dialog.getByRole("textbox", { name: "订单通知" }).fill("已退回，请查收");
+    const agreed = sent("OrderAgreeRefund").length;
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await expect
+      .poll(async () => (await moduleCalls(view)).map((e) => e.method).filter((m) => m !== "log"), {
+        timeout: 10_000,
+      })
+      .toEqual(expect.arrayContaining(["invokeOpenerEvent", "showToast", "routerPop"]));
+    const calls = (await moduleCalls(view)).filter((e) =>
+      ["invokeOpenerEvent", "showToast", "routerPop"].includes(e.method),
+    );
+    expect(calls.map((e) => e.method)).toEqual(["invokeOpenerEvent", "showToast", "routerPop"]);
+    expect(events(calls)).toEqual([{ event: "refundAgree", arguments: null }]);
+    expect(JSON.stringify(calls[1]!.arguments)).toContain("退款完成");
+    expect(
+      sent("OrderAgreeRefund")
+        .slice(agreed)
+        .map((r) => r.variables.mark),
+    ).toEqual(["已退回，请查收"]);
+  });
+
   test("同意退款 with another liable user short: their shortfall dialog; a refused payment keeps it", async () => {
     const f = await openOrder(SAMPLE_ORDER_IDS.refund, "refund");
+    const agreed = sent("OrderAgreeRefund").length;
     await barButton(f, "同意退款").click();
     const lack = f.locator("[data-dialog=refund-lack]");
     await lack.waitFor({ timeout: 10_000 });
@@ -70,7 +100,7 @@ describe("order detail refund panels", () => {
     // not paid: the dialog stays, nothing reported, nothing agreed
     await lack.getByRole("button", { name: "转发给Ta充值" }).waitFor();
     expect(events(await moduleCalls())).toEqual([]);
-    expect(sent("OrderAgreeRefund")).toEqual([]);
+    expect(sent("OrderAgreeRefund").length).toBe(agreed);
   });
 
   test("拒绝退款 → a ready reason → the host's question → 处理成功 and refundDenied", async () => {
@@ -79,6 +109,7 @@ describe("order detail refund panels", () => {
     await barButton(f, "拒绝退款").click();
     const sheet = f.locator("[data-sheet=refund-denied]");
     await sheet.waitFor();
+    const denied = sent("OrderDeniedRefund").length;
     await sheet.getByRole("button", { name: "赔付金额不合理" }).click();
     const ask = await hostCall("confirm", view);
     expect(JSON.stringify(ask.arguments)).toContain("原因：赔付金额不合理");
@@ -88,6 +119,10 @@ describe("order detail refund panels", () => {
       .toEqual([{ event: "refundDenied", arguments: null }]);
     const toast = (await moduleCalls(view)).find((e) => e.method === "showToast");
     expect(JSON.stringify(toast?.arguments)).toContain("处理成功");
-    expect(sent("OrderDeniedRefund").map((r) => r.variables.message)).toEqual(["赔付金额不合理"]);
+    expect(
+      sent("OrderDeniedRefund")
+        .slice(denied)
+        .map((r) => r.variables.message),
+    ).toEqual(["赔付金额不合理"]);
   });
 });
