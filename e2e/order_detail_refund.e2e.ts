@@ -1,4 +1,5 @@
-// The order detail's refund panels through the dev host: the agreement with a notice (the
+// The order detail's refund panels through the dev host: a failing agreement keeping its
+// dialog and notice, the agreement with a notice (the
 // opener event before the toast and the close), the denial by a ready reason (the
 // host's question, "处理成功", "refundDenied"), and the agreement of an order whose other liable
 // user lacks balance opening their shortfall dialog, whose refused payment keeps it open.
@@ -53,6 +54,25 @@ const barButton = (f: Frame, name: string) => f.locator(`${BAR} button:has([data
 const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
 
 describe("order detail refund panels", () => {
+  test("a failing agreement keeps the dialog with its notice and reports nothing", async () => {
+    const f = await openOrder(SAMPLE_ORDER_IDS.afterSalesMoney, "refund");
+    const view = await topView();
+    s.host.mock.fault("OrderAgreeRefund", { http: 500 }, 1);
+    await barButton(f, "同意退款").click();
+    const dialog = f.locator("[data-dialog=refund-agree]");
+    await dialog.waitFor({ timeout: 10_000 });
+    const field = dialog.getByRole("textbox", { name: "订单通知" });
+    await field.fill("稍后到账");
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await hostCall("alert", view);
+    await s.press("确定");
+    await dialog.getByRole("button", { name: "确定" }).and(f.locator(":not([aria-busy])")).waitFor();
+    expect(await field.inputValue()).toBe("稍后到账");
+    const methods = (await moduleCalls(view)).map((e) => e.method);
+    expect(methods).not.toContain("invokeOpenerEvent");
+    expect(methods).not.toContain("routerPop");
+  });
+
   test("同意退款 with nobody short: 确定退款 → 确定 → refundAgree, 退款完成, then the close", async () => {
     const f = await openOrder(SAMPLE_ORDER_IDS.afterSalesMoney, "refund");
     const view = await topView();
