@@ -88,9 +88,8 @@ describe("order detail refund panels", () => {
         timeout: 10_000,
       })
       .toEqual(expect.arrayContaining(["invokeOpenerEvent", "showToast", "routerPop"]));
-    const calls = (await moduleCalls(view)).filter((e) =>
-      ["invokeOpenerEvent", "showToast", "routerPop"].includes(e.method),
-    );
+    const ends = ["invokeOpenerEvent", "showToast", "routerPop"];
+    const calls = (await moduleCalls(view)).filter((e) => ends.includes(e.method ?? ""));
     expect(calls.map((e) => e.method)).toEqual(["invokeOpenerEvent", "showToast", "routerPop"]);
     expect(events(calls)).toEqual([{ event: "refundAgree", arguments: null }]);
     expect(JSON.stringify(calls[1]!.arguments)).toContain("退款完成");
