@@ -16,6 +16,7 @@ import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/util
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { remindLeaderOfMessage } from "../../shared/league/remind_leader";
 import { TribeLeagueGoods } from "../../shared/league/tribe_league_goods";
 
 export type AuthItem = Query_AllianceAuthList_founder_alliance_allianceInfo_needCheckMessage;
@@ -34,7 +35,7 @@ export type AuthTabKey = (typeof AUTH_TABS)[number]["key"];
 /** An item's `type` for a request to join. */
 export const JOIN_REQUEST_TYPE = 1;
 
-export const REMIND_TITLE = "#联盟#申请发布，请尽快审核😊";
+export { REMIND_TITLE } from "../../shared/league/remind_leader";
 
 /** The items a tab lists: every item under 0, else those of that type, in the list's order. */
 export function itemsOfTab(items: readonly AuthItem[] | null, key: number): AuthItem[] {
@@ -226,15 +227,10 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
    */
   async authMessageRemindLeader(item: AuthItem): Promise<void> {
     if (this.allianceId === "") return;
-    const answer = await this.client.queryToAllianceAuthMessageCheckPosterWith({ messageId: item.id });
-    const poster = answer?.founder.alliance?.messageInfo?.checkPoster ?? null;
-    if (!poster || !this.mounted) return;
-    await this.app.shareMiniProgram(
-      PathsMiniProgram.ALLIANCE_MESSAGE_PENDING,
-      { id: this.allianceId, messageId: item.id },
-      poster,
-      REMIND_TITLE,
-      { withShareTicket: true, disableForward: true },
+    await remindLeaderOfMessage(
+      { client: this.client, app: this.app, stillWanted: () => this.mounted },
+      this.allianceId,
+      item.id,
     );
   }
 
