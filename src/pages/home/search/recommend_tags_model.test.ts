@@ -38,7 +38,12 @@ describe("recommend tags", () => {
   });
 
   test.each([
-    ["the guild hides them", () => void (store.showRecommendTags = false)],
+    [
+      "the guild hides them",
+      () => {
+        store.showRecommendTags = false;
+      },
+    ],
     [
       "the query fails",
       () =>
