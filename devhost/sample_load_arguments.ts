@@ -239,6 +239,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
     // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
     toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
+    // The publish history of the alliance the dev host's user leads: more than ten goods messages, own
+    // goods, every bind state and both tags; a search for "不存在" gives the empty search result.
+    toTribeLeagueLogsPage: { allianceId: ALLIANCE_LED },
+    // The alliance help takes no "load" and reads nothing.
+    toTribeLeagueHelpPage: {},
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,

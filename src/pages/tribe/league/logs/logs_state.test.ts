@@ -224,3 +224,37 @@ describe("rows", () => {
     expect(calls).toEqual(["web /agreement/source/privacy-policy/index.html"]);
   });
 });
+
+describe("a failing server", () => {
+  test("a failed first read offers 重试; a read that then succeeds shows the rows", async () => {
+    let fail = true;
+    const client: TribeLeagueLogsClient = {
+      queryToAllianceMessageLogsWith: (args, o) =>
+        fail ? Promise.resolve(null) : mock.env.client.tribe.queryToAllianceMessageLogsWith(args, o),
+    };
+    const { state } = await loaded({ client: () => client });
+    expect(state.firstPageFailed).toBe(true);
+    expect(state.rows).toBeNull();
+    fail = false;
+    await state.onRefresh();
+    expect(state.firstPageFailed).toBe(false);
+    expect(state.rows).toHaveLength(10);
+    fail = true;
+    await state.onRefresh();
+    expect(state.firstPageFailed).toBe(false);
+    expect(state.rows).toHaveLength(10);
+  });
+});
+
+test("a later page answered while no first page was ever read leaves the failure and the empty list", async () => {
+  let fail = true;
+  const client: TribeLeagueLogsClient = {
+    queryToAllianceMessageLogsWith: (args, o) =>
+      fail ? Promise.resolve(null) : mock.env.client.tribe.queryToAllianceMessageLogsWith(args, o),
+  };
+  const { state } = await loaded({ client: () => client });
+  fail = false;
+  await state.onLoadMore();
+  expect(state.rows).toBeNull();
+  expect(state.firstPageFailed).toBe(true);
+});

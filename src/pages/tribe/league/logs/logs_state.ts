@@ -21,7 +21,8 @@ export type LogRow = Query_AllianceMessageLogs_founder_alliance_allianceInfo_mes
 export type LogGoods = Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList_goodsInfo;
 
 export const LOGS_PAGE_SIZE = 10;
-export const SOURCE_PRIVACY_PATH = "/agreement/source/privacy-policy/index.html";
+
+import { SOURCE_PRIVACY_PATH } from "../help/help_entries";
 
 /** The sort menu, in its order, with the value each sends. */
 export const LOG_SORTS = [
@@ -96,6 +97,8 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
   /** The last page read successfully. */
   pageIndex = 0;
   rows: LogRow[] | null = null;
+  /** True while the latest page-0 read failed and no rows were ever read: the empty list offers "重试". */
+  firstPageFailed = false;
   /** Numbers page-0 reads: an answer older than a later page-0 read is dropped. */
   private generation = 0;
   /** Numbers the search and sort reloads, so the spinner ends with the latest one. */
@@ -140,11 +143,16 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
     if (this.allianceId === "") return false;
     const generation = page === 0 ? ++this.generation : this.generation;
     const answer = await this.client.queryToAllianceMessageLogsWith(this.variablesOf(page));
-    if (!this.mounted || answer === null || generation !== this.generation) return false;
+    if (!this.mounted || generation !== this.generation) return false;
+    if (answer === null) {
+      if (page === 0 && this.rows === null) this.setState(() => (this.firstPageFailed = true));
+      return false;
+    }
     const info = answer.founder.alliance?.allianceInfo ?? null;
     const entries = (info?.messageList ?? []).filter((e): e is LogRow => e !== null);
     this.setState(() => {
       this.pageIndex = page;
+      if (page === 0) this.firstPageFailed = false;
       this.allianceName = info?.info?.name ?? null;
       if (page === 0) this.rows = entries;
       else if (this.rows !== null) this.rows = [...this.rows, ...entries];
