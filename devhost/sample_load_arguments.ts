@@ -240,7 +240,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
     toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
     // The publish history of the alliance the dev host's user leads: more than ten goods messages, own
-    // goods, every bind state and both tags; a search for "不存在" gives the empty search result.
+    // goods with both tags, 已绑定 and 待审核 rows; a search for "不存在" gives the empty search result.
+    // { allianceId: ALLIANCE_JOINED } has goods still to bind (绑定).
     toTribeLeagueLogsPage: { allianceId: ALLIANCE_LED },
     // The alliance help takes no "load" and reads nothing.
     toTribeLeagueHelpPage: {},

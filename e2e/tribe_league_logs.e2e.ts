@@ -4,7 +4,7 @@
 // host's "bindStateChanged" turns the row's box; the policy link asks the host for its page. A
 // failing first read shows "暂无历史" with "重试". The help shows its entries at once and opens
 // each link's page.
-import { ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
+import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -55,6 +55,20 @@ describe("the publish history", () => {
     await frame.locator(ROW).first().waitFor();
     expect(logsSent().at(-1)).toMatchObject({ key: "", sort: "HOT", skip: 0 });
 
+    await frame.getByRole("button", { name: "《货源隐私政策》" }).click();
+    await expect
+      .poll(() => webViews(view))
+      .toEqual([`${s.host.mock.origin}/agreement/source/privacy-policy/index.html`]);
+  }, 120_000);
+
+  test("a tapped 绑定 row asks for the bound-goods editor; the host's bindStateChanged PENDING turns it to 待审核", async () => {
+    // The router asks who owns the goods before it picks the editor: someone else.
+    s.host.mock.handle("GoodsInfoSourceType", {
+      data: { goodsInfo: [{ sourceType: "AUTHER", __typename: "GoodsType" }], __typename: "Query" },
+    });
+    const view = await s.open("toTribeLeagueLogsPage", { allianceId: ALLIANCE_JOINED });
+    const frame = await s.frame(view);
+    await frame.waitForSelector(ROW, { timeout: 20_000 });
     const nobind = frame.locator(`${ROW}:has([data-bind-state="bind"])`).first();
     const goodsId = (await nobind.getAttribute("data-log-row"))!;
     expect(await nobind.locator("[data-bind-state]").textContent()).toBe("绑定");
@@ -66,7 +80,7 @@ describe("the publish history", () => {
       eventsName: string;
     };
     expect(args.entryPoint).toBe("toGoodsEditBind");
-    expect(args.arguments).toMatchObject({ id: goodsId, allianceId: ALLIANCE_LED });
+    expect(args.arguments).toMatchObject({ id: goodsId, allianceId: ALLIANCE_JOINED });
     const editor = (await s.views()).at(-1)!;
     await s.page.evaluate((id) => window.__devhost!.close(id), editor.id);
     await s.page.evaluate(
@@ -80,11 +94,6 @@ describe("the publish history", () => {
     const row = frame.locator(`${ROW}[data-log-row="${goodsId}"]`).first();
     await row.locator('[data-bind-state="pending"]', { hasText: "待审核" }).waitFor();
     expect(await frame.locator(ROW).count()).toBeGreaterThan(0);
-
-    await frame.getByRole("button", { name: "《货源隐私政策》" }).click();
-    await expect
-      .poll(() => webViews(view))
-      .toEqual([`${s.host.mock.origin}/agreement/source/privacy-policy/index.html`]);
   }, 120_000);
 
   test("a failing first read shows 暂无历史 with 重试, which reads again", async () => {
@@ -103,6 +112,8 @@ describe("the publish history", () => {
 describe("the alliance help", () => {
   test("its entries at once, no request, and each link opens its page", async () => {
     const before = s.host.mock.requests.length;
+    // The picker still holds the filter of the last start.
+    await s.page.fill("#entry-filter", "");
     const frame = await startFromPicker(s, "toTribeLeagueHelpPage", {});
     await frame.getByText("什么是联盟").waitFor({ timeout: 20_000 });
     const view = (await s.views()).at(-1)!.id;
