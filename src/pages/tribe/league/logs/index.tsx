@@ -126,7 +126,7 @@ export function TribeLeagueLogsPage(props: { deps?: TribeLeagueLogsDeps }): Reac
           handle={list}
           footerShown={state.rows !== null}
           onRefresh={() => state.onRefresh()}
-          onLoad={async () => ((await state.onLoadMore()) ? "noMore" : "success")}
+          onLoad={() => state.onLoadMore()}
         >
           <p className={styles.tip} data-log-tip="">
             仅记录「{state.allianceName ?? ""}」中的绑定链接，官方不提供任何货源，请仔细阅读

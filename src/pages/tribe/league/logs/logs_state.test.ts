@@ -82,7 +82,7 @@ describe("the reads", () => {
     expect(first).toHaveLength(10);
     // Full pages let the next one load; the first short page ends the list.
     const ends: boolean[] = [];
-    for (let i = 0; i < 5 && !ends.includes(true); i++) ends.push(await state.onLoadMore());
+    for (let i = 0; i < 5 && !ends.includes(true); i++) ends.push((await state.onLoadMore()) === "noMore");
     expect(ends.at(-1)).toBe(true);
     const total = state.rows!.length;
     const lastPage = total - ends.length * 10;
@@ -107,8 +107,9 @@ describe("the reads", () => {
     const { state } = await loaded({ client: () => client });
     const rows = state.rows;
     fail = true;
-    expect(await state.onLoadMore()).toBe(false);
-    expect(await state.onLoadMore()).toBe(false);
+    // The footer waits on "加载失败" for the user instead of asking again at once.
+    expect(await state.onLoadMore()).toBe("fail");
+    expect(await state.onLoadMore()).toBe("fail");
     expect(state.rows).toBe(rows);
     expect(sent().map((v) => v.skip)).toEqual([0]);
   });
@@ -155,7 +156,7 @@ describe("stale answers", () => {
     await expect.poll(() => hold !== null).toBe(true);
     await state.submitSearch("不存在的货");
     hold!();
-    expect(await more).toBe(false);
+    expect(await more).toBe("fail");
     expect(state.rows).toEqual([]);
     expect(state.pageIndex).toBe(0);
   });

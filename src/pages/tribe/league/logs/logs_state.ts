@@ -16,6 +16,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
 export type LogRow = Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList;
 export type LogGoods = Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList_goodsInfo;
@@ -140,13 +141,18 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
    * read changes nothing; an answer overtaken by a later page-0 read is dropped.
    */
   async getMessageList(page = 0): Promise<boolean> {
-    if (this.allianceId === "") return false;
+    return (await this.readPage(page)) === true;
+  }
+
+  /** One page: true at the end of the list, false when more may come, null when it was not read. */
+  private async readPage(page: number): Promise<boolean | null> {
+    if (this.allianceId === "") return null;
     const generation = page === 0 ? ++this.generation : this.generation;
     const answer = await this.client.queryToAllianceMessageLogsWith(this.variablesOf(page));
-    if (!this.mounted || generation !== this.generation) return false;
+    if (!this.mounted || generation !== this.generation) return null;
     if (answer === null) {
       if (page === 0 && this.rows === null) this.setState(() => (this.firstPageFailed = true));
-      return false;
+      return null;
     }
     const info = answer.founder.alliance?.allianceInfo ?? null;
     const entries = (info?.messageList ?? []).filter((e): e is LogRow => e !== null);
@@ -165,9 +171,12 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
     await this.getMessageList(0);
   }
 
-  /** Load more: the page after the last read; true at the end of the list. */
-  onLoadMore(): Promise<boolean> {
-    return this.getMessageList(this.pageIndex + 1);
+  /**
+   * Load more: the page after the last read. A page that could not be read leaves the footer on
+   * "加载失败" until the user asks again, so a failing server is not asked over and over.
+   */
+  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    return pageOutcome(await this.readPage(this.pageIndex + 1));
   }
 
   /** A reload from page 0 with the spinner; the spinner ends with the latest such reload. */
