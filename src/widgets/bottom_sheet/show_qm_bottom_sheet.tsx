@@ -70,8 +70,9 @@ export interface ShowQmBottomSheetOptions {
 /**
  * The press that asks for the drag code: the first finger or button down on the sheet, kept
  * while it is held so the drag code can take it over when it arrives. A press released before
- * the code has come (a quick pull on a slow start) is not lost: its path so far is handed to
- * `onEarlyRelease`, which applies the release rule to it.
+ * the code has come, or taken over while it moved (a quick pull on a slow start), is not lost: its
+ * path is handed to `onEarlyRelease` once the release has been heard, which applies the release
+ * rule to it unless the drag code has closed the sheet meanwhile.
  */
 type PressListener =
   | "onPointerDownCapture"
@@ -115,43 +116,54 @@ function usePendingPress(
   const pending = useRef<PressEvent | null>(null);
   // Set once the drag code has taken its first press: from then on it hears every press itself.
   const codeHere = useRef(false);
-  const path = useRef<{ y0: number; y: number; t: number; prevY: number; prevT: number } | null>(null);
+  // The press that began before the drag code was here, with its path.
+  const tracked = useRef<{
+    press: PressEvent;
+    path: { y0: number; y: number; t: number; prevY: number; prevT: number };
+  } | null>(null);
   const early = useRef(onEarlyRelease);
   early.current = onEarlyRelease;
   const [listeners] = useState(() => {
+    const sameKind = (a: Event, b: Event) => a.type.slice(0, 5) === b.type.slice(0, 5);
     const down = (e: { nativeEvent: PressEvent }) => {
       // The drag code's own replay of a press is no new press.
       if (!e.nativeEvent.isTrusted) return;
       pending.current = e.nativeEvent;
       const y = pressY(e.nativeEvent);
       const t = performance.now();
-      path.current = y === null ? null : { y0: y, y, t, prevY: y, prevT: t };
+      tracked.current =
+        y === null || codeHere.current
+          ? null
+          : { press: e.nativeEvent, path: { y0: y, y, t, prevY: y, prevT: t } };
       setWanted(true);
     };
     const move = (e: { nativeEvent: Event }) => {
-      const p = path.current;
-      const held = pending.current;
-      if (p === null || held === null || held.type.slice(0, 5) !== e.nativeEvent.type.slice(0, 5)) return;
+      const tr = tracked.current;
+      if (tr === null || !sameKind(tr.press, e.nativeEvent)) return;
       const y = pressY(e.nativeEvent);
       if (y === null) return;
-      path.current = { y0: p.y0, y, t: performance.now(), prevY: p.y, prevT: p.t };
+      const p = tr.path;
+      tr.path = { y0: p.y0, y, t: performance.now(), prevY: p.y, prevT: p.t };
     };
     // A touch ends with its touch events (the browser cancels its pointer once it pans).
     const up = (e: { nativeEvent: Event }) => {
       const held = pending.current;
-      if (held === null || held.type.slice(0, 5) !== e.nativeEvent.type.slice(0, 5)) return;
-      pending.current = null;
-      const p = path.current;
-      path.current = null;
-      if (codeHere.current || p === null || e.nativeEvent.type.endsWith("cancel")) return;
+      if (held !== null && sameKind(held, e.nativeEvent)) pending.current = null;
+      const tr = tracked.current;
+      if (tr === null || !sameKind(tr.press, e.nativeEvent)) return;
+      tracked.current = null;
+      if (e.nativeEvent.type.endsWith("cancel")) return;
+      const p = tr.path;
       // A finger that rested before it left has no speed left.
       const dt = p.t - p.prevT;
       const resting = performance.now() - p.t > RESTING_MS;
-      early.current({
-        press: held,
+      const release: EarlyRelease = {
+        press: tr.press,
         offset: p.y - p.y0,
         velocity: dt > 0 && !resting ? (p.y - p.prevY) / dt : 0,
-      });
+      };
+      // After the drag code, if it took the press over meanwhile, has handled this release.
+      setTimeout(() => early.current(release), 0);
     };
     return {
       onPointerDownCapture: down,
@@ -168,7 +180,6 @@ function usePendingPress(
     codeHere.current = true;
     const e = pending.current;
     pending.current = null;
-    path.current = null;
     return e;
   }, []);
   return { wanted: wanted && enableDrag, listeners, take };

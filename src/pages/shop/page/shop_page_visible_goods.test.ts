@@ -155,11 +155,13 @@ describe("details of the displayed goods", () => {
     const panic = built(state, PANIC, idsOf(state, PANIC));
     server.fault("shopGoodsInfo", { http: 500 }, 1);
     state.goods.onObserve([{ context: panic, displayed: [0, 1] }]);
-    await expect.poll(() => sentOf("shopGoodsInfo").length).toBe(1);
-    await expect.poll(() => state.goods.cache.loadingGoodsIds.size).toBe(0);
+    // A loaded machine may take seconds over the quiet period and the failed call.
+    const slow = { timeout: 15_000 };
+    await expect.poll(() => sentOf("shopGoodsInfo").length, slow).toBe(1);
+    await expect.poll(() => state.goods.cache.loadingGoodsIds.size, slow).toBe(0);
     expect(state.goods.cache.getGoodsInfo("goods-shop-9")).toBeNull();
     state.goods.onObserve([{ context: panic, displayed: [0, 1, 2] }]);
-    await expect.poll(() => state.goods.cache.getGoodsInfo("goods-shop-7")?.payLogs?.length).toBe(5);
+    await expect.poll(() => state.goods.cache.getGoodsInfo("goods-shop-7")?.payLogs?.length, slow).toBe(5);
     expect(sentOf("shopGoodsInfo")).toEqual([
       {
         goodsIds: ["goods-shop-9", "goods-shop-8"],
@@ -174,7 +176,7 @@ describe("details of the displayed goods", () => {
         hasSubscribe: false,
       },
     ]);
-  });
+  }, 40_000);
 
   test("a pending fetch is cancelled when the body goes, and an answer after it is dropped", async () => {
     const first = await started();

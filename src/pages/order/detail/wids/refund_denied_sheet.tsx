@@ -5,11 +5,13 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { orderDeniedRefundDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { useKeyboardInset } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import {
   QmBottomSheetButtonType,
   type QmBottomSheetController,
 } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
+import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
 import styles from "./refund_panels.module.css";
 
 export const READY_REASONS = ["赔付金额不合理", "售后图片不合理"] as const;
@@ -46,6 +48,7 @@ export function OrderRefundDeniedBottomSheet(props: OrderRefundDeniedBottomSheet
   const [ids] = useState({ orderId: props.orderId, customId: props.customId });
   const [text, setText] = useState("");
   const busy = useRef(false);
+  const keyboard = useKeyboardInset(true);
   const deny = async (reason: string) => {
     if (busy.current) return;
     busy.current = true;
@@ -60,28 +63,32 @@ export function OrderRefundDeniedBottomSheet(props: OrderRefundDeniedBottomSheet
     }
   };
   return (
-    <div className={styles.sheet} data-sheet="refund-denied">
-      <QmBottomSheetConfirmHeader
-        onButtonTap={(t) => {
-          if (t === QmBottomSheetButtonType.ok) void deny(text);
-          else props.controller.close();
-        }}
-      />
-      {READY_REASONS.map((r) => (
-        <button key={r} type="button" className={styles.reason} onClick={() => void deny(r)}>
-          {r}
-        </button>
-      ))}
-      <div className={styles.fieldBox}>
-        <textarea
-          className={styles.field}
-          aria-label="拒绝原因"
-          placeholder="其他"
-          rows={6}
-          value={text}
-          onChange={(e) => setText(e.currentTarget.value)}
+    <QmTapOutsideToHideKeyboard>
+      <div className={styles.sheet} data-sheet="refund-denied">
+        <QmBottomSheetConfirmHeader
+          onButtonTap={(t) => {
+            if (t === QmBottomSheetButtonType.ok) void deny(text);
+            else props.controller.close();
+          }}
         />
+        {READY_REASONS.map((r) => (
+          <button key={r} type="button" className={styles.reason} onClick={() => void deny(r)}>
+            {r}
+          </button>
+        ))}
+        <div className={styles.fieldBox}>
+          <textarea
+            className={styles.field}
+            aria-label="拒绝原因"
+            placeholder="其他"
+            rows={6}
+            value={text}
+            onChange={(e) => setText(e.currentTarget.value)}
+          />
+        </div>
+        {/* Keeps the field above the keyboard. */}
+        <div style={{ height: keyboard }} aria-hidden />
       </div>
-    </div>
+    </QmTapOutsideToHideKeyboard>
   );
 }

@@ -1,15 +1,25 @@
 // The refund panels' submissions against the order mock: the agreement sends the typed notice
 // (an empty one too) for the order's request; the denial asks the host first, takes "其他" for an
-// empty reason and sends nothing unless the answer is ok; the stock line's rule.
-import { installOrderAfterSalesMock, OrderAfterSalesState } from "@devhost/mock_ext/order/order_after_sales";
+// empty reason and sends nothing unless the answer is ok; the stock line's rule. The shortfall
+// dialog's figures, the amounts it shows and pays for each choice, the server's amount text and
+// the exact payment the host receives.
+import {
+  AFTER_SALES_SELLER_ID,
+  AFTER_SALES_SUPPLIER_ID,
+  installOrderAfterSalesMock,
+  OrderAfterSalesState,
+} from "@devhost/mock_ext/order/order_after_sales";
 import { installOrderInfoMock, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { customInfoJson, orderInfoRecord } from "@/graphql/order/order_info_test_fixture";
-import { DialogResult } from "@/utils/channel/app_channel";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { APP_CHANNEL_NAME, DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { showsStockLine, submitRefundAgree } from "./refund_agree_dialog";
 import { submitRefundDenied } from "./refund_denied_sheet";
+import { payRecharge } from "./refund_lack_dialog";
+import { lackAmounts, loadLackFigures, NO_FIGURES, readAmountText } from "./refund_lack_figures";
 
 let env: ServiceTestEnv;
 beforeAll(async () => {
@@ -82,5 +92,78 @@ describe("denial", () => {
     const app = { confirm: async () => answer };
     expect(await submitRefundDenied({ client: env.client.order, app }, ids, "x")).toBe(false);
     expect(sent("OrderDeniedRefund")).toEqual([]);
+  });
+});
+
+describe("shortfall figures", () => {
+  test("the short seller's figures: all shortfall, amount to pay and balance", async () => {
+    const f = await loadLackFigures(env.client.order, AFTER_SALES_SELLER_ID);
+    expect(f).not.toBeNull();
+    expect(f!.balance).toBe(500);
+    expect(f!.fee).toBeGreaterThan(0);
+    expect(f!.needRecharge).toBe(f!.fee);
+    const sent = env.server.requests.filter((r) => r.operationName === "OrderInvolveInfo");
+    expect(sent.map((r) => r.variables)).toEqual([{ userId: AFTER_SALES_SELLER_ID }]);
+  });
+
+  test("a user who is not short reads 0 and the balance", async () => {
+    expect(await loadLackFigures(env.client.order, AFTER_SALES_SUPPLIER_ID)).toEqual({
+      fee: 0,
+      needRecharge: 0,
+      balance: 1_000_000,
+    });
+  });
+
+  test("a failing query gives nothing (the figures stay absent)", async () => {
+    env.server.handle("OrderInvolveInfo", () => ({ http: 500 }));
+    expect(await loadLackFigures(env.client.order, AFTER_SALES_SELLER_ID)).toBeNull();
+  });
+});
+
+describe("amounts", () => {
+  const order = { needRecharge: 303, lackFee: 300 };
+  const answered = { fee: 1000, needRecharge: 1010, balance: 5 };
+  test.each([
+    ["all, answered", true, answered, { shown: 1010, paid: 1000 }],
+    ["all, figures absent", true, NO_FIGURES, { shown: null, paid: 0 }],
+    ["this order, answered", false, answered, { shown: 303, paid: 300 }],
+    ["this order, figures absent", false, NO_FIGURES, { shown: 303, paid: 300 }],
+  ] as const)("%s", (_name, all, figures, amounts) => {
+    expect(lackAmounts(all, figures, order)).toEqual(amounts);
+  });
+
+  test.each([
+    ["596", 596],
+    [null, 0],
+    [undefined, 0],
+    ["0", 0],
+    ["12.5", 0],
+    ["abc", 0],
+    ["", 0],
+    [" 7", 0],
+  ])("amount text %j reads %d", (text, n) => {
+    expect(readAmountText(text)).toBe(n);
+  });
+});
+
+describe("payment", () => {
+  let host: FakeHost;
+  beforeEach(() => {
+    host = new FakeHost();
+    host.install();
+  });
+  afterEach(() => host.uninstall());
+
+  test.each([true, false, null])("the host gets the exact map; its answer %s", async (reply) => {
+    host.answer(APP_CHANNEL_NAME, "appPay", reply);
+    expect(await payRecharge(596, "u-9")).toBe(reply === true);
+    expect(host.callsTo(APP_CHANNEL_NAME, "appPay").map((c) => c.arguments)).toEqual([
+      { type: "REWARD", args: { incFee: 596, incType: "SAFEAFTER", incId: "u-9" } },
+    ]);
+  });
+
+  test.each([0, -1])("an amount of %d pays nothing", async (amount) => {
+    expect(await payRecharge(amount, "u-9")).toBe(false);
+    expect(host.callsTo(APP_CHANNEL_NAME, "appPay")).toEqual([]);
   });
 });
