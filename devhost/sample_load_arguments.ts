@@ -239,6 +239,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // sharer) and a goods message. { allianceId: ALLIANCE_JOINED } shows a member's own waiting message,
     // { allianceId: ALLIANCE_ADMINISTERED } an administrator's with an item of a kind the page does not know.
     toTribeLeagueAuthPage: { allianceId: ALLIANCE_LED },
+    // The publish history of the alliance the dev host's user leads: more than ten goods messages, own
+    // goods with both tags, 已绑定 and 待审核 rows; a search for "不存在" gives the empty search result.
+    // { allianceId: ALLIANCE_JOINED } has goods still to bind (绑定).
+    toTribeLeagueLogsPage: { allianceId: ALLIANCE_LED },
+    // The alliance help takes no "load" and reads nothing.
+    toTribeLeagueHelpPage: {},
     // The seller's own shop page with its tab bar (SHOP_PAGE_SAMPLES also holds a given pageId, the
     // root page with the settings button, a seller without a shop page and a missing proxyId).
     toShopPage: SHOP_PAGE_SAMPLES.shop,

@@ -344,6 +344,8 @@ export const pages = {
     import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
   toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
   toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
+  toTribeLeagueLogsPage: () => import("@/pages/tribe/league/logs").then((m) => m.TribeLeagueLogsPage),
+  toTribeLeagueHelpPage: () => import("@/pages/tribe/league/help").then((m) => m.TribeLeagueHelpPage),
   toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
   toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),

@@ -110,6 +110,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderComplaintList: { ready: "[data-complaint-row]" },
   toTribeLeagueListPage: { ready: "[data-league-row]" },
   toTribeLeagueAuthPage: { ready: "[data-auth-item]" },
+  toTribeLeagueLogsPage: { ready: "[data-log-row]" },
+  toTribeLeagueHelpPage: { ready: "[data-help-link]" },
   // The sheet on its emoji panel, as the sample's "load" opens it.
   toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
   toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
