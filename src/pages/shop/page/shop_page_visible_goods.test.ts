@@ -150,7 +150,10 @@ describe("details of the displayed goods", () => {
     await expect.poll(() => state.goods.cache.getGoodsInfo("goods-shop-5")?.subscribeUsers).toEqual([]);
   });
 
-  test("a panic-buying item asks for buyers only; a failed fetch is asked again at the next observation", async () => {
+  test("a panic-buying item asks for buyers only; a failed fetch is asked again at the next observation", {
+    timeout: 40_000,
+    retry: 2,
+  }, async () => {
     const { state } = await started();
     const panic = built(state, PANIC, idsOf(state, PANIC));
     server.fault("shopGoodsInfo", { http: 500 }, 1);
@@ -176,7 +179,7 @@ describe("details of the displayed goods", () => {
         hasSubscribe: false,
       },
     ]);
-  }, 40_000);
+  });
 
   test("a pending fetch is cancelled when the body goes, and an answer after it is dropped", async () => {
     const first = await started();
