@@ -67,6 +67,11 @@ describe("JavaScript loaded when the first data screen shows", () => {
     const over = overBudget(await measure(planted, [within.entry]));
     expect(over).toHaveLength(1);
     expect(over[0]).toMatch(new RegExp(`^entry "${within.entry}" loads \\d+\\.\\d KB gzip`));
-    expect(over[0]).toMatch(/largest: .*\(assets\/[0-9a-z]+\.js\) 3\d\.\d KB/);
+    // The report names each file by its chunk: the page's own chunk carries the planted weight.
+    const pageChunk = readManifest(planted)[page]!;
+    const listed = new RegExp(`${pageChunk.name} \\(${pageChunk.file}\\) (\\d+\\.\\d) KB`).exec(
+      over[0] ?? "",
+    );
+    expect(Number(listed?.[1])).toBeGreaterThanOrEqual(30);
   }, 240_000);
 });
