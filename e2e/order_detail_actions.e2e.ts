@@ -5,13 +5,12 @@
 // delete keeps the page and sends no event.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, type LogEntry, startDevHostSession } from "./support/devhost";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { BAR, orderDetailView } from "./support/order_detail_view";
 
 const ENTRY = "toOrderDetail";
-const APP = "com.qumato.embed.app";
 const PAGE = "com.qumato.embed.page";
-const BAR = "[data-action-bar]";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -21,37 +20,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-async function openOrder(orderId: string, pageType = "wait") {
-  await s.open(ENTRY, { orderId, pageType });
-  const f = await s.frame();
-  await f.waitForSelector(`${BAR} [data-action]`, { timeout: 20_000 });
-  return f;
-}
-
-type Frame = Awaited<ReturnType<typeof openOrder>>;
-
-async function topView(): Promise<number> {
-  const [view] = (await s.views()).slice(-1);
-  return view!.id;
-}
-
-/** The module's calls of a view (the top one by default), in order. */
-async function moduleCalls(viewId?: number): Promise<LogEntry[]> {
-  const id = viewId ?? (await topView());
-  return (await s.log()).filter((e) => e.viewId === id && e.direction === "module→host");
-}
-
-/** The top view's first call of `method` on the app channel. */
-async function hostCall(method: string, viewId?: number): Promise<LogEntry> {
-  return s.waitForLog({ channel: APP, method, viewId: viewId ?? (await topView()) }, 10_000);
-}
-
-const events = (log: LogEntry[]) =>
-  log.filter((e) => e.channel === PAGE && e.method === "invokeOpenerEvent").map((e) => e.arguments);
-
-const barButton = (f: Frame, name: string) => f.locator(`${BAR} button:has([data-action="${name}"])`);
-
-const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
+const { openOrder, topView, moduleCalls, hostCall, events, barButton, sent } = orderDetailView(() => s);
 
 describe("order detail actions", () => {
   test("申请退款 from 更多: the host's question, 申请退款成功, a reload and refundApply", async () => {

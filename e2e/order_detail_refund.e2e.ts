@@ -5,13 +5,8 @@
 // user lacks balance opening their shortfall dialog, whose refused payment keeps it open.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, type LogEntry, startDevHostSession } from "./support/devhost";
-import { startFromPicker } from "./support/entry_picker";
-
-const ENTRY = "toOrderDetail";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
-const BAR = "[data-action-bar]";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { orderDetailView } from "./support/order_detail_view";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -21,37 +16,7 @@ afterAll(async () => {
   await s?.close();
 });
 
-async function openOrder(orderId: string, pageType = "wait") {
-  await s.open(ENTRY, { orderId, pageType });
-  const f = await s.frame();
-  await f.waitForSelector(`${BAR} [data-action]`, { timeout: 20_000 });
-  return f;
-}
-
-type Frame = Awaited<ReturnType<typeof openOrder>>;
-
-async function topView(): Promise<number> {
-  const [view] = (await s.views()).slice(-1);
-  return view!.id;
-}
-
-/** The module's calls of a view (the top one by default), in order. */
-async function moduleCalls(viewId?: number): Promise<LogEntry[]> {
-  const id = viewId ?? (await topView());
-  return (await s.log()).filter((e) => e.viewId === id && e.direction === "module→host");
-}
-
-/** The top view's first call of `method` on the app channel. */
-async function hostCall(method: string, viewId?: number): Promise<LogEntry> {
-  return s.waitForLog({ channel: APP, method, viewId: viewId ?? (await topView()) }, 10_000);
-}
-
-const events = (log: LogEntry[]) =>
-  log.filter((e) => e.channel === PAGE && e.method === "invokeOpenerEvent").map((e) => e.arguments);
-
-const barButton = (f: Frame, name: string) => f.locator(`${BAR} button:has([data-action="${name}"])`);
-
-const sent = (op: string) => s.host.mock.requests.filter((r) => r.operationName === op);
+const { openOrder, topView, moduleCalls, hostCall, events, barButton, sent } = orderDetailView(() => s);
 
 describe("order detail refund panels", () => {
   test("a failing agreement keeps the dialog with its notice and reports nothing", async () => {

@@ -5,9 +5,8 @@
 // So the ratio is the module's cost over the calls its first screen needs.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Frame, Page } from "playwright-core";
 import type { DevHostSession } from "../../e2e/support/devhost";
-import { startedView } from "./first_screen";
+import { frameOf, startedView } from "./first_screen";
 
 export interface BareCall {
   /** POST for a GraphQL or upload call the mock server held; GET for a plain file the view fetched. */
@@ -51,12 +50,6 @@ export function pairWithHeld(fetched: readonly string[], held: readonly string[]
       `the view made ${fetched.length} calls, ${held.length - next} held calls are not among them`,
     );
   return paired;
-}
-
-async function frameOf(page: Page, view: number): Promise<Frame> {
-  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
-  if (!frame) throw new Error(`no frame for view ${view}`);
-  return frame;
 }
 
 /**

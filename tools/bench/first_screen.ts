@@ -1,6 +1,6 @@
 // What the benches and the size check wait for: navigation start → the first screen that
 // shows the host's or the server's data, for each entry with a page.
-import type { Page } from "playwright-core";
+import type { Frame, Page } from "playwright-core";
 import { SAMPLE_GOODS_ID } from "../../devhost/mock_ext/goods/goods_detail";
 
 export interface FirstScreen {
@@ -182,6 +182,13 @@ export async function nextFirstScreen(page: Page): Promise<number> {
     { timeout: 15_000, polling: 20 },
   );
   return Number(await handle.jsonValue());
+}
+
+/** The frame of a view of the dev host page. */
+export async function frameOf(page: Page, view: number): Promise<Frame> {
+  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
+  if (!frame) throw new Error(`no frame for view ${view}`);
+  return frame;
 }
 
 /** The dev host's sample "load" arguments, by entry. */

@@ -4,19 +4,13 @@
 // Resource Timing: every script the view asked for until that screen went into the document
 // (also one still arriving then), so the same build gives the same files however fast the
 // machine is; what the view asks for once the screen is there (after its paint) is not counted.
-import type { Frame, Page } from "playwright-core";
+import type { Frame } from "playwright-core";
 import type { DevHostSession } from "../../e2e/support/devhost";
 import { type EntrySize, gzipSizes, type Manifest } from "./entry_size";
-import { argumentsOf, firstScreenRecorder, sampleArguments, startedView } from "./first_screen";
+import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
 
 /** How long the view must ask for nothing more before its files are read. */
 const QUIET_MS = 300;
-
-async function frameOf(page: Page, view: number): Promise<Frame> {
-  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
-  if (!frame) throw new Error(`no frame for view ${view}`);
-  return frame;
-}
 
 /** The module files (paths below the module's folder) the frame asked for before its first screen. */
 async function scriptsBeforeFirstScreen(frame: Frame): Promise<string[]> {

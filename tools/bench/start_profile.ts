@@ -7,12 +7,12 @@
 // whose answers come last by its calls.
 import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
-import type { Frame, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
 import { entriesFromArgs } from "./entries_arg";
 import { pageModulesOf } from "./entry_size";
-import { argumentsOf, firstScreenRecorder, sampleArguments, startedView } from "./first_screen";
+import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
 import { roundsFromEnv } from "./paired";
 import { medianProfile, profileLine, type StartProfile } from "./start_profile_line";
 
@@ -22,12 +22,6 @@ const rounds = roundsFromEnv(7);
 const entries = entriesFromArgs(process.argv.slice(2), [
   ...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys(),
 ]);
-
-async function frameOf(page: Page, view: number): Promise<Frame> {
-  const frame = await (await page.$(`iframe[data-view-id="${view}"]`))?.contentFrame();
-  if (!frame) throw new Error(`no frame for view ${view}`);
-  return frame;
-}
 
 /** The profile of one start, read from the view's own timings once its screen is painted. */
 async function profileOf(
