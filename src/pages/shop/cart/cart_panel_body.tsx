@@ -15,7 +15,7 @@ import { Text2Html } from "@/widgets/comm/text2html";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
-import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable/slidable";
+import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import type { CartGoodsItem, CartGoodsSpecItem } from "./cart_model";
@@ -69,8 +69,8 @@ function Line(props: {
   const selected = model.isSelected(key);
   return (
     <div {...press} data-cart-row={key.specKey}>
-      <QmSlidable
-        endActions={<QmDeleteSlidableAction onPressed={remove} />}
+      <QmSlidableOnDemand
+        endActions={<QmDeleteSlidableActionOnDemand onPressed={remove} />}
         onDismiss={() => state.onDelGoodsSpec(goods.id, key)}
       >
         <CartLineRow
@@ -102,7 +102,7 @@ function Line(props: {
             void state.setCountToCart(q, goods.id, key);
           }}
         />
-      </QmSlidable>
+      </QmSlidableOnDemand>
     </div>
   );
 }
@@ -158,8 +158,8 @@ function Bar(props: { state: ShopCartPanelState }): ReactElement {
         {QmCheckBox.readonly(model.allSelected)}
         全选
       </button>
-      <span className={styles.amount} data-cart-amount="">
-        ￥{toFee(model.selectedAmount)}
+      <span className={styles.amount}>
+        <span data-cart-amount="">￥{toFee(model.selectedAmount)}</span>
         {model.selectedCount > 0 && (
           <span className={styles.badge} data-cart-badge={model.selectedCount}>
             <GoodsBadgeText value={model.selectedCount} maxValue={0} />
