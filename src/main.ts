@@ -360,6 +360,7 @@ export const pages = {
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toShopPosterList: () => import("@/pages/shop/poster").then((m) => m.ShopPosterListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -130,6 +130,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The shop's poster templates in their carousel.
+  toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
 };
 
 /**
