@@ -85,6 +85,8 @@ function PriceLine(props: { line: CartLineView; isShowTip: boolean; onTipTap: (d
           type="button"
           className={styles.tip}
           data-price-tip=""
+          // A price type without a tag is an empty pill; its tap still opens the price description.
+          aria-label={priceTagText(line.priceType) || "价格说明"}
           onClick={() => props.onTipTap(line.priceDesc)}
         >
           {priceTagText(line.priceType)}
@@ -130,7 +132,12 @@ export function CartLineRow(props: CartLineRowProps): ReactElement {
           <LogoImage url={line.logo} fit="cover" />
         </button>
         <span className={styles.titles}>
-          <button type="button" className={styles.name} onClick={props.onGoodsTap}>
+          <button
+            type="button"
+            className={styles.name}
+            aria-label={line.goodsName === "" ? "查看产品" : undefined}
+            onClick={props.onGoodsTap}
+          >
             {line.goodsName}
           </button>
           <PriceLine line={line} isShowTip={props.isShowTip} onTipTap={props.onTipTap} />
