@@ -8,6 +8,7 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
@@ -144,6 +145,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
     // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
     toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // A refused advance refund with the seller to contact ("更多" holds it), pictures, a video and
+    // three return waybills; ADVANCE_ORDER_IDS.pending waits for the supplier (no "重新提交").
+    toOrderDetailAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // The editor of that refused request: "[损坏]…" pre-fills reason and description.
+    toOrderEditAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.

@@ -280,6 +280,8 @@ export const pages = {
   toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
   toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
+  toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
+  toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),

@@ -184,7 +184,8 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "afterSales",
     needs: ["orderInfo", "orderLists"],
-    create: ({ get }) => seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders)),
+    create: ({ get }) =>
+      seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders, get("orderInfo").unlisted)),
   },
   { key: "activePrices", create: () => activePriceMockState() },
   {

@@ -61,6 +61,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
   toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
+  toOrderDetailAdvance: { ready: "[data-advance] [data-advance-request]" },
+  toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
