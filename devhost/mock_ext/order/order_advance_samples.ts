@@ -67,7 +67,7 @@ export function advanceSampleOrders(): SampleOrder[] {
         images: [
           "https://img.qumato.test/eval/berry-1.jpg",
           "https://img.qumato.test/eval/berry-2.jpg",
-          "https://img.qumato.test/eval/berry-unbox.mp4",
+          "https://img.qumato.test/devhost/preview/vid-001.mp4",
         ],
       },
     }),

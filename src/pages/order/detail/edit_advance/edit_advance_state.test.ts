@@ -154,7 +154,7 @@ describe("advance refund editor", () => {
         mark: "果子发霉",
         images: [
           "https://img.qumato.test/eval/berry-1.jpg",
-          "https://img.qumato.test/eval/berry-unbox.mp4",
+          "https://img.qumato.test/devhost/preview/vid-001.mp4",
           "up/1.jpg",
           "up/2.jpg",
         ],
