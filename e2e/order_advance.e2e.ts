@@ -50,7 +50,9 @@ async function openEditor(page: Frame): Promise<{ editor: Frame; id: number }> {
   );
   const view = (await s.views()).find((v) => v.entryPoint === "toOrderEditAdvance")!;
   const editor = await s.frame(view.id);
-  await editor.waitForSelector('[data-edit-advance] [data-slot=reason]:has-text("损坏")', { timeout: 20_000 });
+  await editor.waitForSelector('[data-edit-advance] [data-slot=reason]:has-text("损坏")', {
+    timeout: 20_000,
+  });
   return { editor, id: view.id };
 }
 
