@@ -6,18 +6,23 @@ import type { MockServer } from "../../mock_server/mock_server";
 import { installSampleRoute } from "../json_route";
 import {
   defaultOrderHomeFacts,
+  type OpenComplaint,
   type OrderListsState,
-  SAMPLE_BAD_COMMENTS,
-  SAMPLE_OPEN_COMPLAINTS,
+  sampleBadComments,
+  sampleOpenComplaints,
 } from "./order_lists";
 
-/** A third open complaint beside the store's two (the home asks for three at most). */
-const THIRD_COMPLAINT = {
-  id: "complaint-9003",
-  orderId: "order-d3008",
-  createTime: SAMPLE_OPEN_COMPLAINTS[1]!.createTime + 3_600,
-  expireTime: SAMPLE_OPEN_COMPLAINTS[1]!.expireTime + 3_600,
-};
+/** The store's two open complaints and a third one an hour after the second (the home asks for three at most). */
+function threeComplaints(base: number): OpenComplaint[] {
+  const [first, second] = sampleOpenComplaints(base) as [OpenComplaint, OpenComplaint];
+  const third = {
+    id: "complaint-9003",
+    orderId: "order-d3008",
+    createTime: second.createTime + 3_600,
+    expireTime: second.expireTime + 3_600,
+  };
+  return [first, second, third];
+}
 
 const setList = <T>(list: T[], items: readonly T[]) =>
   list.splice(0, list.length, ...items.map((x) => ({ ...x })));
@@ -26,8 +31,8 @@ export const ORDER_HOME_SAMPLES = {
   /** Everything as at the start: both rights, points, packets, the open order, two complaints, three bad evaluations. */
   full: (s: OrderListsState) => {
     s.home = defaultOrderHomeFacts();
-    setList(s.complaints, SAMPLE_OPEN_COMPLAINTS);
-    setList(s.badComments, SAMPLE_BAD_COMMENTS);
+    setList(s.complaints, sampleOpenComplaints(s.baseTime));
+    setList(s.badComments, sampleBadComments(s.baseTime));
   },
   /** Neither batch shipment nor batch ordering. */
   noRights: (s: OrderListsState) => Object.assign(s.home, { batchDeliver: false, openPurchase: false }),
@@ -45,12 +50,11 @@ export const ORDER_HOME_SAMPLES = {
   pendingPastExpiry: (s: OrderListsState) =>
     Object.assign(s.home, { pendingShown: true, pendingExpiresIn: -60 }),
   noComplaints: (s: OrderListsState) => setList(s.complaints, []),
-  oneComplaint: (s: OrderListsState) => setList(s.complaints, SAMPLE_OPEN_COMPLAINTS.slice(0, 1)),
-  threeComplaints: (s: OrderListsState) =>
-    setList(s.complaints, [...SAMPLE_OPEN_COMPLAINTS, THIRD_COMPLAINT]),
+  oneComplaint: (s: OrderListsState) => setList(s.complaints, sampleOpenComplaints(s.baseTime).slice(0, 1)),
+  threeComplaints: (s: OrderListsState) => setList(s.complaints, threeComplaints(s.baseTime)),
   noBadComments: (s: OrderListsState) => setList(s.badComments, []),
-  oneBadComment: (s: OrderListsState) => setList(s.badComments, SAMPLE_BAD_COMMENTS.slice(0, 1)),
-  twoBadComments: (s: OrderListsState) => setList(s.badComments, SAMPLE_BAD_COMMENTS.slice(0, 2)),
+  oneBadComment: (s: OrderListsState) => setList(s.badComments, sampleBadComments(s.baseTime).slice(0, 1)),
+  twoBadComments: (s: OrderListsState) => setList(s.badComments, sampleBadComments(s.baseTime).slice(0, 2)),
 } as const satisfies Record<string, (s: OrderListsState) => void>;
 
 export type OrderHomeSample = keyof typeof ORDER_HOME_SAMPLES;
