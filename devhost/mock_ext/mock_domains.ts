@@ -61,6 +61,7 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
+import { installOrderHomeSampleRoutes } from "./order/order_home_samples";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
@@ -417,6 +418,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+    routes: ({ server, get }) => installOrderHomeSampleRoutes(server, get("orderLists")),
   },
   {
     // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
