@@ -15,6 +15,7 @@ import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
@@ -278,6 +279,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
+    // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
+    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
+    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
   };
   if (own) {
     Object.assign(samples, {

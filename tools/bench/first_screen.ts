@@ -130,6 +130,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The seller's cart with its lines and the bottom bar.
+  showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
 };
 
 /**
