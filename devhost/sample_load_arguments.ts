@@ -105,6 +105,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
+    // The goods search takes no arguments; its history is the view's own stored one.
+    toHomeSearchView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },

@@ -250,6 +250,7 @@ export const pages = {
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
   toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
+  toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),

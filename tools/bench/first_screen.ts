@@ -128,6 +128,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
+  // The search box once the recommend tags have answered (the history is read on the device).
+  toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
   // The seller's cart with its lines and the bottom bar.
