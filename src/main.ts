@@ -359,6 +359,10 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toHomeSettingComponents: () =>
+    import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
+  toHomeSettingComponentsSet: () =>
+    import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

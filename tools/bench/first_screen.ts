@@ -128,6 +128,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The blocks of the working layout with their example pictures.
+  toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
+  // The goods editor of the sample block with its goods rows.
+  toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
 };
 
 /**
