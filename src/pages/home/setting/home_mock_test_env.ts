@@ -17,7 +17,7 @@ export interface HomeMockEnv {
 }
 
 /** Registers the file's set-up; the fields are there from the first test on. */
-export function useHomeMockEnv(): HomeMockEnv {
+export function setUpHomeMockEnv(): HomeMockEnv {
   const t = {
     sent: (name: string) => t.server.requests.filter((r) => r.operationName === name).map((r) => r.variables),
   } as HomeMockEnv;

@@ -7,7 +7,7 @@ import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { useHomeMockEnv } from "../home_mock_test_env";
+import { setUpHomeMockEnv } from "../home_mock_test_env";
 import { blockFromValue, blockHeading } from "./block_record";
 import {
   type ComponentsSetArguments,
@@ -16,7 +16,7 @@ import {
   HomeSettingComponentsPageState,
 } from "./components_state";
 
-const t0 = useHomeMockEnv();
+const t0 = setUpHomeMockEnv();
 const sent = (name: string) => t0.sent(name);
 const IDS = [
   "64f1a0000000000000000001",

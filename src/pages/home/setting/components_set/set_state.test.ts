@@ -5,10 +5,10 @@ import { installHomeMock } from "@devhost/mock_ext/home/home_mock";
 import { describe, expect, test } from "vitest";
 import { Variables_Mutation_HomeListGoodsBlockCreate } from "@/graphql/home/__generated__/home_list_goods_block_mutation/home_list_goods_block_create";
 import { mountDetached } from "@/platform/state/screen_state";
-import { useHomeMockEnv } from "../home_mock_test_env";
+import { setUpHomeMockEnv } from "../home_mock_test_env";
 import { HomeSettingComponentsSetPageState } from "./set_state";
 
-const t0 = useHomeMockEnv();
+const t0 = setUpHomeMockEnv();
 const sent = (name: string) => t0.sent(name);
 
 function setUp(args: Record<string, unknown>) {
