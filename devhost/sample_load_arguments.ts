@@ -286,6 +286,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
     // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
     showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The working layout of the home mock: two goods lists, two boards and a carousel.
+    toHomeSettingComponents: {},
+    // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
+    // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
+    toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
   };
   if (own) {
     Object.assign(samples, {

@@ -363,6 +363,10 @@ export const pages = {
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toHomeSettingComponents: () =>
+    import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
+  toHomeSettingComponentsSet: () =>
+    import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

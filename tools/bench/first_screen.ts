@@ -134,6 +134,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The blocks of the working layout with their example pictures.
+  toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
+  // The goods editor of the sample block with its goods rows.
+  toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
 };
 
 /**
