@@ -359,6 +359,12 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
+  toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
+  toUserFeedbackSuccessPage: () =>
+    import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
+  toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
+  toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
