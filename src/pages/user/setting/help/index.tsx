@@ -63,6 +63,8 @@ function Tabs(props: { state: State }): ReactElement {
               type="button"
               role="tab"
               aria-selected={state.tabIndex === i}
+              // A group without a name keeps its (empty) tab; a screen reader still hears which one.
+              aria-label={g.name === "" ? `分组${i + 1}` : undefined}
               className={styles.tab}
               data-help-tab={g.name}
               onClick={() => state.onTabTap(i)}
