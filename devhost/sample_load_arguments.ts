@@ -270,6 +270,15 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
     // the editor empty.
     toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
+    // The feedback pages take no arguments: the form restores the draft the dev host's store holds
+    // (none at first), the help page leads to the form, the success page reads nothing.
+    toUserFeedbackAddPage: {},
+    toUserFeedbackHelpPage: {},
+    toUserFeedbackSuccessPage: {},
+    // The dev host's seller: three help groups (a coloured card among plain rows, a group without
+    // documents) and the customer-service bar; the invite page's poster is the seller's.
+    toUserSettingHelp: {},
+    toUserSettingInvite: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

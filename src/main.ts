@@ -367,6 +367,12 @@ export const pages = {
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
     import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
+  toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
+  toUserFeedbackSuccessPage: () =>
+    import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
+  toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
+  toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -125,6 +125,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
   // The sample's description with its picture.
   toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
+  toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
+  toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
+  toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
+  toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
+  toUserSettingInvite: { ready: "[data-setting-invite]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
