@@ -93,13 +93,16 @@ describe("pages", () => {
     ]);
   });
 
-  test("a failed later page keeps the posts and still reports success", async () => {
+  test("a failed later page keeps the posts and leaves the footer on its failure", async () => {
     const { state } = setUp();
     await loaded(state);
     mock.env.server.fault("goodsStoryQuery", { http: 500 }, 2);
-    expect(await state.onLoadMore()).toBe("success");
+    expect(await state.onLoadMore()).toBe("fail");
     expect(state.items).toHaveLength(20);
     expect(state.page).toBe(0);
+    mock.env.server.clearFaults();
+    expect(await state.onLoadMore()).toBe("success");
+    expect(state.page).toBe(1);
   });
 
   test("a failed first page shows the failure; a later filter that answers brings the posts", async () => {

@@ -21,6 +21,7 @@ import { eventBus } from "@/utils/events/event_bus";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { pageOutcome } from "@/widgets/refresh/refresh_models";
 import {
   contentUrlsOf,
   type ItemDownloadInfo,
@@ -167,10 +168,14 @@ export class TribeListState extends PagedListState<TribeListProps, StoryMap> {
     return last;
   }
 
-  /** Only an empty page ends the feed; a failed page lets the user pull again. */
+  /**
+   * Only an empty page ends the feed (a short one does not). A failed page leaves the footer on
+   * its failure, which a tap retries: reported as a success, the footer would ask again by itself
+   * at once, over and over, while the server keeps failing.
+   */
   override async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
     if (this.reachedEnd) return "noMore";
-    return (await this.loadPage(this.page + 1)) === true ? "noMore" : "success";
+    return pageOutcome(await this.loadPage(this.page + 1));
   }
 
   /** An author was blocked from a post's row: the feed reloads without their posts. */

@@ -3,7 +3,7 @@
 // comments itself and again when a like it reported was saved, when the feed's reload event names
 // its post (or every post), and when the feed's model names its post; only its newest load's answer
 // is shown.
-import { type ReactElement, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactElement, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { queryGoodsStoryCommentFav } from "@/graphql/tribe/__generated__/goods_story_comment_fav";
 import {
   type LikesAndComments,
@@ -48,25 +48,48 @@ export function commentUserArgs(storyId: string, t: CommentReplyTarget): Record<
 }
 
 /**
- * The row's likers, comment count and comments, loaded for `storyId` and again on `reload()`;
- * an answer of an older load than the newest is dropped.
+ * Whether the element has come within a screen of the viewport (a row the feed has not yet
+ * scrolled to asks the server for nothing); true at once where the browser cannot tell.
+ */
+export function useCameNear(ref: RefObject<Element | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const el = ref.current;
+    if (near || el === null) return;
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "100% 0px" },
+    );
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref, near]);
+  return near;
+}
+
+/**
+ * The row's likers, comment count and comments, loaded for `storyId` once `active` and again on
+ * `reload()`; an answer of an older load than the newest is dropped.
  */
 export function useLikesAndComments(
   storyId: string,
   initialCount: number,
   load: LikesAndCommentsLoader,
+  active = true,
 ): { data: LikesAndComments | null; count: number; reload: () => void } {
   const [shown, setShown] = useState<{ id: string; data: LikesAndComments } | null>(null);
   const newest = useRef(0);
   const live = useRef(true);
   const reload = useCallback(() => {
+    if (!active) return;
     const ticket = ++newest.current;
     void load(storyId)
       .catch(() => null)
       .then((data) => {
         if (live.current && ticket === newest.current && data !== null) setShown({ id: storyId, data });
       });
-  }, [storyId, load]);
+  }, [storyId, load, active]);
   useEffect(() => {
     live.current = true;
     reload();
@@ -86,10 +109,12 @@ export function TribeItemActionView(props: {
 }): ReactElement {
   const { post, onAction, onUserTap } = props;
   const storyId = fieldText(post, "id");
+  const box = useRef<HTMLDivElement | null>(null);
   const { data, count, reload } = useLikesAndComments(
     storyId,
     fieldInt(post, "commentNum") ?? 0,
     props.load ?? loadFromServer,
+    useCameNear(box),
   );
   const model = useRootModelOrNull(TribeListModel);
 
@@ -115,7 +140,7 @@ export function TribeItemActionView(props: {
   const likers = data?.likers ?? [];
   const comments = data?.comments ?? [];
   return (
-    <div className={styles.action} data-item-action={storyId}>
+    <div ref={box} className={styles.action} data-item-action={storyId}>
       <div className={styles.actionBar}>
         <span className={styles.actionTime}>{fieldText(post, "time.interstr")}</span>
         <button type="button" className={styles.actionButton} data-action="fav" onClick={() => void onFav()}>

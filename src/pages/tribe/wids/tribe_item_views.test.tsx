@@ -2,7 +2,7 @@
 // the title rule, the new goods fold, the action row's lines, its all-comments line and its
 // reloads (the event, the model, the newest load's answer only), and the filter sheet's results.
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
-import { describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { LikesAndComments } from "@/graphql/tribe/tribe_story_answers";
 import { GoodsStoryEnumType } from "@/types/goods";
 import { RootModels } from "@/utils/app_model";
@@ -175,6 +175,31 @@ function renderRow(
 }
 
 describe("action row", () => {
+  // The rows count as on screen unless a test plays the browser's observer itself.
+  beforeEach(() => vi.stubGlobal("IntersectionObserver", undefined));
+  afterEach(() => vi.unstubAllGlobals());
+
+  test("a row asks for its likers only once it comes near the screen", async () => {
+    let seen: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean }[]) => void) {
+          seen = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { loads } = renderRow({ likers: [], commentCount: 0, comments: [] });
+    await act(async () => {});
+    expect(loads()).toBe(0);
+    act(() => seen!([{ isIntersecting: false }]));
+    expect(loads()).toBe(0);
+    act(() => seen!([{ isIntersecting: true }]));
+    await waitFor(() => expect(loads()).toBe(1));
+  });
+
   test.each([
     ["15 lines of a count of 15: no all-comments line", 15, null],
     ["15 lines of a count of 16", 16, "全部评论(16) "],
