@@ -88,6 +88,21 @@ describe("tribe home", () => {
       isFav: true,
     });
 
+    // A picture's tap previews the post's square pictures from that one.
+    const grid = frame.locator('[data-item-images="grid"]').first();
+    const pictures = Number(await grid.getAttribute("data-count"));
+    const last = Math.min(pictures, 9) - 1;
+    await grid.locator(`[data-cell="${last}"]`).click();
+    const preview = await s.waitForLog({ channel: APP, method: "previewMedia" });
+    expect(JSON.stringify(preview.arguments)).toContain(`"selectedIndex":${last}`);
+    expect(JSON.stringify(preview.arguments)).toContain(".llogo");
+    // The host's preview may open over the feed: back to the feed.
+    await s.page.waitForFunction(() => {
+      const top = window.__devhost!.views().at(-1);
+      if (top?.entryPoint !== "toTribeHome") window.__devhost!.close();
+      return top?.entryPoint === "toTribeHome";
+    });
+
     // A pull asks for page 0 again.
     s.host.mock.requests.length = 0;
     await pull(frame);

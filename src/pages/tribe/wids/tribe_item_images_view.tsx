@@ -21,33 +21,35 @@ export function TribeItemImagesView(props: {
   onPreview: (urls: string[], index: number) => void;
 }): ReactElement | null {
   const images = feedImagesOf(props.post);
-  if (images.type === "NOTE") {
-    if (images.noteCover === "") return null;
-    return (
-      <button type="button" className={styles.noteCover} data-item-images="note" onClick={props.onDetail}>
-        <span className={styles.noteCoverInner}>
-          <LogoImage url={images.noteCover} />
-        </span>
-        <span className={styles.noteBadge}>
-          <SvgAssetImage path="images/tribe/list_image_note.svg" />
-        </span>
-      </button>
-    );
-  }
-  if (images.type === "VIDEO") {
-    if (images.videoCover === "") return null;
+  if (images.type === "NOTE" || images.type === "VIDEO") {
+    const note = images.type === "NOTE";
+    const url = note ? images.noteCover : images.videoCover;
+    if (url === "") return null;
     return (
       <button
         type="button"
-        className={styles.videoCover}
-        data-item-images="video"
-        aria-label="播放视频"
+        className={note ? styles.noteCover : styles.videoCover}
+        data-item-images={note ? "note" : "video"}
+        aria-label={note ? "查看故事" : "播放视频"}
         onClick={props.onDetail}
       >
-        <LogoImage url={images.videoCover} />
-        <span className={styles.videoPlay}>
-          <span className={styles.videoPlayArrow} />
-        </span>
+        {note ? (
+          <>
+            <span className={styles.noteCoverInner}>
+              <LogoImage url={url} />
+            </span>
+            <span className={styles.noteBadge}>
+              <SvgAssetImage path="images/tribe/list_image_note.svg" />
+            </span>
+          </>
+        ) : (
+          <>
+            <LogoImage url={url} />
+            <span className={styles.videoPlay}>
+              <span className={styles.videoPlayArrow} />
+            </span>
+          </>
+        )}
       </button>
     );
   }

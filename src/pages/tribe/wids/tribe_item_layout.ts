@@ -37,7 +37,7 @@ export function materialGrid(width: number, count: number, gap: number, single: 
   let cell = Math.floor((width - 2 * gap) / 3);
   let height: number;
   if (count === 1) {
-    cell = width <= single ? width : single;
+    cell = Math.min(width, single);
     height = cell;
   } else if (count >= 9) {
     height = width;

@@ -11,6 +11,8 @@ import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { FILTER_KINDS, filterKindTitle, filterResultOf, toggleKind } from "../filter/filter_type";
 import { TribeItemReloadEvent } from "../tribe_item_reload_event";
 import { TribeListModel } from "../tribe_list_model";
+import type { TribeFeedRoutes } from "./tribe_feed_routes";
+import { TribeListItemView } from "./tribe_item";
 import { type LikesAndCommentsLoader, TribeItemActionView } from "./tribe_item_action";
 import { flowPositions, levelStyleOf, materialGrid, tribeItemTitle } from "./tribe_item_layout";
 import { TribeListItemLevelGoodsView, TribeListItemNewGoodsView } from "./tribe_item_notices";
@@ -46,6 +48,88 @@ describe("picture grid", () => {
       { x: 0, y: 105 },
       { x: 105, y: 105 },
     ]);
+  });
+});
+
+describe("post row by kind", () => {
+  const opened: string[] = [];
+  const routes: TribeFeedRoutes = {
+    toUserDetail: async (id) => void opened.push(`user ${id}`),
+    toGoods: async (g) => void opened.push(`goods ${g.id}`),
+    toEditSelf: async (id) => void opened.push(`self ${id}`),
+    toEditBind: async (id, logs) => void opened.push(`bind ${id} ${logs}`),
+    toItemDetail: async (id, type) => void opened.push(`detail ${id} ${type}`),
+    preview: async (urls, i) => void opened.push(`preview ${i} ${urls.join(",")}`),
+  };
+  const pictures = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ type: "IMAGE", url: `p${i}`, urlL: `l${i}`, urlSquare: `s${i}` }));
+  test.each([
+    ["a note with a cover", { type: "NOTE", coverL: "c" }, "note", "[data-action-box], [data-item-action]"],
+    [
+      "a note without any cover",
+      { type: "NOTE", contentInfo: [{ type: "IMAGE", url: "p" }] },
+      null,
+      "[data-item-action]",
+    ],
+    [
+      "a video with its item's cover",
+      { type: "VIDEO", contentInfo: [{ type: "VIDEO", coverL: "v" }] },
+      "video",
+      "[data-item-action]",
+    ],
+    ["a picture post", { type: "MATERIAL", contentInfo: pictures(2) }, "grid", "[data-item-action]"],
+    ["a post of no known kind", { type: "POEM", contentInfo: pictures(2) }, null, "[data-item-action]"],
+    ["a new goods notice", { type: "NEW", goodsInfo: [] }, null, '[data-item-notice="NEW"]'],
+    ["a level notice", { type: "LEVEL" }, null, '[data-item-notice="LEVEL"]'],
+  ])("%s", (_, post, images, body) => {
+    vi.stubGlobal("IntersectionObserver", undefined);
+    const view = render(
+      <TribeListItemView
+        post={{ id: "s1", ...post }}
+        onAction={async () => false}
+        onAuthorBlocked={() => {}}
+        routes={routes}
+        loadLikes={async () => null}
+      />,
+    );
+    expect(view.container.querySelector("[data-item-images]")?.getAttribute("data-item-images") ?? null).toBe(
+      images,
+    );
+    expect(view.container.querySelector(body)).not.toBeNull();
+    view.unmount();
+    vi.unstubAllGlobals();
+  });
+
+  test("taps: a note cover opens its detail, goods of a price notice open the editor with the supply logs", () => {
+    opened.length = 0;
+    const note = render(
+      <TribeListItemView
+        post={{ id: "n1", type: "NOTE", coverL: "c", userInfo: { id: "u1", nickname: "甲" } }}
+        onAction={async () => false}
+        onAuthorBlocked={() => {}}
+        routes={routes}
+        loadLikes={async () => null}
+      />,
+    );
+    fireEvent.click(note.container.querySelector('[data-item-images="note"]')!);
+    fireEvent.click(note.container.querySelector('[aria-label="甲"]')!);
+    const price = render(
+      <TribeListItemView
+        post={{
+          id: "g1",
+          type: "GOODS_PRICE",
+          goodsInfo: [
+            { id: "a", sourceType: "SELF" },
+            { id: "b", sourceType: "BIND" },
+          ],
+        }}
+        onAction={async () => false}
+        onAuthorBlocked={() => {}}
+        routes={routes}
+      />,
+    );
+    for (const row of price.container.querySelectorAll("[data-notice-goods-row]")) fireEvent.click(row);
+    expect(opened).toEqual(["detail n1 NOTE", "user u1", "self a", "bind b true"]);
   });
 });
 
