@@ -206,6 +206,13 @@ describe("the host's commands", () => {
     });
     const download = (await call("story_download", { storyId: material.id })) as { imageItems: string[] };
     expect(download.imageItems).toEqual(pictures);
+    // A loaded post without a content list: its body, and no lists at all.
+    state.items = [{ id: "bare", body: "只有文字" }, ...posts];
+    expect(await call("story_download", { storyId: "bare" })).toEqual({
+      body: "只有文字",
+      imageItems: null,
+      videoItems: null,
+    });
   });
 
   test("generate_link copies the link once while a repeat for the same post is under way", async () => {
