@@ -238,6 +238,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     },
     // The note with a cover, rich text, a picture, a video and 25 comments.
     toTribeInfoNote: { storyId: "story-n1" },
+    // The feed takes no "load": it reads the mock's posts of every kind (a second page after twenty).
+    // Its list commands are played from the dev host's "动态列表命令" box.
+    toTribeHome: {},
+    // The kind filter as a sheet of its own; it takes no "load".
+    toTribeFilterView: {},
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

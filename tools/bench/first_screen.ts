@@ -118,6 +118,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
   toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
   toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
+  toTribeHome: { ready: "[data-tribe-item] [data-item-action]" },
+  toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
