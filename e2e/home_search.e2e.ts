@@ -69,7 +69,9 @@ describe("goods search", () => {
       "goods-home-28",
     ]);
     expect(listAsked()).toEqual([{ onlyGoods: true }]);
-    await frame.waitForSelector('[data-goods-item="goods-home-11"][data-details="loaded"]', { timeout: 15_000 });
+    await frame.waitForSelector('[data-goods-item="goods-home-11"][data-details="loaded"]', {
+      timeout: 15_000,
+    });
 
     // The stored history outlives the view.
     const again = await restart();
