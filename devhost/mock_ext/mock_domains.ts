@@ -62,7 +62,7 @@ import {
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
-import { installOrderListsMock, OrderListsState } from "./order/order_lists";
+import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { seedNoticeSamples } from "./order/order_notice_samples";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
@@ -216,7 +216,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     key: "orderLists",
     // Made before the after-sales store reads the orders, so the lists' samples take part in it.
     needs: ["orderInfo"],
-    create: ({ get }) => new OrderListsState(get("orderInfo").orders),
+    create: ({ get }) => new OrderListsState(get("orderInfo").orders, { baseTime: recentSampleBaseTime() }),
   },
   { key: "shopLogos", create: () => new ShopLogoStore() },
 ];

@@ -33,7 +33,7 @@ export const ORDER_LISTS_OPERATIONS = [
 /** A sample user of the dev host who sells but does not manage orders (the filter hides the shipping type). */
 export const ORDER_PLAIN_USER_TOKEN = "user-order-clerk";
 
-const BASE_TIME = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai, as the order detail mock
+const SAMPLE_BASE_TIME = 1748743200; // 2025-06-01 10:00 in Asia/Shanghai, as the order detail mock
 const HOUR = 3600;
 const STEP = 1800;
 
@@ -126,7 +126,7 @@ function listOrder(id: string, i: number, changes: Partial<SampleOrder>): Sample
         }
       : null,
     waybills: [],
-    payTime: BASE_TIME,
+    payTime: SAMPLE_BASE_TIME,
     emsTime: null,
     takeTime: null,
     custom: null,
@@ -135,6 +135,11 @@ function listOrder(id: string, i: number, changes: Partial<SampleOrder>): Sample
     gift: false,
     ...changes,
   };
+}
+
+/** A base time for samples that happened in the last days: four days before `now`, on the hour. */
+export function recentSampleBaseTime(now: number = Math.floor(Date.now() / 1000)): number {
+  return Math.floor(now / HOUR) * HOUR - 96 * HOUR;
 }
 
 /** The store of the lists: facts per order, the new-order badge per user, complaints and bad evaluations. */
@@ -158,8 +163,20 @@ export class OrderListsState {
     else this.plainUsers.add(user);
   }
 
-  /** Adds the list's sample orders to `orders` (the order detail mock's, which the lists read). */
-  constructor(readonly orders: Map<string, SampleOrder>) {
+  /** When the samples happen: the newest waiting order is paid 60 hours after it. */
+  readonly baseTime: number;
+
+  /**
+   * Adds the list's sample orders to `orders` (the order detail mock's, which the lists read).
+   * `baseTime` moves the samples in time (the dev host puts them in the last days, so the lists'
+   * default range of one year finds them); by default they sit beside the order detail mock's.
+   */
+  constructor(
+    readonly orders: Map<string, SampleOrder>,
+    opts: { baseTime?: number } = {},
+  ) {
+    const base = opts.baseTime ?? SAMPLE_BASE_TIME;
+    this.baseTime = base;
     const add = (o: SampleOrder, facts: Partial<OrderListFacts> = {}) => {
       orders.set(o.id, o);
       this.facts.set(o.id, this.factsOf(o.id, facts));
@@ -167,7 +184,7 @@ export class OrderListsState {
     // Rows 8-10 share one time at the border of the first two pages, 18-20 at the next one; rows 2
     // and 3 are one payment, 8-10 another, and the groups of rows 11-13 share one time at the first
     // border of the all-orders list.
-    const waiting = rowTimes(BASE_TIME + 60 * HOUR, 25, [3, 9, 10, 12, 13, 19, 20]);
+    const waiting = rowTimes(base + 60 * HOUR, 25, [3, 9, 10, 12, 13, 19, 20]);
     waiting.forEach((payTime, i) => {
       const id = `order-w${2001 + i}`;
       const payId = i === 2 || i === 3 ? "pay-w2003" : i >= 8 && i <= 10 ? "pay-w2009" : id;
@@ -177,13 +194,13 @@ export class OrderListsState {
         levelColor: i % 5 === 0 ? "#D4A017" : null,
       });
     });
-    const shipped = rowTimes(BASE_TIME + 48 * HOUR, 25, [9, 10, 19, 20]);
+    const shipped = rowTimes(base + 48 * HOUR, 25, [9, 10, 19, 20]);
     shipped.forEach((emsTime, i) => {
       const id = `order-d${3001 + i}`;
       add(
         listOrder(id, i + 3, {
           stateDesc: "SENDED",
-          payTime: BASE_TIME + 24 * HOUR - i * STEP,
+          payTime: base + 24 * HOUR - i * STEP,
           emsTime,
           waybills: [{ code: `SF14${String(10000000 + i)}`, cp: "SF", cpName: "顺丰速运" }],
         }),
@@ -211,13 +228,13 @@ export class OrderListsState {
     ];
     states.forEach((state, i) => {
       const id = `order-r${4001 + i}`;
-      const createTime = BASE_TIME + 40 * HOUR - i * STEP;
+      const createTime = base + 40 * HOUR - i * STEP;
       const returns = i % 3 === 0;
       add(
         listOrder(id, i + 1, {
           stateDesc: state === "ING" ? "CUSTOM" : state === "OVER" ? "REFUND" : "SENDED",
-          payTime: BASE_TIME + 12 * HOUR - i * STEP,
-          emsTime: BASE_TIME + 20 * HOUR - i * STEP,
+          payTime: base + 12 * HOUR - i * STEP,
+          emsTime: base + 20 * HOUR - i * STEP,
           custom: {
             title: returns ? "退货退款" : "仅退款",
             reason: ["果子坏了", "发错规格", "不想要了"][i % 3]!,
@@ -238,20 +255,20 @@ export class OrderListsState {
       {
         id: "complaint-9001",
         orderId: "order-s1007",
-        createTime: BASE_TIME + 30 * HOUR,
-        expireTime: BASE_TIME + 96 * HOUR,
+        createTime: base + 30 * HOUR,
+        expireTime: base + 96 * HOUR,
       },
       {
         id: "complaint-9002",
         orderId: "order-d3004",
-        createTime: BASE_TIME + 36 * HOUR,
-        expireTime: BASE_TIME + 100 * HOUR,
+        createTime: base + 36 * HOUR,
+        expireTime: base + 100 * HOUR,
       },
     );
     this.badComments.push(
-      { id: "comment-b9101", orderId: "order-d3002", time: BASE_TIME + 26 * HOUR },
-      { id: "comment-b9102", orderId: "order-d3006", time: BASE_TIME + 50 * HOUR },
-      { id: "comment-b9103", orderId: "order-d3009", time: BASE_TIME + 58 * HOUR },
+      { id: "comment-b9101", orderId: "order-d3002", time: base + 26 * HOUR },
+      { id: "comment-b9102", orderId: "order-d3006", time: base + 50 * HOUR },
+      { id: "comment-b9103", orderId: "order-d3009", time: base + 58 * HOUR },
     );
   }
 
@@ -535,7 +552,7 @@ export function installOrderListsMock(
     const o = s.orders.get(c.orderId);
     return {
       id: c.id,
-      groupComplaintExpireTime: { unix: c.expireTime, interval: c.expireTime - BASE_TIME - 72 * HOUR },
+      groupComplaintExpireTime: { unix: c.expireTime, interval: c.expireTime - s.baseTime - 72 * HOUR },
       order: o ? { id: o.id, goodsInfo: { logo: `https://img.qumato.test/${goodsOf(o).id}.jpg` } } : null,
     };
   };

@@ -3,14 +3,16 @@
 // earlier one a step further left, so the first goods is the leftmost tile and lies on top.
 
 export const FILTER_GOODS_TILE = 40;
-const OVERLAP = 4;
+export const FILTER_GOODS_SMALL_TILE = 30;
+/** Design units by which neighbouring tiles overlap. */
+export const FILTER_GOODS_OVERLAP = 4;
 
 /** Row width and the left edge of each goods' tile (in the goods' order), for `n` goods. */
 export function filterGoodsLogosLayout(
   n: number,
   tile: number,
   available: number,
-  overlap: number = (OVERLAP * tile) / FILTER_GOODS_TILE,
+  overlap: number = (FILTER_GOODS_OVERLAP * tile) / FILTER_GOODS_TILE,
 ): { width: number; xs: number[] } {
   if (n <= 0) return { width: 0, xs: [] };
   const width = Math.min(tile + (n - 1) * (tile - overlap), available);
