@@ -2,7 +2,7 @@
 // card per goods with a row per spec (change its quantity, remove it by a long press, the swipe's
 // delete action or a full swipe, open the goods or its spec chooser; a removed row shrinks and
 // fades out), and the bar at its foot that settles the whole cart.
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
 import { useLongPress } from "@/pages/shop/shared/cart/long_press";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
