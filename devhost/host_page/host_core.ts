@@ -271,6 +271,8 @@ export class HostCore {
       return this.tribeFavAnswer;
     }
     if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
+    // The tribe home's body position while it moves: the exchange log shows it, nothing else.
+    if (method === "tabChange" && channel === PAGE_CHANNEL) return null;
     throw new NotHandled();
   }
 
