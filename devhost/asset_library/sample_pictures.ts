@@ -142,7 +142,8 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a person's avatar",
-    pattern: /^(?:u\d+|buyer(?:-\d+)?|seller(?:-\d+)?|member-\d+|user\/[\w-]+|avatar\/(?:d\d{2}|[\w-]+))\.(?:jpg|png)$/,
+    pattern:
+      /^(?:u\d+|buyer(?:-\d+)?|seller(?:-\d+)?|member-\d+|user\/[\w-]+|avatar\/(?:d\d{2}|[\w-]+))\.(?:jpg|png)$/,
     ratio: 100,
     draw: drawAvatar,
   },
