@@ -284,6 +284,15 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // documents) and the customer-service bar; the invite page's poster is the seller's.
     toUserSettingHelp: {},
     toUserSettingInvite: {},
+    // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+    // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+    toAccountSecurity: {},
+    toChangePassword: {},
+    toFriendPermissionsPage: {},
+    // Another user with an avatar, a tag and two posts (one without a picture record); "user-203"
+    // has six posts (four shown), "user-202" none and no avatar.
+    toUserIndexPage: { userId: "user-201" },
+    toUserComplaintSubmit: { userId: "user-201" },
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -132,6 +132,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
   toUserSettingInvite: { ready: "[data-setting-invite]" },
+  toAccountSecurity: { ready: '[data-setting-page="security"]' },
+  toChangePassword: { ready: "[data-change-password]" },
+  toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
+  toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
+  toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
