@@ -272,6 +272,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The order lists take no arguments; their rows come from the list mock's samples.
+    toOrderWait: {},
+    toOrderSend: {},
   };
   if (own) {
     Object.assign(samples, {

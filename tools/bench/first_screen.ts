@@ -128,6 +128,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The first cards of the order lists.
+  toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
+  toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
 };
 
 /**
