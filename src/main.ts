@@ -364,6 +364,8 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
+  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
