@@ -48,13 +48,23 @@ export interface QmSlidableProps {
   extentRatio?: number;
   enabled?: boolean;
   style?: CSSProperties;
+  /**
+   * A swipe on past three quarters of the row's width asks this; the row stays swiped away when
+   * it gives true and slides back otherwise. Absent: the swipe stops at the open pane.
+   */
+  onDismiss?: (() => Promise<boolean>) | null;
 }
+
+/** Share of the row's width past which a swipe dismisses the row. */
+const DISMISS_AT = 0.75;
 
 export function QmSlidable(props: QmSlidableProps): ReactElement {
   const { extentRatio = 0.5, enabled = true } = props;
   const rowRef = useRef<HTMLDivElement | null>(null);
   const [ratio, setRatio] = useState(0);
   const [dragPx, setDragPx] = useState<number | null>(null);
+  /** Swiped away: waiting for `onDismiss`, or kept away after it agreed. */
+  const [dismissed, setDismissed] = useState(false);
   const ratioRef = useRef(0);
   ratioRef.current = ratio;
   const controller = useMemo(
@@ -68,15 +78,31 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
       ),
     [],
   );
-  const paneWidth = () => (rowRef.current?.clientWidth ?? 0) * extentRatio;
+  const rowWidth = () => rowRef.current?.clientWidth ?? 0;
+  const paneWidth = () => rowWidth() * extentRatio;
+  const onDismiss = props.onDismiss ?? null;
+
+  const dismiss = (ask: () => Promise<boolean>) => {
+    setDragPx(null);
+    setDismissed(true);
+    const back = () => {
+      setDismissed(false);
+      setRatio(0);
+    };
+    ask().then((kept) => {
+      if (!kept) back();
+    }, back);
+  };
 
   const bind = useDrag(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
-      if (tap) return memo;
+      if (tap || dismissed) return memo;
       const width = paneWidth();
       const start = first || memo === undefined ? ratioRef.current * width : (memo as number);
-      const px = Math.min(width, Math.max(0, start - mx));
-      if (last) {
+      const px = Math.min(onDismiss === null ? width : rowWidth(), Math.max(0, start - mx));
+      if (last && onDismiss !== null && px > rowWidth() * DISMISS_AT) {
+        dismiss(onDismiss);
+      } else if (last) {
         const flickOpen = vx > 0.3 && dx < 0;
         const flickClose = vx > 0.3 && dx > 0;
         const open = flickOpen || (!flickClose && px > width / 2);
@@ -90,13 +116,18 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
     { axis: "x", filterTaps: true, enabled, pointer: { touch: true } },
   );
 
-  const offset = dragPx !== null ? `-${dragPx}px` : `calc(-${ratio * extentRatio * 100}%)`;
+  const offset = dismissed
+    ? "-100%"
+    : dragPx !== null
+      ? `-${dragPx}px`
+      : `calc(-${ratio * extentRatio * 100}%)`;
   return (
     <SlidableContext.Provider value={controller}>
       <div
         ref={rowRef}
         data-role="slidable"
         data-open={ratio > 0}
+        data-dismissed={dismissed || undefined}
         {...bind()}
         className={styles.row}
         style={props.style}
@@ -106,7 +137,7 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
           className={styles.actions}
           style={{
             width: `${extentRatio * 100}%`,
-            visibility: ratio > 0 || dragPx !== null ? "visible" : "hidden",
+            visibility: ratio > 0 || dragPx !== null || dismissed ? "visible" : "hidden",
           }}
         >
           {props.endActions}

@@ -12,6 +12,8 @@ export interface ControllerTextFieldProps {
   /** Characters as a reader counts them; longer input is cut. */
   maxLength?: number;
   inputMode?: "text" | "numeric";
+  /** The keyboard's action key ("search" for a search field). */
+  enterKeyHint?: "search" | "done" | "go" | "send";
   autoFocus?: boolean;
   onChanged?: ((text: string) => void) | null;
   className?: string;
@@ -29,6 +31,7 @@ export function ControllerTextField(props: ControllerTextFieldProps): ReactEleme
       value={controller.text}
       placeholder={props.placeholder}
       inputMode={props.inputMode}
+      enterKeyHint={props.enterKeyHint}
       // biome-ignore lint/a11y/noAutofocus: dialogs focus their one field when they open
       autoFocus={props.autoFocus}
       aria-label={props["aria-label"] ?? props.placeholder}

@@ -1,7 +1,8 @@
 // The purchase cart sheet: the clear button and the delivery address over the cart's goods, one
 // card per goods with a row per spec (change its quantity, remove it by a long press or a swipe,
 // open the goods or its spec chooser), and the bar at its foot that settles the whole cart.
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
+import { useLongPress } from "@/pages/shop/shared/cart/long_press";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -18,32 +19,6 @@ import styles from "./cart_sheet.module.css";
 import { addressText, type CartSheetInput, CartSheetState } from "./cart_sheet_state";
 import { CartSpecRow } from "./cart_spec_row";
 import { type CartGoods, type CartSpec, CartSpecKey } from "./cart_spec_totals";
-
-/** A press held this long removes the row. */
-const LONG_PRESS_MS = 500;
-
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onPointerMove: (e: { movementX: number; movementY: number }) => {
-      if (Math.abs(e.movementX) + Math.abs(e.movementY) > 4) cancel();
-    },
-  };
-}
 
 function SpecRow(props: {
   state: CartSheetState;
