@@ -148,6 +148,7 @@ describe("quick-entry grid", () => {
   test("badges in the chosen order, empty circles while fewer than three are chosen", async () => {
     quickPage(["Shop", "Search", "Group", "CustomMgr", "Coupon"], ["Group", "Shop"]);
     await screen.findByText("店铺");
+    expect(document.querySelectorAll("[data-empty-circle]")).toHaveLength(2);
     expect(cells()).toEqual([
       ["Shop", "2", false],
       ["Search", "none", false],
@@ -165,8 +166,7 @@ describe("quick-entry grid", () => {
         ["Coupon", "unknown", false],
       ]),
     );
-    expect(
-      document.querySelector('[data-quick="CustomMgr"]')?.querySelector("span span:not([data-badge])"),
-    ).toBeNull();
+    // Three chosen: no empty circle is offered any more.
+    expect(document.querySelectorAll("[data-empty-circle]")).toHaveLength(0);
   });
 });
