@@ -371,6 +371,9 @@ export const pages = {
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
     import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toHomeSetting: () => import("@/pages/home/setting/page").then((m) => m.HomeSettingPage),
+  toHomeSettingNotice: () => import("@/pages/home/setting/notice").then((m) => m.HomeSettingNoticePage),
+  toHomeSettingQuick: () => import("@/pages/home/setting/quick").then((m) => m.HomeSettingQuickPage),
   toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
   toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
   toUserFeedbackSuccessPage: () =>

@@ -153,6 +153,12 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
   toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
+  // The menu with the display card's values.
+  toHomeSetting: { ready: "[data-home-setting] [data-display-option]" },
+  // The notice read into its field.
+  toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
+  // The grid of entries with the chosen ones numbered.
+  toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
 };
 
 /**
