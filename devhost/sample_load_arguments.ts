@@ -150,6 +150,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toOrderDetailAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
     // The editor of that refused request: "[损坏]…" pre-fills reason and description.
     toOrderEditAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // Three steps: an application with three return waybills, a picture and a video; the
+    // seller's advance; the supplier's refusal.
+    toOrderRefundLog: { orderId: ADVANCE_ORDER_IDS.refused },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.

@@ -63,6 +63,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
   toOrderDetailAdvance: { ready: "[data-advance] [data-advance-request]" },
   toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
+  toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },

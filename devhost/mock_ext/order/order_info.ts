@@ -10,6 +10,7 @@ import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
 import { advanceSampleOrders } from "./order_advance_samples";
+import type { RefundLogEntry } from "./order_after_sales";
 import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
@@ -139,6 +140,8 @@ export interface SampleOrder {
   stockedAt?: number;
   /** Whom the buyer may contact from the bar. */
   contact?: { title: string; contactId: string };
+  /** The refund history the order starts with. */
+  refundLogs?: RefundLogEntry[];
 }
 
 /** The action names of an order by its state, left to right as the bar shows them. */
