@@ -153,6 +153,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // Three steps: an application with three return waybills, a picture and a video; the
     // seller's advance; the supplier's refusal.
     toOrderRefundLog: { orderId: ADVANCE_ORDER_IDS.refused },
+    // A shipped order not evaluated yet (a saved evaluation opens its detail).
+    toOrderEval: { orderId: SAMPLE_ORDER_IDS.shipped },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.

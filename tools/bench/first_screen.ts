@@ -64,6 +64,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderDetailAdvance: { ready: "[data-advance] [data-advance-request]" },
   toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
   toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
+  toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
