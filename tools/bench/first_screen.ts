@@ -65,6 +65,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
   toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
   toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
+  toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
