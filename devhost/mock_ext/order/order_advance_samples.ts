@@ -110,6 +110,8 @@ export function advanceSampleOrders(): SampleOrder[] {
       },
     }),
     advanceOrder(ids.pending, {
+      // Placed by the seller for the customer (the evaluation panel copies the recipient).
+      valet: true,
       num: 1,
       payFee: 6800,
       custom: {

@@ -147,6 +147,8 @@ export interface SampleOrder {
   contact?: { title: string; contactId: string };
   /** The refund history the order starts with. */
   refundLogs?: RefundLogEntry[];
+  /** Placed by the seller on the customer's behalf. */
+  valet?: boolean;
 }
 
 /** The action names of an order by its state, left to right as the bar shows them. */
@@ -577,7 +579,7 @@ export function installOrderInfoMock(
       emsState: delivered ? "SEND" : "NOSEND",
       takeType: o.takeType,
       userRole: user === o.buyer.id ? "CUSTOM" : "PROXY",
-      valetOrder: false,
+      valetOrder: o.valet === true,
       optButtons: ({ refundBtn }: { refundBtn?: boolean }) =>
         [
           ...(refundBtn === true
