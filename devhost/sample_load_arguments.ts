@@ -16,6 +16,7 @@ import { EVAL_COMMENT_IDS } from "./mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
@@ -105,6 +106,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
+    // The goods search takes no arguments; its history is the view's own stored one.
+    toHomeSearchView: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -244,6 +247,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     },
     // The note with a cover, rich text, a picture, a video and 25 comments.
     toTribeInfoNote: { storyId: "story-n1" },
+    // The feed takes no "load": it reads the mock's posts of every kind (a second page after twenty).
+    // Its list commands are played from the dev host's "动态列表命令" box.
+    toTribeHome: {},
+    // The kind filter as a sheet of its own; it takes no "load".
+    toTribeFilterView: {},
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
@@ -276,6 +284,24 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
     // the editor empty.
     toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
+    // The feedback pages take no arguments: the form restores the draft the dev host's store holds
+    // (none at first), the help page leads to the form, the success page reads nothing.
+    toUserFeedbackAddPage: {},
+    toUserFeedbackHelpPage: {},
+    toUserFeedbackSuccessPage: {},
+    // The dev host's seller: three help groups (a coloured card among plain rows, a group without
+    // documents) and the customer-service bar; the invite page's poster is the seller's.
+    toUserSettingHelp: {},
+    toUserSettingInvite: {},
+    // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+    // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+    toAccountSecurity: {},
+    toChangePassword: {},
+    toFriendPermissionsPage: {},
+    // Another user with an avatar, a tag and two posts (one without a picture record); "user-203"
+    // has six posts (four shown), "user-202" none and no avatar.
+    toUserIndexPage: { userId: "user-201" },
+    toUserComplaintSubmit: { userId: "user-201" },
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
@@ -287,6 +313,16 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
+    // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
+    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
+    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The working layout of the home mock: two goods lists, two boards and a carousel.
+    toHomeSettingComponents: {},
+    // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
+    // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
+    toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
   };
   if (own) {
     Object.assign(samples, {

@@ -31,6 +31,9 @@ export const HOME_OPERATIONS = [
   "SimpleGoodsTypesList",
   "HomeGangSimpleGoodsList",
   "GroupShowGoodsRecommendTags",
+  // The guild's goods types for the type selectors (the search box's), so a chosen type's id is
+  // one that the goods list filters by.
+  "GoodsAllTypes",
   "PurchaseListCartGoods",
   "ShopSetCountToCart",
   "MarketSetCountToCart",
