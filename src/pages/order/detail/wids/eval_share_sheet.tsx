@@ -3,12 +3,12 @@
 // busy, and ignores taps, while its action runs.
 import type { ReactElement } from "react";
 import { ServiceClient } from "@/graphql/service_client";
-import { ShareBottomSheetShareButton } from "@/pages/goods/shared/share_sheet_button";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import { ShareBottomSheetShareButton } from "@/widgets/button/share_circle_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { type EvalShareDeps, saveEvalPoster, shareEvalCard } from "./eval_share";
 import styles from "./eval_share_sheet.module.css";
