@@ -2,6 +2,7 @@
 // 2, unlit above the score), the service score pictures and labels, the goods text's hint by the
 // score, and how a medium goes out (type 1 for a video by the video rule, 0 otherwise).
 import { Input_SupplyCommentMediaInput } from "@/graphql/schema_v1/__generated__/input_supply_comment_media_input";
+import { scorePictures } from "@/pages/cust/shared/score_pictures";
 import { _isVideo } from "../is_video";
 
 export const SCORE_STEPS = [1, 2, 3, 4, 5] as const;
@@ -23,9 +24,7 @@ export function scoreButtonColour(step: number, score: number): string | null {
 }
 
 /** The five service pictures: the score's own up to the score, the picture of 0 after it. */
-export function servicePictures(score: number): string[] {
-  return SCORE_STEPS.map((_, i) => `images/evaluate/user_${i < score ? score : 0}.svg`);
-}
+export const servicePictures = scorePictures;
 
 /** The hint of the goods text: the tip of the first entry for the score, else the default. */
 export function goodsHint(
