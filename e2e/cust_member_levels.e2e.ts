@@ -106,6 +106,29 @@ describe("members tab", () => {
     s.host.mock.fault("MemberSortMemberLevel", { http: 500 }, 1);
     await dragFirstBelowSecond(frame);
     await expect.poll(() => sorts().length, { timeout: 15_000 }).toBe(1);
+    // The service layer's alert of the refusal, then the old order.
+    await s.press("确定");
     await expect.poll(() => rowIds(frame)).toEqual(before);
+  }, 120_000);
+
+  test("the editor adds a level and the list shows the list it hands back; a failing save keeps the editor", async () => {
+    const { frame } = await openTab();
+    const before = await rowIds(frame);
+    await frame.click("[data-member-add]");
+    await frame.waitForSelector('[data-level-add-sheet="add"] [data-field=name]', { timeout: 15_000 });
+    await frame.fill("[data-level-add-sheet] [data-field=name]", "钻石会员");
+    await frame.click('[data-level-add-sheet] [data-color="#1F59DD"]');
+
+    s.host.mock.fault("AddMemberLevel", { http: 500 }, 1);
+    await frame.locator("[data-level-add-sheet]").getByRole("button", { name: "保存", exact: true }).click();
+    await s.press("确定");
+    expect(await frame.inputValue("[data-level-add-sheet] [data-field=name]")).toBe("钻石会员");
+
+    await frame.locator("[data-level-add-sheet]").getByRole("button", { name: "保存", exact: true }).click();
+    await frame.waitForSelector("[data-level-add-sheet]", { state: "detached", timeout: 15_000 });
+    await expect.poll(async () => (await rowIds(frame)).length).toBe(before.length + 1);
+    const added = s.host.mock.requests.filter((r) => r.operationName === "AddMemberLevel").at(-1);
+    expect(added?.variables).toMatchObject({ name: "钻石会员", color: "#1F59DD", rebate: 100, fee: 0 });
+    expect(await frame.locator(ROW).last().textContent()).toContain("钻石会员");
   }, 120_000);
 });

@@ -93,6 +93,7 @@ describe("the members tab", () => {
     ["the dev host's seller", null, Role.SELLER, true],
     ["a blue-gold deputy", MEMBER_SELLER_TOKENS.blueGold, Role.VICE, true],
     ["a group member without levels", MEMBER_SELLER_TOKENS.orange, Role.PROXY, false],
+    ["a supplier without the right to manage levels", MEMBER_SELLER_TOKENS.supply, Role.SUPPLY, false],
   ])("%s: role, rights and levels from one load", async (_label, token, role, rights) => {
     const { state } = setUp(token ? env.clientAs(token) : client);
     await loaded(state);
