@@ -123,6 +123,16 @@ describe("saving", () => {
     expect(calls).toEqual(["toast 保存成功", "close", "edited 金卡会员2"]);
   });
 
+  test("with paying membership off the fee and receiver still go out", async () => {
+    const { state } = setUp({ as: env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
+    await expect.poll(() => state.loading).toBe(false);
+    expect(state.isOpenPayMember).toBe(false);
+    state.setName("蓝卡");
+    state.fee.value = 500;
+    await state.onSaveLevel();
+    expect(sent("AddMemberLevel")[0]).toMatchObject({ fee: 500, recv: "FOUNDER" });
+  });
+
   test("an empty name saves nothing; a level with an empty id is a new one", async () => {
     const level = (await firstLevel()).copyWith({ id: "" });
     const { state, calls } = setUp({ level });
