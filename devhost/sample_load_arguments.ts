@@ -307,6 +307,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The order lists take no arguments; their rows come from the list mock's samples.
+    toOrderWait: {},
+    toOrderSend: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
     // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
@@ -317,6 +320,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
     // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
     toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
+    // The dev host's seller has every home setting; the tokens of HOME_SETTING_TOKENS in the token
+    // box sign in a seller without the right (only "快捷入口"), a supplier (no value for it) and a
+    // seller offered an unknown entry with four chosen.
+    toHomeSetting: {},
+    toHomeSettingNotice: {},
+    toHomeSettingQuick: {},
   };
   if (own) {
     Object.assign(samples, {

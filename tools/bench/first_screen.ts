@@ -145,12 +145,21 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The first cards of the order lists.
+  toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
+  toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
   // The blocks of the working layout with their example pictures.
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
   toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
+  // The menu with the display card's values.
+  toHomeSetting: { ready: "[data-home-setting] [data-display-option]" },
+  // The notice read into its field.
+  toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
+  // The grid of entries with the chosen ones numbered.
+  toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
 };
 
 /**
