@@ -302,6 +302,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // has six posts (four shown), "user-202" none and no avatar.
     toUserIndexPage: { userId: "user-201" },
     toUserComplaintSubmit: { userId: "user-201" },
+    // The dev host seller's own wall: seven medals of every type (two new), slots stored as
+    // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
+    toSellerLevelAchievement: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -389,6 +389,8 @@ export const pages = {
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toSellerLevelAchievement: () =>
+    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

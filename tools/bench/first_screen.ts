@@ -140,6 +140,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
   toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
+  toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
