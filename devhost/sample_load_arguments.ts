@@ -284,6 +284,15 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // documents) and the customer-service bar; the invite page's poster is the seller's.
     toUserSettingHelp: {},
     toUserSettingInvite: {},
+    // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+    // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+    toAccountSecurity: {},
+    toChangePassword: {},
+    toFriendPermissionsPage: {},
+    // Another user with an avatar, a tag and two posts (one without a picture record); "user-203"
+    // has six posts (four shown), "user-202" none and no avatar.
+    toUserIndexPage: { userId: "user-201" },
+    toUserComplaintSubmit: { userId: "user-201" },
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
@@ -295,6 +304,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The order lists take no arguments; their rows come from the list mock's samples.
+    toOrderWait: {},
+    toOrderSend: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
     // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user

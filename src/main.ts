@@ -364,6 +364,8 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
+  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
@@ -378,6 +380,12 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
+  toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
+  toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
+  toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
+  toFriendPermissionsPage: () =>
+    import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

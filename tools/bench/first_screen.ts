@@ -132,6 +132,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
   toUserSettingInvite: { ready: "[data-setting-invite]" },
+  toAccountSecurity: { ready: '[data-setting-page="security"]' },
+  toChangePassword: { ready: "[data-change-password]" },
+  toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
+  toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
+  toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
@@ -139,6 +144,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The first cards of the order lists.
+  toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
+  toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
   // The blocks of the working layout with their example pictures.
