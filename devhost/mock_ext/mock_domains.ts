@@ -61,10 +61,12 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
+import { installOrderHomeSampleRoutes } from "./order/order_home_samples";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { seedNoticeSamples } from "./order/order_notice_samples";
+import { installSampleFontRoutes } from "./sample_font_routes";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./shop/shop_cart";
@@ -209,7 +211,8 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "afterSales",
     needs: ["orderInfo", "orderLists"],
-    create: ({ get }) => seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders)),
+    create: ({ get }) =>
+      seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders, get("orderInfo").unlisted)),
   },
   { key: "activePrices", create: () => activePriceMockState() },
   {
@@ -254,6 +257,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     routes: ({ server, get }) => {
       installPreviewMediaRoutes(server, get("library"));
       installSamplePictureRoutes(server);
+      installSampleFontRoutes(server);
     },
   },
   // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
@@ -452,6 +456,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+    routes: ({ server, get }) => installOrderHomeSampleRoutes(server, get("orderLists")),
   },
   {
     // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts

@@ -78,18 +78,18 @@ export interface CartLineRowProps {
 
 function PriceLine(props: { line: CartLineView; isShowTip: boolean; onTipTap: (d: string) => void }) {
   const { line } = props;
+  const tag = priceTagText(line.priceType);
   return (
     <span className={styles.price} data-price-line="">
-      {props.isShowTip && (
+      {/* A price kind this build has no tag for shows no tag to tap. */}
+      {props.isShowTip && tag !== "" && (
         <button
           type="button"
           className={styles.tip}
           data-price-tip=""
-          // A price type without a tag is an empty pill; its tap still opens the price description.
-          aria-label={priceTagText(line.priceType) || "价格说明"}
           onClick={() => props.onTipTap(line.priceDesc)}
         >
-          {priceTagText(line.priceType)}
+          {tag}
         </button>
       )}
       <span className={styles.money}>
@@ -135,8 +135,8 @@ export function CartLineRow(props: CartLineRowProps): ReactElement {
           <button
             type="button"
             className={styles.name}
-            aria-label={line.goodsName === "" ? "查看产品" : undefined}
             onClick={props.onGoodsTap}
+            aria-label={line.goodsName === "" ? "商品" : undefined}
           >
             {line.goodsName}
           </button>
