@@ -321,8 +321,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toOrderSend: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
-    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
-    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    // SHOP_MARKET_ID } is its group-buy cart, {} the cart read with the dev host user's id (empty
+    // there), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
     showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
     // The seller's own online shop: three poster templates (one locked, which the page does not
     // treat apart); the sources come from the goods poster's channel list.
