@@ -66,7 +66,7 @@ describe("the supplier goods tab", () => {
     expect([state.page, state.rows?.length]).toEqual([2, 23]);
   });
 
-  test.each([
+  const changes: [string, (s: SupplyGoodsListState) => Promise<unknown>, Record<string, unknown>][] = [
     ["a search", (s: SupplyGoodsListState) => s.onSearch("脐橙"), { ...base, key: "脐橙" }],
     ["an empty search", (s: SupplyGoodsListState) => s.onSearch(""), { ...base, key: "" }],
     ["a category", (s: SupplyGoodsListState) => s.onGoodsTypeIndex(1), { ...base, typeId: "stype-gift" }],
@@ -90,14 +90,14 @@ describe("the supplier goods tab", () => {
     ],
     ["全部", (s: SupplyGoodsListState) => s.onSourceType(Enum_GoodsSourceType.ALL), base],
     ...SORT_TYPES.map(
-      (o) =>
-        [
-          `order ${o.title}`,
-          (s: SupplyGoodsListState) => s.onSortType(o.type),
-          { ...base, sort: o.type.name },
-        ] as const,
+      (o): [string, (s: SupplyGoodsListState) => Promise<unknown>, Record<string, unknown>] => [
+        `order ${o.title}`,
+        (s) => s.onSortType(o.type),
+        { ...base, sort: o.type.name },
+      ],
     ),
-  ])("%s reloads page 0 with its variables", async (_name, change, variables) => {
+  ];
+  test.each(changes)("%s reloads page 0 with its variables", async (_name, change, variables) => {
     const { state, loaded } = setUp();
     await loaded();
     await state.onLoad();
