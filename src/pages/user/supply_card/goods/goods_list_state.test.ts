@@ -166,11 +166,11 @@ describe("the supplier goods tab", () => {
     expect([state.page, state.rows!.every((r) => r.name?.includes("礼盒"))]).toEqual([0, true]);
   });
 
-  test("a failed page keeps the rows and the page", async () => {
+  test("a failed page keeps the rows and the page, and reports the failure to the footer", async () => {
     const { state, loaded } = setUp();
     await loaded();
     server.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
-    expect(await state.onLoad()).toBe(false);
+    expect(await state.onLoad()).toBeNull();
     expect([state.page, state.rows?.length]).toEqual([0, 10]);
   });
 });

@@ -113,8 +113,8 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
     );
   }
 
-  /** One page; true when it was short (no further page). A failed page keeps everything. */
-  async getGoodsItems(page = 0): Promise<boolean> {
+  /** One page; true when it was short (no further page), null when it failed (everything kept) or was dropped. */
+  async getGoodsItems(page = 0): Promise<boolean | null> {
     if (page === 0) this.generation++;
     const generation = this.generation;
     const answer = await this.client.queryToSupplyListGoodsWith({
@@ -126,9 +126,9 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
       supplyId: this.supplyId,
       ...(this.goodsType?.id ? { typeId: this.goodsType.id } : {}),
     });
-    if (!this.mounted || answer === null) return false;
+    if (!this.mounted || answer === null) return null;
     // A newer page-0 load has been asked for: this answer is for an older filter.
-    if (generation !== this.generation) return false;
+    if (generation !== this.generation) return null;
     const list = (answer.supplyPage?.listSupplyGoods ?? []).filter((g): g is SupplyGoodsRow => g != null);
     this.setState(() => {
       this.page = page;
@@ -138,28 +138,28 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
     return list.length < GOODS_PAGE_SIZE;
   }
 
-  /** The load-more: true when no further page exists. */
-  onLoad(): Promise<boolean> {
+  /** The load-more: true when no further page exists, null when the page could not be loaded. */
+  onLoad(): Promise<boolean | null> {
     return this.getGoodsItems(this.page + 1);
   }
 
-  onSearch(text: string): Promise<boolean> {
+  onSearch(text: string): Promise<boolean | null> {
     this.setState(() => (this.searchKey = text));
     return this.getGoodsItems(0);
   }
 
-  onSortType(type: SortType): Promise<boolean> {
+  onSortType(type: SortType): Promise<boolean | null> {
     this.setState(() => (this.sortType = type));
     return this.getGoodsItems(0);
   }
 
   /** The category menu's index; -1 ("重置") is all categories. */
-  onGoodsTypeIndex(index: number): Promise<boolean> {
+  onGoodsTypeIndex(index: number): Promise<boolean | null> {
     this.setState(() => (this.goodsType = index < 0 ? null : (this.goodsTypes?.[index] ?? null)));
     return this.getGoodsItems(0);
   }
 
-  onSourceType(type: SourceType): Promise<boolean> {
+  onSourceType(type: SourceType): Promise<boolean | null> {
     this.setState(() => (this.sourceType = type));
     return this.getGoodsItems(0);
   }
