@@ -8,12 +8,14 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
@@ -149,6 +151,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
     // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
     toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // A refused advance refund with the seller to contact ("更多" holds it), pictures, a video and
+    // three return waybills; ADVANCE_ORDER_IDS.pending waits for the supplier (no "重新提交").
+    toOrderDetailAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // The editor of that refused request: "[损坏]…" pre-fills reason and description.
+    toOrderEditAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.
@@ -234,6 +241,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     },
     // The note with a cover, rich text, a picture, a video and 25 comments.
     toTribeInfoNote: { storyId: "story-n1" },
+    // The feed takes no "load": it reads the mock's posts of every kind (a second page after twenty).
+    // Its list commands are played from the dev host's "动态列表命令" box.
+    toTribeHome: {},
+    // The kind filter as a sheet of its own; it takes no "load".
+    toTribeFilterView: {},
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
@@ -266,6 +278,24 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
     // the editor empty.
     toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
+    // The feedback pages take no arguments: the form restores the draft the dev host's store holds
+    // (none at first), the help page leads to the form, the success page reads nothing.
+    toUserFeedbackAddPage: {},
+    toUserFeedbackHelpPage: {},
+    toUserFeedbackSuccessPage: {},
+    // The dev host's seller: three help groups (a coloured card among plain rows, a group without
+    // documents) and the customer-service bar; the invite page's poster is the seller's.
+    toUserSettingHelp: {},
+    toUserSettingInvite: {},
+    // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+    // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+    toAccountSecurity: {},
+    toChangePassword: {},
+    toFriendPermissionsPage: {},
+    // Another user with an avatar, a tag and two posts (one without a picture record); "user-203"
+    // has six posts (four shown), "user-202" none and no avatar.
+    toUserIndexPage: { userId: "user-201" },
+    toUserComplaintSubmit: { userId: "user-201" },
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
@@ -277,6 +307,16 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
+    // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
+    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
+    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The working layout of the home mock: two goods lists, two boards and a carousel.
+    toHomeSettingComponents: {},
+    // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
+    // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
+    toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
   };
   if (own) {
     Object.assign(samples, {

@@ -284,6 +284,8 @@ export const pages = {
   toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
   toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
+  toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
+  toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
@@ -353,6 +355,8 @@ export const pages = {
   toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
   toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
+  toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
+  toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
@@ -363,6 +367,23 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toHomeSettingComponents: () =>
+    import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
+  toHomeSettingComponentsSet: () =>
+    import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
+  toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
+  toUserFeedbackSuccessPage: () =>
+    import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
+  toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
+  toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
+  toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
+  toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
+  toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
+  toFriendPermissionsPage: () =>
+    import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -208,13 +208,12 @@ export class HostCore {
     this.opts.ui.changed();
   }
 
-  /** Ends a view (and every view above it that it opened). */
-  /** Closes a view and the views above it (those `closes` picks, by default all of them). */
+  /** Closes a view and the views above it (those `closes` picks, by default all of them; `viewsClosedWith`). */
   close(viewId: number, closes: (v: LiveView) => boolean = () => true): void {
     const index = this.views.findIndex((v) => v.id === viewId);
     if (index < 0) return;
     const above = this.views.slice(index);
-    const closing = above.filter((v, i) => i === 0 || closes(v));
+    const closing = viewsClosedWith(this.views, viewId, closes);
     this.views.splice(index, above.length, ...above.filter((v) => !closing.includes(v)));
     for (const v of closing) {
       v.link.close();
@@ -275,6 +274,8 @@ export class HostCore {
       return this.tribeFavAnswer;
     }
     if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
+    // The tribe home's body position while it moves: the exchange log shows it, nothing else.
+    if (method === "tabChange" && channel === PAGE_CHANNEL) return null;
     throw new NotHandled();
   }
 
@@ -326,8 +327,16 @@ export class HostCore {
   }
 
   private async assetPicker(method: string, args: unknown): Promise<unknown> {
-    if (method !== "pickAssets") throw new NotHandled();
     const a = asRecord(args) ?? {};
+    if (method === "assetsFromIds") {
+      // The library's assets of the asked ids, in the asked order; an id it no longer has is left out.
+      const ids = Array.isArray(a.ids) ? a.ids.filter((x): x is string => typeof x === "string") : [];
+      return ids
+        .map((id) => this.opts.assets.find((x) => x.id === id))
+        .filter((x): x is AssetDescriptor => x !== undefined)
+        .map((x) => ({ ...x }));
+    }
+    if (method !== "pickAssets") throw new NotHandled();
     const requestType = typeof a.requestType === "number" ? a.requestType : 1;
     const max = typeof a.maxAssets === "number" && a.maxAssets > 0 ? Math.floor(a.maxAssets) : 9;
     const selected = Array.isArray(a.selectedIds)
@@ -533,6 +542,23 @@ export class HostCore {
     const body = asRecord(await res.json());
     return { path: textOf(body?.path) ?? "" };
   }
+}
+
+/**
+ * The views a close of `viewId` ends: the view itself and those above it that `closes` accepts,
+ * except a view whose opener has closed before: it took its opener's place (a form that opens its
+ * success page as it closes) and now stands on its own, so a close further down leaves it.
+ */
+export function viewsClosedWith<V extends Pick<HostView, "id" | "openerId">>(
+  views: readonly V[],
+  viewId: number,
+  closes: (v: V) => boolean,
+): V[] {
+  const index = views.findIndex((v) => v.id === viewId);
+  if (index < 0) return [];
+  const live = new Set(views.map((v) => v.id));
+  const orphan = (v: V) => v.openerId !== null && !live.has(v.openerId);
+  return views.slice(index).filter((v, i) => i === 0 || (closes(v) && !orphan(v)));
 }
 
 /** How many openings and reports the page keeps (the oldest go first). */

@@ -330,6 +330,32 @@ async function boot(): Promise<void> {
     });
   });
 
+  // The tribe feed's list channel: a host command with its arguments (JSON; a plain text when it is none).
+  $<HTMLButtonElement>("tribe-list-call").addEventListener("click", () => {
+    const top = core.top();
+    const out = $<HTMLDivElement>("tribe-list-state");
+    if (top === null) {
+      out.textContent = "没有视图";
+      return;
+    }
+    const raw = $<HTMLInputElement>("tribe-list-args").value.trim();
+    let args: unknown = null;
+    if (raw !== "") {
+      try {
+        args = JSON.parse(raw);
+      } catch {
+        args = raw;
+      }
+    }
+    const method = $<HTMLSelectElement>("tribe-list-method").value;
+    void core.call(top.id, `${PAGE_CHANNEL}/list`, method, args).then((r) => {
+      out.textContent =
+        r.outcome === "ok"
+          ? `应答：${JSON.stringify(r.result) ?? "null"}`
+          : `失败：${JSON.stringify(r.error) ?? r.outcome}`;
+    });
+  });
+
   // "?server=down|500|garbage|slow" (with "&slowMs=N") switches the mock before the first view starts.
   await server.applyAddress(location.search);
   api.ready = true;

@@ -61,6 +61,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderEditAddr: { ready: "[data-edit-addr] [data-old-address]" },
   toOrderEidtWaybill: { ready: "[data-waybill-page] [data-slot=receiver]" },
   toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
+  toOrderDetailAdvance: { ready: "[data-advance] [data-advance-request]" },
+  toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
@@ -116,6 +118,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeCommentBottomSheet: { ready: "[data-comment-sheet] [data-emoji-cell]" },
   toTribeInfoMaterial: { ready: '[data-info-detail="MATERIAL"] [data-mosaic-picture]' },
   toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
+  toTribeHome: { ready: "[data-tribe-item] [data-item-action]" },
+  toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
@@ -123,6 +127,16 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserSettingSeller: { ready: '[data-setting-page="seller"] [data-seller-row="sender"]' },
   // The sample's description with its picture.
   toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
+  toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
+  toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
+  toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
+  toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
+  toUserSettingInvite: { ready: "[data-setting-invite]" },
+  toAccountSecurity: { ready: '[data-setting-page="security"]' },
+  toChangePassword: { ready: "[data-change-password]" },
+  toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
+  toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
+  toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
@@ -133,6 +147,12 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserRegisterWelcome: { ready: "[data-register-welcome] [data-register-picture]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The seller's cart with its lines and the bottom bar.
+  showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The blocks of the working layout with their example pictures.
+  toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
+  // The goods editor of the sample block with its goods rows.
+  toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
 };
 
 /**

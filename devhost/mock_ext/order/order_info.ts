@@ -9,6 +9,7 @@ import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
+import { advanceSampleOrders } from "./order_advance_samples";
 import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
@@ -419,6 +420,8 @@ function sampleComments(): SampleComment[] {
 /** What the mock keeps: the sample orders, the evaluations and the posters made. */
 export class OrderInfoState {
   readonly orders = new Map<string, SampleOrder>(sampleOrders().map((o) => [o.id, o]));
+  /** Orders the detail's sections and the after-sales operations answer for, kept out of the lists. */
+  readonly unlisted = new Map<string, SampleOrder>(advanceSampleOrders().map((o) => [o.id, o]));
   readonly comments = new Map<string, SampleComment>(sampleComments().map((c) => [c.id, c]));
   readonly showPosters: string[] = [];
   private seq = 0;
@@ -489,7 +492,7 @@ export function installOrderInfoMock(
   };
 
   const orderOf = (id: string): SampleOrder => {
-    const sampleOrder = s.orders.get(id);
+    const sampleOrder = s.orders.get(id) ?? s.unlisted.get(id);
     if (sampleOrder) return sampleOrder;
     const paid = opts.checkout?.orders.get(id);
     if (paid && paid.state === "paid") return fromCheckout(paid);

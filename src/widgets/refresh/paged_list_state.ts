@@ -85,6 +85,11 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * when to stop asking); otherwise it asks nothing until a new first page.
    */
   protected readonly loadsMoreAfterEnd: boolean = false;
+  /**
+   * Only a page without any rows is the last one: a short page still lets load-more ask for the
+   * next (a feed whose pages the server may cut short).
+   */
+  protected readonly endsOnlyOnEmptyPage: boolean = false;
   /** Sends the query of one page; null when it failed. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
 
@@ -106,7 +111,10 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       return null;
     }
     const received = answer.items;
-    const last = received === null ? this.endsOnMissingPage : received.length < this.pageSize;
+    const last =
+      received === null
+        ? this.endsOnMissingPage
+        : received.length < (this.endsOnlyOnEmptyPage ? 1 : this.pageSize);
     this.setState(() => {
       if (received !== null || this.endsOnMissingPage) this.reachedEnd = last;
       if (page === 0) {

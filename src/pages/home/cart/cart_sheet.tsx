@@ -2,7 +2,8 @@
 // card per goods with a row per spec (change its quantity, remove it by a long press, the swipe's
 // delete action or a full swipe, open the goods or its spec chooser; a removed row shrinks and
 // fades out), and the bar at its foot that settles the whole cart.
-import { type ReactElement, useRef } from "react";
+import type { ReactElement } from "react";
+import { useLongPress } from "@/pages/shop/shared/cart/long_press";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -21,32 +22,6 @@ import { addressText, type CartSheetInput, CartSheetState } from "./cart_sheet_s
 import { CartSpecRow } from "./cart_spec_row";
 import { type CartGoods, type CartSpec, CartSpecKey } from "./cart_spec_totals";
 import { useLeavingRows } from "./leaving_rows";
-
-/** A press held this long removes the row. */
-const LONG_PRESS_MS = 500;
-
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onPointerMove: (e: { movementX: number; movementY: number }) => {
-      if (Math.abs(e.movementX) + Math.abs(e.movementY) > 4) cancel();
-    },
-  };
-}
 
 function SpecRow(props: {
   state: CartSheetState;

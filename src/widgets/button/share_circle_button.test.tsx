@@ -2,7 +2,7 @@
 // taps ignored meanwhile, cleared however the action ends.
 import { act, fireEvent, render } from "@testing-library/react";
 import { expect, test } from "vitest";
-import { ShareBottomSheetShareButton } from "./share_button";
+import { ShareBottomSheetShareButton } from "./share_circle_button";
 
 test.each([["fulfils"], ["rejects"]])(
   "a tap while busy is ignored; the ring clears when the action %s",

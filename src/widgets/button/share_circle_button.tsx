@@ -1,11 +1,11 @@
-// The circular share button with a caption and a busy ring (the activity-price
-// and evaluation share sheets). While its action runs the picture is faint, a
+// The circular share button with a caption and a busy ring (the share sheets of
+// activity prices and evaluations, the quick customer query sheet). While its action runs the picture is faint, a
 // ring turns over it and further taps are ignored; the ring clears however the
 // action ends.
 import type { ReactElement } from "react";
-import { useBusyAction } from "@/widgets/button/busy_action";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import styles from "./share_button.module.css";
+import { useBusyAction } from "./busy_action";
+import styles from "./share_circle_button.module.css";
 
 export interface ShareBottomSheetShareButtonProps {
   /** The asset path of the picture. */
