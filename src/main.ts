@@ -286,6 +286,9 @@ export const pages = {
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
   toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
   toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
+  toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
+  toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
+  toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
@@ -367,11 +370,16 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
+  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
     import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toHomeSetting: () => import("@/pages/home/setting/page").then((m) => m.HomeSettingPage),
+  toHomeSettingNotice: () => import("@/pages/home/setting/notice").then((m) => m.HomeSettingNoticePage),
+  toHomeSettingQuick: () => import("@/pages/home/setting/quick").then((m) => m.HomeSettingQuickPage),
   toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
   toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
   toUserFeedbackSuccessPage: () =>
@@ -384,6 +392,8 @@ export const pages = {
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toSellerLevelAchievement: () =>
+    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -244,6 +244,18 @@ export class HostCore {
     return this.call(viewId, LIFECYCLE_CHANNEL, "didChangeAppLifecycleState", `AppLifecycleState.${state}`);
   }
 
+  /**
+   * Plays an opener event as if the view had sent it (for screens whose events a tester wants to see
+   * before the screen itself is tried): relayed to the view's opener as the view's own would be.
+   * False when the view has no opener to tell.
+   */
+  async sendOpenerEvent(viewId: number, event: string, args: unknown = null): Promise<boolean> {
+    const view = this.view(viewId);
+    if (!view?.eventsName || view.openerId === null || !this.view(view.openerId)) return false;
+    await this.call(view.openerId, view.eventsName, "invokeOpenerEvent", { event, arguments: args });
+    return true;
+  }
+
   private record(viewId: number, method: string, args: unknown): null {
     keepRecent(this.openings, { viewId, method, arguments: toPlain(args) });
     this.opts.ui.changed();

@@ -66,6 +66,7 @@ import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { seedNoticeSamples } from "./order/order_notice_samples";
+import { installSampleFontRoutes } from "./sample_font_routes";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./shop/shop_cart";
@@ -256,6 +257,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     routes: ({ server, get }) => {
       installPreviewMediaRoutes(server, get("library"));
       installSamplePictureRoutes(server);
+      installSampleFontRoutes(server);
     },
   },
   // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
