@@ -1,9 +1,8 @@
 // The registration pages' pictures, drawn by the module until the real assets are supplied: each
 // is an SVG at three times its design size, addressed by the asset path the real picture will
 // have, so swapping in the pictures changes nothing but this file. The scenes decode them through
-// their picture cache (`loadRegisterPicture`); the pages show them as images.
-import { decodePicture, type Picture } from "@/platform/engine/picture";
-import { loadAssetPicture } from "@/platform/engine/picture_cache";
+// their picture cache (`register_picture_loader.ts`); the pages show them as images. No engine
+// code here: the pages' first screens show these pictures.
 
 export interface RegisterPicture {
   /** Pixel size (three times the design size). */
@@ -164,10 +163,4 @@ export function registerPictureUrl(path: string): string | null {
   if (d === undefined) return null;
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${d.width}" height="${d.height}" viewBox="0 0 ${d.width / 3} ${d.height / 3}">${d.body}</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-}
-
-/** The scenes' picture loader: the drawing of a path drawn here, else the module's asset picture. */
-export function loadRegisterPicture(path: string): Promise<Picture | null> {
-  const url = registerPictureUrl(path);
-  return url === null ? loadAssetPicture(path) : decodePicture(url);
 }

@@ -1,7 +1,7 @@
 // What every scene of the registration pages has: the screen factor f (design units to logical
 // pixels) and a picture cache over the pages' own pictures.
 import { Game, type Picture, PictureCache } from "@/platform/engine";
-import { loadRegisterPicture } from "./register_pictures";
+import { loadRegisterPicture } from "./register_picture_loader";
 
 export interface RegisterSceneOptions {
   /** The screen factor: design units to logical pixels. */
