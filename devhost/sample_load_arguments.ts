@@ -108,6 +108,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomePagePreView: {},
     // The goods search takes no arguments; its history is the view's own stored one.
     toHomeSearchView: {},
+    // The registration pages take no arguments.
+    toUserRegisterIntroduce: {},
+    toUserRegisterWelcome: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },

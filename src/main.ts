@@ -251,6 +251,9 @@ export const pages = {
   toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
   toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
+  toUserRegisterIntroduce: () =>
+    import("@/pages/user/register/introduce").then((m) => m.UserRegisterIntroducePage),
+  toUserRegisterWelcome: () => import("@/pages/user/register/welcome").then((m) => m.UserRegisterWelcomePage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),

@@ -434,7 +434,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "home",
     needs: ["home", "settings", "sampleGoods", "shopCarts"],
-    // The cart mutations are the home's; those of a shop cart go to the shop carts' store.
+    // The cart mutations are the home's; those of a shop cart go to the shop carts' store. The
+    // signed-in user has a cart in both, so a count change of a spec of the home's goods stays the
+    // home's (its purchase cart), whatever the cart.
     answers: ({ server, get }) =>
       handingOver(
         collected(server, (h) =>
@@ -446,7 +448,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         ),
         SHOP_CART_MUTATIONS,
         (req) =>
-          get("shopCarts").holds(req.variables) ? answerShopCartMutation(get("shopCarts"), req) : null,
+          get("shopCarts").holds(req.variables) &&
+          get("home").specOf(String(req.variables.specId ?? "")) === null
+            ? answerShopCartMutation(get("shopCarts"), req)
+            : null,
       ),
   },
   {

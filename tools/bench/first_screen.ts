@@ -146,6 +146,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The search box once the recommend tags have answered (the history is read on the device).
   toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
+  // The registration pages ask nothing: their first page and its title picture.
+  toUserRegisterIntroduce: { ready: '[data-register-page="0"] [data-register-picture]' },
+  toUserRegisterWelcome: { ready: "[data-register-welcome] [data-register-picture]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
   // The first cards of the order lists.
