@@ -377,6 +377,8 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
+  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
