@@ -1,7 +1,9 @@
 // The user centre's sheets in a real view through the dev host, from a test-only view
 // (e2e/fixtures/user_sheets) that stands in for the user centre. The implemented-suggestion sheet:
 // its suggestions and replies, an image opening the host's square preview, "知道了" marking the news
-// read and handing back true; a sheet dismissed otherwise marks nothing and hands back nothing.
+// read and handing back true; a sheet dismissed otherwise marks nothing and hands back nothing. The
+// avatar and nickname sheet: its checks' toasts, a picked picture uploaded with the new nickname and
+// the server's values handed back.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame } from "playwright-core";
@@ -80,4 +82,30 @@ describe("the implemented-suggestion sheet", () => {
     expect(await shown(frame, "feedback-pub")).toBeNull();
     expect(requestsOf("FeedbackSetDemandRead").length).toBe(before);
   }, 60_000);
+});
+
+describe("the avatar and nickname sheet", () => {
+  test("the checks, then a picked picture and a nickname saved and handed back", async () => {
+    await s.open(ENTRY);
+    const frame = await s.frame();
+    await frame.click("#open-portrait");
+    await frame.waitForSelector("[data-portrait-sheet]");
+    await frame.getByRole("button", { name: "确定使用" }).click();
+    await s.page.waitForFunction(() => window.__devhost!.toasts.includes("请先同意《隐私政策》"));
+    expect(requestsOf("UpdateAvatarNick").length + requestsOf("UploadAvatarNick").length).toBe(0);
+    await frame.getByRole("button", { name: "选择头像" }).click();
+    await s.page.waitForSelector("#overlay .picker .picker-cell");
+    await s.page.locator('#overlay .picker .picker-cell[data-asset-id="avatar-001"]').click();
+    await s.page.click('#overlay .picker [data-button="done"]');
+    await frame.waitForSelector('[data-portrait-avatar="picked"]');
+    await frame.fill('input[aria-label="昵称"]', "  果园阿姨 ");
+    await frame.getByRole("checkbox", { name: "我已阅读并同意" }).click();
+    await frame.getByRole("button", { name: "确定使用" }).click();
+    await s.page.waitForFunction(() => window.__devhost!.toasts.includes("保存成功"));
+    await frame.waitForSelector("[data-portrait-sheet]", { state: "detached" });
+    const saved = (await shown(frame, "portrait")) as { logo: string; nickname: string };
+    expect(saved.nickname).toBe("果园阿姨");
+    expect(saved.logo).toContain("avatar-001.png");
+    expect(requestsOf("UploadAvatarNick")).toHaveLength(1);
+  }, 90_000);
 });

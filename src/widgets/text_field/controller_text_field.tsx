@@ -16,6 +16,9 @@ export interface ControllerTextFieldProps {
   enterKeyHint?: "search" | "done" | "go" | "send";
   autoFocus?: boolean;
   onChanged?: ((text: string) => void) | null;
+  /** Hidden text (a password); the browser draws its own marks. */
+  obscureText?: boolean;
+  readOnly?: boolean;
   className?: string;
   style?: CSSProperties;
   "aria-label"?: string;
@@ -25,7 +28,8 @@ export function ControllerTextField(props: ControllerTextFieldProps): ReactEleme
   const controller = useListenable(props.controller);
   return (
     <input
-      type="text"
+      type={props.obscureText ? "password" : "text"}
+      readOnly={props.readOnly}
       className={props.className}
       style={props.style}
       value={controller.text}
