@@ -322,6 +322,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The order lists take no arguments; their rows come from the list mock's samples.
     toOrderWait: {},
     toOrderSend: {},
+    toOrderAll: {},
+    toOrderRefund: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
     // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user

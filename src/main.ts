@@ -386,6 +386,8 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
+  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
   toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
   toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
   toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),

@@ -154,6 +154,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The first cards of the order lists.
   toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
   toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
+  toOrderAll: { ready: "[data-order-list=all] [data-order-group]" },
+  toOrderRefund: { ready: "[data-order-list=refund] [data-refund-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
   // The blocks of the working layout with their example pictures.
