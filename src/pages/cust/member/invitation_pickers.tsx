@@ -5,8 +5,8 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
-import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { EmptyView } from "@/widgets/qm_page";
 import { showCustUserMemberLevelBottomSheet } from "../user/member_level_sheet";
@@ -82,13 +82,7 @@ export const invitationPickers = {
     return chosen;
   },
 
-  async reviewer(labels: readonly string[], current: number): Promise<number | null> {
-    const context = appNavigatorKey.currentContext;
-    if (context === null) return null;
-    let chosen: number | null = null;
-    await showQmMenuBottomSheet(context, [...labels], { value: current, onItemChange: (i) => (chosen = i) });
-    return chosen;
-  },
+  reviewer: chooseFromMenu,
 };
 
 export async function showLockHelp(): Promise<void> {

@@ -1,43 +1,22 @@
 // The member invitation sheet against the member level mock: the preselected level, the fee line,
 // the review setting's variables (a refused one put back), the share card's arguments and the poster.
-import { CustomerStore, installCustomersMock } from "@devhost/mock_ext/cust/customers";
-import {
-  installMemberLevelsMock,
-  MEMBER_SELLER_TOKENS,
-  MemberLevelStore,
-} from "@devhost/mock_ext/cust/member_levels";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
+import { describe, expect, test } from "vitest";
 import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberInvitationState, invitationFeeLine } from "./invitation_state";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let store: MemberLevelStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  const customers = installCustomersMock(server, new CustomerStore());
-  store = installMemberLevelsMock(server, new MemberLevelStore(customers));
-});
+const t = memberLevelTestEnv();
 
 function setUp(
   opts: { levelId?: string | null; as?: ServiceClient; userId?: string | null; reviewer?: number } = {},
 ) {
   const calls: string[] = [];
   const state = new CustMemberInvitationState({
-    client: () => (opts.as ?? client).cust,
+    client: () => (opts.as ?? t.client).cust,
     app: {
       getUserId: async () => (opts.userId === undefined ? "user-me" : opts.userId),
       shareMiniProgram: async (page: PathsMiniProgram, args, logo, title) =>
@@ -53,7 +32,7 @@ function setUp(
 
 const ready = (state: CustMemberInvitationState) => expect.poll(() => state.loading).toBe(false);
 const audits = () =>
-  server.requests.filter((r) => r.operationName === "SetMemberInvitationAudit").map((r) => r.variables);
+  t.server.requests.filter((r) => r.operationName === "SetMemberInvitationAudit").map((r) => r.variables);
 
 describe("opening", () => {
   test.each([
@@ -61,7 +40,7 @@ describe("opening", () => {
     ["from a level's page: that level", "second", 1],
     ["with a level id not in the list: none", "level-unknown", -1],
   ])("%s", async (_label, which, at) => {
-    const ids = store.own.levels.map((l) => l.id);
+    const ids = t.levels.own.levels.map((l) => l.id);
     const levelId = which === "second" ? ids[1]! : which;
     const { state } = setUp({ levelId });
     await ready(state);
@@ -70,10 +49,10 @@ describe("opening", () => {
   });
 
   test("a seller without levels chooses none; a failed read leaves everything off", async () => {
-    const orange = setUp({ as: env.clientAs(MEMBER_SELLER_TOKENS.orange) });
+    const orange = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.orange) });
     await ready(orange.state);
     expect(orange.state.level).toBeNull();
-    server.fault("InvitationInfo", { http: 500 }, 1);
+    t.server.fault("InvitationInfo", { http: 500 }, 1);
     const failed = setUp();
     await ready(failed.state);
     expect([
@@ -109,13 +88,13 @@ describe("the review setting", () => {
       { closed: false, supplyAuth: false },
       { closed: true, supplyAuth: false },
     ]);
-    expect([store.own.closeMemberAudit, store.own.supplyAuth]).toEqual([true, false]);
+    expect([t.levels.own.closeMemberAudit, t.levels.own.supplyAuth]).toEqual([true, false]);
   });
 
   test("a refused change puts the switch back", async () => {
     const { state } = setUp();
     await ready(state);
-    server.fault("SetMemberInvitationAudit", { http: 500 }, 1);
+    t.server.fault("SetMemberInvitationAudit", { http: 500 }, 1);
     await state.onAuditTap();
     expect(state.closeMemberAudit).toBe(false);
   });
@@ -140,7 +119,7 @@ describe("handing out the invitation", () => {
     await state.onShareTap();
     expect(calls).toEqual([]);
     await state.onPosterTap();
-    const poster = server.requests.filter((r) => r.operationName === "createInvitationLevelPoster");
+    const poster = t.server.requests.filter((r) => r.operationName === "createInvitationLevelPoster");
     expect(poster.map((r) => r.variables)).toEqual([{ levelId: state.level!.id, index: 0 }]);
     expect(calls).toEqual([`save https://img.qumato.test/poster/member-${state.level!.id}-0.jpg`]);
   });
@@ -148,7 +127,7 @@ describe("handing out the invitation", () => {
   test("a failed poster shows nothing further", async () => {
     const { state, calls } = setUp();
     await ready(state);
-    server.fault("createInvitationLevelPoster", { http: 500 }, 1);
+    t.server.fault("createInvitationLevelPoster", { http: 500 }, 1);
     await state.onPosterTap();
     expect(calls).toEqual([]);
   });
