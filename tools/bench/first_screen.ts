@@ -158,6 +158,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderRefund: { ready: "[data-order-list=refund] [data-refund-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The shop's poster templates in their carousel.
+  toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
   // The blocks of the working layout with their example pictures.
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
