@@ -80,11 +80,15 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
   const bars = useAppModelForBars();
   const active = useRef(isActive);
   active.current = isActive;
+  // A view's player is made the first time it is on screen (as a pager builds the page it shows),
+  // then kept while the view lives, off screen too.
+  const [built, setBuilt] = useState(isActive);
+  if (isActive && !built) setBuilt(true);
 
   // The player's life: a new address prepares anew; the view's end releases it.
   useEffect(() => {
     const el = video.current;
-    if (!el || videoPath === "") return;
+    if (!el || videoPath === "" || !built) return;
     const update = (change: Partial<PlayerState>) =>
       setPlayer((p) => ({ ...(p.path === videoPath ? p : { ...UNPREPARED, path: videoPath }), ...change }));
     const onMeta = () => {
@@ -122,7 +126,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
       el.removeAttribute("src");
       el.load();
     };
-  }, [videoPath, strip]);
+  }, [videoPath, strip, built]);
 
   // Active and inactive as the pages change.
   const wasActive = useRef(isActive);
