@@ -41,7 +41,7 @@ describe("video view", () => {
   });
 
   test("loading until prepared; then the place, the counts or titles, and the seek bar", () => {
-    const view = render(<TribeInfoVideoBody info={post()} isActive={false} favCount={0} commentCount={1} />);
+    const view = render(<TribeInfoVideoBody info={post()} isActive favCount={0} commentCount={1} />);
     expect(view.container.querySelector("[data-page-loading]")).not.toBeNull();
     expect(view.container.querySelector("[data-video-action]")).toBeNull();
     const video = prepare(view.container);
@@ -49,7 +49,7 @@ describe("video view", () => {
     expect(view.container.querySelector('[data-video-action="点赞"]')?.textContent).toBe("点赞");
     expect(view.container.querySelector('[data-video-action="评论"]')?.textContent).toBe("1");
     expect(view.container.querySelector("[data-video-place]")?.textContent).toBe("浙江省-舟山市");
-    expect(view.container.querySelector("[data-play-mark]")).not.toBeNull();
+    expect(view.container.querySelector("[data-play-mark]")).toBeNull();
     const slider = view.container.querySelector<HTMLInputElement>("[data-video-slider]")!;
     expect(slider.max).toBe("12500");
     Object.defineProperty(video, "currentTime", { value: 4.2, writable: true, configurable: true });
@@ -57,6 +57,18 @@ describe("video view", () => {
     expect(slider.value).toBe("4200");
     fireEvent.input(slider, { target: { value: "7300.6" } });
     expect(video.currentTime).toBe(7.3);
+  });
+
+  test("a view makes its player the first time it is on screen, then keeps it", () => {
+    const view = render(<TribeInfoVideoBody info={post()} isActive={false} />);
+    const video = view.container.querySelector("video")!;
+    expect(video.getAttribute("src")).toBeNull();
+    view.rerender(<TribeInfoVideoBody info={post()} isActive />);
+    expect(video.getAttribute("src")).toBe("https://img.test/v1.webm");
+    view.rerender(<TribeInfoVideoBody info={post()} isActive={false} />);
+    expect(video.getAttribute("src")).toBe("https://img.test/v1.webm");
+    view.unmount();
+    expect(video.getAttribute("src")).toBeNull();
   });
 
   test("a tap toggles playing and the play mark", () => {
@@ -84,7 +96,7 @@ describe("video view", () => {
         return answer;
       },
     } as never;
-    const view = render(<TribeInfoVideoBody info={post()} isActive={false} channel={channel} />);
+    const view = render(<TribeInfoVideoBody info={post()} isActive channel={channel} />);
     prepare(view.container);
     const fav = () => view.container.querySelector('[data-video-action="点赞"]')!;
     await act(async () => void fireEvent.click(fav()));
@@ -101,7 +113,7 @@ describe("video view", () => {
   test("the comment button asks for all comments", async () => {
     const asked: [string, unknown][] = [];
     const channel = { invokeMethod: async (m: string, a?: unknown) => void asked.push([m, a]) } as never;
-    const view = render(<TribeInfoVideoBody info={post()} isActive={false} channel={channel} />);
+    const view = render(<TribeInfoVideoBody info={post()} isActive channel={channel} />);
     prepare(view.container);
     await act(async () => void fireEvent.click(view.container.querySelector('[data-video-action="评论"]')!));
     expect(asked).toEqual([["commentAll", { storyId: "v1" }]]);
