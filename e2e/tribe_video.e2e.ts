@@ -1,6 +1,6 @@
 // The video pages through the dev host. The feed: opened from the picker at its third post, which
 // plays; swiping up and down loads the windows before and after it; a failing first window leaves
-// the empty box. The single page: a like tints the button and counts it; a tap toggles the play
+// its failure, and 重试 loads it. The single page: a like tints the button and counts it; a tap toggles the play
 // mark; the host's "share" shares the post as a mini-program card.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -75,12 +75,20 @@ describe("video feed", () => {
     await frame.waitForSelector('[data-video-page="1"] [data-video-body="story-v2"]');
   }, 90_000);
 
-  test("a failing first window leaves the empty box", async () => {
+  test("a failing first window shows its failure; 重试 loads it", async () => {
     s.host.mock.fault("goodsStory", { http: 500 });
     const frame = await startFromPicker(s, "toTribeVideoItems", { id: "story-v3", index: 2 });
-    await s.waitForLog({ channel: APP, method: "alert" });
-    expect(await frame.getAttribute("[data-video-pager]", "data-video-pager")).toBe("0");
-    await s.press(await s.page.evaluate(() => window.__devhost!.dialogs.at(-1)!.buttons.at(-1)!));
+    await frame.waitForSelector("text=重试", { timeout: 20_000 });
+    expect(await frame.$("[data-video-pager]")).toBeNull();
+    for (;;) {
+      const open = await s.page.evaluate(() => window.__devhost!.dialogs.map((d) => d.buttons.at(-1) ?? ""));
+      if (open.length === 0) break;
+      await s.press(open.at(-1)!);
+      await s.page.waitForFunction((n) => window.__devhost!.dialogs.length < n, open.length);
+    }
+    s.host.mock.clearFaults();
+    await frame.click("text=重试");
+    await frame.waitForSelector('[data-video-page="2"] [data-video-body="story-v3"]');
   }, 60_000);
 });
 

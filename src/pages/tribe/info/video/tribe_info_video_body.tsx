@@ -175,9 +175,12 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
         )}
       </div>
       {!state.prepared ? (
-        <div className={styles.loading}>
-          <PageLoadingView />
-        </div>
+        // A page the feed has not shown yet draws nothing; a shown one loads until its video is ready.
+        built && (
+          <div className={styles.loading}>
+            <PageLoadingView />
+          </div>
+        )
       ) : (
         <>
           {!state.playing && <span className={styles.playMark} data-play-mark="" />}

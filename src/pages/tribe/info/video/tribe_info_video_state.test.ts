@@ -163,6 +163,18 @@ describe("video feed windows", () => {
     expect(state.items!.length).toBe(1 + Math.min(5, ids.length - 1));
   });
 
+  test("a failed first window shows its failure; the retry asks for it again", async () => {
+    const ids = await videoIds();
+    mock.env.server.fault("goodsStory", { http: 500 }, 2);
+    const { state, call } = feed();
+    await call("load", { id: ids[1], index: 1 });
+    await expect.poll(() => state.firstLoad.failed).toBe(true);
+    expect(state.items).toBeNull();
+    mock.env.server.clearFaults();
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.items![1]?.id).toBe(ids[1]);
+  });
+
   test("the feed answers only load", async () => {
     const { call } = feed();
     await expect(call("share", { storyId: "x" })).rejects.toThrow("not implemented share");
@@ -216,6 +228,25 @@ describe("single video page", () => {
     await settle({ ms: 400 });
     expect(state.info?.id).toBe(ids[1]);
     expect(state.storyId).toBe(ids[1]);
+  });
+
+  test("a failed post shows its failure; the retry reads the post and its counts again", async () => {
+    const ids = await videoIds();
+    mock.env.server.fault("goodsStory", { http: 500 }, 2);
+    const { state, call } = single();
+    await call("load", { storyId: ids[0] });
+    await expect.poll(() => state.firstLoad.failed).toBe(true);
+    mock.env.server.clearFaults();
+    const counts = mock.env.server.requests.filter(
+      (r) => r.operationName === "goodsStoryInfoVideoComment",
+    ).length;
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.info?.id).toBe(ids[0]);
+    await expect
+      .poll(
+        () => mock.env.server.requests.filter((r) => r.operationName === "goodsStoryInfoVideoComment").length,
+      )
+      .toBe(counts + 1);
   });
 
   test("a load without its post fails and reads nothing", async () => {

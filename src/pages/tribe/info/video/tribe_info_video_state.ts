@@ -12,6 +12,7 @@ import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_ca
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type TribeInfoApp, TribeInfoUtils } from "../utils/tribe_info_utils";
 
 export interface TribeInfoVideoDeps {
@@ -29,6 +30,8 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
   favNum = 0;
   commentNum = 0;
   private generation = 0;
+  /** The post's read: its failure shows with "重试", which reads the post and its counts again. */
+  readonly firstLoad = new FirstLoad(this, () => this.loadAll());
 
   constructor(private readonly deps: TribeInfoVideoDeps = {}) {
     super();
@@ -45,7 +48,15 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page.setMethodCallHandler(null);
+  }
+
+  /** The post and its counts side by side; true once the post is there. */
+  private async loadAll(): Promise<boolean> {
+    const generation = ++this.generation;
+    void this.loadCounts(generation);
+    return this.loadInfo(generation);
   }
 
   private async onMethodCall(call: MethodCall): Promise<unknown> {
@@ -53,10 +64,8 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
       case "load": {
         const storyId = MethodCallExt.argument(call, "storyId", isText);
         if (storyId === null) throw new TypeError('"load" needs the text "storyId"');
-        const generation = ++this.generation;
         this.setState(() => (this.storyId = storyId));
-        void this.loadInfo(generation);
-        void this.loadCounts(generation);
+        void this.firstLoad.run();
         return null;
       }
       case "refresh_comment":
@@ -73,13 +82,14 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
     }
   }
 
-  private async loadInfo(generation: number): Promise<void> {
+  private async loadInfo(generation: number): Promise<boolean> {
     const answer = await this.util.query(queryGoodsStoryInfoVideo(), {
       variables: { storyId: this.storyId },
     });
     const info = answer === null ? null : storyInfoOf(answer);
-    if (!this.mounted || generation !== this.generation || info === null) return;
-    this.setState(() => (this.info = info));
+    if (!this.mounted || generation !== this.generation) return this.info !== null;
+    if (info !== null) this.setState(() => (this.info = info));
+    return info !== null;
   }
 
   private async loadCounts(generation: number): Promise<void> {

@@ -4,6 +4,7 @@
 import { type ReactElement, useEffect, useRef } from "react";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
+import { LoadFailView } from "@/widgets/qm_page";
 import styles from "./tribe_info_video.module.css";
 import { TribeInfoVideoBody } from "./tribe_info_video_body";
 import { TribeInfoVideoHeader } from "./tribe_info_video_header";
@@ -45,6 +46,14 @@ export function TribeInfoVideosPage(props: { deps?: TribeInfoVideosDeps }): Reac
     };
   }, [state]);
 
+  if (state.firstLoad.failed && items === null) {
+    return (
+      <div className={styles.page} data-tribe-videos-page="">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+        <TribeInfoVideoHeader info={null} onMore={state.onMore} />
+      </div>
+    );
+  }
   return (
     <div className={styles.page} data-tribe-videos-page="">
       <div ref={pager} className={styles.pager} data-video-pager={items?.length ?? 0}>

@@ -11,6 +11,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   firstWindowItems,
   nearsEnd,
@@ -42,6 +43,8 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
   private loadingMore = false;
   /** Numbers the "load"s: an answer for an older one is dropped. */
   private generation = 0;
+  /** The first window: its failure shows with "重试", which asks for it again. */
+  readonly firstLoad = new FirstLoad(this, () => this.firstWindow(this.generation));
 
   constructor(private readonly deps: TribeInfoVideosDeps = {}) {
     super();
@@ -57,6 +60,7 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page.setMethodCallHandler(null);
   }
 
@@ -65,7 +69,7 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
     const id = MethodCallExt.argument(call, "id", isText);
     if (id === null) throw new TypeError('"load" needs the text "id"');
     const index = Math.max(0, MethodCallExt.argument(call, "index", isWhole) ?? 0);
-    const generation = ++this.generation;
+    this.generation += 1;
     this.setState(() => {
       this.storyId = id;
       this.index = index;
@@ -76,7 +80,7 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
       this.loadingPrev = false;
       this.loadingMore = false;
     });
-    void this.firstWindow(generation);
+    void this.firstLoad.run();
     return null;
   }
 
@@ -95,9 +99,11 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
     });
   }
 
-  private async firstWindow(generation: number): Promise<void> {
+  /** True once the feed has its first window. */
+  private async firstWindow(generation: number): Promise<boolean> {
     const answer = await this.window(this.index, false);
-    if (!this.mounted || generation !== this.generation || answer === null) return;
+    if (!this.mounted || generation !== this.generation) return this.items !== null;
+    if (answer === null) return false;
     const w = videoWindowOf(answer);
     this.setState(() => {
       this.count = w.count ?? 0;
@@ -106,6 +112,7 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
       this.current = w.posts.find((p) => fieldText(p, "id") === this.storyId) ?? this.current;
       this.items = firstWindowItems(this.index, w.posts);
     });
+    return w.posts !== null;
   }
 
   /** The next window, while the server's skip is below its count. */
