@@ -14,6 +14,8 @@ import type { AiTextStreamControl } from "./mock_ext/goods/ai_text_stream";
 import type { FindTabState } from "./mock_ext/main/find_tab";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES, type DevMockStores } from "./mock_ext/mock_domains";
 import type { OrderBatchState } from "./mock_ext/order/order_batch";
+import type { OrderCheckoutState } from "./mock_ext/order/order_checkout";
+import type { OrderListsState } from "./mock_ext/order/order_lists";
 import type { UserSettingsStore } from "./mock_ext/user/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { installMocks } from "./mock_server/mock_registry";
@@ -50,6 +52,10 @@ export interface DevHost {
   orderBatch: OrderBatchState;
   /** The find tab's permissions, badges, lotteries and chains. */
   findTab: FindTabState;
+  /** The order lists' store, with what the order home's index answers (`home`, its samples). */
+  orderLists: OrderListsState;
+  /** The checkout's orders (among them the one awaiting payment) and red packets. */
+  checkout: OrderCheckoutState;
   entries: string[];
   close(): Promise<void>;
 }
@@ -84,7 +90,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     await mock.close();
     throw e;
   }
-  const { library, settings, assets, aiStream, activePrices, orderBatch, findTab } = stores;
+  const { library, settings, assets, aiStream, activePrices, orderBatch, findTab, orderLists, checkout } =
+    stores;
 
   const config = () =>
     JSON.stringify({
@@ -135,6 +142,8 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     activePrices,
     orderBatch,
     findTab,
+    orderLists,
+    checkout,
     entries,
     close: async () => {
       await running.close();

@@ -8,12 +8,15 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
+import { EVAL_COMMENT_IDS } from "./mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
+import { SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
@@ -103,6 +106,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
+    // The goods search takes no arguments; its history is the view's own stored one.
+    toHomeSearchView: {},
+    // The registration pages take no arguments.
+    toUserRegisterIntroduce: {},
+    toUserRegisterWelcome: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -144,6 +152,19 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
     // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
     toOrderDetailAfter: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // A refused advance refund with the seller to contact ("更多" holds it), pictures, a video and
+    // three return waybills; ADVANCE_ORDER_IDS.pending waits for the supplier (no "重新提交").
+    toOrderDetailAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // The editor of that refused request: "[损坏]…" pre-fills reason and description.
+    toOrderEditAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // Three steps: an application with three return waybills, a picture and a video; the
+    // seller's advance; the supplier's refusal.
+    toOrderRefundLog: { orderId: ADVANCE_ORDER_IDS.refused },
+    // A shipped order not evaluated yet (a saved evaluation opens its detail).
+    toOrderEval: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // 4 points with a picture and a video, no reply yet, shareable; EVAL_COMMENT_IDS.low has a
+    // reply the seller cannot delete, .unshared no share bar.
+    toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.
@@ -271,6 +292,27 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A description of text, a picture and a video, as the seller page hands it over; `{}` opens
     // the editor empty.
     toUserSettingSellerContent: { value: SELLER_CONTENT_SAMPLE.map((c) => ({ ...c })) },
+    // The feedback pages take no arguments: the form restores the draft the dev host's store holds
+    // (none at first), the help page leads to the form, the success page reads nothing.
+    toUserFeedbackAddPage: {},
+    toUserFeedbackHelpPage: {},
+    toUserFeedbackSuccessPage: {},
+    // The dev host's seller: three help groups (a coloured card among plain rows, a group without
+    // documents) and the customer-service bar; the invite page's poster is the seller's.
+    toUserSettingHelp: {},
+    toUserSettingInvite: {},
+    // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+    // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+    toAccountSecurity: {},
+    toChangePassword: {},
+    toFriendPermissionsPage: {},
+    // Another user with an avatar, a tag and two posts (one without a picture record); "user-203"
+    // has six posts (four shown), "user-202" none and no avatar.
+    toUserIndexPage: { userId: "user-201" },
+    toUserComplaintSubmit: { userId: "user-201" },
+    // The dev host seller's own wall: seven medals of every type (two new), slots stored as
+    // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
+    toSellerLevelAchievement: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
@@ -282,6 +324,25 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The order lists take no arguments; their rows come from the list mock's samples.
+    toOrderWait: {},
+    toOrderSend: {},
+    // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
+    // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
+    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
+    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The working layout of the home mock: two goods lists, two boards and a carousel.
+    toHomeSettingComponents: {},
+    // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
+    // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
+    toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
+    // The dev host's seller has every home setting; the tokens of HOME_SETTING_TOKENS in the token
+    // box sign in a seller without the right (only "快捷入口"), a supplier (no value for it) and a
+    // seller offered an unknown entry with four chosen.
+    toHomeSetting: {},
+    toHomeSettingNotice: {},
+    toHomeSettingQuick: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -146,4 +146,73 @@ describe("customer detail page", () => {
     await expect.poll(() => frame.locator("[data-reloading]").count()).toBe(0);
     expect(await frame.locator(ORDER).count()).toBe(rows);
   }, 150_000);
+
+  test("the points tile, the savings help, and the coupon sheet with its cards, records, help and coupon home", async () => {
+    const frame = await openCustomer({ userId: "cust-01" });
+    await frame.waitForSelector("[data-tiles]", { timeout: 20_000 });
+    expect(await text(frame, "[data-tile=points]")).toBe("积分80");
+
+    await frame.getByRole("button", { name: "累计节省12.00元" }).click();
+    await frame
+      .getByText("节省金额统计数据自2023年5月1日起至今，不含退款/售后订单，部分退款自动折算。")
+      .waitFor();
+    await frame.getByRole("button", { name: "知道了" }).click();
+    await frame.waitForSelector("[data-qm-confirm-footer]", { state: "detached" });
+
+    const openSheet = async () => {
+      await frame.click("[data-more-button]");
+      await frame.getByText("💰优惠券", { exact: true }).click();
+      await sheet.locator("[data-coupon-card]").first().waitFor({ timeout: 15_000 });
+    };
+    const sheet = frame.locator("[data-coupon-send-sheet]");
+    await openSheet();
+    const first = sheet.locator("[data-coupon]").first();
+    const id = await first.locator("[data-coupon-card]").getAttribute("data-coupon-card");
+    const name = await first.locator("[data-coupon-card] [data-slot=name]").textContent();
+    expect(await first.getAttribute("aria-checked")).toBe("false");
+    expect(await first.locator("[data-coupon-border]").count()).toBe(0);
+    await first.click();
+    expect(await first.getAttribute("aria-checked")).toBe("true");
+    expect(await first.locator("[data-coupon-border]").count()).toBe(1);
+    await sheet.getByRole("button", { name: "确定", exact: true }).click();
+    await s.press("确定发放");
+    await sheetGone(frame, "[data-coupon-send-sheet]");
+    expect(
+      s.host.mock.requests.filter((r) => r.operationName === "ProxySendCoupon").at(-1)?.variables,
+    ).toEqual({
+      couponIds: [id],
+      userId: "cust-01",
+    });
+
+    // The records of this customer open over the sheet, which stays.
+    await openSheet();
+    await sheet.getByRole("button", { name: "发放记录" }).click();
+    const records = frame.locator('[data-coupon-records="list"] [data-coupon-record]');
+    await records.first().waitFor({ timeout: 15_000 });
+    // Newest first: the one just sent.
+    const sent = await records.first().textContent();
+    expect([sent?.includes(name ?? "?"), sent?.includes("已发放")]).toEqual([true, true]);
+    await frame.locator("[data-qm-sheet-close]").last().click();
+    await frame.waitForSelector("[data-coupon-records]", { state: "detached" });
+    expect(await sheet.count()).toBe(1);
+
+    // The help.
+    await sheet.getByRole("button", { name: "图例>" }).click();
+    await frame.getByText("下单支付可直接使用：").waitFor();
+    // The close mark lets the tap through to the dimmed layer, which closes the dialog.
+    await frame.locator("[data-qm-dialog-close]").click({ force: true });
+    await frame.waitForSelector("[data-coupon-send-help]", { state: "detached" });
+
+    // The coupon home: the sheet closes first.
+    const from = (await s.log()).length;
+    await sheet.getByRole("button", { name: "优惠券管理" }).click();
+    await sheetGone(frame, "[data-coupon-send-sheet]");
+    await expect
+      .poll(async () =>
+        (await s.log())
+          .slice(from)
+          .some((e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toCouponList")),
+      )
+      .toBe(true);
+  }, 120_000);
 });

@@ -1,9 +1,13 @@
 // The home's purchase cart through the dev host: the footer's fee and badge, its sheet (a stepped
-// quantity sent once, a spec removed by its swipe action, an address chosen, settling into order
+// quantity sent once, a spec removed by its swipe action, another by a full swipe, the keypad
+// of a weight field kept clear of the field, an address chosen, settling into order
 // creation whose "success" reads the cart again, clearing), a failing count change putting the
 // chooser back, and an empty cart refusing settlement.
+import type { MockRequest } from "@devhost/mock_server/mock_types";
+import { operationDocument } from "@devhost/mock_server/operation_documents";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -38,6 +42,23 @@ const alerts = async () =>
 const footerFee = (frame: Frame) => frame.textContent(`${FOOTER} [data-cart-fee]`);
 const sheetFee = (frame: Frame) => frame.textContent(`${SHEET} [data-cart-fee]`);
 
+/**
+ * Drags a row towards its start with the mouse, from `from` of its width by `by` pixels; with
+ * `rest` the finger rests before it lifts (no fling, which asks to dismiss a dismissible row).
+ */
+async function swipeLeft(frame: Frame, selector: string, o: { from: number; by: number; rest: boolean }) {
+  const target = frame.locator(selector);
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * o.from;
+  await s.page.mouse.move(x, y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 14; i++) await s.page.mouse.move(x - (o.by * i) / 14, y);
+  if (o.rest) await s.page.waitForTimeout(100);
+  await s.page.mouse.up();
+}
+
 async function openSheet(frame: Frame): Promise<void> {
   const reads = requests("PurchaseListCartGoods").length;
   await frame.click(`${FOOTER} [data-cart-open]`);
@@ -71,6 +92,14 @@ describe("purchase cart", () => {
     const badge = await frame.getAttribute(`${FOOTER} [data-cart-badge]`, "data-cart-badge");
     expect(Number(badge)).toBeGreaterThan(0);
 
+    // A second line of the first goods, put in the cart as its panel would.
+    const setCount = s.host.mock.handlerOf("ShopSetCountToCart") as (r: MockRequest) => unknown;
+    await setCount({
+      ...read,
+      operationName: "ShopSetCountToCart",
+      query: operationDocument("ShopSetCountToCart"),
+      variables: { proxyId: read.variables.proxyId, specId: "spec-home-01b", count: 1, isInc: false },
+    });
     await openSheet(frame);
     expect(await frame.textContent(`${SHEET} [data-cart-address]`)).toBe(
       "广东省-深圳市-南山区-科技园南区 8 栋 1203",
@@ -92,14 +121,7 @@ describe("purchase cart", () => {
     expect(await sheetFee(frame)).toBe(await footerFee(frame));
 
     // A swipe shows the delete action; its confirm removes the line.
-    const target = frame.locator(row("spec-home-05a"));
-    await target.scrollIntoViewIfNeeded();
-    const box = (await target.boundingBox())!;
-    const y = box.y + box.height / 2;
-    await s.page.mouse.move(box.x + box.width * 0.6, y);
-    await s.page.mouse.down();
-    for (let i = 1; i <= 12; i++) await s.page.mouse.move(box.x + box.width * 0.6 - i * 15, y);
-    await s.page.mouse.up();
+    await swipeLeft(frame, row("spec-home-05a"), { from: 0.6, by: 180, rest: true });
     await frame
       .locator(
         `${SHEET} [data-cart-row]:has(${row("spec-home-05a").slice(SHEET.length + 1)}) [data-role=slidable-delete]`,
@@ -111,6 +133,37 @@ describe("purchase cart", () => {
       specId: "spec-home-05a",
       count: 0,
     });
+
+    // A full swipe asks the same confirm; the row slides out, then shrinks and fades away.
+    // The second line of a goods: the goods' card stays.
+    await swipeLeft(frame, row("spec-home-01b"), { from: 0.95, by: 308, rest: false });
+    await s.press("确定");
+    await frame.waitForSelector(`${SHEET} [data-leaving] [data-role=slidable][data-dismissed=out]`, {
+      state: "attached",
+    });
+    await frame.waitForSelector(row("spec-home-01b"), { state: "detached" });
+    expect(await frame.locator(row("spec-home-01a")).count()).toBe(1);
+    expect(requests("ShopSetCountToCart").at(-1)!.variables).toMatchObject({
+      specId: "spec-home-01b",
+      count: 0,
+    });
+
+    // The weight field of the last row opens the number keypad, and the list keeps it above it.
+    const weight = `${row("spec-home-07a")} [data-qm-number-field]`;
+    await frame.locator(weight).scrollIntoViewIfNeeded();
+    await frame.click(weight);
+    await frame.waitForSelector("[data-qm-keyboard-overlay=shown]");
+    await untilAtRest(frame, "[data-qm-number-keyboard]");
+    await untilAtRest(frame, weight);
+    const rectOf = (sel: string) =>
+      frame.locator(sel).evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        return { top: r.top, bottom: r.bottom };
+      });
+    const keypad = await rectOf("[data-qm-keyboard-overlay]");
+    expect((await rectOf(weight)).bottom).toBeLessThanOrEqual(keypad.top + 1);
+    await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
+    await frame.waitForSelector("[data-qm-keyboard-overlay]", { state: "detached" });
 
     // The address: the host's list, the first chosen saved as the setting, then shown.
     await frame.click(`${SHEET} [data-cart-address]`);

@@ -250,6 +250,10 @@ export const pages = {
   toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
   toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
   toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
+  toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
+  toUserRegisterIntroduce: () =>
+    import("@/pages/user/register/introduce").then((m) => m.UserRegisterIntroducePage),
+  toUserRegisterWelcome: () => import("@/pages/user/register/welcome").then((m) => m.UserRegisterWelcomePage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -280,6 +284,11 @@ export const pages = {
   toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
   toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
+  toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
+  toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
+  toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
+  toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
+  toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
@@ -364,6 +373,30 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
+  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
+  showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toHomeSettingComponents: () =>
+    import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
+  toHomeSettingComponentsSet: () =>
+    import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toHomeSetting: () => import("@/pages/home/setting/page").then((m) => m.HomeSettingPage),
+  toHomeSettingNotice: () => import("@/pages/home/setting/notice").then((m) => m.HomeSettingNoticePage),
+  toHomeSettingQuick: () => import("@/pages/home/setting/quick").then((m) => m.HomeSettingQuickPage),
+  toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
+  toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
+  toUserFeedbackSuccessPage: () =>
+    import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
+  toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
+  toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
+  toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
+  toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
+  toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
+  toFriendPermissionsPage: () =>
+    import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toSellerLevelAchievement: () =>
+    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -110,7 +110,7 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   },
   {
     shows: "a help picture",
-    pattern: /^(?:minipro|help)\/[\w/-]+\.(?:jpg|jpeg|png)$/,
+    pattern: /^(?:minipro|help|feedback)\/[\w/-]+\.(?:jpg|jpeg|png)$/,
     ratio: 140,
     draw: drawHelp,
   },
@@ -136,13 +136,14 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
   {
     shows: "a scene",
     pattern:
-      /^(?:orchard|story-[\w]+-cover|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+|level\/[\w-]+-bg)\.(?:jpg|png)$/,
+      /^(?:orchard|story-[\w]+-cover|story\/[\w-]+|level(?:-r)?-(?:bg|background)|deta_bg_img_\d+|level\/[\w-]+-bg)\.(?:jpg|png)$/,
     ratio: 75,
     draw: drawScene,
   },
   {
     shows: "a person's avatar",
-    pattern: /^(?:u\d+|buyer(?:-\d+)?|seller(?:-\d+)?|member-\d+|user\/[\w-]+|avatar\/d\d{2})\.(?:jpg|png)$/,
+    pattern:
+      /^(?:u\d+|buyer(?:-\d+)?|seller(?:-\d+)?|member-\d+|user\/[\w-]+|avatar\/(?:d\d{2}|[\w-]+))\.(?:jpg|png)$/,
     ratio: 100,
     draw: drawAvatar,
   },

@@ -22,6 +22,8 @@ export const PAGE_CHANNEL = "com.qumato.embed.page";
 
 /** What the tribe's post pages and the comment sheet ask the host on their page channel. */
 const TRIBE_PAGE_REQUESTS = new Set(["comment", "commentUser", "commentAll", "more", "commented"]);
+/** The registration pages hand the sign-up to the host: noted, the dev host does nothing more. */
+const REGISTER_PAGE_REQUESTS = new Set(["register", "cancel"]);
 export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
@@ -206,13 +208,12 @@ export class HostCore {
     this.opts.ui.changed();
   }
 
-  /** Ends a view (and every view above it that it opened). */
-  /** Closes a view and the views above it (those `closes` picks, by default all of them). */
+  /** Closes a view and the views above it (those `closes` picks, by default all of them; `viewsClosedWith`). */
   close(viewId: number, closes: (v: LiveView) => boolean = () => true): void {
     const index = this.views.findIndex((v) => v.id === viewId);
     if (index < 0) return;
     const above = this.views.slice(index);
-    const closing = above.filter((v, i) => i === 0 || closes(v));
+    const closing = viewsClosedWith(this.views, viewId, closes);
     this.views.splice(index, above.length, ...above.filter((v) => !closing.includes(v)));
     for (const v of closing) {
       v.link.close();
@@ -243,6 +244,18 @@ export class HostCore {
     return this.call(viewId, LIFECYCLE_CHANNEL, "didChangeAppLifecycleState", `AppLifecycleState.${state}`);
   }
 
+  /**
+   * Plays an opener event as if the view had sent it (for screens whose events a tester wants to see
+   * before the screen itself is tried): relayed to the view's opener as the view's own would be.
+   * False when the view has no opener to tell.
+   */
+  async sendOpenerEvent(viewId: number, event: string, args: unknown = null): Promise<boolean> {
+    const view = this.view(viewId);
+    if (!view?.eventsName || view.openerId === null || !this.view(view.openerId)) return false;
+    await this.call(view.openerId, view.eventsName, "invokeOpenerEvent", { event, arguments: args });
+    return true;
+  }
+
   private record(viewId: number, method: string, args: unknown): null {
     keepRecent(this.openings, { viewId, method, arguments: toPlain(args) });
     this.opts.ui.changed();
@@ -267,6 +280,7 @@ export class HostCore {
     // A post page's requests: what the host would show (its menu, the comment sheet, all
     // comments) is its own; the dev host notes them. A like is answered as switched.
     if (TRIBE_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
+    if (REGISTER_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
     if (method === "fav") {
       this.record(viewId, `${channel}:${method}`, args);
       return this.tribeFavAnswer;
@@ -325,8 +339,16 @@ export class HostCore {
   }
 
   private async assetPicker(method: string, args: unknown): Promise<unknown> {
-    if (method !== "pickAssets") throw new NotHandled();
     const a = asRecord(args) ?? {};
+    if (method === "assetsFromIds") {
+      // The library's assets of the asked ids, in the asked order; an id it no longer has is left out.
+      const ids = Array.isArray(a.ids) ? a.ids.filter((x): x is string => typeof x === "string") : [];
+      return ids
+        .map((id) => this.opts.assets.find((x) => x.id === id))
+        .filter((x): x is AssetDescriptor => x !== undefined)
+        .map((x) => ({ ...x }));
+    }
+    if (method !== "pickAssets") throw new NotHandled();
     const requestType = typeof a.requestType === "number" ? a.requestType : 1;
     const max = typeof a.maxAssets === "number" && a.maxAssets > 0 ? Math.floor(a.maxAssets) : 9;
     const selected = Array.isArray(a.selectedIds)
@@ -532,6 +554,23 @@ export class HostCore {
     const body = asRecord(await res.json());
     return { path: textOf(body?.path) ?? "" };
   }
+}
+
+/**
+ * The views a close of `viewId` ends: the view itself and those above it that `closes` accepts,
+ * except a view whose opener has closed before: it took its opener's place (a form that opens its
+ * success page as it closes) and now stands on its own, so a close further down leaves it.
+ */
+export function viewsClosedWith<V extends Pick<HostView, "id" | "openerId">>(
+  views: readonly V[],
+  viewId: number,
+  closes: (v: V) => boolean,
+): V[] {
+  const index = views.findIndex((v) => v.id === viewId);
+  if (index < 0) return [];
+  const live = new Set(views.map((v) => v.id));
+  const orphan = (v: V) => v.openerId !== null && !live.has(v.openerId);
+  return views.slice(index).filter((v, i) => i === 0 || (closes(v) && !orphan(v)));
 }
 
 /** How many openings and reports the page keeps (the oldest go first). */

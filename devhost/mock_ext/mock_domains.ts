@@ -4,7 +4,7 @@
 import { type AssetLibrary, createAssetLibrary } from "../asset_library/library";
 import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
 import type { MockServer } from "../mock_server/mock_server";
-import type { MockHandler } from "../mock_server/mock_types";
+import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
 import { installCouponMock } from "./coupon/coupon";
@@ -61,13 +61,15 @@ import {
   PENDING_ORDER_VARIABLES,
 } from "./order/order_checkout";
 import { installOrderComplaintsMock, OrderComplaintState, sampleComplaints } from "./order/order_complaints";
+import { installOrderHomeSampleRoutes } from "./order/order_home_samples";
 import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { seedNoticeSamples } from "./order/order_notice_samples";
+import { installSampleFontRoutes } from "./sample_font_routes";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
-import { installShopCartMock } from "./shop/shop_cart";
+import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./shop/shop_cart";
 import { installShopLogosMock, ShopLogoStore } from "./shop/shop_logos";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
@@ -126,6 +128,8 @@ export interface DevMockStores {
   findTab: FindTabState;
   /** The seller's own shop logos (media group "ShopLogo"), which uploads and deletes change. */
   shopLogos: ShopLogoStore;
+  /** The buyer's shop carts, which the cart sheet's count changes and clears change. */
+  shopCarts: ShopCartStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -135,6 +139,29 @@ type Domain = DomainMock<DevMockStores>;
 function without(parts: DomainMockParts, names: readonly string[]): DomainMockParts {
   const operations = { ...parts.operations };
   for (const n of names) delete operations[n];
+  return { ...parts, operations };
+}
+
+/** The count changes and clears that the shop carts take over for the carts they hold. */
+const SHOP_CART_MUTATIONS = [
+  "ShopSetCountToCart",
+  "MarketSetCountToCart",
+  "ShopClearCartGoods",
+  "MarketClearCartGoods",
+] as const;
+
+/** A domain's answers where `take` answers first for the requests it claims (non-null). */
+function handingOver(
+  parts: DomainMockParts,
+  names: readonly string[],
+  take: (req: MockRequest) => MockAnswer | null,
+): DomainMockParts {
+  const operations = { ...parts.operations };
+  for (const n of names) {
+    const own = operations[n];
+    if (own === undefined) continue;
+    operations[n] = (req) => take(req) ?? (typeof own === "function" ? own(req) : own);
+  }
   return { ...parts, operations };
 }
 
@@ -185,7 +212,8 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "afterSales",
     needs: ["orderInfo", "orderLists"],
-    create: ({ get }) => seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders)),
+    create: ({ get }) =>
+      seedNoticeSamples(new OrderAfterSalesState(get("orderInfo").orders, get("orderInfo").unlisted)),
   },
   { key: "activePrices", create: () => activePriceMockState() },
   {
@@ -220,6 +248,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     create: ({ get }) => new OrderListsState(get("orderInfo").orders, { baseTime: recentSampleBaseTime() }),
   },
   { key: "shopLogos", create: () => new ShopLogoStore() },
+  { key: "shopCarts", create: () => new ShopCartStore() },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -229,6 +258,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     routes: ({ server, get }) => {
       installPreviewMediaRoutes(server, get("library"));
       installSamplePictureRoutes(server);
+      installSampleFontRoutes(server);
     },
   },
   // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
@@ -364,7 +394,11 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     answers: ({ server, get }) => collected(server, (h) => installShopOnlineMock(h, get("shopOnline"))),
   },
   // The buyer's carts per seller and per marketing activity; no other domain reads them.
-  { name: "shop_cart", answers: ({ server }) => collected(server, (h) => installShopCartMock(h)) },
+  {
+    name: "shop_cart",
+    needs: ["shopCarts"],
+    answers: ({ server, get }) => collected(server, (h) => installShopCartMock(h, get("shopCarts"))),
+  },
   // The buyer-facing shop page's documents over a store of its own.
   { name: "shop_page", answers: ({ server }) => collected(server, (h) => installShopPageMock(h)) },
   {
@@ -400,14 +434,25 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "home",
-    needs: ["home", "settings", "sampleGoods"],
+    needs: ["home", "settings", "sampleGoods", "shopCarts"],
+    // The cart mutations are the home's; those of a shop cart go to the shop carts' store. The
+    // signed-in user has a cart in both, so a count change of a spec of the home's goods stays the
+    // home's (its purchase cart), whatever the cart.
     answers: ({ server, get }) =>
-      collected(server, (h) =>
-        installHomeMock(
-          h,
-          get("home"),
-          goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+      handingOver(
+        collected(server, (h) =>
+          installHomeMock(
+            h,
+            get("home"),
+            goodsDetailAnswers(get("settings"), get("sampleGoods")).operations?.ShopSetCountToCart,
+          ),
         ),
+        SHOP_CART_MUTATIONS,
+        (req) =>
+          get("shopCarts").holds(req.variables) &&
+          get("home").specOf(String(req.variables.specId ?? "")) === null
+            ? answerShopCartMutation(get("shopCarts"), req)
+            : null,
       ),
   },
   {
@@ -417,6 +462,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
       collected(server, (h) =>
         installOrderListsMock(h, get("orderLists"), { settings: get("settings"), checkout: get("checkout") }),
       ),
+    routes: ({ server, get }) => installOrderHomeSampleRoutes(server, get("orderLists")),
   },
   {
     // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts

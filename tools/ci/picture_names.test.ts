@@ -6,8 +6,10 @@ import { afterEach, describe, expect, test } from "vitest";
 import { FIND_DRAWN_PICTURES } from "@/pages/find/find_sort_header";
 import { PANEL_PICTURE_PATHS } from "@/pages/goods/action/wids/panel_pictures";
 import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
+import { HOME_SEARCH_DRAWN_PICTURES } from "@/pages/home/search/search_pictures";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
 import { SHOP_PAGE_DRAWN_PICTURES } from "@/pages/shop/page/setting_icon";
+import { USER_REGISTER_DRAWN_PICTURES } from "@/pages/user/register/register_pictures";
 import { bundledPictureNames, checkPictureNames, formatPictureNameFault, pictureName } from "./picture_names";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -19,6 +21,8 @@ const DRAWN = new Set([
   ...PAY_LOGS_DRAWN_PICTURES,
   ...FIND_DRAWN_PICTURES,
   ...SHOP_PAGE_DRAWN_PICTURES,
+  ...HOME_SEARCH_DRAWN_PICTURES,
+  ...USER_REGISTER_DRAWN_PICTURES,
 ]);
 
 test("every picture the module names has a bundled file or a drawing of its own", () => {

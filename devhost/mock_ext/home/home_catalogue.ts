@@ -1,5 +1,6 @@
-// The guild's goods as the seller's home shows them: ten goods with their specs (plain, sample,
-// limited stock, taken down, with buy limits and properties), goods types (one null entry, one
+// The guild's goods as the seller's home shows them: thirty goods, the first ten with specs of every
+// kind (plain, sample, limited stock, taken down, with buy limits and properties), one without a
+// name, the others with names in mixed case, goods types (one null entry, one
 // type with a null id), recommended tags, and the details a goods row draws.
 import type { Args, Json } from "../../mock_server/json_values";
 import { typed } from "../../mock_server/json_values";
@@ -185,8 +186,40 @@ export function homeCatalogue(): HomeGoods[] {
       tags: ["gift"],
       specs: [spec("spec-home-10a", "250克罐装", 5600, { unit: 3 })],
     }),
+    ...MORE_GOODS.map(([name, price, tags], i) => {
+      const id = `goods-home-${String(i + 11).padStart(2, "0")}`;
+      return goods(id, name, {
+        sell: (i * 37) % 400,
+        tags,
+        specs: [spec(`spec-${id.slice("goods-".length)}a`, "标准装", price)],
+      });
+    }),
   ];
 }
+
+/** Twenty more goods, so a search lists a long page: names in mixed case (a search matches any case). */
+const MORE_GOODS: readonly [string, number, string[] | null][] = [
+  ["Green Tea 明前龙井 250g", 12800, ["fresh"]],
+  ["TEA SET 青瓷功夫茶具", 26800, ["gift"]],
+  ["tea bag 袋泡红茶 50包", 3900, null],
+  ["Yunnan Coffee 小粒咖啡豆 500g", 8800, ["hot"]],
+  ["COFFEE 挂耳咖啡 10片", 3500, null],
+  ["蒙自石榴 6个装", 4980, ["fresh"]],
+  ["丹东草莓 2斤", 6900, ["hot", "fresh"]],
+  ["库尔勒香梨 5斤", 4590, null],
+  ["阿克苏冰糖心苹果 10斤", 7980, ["hot"]],
+  ["褚橙 大果 5斤", 8800, ["gift"]],
+  ["Organic 有机小米 2kg", 4200, null],
+  ["东北黑木耳 500g", 5600, null],
+  ["舟山带鱼段 1kg", 9800, ["fresh"]],
+  ["阳澄湖大闸蟹 礼券", 39800, ["gift"]],
+  ["Milk Tea 奶茶粉 1kg", 4600, null],
+  ["金华火腿 切片 500g", 12800, ["gift"]],
+  ["新疆和田大枣 1kg", 5900, ["hot"]],
+  ["Oolong TEA 大红袍礼盒", 29800, ["gift"]],
+  ["四川耙耙柑 5斤", 5290, ["fresh"]],
+  ["云南鲜花饼 10枚", 3900, null],
+];
 
 /** The id of the pinned goods type, listed first. */
 export const PINNED_TYPE_ID = "home-type-top";

@@ -10,7 +10,7 @@ import { type Args, int, type Json, strings } from "../../mock_server/json_value
 import type { MockServer } from "../../mock_server/mock_server";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type ActivePriceMockState, activePriceMockState, activePriceObject } from "../goods/active_price";
-import { readJsonBody, sendJson } from "../json_route";
+import { installSampleRoute } from "../json_route";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
 
 /** The operations this mock answers. */
@@ -357,20 +357,7 @@ export const FIND_TAB_SAMPLE_ROUTE = "/devhost/find-tab";
  * over the state (the next load of the find tab shows it).
  */
 export function installFindTabSampleRoutes(server: Pick<MockServer, "route">, state: FindTabState): void {
-  const now = () => ({ samples: Object.keys(FIND_TAB_SAMPLES), permissions: state.permissions });
-  server.route("GET", FIND_TAB_SAMPLE_ROUTE, (_req, res) => sendJson(res, 200, now()));
-  server.route("POST", FIND_TAB_SAMPLE_ROUTE, async (req, res) => {
-    let body: unknown;
-    try {
-      body = await readJsonBody(req);
-    } catch {
-      return sendJson(res, 400, { error: "JSON body expected" });
-    }
-    const name = (body as { sample?: unknown } | null)?.sample;
-    if (typeof name !== "string" || !Object.hasOwn(FIND_TAB_SAMPLES, name)) {
-      return sendJson(res, 400, { error: `sample: one of ${Object.keys(FIND_TAB_SAMPLES).join(", ")}` });
-    }
-    FIND_TAB_SAMPLES[name as FindTabSample](state);
-    sendJson(res, 200, now());
-  });
+  installSampleRoute(server, FIND_TAB_SAMPLE_ROUTE, FIND_TAB_SAMPLES, state, () => ({
+    permissions: state.permissions,
+  }));
 }

@@ -51,6 +51,10 @@ export interface AfterSalesOrder {
   } | null;
   notice: string | null;
   complaint: boolean;
+  /** Whom the buyer may contact. */
+  contact?: { title: string; contactId: string };
+  /** The refund history the order starts with (else one application step of its request). */
+  refundLogs?: RefundLogEntry[];
   /** Points and coupon used, and the pictures of the open request (the detail mock's money facts). */
   money?: { tumo?: number; coupon?: { id: string } | null; images?: string[] };
 }
@@ -165,9 +169,21 @@ export class OrderAfterSalesState {
   /** Orders only the notice operations reach (the notice editor's samples, kept out of the lists). */
   readonly noticeOrders = new Map<string, AfterSalesOrder>();
 
-  constructor(readonly orders: Map<string, AfterSalesOrder>) {
-    for (const o of orders.values()) {
-      if (o.custom)
+  /** Orders answered like the others but kept out of the lists (a screen's own samples). */
+  readonly unlistedOrders: ReadonlyMap<string, AfterSalesOrder>;
+
+  constructor(
+    readonly orders: Map<string, AfterSalesOrder>,
+    unlisted: ReadonlyMap<string, AfterSalesOrder> = new Map(),
+  ) {
+    this.unlistedOrders = unlisted;
+    for (const o of [...orders.values(), ...unlisted.values()]) {
+      if (o.refundLogs)
+        this.logs.set(
+          o.id,
+          o.refundLogs.map((l) => ({ ...l })),
+        );
+      else if (o.custom)
         this.log(o.id, { msg: "买家申请退款", reason: o.custom.reason, time: o.custom.createTime });
     }
   }
@@ -188,12 +204,12 @@ export class OrderAfterSalesState {
 
   /** An order by id, the notice samples included. */
   find(id: string): AfterSalesOrder | undefined {
-    return this.orders.get(id) ?? this.noticeOrders.get(id);
+    return this.orders.get(id) ?? this.unlistedOrders.get(id) ?? this.noticeOrders.get(id);
   }
 
   /** Every order, the notice samples included. */
   allOrders(): AfterSalesOrder[] {
-    return [...this.orders.values(), ...this.noticeOrders.values()];
+    return [...this.orders.values(), ...this.unlistedOrders.values(), ...this.noticeOrders.values()];
   }
 
   balanceOf(userId: string): number {
@@ -332,7 +348,8 @@ export function installOrderAfterSalesMock(
       advanceRefundFee: custom.advance?.fee ?? null,
       advanceRefundInfo: custom.advance && {
         isAdvanceRefund: custom.advance.status !== null,
-        advanceFeeTotal: custom.advance.status === "AGREE" ? custom.advance.fee : 0,
+        // Paid once the seller advanced it: while the supplier decides and after.
+        advanceFeeTotal: custom.advance.status === null ? 0 : custom.advance.fee,
         advanceRefundStatus: custom.advance.status,
       },
       listInvolve: shares(custom.fee).map(({ user, share, lack }) => ({
@@ -370,7 +387,7 @@ export function installOrderAfterSalesMock(
       freightFee: 0,
       mark: o.mark,
       couponInfo: o.money?.coupon ? { id: o.money.coupon.id, fromOwn: true } : null,
-      contactInfo: null,
+      contactInfo: o.contact ?? null,
       payDesc: "余额支付",
       payTime: time(o.payTime),
       maxRefundFee: maxRefund(o),
@@ -422,15 +439,19 @@ export function installOrderAfterSalesMock(
       const fee = a.fee as number;
       if (fee < 0 || fee > maxRefund(o)) fail("退款金额超过可退金额");
       const returnCodes = waybills(a.returnCodes);
+      // A refused advance refund filed again waits for the supplier once more; its request text
+      // holds the reason in brackets before the description.
+      const advance = o.custom?.advance?.status === "REFUSE" ? o.custom.advance : null;
+      const mark = (a.mark as string | null) ?? "";
       o.custom = {
         title: returnCodes.length ? "退货退款" : "仅退款",
-        reason: a.reason as string,
+        reason: advance ? `[${a.reason as string}]${mark}` : (a.reason as string),
         fee,
         realFee: null,
         createTime: AFTER_SALES_NOW,
         customTime: null,
         returnCodes,
-        advance: null,
+        advance: advance && { fee: advance.fee, status: "ING" },
       };
       o.stateDesc = "CUSTOM";
       const images = Array.isArray(a.images) ? (a.images as (string | null)[]) : [];
@@ -586,7 +607,7 @@ export function installOrderAfterSalesMock(
       }),
       crmComplaint: {
         orderComplaintInfo: ({ orderId }: { orderId: string }) =>
-          s.orders.get(orderId)?.complaint ? { id: `complaint-${orderId}`, reason: "商品与描述不符" } : null,
+          s.find(orderId)?.complaint ? { id: `complaint-${orderId}`, reason: "商品与描述不符" } : null,
       },
       listExpress: EXPRESS_COMPANIES.map(({ code, name }) => ({ code, name })),
     };

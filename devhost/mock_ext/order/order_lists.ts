@@ -14,7 +14,7 @@
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
-import { type UserSettingsStore, userOf } from "../user/user_settings";
+import { settingText, type UserSettingsStore, userOf } from "../user/user_settings";
 import type { OrderCheckoutState } from "./order_checkout";
 import type { SampleOrder } from "./order_info";
 
@@ -55,6 +55,8 @@ const GOODS: readonly SampleGoods[] = [
 ];
 const BUYERS = ["李娜", "王芳", "刘洋", "陈静", "杨帆", "赵磊", "黄敏"] as const;
 const EXPRESS_STATES = ["COLLECTED", "ROUTING", "SIGNED", "PROBLEM", "SENDED"] as const;
+/** Waybills of the shipped samples by their place in every ten rows (one when not named). */
+const SHIPPED_WAYBILLS: Readonly<Record<number, number>> = { 1: 2, 4: 3, 7: 4 };
 
 /** What the lists know of an order beyond the order detail mock's facts. */
 export interface OrderListFacts {
@@ -68,6 +70,10 @@ export interface OrderListFacts {
   /** The seller refused its after-sales request (kept for the refund list). */
   refused: boolean;
   comment: { id: string; content: string } | null;
+  /** Sold at the cash desk: the list names the taker. */
+  cash?: boolean;
+  /** An advance refund asked for without an after-sales request of its own (the shipped list's sample). */
+  advance?: "ING" | "AGREE" | null;
 }
 
 export interface BadComment {
@@ -82,6 +88,52 @@ export interface OpenComplaint {
   createTime: number;
   expireTime: number;
 }
+
+/** What the order home's index answers beyond the lists' badges (the dev host's samples change it). */
+export interface OrderHomeFacts {
+  batchDeliver: boolean;
+  openPurchase: boolean;
+  /** The points row; null leaves it out. */
+  point: { total: number; bage: number } | null;
+  /** Whether the index lists the unopened red packets (their count is always answered). */
+  packetsListed: boolean;
+  /** Whether the user's open order is reported as the one awaiting payment. */
+  pendingShown: boolean;
+  /** Seconds from the answer until the open order lapses (negative: already lapsed). */
+  pendingExpiresIn: number;
+}
+
+export const defaultOrderHomeFacts = (): OrderHomeFacts => ({
+  batchDeliver: true,
+  openPurchase: true,
+  point: { total: 1280, bage: 2 },
+  packetsListed: true,
+  pendingShown: true,
+  pendingExpiresIn: 15 * 60,
+});
+
+/** The open complaints the store starts with, dated from its base time. */
+export const sampleOpenComplaints = (base: number): OpenComplaint[] => [
+  {
+    id: "complaint-9001",
+    orderId: "order-s1007",
+    createTime: base + 30 * HOUR,
+    expireTime: base + 96 * HOUR,
+  },
+  {
+    id: "complaint-9002",
+    orderId: "order-d3004",
+    createTime: base + 36 * HOUR,
+    expireTime: base + 100 * HOUR,
+  },
+];
+
+/** The bad evaluations the store starts with, dated from its base time. */
+export const sampleBadComments = (base: number): BadComment[] => [
+  { id: "comment-b9101", orderId: "order-d3002", time: base + 26 * HOUR },
+  { id: "comment-b9102", orderId: "order-d3006", time: base + 50 * HOUR },
+  { id: "comment-b9103", orderId: "order-d3009", time: base + 58 * HOUR },
+];
 
 /** Times of `n` rows, newest first, `STEP` apart; the rows at `same` take the time of the row before. */
 function rowTimes(start: number, n: number, same: readonly number[]): number[] {
@@ -148,6 +200,7 @@ export class OrderListsState {
   readonly newOrderBadge = new Map<string, number>();
   readonly complaints: OpenComplaint[] = [];
   readonly badComments: BadComment[] = [];
+  home: OrderHomeFacts = defaultOrderHomeFacts();
   /** The new-order badge a user has before the order home first clears it. */
   static readonly NEW_ORDER_BADGE = 3;
   /** Users who do not manage orders; every other user does. */
@@ -191,6 +244,7 @@ export class OrderListsState {
       add(listOrder(id, i, { payTime }), {
         payId,
         batch: i === 6,
+        cash: i === 7,
         levelColor: i % 5 === 0 ? "#D4A017" : null,
       });
     });
@@ -202,12 +256,19 @@ export class OrderListsState {
           stateDesc: "SENDED",
           payTime: base + 24 * HOUR - i * STEP,
           emsTime,
-          waybills: [{ code: `SF14${String(10000000 + i)}`, cp: "SF", cpName: "顺丰速运" }],
+          // One to four waybills: rows 2, 5 and 8 of every ten have more than one.
+          waybills: Array.from({ length: SHIPPED_WAYBILLS[i % 10] ?? 1 }, (_, k) => ({
+            code: `SF14${String(10000000 + i * 10 + k)}`,
+            cp: "SF",
+            cpName: "顺丰速运",
+          })),
         }),
         {
-          expressState: EXPRESS_STATES[i % EXPRESS_STATES.length]!,
+          expressState: i === 11 ? "NONE" : EXPRESS_STATES[i % EXPRESS_STATES.length]!,
           comment: i % 7 === 0 ? { id: `comment-d${3001 + i}`, content: "物流很快，果子新鲜" } : null,
           payId: i === 14 || i === 15 || i === 16 ? "pay-d3015" : id,
+          cash: i === 13,
+          advance: i === 3 ? "ING" : i === 12 ? "AGREE" : null,
         },
       );
     });
@@ -251,25 +312,8 @@ export class OrderListsState {
         { refused: state === "REFUSE" },
       );
     });
-    this.complaints.push(
-      {
-        id: "complaint-9001",
-        orderId: "order-s1007",
-        createTime: base + 30 * HOUR,
-        expireTime: base + 96 * HOUR,
-      },
-      {
-        id: "complaint-9002",
-        orderId: "order-d3004",
-        createTime: base + 36 * HOUR,
-        expireTime: base + 100 * HOUR,
-      },
-    );
-    this.badComments.push(
-      { id: "comment-b9101", orderId: "order-d3002", time: base + 26 * HOUR },
-      { id: "comment-b9102", orderId: "order-d3006", time: base + 50 * HOUR },
-      { id: "comment-b9103", orderId: "order-d3009", time: base + 58 * HOUR },
-    );
+    this.complaints.push(...sampleOpenComplaints(base));
+    this.badComments.push(...sampleBadComments(base));
   }
 
   /** The facts of an order (the defaults for the order detail mock's own orders). */
@@ -375,11 +419,11 @@ export function installOrderListsMock(
     const shipped = o.waybills.length > 0;
     return {
       id: o.id,
-      type: o.id.endsWith("7") ? "TMALL" : "WX",
+      type: f.cash ? "CASH" : o.id.endsWith("7") ? "TMALL" : "WX",
       isBatchOrder: f.batch,
       mark: o.mark,
       address: {
-        takeInfo: o.takePoint && { name: o.takePoint.name },
+        takeInfo: f.cash ? { name: `${o.buyer.nickname}(到店)` } : o.takePoint && { name: o.takePoint.name },
         lastCPInfo: shipped
           ? { express: { logo: "https://img.qumato.test/sf.png", state: f.expressState } }
           : null,
@@ -414,17 +458,20 @@ export function installOrderListsMock(
       payFee: o.payFee,
       payTime: time(o.payTime),
       lastTime,
-      customInfo: custom && {
-        id: `custom-${o.id}`,
-        fee: custom.fee,
-        state: refund,
-        createTime: time(custom.createTime),
-        type: custom.returnCodes.length ? "CUSTOM" : "REFUND",
-        advanceRefundInfo: custom.advance && {
-          isAdvanceRefund: true,
-          advanceRefundStatus: custom.advance.status,
-        },
-      },
+      customInfo:
+        !custom && f.advance
+          ? { advanceRefundInfo: { isAdvanceRefund: true, advanceRefundStatus: f.advance } }
+          : custom && {
+              id: `custom-${o.id}`,
+              fee: custom.fee,
+              state: refund,
+              createTime: time(custom.createTime),
+              type: custom.returnCodes.length ? "CUSTOM" : "REFUND",
+              advanceRefundInfo: custom.advance && {
+                isAdvanceRefund: true,
+                advanceRefundStatus: custom.advance.status,
+              },
+            },
       payUserLevel: f.levelColor === null ? null : { color: f.levelColor },
     };
   };
@@ -516,7 +563,7 @@ export function installOrderListsMock(
       (o) => o.state === "open" && (o.user === user || o.user === ""),
     );
     const o = open.at(-1);
-    if (!o) return null;
+    if (!o || !s.home.pendingShown) return null;
     return {
       id: o.id,
       tpls: [
@@ -526,7 +573,7 @@ export function installOrderListsMock(
           })),
         },
       ],
-      expTime: { unix: Math.floor(Date.now() / 1000) + 15 * 60 },
+      expTime: { unix: Math.floor(Date.now() / 1000) + s.home.pendingExpiresIn },
     };
   };
 
@@ -601,18 +648,18 @@ export function installOrderListsMock(
         return { isProxy: manager, userRole: manager ? "SELLER" : "VICE" };
       },
       userLimits: {
-        isBatchDeliver: has(true),
-        global: { isOpenPurchase: has(true) },
+        isBatchDeliver: () => has(s.home.batchDeliver),
+        global: () => ({ isOpenPurchase: has(s.home.openPurchase) }),
         isOrderManager: () => has(s.isOrderManager(user)),
       },
       userPrivate: {
         bageNum: (a: Args) => badgeNum(user, text(a.type)),
         totalPacket: { count: opts.checkout?.redPackets.filter((p) => !p.unpacked).length ?? 0 },
       },
-      groupInfo: { point: { total: 1280, bage: 2 } },
+      groupInfo: () => ({ point: s.home.point }),
       listPackets: () => ({
         pks: (opts.checkout?.redPackets ?? [])
-          .filter((p) => !p.unpacked)
+          .filter((p) => !p.unpacked && s.home.packetsListed)
           .map((p) => ({
             id: p.id,
             color: p.color,
@@ -637,10 +684,8 @@ export function installOrderListsMock(
           return sorted.slice(skip, skip + int(a.limit, 20)).map(complaintView);
         },
       },
-      userGetSetting: (a: Args) => {
-        const saved = opts.settings.get(user, text(a.key))?.value;
-        return typeof saved === "string" ? saved : null;
-      },
+      // The text UserSetSetting stored under the key.
+      userGetSetting: (a: Args) => settingText(opts.settings, user, a.key),
       orderComment: {
         badComment: (a: Args) => s.badComments.filter((c) => c.time > int(a.bt)).map(badCommentView),
       },

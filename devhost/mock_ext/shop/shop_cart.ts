@@ -5,7 +5,9 @@
 // carries a price type the module does not know. The mock plays a server that is newer than the
 // module for those two: it runs the documents over the SDL with one more fee member and one more
 // price type, so they come out as such a server sends them. Totals follow the lines: a sold-out or
-// off-sale line counts with price 0, a weight line (hundredths of its unit) as one item.
+// off-sale line counts with price 0, a weight line (hundredths of its unit) as one item. Count
+// changes and clears of the carts it holds change the store (the home mock, which owns those
+// mutations, hands them over) and answer with the cart's new totals.
 import { extendSchema, type GraphQLSchema, parse } from "graphql";
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, type Json, typed as t, text } from "../../mock_server/json_values";
@@ -74,6 +76,10 @@ export interface ShopCart {
 
 /** The group-buy chain of the sample seller, whose cart is a cart of its own. */
 export const SHOP_MARKET_ID = "6650a1c2e4b0f1a2b3c4d5e6";
+/** The buyer the dev host signs in (its "getUserId"), who has a cart of its own too. */
+export const SHOP_CART_HOST_USER = "10001";
+/** A seller whose cart is held but empty. */
+export const SHOP_EMPTY_CART_SELLER = "seller-shop-empty";
 
 const cartKey = (proxyId: string, marketId?: string) => (marketId ? `${proxyId}|${marketId}` : proxyId);
 
@@ -97,6 +103,8 @@ const spec = (fields: Partial<CartSpec> & Pick<CartSpec, "id" | "name" | "price"
 const DAY = 24 * 3600;
 /** A fixed day of sale, so the answers do not change between runs. */
 const SALE_START = 1767225600; // 2026-01-01 08:00 in Shanghai
+/** A sale that opens long after any run. */
+const SALE_AHEAD = 4102444800; // 2100-01-01 08:00 in Shanghai
 
 function sellerCart(): ShopCart {
   return {
@@ -120,6 +128,16 @@ function sellerCart(): ShopCart {
             currProps: [{ name: "包装", value: "礼盒" }, null],
             specProps: "包装:礼盒",
             line: { count: 2, isMulBuy: false },
+          }),
+          spec({
+            id: "spec-shop-1-box",
+            name: "礼盒装 500g",
+            price: 1990,
+            fee: { type: "CustomerFee", retail: 1990 },
+            props: [{ name: "包装", items: ["礼盒", "简装", null] }],
+            currProps: [{ name: "包装", value: "简装" }],
+            specProps: "包装:简装",
+            line: { count: 1, isMulBuy: false },
           }),
           spec({
             id: "spec-shop-1-bulk",
@@ -213,6 +231,50 @@ function sellerCart(): ShopCart {
   };
 }
 
+/** The signed-in buyer's own cart: one goods whose sale opens far ahead and one on sale. */
+function hostUserCart(): ShopCart {
+  return {
+    isShowTip: false,
+    goods: [
+      {
+        id: "goods-shop-5",
+        name: "明前龙井 预售",
+        logo: "https://img.qumato.test/goods-shop-5.jpg",
+        priceInfo: { type: "MEMBER", desc: "会员价：会员专享" },
+        availableBegin: SALE_AHEAD,
+        availableEnd: null,
+        specs: [
+          spec({
+            id: "spec-shop-5-250",
+            name: "250g 罐装",
+            price: 16800,
+            fee: { type: "CustomerFee", retail: 16800 },
+            line: { count: 1, isMulBuy: true },
+          }),
+        ],
+      },
+      {
+        id: "goods-shop-6",
+        name: "手工红糖",
+        logo: "https://img.qumato.test/goods-shop-6.jpg",
+        priceInfo: { type: "RETAIL", desc: "零售价" },
+        availableBegin: null,
+        availableEnd: null,
+        specs: [
+          spec({
+            id: "spec-shop-6-jin",
+            name: "散装",
+            unit: 1,
+            price: 1200,
+            fee: { type: "CustomerFee", retail: 1200 },
+            line: { count: 250, isMulBuy: false },
+          }),
+        ],
+      },
+    ],
+  };
+}
+
 function marketCart(): ShopCart {
   return {
     isShowTip: false,
@@ -268,6 +330,8 @@ export class ShopCartStore {
   readonly carts = new Map<string, ShopCart>([
     [cartKey(SHOP_SELLER.id), sellerCart()],
     [cartKey(SHOP_SELLER.id, SHOP_MARKET_ID), marketCart()],
+    [cartKey(SHOP_CART_HOST_USER), hostUserCart()],
+    [cartKey(SHOP_EMPTY_CART_SELLER), { isShowTip: false, goods: [] }],
   ]);
   /** The activities whose carts can be read (an unknown one is refused). */
   readonly markets = new Set<string>([SHOP_MARKET_ID]);
@@ -275,6 +339,45 @@ export class ShopCartStore {
   cart(proxyId: string, marketId?: string): ShopCart {
     return this.carts.get(cartKey(proxyId, marketId)) ?? { isShowTip: false, goods: [] };
   }
+
+  /** Whether the cart of a count change or clear is one of these (else it is the home's). */
+  holds(variables: Args): boolean {
+    return this.carts.has(cartKey(text(variables.proxyId), text(variables.marketId) || undefined));
+  }
+
+  /** Sets the quantity of the line of `specId` with the chosen `props`; 0 takes the line out. */
+  setCount(cart: ShopCart, specId: string, props: readonly { name: string; value: string }[], count: number) {
+    const wanted = propsKey(props);
+    for (const g of cart.goods) {
+      if (!g) continue;
+      const at = g.specs.findIndex((s) => s.id === specId && propsKey(presentProps(s.currProps)) === wanted);
+      if (at < 0) continue;
+      const s = g.specs[at]!;
+      if (count < 1) g.specs.splice(at, 1);
+      else s.line = { count, isMulBuy: s.line?.isMulBuy ?? false };
+    }
+    cart.goods = cart.goods.filter((g) => g === null || g.specs.length > 0);
+    return cartTotals(cart);
+  }
+}
+
+function presentProps(props: CartSpec["currProps"]): { name: string; value: string }[] {
+  return (props ?? []).flatMap((p) => (p ? [{ name: p.name ?? "", value: p.value ?? "" }] : []));
+}
+
+/** The chosen properties in one order, so a line is found whatever order they come in. */
+function propsKey(props: readonly { name: string; value: string }[]): string {
+  return props
+    .map((p) => `${p.name}=${p.value}`)
+    .sort()
+    .join("&");
+}
+
+function propsArg(value: unknown): { name: string; value: string }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((p) =>
+    p && typeof p === "object" ? [{ name: text((p as Args).name), value: text((p as Args).value) }] : [],
+  );
 }
 
 const feeOf = (fee: CartFee): Json => {
@@ -349,6 +452,38 @@ function queryRoot(store: ShopCartStore): Json {
       },
     }),
   };
+}
+
+function mutationRoot(store: ShopCartStore): Json {
+  const set = (a: Args, marketId?: string) => {
+    const cart = store.cart(text(a.proxyId), marketId);
+    return t("UserCartInfo", store.setCount(cart, text(a.specId), propsArg(a.props), Number(a.count)));
+  };
+  const clear = (a: Args, marketId?: string) => {
+    store.cart(text(a.proxyId), marketId).goods = [];
+  };
+  return {
+    setCartGoods: (a: Args) => set(a),
+    clearCartGoods: (a: Args) => {
+      clear(a);
+      return true;
+    },
+    market: () => ({
+      setCart: (a: Args) => set(a, text(a.marketId)),
+      clearCart: (a: Args) => {
+        clear(a, text(a.marketId));
+        return t("UserCartInfo", { count: 0, fee: 0 });
+      },
+    }),
+  };
+}
+
+/** Answers a count change or a clear of a cart the store holds. */
+export function answerShopCartMutation(
+  store: ShopCartStore,
+  req: Pick<MockRequest, "query" | "variables">,
+): MockAnswer {
+  return answerOverSchema(req, { mutation: () => mutationRoot(store) });
 }
 
 /** Runs one cart document against the store. */

@@ -273,10 +273,11 @@ const listPub: unknown[] = [
     id: "pub-1",
     des: "发货后能不能自动通知买家？",
     optNote: "已支持发货短信通知，可在设置中开启",
-    optImages: [`${IMG}/feedback/pub-1.png`],
+    optImages: [`${IMG}/feedback/pub-1.png`, null, `${IMG}/feedback/pub-1-b.png`],
   },
   null,
   { id: "pub-2", des: "客服回复太慢", optNote: "已增加晚间值班客服", optImages: null },
+  { id: "pub-3", des: "", optNote: "感谢反馈，问题已修复", optImages: [null] },
 ];
 
 const IMAGE_NAME = /\.(jpe?g|png|gif|webp|heic)$/i;

@@ -389,7 +389,7 @@ describe("answers as decoded", () => {
 
   test("the flat list has every goods and the permission flag", async () => {
     const r = (await queryToHomeGangSimpleGoodsListWith(home()))!;
-    expect(r.listGroupGoods).toHaveLength(10);
+    expect(r.listGroupGoods).toHaveLength(30);
     expect(r.listGroupGoods[7]!.name).toBeNull();
     expect(r.userLimits?.global.isNewGoods.has).toBe(true);
   });

@@ -15,7 +15,7 @@ import {
   LAST_SEE_BAD_COMMENT_SETTING,
   OrderListsState,
 } from "@devhost/mock_ext/order/order_lists";
-import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
+import { setSettingText, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
@@ -475,7 +475,7 @@ describe("order home against the mock", () => {
     const all = (await queryToOrderBadCommentSince(client.order, null))!.orderComment.badComment;
     expect(all.length).toBe(lists.badComments.length);
     const mark = lists.badComments[1]!.time;
-    settings.merge("t-1", LAST_SEE_BAD_COMMENT_SETTING, { value: String(mark) });
+    setSettingText(settings, "t-1", LAST_SEE_BAD_COMMENT_SETTING, String(mark));
     const info = (await client.order.queryToOrderIndexInfo())!;
     expect(info.lastSeeBadComment).toBe(String(mark));
     const since = (await queryToOrderBadCommentSince(client.order, info.lastSeeBadComment))!.orderComment

@@ -90,6 +90,7 @@ describe("the seller's cart as decoded", () => {
     const specs = (await sellerCart()).goods!.flatMap((g) => g?.specs ?? []);
     expect(specs.map((s) => [s.specId, s.unit])).toEqual([
       ["spec-shop-1-box", 0],
+      ["spec-shop-1-box", 0],
       ["spec-shop-1-bulk", 1],
       ["spec-shop-2-30", 0],
       ["spec-shop-2-kg", 2],
@@ -97,13 +98,14 @@ describe("the seller's cart as decoded", () => {
       [null, 4],
       ["spec-shop-8", 0],
     ]);
-    expect(specs[5]!.cartInfo).toBeNull();
+    expect(specs[6]!.cartInfo).toBeNull();
   });
 
   const BASE = Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee;
   test("each spec's role fee is its member record; the unknown kind is the base record", async () => {
     const fees = (await sellerCart()).goods!.flatMap((g) => g?.specs ?? []).map((s) => s.lookFee);
     expect(fees.map((f) => [f.constructor, f.$__typename])).toEqual([
+      [Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__CustomerFee, "CustomerFee"],
       [Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__CustomerFee, "CustomerFee"],
       [Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__ProxyerFee, "ProxyerFee"],
       [Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__FounderFee, "FounderFee"],
@@ -112,9 +114,9 @@ describe("the seller's cart as decoded", () => {
       [BASE, UNKNOWN_FEE_TYPE],
       [Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__CustomerFee, "CustomerFee"],
     ]);
-    const supply = fees[3] as Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__SupplyerFee;
+    const supply = fees[4] as Fragment_ShopListCartGoodsUserCartInfo_goods_specs_lookFee__SupplyerFee;
     expect([supply.retail, supply.proxy, supply.supply, supply.cost]).toEqual([15800, 12800, 11000, 9000]);
-    expect(fees[5]!.toJson()).toEqual({ __typename: UNKNOWN_FEE_TYPE });
+    expect(fees[6]!.toJson()).toEqual({ __typename: UNKNOWN_FEE_TYPE });
   });
 
   test("price types: known members, a null one, and the one the module does not know", async () => {
@@ -144,15 +146,16 @@ describe("the seller's cart as decoded", () => {
 
   test("totals follow the lines: sold-out and off-sale lines at price 0, a weight line as one item", async () => {
     const cart = await sellerCart();
-    // 2 × 19.90 + 1.5 斤 × 8.90 + 20g sample at 0 + 9.90; eggs sold out, the crate off sale.
+    // 2 × 19.90 gift box + 1 × 19.90 plain box + 1.5 斤 × 8.90 + 20g sample at 0 + 9.90; eggs
+    // sold out, the crate off sale.
     expect([cart.fee, cart.count, cart.isShowTip]).toEqual([
-      3980 + 1335 + 0 + 990,
-      2 + 1 + 1 + 1 + 1 + 1,
+      3980 + 1990 + 1335 + 0 + 990,
+      2 + 1 + 1 + 1 + 1 + 1 + 1,
       true,
     ]);
     store.cart(SHOP_SELLER.id).goods.splice(2, 3);
     const fewer = await sellerCart();
-    expect([fewer.fee, fewer.count, fewer.goods!.length]).toEqual([3980 + 1335, 3, 2]);
+    expect([fewer.fee, fewer.count, fewer.goods!.length]).toEqual([3980 + 1990 + 1335, 4, 2]);
   });
 });
 

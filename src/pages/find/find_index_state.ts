@@ -6,6 +6,7 @@ import type { Query_FindInfo_userLimits } from "@/graphql/main/__generated__/fin
 import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { TabReactivation } from "@/pages/main/shared/tab_reactivation";
 import { ValueNotifier } from "@/platform/state/notifiers";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -72,10 +73,7 @@ export class FindIndexPageState extends ScreenState<FindIndexProps> {
   userLimits: Query_FindInfo_userLimits | null = null;
 
   private loads = 0;
-  private attached: ValueNotifier<boolean> | null = null;
-  private readonly onActive = () => {
-    if (this.attached?.value === true) void this.reload();
-  };
+  private readonly activation = new TabReactivation(() => void this.reload());
 
   constructor(deps: FindIndexDeps = {}) {
     super();
@@ -85,25 +83,18 @@ export class FindIndexPageState extends ScreenState<FindIndexProps> {
   }
 
   override initState(): void {
-    this.attach(this.props?.active ?? null);
+    this.activation.follow(this.props?.active ?? null);
     void this.firstLoad.run();
   }
 
   override didUpdateProps(): void {
-    this.attach(this.props.active);
+    this.activation.follow(this.props.active);
   }
 
   override dispose(): void {
     this.firstLoad.stop();
-    this.attach(null);
+    this.activation.follow(null);
     this.activePrice.dispose();
-  }
-
-  private attach(controller: ValueNotifier<boolean> | null): void {
-    if (controller === this.attached) return;
-    this.attached?.removeListener(this.onActive);
-    this.attached = controller;
-    controller?.addListener(this.onActive);
   }
 
   /**

@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import { FindTabPage } from "@/pages/find/shared/find_tab_page";
 import { HomeTabPage } from "@/pages/home/shared/home_tab_page";
+import { OrderTabPage } from "@/pages/order/shared/order_tab_page";
 import { TribeTabPage } from "@/pages/tribe/shared/tribe_tab_page";
 import styles from "./main.module.css";
 import type { MainTabbarPageType } from "./main_tabbar_items";
@@ -10,6 +11,7 @@ import type { MainTabbarPageType } from "./main_tabbar_items";
 /** The tab pages that this build contains; the others show `TabNotAvailableView`. */
 export const mainTabPages: Partial<Record<MainTabbarPageType, () => ReactElement>> = {
   home: () => <HomeTabPage />,
+  order: () => <OrderTabPage />,
   find: () => <FindTabPage />,
   tribe: () => <TribeTabPage />,
 };

@@ -157,6 +157,28 @@ export const QmAssetPicker = {
     }
   },
 
+  /**
+   * The assets the library still has of `ids`, in the order of the ids; an id whose asset is gone
+   * (deleted from the device, or a host that cannot look ids up) gives nothing.
+   */
+  async assetsFromIds(ids: readonly string[], deps: AssetPickerDeps = {}): Promise<QmAsset[]> {
+    if (ids.length === 0) return [];
+    try {
+      const channel = new MethodChannel(ASSET_PICKER_CHANNEL_NAME, deps.messenger);
+      const reply = await channel.invokeMethod("assetsFromIds", { ids: [...ids] });
+      if (!Array.isArray(reply)) return [];
+      const found = new Map<string, QmAsset>();
+      for (const item of reply) {
+        const asset = readAsset(item);
+        if (asset !== null) found.set(asset.id, asset);
+      }
+      return ids.map((id) => found.get(id)).filter((a): a is QmAsset => a !== undefined);
+    } catch (e) {
+      debugPrint(`assetsFromIds failed: ${String(e)}`);
+      return [];
+    }
+  },
+
   /** One picture, or null. */
   async pickSingleImage(deps: AssetPickerDeps = {}): Promise<QmAsset | null> {
     const list = await QmAssetPicker.pickAssets(new QmAssetPickerConfig(RequestType.image, 1), deps);

@@ -90,6 +90,34 @@ describe("photo picker", () => {
   });
 });
 
+describe("looking assets up by id", () => {
+  test("the assets the library still has, in the order of the ids; gone ids are left out", async () => {
+    host.answer(ASSET_PICKER_CHANNEL_NAME, "assetsFromIds", [asset("c"), { id: "" }, asset("a")]);
+    const found = await QmAssetPicker.assetsFromIds(["a", "b", "c"]);
+    expect(found.map((a) => a.id)).toEqual(["a", "c"]);
+    expect(host.callsTo(ASSET_PICKER_CHANNEL_NAME, "assetsFromIds")[0]?.arguments).toEqual({
+      ids: ["a", "b", "c"],
+    });
+  });
+
+  test.each([
+    [
+      "a host that cannot look ids up",
+      (h: FakeHost) => h.notHandled(ASSET_PICKER_CHANNEL_NAME, "assetsFromIds"),
+    ],
+    ["a host error", (h: FakeHost) => h.fail(ASSET_PICKER_CHANNEL_NAME, "assetsFromIds", "gone")],
+    ["a reply that is no list", (h: FakeHost) => h.answer(ASSET_PICKER_CHANNEL_NAME, "assetsFromIds", null)],
+  ])("%s gives none", async (_name, script) => {
+    script(host);
+    expect(await QmAssetPicker.assetsFromIds(["a"])).toEqual([]);
+  });
+
+  test("no ids asks the host nothing", async () => {
+    expect(await QmAssetPicker.assetsFromIds([])).toEqual([]);
+    expect(host.callsTo(ASSET_PICKER_CHANNEL_NAME)).toEqual([]);
+  });
+});
+
 describe("contact picker", () => {
   test("two maps give two contacts in order; a missing phone number is none", async () => {
     host.answer(CONTACTS, "selectContactList", [

@@ -64,17 +64,26 @@ function maxScrollExtent(el: HTMLElement): number {
   return Math.max(0, el.scrollHeight - el.clientHeight);
 }
 
-/** Scrolls `el` by `by` pixels over `ms`, linearly. */
+/**
+ * Scrolls `el` by `by` pixels over `ms`, linearly. The target is not cut to the extent the
+ * element has when the scroll starts: the room for the keypad is still opening then (the
+ * padding's transition), and the browser keeps each step within the extent of its frame. One
+ * more frame after the last step takes up what that room gave at its end.
+ */
 function animateScrollBy(el: HTMLElement, by: number, ms: number): Promise<void> {
   const from = el.scrollTop;
-  const to = Math.min(from + by, maxScrollExtent(el));
+  const to = from + by;
   return new Promise((resolve) => {
     const start = performance.now();
     const step = (now: number): void => {
       const t = Math.min(1, (now - start) / ms);
       el.scrollTop = from + (to - from) * t;
       if (t < 1) requestAnimationFrame(step);
-      else resolve();
+      else
+        requestAnimationFrame(() => {
+          if (el.scrollTop < to) el.scrollTop = to;
+          resolve();
+        });
     };
     requestAnimationFrame(step);
   });

@@ -11,6 +11,11 @@ export {
   QmSlidable,
   QmSlidableLayoutBuilder,
   type QmSlidableProps,
+  SLIDABLE_DISMISS_MS,
+  SLIDABLE_DISMISS_THRESHOLD,
+  SLIDABLE_FLING_VELOCITY,
   SlidableController,
+  type SlidableRelease,
+  slidableRelease,
   useSlidableController,
 } from "./slidable";

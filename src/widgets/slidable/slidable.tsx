@@ -1,5 +1,8 @@
 // A list row that slides sideways to reveal its end actions (the red "删除"),
 // with a controller that its content and its actions can use to open or close it.
+// A row given `onDismiss` can also be swiped away: dragged on past three quarters
+// of its width, or flung open beyond its pane, it asks its owner, then slides out
+// or closes again.
 import { useDrag } from "@use-gesture/react";
 import {
   type CSSProperties,
@@ -7,17 +10,58 @@ import {
   type ReactElement,
   type ReactNode,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
 import styles from "./slidable.module.css";
 
+/** A release this fast (px per ms) flings the row open or shut, whatever its offset. */
+export const SLIDABLE_FLING_VELOCITY = 0.3;
+/** Share of the row's width past which a dismissible row asks to be dismissed. */
+export const SLIDABLE_DISMISS_THRESHOLD = 0.75;
+/** How long a dismissed row takes to slide out (the style sheet's transition). */
+export const SLIDABLE_DISMISS_MS = 300;
+
+export type SlidableRelease = "open" | "close" | "dismiss";
+
+/**
+ * What a released drag does: `px` is how far the content stands from its place, `vx` the
+ * release speed and `dx` its direction (negative: towards the start, opening).
+ */
+export function slidableRelease(r: {
+  px: number;
+  paneWidth: number;
+  rowWidth: number;
+  vx: number;
+  dx: number;
+  dismissible: boolean;
+}): SlidableRelease {
+  const flickOpen = r.vx > SLIDABLE_FLING_VELOCITY && r.dx < 0;
+  const flickClose = r.vx > SLIDABLE_FLING_VELOCITY && r.dx > 0;
+  // A fling asks to dismiss only once the row is dragged beyond its open pane; short of it, it opens.
+  const pastPane = r.px > r.paneWidth;
+  if (
+    r.dismissible &&
+    !flickClose &&
+    ((flickOpen && pastPane) || r.px > r.rowWidth * SLIDABLE_DISMISS_THRESHOLD)
+  )
+    return "dismiss";
+  return flickOpen || (!flickClose && r.px > r.paneWidth / 2) ? "open" : "close";
+}
+
 export class SlidableController {
   constructor(
     private readonly setOffset: (ratio: number) => void,
     private readonly getOffset: () => number,
+    private readonly dismissRow: (() => Promise<void>) | null = null,
   ) {}
+
+  /** Asks to dismiss a dismissible row (as a swipe past the threshold does); nothing for any other. */
+  dismiss(): Promise<void> {
+    return this.dismissRow?.() ?? Promise.resolve();
+  }
 
   /** Opens the end actions. */
   openEndActionPane(): void {
@@ -48,6 +92,11 @@ export interface QmSlidableProps {
   extentRatio?: number;
   enabled?: boolean;
   style?: CSSProperties;
+  /**
+   * Makes the row dismissible: asked when it is swiped past the threshold or flung open beyond its pane.
+   * True: the content slides out and stays out (the owner takes the row away); false: it closes.
+   */
+  onDismiss?: (() => boolean | Promise<boolean>) | null;
 }
 
 export function QmSlidable(props: QmSlidableProps): ReactElement {
@@ -55,8 +104,46 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
   const rowRef = useRef<HTMLDivElement | null>(null);
   const [ratio, setRatio] = useState(0);
   const [dragPx, setDragPx] = useState<number | null>(null);
+  // While the owner is asked: where the release left the content.
+  const [heldPx, setHeldPx] = useState<number | null>(null);
+  const [dismissed, setDismissed] = useState(false);
   const ratioRef = useRef(0);
   ratioRef.current = ratio;
+  const asking = useRef(false);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+  const onDismiss = useRef(props.onDismiss);
+  onDismiss.current = props.onDismiss;
+  const paneWidth = () => (rowRef.current?.clientWidth ?? 0) * extentRatio;
+
+  const dismiss = async (fromPx: number): Promise<void> => {
+    const ask = onDismiss.current;
+    if (ask == null || asking.current) return;
+    asking.current = true;
+    setDragPx(null);
+    setHeldPx(fromPx);
+    let ok = false;
+    try {
+      ok = (await ask()) === true;
+    } catch {
+      ok = false;
+    } finally {
+      asking.current = false;
+    }
+    if (!live.current) return;
+    setHeldPx(null);
+    if (ok) setDismissed(true);
+    else setRatio(0);
+  };
+
+  // The controller is made once; its dismissal runs the latest render's.
+  const dismissOpen = useRef<() => Promise<void>>(() => Promise.resolve());
+  dismissOpen.current = () => dismiss(ratioRef.current * paneWidth());
   const controller = useMemo(
     () =>
       new SlidableController(
@@ -65,38 +152,50 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
           setRatio(r);
         },
         () => ratioRef.current,
+        () => dismissOpen.current(),
       ),
     [],
   );
-  const paneWidth = () => (rowRef.current?.clientWidth ?? 0) * extentRatio;
 
+  const dismissible = props.onDismiss != null;
   const bind = useDrag(
     ({ first, last, movement: [mx], velocity: [vx], direction: [dx], memo, tap }) => {
-      if (tap) return memo;
+      if (tap || asking.current) return memo;
       const width = paneWidth();
+      const rowWidth = rowRef.current?.clientWidth ?? 0;
       const start = first || memo === undefined ? ratioRef.current * width : (memo as number);
-      const px = Math.min(width, Math.max(0, start - mx));
+      const px = Math.min(dismissible ? rowWidth : width, Math.max(0, start - mx));
       if (last) {
-        const flickOpen = vx > 0.3 && dx < 0;
-        const flickClose = vx > 0.3 && dx > 0;
-        const open = flickOpen || (!flickClose && px > width / 2);
-        setDragPx(null);
-        setRatio(open ? 1 : 0);
+        const release = slidableRelease({ px, paneWidth: width, rowWidth, vx, dx, dismissible });
+        if (release === "dismiss") {
+          void dismiss(px);
+        } else {
+          setDragPx(null);
+          setRatio(release === "open" ? 1 : 0);
+        }
       } else {
         setDragPx(px);
       }
       return start;
     },
-    { axis: "x", filterTaps: true, enabled, pointer: { touch: true } },
+    { axis: "x", filterTaps: true, enabled: enabled && !dismissed, pointer: { touch: true } },
   );
 
-  const offset = dragPx !== null ? `-${dragPx}px` : `calc(-${ratio * extentRatio * 100}%)`;
+  const shownPx = dragPx ?? heldPx;
+  // "asking" while the owner is asked (the content stays where the finger left it), "out" once it agreed.
+  const dismissState = dismissed ? "out" : heldPx !== null ? "asking" : undefined;
+  const offset = dismissed
+    ? "-100%"
+    : shownPx !== null
+      ? `-${shownPx}px`
+      : `calc(-${ratio * extentRatio * 100}%)`;
   return (
     <SlidableContext.Provider value={controller}>
       <div
         ref={rowRef}
         data-role="slidable"
         data-open={ratio > 0}
+        data-dismissed={dismissState}
         {...bind()}
         className={styles.row}
         style={props.style}
@@ -106,7 +205,7 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
           className={styles.actions}
           style={{
             width: `${extentRatio * 100}%`,
-            visibility: ratio > 0 || dragPx !== null ? "visible" : "hidden",
+            visibility: ratio > 0 || shownPx !== null || dismissed ? "visible" : "hidden",
           }}
         >
           {props.endActions}
@@ -115,6 +214,7 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
           data-role="slidable-content"
           className={styles.content}
           data-dragging={dragPx !== null || undefined}
+          data-dismissed={dismissed ? "out" : undefined}
           style={{ transform: `translateX(${offset})` }}
         >
           {props.children}

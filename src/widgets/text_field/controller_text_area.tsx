@@ -14,12 +14,16 @@ export function ControllerTextArea(props: {
   label: string;
   /** Characters as a reader counts them; absent: no limit. */
   maxLength?: number;
+  /** Each edit by the user, with the field's new text (not the controller's own changes). */
+  onChanged?: ((text: string) => void) | null;
   "data-field"?: string;
 }): ReactElement {
   const controller = useListenable(props.controller);
   const write = (field: HTMLTextAreaElement, next: string): void => {
     showTakenText(field, next);
+    const edited = next !== controller.text;
     controller.value = { text: next, selection: collapsedSelection(next.length), composing: null };
+    if (edited) props.onChanged?.(next);
   };
   const limited = (previous: string, next: string): string =>
     props.maxLength === undefined ? next : limitCharacters(previous, next, props.maxLength);

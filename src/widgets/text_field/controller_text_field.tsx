@@ -12,8 +12,13 @@ export interface ControllerTextFieldProps {
   /** Characters as a reader counts them; longer input is cut. */
   maxLength?: number;
   inputMode?: "text" | "numeric";
+  /** The keyboard's action key ("search" for a search field). */
+  enterKeyHint?: "search" | "done" | "go" | "send";
   autoFocus?: boolean;
   onChanged?: ((text: string) => void) | null;
+  /** Hidden text (a password); the browser draws its own marks. */
+  obscureText?: boolean;
+  readOnly?: boolean;
   className?: string;
   style?: CSSProperties;
   "aria-label"?: string;
@@ -23,12 +28,14 @@ export function ControllerTextField(props: ControllerTextFieldProps): ReactEleme
   const controller = useListenable(props.controller);
   return (
     <input
-      type="text"
+      type={props.obscureText ? "password" : "text"}
+      readOnly={props.readOnly}
       className={props.className}
       style={props.style}
       value={controller.text}
       placeholder={props.placeholder}
       inputMode={props.inputMode}
+      enterKeyHint={props.enterKeyHint}
       // biome-ignore lint/a11y/noAutofocus: dialogs focus their one field when they open
       autoFocus={props.autoFocus}
       aria-label={props["aria-label"] ?? props.placeholder}

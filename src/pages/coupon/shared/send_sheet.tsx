@@ -1,5 +1,6 @@
-// The coupon send sheet ("发放优惠券"): the coupons this customer can be given, one picked at a time,
-// and "确定". Its records, help and the way to coupon management are not here yet.
+// The coupon send sheet ("发放优惠券"): the coupons this customer can be given as coupon cards, one
+// picked at a time (outlined and ticked), "确定", and the links to the send records, the coupon home
+// and the help.
 import type { ReactElement } from "react";
 import { useRef } from "react";
 import { toFee } from "@/base/object_util";
@@ -10,16 +11,22 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { themeColors } from "@/widgets/theme_colors";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
+import { CouponListItemView } from "./coupon_item";
 import styles from "./send_sheet.module.css";
 import { type CouponSendListDeps, type CouponSendListProps, CouponSendListState } from "./send_sheet_state";
+
+/** The picked coupon's outline: the theme's primary colour, 2 wide. */
+const SELECTED_BORDER = { color: themeColors.primary, width: 2 };
 
 export function CouponSendListBottomSheet(
   props: CouponSendListProps & { deps?: CouponSendListDeps },
@@ -35,6 +42,9 @@ export function CouponSendListBottomSheet(
       <div className={styles.hint}>
         <QmIcon name="info" size={13} />
         发放后对方在下单支付时可直接使用。
+        <button type="button" className={styles.helpLink} onClick={() => void state.onSendHelp()}>
+          图例&gt;
+        </button>
       </div>
       <div className={styles.area}>
         {state.loading ? (
@@ -58,22 +68,39 @@ export function CouponSendListBottomSheet(
                     // biome-ignore lint/suspicious/noArrayIndexKey: a coupon may come without an id
                     key={`${i}-${c.id ?? ""}`}
                     type="button"
-                    className={on ? styles.couponOn : styles.coupon}
+                    className={styles.coupon}
                     data-coupon={c.id ?? ""}
+                    aria-label={`${c.name ?? ""} ¥${toFee(c.amount ?? 0, { trimTrailingZeros: true })}`}
                     {...toggleRow("checkbox", on)}
                     onClick={() => state.onCouponTap(c.id)}
                   >
-                    <span className={styles.amount}>
-                      ¥{toFee(c.amount ?? 0, { trimTrailingZeros: true })}
-                    </span>
-                    <span className={styles.name}>{c.name ?? ""}</span>
-                    {QmCheckBox.readonly(on)}
+                    <CouponListItemView coupon={c} border={on ? SELECTED_BORDER : null} />
+                    <span className={styles.check}>{QmCheckBox.readonly(on)}</span>
                   </button>
                 );
               })}
             </FirstPageBody>
           </QmRefreshList>
         )}
+      </div>
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={() => void state.toCouponRecord()}>
+          <SvgAssetImage
+            path="images/coupon/send_ico1.svg"
+            color={themeColors.fore.link}
+            className={styles.linkIcon}
+          />
+          <span className={styles.linkText}>发放记录</span>
+        </button>
+        <span className={styles.linkDivider} />
+        <button type="button" className={styles.link} onClick={() => void state.toCouponManage()}>
+          <SvgAssetImage
+            path="images/coupon/send_ico2.svg"
+            color={themeColors.fore.link}
+            className={styles.linkIcon}
+          />
+          <span className={styles.linkText}>优惠券管理</span>
+        </button>
       </div>
       <QMBottomAppBar
         items={[

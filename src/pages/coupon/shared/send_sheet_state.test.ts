@@ -7,6 +7,7 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { CouponSendRecordsState, sentCouponState, sentCouponTime } from "./send_records";
 import { CouponSendListState } from "./send_sheet_state";
 
 let env: ServiceTestEnv;
@@ -28,6 +29,11 @@ function setUp(answer: DialogResult | null) {
   const calls: string[] = [];
   const state = new CouponSendListState({
     client: () => client.coupon,
+    views: async () => ({
+      showRecords: async (userId) => void calls.push(`records ${userId}`),
+      showHelp: async () => void calls.push("help"),
+      toCouponList: async () => void calls.push("toCouponList"),
+    }),
     app: {
       confirm: async (text, opts) => {
         calls.push(`confirm ${text} ${opts?.okButton?.title ?? ""}`);
@@ -87,5 +93,60 @@ describe("coupon send sheet", () => {
     await state.onSendCoupon();
     expect(calls).toEqual(["confirm 确定发放优惠券？ 确定发放"]);
     expect(state.selectedId).toBe(state.items![0]!.id);
+  });
+
+  test.each([
+    [
+      "发放记录 opens the customer's records over the sheet, which stays",
+      "toCouponRecord",
+      ["records cust-01"],
+    ],
+    ["优惠券管理 closes the sheet, then opens the coupon home", "toCouponManage", ["close", "toCouponList"]],
+    ["图例> opens the help", "onSendHelp", ["help"]],
+  ] as const)("%s", async (_label, method, expected) => {
+    const { state, calls } = setUp(DialogResult.ok);
+    await state[method]();
+    expect(calls).toEqual(expected);
+  });
+});
+
+describe("send records", () => {
+  test("the records of the customer in the server's order, with their state", async () => {
+    const store = new CouponStore();
+    installCouponMock(server, store);
+    const sent = store.holdings.filter((h) => h.via === "send" && h.userId === "cust-01");
+    const records = new CouponSendRecordsState();
+    records.props = { userId: "cust-01", client: () => client.coupon };
+    mountDetached(records);
+    await expect.poll(() => records.loading).toBe(false);
+    expect(server.requests.at(-1)?.variables).toEqual({ userId: "cust-01" });
+    expect(records.records.map((r) => r.id)).toEqual(
+      [...sent].sort((x, y) => y.getTime - x.getTime).map((h) => h.id),
+    );
+  });
+
+  test("a failed read ends the loading with no records", async () => {
+    server.fault("ProxyCouponState", { http: 500 }, 1);
+    const records = new CouponSendRecordsState();
+    records.props = { userId: "cust-01", client: () => client.coupon };
+    mountDetached(records);
+    await expect.poll(() => records.loading).toBe(false);
+    expect(records.records).toEqual([]);
+  });
+
+  test.each([
+    [{ used: true, expired: true }, "已用"],
+    [{ used: false, expired: true }, "已失效"],
+    [{ used: null, expired: null }, "已发放"],
+  ])("state of %o: %s", (r, text) => {
+    expect(sentCouponState(r)).toBe(text);
+  });
+
+  test.each([
+    [null, ""],
+    [0, ""],
+    [1748750829, "06-01 12:07:09"],
+  ])("send time %s reads %s", (t, text) => {
+    expect(sentCouponTime(t)).toBe(text);
   });
 });

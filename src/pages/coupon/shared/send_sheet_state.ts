@@ -1,5 +1,6 @@
 // The coupon send sheet's state: the seller's coupons created directly that this customer can be
-// given, ten a page, one picked at a time; "确定" asks the host, sends the picked coupon and closes.
+// given, ten a page, one picked at a time; "确定" asks the host, sends the picked coupon and closes;
+// the links to the send records, the coupon home and the help.
 import type { Fragment_CouponListItemCouponType } from "@/graphql/coupon/__generated__/proxy_coupon_list/fragments";
 import { COUPON_PAGE_SIZE, queryToProxyCouponListWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
@@ -19,10 +20,24 @@ export interface CouponSendListProps {
   userId: string;
 }
 
+/** What the sheet opens besides itself. */
+export interface CouponSendListViews {
+  /** "发放记录": the records of this customer in a sheet over this one. */
+  showRecords(userId: string): Promise<void>;
+  /** "图例>": the help dialog. */
+  showHelp(): Promise<void>;
+  /** "优惠券管理": the coupon home. */
+  toCouponList(): Promise<void>;
+}
+
 export interface CouponSendListDeps {
   app?: Pick<AppMethodChannel, "confirm" | "showToast">;
   client?: () => Pick<ServiceClient["coupon"], "queryToProxyCouponListWith" | "mutateToProxySendCouponWith">;
+  views?: () => Promise<CouponSendListViews>;
 }
+
+const defaultViews = async (): Promise<CouponSendListViews> =>
+  (await import("./send_sheet_views")).couponSendListViews;
 
 export class CouponSendListState extends PagedListState<CouponSendListProps, SendableCoupon> {
   loading = true;
@@ -56,6 +71,31 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
     return { items: (answer.proxyCouponList?.coupons ?? []).filter((c) => c !== null) };
   }
 
+  private get views(): () => Promise<CouponSendListViews> {
+    return this.deps.views ?? defaultViews;
+  }
+
+  async onSendHelp(): Promise<void> {
+    await (await this.views()).showHelp();
+  }
+
+  /** "发放记录": opens over the sheet, which stays. */
+  async toCouponRecord(): Promise<void> {
+    await (await this.views()).showRecords(this.props.userId);
+  }
+
+  /** "优惠券管理": the sheet closes, then the coupon home opens. */
+  async toCouponManage(): Promise<void> {
+    this.close();
+    await (await this.views()).toCouponList();
+  }
+
+  private close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.props.controller.close();
+  }
+
   /** A tap on a coupon picks it, or takes the pick back. */
   onCouponTap(id: string | null): void {
     this.setState(() => (this.selectedId = id === this.selectedId ? null : id));
@@ -76,9 +116,6 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
     });
     if (sent === null || !this.mounted) return;
     void this.app.showToast("发放成功");
-    if (!this.closed) {
-      this.closed = true;
-      this.props.controller.close();
-    }
+    this.close();
   }
 }

@@ -1,26 +1,16 @@
 // The find tab as the main tab page hosts it: built the first time its tab is the
 // selected one (as a tab page is built when first shown), then kept; its chunk is
 // asked for then, after that frame is painted.
-import { type ReactElement, Suspense, useState } from "react";
-import { useMaybeMainTabbarPageActiveController } from "@/pages/main/shared/main_tabbar_controllers";
+import type { ReactElement } from "react";
+import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
-import { useValueListenable, ValueNotifier } from "@/platform/state/notifiers";
-import { PageLoadingView } from "@/widgets/page_loading";
 
 const FindIndexPage = lazyAfterPaint(() => import("../index"));
 
-/** Outside the main tab page the find tab counts as shown. */
-const ALWAYS_SHOWN = new ValueNotifier(true);
-
 export function FindTabPage(): ReactElement | null {
-  const active = useMaybeMainTabbarPageActiveController() ?? ALWAYS_SHOWN;
-  const isActive = useValueListenable(active);
-  const [built, setBuilt] = useState(isActive);
-  if (isActive && !built) setBuilt(true);
-  if (!built && !isActive) return null;
   return (
-    <Suspense fallback={<PageLoadingView />}>
+    <TabBuiltWhenShown>
       <FindIndexPage />
-    </Suspense>
+    </TabBuiltWhenShown>
   );
 }

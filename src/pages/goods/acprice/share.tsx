@@ -15,10 +15,10 @@ import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
+import { ShareBottomSheetShareButton } from "@/widgets/button/share_circle_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./share.module.css";
-import { ShareBottomSheetShareButton } from "./share_button";
 
 export const ACTIVE_PRICE_POSTER_TYPE = "ACTIVE_PRICE";
 export const ACTIVE_SHARE_TITLE = "限时活动中，速速抢购👉";

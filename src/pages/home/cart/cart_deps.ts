@@ -3,17 +3,17 @@
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import type { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
+import {
+  type CartSpecPanelOptions,
+  loadCartRouter,
+  type SpecPanelChange,
+} from "@/pages/shop/shared/cart/cart_routes";
+import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 
 /** What the spec chooser reports when the user chose: the spec before and after. */
-export interface ChosenSpecChange {
-  readonly specId: string | null;
-  readonly props: readonly GoodsSpecProps[] | null;
-  readonly newSpecId: string;
-  readonly newProps: readonly GoodsSpecProps[];
-}
+export type ChosenSpecChange = SpecPanelChange;
 
 export type CartApp = Pick<AppMethodChannel, "getUserId" | "confirm" | "alert">;
 
@@ -33,15 +33,7 @@ export interface CartRoutes {
   ): Promise<void>;
   showAddressList(addrIds: readonly string[], specIds: readonly string[]): Promise<OrderAddressItem[] | null>;
   toDetail(goodsId: string, proxyId: string): Promise<void>;
-  showSelectSpec(
-    goodsId: string,
-    opts: {
-      specId: string;
-      propsItems: readonly GoodsSpecProps[] | null;
-      proxyId: string;
-      onChanged: (value: ChosenSpecChange) => void;
-    },
-  ): Promise<void>;
+  showSelectSpec(goodsId: string, opts: CartSpecPanelOptions): Promise<void>;
 }
 
 export interface CartDeps {
@@ -52,26 +44,12 @@ export interface CartDeps {
 }
 
 async function defaultRoutes(): Promise<CartRoutes> {
-  const [{ QmRouter }, { registerGoodsPanels }, { showChoicePanel }] = await Promise.all([
-    import("@/routers"),
-    import("@/routers/goods_panels"),
-    import("@/pages/goods/shared/choice_panel"),
-  ]);
-  // The in-view spec chooser that the sheet's spec rows open.
-  registerGoodsPanels({ showSelectSpec: showChoicePanel });
-  const router = QmRouter.shared;
+  const { router, showSelectSpec } = await loadCartRouter();
   return {
     toCreate: (onSuccess, proxyId, specs, opts) => router.order.toCreate(onSuccess, proxyId, specs, opts),
     showAddressList: (addrIds, specIds) => router.order.showAddressList(addrIds, specIds),
     toDetail: (goodsId, proxyId) => router.goods.toDetail(goodsId, { proxyId }),
-    showSelectSpec: (goodsId, opts) =>
-      router.goods.showSelectSpec(goodsId, {
-        specId: opts.specId,
-        propsItems: opts.propsItems,
-        proxyId: opts.proxyId,
-        onChanged: (v) => opts.onChanged(v as ChosenSpecChange),
-        onCountChanged: () => {},
-      }),
+    showSelectSpec,
   };
 }
 

@@ -1,7 +1,9 @@
 // The purchase cart sheet: the clear button and the delivery address over the cart's goods, one
-// card per goods with a row per spec (change its quantity, remove it by a long press or a swipe,
-// open the goods or its spec chooser), and the bar at its foot that settles the whole cart.
-import { type ReactElement, useRef } from "react";
+// card per goods with a row per spec (change its quantity, remove it by a long press, the swipe's
+// delete action or a full swipe, open the goods or its spec chooser; a removed row shrinks and
+// fades out), and the bar at its foot that settles the whole cart.
+import type { ReactElement } from "react";
+import { useLongPress } from "@/pages/shop/shared/cart/long_press";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -10,6 +12,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { Text2Html } from "@/widgets/comm/text2html";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
+import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
 import { EmptyView } from "@/widgets/qm_page";
 import { QmDeleteSlidableAction, QmSlidable } from "@/widgets/slidable/slidable";
 import type { CartDeps } from "./cart_deps";
@@ -18,32 +21,7 @@ import styles from "./cart_sheet.module.css";
 import { addressText, type CartSheetInput, CartSheetState } from "./cart_sheet_state";
 import { CartSpecRow } from "./cart_spec_row";
 import { type CartGoods, type CartSpec, CartSpecKey } from "./cart_spec_totals";
-
-/** A press held this long removes the row. */
-const LONG_PRESS_MS = 500;
-
-function useLongPress(onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  return {
-    onPointerDown: () => {
-      cancel();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onPointerMove: (e: { movementX: number; movementY: number }) => {
-      if (Math.abs(e.movementX) + Math.abs(e.movementY) > 4) cancel();
-    },
-  };
-}
+import { useLeavingRows } from "./leaving_rows";
 
 function SpecRow(props: {
   state: CartSheetState;
@@ -59,7 +37,10 @@ function SpecRow(props: {
   const press = useLongPress(remove);
   return (
     <div {...press} data-cart-row="">
-      <QmSlidable endActions={<QmDeleteSlidableAction onPressed={remove} />}>
+      <QmSlidable
+        endActions={<QmDeleteSlidableAction onPressed={remove} />}
+        onDismiss={() => state.onDelGoodsSpec(goods.id, key)}
+      >
         <CartSpecRow
           goods={goods}
           spec={spec}
@@ -83,6 +64,32 @@ function SpecRow(props: {
       </QmSlidable>
     </div>
   );
+}
+
+const specKeyOf = (spec: CartSpec): string => CartSpecKey.fromSpec(spec).specKey;
+
+/** The spec rows of one goods; a removed row stays at its place while it shrinks and fades. */
+function GoodsSpecs(props: { state: CartSheetState; goods: CartGoods; context: NavigatorContext | null }) {
+  const rows = useLeavingRows(props.goods.specs, specKeyOf);
+  return rows.map((row, i) => (
+    <div
+      key={row.key}
+      className={styles.rowBox}
+      data-leaving={row.leaving || undefined}
+      inert={row.leaving || undefined}
+    >
+      <div className={styles.rowClip}>
+        <SpecRow
+          state={props.state}
+          goods={props.goods}
+          spec={row.item}
+          isFirst={i === 0}
+          isLast={i === rows.length - 1}
+          context={props.context}
+        />
+      </div>
+    </div>
+  ));
 }
 
 export interface HomePurchaseCartBottomSheetProps {
@@ -124,33 +131,27 @@ export function HomePurchaseCartBottomSheet(props: HomePurchaseCartBottomSheetPr
         </span>
         <QmIcon name="arrow" />
       </button>
-      <div className={styles.body} ref={props.controller.scrollController.ref}>
-        {goods.length === 0 ? (
-          <div className={styles.empty}>
-            <EmptyView title="空空如也" />
+      <div className={styles.bodyBox}>
+        <QmNumberKeyboardScrollContainer scrollController={props.controller.scrollController}>
+          <div className={styles.body} ref={props.controller.scrollController.ref} data-cart-list="">
+            {goods.length === 0 ? (
+              <div className={styles.empty}>
+                <EmptyView title="空空如也" />
+              </div>
+            ) : (
+              goods.map((g) => (
+                <div
+                  key={`${g.id}-${state.goodsListKeys.get(g.id) ?? 0}`}
+                  className={styles.goods}
+                  data-cart-goods={g.id}
+                >
+                  <GoodsSpecs state={state} goods={g} context={props.context} />
+                </div>
+              ))
+            )}
+            <div className={styles.safeArea} />
           </div>
-        ) : (
-          goods.map((g) => (
-            <div
-              key={`${g.id}-${state.goodsListKeys.get(g.id) ?? 0}`}
-              className={styles.goods}
-              data-cart-goods={g.id}
-            >
-              {g.specs.map((s, i) => (
-                <SpecRow
-                  key={CartSpecKey.fromSpec(s).specKey}
-                  state={state}
-                  goods={g}
-                  spec={s}
-                  isFirst={i === 0}
-                  isLast={i === g.specs.length - 1}
-                  context={props.context}
-                />
-              ))}
-            </div>
-          ))
-        )}
-        <div className={styles.safeArea} />
+        </QmNumberKeyboardScrollContainer>
       </div>
       <div className={styles.bar}>
         <HomePurchaseCartFooterView

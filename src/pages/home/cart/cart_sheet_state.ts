@@ -70,18 +70,23 @@ export class CartSheetState extends ScreenState {
     void this.getCartInfo();
   }
 
-  private setCartInfo(cart: CartInfo | null): void {
+  /**
+   * Takes a cart: every goods' spec list gets a fresh key, so its rows are built anew; after a
+   * count change (`keepListKeys`) the goods keep theirs, so a removed row can leave its list.
+   */
+  private setCartInfo(cart: CartInfo | null, keepListKeys = false): void {
     this.goods = presentGoods(cart);
     this.count = cart?.count ?? null;
     this.fee = cart?.fee ?? null;
-    this.goodsListKeys = new Map((this.goods ?? []).map((g) => [g.id, ++this.listKeySeed]));
+    const kept = keepListKeys ? this.goodsListKeys : new Map<string, number>();
+    this.goodsListKeys = new Map((this.goods ?? []).map((g) => [g.id, kept.get(g.id) ?? ++this.listKeySeed]));
     this.specTotals = CartSpecTotals.fromGoods(this.goods);
     this.isShowTip = cart?.isShowTip ?? false;
   }
 
-  private redrawWith(cart: CartInfo | null): void {
-    if (this.mounted) this.setState(() => this.setCartInfo(cart));
-    else this.setCartInfo(cart);
+  private redrawWith(cart: CartInfo | null, keepListKeys = false): void {
+    if (this.mounted) this.setState(() => this.setCartInfo(cart, keepListKeys));
+    else this.setCartInfo(cart, keepListKeys);
   }
 
   /** Reads the cart again (no address); a closed sheet only hands the cart on. */
@@ -112,7 +117,7 @@ export class CartSheetState extends ScreenState {
     });
     if (answer === null || !this.mounted) return false;
     const cart = this.cartAfterCount(count, goodsId, key, answer.setCartGoods ?? null, seq);
-    this.redrawWith(cart);
+    this.redrawWith(cart, true);
     this.input.onCartInfoChanged(cart);
     return true;
   }

@@ -5,43 +5,14 @@ import type {
   Query_PurchaseListCartGoods_listCartGoods_goods,
   Query_PurchaseListCartGoods_listCartGoods_goods_specs,
 } from "@/graphql/home/__generated__/purchase_list_cart_goods/purchase_list_cart_goods";
-import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
-import { ExtListGoodsSpecProps, GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
+import { CartSpecKey } from "@/pages/shop/shared/cart/cart_spec_key";
+import { GoodsSpecIdAndProps } from "@/types/goods_spec";
+
+export { CartSpecKey };
 
 export type CartInfo = Query_PurchaseListCartGoods_listCartGoods;
 export type CartGoods = Query_PurchaseListCartGoods_listCartGoods_goods;
 export type CartSpec = Query_PurchaseListCartGoods_listCartGoods_goods_specs;
-
-/** A spec with its chosen properties; equal keys have equal `specKey` texts. */
-export class CartSpecKey {
-  constructor(
-    readonly specId: string,
-    readonly props: readonly GoodsSpecProps[] | null,
-  ) {}
-
-  static fromSpec(spec: CartSpec): CartSpecKey {
-    const props = spec.currProps?.map((p) => new GoodsSpecProps(p?.name ?? "", p?.value ?? "")) ?? null;
-    return new CartSpecKey(spec.specId ?? "", props);
-  }
-
-  get specKey(): string {
-    return `${this.specId}_${this.props ? ExtListGoodsSpecProps.toSpecPropsKey(this.props) : ""}`;
-  }
-
-  /** The value titles in their own order, joined by "；". */
-  get specProps(): string {
-    return this.props?.map((p) => p.valueTitle).join("；") ?? "";
-  }
-
-  /** The props as the count mutation takes them; null (no key sent) without props. */
-  toInput(): Input_PropsItemInputType[] | null {
-    return this.props?.map((p) => new Input_PropsItemInputType({ name: p.name, value: p.value })) ?? null;
-  }
-
-  equals(other: CartSpecKey): boolean {
-    return other.specKey === this.specKey;
-  }
-}
 
 export interface CartSpecTotal {
   readonly count: number;

@@ -231,6 +231,20 @@ describe("sheet", () => {
     expect(changes[0]?.goods?.some((g) => g?.specs.some((s) => s.specId === "spec-home-04a"))).toBe(false);
   });
 
+  test("a count change keeps each goods' list key, so a removed row can leave; a read renews them", async () => {
+    const { state } = await openSheet();
+    const { goodsId, key } = specOf(state, "spec-home-04a");
+    const removed = specOf(state, "spec-home-05a");
+    const keys = new Map(state.goodsListKeys);
+    await state.setCountToCart(5, goodsId, key);
+    expect(state.goodsListKeys).toEqual(keys);
+    await state.setCountToCart(0, removed.goodsId, removed.key);
+    keys.delete(removed.goodsId);
+    expect(state.goodsListKeys).toEqual(keys);
+    await state.getCartInfo();
+    for (const [id, k] of state.goodsListKeys) expect(keys.get(id)).not.toBe(k);
+  });
+
   test.each([DialogResult.cancel, null])(
     "a removal cancelled (%s) sends nothing and keeps the count",
     async (answer) => {

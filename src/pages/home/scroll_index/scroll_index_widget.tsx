@@ -9,6 +9,10 @@ export interface ScrollIndexWidgetProps {
   children?: ReactNode;
   onChanged: (data: ScrollIndexViewPortData) => void;
   className?: string;
+  /** Receives the scrolling element (a sheet's scroll controller attaches to it). */
+  scrollRef?: ((element: HTMLElement | null) => void) | null;
+  /** Passed to the scrolling element (`data-scroll-physics` of a sheet's list). */
+  physics?: string;
 }
 
 /** The rows of `list` with their offsets from the top of the scrolling content. */
@@ -35,7 +39,13 @@ export function ScrollIndexWidget(props: ScrollIndexWidgetProps): ReactElement {
     );
   };
   return (
-    <div className={props.className ?? styles.scroller} onScroll={onScroll} data-scroll-index="">
+    <div
+      ref={props.scrollRef ?? undefined}
+      className={props.className ?? styles.scroller}
+      onScroll={onScroll}
+      data-scroll-index=""
+      data-scroll-physics={props.physics}
+    >
       {props.children}
     </div>
   );

@@ -1,17 +1,19 @@
 // The search body's state without its view: the text, the history, loading, the results and the
 // details of the visible rows. Answers that come after close are dropped.
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsSearchRun, type SearchGoods } from "./goods_search_run";
 import { RecordSharedPreferences } from "./record_shared_preferences";
 import { VisibleGoodsDetails } from "./visible_goods_details";
 
-type SearchClient = Pick<
+export type SearchClient = Pick<
   HomeServiceClient,
   "queryToHomeGangSimpleGoodsListWith" | "queryToHomeDetailsGoodsListWith"
 >;
 
 export class GoodsSearchBodyModel {
-  text = "";
+  /** The search field's text, as typed. */
+  readonly textController = new TextEditingController();
   loading = false;
   /** None: the history view is shown. */
   results: SearchGoods[] | null = null;
@@ -28,6 +30,14 @@ export class GoodsSearchBodyModel {
   ) {
     this.run = new GoodsSearchRun({ home, addHistory: (t) => RecordSharedPreferences.addSearchHistory(t) });
     this.visible = new VisibleGoodsDetails(home, () => this.changed());
+  }
+
+  get text(): string {
+    return this.textController.text;
+  }
+
+  set text(text: string) {
+    this.textController.text = text;
   }
 
   async start(): Promise<void> {
@@ -82,6 +92,7 @@ export class GoodsSearchBodyModel {
   close(): void {
     this.closed = true;
     this.visible.close();
+    this.textController.dispose();
   }
 
   private changed(): void {

@@ -8,7 +8,7 @@ export type { RecommendTag };
 
 export const RECOMMEND_TAGS_DEFAULT_LABEL = "智能推荐";
 
-type TagsClient = Pick<HomeServiceClient, "queryToGroupShowGoodsRecommendTags">;
+export type TagsClient = Pick<HomeServiceClient, "queryToGroupShowGoodsRecommendTags">;
 
 export class RecommendTagsModel {
   loading = true;

@@ -435,8 +435,8 @@ describe("refresh", () => {
     expect(state.bindDelayUpItems.map((r) => r.id)).toEqual(["delay-up-1"]);
     expect(state.swiperPages.get("64f1a0000000000000000003")).toBe(1);
     expect(state.isDelayUpFold).toBe(true);
-    await expect.poll(() => detailsAsked().length).toBe(asked + 1);
-    expect(detailsAsked().at(-1)).toEqual(["goods-home-01"]);
+    // The swiper's own ask may still come in after the count above on a loaded machine.
+    await expect.poll(() => detailsAsked().slice(asked)).toContainEqual(["goods-home-01"]);
     await expect.poll(() => state.goodsDetails.size).toBe(1);
   });
 

@@ -5,12 +5,9 @@ import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { LogoImage } from "@/widgets/image/logo_image";
-import { LocalCacheVideoImage } from "@/widgets/video/local_cache_video_image";
 import styles from "./detail.module.css";
 import { InfoRow, OrderGoodsLine } from "./detail_info_row";
 import type { OrderListDetailPageState } from "./detail_state";
-import { _isVideo } from "./is_video";
 import {
   couponRowShown,
   hasRequestedFee,
@@ -19,6 +16,7 @@ import {
   returnCodesValue,
   totalHasHelp,
 } from "./order_detail_rules";
+import { RequestMediaTiles } from "./wids/request_media_tiles";
 
 const dialogs = () => import("./detail_dialogs");
 
@@ -127,24 +125,12 @@ export function OrderDetailGoodsCard(props: { state: OrderListDetailPageState })
           <div className={styles.reasonTitle}>申请原因</div>
           <div className={styles.reasonText}>{custom.reason}</div>
           {present.length ? (
-            <div className={styles.tiles}>
-              {present.map((path, i) => (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: a path may repeat; tiles keep their place
-                  key={i}
-                  type="button"
-                  className={styles.tile}
-                  aria-label={_isVideo(path) ? "播放视频" : "查看图片"}
-                  onClick={() => s.onImageItemTap(path, images)}
-                >
-                  {_isVideo(path) ? (
-                    <LocalCacheVideoImage url={path} iconSize={30} />
-                  ) : (
-                    <LogoImage url={path} />
-                  )}
-                </button>
-              ))}
-            </div>
+            <RequestMediaTiles
+              paths={present}
+              onTap={(path) => s.onImageItemTap(path, images)}
+              className={styles.tiles}
+              tileClassName={styles.tile}
+            />
           ) : null}
         </div>
       ) : null}

@@ -28,6 +28,7 @@ import { copyText } from "@/widgets/contact/copy_text";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
+import { headerRatio } from "./header_scroll";
 import { OrderCpCodeItem } from "./order_cp_code_item";
 import {
   couponBackFee,
@@ -116,9 +117,7 @@ export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
 
 export const COPIED_TOAST = "已复制到剪切板";
 
-/** Header heights in design units: the toolbar, and the toolbar with the title row under it. */
-export const TOOLBAR_HEIGHT = 44;
-export const EXPANDED_HEIGHT = TOOLBAR_HEIGHT + 44;
+export { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "./header_scroll";
 
 export class OrderListDetailPageState extends ScreenState<Record<string, never>> {
   private readonly deps: OrderDetailDeps;
@@ -320,8 +319,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
 
   /** Scroll tracking: collapsed exactly when scrolled the whole way between the two heights. */
   onScroll(offset: number, factor: number): void {
-    const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
-    const r = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+    const r = headerRatio(offset, factor);
     if (r === 1 && !this._isCollapsed) this.setState(() => (this._isCollapsed = true));
     else if (r < 1 && this._isCollapsed) this.setState(() => (this._isCollapsed = false));
   }

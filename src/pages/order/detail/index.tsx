@@ -15,12 +15,8 @@ import styles from "./detail.module.css";
 import { OrderDetailActionBar } from "./detail_action_bar";
 import { OrderDetailGoodsCard } from "./detail_goods";
 import { OrderDetailHeader } from "./detail_header";
-import {
-  EXPANDED_HEIGHT,
-  type OrderDetailDeps,
-  OrderListDetailPageState,
-  TOOLBAR_HEIGHT,
-} from "./detail_state";
+import { type OrderDetailDeps, OrderListDetailPageState } from "./detail_state";
+import { headerRatio } from "./header_scroll";
 import { orderTitle } from "./order_detail_rules";
 import { OrderDetailAddressItem } from "./wids/detail_addr";
 
@@ -32,8 +28,7 @@ export function OrderListDetailPage(props: { deps?: OrderDetailDeps }): ReactEle
   const factor = useScreenRatio();
   const statusBar = useStatusBarHeight();
   const [offset, setOffset] = useState(0);
-  const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
-  const t = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+  const t = headerRatio(offset, factor);
   const order = state._orderInfo;
   const { band, leading } = state.colours;
 

@@ -19,7 +19,7 @@ export function orderFulfilEnv(): { readonly server: MockServer; readonly client
     const server = (env as ServiceTestEnv).server;
     server.reset();
     const info = installOrderInfoMock(server, new UserSettingsStore());
-    installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders));
+    installOrderAfterSalesMock(server, new OrderAfterSalesState(info.orders, info.unlisted));
   });
   return {
     get server() {

@@ -7,11 +7,9 @@ import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { PrimarySheetPage } from "@/widgets/bottom_sheet/primary_sheet_page";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { AppPageBackDirection, AppPageBackIcon, QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
-import { themeColors } from "@/widgets/theme_colors";
 import styles from "./shipment_sheet.module.css";
 
 /** The web back office the paragraph names (a setting of this module). */
@@ -40,58 +38,44 @@ export function OrderBatchShipmentBottomSheet(props: {
   const app = props.app ?? getAppMethodChannel();
   const routes = props.routes ?? defaultRoutes;
   return (
-    <div className={styles.sheet} data-batch-shipment-sheet="">
-      <QmScaffold
-        backgroundColor={themeColors.primary}
-        appBar={
-          <QMAppBar
-            title=""
-            leading={
-              <AppPageBackIcon
-                direction={AppPageBackDirection.bottom}
-                onTap={() => props.controller.close()}
-              />
-            }
-          />
-        }
-        body={
-          <div className={styles.body} data-batch-shipment="">
-            <div className={styles.title}>批量发货</div>
-            <p className={styles.paragraph}>
-              通过表格导出/导入，进行批量发货和（自提点）配货。也可以电脑登录{BACK_OFFICE_ADDRESS}
-              进行菜鸟电子面单打印直接发货、同城配送。
-              <button
-                type="button"
-                className={styles.link}
-                onClick={() => void app.openWebView(`${ServiceUtil.shared.imgHost}${BATCH_GUIDE_PATH}`)}
-              >
-                点击查看使用说明
-              </button>
-            </p>
-            <div className={styles.ways}>
-              <button
-                type="button"
-                className={styles.way}
-                data-batch-way="export"
-                onClick={() => void routes().then((r) => r.toDeliverExport())}
-              >
-                <SvgAssetImage path="images/order/batch_export.svg" className={styles.wayPicture} />
-                导出待发货订单
-              </button>
-              <button
-                type="button"
-                className={styles.way}
-                data-batch-way="import"
-                onClick={() => void routes().then((r) => r.toImportWait())}
-              >
-                <SvgAssetImage path="images/order/batch_import.svg" className={styles.wayPicture} />
-                导入已发货订单
-              </button>
-            </div>
-          </div>
-        }
-      />
-    </div>
+    <PrimarySheetPage
+      title="批量发货"
+      onClose={() => props.controller.close()}
+      sheetAttributes={{ "data-batch-shipment-sheet": "" }}
+      bodyAttributes={{ "data-batch-shipment": "" }}
+    >
+      <p className={styles.paragraph}>
+        通过表格导出/导入，进行批量发货和（自提点）配货。也可以电脑登录{BACK_OFFICE_ADDRESS}
+        进行菜鸟电子面单打印直接发货、同城配送。
+        <button
+          type="button"
+          className={styles.link}
+          onClick={() => void app.openWebView(`${ServiceUtil.shared.imgHost}${BATCH_GUIDE_PATH}`)}
+        >
+          点击查看使用说明
+        </button>
+      </p>
+      <div className={styles.ways}>
+        <button
+          type="button"
+          className={styles.way}
+          data-batch-way="export"
+          onClick={() => void routes().then((r) => r.toDeliverExport())}
+        >
+          <SvgAssetImage path="images/order/batch_export.svg" className={styles.wayPicture} />
+          导出待发货订单
+        </button>
+        <button
+          type="button"
+          className={styles.way}
+          data-batch-way="import"
+          onClick={() => void routes().then((r) => r.toImportWait())}
+        >
+          <SvgAssetImage path="images/order/batch_import.svg" className={styles.wayPicture} />
+          导入已发货订单
+        </button>
+      </div>
+    </PrimarySheetPage>
   );
 }
 

@@ -15,7 +15,7 @@ import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import detail from "../detail.module.css";
 import { OrderDetailHeader } from "../detail_header";
-import { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "../detail_state";
+import { headerRatio } from "../header_scroll";
 import { AFTER_SALES_BAND } from "../order_detail_rules";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
 import styles from "./refund_apply.module.css";
@@ -32,8 +32,7 @@ export function OrderRefundApplyPage(props: { deps?: OrderRefundApplyDeps }): Re
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
-  const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
-  const t = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+  const t = headerRatio(offset, factor);
   // The dark band of an order in after-sales; white on it while expanded.
   const dark = AFTER_SALES_BAND;
   const leading = state.collapsed ? "var(--qm-primary-text)" : "#FFFFFF";

@@ -3,15 +3,14 @@
 // refund; reason, description and evidence; the return waybills.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
-import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
-import { NoteContentImage } from "@/widgets/content/note_content_images";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import detail from "../detail.module.css";
+import { RefundMediaGrid } from "../wids/refund_media_grid";
 import styles from "./refund_apply.module.css";
 import { REFUND_REASONS } from "./refund_apply_checks";
 import type { OrderRefundApplyPageState } from "./refund_apply_state";
@@ -71,51 +70,6 @@ function RefundAmountCard({ state: s }: Props): ReactElement {
   );
 }
 
-function MediaGrid({ state: s }: Props): ReactElement {
-  return (
-    <div className={styles.grid} data-refund-media={s.keptPictures.length + s.picked.length}>
-      {s.canAddMedia ? (
-        <button type="button" className={styles.addTile} onClick={() => void s.onAddTap()}>
-          <QmIcon name="plus" size={48} />
-          <span>图片/视频</span>
-        </button>
-      ) : null}
-      {s.keptPictures.map((url, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be kept twice
-        <div key={`kept-${i}`} className={styles.tile} data-kept={url}>
-          <NoteContentImage url={url} targetWidth={120} targetHeight={120} />
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="删除"
-            onClick={() => s.onRemoveImage(url)}
-          >
-            <QmIcon name="close" size={10} color="#ffffff" />
-          </button>
-        </div>
-      ))}
-      {s.picked.map((asset) => (
-        <div key={asset.id} className={styles.tile} data-picked={asset.id}>
-          <img className={styles.picture} src={asset.thumbnail} alt="" />
-          {s.uploading.has(asset.id) ? (
-            <span className={styles.spinner} data-uploading="">
-              <CircularProgress strokeWidth={2} />
-            </span>
-          ) : null}
-          <button
-            type="button"
-            className={styles.close}
-            aria-label="删除"
-            onClick={() => s.onRemoveItem(asset)}
-          >
-            <QmIcon name="close" size={10} color="#ffffff" />
-          </button>
-        </div>
-      ))}
-    </div>
-  );
-}
-
 function Description({ state: s }: Props): ReactElement | null {
   const controller = s.description;
   if (controller === null) return null;
@@ -151,7 +105,7 @@ function RefundApplicationCard({ state: s }: Props): ReactElement {
       <div className={styles.cardTitle}>
         凭证<span className={styles.titleNote}>（建议上传作为售后依据，有图有真相）</span>
       </div>
-      <MediaGrid state={s} />
+      <RefundMediaGrid form={s} />
     </div>
   );
 }

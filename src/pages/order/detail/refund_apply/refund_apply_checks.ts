@@ -25,6 +25,11 @@ export interface RefundApplication {
   returnCodes: readonly OrderCpCodeItem[];
 }
 
+/** "「reason」至少上传一个凭证" when the reason needs evidence and the request holds no media. */
+export function evidenceFault(reason: string, media: number): string | null {
+  return EVIDENCE_REASONS.includes(reason) && media === 0 ? `「${reason}」至少上传一个凭证` : null;
+}
+
 /** The toast of the first failing test, or null when the application may be confirmed. */
 export function refundApplicationFault(a: RefundApplication): string | null {
   if (a.pickedPaths.some((p) => p === "")) return FILES_NOT_UPLOADED;
@@ -32,9 +37,8 @@ export function refundApplicationFault(a: RefundApplication): string | null {
   if (amount === 0) return AMOUNT_MISSING;
   if (amount > a.maxRefundFee) return `${AMOUNT_ABOVE_ORDER}${toFee(a.maxRefundFee)}`;
   if (a.reason === "") return REASON_MISSING;
-  if (EVIDENCE_REASONS.includes(a.reason) && a.keptPictures.length + a.pickedPaths.length === 0) {
-    return `「${a.reason}」至少上传一个凭证`;
-  }
+  const evidence = evidenceFault(a.reason, a.keptPictures.length + a.pickedPaths.length);
+  if (evidence !== null) return evidence;
   if (a.returnCodes.some((c) => OrderCpCodeItem.isEmpty(c))) return INCOMPLETE_WAYBILL;
   return null;
 }

@@ -15,8 +15,6 @@ import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
-import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -24,14 +22,15 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import type { QmAsset } from "@/utils/picker/asset_picker";
 import { copyText } from "@/widgets/contact/copy_text";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
-import { COPIED_TOAST, EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "../detail_state";
+import { COPIED_TOAST } from "../detail_state";
+import { headerRatio } from "../header_scroll";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { noticeTextOf } from "../order_detail_rules";
+import { type RefundFormDialogs, RefundFormState } from "../refund_form_state";
 import type { OrderAddress } from "../wids/detail_addr_state";
 import type { OrderCalcValueItem } from "./fee_calc";
 import { refundApplicationFault } from "./refund_apply_checks";
@@ -39,8 +38,6 @@ import { refundApplicationFault } from "./refund_apply_checks";
 export const REFUND_APPLIED = "申请售后成功";
 export const REFUND_AFTER_EVENT = "refundAfter";
 export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
-/** The most pictures and videos an application holds, kept and picked together. */
-export const MAX_REFUND_MEDIA = 6;
 
 export type RefundOrder = Query_OrderAfterInfo_orderInfo;
 export type RefundGoods = Query_OrderInfoBase_orderInfo_goodsInfo;
@@ -65,17 +62,11 @@ export interface OrderRefundApplyRoutes {
 }
 
 /** The dialogs and sheets the page opens; each gives what the user chose. */
-export interface OrderRefundApplyDialogs {
+export interface OrderRefundApplyDialogs extends RefundFormDialogs {
   /** "确定并继续": true; "取消" or a tap outside: false. */
   confirmAmount(amount: number): Promise<boolean>;
   /** The calculator's result, null when it was closed without one. */
   calcFee(maxFee: number, previous: OrderCalcValueItem | null): Promise<OrderCalcValueItem | null>;
-  /** The chosen reason's index, null when none was chosen. */
-  pickReason(current: number): Promise<number | null>;
-  /** The edited list, null when the sheet was closed without "确定". */
-  editReturnCodes(orderId: string, items: readonly OrderCpCodeItem[]): Promise<OrderCpCodeItem[] | null>;
-  /** The whole new selection, null on cancel or without access. */
-  pickMedia(max: number, selected: readonly QmAsset[]): Promise<QmAsset[] | null>;
 }
 
 export interface OrderRefundApplyDeps {
@@ -100,15 +91,12 @@ async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
   return refundApplyDialogs;
 }
 
-const reasonIndex = (reason: string, reasons: readonly string[]) => Math.max(0, reasons.indexOf(reason));
-
-export class OrderRefundApplyPageState extends ScreenState<Record<string, never>> {
+export class OrderRefundApplyPageState extends RefundFormState {
   private readonly deps: OrderRefundApplyDeps;
   readonly app: OrderRefundApplyApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   /** The order's load: loading, then the form or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
-  orderId = "";
   order: RefundOrder | null = null;
   goods: RefundGoods | null = null;
   proxyerId: string | null = null;
@@ -124,13 +112,6 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
   realFee = 0;
   involved: readonly RefundInvolve[] = [];
   lastCalc: OrderCalcValueItem | null = null;
-  reason = "";
-  keptPictures: string[] = [];
-  picked: QmAsset[] = [];
-  readonly uploading = new Set<string>();
-  /** Uploaded paths by asset id, for the page's whole life (a removed asset keeps its path). */
-  readonly uploaded = new Map<string, string>();
-  returnCodes: OrderCpCodeItem[] = [];
   submitting = false;
   private prefilled = false;
   private readonly onAmountChanged = () => void this.preview();
@@ -148,6 +129,14 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
 
   private dialogs(): Promise<OrderRefundApplyDialogs> {
     return this.deps.dialogs?.() ?? defaultDialogs();
+  }
+
+  protected formDialogs(): Promise<RefundFormDialogs> {
+    return this.dialogs();
+  }
+
+  protected get uploader(): OrderRefundApplyApp {
+    return this.app;
   }
 
   override initState(): void {
@@ -177,10 +166,6 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
 
   get hasPoints(): boolean {
     return (this.order?.tumo ?? 0) >= 1;
-  }
-
-  get canAddMedia(): boolean {
-    return this.keptPictures.length + this.picked.length < MAX_REFUND_MEDIA;
   }
 
   /**
@@ -249,8 +234,7 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
 
   /** Collapsed exactly when scrolled the whole way between the two heights. */
   onScroll(offset: number, factor: number): void {
-    const span = (EXPANDED_HEIGHT - TOOLBAR_HEIGHT) * factor;
-    const r = Math.min(1, Math.max(0, span > 0 ? offset / span : 1));
+    const r = headerRatio(offset, factor);
     if (r === 1 && !this.collapsed) this.setState(() => (this.collapsed = true));
     else if (r < 1 && this.collapsed) this.setState(() => (this.collapsed = false));
   }
@@ -291,35 +275,6 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
     });
   }
 
-  async onReasonTap(reasons: readonly string[]): Promise<void> {
-    const index = await (await this.dialogs()).pickReason(reasonIndex(this.reason, reasons));
-    if (index === null || !this.mounted) return;
-    this.setState(() => (this.reason = reasons[index] ?? ""));
-  }
-
-  async onOrderCpCodeTap(): Promise<void> {
-    const list = await (await this.dialogs()).editReturnCodes(this.orderId, this.returnCodes);
-    if (list === null || !this.mounted) return;
-    this.setState(() => (this.returnCodes = list));
-  }
-
-  async onAddTap(): Promise<void> {
-    const max = MAX_REFUND_MEDIA - this.keptPictures.length;
-    const picked = await (await this.dialogs()).pickMedia(max, this.picked);
-    if (picked === null || !this.mounted) return;
-    this.setState(() => (this.picked = picked.slice(0, max)));
-  }
-
-  onRemoveImage(address: string): void {
-    const i = this.keptPictures.indexOf(address);
-    if (i < 0) return;
-    this.setState(() => (this.keptPictures = this.keptPictures.filter((_, j) => j !== i)));
-  }
-
-  onRemoveItem(asset: QmAsset): void {
-    this.setState(() => (this.picked = this.picked.filter((p) => p.id !== asset.id)));
-  }
-
   /** "提交申请": taps while a submission runs are ignored (each would file an application). */
   readonly onPublish = async (): Promise<void> => {
     if (this.submitting) return;
@@ -334,7 +289,7 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
   private async publish(): Promise<void> {
     await this.uploadItems();
     if (!this.mounted) return;
-    const pickedPaths = this.picked.map((p) => this.uploaded.get(p.id) ?? "");
+    const pickedPaths = this.pickedPaths;
     const fee = this.amount?.value ?? 0;
     const fault = refundApplicationFault({
       pickedPaths,
@@ -361,26 +316,5 @@ export class OrderRefundApplyPageState extends ScreenState<Record<string, never>
     // The opener hears of the application before the view closes: a closed view's calls may be dropped.
     this.page.invokeOpenerEvent(REFUND_AFTER_EVENT);
     await this.app.routerPop();
-  }
-
-  /** Uploads, all at once, every picked asset without a path; a failed one stays without. */
-  private async uploadItems(): Promise<void> {
-    const missing = this.picked.filter((p) => !this.uploaded.get(p.id) && !this.uploading.has(p.id));
-    if (missing.length === 0) return;
-    this.setState(() => {
-      for (const p of missing) this.uploading.add(p.id);
-    });
-    await Promise.all(
-      missing.map(async (p) => {
-        const result = await this.app
-          .uploadAssetFromId(p.id, { mode: UploadAssetMode.none })
-          .catch(() => null);
-        if (!this.mounted) return;
-        this.setState(() => {
-          if (result !== null && result.path !== "") this.uploaded.set(p.id, result.path);
-          this.uploading.delete(p.id);
-        });
-      }),
-    );
   }
 }

@@ -1,0 +1,170 @@
+// The editor of a refused advance refund: the goods, the advanced amount (not to be changed), the
+// reason, the description, the kept and new media and the return waybills, pre-filled from the
+// request. "确定" uploads what is still missing, runs the tests, asks the host to confirm and files
+// the request again; on success the toast, "refundAfter" to the opener, then the close.
+
+import { ObjectUtil } from "@/base/object_util";
+import type { Query_OrderInfoAdvanceEdit_orderInfo } from "@/graphql/order/__generated__/order_info_after";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
+import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
+import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { OrderCpCodeItem } from "../order_cp_code_item";
+import { type RefundFormDialogs, RefundFormState } from "../refund_form_state";
+import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
+import { advanceResubmissionFault } from "./edit_advance_checks";
+
+export const RESUBMITTED = "申请提交成功";
+export const CONFIRM_RESUBMIT = "确定提交申请?";
+export const REFUND_AFTER_EVENT = "refundAfter";
+export const FIXED_AMOUNT_NOTE = "该金额是您为供货商垫付的金额，不可修改";
+
+export type AdvanceEditOrder = Query_OrderInfoAdvanceEdit_orderInfo;
+
+export type OrderEditAdvanceClient = Pick<
+  OrderServiceClient,
+  "queryToOrderInfoAdvanceEditWith" | "mutateToOrderApplyRefundWith"
+>;
+
+export type OrderEditAdvanceApp = Pick<
+  AppMethodChannel,
+  "showToast" | "routerPop" | "uploadAssetFromId" | "confirm"
+>;
+
+export interface OrderEditAdvanceDeps {
+  app?: OrderEditAdvanceApp;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  client?: () => OrderEditAdvanceClient;
+  dialogs?: () => Promise<RefundFormDialogs>;
+}
+
+async function defaultDialogs(): Promise<RefundFormDialogs> {
+  const { refundApplyDialogs } = await import("../refund_apply/refund_apply_dialogs");
+  return refundApplyDialogs;
+}
+
+export class OrderEditAdvancePageState extends RefundFormState {
+  private readonly deps: OrderEditAdvanceDeps;
+  readonly app: OrderEditAdvanceApp;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  /** The request's load: loading, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  order: AdvanceEditOrder | null = null;
+  /** Made anew by every load, from the request's description. */
+  description: TextEditingController | null = null;
+  submitting = false;
+
+  constructor(deps: OrderEditAdvanceDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderEditAdvanceClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  protected formDialogs(): Promise<RefundFormDialogs> {
+    return this.deps.dialogs?.() ?? defaultDialogs();
+  }
+
+  protected get uploader(): OrderEditAdvanceApp {
+    return this.app;
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler(async (call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+      await this.firstLoad.run();
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+    this.description?.dispose();
+  }
+
+  /** The advanced amount, fen; 0 without one. */
+  get fee(): number {
+    return this.order?.customInfo?.advanceRefundInfo?.advanceFeeTotal ?? 0;
+  }
+
+  /**
+   * The request: reason, kept media and waybills from its record, the description field made anew.
+   * Picked media and their uploaded paths stay. A failed query fails the load (a form of nothing
+   * could only file an empty request).
+   */
+  private async load(): Promise<boolean> {
+    const answer = await this.client.queryToOrderInfoAdvanceEditWith({ orderId: this.orderId });
+    if (!this.mounted || answer === null) return false;
+    const order = answer.orderInfo;
+    const text = order.customInfo?.reason ?? "";
+    this.setState(() => {
+      this.order = order;
+      this.reason = _extractTextBetweenBrackets(text);
+      this.keptPictures = (order.customInfo?.images ?? []).filter((i): i is string => i != null);
+      this.returnCodes = (order.customInfo?.returnCodes ?? []).map((c) => OrderCpCodeItem.fromRecord(c));
+      this.description?.dispose();
+      this.description = new TextEditingController(_removeTextBetweenBrackets(text));
+    });
+    return true;
+  }
+
+  /** "确定": taps while a submission runs are ignored (uploads, confirmation and the mutation). */
+  readonly onEditTap = async (): Promise<void> => {
+    if (this.submitting) return;
+    this.setState(() => (this.submitting = true));
+    try {
+      if (!(await this.onSubmitCheck())) return;
+      const answer = await this.app.confirm(CONFIRM_RESUBMIT, { title: "" }).catch(() => null);
+      if (answer !== DialogResult.ok || !this.mounted) return;
+      await this.onSubmit();
+    } finally {
+      if (this.mounted) this.setState(() => (this.submitting = false));
+    }
+  };
+
+  /** Uploads what is missing, then the tests in order; the first failure is the host's toast. */
+  private async onSubmitCheck(): Promise<boolean> {
+    await this.uploadItems();
+    if (!this.mounted) return false;
+    const fault = advanceResubmissionFault({
+      pickedPaths: this.pickedPaths,
+      keptPictures: this.keptPictures,
+      reason: this.reason,
+    });
+    if (fault !== null) void this.app.showToast(fault);
+    return fault === null;
+  }
+
+  private async onSubmit(): Promise<void> {
+    const result = await mutateToOrderApplyRefundWith(this.client, {
+      addrId: this.order?.address?.id ?? "",
+      fee: this.fee,
+      id: this.orderId,
+      reason: this.reason,
+      mark: this.description?.text ?? "",
+      images: [...this.keptPictures, ...this.pickedPaths],
+      returnCodes: this.returnCodes.map((c) => new Input_WaybillItemInput({ code: c.code, cp: c.cp })),
+    });
+    if (!this.mounted || !orderApplyRefundDone(result)) return;
+    void this.app.showToast(RESUBMITTED);
+    // The opener hears of the resubmission before the view closes: a closed view's calls may be dropped.
+    this.page.invokeOpenerEvent(REFUND_AFTER_EVENT);
+    await this.app.routerPop();
+  }
+}

@@ -1,0 +1,15 @@
+// The order home as the main tab page hosts it: built the first time its tab is the selected one,
+// then kept; its chunk is asked for then, after that frame is painted.
+import type { ReactElement } from "react";
+import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+
+const OrderIndexPage = lazyAfterPaint(() => import("../index/index"));
+
+export function OrderTabPage(): ReactElement | null {
+  return (
+    <TabBuiltWhenShown>
+      <OrderIndexPage />
+    </TabBuiltWhenShown>
+  );
+}

@@ -1,0 +1,224 @@
+// The suggestion form against the mock server: the draft restored (gone photos dropped from the view
+// but kept in the store), edits written, the length rule, the confirmation, the uploads (any failure
+// sends nothing), the exact variables with and without photos, the busy "提交", and "success", the
+// close and the success page in that order.
+import { installUserAccountMock, type UserAccountStore } from "@devhost/mock_ext/user/user_account";
+import type { MockServer } from "@devhost/mock_server";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import type { ServiceClient } from "@/graphql/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
+import { KeyValueStore, MemoryStoreBackend, PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
+import { settle } from "@/platform/testing/settle";
+import { UploadAssetResult } from "@/utils/channel/app_calls/media";
+import { DialogResult } from "@/utils/channel/app_channel";
+import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import type { QmAsset } from "@/utils/picker/asset_picker";
+import { CONFIRM_SUBMIT, DES_TOO_SHORT, UPLOAD_FAILED, UserFeedbackAddPageState } from "./add_state";
+import {
+  UserFeedbackSharedPreferences as Draft,
+  FEEDBACK_DES_KEY,
+  FEEDBACK_IMAGES_KEY,
+} from "./feedback_draft";
+
+let env: ServiceTestEnv;
+let server: MockServer;
+let client: ServiceClient;
+let store: UserAccountStore;
+let backend: MemoryStoreBackend;
+
+beforeAll(async () => {
+  env = await startServiceTestEnv();
+  ({ server, client } = env);
+});
+afterAll(() => env.close());
+beforeEach(() => {
+  server.reset();
+  store = installUserAccountMock(server);
+  backend = new MemoryStoreBackend();
+  KeyValueStore.setBackend(backend);
+});
+afterEach(() => KeyValueStore.setBackend(null));
+
+const photo = (id: string): QmAsset => ({
+  id,
+  kind: "image",
+  title: id,
+  mimeType: "image/png",
+  width: 10,
+  height: 10,
+  duration: 0,
+  size: 10,
+  url: `http://assets.test/${id}.png`,
+  thumbnail: "",
+});
+
+interface Setup {
+  /** The ids the photo library still has. */
+  library?: string[];
+  /** What each pick gives. */
+  picks?: string[][];
+  confirm?: DialogResult | null;
+  /** Ids whose upload gives nothing. */
+  failing?: string[];
+}
+
+function setUp(opts: Setup = {}) {
+  const calls: string[] = [];
+  const library = new Set(opts.library ?? ["img-001", "img-002", "img-003"]);
+  const picks = [...(opts.picks ?? [])];
+  const state = new UserFeedbackAddPageState({
+    app: {
+      showToast: async (text) => void calls.push(`toast ${text}`),
+      confirm: async (subTitle, o) => {
+        calls.push(`confirm ${subTitle} title=${JSON.stringify(o?.title)}`);
+        return opts.confirm === undefined ? DialogResult.ok : opts.confirm;
+      },
+      uploadAssetFromId: async (id, o) => {
+        calls.push(`upload ${id} mode=${JSON.stringify(o?.mode?.text)}`);
+        return opts.failing?.includes(id)
+          ? null
+          : new UploadAssetResult(`https://img.qumato.test/up/${id}.png`);
+      },
+      routerPop: async () => void calls.push("routerPop"),
+    },
+    page: { invokeOpenerEvent: (event, a) => void calls.push(`event ${event} ${JSON.stringify(a ?? null)}`) },
+    client: () => client.user,
+    routes: async () => ({ toFeedbackSuccess: async () => void calls.push("toFeedbackSuccess") }),
+    photos: {
+      pick: async () => (picks.shift() ?? []).map(photo),
+      find: async (ids) => ids.filter((id) => library.has(id)).map(photo),
+    },
+  });
+  const unmount = mountDetached(state);
+  return { state, calls, unmount };
+}
+
+const sent = () => server.requests.filter((r) => r.operationName === "FeedbackAdd").map((r) => r.variables);
+const storedText = async (key: string) => {
+  await (await KeyValueStore.getInstance()).flush();
+  return backend.getItem(PLATFORM_STORE_PREFIX + key);
+};
+
+describe("the draft", () => {
+  test("the form opens with the stored description and the photos the library still has", async () => {
+    await Draft.setDataDes("希望能批量改价");
+    await Draft.setDataImages(["img-002", "gone-1", "img-001"]);
+    const { state } = setUp();
+    await expect.poll(() => state.photos?.map((p) => p.id)).toEqual(["img-002", "img-001"]);
+    expect(state.des.text).toBe("希望能批量改价");
+    // The gone id stays in the store until the list is written next.
+    expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-002","gone-1","img-001"]');
+    state.onRemoveImage(0);
+    expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-001"]');
+  });
+
+  test("edits are written at once; emptying either part removes its key", async () => {
+    const { state } = setUp({ picks: [["img-001", "img-003"]] });
+    state.onDesChanged("夜间模式");
+    await state.onAddImage();
+    expect(await storedText(FEEDBACK_DES_KEY)).toBe('"夜间模式"');
+    expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-001","img-003"]');
+    state.onDesChanged("");
+    state.onRemoveImage(1);
+    state.onRemoveImage(0);
+    expect(await storedText(FEEDBACK_DES_KEY)).toBeNull();
+    expect(await storedText(FEEDBACK_IMAGES_KEY)).toBeNull();
+    expect(state.photos).toEqual([]);
+  });
+
+  test("each pick adds to the photos; a cancelled pick changes nothing", async () => {
+    const { state } = setUp({ picks: [["img-001"], [], ["img-001", "img-002"]] });
+    await state.onAddImage();
+    await state.onAddImage();
+    await state.onAddImage();
+    expect(state.photos?.map((p) => p.id)).toEqual(["img-001", "img-001", "img-002"]);
+  });
+});
+
+describe("提交", () => {
+  test.each([
+    ["four units are too short", "1234", false],
+    ["five spaces pass", "     ", true],
+    ["four characters with an emoji are five units", "好😀好好", true],
+    ["four characters are too short", "能不能快", false],
+  ])("%s", async (_name, des, passes) => {
+    const { state, calls } = setUp({ confirm: DialogResult.cancel });
+    state.des.text = des;
+    await state.onAddFeedback();
+    expect(calls).toEqual(passes ? [`confirm ${CONFIRM_SUBMIT} title=""`] : [`toast ${DES_TOO_SHORT}`]);
+  });
+
+  test("without photos: no images variable, the empty contact sent, then the event, the close and the success page", async () => {
+    const { state, calls } = setUp();
+    state.des.text = "订单能按手机号搜";
+    await state.onAddFeedback();
+    expect(sent()).toEqual([{ des: "订单能按手机号搜", contact: "" }]);
+    expect(calls).toEqual([
+      `confirm ${CONFIRM_SUBMIT} title=""`,
+      "event success null",
+      "routerPop",
+      "toFeedbackSuccess",
+    ]);
+    expect(store.feedbacks[0]).toMatchObject({ des: "订单能按手机号搜", images: null, contact: "" });
+  });
+
+  test("with photos: each uploaded at once in mode none, the paths sent in the photos' order", async () => {
+    const { state, calls } = setUp({ picks: [["img-002", "img-001"]] });
+    await state.onAddImage();
+    state.des.text = "海报标题想自己写";
+    state.contact.text = "13800138000";
+    await state.onAddFeedback();
+    expect(calls.filter((c) => c.startsWith("upload"))).toEqual([
+      'upload img-002 mode=""',
+      'upload img-001 mode=""',
+    ]);
+    expect(sent()).toEqual([
+      {
+        des: "海报标题想自己写",
+        images: ["https://img.qumato.test/up/img-002.png", "https://img.qumato.test/up/img-001.png"],
+        contact: "13800138000",
+      },
+    ]);
+    // The draft stays after the send: the form reopens with it.
+    expect(await storedText(FEEDBACK_IMAGES_KEY)).toBe('["img-002","img-001"]');
+  });
+
+  test("a failed upload shows its toast and sends nothing; the form keeps everything", async () => {
+    const { state, calls } = setUp({ picks: [["img-001", "img-002"]], failing: ["img-002"] });
+    await state.onAddImage();
+    state.des.text = "发货后通知";
+    await state.onAddFeedback();
+    expect(calls.at(-1)).toBe(`toast ${UPLOAD_FAILED}`);
+    expect(sent()).toEqual([]);
+    expect(state.photos?.length).toBe(2);
+    expect(state.submitting).toBe(false);
+  });
+
+  test("a refused feedback keeps the form open and tells no opener", async () => {
+    server.handle("FeedbackAdd", { errors: [{ message: "服务繁忙" }] });
+    const { state, calls } = setUp();
+    state.des.text = "客服回复太慢";
+    await state.onAddFeedback();
+    expect(calls).toEqual([`confirm ${CONFIRM_SUBMIT} title=""`]);
+    expect(state.submitting).toBe(false);
+  });
+
+  test("taps while a send runs are ignored: one confirmation, one feedback", async () => {
+    const { state, calls } = setUp();
+    state.des.text = "订单能按手机号搜";
+    const first = state.onAddFeedback();
+    await state.onAddFeedback();
+    await state.onAddFeedback();
+    await first;
+    expect(calls.filter((c) => c.startsWith("confirm"))).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
+  });
+
+  test("a draft read that ends after the form closed changes nothing", async () => {
+    await Draft.setDataImages(["img-001"]);
+    const { state, unmount } = setUp();
+    unmount();
+    await settle({ turns: 20 });
+    expect(state.photos).toBeNull();
+  });
+});
