@@ -255,6 +255,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeHome: {},
     // The kind filter as a sheet of its own; it takes no "load".
     toTribeFilterView: {},
+    // The fishing-port video (a place, one goods); "story-v1" is liked by the dev host's user, "story-v6"
+    // has no goods, "story-v4" no place. The host's "fav" answer is switched under "设备".
+    toTribeInfoVideo: { storyId: "story-v2" },
+    // The video feed opened at its third post (two posts before it load on a swipe back up).
+    toTribeVideoItems: { id: "story-v3", index: 2 },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

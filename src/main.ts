@@ -360,6 +360,9 @@ export const pages = {
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
   toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
+  toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
+  toTribeVideoItems: () =>
+    import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),

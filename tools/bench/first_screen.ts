@@ -123,6 +123,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toTribeHome: { ready: "[data-tribe-item] [data-item-action]" },
   toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
+  toTribeInfoVideo: { ready: "[data-video-body] [data-video-action]" },
+  toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
