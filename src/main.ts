@@ -386,6 +386,7 @@ export const pages = {
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
