@@ -12,6 +12,7 @@ import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
 import { COMPLAINT_SAMPLES } from "./mock_ext/order/order_complaints";
+import { EVAL_COMMENT_IDS } from "./mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
@@ -107,6 +108,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomePagePreView: {},
     // The goods search takes no arguments; its history is the view's own stored one.
     toHomeSearchView: {},
+    // The registration pages take no arguments.
+    toUserRegisterIntroduce: {},
+    toUserRegisterWelcome: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -153,6 +157,14 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toOrderDetailAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
     // The editor of that refused request: "[损坏]…" pre-fills reason and description.
     toOrderEditAdvance: { orderId: ADVANCE_ORDER_IDS.refused },
+    // Three steps: an application with three return waybills, a picture and a video; the
+    // seller's advance; the supplier's refusal.
+    toOrderRefundLog: { orderId: ADVANCE_ORDER_IDS.refused },
+    // A shipped order not evaluated yet (a saved evaluation opens its detail).
+    toOrderEval: { orderId: SAMPLE_ORDER_IDS.shipped },
+    // 4 points with a picture and a video, no reply yet, shareable; EVAL_COMMENT_IDS.low has a
+    // reply the seller cannot delete, .unshared no share bar.
+    toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.
@@ -293,6 +305,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // has six posts (four shown), "user-202" none and no avatar.
     toUserIndexPage: { userId: "user-201" },
     toUserComplaintSubmit: { userId: "user-201" },
+    // The dev host seller's own wall: seven medals of every type (two new), slots stored as
+    // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
+    toSellerLevelAchievement: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

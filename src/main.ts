@@ -251,6 +251,9 @@ export const pages = {
   toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
   toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
+  toUserRegisterIntroduce: () =>
+    import("@/pages/user/register/introduce").then((m) => m.UserRegisterIntroducePage),
+  toUserRegisterWelcome: () => import("@/pages/user/register/welcome").then((m) => m.UserRegisterWelcomePage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -283,6 +286,9 @@ export const pages = {
   toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
   toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
   toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
+  toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
+  toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
+  toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
@@ -387,6 +393,8 @@ export const pages = {
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
   toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
+  toSellerLevelAchievement: () =>
+    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -22,6 +22,8 @@ export const PAGE_CHANNEL = "com.qumato.embed.page";
 
 /** What the tribe's post pages and the comment sheet ask the host on their page channel. */
 const TRIBE_PAGE_REQUESTS = new Set(["comment", "commentUser", "commentAll", "more", "commented"]);
+/** The registration pages hand the sign-up to the host: noted, the dev host does nothing more. */
+const REGISTER_PAGE_REQUESTS = new Set(["register", "cancel"]);
 export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
@@ -278,6 +280,7 @@ export class HostCore {
     // A post page's requests: what the host would show (its menu, the comment sheet, all
     // comments) is its own; the dev host notes them. A like is answered as switched.
     if (TRIBE_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
+    if (REGISTER_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
     if (method === "fav") {
       this.record(viewId, `${channel}:${method}`, args);
       return this.tribeFavAnswer;

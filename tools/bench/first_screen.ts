@@ -63,6 +63,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderDetailAfter: { ready: "[data-refund-apply] [data-goods-card]" },
   toOrderDetailAdvance: { ready: "[data-advance] [data-advance-request]" },
   toOrderEditAdvance: { ready: "[data-edit-advance] [data-slot=reason]" },
+  toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
+  toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
+  toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
@@ -137,11 +140,15 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
   toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
+  toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The search box once the recommend tags have answered (the history is read on the device).
   toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
+  // The registration pages ask nothing: their first page and its title picture.
+  toUserRegisterIntroduce: { ready: '[data-register-page="0"] [data-register-picture]' },
+  toUserRegisterWelcome: { ready: "[data-register-welcome] [data-register-picture]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
   // The first cards of the order lists.

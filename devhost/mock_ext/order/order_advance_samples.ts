@@ -49,6 +49,44 @@ export function advanceSampleOrders(): SampleOrder[] {
     advanceOrder(ids.refused, {
       complaint: true,
       contact: { title: "联系卖家", contactId: "seller-01" },
+      // Three steps: the buyer's application with waybills and a video, the seller's advance,
+      // the supplier's refusal.
+      refundLogs: [
+        {
+          msg: "买家申请退款",
+          reason: "损坏",
+          mark: "外箱压坏，三颗草莓破皮流汁",
+          images: [
+            "https://img.qumato.test/eval/berry-1.jpg",
+            "https://img.qumato.test/devhost/preview/vid-001.mp4",
+          ],
+          time: PAID + 86400,
+          returnCodes: [
+            { code: "SF1400004101", cp: "SF", cpName: "顺丰速运" },
+            { code: "YT7300004102", cp: "YTO", cpName: "圆通速递" },
+            { code: "ZT5500004103", cp: "ZTO", cpName: "中通快递" },
+          ],
+          userId: "user-b02",
+        },
+        {
+          msg: "卖家垫付退款",
+          reason: "",
+          mark: "",
+          images: [],
+          time: PAID + 90000,
+          returnCodes: [],
+          userId: "seller-01",
+        },
+        {
+          msg: "供货商拒绝退款",
+          reason: "商品完好",
+          mark: "",
+          images: [],
+          time: PAID + 172800,
+          returnCodes: [],
+          userId: "supply-01",
+        },
+      ],
       custom: {
         title: "退货退款",
         reason: "[损坏]外箱压坏，三颗草莓破皮流汁",
@@ -72,6 +110,8 @@ export function advanceSampleOrders(): SampleOrder[] {
       },
     }),
     advanceOrder(ids.pending, {
+      // Placed by the seller for the customer (the evaluation panel copies the recipient).
+      valet: true,
       num: 1,
       payFee: 6800,
       custom: {

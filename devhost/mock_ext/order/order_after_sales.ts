@@ -53,6 +53,8 @@ export interface AfterSalesOrder {
   complaint: boolean;
   /** Whom the buyer may contact. */
   contact?: { title: string; contactId: string };
+  /** The refund history the order starts with (else one application step of its request). */
+  refundLogs?: RefundLogEntry[];
   /** Points and coupon used, and the pictures of the open request (the detail mock's money facts). */
   money?: { tumo?: number; coupon?: { id: string } | null; images?: string[] };
 }
@@ -176,7 +178,12 @@ export class OrderAfterSalesState {
   ) {
     this.unlistedOrders = unlisted;
     for (const o of [...orders.values(), ...unlisted.values()]) {
-      if (o.custom)
+      if (o.refundLogs)
+        this.logs.set(
+          o.id,
+          o.refundLogs.map((l) => ({ ...l })),
+        );
+      else if (o.custom)
         this.log(o.id, { msg: "买家申请退款", reason: o.custom.reason, time: o.custom.createTime });
     }
   }

@@ -9,8 +9,10 @@ import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
-import { advanceSampleOrders } from "./order_advance_samples";
+import { ADVANCE_ORDER_IDS, advanceSampleOrders } from "./order_advance_samples";
+import type { RefundLogEntry } from "./order_after_sales";
 import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
+import { evalSampleComments } from "./order_eval_samples";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
 export const ORDER_INFO_SELLER_ID = "seller-01";
@@ -73,6 +75,8 @@ export const ORDER_INFO_OPERATIONS = [
 export interface SampleReply {
   id: string;
   content: string;
+  /** Whether the seller may delete it (true when absent). */
+  canDel?: boolean;
 }
 
 export interface SampleComment {
@@ -86,6 +90,8 @@ export interface SampleComment {
   proxyContent: string | null;
   genTime: number;
   replies: SampleReply[];
+  /** Whether the server offers its share (true when absent). */
+  shareable?: boolean;
 }
 
 /** The facts of one sample order; the order object the documents read is made from them. */
@@ -139,6 +145,10 @@ export interface SampleOrder {
   stockedAt?: number;
   /** Whom the buyer may contact from the bar. */
   contact?: { title: string; contactId: string };
+  /** The refund history the order starts with. */
+  refundLogs?: RefundLogEntry[];
+  /** Placed by the seller on the customer's behalf. */
+  valet?: boolean;
 }
 
 /** The action names of an order by its state, left to right as the bar shows them. */
@@ -422,7 +432,16 @@ export class OrderInfoState {
   readonly orders = new Map<string, SampleOrder>(sampleOrders().map((o) => [o.id, o]));
   /** Orders the detail's sections and the after-sales operations answer for, kept out of the lists. */
   readonly unlisted = new Map<string, SampleOrder>(advanceSampleOrders().map((o) => [o.id, o]));
-  readonly comments = new Map<string, SampleComment>(sampleComments().map((c) => [c.id, c]));
+  readonly comments = new Map<string, SampleComment>(
+    [
+      ...sampleComments(),
+      ...evalSampleComments({
+        withMedia: ADVANCE_ORDER_IDS.refused,
+        low: ADVANCE_ORDER_IDS.pending,
+        unshared: ADVANCE_ORDER_IDS.refusedBare,
+      }),
+    ].map((c) => [c.id, c]),
+  );
   readonly showPosters: string[] = [];
   private seq = 0;
 
@@ -560,7 +579,7 @@ export function installOrderInfoMock(
       emsState: delivered ? "SEND" : "NOSEND",
       takeType: o.takeType,
       userRole: user === o.buyer.id ? "CUSTOM" : "PROXY",
-      valetOrder: false,
+      valetOrder: o.valet === true,
       optButtons: ({ refundBtn }: { refundBtn?: boolean }) =>
         [
           ...(refundBtn === true
@@ -657,9 +676,10 @@ export function installOrderInfoMock(
     return {
       id: c.id,
       showProxyComment: true,
-      showShareBtn: true,
+      showShareBtn: c.shareable ?? true,
       canDel: mine,
-      canReply: !mine,
+      // One reply at a time: the seller may answer again once the reply is deleted.
+      canReply: !mine && c.replies.length === 0,
       orderInfo: {
         userRole: mine ? "CUSTOM" : "PROXY",
         proxyUser: { nickname: "趣小店" },
@@ -676,7 +696,7 @@ export function installOrderInfoMock(
       })),
       proxyScore: c.proxyScore,
       proxyContent: c.proxyContent,
-      reply: c.replies.map((r) => ({ ...r, canDel: !mine })),
+      reply: c.replies.map((r) => ({ id: r.id, content: r.content, canDel: !mine && (r.canDel ?? true) })),
     };
   };
 

@@ -65,10 +65,7 @@ function secureIndex(n: number): number {
 }
 
 /** The five score pictures: the score's picture below the score, the empty one after it. */
-export function scorePictures(score: number | null | undefined): string[] {
-  const s = Math.max(0, Math.min(5, Math.trunc(score ?? 0)));
-  return Array.from({ length: 5 }, (_, i) => (i < s ? SCORE_PICTURES[s]! : SCORE_PICTURES[0]!));
-}
+export { scorePictures } from "../shared/score_pictures";
 
 /** The default avatars, by index 1 to 4. */
 export const DEFAULT_LOGOS = [
@@ -76,15 +73,6 @@ export const DEFAULT_LOGOS = [
   "images/user/logos/2.svg",
   "images/user/logos/3.svg",
   "images/user/logos/4.svg",
-] as const;
-
-const SCORE_PICTURES = [
-  "images/evaluate/user_0.svg",
-  "images/evaluate/user_1.svg",
-  "images/evaluate/user_2.svg",
-  "images/evaluate/user_3.svg",
-  "images/evaluate/user_4.svg",
-  "images/evaluate/user_5.svg",
 ] as const;
 
 /** The parts of an evaluation's last line, in order: its time (when it has one) and the order link. */

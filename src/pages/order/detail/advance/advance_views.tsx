@@ -1,29 +1,20 @@
 // The advance refund page's dialogs and sheets, shown on the view's navigator and loaded with the
 // first tap that opens one: the help of the pending text, the overflow menu, the menu of return
 // waybills, the order share sheet and the contact dialog.
-import type { ReactNode } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmUserContactDialog } from "@/widgets/contact/show_qm_user_contact_dialog";
 import { showQmDialog } from "@/widgets/dialog/qm_dialog";
-import { QmMenuItemButton, showQmMenuDialog } from "@/widgets/dialog/qm_menu";
+import { QmMenuItemButton } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { showOrderInfoShareSheet } from "../wids/info_share_sheet";
+import { pickMenuLine } from "../wids/menu_pick";
 import type { OrderAdvanceViews } from "./advance_state";
 import styles from "./advance_views.module.css";
 
 export const ADVANCE_HELP_TEXT =
   "供货商同意后垫付金额将退还至「可提现金额」，可在「收支明细」中看到这条记录：";
 export const ADVANCE_HELP_PICTURE = "/minipro/order/advance-help.png";
-
-/** A menu dialog of the lines; the chosen line's index, null when closed without one. */
-async function menu(lines: readonly ReactNode[]): Promise<number | null> {
-  const c = appNavigatorKey.currentContext;
-  if (!c) return null;
-  let chosen: number | null = null;
-  await showQmMenuDialog(c, lines, { onItemChange: (i) => (chosen = i) });
-  return chosen;
-}
 
 export const advanceViews: OrderAdvanceViews = {
   async help() {
@@ -44,7 +35,7 @@ export const advanceViews: OrderAdvanceViews = {
   },
 
   more(names) {
-    return menu(
+    return pickMenuLine(
       names.map((n, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: entries are identified by their place
         <QmMenuItemButton key={i} isAsync={false}>
@@ -55,7 +46,7 @@ export const advanceViews: OrderAdvanceViews = {
   },
 
   pickCode(codes) {
-    return menu(codes);
+    return pickMenuLine(codes);
   },
 
   async share(args) {

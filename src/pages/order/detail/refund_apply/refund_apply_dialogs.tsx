@@ -8,6 +8,7 @@ import { DialogResult, showQmConfirm, showQmDialog } from "@/widgets/dialog/qm_d
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import type { OrderCpCodeItem } from "../order_cp_code_item";
 import { showOrderEditCpCodeSheet } from "../wids/edit_cpcode/edit_cpcode_sheet";
+import { pickRequestMedia } from "../wids/pick_media";
 import type { OrderCalcValueItem } from "./fee_calc";
 import { OrderRefundFeeCalcDialog } from "./fee_calc_dialog";
 import styles from "./fee_calc_dialog.module.css";
@@ -78,10 +79,5 @@ export const refundApplyDialogs: OrderRefundApplyDialogs = {
     return list;
   },
 
-  async pickMedia(max, selected) {
-    const { QmAssetPicker, QmAssetPickerConfig, RequestType } = await import("@/utils/picker/asset_picker");
-    return QmAssetPicker.pickAssets(
-      new QmAssetPickerConfig(RequestType.all, max, selected.length > 0 ? selected : null),
-    );
-  },
+  pickMedia: pickRequestMedia,
 };

@@ -1,28 +1,31 @@
-// The evidence grid of an after-sales request form: the add tile "图片/视频" while fewer than six
-// media are held, the kept pictures of the request, then the assets picked on the device (their own
-// thumbnails, a spinner while uploading), each with its remove mark.
+// The media grid of a form (an after-sales request, an evaluation): the add tile "图片/视频"
+// while the form takes more, the kept pictures of a request, then the assets picked on the
+// device (their own thumbnails, a spinner while uploading), each with its remove mark.
 import type { ReactElement } from "react";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NoteContentImage } from "@/widgets/content/note_content_images";
-import type { RefundFormState } from "../refund_form_state";
+import type { PickedMediaState } from "../picked_media_state";
 import styles from "./refund_media_grid.module.css";
 
-type MediaForm = Pick<
-  RefundFormState,
-  "keptPictures" | "picked" | "uploading" | "canAddMedia" | "onAddTap" | "onRemoveImage" | "onRemoveItem"
->;
+type MediaForm = Pick<PickedMediaState, "picked" | "uploading" | "onRemoveItem"> & {
+  readonly canAddMedia: boolean;
+  onAddTap(): Promise<void>;
+  /** The request's own media that stay, when the form has some. */
+  readonly keptPictures?: readonly string[];
+  onRemoveImage?(address: string): void;
+};
 
 export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement {
   return (
-    <div className={styles.grid} data-refund-media={s.keptPictures.length + s.picked.length}>
+    <div className={styles.grid} data-refund-media={(s.keptPictures?.length ?? 0) + s.picked.length}>
       {s.canAddMedia ? (
         <button type="button" className={styles.addTile} onClick={() => void s.onAddTap()}>
           <QmIcon name="plus" size={48} />
           <span>图片/视频</span>
         </button>
       ) : null}
-      {s.keptPictures.map((url, i) => (
+      {(s.keptPictures ?? []).map((url, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the same address may be kept twice
         <div key={`kept-${i}`} className={styles.tile} data-kept={url}>
           <NoteContentImage url={url} targetWidth={120} targetHeight={120} />
@@ -30,7 +33,7 @@ export function RefundMediaGrid({ form: s }: { form: MediaForm }): ReactElement 
             type="button"
             className={styles.close}
             aria-label="删除"
-            onClick={() => s.onRemoveImage(url)}
+            onClick={() => s.onRemoveImage?.(url)}
           >
             <QmIcon name="close" size={10} color="#ffffff" />
           </button>

@@ -1,0 +1,184 @@
+// The evaluation of one order: the goods score with a text and up to nine pictures or videos,
+// anonymity, and the service score with a text. "确定" uploads what is still missing, sends the
+// evaluation, opens its detail and closes the form.
+
+import { ObjectUtil } from "@/base/object_util";
+import type {
+  Query_OrderEvalInfo_orderComment_orderTips,
+  Query_OrderEvalInfo_orderInfo,
+} from "@/graphql/order/__generated__/order_info_comment/order_eval_info";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import type { QmAsset } from "@/utils/picker/asset_picker";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { PickedMediaState } from "../picked_media_state";
+import { FILES_NOT_UPLOADED } from "../refund_apply/refund_apply_checks";
+import { commentMedias, goodsHint } from "./eval_scores";
+
+/** The most pictures and videos of an evaluation. */
+export const MAX_EVAL_MEDIA = 9;
+
+export type OrderEvalClient = Pick<
+  OrderServiceClient,
+  "queryToOrderEvalInfoWith" | "mutateToOrderCommentWith"
+>;
+export type OrderEvalApp = Pick<
+  AppMethodChannel,
+  "showToast" | "routerPop" | "uploadAssetFromId" | "vibrateShort"
+>;
+
+export interface OrderEvalRoutes {
+  toEvalDetail(id: string): Promise<void>;
+}
+
+export interface OrderEvalDeps {
+  app?: OrderEvalApp;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler">;
+  client?: () => OrderEvalClient;
+  routes?: () => Promise<OrderEvalRoutes>;
+  /** The whole new selection, null on cancel or without access. */
+  pickMedia?: (max: number, selected: readonly QmAsset[]) => Promise<QmAsset[] | null>;
+}
+
+async function defaultRoutes(): Promise<OrderEvalRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return QmRouter.shared.order;
+}
+
+async function defaultPick(max: number, selected: readonly QmAsset[]): Promise<QmAsset[] | null> {
+  const { pickRequestMedia } = await import("../wids/pick_media");
+  return pickRequestMedia(max, selected);
+}
+
+export class OrderEvalPageState extends PickedMediaState {
+  private readonly deps: OrderEvalDeps;
+  readonly app: OrderEvalApp;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
+  /** The order's load: loading, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  orderId = "";
+  order: Query_OrderEvalInfo_orderInfo | null = null;
+  tips: readonly (Query_OrderEvalInfo_orderComment_orderTips | null)[] = [];
+  goodsScore = 5;
+  serviceScore = 5;
+  anonymous = false;
+  goodsText: TextEditingController | null = null;
+  serviceText: TextEditingController | null = null;
+  saving = false;
+
+  constructor(deps: OrderEvalDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderEvalClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  protected get uploader(): OrderEvalApp {
+    return this.app;
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler(async (call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+      await this.firstLoad.run();
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+    this.goodsText?.dispose();
+    this.serviceText?.dispose();
+  }
+
+  get canAddMedia(): boolean {
+    return this.picked.length < MAX_EVAL_MEDIA;
+  }
+
+  get goodsHint(): string {
+    return goodsHint(this.tips, this.goodsScore);
+  }
+
+  /**
+   * The goods name, the seller and the hints. A failed read fails the load (an evaluation sent
+   * from a form of nothing would go out for an order the page could not read).
+   */
+  private async load(): Promise<boolean> {
+    const answer = await this.client.queryToOrderEvalInfoWith({ orderId: this.orderId });
+    if (!this.mounted || answer === null) return false;
+    this.setState(() => {
+      this.order = answer.orderInfo;
+      this.tips = answer.orderComment?.orderTips ?? [];
+      this.goodsText ??= new TextEditingController("");
+      this.serviceText ??= new TextEditingController("");
+    });
+    return true;
+  }
+
+  onGoodsScore(step: number): void {
+    void this.app.vibrateShort().catch(() => {});
+    this.setState(() => (this.goodsScore = step));
+  }
+
+  onServiceScore(step: number): void {
+    void this.app.vibrateShort().catch(() => {});
+    this.setState(() => (this.serviceScore = step));
+  }
+
+  readonly toggleAnonymous = (): void => {
+    this.setState(() => (this.anonymous = !this.anonymous));
+  };
+
+  async onAddTap(): Promise<void> {
+    const picked = await (this.deps.pickMedia ?? defaultPick)(MAX_EVAL_MEDIA, this.picked);
+    if (picked === null || !this.mounted) return;
+    this.setState(() => (this.picked = picked.slice(0, MAX_EVAL_MEDIA)));
+  }
+
+  /** "确定": taps while a save runs are ignored (uploads and the mutation). */
+  readonly onSaveTap = async (): Promise<void> => {
+    if (this.saving) return;
+    this.setState(() => (this.saving = true));
+    try {
+      await this.save();
+    } finally {
+      if (this.mounted) this.setState(() => (this.saving = false));
+    }
+  };
+
+  private async save(): Promise<void> {
+    await this.uploadItems();
+    if (!this.mounted) return;
+    const paths = this.pickedPaths;
+    if (paths.some((p) => p === "")) return void this.app.showToast(FILES_NOT_UPLOADED);
+    const result = await this.client.mutateToOrderCommentWith({
+      orderId: this.orderId,
+      niming: this.anonymous,
+      score: this.goodsScore,
+      content: this.goodsText?.text ?? "",
+      medias: commentMedias(paths),
+      proxyScore: this.serviceScore,
+      proxyContent: this.serviceText?.text ?? "",
+    });
+    if (!this.mounted || result === null) return;
+    const id = result.orderComment?.comment?.id ?? "";
+    // The detail is asked for before the close (the host ends a closed view's calls); an answer
+    // without an id opens no detail of nothing.
+    if (id !== "") await (await (this.deps.routes?.() ?? defaultRoutes())).toEvalDetail(id);
+    await this.app.routerPop();
+  }
+}

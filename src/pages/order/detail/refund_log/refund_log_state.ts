@@ -1,0 +1,94 @@
+// The refund history of one order, read-only: a timeline of its steps with the operator's
+// picture, title and time, reason, description, return waybills (a menu that copies a number)
+// and media (previewed from the tapped one).
+
+import { ObjectUtil } from "@/base/object_util";
+import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
+import { ServiceClient } from "@/graphql/service_client";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  getPageMethodChannel,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+import { copyText } from "@/widgets/contact/copy_text";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { RefundLog } from "./refund_log_lines";
+
+export const COPIED_TOAST = "已复制到剪切板";
+
+export type OrderRefundLogClient = Pick<OrderServiceClient, "queryToOrderListRefundLogsWith">;
+export type OrderRefundLogApp = Pick<AppMethodChannel, "showToast" | "previewMedia">;
+
+export interface OrderRefundLogDeps {
+  app?: OrderRefundLogApp;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler">;
+  client?: () => OrderRefundLogClient;
+  /** The menu of waybill numbers; the chosen line's index, null when closed. */
+  pickCode?: (codes: readonly string[]) => Promise<number | null>;
+  copy?: (text: string) => Promise<boolean>;
+}
+
+async function defaultPickCode(codes: readonly string[]): Promise<number | null> {
+  const { pickMenuLine } = await import("../wids/menu_pick");
+  return pickMenuLine(codes);
+}
+
+export class OrderRefundLogPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: OrderRefundLogDeps;
+  readonly app: OrderRefundLogApp;
+  readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
+  /** The history's load: loading, then the timeline or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  orderId = "";
+  logs: readonly RefundLog[] = [];
+
+  constructor(deps: OrderRefundLogDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): OrderRefundLogClient {
+    return this.deps.client?.() ?? ServiceClient.shared.order;
+  }
+
+  override initState(): void {
+    this.page.setMethodCallHandler(async (call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+      await this.firstLoad.run();
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** A failed read fails the load (an empty timeline would say the order has no history). */
+  private async load(): Promise<boolean> {
+    const answer = await this.client.queryToOrderListRefundLogsWith({ orderId: this.orderId });
+    if (!this.mounted || answer === null) return false;
+    this.setState(() => (this.logs = (answer.orderInfo.listRefundLogs ?? []).filter((l) => l !== null)));
+    return true;
+  }
+
+  /** The host previews the step's addresses from the first one equal to the tapped one. */
+  onImageItemTap(address: string, images: readonly string[]): void {
+    void this.app.previewMedia([...images], { selectedIndex: Math.max(0, images.indexOf(address)) });
+  }
+
+  /** The menu of the step's waybill numbers; a choice copies it, the toast once the clipboard has it. */
+  async onReturnCodesTap(codes: readonly string[]): Promise<void> {
+    if (codes.length === 0) return;
+    const i = await (this.deps.pickCode ?? defaultPickCode)(codes);
+    if (i === null || !this.mounted) return;
+    const copied = await (this.deps.copy ?? copyText)(codes[i] ?? "");
+    if (copied && this.mounted) void this.app.showToast(COPIED_TOAST);
+  }
+}
