@@ -348,6 +348,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomeSetting: {},
     toHomeSettingNotice: {},
     toHomeSettingQuick: {},
+    // The alliance the dev host's user leads (administrator: the red tip, every card deletable); "al-tea"
+    // is one he is a plain member of (the amber tip, only his own cards), "al-grain" one without messages.
+    toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

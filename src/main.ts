@@ -398,6 +398,7 @@ export const pages = {
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;

@@ -172,6 +172,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
   // The grid of entries with the chosen ones numbered.
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
+  // The alliance's messages with their goods rows.
+  toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
 };
 
 /**
