@@ -255,6 +255,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeHome: {},
     // The kind filter as a sheet of its own; it takes no "load".
     toTribeFilterView: {},
+    // The fishing-port video (a place, one goods); "story-v1" is liked by the dev host's user, "story-v6"
+    // has no goods, "story-v4" no place. The host's "fav" answer is switched under "设备".
+    toTribeInfoVideo: { storyId: "story-v2" },
+    // The video feed opened at its third post (two posts before it load on a swipe back up).
+    toTribeVideoItems: { id: "story-v3", index: 2 },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
@@ -322,6 +327,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The order lists take no arguments; their rows come from the list mock's samples.
     toOrderWait: {},
     toOrderSend: {},
+    toOrderAll: {},
+    toOrderRefund: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
     // SHOP_MARKET_ID } is its group-buy cart, {} the cart read with the dev host user's id (empty
@@ -341,6 +348,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomeSetting: {},
     toHomeSettingNotice: {},
     toHomeSettingQuick: {},
+    // The alliance the dev host's user leads (administrator: the red tip, every card deletable); "al-tea"
+    // is one he is a plain member of (the amber tip, only his own cards), "al-grain" one without messages.
+    toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

@@ -360,6 +360,9 @@ export const pages = {
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
   toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
+  toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
+  toTribeVideoItems: () =>
+    import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
@@ -387,12 +390,15 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
+  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
   toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
   toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
   toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
