@@ -67,6 +67,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
   toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
   toOrderLogisticsIntracity: { ready: "[data-intracity] [data-slot=courier]" },
+  toOrderLogisticsTrack: { ready: "[data-logistics-track] [data-route-row]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
