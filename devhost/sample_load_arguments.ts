@@ -108,6 +108,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomePagePreView: {},
     // The goods search takes no arguments; its history is the view's own stored one.
     toHomeSearchView: {},
+    // The registration pages take no arguments.
+    toUserRegisterIntroduce: {},
+    toUserRegisterWelcome: {},
     toGoodsAiHistory: {},
     // The goods that the AI writer's info answers, with the history's saved texts.
     toGoodsAiWrite: { goodsId: SAMPLE_GOODS_ID },
@@ -306,6 +309,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // has six posts (four shown), "user-202" none and no avatar.
     toUserIndexPage: { userId: "user-201" },
     toUserComplaintSubmit: { userId: "user-201" },
+    // The dev host seller's own wall: seven medals of every type (two new), slots stored as
+    // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
+    toSellerLevelAchievement: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
@@ -317,6 +323,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
       annSyncAll: true,
       canAnnSyncAll: true,
     },
+    // The order lists take no arguments; their rows come from the list mock's samples.
+    toOrderWait: {},
+    toOrderSend: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
     // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
@@ -327,6 +336,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
     // carousel, { style: 0 } makes a new goods block and { style: 3 } a new carousel.
     toHomeSettingComponentsSet: { id: "64f1a0000000000000000001" },
+    // The dev host's seller has every home setting; the tokens of HOME_SETTING_TOKENS in the token
+    // box sign in a seller without the right (only "快捷入口"), a supplier (no value for it) and a
+    // seller offered an unknown entry with four chosen.
+    toHomeSetting: {},
+    toHomeSettingNotice: {},
+    toHomeSettingQuick: {},
   };
   if (own) {
     Object.assign(samples, {

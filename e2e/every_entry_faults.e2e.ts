@@ -39,6 +39,11 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toTribeLeagueAuthPage: "empty content (空空如也, with 重试), by its own rule",
   // By the publish history's own rule: a failed first read shows "暂无历史", with "重试" under it.
   toTribeLeagueLogsPage: "empty content (暂无历史, with 重试), by its own rule",
+  // By the achievement wall's own rule: a failed read shows "您尚未获得勋章" in every tab and three add slots, with "重试" under the wall.
+  toSellerLevelAchievement: "empty content (您尚未获得勋章, with 重试), by its own rule",
+  // By the order lists' own rule: a failed first page shows "空空如也" (a pull reads again), with "重试" under it.
+  toOrderWait: "empty content (空空如也, with 重试), by its own rule",
+  toOrderSend: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their
@@ -198,6 +203,11 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
 }
 
 const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
+/**
+ * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
+ * the number of entries; the five modes side by side keep 30 pages open at most.
+ */
+const SESSIONS = 6;
 /** `QM_ENTRIES=toGoodsManage,toOrderCreate` checks only these entries (to rerun a few while mending them). */
 const ONLY = process.env.QM_ENTRIES ? new Set(process.env.QM_ENTRIES.split(",").map((e) => e.trim())) : null;
 
@@ -206,7 +216,7 @@ test.concurrent.each(SCENARIOS)(
   async (mode) => {
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
-      sessions: ONLY ? Math.min(4, ONLY.size) : 4,
+      sessions: ONLY ? Math.min(SESSIONS, ONLY.size) : SESSIONS,
       only: ONLY ? (c) => ONLY.has(c.entry) : undefined,
       setup: async (s) => {
         if (mode === "later-pages") {
@@ -260,5 +270,5 @@ test.concurrent.each(SCENARIOS)(
       `mode ${mode}: these pass now, take them out of KNOWN_FAILURES: ${mended.join(", ")}`,
     ).toEqual([]);
   },
-  300_000,
+  600_000,
 );

@@ -138,7 +138,7 @@ describe("purchase cart", () => {
     // The second line of a goods: the goods' card stays.
     await swipeLeft(frame, row("spec-home-01b"), { from: 0.95, by: 308, rest: false });
     await s.press("确定");
-    await frame.waitForSelector(`${SHEET} [data-leaving] [data-role=slidable][data-dismissed]`, {
+    await frame.waitForSelector(`${SHEET} [data-leaving] [data-role=slidable][data-dismissed=out]`, {
       state: "attached",
     });
     await frame.waitForSelector(row("spec-home-01b"), { state: "detached" });

@@ -251,6 +251,9 @@ export const pages = {
   toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
   toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
   toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
+  toUserRegisterIntroduce: () =>
+    import("@/pages/user/register/introduce").then((m) => m.UserRegisterIntroducePage),
+  toUserRegisterWelcome: () => import("@/pages/user/register/welcome").then((m) => m.UserRegisterWelcomePage),
   toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
   toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
   toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
@@ -370,11 +373,16 @@ export const pages = {
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
+  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
+  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
     import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
+  toHomeSetting: () => import("@/pages/home/setting/page").then((m) => m.HomeSettingPage),
+  toHomeSettingNotice: () => import("@/pages/home/setting/notice").then((m) => m.HomeSettingNoticePage),
+  toHomeSettingQuick: () => import("@/pages/home/setting/quick").then((m) => m.HomeSettingQuickPage),
   toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
   toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
   toUserFeedbackSuccessPage: () =>
@@ -387,6 +395,8 @@ export const pages = {
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toSellerLevelAchievement: () =>
+    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -22,6 +22,8 @@ export const PAGE_CHANNEL = "com.qumato.embed.page";
 
 /** What the tribe's post pages and the comment sheet ask the host on their page channel. */
 const TRIBE_PAGE_REQUESTS = new Set(["comment", "commentUser", "commentAll", "more", "commented"]);
+/** The registration pages hand the sign-up to the host: noted, the dev host does nothing more. */
+const REGISTER_PAGE_REQUESTS = new Set(["register", "cancel"]);
 export const STATUS_BAR_CHANNEL = "com.qumato.embed.status_bar_region";
 export const CONTACT_PICKER_CHANNEL = "com.qumato.embed.contact_picker";
 export const ASSET_PICKER_CHANNEL = "com.qumato.embed.asset_picker";
@@ -242,6 +244,18 @@ export class HostCore {
     return this.call(viewId, LIFECYCLE_CHANNEL, "didChangeAppLifecycleState", `AppLifecycleState.${state}`);
   }
 
+  /**
+   * Plays an opener event as if the view had sent it (for screens whose events a tester wants to see
+   * before the screen itself is tried): relayed to the view's opener as the view's own would be.
+   * False when the view has no opener to tell.
+   */
+  async sendOpenerEvent(viewId: number, event: string, args: unknown = null): Promise<boolean> {
+    const view = this.view(viewId);
+    if (!view?.eventsName || view.openerId === null || !this.view(view.openerId)) return false;
+    await this.call(view.openerId, view.eventsName, "invokeOpenerEvent", { event, arguments: args });
+    return true;
+  }
+
   private record(viewId: number, method: string, args: unknown): null {
     keepRecent(this.openings, { viewId, method, arguments: toPlain(args) });
     this.opts.ui.changed();
@@ -266,6 +280,7 @@ export class HostCore {
     // A post page's requests: what the host would show (its menu, the comment sheet, all
     // comments) is its own; the dev host notes them. A like is answered as switched.
     if (TRIBE_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
+    if (REGISTER_PAGE_REQUESTS.has(method)) return this.record(viewId, `${channel}:${method}`, args);
     if (method === "fav") {
       this.record(viewId, `${channel}:${method}`, args);
       return this.tribeFavAnswer;

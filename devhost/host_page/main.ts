@@ -30,6 +30,8 @@ export interface DevHostApi extends ServerSwitchApi {
     opener?: { kind?: "push" | "sheet"; openerId?: number; eventsName?: string },
   ): number;
   close(viewId?: number): void;
+  /** Sends an opener event from a view (the top one by default) to its opener; false without one. */
+  sendOpenerEvent(event: string, args?: unknown, viewId?: number): Promise<boolean>;
   press(buttonTitle: string): boolean;
   pickerOpen(): boolean;
   choosePicked(ids?: string[] | null): boolean;
@@ -193,6 +195,7 @@ async function boot(): Promise<void> {
     },
     open: (entryPoint, args, opener) => core.open(entryPoint, { arguments: args ?? null, ...opener }).id,
     close: (viewId) => core.close(topId(viewId)),
+    sendOpenerEvent: (event, args, viewId) => core.sendOpenerEvent(topId(viewId), event, args ?? null),
     press: (title) => ui.press(title),
     pickerOpen: () => ui.pickerOpen(),
     choosePicked: (ids) => ui.choosePicked(ids ?? null),
@@ -267,6 +270,12 @@ async function boot(): Promise<void> {
   $("pause").addEventListener("click", () => void api.pause());
   $("resume").addEventListener("click", () => void api.resume());
   $("pop").addEventListener("click", () => api.close());
+  $("opener-event-send").addEventListener("click", () => {
+    const event = $<HTMLSelectElement>("opener-event").value;
+    void api.sendOpenerEvent(event).then((sent) => {
+      $("opener-event-state").textContent = sent ? `已发送 "${event}"` : "顶部视图没有打开者";
+    });
+  });
   $("clear-log").addEventListener("click", () => ui.clearLog());
   $<HTMLSelectElement>("theme").addEventListener("change", (e) =>
     api.setTheme((e.target as HTMLSelectElement).value === "dark" ? "dark" : "light"),

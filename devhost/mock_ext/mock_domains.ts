@@ -66,6 +66,7 @@ import { installOrderInfoMock, OrderInfoState } from "./order/order_info";
 import { installOrderListsMock, OrderListsState, recentSampleBaseTime } from "./order/order_lists";
 import { installOrderLogisticsMock } from "./order/order_logistics";
 import { seedNoticeSamples } from "./order/order_notice_samples";
+import { installSampleFontRoutes } from "./sample_font_routes";
 import { installSamplePictureRoutes } from "./sample_picture_routes";
 import { installServerSwitchRoutes } from "./server_switch_routes";
 import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./shop/shop_cart";
@@ -256,6 +257,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     routes: ({ server, get }) => {
       installPreviewMediaRoutes(server, get("library"));
       installSamplePictureRoutes(server);
+      installSampleFontRoutes(server);
     },
   },
   // The dev host page's server switch (?server=down|500|garbage|slow, per-operation faults).
@@ -432,7 +434,9 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "home",
     needs: ["home", "settings", "sampleGoods", "shopCarts"],
-    // The cart mutations are the home's; those of a shop cart go to the shop carts' store.
+    // The cart mutations are the home's; those of a shop cart go to the shop carts' store. The
+    // signed-in user has a cart in both, so a count change of a spec of the home's goods stays the
+    // home's (its purchase cart), whatever the cart.
     answers: ({ server, get }) =>
       handingOver(
         collected(server, (h) =>
@@ -444,7 +448,10 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
         ),
         SHOP_CART_MUTATIONS,
         (req) =>
-          get("shopCarts").holds(req.variables) ? answerShopCartMutation(get("shopCarts"), req) : null,
+          get("shopCarts").holds(req.variables) &&
+          get("home").specOf(String(req.variables.specId ?? "")) === null
+            ? answerShopCartMutation(get("shopCarts"), req)
+            : null,
       ),
   },
   {

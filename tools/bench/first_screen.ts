@@ -142,19 +142,32 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toFriendPermissionsPage: { ready: '[data-setting-page="friend"]' },
   toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
+  toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   // The search box once the recommend tags have answered (the history is read on the device).
   toHomeSearchView: { ready: "[data-goods-search-box] [data-recommend-tags]" },
+  // The registration pages ask nothing: their first page and its title picture.
+  toUserRegisterIntroduce: { ready: '[data-register-page="0"] [data-register-picture]' },
+  toUserRegisterWelcome: { ready: "[data-register-welcome] [data-register-picture]" },
   // The first envelopes of the red packet grid.
   toRedPackets: { ready: "[data-red-packets] [data-red-packet]" },
+  // The first cards of the order lists.
+  toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
+  toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
   // The blocks of the working layout with their example pictures.
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
   toHomeSettingComponentsSet: { ready: "[data-goods-editor] [data-goods]" },
+  // The menu with the display card's values.
+  toHomeSetting: { ready: "[data-home-setting] [data-display-option]" },
+  // The notice read into its field.
+  toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
+  // The grid of entries with the chosen ones numbered.
+  toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
 };
 
 /**

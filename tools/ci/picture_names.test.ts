@@ -9,6 +9,7 @@ import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
 import { HOME_SEARCH_DRAWN_PICTURES } from "@/pages/home/search/search_pictures";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
 import { SHOP_PAGE_DRAWN_PICTURES } from "@/pages/shop/page/setting_icon";
+import { USER_REGISTER_DRAWN_PICTURES } from "@/pages/user/register/register_pictures";
 import { bundledPictureNames, checkPictureNames, formatPictureNameFault, pictureName } from "./picture_names";
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -21,6 +22,7 @@ const DRAWN = new Set([
   ...FIND_DRAWN_PICTURES,
   ...SHOP_PAGE_DRAWN_PICTURES,
   ...HOME_SEARCH_DRAWN_PICTURES,
+  ...USER_REGISTER_DRAWN_PICTURES,
 ]);
 
 test("every picture the module names has a bundled file or a drawing of its own", () => {

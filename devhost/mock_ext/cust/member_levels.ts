@@ -48,6 +48,8 @@ export const MEMBER_LEVEL_OPERATIONS = [
 export const MEMBER_SELLER_TOKENS = {
   blueGold: "dev-token-seller-blue",
   orange: "dev-token-seller-orange",
+  /** A supplier whose levels the group leaders see; it may not manage them here. */
+  supply: "dev-token-seller-supply",
 } as const;
 
 /** Page size the level's member list falls back to when the request gives none. */
@@ -77,7 +79,7 @@ export interface StoredPoster {
 /** One seller's levels, members and settings. */
 export interface SellerMemberLevels {
   name: string;
-  role: "SELLER" | "VICE" | "PROXY";
+  role: "SELLER" | "VICE" | "PROXY" | "SUPPLY";
   scoreLevel: "BLACK" | "BLUE" | "ORANGE";
   /** The seller's levels in their saved order. */
   levels: StoredLevel[];
@@ -237,9 +239,19 @@ export class MemberLevelStore {
       drawnPosters: [],
       economy: undefined,
     };
+    const supply: SellerMemberLevels = {
+      ...blueGold,
+      name: "源头果园",
+      role: "SUPPLY",
+      levels: blueGold.levels.map((l) => ({ ...l, id: `supply-${l.id}` })),
+      customers: [],
+      newMemberLevel: false,
+      economy: 2,
+    };
     this.sellers = new Map([
       [MEMBER_SELLER_TOKENS.blueGold, blueGold],
       [MEMBER_SELLER_TOKENS.orange, orange],
+      [MEMBER_SELLER_TOKENS.supply, supply],
     ]);
   }
 

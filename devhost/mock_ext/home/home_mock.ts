@@ -14,7 +14,7 @@ import {
   type HomeGoods,
   PINNED_TYPE_ID,
 } from "./home_catalogue";
-import { ALL_QUICKS, type CartLine, type HomeBlock, type HomeSettings, type HomeStore } from "./home_store";
+import { type CartLine, type HomeBlock, type HomeSettings, type HomeStore } from "./home_store";
 
 /** The named operations the home mock answers. */
 export const HOME_OPERATIONS = [
@@ -167,10 +167,10 @@ function queryRoot(store: HomeStore, user: string): Json {
           },
     userLimits: () => ({
       ...limitsGlobal,
-      isShowHomeShowSetting: { has: store.mayShowHomeSetting },
+      isShowHomeShowSetting: { has: store.mayShowHomeSettingOf(user) },
     }),
     proxyer: {
-      allQuicks: ALL_QUICKS,
+      allQuicks: store.allQuicksOf(user),
       userQuicks: () => s.userQuicks,
       listHomeGoodsBlock: (a: Args) =>
         (a.release === false ? store.working : store.published).map((b) => blockJson(store, b)),
@@ -257,7 +257,8 @@ function mutationRoot(store: HomeStore, user: string): Json {
     proxyer: {
       setUserQuicks: (a: Args) => {
         const chosen = list(a.quicks).map((q) => (typeof q === "string" ? q : null));
-        if (chosen.some((q) => q !== null && !ALL_QUICKS.includes(q))) refuse("快捷入口不存在");
+        const offered = store.allQuicksOf(user);
+        if (chosen.some((q) => q !== null && !offered.includes(q))) refuse("快捷入口不存在");
         s.userQuicks = chosen;
         return { id: user || "user-me" };
       },

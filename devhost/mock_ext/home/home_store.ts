@@ -61,6 +61,19 @@ export interface BindOnTheWay {
 /** Quick entries a seller may choose. */
 export const ALL_QUICKS = ["Shop", "Search", "Group", "CustomMgr"];
 
+/** Sellers the token box can sign in as for the home settings (the dev host's own seller has every right). */
+export const HOME_SETTING_TOKENS = {
+  /** A seller whose guild does not let him set the home display: only the quick entries. */
+  noSetting: "dev-token-home-no-setting",
+  /** A supplier: the permission flag carries no value. */
+  supplier: "dev-token-home-supplier",
+  /** A seller offered an entry this build does not know ("Coupon"), with four entries chosen. */
+  manyQuicks: "dev-token-home-many-quicks",
+} as const;
+
+/** The entries offered to the seller with an unknown one among them. */
+export const QUICKS_WITH_UNKNOWN = ["Shop", "Coupon", "Search", "Group", "CustomMgr"];
+
 export const SPRING_FESTIVAL: HomeFestival = {
   background: "https://img.qumato.test/orchard.jpg",
   color: "#D7263D",
@@ -123,7 +136,9 @@ function publishedBlocks(): HomeBlock[] {
   ];
 }
 
-function defaultSettings(): HomeSettings {
+function defaultSettings(user: string): HomeSettings {
+  if (user === HOME_SETTING_TOKENS.manyQuicks)
+    return { ...defaultSettings(""), userQuicks: ["Group", "Coupon", "Shop", "Search"] };
   return {
     publicNotice: "本店周日休息，周一统一发货；冷链商品请当天签收。",
     goodsPanel: 1,
@@ -186,10 +201,22 @@ export class HomeStore {
   private readonly carts = new Map<string, CartLine[]>();
   private nextBlock = 100;
 
+  /** The home display permission of `user`; null: the flag carries no value. */
+  mayShowHomeSettingOf(user: string): boolean | null {
+    if (user === HOME_SETTING_TOKENS.noSetting) return false;
+    if (user === HOME_SETTING_TOKENS.supplier) return null;
+    return this.mayShowHomeSetting;
+  }
+
+  /** The quick entries `user` may choose. */
+  allQuicksOf(user: string): string[] {
+    return user === HOME_SETTING_TOKENS.manyQuicks ? QUICKS_WITH_UNKNOWN : ALL_QUICKS;
+  }
+
   settingsOf(user: string): HomeSettings {
     let s = this.settings.get(user);
     if (!s) {
-      s = defaultSettings();
+      s = defaultSettings(user);
       this.settings.set(user, s);
     }
     return s;

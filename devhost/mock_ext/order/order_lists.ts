@@ -55,6 +55,8 @@ const GOODS: readonly SampleGoods[] = [
 ];
 const BUYERS = ["李娜", "王芳", "刘洋", "陈静", "杨帆", "赵磊", "黄敏"] as const;
 const EXPRESS_STATES = ["COLLECTED", "ROUTING", "SIGNED", "PROBLEM", "SENDED"] as const;
+/** Waybills of the shipped samples by their place in every ten rows (one when not named). */
+const SHIPPED_WAYBILLS: Readonly<Record<number, number>> = { 1: 2, 4: 3, 7: 4 };
 
 /** What the lists know of an order beyond the order detail mock's facts. */
 export interface OrderListFacts {
@@ -68,6 +70,10 @@ export interface OrderListFacts {
   /** The seller refused its after-sales request (kept for the refund list). */
   refused: boolean;
   comment: { id: string; content: string } | null;
+  /** Sold at the cash desk: the list names the taker. */
+  cash?: boolean;
+  /** An advance refund asked for without an after-sales request of its own (the shipped list's sample). */
+  advance?: "ING" | "AGREE" | null;
 }
 
 export interface BadComment {
@@ -238,6 +244,7 @@ export class OrderListsState {
       add(listOrder(id, i, { payTime }), {
         payId,
         batch: i === 6,
+        cash: i === 7,
         levelColor: i % 5 === 0 ? "#D4A017" : null,
       });
     });
@@ -249,12 +256,19 @@ export class OrderListsState {
           stateDesc: "SENDED",
           payTime: base + 24 * HOUR - i * STEP,
           emsTime,
-          waybills: [{ code: `SF14${String(10000000 + i)}`, cp: "SF", cpName: "顺丰速运" }],
+          // One to four waybills: rows 2, 5 and 8 of every ten have more than one.
+          waybills: Array.from({ length: SHIPPED_WAYBILLS[i % 10] ?? 1 }, (_, k) => ({
+            code: `SF14${String(10000000 + i * 10 + k)}`,
+            cp: "SF",
+            cpName: "顺丰速运",
+          })),
         }),
         {
-          expressState: EXPRESS_STATES[i % EXPRESS_STATES.length]!,
+          expressState: i === 11 ? "NONE" : EXPRESS_STATES[i % EXPRESS_STATES.length]!,
           comment: i % 7 === 0 ? { id: `comment-d${3001 + i}`, content: "物流很快，果子新鲜" } : null,
           payId: i === 14 || i === 15 || i === 16 ? "pay-d3015" : id,
+          cash: i === 13,
+          advance: i === 3 ? "ING" : i === 12 ? "AGREE" : null,
         },
       );
     });
@@ -405,11 +419,11 @@ export function installOrderListsMock(
     const shipped = o.waybills.length > 0;
     return {
       id: o.id,
-      type: o.id.endsWith("7") ? "TMALL" : "WX",
+      type: f.cash ? "CASH" : o.id.endsWith("7") ? "TMALL" : "WX",
       isBatchOrder: f.batch,
       mark: o.mark,
       address: {
-        takeInfo: o.takePoint && { name: o.takePoint.name },
+        takeInfo: f.cash ? { name: `${o.buyer.nickname}(到店)` } : o.takePoint && { name: o.takePoint.name },
         lastCPInfo: shipped
           ? { express: { logo: "https://img.qumato.test/sf.png", state: f.expressState } }
           : null,
@@ -444,17 +458,20 @@ export function installOrderListsMock(
       payFee: o.payFee,
       payTime: time(o.payTime),
       lastTime,
-      customInfo: custom && {
-        id: `custom-${o.id}`,
-        fee: custom.fee,
-        state: refund,
-        createTime: time(custom.createTime),
-        type: custom.returnCodes.length ? "CUSTOM" : "REFUND",
-        advanceRefundInfo: custom.advance && {
-          isAdvanceRefund: true,
-          advanceRefundStatus: custom.advance.status,
-        },
-      },
+      customInfo:
+        !custom && f.advance
+          ? { advanceRefundInfo: { isAdvanceRefund: true, advanceRefundStatus: f.advance } }
+          : custom && {
+              id: `custom-${o.id}`,
+              fee: custom.fee,
+              state: refund,
+              createTime: time(custom.createTime),
+              type: custom.returnCodes.length ? "CUSTOM" : "REFUND",
+              advanceRefundInfo: custom.advance && {
+                isAdvanceRefund: true,
+                advanceRefundStatus: custom.advance.status,
+              },
+            },
       payUserLevel: f.levelColor === null ? null : { color: f.levelColor },
     };
   };

@@ -18,7 +18,8 @@ describe("release", () => {
     ["a row without a dismissal never dismisses", at(390, 0.8, -1), "open"],
     ["dismissible: past three quarters of the row asks", at(310, 0, 0, true), "dismiss"],
     ["dismissible: short of three quarters opens", at(290, 0, 0, true), "open"],
-    ["dismissible: a fling open asks", at(40, 0.8, -1, true), "dismiss"],
+    ["dismissible: a fling open short of the pane opens", at(150, 0.8, -1, true), "open"],
+    ["dismissible: a fling open beyond the pane asks", at(220, 0.8, -1, true), "dismiss"],
     ["dismissible: a fling back closes even far out", at(350, 0.8, 1, true), "close"],
   ])("%s", (_name, got, want) => {
     expect(got).toBe(want);
@@ -53,12 +54,12 @@ describe("dismissal", () => {
       void controller().dismiss();
     });
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    expect(row().hasAttribute("data-dismissed")).toBe(false);
+    expect(row().getAttribute("data-dismissed")).toBe("asking");
     await act(async () => {
       answer(true);
       await first;
     });
-    expect(row().hasAttribute("data-dismissed")).toBe(true);
+    expect(row().getAttribute("data-dismissed")).toBe("out");
     const content = row().querySelector<HTMLElement>("[data-role=slidable-content]")!;
     expect(content.style.transform).toBe("translateX(-100%)");
   });

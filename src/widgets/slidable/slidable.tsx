@@ -1,7 +1,8 @@
 // A list row that slides sideways to reveal its end actions (the red "删除"),
 // with a controller that its content and its actions can use to open or close it.
 // A row given `onDismiss` can also be swiped away: dragged on past three quarters
-// of its width, or flung open, it asks its owner, then slides out or closes again.
+// of its width, or flung open beyond its pane, it asks its owner, then slides out
+// or closes again.
 import { useDrag } from "@use-gesture/react";
 import {
   type CSSProperties,
@@ -39,7 +40,13 @@ export function slidableRelease(r: {
 }): SlidableRelease {
   const flickOpen = r.vx > SLIDABLE_FLING_VELOCITY && r.dx < 0;
   const flickClose = r.vx > SLIDABLE_FLING_VELOCITY && r.dx > 0;
-  if (r.dismissible && !flickClose && (flickOpen || r.px > r.rowWidth * SLIDABLE_DISMISS_THRESHOLD))
+  // A fling asks to dismiss only once the row is dragged beyond its open pane; short of it, it opens.
+  const pastPane = r.px > r.paneWidth;
+  if (
+    r.dismissible &&
+    !flickClose &&
+    ((flickOpen && pastPane) || r.px > r.rowWidth * SLIDABLE_DISMISS_THRESHOLD)
+  )
     return "dismiss";
   return flickOpen || (!flickClose && r.px > r.paneWidth / 2) ? "open" : "close";
 }
@@ -86,7 +93,7 @@ export interface QmSlidableProps {
   enabled?: boolean;
   style?: CSSProperties;
   /**
-   * Makes the row dismissible: asked when it is swiped past the threshold or flung open.
+   * Makes the row dismissible: asked when it is swiped past the threshold or flung open beyond its pane.
    * True: the content slides out and stays out (the owner takes the row away); false: it closes.
    */
   onDismiss?: (() => boolean | Promise<boolean>) | null;
@@ -175,6 +182,8 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
   );
 
   const shownPx = dragPx ?? heldPx;
+  // "asking" while the owner is asked (the content stays where the finger left it), "out" once it agreed.
+  const dismissState = dismissed ? "out" : heldPx !== null ? "asking" : undefined;
   const offset = dismissed
     ? "-100%"
     : shownPx !== null
@@ -186,7 +195,7 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
         ref={rowRef}
         data-role="slidable"
         data-open={ratio > 0}
-        data-dismissed={dismissed || undefined}
+        data-dismissed={dismissState}
         {...bind()}
         className={styles.row}
         style={props.style}
@@ -205,7 +214,7 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
           data-role="slidable-content"
           className={styles.content}
           data-dragging={dragPx !== null || undefined}
-          data-dismissed={dismissed || undefined}
+          data-dismissed={dismissed ? "out" : undefined}
           style={{ transform: `translateX(${offset})` }}
         >
           {props.children}

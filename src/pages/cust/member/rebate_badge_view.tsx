@@ -5,7 +5,8 @@ import { useCallback } from "react";
 import type { Color } from "@/utils/color_util";
 import { r } from "@/utils/screen_util";
 import { CustomPainterDecoration } from "@/widgets/comm/decorations";
-import { REBATE_BG_DEFAULT_COLOR, REBATE_BG_RADIUS, rebateBgPath } from "./rebate_badge";
+import { REBATE_BG_DEFAULT_COLOR, REBATE_BG_RADIUS, rebateBgPath, rebateTitle } from "./rebate_badge";
+import styles from "./rebate_badge.module.css";
 
 export function CustMemberLevelRebateBgDecoration(props: {
   color?: Color | null;
@@ -26,4 +27,17 @@ export function CustMemberLevelRebateBgDecoration(props: {
     [fill],
   );
   return <CustomPainterDecoration paint={paint} className={props.className} />;
+}
+
+/** A level's discount badge: `rebateTitle` in white on the tag of the given colour. */
+export function CustMemberLevelRebateBadge(props: {
+  level: { rebate: number };
+  color?: Color | null;
+}): ReactElement {
+  return (
+    <span className={styles.badge} data-slot="rebate">
+      <CustMemberLevelRebateBgDecoration color={props.color} className={styles.badgeBg} />
+      <span className={styles.badgeText}>{rebateTitle(props.level)}</span>
+    </span>
+  );
 }

@@ -14,8 +14,7 @@ import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView } from "@/widgets/qm_page";
-import { rebateTitle } from "../member/rebate_badge";
-import { CustMemberLevelRebateBgDecoration } from "../member/rebate_badge_view";
+import { CustMemberLevelRebateBadge } from "../member/rebate_badge_view";
 import styles from "./member_level_sheet.module.css";
 import {
   type CustUserMemberLevelSheetDeps,
@@ -65,10 +64,7 @@ function LevelCard(props: {
       <span className={styles.column}>
         <span className={styles.nameLine}>
           <span className={styles.name}>{level.name}</span>
-          <span className={styles.badge} data-slot="rebate">
-            <CustMemberLevelRebateBgDecoration color={BADGE_COLOR} className={styles.badgeBg} />
-            <span className={styles.badgeText}>{rebateTitle(level)}</span>
-          </span>
+          <CustMemberLevelRebateBadge level={level} color={BADGE_COLOR} />
         </span>
         {fee !== null ? (
           <span className={styles.fee} data-slot="fee">

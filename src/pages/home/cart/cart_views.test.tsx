@@ -85,8 +85,9 @@ describe("price line", () => {
     ["PROXY", "帮会价"],
     ["RETAIL", "零售价"],
     ["MEMBER", "会员价"],
-    ["AUTO", ""],
-    ["SOMETHING_NEW", ""],
+    // A kind without a tag shows no tag (an empty button would be a nameless control).
+    ["AUTO", undefined],
+    ["SOMETHING_NEW", undefined],
   ])("the tag of %s reads %j", (type, text) => {
     const { container, unmount } = row(
       {},

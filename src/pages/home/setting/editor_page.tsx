@@ -15,15 +15,21 @@ export function SettingEditorPage(props: {
   onSave: () => Promise<void>;
   /** The body's data attribute, which tests and checks find it by. */
   marker: string;
+  /** The loading view (and no bar) until the editor's first read has answered. */
+  isLoading?: boolean;
+  /** A button before "保存" (as "删除"), or nothing. */
+  leading?: ReactElement | null;
   children: ReactNode;
 }): ReactElement {
   return (
     <QmScaffold
+      isLoading={props.isLoading ?? false}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title={props.title} />}
       bottomNavigationBar={
         <QMBottomAppBar
           items={[
+            props.leading ?? null,
             <QMButton
               key="save"
               type={QMButtonType.primary}

@@ -7,7 +7,7 @@ import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { setUpHomeMockEnv } from "../home_mock_test_env";
+import { recordingHost, setUpHomeMockEnv } from "../home_mock_test_env";
 import { blockFromValue, blockHeading } from "./block_record";
 import {
   type ComponentsSetArguments,
@@ -26,22 +26,13 @@ const IDS = [
 ];
 
 function setUp(confirm: DialogResult | null = DialogResult.ok) {
-  const calls: string[] = [];
+  const host = recordingHost(confirm);
+  const calls = host.calls;
   const opened: { args: ComponentsSetArguments; onChange: (a: unknown) => void }[] = [];
   const state = new HomeSettingComponentsPageState({
     client: () => t0.client.home,
-    app: {
-      confirm: async (text, opts) => {
-        calls.push(`confirm ${text}${opts?.okButton ? ` ${JSON.stringify(opts.okButton.toJson())}` : ""}`);
-        return confirm;
-      },
-      showToast: async (t) => void calls.push(`toast ${t}`),
-      vibrateShort: async () => void calls.push("vibrate"),
-      routerPop: async () => void calls.push("routerPop"),
-    },
-    page: {
-      invokeOpenerEvent: (e, a) => void calls.push(`event ${e}${a === undefined ? "" : JSON.stringify(a)}`),
-    },
+    app: host.app,
+    page: host.page,
     routes: async () => ({
       toComponentsSet: async (args, onChange) => void opened.push({ args, onChange }),
       toPreview: async () => void calls.push("preview"),

@@ -78,16 +78,18 @@ export interface CartLineRowProps {
 
 function PriceLine(props: { line: CartLineView; isShowTip: boolean; onTipTap: (d: string) => void }) {
   const { line } = props;
+  const tag = priceTagText(line.priceType);
   return (
     <span className={styles.price} data-price-line="">
-      {props.isShowTip && (
+      {/* A price kind this build has no tag for shows no tag to tap. */}
+      {props.isShowTip && tag !== "" && (
         <button
           type="button"
           className={styles.tip}
           data-price-tip=""
           onClick={() => props.onTipTap(line.priceDesc)}
         >
-          {priceTagText(line.priceType)}
+          {tag}
         </button>
       )}
       <span className={styles.money}>
@@ -130,7 +132,12 @@ export function CartLineRow(props: CartLineRowProps): ReactElement {
           <LogoImage url={line.logo} fit="cover" />
         </button>
         <span className={styles.titles}>
-          <button type="button" className={styles.name} onClick={props.onGoodsTap}>
+          <button
+            type="button"
+            className={styles.name}
+            onClick={props.onGoodsTap}
+            aria-label={line.goodsName === "" ? "商品" : undefined}
+          >
             {line.goodsName}
           </button>
           <PriceLine line={line} isShowTip={props.isShowTip} onTipTap={props.onTipTap} />

@@ -1,0 +1,134 @@
+// The members tab through the dev host, in a test-only view that holds it as the management page
+// will: the levels with their badges and counts, a drag that sends the new order, the economy sheet
+// saving a choice and closing, a level's detail page and its "changed" event updating the row; and
+// a refused order that puts the old one back.
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Frame } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { buildFixture } from "./support/fixture_site";
+import { holdAndDrag } from "./support/hold_drag";
+
+const ENTRY = "custMemberLevelsDemo";
+const ROW = "[data-member-level-row]";
+
+let s: DevHostSession;
+beforeAll(async () => {
+  const distDir = await buildFixture("cust_member_levels");
+  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY, "toCustMemberLevelDetail"]));
+  s = await startDevHostSession({ distDir });
+}, 180_000);
+afterAll(async () => {
+  await s?.close();
+});
+
+const rowIds = (frame: Frame) =>
+  frame.locator(ROW).evaluateAll((els) => els.map((e) => e.getAttribute("data-member-level-row")));
+const sorts = () =>
+  s.host.mock.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
+
+async function openTab(): Promise<{ view: number; frame: Frame }> {
+  s.host.mock.requests.length = 0;
+  const view = await s.open(ENTRY);
+  const frame = await s.frame(view);
+  await frame.waitForSelector(ROW, { timeout: 20_000 });
+  return { view, frame };
+}
+
+async function dragFirstBelowSecond(frame: Frame): Promise<void> {
+  const from = (await frame.locator(ROW).nth(0).boundingBox())!;
+  const to = (await frame.locator(ROW).nth(1).boundingBox())!;
+  await holdAndDrag(s.page, from, to);
+}
+
+describe("members tab", () => {
+  test("levels, a drag that sends the order, the economy sheet, a level's page and its changed event", async () => {
+    const { view, frame } = await openTab();
+    const before = await rowIds(frame);
+    expect(before.length).toBeGreaterThan(1);
+    expect(await frame.textContent("[data-member-hint]")).toContain("拖拽可排序。");
+    expect(await frame.locator(`${ROW} [data-slot=rebate]`).count()).toBe(before.length);
+
+    await dragFirstBelowSecond(frame);
+    await expect
+      .poll(sorts, { timeout: 15_000 })
+      .toEqual([{ ids: [before[1], before[0], ...before.slice(2)] }]);
+    expect(await rowIds(frame)).toEqual([before[1], before[0], ...before.slice(2)]);
+
+    // The economy sheet: a choice is saved and the sheet closes.
+    await frame.click("[data-member-setting]");
+    await frame.waitForSelector('[data-economy-sheet="ready"]');
+    await frame.click("[data-economy-row]");
+    await frame.getByText("开启", { exact: true }).click();
+    await frame.waitForSelector("[data-economy-sheet]", { state: "detached", timeout: 15_000 });
+    const saved = s.host.mock.requests.filter((r) => r.operationName === "SetShowMemberEconomy").at(-1);
+    expect(saved?.variables).toEqual({ value: 2 });
+
+    // A level's page, then its "changed" event renames the row.
+    const id = (await rowIds(frame))[0]!;
+    await frame.click(`${ROW}[data-member-level-row="${id}"]`);
+    const push = await s.waitForLog({ method: "routerPush", viewId: view });
+    const args = push.arguments as { entryPoint: string; eventsName: string };
+    expect(args.entryPoint).toBe("toCustMemberLevelDetail");
+    const pushed = (await s.views()).at(-1)!;
+    await s.page.evaluate((v) => window.__devhost!.close(v), pushed.id);
+    await s.page.evaluate(
+      ([v, name, levelId]) =>
+        window.__devhost!.call(v as number, name as string, "invokeOpenerEvent", {
+          event: "changed",
+          arguments: {
+            value: JSON.stringify({
+              color: "#FF6600",
+              id: levelId,
+              name: "钻石会员",
+              payFee: 0,
+              count: 9,
+              recv: "NONE",
+              rebate: 85,
+              found: "FENG",
+              selfRecv: false,
+              __typename: "GroupMemberLevelType",
+            }),
+          },
+        }),
+      [view, args.eventsName, id] as const,
+    );
+    const renamed = frame.locator(`${ROW}[data-member-level-row="${id}"]`);
+    await expect.poll(() => renamed.textContent()).toContain("钻石会员");
+    expect(await renamed.textContent()).toContain("9人");
+    expect(await renamed.textContent()).toContain("8.5折");
+  }, 150_000);
+
+  test("a refused order puts the order from before the drop back", async () => {
+    const { frame } = await openTab();
+    const before = await rowIds(frame);
+    s.host.mock.fault("MemberSortMemberLevel", { http: 500 }, 1);
+    await dragFirstBelowSecond(frame);
+    await expect.poll(() => sorts().length, { timeout: 15_000 }).toBe(1);
+    // The service layer's alert of the refusal, then the old order.
+    await s.press("确定");
+    await expect.poll(() => rowIds(frame)).toEqual(before);
+  }, 120_000);
+
+  test("the editor adds a level and the list shows the list it hands back; a failing save keeps the editor", async () => {
+    const { frame } = await openTab();
+    const before = await rowIds(frame);
+    await frame.click("[data-member-add]");
+    await frame.waitForSelector('[data-level-add-sheet="add"] [data-field=name]', { timeout: 15_000 });
+    await frame.fill("[data-level-add-sheet] [data-field=name]", "钻石会员");
+    await frame.click('[data-level-add-sheet] [data-color="#1F59DD"]');
+
+    s.host.mock.fault("AddMemberLevel", { http: 500 }, 1);
+    await frame.locator("[data-level-add-sheet]").getByRole("button", { name: "保存", exact: true }).click();
+    await s.press("确定");
+    expect(await frame.inputValue("[data-level-add-sheet] [data-field=name]")).toBe("钻石会员");
+
+    await frame.locator("[data-level-add-sheet]").getByRole("button", { name: "保存", exact: true }).click();
+    await frame.waitForSelector("[data-level-add-sheet]", { state: "detached", timeout: 15_000 });
+    await expect.poll(async () => (await rowIds(frame)).length).toBe(before.length + 1);
+    const added = s.host.mock.requests.filter((r) => r.operationName === "AddMemberLevel").at(-1);
+    expect(added?.variables).toMatchObject({ name: "钻石会员", color: "#1F59DD", rebate: 100, fee: 0 });
+    expect(await frame.locator(ROW).last().textContent()).toContain("钻石会员");
+  }, 120_000);
+});

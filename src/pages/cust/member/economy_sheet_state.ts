@@ -1,0 +1,97 @@
+// The member economy sheet's state: the shop's "展示节省金额" setting read once, a choice from the
+// menu saved at once, the sheet closed after a saved choice; a refused choice shows the value
+// from before it again.
+import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
+import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { ECONOMY_LABELS } from "./level_list_rules";
+
+export interface CustMemberEconomyProps {
+  controller: { close(): void };
+  role: Enum_UserRoleEnumType | null;
+}
+
+export interface CustMemberEconomyDeps {
+  app?: Pick<AppMethodChannel, "showToast">;
+  client?: () => Pick<CustServiceClient, "queryToGetShowMemberEconomy" | "mutateToSetShowMemberEconomyWith">;
+  /** The menu of the labels with the current one marked: the index chosen, or null. */
+  choose?: (labels: readonly string[], current: number | null) => Promise<number | null>;
+  /** The help dialog with its picture. */
+  showHelp?: () => Promise<void>;
+}
+
+async function defaultChoose(labels: readonly string[], current: number | null): Promise<number | null> {
+  const [{ appNavigatorKey }, { showQmMenuBottomSheet }] = await Promise.all([
+    import("@/platform/navigator/navigator_key"),
+    import("@/widgets/dialog/qm_menu"),
+  ]);
+  const context = appNavigatorKey.currentContext;
+  if (context === null) return null;
+  let chosen: number | null = null;
+  await showQmMenuBottomSheet(context, [...labels], {
+    value: current ?? undefined,
+    onItemChange: (i) => (chosen = i),
+  });
+  return chosen;
+}
+
+const defaultHelp = async (): Promise<void> => (await import("./level_list_views")).showEconomyHelp();
+
+export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> {
+  loading = true;
+  value = 0;
+  private readonly deps: CustMemberEconomyDeps;
+  private readonly app: NonNullable<CustMemberEconomyDeps["app"]>;
+  private closed = false;
+
+  constructor(deps: CustMemberEconomyDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+  }
+
+  private get client() {
+    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+  }
+
+  override initState(): void {
+    void this.getShowMemberEconomy();
+  }
+
+  async getShowMemberEconomy(): Promise<void> {
+    try {
+      const answer = await this.client.queryToGetShowMemberEconomy();
+      if (answer !== null && this.mounted) {
+        this.setState(() => (this.value = answer.shopInfo?.showMemberEconomy ?? 0));
+      }
+    } finally {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    }
+  }
+
+  /** The row's tap: the menu, then the chosen value saved. */
+  async onSetTap(): Promise<void> {
+    const current = this.value >= 0 && this.value < ECONOMY_LABELS.length ? this.value : null;
+    const chosen = await (this.deps.choose ?? defaultChoose)(ECONOMY_LABELS, current);
+    if (chosen === null || !this.mounted) return;
+    const before = this.value;
+    this.setState(() => (this.value = chosen));
+    const saved = await this.client.mutateToSetShowMemberEconomyWith({ value: chosen });
+    if (!this.mounted) return;
+    if (saved === null) {
+      if (this.value === chosen) this.setState(() => (this.value = before));
+      return;
+    }
+    void this.app.showToast("设置成功");
+    if (!this.closed) {
+      this.closed = true;
+      this.props.controller.close();
+    }
+  }
+
+  async onSetHelp(): Promise<void> {
+    await (this.deps.showHelp ?? defaultHelp)();
+  }
+}

@@ -1,0 +1,171 @@
+// The member levels tab's state: one load of the levels with the user's role and the right to
+// manage them, the drop of a dragged level with the new order sent after the next frame (a refused
+// order puts the one before the drop back), and what the rows, the add row, the settings, the
+// tutorial and the invitation open; the list follows what the editor and the detail page report.
+import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
+import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
+import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import { ServiceClient } from "@/graphql/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { droppedLevels } from "./level_list_rules";
+
+export type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
+
+/** The member tutorial on the content host. */
+export const MEMBER_LEVEL_HELP_PATH = "/introduce/viphuiyuan/index.html";
+
+export interface CustMemberLevelListRoutes {
+  toMemberLevelDetail(
+    levelId: string,
+    onChanged: (level: MemberLevel) => void,
+    onItemsChanged: (levels: MemberLevel[]) => void,
+  ): Promise<void>;
+}
+
+/** The sheets the tab opens. */
+export interface CustMemberLevelListViews {
+  /** The level editor for a new level; `onLevelsChanged` gets the whole list after a save. */
+  openAddLevel(onLevelsChanged: (levels: MemberLevel[]) => void): Promise<void>;
+  openEconomy(role: Enum_UserRoleEnumType | null): Promise<void>;
+  openInvitation(): Promise<void>;
+}
+
+export interface CustMemberLevelListDeps {
+  app?: Pick<AppMethodChannel, "showToast" | "openWebView" | "vibrateShort">;
+  client?: () => Pick<
+    CustServiceClient,
+    "queryToMemberListMemberLevel" | "mutateToMemberSortMemberLevelWith"
+  >;
+  routes?: () => Promise<CustMemberLevelListRoutes>;
+  views?: () => Promise<CustMemberLevelListViews>;
+  /** Runs work after the next frame has been drawn. */
+  afterFrame?: (work: () => void) => void;
+}
+
+async function defaultRoutes(): Promise<CustMemberLevelListRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return { toMemberLevelDetail: (id, a, b) => QmRouter.shared.cust.toMemberLevelDetail(id, a, b) };
+}
+
+const defaultViews = async (): Promise<CustMemberLevelListViews> =>
+  (await import("./level_list_views")).custMemberLevelListViews;
+
+const nextFrame = (work: () => void): void => {
+  requestAnimationFrame(() => setTimeout(work, 0));
+};
+
+export class CustMemberLevelListState extends ScreenState<Record<string, never>> {
+  readonly app: NonNullable<CustMemberLevelListDeps["app"]>;
+  private readonly deps: CustMemberLevelListDeps;
+
+  loading = true;
+  userRole: Enum_UserRoleEnumType | null = null;
+  isNewMemberLevel = false;
+  levels: MemberLevel[] | null = null;
+
+  constructor(deps: CustMemberLevelListDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+  }
+
+  private get client() {
+    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+  }
+
+  private routes(): Promise<CustMemberLevelListRoutes> {
+    return (this.deps.routes ?? defaultRoutes)();
+  }
+
+  private views(): Promise<CustMemberLevelListViews> {
+    return (this.deps.views ?? defaultViews)();
+  }
+
+  override initState(): void {
+    void this.getMemberItems();
+  }
+
+  /** The tab's one load; a failure leaves it without role, rights or levels. */
+  async getMemberItems(): Promise<void> {
+    try {
+      const answer = await this.client.queryToMemberListMemberLevel();
+      if (answer !== null && this.mounted) {
+        this.setState(() => {
+          this.userRole = answer.userInfo?.userRole ?? null;
+          this.isNewMemberLevel = answer.userLimits?.global.isNewMemberLevel.has === true;
+          this.levels = [...(answer.proxyer?.listMemberLevel ?? [])];
+        });
+      }
+    } finally {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    }
+  }
+
+  onDragStart(): void {
+    void this.app.vibrateShort();
+  }
+
+  /**
+   * A dropped row (both positions counted before the move): the list takes the new order at once
+   * and sends it after the next frame. A refused order puts the order from before the drop back.
+   */
+  onDrop(oldIndex: number, newIndex: number): void {
+    const before = this.levels;
+    if (before === null) return;
+    this.setState(() => (this.levels = droppedLevels(before, oldIndex, newIndex)));
+    (this.deps.afterFrame ?? nextFrame)(() => void this.sortMemberLevelItems(before));
+  }
+
+  /** Sends the order now on screen; `before` comes back when the server refuses it. */
+  async sortMemberLevelItems(before: MemberLevel[]): Promise<void> {
+    const sent = this.levels ?? [];
+    const ids = sent.map((l) => l.id);
+    if (ids.length === 0) return;
+    const answer = await this.client.mutateToMemberSortMemberLevelWith({ ids });
+    if (!this.mounted) return;
+    if (answer !== null) {
+      void this.app.showToast("更新成功");
+      return;
+    }
+    // Only when nothing else changed the list since this order was sent.
+    if (this.levels === sent) this.setState(() => (this.levels = before));
+  }
+
+  async onLevelDetail(level: MemberLevel): Promise<void> {
+    await (await this.routes()).toMemberLevelDetail(
+      level.id,
+      (changed) => this.onLevelChanged(changed),
+      (levels) => this.onLevelsChanged(levels),
+    );
+  }
+
+  /** The detail page's "changed": the level of the same id is replaced; another id changes nothing. */
+  onLevelChanged(changed: MemberLevel): void {
+    const list = this.levels;
+    const at = list?.findIndex((l) => l.id === changed.id) ?? -1;
+    if (!this.mounted || list === null || at < 0) return;
+    this.setState(() => (this.levels = list.map((l, i) => (i === at ? changed : l))));
+  }
+
+  /** The editor's or the detail page's whole list. */
+  onLevelsChanged(levels: MemberLevel[]): void {
+    if (this.mounted) this.setState(() => (this.levels = [...levels]));
+  }
+
+  async onAddLevel(): Promise<void> {
+    await (await this.views()).openAddLevel((levels) => this.onLevelsChanged(levels));
+  }
+
+  async onSetting(): Promise<void> {
+    await (await this.views()).openEconomy(this.userRole);
+  }
+
+  async onInvitation(): Promise<void> {
+    await (await this.views()).openInvitation();
+  }
+
+  onMemberLevelHelp(): void {
+    void this.app.openWebView(MEMBER_LEVEL_HELP_PATH);
+  }
+}

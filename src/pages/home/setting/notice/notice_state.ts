@@ -1,0 +1,111 @@
+// State of the notice page: the guild's notice read into the field, saved as typed (untrimmed, the
+// empty text too) or deleted after the host's confirm; either reports "change" and closes the view.
+import { ObjectUtil } from "@/base/object_util";
+import { mutationHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_mutation";
+import { queryHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_query";
+import { ScreenState } from "@/platform/state/screen_state";
+import {
+  type AppMethodChannel,
+  DialogButton,
+  DialogResult,
+  getAppMethodChannel,
+} from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { ServiceUtil } from "@/utils/service_util";
+import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+
+export interface HomeSettingNoticeDeps {
+  app?: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop">;
+  page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  /** The service object the hand-written documents go through. */
+  client?: () => Pick<ServiceUtil, "query" | "mutate">;
+}
+
+export const NOTICE_DELETE_BUTTON = new DialogButton("删除", {
+  textColor: 0xffffffff,
+  backgroundColor: 0xffbe2a2a,
+});
+
+export class HomeSettingNoticePageState extends ScreenState<Record<string, never>> {
+  readonly controller = new TextEditingController();
+  loading = true;
+  /** The notice last read; null until read. "删除" follows it, not the field. */
+  loaded: string | null = null;
+  /** True while a save or delete is out: both buttons take no tap. */
+  busy = false;
+
+  constructor(private readonly deps: HomeSettingNoticeDeps = {}) {
+    super();
+  }
+
+  private get service(): Pick<ServiceUtil, "query" | "mutate"> {
+    return this.deps.client?.() ?? ServiceUtil.shared;
+  }
+  private get app(): NonNullable<HomeSettingNoticeDeps["app"]> {
+    return this.deps.app ?? getAppMethodChannel({ owner: this });
+  }
+  private get page(): NonNullable<HomeSettingNoticeDeps["page"]> {
+    return this.deps.page ?? getPageMethodChannel();
+  }
+
+  get canDelete(): boolean {
+    return this.loaded !== null && this.loaded !== "";
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  override dispose(): void {
+    this.controller.text = "";
+    this.controller.dispose();
+  }
+
+  async load(): Promise<void> {
+    const answer = await this.service.query(queryHomeSettingNotice()).catch(() => null);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (answer !== null) {
+        const notice = ObjectUtil.getValue(answer, "groupInfo.publicNotice");
+        this.loaded = typeof notice === "string" ? notice : "";
+        this.controller.text = this.loaded;
+      }
+      this.loading = false;
+    });
+  }
+
+  /** "保存": the field as it is; then "保存成功", "change" with the text, and the close. */
+  async onSave(): Promise<void> {
+    const text = this.controller.text;
+    if (await this.saveNotice(text)) this.finish("保存成功", text);
+  }
+
+  /** "删除" after the host's confirm: the notice saved as null; then "删除成功", "change" without argument, the close. */
+  async onDelete(): Promise<void> {
+    if (this.busy) return;
+    const answer = await this.app
+      .confirm("确定删除当前公告？", { okButton: NOTICE_DELETE_BUTTON })
+      .catch(() => null);
+    if (answer !== DialogResult.ok || !this.mounted) return;
+    if (await this.saveNotice(null)) this.finish("删除成功", undefined);
+  }
+
+  private async saveNotice(notice: string | null): Promise<boolean> {
+    if (this.busy) return false;
+    this.setState(() => (this.busy = true));
+    try {
+      const answer = await this.service
+        .mutate(mutationHomeSettingNotice(), { variables: { notice } })
+        .catch(() => null);
+      return answer !== null && this.mounted;
+    } finally {
+      this.setState(() => (this.busy = false));
+    }
+  }
+
+  private finish(toast: string, args: string | undefined): void {
+    void this.app.showToast(toast);
+    this.page.invokeOpenerEvent("change", args);
+    void this.app.routerPop();
+  }
+}

@@ -1,0 +1,163 @@
+// The frame every order list page shares: the title row in the app bar, the search header over the
+// pull-to-refresh list of cards, the empty view "空空如也" (also after a failed first load, with
+// "重试" under it: a pull reads again too), the filter sheet and the dialogs the cards open.
+import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { TriangleDecoration } from "@/widgets/comm/decorations";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import cardStyles from "./card.module.css";
+import { EyeButton } from "./card_parts";
+import type { OrderListFilterData } from "./filter_data";
+import styles from "./list_page.module.css";
+import type { OrderListFamilyState } from "./order_list_family_state";
+import { OrderListSearchHeader } from "./search";
+import type { UserOrderRow } from "./user_order_list_state";
+
+/** The filter sheet over the page's record; its record replaces the page's and the list reloads. */
+export async function openListFilter<F extends OrderListFilterData>(
+  record: F,
+  onChanged: (record: F) => void,
+): Promise<void> {
+  const context = appNavigatorKey.currentContext;
+  if (!context) return;
+  const [{ showQmConfirmBottomSheet }, { OrderListFilterBottomSheet }] = await Promise.all([
+    import("@/widgets/bottom_sheet/show_qm_header_bottom_sheet"),
+    import("./filter"),
+  ]);
+  await showQmConfirmBottomSheet(
+    context,
+    (c) => <OrderListFilterBottomSheet controller={c} record={record} onChanged={onChanged} />,
+    { customButton: "重置" },
+  );
+}
+
+/** The title row: the eye (when the list has one), the title with its triangle, a balancing gap. */
+export function ListTitleRow(props: {
+  title: string;
+  eye?: { state: string; onTap: () => unknown } | null;
+  onTitleTap?: (() => unknown) | null;
+}): ReactElement {
+  const title = (
+    <span className={styles.title} data-list-title="">
+      {props.title}
+    </span>
+  );
+  return (
+    <div className={styles.titleRow}>
+      <span className={styles.titleSide}>
+        {props.eye ? <EyeButton eyeState={props.eye.state} onTap={props.eye.onTap} /> : null}
+      </span>
+      {props.onTitleTap ? (
+        <button type="button" className={styles.titleButton} onClick={() => void props.onTitleTap?.()}>
+          {title}
+          <TriangleDecoration width={10} height={8} direction="down" color="currentColor" />
+        </button>
+      ) : (
+        title
+      )}
+      <span className={styles.titleSide} />
+    </div>
+  );
+}
+
+export function OrderListFrame<R extends { id?: string | null }, F extends OrderListFilterData>(props: {
+  // biome-ignore lint/suspicious/noExplicitAny: any client type of the family
+  state: OrderListFamilyState<R, F, any>;
+  titleRow: ReactNode;
+  /** The card of one loaded row. */
+  card: (row: R) => ReactNode;
+  pageName: string;
+}): ReactElement {
+  const { state } = props;
+  const list = useRef<QmRefreshHandle | null>(null);
+  useFirstPageFooter(list, state, 10, state.isLoading);
+  const rows = state.items ?? [];
+  const failed = state.firstPage === "failed" && rows.length === 0;
+  return (
+    <QmScaffold
+      appBar={<QMAppBar title="" titleWidget={props.titleRow} />}
+      isLoading={state.isLoading}
+      bodyBuilder={() => (
+        <div className={styles.page} data-order-list={props.pageName}>
+          <OrderListSearchHeader
+            isFilterDefault={state.filterData.isDefault}
+            onFilterTap={() => void openListFilter(state.filterData, state.onFilterChanged)}
+            onSearchChanged={state.onSearchChanged}
+            timeValue={state.filterData.timeValue}
+            onTimeValueChanged={state.onTimeValueChanged}
+          />
+          <QmRefreshList
+            className={styles.list}
+            handle={list}
+            onRefresh={() => state.onRefresh()}
+            onLoad={() => state.onLoadMore()}
+            footerShown={rows.length > 0}
+          >
+            {state.refreshing ? <div className={styles.reloading} data-list-reloading="" /> : null}
+            {rows.length === 0 ? (
+              <div data-list-empty="">
+                <EmptyView title="空空如也" />
+                {failed ? (
+                  <div className={styles.retry}>
+                    <QMButton type={QMButtonType.primary} onPressed={() => state.reload()}>
+                      重试
+                    </QMButton>
+                  </div>
+                ) : null}
+              </div>
+            ) : (
+              rows.map((row, i) => <Fragment key={row.id ?? `row-${i}`}>{props.card(row)}</Fragment>)
+            )}
+            <div className={styles.endGap} />
+          </QmRefreshList>
+        </div>
+      )}
+    />
+  );
+}
+
+/** A card's bottom line: the amount (empty when hidden) and the card's buttons, whose taps stay theirs. */
+export function CardBottom(props: { amount: string; children?: ReactNode; slot: string }): ReactElement {
+  return (
+    <div className={cardStyles.bottom} data-slot={props.slot}>
+      <span className={cardStyles.amount} data-slot="amount">
+        {props.amount}
+      </span>
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: keeps the card's tap off its buttons */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the buttons take the keys */}
+      <span className={cardStyles.actions} onClick={(e) => e.stopPropagation()}>
+        {props.children}
+      </span>
+    </div>
+  );
+}
+
+/** The order's remark in the "公告" dialog with "知道了". */
+export async function showOrderMark(mark: string): Promise<void> {
+  const context = appNavigatorKey.currentContext;
+  if (!context) return;
+  const { showQmConfirm } = await import("@/widgets/dialog/qm_dialog");
+  await showQmConfirm(context, {
+    title: "公告",
+    builder: () => <div className={styles.mark}>{mark}</div>,
+    footerBuilder: (c) => [c.footerGotIt()],
+  });
+}
+
+/** The pick-up confirmation of a list row; `onTaken` after the server took it. */
+export async function showTakeDialog(row: UserOrderRow, onTaken: () => void): Promise<void> {
+  const context = appNavigatorKey.currentContext;
+  if (!context) return;
+  const [{ showQmDialog }, { OrderGoodTakeItemDialog }] = await Promise.all([
+    import("@/widgets/dialog/qm_dialog"),
+    import("../detail/wids/order_take_dialog"),
+  ]);
+  await showQmDialog(
+    (c) => <OrderGoodTakeItemDialog controller={c} listOrder={row} onTaken={onTaken} />,
+    context,
+  );
+}

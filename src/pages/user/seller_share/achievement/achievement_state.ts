@@ -1,0 +1,179 @@
+// The seller's achievement wall: every medal of the own card under three tabs, and the three slots
+// of the card's showcase. A slot's picker offers the medals no other position holds; each choice
+// saves the whole list at once and, on a result, tells the opener "achievementsChanged" {"value"}.
+// A medal's tap marks it seen ("clearNews" once none is new) and opens its detail sheet.
+import { ServiceClient } from "@/graphql/service_client";
+import type {
+  Query_SellerAchievementWall,
+  Query_SellerAchievementWall_sellerCard_achievementList,
+} from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { ScreenState } from "@/platform/state/screen_state";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+
+export type WallEntry = Query_SellerAchievementWall_sellerCard_achievementList;
+export type WallCardInfo = NonNullable<NonNullable<Query_SellerAchievementWall["sellerCard"]>["cardInfo"]>;
+
+export const ACHIEVEMENTS_CHANGED = "achievementsChanged";
+export const CLEAR_NEWS = "clearNews";
+export const SLOT_COUNT = 3;
+
+/** The wall's tabs: label and the medals each shows. */
+export const WALL_TABS: readonly { label: string; type: string | null }[] = [
+  { label: "全部", type: null },
+  { label: "成就勋章", type: "LEVEL" },
+  { label: "产品勋章", type: "TYPESALE" },
+];
+
+export type SellerAchievementClient = Pick<
+  UserServiceClient,
+  "queryToSellerAchievementWallWith" | "mutateToSellerAchievementSetWith"
+>;
+
+export interface SellerAchievementRoutes {
+  /** The medal's detail sheet. */
+  showDetail(id: string): Promise<void>;
+  /** The picker of one slot; gives the chosen id ("" empties the slot), or undefined when closed otherwise. */
+  pickFor(choices: readonly WallEntry[], current: string): Promise<string | undefined>;
+}
+
+export interface SellerAchievementDeps {
+  page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  client?: () => SellerAchievementClient;
+  routes?: () => Promise<SellerAchievementRoutes>;
+}
+
+async function defaultRoutes(): Promise<SellerAchievementRoutes> {
+  const { achievementSheets } = await import("./achievement_sheets");
+  return achievementSheets;
+}
+
+/**
+ * The slots from the stored ids: none gives three empty slots, fewer than three are padded with empty
+ * texts, more are kept whole (every position is sent back on save); an absent entry is an empty slot.
+ */
+export function slotIdsFrom(ids: readonly (string | null | undefined)[] | null | undefined): string[] {
+  const list = (ids ?? []).map((id) => id ?? "");
+  while (list.length < SLOT_COUNT) list.push("");
+  return list;
+}
+
+/** The medals slot `index` may take: those whose id no other position of `slotIds` holds. */
+export function choicesFor(
+  wall: readonly WallEntry[] | null,
+  slotIds: readonly string[],
+  index: number,
+): WallEntry[] {
+  const others = new Set(slotIds.filter((_, i) => i !== index));
+  return (wall ?? []).filter((e) => !others.has(e.id ?? ""));
+}
+
+export class SellerAchievementPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: SellerAchievementDeps;
+  readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
+  /** The wall's read; a failed one shows the empty wall and three add slots, with "重试" under the wall. */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  cardInfo: WallCardInfo | null = null;
+  wall: WallEntry[] | null = null;
+  slotIds: string[] = slotIdsFrom(null);
+  tabIndex = 0;
+  /** The last wall read gave nothing: the empty wall offers "重试". */
+  readFailed = false;
+  /** The saves run one after another, so the opener's last list is the latest choice. */
+  private saving: Promise<void> = Promise.resolve();
+
+  constructor(deps: SellerAchievementDeps = {}) {
+    super();
+    this.deps = deps;
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): SellerAchievementClient {
+    return this.deps.client?.() ?? ServiceClient.shared.user;
+  }
+
+  private routes(): Promise<SellerAchievementRoutes> {
+    return this.deps.routes?.() ?? defaultRoutes();
+  }
+
+  override initState(): void {
+    void this.page.onLoad().then(() => {
+      if (this.mounted) return this.firstLoad.run();
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async load(): Promise<boolean> {
+    const answer = await this.client.queryToSellerAchievementWallWith({ shareId: "" });
+    const card = answer?.sellerCard;
+    if (this.mounted) this.setState(() => (this.readFailed = !card));
+    if (this.mounted && card) {
+      this.setState(() => {
+        this.cardInfo = card.cardInfo ?? null;
+        this.wall =
+          card.achievementList?.filter((e): e is WallEntry => e !== null && e !== undefined) ?? null;
+        this.slotIds = slotIdsFrom(card.settingInfo?.achievementsIds);
+      });
+    }
+    return true;
+  }
+
+  medalsOf(tab: number): WallEntry[] {
+    const type = WALL_TABS[tab]?.type ?? null;
+    return (this.wall ?? []).filter((e) => type === null || e.achievementType?.name === type);
+  }
+
+  onTabTap(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  /** The wall entry shown in slot `index`, or null (the add picture). */
+  slotEntry(index: number): WallEntry | null {
+    const id = this.slotIds[index] ?? "";
+    if (id === "") return null;
+    return this.wall?.find((e) => e.id === id) ?? null;
+  }
+
+  async onMedalTap(entry: WallEntry): Promise<void> {
+    const id = entry.id ?? "";
+    if (id === "") return;
+    const wall = this.wall;
+    const at = wall?.findIndex((e) => e.id === id) ?? -1;
+    if (wall && at >= 0) {
+      this.setState(() => (this.wall = wall.map((e, i) => (i === at ? e.copyWith({ isNew: false }) : e))));
+      if (!(this.wall ?? []).some((e) => e.isNew === true)) this.page.invokeOpenerEvent(CLEAR_NEWS);
+    }
+    const routes = await this.routes();
+    if (this.mounted) await routes.showDetail(id);
+  }
+
+  async onSlotTap(index: number): Promise<void> {
+    const routes = await this.routes();
+    if (!this.mounted) return;
+    const chosen = await routes.pickFor(
+      choicesFor(this.wall, this.slotIds, index),
+      this.slotIds[index] ?? "",
+    );
+    if (chosen === undefined || !this.mounted) return;
+    await this.choose(index, chosen);
+  }
+
+  /** Slot `index` takes `id` ("" empties it) and the whole list is saved. */
+  choose(index: number, id: string | null): Promise<void> {
+    this.setState(() => (this.slotIds = this.slotIds.map((v, i) => (i === index ? (id ?? "") : v))));
+    const list = [...this.slotIds];
+    this.saving = this.saving.then(() => this.save(list));
+    return this.saving;
+  }
+
+  private async save(list: string[]): Promise<void> {
+    const result = await this.client
+      .mutateToSellerAchievementSetWith({ achievements: list })
+      .catch(() => null);
+    if (result !== null) this.page.invokeOpenerEvent(ACHIEVEMENTS_CHANGED, { value: list });
+  }
+}
