@@ -165,6 +165,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // 4 points with a picture and a video, no reply yet, shareable; EVAL_COMMENT_IDS.low has a
     // reply the seller cannot delete, .unshared no share bar.
     toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
+    // Delivered by the courier 刘师傅; SAMPLE_ORDER_IDS.intraCityOnTheWay with "route-8002" is on its way.
+    toOrderLogisticsIntracity: { orderId: SAMPLE_ORDER_IDS.intraCityDelivered, code: "route-8001" },
+    // A route of three steps with a courier's number in a text; "YTO"/"YT7300000002" has no route.
+    toOrderLogisticsTrack: { orderId: SAMPLE_ORDER_IDS.shipped, cp: "SF", code: "SF1400000001" },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.

@@ -289,6 +289,9 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderLogisticsIntracity: () =>
+    import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
+  toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
