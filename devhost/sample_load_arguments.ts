@@ -260,6 +260,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeInfoVideo: { storyId: "story-v2" },
     // The video feed opened at its third post (two posts before it load on a swipe back up).
     toTribeVideoItems: { id: "story-v3", index: 2 },
+    // Neither takes "load": the block list reads the mock's blocked users (one whose account is gone is
+    // left out); the address book shows the dev host's contacts (one without a name).
+    toTribeUserBlackList: {},
+    toTribeAddressBook: {},
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

@@ -125,6 +125,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
   toTribeInfoVideo: { ready: "[data-video-body] [data-video-action]" },
   toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
+  toTribeUserBlackList: { ready: "[data-black-user]" },
+  toTribeAddressBook: { ready: "[data-address-book] [data-contact]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
