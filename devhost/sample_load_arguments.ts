@@ -264,6 +264,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // left out); the address book shows the dev host's contacts (one without a name).
     toTribeUserBlackList: {},
     toTribeAddressBook: {},
+    // The dev host's user's twelve messages (likes of posts and comments, comments), a second page after ten.
+    toTribeMessageList: {},
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

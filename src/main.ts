@@ -365,6 +365,7 @@ export const pages = {
     import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
   toTribeUserBlackList: () => import("@/pages/tribe/black").then((m) => m.TribeUserBlackListPage),
   toTribeAddressBook: () => import("@/pages/tribe/address_book").then((m) => m.TribeAddressBook),
+  toTribeMessageList: () => import("@/pages/tribe/message").then((m) => m.TribeMessageListPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),

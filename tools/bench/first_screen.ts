@@ -127,6 +127,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
   toTribeUserBlackList: { ready: "[data-black-user]" },
   toTribeAddressBook: { ready: "[data-address-book] [data-contact]" },
+  toTribeMessageList: { ready: "[data-message]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
