@@ -21,7 +21,11 @@ function setUp() {
   const opened: string[] = [];
   let handler: Handler | null = null;
   const state = new TribeMessageListState({
-    page: { setMethodCallHandler: (h) => void (handler = h as Handler | null) },
+    page: {
+      setMethodCallHandler: (h) => {
+        handler = h as Handler | null;
+      },
+    },
     client: () => mock.env.util,
     openPost: async (id, type) => void opened.push(`${id} ${type}`),
   });
