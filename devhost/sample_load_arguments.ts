@@ -266,6 +266,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeAddressBook: {},
     // The dev host's user's twelve messages (likes of posts and comments, comments), a second page after ten.
     toTribeMessageList: {},
+    // The note with 25 comments (pages of 10, 10 and 5) and replies; "story-m6" has 14.
+    toTribeInfoMessage: { storyId: "story-n1" },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

@@ -366,6 +366,7 @@ export const pages = {
   toTribeUserBlackList: () => import("@/pages/tribe/black").then((m) => m.TribeUserBlackListPage),
   toTribeAddressBook: () => import("@/pages/tribe/address_book").then((m) => m.TribeAddressBook),
   toTribeMessageList: () => import("@/pages/tribe/message").then((m) => m.TribeMessageListPage),
+  toTribeInfoMessage: () => import("@/pages/tribe/info/message").then((m) => m.TribeInfoMessagePage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),

@@ -128,6 +128,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeUserBlackList: { ready: "[data-black-user]" },
   toTribeAddressBook: { ready: "[data-address-book] [data-contact]" },
   toTribeMessageList: { ready: "[data-message]" },
+  toTribeInfoMessage: { ready: "[data-info-message] [data-info-comments]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
