@@ -13,7 +13,7 @@ import { SHEET_TOP_RADIUS } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { ToLowerLoading } from "@/widgets/comm/loading";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { tribeFeedRoutes } from "../../wids/tribe_feed_routes";
 import { TribeInfoCommentList } from "../utils/info_sections";
 import styles from "./info_message.module.css";
@@ -46,7 +46,8 @@ export function TribeInfoMessageBody(props: {
       </div>
       <div className={styles.listArea}>
         {state.items === null ? (
-          !state.loading && <EmptyView title="空空如也" />
+          !state.loading &&
+          (state.failed ? <LoadFailView title="" onRetry={state.retry} /> : <EmptyView title="空空如也" />)
         ) : (
           <div ref={list} className={styles.list}>
             <TribeInfoCommentList
@@ -56,7 +57,8 @@ export function TribeInfoMessageBody(props: {
               onCommentAll={null}
               onUserTap={(id) => void tribeFeedRoutes.toUserDetail(id)}
             />
-            <ToLowerLoading noMore={state.noMore} />
+            {/* "加载中..." only while a page is asked for: a list at rest between pages shows no loading text. */}
+            {(state.noMore || state.loadingMore) && <ToLowerLoading noMore={state.noMore} />}
           </div>
         )}
         {state.loading && (

@@ -101,6 +101,18 @@ describe("comment list", () => {
     expect(state.total).toBe(14);
   });
 
+  test("a failed first page shows the failure; its retry reads it", async () => {
+    mock.env.server.fault("goodsStoryInfoCommentItems", { http: 500 }, 2);
+    const { state, call } = setUp();
+    await call("load", { storyId: "story-n1" });
+    await expect.poll(() => state.failed).toBe(true);
+    expect(state.loading).toBe(false);
+    mock.env.server.clearFaults();
+    await state.retry();
+    expect(state.failed).toBe(false);
+    expect(state.items).toHaveLength(10);
+  });
+
   test("the input bar, its emoji picture and a reply ask the host", async () => {
     const { state, asked, call } = setUp();
     await call("load", { storyId: "story-n1" });

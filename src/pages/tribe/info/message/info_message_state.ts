@@ -28,6 +28,8 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
   loadingMore = false;
   noMore = false;
   total = 0;
+  /** Page 0 could not be read and no comments are shown: the failure with "重试". */
+  failed = false;
   /** The top-level comments with their replies; null until a first non-empty page came. */
   items: StoryMap[] | null = null;
   private generation = 0;
@@ -84,12 +86,25 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
 
   private async reload(): Promise<void> {
     const generation = this.generation;
-    await this.loadPage(0);
-    if (this.mounted && generation === this.generation) this.setState(() => (this.loading = false));
+    const ok = await this.loadPage(0);
+    if (this.mounted && generation === this.generation)
+      this.setState(() => {
+        this.loading = false;
+        this.failed = !ok && this.items === null;
+      });
   }
 
-  /** Loads page `n`; a failure changes nothing. */
-  async loadPage(n: number): Promise<void> {
+  /** The failure's "重试": page 0 again under the loading view. */
+  readonly retry = (): Promise<void> => {
+    this.setState(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    return this.reload();
+  };
+
+  /** Loads page `n`; a failure changes nothing (false). */
+  async loadPage(n: number): Promise<boolean> {
     const generation = this.generation;
     const answer = await this.util.query(queryGoodsStoryInfoCommentItems(), {
       variables: {
@@ -99,7 +114,7 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
         isLoadNum: n === 0,
       },
     });
-    if (!this.mounted || generation !== this.generation || answer === null) return;
+    if (!this.mounted || generation !== this.generation || answer === null) return answer !== null;
     const read = commentPageOf(answer);
     const list = (answer as { goodsStory?: { info?: { commentList?: unknown } } }).goodsStory?.info
       ?.commentList;
@@ -113,6 +128,7 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
       // A new first page whose comments fall short of the new total lets the footer load again.
       this.noMore = !got || shown >= this.total;
     });
+    return true;
   }
 
   /** The end of the list was reached: the next page, one at a time. */
