@@ -46,6 +46,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   // By the order lists' own rule: a failed first page shows "空空如也" (a pull reads again), with "重试" under it.
   toOrderWait: "empty content (空空如也, with 重试), by its own rule",
   toOrderSend: "empty content (空空如也, with 重试), by its own rule",
+  toOrderAll: "empty content (空空如也, with 重试), by its own rule",
+  toOrderRefund: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their

@@ -360,6 +360,9 @@ export const pages = {
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
   toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
+  toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
+  toTribeVideoItems: () =>
+    import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
@@ -373,6 +376,7 @@ export const pages = {
   toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
   toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toShopPosterList: () => import("@/pages/shop/poster").then((m) => m.ShopPosterListPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
@@ -386,6 +390,8 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
+  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
   toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
   toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
   toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),

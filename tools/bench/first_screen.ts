@@ -123,6 +123,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toTribeHome: { ready: "[data-tribe-item] [data-item-action]" },
   toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
+  toTribeInfoVideo: { ready: "[data-video-body] [data-video-action]" },
+  toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
@@ -154,8 +156,12 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The first cards of the order lists.
   toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
   toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
+  toOrderAll: { ready: "[data-order-list=all] [data-order-group]" },
+  toOrderRefund: { ready: "[data-order-list=refund] [data-refund-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The shop's poster templates in their carousel.
+  toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
   // The blocks of the working layout with their example pictures.
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
