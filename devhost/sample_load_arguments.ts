@@ -355,6 +355,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The alliance the dev host's user leads (administrator: the red tip, every card deletable); "al-tea"
     // is one he is a plain member of (the amber tip, only his own cards), "al-grain" one without messages.
     toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
+    // The leader's settings ("解散联盟"); "al-snack" is one the user administers, "al-tea" one he is a plain member of ("退出联盟").
+    toTribeLeagueDetailMorePage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

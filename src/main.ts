@@ -404,6 +404,8 @@ export const pages = {
   toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toTribeLeagueDetailMorePage: () =>
+    import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -176,6 +176,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
   // The alliance's messages with their goods rows.
   toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
+  // The settings rows of the leader with the members' pictures.
+  toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
 };
 
 /**
