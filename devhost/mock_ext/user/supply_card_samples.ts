@@ -306,7 +306,11 @@ function sampleStories(): StoredStory[] {
 
 const SPECS = ["5斤装", "10斤装", "礼盒装"];
 
-function sampleSales(): StoredSale[] {
+/**
+ * Sales count back from the hour the mock starts, not from the samples' fixed time: the sales tab
+ * opens on the current month, which must always hold some.
+ */
+function sampleSales(until: number = Math.floor(Date.now() / 3_600_000) * 3600): StoredSale[] {
   const out: StoredSale[] = [];
   for (let g = 0; g < 8; g++) {
     for (let k = 0; k < 6; k++) {
@@ -314,7 +318,7 @@ function sampleSales(): StoredSale[] {
       out.push({
         goodsId: `supply-goods-${2001 + g}`,
         specName: SPECS[(g + k) % (g === 2 ? 1 : 3)]!,
-        at: SUPPLY_SAMPLES_UNTIL - (k * 9 + g) * DAY,
+        at: until - (k * 9 + g) * DAY,
         num,
         fee: num * (2990 + g * 500),
       });

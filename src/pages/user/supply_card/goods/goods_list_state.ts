@@ -1,0 +1,184 @@
+// The supplier card's goods tab: the supplier's goods categories and goods pages (ten a page), a
+// search, the order, a category and the bind state, each change reloading page 0; a row opens the
+// bind editor, whose reported bind state updates the row before page 0 is loaded again.
+
+import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
+import { ServiceClient } from "@/graphql/service_client";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import { Query_SupplyListGoods_supplyPage_listSupplyGoods } from "@/graphql/user/__generated__/supply_list_goods";
+import type { Query_SupplyListGoodsTypes } from "@/graphql/user/__generated__/supply_list_goods_types";
+import { ScreenState } from "@/platform/state/screen_state";
+import type { GoodsBindStateEnumType } from "@/types/goods";
+
+export const GOODS_PAGE_SIZE = 10;
+
+export type SupplyGoodsRow = Query_SupplyListGoods_supplyPage_listSupplyGoods;
+export type SupplyGoodsType = NonNullable<
+  NonNullable<NonNullable<Query_SupplyListGoodsTypes["supplyPage"]>["listGoodsTypes"]>[number]
+>;
+type SortType = (typeof Enum_GoodsSortTypeEnum)["$values"][number];
+type SourceType = (typeof Enum_GoodsSourceType)["$values"][number];
+
+/** The order menu, in its order, with its titles. */
+export const SORT_TYPES: readonly { type: SortType; title: string }[] = [
+  { type: Enum_GoodsSortTypeEnum.SMART, title: "智能排序" },
+  { type: Enum_GoodsSortTypeEnum.NEW, title: "新品优先" },
+  { type: Enum_GoodsSortTypeEnum.HOT, title: "热卖优先" },
+  { type: Enum_GoodsSortTypeEnum.RATE, title: "复购优先" },
+  { type: Enum_GoodsSortTypeEnum.EXCHANGE, title: "转化优先" },
+];
+
+/** The bind-state menu, in its order, with its titles. */
+export const SOURCE_TYPES: readonly { type: SourceType; title: string }[] = [
+  { type: Enum_GoodsSourceType.ALL, title: "全部" },
+  { type: Enum_GoodsSourceType.UNKNOW, title: "未绑定" },
+  { type: Enum_GoodsSourceType.BIND, title: "已绑定" },
+];
+
+export function sortTitle(type: SortType): string {
+  return SORT_TYPES.find((s) => s.type === type)?.title ?? "";
+}
+
+export function sourceTitle(type: SourceType): string {
+  return SOURCE_TYPES.find((s) => s.type === type)?.title ?? "";
+}
+
+/** The row's bind state from the editor's report: "BINDED", "PENDING", anything else "NOBIND". */
+export function bindStateText(reported: GoodsBindStateEnumType): string {
+  if (reported.name === "binded") return "BINDED";
+  if (reported.name === "pending") return "PENDING";
+  return "NOBIND";
+}
+
+export type SupplyGoodsClient = Pick<
+  UserServiceClient,
+  "queryToSupplyListGoodsWith" | "queryToSupplyListGoodsTypesWith"
+>;
+
+export interface SupplyGoodsRoutes {
+  toEditBind(goodsId: string, onBindStateChanged: (state: GoodsBindStateEnumType) => void): Promise<void>;
+}
+
+export interface SupplyGoodsListDeps {
+  client?: () => SupplyGoodsClient;
+  routes?: () => Promise<SupplyGoodsRoutes>;
+}
+
+async function defaultRoutes(): Promise<SupplyGoodsRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return {
+    toEditBind: (goodsId, onBindStateChanged) =>
+      QmRouter.shared.goods.toEditBind(goodsId, { onBindStateChanged }),
+  };
+}
+
+export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
+  private readonly deps: SupplyGoodsListDeps;
+  isLoading = true;
+  page = 0;
+  searchKey: string | null = null;
+  sortType: SortType = Enum_GoodsSortTypeEnum.SMART;
+  sourceType: SourceType = Enum_GoodsSourceType.ALL;
+  goodsType: SupplyGoodsType | null = null;
+  goodsTypes: SupplyGoodsType[] | null = null;
+  rows: SupplyGoodsRow[] | null = null;
+  /** The latest page-0 load: an answer of an older one (or a later page for an older filter) is dropped. */
+  private generation = 0;
+
+  constructor(
+    readonly supplyId: string,
+    deps: SupplyGoodsListDeps = {},
+  ) {
+    super();
+    this.deps = deps;
+  }
+
+  private get client(): SupplyGoodsClient {
+    return this.deps.client?.() ?? ServiceClient.shared.user;
+  }
+
+  override initState(): void {
+    void Promise.all([this.getGoodsTypes(), this.getGoodsItems(0)]).then(() => {
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    });
+  }
+
+  private async getGoodsTypes(): Promise<void> {
+    const answer = await this.client.queryToSupplyListGoodsTypesWith({ supplyId: this.supplyId });
+    if (!this.mounted || answer === null) return;
+    const types = answer.supplyPage?.listGoodsTypes;
+    this.setState(
+      () => (this.goodsTypes = types ? types.filter((t): t is SupplyGoodsType => t != null) : null),
+    );
+  }
+
+  /** One page; true when it was short (no further page), null when it failed (everything kept) or was dropped. */
+  async getGoodsItems(page = 0): Promise<boolean | null> {
+    if (page === 0) this.generation++;
+    const generation = this.generation;
+    const answer = await this.client.queryToSupplyListGoodsWith({
+      limit: GOODS_PAGE_SIZE,
+      skip: page * GOODS_PAGE_SIZE,
+      ...(this.searchKey === null ? {} : { key: this.searchKey }),
+      sort: this.sortType,
+      source: this.sourceType,
+      supplyId: this.supplyId,
+      ...(this.goodsType?.id ? { typeId: this.goodsType.id } : {}),
+    });
+    if (!this.mounted || answer === null) return null;
+    // A newer page-0 load has been asked for: this answer is for an older filter.
+    if (generation !== this.generation) return null;
+    const list = (answer.supplyPage?.listSupplyGoods ?? []).filter((g): g is SupplyGoodsRow => g != null);
+    this.setState(() => {
+      this.page = page;
+      if (page === 0) this.rows = list;
+      else if (this.rows !== null) this.rows = [...this.rows, ...list];
+    });
+    return list.length < GOODS_PAGE_SIZE;
+  }
+
+  /** The load-more: true when no further page exists, null when the page could not be loaded. */
+  onLoad(): Promise<boolean | null> {
+    return this.getGoodsItems(this.page + 1);
+  }
+
+  onSearch(text: string): Promise<boolean | null> {
+    this.setState(() => (this.searchKey = text));
+    return this.getGoodsItems(0);
+  }
+
+  onSortType(type: SortType): Promise<boolean | null> {
+    this.setState(() => (this.sortType = type));
+    return this.getGoodsItems(0);
+  }
+
+  /** The category menu's index; -1 ("重置") is all categories. */
+  onGoodsTypeIndex(index: number): Promise<boolean | null> {
+    this.setState(() => (this.goodsType = index < 0 ? null : (this.goodsTypes?.[index] ?? null)));
+    return this.getGoodsItems(0);
+  }
+
+  onSourceType(type: SourceType): Promise<boolean | null> {
+    this.setState(() => (this.sourceType = type));
+    return this.getGoodsItems(0);
+  }
+
+  async onGoodsItem(row: SupplyGoodsRow): Promise<void> {
+    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    if (!this.mounted) return;
+    await routes.toEditBind(row.id ?? "", (reported) => void this.onBindStateChanged(row, reported));
+  }
+
+  /** The reported row shows its new bind state at once; then page 0 is loaded again. */
+  async onBindStateChanged(row: SupplyGoodsRow, reported: GoodsBindStateEnumType): Promise<void> {
+    if (!this.mounted) return;
+    const at = this.rows?.findIndex((r) => r.equals(row)) ?? -1;
+    if (at < 0 || this.rows === null) return;
+    const rows = this.rows;
+    const json = { ...row.toJson(), bindState: bindStateText(reported) };
+    const copy = Query_SupplyListGoods_supplyPage_listSupplyGoods.fromJson(json);
+    this.setState(() => (this.rows = rows.map((r, i) => (i === at ? copy : r))));
+    await this.getGoodsItems(0);
+  }
+}
