@@ -272,6 +272,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeMessageList: {},
     // The note with 25 comments (pages of 10, 10 and 5) and replies; "story-m6" has 14.
     toTribeInfoMessage: { storyId: "story-n1" },
+    // Another user's diary over four years (two posts on one day, one without a place); {} is the
+    // signed-in user's own list, with the more button.
+    toTribeUserList: { userId: "u-2001" },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

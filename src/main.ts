@@ -370,6 +370,7 @@ export const pages = {
   toTribeAddressBook: () => import("@/pages/tribe/address_book").then((m) => m.TribeAddressBook),
   toTribeMessageList: () => import("@/pages/tribe/message").then((m) => m.TribeMessageListPage),
   toTribeInfoMessage: () => import("@/pages/tribe/info/message").then((m) => m.TribeInfoMessagePage),
+  toTribeUserList: () => import("@/pages/tribe/user").then((m) => m.TribeUserListPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),

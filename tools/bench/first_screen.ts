@@ -131,6 +131,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeAddressBook: { ready: "[data-address-book] [data-contact]" },
   toTribeMessageList: { ready: "[data-message]" },
   toTribeInfoMessage: { ready: "[data-info-message] [data-info-comments]" },
+  toTribeUserList: { ready: "[data-diary-post]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },

@@ -73,6 +73,18 @@ describe("diary requests", () => {
     expect(opened).toEqual(["/tribe/notice_message"]);
   });
 
+  test("a failed first request shows the failure; its retry reads the list", async () => {
+    mock.env.server.fault("getGoodsStoryUserList", { http: 500 }, 2);
+    const { state, call } = setUp();
+    await call("load", { userId: TRIBE_DIARY_USER });
+    await expect.poll(() => state.loading).toBe(false);
+    expect(state.failed).toBe(true);
+    mock.env.server.clearFaults();
+    await state.retry();
+    expect(state.failed).toBe(false);
+    expect(state.groups!.size).toBeGreaterThan(1);
+  });
+
   test("a second load drops the older user's answer", async () => {
     const { state, call } = setUp();
     mock.env.server.fault("getGoodsStoryUserList", { delayMs: 300 }, 1);

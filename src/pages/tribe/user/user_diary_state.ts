@@ -39,6 +39,8 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
   groups: Map<number, StoryMap[]> | null = null;
   heights = new Map<number, number>();
   passed: number[] = [];
+  /** The first request failed and nothing is shown: the failure with "重试". */
+  failed = false;
   private generation = 0;
 
   constructor(private readonly deps: TribeUserDiaryDeps = {}) {
@@ -89,6 +91,7 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
     if (!this.mounted || generation !== this.generation) return;
     this.setState(() => {
       this.itemsLoading = false;
+      this.failed = answer === null && s === 0 && this.groups === null;
       if (answer === null) return;
       const page = userPostPageOf(answer, s);
       if (s === 0) {
@@ -105,6 +108,13 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
       this.skip = page.nextSkip;
     });
   }
+
+  /** The failure's "重试": the first request again. */
+  readonly retry = async (): Promise<void> => {
+    this.setState(() => (this.loading = true));
+    await this.request(0);
+    if (this.mounted) this.setState(() => (this.loading = false));
+  };
 
   /** The list's end came within reach. */
   readonly onReachEnd = (): void => {
