@@ -1,6 +1,6 @@
 // One alliance's feed through the dev host: as its leader from the picker — the red tip asks for the
 // review page, a card deleted after the confirm, "发布" through the picker and the publish sheet with
-// the feed read again, the three dots to the settings page whose "close" (played by the dev host)
+// the feed read again, the three dots to the settings page whose "close" (after dissolving there)
 // reaches the opener before the view closes; as a plain member — the amber tip and the delete icon
 // on own cards only; a failing first read shows "空空如也".
 import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
@@ -9,6 +9,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { leaveFromSettings } from "./support/league_leave";
 import { openerEventThenClose } from "./support/opener_event";
 
 const APP = "com.qumato.embed.app";
@@ -116,11 +117,24 @@ describe("alliance feed", () => {
     const { view, frame } = await openFeed(ALLIANCE_LED);
     await frame.getByRole("button", { name: "更多" }).click();
     const more = await s.waitForLog({ channel: APP, method: "routerPush", viewId: view });
+    await s.page.waitForFunction(
+      () => window.__devhost!.views().at(-1)?.entryPoint === "toTribeLeagueDetailMorePage",
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
     expect(more.arguments).toMatchObject({
       entryPoint: "toTribeLeagueDetailMorePage",
       arguments: { allianceId: ALLIANCE_LED },
     });
-    await s.press("退出联盟");
+    const settings = (await s.views()).at(-1)!;
+    expect(settings.entryPoint).toBe("toTribeLeagueDetailMorePage");
+    await leaveFromSettings(await s.frame(settings.id), "解散联盟");
+    expect(await openerEventThenClose(s, settings.id)).toEqual({
+      event: "close",
+      arguments: { allianceId: ALLIANCE_LED },
+    });
     expect(await openerEventThenClose(s, view)).toEqual({ event: "close", arguments: null });
     await s.page.waitForFunction((v) => !window.__devhost!.views().some((x) => x.id === v), view, {
       timeout: 20_000,

@@ -127,6 +127,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
   toTribeInfoVideo: { ready: "[data-video-body] [data-video-action]" },
   toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
+  toTribeUserBlackList: { ready: "[data-black-user]" },
+  toTribeAddressBook: { ready: "[data-address-book] [data-contact]" },
+  toTribeMessageList: { ready: "[data-message]" },
+  toTribeInfoMessage: { ready: "[data-info-message] [data-info-comments]" },
+  toTribeUserList: { ready: "[data-diary-post]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
@@ -176,6 +181,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
   // The alliance's messages with their goods rows.
   toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
+  // The settings rows of the leader with the members' pictures.
+  toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
 };
 
 /**
