@@ -255,6 +255,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeHome: {},
     // The kind filter as a sheet of its own; it takes no "load".
     toTribeFilterView: {},
+    // The note publish page with two of the tribe mock's goods linked (their logos come at start); a
+    // publish tells the host ("publishSuccess") and stays. Without "goodsIds" the goods row is empty;
+    // with successNeedPop true the page closes and tells its opener instead.
+    toTribeContentNote: { goodsIds: ["goods-1001", "goods-2001"], successNeedPop: false },
+    // The picture and video editor: the picker opens at start. Opened from a goods ("goodsIds" and
+    // successNeedPop true, as the goods detail opens it); {} starts without goods and stays after a publish.
+    toTribeContentImageVideo: { goodsIds: ["goods-1001"], successNeedPop: true },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

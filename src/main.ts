@@ -394,6 +394,9 @@ export const pages = {
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
+  toTribeContentImageVideo: () =>
+    import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

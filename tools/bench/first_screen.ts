@@ -166,6 +166,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
   // The grid of entries with the chosen ones numbered.
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
+  // The note page shows its rows at once; the sample links two goods, whose logos are its data.
+  toTribeContentNote: { ready: "[data-tribe-content-note] [data-goods-logo]" },
+  // The picture and video editor opens the picker at start; its grid with the add tile is behind it.
+  toTribeContentImageVideo: { ready: "[data-tribe-content-image-video] [data-goods-logo]" },
 };
 
 /**
