@@ -166,9 +166,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
   // The grid of entries with the chosen ones numbered.
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
-  // The note page shows its rows at once; the sample links two goods, whose logos are its data.
-  toTribeContentNote: { ready: "[data-tribe-content-note] [data-goods-logo]" },
-  // The picture and video editor opens the picker at start; its grid with the add tile is behind it.
+  // The note page is a form it shows at once, before any answer: the cover row. The linked goods'
+  // logos come later beside the editor's code, which loads once the first frame is painted.
+  toTribeContentNote: { ready: '[data-tribe-content-note] [data-row="cover"]' },
+  // The picture and video editor opens the picker at start; behind it the goods row shows the
+  // sample goods' logos.
   toTribeContentImageVideo: { ready: "[data-tribe-content-image-video] [data-goods-logo]" },
 };
 
