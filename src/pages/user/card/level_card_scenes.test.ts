@@ -9,7 +9,8 @@ import { hostGame, settle } from "@/platform/engine/testing/game_host";
 import type { ManualFrameClock } from "@/platform/engine/testing/manual_frame_clock";
 import type { SellerLevelLike } from "./seller_level";
 import { SellerLevelCardScene } from "./seller_level_card_scene";
-import { SupplyLevelCardScene, type SupplyLevelStyleLike } from "./supply_level_card_scene";
+import { SupplyLevelCardScene } from "./supply_level_card_scene";
+import type { SupplyLevelStyleLike } from "./supply_level_style";
 
 const F = 2;
 const W = 750;

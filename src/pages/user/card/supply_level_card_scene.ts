@@ -2,7 +2,6 @@
 // fading in 2-second cycles, four soft orbs rising from below the field's bottom-right area in
 // 6-second cycles (each item after its own start delay), and the level's tag icon in the corner.
 
-import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
 import { tweenSequence } from "@/platform/animation/tween_sequence";
 import type { Canvas } from "@/platform/engine/component";
 import { Game } from "@/platform/engine/game";
@@ -11,6 +10,7 @@ import { PositionComponent } from "@/platform/engine/position_component";
 import { SpriteComponent } from "@/platform/engine/sprite_component";
 import { SUPPLY_LEVEL_ORBS, SUPPLY_LEVEL_STARS, sparklePoints } from "../shared/card/supply_level_bg_items";
 import { advanceCycle, gameSize, loadScenePicture, rpx, type ScenePictureLoader } from "./level_card_units";
+import type { SupplyLevelStyleLike } from "./supply_level_style";
 
 const SUPPLY_PICTURE_SCALE = 1.5;
 const STAR_SECONDS = 2;
@@ -188,17 +188,6 @@ export class SupplyLevelStarField extends PositionComponent {
       canvas.fill();
     }
   }
-}
-
-export type SupplyLevelStyleLike = Pick<
-  Fragment_UserSupplyLevelStyleType,
-  "key" | "cardStyle" | "homeStyle" | "tagStyle"
->;
-
-/** A style counts as a level when its key is present, not empty and not "default" in any case. */
-export function isSupplyLevel(style: Pick<SupplyLevelStyleLike, "key"> | null | undefined): boolean {
-  const key = style?.key;
-  return key !== null && key !== undefined && key !== "" && key.toLowerCase() !== "default";
 }
 
 export interface SupplyLevelCardSceneOptions {
