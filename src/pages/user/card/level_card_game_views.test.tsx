@@ -82,6 +82,12 @@ describe("supplier card layers", () => {
   });
 });
 
+function Scene(props: { game: Game; seen: (g: Game | null) => void }) {
+  const scene = useLevelCardScene(() => Promise.resolve(props.game));
+  props.seen(scene?.game ?? null);
+  return null;
+}
+
 describe("scene pause rules of the card views", () => {
   let host: FakeHost;
   beforeEach(() => {
@@ -89,12 +95,6 @@ describe("scene pause rules of the card views", () => {
     host.install();
   });
   afterEach(() => host.uninstall());
-
-  function Scene(props: { game: Game; seen: (g: Game | null) => void }) {
-    const scene = useLevelCardScene(() => Promise.resolve(props.game));
-    props.seen(scene?.game ?? null);
-    return null;
-  }
 
   test("an inactive tab pauses the scene; the app coming back resumes it even then", async () => {
     const game = new Game();
