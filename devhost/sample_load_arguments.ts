@@ -16,7 +16,7 @@ import { EVAL_COMMENT_IDS } from "./mock_ext/order/order_eval_samples";
 import { SAMPLE_ORDER_IDS } from "./mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
-import { SHOP_SELLER } from "./mock_ext/shop/shop_online";
+import { SHOP_IDS, SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
@@ -165,6 +165,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // 4 points with a picture and a video, no reply yet, shareable; EVAL_COMMENT_IDS.low has a
     // reply the seller cannot delete, .unshared no share bar.
     toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
+    // Delivered by the courier 刘师傅; SAMPLE_ORDER_IDS.intraCityOnTheWay with "route-8002" is on its way.
+    toOrderLogisticsIntracity: { orderId: SAMPLE_ORDER_IDS.intraCityDelivered, code: "route-8001" },
+    // A route of three steps with a courier's number in a text; "YTO"/"YT7300000002" has no route.
+    toOrderLogisticsTrack: { orderId: SAMPLE_ORDER_IDS.shipped, cp: "SF", code: "SF1400000001" },
     // A waiting order of a goods with orders paid 3 to 40 days ago in every state (the batch
     // sheet counts them); NOTICE_ORDER_IDS.shipped is a shipped order, .noticed and .batchNoticed
     // open the preview of a single and a batch notice with refund.
@@ -255,6 +259,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeHome: {},
     // The kind filter as a sheet of its own; it takes no "load".
     toTribeFilterView: {},
+    // The fishing-port video (a place, one goods); "story-v1" is liked by the dev host's user, "story-v6"
+    // has no goods, "story-v4" no place. The host's "fav" answer is switched under "设备".
+    toTribeInfoVideo: { storyId: "story-v2" },
+    // The video feed opened at its third post (two posts before it load on a swipe back up).
+    toTribeVideoItems: { id: "story-v3", index: 2 },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",
@@ -322,11 +331,16 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The order lists take no arguments; their rows come from the list mock's samples.
     toOrderWait: {},
     toOrderSend: {},
+    toOrderAll: {},
+    toOrderRefund: {},
     // The sample seller's cart: two lines of one spec with different props, weights, a sold-out
     // and an off-shelf line, several buyers, sale windows. { proxyId: SHOP_SELLER.id, marketId:
-    // SHOP_MARKET_ID } is its group-buy cart, {} the dev host user's own cart (read with its user
-    // id: a sale opening ahead), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
+    // SHOP_MARKET_ID } is its group-buy cart, {} the cart read with the dev host user's id (empty
+    // there), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
     showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The seller's own online shop: three poster templates (one locked, which the page does not
+    // treat apart); the sources come from the goods poster's channel list.
+    toShopPosterList: { shopId: SHOP_IDS.own },
     // The working layout of the home mock: two goods lists, two boards and a carousel.
     toHomeSettingComponents: {},
     // The goods block "本周上新" of the home mock; { id: "64f1a0000000000000000004" } edits its
@@ -338,6 +352,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toHomeSetting: {},
     toHomeSettingNotice: {},
     toHomeSettingQuick: {},
+    // The alliance the dev host's user leads (administrator: the red tip, every card deletable); "al-tea"
+    // is one he is a plain member of (the amber tip, only his own cards), "al-grain" one without messages.
+    toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
+    // The leader's settings ("解散联盟"); "al-snack" is one the user administers, "al-tea" one he is a plain member of ("退出联盟").
+    toTribeLeagueDetailMorePage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

@@ -131,4 +131,37 @@ describe("members tab", () => {
     expect(added?.variables).toMatchObject({ name: "钻石会员", color: "#1F59DD", rebate: 100, fee: 0 });
     expect(await frame.locator(ROW).last().textContent()).toContain("钻石会员");
   }, 120_000);
+
+  test("邀请会员: a card style, 海报 to the save sheet, 转发 to the share card; a refused review change is put back", async () => {
+    const { view, frame } = await openTab();
+    await frame.getByRole("button", { name: "邀请会员", exact: true }).click();
+    await frame.waitForSelector('[data-invitation-sheet="ready"]', { timeout: 15_000 });
+    await frame.click("[data-invitation-style-row]");
+    await frame.locator('[data-invitation-style="1"]').click();
+    await frame.waitForSelector("[data-invitation-styles]", { state: "detached" });
+    const styleName = await frame.textContent("[data-invitation-sheet] [data-slot=style]");
+    expect(styleName).not.toBe("");
+
+    const sheet = frame.locator("[data-invitation-sheet]");
+    await sheet.getByRole("button", { name: "海报" }).click();
+    const saved = await s.waitForLog({ method: "showSaveImage", viewId: view });
+    expect(JSON.stringify(saved.arguments)).toMatch(/poster\/member-.*-1\.jpg/);
+    // The host's save-image sheet stays until it is closed.
+    await s.page.locator("#save-image-sheet").getByText("关闭").click();
+    await s.page.waitForSelector("#save-image-sheet", { state: "detached" });
+    await sheet.getByRole("button", { name: "转发" }).click();
+    const shared = await s.waitForLog({ method: "shareMiniProgram", viewId: view });
+    expect(JSON.stringify(shared.arguments)).toContain("inv_item=1");
+    // The host's share card covers the phone until it goes by itself.
+    await s.page.waitForSelector("#share-cards .share-card", { state: "detached", timeout: 10_000 });
+
+    const audit = frame.locator("[data-invitation-audit]");
+    const before = await audit.getAttribute("aria-checked");
+    s.host.mock.fault("SetMemberInvitationAudit", { http: 500 }, 1);
+    await audit.dispatchEvent("click");
+    await s.press("确定");
+    const sent = s.host.mock.requests.filter((r) => r.operationName === "SetMemberInvitationAudit");
+    expect(sent.map((r) => (r.variables as { closed: boolean }).closed)).toEqual([before !== "true"]);
+    await expect.poll(() => audit.getAttribute("aria-checked")).toBe(before);
+  }, 120_000);
 });

@@ -39,11 +39,15 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toTribeLeagueAuthPage: "empty content (空空如也, with 重试), by its own rule",
   // By the publish history's own rule: a failed first read shows "暂无历史", with "重试" under it.
   toTribeLeagueLogsPage: "empty content (暂无历史, with 重试), by its own rule",
+  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it.
+  toTribeLeagueDetailPage: "empty content (空空如也, with 重试), by its own rule",
   // By the achievement wall's own rule: a failed read shows "您尚未获得勋章" in every tab and three add slots, with "重试" under the wall.
   toSellerLevelAchievement: "empty content (您尚未获得勋章, with 重试), by its own rule",
   // By the order lists' own rule: a failed first page shows "空空如也" (a pull reads again), with "重试" under it.
   toOrderWait: "empty content (空空如也, with 重试), by its own rule",
   toOrderSend: "empty content (空空如也, with 重试), by its own rule",
+  toOrderAll: "empty content (空空如也, with 重试), by its own rule",
+  toOrderRefund: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their

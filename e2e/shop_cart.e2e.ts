@@ -45,8 +45,11 @@ const openerEvents = async (view: number) =>
     .filter((e) => e.channel === PAGE && e.method === "invokeOpenerEvent" && e.viewId === view)
     .map((e) => e.arguments as { event: string; arguments: unknown });
 
-/** Drags a line towards its start by `share` of its width. */
-async function swipe(frame: Frame, selector: string, share: number): Promise<void> {
+/**
+ * Drags a line towards its start by `share` of its width; with `rest` the finger rests before it
+ * lifts (no fling, which asks to remove a line that can be swiped away).
+ */
+async function swipe(frame: Frame, selector: string, share: number, rest = false): Promise<void> {
   const target = frame.locator(selector);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
@@ -56,6 +59,7 @@ async function swipe(frame: Frame, selector: string, share: number): Promise<voi
   await s.page.mouse.down();
   const steps = 15;
   for (let i = 1; i <= steps; i++) await s.page.mouse.move(from - (box.width * share * i) / steps, y);
+  if (rest) await s.page.waitForTimeout(100);
   await s.page.mouse.up();
 }
 
@@ -120,7 +124,7 @@ describe("shop cart", () => {
     await expect.poll(async () => (await openerEvents(view)).length).toBe(1);
 
     // The swipe shows the delete action; its confirm removes the line.
-    await swipe(frame, row("spec-shop-1-box_简装"), 0.4);
+    await swipe(frame, row("spec-shop-1-box_简装"), 0.4, true);
     await frame.click(`[data-cart-row="spec-shop-1-box_简装"] [data-role=slidable-delete]`);
     await s.press("确定");
     await frame.waitForSelector(row("spec-shop-1-box_简装"), { state: "detached" });
@@ -212,7 +216,6 @@ describe("shop cart", () => {
     const alerted = (await alerts()).length;
     s.host.mock.fault("ShopSetCountToCart", { http: 500 }, 1);
     await swipe(frame, line, 0.9);
-    await frame.waitForSelector(`[data-cart-row="spec-shop-7-sample_"] [data-dismissed]`);
     await s.press("确定");
     await expect.poll(async () => (await alerts()).length, { timeout: 15_000 }).toBeGreaterThan(alerted);
     await s.press("确定");

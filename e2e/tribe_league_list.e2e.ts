@@ -1,13 +1,15 @@
 // The user's alliances through the dev host: the picker start shows the rows with their badges and
 // review counts; a tap asks the host for the detail feed with the alliance's id and the badge goes
-// once the host has answered; the feed's "close" (played by the dev host's stand-in) takes the row
-// away; the question mark opens the help and the link the agreement. A failing first read shows
+// once the host has answered; the feed's "close" (after its settings page's
+// leave confirmation, reports leaving) takes the row away; the question mark opens the help and the link the agreement. A failing first read shows
 // "空空如也", and a pull that succeeds shows the rows.
+import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
 import { ALLIANCE_JOINED, ALLIANCE_LED, ALLIANCE_QUIET } from "@devhost/mock_ext/tribe/alliance_store";
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { leaveFromSettings } from "./support/league_leave";
 
 const ENTRY = "toTribeLeagueListPage";
 const APP = "com.qumato.embed.app";
@@ -19,6 +21,10 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(async () => {
   await s?.close();
+});
+// Leaving an alliance changes the store: every test starts from the sample alliances.
+beforeEach(() => {
+  installAllianceMock(s.host.mock);
 });
 
 /** The routerPush calls of one view so far, with the entry they asked for and its arguments. */
@@ -62,7 +68,13 @@ describe("the alliance list", () => {
     expect(await frame.locator(`${row(ALLIANCE_QUIET)} [data-league-time]`).count()).toBe(0);
 
     await led.click();
-    await s.page.waitForFunction(() => window.__devhost!.dialogs.some((d) => d.title === "联盟详情"));
+    await s.page.waitForFunction(
+      () => window.__devhost!.views().at(-1)?.entryPoint === "toTribeLeagueDetailPage",
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
     expect(await pushes(viewId)).toEqual([
       expect.objectContaining({
         entryPoint: "toTribeLeagueDetailPage",
@@ -70,17 +82,41 @@ describe("the alliance list", () => {
       }),
     ]);
     await led.locator("[data-league-badge]").waitFor({ state: "detached" });
-    await s.press("返回");
+    // Back from the feed without a word: the row stays.
+    const ledFeed = await s.frame((await s.views()).at(-1)!.id);
+    await ledFeed.waitForSelector("[data-league-detail]", { timeout: 20_000 });
+    await ledFeed.getByRole("button", { name: "返回" }).click();
+    await s.page.waitForFunction((v) => window.__devhost!.views().at(-1)?.id === v, viewId, {
+      timeout: 20_000,
+    });
     expect(await frame.locator("[data-league-row]").count()).toBe(4);
 
-    // The feed of another alliance reports that the user left it: its row goes, after its badge.
+    // The feed of another alliance reports that the user left it (from its settings page): its row goes.
     const joined = frame.locator(row(ALLIANCE_JOINED));
     await joined.click();
     await joined.locator("[data-league-badge]").waitFor({ state: "detached" });
-    await s.press("退出联盟");
+    await s.page.waitForFunction(
+      () => window.__devhost!.views().at(-1)?.entryPoint === "toTribeLeagueDetailPage",
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    const joinedFeed = await s.frame((await s.views()).at(-1)!.id);
+    await joinedFeed.waitForSelector("[data-league-detail]", { timeout: 20_000 });
+    await joinedFeed.getByRole("button", { name: "更多" }).click();
+    await s.page.waitForFunction(
+      () => window.__devhost!.views().at(-1)?.entryPoint === "toTribeLeagueDetailMorePage",
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
+    await leaveFromSettings(await s.frame((await s.views()).at(-1)!.id), "退出联盟");
     await joined.waitFor({ state: "detached" });
     const close = await s.waitForLog({ method: "invokeOpenerEvent", viewId, done: true });
-    expect(close.arguments).toEqual({ event: "close", arguments: { allianceId: ALLIANCE_JOINED } });
+    // The feed tells "close" without arguments; the list knows which row it opened.
+    expect(close.arguments).toEqual({ event: "close", arguments: null });
     expect(
       await frame
         .locator("[data-league-row]")

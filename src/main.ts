@@ -289,6 +289,9 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderLogisticsIntracity: () =>
+    import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
+  toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
   toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
   toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
   toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
@@ -360,6 +363,9 @@ export const pages = {
   toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
   toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
   toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
+  toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
+  toTribeVideoItems: () =>
+    import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
@@ -373,6 +379,7 @@ export const pages = {
   toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
   toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toShopPosterList: () => import("@/pages/shop/poster").then((m) => m.ShopPosterListPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
   toHomeSettingComponentsSet: () =>
@@ -386,14 +393,19 @@ export const pages = {
     import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
   toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
   toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
+  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
+  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
   toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
   toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
   toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
   toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
   toFriendPermissionsPage: () =>
     import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
+  toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toTribeLeagueDetailMorePage: () =>
+    import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

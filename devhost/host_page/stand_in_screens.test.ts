@@ -1,13 +1,13 @@
 import { expect, test } from "vitest";
 import { STAND_IN_SCREENS, standInEvent, standInFor } from "./stand_in_screens";
 
-const DETAIL = "toTribeLeagueDetailPage";
+const SETTINGS = "toTribeLeagueDetailMorePage";
 
 test.each([
-  ["the build lacks the entry", [DETAIL], true],
+  ["the build lacks the entry", [SETTINGS], true],
   ["the build has the entry", [], false],
-])("the alliance feed's stand-in when %s", (_name, unavailable, used) => {
-  expect(standInFor(DETAIL, new Set(unavailable)) !== null).toBe(used);
+])("the alliance settings' stand-in when %s", (_name, unavailable, used) => {
+  expect(standInFor(SETTINGS, new Set(unavailable)) !== null).toBe(used);
 });
 
 test("an entry without a stand-in opens as usual", () => {
@@ -20,5 +20,5 @@ test.each([
   ["返回", { allianceId: "al-fruit" }, null],
   ["不存在的按钮", { allianceId: "al-fruit" }, null],
 ])("pressing %s with %j plays %j", (pressed, args, event) => {
-  expect(standInEvent(STAND_IN_SCREENS[DETAIL]!, pressed, args)).toEqual(event);
+  expect(standInEvent(STAND_IN_SCREENS[SETTINGS]!, pressed, args)).toEqual(event);
 });

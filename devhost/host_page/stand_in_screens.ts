@@ -23,12 +23,12 @@ export interface StandInScreen {
 }
 
 export const STAND_IN_SCREENS: Readonly<Record<string, StandInScreen>> = {
-  // The alliance's detail feed: back without a word, or leave the alliance, after which the feed
-  // tells its opener "close" with the alliance's id.
-  toTribeLeagueDetailPage: {
-    title: "联盟详情",
+  // The alliance's settings page: back without a word, or leave the alliance, after which the
+  // settings tell the feed "close" with the alliance's id.
+  toTribeLeagueDetailMorePage: {
+    title: "联盟设置",
     subTitle: (args) =>
-      `本构建未提供联盟详情页，由开发宿主代答（allianceId: ${textOf(args.allianceId) ?? ""}）`,
+      `本构建未提供联盟设置页，由开发宿主代答（allianceId: ${textOf(args.allianceId) ?? ""}）`,
     buttons: [
       { title: "返回" },
       {

@@ -115,6 +115,8 @@ export function createPageUi(moduleUrl: string): PageUi {
     createFrame(view: HostView) {
       const frame = el("iframe", {
         src: `${moduleUrl}?view=${view.id}&scheme=${theme}`,
+        // A host's web view plays a screen's video without a tap; so may the views here.
+        allow: "autoplay",
         title: `${view.entryPoint} #${view.id}`,
         "data-view-id": String(view.id),
         "data-entry-point": view.entryPoint,

@@ -76,6 +76,7 @@ import { installShopPageMock } from "./shop/shop_page";
 import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
+import { installTribeVideoRoutes } from "./tribe/tribe_video_routes";
 import { installUserAccountMock } from "./user/user_account";
 import { installUserCardMock } from "./user/user_card";
 import {
@@ -467,10 +468,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     // The tribe owns the unnamed "goodsStory" documents and passes the goods action panel's posts
     // strip on to that panel's samples.
     name: "tribe_posts",
+    needs: ["library"],
     answers: ({ server }) =>
       collected(server, (h) =>
         installTribePostsMock(h, new TribePostStore(), { otherPosts: answerGoodsActionPosts }),
       ),
+    // The video posts' addresses play the library's recorded videos.
+    routes: ({ server, get }) => installTribeVideoRoutes(server, get("library")),
   },
   // The signed-in user's alliances: review, members, messages, logs and publishing, over a store of its own.
   // The bind poster of a goods it does not hold goes to the bound goods' answer.

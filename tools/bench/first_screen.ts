@@ -66,6 +66,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
   toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
   toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
+  toOrderLogisticsIntracity: { ready: "[data-intracity] [data-slot=courier]" },
+  toOrderLogisticsTrack: { ready: "[data-logistics-track] [data-route-row]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
   toOrderShareType: { ready: "[data-style-card]" },
   toOrderTumoHelp: { ready: "[data-tumo-help]" },
@@ -123,6 +125,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeInfoNote: { ready: '[data-info-detail="NOTE"] [data-note-title]' },
   toTribeHome: { ready: "[data-tribe-item] [data-item-action]" },
   toTribeFilterView: { ready: "[data-tribe-filter] [data-filter-kind]" },
+  toTribeInfoVideo: { ready: "[data-video-body] [data-video-action]" },
+  toTribeVideoItems: { ready: "[data-video-body][data-active] [data-video-action]" },
   toUserSettingPay: { ready: '[data-setting-page="pay"]' },
   toUserSettingOrder: { ready: '[data-setting-page="order"]' },
   toUserSettingSystem: { ready: '[data-setting-page="system"]' },
@@ -154,8 +158,12 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The first cards of the order lists.
   toOrderWait: { ready: "[data-order-list=wait] [data-wait-order]" },
   toOrderSend: { ready: "[data-order-list=send] [data-send-order]" },
+  toOrderAll: { ready: "[data-order-list=all] [data-order-group]" },
+  toOrderRefund: { ready: "[data-order-list=refund] [data-refund-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  // The shop's poster templates in their carousel.
+  toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
   // The blocks of the working layout with their example pictures.
   toHomeSettingComponents: { ready: "[data-home-components] [data-block]" },
   // The goods editor of the sample block with its goods rows.
@@ -166,6 +174,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toHomeSettingNotice: { ready: "[data-home-notice] [data-field=notice]" },
   // The grid of entries with the chosen ones numbered.
   toHomeSettingQuick: { ready: "[data-quick-grid] [data-badge]" },
+  // The alliance's messages with their goods rows.
+  toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
+  // The settings rows of the leader with the members' pictures.
+  toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
 };
 
 /**

@@ -14,7 +14,7 @@ import {
   type HomeGoods,
   PINNED_TYPE_ID,
 } from "./home_catalogue";
-import { type CartLine, type HomeBlock, type HomeSettings, type HomeStore } from "./home_store";
+import type { CartLine, HomeBlock, HomeSettings, HomeStore } from "./home_store";
 
 /** The named operations the home mock answers. */
 export const HOME_OPERATIONS = [

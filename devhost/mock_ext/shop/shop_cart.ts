@@ -76,8 +76,6 @@ export interface ShopCart {
 
 /** The group-buy chain of the sample seller, whose cart is a cart of its own. */
 export const SHOP_MARKET_ID = "6650a1c2e4b0f1a2b3c4d5e6";
-/** The buyer the dev host signs in (its "getUserId"), who has a cart of its own too. */
-export const SHOP_CART_HOST_USER = "10001";
 /** A seller whose cart is held but empty. */
 export const SHOP_EMPTY_CART_SELLER = "seller-shop-empty";
 
@@ -104,7 +102,7 @@ const DAY = 24 * 3600;
 /** A fixed day of sale, so the answers do not change between runs. */
 const SALE_START = 1767225600; // 2026-01-01 08:00 in Shanghai
 /** A sale that opens long after any run. */
-const SALE_AHEAD = 4102444800; // 2100-01-01 08:00 in Shanghai
+const SALE_AHEAD = 2145888000; // 2038-01-01 00:00 in Shanghai, within the schema's 32-bit Int
 
 function sellerCart(): ShopCart {
   return {
@@ -212,7 +210,7 @@ function sellerCart(): ShopCart {
         name: null,
         logo: null,
         priceInfo: { type: null, desc: null },
-        availableBegin: null,
+        availableBegin: SALE_AHEAD,
         availableEnd: null,
         specs: [
           spec({
@@ -224,50 +222,6 @@ function sellerCart(): ShopCart {
             buyLimitProps: null,
             currProps: null,
             line: { count: 1, isMulBuy: false },
-          }),
-        ],
-      },
-    ],
-  };
-}
-
-/** The signed-in buyer's own cart: one goods whose sale opens far ahead and one on sale. */
-function hostUserCart(): ShopCart {
-  return {
-    isShowTip: false,
-    goods: [
-      {
-        id: "goods-shop-5",
-        name: "明前龙井 预售",
-        logo: "https://img.qumato.test/goods-shop-5.jpg",
-        priceInfo: { type: "MEMBER", desc: "会员价：会员专享" },
-        availableBegin: SALE_AHEAD,
-        availableEnd: null,
-        specs: [
-          spec({
-            id: "spec-shop-5-250",
-            name: "250g 罐装",
-            price: 16800,
-            fee: { type: "CustomerFee", retail: 16800 },
-            line: { count: 1, isMulBuy: true },
-          }),
-        ],
-      },
-      {
-        id: "goods-shop-6",
-        name: "手工红糖",
-        logo: "https://img.qumato.test/goods-shop-6.jpg",
-        priceInfo: { type: "RETAIL", desc: "零售价" },
-        availableBegin: null,
-        availableEnd: null,
-        specs: [
-          spec({
-            id: "spec-shop-6-jin",
-            name: "散装",
-            unit: 1,
-            price: 1200,
-            fee: { type: "CustomerFee", retail: 1200 },
-            line: { count: 250, isMulBuy: false },
           }),
         ],
       },
@@ -330,7 +284,6 @@ export class ShopCartStore {
   readonly carts = new Map<string, ShopCart>([
     [cartKey(SHOP_SELLER.id), sellerCart()],
     [cartKey(SHOP_SELLER.id, SHOP_MARKET_ID), marketCart()],
-    [cartKey(SHOP_CART_HOST_USER), hostUserCart()],
     [cartKey(SHOP_EMPTY_CART_SELLER), { isShowTip: false, goods: [] }],
   ]);
   /** The activities whose carts can be read (an unknown one is refused). */

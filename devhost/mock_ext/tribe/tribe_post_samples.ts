@@ -154,7 +154,7 @@ const PLACES: Record<string, TribePlace> = {
 };
 
 // Six video posts in the feed's order, so windows of five hold five and one.
-const VIDEO_URLS = [
+export const VIDEO_URLS = [
   "https://img.qumato.test/goods-1001.mp4",
   "https://img.qumato.test/goods-2001.mp4",
   "https://img.qumato.test/goods-1002.mp4",

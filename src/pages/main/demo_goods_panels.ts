@@ -1,6 +1,6 @@
 // The demo's way into the goods panels that open inside a view (in the app they
 // open from the home tab and the tribe feed): the action panel of the dev host's
-// sample goods, and the bind verification panel of a passed bind request. Written
+// sample goods, the bind verification panel of a passed bind request, and the seller's shop list. Written
 // with createElement like the rest of the demo page, whose chunk carries no JSX runtime.
 import { createElement, type ReactElement, useState } from "react";
 import styles from "./demo_goods_panels.module.css";
@@ -16,6 +16,7 @@ export function DemoGoodsPanels(): ReactElement {
     { className: styles.panels, "data-demo-goods-panels": "" },
     button("商品面板", () => void openers().then((m) => m.openActionPanel())),
     button("上架面板", () => void openers().then((m) => m.openBindPanel(setReport))),
+    button("店铺列表", () => void openers().then((m) => m.openShopListSheet())),
     createElement("output", { "data-demo-report": "" }, report),
   );
 }

@@ -38,3 +38,11 @@ export async function openBindPanel(report: (text: string) => void): Promise<voi
     () => report("已上架"),
   );
 }
+
+/** The seller's shop list, as the home header and the user settings will open it. */
+export async function openShopListSheet(): Promise<void> {
+  const context = appNavigatorKey.currentContext;
+  if (context === null) return;
+  const { openShopList } = await import("@/pages/shop/shared/shop_list_opener");
+  await openShopList(context);
+}

@@ -6,6 +6,7 @@ import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/en
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { ECONOMY_LABELS } from "./level_list_rules";
 
 export interface CustMemberEconomyProps {
@@ -20,21 +21,6 @@ export interface CustMemberEconomyDeps {
   choose?: (labels: readonly string[], current: number | null) => Promise<number | null>;
   /** The help dialog with its picture. */
   showHelp?: () => Promise<void>;
-}
-
-async function defaultChoose(labels: readonly string[], current: number | null): Promise<number | null> {
-  const [{ appNavigatorKey }, { showQmMenuBottomSheet }] = await Promise.all([
-    import("@/platform/navigator/navigator_key"),
-    import("@/widgets/dialog/qm_menu"),
-  ]);
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return null;
-  let chosen: number | null = null;
-  await showQmMenuBottomSheet(context, [...labels], {
-    value: current ?? undefined,
-    onItemChange: (i) => (chosen = i),
-  });
-  return chosen;
 }
 
 const defaultHelp = async (): Promise<void> => (await import("./level_list_views")).showEconomyHelp();
@@ -74,7 +60,7 @@ export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> 
   /** The row's tap: the menu, then the chosen value saved. */
   async onSetTap(): Promise<void> {
     const current = this.value >= 0 && this.value < ECONOMY_LABELS.length ? this.value : null;
-    const chosen = await (this.deps.choose ?? defaultChoose)(ECONOMY_LABELS, current);
+    const chosen = await (this.deps.choose ?? chooseFromMenu)(ECONOMY_LABELS, current);
     if (chosen === null || !this.mounted) return;
     const before = this.value;
     this.setState(() => (this.value = chosen));

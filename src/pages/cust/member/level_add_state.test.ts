@@ -1,42 +1,21 @@
 // The member level editor against the member level mock: what save sends in add and edit mode, the
 // keypad checks, the menus and colours, the price name, delete after the host's yes, and switching
 // paying membership on.
-import { CustomerStore, installCustomersMock } from "@devhost/mock_ext/cust/customers";
-import {
-  installMemberLevelsMock,
-  MEMBER_SELLER_TOKENS,
-  MemberLevelStore,
-} from "@devhost/mock_ext/cust/member_levels";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
+import { describe, expect, test } from "vitest";
 import { Query_MemberLevelLimits } from "@/graphql/cust/__generated__/member_list/member_level_limits";
 import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberLevelAddState, exampleYuan, priceName } from "./level_add_state";
 import type { MemberLevel } from "./level_list_state";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let store: MemberLevelStore;
-
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  const customers = installCustomersMock(server, new CustomerStore());
-  store = installMemberLevelsMock(server, new MemberLevelStore(customers));
-});
+const t = memberLevelTestEnv();
 
 async function firstLevel(): Promise<MemberLevel> {
-  return (await client.cust.queryToMemberListMemberLevel())!.proxyer!.listMemberLevel[0]!;
+  return (await t.client.cust.queryToMemberListMemberLevel())!.proxyer!.listMemberLevel[0]!;
 }
 
 function setUp(
@@ -49,7 +28,7 @@ function setUp(
 ) {
   const calls: string[] = [];
   const state = new CustMemberLevelAddState({
-    client: () => (opts.as ?? client).cust,
+    client: () => (opts.as ?? t.client).cust,
     app: {
       showToast: async (t) => void calls.push(`toast ${t}`),
       confirm: async (text, o) => {
@@ -73,7 +52,7 @@ function setUp(
 }
 
 const sent = (name: string) =>
-  server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+  t.server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 
 describe("saving", () => {
   test.each([
@@ -124,7 +103,7 @@ describe("saving", () => {
   });
 
   test("with paying membership off the fee and receiver still go out", async () => {
-    const { state } = setUp({ as: env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
+    const { state } = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
     await expect.poll(() => state.loading).toBe(false);
     expect(state.isOpenPayMember).toBe(false);
     state.setName("蓝卡");
@@ -148,7 +127,7 @@ describe("saving", () => {
     const { state, calls } = setUp();
     await expect.poll(() => state.loading).toBe(false);
     state.setName("白银");
-    server.fault("AddMemberLevel", { http: 500 }, 1);
+    t.server.fault("AddMemberLevel", { http: 500 }, 1);
     await state.onSaveLevel();
     expect(calls).toEqual([]);
     expect(state.name).toBe("白银");
@@ -231,15 +210,14 @@ describe("delete and paying membership", () => {
   });
 
   test("a blue-gold seller without paying membership may switch it on; an orange one may not", async () => {
-    const blue = setUp({ as: env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
+    const blue = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold) });
     await expect.poll(() => blue.state.loading).toBe(false);
     expect([blue.state.isOpenPayMember, blue.state.canOpenPayMember]).toEqual([false, true]);
     expect(await blue.state.submitPayMember()).toBe(true);
     expect(blue.state.isOpenPayMember).toBe(true);
     expect(blue.calls).toEqual(["toast 开通成功"]);
-    const orange = setUp({ as: env.clientAs(MEMBER_SELLER_TOKENS.orange) });
+    const orange = setUp({ as: t.env.clientAs(MEMBER_SELLER_TOKENS.orange) });
     await expect.poll(() => orange.state.loading).toBe(false);
     expect(orange.state.canOpenPayMember).toBe(false);
-    void store;
   });
 });

@@ -12,6 +12,7 @@ import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_u
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import type { MemberLevel } from "./level_list_state";
 
@@ -97,21 +98,6 @@ export interface CustMemberLevelAddDeps {
   >;
   /** A menu of `labels` with `current` marked: the index chosen, or null. */
   choose?: (labels: readonly string[], current: number | null) => Promise<number | null>;
-}
-
-async function defaultChoose(labels: readonly string[], current: number | null): Promise<number | null> {
-  const [{ appNavigatorKey }, { showQmMenuBottomSheet }] = await Promise.all([
-    import("@/platform/navigator/navigator_key"),
-    import("@/widgets/dialog/qm_menu"),
-  ]);
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return null;
-  let chosen: number | null = null;
-  await showQmMenuBottomSheet(context, [...labels], {
-    value: current ?? undefined,
-    onItemChange: (i) => (chosen = i),
-  });
-  return chosen;
 }
 
 export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps> {
@@ -214,7 +200,7 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
 
   async onRebateFound(): Promise<void> {
     const at = ROUNDINGS.findIndex(([k]) => k === this.found);
-    const i = await (this.deps.choose ?? defaultChoose)(
+    const i = await (this.deps.choose ?? chooseFromMenu)(
       ROUNDINGS.map(([, l]) => l),
       at >= 0 ? at : null,
     );
@@ -224,7 +210,7 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
 
   async onRecvRole(): Promise<void> {
     const at = RECEIVERS.findIndex(([k]) => k === this.recv);
-    const i = await (this.deps.choose ?? defaultChoose)(
+    const i = await (this.deps.choose ?? chooseFromMenu)(
       RECEIVERS.map(([, l]) => l),
       at >= 0 ? at : null,
     );

@@ -1,40 +1,19 @@
 // The members tab and the economy sheet against the member level mock: the one load by seller,
 // the drop rule and the ids sent after the frame (a refused order put back), the detail page's
 // events, the editor's list, the economy setting read, chosen and refused; the hint and note texts.
-import { CustomerStore, installCustomersMock } from "@devhost/mock_ext/cust/customers";
-import {
-  installMemberLevelsMock,
-  MEMBER_SELLER_TOKENS,
-  MemberLevelStore,
-} from "@devhost/mock_ext/cust/member_levels";
-import type { MockServer } from "@devhost/mock_server";
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { MEMBER_SELLER_TOKENS } from "@devhost/mock_ext/cust/member_levels";
+import { describe, expect, test } from "vitest";
 import { Enum_UserRoleEnumType as Role } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
-import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
+import { memberLevelTestEnv } from "../testing/customer_test_env";
 import { CustMemberEconomyState } from "./economy_sheet_state";
 import { droppedLevels, economyNote, levelListHint } from "./level_list_rules";
 import { CustMemberLevelListState, MEMBER_LEVEL_HELP_PATH } from "./level_list_state";
 
-let env: ServiceTestEnv;
-let server: MockServer;
-let client: ServiceClient;
-let store: MemberLevelStore;
+const t = memberLevelTestEnv();
 
-beforeAll(async () => {
-  env = await startServiceTestEnv();
-  ({ server, client } = env);
-});
-afterAll(() => env.close());
-beforeEach(() => {
-  server.reset();
-  env.shown.length = 0;
-  const customers = installCustomersMock(server, new CustomerStore());
-  store = installMemberLevelsMock(server, new MemberLevelStore(customers));
-});
-
-function setUp(as: ServiceClient = client) {
+function setUp(as: ServiceClient = t.client) {
   const calls: string[] = [];
   const frames: (() => void)[] = [];
   const state = new CustMemberLevelListState({
@@ -76,13 +55,13 @@ function setUp(as: ServiceClient = client) {
 
 /** A third level behind the seller's two, so drops have room. */
 function threeLevels(): void {
-  const levels = store.own.levels;
+  const levels = t.levels.own.levels;
   levels.push({ ...levels[0]!, id: "level-diamond", name: "钻石会员" });
 }
 
 const ids = (state: CustMemberLevelListState) => state.levels?.map((l) => l.id) ?? [];
 const sorts = () =>
-  server.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
+  t.server.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
 
 async function loaded(state: CustMemberLevelListState): Promise<void> {
   await expect.poll(() => state.loading).toBe(false);
@@ -95,14 +74,14 @@ describe("the members tab", () => {
     ["a group member without levels", MEMBER_SELLER_TOKENS.orange, Role.PROXY, false],
     ["a supplier without the right to manage levels", MEMBER_SELLER_TOKENS.supply, Role.SUPPLY, false],
   ])("%s: role, rights and levels from one load", async (_label, token, role, rights) => {
-    const { state } = setUp(token ? env.clientAs(token) : client);
+    const { state } = setUp(token ? t.env.clientAs(token) : t.client);
     await loaded(state);
     expect([state.userRole, state.isNewMemberLevel]).toEqual([role, rights]);
-    expect(server.requests.filter((r) => r.operationName === "MemberListMemberLevel")).toHaveLength(1);
+    expect(t.server.requests.filter((r) => r.operationName === "MemberListMemberLevel")).toHaveLength(1);
   });
 
   test("a failed load ends the loading without role, rights or levels", async () => {
-    server.fault("MemberListMemberLevel", { http: 500 }, 1);
+    t.server.fault("MemberListMemberLevel", { http: 500 }, 1);
     const { state } = setUp();
     await loaded(state);
     expect([state.userRole, state.isNewMemberLevel, state.levels]).toEqual([null, false, null]);
@@ -128,7 +107,7 @@ describe("the members tab", () => {
     const { state, runFrames } = setUp();
     await loaded(state);
     const before = ids(state);
-    server.fault("MemberSortMemberLevel", { http: 500 }, 1);
+    t.server.fault("MemberSortMemberLevel", { http: 500 }, 1);
     state.onDrop(2, 0);
     expect(ids(state)).not.toEqual(before);
     runFrames();
@@ -186,7 +165,7 @@ describe("the members tab", () => {
 });
 
 describe("the economy sheet", () => {
-  function economy(as: ServiceClient = client, chosen: number | null = null) {
+  function economy(as: ServiceClient = t.client, chosen: number | null = null) {
     const calls: string[] = [];
     const state = new CustMemberEconomyState({
       client: () => as.cust,
@@ -203,28 +182,28 @@ describe("the economy sheet", () => {
   }
 
   test("a stored 1 reads 自动; choosing 开启 sends 2, toasts and closes", async () => {
-    const { state, calls } = economy(client, 2);
+    const { state, calls } = economy(t.client, 2);
     await expect.poll(() => state.loading).toBe(false);
     expect(state.value).toBe(1);
     await state.onSetTap();
-    expect(server.requests.at(-1)?.variables).toEqual({ value: 2 });
+    expect(t.server.requests.at(-1)?.variables).toEqual({ value: 2 });
     expect(calls).toEqual(["menu 关闭/自动/开启 1", "toast 设置成功", "close"]);
   });
 
   test("a refused choice shows the value from before it again and keeps the sheet", async () => {
-    const { state, calls } = economy(client, 0);
+    const { state, calls } = economy(t.client, 0);
     await expect.poll(() => state.loading).toBe(false);
-    server.fault("SetShowMemberEconomy", { http: 500 }, 1);
+    t.server.fault("SetShowMemberEconomy", { http: 500 }, 1);
     await state.onSetTap();
     expect(state.value).toBe(1);
     expect(calls).toEqual(["menu 关闭/自动/开启 1"]);
   });
 
   test("an unset setting and a failed read read 关闭", async () => {
-    const unset = economy(env.clientAs(MEMBER_SELLER_TOKENS.blueGold));
+    const unset = economy(t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold));
     await expect.poll(() => unset.state.loading).toBe(false);
     expect(unset.state.value).toBe(0);
-    server.fault("GetShowMemberEconomy", { http: 500 }, 1);
+    t.server.fault("GetShowMemberEconomy", { http: 500 }, 1);
     const failed = economy();
     await expect.poll(() => failed.state.loading).toBe(false);
     expect(failed.state.value).toBe(0);

@@ -1,11 +1,12 @@
 // What the member levels tab opens, loaded with the tap that needs it: the level editor, the member
-// economy sheet and its help. The invitation sheet is not built yet: "邀请会员" opens nothing.
+// invitation sheet, the member economy sheet and its help.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { CustMemberEconomyBottomSheet } from "./economy_sheet";
+import { showCustMemberInvitationSheet } from "./invitation_sheet";
 import { CustMemberLevelAddBottomSheet } from "./level_add_sheet";
 import styles from "./level_list.module.css";
 import type { CustMemberLevelListViews } from "./level_list_state";
@@ -37,7 +38,11 @@ export const custMemberLevelListViews: CustMemberLevelListViews = {
       context,
     );
   },
-  async openInvitation() {},
+  async openInvitation() {
+    const context = appNavigatorKey.currentContext;
+    if (context === null) return;
+    await showCustMemberInvitationSheet(context);
+  },
   async openEconomy(role) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;

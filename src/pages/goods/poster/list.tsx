@@ -2,8 +2,7 @@
 // a carousel of server-drawn previews over the blurred cover, the share channel
 // ("来源") and the settings ("更多") of the poster in view, and "生成", which has
 // the server draw the poster and hands it to the host's save-image sheet.
-import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
-import { BlockCarouselsPaginationBuilder } from "@/pages/home/shared/carousel/block_carousels_pagination";
+import type { ReactElement } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -19,35 +18,11 @@ import { themeColors } from "@/widgets/theme_colors";
 import { showHelpPicture } from "./help_picture";
 import styles from "./list.module.css";
 import { type GoodsPosterListDeps, GoodsPosterListPageState, settingNamesOf } from "./list_state";
-import { PosterCarousel } from "./poster_carousel";
+import { PosterCarousel, POSTER_PAGINATION as pagination, useBoxSize } from "./poster_carousel";
 import { posterItemSize, posterSlotDistance } from "./poster_layout";
 import { GoodsPosterShowPriceTip } from "./show_price_tip";
 
 export const AMBIENT_HELP_PICTURE = "/minipro/goods/ambient_share.jpg";
-
-const pagination = new BlockCarouselsPaginationBuilder({
-  activeColor: themeColors.primary,
-  color: `color-mix(in srgb, ${themeColors.fore.heading} 10%, transparent)`,
-  activeSize: { width: 15, height: 7 },
-  size: { width: 7, height: 7 },
-  space: 3.5,
-});
-
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el === null) return;
-    const measure = (): void => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
-}
 
 function PosterCard(props: { state: GoodsPosterListPageState; index: number }): ReactElement | null {
   const { state, index } = props;

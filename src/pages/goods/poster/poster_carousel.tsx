@@ -3,7 +3,9 @@
 // given index; the page dots lie below the items. Built on embla-carousel: the
 // slides sit one slot distance apart and each takes its scale from its offset.
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, type ReactNode, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { BlockCarouselsPaginationBuilder } from "@/pages/home/shared/carousel/block_carousels_pagination";
+import { themeColors } from "@/widgets/theme_colors";
 import styles from "./list.module.css";
 import { type PosterItemSize, posterSlotLook } from "./poster_layout";
 
@@ -16,6 +18,32 @@ export interface PosterCarouselProps {
   onIndexChanged: (index: number) => void;
   item: (index: number) => ReactNode;
   pagination: ReactNode;
+}
+
+/** The page dots below the posters. */
+export const POSTER_PAGINATION = new BlockCarouselsPaginationBuilder({
+  activeColor: themeColors.primary,
+  color: `color-mix(in srgb, ${themeColors.fore.heading} 10%, transparent)`,
+  activeSize: { width: 15, height: 7 },
+  size: { width: 7, height: 7 },
+  space: 3.5,
+});
+
+/** The size of the box the posters are laid out in, followed as it changes. */
+export function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el === null) return;
+    const measure = (): void => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
 }
 
 /** The slot offset of every slide when the carousel stands at `position` (in items). */

@@ -9,10 +9,18 @@ export interface PosterItemSize {
   height: number;
 }
 
-/** The item size for a body W × H (pixels) at the screen factor `scale`. */
-export function posterItemSize(bodyWidth: number, bodyHeight: number, scale: number): PosterItemSize {
+/**
+ * The item size for a body W × H (pixels) at the screen factor `scale`: the widest poster in its
+ * proportions within W less 120 and H less `heightReserve` design units.
+ */
+export function posterItemSize(
+  bodyWidth: number,
+  bodyHeight: number,
+  scale: number,
+  heightReserve = 90,
+): PosterItemSize {
   const a = Math.max(0, bodyWidth - 120 * scale);
-  const h = Math.max(0, bodyHeight - 90 * scale);
+  const h = Math.max(0, bodyHeight - heightReserve * scale);
   if (h === 0 || a / h < POSTER_RATIO) return { width: a, height: a / POSTER_RATIO };
   return { width: h * POSTER_RATIO, height: h };
 }

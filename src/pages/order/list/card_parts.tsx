@@ -7,7 +7,14 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./card_parts.module.css";
-import { avatarLook, type BuyerFields, buyerName, quantityText, showsAvatar } from "./card_rules";
+import {
+  avatarLook,
+  type BuyerFields,
+  buyerName,
+  quantityText,
+  type StateControl,
+  showsAvatar,
+} from "./card_rules";
 import { maskedAvatar } from "./order_list_family_state";
 
 export interface GoodsFields {
@@ -99,5 +106,45 @@ export function EyeButton(props: { eyeState: string; onTap: () => unknown }): Re
         </span>
       </QMButton>
     </span>
+  );
+}
+
+/** A carrier button's face: the carrier's logo and its express state's title in the state's tone. */
+export function CarrierTitle(props: { control: Extract<StateControl, { kind: "carrier" }> }): ReactElement {
+  const { control } = props;
+  return (
+    <span className={styles.carrier}>
+      <span className={styles.carrierLogo}>
+        <LogoImage url={control.logo} />
+      </span>
+      <span
+        className={`${styles.expressTitle} ${styles[control.tone]} ${control.bold ? styles.bold : ""}`}
+        data-express-tone={control.tone}
+        data-express-bold={control.bold ? "" : undefined}
+      >
+        {control.title}
+      </span>
+    </span>
+  );
+}
+
+/** "#评价# " and the buyer's evaluation, one line; its tap (not the card's) opens the evaluation. */
+export function CommentLine(props: {
+  content: string;
+  onTap: () => unknown;
+  className?: string;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      className={props.className ? `${styles.comment} ${props.className}` : styles.comment}
+      data-order-comment=""
+      onClick={(e) => {
+        e.stopPropagation();
+        void props.onTap();
+      }}
+    >
+      {`#评价# ${props.content}`}
+    </button>
   );
 }

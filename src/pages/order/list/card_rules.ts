@@ -3,6 +3,7 @@
 // The rows of the three per-order lists and the all-orders list's orders share these field names.
 import { toFee } from "@/base/object_util";
 import {
+  Enum_OrderAdvanceRefundStatusType,
   Enum_OrderExpressStateType,
   Enum_OrderTakeStateType,
   Enum_OrderTakeType,
@@ -105,4 +106,19 @@ export function stateControl(row: StateControlFields): StateControl {
           : "normal",
     bold: state !== Enum_OrderExpressStateType.NONE,
   };
+}
+
+/** An advance refund asked for and not yet agreed: the card opens the advance-refund page. */
+export function isAdvanceRefundPending(row: {
+  customInfo?: {
+    advanceRefundInfo?: {
+      isAdvanceRefund?: boolean | null;
+      advanceRefundStatus?: Enum_OrderAdvanceRefundStatusType | null;
+    } | null;
+  } | null;
+}): boolean {
+  const info = row.customInfo?.advanceRefundInfo;
+  return (
+    info?.isAdvanceRefund === true && info.advanceRefundStatus !== Enum_OrderAdvanceRefundStatusType.AGREE
+  );
 }

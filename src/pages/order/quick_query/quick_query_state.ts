@@ -11,6 +11,7 @@ import { readJsonSetting, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 
 /** The ways of looking an order up, by the index the setting stores. */
 export const QUICK_QUERY_WAYS = ["收件人+手机号", "手机号"] as const;
@@ -61,18 +62,6 @@ const defaultClient = (): QuickQueryClient => ({
   order: ServiceClient.shared.order,
 });
 
-async function defaultChooseWay(ways: readonly string[]): Promise<number | null> {
-  const [{ appNavigatorKey }, { showQmMenuBottomSheet }] = await Promise.all([
-    import("@/platform/navigator/navigator_key"),
-    import("@/widgets/dialog/qm_menu"),
-  ]);
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return null;
-  let chosen: number | null = null;
-  await showQmMenuBottomSheet(context, [...ways], { onItemChange: (i) => (chosen = i) });
-  return chosen;
-}
-
 export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<QuickQueryDeps["app"]>;
   readonly client: () => QuickQueryClient;
@@ -88,7 +77,7 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
     this.client = deps.client ?? defaultClient;
     this.themeUrl = deps.themeUrl ?? (() => SharedPreferencesEmptyPrefix.getThemeUrl());
-    this.chooseWay = deps.chooseWay ?? defaultChooseWay;
+    this.chooseWay = deps.chooseWay ?? chooseFromMenu;
   }
 
   override initState(): void {

@@ -7,10 +7,9 @@ import { Enum_OrderStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { useScreenState } from "@/platform/state/screen_state";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { LogoImage } from "@/widgets/image/logo_image";
 import { OrderToDetailView } from "../../detail/to_detail";
 import card from "../card.module.css";
-import { BuyerLine, GoodsBlock } from "../card_parts";
+import { BuyerLine, CarrierTitle, CommentLine, GoodsBlock } from "../card_parts";
 import { amountText, stateControl } from "../card_rules";
 import { CardBottom, ListTitleRow, OrderListFrame, showTakeDialog } from "../list_page_parts";
 import type { UserOrderClient, UserOrderListDeps, UserOrderRow } from "../user_order_list_state";
@@ -57,18 +56,7 @@ export function StateControlView(props: { state: State; row: UserOrderRow }): Re
     case "carrier":
       return (
         <QMButton type={QMButtonType.border} onPressed={() => state.onLogisticsTap(row.id)}>
-          <span className={styles.carrier}>
-            <span className={styles.carrierLogo}>
-              <LogoImage url={control.logo} />
-            </span>
-            <span
-              className={`${styles.expressTitle} ${styles[control.tone]} ${control.bold ? styles.bold : ""}`}
-              data-express-tone={control.tone}
-              data-express-bold={control.bold ? "" : undefined}
-            >
-              {control.title}
-            </span>
-          </span>
+          <CarrierTitle control={control} />
         </QMButton>
       );
   }
@@ -102,17 +90,11 @@ function SendCard(props: { state: State; row: UserOrderRow }): ReactElement {
           <StateControlView state={state} row={row} />
         </CardBottom>
         {comment !== "" ? (
-          <button
-            type="button"
+          <CommentLine
+            content={comment}
             className={styles.comment}
-            data-order-comment=""
-            onClick={(e) => {
-              e.stopPropagation();
-              void state.onCommentTap(row.commentInfo?.id);
-            }}
-          >
-            {`#评价# ${comment}`}
-          </button>
+            onTap={() => state.onCommentTap(row.commentInfo?.id)}
+          />
         ) : null}
       </div>
     </OrderToDetailView>

@@ -3,12 +3,12 @@
 // and marks it taken, logistics, evaluations, and the order detail's events.
 import {
   Enum_ListUserOrdersType,
-  Enum_OrderAdvanceRefundStatusType,
   Enum_OrderStateType,
   Enum_OrderTakeStateType,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { isAdvanceRefundPending } from "../card_rules";
 import { OrderListSendFilterData } from "../filter_data";
 import {
   type UserOrderClient,
@@ -20,12 +20,7 @@ import {
 export const SEND_EYE_KEY = "orderSendMark";
 
 /** An advance refund asked for and not yet agreed: its card opens the advance-refund page. */
-export function isAdvanceRow(row: UserOrderRow): boolean {
-  const info = row.customInfo?.advanceRefundInfo;
-  return (
-    info?.isAdvanceRefund === true && info.advanceRefundStatus !== Enum_OrderAdvanceRefundStatusType.AGREE
-  );
-}
+export const isAdvanceRow = (row: UserOrderRow): boolean => isAdvanceRefundPending(row);
 
 export class OrderListSendPageState extends UserOrderListState<OrderListSendFilterData> {
   protected readonly eyeKey = SEND_EYE_KEY;

@@ -3,11 +3,12 @@
 // the comment count ("commentAll"). A like runs one at a time: taps while the host decides are
 // ignored. New values from the page replace the bar's copies.
 import type { ReactElement } from "react";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { actionText, type BarLike, likeAccepted } from "./comment_bar_like";
+import { actionText } from "./comment_bar_like";
 import styles from "./tribe_info_comment_bottom_bar.module.css";
+import { useHostLike } from "./use_host_like";
 
 export interface TribeInfoCommentBottomBarProps {
   storyId: string;
@@ -20,33 +21,14 @@ export interface TribeInfoCommentBottomBarProps {
 
 export function TribeInfoCommentBottomBar(props: TribeInfoCommentBottomBarProps): ReactElement {
   const [channel] = useState(() => props.channel ?? getPageMethodChannel());
-  const given = `${props.isFav}|${props.favNum}|${props.commentNum}`;
-  const [copy, setCopy] = useState<{ given: string; like: BarLike }>(() => ({
-    given,
-    like: { isFav: props.isFav, favNum: props.favNum },
-  }));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const current = copy.given === given ? copy : { given, like: { isFav: props.isFav, favNum: props.favNum } };
-  if (current !== copy) setCopy(current);
-  const like = current.like;
-
+  const { like, busy, onFav } = useHostLike(
+    props.storyId,
+    { isFav: props.isFav, favNum: props.favNum },
+    channel,
+    String(props.commentNum),
+  );
   const ask = (method: string, args: Record<string, unknown>) =>
     channel.invokeMethod(method, args).catch(() => null);
-
-  const onFav = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const asked = like;
-    try {
-      const answer = await ask("fav", { storyId: props.storyId, isFav: !asked.isFav });
-      if (answer === true) setCopy((c) => (c.given === given ? { given, like: likeAccepted(asked) } : c));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
 
   return (
     <div className={styles.bar} data-comment-bar="">

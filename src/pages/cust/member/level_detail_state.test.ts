@@ -1,0 +1,156 @@
+// The member level detail page's state against the member level mock: the variables of the first
+// load, a refresh, a later page, a search and a filter; an overtaken reload dropped; a member's new
+// mark; the figure and note texts and the title's collapse as tables; and the opener events, the
+// list before the close.
+import { describe, expect, test } from "vitest";
+import { DateTime } from "@/base/date_time";
+import { mountDetached } from "@/platform/state/screen_state";
+import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
+import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { memberLevelTestEnv } from "../testing/customer_test_env";
+import { CustUserDetailFilterData as Filter } from "../user/filter_data";
+import {
+  CustMemberLevelDetailPageState,
+  memberFigure,
+  memberNoteParts,
+  titleCollapse,
+} from "./level_detail_state";
+
+const t = memberLevelTestEnv();
+const BEGIN = DateTime.local(2026, 5, 1);
+const secs = (d: DateTime) => Math.trunc(d.microsecondsSinceEpoch / 1_000_000);
+
+function setUp() {
+  const calls: string[] = [];
+  const state = new CustMemberLevelDetailPageState({
+    client: () => t.client.cust,
+    app: { routerPop: async () => void calls.push("pop") },
+    page: {
+      onLoad: () => new Promise(() => {}),
+      invokeOpenerEvent: async (event: string) => void calls.push(`event ${event}`),
+    },
+    routes: async () => ({
+      toUserDetail: async (id, _prams, onMark) => {
+        calls.push(`detail ${id}`);
+        mark = onMark;
+      },
+    }),
+  });
+  let mark: ((m: string) => void) | null = null;
+  mountDetached(state);
+  return { state, calls, mark: (m: string) => mark?.(m) };
+}
+
+const levelId = () => t.levels.own.levels[0]!.id;
+const base = { key: "", skipRefund: true, skipAllAmountRefund: false, skipRefundFee: false, goodsId: [] };
+
+describe("loading the members", () => {
+  test("the first load asks for the level, a refresh and a later page do not; a search and a filter", async () => {
+    const { state } = setUp();
+    await state.onLoad({ levelId: levelId() });
+    expect(state.level?.id).toBe(levelId());
+    await state.refresh();
+    await state.loadMore();
+    await state.search("王", async () => {});
+    await state.setFilter(
+      Filter.empty().copyWith({
+        timeValue: new QmTimeFilterValue(T.custom, BEGIN, null),
+        isSkipRefund: false,
+      }),
+    );
+    expect(t.sent("MemberLevelDetailInfo")).toEqual([
+      { ...base, levelId: levelId(), isLoadInfo: true, skip: 0, limit: 10 },
+      { ...base, levelId: levelId(), isLoadInfo: false, skip: 0, limit: 10 },
+      { ...base, levelId: levelId(), isLoadInfo: false, skip: 10, limit: 10 },
+      { ...base, key: "王", levelId: levelId(), isLoadInfo: false, skip: 0, limit: 10 },
+      {
+        ...base,
+        key: "王",
+        levelId: levelId(),
+        begTime: secs(BEGIN),
+        skipRefund: false,
+        isLoadInfo: false,
+        skip: 0,
+        limit: 10,
+      },
+    ]);
+  });
+
+  test("without a level id nothing is sent and the loading ends", async () => {
+    const { state } = setUp();
+    await state.onLoad({});
+    expect([state.loading, state.level, t.sent("MemberLevelDetailInfo")]).toEqual([false, null, []]);
+  });
+
+  test("an older reload answering last is dropped", async () => {
+    const { state } = setUp();
+    await state.onLoad({ levelId: levelId() });
+    t.server.fault("MemberLevelDetailInfo", { delayMs: 200 }, 1);
+    const older = state.search("老", async () => {});
+    await new Promise((d) => setTimeout(d, 20));
+    state.key = "";
+    await state.refresh();
+    const newest = state.members;
+    await older;
+    expect(state.members).toBe(newest);
+  });
+
+  test("a member's new mark becomes its nickname; an unknown member changes nothing", async () => {
+    const { state, calls, mark } = setUp();
+    await state.onLoad({ levelId: levelId() });
+    const first = state.members![0]!;
+    await state.onMemberTap(first);
+    expect(calls).toEqual([`detail ${first.id}`]);
+    mark("王总");
+    expect(state.members![0]!.nickname).toBe("王总");
+    const before = state.members;
+    state.onMemberMarkChanged("nobody", "x");
+    expect(state.members).toBe(before);
+  });
+
+  test("the editor's reports: changed while the page stays; the list before the close", async () => {
+    const { state, calls } = setUp();
+    await state.onLoad({ levelId: levelId() });
+    await state.onLevelEdited(state.level!.copyWith({ name: "黑钻" }));
+    expect(state.level!.name).toBe("黑钻");
+    await state.onLevelsChanged([]);
+    expect(calls).toEqual(["event changed", "event itemsChanged", "pop"]);
+  });
+});
+
+describe("texts", () => {
+  const member = { asMember: { sellFee: 1234, sellNum: 3 } } as never;
+  test.each([
+    [Filter.empty(), false, "全部¥12.34"],
+    [Filter.empty().copyWith({ timeValue: new QmTimeFilterValue(T.custom, BEGIN, null) }), false, "¥12.34"],
+    [Filter.empty(), true, "全部3件"],
+  ])("figure %#: %s", (filter, count, text) => {
+    expect(memberFigure(member, filter, count)).toBe(text);
+  });
+
+  test.each([
+    [{}, "按零售价统计，不含运费和退款/售后", ""],
+    [{ isSkipRefund: false }, "按零售价统计，不含运费，", "包含售后"],
+    [
+      { isSkipRefund: false, isSkipAllAmountRefund: true, isSkipRefundFee: true },
+      "按零售价统计，不含运费，",
+      "包含售后（仅部分退款），仅显示未退金额",
+    ],
+  ])("note line of %o", (change, plain, warning) => {
+    expect(memberNoteParts(Filter.empty().copyWith(change))).toEqual({ plain, warning });
+  });
+
+  test.each([
+    [144, 0],
+    [94, 1],
+    [119, 0.5],
+    [200, 0],
+    [50, 1],
+  ])("title at height %s: collapse %s", (current, collapse) => {
+    expect(titleCollapse(current, 94, 144)).toBe(collapse);
+  });
+
+  test("heights that give no number count as collapsed", () => {
+    expect(titleCollapse(94, 94, 94)).toBe(1);
+  });
+});

@@ -1,0 +1,8 @@
+// The seller's shop list sheet, for the screens of other domains that open it; its code loads
+// with the tap.
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+
+export async function openShopList(context: NavigatorContext): Promise<void> {
+  const { showShopListBottomSheet } = await import("../list/shop_list_sheet");
+  await showShopListBottomSheet(context);
+}
