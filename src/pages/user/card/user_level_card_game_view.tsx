@@ -22,7 +22,7 @@ export function UserLevelCardGameView(props: UserLevelCardGameViewProps): ReactE
   const scene = useLevelCardScene(async () => {
     const [m, loader] = await Promise.all([
       import("./seller_level_card_scene"),
-      import("@/pages/home/header/load_network_ui_image"),
+      import("@/pages/home/shared/header/load_network_ui_image"),
     ]);
     return new m.SellerLevelCardScene({ ...made, loadPicture: (url) => loader.loadNetworkUiImage(url) });
   });

@@ -32,7 +32,7 @@ export function UserSupplyLevelCardGameView(props: UserSupplyLevelCardGameViewPr
   const scene = useLevelCardScene(async () => {
     const [m, loader] = await Promise.all([
       import("./supply_level_card_scene"),
-      import("@/pages/home/header/load_network_ui_image"),
+      import("@/pages/home/shared/header/load_network_ui_image"),
     ]);
     return new m.SupplyLevelCardScene({ ...made, loadPicture: (url) => loader.loadNetworkUiImage(url) });
   });
