@@ -64,6 +64,18 @@ describe("the user card", () => {
     // Both scenes run on canvases in headless Chromium.
     await frame.waitForSelector('[data-level-card="supply"][data-scene="running"] canvas');
     await frame.waitForSelector('[data-level-card="seller"][data-scene="running"] canvas');
+    // The supplier scene (the page in view) has painted its stars and orbs.
+    await expect
+      .poll(() =>
+        frame.evaluate(() => {
+          const canvas = document.querySelector<HTMLCanvasElement>('[data-level-card="supply"] canvas');
+          const data = canvas?.getContext("2d")?.getImageData(0, 0, canvas.width, canvas.height).data;
+          let painted = 0;
+          for (let i = 3; data !== undefined && i < data.length; i += 4) if (data[i]! > 0) painted++;
+          return painted;
+        }),
+      )
+      .toBeGreaterThan(100);
   });
 
   test("查看 on the seller card opens the seller level share page", async () => {
