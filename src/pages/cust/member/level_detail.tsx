@@ -83,7 +83,12 @@ function TitleRow(props: { state: CustMemberLevelDetailPageState; onEdit: () => 
   );
 }
 
-function TitleBar(props: { state: CustMemberLevelDetailPageState; onEdit: () => void }): ReactElement {
+function TitleBar(props: {
+  state: CustMemberLevelDetailPageState;
+  /** The page's own background, so that members scrolled under the pinned bar do not show through. */
+  background: string;
+  onEdit: () => void;
+}): ReactElement {
   useScreenRatio();
   const statusBar = useStatusBarHeight();
   const { fore } = useQmTheme();
@@ -94,7 +99,11 @@ function TitleBar(props: { state: CustMemberLevelDetailPageState; onEdit: () => 
     const current = Math.max(min, max - shrink);
     const place = titlePlacement({ current, min, max, toolbar, statusBar, unit: r(1) });
     return (
-      <div className={styles.titleBar} data-collapse={place.collapse.toFixed(3)}>
+      <div
+        className={styles.titleBar}
+        style={{ background: props.background }}
+        data-collapse={place.collapse.toFixed(3)}
+      >
         <div
           className={styles.titleBox}
           style={{ height: current, paddingLeft: place.left, paddingTop: place.top }}
@@ -213,11 +222,12 @@ export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailD
   };
   const note = memberNoteParts(state.filter);
   const headerTop = statusBar + QmScreenUtil.toolbarHeight;
+  const background = pageTint(state.level?.color) ?? themeColors.back.page;
   return (
     <QmScaffold
       isLoading={state.loading}
       tapOutsideToHideKeyboard
-      backgroundColor={pageTint(state.level?.color) ?? themeColors.back.page}
+      backgroundColor={background}
       bottomNavigationBar={
         <QMBottomAppBar
           items={[
@@ -237,7 +247,7 @@ export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailD
           footerShown={footerShown(state)}
         >
           <div className={styles.page} data-level-detail="">
-            <TitleBar state={state} onEdit={() => void onEdit()} />
+            <TitleBar state={state} background={background} onEdit={() => void onEdit()} />
             <div className={styles.memberHeader} style={{ top: headerTop }} data-member-header="">
               <CustFilterSearchPanel
                 active={state.filter.isNotEmpty}
