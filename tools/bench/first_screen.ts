@@ -102,6 +102,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toCustUserDetail: { ready: "[data-order]" },
+  toCustMemberLevelDetail: { ready: "[data-member]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
