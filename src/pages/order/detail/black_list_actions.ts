@@ -58,7 +58,9 @@ export class OrderBlackListActions {
   }
 
   async removeGoodsBindLimit(): Promise<void> {
-    const answer = await this.deps.app.confirm("解除后该卖家可重新绑定您的产品。", { title: "确定解除黑名单?" });
+    const answer = await this.deps.app.confirm("解除后该卖家可重新绑定您的产品。", {
+      title: "确定解除黑名单?",
+    });
     if (answer !== DialogResult.ok) return;
     const done = await mutateToOrderRemoveGoodsBindLimitWith(this.deps.client(), this.deps.ids().founderId);
     if (done === null) return;
@@ -81,7 +83,9 @@ export class OrderBlackListActions {
   async removeCustomBlack(): Promise<void> {
     const answer = await this.deps.app.confirm("解除后该顾客可进入您的店铺。", { title: "确定解除黑名单?" });
     if (answer !== DialogResult.ok) return;
-    const done = await this.deps.client().mutateToOrderRemoveCustomBlackWith({ id: this.deps.ids().payUserId });
+    const done = await this.deps
+      .client()
+      .mutateToOrderRemoveCustomBlackWith({ id: this.deps.ids().payUserId });
     if (done === null) return;
     void this.deps.app.showToast("已解除");
     this.set(() => (this.s._isCustomBlack = false));
