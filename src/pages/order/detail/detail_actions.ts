@@ -24,8 +24,8 @@ import { OrderDetailPageType, type OrderEditWaybillPageType } from "@/types/orde
 import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
-import { OrderBlackListActions, RED_BUTTON } from "./black_list_actions";
 import { btnTitle, type OrderActionEntry } from "./action_bar_rules";
+import { OrderBlackListActions, RED_BUTTON } from "./black_list_actions";
 import type { OrderInvolve, OrderListDetailPageState } from "./detail_state";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 
