@@ -1,10 +1,10 @@
 // toOrderDetailCart: the orders of one cart payment as a whole. The delivery address, one row per
 // order (a tap opens its detail; the detail's changes reload the cart), the totals while the eye
 // is open, the cart number and payment time, and the bar: share, contact and the two black lists.
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
 import { toFee } from "@/base/object_util";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
@@ -17,8 +17,6 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { OrderToDetailView } from "../to_detail";
 import { OrderDetailAddressItem } from "../wids/detail_addr";
-import { SourceRow } from "../wids/detail_info";
-import { OrderDetailSceneItem } from "../wids/detail_scene";
 import styles from "./cart.module.css";
 import {
   type CartOrder,
@@ -31,6 +29,9 @@ import {
 import { type OrderCartDeps, OrderCartDetailPageState } from "./cart_state";
 
 type S = OrderCartDetailPageState;
+
+// Below the first screen: the cart number, payment time, source and scene come after the paint.
+const CartInfo = lazyAfterPaint(() => import("./cart_info"));
 
 function StateLine({ s, order }: { s: S; order: CartOrder }): ReactElement {
   const line = cartStateLine(order);
@@ -151,34 +152,6 @@ function Totals({ s }: { s: S }): ReactElement {
   );
 }
 
-function CartInfo({ s }: { s: S }): ReactElement {
-  const cart = s._orderInfo;
-  const payId = cart?.payId ?? "";
-  const payTime = cart?.payTime?.str ?? "";
-  const black = s._gblType === Enum_GoodsBindLimitTypeEnum.BLACK_ONE || s._isCustomBlack === true;
-  return (
-    <div className={styles.card} data-slot="cart-info">
-      {cart ? <SourceRow times={cart} black={black} isShowInfo={s._isShowInfo} /> : null}
-      {payId !== "" ? (
-        <button type="button" className={styles.infoRow} onClick={() => void s._onOrderTextCopyTap()}>
-          <span className={styles.label}>购物车编号：</span>
-          <span className={styles.value}>{payId}</span>
-          <span className={styles.copy}>
-            <SvgAssetImage path="images/solitaire/reward_addr_copy.svg" />
-          </span>
-        </button>
-      ) : null}
-      {payTime !== "" ? (
-        <div className={styles.infoRow}>
-          <span className={styles.label}>付款时间：</span>
-          <span className={styles.value}>{payTime}</span>
-        </div>
-      ) : null}
-      {cart?.type !== Enum_OrderTypeType.CASH ? <OrderDetailSceneItem orderId={s._orderId} /> : null}
-    </div>
-  );
-}
-
 function Body({ s }: { s: S }): ReactElement {
   const reload = s._onReloadData;
   return (
@@ -204,7 +177,9 @@ function Body({ s }: { s: S }): ReactElement {
         ))}
         {s._isShowInfo ? <Totals s={s} /> : null}
       </div>
-      <CartInfo s={s} />
+      <Suspense fallback={null}>
+        <CartInfo s={s} />
+      </Suspense>
       <div className={styles.foot} />
     </div>
   );
