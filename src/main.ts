@@ -289,6 +289,7 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderDetailCart: () => import("@/pages/order/detail/cart").then((m) => m.OrderCartDetailPage),
   toOrderLogisticsIntracity: () =>
     import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
   toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),

@@ -66,6 +66,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
   toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
   toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
+  toOrderDetailCart: { ready: "[data-cart-detail] [data-slot=cart-total]" },
   toOrderLogisticsIntracity: { ready: "[data-intracity] [data-slot=courier]" },
   toOrderLogisticsTrack: { ready: "[data-logistics-track] [data-route-row]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
