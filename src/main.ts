@@ -289,6 +289,7 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderDetailCart: () => import("@/pages/order/detail/cart").then((m) => m.OrderCartDetailPage),
   toOrderLogisticsIntracity: () =>
     import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
   toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
@@ -324,6 +325,8 @@ export const pages = {
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
   toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
+  toCustMemberLevelDetail: () =>
+    import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
@@ -411,6 +414,9 @@ export const pages = {
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
+  toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
+  toTribeContentImageVideo: () =>
+    import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
