@@ -14,6 +14,17 @@ const load = vi.hoisted(() => {
   return { asked: false, gate, release: () => release() };
 });
 
+// The frame is "painted" when the test says so.
+const paint = vi.hoisted(() => ({ pending: [] as (() => void)[] }));
+vi.mock("@/platform/state/after_paint", () => ({
+  afterPaint: (run: () => void) => {
+    paint.pending.push(run);
+    return () => {
+      paint.pending = paint.pending.filter((r) => r !== run);
+    };
+  },
+}));
+
 vi.mock("./number_keypad_code", async (importOriginal) => {
   load.asked = true;
   await load.gate;
@@ -28,9 +39,13 @@ test("the field draws before the keypad's code, asks for it once painted, and a 
   const onSubmitted = vi.fn();
   render(<QmNumberTextField controller={c} isDecimal onSubmitted={onSubmitted} />);
   expect(field().textContent).toBe("12.50");
+  await act(async () => {
+    await settle({ ms: 50 });
+  });
   expect(load.asked).toBe(false);
   await act(async () => {
-    await settle({ ms: 150 });
+    for (const run of paint.pending.splice(0)) run();
+    await settle({ ms: 20 });
   });
   expect(load.asked).toBe(true);
 
