@@ -342,6 +342,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The dev host seller's own wall: seven medals of every type (two new), slots stored as
     // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
     toSellerLevelAchievement: {},
+    // The dev host seller's level (blue) with the table of the five levels, one without a score.
+    toSellerLevelHelp: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -412,6 +412,8 @@ export const pages = {
   toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toSellerLevelHelp: () =>
+    import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),

@@ -152,6 +152,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
+  toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
