@@ -11,6 +11,11 @@ import {
   ShopPageItemPageLoadingDataModel,
   valueKey,
 } from "../../utils/shop_page_models";
+import { ShopItemCategory } from "./layout/shop_item_category";
+import { ShopItemContact } from "./layout/shop_item_contact";
+import { ShopItemImage } from "./layout/shop_item_image";
+import { ShopItemSwiper } from "./layout/shop_item_swiper";
+import { ShopItemUser } from "./layout/shop_item_user";
 import { ShopItemPanicbuying } from "./panicbuying/shop_item_panicbuying";
 import { ShopItemPresale } from "./presale/shop_item_presale";
 import { ShopItemProduct } from "./product/shop_item_product";
@@ -30,6 +35,11 @@ export interface ShopItemViewProps {
  */
 export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemViewProps>>> = {
   div: () => null,
+  user: ShopItemUser,
+  contact: ShopItemContact,
+  swiper: ShopItemSwiper,
+  category: ShopItemCategory,
+  image: ShopItemImage,
   panicbuying: ShopItemPanicbuying,
   presale: ShopItemPresale,
   product: ShopItemProduct,
