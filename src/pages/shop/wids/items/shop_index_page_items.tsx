@@ -11,6 +11,8 @@ import {
   ShopPageItemPageLoadingDataModel,
   valueKey,
 } from "../../utils/shop_page_models";
+import { ShopItemMenus } from "./account/shop_item_menus";
+import { ShopItemOrder } from "./account/shop_item_order";
 import { ShopItemCategory } from "./layout/shop_item_category";
 import { ShopItemContact } from "./layout/shop_item_contact";
 import { ShopItemImage } from "./layout/shop_item_image";
@@ -40,6 +42,8 @@ export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemView
   swiper: ShopItemSwiper,
   category: ShopItemCategory,
   image: ShopItemImage,
+  menus: ShopItemMenus,
+  order: ShopItemOrder,
   panicbuying: ShopItemPanicbuying,
   presale: ShopItemPresale,
   product: ShopItemProduct,

@@ -1,10 +1,11 @@
 // The swiper item: a rounded box 150 high with the slides' pictures, one filling the width,
 // looping and moving on by itself every 5 s; a tap opens the slide's route.
 import useEmblaCarousel from "embla-carousel-react";
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useEffect } from "react";
 import { LogoImage } from "@/widgets/image/logo_image";
 import type { ShopItemViewProps } from "../shop_index_page_items";
 import { ShopItemSliverContainer } from "../shop_item_containers";
+import { useCarouselIndex } from "../use_carousel_index";
 import styles from "./layout_items.module.css";
 import { imageAddress, swiperSlides } from "./layout_options";
 import { useLayoutItem } from "./use_layout_item";
@@ -15,16 +16,11 @@ export function ShopItemSwiper(props: ShopItemViewProps): ReactElement {
   const { data, push } = useLayoutItem();
   const slides = swiperSlides(props.options);
   const [viewport, embla] = useEmblaCarousel({ loop: true, duration: 20 });
-  const [current, setCurrent] = useState(0);
+  const current = useCarouselIndex(embla);
   useEffect(() => {
     if (embla === undefined) return;
-    const onSelect = (): void => setCurrent(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
     const timer = setInterval(() => embla.scrollNext(), SWIPER_INTERVAL_MS);
-    return () => {
-      clearInterval(timer);
-      embla.off("select", onSelect);
-    };
+    return () => clearInterval(timer);
   }, [embla]);
   return (
     <ShopItemSliverContainer>
