@@ -264,6 +264,17 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeInfoVideo: { storyId: "story-v2" },
     // The video feed opened at its third post (two posts before it load on a swipe back up).
     toTribeVideoItems: { id: "story-v3", index: 2 },
+    // Neither takes "load": the block list reads the mock's blocked users (one whose account is gone is
+    // left out); the address book shows the dev host's contacts (one without a name).
+    toTribeUserBlackList: {},
+    toTribeAddressBook: {},
+    // The dev host's user's twelve messages (likes of posts and comments, comments), a second page after ten.
+    toTribeMessageList: {},
+    // The note with 25 comments (pages of 10, 10 and 5) and replies; "story-m6" has 14.
+    toTribeInfoMessage: { storyId: "story-n1" },
+    // Another user's diary over four years (two posts on one day, one without a place); {} is the
+    // signed-in user's own list, with the more button.
+    toTribeUserList: { userId: "u-2001" },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

@@ -366,6 +366,11 @@ export const pages = {
   toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
   toTribeVideoItems: () =>
     import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
+  toTribeUserBlackList: () => import("@/pages/tribe/black").then((m) => m.TribeUserBlackListPage),
+  toTribeAddressBook: () => import("@/pages/tribe/address_book").then((m) => m.TribeAddressBook),
+  toTribeMessageList: () => import("@/pages/tribe/message").then((m) => m.TribeMessageListPage),
+  toTribeInfoMessage: () => import("@/pages/tribe/info/message").then((m) => m.TribeInfoMessagePage),
+  toTribeUserList: () => import("@/pages/tribe/user").then((m) => m.TribeUserListPage),
   toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
   toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
   toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),

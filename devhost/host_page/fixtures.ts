@@ -93,4 +93,6 @@ export const contactList = [
   { fullName: "王小明", phoneNumber: "13900000001", firstLetter: "W" },
   { fullName: "陈美丽", phoneNumber: "13900000002", firstLetter: "C" },
   { fullName: "Alice", phoneNumber: null, firstLetter: "A" },
+  // A number the device keeps without a name.
+  { fullName: null, phoneNumber: "13900000004", firstLetter: "#" },
 ];

@@ -1,0 +1,139 @@
+// The user post diary's state (`toTribeUserList`): "load" names the user (none: the signed-in
+// user's own list); requests of 20 (`queryGoodsStoryUserList` with proxyId, skip, limit,
+// isLoadMore), the count, nickname and hidden times from the first; the posts grouped by year.
+// A second "load" drops the answers meant for the older one.
+import { queryGoodsStoryUserList } from "@/graphql/tribe/__generated__/goods_story_user_list";
+import {
+  mapsAt,
+  type StoryMap,
+  USER_POST_PAGE_SIZE,
+  userPostPageOf,
+} from "@/graphql/tribe/tribe_story_answers";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ScreenState } from "@/platform/state/screen_state";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { Paths } from "@/utils/channel/paths";
+import { ServiceUtil } from "@/utils/service_util";
+import { groupByYear, groupHeights, passedYears } from "./user_diary_groups";
+
+export interface TribeUserDiaryDeps {
+  app?: Pick<AppMethodChannel, "getUserId" | "routerPath">;
+  page?: Pick<PageMethodChannel, "setMethodCallHandler">;
+  client?: () => Pick<ServiceUtil, "query">;
+}
+
+export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
+  readonly app: NonNullable<TribeUserDiaryDeps["app"]>;
+  private readonly channel: NonNullable<TribeUserDiaryDeps["page"]>;
+  userId: string | null = null;
+  myId: string | null = null;
+  loading = true;
+  itemsLoading = false;
+  noMore = false;
+  skip = 0;
+  count = 0;
+  nickname = "";
+  hideTimes = false;
+  groups: Map<number, StoryMap[]> | null = null;
+  heights = new Map<number, number>();
+  passed: number[] = [];
+  /** The first request failed and nothing is shown: the failure with "重试". */
+  failed = false;
+  private generation = 0;
+
+  constructor(private readonly deps: TribeUserDiaryDeps = {}) {
+    super();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.channel = deps.page ?? getPageMethodChannel();
+  }
+
+  private get util(): Pick<ServiceUtil, "query"> {
+    return this.deps.client?.() ?? ServiceUtil.shared;
+  }
+
+  override initState(): void {
+    this.channel.setMethodCallHandler((call) => this.onMethodCall(call));
+  }
+
+  override dispose(): void {
+    this.channel.setMethodCallHandler(null);
+  }
+
+  private async onMethodCall(call: MethodCall): Promise<unknown> {
+    if (call.method !== "load") notImplemented(call);
+    const generation = ++this.generation;
+    this.setState(() => {
+      this.userId = MethodCallExt.argument(call, "userId", isText);
+      this.loading = true;
+      this.groups = null;
+      this.skip = 0;
+      this.noMore = false;
+      this.passed = [];
+    });
+    void this.app.getUserId().then((id) => {
+      if (this.mounted && generation === this.generation) this.setState(() => (this.myId = id));
+    });
+    void this.request(0).then(() => {
+      if (this.mounted && generation === this.generation) this.setState(() => (this.loading = false));
+    });
+    return null;
+  }
+
+  /** One request at skip `s`; a failure changes nothing but the busy mark. */
+  async request(s: number): Promise<void> {
+    const generation = this.generation;
+    this.setState(() => (this.itemsLoading = true));
+    const answer = await this.util.query(queryGoodsStoryUserList(), {
+      variables: { proxyId: this.userId, skip: s, limit: USER_POST_PAGE_SIZE, isLoadMore: s !== 0 },
+    });
+    if (!this.mounted || generation !== this.generation) return;
+    this.setState(() => {
+      this.itemsLoading = false;
+      this.failed = answer === null && s === 0 && this.groups === null;
+      if (answer === null) return;
+      const page = userPostPageOf(answer, s);
+      if (s === 0) {
+        this.count = page.count;
+        this.nickname = page.nickname;
+        this.hideTimes = page.hideTimes;
+      }
+      const groups = groupByYear(s === 0 ? null : this.groups, page.posts);
+      this.heights = groupHeights(groups);
+      this.groups = groups;
+      const held = [...groups.values()].reduce((n, l) => n + l.length, 0);
+      const list = mapsAt(answer, "goodsStory.list2.data");
+      this.noMore = held >= this.count || (list !== null && list.length === 0);
+      this.skip = page.nextSkip;
+    });
+  }
+
+  /** The failure's "重试": the first request again. */
+  readonly retry = async (): Promise<void> => {
+    this.setState(() => (this.loading = true));
+    await this.request(0);
+    if (this.mounted) this.setState(() => (this.loading = false));
+  };
+
+  /** The list's end came within reach. */
+  readonly onReachEnd = (): void => {
+    if (this.noMore || this.itemsLoading) return;
+    void this.request(this.skip);
+  };
+
+  /** The scroll offset moved (in the layout's own units): the pinned headers follow. */
+  onScrollOffset(offset: number, unit = 1): void {
+    const passed = passedYears(groupHeights(this.groups ?? new Map(), unit), offset, unit);
+    if (passed.length !== this.passed.length) this.setState(() => (this.passed = passed));
+  }
+
+  /** The more button: only on one's own list. */
+  get ownList(): boolean {
+    return this.userId === null || this.userId === this.myId;
+  }
+
+  readonly onMore = (): void => {
+    void this.app.routerPath(Paths.TRIBE_NOTICES_MESSAGE);
+  };
+}
