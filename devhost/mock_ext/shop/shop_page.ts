@@ -345,7 +345,7 @@ function sampleStories(): ShopStory[] {
       id: `story-shop${String(i + 1).padStart(2, "0")}`,
       type,
       title: `${word} 第${i + 1}期`,
-      body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。`,
+      body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。{下单链接}`,
       goodsIds: i % 4 === 3 ? [] : [["goods-shop-1", "goods-shop-3", "goods-shop-4"][i % 3]!],
       pictures: type === "MATERIAL" ? 3 : 1,
       time: `12-${String(20 - (i % 20)).padStart(2, "0")} 10:00`,

@@ -13,6 +13,7 @@ import {
 } from "../../utils/shop_page_models";
 import { ShopItemMenus } from "./account/shop_item_menus";
 import { ShopItemOrder } from "./account/shop_item_order";
+import { ShopItemDynamic } from "./dynamic/shop_item_dynamic";
 import { ShopItemCategory } from "./layout/shop_item_category";
 import { ShopItemContact } from "./layout/shop_item_contact";
 import { ShopItemImage } from "./layout/shop_item_image";
@@ -44,6 +45,7 @@ export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemView
   image: ShopItemImage,
   menus: ShopItemMenus,
   order: ShopItemOrder,
+  dynamic: ShopItemDynamic,
   panicbuying: ShopItemPanicbuying,
   presale: ShopItemPresale,
   product: ShopItemProduct,
