@@ -54,7 +54,10 @@ describe("shop goods-story feed", () => {
     expect(texts.length).toBeGreaterThan(0);
     // The stored bodies end with the order-link mark, which is taken out; the title leads as #title#.
     expect(texts.filter((t) => t.includes("{下单链接}"))).toEqual([]);
-    expect(texts.some((t) => /#.+第\d+期#.+欢迎来店里看看。$/.test(t)), texts.join("|")).toBe(true);
+    expect(
+      texts.some((t) => /#.+第\d+期#.+欢迎来店里看看。$/.test(t)),
+      texts.join("|"),
+    ).toBe(true);
 
     await toEnd(frame);
     await expect.poll(() => feedState(frame), { timeout: 10_000 }).toBe("20");
