@@ -92,6 +92,57 @@ describe("shop layout items", () => {
     90_000,
   );
 
+  test("tabs show their pages below them; a tap on the chosen tab loads its page again", async () => {
+    const pageRequests = () =>
+      s.host.mock.requests.filter((q) => q.operationName === "shopUserPageInfo").map((q) => q.variables);
+    const before = pageRequests().length;
+    const frame = await openLayout();
+    const tabs = frame.locator(`${MAIN} [data-shop-tabs]`);
+    expect(await tabs.getAttribute("data-shop-tabs")).toBe("shared");
+    expect(await unitsHigh(tabs)).toBeCloseTo(50, 0);
+    // The first tab's page comes below the tabs after the first frame.
+    await frame.waitForSelector(
+      `${MAIN} [data-shop-item="tabs"] ~ [data-shop-item="product"], ${MAIN} [data-shop-item="product"]`,
+      {
+        timeout: 20_000,
+      },
+    );
+    expect(pageRequests().slice(before)).toContainEqual({ pageId: SHOP_PAGE_IDS.tab });
+    const shownTypes = () =>
+      frame
+        .locator(`${MAIN} [data-shop-item]`)
+        .evaluateAll((els) => els.map((e) => e.getAttribute("data-shop-item")));
+    expect(await shownTypes()).toEqual([
+      "contact",
+      "swiper",
+      "category",
+      "category",
+      "image",
+      "tabs",
+      "product",
+    ]);
+
+    await tabs.locator('[data-shop-tabs-tab="1"]').click();
+    // The second tab's page (a div around an image: its two anchors have no type) replaces the product item.
+    await expect
+      .poll(async () => (await shownTypes()).slice(6), { timeout: 10_000 })
+      .toEqual(["", "image", ""]);
+    expect(await tabs.locator('[data-shop-tabs-tab="1"]').getAttribute("aria-selected")).toBe("true");
+    // The row stands inside the page's view after the tap.
+    const inView = await frame.evaluate(() => {
+      const scroller = document.querySelector('[data-shop-tab-body="0"] [data-shop-page-scroll]')!;
+      const bar = document.querySelector('[data-shop-tab-body="0"] [data-shop-tabs]')!;
+      const [sr, br] = [scroller.getBoundingClientRect(), bar.getBoundingClientRect()];
+      return br.top >= sr.top && br.bottom <= sr.bottom;
+    });
+    expect(inView).toBe(true);
+    const count = pageRequests().filter((v) => v.pageId === SHOP_PAGE_IDS.themed).length;
+    await tabs.locator('[data-shop-tabs-tab="1"]').click();
+    await expect
+      .poll(() => pageRequests().filter((v) => v.pageId === SHOP_PAGE_IDS.themed).length)
+      .toBe(count + 1);
+  }, 60_000);
+
   test("the swiper moves on by itself and its slides open their routes", async () => {
     const frame = await openLayout();
     const swiper = frame.locator(`${MAIN} [data-shop-swiper]`);

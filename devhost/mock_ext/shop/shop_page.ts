@@ -527,6 +527,16 @@ function samplePages(): Map<string, StoredPage> {
         options: { items: LAYOUT_CATEGORIES.slice(0, 6).map((title) => ({ title, icon: "row" })) },
       },
       { id: id(24), type: "image", options: { image: "banner", router: goodsRoute("goods-shop-5") } },
+      {
+        id: id(25),
+        type: "tabs",
+        options: {
+          items: [
+            { title: "茶点", pageId: SHOP_PAGE_IDS.tab },
+            { title: "会员", pageId: SHOP_PAGE_IDS.themed },
+          ],
+        },
+      },
     ],
     images: {
       "slide-1": "https://img.qumato.test/orchard.jpg",

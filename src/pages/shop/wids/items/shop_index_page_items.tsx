@@ -18,6 +18,7 @@ import { ShopItemCategory } from "./layout/shop_item_category";
 import { ShopItemContact } from "./layout/shop_item_contact";
 import { ShopItemImage } from "./layout/shop_item_image";
 import { ShopItemSwiper } from "./layout/shop_item_swiper";
+import { ShopItemTabs } from "./layout/shop_item_tabs";
 import { ShopItemUser } from "./layout/shop_item_user";
 import { ShopItemPanicbuying } from "./panicbuying/shop_item_panicbuying";
 import { ShopItemPresale } from "./presale/shop_item_presale";
@@ -43,6 +44,7 @@ export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemView
   swiper: ShopItemSwiper,
   category: ShopItemCategory,
   image: ShopItemImage,
+  tabs: ShopItemTabs,
   menus: ShopItemMenus,
   order: ShopItemOrder,
   dynamic: ShopItemDynamic,
