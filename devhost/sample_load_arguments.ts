@@ -368,6 +368,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
     // The leader's settings ("解散联盟"); "al-snack" is one the user administers, "al-tea" one he is a plain member of ("退出联盟").
     toTribeLeagueDetailMorePage: { allianceId: ALLIANCE_LED },
+    // The leader's members (remarks on some, join review on); "al-snack" as an administrator, "al-tea"
+    // as a plain member of an alliance without invite poster ("邀请加入" shares nothing).
+    toTribeLeagueUsersPage: { allianceId: ALLIANCE_LED },
   };
   if (own) {
     Object.assign(samples, {

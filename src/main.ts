@@ -411,6 +411,7 @@ export const pages = {
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
+  toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -183,6 +183,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
   // The settings rows of the leader with the members' pictures.
   toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
+  toTribeLeagueUsersPage: { ready: "[data-league-users] [data-member]" },
 };
 
 /**
