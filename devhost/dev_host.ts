@@ -7,6 +7,7 @@ import { createServer } from "node:http";
 import { join, resolve } from "node:path";
 import { SAMPLE_CONTENT_HOST } from "./asset_library/sample_pictures";
 import { entryNamesOf, readUnavailableEntryNames } from "./entry_list";
+import { geocoderShim } from "./geocoder_shim";
 import { buildHostPage } from "./host_page_build";
 import type { AssetRoutes } from "./mock_ext/asset_routes";
 import type { ActivePriceMockState } from "./mock_ext/goods/active_price";
@@ -118,7 +119,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
     }
     if (path === MODULE_BASE || path === `${MODULE_BASE}index.html`) {
       res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" });
-      res.end(withSchemeShim(readFileSync(join(distDir, "index.html"), "utf8")));
+      res.end(withSchemeShim(readFileSync(join(distDir, "index.html"), "utf8"), geocoderShim));
       return;
     }
     if (path.startsWith(MODULE_BASE)) {

@@ -4,6 +4,7 @@
 
 import type { AssetLibrary } from "./asset_library/library";
 import { previewMediaSample } from "./mock_ext/comm/preview_media_samples";
+import { MEMBER_LEVEL_DETAIL_SAMPLES } from "./mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
@@ -103,6 +104,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // The silver level: eleven members (a second page). MEMBER_LEVEL_DETAIL_SAMPLES
+    // also names a level id the server does not know and the empty id (nothing is asked).
+    toCustMemberLevelDetail: { levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers },
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
@@ -275,6 +279,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // Another user's diary over four years (two posts on one day, one without a place); {} is the
     // signed-in user's own list, with the more button.
     toTribeUserList: { userId: "u-2001" },
+    // The note publish page with two of the tribe mock's goods linked (their logos come at start); a
+    // publish tells the host ("publishSuccess") and stays. Without "goodsIds" the goods row is empty;
+    // with successNeedPop true the page closes and tells its opener instead.
+    toTribeContentNote: { goodsIds: ["goods-1001", "goods-2001"], successNeedPop: false },
+    // The picture and video editor: the picker opens at start. Opened from a goods ("goodsIds" and
+    // successNeedPop true, as the goods detail opens it); {} starts without goods and stays after a publish.
+    toTribeContentImageVideo: { goodsIds: ["goods-1001"], successNeedPop: true },
     toExportFilePreview: {
       path: `${stores.mockOrigin}${SAMPLE_SPREADSHEET_PATHS.workbook}`,
       title: "待发货订单.xlsx",

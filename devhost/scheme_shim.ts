@@ -46,10 +46,11 @@ export const schemeShim = `<script>(function () {
   document.documentElement.setAttribute("data-theme", scheme);
 })();</script>`;
 
-/** The module's index.html with the shim as the first thing in its head. */
-export function withSchemeShim(html: string): string {
+/** The module's index.html with the shim (and `more` scripts after it) as the first thing in its head. */
+export function withSchemeShim(html: string, more = ""): string {
+  const scripts = schemeShim + more;
   const at = html.search(/<head[^>]*>/i);
-  if (at < 0) return schemeShim + html;
+  if (at < 0) return scripts + html;
   const end = html.indexOf(">", at) + 1;
-  return html.slice(0, end) + schemeShim + html.slice(end);
+  return html.slice(0, end) + scripts + html.slice(end);
 }

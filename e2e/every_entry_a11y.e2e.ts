@@ -4,7 +4,7 @@
 // inside another. Colour contrast, the viewport and landmarks are printed only.
 import { expect, test } from "vitest";
 import { type AxeViolation, describeViolation, runAxe, sortViolations } from "./support/axe_check";
-import { checkEveryEntry, describeFaults, type EntryVisit } from "./support/every_entry";
+import { checkEveryEntry, describeFaults, type EntryVisit, expectEnoughChecked } from "./support/every_entry";
 import { readViewContent } from "./support/view_content";
 
 /** How long a view may take, after its network went quiet, to show what it loaded. */
@@ -39,6 +39,6 @@ test("every entry with a page names each of its controls and pictures", async ()
       `${entry} (reported, not failed):\n  ${notes.map((v) => describeViolation(v, 1)).join("\n  ")}`,
     );
   }
-  expect(checked.length).toBeGreaterThan(40);
+  expectEnoughChecked(checked);
   expect(faults.size, describeFaults(faults)).toBe(0);
 }, 300_000);

@@ -3,7 +3,7 @@
 // beyond its app bar, no loading, empty or failure view, no "not available in
 // this build" notice, and no error reported to the host.
 import { expect, test } from "vitest";
-import { checkEveryEntry, describeFaults, type EntryVisit } from "./support/every_entry";
+import { checkEveryEntry, describeFaults, type EntryVisit, expectEnoughChecked } from "./support/every_entry";
 import { type ContentRules, contentFaults, readViewContent, type ViewContent } from "./support/view_content";
 
 /** Entries whose first screen is, by design, not the data of a sample. */
@@ -58,6 +58,6 @@ test("every entry with a page opens from the picker on its sample's data", async
   const { checked, faults } = await checkEveryEntry(inspect, { sessions: 4 });
   console.log(`entries checked (${checked.length}): ${checked.join(", ")}`);
   for (const [entry, { reason }] of Object.entries(BY_DESIGN)) console.log(`${entry} excepted: ${reason}`);
-  expect(checked.length).toBeGreaterThan(40);
+  expectEnoughChecked(checked);
   expect(faults.size, describeFaults(faults)).toBe(0);
 }, 300_000);

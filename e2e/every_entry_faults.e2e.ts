@@ -12,7 +12,14 @@
 
 import type { ServerMode } from "@devhost/mock_server";
 import { expect, test } from "vitest";
-import { checkEveryEntry, describeFaults, type EntryFaults, type EntryVisit } from "./support/every_entry";
+import {
+  checkEveryEntry,
+  describeFaults,
+  type EntryFaults,
+  type EntryVisit,
+  expectEnoughChecked,
+  ONLY_ENTRIES,
+} from "./support/every_entry";
 import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
 
 type FaultMode = Exclude<ServerMode, "normal">;
@@ -50,6 +57,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toOrderSend: "empty content (空空如也, with 重试), by its own rule",
   toOrderAll: "empty content (空空如也, with 重试), by its own rule",
   toOrderRefund: "empty content (空空如也, with 重试), by its own rule",
+  // By the member level page's own rule: a failed first query shows no level and "空空如也", with "重试" under it.
+  toCustMemberLevelDetail: "empty content (空空如也, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their
@@ -214,16 +223,13 @@ const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
  * the number of entries; the five modes side by side keep 30 pages open at most.
  */
 const SESSIONS = 6;
-/** `QM_ENTRIES=toGoodsManage,toOrderCreate` checks only these entries (to rerun a few while mending them). */
-const ONLY = process.env.QM_ENTRIES ? new Set(process.env.QM_ENTRIES.split(",").map((e) => e.trim())) : null;
 
 test.concurrent.each(SCENARIOS)(
   "every entry with a page under a server in mode %s",
   async (mode) => {
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
-      sessions: ONLY ? Math.min(SESSIONS, ONLY.size) : SESSIONS,
-      only: ONLY ? (c) => ONLY.has(c.entry) : undefined,
+      sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
       setup: async (s) => {
         if (mode === "later-pages") {
           // The running activity prices get a second page, so that list has a later page to fail.
@@ -263,8 +269,7 @@ test.concurrent.each(SCENARIOS)(
         }),
       ].join("\n"),
     );
-    if (ONLY) expect(checked.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
-    else expect(checked.length).toBeGreaterThan(40);
+    expectEnoughChecked(checked);
     const known = Object.fromEntries(
       Object.entries(KNOWN_FAILURES[mode]).filter(([entry]) => checked.includes(entry)),
     );

@@ -1,7 +1,7 @@
 // Every entry with a page starts from the picker with its sample and runs without
 // an uncaught error in its view.
 import { expect, test } from "vitest";
-import { checkEveryEntry, describeFaults } from "./support/every_entry";
+import { checkEveryEntry, describeFaults, expectEnoughChecked } from "./support/every_entry";
 
 test("every entry with a page starts from the picker and throws nothing uncaught", async () => {
   const { checked, faults } = await checkEveryEntry(async (visit) => {
@@ -9,6 +9,6 @@ test("every entry with a page starts from the picker and throws nothing uncaught
     return visit.pageErrors.map((e) => `uncaught: ${e}`);
   });
   console.log(`entries checked (${checked.length}): ${checked.join(", ")}`);
-  expect(checked.length).toBeGreaterThan(40);
+  expectEnoughChecked(checked);
   expect(faults.size, describeFaults(faults)).toBe(0);
 }, 300_000);

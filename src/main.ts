@@ -324,6 +324,8 @@ export const pages = {
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
   toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
+  toCustMemberLevelDetail: () =>
+    import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
@@ -412,6 +414,9 @@ export const pages = {
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
+  toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
+  toTribeContentImageVideo: () =>
+    import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -5,7 +5,9 @@
 // A check file lists what it inspects in one callback; `checkEveryEntry`
 // spreads the entries over a few dev host sessions and gathers every entry's
 // faults, so one run names all the entries that fail, not only the first.
+
 import type { Frame, Page, Request } from "playwright-core";
+import { expect } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./devhost";
 
 export interface EntryCase {
@@ -171,6 +173,24 @@ export interface EveryEntryOptions {
   only?: (c: EntryCase) => boolean;
 }
 
+/**
+ * `QM_ENTRIES=toGoodsManage,toOrderCreate` limits every every-entry check to these entries (to rerun
+ * a few while mending them); null when unset.
+ */
+export const ONLY_ENTRIES: ReadonlySet<string> | null = process.env.QM_ENTRIES
+  ? new Set(
+      process.env.QM_ENTRIES.split(",")
+        .map((e) => e.trim())
+        .filter((e) => e !== ""),
+    )
+  : null;
+
+/** A whole run checks more than 40 entries; a run limited by `QM_ENTRIES` at least one of them. */
+export function expectEnoughChecked(checked: readonly string[]): void {
+  if (ONLY_ENTRIES) expect(checked.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
+  else expect(checked.length).toBeGreaterThan(40);
+}
+
 /** What a check found wrong with one entry; empty when the entry passed. */
 export type EntryFaults = string[];
 
@@ -189,7 +209,10 @@ export async function checkEveryEntry(
   );
   try {
     if (opts.setup) await Promise.all(sessions.map((s) => opts.setup!(s)));
-    const cases = (await entriesWithPage(sessions[0]!)).filter(opts.only ?? (() => true));
+    const only = opts.only ?? (() => true);
+    const cases = (await entriesWithPage(sessions[0]!)).filter(
+      (c) => only(c) && (ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry)),
+    );
     const faults = new Map<string, EntryFaults>();
     let next = 0;
     await Promise.all(

@@ -102,6 +102,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toCustUserDetail: { ready: "[data-order]" },
+  toCustMemberLevelDetail: { ready: "[data-member]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
@@ -183,7 +184,14 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
   // The settings rows of the leader with the members' pictures.
   toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
+  // The members grid of the leader's alliance.
   toTribeLeagueUsersPage: { ready: "[data-league-users] [data-member]" },
+  // The note page is a form it shows at once, before any answer: the cover row. The linked goods'
+  // logos come later beside the editor's code, which loads once the first frame is painted.
+  toTribeContentNote: { ready: '[data-tribe-content-note] [data-row="cover"]' },
+  // The picture and video editor opens the picker at start; behind it the goods row shows the
+  // sample goods' logos.
+  toTribeContentImageVideo: { ready: "[data-tribe-content-image-video] [data-goods-logo]" },
 };
 
 /**
