@@ -1,6 +1,6 @@
 // An alliance's members through the dev host: from the picker the leader's members with the title
-// count, badges and remarks; a search narrows the grid; the member detail page (answered by the dev
-// host's stand-in) changes a cell's label and badge and removes it; the join review turns with
+// count, badges and remarks; a search narrows the grid; the member's own page changes a cell's label
+// and badge and removes it after its delayed confirmation; the join review turns with
 // "设置成功"; "邀请加入" shares the join page; a failing join-review change keeps the switch, and a
 // failing first read shows the failure whose "重试" brings the grid.
 import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
@@ -31,6 +31,18 @@ const cell = (frame: Frame, userId: string) => frame.locator(`[data-member="${us
 const title = (frame: Frame, text: string) =>
   frame.waitForFunction((t) => document.body.innerText.includes(t), text, { timeout: 20_000 });
 
+/** Taps a member's cell and gives the frame of the member's page once it shows its rows. */
+async function openMember(frame: Frame, userId: string): Promise<Frame> {
+  const before = (await s.views()).length;
+  await cell(frame, userId).click();
+  await expect.poll(async () => (await s.views()).length, { timeout: 20_000 }).toBe(before + 1);
+  const detail = await s.frame((await s.views()).at(-1)!.id);
+  await detail.waitForSelector(`[data-league-user="${userId}"] [data-user-row="mark"]`, {
+    timeout: 20_000,
+  });
+  return detail;
+}
+
 describe("alliance members", () => {
   test("leader from the picker: search, remark, administrator and removal reach the cell", async () => {
     const frame = await startFromPicker(s, ENTRY, { allianceId: ALLIANCE_LED });
@@ -48,17 +60,26 @@ describe("alliance members", () => {
     await frame.getByRole("searchbox").press("Enter");
     await expect.poll(() => cells(frame).count(), { timeout: 20_000 }).toBe(count);
 
+    // The member's page: a remark, administrator on, then removal; each reaches the cell here.
     const member = cell(frame, "u-3006");
-    await member.click();
-    await s.press("备注为“老友”");
+    const detail = await openMember(frame, "u-3006");
+    const remark = detail.getByRole("textbox", { name: "备注名" });
+    await remark.fill("老友");
+    await remark.press("Enter");
+    await toast("设置成功");
     await expect
       .poll(() => member.locator("[data-member-label]").innerText(), { timeout: 20_000 })
       .toBe("老友");
-    await member.click();
-    await s.press("设为管理员");
+    await detail.getByRole("switch", { name: "管理员" }).click();
     await member.locator('[data-badge="管"]').waitFor({ timeout: 20_000 });
-    await member.click();
-    await s.press("踢出联盟");
+    await detail.click("[data-kick-row]");
+    await detail.waitForSelector("[data-leave-confirm]", { timeout: 20_000 });
+    await detail.waitForSelector("[data-qm-dialog] button[data-counting]", {
+      state: "detached",
+      timeout: 20_000,
+    });
+    await detail.locator("[data-qm-dialog] button", { hasText: "确定踢出" }).click();
+    await toast("踢出成功");
     await member.waitFor({ state: "detached", timeout: 20_000 });
     await title(frame, `联盟成员(${count - 1})`);
   }, 120_000);

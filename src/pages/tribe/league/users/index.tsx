@@ -16,11 +16,11 @@ import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refres
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { MemberBadge } from "../member_badge";
 import styles from "./users.module.css";
 import {
   type LeagueMember,
   MEMBERS_PAGE_SIZE,
-  memberBadge,
   memberLabel,
   type TribeLeagueUsersDeps,
   TribeLeagueUsersPageState,
@@ -30,17 +30,12 @@ const help = () => import("./join_auth_help");
 
 function MemberCell(props: { member: LeagueMember; onTap: () => void }): ReactElement {
   const { member } = props;
-  const badge = memberBadge(member);
   const label = memberLabel(member);
   return (
     <button type="button" className={styles.cell} data-member={member.userInfo.id} onClick={props.onTap}>
       <span className={styles.avatar}>
         <LogoImage url={member.userInfo.logo} isUser />
-        {badge === null ? null : (
-          <span className={badge === "主" ? styles.badgeRoot : styles.badgeMgr} data-badge={badge}>
-            {badge}
-          </span>
-        )}
+        <MemberBadge isRoot={member.isRoot} isMgr={member.isMgr} />
       </span>
       <span className={styles.label} data-member-label="">
         {label}

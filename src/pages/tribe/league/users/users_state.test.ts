@@ -6,10 +6,10 @@ import { describe, expect, test } from "vitest";
 import { allianceMockPerTest } from "@/graphql/tribe/tribe_mock_test_env";
 import { mountDetached } from "@/platform/state/screen_state";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { memberBadge } from "../member_badge";
 import {
   type LeagueMember,
   MEMBERS_PAGE_SIZE,
-  memberBadge,
   memberLabel,
   membersTitle,
   TribeLeagueUsersPageState,

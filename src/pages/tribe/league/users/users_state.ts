@@ -19,11 +19,6 @@ export function membersTitle(count: number): string {
   return count >= 1 ? `联盟成员(${count})` : "联盟成员";
 }
 
-/** The badge of a member: the leader's first. */
-export function memberBadge(m: { isRoot: boolean | null; isMgr: boolean | null }): "主" | "管" | null {
-  return m.isRoot === true ? "主" : m.isMgr === true ? "管" : null;
-}
-
 /** The words under a member's picture: the remark when there is one, else the nickname. */
 export function memberLabel(m: LeagueMember): string {
   return m.mark != null && m.mark !== "" ? m.mark : (m.userInfo.nickname ?? "");
