@@ -289,6 +289,7 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderDetailCart: () => import("@/pages/order/detail/cart").then((m) => m.OrderCartDetailPage),
   toOrderLogisticsIntracity: () =>
     import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
   toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
@@ -411,6 +412,8 @@ export const pages = {
   toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toSellerLevelHelp: () =>
+    import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
