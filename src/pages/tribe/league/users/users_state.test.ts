@@ -177,6 +177,9 @@ describe("alliance members", () => {
     expect(memberLabel(byId(t.state.items, "u-3006")!)).toBe("小周");
     d.changed({ isMgr: true });
     expect(memberBadge(byId(t.state.items, "u-3006")!)).toBe("管");
+    d.changed({ isMgr: false });
+    expect(memberBadge(byId(t.state.items, "u-3006")!)).toBeNull();
+    d.changed({ isMgr: true });
     d.changed("garbage");
     d.kick();
     expect([byId(t.state.items, "u-3006"), t.state.items!.length, t.state.title]).toEqual([
