@@ -384,6 +384,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toTribeLeagueDetailPage: { allianceId: ALLIANCE_LED },
     // The leader's settings ("解散联盟"); "al-snack" is one the user administers, "al-tea" one he is a plain member of ("退出联盟").
     toTribeLeagueDetailMorePage: { allianceId: ALLIANCE_LED },
+    // The leader's members (remarks on some, join review on); "al-snack" as an administrator, "al-tea"
+    // as a plain member of an alliance without invite poster ("邀请加入" shares nothing).
+    toTribeLeagueUsersPage: { allianceId: ALLIANCE_LED },
+    // The leader looking at a member without remark ("管理员" and "踢出联盟" show); "u-3002" is an
+    // administrator with a remark, the user's own id the leader himself (neither row).
+    toTribeLeagueUserDetailPage: { allianceId: ALLIANCE_LED, userId: "u-3006" },
   };
   if (own) {
     Object.assign(samples, {

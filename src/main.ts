@@ -416,6 +416,9 @@ export const pages = {
     import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
+  toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
+  toTribeLeagueUserDetailPage: () =>
+    import("@/pages/tribe/league/user_detail").then((m) => m.TribeLeagueUserDetailPage),
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),

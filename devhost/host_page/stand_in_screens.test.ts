@@ -22,3 +22,24 @@ test.each([
 ])("pressing %s with %j plays %j", (pressed, args, event) => {
   expect(standInEvent(STAND_IN_SCREENS[SETTINGS]!, pressed, args)).toEqual(event);
 });
+
+test.each([
+  [
+    "备注为“老友”",
+    { allianceId: "al-fruit", userId: "u-3006" },
+    { event: "changed", arguments: { mark: "老友" } },
+  ],
+  [
+    "设为管理员",
+    { allianceId: "al-fruit", userId: "u-3006" },
+    { event: "changed", arguments: { isMgr: true } },
+  ],
+  [
+    "踢出联盟",
+    { allianceId: "al-fruit", userId: "u-3006" },
+    { event: "kick", arguments: { allianceId: "al-fruit" } },
+  ],
+  ["返回", { allianceId: "al-fruit" }, null],
+])("the member detail's stand-in: %s with %j plays %j", (pressed, args, event) => {
+  expect(standInEvent(STAND_IN_SCREENS.toTribeLeagueUserDetailPage!, pressed, args)).toEqual(event);
+});

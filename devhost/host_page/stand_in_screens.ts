@@ -37,6 +37,21 @@ export const STAND_IN_SCREENS: Readonly<Record<string, StandInScreen>> = {
       },
     ],
   },
+  // One member of an alliance: back without a word, or the events the member detail page tells
+  // the members page after a remark, an administrator change or a removal.
+  toTribeLeagueUserDetailPage: {
+    title: "联盟成员详情",
+    subTitle: (args) => `本构建未提供联盟成员详情页，由开发宿主代答（userId: ${textOf(args.userId) ?? ""}）`,
+    buttons: [
+      { title: "返回" },
+      { title: "备注为“老友”", event: () => ({ event: "changed", arguments: { mark: "老友" } }) },
+      { title: "设为管理员", event: () => ({ event: "changed", arguments: { isMgr: true } }) },
+      {
+        title: "踢出联盟",
+        event: (args) => ({ event: "kick", arguments: { allianceId: textOf(args.allianceId) ?? "" } }),
+      },
+    ],
+  },
 };
 
 /** The stand-in for a pushed entry, or null when the build has the entry or no stand-in exists. */

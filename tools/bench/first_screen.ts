@@ -186,6 +186,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toTribeLeagueDetailPage: { ready: "[data-league-detail] [data-message] [data-league-goods]" },
   // The settings rows of the leader with the members' pictures.
   toTribeLeagueDetailMorePage: { ready: '[data-league-more] [data-more-row="members"] [data-logo-items]' },
+  // The members grid of the leader's alliance.
+  toTribeLeagueUsersPage: { ready: "[data-league-users] [data-member]" },
+  // The member's header and rows.
+  toTribeLeagueUserDetailPage: { ready: "[data-league-user] [data-kick-row]" },
   // The note page is a form it shows at once, before any answer: the cover row. The linked goods'
   // logos come later beside the editor's code, which loads once the first frame is painted.
   toTribeContentNote: { ready: '[data-tribe-content-note] [data-row="cover"]' },

@@ -1,0 +1,206 @@
+// State of an alliance's members page: the members fifty a page (searchable by name or remark), the
+// alliance's join review, the invite card shared to the mini program, and the member detail page
+// whose "changed" and "kick" update or remove the opened member's cell.
+import { ObjectUtil } from "@/base/object_util";
+import { ServiceClient } from "@/graphql/service_client";
+import type { Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_user_list";
+import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+
+export type LeagueMember = Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList;
+
+export const MEMBERS_PAGE_SIZE = 50;
+
+/** The page's title: the rows held, not the alliance's size. */
+export function membersTitle(count: number): string {
+  return count >= 1 ? `联盟成员(${count})` : "联盟成员";
+}
+
+/** The words under a member's picture: the remark when there is one, else the nickname. */
+export function memberLabel(m: LeagueMember): string {
+  return m.mark != null && m.mark !== "" ? m.mark : (m.userInfo.nickname ?? "");
+}
+
+export interface UsersRoutes {
+  toUserDetail(
+    allianceId: string,
+    onChanged: (args: unknown) => void,
+    onKick: () => void,
+    userId: string,
+  ): Promise<void>;
+}
+
+export interface TribeLeagueUsersDeps {
+  app?: Pick<AppMethodChannel, "showToast" | "getUserId" | "shareMiniProgram">;
+  page?: Pick<PageMethodChannel, "onLoad">;
+  client?: () => Pick<
+    TribeServiceClient,
+    | "queryToAllianceInfoUserListWith"
+    | "queryToAllianceInfoInvitePosterWith"
+    | "mutateToAllianceInfoUserSetJoinAuthWith"
+  >;
+  routes?: () => Promise<UsersRoutes>;
+}
+
+export class TribeLeagueUsersPageState extends PagedListState<Record<string, never>, LeagueMember> {
+  protected readonly pageSize = MEMBERS_PAGE_SIZE;
+  /** The first page: the loading view, then the grid, or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
+  allianceId = "";
+  /** The text last submitted in the search box; null before any submission. */
+  searchKey: string | null = null;
+  joinAuth = false;
+  /** A join-review change is under way. */
+  joinAuthBusy = false;
+
+  constructor(private readonly deps: TribeLeagueUsersDeps = {}) {
+    super();
+  }
+
+  private get client() {
+    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+  }
+  private get app(): NonNullable<TribeLeagueUsersDeps["app"]> {
+    return this.deps.app ?? getAppMethodChannel({ owner: this });
+  }
+  private get page_(): NonNullable<TribeLeagueUsersDeps["page"]> {
+    return this.deps.page ?? getPageMethodChannel();
+  }
+
+  override initState(): void {
+    void this.page_.onLoad().then(async (args) => {
+      if (!this.mounted) return;
+      const id = ObjectUtil.getValue(args, "allianceId");
+      this.allianceId = typeof id === "string" ? id : "";
+      await this.firstLoad.run();
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
+  get title(): string {
+    return membersTitle(this.items?.length ?? 0);
+  }
+
+  protected async fetchPage(page: number): Promise<PageAnswer<LeagueMember> | null> {
+    // Without an alliance there is nothing to read: an empty grid.
+    if (this.allianceId === "") return { items: [] };
+    const answer = await this.client
+      .queryToAllianceInfoUserListWith({
+        allianceId: this.allianceId,
+        ...(this.searchKey === null ? {} : { key: this.searchKey }),
+        skip: page * MEMBERS_PAGE_SIZE,
+        limit: MEMBERS_PAGE_SIZE,
+        isFirstPage: page === 0,
+      })
+      .catch(() => null);
+    if (answer === null) return null;
+    const info = answer.founder.alliance?.allianceInfo;
+    const rows = (info?.userList ?? []).flatMap((u) => (u === null ? [] : [u]));
+    return {
+      items: rows,
+      apply:
+        page === 0
+          ? () => {
+              this.joinAuth = info?.info?.joinAuth ?? false;
+            }
+          : undefined,
+    };
+  }
+
+  /** A submitted search (the clear button submits ""): page 0 of that text, with the refresh mark. */
+  onSearchSubmitted(text: string): Promise<void> {
+    this.setState(() => (this.searchKey = text));
+    return this.callRefresh();
+  }
+
+  /** Turns join review the other way; a second tap while it runs does nothing. */
+  async onJoinAuthTap(): Promise<void> {
+    if (this.allianceId === "" || this.joinAuthBusy) return;
+    const auth = !this.joinAuth;
+    this.setState(() => (this.joinAuthBusy = true));
+    let done: unknown = null;
+    try {
+      done = await this.client
+        .mutateToAllianceInfoUserSetJoinAuthWith({ allianceId: this.allianceId, auth })
+        .catch(() => null);
+    } finally {
+      if (this.mounted) this.setState(() => (this.joinAuthBusy = false));
+    }
+    if (done === null || !this.mounted) return;
+    void this.app.showToast("设置成功");
+    this.setState(() => (this.joinAuth = auth));
+  }
+
+  /** Shares the alliance's invite card; without the user's id or a poster nothing happens. */
+  async onJoinInvite(): Promise<void> {
+    const id = this.allianceId;
+    if (id === "") return;
+    const userId = await this.app.getUserId().catch(() => null);
+    const answer = await this.client
+      .queryToAllianceInfoInvitePosterWith({ allianceId: id })
+      .catch(() => null);
+    const info = answer?.founder.alliance?.allianceInfo.info ?? null;
+    const poster = info?.invitePoster ?? null;
+    if (!this.mounted || !userId || answer === null || poster === null || poster === "") return;
+    const { PathsMiniProgram } = await import("@/utils/channel/paths_mini_program");
+    await this.app.shareMiniProgram(
+      PathsMiniProgram.ALLIANCE_JOIN_USER,
+      { id, shareUser: userId },
+      poster,
+      `#联盟#加入联盟「${info?.name ?? ""}」`,
+      { withShareTicket: true, disableForward: true },
+    );
+  }
+
+  /** Opens a member; its "changed" and "kick" find the member's cell by user id. */
+  async onUserItem(member: LeagueMember): Promise<void> {
+    const userId = member.userInfo.id;
+    const routes = await (this.deps.routes ?? routerRoutes)();
+    await routes.toUserDetail(
+      this.allianceId,
+      (args) => this.onMemberChanged(userId, args),
+      () => this.onMemberKicked(userId),
+      userId,
+    );
+  }
+
+  onMemberChanged(userId: string, args: unknown): void {
+    if (args === null || typeof args !== "object" || Array.isArray(args)) return;
+    const a = args as Record<string, unknown>;
+    this.replaceItem(
+      (m) => m.userInfo.id === userId,
+      (m) => {
+        let next = m;
+        if ("mark" in a) next = next.copyWith({ mark: typeof a.mark === "string" ? a.mark : null });
+        if ("isMgr" in a) next = next.copyWith({ isMgr: typeof a.isMgr === "boolean" ? a.isMgr : null });
+        return next;
+      },
+    );
+  }
+
+  onMemberKicked(userId: string): void {
+    if (!this.mounted || this.items === null) return;
+    if (!this.items.some((m) => m.userInfo.id === userId)) return;
+    this.setState(() => {
+      this.items = this.items!.filter((m) => m.userInfo.id !== userId);
+    });
+  }
+}
+
+async function routerRoutes(): Promise<UsersRoutes> {
+  const { QmRouter } = await import("@/routers");
+  return {
+    toUserDetail: (allianceId, onChanged, onKick, userId) =>
+      QmRouter.shared.tribe.toLeagueUserDetail(allianceId, onChanged, onKick, userId),
+  };
+}
