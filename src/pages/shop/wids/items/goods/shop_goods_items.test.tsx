@@ -23,7 +23,8 @@ import { ShopItemProduct } from "../product/shop_item_product";
 import { ShopPageGlobalData, ShopPageItemInheritedData } from "../shop_page_item_data";
 import { ShopPageGoodsInfosData } from "./shop_page_goods_infos_data";
 
-const NOW = Math.floor(Date.now() / 1000);
+/** The clock in seconds when a sample is made (not when the file loads: a countdown reads the time it renders at). */
+const nowUnix = (): number => Math.floor(Date.now() / 1000);
 const limited = (limitCount: number, sell: number) => ({ price: 3990, sell, isLimited: true, limitCount });
 
 function setUp(type: string, entries: ShopPageGoodsIdItem[], view: ReactElement) {
@@ -79,7 +80,7 @@ describe("panic-buying and presale cards", () => {
         id: "g1",
         name: "杨梅",
         specs: [limited(12, 88)],
-        availableEnd: { unix: NOW + 3600, interval: 3600 },
+        availableEnd: { unix: nowUnix() + 3600, interval: 3600 },
       },
     ]);
     expect(card(container, "g1").querySelector("[data-goods-placeholder]")).toBeNull();
@@ -127,13 +128,13 @@ describe("panic-buying and presale cards", () => {
       {
         id: "open",
         sell: 12,
-        availableBegin: { unix: NOW - 60, interval: -60 },
+        availableBegin: { unix: nowUnix() - 60, interval: -60 },
         payLogs: [{ logo: "", name: "王" }],
         subscribeUsers: [{ id: "u", logo: "" }],
       },
       {
         id: "ahead",
-        availableBegin: { unix: NOW + 86400 + 303, interval: 86400 + 303 },
+        availableBegin: { unix: nowUnix() + 86400 + 303, interval: 86400 + 303 },
         payLogs: [],
         subscribeUsers: [{ id: "u", logo: "" }],
       },
