@@ -9,6 +9,8 @@ import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
 import { HOME_SEARCH_DRAWN_PICTURES } from "@/pages/home/search/search_pictures";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
 import { SHOP_PAGE_DRAWN_PICTURES } from "@/pages/shop/page/setting_icon";
+import { NOTE_BADGE_PICTURE } from "@/pages/shop/wids/items/dynamic/shop_item_dynamic";
+import { CONTACT_DRAWN_PICTURES } from "@/pages/shop/wids/items/layout/contact_mark";
 import { USER_REGISTER_DRAWN_PICTURES } from "@/pages/user/register/register_pictures";
 import { bundledPictureNames, checkPictureNames, formatPictureNameFault, pictureName } from "./picture_names";
 
@@ -21,6 +23,8 @@ const DRAWN = new Set([
   ...PAY_LOGS_DRAWN_PICTURES,
   ...FIND_DRAWN_PICTURES,
   ...SHOP_PAGE_DRAWN_PICTURES,
+  ...CONTACT_DRAWN_PICTURES,
+  NOTE_BADGE_PICTURE,
   ...HOME_SEARCH_DRAWN_PICTURES,
   ...USER_REGISTER_DRAWN_PICTURES,
 ]);

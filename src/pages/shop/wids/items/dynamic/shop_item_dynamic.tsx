@@ -95,7 +95,7 @@ function Story(props: { story: AnswerMap }): ReactElement {
           <div className={styles.noteTitle}>{noteTitle(story)}</div>
           <div className={styles.noteCover}>
             <LogoImage url={storyCover(story)} />
-            <span className={styles.noteBadge} data-picture="images/tribe/list_image_note.png" />
+            <span className={styles.noteBadge} data-picture={NOTE_BADGE_PICTURE} />
           </div>
         </>
       ) : (
@@ -115,6 +115,9 @@ function Story(props: { story: AnswerMap }): ReactElement {
     </div>
   );
 }
+
+/** The note badge, drawn by the style sheet in place of its picture. */
+export const NOTE_BADGE_PICTURE = "images/tribe/list_image_note.png";
 
 export function ShopItemDynamic(): ReactElement {
   const proxyId = useShopPageGlobalData().proxyInfo.proxyId;

@@ -3,6 +3,12 @@
 import type { ReactElement } from "react";
 import styles from "./layout_items.module.css";
 
+/** The contact marks this file draws in place of their pictures (dark and light). */
+export const CONTACT_DRAWN_PICTURES = [
+  "images/shop/contact/ico_contact_d.png",
+  "images/shop/contact/ico_contact_l.png",
+] as const;
+
 export function ContactMark(props: { asset: string }): ReactElement {
   const color = props.asset.endsWith("_d.png") ? "#000000" : "#FFFFFF";
   return (
