@@ -135,7 +135,12 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
       data-home-page={state.isLoading ? "loading" : "done"}
       data-home-mode={preview ? "preview" : "home"}
     >
-      <HomeHeaderView displayInfo={state.displayInfo} isPreview={preview} subscribeScroll={scroll.subscribe}>
+      <HomeHeaderView
+        displayInfo={state.displayInfo}
+        isPreview={preview}
+        decorate={state.firstScreenShown}
+        subscribeScroll={scroll.subscribe}
+      >
         <div className={styles.body}>
           <HomeGoodsDiplayView
             groupInfo={state.groupInfo}

@@ -8,12 +8,16 @@ export interface ScrollPublisher {
 
 export function makeScrollPublisher(): ScrollPublisher {
   const listeners = new Set<(pixels: number) => void>();
+  let last: number | null = null;
   return {
+    // A late subscriber learns where the list already is.
     subscribe: (listener) => {
       listeners.add(listener);
+      if (last !== null) listener(last);
       return () => listeners.delete(listener);
     },
     publish: (pixels) => {
+      last = pixels;
       for (const l of [...listeners]) l(pixels);
     },
   };
