@@ -4,6 +4,7 @@
 
 import type { AssetLibrary } from "./asset_library/library";
 import { previewMediaSample } from "./mock_ext/comm/preview_media_samples";
+import { MEMBER_LEVEL_DETAIL_SAMPLES } from "./mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
@@ -103,6 +104,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // The silver level: eleven members (a second page). MEMBER_LEVEL_DETAIL_SAMPLES
+    // also names a level id the server does not know and the empty id (nothing is asked).
+    toCustMemberLevelDetail: { levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers },
     // The home and its preview load as they start (the published and the working layout).
     toHomePageView: {},
     toHomePagePreView: {},
@@ -165,6 +169,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // 4 points with a picture and a video, no reply yet, shareable; EVAL_COMMENT_IDS.low has a
     // reply the seller cannot delete, .unshared no share bar.
     toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
+    // A cart of two orders: one waiting (a 5.00 reduction, struck 32.00), one on its way with two
+    // waybills; 合计 57.00, its coupon and cart number.
+    toOrderDetailCart: { orderId: "order-c1", cartId: "cart-01" },
     // Delivered by the courier 刘师傅; SAMPLE_ORDER_IDS.intraCityOnTheWay with "route-8002" is on its way.
     toOrderLogisticsIntracity: { orderId: SAMPLE_ORDER_IDS.intraCityDelivered, code: "route-8001" },
     // A route of three steps with a courier's number in a text; "YTO"/"YT7300000002" has no route.
@@ -335,6 +342,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The dev host seller's own wall: seven medals of every type (two new), slots stored as
     // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
     toSellerLevelAchievement: {},
+    // The dev host seller's level (blue) with the table of the five levels, one without a score.
+    toSellerLevelHelp: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -62,8 +62,8 @@ describe("shop page", () => {
     expect(await frame.locator(`${MAIN} [data-shop-item-error="coupon"]`).textContent()).toBe(
       "当前版本暂不支持此区域显示(coupon)",
     );
-    // User, menus, coupon, order and dynamic; the goods items have their views.
-    expect(await frame.locator(`${MAIN} [data-shop-item-error]`).count()).toBe(5);
+    // Only the coupon; the user, menus, order, dynamic and goods items have their views.
+    expect(await frame.locator(`${MAIN} [data-shop-item-error]`).count()).toBe(1);
 
     // The div's background: under its anchors, with the page's image, and still there after a scroll.
     await frame.waitForFunction(() => document.querySelector("[data-shop-back]") !== null);

@@ -289,6 +289,7 @@ export const pages = {
   toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
   toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
   toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
+  toOrderDetailCart: () => import("@/pages/order/detail/cart").then((m) => m.OrderCartDetailPage),
   toOrderLogisticsIntracity: () =>
     import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
   toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
@@ -324,6 +325,8 @@ export const pages = {
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
   toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
+  toCustMemberLevelDetail: () =>
+    import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
   toActivePriceRecords: () =>
     import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
   toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
@@ -409,6 +412,8 @@ export const pages = {
   toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
   toSellerLevelAchievement: () =>
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
+  toSellerLevelHelp: () =>
+    import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),

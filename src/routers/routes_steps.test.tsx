@@ -352,7 +352,7 @@ describe("routes that ask first", () => {
     const ctx = QmRouter.shared.navigatorKey.currentContext!;
     await act(() => QmRouter.shared.order.showLogistics(ctx, "o1"));
     expect(host.calls).toEqual([]);
-    const buttons = document.body.querySelectorAll("[data-qm-sheet] button");
+    const buttons = document.body.querySelectorAll("[data-qm-sheet] button[data-cp-code]");
     expect(buttons).toHaveLength(2);
     await act(async () => (buttons[1] as HTMLButtonElement).click());
     await vi.waitFor(() =>

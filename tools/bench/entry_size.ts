@@ -15,13 +15,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The purchase sheet reached 120.0 KB as the day's screens landed (shared code and `pages`
-  // lines); its failure and empty views share a module with the page frame, whose split costs
-  // every other entry more than it saves here. It stood at 120.9 KB when the order lists' two
-  // `pages` lines took it to 121.0 KB.
-  showGoodsPurchasePanel: 122,
-};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
 
 export const CEILING_SLACK_KB = 4;
 

@@ -66,6 +66,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderRefundLog: { ready: "[data-refund-log] [data-log-step]" },
   toOrderEval: { ready: "[data-order-eval] [data-slot=service]" },
   toOrderEvalDetail: { ready: "[data-eval-detail] [data-slot=goods-card]" },
+  toOrderDetailCart: { ready: "[data-cart-detail] [data-slot=cart-total]" },
   toOrderLogisticsIntracity: { ready: "[data-intracity] [data-slot=courier]" },
   toOrderLogisticsTrack: { ready: "[data-logistics-track] [data-route-row]" },
   toOrderEidtNotice: { ready: "[data-notice-edit] textarea" },
@@ -102,6 +103,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toCustUserDetail: { ready: "[data-order]" },
+  toCustMemberLevelDetail: { ready: "[data-member]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
@@ -150,6 +152,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserIndexPage: { ready: "[data-user-index] [data-user-nickname]" },
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
+  toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },

@@ -52,6 +52,13 @@ export const MEMBER_SELLER_TOKENS = {
   supply: "dev-token-seller-supply",
 } as const;
 
+/** Level ids of the detail page's samples: a level with more than a page of members, one unknown to the server, none. */
+export const MEMBER_LEVEL_DETAIL_SAMPLES = {
+  withMembers: "level-silver",
+  unknown: "level-unknown",
+  empty: "",
+} as const;
+
 /** Page size the level's member list falls back to when the request gives none. */
 const MEMBERS_PAGE = 10;
 const RECV_ROLES = ["NONE", "PROXY", "FOUNDER"];

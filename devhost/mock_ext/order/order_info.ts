@@ -427,11 +427,29 @@ function sampleComments(): SampleComment[] {
   ];
 }
 
+/**
+ * The two orders of the checkout mock's cart "cart-01" as the detail knows them: the cart's
+ * address and scene sections and a row's detail read these.
+ */
+export function cartSampleOrders(): SampleOrder[] {
+  return [
+    sample("order-c1", { num: 2, payFee: 3000 }),
+    sample("order-c2", {
+      stateDesc: "SENDED",
+      payFee: 3200,
+      emsTime: BASE_TIME + 3600,
+      waybills: [{ code: "SF1400000001", cp: "SF", cpName: "顺丰速运" }],
+    }),
+  ];
+}
+
 /** What the mock keeps: the sample orders, the evaluations and the posters made. */
 export class OrderInfoState {
   readonly orders = new Map<string, SampleOrder>(sampleOrders().map((o) => [o.id, o]));
   /** Orders the detail's sections and the after-sales operations answer for, kept out of the lists. */
-  readonly unlisted = new Map<string, SampleOrder>(advanceSampleOrders().map((o) => [o.id, o]));
+  readonly unlisted = new Map<string, SampleOrder>(
+    [...advanceSampleOrders(), ...cartSampleOrders()].map((o) => [o.id, o]),
+  );
   readonly comments = new Map<string, SampleComment>(
     [
       ...sampleComments(),

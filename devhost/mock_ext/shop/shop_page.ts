@@ -40,6 +40,8 @@ export const SHOP_PAGE_IDS = {
   tab: "6650b3f0e4b0c1d2e3f40002",
   /** The third tab's page: it begins with a div in the page's theme colour. */
   themed: "6650b3f0e4b0c1d2e3f40003",
+  /** A page of the layout items: contact, swiper, categories as a grid and a row, an image. */
+  layout: "6650b3f0e4b0c1d2e3f40004",
 } as const;
 
 /** The ids of the main page's div, the div nested in it, and the item of a type the module does not know. */
@@ -65,6 +67,7 @@ export const SHOP_PAGE_SAMPLES = {
   /** The page as a root page: the settings button in place of the back icon. */
   setting: { proxyId: SHOP_SELLER.id, setting: true },
   withoutPage: { proxyId: PLAIN_SELLER.id },
+  layout: { proxyId: SHOP_SELLER.id, pageId: SHOP_PAGE_IDS.layout },
   missingProxyId: {},
 } as const;
 
@@ -342,7 +345,7 @@ function sampleStories(): ShopStory[] {
       id: `story-shop${String(i + 1).padStart(2, "0")}`,
       type,
       title: `${word} 第${i + 1}期`,
-      body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。`,
+      body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。{下单链接}`,
       goodsIds: i % 4 === 3 ? [] : [["goods-shop-1", "goods-shop-3", "goods-shop-4"][i % 3]!],
       pictures: type === "MATERIAL" ? 3 : 1,
       time: `12-${String(20 - (i % 20)).padStart(2, "0")} 10:00`,
@@ -382,6 +385,19 @@ function sampleOrders(now: number): ShopOrderLog[] {
     shippedAt: shipped ? now - (i + 1) * DAY + 6 * HOUR : 0,
   }));
 }
+
+/** The titles of the layout page's category grid: 9 entries, so rows of 4, 4 and 1. */
+export const LAYOUT_CATEGORIES = [
+  "水果",
+  "茶叶",
+  "零食",
+  "粮油",
+  "酒水",
+  "干货",
+  "礼盒",
+  "鲜花",
+  "更多",
+] as const;
 
 function samplePages(): Map<string, StoredPage> {
   const id = (n: number) => `d6ed6c9239c6a${String(n).padStart(3, "0")}`;
@@ -476,6 +492,59 @@ function samplePages(): Map<string, StoredPage> {
     ],
     images: { "member-bg": "https://img.qumato.test/orchard.jpg" },
   };
+  const goodsRoute = (goodsId: string) => ({ module: "goods", args: { id: goodsId } });
+  const pageRoute = (pageId: string) => ({ module: "page", args: { id: pageId } });
+  const layout = {
+    items: [
+      { id: id(20), type: "contact", options: {} },
+      {
+        id: id(21),
+        type: "swiper",
+        options: {
+          items: [
+            { image: "slide-1", router: goodsRoute("goods-shop-1") },
+            { image: "slide-2", router: pageRoute(SHOP_PAGE_IDS.tab) },
+            { image: "slide-missing" },
+          ],
+        },
+      },
+      {
+        id: id(22),
+        type: "category",
+        options: {
+          displayType: "allshow",
+          items: LAYOUT_CATEGORIES.map((title, i) => ({
+            title,
+            icon: i === 1 ? "" : `cat${i}`,
+            iconImage: i === 0 ? "cat-picture" : i === 2 ? "cat-not-in-map" : "",
+            router: i % 2 === 0 ? goodsRoute(`goods-shop-${i + 1}`) : pageRoute(SHOP_PAGE_IDS.tab),
+          })),
+        },
+      },
+      {
+        id: id(23),
+        type: "category",
+        options: { items: LAYOUT_CATEGORIES.slice(0, 6).map((title) => ({ title, icon: "row" })) },
+      },
+      { id: id(24), type: "image", options: { image: "banner", router: goodsRoute("goods-shop-5") } },
+      {
+        id: id(25),
+        type: "tabs",
+        options: {
+          items: [
+            { title: "茶点", pageId: SHOP_PAGE_IDS.tab },
+            { title: "会员", pageId: SHOP_PAGE_IDS.themed },
+          ],
+        },
+      },
+    ],
+    images: {
+      "slide-1": "https://img.qumato.test/orchard.jpg",
+      "slide-2": "https://img.qumato.test/goods-shop-5.jpg",
+      "cat-picture": "https://img.qumato.test/goods-shop-1.jpg",
+      banner: "https://img.qumato.test/goods-shop-5.jpg",
+    },
+  };
   const tab = {
     items: [
       {
@@ -502,6 +571,7 @@ function samplePages(): Map<string, StoredPage> {
       },
     ],
     [SHOP_PAGE_IDS.tab, { body: JSON.stringify(tab), group: { index: 1, attrs: [] } }],
+    [SHOP_PAGE_IDS.layout, { body: JSON.stringify(layout), group: { index: 3, attrs: [] } }],
     [
       SHOP_PAGE_IDS.themed,
       {

@@ -43,9 +43,11 @@ const DEV_HOST_TOKEN = "dev-token-10001";
  * purchase records anonymously; the order manager pays by Alipay with the face check; the plain
  * seller's texts are not exactly the server's values ("cash", "TRUE"), so its pages show the defaults.
  * The pay type and the check of the dev host's own seller stay unset, as checkout reads them too.
+ * The dev host's seller last opened the supplier list two days before the latest request.
  */
 export const USER_SETTING_TEXT_SAMPLES: SettingTextSeeds = {
-  [DEV_HOST_TOKEN]: { markBuyLog: "true" },
+  // Two days before the last supplier request: the seller card counts two since then.
+  [DEV_HOST_TOKEN]: { markBuyLog: "true", seller_card_last_view_message_time: "1796827200" },
   [USER_SETTING_TOKENS.orderManager]: {
     orderPayType: "ALIPAY",
     isCashPayNeedCheck: "true",

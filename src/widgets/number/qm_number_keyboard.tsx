@@ -2,7 +2,6 @@
 // the digit keys, the point and extra keys, back and OK. It never opens the system
 // keyboard; the field keeps the focus while keys are pressed.
 import {
-  createContext,
   type MouseEvent,
   type ReactElement,
   type ReactNode,
@@ -14,6 +13,7 @@ import {
 import { useListenable } from "@/platform/state/notifiers";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type NumberKey, type NumberKeyboardConfig, NumberKeyboardInput } from "./number_keyboard_input";
+import { NumberKeyboardScope } from "./number_keyboard_scope";
 import styles from "./qm_number_keyboard.module.css";
 import type { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
 
@@ -31,9 +31,6 @@ export interface QmNumberKeyboardProps {
   isDecimal?: boolean;
   pow?: number;
 }
-
-/** How a keypad closes itself: the overlay that shows it takes the focus from its field. */
-export const NumberKeyboardScope = createContext<{ dismiss(): void } | null>(null);
 
 function dismissActive(): void {
   const active = document.activeElement;

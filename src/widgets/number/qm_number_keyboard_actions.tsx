@@ -1,14 +1,15 @@
 // Shows a number keypad in an overlay while a field's focus node holds the focus: it
 // slides in from the bottom, hides when the focus goes or the user touches anywhere
-// outside it, and tells the nearest scroll container where the field is.
-import { type CSSProperties, createRef, type ReactElement, type ReactNode } from "react";
+// outside it, and tells the nearest scroll container where the field is. The field draws its
+// own frame (`childRef`) and mounts this overlay once its code has come, which may be after
+// the focus: a focus already held then shows the keypad at once.
+import { createRef, type ReactElement, type RefObject } from "react";
 import { createPortal } from "react-dom";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import type { FocusNode } from "../text_field/focus_node";
+import { NumberKeyboardScope } from "./number_keyboard_scope";
 import { bottomViewInset, delay, isAndroid } from "./platform_insets";
-import { NumberKeyboardScope } from "./qm_number_keyboard";
 import styles from "./qm_number_keyboard_actions.module.css";
-import { useQmNumberKeyboardScrollController } from "./qm_number_keyboard_scroll_container";
 import { QmNumberKeyboardValue, type QmNumberKeyboardValueNotifier } from "./qm_number_keyboard_value";
 
 export const KEYBOARD_SLIDE_MS = 150;
@@ -17,18 +18,16 @@ export interface QmNumberKeyboardActionsProps {
   focusNode: FocusNode;
   /** The keypad to show: a `QmNumberKeyboard` element. */
   keyboard: ReactElement;
-  children?: ReactNode;
-  className?: string;
-  style?: CSSProperties;
-}
-
-interface ActionsProps extends QmNumberKeyboardActionsProps {
+  /** The field's frame, whose place the scroll container is told. */
+  childRef: RefObject<HTMLDivElement | null>;
+  /** The nearest keypad scroll container's data (`useQmNumberKeyboardScrollController`). */
   container: { readonly notifier: QmNumberKeyboardValueNotifier } | null;
 }
 
+type ActionsProps = QmNumberKeyboardActionsProps;
+
 class ActionsState extends ScreenState<ActionsProps> {
   readonly keypadRef = createRef<HTMLDivElement>();
-  readonly childRef = createRef<HTMLDivElement>();
   /** An entry is present: the keypad is in the overlay. */
   entry = false;
   /** The slide's target: true slides in, false slides out. */
@@ -167,7 +166,7 @@ class ActionsState extends ScreenState<ActionsProps> {
   }
 
   private setKeyboardValue(height: number): void {
-    const el = this.childRef.current;
+    const el = this.props.childRef.current;
     const container = this.props.container;
     if (!el || !container) return;
     const rect = el.getBoundingClientRect();
@@ -180,27 +179,20 @@ class ActionsState extends ScreenState<ActionsProps> {
   }
 }
 
-export function QmNumberKeyboardActions(props: QmNumberKeyboardActionsProps): ReactElement {
-  const container = useQmNumberKeyboardScrollController();
-  const state = useScreenState(() => new ActionsState(), { ...props, container });
-  const overlay =
-    state.entry && typeof document !== "undefined"
-      ? createPortal(
-          <div
-            ref={state.keypadRef}
-            data-qm-keyboard-overlay={state.slideIn ? "shown" : "hidden"}
-            className={styles.overlay}
-            style={{ bottom: `${bottomViewInset()}px` }}
-          >
-            <NumberKeyboardScope.Provider value={state.scope}>{props.keyboard}</NumberKeyboardScope.Provider>
-          </div>,
-          document.body,
-        )
-      : null;
-  return (
-    <div ref={state.childRef} className={props.className} style={props.style}>
-      {props.children}
-      {overlay}
-    </div>
-  );
+/** The keypad's overlay of one field (nothing while the field has not the focus). */
+export function QmNumberKeyboardActions(props: QmNumberKeyboardActionsProps): ReactElement | null {
+  const state = useScreenState(() => new ActionsState(), props);
+  return state.entry && typeof document !== "undefined"
+    ? createPortal(
+        <div
+          ref={state.keypadRef}
+          data-qm-keyboard-overlay={state.slideIn ? "shown" : "hidden"}
+          className={styles.overlay}
+          style={{ bottom: `${bottomViewInset()}px` }}
+        >
+          <NumberKeyboardScope.Provider value={state.scope}>{props.keyboard}</NumberKeyboardScope.Provider>
+        </div>,
+        document.body,
+      )
+    : null;
 }

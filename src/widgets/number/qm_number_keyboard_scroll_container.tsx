@@ -1,18 +1,16 @@
 // Wraps the scrollable body of a page or sheet: when a number field inside opens its
 // keypad, the body gets bottom space and scrolls so that the field stays above the keypad.
-import {
-  createContext,
-  createRef,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-  useContext,
-} from "react";
+import { createRef, type ReactElement, type ReactNode, type RefObject } from "react";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { findScrollParent } from "../sliver/scroll_parent";
 import { delay } from "./platform_insets";
 import styles from "./qm_number_keyboard_scroll_container.module.css";
+import {
+  QmNumberKeyboardScrollControllerContext,
+  type ScrollControllerData,
+  useQmNumberKeyboardScrollController,
+} from "./qm_number_keyboard_scroll_scope";
 import {
   type Offset,
   QmNumberKeyboardValue,
@@ -23,12 +21,6 @@ import {
 const PADDING_MS = 100;
 const SCROLL_MS = 100;
 
-interface ScrollControllerData {
-  readonly notifier: QmNumberKeyboardValueNotifier;
-}
-
-const QmNumberKeyboardScrollControllerContext = createContext<ScrollControllerData | null>(null);
-
 /** The nearest keypad scroll container's notifier, or null outside any container. */
 // biome-ignore lint/complexity/noStaticOnlyClass: read as QmNumberKeyboardScrollController.of by the overlay
 export class QmNumberKeyboardScrollController {
@@ -36,10 +28,7 @@ export class QmNumberKeyboardScrollController {
   static readonly of = useQmNumberKeyboardScrollController;
 }
 
-/** The nearest keypad scroll container's notifier, or null outside any container. */
-export function useQmNumberKeyboardScrollController(): ScrollControllerData | null {
-  return useContext(QmNumberKeyboardScrollControllerContext);
-}
+export { useQmNumberKeyboardScrollController };
 
 /** Whatever gives the element that scrolls: a ref, or a scroll controller exposing its element. */
 export type KeyboardScrollTarget = RefObject<HTMLElement | null> | { readonly element: HTMLElement | null };

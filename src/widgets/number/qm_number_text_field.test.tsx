@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, describe, expect, test, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { settle } from "@/platform/testing/settle";
 import { TextEditingController } from "../text_field/text_editing_controller";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
-import { QmNumberTextField } from "./qm_number_text_field";
+import { loadKeypad, QmNumberTextField } from "./qm_number_text_field";
 
 afterEach(() => vi.useRealTimers());
+
+// A screen's fields ask for the keypad once they are painted; here it is there from the start.
+beforeAll(() => loadKeypad());
 
 const field = () => document.querySelector("[data-qm-number-field]") as HTMLElement;
 const overlay = () => document.querySelector("[data-qm-keyboard-overlay]");

@@ -1,8 +1,12 @@
 // The field of every price, count and discount: it shows the committed value as text
 // and, when tapped, takes the focus and opens the module's keypad. It is a focusable
 // element that is not a text input, so the system keyboard never opens; the value
-// changes only on the keypad's OK or when the owner sets it.
+// changes only on the keypad's OK or when the owner sets it. The keypad's code is asked for
+// once the field's first frame is painted (or with the first focus, if that comes sooner): a
+// screen draws its fields without it, and a field focused before it has come shows the keypad
+// when it comes.
 import { type CSSProperties, createRef, type ReactElement, type ReactNode } from "react";
+import { afterPaint } from "@/platform/state/after_paint";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { FocusNode } from "../text_field/focus_node";
 import {
@@ -13,8 +17,7 @@ import {
 import { TextEditingController } from "../text_field/text_editing_controller";
 import { ExtNumberTextEditingControllerExt } from "./ext_number_text_editing_controller";
 import { decimalTextToScaled, fieldValueText, readFieldText } from "./number_text";
-import { QmNumberKeyboard } from "./qm_number_keyboard";
-import { QmNumberKeyboardActions } from "./qm_number_keyboard_actions";
+import { useQmNumberKeyboardScrollController } from "./qm_number_keyboard_scroll_scope";
 import { QmNumberTextEditingController } from "./qm_number_text_editing_controller";
 import styles from "./qm_number_text_field.module.css";
 
@@ -49,6 +52,26 @@ export interface QmNumberTextFieldProps {
 
 const DEFAULT_DECORATION = NoneBorderInputDecoration({ contentPadding: {} });
 
+type KeypadModule = typeof import("./number_keypad_code");
+let keypadModule: KeypadModule | null = null;
+let keypadLoad: Promise<KeypadModule> | null = null;
+
+/**
+ * The keypad's code, loaded once for every field (a failed load is tried again by the next
+ * caller). Fields ask for it themselves after their first paint; a caller that knows a keypad
+ * opens soon can ask sooner.
+ */
+export function loadKeypad(): Promise<KeypadModule> {
+  keypadLoad ??= import("./number_keypad_code").then(
+    (m) => (keypadModule = m),
+    (error: unknown) => {
+      keypadLoad = null;
+      throw error;
+    },
+  );
+  return keypadLoad;
+}
+
 class FieldState extends ScreenState<QmNumberTextFieldProps> {
   focusNode!: FocusNode;
   controller!: QmNumberTextEditingController;
@@ -57,7 +80,9 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
   private ownsFocus = false;
   private ownsController = false;
   private ownsEditing = false;
+  private cancelKeypadLoad: (() => void) | null = null;
   readonly elementRef = createRef<HTMLDivElement>();
+  readonly frameRef = createRef<HTMLDivElement>();
 
   // Built at creation so the first render already has its controllers.
   setUp(props: QmNumberTextFieldProps): void {
@@ -97,6 +122,22 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
 
   override initState(): void {
     this.focusNode.attach(this.elementRef.current);
+    if (keypadModule === null) this.cancelKeypadLoad = afterPaint(() => this.needKeypad());
+  }
+
+  /** Asks for the keypad's code if it has not come yet; the field draws again when it comes. */
+  private needKeypad(): void {
+    this.cancelKeypadLoad?.();
+    this.cancelKeypadLoad = null;
+    if (keypadModule !== null) return;
+    loadKeypad().then(
+      () => {
+        if (this.mounted) this.setState();
+      },
+      () => {
+        // Not there: the next focus asks again.
+      },
+    );
   }
 
   override didUpdateProps(old: QmNumberTextFieldProps): void {
@@ -104,6 +145,7 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
   }
 
   override dispose(): void {
+    this.cancelKeypadLoad?.();
     this.focusNode.removeListener(this.onFocusChanged);
     this.controller.removeListener(this.onValueListener);
     this.editingController.removeListener(this.onTextListener);
@@ -143,6 +185,7 @@ class FieldState extends ScreenState<QmNumberTextFieldProps> {
 
   private readonly onFocusChanged = (): void => {
     if (this.focusNode.hasFocus) {
+      this.needKeypad();
       ExtNumberTextEditingControllerExt.selectAll(this.editingController);
       this.keyboardController.hintValue = this.editingValue();
     }
@@ -164,26 +207,35 @@ export function QmNumberTextField(props: QmNumberTextFieldProps): ReactElement {
     s.setUp(props);
     return s;
   }, props);
+  const container = useQmNumberKeyboardScrollController();
   const decoration = props.decoration ?? DEFAULT_DECORATION;
   const text = state.editingController.text;
-  const keyboard = (
-    <QmNumberKeyboard
-      controller={state.keyboardController}
-      title={props.title}
-      prefix={props.prefix}
-      suffix={props.suffix}
-      toolbar={props.toolbar}
-      customKey={props.customKey}
-      onCustomKey={props.onCustomKey}
-      onChanged={props.onChanged}
-      onCheck={props.onCheck}
-      onSubmitted={state.onKeyboardSubmitted}
-      isDecimal={state.isDecimal}
-      pow={state.pow}
+  const code = keypadModule;
+  const overlay = code && (
+    <code.QmNumberKeyboardActions
+      focusNode={state.focusNode}
+      childRef={state.frameRef}
+      container={container}
+      keyboard={
+        <code.QmNumberKeyboard
+          controller={state.keyboardController}
+          title={props.title}
+          prefix={props.prefix}
+          suffix={props.suffix}
+          toolbar={props.toolbar}
+          customKey={props.customKey}
+          onCustomKey={props.onCustomKey}
+          onChanged={props.onChanged}
+          onCheck={props.onCheck}
+          onSubmitted={state.onKeyboardSubmitted}
+          isDecimal={state.isDecimal}
+          pow={state.pow}
+        />
+      }
     />
   );
   return (
-    <QmNumberKeyboardActions focusNode={state.focusNode} keyboard={keyboard} className={props.className}>
+    <div ref={state.frameRef} className={props.className}>
       {/* biome-ignore lint/a11y/useSemanticElements: a text input would open the system keyboard */}
       <div
         ref={state.elementRef}
@@ -213,6 +265,7 @@ export function QmNumberTextField(props: QmNumberTextFieldProps): ReactElement {
           </span>
         </InputDecorator>
       </div>
-    </QmNumberKeyboardActions>
+      {overlay}
+    </div>
   );
 }

@@ -19,8 +19,8 @@ import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
-import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { CustFilterSearchPanel } from "../shared/filter_search_panel";
 import styles from "./user_list.module.css";
 import {
   type CustUserRow,
@@ -47,23 +47,6 @@ function EvaluateButton(props: { count: number | null; onTap: () => void }): Rea
       <span className={styles.badge} aria-hidden="true">
         <BadgeView count={props.count} />
       </span>
-    </button>
-  );
-}
-
-function FilterLabel(props: { active: boolean; onTap: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      className={styles.filter}
-      data-filter-label=""
-      data-active={props.active || undefined}
-      onClick={props.onTap}
-    >
-      筛选
-      <svg viewBox="0 0 10 6" aria-hidden="true" className={styles.triangle}>
-        <path d="M0 0h10L5 6z" fill="currentColor" />
-      </svg>
     </button>
   );
 }
@@ -170,13 +153,11 @@ export function CustUserList(props: CustUserListProps & { deps?: CustUserListDep
       bodyBuilder={() => (
         <div className={styles.page} data-cust-user-list="">
           <div className={styles.bar}>
-            <div className={styles.panel}>
-              <FilterLabel active={state.filter.isNotEmpty} onTap={() => void onFilter()} />
-              <span className={styles.divider} />
-              <span className={styles.search}>
-                <QmSearchBox hintText="请输入昵称" onSubmitted={(text) => state.onSearch(text)} />
-              </span>
-            </div>
+            <CustFilterSearchPanel
+              active={state.filter.isNotEmpty}
+              onFilter={() => void onFilter()}
+              onSearch={(text) => state.onSearch(text)}
+            />
             <span className={styles.sort} data-sort-switch="">
               {QmSwitch.label("金额", (v) => void state.onSortChanged(v), "件数", state.sortByCount)}
             </span>

@@ -1,7 +1,7 @@
 // The member level detail page's state against the member level mock: the variables of the first
 // load, a refresh, a later page, a search and a filter; an overtaken reload dropped; a member's new
-// mark; the figure and note texts and the title's collapse as tables; and the opener events, the
-// list before the close.
+// mark; a failed first load and its retry; the figure and note texts and the title's place as
+// tables; and the opener events, the list before the close.
 import { describe, expect, test } from "vitest";
 import { DateTime } from "@/base/date_time";
 import { mountDetached } from "@/platform/state/screen_state";
@@ -13,7 +13,7 @@ import {
   CustMemberLevelDetailPageState,
   memberFigure,
   memberNoteParts,
-  titleCollapse,
+  titlePlacement,
 } from "./level_detail_state";
 
 const t = memberLevelTestEnv();
@@ -25,6 +25,7 @@ function setUp() {
   const state = new CustMemberLevelDetailPageState({
     client: () => t.client.cust,
     app: { routerPop: async () => void calls.push("pop") },
+    wait: async () => {},
     page: {
       onLoad: () => new Promise(() => {}),
       invokeOpenerEvent: async (event: string) => void calls.push(`event ${event}`),
@@ -41,7 +42,8 @@ function setUp() {
   return { state, calls, mark: (m: string) => mark?.(m) };
 }
 
-const levelId = () => t.levels.own.levels[0]!.id;
+// The silver level has eleven members: more than one page.
+const levelId = () => "level-silver";
 const base = { key: "", skipRefund: true, skipAllAmountRefund: false, skipRefundFee: false, goodsId: [] };
 
 describe("loading the members", () => {
@@ -49,9 +51,9 @@ describe("loading the members", () => {
     const { state } = setUp();
     await state.onLoad({ levelId: levelId() });
     expect(state.level?.id).toBe(levelId());
-    await state.refresh();
-    await state.loadMore();
-    await state.search("王", async () => {});
+    await state.onRefresh();
+    await state.onLoadMore();
+    await state.search("王");
     await state.setFilter(
       Filter.empty().copyWith({
         timeValue: new QmTimeFilterValue(T.custom, BEGIN, null),
@@ -86,26 +88,53 @@ describe("loading the members", () => {
     const { state } = setUp();
     await state.onLoad({ levelId: levelId() });
     t.server.fault("MemberLevelDetailInfo", { delayMs: 200 }, 1);
-    const older = state.search("老", async () => {});
+    const older = state.search("老");
     await new Promise((d) => setTimeout(d, 20));
     state.key = "";
-    await state.refresh();
-    const newest = state.members;
+    await state.reload();
+    const newest = state.items;
     await older;
-    expect(state.members).toBe(newest);
+    expect(state.items).toBe(newest);
+  });
+
+  test("a failed first load shows no level; a pull asks only for the members, the retry for the level too", async () => {
+    const { state } = setUp();
+    t.server.fault("MemberLevelDetailInfo", { http: 500 }, 1);
+    await state.onLoad({ levelId: levelId() });
+    expect([state.loading, state.level, state.items, state.firstPage]).toEqual([false, null, null, "failed"]);
+    await state.onRefresh();
+    expect(state.level).toBeNull();
+    expect(state.items?.length).toBeGreaterThan(0);
+    await state.retry();
+    expect(state.level?.id).toBe(levelId());
+    expect(t.sent("MemberLevelDetailInfo").map((v) => v.isLoadInfo)).toEqual([true, false, true]);
+  });
+
+  test("a page of exactly ten lets load-more ask once more; an empty page ends the list and changes nothing", async () => {
+    const { state } = setUp();
+    const silver = t.levels.own.levels.find((l) => l.id === "level-silver")!;
+    const members = t.levels.own.customers.filter((c) => c.levelId === silver.id);
+    members.at(-1)!.levelId = null;
+    await state.onLoad({ levelId: silver.id });
+    expect(state.items).toHaveLength(10);
+    const rows = state.items;
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect([state.items, state.page]).toEqual([rows, 1]);
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect(t.sent("MemberLevelDetailInfo")).toHaveLength(2);
   });
 
   test("a member's new mark becomes its nickname; an unknown member changes nothing", async () => {
     const { state, calls, mark } = setUp();
     await state.onLoad({ levelId: levelId() });
-    const first = state.members![0]!;
+    const first = state.items![0]!;
     await state.onMemberTap(first);
     expect(calls).toEqual([`detail ${first.id}`]);
     mark("王总");
-    expect(state.members![0]!.nickname).toBe("王总");
-    const before = state.members;
+    expect(state.items![0]!.nickname).toBe("王总");
+    const before = state.items;
     state.onMemberMarkChanged("nobody", "x");
-    expect(state.members).toBe(before);
+    expect(state.items).toBe(before);
   });
 
   test("the editor's reports: changed while the page stays; the list before the close", async () => {
@@ -140,17 +169,19 @@ describe("texts", () => {
     expect(memberNoteParts(Filter.empty().copyWith(change))).toEqual({ plain, warning });
   });
 
+  // A status bar of 20 and a unit of 2: collapsed 20 + 88, expanded 20 + 200, toolbar 88.
+  const bar = { min: 108, max: 220, toolbar: 88, statusBar: 20, unit: 2 };
   test.each([
-    [144, 0],
-    [94, 1],
-    [119, 0.5],
-    [200, 0],
-    [50, 1],
-  ])("title at height %s: collapse %s", (current, collapse) => {
-    expect(titleCollapse(current, 94, 144)).toBe(collapse);
+    [220, { collapse: 0, left: 0, top: 88 }],
+    [164, { collapse: 0.5, left: 19, top: 54 }],
+    [108, { collapse: 1, left: 38, top: 20 }],
+    [300, { collapse: 0, left: 0, top: 88 }],
+    [50, { collapse: 1, left: 38, top: 20 }],
+  ])("title at height %s", (current, place) => {
+    expect(titlePlacement({ ...bar, current })).toEqual(place);
   });
 
   test("heights that give no number count as collapsed", () => {
-    expect(titleCollapse(94, 94, 94)).toBe(1);
+    expect(titlePlacement({ ...bar, current: 108, max: 108 }).collapse).toBe(1);
   });
 });

@@ -1,8 +1,8 @@
-// The member level detail page's state (the page itself is not built yet): the level's members ten
-// at a time (the first load with the level and the limits, later ones without), reloads from the
-// search, the figure switch and the filter, numbered so an answer older than the latest page-0 load
-// is dropped; a member's new mark; and what the editor reports back: "changed" while the page stays,
-// "itemsChanged" before the host is asked to close the page.
+// The member level detail page's state: the level's members ten at a time (the first load with the
+// level and the limits, later ones without), reloads from the search, the figure switch and the
+// filter, numbered so an answer older than the latest page-0 load is dropped; a member's new mark;
+// and what the editor reports back: "changed" while the page stays, "itemsChanged" before the host
+// is asked to close the page.
 import { ObjectUtil, toFee } from "@/base/object_util";
 import type {
   Query_MemberLevelDetailInfo,
@@ -14,9 +14,10 @@ import {
   queryToMemberLevelDetailInfoPageWith,
 } from "@/graphql/cust/cust_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { collapseFraction } from "@/widgets/qm_app_bar";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { CustUserDetailFilterData } from "../user/filter_data";
 import type { MemberLevel } from "./level_list_state";
@@ -69,10 +70,33 @@ export function memberNoteParts(filter: CustUserDetailFilterData): { plain: stri
   return { plain: "按零售价统计，不含运费，", warning };
 }
 
-/** The title bar's collapse: 0 expanded to 1 collapsed (1 when the heights give no number). */
-export function titleCollapse(current: number, min: number, max: number): number {
-  const t = 1 - (current - min) / (max - min);
-  return Number.isNaN(t) ? 1 : Math.min(1, Math.max(0, t));
+/** Where the title row stands in the title bar, in logical pixels. */
+export interface TitlePlacement {
+  /** 0 expanded to 1 collapsed (1 when the heights give no number). */
+  collapse: number;
+  left: number;
+  top: number;
+}
+
+/**
+ * The title row's place at the bar's present height `current` (between `min`, collapsed, and `max`):
+ * low at the left margin when expanded, in the toolbar right of the back icon when collapsed.
+ * `unit` is one design unit in logical pixels.
+ */
+export function titlePlacement(m: {
+  current: number;
+  min: number;
+  max: number;
+  toolbar: number;
+  statusBar: number;
+  unit: number;
+}): TitlePlacement {
+  const t = collapseFraction(m.current, m.min, m.max);
+  return {
+    collapse: t,
+    left: (m.toolbar - 25 * m.unit) * t,
+    top: m.statusBar + (m.toolbar - 10 * m.unit) * (1 - t),
+  };
 }
 
 export interface CustMemberLevelDetailRoutes {
@@ -88,7 +112,14 @@ export interface CustMemberLevelDetailDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   client?: () => Pick<CustServiceClient, "queryToMemberLevelDetailInfoWith">;
   routes?: () => Promise<CustMemberLevelDetailRoutes>;
+  /** Waits `ms` milliseconds (the search's delay). */
+  wait?: (ms: number) => Promise<void>;
 }
+
+/** How long a submitted search waits before the members reload. */
+export const MEMBER_SEARCH_WAIT_MS = 500;
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function defaultRoutes(): Promise<CustMemberLevelDetailRoutes> {
   const { QmRouter } = await import("@/routers");
@@ -98,22 +129,22 @@ async function defaultRoutes(): Promise<CustMemberLevelDetailRoutes> {
   };
 }
 
-export class CustMemberLevelDetailPageState extends ScreenState<Record<string, never>> {
+export class CustMemberLevelDetailPageState extends PagedListState<Record<string, never>, LevelMember> {
+  /** The loading view shows until the first load has finished, whatever its outcome. */
   loading = true;
   levelId = "";
   isNewMemberLevel = false;
   level: MemberLevel | null = null;
-  page = 0;
   key: string | null = null;
   countMode = false;
   filter = CustUserDetailFilterData.empty();
-  members: LevelMember[] | null = null;
+  protected readonly pageSize = MEMBER_LEVEL_MEMBERS_PAGE_SIZE;
 
   private readonly deps: CustMemberLevelDetailDeps;
   private readonly app: NonNullable<CustMemberLevelDetailDeps["app"]>;
   private readonly channel: NonNullable<CustMemberLevelDetailDeps["page"]>;
-  /** Page-0 loads are numbered: an answer older than the latest one is dropped. */
-  private reloads = 0;
+  /** The next first page also asks for the level and the limits. */
+  private withInfo = true;
 
   constructor(deps: CustMemberLevelDetailDeps = {}) {
     super();
@@ -133,62 +164,70 @@ export class CustMemberLevelDetailPageState extends ScreenState<Record<string, n
   async onLoad(args: Record<string, unknown>): Promise<void> {
     this.levelId = ObjectUtil.getStringValue(args, "levelId");
     try {
-      await this.getMembersItems({ isLoadInfo: true });
+      await this.loadPage(0);
     } finally {
       if (this.mounted) this.setState(() => (this.loading = false));
     }
   }
 
-  /** One page of members; true when it was the last (fewer than 10), false otherwise or on failure. */
-  async getMembersItems(opts: { isLoadInfo?: boolean; page?: number } = {}): Promise<boolean> {
-    const page = opts.page ?? 0;
-    const isLoadInfo = opts.isLoadInfo ?? false;
-    if (this.levelId === "") return false;
-    const reload = page === 0 ? ++this.reloads : this.reloads;
+  /** One page of members; the first load (and a retry while the level is missing) asks for the level too. */
+  protected async fetchPage(page: number): Promise<PageAnswer<LevelMember> | null> {
+    // Without a level there is nothing to ask: the page shows no level and no members.
+    if (this.levelId === "") return { items: null };
+    const isLoadInfo = page === 0 && this.withInfo;
+    if (isLoadInfo) this.withInfo = false;
     const answer: Query_MemberLevelDetailInfo | null = await queryToMemberLevelDetailInfoPageWith(
       this.client,
       levelMembersVariables({ levelId: this.levelId, page, key: this.key, filter: this.filter, isLoadInfo }),
     );
-    if (answer === null || !this.mounted || reload !== this.reloads) return false;
-    const rows = answer.proxyer?.listMembers ?? [];
-    this.setState(() => {
-      this.page = page;
-      if (isLoadInfo) {
+    if (answer === null) return null;
+    return {
+      items: answer.proxyer?.listMembers ?? [],
+      apply: () => {
+        if (!isLoadInfo) return;
         this.isNewMemberLevel = answer.userLimits?.global.isNewMemberLevel.has === true;
         this.level = answer.proxyer?.memberLevelInfo ?? null;
-      }
-      this.members = page === 0 ? [...rows] : [...(this.members ?? []), ...rows];
-    });
-    return rows.length < MEMBER_LEVEL_MEMBERS_PAGE_SIZE;
+      },
+    };
   }
 
-  refresh(): Promise<boolean> {
-    return this.getMembersItems();
+  /** A reload by the search, the figure switch or the filter; a failure keeps the members shown. */
+  reload(): Promise<void> {
+    return this.callRefresh({ keepOnFailure: true });
   }
 
-  loadMore(): Promise<boolean> {
-    return this.getMembersItems({ page: this.page + 1 });
-  }
+  /**
+   * "重试" under a failed first page: the members again, and the level too when the first load
+   * could not bring it (a pull asks only for the members).
+   */
+  readonly retry = (): Promise<void> => {
+    if (this.level === null) this.withInfo = true;
+    return this.retryFirstPage();
+  };
 
-  setCountMode(countMode: boolean): Promise<boolean> {
+  setCountMode(countMode: boolean): Promise<void> {
     this.setState(() => (this.countMode = countMode));
-    return this.refresh();
+    return this.reload();
   }
 
-  setFilter(filter: CustUserDetailFilterData): Promise<boolean> {
+  setFilter(filter: CustUserDetailFilterData): Promise<void> {
     this.setState(() => (this.filter = filter));
-    return this.refresh();
+    return this.reload();
   }
 
-  /** A search: the key, then a reload after `waitMs`. */
-  async search(key: string, wait: () => Promise<void> = () => new Promise((d) => setTimeout(d, 500))) {
+  /**
+   * A submitted search (also "" when the box is cleared): the key at once, the reload after the wait
+   * with the key current then. A later submission does not cancel a waiting one.
+   */
+  async search(key: string): Promise<void> {
     this.key = key;
-    await wait();
-    if (this.mounted) await this.refresh();
+    await (this.deps.wait ?? sleep)(MEMBER_SEARCH_WAIT_MS);
+    if (this.mounted) await this.reload();
   }
 
   async onMemberTap(member: LevelMember): Promise<void> {
     const routes = await (this.deps.routes ?? defaultRoutes)();
+    if (!this.mounted) return;
     await routes.toUserDetail(member.id, this.filter.toPramsData(), (mark) =>
       this.onMemberMarkChanged(member.id, mark),
     );
@@ -196,10 +235,10 @@ export class CustMemberLevelDetailPageState extends ScreenState<Record<string, n
 
   /** A member's new mark becomes its nickname; a member not loaded changes nothing. */
   onMemberMarkChanged(id: string, mark: string): void {
-    const list = this.members;
-    const at = list?.findIndex((m) => m.id === id) ?? -1;
-    if (!this.mounted || list === null || at < 0) return;
-    this.setState(() => (this.members = list.map((m, i) => (i === at ? m.copyWith({ nickname: mark }) : m))));
+    this.replaceItem(
+      (m) => m.id === id,
+      (m) => m.copyWith({ nickname: mark }),
+    );
   }
 
   /** The editor saved the level: the page shows it and tells its opener, and stays. */

@@ -29,15 +29,15 @@ export function CustMemberLevelRebateBgDecoration(props: {
   return <CustomPainterDecoration paint={paint} className={props.className} />;
 }
 
-/** A level's discount badge: `rebateTitle` in white on the tag of the given colour. */
+/** A level's discount badge: `rebateTitle` in white on the tag of the given colour (no text without a level). */
 export function CustMemberLevelRebateBadge(props: {
-  level: { rebate: number };
+  level: { rebate: number } | null;
   color?: Color | null;
 }): ReactElement {
   return (
     <span className={styles.badge} data-slot="rebate">
       <CustMemberLevelRebateBgDecoration color={props.color} className={styles.badgeBg} />
-      <span className={styles.badgeText}>{rebateTitle(props.level)}</span>
+      <span className={styles.badgeText}>{props.level === null ? "" : rebateTitle(props.level)}</span>
     </span>
   );
 }

@@ -2,6 +2,7 @@
 // error's title, "查看" and an arrow. A tap explains the error in the host's confirm
 // dialog and, on "去设置", opens the editor that the error names.
 import type { ReactElement } from "react";
+import { loadRouters } from "@/routers/load";
 import { DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import styles from "./check_err_item.module.css";
@@ -20,7 +21,7 @@ export interface CheckErrItemDeps {
 const defaultDeps = (): CheckErrItemDeps => ({
   confirm: (text, opts) => getAppMethodChannel().confirm(text, opts),
   toEditFromUrl: async (url, goodsId) => {
-    const { QmRouter } = await import("@/routers");
+    const { QmRouter } = await loadRouters();
     return QmRouter.shared.goods.toEditFromUrl(url, goodsId);
   },
 });

@@ -12,8 +12,7 @@ import { openLazy } from "@/widgets/lazy/open_lazy";
 import styles from "./notice_item.module.css";
 import type { NoticeDialogRoutes } from "./notice_item_dialog";
 
-const loadNoticeDialog = () =>
-  Promise.all([import("@/widgets/dialog/qm_dialog"), import("./notice_item_dialog")]);
+const loadNoticeDialog = () => import("./notice_item_dialog_load").then((m) => m.loadNoticeDialogParts());
 
 export interface GoodsActionPanelActionNoticeItemProps {
   notice: Fragment_GoodsPanelGoodsNoticeType;

@@ -1,6 +1,7 @@
 // The purchase sheet's links to the server, the host and the router.
 import { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
 import { ServiceClient } from "@/graphql/service_client";
+import { loadRouters } from "@/routers/load";
 import { DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -27,9 +28,8 @@ export function defaultPurchaseSheetDeps(closer: { current: () => void }): Purch
       ServiceClient.shared.goods.mutateToGoodsSubscribeWith({ goodsId, sellerId }),
     setTop: (goodsId, top) => ServiceClient.shared.goods.mutateToGoodsSetTopWith({ goodsId, top }),
     toCreate: async (onSuccess, proxyId, spec) => {
-      await openLazy(
-        () => import("@/routers"),
-        ({ QmRouter }) => QmRouter.shared.order.toCreate(onSuccess, proxyId, [spec], { isSteadBuy: false }),
+      await openLazy(loadRouters, ({ QmRouter }) =>
+        QmRouter.shared.order.toCreate(onSuccess, proxyId, [spec], { isSteadBuy: false }),
       );
     },
     vibrateShort: () => void app.vibrateShort(),

@@ -1,15 +1,13 @@
 // The purchase sheet's view: tabs "采购" (the goods, its description, price-check
 // errors, notices, price notes and the spec list above the bar with the price line,
 // the quantity and the actions) and "记录" (the goods' purchase records).
-import { type ReactElement, type ReactNode, useEffect, useReducer, useState } from "react";
+import { type ReactElement, type ReactNode, Suspense, useEffect, useReducer, useState } from "react";
 import { toFee } from "@/base/object_util";
 import { GoodsActionPanelActionCheckErrItem } from "@/pages/goods/action/check_err_item";
 import { GoodsActionPanelActionNoticeItem } from "@/pages/goods/action/notice_item";
-import { TabPayLogList } from "@/pages/goods/edit/bind/tab_pay_logs";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useListenable } from "@/platform/state/notifiers";
-import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
@@ -25,6 +23,12 @@ import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { GoodsSelectSpecItemsList } from "../spec/spec_items_list";
 import { RemindButton, saleWindowTarget, WideRemindButton } from "../spec/spec_remind";
 import styles from "./purchase_sheet.module.css";
+
+// The records tab's loader comes with the first tap on "记录" (it is never on the first screen).
+const TabPayLogList = lazyAfterPaint(() =>
+  import("@/pages/goods/edit/bind/tab_pay_logs").then((m) => ({ default: m.TabPayLogList })),
+);
+
 import type { GoodsSelectPurchaseModel } from "./purchase_sheet_model";
 
 const ACTIVITY_COLOR = "#DD591F";
@@ -225,23 +229,6 @@ function MoreDots(): ReactElement {
   );
 }
 
-async function onMoreTap(model: GoodsSelectPurchaseModel): Promise<void> {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  const entries = model.moreEntries();
-  let picked = -1;
-  // The menu, the share and the purchase records load with the tap that needs them.
-  const { showQmMenuDialog } = await import("@/widgets/dialog/qm_menu");
-  await showQmMenuDialog(context, entries, { onItemChange: (i) => (picked = i) });
-  const entry = entries[picked];
-  const goodsId = model.goodsId ?? "";
-  if (entry === "置顶" || entry === "取消置顶") return model.setGoodsTop();
-  if (entry === undefined || goodsId === "") return;
-  const { QmRouter } = await import("@/routers");
-  if (entry === "编辑" && model.editUrl) await QmRouter.shared.goods.toEditFromUrl(model.editUrl, goodsId);
-  if (entry === "公告") await QmRouter.shared.goods.toNoticePublish(goodsId, () => void model.load());
-}
-
 export function PurchaseSheet(props: {
   model: GoodsSelectPurchaseModel;
   controller: QmBottomSheetController;
@@ -255,15 +242,17 @@ export function PurchaseSheet(props: {
     closer.current = () => controller.close();
   }, [closer, controller]);
   const goodsId = model.goodsId ?? "";
+  // The menu, the share and what they open load with the tap that needs them.
   const share = async () => {
     if (goodsId === "") return;
-    const { GoodsShareUtil } = await import("@/pages/goods/action/wids/goods_share_util");
-    return new GoodsShareUtil(getAppMethodChannel(), goodsId).shareMiniProgram();
+    const { shareGoods } = await import("./purchase_sheet_taps");
+    return shareGoods(goodsId);
   };
   const more = async () => {
     if (menuBusy) return;
     setMenuBusy(true);
     try {
+      const { onMoreTap } = await import("./purchase_sheet_taps");
       await onMoreTap(model);
     } finally {
       setMenuBusy(false);
@@ -304,7 +293,9 @@ export function PurchaseSheet(props: {
         ) : goodsId === "" ? (
           <EmptyView title="" />
         ) : (
-          <TabPayLogList goodsId={goodsId} isBind={false} controller={controller} hideSafeArea />
+          <Suspense fallback={<PageLoadingView />}>
+            <TabPayLogList goodsId={goodsId} isBind={false} controller={controller} hideSafeArea />
+          </Suspense>
         )}
       </div>
     </div>

@@ -2,13 +2,13 @@
 // falling through the header. Particles are made once, at load, for the size the scene had then.
 
 import type { RandomSource } from "@/base/random_source";
+import { loadNetworkUiImage } from "@/pages/home/shared/header/load_network_ui_image";
 import type { Canvas } from "@/platform/engine/component";
 import { Game } from "@/platform/engine/game";
 import type { Rect } from "@/platform/engine/geometry";
 import type { Picture } from "@/platform/engine/picture";
 import { Adapt } from "@/utils/screen_util";
 import { drawDot, drawDrop, drawFlake } from "./header_particles_draw";
-import { loadNetworkUiImage } from "./load_network_ui_image";
 import { DotBobbleBean, RainBobbleBean, SnowBobbleBean } from "./model/bobble_beans";
 import type { HeaderThemeFestival } from "./model/header_theme_festival";
 

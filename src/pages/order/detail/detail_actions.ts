@@ -13,12 +13,9 @@ import {
   orderRemoveDone,
 } from "@/graphql/order/order_info_action_done";
 import {
-  mutateToOrderAddGoodsBindLimitWith,
   mutateToOrderAgreeRefundWith,
   mutateToOrderApplyRefundWith,
-  mutateToOrderRemoveGoodsBindLimitWith,
 } from "@/graphql/order/order_info_fixed_variables";
-import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/input_order_pay_create_input";
@@ -28,6 +25,7 @@ import type { ApiClientResult } from "@/utils/api_client_result";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { btnTitle, type OrderActionEntry } from "./action_bar_rules";
+import { OrderBlackListActions, RED_BUTTON } from "./black_list_actions";
 import type { OrderInvolve, OrderListDetailPageState } from "./detail_state";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 
@@ -123,7 +121,7 @@ export interface OrderActionDeps {
   }) => Promise<ApiClientResult<Mutation_OrderAgreeRefund>>;
 }
 
-export const RED_BUTTON = { textColor: 0xffffffff, backgroundColor: 0xffbe2a2a } as const;
+export { RED_BUTTON };
 
 /** The "卖家已备货" content; without the stocking time the sentence goes without it. */
 export function stockedContent(time: string | null | undefined, afterSales: boolean): string {
@@ -157,10 +155,21 @@ export class OrderDetailActions {
   /** The actions whose call or dialog runs: a tap on one of them meanwhile does nothing. */
   private readonly running = new Set<string>();
 
+  private readonly blackList: OrderBlackListActions;
+
   constructor(
     private readonly s: OrderListDetailPageState,
     private readonly deps: OrderActionDeps,
-  ) {}
+  ) {
+    this.blackList = new OrderBlackListActions(s, {
+      app: deps.app,
+      client: deps.client,
+      ids: () => ({
+        founderId: s._orderInfo?.founderUser.id ?? "",
+        payUserId: s._orderInfo?.payUser.id ?? "",
+      }),
+    });
+  }
 
   private get app(): OrderActionsApp {
     return this.deps.app;
@@ -250,11 +259,11 @@ export class OrderDetailActions {
       case "addGoodsBindLimit":
         return this.deps.views.addGoodsBindLimit(() => this.addGoodsBindLimit());
       case "removeGoodsBindLimit":
-        return this.removeGoodsBindLimit();
+        return this.blackList.removeGoodsBindLimit();
       case "addCustomBlack":
-        return this.addCustomBlack();
+        return this.blackList.addCustomBlack();
       case "removeCustomBlack":
-        return this.removeCustomBlack();
+        return this.blackList.removeCustomBlack();
       case "contact":
         return this.contact();
       case "advance":
@@ -433,51 +442,9 @@ export class OrderDetailActions {
     this.s.setState(() => (this.s._returnCodes = list));
   }
 
-  private founderId(): string {
-    return this.s._orderInfo?.founderUser.id ?? "";
-  }
-
-  private payUserId(): string {
-    return this.s._orderInfo?.payUser.id ?? "";
-  }
-
   /** "确定" of the seller black-list dialog: true when the seller is on the list. */
-  async addGoodsBindLimit(): Promise<boolean> {
-    const done = await mutateToOrderAddGoodsBindLimitWith(this.client, this.founderId());
-    if (done === null) return false;
-    void this.app.showToast("已拉黑");
-    if (this.s.mounted) this.s.setState(() => (this.s._gblType = Enum_GoodsBindLimitTypeEnum.BLACK_ONE));
-    return true;
-  }
-
-  private async removeGoodsBindLimit(): Promise<void> {
-    const answer = await this.app.confirm("解除后该卖家可重新绑定您的产品。", { title: "确定解除黑名单?" });
-    if (answer !== DialogResult.ok) return;
-    const done = await mutateToOrderRemoveGoodsBindLimitWith(this.client, this.founderId());
-    if (done === null) return;
-    void this.app.showToast("已解除");
-    if (this.s.mounted) this.s.setState(() => (this.s._gblType = Enum_GoodsBindLimitTypeEnum.NONE));
-  }
-
-  private async addCustomBlack(): Promise<void> {
-    const answer = await this.app.confirm("拉黑后该顾客将无法再次进入您的店铺。", {
-      title: "确定加入黑名单?",
-      okButton: new DialogButton("确定", RED_BUTTON),
-    });
-    if (answer !== DialogResult.ok) return;
-    const done = await this.client.mutateToOrderAddCustomBlackWith({ id: this.payUserId() });
-    if (done === null) return;
-    void this.app.showToast("已拉黑");
-    if (this.s.mounted) this.s.setState(() => (this.s._isCustomBlack = true));
-  }
-
-  private async removeCustomBlack(): Promise<void> {
-    const answer = await this.app.confirm("解除后该顾客可进入您的店铺。", { title: "确定解除黑名单?" });
-    if (answer !== DialogResult.ok) return;
-    const done = await this.client.mutateToOrderRemoveCustomBlackWith({ id: this.payUserId() });
-    if (done === null) return;
-    void this.app.showToast("已解除");
-    if (this.s.mounted) this.s.setState(() => (this.s._isCustomBlack = false));
+  addGoodsBindLimit(): Promise<boolean> {
+    return this.blackList.addGoodsBindLimit();
   }
 
   private contact(): Promise<void> {

@@ -103,7 +103,12 @@ function openCopyMenu(
   void showQmMenuDialog(c, items);
 }
 
-function SourceRow(props: { times: Query_OrderInfoTimes_orderInfo; black: boolean; isShowInfo: boolean }) {
+/** "订单来源：" with the source's badge, masked name, repeat-buy count and black-list stamp. */
+export function SourceRow(props: {
+  times: Pick<Query_OrderInfoTimes_orderInfo, "fromUser" | "repeatBuyCount">;
+  black: boolean;
+  isShowInfo: boolean;
+}) {
   const { fromUser, repeatBuyCount } = props.times;
   if (fromUser?.showSource !== true) return null;
   const logoTxt = fromUser.logoTxt;

@@ -11,6 +11,15 @@ import {
   ShopPageItemPageLoadingDataModel,
   valueKey,
 } from "../../utils/shop_page_models";
+import { ShopItemMenus } from "./account/shop_item_menus";
+import { ShopItemOrder } from "./account/shop_item_order";
+import { ShopItemDynamic } from "./dynamic/shop_item_dynamic";
+import { ShopItemCategory } from "./layout/shop_item_category";
+import { ShopItemContact } from "./layout/shop_item_contact";
+import { ShopItemImage } from "./layout/shop_item_image";
+import { ShopItemSwiper } from "./layout/shop_item_swiper";
+import { ShopItemTabs } from "./layout/shop_item_tabs";
+import { ShopItemUser } from "./layout/shop_item_user";
 import { ShopItemPanicbuying } from "./panicbuying/shop_item_panicbuying";
 import { ShopItemPresale } from "./presale/shop_item_presale";
 import { ShopItemProduct } from "./product/shop_item_product";
@@ -30,6 +39,15 @@ export interface ShopItemViewProps {
  */
 export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemViewProps>>> = {
   div: () => null,
+  user: ShopItemUser,
+  contact: ShopItemContact,
+  swiper: ShopItemSwiper,
+  category: ShopItemCategory,
+  image: ShopItemImage,
+  tabs: ShopItemTabs,
+  menus: ShopItemMenus,
+  order: ShopItemOrder,
+  dynamic: ShopItemDynamic,
   panicbuying: ShopItemPanicbuying,
   presale: ShopItemPresale,
   product: ShopItemProduct,

@@ -6,7 +6,7 @@ const STAR_STEP = 1 / 120;
 const ORB_CYCLE_MS = 6000;
 
 /** [size, x, y, delay s] of the fourteen stars. */
-const STARS: readonly [number, number, number, number][] = [
+export const SUPPLY_LEVEL_STARS: readonly [number, number, number, number][] = [
   [6, 30, 310, 1.4],
   [6, 65, 410, 1.5],
   [15, 100, 450, 2.5],
@@ -24,12 +24,13 @@ const STARS: readonly [number, number, number, number][] = [
 ];
 
 /** [radius, delay s, T0..T5] of the four orbs. */
-const ORBS: readonly [number, number, number, number, number, number, number, number][] = [
-  [20, 0, 50, 150, 100, -100, -180, 80],
-  [15, 3.0, 50, 150, 150, -70, -180, 120],
-  [15, 0.5, 50, 150, 200, -30, -100, 180],
-  [15, 2.0, 50, 150, 80, -70, -150, 50],
-];
+export const SUPPLY_LEVEL_ORBS: readonly [number, number, number, number, number, number, number, number][] =
+  [
+    [20, 0, 50, 150, 100, -100, -180, 80],
+    [15, 3.0, 50, 150, 150, -70, -180, 120],
+    [15, 0.5, 50, 150, 200, -30, -100, 180],
+    [15, 2.0, 50, 150, 80, -70, -150, 50],
+  ];
 
 export class SupplyLevelBgStar {
   level = 0;
@@ -106,8 +107,8 @@ export interface SupplyLevelBgItems {
 export function makeSupplyLevelBgItems(now: number): SupplyLevelBgItems {
   const at = (delay: number): number => Math.trunc(now + delay * 1000);
   return {
-    stars: STARS.map(([size, x, y, delay]) => new SupplyLevelBgStar(size, x, y, at(delay))),
-    orbs: ORBS.map(([size, delay, ...track]) => new SupplyLevelBgOrb(size, at(delay), track)),
+    stars: SUPPLY_LEVEL_STARS.map(([size, x, y, delay]) => new SupplyLevelBgStar(size, x, y, at(delay))),
+    orbs: SUPPLY_LEVEL_ORBS.map(([size, delay, ...track]) => new SupplyLevelBgOrb(size, at(delay), track)),
   };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { SpecPriceFeeType } from "@/types/goods_fee";
+import { loadKeypad } from "@/widgets/number/qm_number_text_field";
 import {
   type GoodsPriceTextChangeValue,
   GoodsPriceTextChangeValueNotifier,
@@ -9,6 +10,9 @@ import { GoodsSpaceInputFeeInput } from "../../../self/goods_space_input_fee_inp
 import { rebateFee, rebateTagText, shiftOfferText } from "./price_change_text";
 import { GoodsPriceRebateTextField } from "./price_rebate_text_field";
 import { GoodsPriceTextFieldBase } from "./price_text_field_base";
+
+// A screen's fields ask for the keypad once they are painted; here it is there from the start.
+beforeAll(() => loadKeypad());
 
 const field = () => document.querySelector("[data-qm-number-field]") as HTMLElement;
 const toolbar = () => document.querySelector("[data-slot=shift-toolbar]") as HTMLElement | null;

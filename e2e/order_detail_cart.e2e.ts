@@ -1,0 +1,78 @@
+// The cart order detail through the dev host: the cart's rows and totals, a row opening the
+// order's detail whose "deliver" reloads the cart, the eye hiding the totals; a failing cart read
+// shows "合计" 0.00 with "转发" alone and a retry that loads the cart.
+import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { startFromPicker } from "./support/entry_picker";
+
+const CART = { orderId: "order-c1", cartId: "cart-01" };
+
+let s: DevHostSession;
+beforeAll(async () => {
+  s = await startDevHostSession();
+}, 120_000);
+afterAll(async () => {
+  await s?.close();
+});
+
+const cartReads = () => s.host.mock.requests.filter((r) => r.operationName === "OrdersInfoCart").length;
+
+async function pick() {
+  await s.page.fill("#entry-filter", "");
+  return startFromPicker(s, "toOrderDetailCart", CART);
+}
+
+describe("cart order detail", () => {
+  test("rows, totals and bar; a row opens its detail and its deliver reloads the cart; the eye hides the totals", async () => {
+    const f = await pick();
+    const total = f.locator("[data-cart-detail] [data-slot=cart-total]");
+    await total.waitFor({ timeout: 20_000 });
+    // 30.00 − 5.00 and 32.00: the reduction lowers the total.
+    expect(await total.textContent()).toBe("¥57.00");
+    expect(await f.locator("[data-slot=cart-totals]").textContent()).toContain("优惠-¥5.00");
+    expect(await f.locator("[data-cart-order]").count()).toBe(2);
+    expect(await f.locator("[data-cart-order=order-c2] [data-slot=cart-logistics]").textContent()).toBe(
+      "查物流(2)",
+    );
+    // The contact is titled "联系买家": not among the bar's labels.
+    expect(await f.locator("[data-action-bar] [data-action]").allTextContents()).toEqual(["拉黑", "转发"]);
+
+    const views = await s.views();
+    const view = views.at(-1)!.id;
+    const before = cartReads();
+    await f.click("[data-order-to-detail=order-c1]");
+    const push = await s.waitForLog({ method: "routerPush", viewId: view });
+    const args = push.arguments as { entryPoint: string; arguments: unknown; eventsName: string };
+    expect([args.entryPoint, args.arguments]).toEqual([
+      "toOrderDetail",
+      { orderId: "order-c1", pageType: "cart" },
+    ]);
+    const pushed = (await s.views()).at(-1)!;
+    await s.page.evaluate((v) => window.__devhost!.close(v), pushed.id);
+    await s.page.evaluate(
+      ([v, name]) =>
+        window.__devhost!.call(v as number, name as string, "invokeOpenerEvent", { event: "deliver" }),
+      [view, args.eventsName] as const,
+    );
+    await expect.poll(cartReads).toBe(before + 1);
+
+    await f.click("[data-slot=eye]");
+    await f.locator("[data-slot=cart-totals]").waitFor({ state: "detached" });
+    expect(await f.locator("[data-slot=cart-price]").count()).toBe(0);
+    expect(await f.locator("[data-cart-order=order-c1]").textContent()).toContain("x2");
+  }, 90_000);
+
+  test("a failing cart read shows 合计 0.00 with 转发 alone; 重试 loads the cart", async () => {
+    const answer = s.host.mock.handlerOf("OrdersInfoCart");
+    s.host.mock.handle("OrdersInfoCart", { errors: [{ message: "服务繁忙" }] });
+    const f = await pick();
+    const total = f.locator("[data-cart-detail] [data-slot=cart-total]");
+    await total.waitFor({ timeout: 20_000 });
+    expect(await total.textContent()).toBe("¥0.00");
+    expect(await f.locator("[data-action-bar] [data-action]").allTextContents()).toEqual(["转发"]);
+    s.host.mock.handle("OrdersInfoCart", answer!);
+    await s.press("确定").catch(() => {});
+    await f.getByText("重试").click();
+    await expect.poll(() => total.textContent()).toBe("¥57.00");
+  }, 90_000);
+});
