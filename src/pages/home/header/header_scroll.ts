@@ -1,10 +1,7 @@
 // How the home list's scroll position drives the header: the offset capped at the limit (the
 // shake burst fires each time it reaches the limit from below) and the collapse progress.
 
-export const NAV_HEIGHT = 90;
-export const COLLAPSE_RANGE = 30;
-export const SCROLL_LIMIT = 57;
-export const NOTICE_HEIGHT = 40;
+import { COLLAPSE_RANGE, SCROLL_LIMIT } from "./header_metrics";
 
 export class HeaderScroll {
   /** The list's offset capped at `SCROLL_LIMIT`; negative while the list is pulled down. */

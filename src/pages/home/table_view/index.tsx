@@ -1,5 +1,5 @@
-// The seller's home (`toHomePageView`, `toHomePagePreView`, the main page's first tab): a band
-// for the header around one pull-to-refresh table of the binds on their way, the goods blocks
+// The seller's home (`toHomePageView`, `toHomePagePreView`, the main page's first tab): the
+// header around one pull-to-refresh table of the binds on their way, the goods blocks
 // and all goods; the preview reads the working layout, its goods ignore taps, and "取消预览"
 // closes it.
 import { type ReactElement, useCallback, useEffect, useRef } from "react";
@@ -11,19 +11,21 @@ import { LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
 import { HomePurchaseCartFooter, type HomePurchaseCartFooterHandle } from "../cart/cart_footer";
+import { HomeHeaderView } from "../header/home_header_view";
 import { GoodsAddButton } from "../wids/goods_add_button";
 import { HomeGoodsDiplayView } from "../wids/home_goods_display_view";
 import { HomeGoodsTypesBar } from "./home_goods_types_bar";
 import styles from "./home_table.module.css";
 import { BindSections, BlockSection, GoodsSection } from "./home_table_sections";
+import { useScrollPublisher } from "./scroll_publisher";
 import { animateScrollToRow } from "./scroll_to_row";
 import { type HomeTableDeps, HomeTableViewState } from "./table_view_state";
 
 /** A tap in the types bar scrolls the table to the type in this time. */
 export const TYPE_TAP_SCROLL_MS = 300;
 
-function HomeTable(props: { state: HomeTableViewState }): ReactElement {
-  const { state } = props;
+function HomeTable(props: { state: HomeTableViewState; onScroll: (pixels: number) => void }): ReactElement {
+  const { state, onScroll } = props;
   const handle = useRef<QmRefreshHandle | null>(null);
 
   useEffect(() => {
@@ -43,6 +45,15 @@ function HomeTable(props: { state: HomeTableViewState }): ReactElement {
       for (const k of kinds) scroller.removeEventListener(k, moved);
     };
   }, [state, loading]);
+
+  // The header follows the table's scroll position.
+  useEffect(() => {
+    const scroller = loading ? null : (handle.current?.scrollElement ?? null);
+    if (scroller === null) return;
+    const moved = () => onScroll(scroller.scrollTop);
+    scroller.addEventListener("scroll", moved, { passive: true });
+    return () => scroller.removeEventListener("scroll", moved);
+  }, [loading, onScroll]);
 
   const scrollToRow = useCallback(async (index: number) => {
     const scroller = handle.current?.scrollElement;
@@ -94,7 +105,7 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
   const state = useScreenState(() => new HomeTableViewState(props.isRelease, props.deps), {});
   // The purchase footer's handle, for the cart changes the goods panels report.
   const footer = useRef<HomePurchaseCartFooterHandle | null>(null);
-  const user = state.displayInfo?.userInfo ?? null;
+  const scroll = useScrollPublisher();
   const preview = !state.isRelease;
   const bar =
     preview || state.showsPurchaseFooter ? (
@@ -124,17 +135,21 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
       data-home-page={state.isLoading ? "loading" : "done"}
       data-home-mode={preview ? "preview" : "home"}
     >
-      <header className={styles.header} data-home-header="">
-        <span className={styles.headerName}>{user?.nickname ?? ""}</span>
-      </header>
-      <div className={styles.body}>
-        <HomeGoodsDiplayView
-          groupInfo={state.groupInfo}
-          onCartChanged={() => footer.current?.onCartChanged()}
-        >
-          <HomeTable state={state} />
-        </HomeGoodsDiplayView>
-      </div>
+      <HomeHeaderView
+        displayInfo={state.displayInfo}
+        isPreview={preview}
+        decorate={state.firstScreenShown}
+        subscribeScroll={scroll.subscribe}
+      >
+        <div className={styles.body}>
+          <HomeGoodsDiplayView
+            groupInfo={state.groupInfo}
+            onCartChanged={() => footer.current?.onCartChanged()}
+          >
+            <HomeTable state={state} onScroll={scroll.publish} />
+          </HomeGoodsDiplayView>
+        </div>
+      </HomeHeaderView>
       {bar}
     </div>
   );

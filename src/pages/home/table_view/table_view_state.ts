@@ -163,6 +163,15 @@ export class HomeTableViewState extends ScreenState {
   }
 
   /** The purchase footer shows only when the goods panel is the purchase kind. */
+  /**
+   * The first screen is there: loaded, and the goods details shown (or no goods to detail). The
+   * header's decorations (scene, badge count) start after it so they do not delay it.
+   */
+  get firstScreenShown(): boolean {
+    if (this.isLoading) return false;
+    return this.goodsDetails.size > 0 || this.goodsFailed || this.goodsItems.length === 0;
+  }
+
   get showsPurchaseFooter(): boolean {
     return (this.groupInfo?.goodsPanel ?? 0) === 1;
   }
