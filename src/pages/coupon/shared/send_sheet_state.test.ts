@@ -118,8 +118,12 @@ describe("send records", () => {
     const records = new CouponSendRecordsState();
     records.props = { userId: "cust-01", client: () => client.coupon };
     mountDetached(records);
-    await expect.poll(() => records.loading).toBe(false);
-    expect(server.requests.at(-1)?.variables).toEqual({ userId: "cust-01" });
+    // The records' own read, not a late request of an earlier test.
+    await expect.poll(() => records.records.length).toBe(sent.length);
+    expect(records.loading).toBe(false);
+    expect(
+      server.requests.filter((r) => r.operationName === "ProxyCouponState").map((r) => r.variables),
+    ).toEqual([{ userId: "cust-01" }]);
     expect(records.records.map((r) => r.id)).toEqual(
       [...sent].sort((x, y) => y.getTime - x.getTime).map((h) => h.id),
     );
