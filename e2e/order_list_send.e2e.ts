@@ -33,7 +33,7 @@ describe("shipped orders", () => {
     // 查物流(2): the waybills are asked and the choice of carriers opens.
     const two = f.getByRole("button", { name: "查物流(2)" }).first();
     await two.click();
-    await f.getByText("选择物流").waitFor();
+    await f.getByText("选择查询单号").waitFor();
     expect(requests("LogisticsTrackListCPInfo")).toHaveLength(1);
     await s.page.keyboard.press("Escape");
 
