@@ -4,7 +4,7 @@
 // the invitation sheet of this level; and the failure road: a failing first query shows the empty
 // view with "重试", which brings the level and its members.
 import type { Frame } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -55,11 +55,20 @@ describe("member level detail page", () => {
     // A time filter: today's orders, the label marked, the begin sent.
     await frame.click("[data-filter-label]");
     await frame.click("[data-cust-detail-filter] [data-row=time]");
-    await frame.getByText("今日", { exact: true }).click();
-    await frame
+    // A tap that lands while the period menu is still coming in is lost and the menu stays open:
+    // tap the period again until the filter sheet is on top and takes its "确定".
+    const confirm = frame
       .locator("[data-cust-detail-filter]")
-      .getByRole("button", { name: "确定", exact: true })
-      .click();
+      .getByRole("button", { name: "确定", exact: true });
+    await vi.waitFor(
+      async () => {
+        const top = frame.locator("[data-qm-route]").last();
+        if ((await top.locator("[data-cust-detail-filter]").count()) === 0)
+          await top.getByText("今日", { exact: true }).click({ timeout: 2_000 });
+        await confirm.click({ timeout: 2_000 });
+      },
+      { timeout: 20_000, interval: 100 },
+    );
     await expect.poll(() => frame.getAttribute("[data-filter-label]", "data-active")).toBe("true");
     await expect.poll(() => typeof detailRequests().at(-1)?.variables.begTime).toBe("number");
     await expect.poll(() => figures(frame)).toSatisfy((f: string[]) => f.every((t) => /^今日\d+件$/.test(t)));
