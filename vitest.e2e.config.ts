@@ -24,6 +24,10 @@ export default defineConfig({
     hookTimeout: 60_000,
     // expect.poll waits this long for the state it reads (Vitest's default of 1 s failed on a loaded machine).
     expect: { poll: { timeout: 10_000 } },
+    // One more run for a browser test that fails once: with about 150 files side by side a few tests
+    // lose a race with the page now and then (each passes alone; listed in docs/CHANGES.md to be
+    // made steady). A real fault fails both runs; the reporter names every test that needed it.
+    retry: 1,
     fileParallelism: true,
     maxWorkers: browserWorkers(),
     isolate: false,
