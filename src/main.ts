@@ -426,6 +426,8 @@ export const pages = {
     import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
   toSupplyDescContent: () =>
     import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
+  toSupplyLevelContent: () =>
+    import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
