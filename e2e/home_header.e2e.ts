@@ -120,6 +120,34 @@ describe("home header", () => {
     60_000,
   );
 
+  test("the festival samples: a rainy one has no burst and no line; without one no scene at all", async () => {
+    const sample = (name: string) =>
+      fetch(`${s.host.mock.origin}/devhost/home-header`, {
+        method: "POST",
+        body: JSON.stringify({ sample: name }),
+      });
+    try {
+      expect((await sample("rain")).status).toBe(200);
+      let frame = await openHome();
+      await frame.waitForSelector("[data-header-festival] canvas", { timeout: 20_000 });
+      expect(await frame.locator("[data-header-shake], [data-header-edge]").count()).toBe(0);
+      await sample("none");
+      frame = await openHome();
+      // The decorations have come once the notice runs on the engine.
+      await frame.waitForSelector("[data-header-notice] [data-notice-strip]", { timeout: 20_000 });
+      expect(
+        await frame.locator("[data-header-festival], [data-header-shake], [data-header-edge]").count(),
+      ).toBe(0);
+      // At the scroll limit the plain edge line shows even without a festival.
+      await frame.locator(SCROLLER).evaluate((e) => e.scrollTo({ top: 200 }));
+      await frame.waitForSelector('[data-header-edge] [data-header-line="plain"] canvas', {
+        state: "attached",
+      });
+    } finally {
+      await sample("spring");
+    }
+  }, 90_000);
+
   test.each([
     ["the settings batch fails", "HeaderTopSettingBatch"],
     ["the count fails", "HeaderTopBage"],

@@ -1,9 +1,10 @@
 // What a quick entry of the navigation row does when tapped: the shop list sheet, the goods
 // search sheet, the group's mini program and the customer management act inside the module;
 // every other name is handed to the host as "iconTap".
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import type { AppMethodChannel } from "@/utils/channel/app_channel";
-import type { PageMethodChannel } from "@/utils/channel/page_channel";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 
 export interface HeaderNavActionDeps {
   app: Pick<AppMethodChannel, "openMiniProgram">;
@@ -15,12 +16,7 @@ export interface HeaderNavActionDeps {
   toCustManage: () => Promise<void>;
 }
 
-export async function defaultHeaderNavActionDeps(): Promise<HeaderNavActionDeps> {
-  const [{ getAppMethodChannel }, { getPageMethodChannel }, { appNavigatorKey }] = await Promise.all([
-    import("@/utils/channel/app_channel"),
-    import("@/utils/channel/page_channel"),
-    import("@/platform/navigator/navigator_key"),
-  ]);
+export function defaultHeaderNavActionDeps(): HeaderNavActionDeps {
   return {
     app: getAppMethodChannel(),
     page: getPageMethodChannel(),

@@ -16,8 +16,12 @@ import {
   useState,
 } from "react";
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { afterPaint } from "@/platform/state/after_paint";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
+import { DialogButton } from "@/utils/channel/app_calls/dialogs";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Color, ColorUtil } from "@/utils/color_util";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
@@ -90,12 +94,11 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       import("./header_badge"),
       import("./header_scroll"),
       import("./header_relay"),
-      import("@/utils/app_lifecycle"),
-    ]).then(([b, s, r, lifecycle]) => {
+    ]).then(([b, s, r]) => {
       if (gone.current) return null;
       const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
       const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
-      const stopLifecycle = lifecycle.addAppLifecycleListener((state) => relay.onLifecycle(state));
+      const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
       const made: HeaderParts = {
         badge,
         scroll: new s.HeaderScroll(),
@@ -177,10 +180,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
     const made = await loadParts();
     if (made === null) return;
     made.badge.seen();
-    const [{ appNavigatorKey }, { showHomeHeaderUserBadgeSetBottomSheet }] = await Promise.all([
-      import("@/platform/navigator/navigator_key"),
-      import("./user_bage_set"),
-    ]);
+    const { showHomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
     const context = appNavigatorKey.currentContext;
     if (context === null || gone.current) return;
     await showHomeHeaderUserBadgeSetBottomSheet(context, {
@@ -193,14 +193,10 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
 
   const onIconTap = async (name: string) => {
     const actions = await import("./header_nav_actions");
-    await actions.onHeaderIconTap(name, await actions.defaultHeaderNavActionDeps());
+    await actions.onHeaderIconTap(name, actions.defaultHeaderNavActionDeps());
   };
 
   const onNoticeTap = async () => {
-    const [{ getAppMethodChannel }, { DialogButton }] = await Promise.all([
-      import("@/utils/channel/app_channel"),
-      import("@/utils/channel/app_calls/dialogs"),
-    ]);
     await getAppMethodChannel().alert(notice, { title: "公告", okButton: new DialogButton("知道了") });
   };
 

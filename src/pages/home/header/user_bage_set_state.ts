@@ -6,10 +6,12 @@ import type {
   Query_GoodsBindGoodsVerifications_founder_bindGoodsVerifications as BindRequest,
   Query_GoodsBindGoodsVerifications,
 } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
+import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_verification_variables";
 import type { Query_HeaderTopUserLimits } from "@/graphql/main/__generated__/header_top_bage/header_top_user_limits";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
+import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
-import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { Lifetime } from "@/utils/channel/events_channel";
 
 export const HOME_SETTING_ENTRY = "toHomeSetting";
@@ -44,18 +46,13 @@ export interface HomeHeaderUserBadgeSetDeps {
 
 const defaultClient: NonNullable<HomeHeaderUserBadgeSetDeps["client"]> = {
   async userLimits() {
-    const { ServiceClient } = await import("@/graphql/service_client");
     return (
       await ServiceClient.resultCombineError<Query_HeaderTopUserLimits>((c) =>
         c.main.queryToHeaderTopUserLimits(),
       )
     ).data;
   },
-  async bindRequests() {
-    const [{ ServiceClient }, { queryToGoodsBindGoodsVerificationsWith }] = await Promise.all([
-      import("@/graphql/service_client"),
-      import("@/graphql/home/bind_verification_variables"),
-    ]);
+  bindRequests() {
     return queryToGoodsBindGoodsVerificationsWith(ServiceClient.shared.home, true, { skip: 0 });
   },
 };
@@ -153,7 +150,7 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
   async toSetting(): Promise<void> {
     this.deps.close?.();
     const { onQuicksChange, onNoticeChange, onComponentsChange } = this.callbacks;
-    const app = this.deps.app ?? (await import("@/utils/channel/app_channel")).getAppMethodChannel();
+    const app = this.deps.app ?? getAppMethodChannel();
     await app.routerPush(HOME_SETTING_ENTRY, {
       events: {
         quickChange: (args: unknown) => onQuicksChange?.(quicksOf(args)),
