@@ -344,6 +344,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelAchievement: {},
     // The dev host seller's level (blue) with the table of the five levels, one without a score.
     toSellerLevelHelp: {},
+    // The dev host seller's own card (blue level, three years, three data items, two medals shown
+    // and two new, 13 suppliers who asked until the supplier list is first opened); no arguments.
+    toSellerLevelShare: {},
+    // The same card as a preview: "西湖区" (the last of its cities) and "实名认证"; no arguments.
+    toSellerLevelPreview: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
