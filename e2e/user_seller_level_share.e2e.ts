@@ -41,6 +41,8 @@ describe("seller level share", () => {
     expect(await frame.textContent("[data-card-nickname]")).toBe("橙子姐姐");
     // The year figure in the content host's year font once it has come.
     await frame.waitForSelector('[data-year-figure="3"][data-year-font="loaded"]');
+    // A one-digit count other than 1, 4, 7 and 9 draws with −15.
+    await frame.waitForSelector('[data-year-figure="3"] [data-spacing="-15"]');
     expect(
       await frame.locator("[data-data-value]").evaluateAll((els) => els.map((e) => e.textContent)),
     ).toEqual(["1.3w", "326", "99"]);
@@ -113,7 +115,7 @@ describe("seller level share", () => {
     expect(levelReads()).toBe(reads);
   }, 120_000);
 
-  test("转发 → the warning → 继续转发合作 shares the card; the capsule opens the wall", async () => {
+  test("转发 → the warning → its legend → 继续转发合作 shares the card", async () => {
     const { frame, view } = await openShare();
     await frame.getByRole("button", { name: "转发" }).click();
     await frame.getByText("⚠️注意：请勿转发给顾客").waitFor();

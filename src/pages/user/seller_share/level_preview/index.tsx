@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmScaffoldFail } from "@/widgets/qm_page";
 import { SellerCardFrame } from "../shared/seller_card_frame";
@@ -82,6 +83,7 @@ export function UserSellerLevelPreviewPage(props: { deps?: SellerLevelPreviewDep
       bottomBar={
         <QMBottomAppBar
           color="transparent"
+          buttonSize={QMButtonSize.large}
           items={[
             <QMButton key="share" type={QMButtonType.primary} onPressed={() => state.onShareTap()}>
               <ShareButtonLabel text={PREVIEW_SHARE_BUTTON} />

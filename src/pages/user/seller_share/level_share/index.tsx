@@ -6,6 +6,7 @@ import type { CSSProperties, ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
+import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { BadgeView, nameWithBadge } from "@/widgets/comm/badge_view";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -96,6 +97,7 @@ function FooterBar(props: { state: State }): ReactElement {
   return (
     <QMBottomAppBar
       color="transparent"
+      buttonSize={QMButtonSize.large}
       items={[
         <QMCircularButton key="setting">
           <QMButton type={QMButtonType.normal} label="设置" onPressed={() => state.onSettingTap()}>
