@@ -6,11 +6,11 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { UserLevelCardGameView } from "../../card/user_level_card_game_view";
 import { UserCardTagView } from "../../shared/card/user_card_tag_view";
+import { useYearFont } from "../../shared/supply_share/year_font";
 import { YEAR_AUTH_TITLE } from "./seller_card_help";
 import type { SellerCardDataItem, SellerCardPageState } from "./seller_card_page_state";
 import styles from "./seller_card_parts.module.css";
 import { dataValueText, yearDigitSpacing } from "./seller_card_texts";
-import { useYearFont } from "./year_font";
 
 type CardState = SellerCardPageState<Record<string, never>>;
 
@@ -33,7 +33,7 @@ export function SellerCardBackground(props: { state: CardState }): ReactElement 
 
 /** The years on the platform: the digits with their spacing, then "年"; taps open its help. */
 function YearFigure(props: { years: number; tagColor: string | null; onTap: () => void }): ReactElement {
-  const family = useYearFont();
+  const family = useYearFont(true);
   const digits = String(Math.max(0, Math.trunc(props.years)));
   const spacing = yearDigitSpacing(props.years);
   return (
