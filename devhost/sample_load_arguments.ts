@@ -344,6 +344,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelAchievement: {},
     // The dev host seller's level (blue) with the table of the five levels, one without a score.
     toSellerLevelHelp: {},
+    // The dev host seller's own card (blue level, three years, three data items, two medals shown
+    // and two new, 13 suppliers who asked until the supplier list is first opened); no arguments.
+    toSellerLevelShare: {},
+    // The same card as a preview: "西湖区" (the last of its cities) and "实名认证"; no arguments.
+    toSellerLevelPreview: {},
     // The dev host seller as a gold supplier ("supplier-105": a supplier whose level key is "default").
     toSupplyLevelHelp: { supplyId: "seller-1" },
     // The dev host seller's supplier description: a text, a picture and a video ("supplier-105": none).

@@ -414,6 +414,10 @@ export const pages = {
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
   toSellerLevelHelp: () =>
     import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
+  toSellerLevelShare: () =>
+    import("@/pages/user/seller_share/level_share").then((m) => m.UserSellerLevelSharePage),
+  toSellerLevelPreview: () =>
+    import("@/pages/user/seller_share/level_preview").then((m) => m.UserSellerLevelPreviewPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),

@@ -153,6 +153,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
+  toSellerLevelShare: { ready: "[data-level-share] [data-card-nickname]:not(:empty)" },
+  toSellerLevelPreview: { ready: "[data-level-preview] [data-card-nickname]:not(:empty)" },
   toSupplyLevelHelp: { ready: "[data-supply-level-help] [data-level-table]" },
   // The description's items with the picture.
   toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },
