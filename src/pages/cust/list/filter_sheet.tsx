@@ -3,7 +3,6 @@
 // or "重置" (the initial filter), closing first; "取消" and a dismissal hand nothing back.
 import { type ReactElement, useState } from "react";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
-import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
@@ -14,6 +13,7 @@ import {
   FilterAfterSalesRows,
   FilterGoodsRow,
   FilterSection,
+  FilterSourceRow,
   FilterTimeRow,
   type OrderFilterOpeners,
   orderFilterOpeners,
@@ -21,8 +21,7 @@ import {
   useAfterSalesCopy,
 } from "../shared/order_filter_rows";
 import styles from "../shared/order_filter_sheet.module.css";
-import { sourceRowText } from "../shared/order_filter_texts";
-import { useSheetList } from "../shared/use_sheet_list";
+import { useShareChannelList } from "../shared/use_sheet_list";
 import { CustUserListFilterFilterData } from "./filter_data";
 import type { CustUserListFilterMemberData } from "./filter_member_data";
 
@@ -68,10 +67,7 @@ export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomShe
   const [channels, setChannels] = useState(v.channels);
   const [memberData, setMemberData] = useState(v.memberData);
   const [afterSales, changeAfterSales] = useAfterSalesCopy(v);
-  const { loading, list: channelList } = useSheetList(async () => {
-    const r = await (props.client?.() ?? ServiceClient.shared.cust).queryToShareChannelList();
-    return r === null ? null : (r.proxyer.shareChannelList ?? []).filter((c) => c !== null);
-  });
+  const { loading, list: channelList } = useShareChannelList(props.client);
 
   if (loading) {
     return (
@@ -103,20 +99,11 @@ export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomShe
       <div className={styles.rows}>
         <FilterTimeRow value={timeValue} onChanged={setTimeValue} openers={o} />
         <FilterGoodsRow goods={goodsItems} onChanged={setGoodsItems} openers={o} />
-        {channelList !== null && channelList.length > 0 ? (
-          <>
-            <FilterSection title="来源" />
-            <button
-              type="button"
-              className={styles.row}
-              data-row="source"
-              onClick={() => o.channels(channelList, channels, setChannels)}
-            >
-              <span className={styles.text}>{sourceRowText(channels, channelList)}</span>
-              <QmIcon name="arrow" style="stroke" />
-            </button>
-          </>
-        ) : null}
+        <FilterSourceRow
+          channelList={channelList}
+          channels={channels}
+          onTap={(list) => o.channels(list, channels, setChannels)}
+        />
         <FilterSection title="顾客" />
         <button
           type="button"
