@@ -32,7 +32,11 @@ function setUp(opts: { setting?: string | null; settingFails?: boolean } = {}) {
     return results.at(-1) as ApiClientResult<T>;
   };
   const state = new CustManageIndexPageState({
-    page: { setMethodCallHandler: (h) => void (handler = h as Handler) },
+    page: {
+      setMethodCallHandler: (h) => {
+        handler = h as Handler;
+      },
+    },
     quiet,
   });
   mountDetached(state);
@@ -128,7 +132,9 @@ describe("tabs", () => {
     call("load", {});
     await started(state);
     const heard: string[] = [];
-    state.activeControllers.forEach((c, i) => c.addListener(() => heard.push(`${i}:${c.value}`)));
+    state.activeControllers.forEach((c, i) => {
+      c.addListener(() => heard.push(`${i}:${c.value}`));
+    });
     expect(state.activeControllers.map((c) => c.value)).toEqual([true, false, false]);
     expect([...state.opened]).toEqual([0]);
     state.onTabChanged(2);
