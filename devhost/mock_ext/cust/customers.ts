@@ -404,6 +404,9 @@ function actionsOf(store: CustomerStore, args: Args): StoredAction[] {
   );
 }
 
+/** The names the feed shows for the share channels its actions came through. */
+const CHANNEL_NAMES: Readonly<Record<string, string>> = { "channel-1": "社群", "channel-2": "朋友圈" };
+
 /** The address of an order: a customer without an account is named "telephone_name" by the server. */
 function orderAddress(c: StoredCustomer | undefined): { name: string | null; tele: string | null } {
   if (c?.id === NO_ACCOUNT_ID) {
@@ -426,7 +429,7 @@ function actionRow(store: CustomerStore, a: StoredAction) {
       ? { logo: ({ suffix }: Args) => `${goods.logo}${suffix ?? ""}`, name: goods.name }
       : null,
     solitaireInfo: a.type === 5 ? { id: `solitaire-${a.id}`, title: "周末水果接龙" } : null,
-    channel: a.channel,
+    channel: a.channel === null ? null : (CHANNEL_NAMES[a.channel] ?? a.channel),
     shareUser: a.channel ? { id: "user-sharer", logo: null, nickname: "分享人" } : null,
     orderInfo:
       a.type === 2

@@ -16,6 +16,8 @@ import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { CustomerBlackStamp } from "../shared/black_stamp";
+import rowStyles from "../shared/customer_row.module.css";
 import { USER_ACTION_PAGE_SIZE } from "./dynamic_filter_data";
 import styles from "./dynamic_list.module.css";
 import {
@@ -128,18 +130,18 @@ function ActionRow(props: {
   const tap = rowTap(() => void state.onRowTap(item), { holdsButtons: true, label: person.name });
   return (
     <div
-      className={styles.row}
+      className={rowStyles.row}
       data-action={a.id ?? ""}
       data-customer={a.visitUser?.id ?? ""}
       data-black={blocked || undefined}
       {...tap.attributes}
     >
       {tap.control}
-      <div className={styles.rowBody}>
-        <span className={styles.avatar}>
+      <div className={rowStyles.rowBody}>
+        <span className={rowStyles.avatar}>
           <Avatar picture={person.picture} name={person.name} nameAvatar={person.isValet && !hideInfo} />
         </span>
-        <span className={styles.column}>
+        <span className={rowStyles.column}>
           <span className={styles.firstLine}>
             <span className={styles.name} data-slot="name">
               {person.name}
@@ -190,11 +192,7 @@ function ActionRow(props: {
           </button>
         </span>
       </div>
-      {blocked ? (
-        <span className={styles.blackStamp} data-slot="black-stamp">
-          <SvgAssetImage path="images/cust/custom_black.svg" />
-        </span>
-      ) : null}
+      {blocked ? <CustomerBlackStamp /> : null}
     </div>
   );
 }

@@ -32,7 +32,7 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
   useLayoutEffect(() => {
     const box = boxes.current[state.currentIndex];
     const saved = state.scrollPositions[state.currentIndex];
-    if (box && saved) box.scrollTop = saved.scrollTop;
+    if (box && saved && box.scrollTop !== saved.scrollTop) box.scrollTop = saved.scrollTop;
   }, [state.currentIndex, state.scrollPositions]);
   const bottom = appModel.bottomSafeAreaHeight + r(CUST_MANAGE_TABBAR_HEIGHT);
   const style: CSSProperties & Record<string, string> = {
@@ -50,7 +50,8 @@ function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
             }}
             className={styles.tabPage}
             data-tab-page={i}
-            hidden={i !== state.currentIndex}
+            data-hidden={i !== state.currentIndex || undefined}
+            aria-hidden={i !== state.currentIndex || undefined}
             style={style}
             onScroll={(e) => {
               const saved = state.scrollPositions[i];
