@@ -7,6 +7,7 @@
 // the sheet open.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { openCustManage } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -33,12 +34,7 @@ async function sheetGone(frame: Frame, sheet: string): Promise<void> {
   await frame.waitForSelector("[data-qm-sheet-barrier]", { state: "detached", timeout: 15_000 });
 }
 
-async function openManage(args: Record<string, unknown> = {}): Promise<{ view: number; frame: Frame }> {
-  s.host.mock.requests.length = 0;
-  const view = await s.open(ENTRY, args);
-  const frame = await s.frame(view);
-  return { view, frame };
-}
+const openManage = (args: Record<string, unknown> = {}) => openCustManage(s, args);
 
 describe("customer management", () => {
   test("badges, the members and customers tabs, only orders, the reminder, a row's page and its black-list event", async () => {

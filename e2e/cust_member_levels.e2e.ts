@@ -3,10 +3,10 @@
 // a refused order that puts the old one back.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { openCustManage, openCustManageTab } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 
-const ENTRY = "toCustManage";
 const ROW = "[data-member-level-row]";
 
 let s: DevHostSession;
@@ -24,10 +24,8 @@ const sorts = () =>
 
 /** The management page with its "会员" tab opened. */
 async function openTab(): Promise<{ view: number; frame: Frame }> {
-  s.host.mock.requests.length = 0;
-  const view = await s.open(ENTRY);
-  const frame = await s.frame(view);
-  await frame.click('[data-cust-manage-tabbar] [data-tab="会员"]', { timeout: 20_000 });
+  const { view, frame } = await openCustManage(s);
+  await openCustManageTab(frame, "会员");
   await frame.waitForSelector(ROW, { timeout: 20_000 });
   return { view, frame };
 }

@@ -4,9 +4,9 @@
 // roads: a failing first page with its retry, and a failing channel list without "来源".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { openCustManage, openCustManageTab } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const ENTRY = "toCustManage";
 const APP = "com.qumato.embed.app";
 const TAB = '[data-tab-page="1"]';
 const ROW = `${TAB} [data-customer]`;
@@ -29,13 +29,8 @@ const sheetButton = (frame: Frame, sheet: string, name: string) =>
 
 /** The management page with its "顾客" tab opened. */
 async function openList(): Promise<{ view: number; frame: Frame; tabBadge: string | null }> {
-  s.host.mock.requests.length = 0;
-  const view = await s.open(ENTRY);
-  const frame = await s.frame(view);
-  const tab = frame.locator('[data-cust-manage-tabbar] [data-tab="顾客"]');
-  await tab.waitFor({ timeout: 20_000 });
-  const tabBadge = await tab.locator("[data-tab-badge]").textContent();
-  await tab.click();
+  const { view, frame } = await openCustManage(s);
+  const tabBadge = await openCustManageTab(frame, "顾客");
   await frame.waitForSelector(`${TAB} [data-cust-user-list]`, { timeout: 20_000 });
   return { view, frame, tabBadge };
 }

@@ -7,12 +7,12 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { PageLoadingView } from "@/widgets/page_loading";
 import type { ShareChannel } from "../manage/channels_sheet";
 import {
   FilterAfterSalesRows,
   FilterGoodsRow,
   FilterSection,
+  FilterSheetLoading,
   FilterSourceRow,
   FilterTimeRow,
   type OrderFilterOpeners,
@@ -69,13 +69,7 @@ export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomShe
   const [afterSales, changeAfterSales] = useAfterSalesCopy(v);
   const { loading, list: channelList } = useShareChannelList(props.client);
 
-  if (loading) {
-    return (
-      <div className={styles.loading} data-cust-filter="loading">
-        <PageLoadingView />
-      </div>
-    );
-  }
+  if (loading) return <FilterSheetLoading marker="data-cust-filter" />;
   const onButton = (type: QmBottomSheetButtonType): void => {
     props.controller.close();
     if (type === QmBottomSheetButtonType.ok) {

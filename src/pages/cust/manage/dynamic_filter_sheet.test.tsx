@@ -3,32 +3,20 @@
 // working copies handed back on "确定", "重置" giving the initial filter, "取消" nothing.
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
+import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
 import { CustManageDynamicFilterData as Filter } from "./dynamic_filter_data";
 import {
   CustManageDynamicFilterBottomSheet,
   type CustManageDynamicFilterOpeners,
 } from "./dynamic_filter_sheet";
 
-const channelsAnswer = (list: { id: string; name: string }[]) =>
-  Query_ShareChannelList.fromJson({
-    proxyer: {
-      shareChannelList: list.map((c) => ({ ...c, __typename: "ShareChannelType" })),
-      __typename: "ProxyerQuery",
-    },
-    __typename: "Query",
-  });
-const CHANNELS = [
-  { id: "ch-1", name: "朋友圈" },
-  { id: "ch-2", name: "微信群" },
-];
-
 function sheet(
   value: Filter,
-  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(channelsAnswer(CHANNELS)),
+  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
   openers: Partial<CustManageDynamicFilterOpeners> = {},
 ) {
   const calls: string[] = [];
@@ -75,7 +63,7 @@ describe("CustManageDynamicFilterBottomSheet", () => {
   });
 
   test.each([
-    ["no channels", Promise.resolve(channelsAnswer([]))],
+    ["no channels", Promise.resolve(shareChannelsAnswer([]))],
     ["a failed channel list", Promise.resolve(null)],
   ])("%s: no 来源 section, the other rows remain", async (_, answer) => {
     const s = sheet(Filter.empty(), answer);

@@ -8,11 +8,11 @@ import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_con
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap, tapRow } from "@/widgets/comm/tap_row";
-import { PageLoadingView } from "@/widgets/page_loading";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import {
   FilterGoodsRow,
   FilterSection,
+  FilterSheetLoading,
   FilterSourceRow,
   FilterTimeRow,
   type OrderFilterOpeners,
@@ -77,13 +77,7 @@ export function CustManageDynamicFilterBottomSheet(
   const [isHideInfo, setHideInfo] = useState(v.isHideInfo);
   const { loading, list: channelList } = useShareChannelList(props.client);
 
-  if (loading) {
-    return (
-      <div className={styles.loading} data-dynamic-filter="loading">
-        <PageLoadingView />
-      </div>
-    );
-  }
+  if (loading) return <FilterSheetLoading marker="data-dynamic-filter" />;
   const onButton = (type: QmBottomSheetButtonType): void => {
     props.controller.close();
     if (type === QmBottomSheetButtonType.ok) {

@@ -8,6 +8,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { PageLoadingView } from "@/widgets/page_loading";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -55,6 +56,15 @@ export function orderFilterOpeners(context: NavigatorContext): OrderFilterOpener
       ),
     afterSalesHelp: () => void import("./after_sales_help").then((m) => m.showAfterSalesHelp(context)),
   };
+}
+
+/** A filter sheet while its lists are asked: the loading view, 500 units high; `marker` names the sheet. */
+export function FilterSheetLoading(props: { marker: string }): ReactElement {
+  return (
+    <div className={styles.loading} {...{ [props.marker]: "loading" }}>
+      <PageLoadingView />
+    </div>
+  );
 }
 
 export function FilterSection(props: { title: string; first?: boolean }): ReactElement {
