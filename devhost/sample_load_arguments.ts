@@ -79,6 +79,12 @@ export const SAMPLE_SPEC_BARCODES = {
   ],
 };
 
+/** The management page's two ways in: without a goods (the settings menu), for one goods (the goods panel). */
+export const CUST_MANAGE_SAMPLES = {
+  all: {},
+  forGoods: { goodsId: "goods-1" },
+} as const;
+
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
 
 export interface SampleSources {
@@ -104,6 +110,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // From the user settings menu, without a goods (CUST_MANAGE_SAMPLES.forGoods: from the goods panel).
+    toCustManage: CUST_MANAGE_SAMPLES.all,
     // The silver level: eleven members (a second page). MEMBER_LEVEL_DETAIL_SAMPLES
     // also names a level id the server does not know and the empty id (nothing is asked).
     toCustMemberLevelDetail: { levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers },

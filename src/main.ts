@@ -325,6 +325,7 @@ export const pages = {
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
   toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
+  toCustManage: () => import("@/pages/cust/manage").then((m) => m.CustManageIndexPage),
   toCustMemberLevelDetail: () =>
     import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
   toActivePriceRecords: () =>

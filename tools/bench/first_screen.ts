@@ -103,6 +103,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toCustUserDetail: { ready: "[data-order]" },
+  toCustManage: { ready: "[data-action]" },
   toCustMemberLevelDetail: { ready: "[data-member]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
