@@ -57,7 +57,7 @@ export function sellerProxyInfo(id: string): Json {
 function plainProxyInfo(): Json {
   const user = t("UserType", {
     id: PLAIN_CARD_SELLER.id,
-    logo: "https://img.qumato.test/seller-plain-card.jpg",
+    logo: "https://img.qumato.test/seller-01.jpg",
     nickname: PLAIN_CARD_SELLER.nickname,
     userRole: "SELLER",
     levelInfo: null,
