@@ -1,11 +1,11 @@
-// What the seller card shows of the seller record: the detailed-style rules
-// for the level tag, the member and points entries, the shop description text,
-// the member discount and the "店铺" button's colours.
+// What a seller card shows of the seller record, shared by the shop header bar and the goods
+// detail's seller card: the detailed-style rules for the level tag, the member and points
+// entries, the shop description text, the member discount and the card's colours.
 
 import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
 import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_user_level_enum_type";
 import type { Query_HeaderBarProxyInfo_userProxyInfo_proxyer } from "@/graphql/shop/__generated__/header_bar_proxy_info";
-import { ColorUtil } from "@/utils/color_util";
+import { type Color, ColorUtil } from "@/utils/color_util";
 
 export type SellCardProxyer = Query_HeaderBarProxyInfo_userProxyInfo_proxyer;
 
@@ -54,11 +54,17 @@ export function memberRebateText(rebate: number | null | undefined): string {
   return `${((rebate ?? 0) / 10).toFixed(1)}折`;
 }
 
+export type SellerCardStyleKey = "background" | "buttonColor" | "shopColor" | "textColor" | "userColor";
+
+/** A colour of the seller's card style, read only in the detailed style; null when absent or unreadable. */
+export function cardStyleColor(p: SellCardProxyer | null, key: SellerCardStyleKey): Color | null {
+  return isDetailedStyle(p) ? ColorUtil.hexToColor(p?.sellerCardStyle?.[key]) : null;
+}
+
 /** The "店铺" button's colours: the seller's card style in the detailed style, else the theme's button. */
 export function shopButtonColors(p: SellCardProxyer | null): { background: string; text: string } {
-  const style = isDetailedStyle(p) ? p?.sellerCardStyle : null;
   return {
-    background: ColorUtil.hexToColor(style?.buttonColor)?.toCss() ?? "var(--qm-primary-button-bg)",
-    text: ColorUtil.hexToColor(style?.shopColor)?.toCss() ?? "var(--qm-primary-button-text)",
+    background: cardStyleColor(p, "buttonColor")?.toCss() ?? "var(--qm-primary-button-bg)",
+    text: cardStyleColor(p, "shopColor")?.toCss() ?? "var(--qm-primary-button-text)",
   };
 }

@@ -1,50 +1,13 @@
 import { describe, expect, test } from "vitest";
-import { Query_HeaderBarProxyInfo_userProxyInfo_proxyer } from "@/graphql/shop/__generated__/header_bar_proxy_info";
 import {
   isShowMember,
   isShowPoint,
   isShowSellerLevel,
   memberRebateText,
-  type SellCardProxyer,
   shopButtonColors,
   shopInfoDesc,
-} from "./sell_card_rules";
-
-function proxyer(
-  sellerInfo: Record<string, unknown> | null,
-  extra: Record<string, unknown> = {},
-): SellCardProxyer {
-  return Query_HeaderBarProxyInfo_userProxyInfo_proxyer.fromJson({
-    __typename: "UserType",
-    id: "u1",
-    logo: null,
-    nickname: "小橙",
-    userRole: "SELLER",
-    levelInfo: {
-      __typename: "UserLevelInfoType",
-      scoreLevel: "PINK",
-      tagColor: "#ffffff",
-      tagBackColor: "#ff6699",
-      name: "金牌卖家",
-    },
-    sellerInfo:
-      sellerInfo === null
-        ? null
-        : {
-            __typename: "UserSellerInfoType",
-            shopDescInfo: null,
-            sellerStyle: null,
-            showMemberRight: null,
-            showPointShop: null,
-            showSellerLevel: null,
-            memberRebate: null,
-            isOpenCustomPoint: null,
-            ...sellerInfo,
-          },
-    sellerCardStyle: null,
-    ...extra,
-  });
-}
+} from "./seller_card_rules";
+import { proxyer } from "./seller_card_test_fixture";
 
 const detailed = { sellerStyle: 1, showMemberRight: 1, showPointShop: 1, showSellerLevel: 1 };
 
