@@ -344,6 +344,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelAchievement: {},
     // The dev host seller's level (blue) with the table of the five levels, one without a score.
     toSellerLevelHelp: {},
+    // A gold supplier of the dev host seller's suppliers whose card background is a picture of its
+    // level; "supplier-102" has a colour background, "supplier-103" a remark of the seller and a stop
+    // the server refuses (orders still open), "" the seller's own supplier page (no contact button),
+    // "supplier-404" an unknown supplier (the failure page "供货商不存在").
+    toSupplyCard: { supplyId: "supplier-101" },
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -153,6 +153,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
+  // The supplier card's remembered tab with the card's header in its app bar.
+  toSupplyCard: { ready: "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
