@@ -423,6 +423,12 @@ export const pages = {
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
   toSupplyCard: () => import("@/pages/user/supply_card/page").then((m) => m.UserSupplyCardListPage),
+  toSupplyLevelHelp: () =>
+    import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
+  toSupplyDescContent: () =>
+    import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
+  toSupplyLevelContent: () =>
+    import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -155,6 +155,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
   // The supplier card's remembered tab with the card's header in its app bar.
   toSupplyCard: { ready: "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)" },
+  toSupplyLevelHelp: { ready: "[data-supply-level-help] [data-level-table]" },
+  // The description's items with the picture.
+  toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },
+  // The stored description with its picture in the editor.
+  toSupplyLevelContent: { ready: "[data-supply-content] [data-note-embed]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
