@@ -357,6 +357,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelShare: {},
     // The same card as a preview: "西湖区" (the last of its cities) and "实名认证"; no arguments.
     toSellerLevelPreview: {},
+    // A gold supplier of the dev host seller's suppliers whose card background is a picture of its
+    // level; "supplier-102" has a colour background, "supplier-103" a remark of the seller and a stop
+    // the server refuses (orders still open), "" the seller's own supplier page (no contact button),
+    // "supplier-404" an unknown supplier (the failure page "供货商不存在").
+    toSupplyCard: { supplyId: "supplier-101" },
     // The dev host seller as a gold supplier ("supplier-105": a supplier whose level key is "default").
     toSupplyLevelHelp: { supplyId: "seller-1" },
     // The dev host seller's supplier description: a text, a picture and a video ("supplier-105": none).

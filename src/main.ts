@@ -427,6 +427,7 @@ export const pages = {
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
+  toSupplyCard: () => import("@/pages/user/supply_card/page").then((m) => m.UserSupplyCardListPage),
   toSupplyLevelHelp: () =>
     import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
   toSupplyDescContent: () =>

@@ -156,6 +156,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
   toSellerLevelShare: { ready: "[data-level-share] [data-card-nickname]:not(:empty)" },
   toSellerLevelPreview: { ready: "[data-level-preview] [data-card-nickname]:not(:empty)" },
+  // The supplier card's remembered tab with the card's header in its app bar.
+  toSupplyCard: { ready: "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)" },
   toSupplyLevelHelp: { ready: "[data-supply-level-help] [data-level-table]" },
   // The description's items with the picture.
   toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },
