@@ -3,6 +3,10 @@
 // with the sales tag, and the supplier's card or, in alliance mode, the alliance's card.
 import type { ReactElement } from "react";
 import type { Query_GoodsBindInfo_founder_listGoodsInfo_sourceUser_achievementList } from "@/graphql/goods/__generated__/goods_bind_info";
+import {
+  Query_SupplySharePageInfo_supplyPage_achievementList,
+  Query_SupplySharePageInfo_supplyPage_achievementList_style,
+} from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { hasSupplyLevel } from "@/graphql/user/user_supply_level";
 import { achievement1Look, achievement2Look } from "@/pages/home/shared/goods/goods_achievement_tag";
 import { GoodsAchievementTagView } from "@/pages/home/shared/goods/goods_achievement_tag_view";
@@ -24,24 +28,27 @@ type SourceAchievement = Query_GoodsBindInfo_founder_listGoodsInfo_sourceUser_ac
 /** A supplier achievement of the goods' record as the badges read it. */
 export function achievementItemFromSourceUser(entry: SourceAchievement): UserSupplyAchievement {
   const s = entry.style;
-  return {
+  return new Query_SupplySharePageInfo_supplyPage_achievementList({
     achievementType: entry.achievementType,
     id: entry.id,
     isNew: entry.isNew,
     level: entry.level,
-    style: {
-      cardBg: s?.cardBg ?? null,
-      cardBgImg: s?.cardBgImg ?? null,
-      cardColor: s?.cardColor ?? null,
-      icon: s?.icon ?? null,
-      name: s?.name ?? null,
-      tagBg: s?.tagBg ?? null,
-      tagIcon: s?.tagIcon ?? null,
-      tagColor: s?.tagColor ?? null,
-      __typename: "UserAchievementStyleType",
-    },
-    __typename: "UserAchievementType",
-  };
+    style:
+      s == null
+        ? null
+        : new Query_SupplySharePageInfo_supplyPage_achievementList_style({
+            cardBg: s.cardBg,
+            cardBgImg: s.cardBgImg,
+            cardColor: s.cardColor,
+            icon: s.icon,
+            name: s.name,
+            tagBg: s.tagBg,
+            tagIcon: s.tagIcon,
+            tagColor: s.tagColor,
+            $__typename: "UserAchievementStyleType",
+          }),
+    $__typename: "UserAchievementType",
+  });
 }
 
 function SalesTag(props: { state: GoodsEditBindPageState }): ReactElement | null {

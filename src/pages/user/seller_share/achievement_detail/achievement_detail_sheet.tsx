@@ -2,9 +2,7 @@
 // background, the header with the down arrow and the seller, the medal (with its level badge), its
 // title and description, the wing and card pictures, and the falling ribbons.
 import type { CSSProperties, ReactElement } from "react";
-import { SolitaireDetailRewardRibbon } from "@/pages/solitaire/shared/reward_ribbon";
 import { useScreenState } from "@/platform/state/screen_state";
-import { r } from "@/utils/screen_util";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_headers";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -15,11 +13,8 @@ import { hostPicture } from "../achievement/content_host";
 import { useMedalFont } from "../achievement/medal_font";
 import { MEDAL_FONT_FAMILY } from "../achievement/medal_view";
 import styles from "./achievement_detail.module.css";
-import {
-  type AchievementDetailDeps,
-  AchievementDetailSheetState,
-  RIBBON_COLORS,
-} from "./achievement_detail_state";
+import { type AchievementDetailDeps, AchievementDetailSheetState } from "./achievement_detail_state";
+import { MedalRibbons } from "./medal_ribbons";
 
 export function UserSellerLevelAchievementDetailBottomSheet(props: {
   controller: QmBottomSheetController;
@@ -114,16 +109,7 @@ export function UserSellerLevelAchievementDetailBottomSheet(props: {
             </p>
           )}
         </div>
-        <span className={styles.ribbons} data-ribbons="">
-          <SolitaireDetailRewardRibbon
-            isAnimated
-            count={30}
-            fallCount={120}
-            fromRect={{ left: 0, top: 0, right: Number.POSITIVE_INFINITY, bottom: r(50) }}
-            toRect={{ left: 0, top: 0, right: Number.POSITIVE_INFINITY, bottom: r(150) }}
-            colors={RIBBON_COLORS}
-          />
-        </span>
+        <MedalRibbons />
       </div>
     </div>
   );

@@ -2,32 +2,13 @@
 // and level word) or another medal (icon and name) on the medal's background.
 import type { CSSProperties, ReactElement } from "react";
 import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
+import type { Query_SupplySharePageInfo_supplyPage_achievementList } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { ColorUtil } from "@/utils/color_util";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./achievement_item.module.css";
 
-/** The badge style of an achievement. */
-export interface UserSupplyAchievementStyle {
-  readonly cardBg: string | null;
-  readonly cardBgImg: string | null;
-  readonly cardColor: string | null;
-  readonly icon: string | null;
-  readonly name: string | null;
-  readonly tagBg: string | null;
-  readonly tagIcon: string | null;
-  readonly tagColor: string | null;
-  readonly __typename: "UserAchievementStyleType";
-}
-
 /** One achievement of a supplier as its badges show it. */
-export interface UserSupplyAchievement {
-  readonly achievementType: Enum_UserAchievementEnumType | null;
-  readonly id: string | null;
-  readonly isNew: boolean | null;
-  readonly level: number | null;
-  readonly style: UserSupplyAchievementStyle;
-  readonly __typename: "UserAchievementType";
-}
+export type UserSupplyAchievement = Query_SupplySharePageInfo_supplyPage_achievementList;
 
 const HTTP = /^https?:\/\//;
 // A gradient text is only handed to CSS when it holds nothing but gradient syntax.
@@ -48,14 +29,26 @@ export function achievementLevelName(name: string | null | undefined): string {
   return (name ?? "").replace("供货商", "");
 }
 
-function Content(props: { item: UserSupplyAchievement }): ReactElement {
+/** How an other-kind badge draws its icon: none, an SVG or a picture (both tinted by the text colour). */
+export function achievementIconKind(tagIcon: string | null | undefined): "svg" | "picture" | null {
+  if (!tagIcon || !HTTP.test(tagIcon)) return null;
+  return tagIcon.toLowerCase().endsWith(".svg") ? "svg" : "picture";
+}
+
+function Content(props: { item: UserSupplyAchievement; yearFontFamily: string | null }): ReactElement {
   const { item } = props;
   const style = item.style;
   switch (item.achievementType) {
     case Enum_UserAchievementEnumType.AUTHYEAR:
       return (
         <>
-          <span className={styles.year}>{item.level == null ? "" : String(item.level)}</span>
+          <span
+            className={styles.year}
+            data-year-font={props.yearFontFamily ?? ""}
+            style={props.yearFontFamily ? { fontFamily: `"${props.yearFontFamily}"` } : undefined}
+          >
+            {item.level == null ? "" : String(item.level)}
+          </span>
           <span className={styles.gap3} />
           年供货
         </>
@@ -65,27 +58,29 @@ function Content(props: { item: UserSupplyAchievement }): ReactElement {
         <>
           <span className={styles.levelBox}>
             <span className={styles.levelIcon}>
-              {style.tagIcon ? (
+              {style?.tagIcon ? (
                 <LogoImage url={style.tagIcon} fit="contain" emptyBuilder={() => null} />
               ) : null}
             </span>
           </span>
-          {achievementLevelName(style.name)}
+          {achievementLevelName(style?.name)}
         </>
       );
-    default:
+    default: {
+      const kind = achievementIconKind(style?.tagIcon);
       return (
         <>
-          {style.tagIcon && HTTP.test(style.tagIcon) ? (
+          {kind !== null && style?.tagIcon ? (
             <span
               className={styles.icon}
-              data-tinted-icon=""
+              data-tinted-icon={kind}
               style={{ "--icon": `url(${JSON.stringify(encodeURI(style.tagIcon))})` } as CSSProperties}
             />
           ) : null}
-          {style.name ?? ""}
+          {style?.name ?? ""}
         </>
       );
+    }
   }
 }
 
@@ -93,10 +88,12 @@ export function UserSupplyLevelAchievementItem(props: {
   item: UserSupplyAchievement;
   /** Text size, design units (13 when absent). */
   fontSize?: number;
+  /** The family of the loaded year font; the default family without one. */
+  yearFontFamily?: string | null;
 }): ReactElement {
   const { item } = props;
-  const color = ColorUtil.hexToColor(item.style.tagColor)?.toCss();
-  const background = achievementBackground(item.style.tagBg);
+  const color = ColorUtil.hexToColor(item.style?.tagColor)?.toCss();
+  const background = achievementBackground(item.style?.tagBg);
   const vars = {
     "--badge-font": props.fontSize ?? 13,
     ...(color ? { color } : {}),
@@ -109,7 +106,7 @@ export function UserSupplyLevelAchievementItem(props: {
       data-achievement={item.achievementType?.name ?? ""}
       data-achievement-id={item.id ?? ""}
     >
-      <Content item={item} />
+      <Content item={item} yearFontFamily={props.yearFontFamily ?? null} />
       {item.isNew === true && <span className={styles.isNew}>NEW</span>}
     </span>
   );
