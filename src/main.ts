@@ -422,6 +422,7 @@ export const pages = {
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
+  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
