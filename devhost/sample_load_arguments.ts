@@ -349,6 +349,12 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelAchievement: {},
     // The dev host seller's level (blue) with the table of the five levels, one without a score.
     toSellerLevelHelp: {},
+    // The dev host seller as a gold supplier ("supplier-105": a supplier whose level key is "default").
+    toSupplyLevelHelp: { supplyId: "seller-1" },
+    // The dev host seller's supplier description: a text, a picture and a video ("supplier-105": none).
+    toSupplyDescContent: { supplyId: "seller-1" },
+    // The dev host seller's own description (the page reads it by the host's user id; no arguments).
+    toSupplyLevelContent: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

@@ -422,6 +422,12 @@ export const pages = {
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
+  toSupplyLevelHelp: () =>
+    import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
+  toSupplyDescContent: () =>
+    import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
+  toSupplyLevelContent: () =>
+    import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 

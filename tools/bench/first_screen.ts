@@ -154,6 +154,11 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
+  toSupplyLevelHelp: { ready: "[data-supply-level-help] [data-level-table]" },
+  // The description's items with the picture.
+  toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },
+  // The stored description with its picture in the editor.
+  toSupplyLevelContent: { ready: "[data-supply-content] [data-note-embed]" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
