@@ -40,12 +40,7 @@ export function UserSettingReward(props: UserSettingRewardProps): ReactElement {
   const unit = props.unit ?? "余额";
   return (
     <div className={styles.reward} data-mine-reward="">
-      <button
-        type="button"
-        className={styles.balanceRow}
-        onClick={props.onWithdraw}
-        aria-label={`${unit}，提现`}
-      >
+      <button type="button" className={styles.balanceRow} onClick={props.onWithdraw}>
         <SvgAssetImage path="images/user/item_qmc.svg" className={styles.balanceIcon} />
         <span className={styles.rowTitle}>{unit}</span>
         <Amount totalFee={props.totalFee} hidden={hidden} />
