@@ -434,6 +434,7 @@ export const pages = {
     import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
   toSupplyLevelContent: () =>
     import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
+  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
