@@ -130,7 +130,7 @@ export class UserSupplyCardUserDetailState extends ScreenState<UserDetailProps> 
   }
 
   override initState(): void {
-    this.setPageInfo(this.props?.pageInfo ?? null);
+    this.setState(() => this.setPageInfo(this.props?.pageInfo ?? null));
   }
 
   override didUpdateProps(): void {
