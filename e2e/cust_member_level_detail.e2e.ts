@@ -50,7 +50,8 @@ describe("member level detail page", () => {
     const asked = detailRequests().length;
     await frame.getByRole("tab", { name: "件数" }).click();
     await expect.poll(() => figures(frame)).toSatisfy((f: string[]) => f.every((t) => /^全部\d+件$/.test(t)));
-    expect(detailRequests().length).toBe(asked + 1);
+    // The figures switch at once; the reload reaches the server a moment later.
+    await expect.poll(() => detailRequests().length).toBe(asked + 1);
 
     // A time filter: today's orders, the label marked, the begin sent.
     await frame.click("[data-filter-label]");

@@ -3,7 +3,7 @@
 // the host's save-image sheet; a failing template read shows the failure, and its retry the page.
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -25,16 +25,37 @@ async function open(): Promise<Frame> {
   return startFromPicker(s, "toShopPosterList", SAMPLE);
 }
 
-/** Drags the carousel towards its end by most of its width, `times` times. */
-async function swipeCarousel(frame: Frame, times: number): Promise<void> {
+/** Drags the carousel by most of its width: towards its end (1) or its start (-1). */
+async function swipeCarousel(frame: Frame, direction: 1 | -1): Promise<void> {
   const box = (await frame.locator(`${READY} [data-poster-items]`).boundingBox())!;
   const y = box.y + box.height / 2;
-  for (let n = 0; n < times; n++) {
-    await s.page.mouse.move(box.x + box.width * 0.8, y);
-    await s.page.mouse.down();
-    for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + box.width * (0.8 - 0.06 * i), y);
-    await s.page.mouse.up();
-  }
+  const from = direction === 1 ? 0.8 : 0.2;
+  await s.page.mouse.move(box.x + box.width * from, y);
+  await s.page.mouse.down();
+  for (let i = 1; i <= 10; i++) await s.page.mouse.move(box.x + box.width * (from - direction * 0.06 * i), y);
+  await s.page.mouse.up();
+}
+
+const carouselIndex = async (frame: Frame) =>
+  Number(await frame.getAttribute("[data-poster-carousel]", "data-index"));
+
+/**
+ * Swipes one template at a time until the carousel rests on `index`. A drag that starts while the
+ * carousel still settles from the last one can be taken as part of it, so each swipe waits for the
+ * index it leads to, and one that went too far is swiped back.
+ */
+async function swipeCarouselTo(frame: Frame, index: number): Promise<void> {
+  await vi.waitFor(
+    async () => {
+      const now = await carouselIndex(frame);
+      if (now !== index) {
+        await swipeCarousel(frame, now < index ? 1 : -1);
+        await expect.poll(() => carouselIndex(frame), { timeout: 2_000 }).not.toBe(now);
+      }
+      expect(await carouselIndex(frame)).toBe(index);
+    },
+    { timeout: 25_000, interval: 200 },
+  );
 }
 
 describe("shop posters", () => {
@@ -46,8 +67,7 @@ describe("shop posters", () => {
     expect(requests("ListShopPoster").at(-1)!.variables).toEqual(SAMPLE);
     expect(await frame.textContent(`${READY} [data-poster-desc]`)).toBe("简约");
 
-    await swipeCarousel(frame, 2);
-    await frame.waitForSelector('[data-poster-carousel][data-index="2"]');
+    await swipeCarouselTo(frame, 2);
     expect(await frame.textContent(`${READY} [data-poster-desc]`)).toBe("会员专属");
 
     await frame.click("[data-poster-channel]");

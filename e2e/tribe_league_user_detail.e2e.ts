@@ -27,7 +27,8 @@ beforeEach(() => {
 
 const sent = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name).length;
 
-async function confirmKick(frame: Frame, button: "确定踢出" | "取消"): Promise<void> {
+/** Opens the removal confirm and taps `button`; unless the removal closes the view, waits for the confirm to go. */
+async function confirmKick(frame: Frame, button: "确定踢出" | "取消", closesView = false): Promise<void> {
   await frame.click("[data-kick-row]");
   await frame.waitForSelector("[data-leave-confirm]", { timeout: 20_000 });
   if (button === "确定踢出")
@@ -36,7 +37,9 @@ async function confirmKick(frame: Frame, button: "确定踢出" | "取消"): Pro
       timeout: 20_000,
     });
   await frame.locator("[data-qm-dialog] button", { hasText: button }).click();
-  await frame.waitForSelector("[data-leave-confirm]", { state: "detached", timeout: 20_000 });
+  // A removal that succeeds closes the view, frame and all: there is no confirm left to watch.
+  if (!closesView)
+    await frame.waitForSelector("[data-leave-confirm]", { state: "detached", timeout: 20_000 });
 }
 
 describe("alliance member detail", () => {
@@ -59,7 +62,7 @@ describe("alliance member detail", () => {
     await s.press("确定");
     expect((await s.views()).at(-1)!.id).toBe(view);
 
-    await confirmKick(frame, "确定踢出");
+    await confirmKick(frame, "确定踢出", true);
     expect(await openerEventThenClose(s, view)).toEqual({
       event: "kick",
       arguments: { allianceId: ALLIANCE_LED },

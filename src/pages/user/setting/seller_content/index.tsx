@@ -1,36 +1,21 @@
 // The shop description editor page: "卖家/店铺介绍" with the note editor, "预览" and "保存".
-import { type ReactElement, useRef } from "react";
-import { TribeContentNoteTextField } from "@/pages/tribe/shared/content/tribe_content_note_text_field";
+import type { ReactElement } from "react";
+import { NoteEditorPageBody } from "@/pages/tribe/shared/content/note_editor_page_body";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
-import styles from "./seller_content.module.css";
 import { type UserSettingSellerContentDeps, UserSettingSellerContentPageState } from "./seller_content_state";
 
 export function UserSettingSellerContentPage(props: { deps?: UserSettingSellerContentDeps }): ReactElement {
   const state = useScreenState(() => new UserSettingSellerContentPageState(props.deps), {});
-  const scroll = useRef<HTMLDivElement>(null);
   return (
     <QmScaffold
       isLoading={state.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="卖家/店铺介绍" />}
-      bodyBuilder={() => (
-        <div className={styles.scroll} ref={scroll} data-seller-content="">
-          <div className={styles.editor}>
-            <TribeContentNoteTextField
-              controller={state.controller}
-              scrollController={{
-                get element() {
-                  return scroll.current;
-                },
-              }}
-            />
-          </div>
-        </div>
-      )}
+      bodyBuilder={() => <NoteEditorPageBody controller={state.controller} marker="seller-content" />}
       bottomNavigationBar={
         <QMBottomAppBar
           items={[

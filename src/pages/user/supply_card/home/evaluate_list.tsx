@@ -4,6 +4,7 @@
 // icons). The opener reaches the next page through `handle` (`onLoad`).
 import { type ReactElement, type Ref, useImperativeHandle } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { defaultAvatarPicture } from "@/widgets/comm/default_avatars";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -85,7 +86,7 @@ function EvaluateRow(props: {
         {logo !== null ? (
           <LogoImage url={logo} isUser fit="cover" />
         ) : (
-          <SvgAssetImage path={`images/user/logos/${item.avatarIndex}.svg`} />
+          <SvgAssetImage path={defaultAvatarPicture(item.avatarIndex)} />
         )}
       </span>
       <div className={styles.column}>
