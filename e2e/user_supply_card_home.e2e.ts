@@ -1,22 +1,17 @@
-// The supplier card's home tab in a real view through the dev host, from a test-only view
-// (e2e/fixtures/supply_card_home) that stands in for the card page. Evaluations: scrolling to the end
+// The supplier card's home tab ("主页") inside the card page (`toSupplyCard`) through the dev host, on
+// the dev host seller's own supplier page (its replies are the viewer's). Evaluations: scrolling to the end
 // loads the next page; a reply shows in its bubble and "回复" goes; deleting it brings "回复" back.
 // Medals: a medal opens its detail with the ribbons and "vibrateShort"; the more button opens every
 // medal. Failure road: a failing reply keeps the input open with its text.
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
 
-const ENTRY = "supplyCardHomeDemo";
+const ENTRY = "toSupplyCard";
 let s: DevHostSession;
 
 beforeAll(async () => {
-  const distDir = await buildFixture("supply_card_home");
-  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
-  s = await startDevHostSession({ distDir });
+  s = await startDevHostSession();
 }, 180_000);
 afterAll(async () => {
   await s?.close();
@@ -31,9 +26,17 @@ beforeEach(async () => {
 const evaluationsSent = () =>
   s.host.mock.requests.filter((r) => r.operationName === "SupplyEvaluateList").map((r) => r.variables);
 
-async function openEvaluations(): Promise<Frame> {
-  await s.open(ENTRY);
+/** The card of the dev host seller's own supplier page, on its "主页" tab. */
+async function openHome(): Promise<Frame> {
+  await s.open(ENTRY, { supplyId: "" });
   const frame = await s.frame();
+  await frame.getByRole("tab", { name: "主页" }).click();
+  await frame.waitForSelector("[data-supply-card-body]:not([hidden]) [data-supply-home]");
+  return frame;
+}
+
+async function openEvaluations(): Promise<Frame> {
+  const frame = await openHome();
   await frame.waitForSelector('[data-supply-home-tab="comment"]');
   await frame.click('[data-supply-home-tab="comment"]');
   await frame.waitForSelector("[data-supply-evaluate-list] [data-evaluate]");
@@ -53,7 +56,7 @@ describe("the supplier card's home tab", () => {
     // The tab's body scrolls to its end until the last page (23 evaluations) has come.
     const scrollToEnd = () =>
       frame.evaluate(() => {
-        const list = document.querySelector("[data-refresh-list]")!;
+        const list = document.querySelector(`[data-supply-card-body="0"] [data-refresh-list]`)!;
         const scroller = [...list.querySelectorAll("*")].find(
           (e) => getComputedStyle(e).overflowY === "auto",
         )!;
@@ -93,8 +96,7 @@ describe("the supplier card's home tab", () => {
   });
 
   test("medals: the detail sheet with its ribbons and one vibration; more opens every medal", async () => {
-    await s.open(ENTRY);
-    const frame = await s.frame();
+    const frame = await openHome();
     await frame.waitForSelector("[data-achievement-row] [data-flow-cell][data-placed]");
     await frame.click('[data-flow-cell][data-placed]:has([data-achievement-id="sach-sale-orange"])');
     await frame.waitForSelector('[data-supply-achievement-detail="TYPESALE"] [data-ribbons] canvas');
