@@ -65,7 +65,10 @@ export class SupplyCardStore {
 
   constructor(readonly card: UserCardStore) {
     const own = card.own;
-    this.pages = [ownSupplyPage(own.id, own.nickname, own.logo), defaultLevelSupplyPage()];
+    this.pages = [
+      ownSupplyPage(own.id, own.nickname, own.logo),
+      defaultLevelSupplyPage(HOST_USER_ID, own.nickname),
+    ];
   }
 
   /**
@@ -432,7 +435,9 @@ function mutationRoot(store: SupplyCardStore, viewer: CardSeller): Json {
       },
       delComment: ({ id }: Args) => {
         const [p, c] = commentOf(store, id);
-        if (c.userId !== viewer.id) refuse("只能删除自己的评价");
+        // The dev host's seller writes under the id its host gives the screens too.
+        const writer = c.userId === viewer.id || (viewer === store.card.own && c.userId === HOST_USER_ID);
+        if (!writer) refuse("只能删除自己的评价");
         p.comments.splice(p.comments.indexOf(c), 1);
         return { id: c.id };
       },

@@ -377,8 +377,12 @@ export function ownSupplyPage(id: string, nickname: string, logo: string | null)
   };
 }
 
-/** A supplier without a level (key "default"), a plain description and nothing listed. */
-export function defaultLevelSupplyPage(): StoredSupplyPage {
+/**
+ * A supplier without a level (key "default"), a plain description and nothing listed but two
+ * evaluations: one written by the viewer the dev host names (`viewerUserId`, its "getUserId"), so
+ * that viewer may delete it, and one by another seller.
+ */
+export function defaultLevelSupplyPage(viewerUserId: string, viewerName: string): StoredSupplyPage {
   return {
     id: "supplier-105",
     nickname: "云南高山茶园",
@@ -410,7 +414,32 @@ export function defaultLevelSupplyPage(): StoredSupplyPage {
     goodsTypes: [],
     goods: [],
     commentAvailableTime: 15.5 * DAY,
-    comments: [],
+    comments: [
+      {
+        id: "scomment-901",
+        userId: viewerUserId,
+        nickname: viewerName,
+        logo: null,
+        goodsId: null,
+        score: 5,
+        content: "茶叶品质稳定，客户复购多。",
+        medias: [],
+        at: SUPPLY_SAMPLES_UNTIL - 2 * DAY,
+        reply: [],
+      },
+      {
+        id: "scomment-902",
+        userId: "seller-2",
+        nickname: "新手卖家小李",
+        logo: null,
+        goodsId: null,
+        score: 4,
+        content: "发货略慢，茶香不错。",
+        medias: [],
+        at: SUPPLY_SAMPLES_UNTIL - 5 * DAY,
+        reply: [{ id: "sreply-902-1", content: "已加快发货，感谢反馈", isDel: false }],
+      },
+    ],
     stories: [],
     sales: [],
   };
