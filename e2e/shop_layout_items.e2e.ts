@@ -114,6 +114,7 @@ describe("shop layout items", () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute("data-shop-item")));
     expect(await shownTypes()).toEqual([
       "contact",
+      "search",
       "swiper",
       "category",
       "category",
@@ -125,7 +126,7 @@ describe("shop layout items", () => {
     await tabs.locator('[data-shop-tabs-tab="1"]').click();
     // The second tab's page (a div around an image: its two anchors have no type) replaces the product item.
     await expect
-      .poll(async () => (await shownTypes()).slice(6), { timeout: 10_000 })
+      .poll(async () => (await shownTypes()).slice(7), { timeout: 10_000 })
       .toEqual(["", "image", ""]);
     expect(await tabs.locator('[data-shop-tabs-tab="1"]').getAttribute("aria-selected")).toBe("true");
     // The row stands inside the page's view after the tap.

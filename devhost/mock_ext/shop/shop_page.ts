@@ -40,7 +40,7 @@ export const SHOP_PAGE_IDS = {
   tab: "6650b3f0e4b0c1d2e3f40002",
   /** The third tab's page: it begins with a div in the page's theme colour. */
   themed: "6650b3f0e4b0c1d2e3f40003",
-  /** A page of the layout items: contact, swiper, categories as a grid and a row, an image. */
+  /** A page of the layout items: contact, search, swiper, categories as a grid and a row, an image, tabs. */
   layout: "6650b3f0e4b0c1d2e3f40004",
 } as const;
 
@@ -497,6 +497,7 @@ function samplePages(): Map<string, StoredPage> {
   const layout = {
     items: [
       { id: id(20), type: "contact", options: {} },
+      { id: id(26), type: "search", options: {} },
       {
         id: id(21),
         type: "swiper",

@@ -2,20 +2,12 @@
 // mark and "店铺"; in the detailed style also the shop description and the
 // member and points entries. It loads the seller itself and hands it up.
 import { type ReactElement, useEffect, useRef, useState } from "react";
-import { ServiceClient } from "@/graphql/service_client";
-import type { Query_HeaderBarProxyInfo } from "@/graphql/shop/__generated__/header_bar_proxy_info";
-import { queryToHeaderBarProxyInfoWith } from "@/graphql/shop/shop_fixed_variables";
-import { symmetricInset } from "@/pages/user/shared/card/tag_pill";
-import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { getAppMethodChannel } from "@/utils/channel/app_channel";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { QmIcon } from "@/widgets/comm/qm_icon";
-import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
-import { LogoImage } from "@/widgets/image/logo_image";
-import { openLazy } from "@/widgets/lazy/open_lazy";
-import { themeColors } from "@/widgets/theme_colors";
-import styles from "./sell_card_header.module.css";
+import {
+  loadSellCardProxyer,
+  openSellerContact,
+  openSellerShop,
+  openSellerShopDesc,
+} from "@/pages/shop/shared/seller_card_actions";
 import {
   isShowMember,
   isShowPoint,
@@ -24,7 +16,17 @@ import {
   type SellCardProxyer,
   shopButtonColors,
   shopInfoDesc,
-} from "./sell_card_rules";
+} from "@/pages/shop/shared/seller_card_rules";
+import { symmetricInset } from "@/pages/user/shared/card/tag_pill";
+import { UserCardTagView } from "@/pages/user/shared/card/user_card_tag_view";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
+import { LogoImage } from "@/widgets/image/logo_image";
+import { themeColors } from "@/widgets/theme_colors";
+import styles from "./sell_card_header.module.css";
 
 export const POINT_EXCHANGE_NOTE = "暂不支持积分兑换，您可以前往小程序兑换";
 
@@ -32,57 +34,6 @@ export const POINT_EXCHANGE_NOTE = "暂不支持积分兑换，您可以前往�
 const MUTED = `color-mix(in srgb, ${themeColors.fore.heading} 40%, transparent)`;
 
 const present = (v: string | null | undefined): v is string => v != null && v !== "";
-
-/** The seller of `proxyId`, through a call that shows no failure; null without one. */
-export async function loadSellCardProxyer(
-  proxyId: string | null | undefined,
-): Promise<SellCardProxyer | null> {
-  if (!present(proxyId)) return null;
-  const result = await ServiceClient.resultCombineError<Query_HeaderBarProxyInfo>((c) =>
-    queryToHeaderBarProxyInfoWith(c.shop, proxyId, true),
-  );
-  return result.data?.userProxyInfo.proxyer ?? null;
-}
-
-function onContact(proxyer: SellCardProxyer | null): void {
-  const id = proxyer?.id;
-  const context = appNavigatorKey.currentContext;
-  if (!present(id) || context === null) return;
-  void openLazy(
-    () => import("@/widgets/contact/show_qm_user_contact_dialog"),
-    ({ showQmUserContactDialog }) => showQmUserContactDialog(context, id),
-  );
-}
-
-function onShop(proxyId: string | null | undefined): void {
-  if (!present(proxyId)) return;
-  void openLazy(
-    () => import("@/routers"),
-    ({ QmRouter }) => QmRouter.shared.shop.toShop(proxyId),
-  );
-}
-
-function onShopDesc(proxyer: SellCardProxyer | null): void {
-  const context = appNavigatorKey.currentContext;
-  if (context === null) return;
-  void openLazy(
-    () =>
-      Promise.all([
-        import("@/widgets/content/image_content_type"),
-        import("@/widgets/bottom_sheet/show_qm_bottom_sheet"),
-        import("@/pages/shop/shared/shop_header_contents_sheet"),
-      ]),
-    ([{ ImageContentType }, { showQmBottomSheet }, { QmSliverShopHeaderContentsBottomSheet }]) => {
-      const contents = (proxyer?.sellerInfo?.shopDescInfo ?? []).map((i) =>
-        ImageContentType.fromGql(i.type, i.content, i.url),
-      );
-      return showQmBottomSheet(
-        (c) => <QmSliverShopHeaderContentsBottomSheet controller={c} contents={contents} />,
-        context,
-      );
-    },
-  );
-}
 
 async function onPoint(proxyer: SellCardProxyer | null): Promise<void> {
   const id = proxyer?.id;
@@ -124,7 +75,7 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
   // Once, when the card is created; a later proxy id is not followed. Dropped after unmount.
   useEffect(() => {
     let alive = true;
-    void loadSellCardProxyer(proxyId).then((p) => {
+    void loadSellCardProxyer(proxyId, true).then((p) => {
       if (!alive || p === null) return;
       onChanged.current(p);
       setProxyer(p);
@@ -144,11 +95,14 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
       <div className={styles.card}>
         <div
           className={styles.sellerRow}
-          {...rowTapArea(() => onContact(proxyer))}
+          {...rowTapArea(() => openSellerContact(proxyer?.id))}
           data-slot="sell-card-seller"
         >
           {/* The row holds the shop button, so it is no control itself: contacting is a hidden button. */}
-          <RowTapButton label={`联系卖家 ${proxyer?.nickname ?? ""}`} onTap={() => onContact(proxyer)} />
+          <RowTapButton
+            label={`联系卖家 ${proxyer?.nickname ?? ""}`}
+            onTap={() => openSellerContact(proxyer?.id)}
+          />
           <div className={styles.avatar}>
             <LogoImage url={proxyer?.logo} isUser fit="cover" />
           </div>
@@ -180,7 +134,7 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
             style={{ background: button.background, color: button.text }}
             onClick={(e) => {
               e.stopPropagation();
-              onShop(proxyId);
+              openSellerShop(proxyId);
             }}
             data-action="shop"
           >
@@ -190,7 +144,11 @@ export function GoodsDetailSellCardHeader(props: GoodsDetailSellCardHeaderProps)
         {desc !== null && desc !== "" && (
           <>
             <div className={styles.line} />
-            <div className={styles.desc} {...tapRow(() => onShopDesc(proxyer))} data-slot="sell-card-desc">
+            <div
+              className={styles.desc}
+              {...tapRow(() => openSellerShopDesc(proxyer))}
+              data-slot="sell-card-desc"
+            >
               <span className={styles.descText}>{desc}</span>
               <QmIcon name="arrow" size={12} color={MUTED} />
             </div>

@@ -23,6 +23,7 @@ import { ShopItemUser } from "./layout/shop_item_user";
 import { ShopItemPanicbuying } from "./panicbuying/shop_item_panicbuying";
 import { ShopItemPresale } from "./presale/shop_item_presale";
 import { ShopItemProduct } from "./product/shop_item_product";
+import { ShopItemSearch } from "./search/shop_item_search";
 import { ShopPageItemDivFirst, ShopPageItemDivLast } from "./shop_item_div_markers";
 import { ShopItemError } from "./shop_item_error";
 import { ShopPageItemInheritedData } from "./shop_page_item_data";
@@ -51,6 +52,7 @@ export const SHOP_ITEM_VIEWS: Readonly<Record<string, ComponentType<ShopItemView
   panicbuying: ShopItemPanicbuying,
   presale: ShopItemPresale,
   product: ShopItemProduct,
+  search: ShopItemSearch,
 };
 
 /** The base of an item view's render key: a value key of its id (markers: of their div's id). */

@@ -20,6 +20,14 @@ import {
 } from "./evaluate_list_state";
 import type { SupplyListHandle } from "./list_handle";
 
+/** The default avatars an evaluation without a picture draws one of (by its `avatarIndex`, 1 to 4). */
+const DEFAULT_AVATARS = [
+  "images/user/logos/1.svg",
+  "images/user/logos/2.svg",
+  "images/user/logos/3.svg",
+  "images/user/logos/4.svg",
+] as const;
+
 const replyInput = () => import("./evaluate_reply_input");
 
 function ReplyBubble(props: {
@@ -85,7 +93,7 @@ function EvaluateRow(props: {
         {logo !== null ? (
           <LogoImage url={logo} isUser fit="cover" />
         ) : (
-          <SvgAssetImage path={`images/user/logos/${item.avatarIndex}.svg`} />
+          <SvgAssetImage path={DEFAULT_AVATARS[item.avatarIndex - 1] ?? DEFAULT_AVATARS[0]} />
         )}
       </span>
       <div className={styles.column}>

@@ -7,6 +7,7 @@ import { ShopPageGoodsTitle } from "../../../shared/shop_page_goods_title";
 import { BuyButton, type GoodsEntryProps, GoodsPrice, ShopGoodsList } from "../goods/shop_goods_list";
 import { GoodsPlaceholderBar, ShopPageGoodsContainer } from "../goods/shop_page_goods_container";
 import { useShopPageGoodsInfos } from "../goods/shop_page_goods_infos_data";
+import { TWO_COLUMN_FLOW_CLASS, twoColumns } from "../goods/two_column_flow";
 import { useGoodsEntry } from "../goods/use_goods_entry";
 import type { ShopItemViewProps } from "../shop_index_page_items";
 import { ShopItemSliverContainer } from "../shop_item_containers";
@@ -72,24 +73,11 @@ export function ShopItemProduct(props: ShopItemViewProps): ReactElement | null {
   return (
     <ShopItemSliverContainer>
       <ShopGoodsList
-        className={mini ? styles.matrix : styles.flow}
+        className={mini ? styles.matrix : TWO_COLUMN_FLOW_CLASS}
         type="product"
         layout={mini ? undefined : twoColumns}
         renderEntry={(p) => <ProductCard {...p} mini={mini} />}
       />
     </ShopItemSliverContainer>
-  );
-}
-
-/** The two-column flow: the goods go left and right in turn, each column as high as its cards. */
-function twoColumns(cards: readonly ReactElement[]): ReactElement {
-  return (
-    <>
-      {[0, 1].map((column) => (
-        <div key={column} className={styles.column}>
-          {cards.filter((_, i) => i % 2 === column)}
-        </div>
-      ))}
-    </>
   );
 }
