@@ -334,6 +334,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserFeedbackAddPage: {},
     toUserFeedbackHelpPage: {},
     toUserFeedbackSuccessPage: {},
+    // The mine page takes no arguments: the dev host's seller, also a supplier (both cards, a balance,
+    // orders waiting in both states, complaints, the implemented-suggestion banner). Other users are
+    // tokens of USER_SETTING_TOKENS in the token box: `plainSeller` (a seller only, no banner),
+    // `newSupplier` (a new supplier without guild whose settlement takes 15 days), `orderManager`.
+    toUserSettingPage: {},
     // The dev host's seller: three help groups (a coloured card among plain rows, a group without
     // documents) and the customer-service bar; the invite page's poster is the seller's.
     toUserSettingHelp: {},

@@ -436,6 +436,7 @@ export const pages = {
     import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
   toSupplyLevelShare: () =>
     import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
+  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -145,6 +145,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
+  toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
   toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
   toUserSettingInvite: { ready: "[data-setting-invite]" },
   toAccountSecurity: { ready: '[data-setting-page="security"]' },
