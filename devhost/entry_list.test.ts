@@ -32,7 +32,8 @@ export const entryPoints: Record<string, EntryPoint> = {
 describe("entries not in this build", () => {
   test("are read from the registry: every listed entry without a page, never a built one", async () => {
     const unavailable = await readUnavailableEntryNames(process.cwd());
-    expect(unavailable).toContain("toCustManage");
+    expect(unavailable).toContain("toSolitaireDetailExportSuccess");
+    expect(unavailable).not.toContain("toCustManage");
     expect(unavailable).not.toContain("main");
     expect(unavailable).not.toContain("toMainPage");
     const names = await readEntryNames(process.cwd());

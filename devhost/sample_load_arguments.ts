@@ -79,6 +79,12 @@ export const SAMPLE_SPEC_BARCODES = {
   ],
 };
 
+/** The management page's two ways in: without a goods (the settings menu), for one goods (the goods panel). */
+export const CUST_MANAGE_SAMPLES = {
+  all: {},
+  forGoods: { goodsId: "goods-1" },
+} as const;
+
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
 
 export interface SampleSources {
@@ -104,6 +110,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // A customer with an account, a member level, points, balance, savings and a recommender (the customer
     // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
     toCustUserDetail: { userId: "cust-01" },
+    // From the user settings menu, without a goods (CUST_MANAGE_SAMPLES.forGoods: from the goods panel).
+    toCustManage: CUST_MANAGE_SAMPLES.all,
     // The silver level: eleven members (a second page). MEMBER_LEVEL_DETAIL_SAMPLES
     // also names a level id the server does not know and the empty id (nothing is asked).
     toCustMemberLevelDetail: { levelId: MEMBER_LEVEL_DETAIL_SAMPLES.withMembers },
@@ -328,6 +336,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserFeedbackAddPage: {},
     toUserFeedbackHelpPage: {},
     toUserFeedbackSuccessPage: {},
+    // The mine page takes no arguments: the dev host's seller, also a supplier (both cards, a balance,
+    // orders waiting in both states, complaints, the implemented-suggestion banner). Other users are
+    // tokens of USER_SETTING_TOKENS in the token box: `plainSeller` (a seller only, no banner),
+    // `newSupplier` (a new supplier without guild whose settlement takes 15 days), `orderManager`.
+    toUserSettingPage: {},
     // The dev host's seller: three help groups (a coloured card among plain rows, a group without
     // documents) and the customer-service bar; the invite page's poster is the seller's.
     toUserSettingHelp: {},
@@ -346,6 +359,16 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSellerLevelAchievement: {},
     // The dev host seller's level (blue) with the table of the five levels, one without a score.
     toSellerLevelHelp: {},
+    // The dev host seller's own card (blue level, three years, three data items, two medals shown
+    // and two new, 13 suppliers who asked until the supplier list is first opened); no arguments.
+    toSellerLevelShare: {},
+    // The same card as a preview: "西湖区" (the last of its cities) and "实名认证"; no arguments.
+    toSellerLevelPreview: {},
+    // A gold supplier of the dev host seller's suppliers whose card background is a picture of its
+    // level; "supplier-102" has a colour background, "supplier-103" a remark of the seller and a stop
+    // the server refuses (orders still open), "" the seller's own supplier page (no contact button),
+    // "supplier-404" an unknown supplier (the failure page "供货商不存在").
+    toSupplyCard: { supplyId: "supplier-101" },
     // The dev host seller as a gold supplier ("supplier-105": a supplier whose level key is "default").
     toSupplyLevelHelp: { supplyId: "seller-1" },
     // The dev host seller's supplier description: a text, a picture and a video ("supplier-105": none).

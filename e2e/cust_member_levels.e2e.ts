@@ -1,24 +1,18 @@
-// The members tab through the dev host, in a test-only view that holds it as the management page
-// will: the levels with their badges and counts, a drag that sends the new order, the economy sheet
+// The members tab ("会员") of the customer management page through the dev host: the levels with their badges and counts, a drag that sends the new order, the economy sheet
 // saving a choice and closing, a level's detail page and its "changed" event updating the row; and
 // a refused order that puts the old one back.
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { openCustManage, openCustManageTab } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
 import { holdAndDrag } from "./support/hold_drag";
 
-const ENTRY = "custMemberLevelsDemo";
 const ROW = "[data-member-level-row]";
 
 let s: DevHostSession;
 beforeAll(async () => {
-  const distDir = await buildFixture("cust_member_levels");
-  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY, "toCustMemberLevelDetail"]));
-  s = await startDevHostSession({ distDir });
-}, 180_000);
+  s = await startDevHostSession();
+}, 120_000);
 afterAll(async () => {
   await s?.close();
 });
@@ -28,10 +22,10 @@ const rowIds = (frame: Frame) =>
 const sorts = () =>
   s.host.mock.requests.filter((r) => r.operationName === "MemberSortMemberLevel").map((r) => r.variables);
 
+/** The management page with its "会员" tab opened. */
 async function openTab(): Promise<{ view: number; frame: Frame }> {
-  s.host.mock.requests.length = 0;
-  const view = await s.open(ENTRY);
-  const frame = await s.frame(view);
+  const { view, frame } = await openCustManage(s);
+  await openCustManageTab(frame, "会员");
   await frame.waitForSelector(ROW, { timeout: 20_000 });
   return { view, frame };
 }

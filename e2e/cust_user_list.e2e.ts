@@ -1,28 +1,20 @@
-// The customers tab through the dev host, in a test-only view that holds it as the management page
-// will: ten customers by amount, a nickname search, the count switch, a filter of member level and
+// The customers tab ("顾客") of the customer management page through the dev host: ten customers by amount, a nickname search, the count switch, a filter of member level and
 // share channel through the filter's two inner sheets, a row opening the customer's page with the
 // filter, the page's black-list event greying that row, and the evaluation button; then the error
 // roads: a failing first page with its retry, and a failing channel list without "来源".
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { openCustManage, openCustManageTab } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
 
-const ENTRY = "custUserListDemo";
 const APP = "com.qumato.embed.app";
-const ROW = "[data-customer]";
+const TAB = '[data-tab-page="1"]';
+const ROW = `${TAB} [data-customer]`;
 
 let s: DevHostSession;
 beforeAll(async () => {
-  const distDir = await buildFixture("cust_user_list");
-  writeFileSync(
-    join(distDir, "entries.json"),
-    JSON.stringify([ENTRY, "toCustUserDetail", "toCustEvaluateList"]),
-  );
-  s = await startDevHostSession({ distDir });
-}, 180_000);
+  s = await startDevHostSession();
+}, 120_000);
 afterAll(async () => {
   await s?.close();
 });
@@ -35,19 +27,22 @@ const noteLine = (frame: Frame) => frame.textContent("[data-note-line] [data-slo
 const sheetButton = (frame: Frame, sheet: string, name: string) =>
   frame.locator(sheet).getByRole("button", { name, exact: true });
 
-async function openList(): Promise<{ view: number; frame: Frame }> {
-  s.host.mock.requests.length = 0;
-  const view = await s.open(ENTRY);
-  const frame = await s.frame(view);
-  return { view, frame };
+/** The management page with its "顾客" tab opened. */
+async function openList(): Promise<{ view: number; frame: Frame; tabBadge: string | null }> {
+  const { view, frame } = await openCustManage(s);
+  const tabBadge = await openCustManageTab(frame, "顾客");
+  await frame.waitForSelector(`${TAB} [data-cust-user-list]`, { timeout: 20_000 });
+  return { view, frame, tabBadge };
 }
 
 describe("customer list", () => {
   test("search, count sort, a level and channel filter, a row's page and its black-list event, evaluations", async () => {
-    const { view, frame } = await openList();
+    const { view, frame, tabBadge } = await openList();
     await frame.waitForSelector(ROW, { timeout: 20_000 });
     expect(await frame.locator(ROW).count()).toBe(10);
-    expect(await frame.textContent("[data-evaluate-button] [data-badge]")).toBe("3");
+    // The evaluation button shows the page's new evaluations, the number the tab's badge showed.
+    expect(tabBadge).toMatch(/^[1-9]\d*\+?$/);
+    expect(await frame.textContent("[data-evaluate-button] [data-badge]")).toBe(tabBadge);
     expect(await noteLine(frame)).toBe("按零售价统计，不含运费和退款/售后");
     const first = frame.locator(`${ROW}[data-customer="cust-01"]`);
     expect(await first.locator("[data-slot=figure]").textContent()).toMatch(/^¥\d+\.\d\d$/);
@@ -135,7 +130,7 @@ describe("customer list", () => {
         .first()
         .evaluate((e) => getComputedStyle(e).opacity),
     ).toBe("0.3");
-    expect(await frame.locator("[data-slot=black-stamp]").count()).toBe(1);
+    expect(await frame.locator(`${TAB} [data-slot=black-stamp]`).count()).toBe(1);
 
     // The evaluation button: the badge goes, the evaluation list opens.
     await frame.click("[data-evaluate-button]");

@@ -56,6 +56,7 @@ test("the picker marks no entry of this build as having a page without a sample"
   expect(marks.length).toBeGreaterThan(100);
   expect(marks.filter(([, mark]) => mark === "no-sample")).toEqual([]);
   // Greyed entries (no page in this build) are still told apart.
-  expect(marks.find(([value]) => value === "toCustManage")?.[1]).toBe("unavailable");
+  expect(marks.find(([value]) => value === "toSolitaireDetailExportSuccess")?.[1]).toBe("unavailable");
+  expect(marks.find(([value]) => value === "toCustManage")?.[1]).toBe("");
   expect(marks.find(([value]) => value === "toPreviewMedia")?.[1]).toBe("");
 });

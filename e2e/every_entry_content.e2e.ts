@@ -14,8 +14,9 @@ const BY_DESIGN: Record<string, ContentRules & { reason: string }> = {
       "started by the host the coupon sheet takes no arguments and lists no coupons: it always shows 暂无可用",
   },
   toMainPage: {
-    tabsNotBuilt: ["order", "tribe", "user"],
-    reason: "its tab pages other than home and find (orders, tribe, user centre) are not in this build yet",
+    tabsNotBuilt: ["order", "tribe"],
+    reason:
+      "its tab pages other than home, find and the user centre (orders, tribe) are not in this build yet",
   },
 };
 

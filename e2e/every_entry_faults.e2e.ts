@@ -59,6 +59,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toOrderRefund: "empty content (空空如也, with 重试), by its own rule",
   // By the member level page's own rule: a failed first query shows no level and "空空如也", with "重试" under it.
   toCustMemberLevelDetail: "empty content (空空如也, with 重试), by its own rule",
+  // By the activity tab's own rule: a failed first page shows "暂无记录", with "重试" under it.
+  toCustManage: "empty content (暂无记录, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their

@@ -325,6 +325,7 @@ export const pages = {
   toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
   toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
   toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
+  toCustManage: () => import("@/pages/cust/manage").then((m) => m.CustManageIndexPage),
   toCustMemberLevelDetail: () =>
     import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
   toActivePriceRecords: () =>
@@ -414,6 +415,10 @@ export const pages = {
     import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
   toSellerLevelHelp: () =>
     import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
+  toSellerLevelShare: () =>
+    import("@/pages/user/seller_share/level_share").then((m) => m.UserSellerLevelSharePage),
+  toSellerLevelPreview: () =>
+    import("@/pages/user/seller_share/level_preview").then((m) => m.UserSellerLevelPreviewPage),
   toTribeLeagueDetailMorePage: () =>
     import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
   toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
@@ -422,12 +427,14 @@ export const pages = {
   toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
   toTribeContentImageVideo: () =>
     import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
+  toSupplyCard: () => import("@/pages/user/supply_card/page").then((m) => m.UserSupplyCardListPage),
   toSupplyLevelHelp: () =>
     import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
   toSupplyDescContent: () =>
     import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
   toSupplyLevelContent: () =>
     import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
+  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -5,7 +5,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { afterAll, describe, expect, test } from "vitest";
-import { type ImportGraph, importsToAdd, withImportsAppended } from "./page_imports";
+import { type ImportGraph, importsToAdd, preloadsNotLoaded, withImportsAppended } from "./page_imports";
 
 describe("the scripts a page's chunk adds to its imports", () => {
   // page → a → b → c → a (a cycle); a → shared, which the start already loaded, → x.
@@ -41,6 +41,31 @@ describe("the scripts a page's chunk adds to its imports", () => {
 
   test("a page with nothing to add keeps its code byte for byte", () => {
     expect(withImportsAppended("let a=1;", "assets/p.js", [])).toBe("let a=1;");
+  });
+});
+
+describe("the preload list of a lazy import made by a chunk", () => {
+  // host → a → b; the start loaded s. The lazy chunk lazy.js needs a, b, s, c and its styles.
+  const graph: ImportGraph = new Map([
+    ["assets/host.js", ["assets/a.js"]],
+    ["assets/a.js", ["assets/b.js"]],
+    ["assets/b.js", []],
+  ]);
+  const loaded = new Set(["assets/s.js", "assets/s.css"]);
+  const deps = ["assets/lazy.js", "assets/a.js", "assets/b.js", "assets/s.js", "assets/c.js", "assets/s.css"];
+  test.each([
+    [
+      "drops what the host imports, also through others, and what the start loaded",
+      "assets/host.js",
+      ["assets/lazy.js", "assets/c.js", "assets/s.css"],
+    ],
+    [
+      "keeps what a host that imports nothing has not loaded",
+      "assets/b.js",
+      ["assets/lazy.js", "assets/a.js", "assets/c.js", "assets/s.css"],
+    ],
+  ])("%s", (_, host, expected) => {
+    expect(preloadsNotLoaded(deps, host, graph, loaded)).toEqual(expected);
   });
 });
 

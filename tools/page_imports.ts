@@ -43,6 +43,21 @@ export function importsToAdd(page: string, graph: ImportGraph, loaded: ReadonlyS
   return [...importClosure(page, graph)].filter((f) => f !== page && !direct.has(f) && !loaded.has(f)).sort();
 }
 
+/**
+ * The preload list of a lazy import made by the chunk `host`, without the scripts that are in
+ * place whenever `host` runs: those it imports statically (they ran before it) and those loaded
+ * with the start (`loaded`). Style files stay: they are asked for by the list alone.
+ */
+export function preloadsNotLoaded(
+  deps: readonly string[],
+  host: string,
+  graph: ImportGraph,
+  loaded: ReadonlySet<string>,
+): string[] {
+  const present = importClosure(host, graph);
+  return deps.filter((d) => !/\.m?js$/.test(d) || !(present.has(d) || loaded.has(d)));
+}
+
 /** `code` of the chunk `file` with side-effect imports of `files` appended, addressed relatively. */
 export function withImportsAppended(code: string, file: string, files: readonly string[]): string {
   if (files.length === 0) return code;
@@ -56,7 +71,7 @@ export function withImportsAppended(code: string, file: string, files: readonly 
 }
 
 /** Mixed into the hashes of the chunks these plugins change; a new rule takes a new value. */
-const PAGE_IMPORTS_RULE = "page-imports-1";
+const PAGE_IMPORTS_RULE = "page-imports-2";
 
 interface BuiltChunk {
   readonly type: "chunk";
@@ -96,6 +111,9 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
   // preload lists are written and used while they are.
   let entryFile: string | null = null;
   let pageFiles = new Set<string>();
+  // Every chunk's static imports, and the scripts loaded with the start, for the other lists.
+  let builtGraph: ImportGraph = new Map();
+  let loadedWithStart: ReadonlySet<string> = new Set();
 
   const findPages: Plugin = {
     name: "qm-page-imports-find",
@@ -103,12 +121,26 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
     // The file names are hashes of the content the bundler rendered, before these plugins change
     // it: the rule's version goes into the names of the chunks they change, so a build with another
     // rule never gives a changed file the name of one that a view may hold in its cache.
-    augmentChunkHash: (chunk) => (chunk.isEntry || chunk.isDynamicEntry ? PAGE_IMPORTS_RULE : undefined),
+    // Every chunk with a lazy import may have a shorter preload list than before.
+    augmentChunkHash: (chunk) =>
+      chunk.isEntry || chunk.isDynamicEntry || chunk.dynamicImports.length > 0
+        ? PAGE_IMPORTS_RULE
+        : undefined,
     config: () => ({
       build: {
         modulePreload: {
-          resolveDependencies: (file: string, deps: string[], context: { hostId: string }) =>
-            context.hostId === entryFile && pageFiles.has(file) ? [] : deps,
+          // Every other list leaves out what is loaded whenever its chunk runs: each name in a list
+          // is bytes that every view loading the chunk reads, and the shared chunks were named in
+          // list after list.
+          resolveDependencies: (
+            file: string,
+            deps: string[],
+            context: { hostId: string; hostType: string },
+          ) => {
+            if (context.hostId === entryFile && pageFiles.has(file)) return [];
+            if (context.hostType !== "js") return deps;
+            return preloadsNotLoaded(deps, context.hostId, builtGraph, loadedWithStart);
+          },
         },
       },
     }),
@@ -127,6 +159,11 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
           return id != null && keep.has(modulePathOf(id));
         };
         pageFiles = new Set(entry.dynamicImports.filter((f) => f !== start.fileName && !keeps(f)));
+        builtGraph = new Map(chunks.map((c) => [c.fileName, c.imports]));
+        loadedWithStart = new Set([
+          ...importClosure(entry.fileName, builtGraph),
+          ...importClosure(start.fileName, builtGraph),
+        ]);
       },
     },
   };

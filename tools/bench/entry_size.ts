@@ -16,10 +16,11 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The home page with its animated header measures 120.4 KB; the carousel library still comes
-  // before its first screen and is the next thing to defer.
-  toHomePageView: 121,
-  toHomePagePreView: 121,
+  // The home page with its animated header measures 121.0 KB (120.4 before the user centre's page
+  // line and pictures joined the start-up tables every entry loads); the carousel library still
+  // comes before its first screen and is the next thing to defer.
+  toHomePageView: 122,
+  toHomePagePreView: 122,
 };
 
 export const CEILING_SLACK_KB = 4;

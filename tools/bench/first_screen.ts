@@ -103,6 +103,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceRecords: { ready: "[data-acprice-record]" },
   toCustEvaluateList: { ready: "[data-evaluate-item]" },
   toCustUserDetail: { ready: "[data-order]" },
+  toCustManage: { ready: "[data-action]" },
   toCustMemberLevelDetail: { ready: "[data-member]" },
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
@@ -144,6 +145,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
+  toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
   toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
   toUserSettingInvite: { ready: "[data-setting-invite]" },
   toAccountSecurity: { ready: '[data-setting-page="security"]' },
@@ -153,6 +155,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserComplaintSubmit: { ready: "[data-user-complaint] [data-complaint-nickname]:not(:empty)" },
   toSellerLevelAchievement: { ready: "[data-achievement-wall] [data-achievement-medal]" },
   toSellerLevelHelp: { ready: "[data-level-help] [data-level-table]" },
+  toSellerLevelShare: { ready: "[data-level-share] [data-card-nickname]:not(:empty)" },
+  toSellerLevelPreview: { ready: "[data-level-preview] [data-card-nickname]:not(:empty)" },
+  // The supplier card's remembered tab with the card's header in its app bar.
+  toSupplyCard: { ready: "[data-supply-card] [data-supply-card-body] [data-supply-card-name]:not(:empty)" },
   toSupplyLevelHelp: { ready: "[data-supply-level-help] [data-level-table]" },
   // The description's items with the picture.
   toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },

@@ -67,6 +67,8 @@ export interface StoredAction {
   goodsId: string | null;
   channel: string | null;
   orderFee: number;
+  /** An order the seller placed on the customer's behalf (shown by the address's name). */
+  valet?: boolean;
 }
 
 export interface StoredEvaluation {
@@ -211,20 +213,44 @@ export class CustomerStore {
       }),
     ),
   ];
-  actions: StoredAction[] = [2, 4, 5, 1, 2, 3].flatMap((type, i) =>
-    Array.from(
-      { length: 5 },
-      (_, j): StoredAction => ({
-        id: `action-${i * 5 + j + 1}`,
-        type,
-        at: BASE + (i * 5 + j) * 3600,
-        customerId: j % 2 ? "cust-02" : "cust-01",
-        goodsId: type === 4 || type === 5 ? null : `goods-${(j % 2) + 1}`,
-        channel: j % 3 === 0 ? "channel-1" : null,
-        orderFee: type === 2 ? 2000 + j * 10 : 0,
-      }),
+  actions: StoredAction[] = [
+    ...[2, 4, 5, 1, 2, 3].flatMap((type, i) =>
+      Array.from(
+        { length: 5 },
+        (_, j): StoredAction => ({
+          id: `action-${i * 5 + j + 1}`,
+          type,
+          at: BASE + (i * 5 + j) * 3600,
+          customerId: j % 2 ? "cust-02" : "cust-01",
+          goodsId: type === 4 || type === 5 ? null : `goods-${(j % 2) + 1}`,
+          channel: j % 3 === 0 ? "channel-1" : null,
+          orderFee: type === 2 ? 2000 + j * 10 : 0,
+        }),
+      ),
     ),
-  );
+    // An order the seller placed for the customer without an account, and a large one.
+    {
+      id: "action-valet",
+      type: 2,
+      at: BASE + 30 * 3600,
+      customerId: NO_ACCOUNT_ID,
+      goodsId: "goods-1",
+      channel: null,
+      orderFee: 5800,
+      valet: true,
+    },
+    {
+      id: "action-large",
+      type: 2,
+      at: BASE + 31 * 3600,
+      customerId: "cust-01",
+      goodsId: "goods-2",
+      channel: null,
+      orderFee: 1_288_800,
+    },
+  ];
+  /** Visitors of the shop counted before the actions the feed holds (the period figures add them). */
+  earlierVisitors = 12_340;
   evaluations: StoredEvaluation[] = Array.from({ length: 45 }, (_, i) => ({
     id: `comment-${i + 1}`,
     customerId: i % 5 === 4 ? null : "cust-01",
@@ -378,6 +404,18 @@ function actionsOf(store: CustomerStore, args: Args): StoredAction[] {
   );
 }
 
+/** The names the feed shows for the share channels its actions came through. */
+const CHANNEL_NAMES: Readonly<Record<string, string>> = { "channel-1": "社群", "channel-2": "朋友圈" };
+
+/** The address of an order: a customer without an account is named "telephone_name" by the server. */
+function orderAddress(c: StoredCustomer | undefined): { name: string | null; tele: string | null } {
+  if (c?.id === NO_ACCOUNT_ID) {
+    const [tele = "", name = ""] = c.nickname.split("_");
+    return { name, tele };
+  }
+  return { name: c?.nickname ?? null, tele: c?.mark?.mobile ?? null };
+}
+
 function actionRow(store: CustomerStore, a: StoredAction) {
   const c = store.customer(a.customerId);
   const nickname = () => c?.mark?.name || c?.nickname || null;
@@ -391,7 +429,7 @@ function actionRow(store: CustomerStore, a: StoredAction) {
       ? { logo: ({ suffix }: Args) => `${goods.logo}${suffix ?? ""}`, name: goods.name }
       : null,
     solitaireInfo: a.type === 5 ? { id: `solitaire-${a.id}`, title: "周末水果接龙" } : null,
-    channel: a.channel,
+    channel: a.channel === null ? null : (CHANNEL_NAMES[a.channel] ?? a.channel),
     shareUser: a.channel ? { id: "user-sharer", logo: null, nickname: "分享人" } : null,
     orderInfo:
       a.type === 2
@@ -400,11 +438,11 @@ function actionRow(store: CustomerStore, a: StoredAction) {
             orderState: "WAITSEND",
             payFee: a.orderFee,
             payState: a.orderFee % 20 ? "REFUND" : "PAY",
-            valetOrder: false,
+            valetOrder: a.valet === true,
             goodsInfo: { name: "阳光玫瑰", specs: [{ name: "5斤装" }] },
             specProps: "大果",
             payUser: { logo: c?.logo ?? null, nickname },
-            address: { name: c?.nickname ?? null, tele: c?.mark?.mobile ?? null },
+            address: orderAddress(c),
           }
         : null,
   };
@@ -448,7 +486,7 @@ function queryRoot(store: CustomerStore): Json {
       stat: (args: Args) => {
         const rows = actionsOf(store, args);
         return {
-          visitNumber: new Set(rows.map((a) => a.customerId)).size,
+          visitNumber: store.earlierVisitors + new Set(rows.map((a) => a.customerId)).size,
           buyNumber: new Set(rows.filter((a) => a.type === 2).map((a) => a.customerId)).size,
           sellAmount: rows.reduce((s, a) => s + a.orderFee, 0),
         };

@@ -3,7 +3,7 @@
 // page's settings and their four switches, the description save and the two posters, the goods with
 // their categories by type, search, source and sort, the evaluations with the supplier's replies and
 // their deletion, the posts paged by the server's cursor, the sales per goods and per spec in a time
-// range, and the seller's remark on a supplier and the end of a cooperation. `supplyId` "" is the
+// range, and the seller's remark on a supplier and the end of a cooperation (refused for a supplier with open orders). `supplyId` "" is the
 // signed-in user's own supplier page; the seller card's suppliers carry the remarks, so the supplier
 // list of the seller card reads what the remark save stored.
 
@@ -11,8 +11,11 @@ import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, shanghaiTime, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import {
+  colourLevelSupplyPage,
   defaultLevelSupplyPage,
+  openOrdersSupplyPage,
   ownSupplyPage,
+  pictureLevelSupplyPage,
   type StoredComment,
   type StoredStory,
   type StoredSupplyAchievement,
@@ -68,6 +71,9 @@ export class SupplyCardStore {
     this.pages = [
       ownSupplyPage(own.id, own.nickname, own.logo),
       defaultLevelSupplyPage(HOST_USER_ID, own.nickname),
+      pictureLevelSupplyPage(),
+      colourLevelSupplyPage(),
+      openOrdersSupplyPage(),
     ];
   }
 
@@ -456,8 +462,9 @@ function mutationRoot(store: SupplyCardStore, viewer: CardSeller): Json {
       stopAllCooperate: ({ supplyId }: Args) => {
         const id = text(supplyId);
         if (!supplierOf(viewer, id)) refuse("供货商不存在");
-        store.stopped.add(`${viewer.id}:${id}`);
         const page = store.pages.find((p) => p.id === id);
+        if (page?.stopRefusal) refuse(page.stopRefusal);
+        store.stopped.add(`${viewer.id}:${id}`);
         if (!page) return null;
         let unbound = 0;
         for (const g of page.goods) {

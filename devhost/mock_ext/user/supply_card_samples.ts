@@ -120,6 +120,8 @@ export interface StoredSupplyPage {
   comments: StoredComment[];
   stories: StoredStory[];
   sales: StoredSale[];
+  /** Why the server refuses to end a cooperation with this supplier; absent: it ends it. */
+  stopRefusal?: string;
 }
 
 export function supplyLevelStyle(key: string, name: string, tint: string, ink: string): Json {
@@ -443,4 +445,55 @@ export function defaultLevelSupplyPage(viewerUserId: string, viewerName: string)
     stories: [],
     sales: [],
   };
+}
+
+/** A level style whose card background is `background` (a picture address or a colour text). */
+function cardLevelStyle(key: string, name: string, background: string, tint: string, ink: string): Json {
+  return typed("SupplyLevelStyleType", {
+    homeStyle: { background: `linear-gradient(135deg, ${tint}, #FFFFFF)`, color: tint },
+    cardStyle: { background, icon: `${H}/reward-supply-${key}.png` },
+    tagStyle: { background: tint, color: ink, icon: `${H}/reward-supply-${key}-tag.png` },
+    popStyle: { background: `linear-gradient(180deg, ${tint}, #FFF8EC)` },
+    name,
+    key,
+    desc: `${name}：近30天履约率高于同类供货商`,
+  });
+}
+
+/** One of the seller card's suppliers with the dev host seller's goods, posts and evaluations. */
+function cardSupplierPage(
+  id: string,
+  nickname: string,
+  level: Json,
+  extra: Partial<StoredSupplyPage> = {},
+): StoredSupplyPage {
+  return { ...ownSupplyPage(id, nickname, `${H}/${id}.jpg`), level, ...extra };
+}
+
+/** A gold supplier whose card background is a picture of its level. */
+export function pictureLevelSupplyPage(): StoredSupplyPage {
+  return cardSupplierPage(
+    "supplier-101",
+    "赣南脐橙基地",
+    cardLevelStyle("gold", "金牌供货商", `${H}/level/supply-gold-bg.png`, "#FFD08A", "#8A5A00"),
+  );
+}
+
+/** A silver supplier whose card background is a colour. */
+export function colourLevelSupplyPage(): StoredSupplyPage {
+  return cardSupplierPage(
+    "supplier-102",
+    "丹东草莓园",
+    cardLevelStyle("silver", "银牌供货商", "#33406B", "#D9DEE8", "#4A5568"),
+  );
+}
+
+/** A bronze supplier (the seller has a remark for it) with whom cooperation cannot end yet. */
+export function openOrdersSupplyPage(): StoredSupplyPage {
+  return cardSupplierPage(
+    "supplier-103",
+    "烟台苹果合作社",
+    cardLevelStyle("bronze", "铜牌供货商", "#5A3A24", "#F2C6A0", "#7A4520"),
+    { stopRefusal: "该供货商还有未完成的订单，暂不能终止合作" },
+  );
 }

@@ -275,8 +275,9 @@ export function blueSellerLevel(): StoredSellerLevel {
     dot: "https://img.qumato.test/reward-level-blue-dot.png",
     backgroundColor: "#1F3A8A",
     bubbleColor: "#5B7FE0",
-    tagBackColor: "#DCE6FF",
-    tagColor: "#1F3A8A",
+    // The tag colour is also the texts' colour on the dark level background: light on dark.
+    tagBackColor: "#2D4FB8",
+    tagColor: "#FFE9A8",
     tagIcon: "https://img.qumato.test/reward-level-blue-tag.png",
     currentExp: 860,
     nextLevelExp: 1000,

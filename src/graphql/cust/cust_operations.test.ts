@@ -358,7 +358,10 @@ describe("answers of the customer store", () => {
       limit: 20,
       getstat: true,
     });
-    expect(withStat!.userAction!.stat).toMatchObject({ visitNumber: 2, buyNumber: 2 });
+    expect(withStat!.userAction!.stat).toMatchObject({
+      visitNumber: store.earlierVisitors + 3,
+      buyNumber: 3,
+    });
     const rows = withStat!.userAction!.query!;
     expect(rows).toHaveLength(20);
     expect(new Set(rows.map((r) => r!.type))).toEqual(new Set([2, 4, 5, 1]));

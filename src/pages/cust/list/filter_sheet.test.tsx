@@ -3,30 +3,18 @@
 // initial filter, "取消" nothing, and the after-sales switch showing its range rows whose values stay.
 import { fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
-import { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
+import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
 import { CustUserListFilterFilterData as Filter } from "./filter_data";
 import { CustUserListFilterMemberData as Member } from "./filter_member_data";
 import { CustUserListFilterBottomSheet, type CustUserListFilterOpeners } from "./filter_sheet";
 
-const channelsAnswer = (list: { id: string; name: string }[]) =>
-  Query_ShareChannelList.fromJson({
-    proxyer: {
-      shareChannelList: list.map((c) => ({ ...c, __typename: "ShareChannelType" })),
-      __typename: "ProxyerQuery",
-    },
-    __typename: "Query",
-  });
-const CHANNELS = [
-  { id: "ch-1", name: "朋友圈" },
-  { id: "ch-2", name: "微信群" },
-];
-
 function sheet(
   value: Filter,
-  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(channelsAnswer(CHANNELS)),
+  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
   openers: Partial<CustUserListFilterOpeners> = {},
 ) {
   const calls: string[] = [];
@@ -73,7 +61,7 @@ describe("CustUserListFilterBottomSheet", () => {
   });
 
   test.each([
-    ["no channels", Promise.resolve(channelsAnswer([]))],
+    ["no channels", Promise.resolve(shareChannelsAnswer([]))],
     ["a failed channel list", Promise.resolve(null)],
   ])("%s: no 来源 section, the other rows remain", async (_, answer) => {
     const s = sheet(Filter.empty(), answer);

@@ -3,17 +3,17 @@
 // or "重置" (the initial filter), closing first; "取消" and a dismissal hand nothing back.
 import { type ReactElement, useState } from "react";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
-import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { PageLoadingView } from "@/widgets/page_loading";
 import type { ShareChannel } from "../manage/channels_sheet";
 import {
   FilterAfterSalesRows,
   FilterGoodsRow,
   FilterSection,
+  FilterSheetLoading,
+  FilterSourceRow,
   FilterTimeRow,
   type OrderFilterOpeners,
   orderFilterOpeners,
@@ -21,8 +21,7 @@ import {
   useAfterSalesCopy,
 } from "../shared/order_filter_rows";
 import styles from "../shared/order_filter_sheet.module.css";
-import { sourceRowText } from "../shared/order_filter_texts";
-import { useSheetList } from "../shared/use_sheet_list";
+import { useShareChannelList } from "../shared/use_sheet_list";
 import { CustUserListFilterFilterData } from "./filter_data";
 import type { CustUserListFilterMemberData } from "./filter_member_data";
 
@@ -68,18 +67,9 @@ export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomShe
   const [channels, setChannels] = useState(v.channels);
   const [memberData, setMemberData] = useState(v.memberData);
   const [afterSales, changeAfterSales] = useAfterSalesCopy(v);
-  const { loading, list: channelList } = useSheetList(async () => {
-    const r = await (props.client?.() ?? ServiceClient.shared.cust).queryToShareChannelList();
-    return r === null ? null : (r.proxyer.shareChannelList ?? []).filter((c) => c !== null);
-  });
+  const { loading, list: channelList } = useShareChannelList(props.client);
 
-  if (loading) {
-    return (
-      <div className={styles.loading} data-cust-filter="loading">
-        <PageLoadingView />
-      </div>
-    );
-  }
+  if (loading) return <FilterSheetLoading marker="data-cust-filter" />;
   const onButton = (type: QmBottomSheetButtonType): void => {
     props.controller.close();
     if (type === QmBottomSheetButtonType.ok) {
@@ -103,20 +93,11 @@ export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomShe
       <div className={styles.rows}>
         <FilterTimeRow value={timeValue} onChanged={setTimeValue} openers={o} />
         <FilterGoodsRow goods={goodsItems} onChanged={setGoodsItems} openers={o} />
-        {channelList !== null && channelList.length > 0 ? (
-          <>
-            <FilterSection title="来源" />
-            <button
-              type="button"
-              className={styles.row}
-              data-row="source"
-              onClick={() => o.channels(channelList, channels, setChannels)}
-            >
-              <span className={styles.text}>{sourceRowText(channels, channelList)}</span>
-              <QmIcon name="arrow" style="stroke" />
-            </button>
-          </>
-        ) : null}
+        <FilterSourceRow
+          channelList={channelList}
+          channels={channels}
+          onTap={(list) => o.channels(list, channels, setChannels)}
+        />
         <FilterSection title="顾客" />
         <button
           type="button"

@@ -20,6 +20,8 @@ import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { CustomerBlackStamp } from "../shared/black_stamp";
+import rowStyles from "../shared/customer_row.module.css";
 import { CustFilterSearchPanel } from "../shared/filter_search_panel";
 import styles from "./user_list.module.css";
 import {
@@ -83,16 +85,16 @@ function CustomerRow(props: { row: CustUserRow; sortByCount: boolean; onTap: () 
   const levelName = row.asMember.levelName;
   return (
     <div
-      className={styles.row}
+      className={rowStyles.row}
       data-customer={row.userId}
       data-black={row.isCustomBlack || undefined}
       {...tapRow(props.onTap)}
     >
-      <div className={styles.rowBody}>
-        <span className={styles.avatar}>
+      <div className={rowStyles.rowBody}>
+        <span className={rowStyles.avatar}>
           {hasAccount(row) ? <LogoImage url={row.logo} isUser /> : <LogoImageUserEmptyName name={name} />}
         </span>
-        <span className={styles.column}>
+        <span className={rowStyles.column}>
           <span className={styles.nameLine}>
             <span className={styles.name} data-slot="name">
               {name}
@@ -115,11 +117,7 @@ function CustomerRow(props: { row: CustUserRow; sortByCount: boolean; onTap: () 
         </span>
         <QmIcon name="arrow" />
       </div>
-      {row.isCustomBlack ? (
-        <span className={styles.blackStamp} data-slot="black-stamp">
-          <SvgAssetImage path="images/cust/custom_black.svg" />
-        </span>
-      ) : null}
+      {row.isCustomBlack ? <CustomerBlackStamp /> : null}
     </div>
   );
 }

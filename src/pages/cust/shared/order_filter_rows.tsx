@@ -8,11 +8,19 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { FilterGoodsLogoItems } from "@/widgets/filter_goods_logos/filter_goods_logos";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { PageLoadingView } from "@/widgets/page_loading";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./order_filter_sheet.module.css";
-import { AMOUNT_RANGE, goodsRowText, ORDER_RANGE, rangeIndex, rangeText } from "./order_filter_texts";
+import {
+  AMOUNT_RANGE,
+  goodsRowText,
+  ORDER_RANGE,
+  rangeIndex,
+  rangeText,
+  sourceRowText,
+} from "./order_filter_texts";
 
 /** The types the time row offers, in order. */
 export const FILTER_TIME_TYPES = [
@@ -50,6 +58,15 @@ export function orderFilterOpeners(context: NavigatorContext): OrderFilterOpener
   };
 }
 
+/** A filter sheet while its lists are asked: the loading view, 500 units high; `marker` names the sheet. */
+export function FilterSheetLoading(props: { marker: string }): ReactElement {
+  return (
+    <div className={styles.loading} {...{ [props.marker]: "loading" }}>
+      <PageLoadingView />
+    </div>
+  );
+}
+
 export function FilterSection(props: { title: string; first?: boolean }): ReactElement {
   return <div className={props.first ? styles.sectionFirst : styles.section}>{props.title}</div>;
 }
@@ -58,7 +75,7 @@ export function FilterSection(props: { title: string; first?: boolean }): ReactE
 export function FilterTimeRow(props: {
   value: QmTimeFilterValue;
   onChanged: (v: QmTimeFilterValue) => void;
-  openers: OrderFilterOpeners;
+  openers: Pick<OrderFilterOpeners, "time">;
 }): ReactElement {
   return (
     <>
@@ -80,7 +97,7 @@ export function FilterTimeRow(props: {
 export function FilterGoodsRow(props: {
   goods: readonly GoodsItem[] | null;
   onChanged: (goods: GoodsItem[]) => void;
-  openers: OrderFilterOpeners;
+  openers: Pick<OrderFilterOpeners, "goods">;
 }): ReactElement {
   const goods = props.goods;
   const hasGoods = goods !== null && goods.length > 0;
@@ -99,6 +116,34 @@ export function FilterGoodsRow(props: {
             <FilterGoodsLogoItems goods={goods} />
           </span>
         ) : null}
+        <QmIcon name="arrow" style="stroke" />
+      </button>
+    </>
+  );
+}
+
+/** A share channel as the channel list gives it. */
+export interface FilterChannel {
+  id: string | null;
+  name: string | null;
+}
+
+/**
+ * "来源": the names of the chosen channels (else "全部"); a tap opens the channel sheet. Shown only
+ * with a loaded, non-empty channel list.
+ */
+export function FilterSourceRow<C extends FilterChannel>(props: {
+  channelList: readonly C[] | null;
+  channels: readonly string[] | null;
+  onTap: (channelList: readonly C[]) => void;
+}): ReactElement | null {
+  const list = props.channelList;
+  if (list === null || list.length === 0) return null;
+  return (
+    <>
+      <FilterSection title="来源" />
+      <button type="button" className={styles.row} data-row="source" onClick={() => props.onTap(list)}>
+        <span className={styles.text}>{sourceRowText(props.channels, list)}</span>
         <QmIcon name="arrow" style="stroke" />
       </button>
     </>

@@ -3,16 +3,12 @@
 // with the sales tag, and the supplier's card or, in alliance mode, the alliance's card.
 import type { ReactElement } from "react";
 import type { Query_GoodsBindInfo_founder_listGoodsInfo_sourceUser_achievementList } from "@/graphql/goods/__generated__/goods_bind_info";
-import {
-  Query_SupplySharePageInfo_supplyPage_achievementList,
-  Query_SupplySharePageInfo_supplyPage_achievementList_style,
-} from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { hasSupplyLevel } from "@/graphql/user/user_supply_level";
 import { achievement1Look, achievement2Look } from "@/pages/home/shared/goods/goods_achievement_tag";
 import { GoodsAchievementTagView } from "@/pages/home/shared/goods/goods_achievement_tag_view";
 import { UserSupplyCardLevelTag } from "@/pages/user/shared/card/user_supply_card_level_tag";
 import {
-  type UserSupplyAchievement,
+  type AchievementBadgeItem,
   UserSupplyLevelAchievementItem,
 } from "@/pages/user/shared/supply_share/achievement_item";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -26,29 +22,14 @@ import styles from "./header.module.css";
 type SourceAchievement = Query_GoodsBindInfo_founder_listGoodsInfo_sourceUser_achievementList;
 
 /** A supplier achievement of the goods' record as the badges read it. */
-export function achievementItemFromSourceUser(entry: SourceAchievement): UserSupplyAchievement {
-  const s = entry.style;
-  return new Query_SupplySharePageInfo_supplyPage_achievementList({
+export function achievementItemFromSourceUser(entry: SourceAchievement): AchievementBadgeItem {
+  return {
     achievementType: entry.achievementType,
     id: entry.id,
     isNew: entry.isNew,
     level: entry.level,
-    style:
-      s == null
-        ? null
-        : new Query_SupplySharePageInfo_supplyPage_achievementList_style({
-            cardBg: s.cardBg,
-            cardBgImg: s.cardBgImg,
-            cardColor: s.cardColor,
-            icon: s.icon,
-            name: s.name,
-            tagBg: s.tagBg,
-            tagIcon: s.tagIcon,
-            tagColor: s.tagColor,
-            $__typename: "UserAchievementStyleType",
-          }),
-    $__typename: "UserAchievementType",
-  });
+    style: entry.style,
+  };
 }
 
 function SalesTag(props: { state: GoodsEditBindPageState }): ReactElement | null {

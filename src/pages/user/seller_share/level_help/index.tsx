@@ -3,11 +3,10 @@
 // until the level query answers, the failure with "重试" when it does not.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
-import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { QmScaffoldFail } from "@/widgets/qm_page";
 import { UserLevelCardGameView } from "../../card/user_level_card_game_view";
 import { LargeLevelTag, LevelHelpCards } from "../../shared/card/level_help_cards";
+import { SellerCardFrame } from "../shared/seller_card_frame";
 import styles from "./level_help.module.css";
 import { type UserSellerLevelHelpDeps, UserSellerLevelHelpPageState } from "./level_help_state";
 
@@ -41,28 +40,19 @@ export function UserSellerLevelHelpPage(props: { deps?: UserSellerLevelHelpDeps 
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
-  const light = state.isLight;
   return (
-    <StatusBarRegion isLight={light}>
-      <div className={styles.page} style={{ backgroundColor: state.backgroundColor?.toCss() }}>
-        {state.levelCounts && (
+    <SellerCardFrame
+      isLight={state.isLight}
+      backgroundColor={state.backgroundColor?.toCss()}
+      background={
+        state.levelCounts && (
           <div className={styles.scene}>
             <UserLevelCardGameView top={0} levelInfo={state.sellerLevel} />
           </div>
-        )}
-        <QmScaffold
-          backgroundColor="transparent"
-          appBar={
-            <QMAppBar
-              title=""
-              foregroundColor={light === false ? "#ffffff" : "#000000"}
-              backgroundColor="transparent"
-            />
-          }
-          isLoading={state.firstLoad.isLoading}
-          bodyBuilder={() => <LevelHelpBody state={state} />}
-        />
-      </div>
-    </StatusBarRegion>
+        )
+      }
+      isLoading={state.firstLoad.isLoading}
+      body={() => <LevelHelpBody state={state} />}
+    />
   );
 }

@@ -10,6 +10,20 @@ import styles from "./achievement_item.module.css";
 /** One achievement of a supplier as its badges show it. */
 export type UserSupplyAchievement = Query_SupplySharePageInfo_supplyPage_achievementList;
 
+/**
+ * What a badge reads of an achievement: the supplier page's record, or the same fields of another
+ * record (the bound-goods editor's supplier), handed over as they are.
+ */
+export type AchievementBadgeItem = Pick<
+  UserSupplyAchievement,
+  "achievementType" | "id" | "isNew" | "level"
+> & {
+  readonly style: Pick<
+    NonNullable<UserSupplyAchievement["style"]>,
+    "name" | "tagIcon" | "tagBg" | "tagColor"
+  > | null;
+};
+
 const HTTP = /^https?:\/\//;
 // A gradient text is only handed to CSS when it holds nothing but gradient syntax.
 const GRADIENT = /^linear-gradient\([a-z0-9#.,%\s()-]*\)$/;
@@ -35,7 +49,7 @@ export function achievementIconKind(tagIcon: string | null | undefined): "svg" |
   return tagIcon.toLowerCase().endsWith(".svg") ? "svg" : "picture";
 }
 
-function Content(props: { item: UserSupplyAchievement; yearFontFamily: string | null }): ReactElement {
+function Content(props: { item: AchievementBadgeItem; yearFontFamily: string | null }): ReactElement {
   const { item } = props;
   const style = item.style;
   switch (item.achievementType) {
@@ -85,7 +99,7 @@ function Content(props: { item: UserSupplyAchievement; yearFontFamily: string | 
 }
 
 export function UserSupplyLevelAchievementItem(props: {
-  item: UserSupplyAchievement;
+  item: AchievementBadgeItem;
   /** Text size, design units (13 when absent). */
   fontSize?: number;
   /** The family of the loaded year font; the default family without one. */

@@ -3,7 +3,6 @@
 // their level frame, sold line and bind control, "空空如也"; a row opens the bind editor.
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QMAppBar } from "@/widgets/qm_app_bar";

@@ -1,0 +1,157 @@
+// The activity filter sheet: time, goods, source (only with share channels), "仅已下单" and
+// "隐藏敏感信息" with its help. It edits working copies and hands a new filter back on "确定" (the
+// copies) or "重置" (the initial filter), closing first; "取消" and a dismissal hand nothing back.
+import { type ReactElement, useState } from "react";
+import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTap, tapRow } from "@/widgets/comm/tap_row";
+import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import {
+  FilterGoodsRow,
+  FilterSection,
+  FilterSheetLoading,
+  FilterSourceRow,
+  FilterTimeRow,
+  type OrderFilterOpeners,
+  orderFilterOpeners,
+  showCustFilterSheet,
+} from "../shared/order_filter_rows";
+import styles from "../shared/order_filter_sheet.module.css";
+import { useShareChannelList } from "../shared/use_sheet_list";
+import type { ShareChannel } from "./channels_sheet";
+import { CustManageDynamicFilterData } from "./dynamic_filter_data";
+import own from "./dynamic_sheets.module.css";
+
+/** The sheets and dialogs the rows open; each hands its result to the callback it is given. */
+export interface CustManageDynamicFilterOpeners extends Omit<OrderFilterOpeners, "range" | "afterSalesHelp"> {
+  channels(
+    channels: readonly ShareChannel[],
+    ids: readonly string[] | null,
+    onChanged: (ids: string[] | null) => void,
+  ): void;
+  hideInfoHelp(): void;
+}
+
+export const HIDE_INFO_HELP = "开启后，「已退款」、「黑名单」标签将隐藏，且顾客信息将匿名显示。";
+
+/** The openers over the view's navigator, each loaded with the tap that opens it. */
+export function dynamicFilterOpeners(context: NavigatorContext): CustManageDynamicFilterOpeners {
+  const { time, goods } = orderFilterOpeners(context);
+  return {
+    time,
+    goods,
+    channels: (channels, ids, onChanged) =>
+      void import("./channels_sheet").then((m) =>
+        m.showCustManageDynamicFilterChannelsBottomSheet(context, channels, ids, onChanged),
+      ),
+    hideInfoHelp: () =>
+      void import("@/widgets/dialog/qm_dialog").then((m) =>
+        m.showQmConfirm(context, {
+          title: "隐藏敏感信息",
+          content: HIDE_INFO_HELP,
+          footerBuilder: (c) => [c.footerGotIt()],
+        }),
+      ),
+  };
+}
+
+export interface CustManageDynamicFilterBottomSheetProps {
+  controller: { close(): void };
+  value: CustManageDynamicFilterData;
+  onChanged: (value: CustManageDynamicFilterData) => void;
+  openers: CustManageDynamicFilterOpeners;
+  client?: () => Pick<CustServiceClient, "queryToShareChannelList">;
+}
+
+export function CustManageDynamicFilterBottomSheet(
+  props: CustManageDynamicFilterBottomSheetProps,
+): ReactElement {
+  const v = props.value;
+  const [timeValue, setTimeValue] = useState(v.timeValue);
+  const [goodsItems, setGoodsItems] = useState(v.goodsItems);
+  const [channels, setChannels] = useState(v.channels);
+  const [isOnlyOrdered, setOnlyOrdered] = useState(v.isOnlyOrdered);
+  const [isHideInfo, setHideInfo] = useState(v.isHideInfo);
+  const { loading, list: channelList } = useShareChannelList(props.client);
+
+  if (loading) return <FilterSheetLoading marker="data-dynamic-filter" />;
+  const onButton = (type: QmBottomSheetButtonType): void => {
+    props.controller.close();
+    if (type === QmBottomSheetButtonType.ok) {
+      props.onChanged(
+        CustManageDynamicFilterData.of({ timeValue, goodsItems, channels, isOnlyOrdered, isHideInfo }),
+      );
+    } else if (type === QmBottomSheetButtonType.custom) {
+      props.onChanged(CustManageDynamicFilterData.empty());
+    }
+  };
+  const o = props.openers;
+  const hideInfoRow = rowTap(() => setHideInfo((on) => !on), {
+    holdsButtons: true,
+    label: "隐藏敏感信息",
+    toggle: { role: "switch", checked: isHideInfo },
+  });
+  return (
+    <div className={styles.sheet} data-dynamic-filter="">
+      <QmBottomSheetConfirmHeader customButton="重置" onButtonTap={onButton} />
+      <div className={styles.rows}>
+        <FilterTimeRow value={timeValue} onChanged={setTimeValue} openers={o} />
+        <FilterGoodsRow goods={goodsItems} onChanged={setGoodsItems} openers={o} />
+        <FilterSourceRow
+          channelList={channelList}
+          channels={channels}
+          onTap={(list) => o.channels(list, channels, setChannels)}
+        />
+        <FilterSection title="下单" />
+        <div
+          className={styles.row}
+          data-row="only-ordered"
+          {...tapRow(() => setOnlyOrdered((on) => !on), {
+            toggle: { role: "switch", checked: isOnlyOrdered },
+          })}
+        >
+          <span className={styles.text}>仅已下单</span>
+          {QmSwitch.readonly(isOnlyOrdered)}
+        </div>
+        <FilterSection title="显示" />
+        <div className={styles.row} data-row="hide-info" {...hideInfoRow.attributes}>
+          {hideInfoRow.control}
+          <span className={own.hideInfoText}>隐藏敏感信息</span>
+          <button
+            type="button"
+            className={styles.help}
+            aria-label="隐藏敏感信息说明"
+            onClick={(e) => {
+              e.stopPropagation();
+              o.hideInfoHelp();
+            }}
+          >
+            <QmIcon name="question" />
+          </button>
+          <span className={styles.spring} />
+          {QmSwitch.readonly(isHideInfo)}
+        </div>
+        <div className={styles.bottomGap} />
+      </div>
+    </div>
+  );
+}
+
+/** Opens the filter sheet over `context`; `onChanged` receives the filter of "确定" or "重置". */
+export function showCustManageDynamicFilterBottomSheet(
+  context: NavigatorContext,
+  value: CustManageDynamicFilterData,
+  onChanged: (value: CustManageDynamicFilterData) => void,
+): Promise<unknown> {
+  return showCustFilterSheet(context, (controller) => (
+    <CustManageDynamicFilterBottomSheet
+      controller={controller}
+      value={value}
+      onChanged={onChanged}
+      openers={dynamicFilterOpeners(context)}
+    />
+  ));
+}

@@ -1,0 +1,91 @@
+// The customer management page (`toCustManage`): the loading view until the start-up counts have
+// been read, then the three tabs over one another, each kept while hidden, and the floating tab bar
+// with its badges.
+import { type CSSProperties, lazy, type ReactElement, Suspense, useLayoutEffect, useRef } from "react";
+import { useScreenState } from "@/platform/state/screen_state";
+import { useAppModel } from "@/utils/app_model";
+import { r } from "@/utils/screen_util";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { CustManageDynamicList } from "./dynamic_list";
+import styles from "./manage.module.css";
+import { type CustManageIndexDeps, CustManageIndexPageState } from "./manage_state";
+import { CUST_MANAGE_TABBAR_HEIGHT, CustManageTabbar } from "./tabbar";
+
+// The two other tabs load with the first tap that opens them.
+const CustUserList = lazy(() => import("../list").then((m) => ({ default: m.CustUserList })));
+const CustMemberLevelList = lazy(() =>
+  import("../member/level_list").then((m) => ({ default: m.CustMemberLevelList })),
+);
+
+function TabPage(props: { state: CustManageIndexPageState; index: number }): ReactElement | null {
+  const { state, index } = props;
+  if (index === 0) return <CustManageDynamicList goodsId={state.goodsId} />;
+  if (index === 1) return <CustUserList newCommentCount={state.counts.evaluationCount} />;
+  return <CustMemberLevelList />;
+}
+
+function TabPages(props: { state: CustManageIndexPageState }): ReactElement {
+  const { state } = props;
+  const appModel = useAppModel();
+  const boxes = useRef<(HTMLDivElement | null)[]>([]);
+  // Each tab keeps its own scroll position while hidden.
+  useLayoutEffect(() => {
+    const box = boxes.current[state.currentIndex];
+    const saved = state.scrollPositions[state.currentIndex];
+    if (box && saved && box.scrollTop !== saved.scrollTop) box.scrollTop = saved.scrollTop;
+  }, [state.currentIndex, state.scrollPositions]);
+  const bottom = appModel.bottomSafeAreaHeight + r(CUST_MANAGE_TABBAR_HEIGHT);
+  const style: CSSProperties & Record<string, string> = {
+    paddingBottom: `${bottom}px`,
+    "--qm-page-inset-bottom": `${bottom}px`,
+  };
+  return (
+    <>
+      {[0, 1, 2].map((i) =>
+        state.opened.has(i) ? (
+          <div
+            key={i}
+            ref={(el) => {
+              boxes.current[i] = el;
+            }}
+            className={styles.tabPage}
+            data-tab-page={i}
+            data-hidden={i !== state.currentIndex || undefined}
+            aria-hidden={i !== state.currentIndex || undefined}
+            style={style}
+            onScroll={(e) => {
+              const saved = state.scrollPositions[i];
+              if (saved) saved.scrollTop = e.currentTarget.scrollTop;
+            }}
+          >
+            <Suspense fallback={<PageLoadingView />}>
+              <TabPage state={state} index={i} />
+            </Suspense>
+          </div>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+export function CustManageIndexPage(props: { deps?: CustManageIndexDeps }): ReactElement {
+  const state = useScreenState(() => new CustManageIndexPageState(props.deps), {} as Record<string, never>);
+  if (state.loading) {
+    return (
+      <div className={styles.loading} data-cust-manage="loading">
+        <PageLoadingView />
+      </div>
+    );
+  }
+  const { counts } = state;
+  return (
+    <div className={styles.page} data-cust-manage="ready">
+      <TabPages state={state} />
+      <CustManageTabbar
+        current={state.currentIndex}
+        onChanged={(i) => state.onTabChanged(i)}
+        badges={[0, counts.evaluationCount, counts.memberRequestCount]}
+      />
+    </div>
+  );
+}

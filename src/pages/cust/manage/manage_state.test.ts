@@ -1,0 +1,147 @@
+// The management page's start-up against the mock server: the stored evaluation time as the
+// counts' start (a number, empty, not a number, a failed read), the counts summed for the badges,
+// a failed GetManageInfo keeping zeros and ending the loading, "load" answered at once, a second
+// "load" reading the counts again, other methods refused, and the tabs' active values.
+import {
+  installUserSettingOperations,
+  setSettingText,
+  UserSettingsStore,
+} from "@devhost/mock_ext/user/user_settings";
+import { describe, expect, test } from "vitest";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { mountDetached } from "@/platform/state/screen_state";
+import { settle } from "@/platform/testing/settle";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { customerTestEnv } from "../testing/customer_test_env";
+import { CustManageIndexPageState, type QuietCall } from "./manage_state";
+
+const t = customerTestEnv();
+const KEY = "order_comment_bt";
+
+type Handler = (call: MethodCall) => unknown;
+
+function setUp(opts: { setting?: string | null; settingFails?: boolean } = {}) {
+  const settings = new UserSettingsStore();
+  installUserSettingOperations(t.server, settings);
+  if (opts.setting !== undefined && opts.setting !== null) setSettingText(settings, "t-1", KEY, opts.setting);
+  if (opts.settingFails) t.server.handle("UserGetSetting", { errors: [{ message: "服务繁忙" }] });
+  let handler: Handler | null = null;
+  const quiet: QuietCall = async <T>(start: Parameters<QuietCall>[0]) => {
+    const results: ApiClientResult<unknown>[] = [];
+    await start(t.env.quietClient(results));
+    return results.at(-1) as ApiClientResult<T>;
+  };
+  const state = new CustManageIndexPageState({
+    page: {
+      setMethodCallHandler: (h) => {
+        handler = h as Handler;
+      },
+    },
+    quiet,
+  });
+  mountDetached(state);
+  const call = (method: string, args: unknown = {}) => handler!({ method, arguments: args });
+  return { state, call };
+}
+
+const manageInfos = () => t.sent("GetManageInfo");
+const started = (s: CustManageIndexPageState) => expect.poll(() => s.loading).toBe(false);
+
+describe("the start-up sequence", () => {
+  test.each([
+    ["a stored time", "1796054400", { orderCommentBeginTime: 1796054400 }],
+    ["an empty text", "", {}],
+    ["a text that is no number", "昨天", {}],
+    ["a fraction", "1796054400.5", {}],
+    ["nothing stored", null, {}],
+  ])("%s", async (_, setting, variables) => {
+    const { state, call } = setUp({ setting });
+    expect(call("load", { goodsId: "goods-1" })).toBeNull();
+    expect(state.loading).toBe(true);
+    await started(state);
+    expect(manageInfos()).toEqual([variables]);
+    expect(state.goodsId).toBe("goods-1");
+  });
+
+  test("a failed setting read: the counts are asked without a start, nothing shown", async () => {
+    const { state, call } = setUp({ settingFails: true });
+    call("load", {});
+    await started(state);
+    expect(manageInfos()).toEqual([{}]);
+    expect(t.env.shown).toEqual([]);
+  });
+
+  test("the counts: evaluations since the time for 顾客, apply logs and waiting sets for 会员", async () => {
+    const since = t.customers.evaluations[40]!.at;
+    const { state, call } = setUp({ setting: String(since) });
+    call("load", {});
+    await started(state);
+    const newer = t.customers.evaluations.filter((e) => e.at >= since).length;
+    expect(state.counts).toEqual({
+      evaluationCount: newer,
+      memberRequestCount: 2 + 1,
+      waitAuditMemberCount: 3,
+    });
+  });
+
+  test("counts the server leaves out count as 0", async () => {
+    t.customers.applyCustomLogs = null;
+    t.customers.waitCustomSets = 0;
+    const { state, call } = setUp();
+    call("load", {});
+    await started(state);
+    expect(state.counts.memberRequestCount).toBe(0);
+  });
+
+  test("a failed GetManageInfo keeps the zeros, shows nothing and ends the loading", async () => {
+    t.server.handle("GetManageInfo", { errors: [{ message: "服务繁忙" }] });
+    const { state, call } = setUp();
+    call("load", {});
+    await started(state);
+    expect(state.counts).toEqual({ evaluationCount: 0, memberRequestCount: 0, waitAuditMemberCount: 0 });
+    expect(t.env.shown).toEqual([]);
+  });
+
+  test("the loading view stays while the first read is slow", async () => {
+    const { state, call } = setUp();
+    t.server.fault("UserGetSetting", { delayMs: 300 }, 1);
+    call("load", {});
+    await settle({ ms: 100 });
+    expect(state.loading).toBe(true);
+    expect(manageInfos()).toEqual([]);
+    await started(state);
+    expect(manageInfos()).toHaveLength(1);
+  });
+
+  test("a second load reads the counts again; other methods are refused", async () => {
+    const { state, call } = setUp();
+    call("load", { goodsId: "goods-1" });
+    await started(state);
+    t.customers.waitCustomSets = 5;
+    call("load", { goodsId: "goods-2" });
+    await expect.poll(() => state.counts.memberRequestCount).toBe(7);
+    expect(manageInfos()).toHaveLength(2);
+    expect(state.goodsId).toBe("goods-2");
+    expect(() => call("refresh")).toThrow();
+  });
+});
+
+describe("tabs", () => {
+  test("the active values follow the tab; a tab is built from its first opening on", async () => {
+    const { state, call } = setUp();
+    call("load", {});
+    await started(state);
+    const heard: string[] = [];
+    state.activeControllers.forEach((c, i) => {
+      c.addListener(() => heard.push(`${i}:${c.value}`));
+    });
+    expect(state.activeControllers.map((c) => c.value)).toEqual([true, false, false]);
+    expect([...state.opened]).toEqual([0]);
+    state.onTabChanged(2);
+    expect(state.currentIndex).toBe(2);
+    expect(state.activeControllers.map((c) => c.value)).toEqual([false, false, true]);
+    expect(heard).toEqual(["0:false", "2:true"]);
+    state.onTabChanged(0);
+    expect([...state.opened].sort()).toEqual([0, 2]);
+  });
+});

@@ -1,0 +1,129 @@
+// State of the customer management page: on every "load" it reads, quietly, when the seller last
+// opened the evaluation list and then the management counts since then; until the first of those
+// sequences ends only the loading view shows. Then three tabs ("动态", "顾客", "会员"), each kept
+// with its own scroll position and active value while another one shows.
+import type { Query_GetManageInfo } from "@/graphql/cust/__generated__/get_manage_info/get_manage_info";
+import { orderCommentBeginTimeOf } from "@/graphql/cust/order_comment_begin_time";
+import { ServiceClient } from "@/graphql/service_client";
+import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_setting/user_get_setting";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { ValueNotifier } from "@/platform/state/notifiers";
+import { ScreenState } from "@/platform/state/screen_state";
+import { USER_SETTINGS } from "@/types/user_setting_keys";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import {
+  getPageMethodChannel,
+  isText,
+  MethodCallExt,
+  notImplemented,
+  type PageMethodChannel,
+} from "@/utils/channel/page_channel";
+
+/** One operation sent on a private service object: no failure is shown, the result says what came. */
+export type QuietCall = <T>(start: (client: ServiceClient) => unknown) => Promise<ApiClientResult<T>>;
+
+export interface CustManageIndexDeps {
+  /** The page channel: "load" with "goodsId". */
+  page?: Pick<PageMethodChannel, "setMethodCallHandler">;
+  /** The quiet reads of the start-up (default `ServiceClient.resultCombineError`). */
+  quiet?: QuietCall;
+}
+
+/** The management counts as the tab bar shows them. */
+export interface ManageCounts {
+  /** New evaluations since the seller last read them: the "顾客" badge. */
+  evaluationCount: number;
+  /** Customers asking to become members and custom sets waiting: the "会员" badge. */
+  memberRequestCount: number;
+  /** Members waiting for audit: read, shown by no tab. */
+  waitAuditMemberCount: number;
+}
+
+/** The counts of a GetManageInfo answer; a count the server leaves out counts as 0. */
+export function manageCountsOf(info: Query_GetManageInfo): ManageCounts {
+  return {
+    evaluationCount: info.orderComment.count ?? 0,
+    memberRequestCount: (info.founder.countApplyCustomLogs ?? 0) + info.proxyer.countWaitCustomSets,
+    waitAuditMemberCount: info.proxyer.waitAuditMemberCount,
+  };
+}
+
+export const CUST_MANAGE_TAB_COUNT = 3;
+
+export class CustManageIndexPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: CustManageIndexDeps;
+  /** True until the first start-up sequence has ended. */
+  loading = true;
+  /** The goods of the latest "load"; the activity tab keeps the one it started with. */
+  goodsId: string | null = null;
+  counts: ManageCounts = { evaluationCount: 0, memberRequestCount: 0, waitAuditMemberCount: 0 };
+  currentIndex = 0;
+  /** The tabs shown at least once: a tab is built when first opened and kept from then on. */
+  opened: ReadonlySet<number> = new Set([0]);
+  /** One scroll position per tab, kept while the tab is hidden. */
+  readonly scrollPositions: { scrollTop: number }[] = Array.from({ length: CUST_MANAGE_TAB_COUNT }, () => ({
+    scrollTop: 0,
+  }));
+  /** One value per tab: true while that tab is the current one. */
+  readonly activeControllers: ValueNotifier<boolean>[] = Array.from(
+    { length: CUST_MANAGE_TAB_COUNT },
+    (_, i) => new ValueNotifier(i === 0),
+  );
+
+  constructor(deps: CustManageIndexDeps = {}) {
+    super();
+    this.deps = deps;
+  }
+
+  override initState(): void {
+    const page = this.deps.page ?? getPageMethodChannel();
+    page.setMethodCallHandler((call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      const goodsId = MethodCallExt.argument(call, "goodsId", isText);
+      this.goodsId = goodsId === "" ? null : goodsId;
+      // Answered at once; the counts come when they come.
+      void this.readCounts();
+      return null;
+    });
+  }
+
+  /** The start-up sequence: the setting, then the counts since it; the loading view goes however it ends. */
+  async readCounts(): Promise<void> {
+    try {
+      const counts = await this.fetchCounts();
+      if (counts !== null && this.mounted) this.setState(() => (this.counts = counts));
+    } finally {
+      if (this.mounted && this.loading) this.setState(() => (this.loading = false));
+    }
+  }
+
+  private async fetchCounts(): Promise<ManageCounts | null> {
+    const quiet = this.deps.quiet ?? ServiceClient.resultCombineError;
+    const setting = await quiet<Query_UserGetSetting>((c) =>
+      c.user.queryToUserGetSettingWith({ key: USER_SETTINGS.orderCommentBeginTime.key }, { hideError: true }),
+    );
+    const since = orderCommentBeginTimeOf(setting.data?.userGetSetting);
+    const info = await quiet<Query_GetManageInfo>((c) =>
+      c.cust.queryToGetManageInfoWith(since === undefined ? {} : { orderCommentBeginTime: since }, {
+        hideError: true,
+      }),
+    );
+    return info.data === null ? null : manageCountsOf(info.data);
+  }
+
+  /** The tab bar chose another tab: the active values follow, then the tab shows. */
+  onTabChanged(index: number): void {
+    if (index < 0 || index >= CUST_MANAGE_TAB_COUNT) return;
+    this.activeControllers.forEach((c, i) => {
+      c.value = i === index;
+    });
+    this.setState(() => {
+      this.currentIndex = index;
+      if (!this.opened.has(index)) this.opened = new Set([...this.opened, index]);
+    });
+  }
+
+  override dispose(): void {
+    for (const c of this.activeControllers) c.dispose();
+  }
+}

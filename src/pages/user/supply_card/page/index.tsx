@@ -1,0 +1,139 @@
+// The supplier card (`toSupplyCard`, `UserSupplyCardListPage`): the page in the level's card
+// background, the four tab bodies (each built the first time it shows and kept while hidden) above
+// the tab bar; the loading view until the card has been read, the failure page with its message.
+import {
+  type ComponentType,
+  type CSSProperties,
+  createContext,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useContext,
+  useState,
+} from "react";
+import { useScreenState } from "@/platform/state/screen_state";
+import { StatusBarRegion } from "@/utils/status_bar_region";
+import { PageLoadingView } from "@/widgets/page_loading";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import { SupplyCardHeader, type SupplyCardTitleBuilder } from "./supply_card_header";
+import styles from "./supply_card_page.module.css";
+import {
+  type SupplyCardBackground,
+  type SupplyCardPage,
+  type UserSupplyCardListPageDeps,
+  UserSupplyCardListPageState,
+} from "./supply_card_page_state";
+import { UserSupplyCardTabbar } from "./tabbar";
+import type {
+  UserSupplyCardTabbarPageActiveController,
+  UserSupplyCardTabbarPageController,
+} from "./tabbar_controllers";
+
+/** What the page gives each tab body. */
+export interface SupplyCardTabProps {
+  supplyId: string;
+  supplyPage: SupplyCardPage | null;
+  titleBuilder: SupplyCardTitleBuilder;
+  onSupplyMarkChanged: (mark: string) => void;
+}
+
+const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
+  null,
+  lazy(() => import("../goods").then((m) => ({ default: m.UserSupplyCardGoodsList }))),
+  lazy(() => import("../page_data").then((m) => ({ default: m.UserSupplyCardPageData }))),
+  lazy(() => import("../setting").then((m) => ({ default: m.UserSupplyCardSetting }))),
+];
+
+/** The tabs that have a body. */
+const BUILT_TABS = TAB_BODIES.flatMap((body, i) => (body === null ? [] : [i]));
+
+const PageControllerContext = createContext<UserSupplyCardTabbarPageController | null>(null);
+const ActiveControllerContext = createContext<UserSupplyCardTabbarPageActiveController | null>(null);
+
+/** The page controller of the card around the tab bodies. */
+export function useSupplyCardPageController(): UserSupplyCardTabbarPageController | null {
+  return useContext(PageControllerContext);
+}
+
+/** The active flag of the tab body it is called in. */
+export function useSupplyCardTabActive(): UserSupplyCardTabbarPageActiveController | null {
+  return useContext(ActiveControllerContext);
+}
+
+function pictureStyle(bg: SupplyCardBackground, position: string, size: string): CSSProperties {
+  return {
+    backgroundColor: bg.color ?? undefined,
+    backgroundImage: bg.picture === null ? undefined : `url("${bg.picture}")`,
+    backgroundPosition: bg.picture === null ? undefined : position,
+    backgroundSize: bg.picture === null ? undefined : size,
+  };
+}
+
+function TabBodies(props: { state: UserSupplyCardListPageState }): ReactElement {
+  const { state } = props;
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.currentTab]));
+  if (!built.has(state.currentTab)) setBuilt(new Set([...built, state.currentTab]));
+  const titleBuilder = useCallback<SupplyCardTitleBuilder>(
+    (fade) => <SupplyCardHeader state={state} fade={fade} />,
+    [state],
+  );
+  return (
+    <PageControllerContext.Provider value={state.pageController}>
+      {TAB_BODIES.map((Body, i) =>
+        Body !== null && built.has(i) ? (
+          <div
+            // biome-ignore lint/suspicious/noArrayIndexKey: the fixed tab order
+            key={i}
+            className={styles.tabBody}
+            hidden={i !== state.currentTab}
+            data-supply-card-body={i}
+          >
+            <ActiveControllerContext.Provider value={state.activeControllers[i] ?? null}>
+              <Suspense fallback={<PageLoadingView shrinkWrap={false} />}>
+                <Body
+                  supplyId={state.supplyId}
+                  supplyPage={state.supplyPage}
+                  titleBuilder={titleBuilder}
+                  onSupplyMarkChanged={state.onSupplyMarkChanged}
+                />
+              </Suspense>
+            </ActiveControllerContext.Provider>
+          </div>
+        ) : null,
+      )}
+    </PageControllerContext.Provider>
+  );
+}
+
+export function UserSupplyCardListPage(props: { deps?: UserSupplyCardListPageDeps } = {}): ReactElement {
+  const state = useScreenState(
+    () => new UserSupplyCardListPageState({ tabs: BUILT_TABS, ...props.deps }),
+    {} as Record<string, never>,
+  );
+  if (state.isLoading) return <QmScaffold isLoading />;
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.failureText} onRetry={state.firstLoad.retry} />;
+  }
+  const bg = state.background;
+  return (
+    <StatusBarRegion isLight={false}>
+      <div className={styles.page} style={pictureStyle(bg, "center", "cover")} data-supply-card="">
+        <TabBodies state={state} />
+        <div className={styles.tabbar}>
+          <UserSupplyCardTabbar
+            controller={state.pageController}
+            onChanged={state.onTabChanged}
+            shown={state.tabs}
+            background={
+              <div
+                className={styles.tabbarBackground}
+                style={pictureStyle(bg, "bottom center", "100% auto")}
+              />
+            }
+          />
+        </div>
+      </div>
+    </StatusBarRegion>
+  );
+}
