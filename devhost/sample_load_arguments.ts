@@ -178,7 +178,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // reply the seller cannot delete, .unshared no share bar.
     toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
     // A cart of two orders: one waiting (a 5.00 reduction, struck 32.00), one on its way with two
-    // waybills; 合计 57.00, its coupon and cart number.
+    // waybills; 合计 57.00, its coupon and cart number. SAMPLE_CART_IDS (order_checkout.ts) holds a
+    // cart of three orders with every bar action ("order-c3"), a cash cart ("order-c6") and a batch
+    // cart ("order-c8").
     toOrderDetailCart: { orderId: "order-c1", cartId: "cart-01" },
     // Delivered by the courier 刘师傅; SAMPLE_ORDER_IDS.intraCityOnTheWay with "route-8002" is on its way.
     toOrderLogisticsIntracity: { orderId: SAMPLE_ORDER_IDS.intraCityDelivered, code: "route-8001" },
