@@ -1,5 +1,5 @@
 // The supplier card (`toSupplyCard`) through the dev host, started from the picker with a gold
-// supplier on a picture background: the tabs and the remembered tab across a close and a reopen,
+// supplier on a picture background: the home tab first, the remembered tab across a close and a reopen,
 // the mark set on "设置" shown in the header, the share with the card's path, and the stop of the
 // cooperation counting down before "stopCooperate" reaches the opener and the view closes. Its tabs:
 // goods (a search, the order "新品优先", a category, "筛选" → "未绑定"; a row → the bind editor →
@@ -49,6 +49,114 @@ const shownBody = (frame: Frame) =>
   frame.locator("[data-supply-card-body]:not([hidden])").getAttribute("data-supply-card-body");
 
 const topView = async () => (await s.views()).at(-1)!.id;
+
+const events = async (view: number) =>
+  (await s.log())
+    .filter(
+      (e) =>
+        e.viewId === view &&
+        ((e.channel === PAGE && e.method === "invokeOpenerEvent") ||
+          (e.channel === APP && e.method === "routerPop")),
+    )
+    .map((e) => (e.method === "routerPop" ? "pop" : (e.arguments as { event: string }).event));
+
+describe("the supplier card", () => {
+  test("from the picker: the remembered tab, the mark in the header, the share", async () => {
+    const frame = await startFromPicker(s, ENTRY, SAMPLE);
+    await frame.waitForSelector(`${NAME}:has-text("赣南脐橙基地")`, { timeout: 20_000 });
+    // Nothing stored yet: the home tab, with the supplier's own page.
+    await frame.waitForSelector('[data-supply-card-tab="主页"][aria-selected="true"]');
+    expect(await shownBody(frame)).toBe("0");
+    await frame.waitForSelector('[data-supply-card-body="0"]:not([hidden]) [data-supply-home]');
+    await frame.waitForSelector('[data-supply-home-name]:has-text("赣南脐橙基地")');
+    // The level's picture behind the page and, bottom-aligned, behind the tab bar.
+    expect(await frame.getAttribute("[data-supply-card]", "style")).toContain("/level/supply-gold-bg.png");
+    await tab(frame, "选品");
+    await tab(frame, "数据");
+    expect(await shownBody(frame)).toBe("2");
+    const reopened = await openCard(SAMPLE.supplyId);
+    await reopened.waitForSelector('[data-supply-card-tab="选品"][aria-selected="true"]');
+    expect(await shownBody(reopened)).toBe("1");
+
+    // The mark typed on "设置" is the header's name at once.
+    await tab(reopened, "设置");
+    await reopened.click('[data-setting-row="mark"]');
+    const field = reopened.locator("[data-supply-mark-sheet] input");
+    await field.waitFor();
+    expect(await field.inputValue()).toBe("");
+    await field.fill("脐橙老王");
+    await reopened.locator("[data-supply-mark-sheet]").getByRole("button", { name: "确定" }).click();
+    await reopened.waitForSelector("[data-supply-mark-sheet]", { state: "detached" });
+    await reopened.waitForSelector(`${NAME}:has-text("脐橙老王")`);
+    await reopened.waitForSelector('[data-setting-row="mark"] [data-setting-desc]:has-text("脐橙老王")');
+    const marks = s.host.mock.requests.filter((r) => r.operationName === "SetSupplyFounderMark");
+    expect(marks.at(-1)?.variables).toEqual({ from: 1, userId: "supplier-101", mark: "脐橙老王" });
+
+    // The share: the poster, then the card's mini-program page with the supplier's id.
+    await reopened
+      .locator("[data-supply-card-body]:not([hidden])")
+      .getByRole("button", { name: "分享" })
+      .click();
+    const shared = await s.waitForLog({ channel: APP, method: "shareMiniProgram" });
+    expect(shared.arguments).toMatchObject({
+      path: "pages/user/card/index?supplyId=supplier-101",
+      title: "#供货名片#这是我的名片，期待与你合作！",
+    });
+    expect(String((shared.arguments as { logo: string }).logo)).toContain("supply-card-supplier-101");
+  }, 120_000);
+
+  test("终止合作 counts down, then stopCooperate reaches the opener before the view closes", async () => {
+    const frame = await openCard("supplier-102");
+    const view = await topView();
+    await tab(frame, "设置");
+    await frame.click('[data-setting-row="stop"]');
+    await frame
+      .getByText("“确认终止”后，该供货商的产品将全部解除绑定并下架（已产生的订单不受影响）")
+      .waitFor();
+    await frame.waitForSelector("button:has-text('确定终止(5s)'), button:has-text('确定终止(4s)')");
+    expect(await frame.locator("button", { hasText: "确定终止(" }).isDisabled()).toBe(true);
+    await frame.waitForSelector("[data-stop-ready]", { timeout: 10_000 });
+    const stops = () =>
+      s.host.mock.requests.filter((r) => r.operationName === "StopSupplyFounderAllCooperate");
+    await frame.getByRole("button", { name: "确定终止", exact: true }).click();
+    await s.waitForLog({ channel: APP, method: "routerPop", viewId: view });
+    expect(await events(view)).toEqual(["stopCooperate", "pop"]);
+    expect(stops().map((r) => r.variables)).toEqual([{ supplyId: "supplier-102" }]);
+  }, 60_000);
+
+  test("取消 during the countdown closes the confirmation and sends nothing", async () => {
+    const frame = await openCard("supplier-103");
+    const view = await topView();
+    await tab(frame, "设置");
+    const before = s.host.mock.requests.length;
+    await frame.click('[data-setting-row="stop"]');
+    await frame.waitForSelector("button:has-text('确定终止(')");
+    await frame.getByRole("button", { name: "取消", exact: true }).click();
+    await frame.waitForSelector("button:has-text('确定终止')", { state: "detached" });
+    // Nothing but the tab bodies' own reads went out.
+    expect(
+      s.host.mock.requests
+        .slice(before)
+        .filter(
+          (r) =>
+            !["SupplyListGoods", "SupplyListGoodsTypes", "SupplyPageDataSaleStat"].includes(
+              r.operationName ?? "",
+            ),
+        ),
+    ).toEqual([]);
+    expect(await events(view)).toEqual([]);
+  }, 60_000);
+
+  test("an unknown supplier shows the failure page with the server's message", async () => {
+    await s.open(ENTRY, { supplyId: "supplier-404" });
+    const frame = await s.frame();
+    const view = await topView();
+    await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+    expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("供货商不存在");
+    // Shown in the page only: no host alert.
+    expect((await s.log()).some((e) => e.viewId === view && e.method === "alert")).toBe(false);
+  }, 60_000);
+});
 
 const goodsSent = () =>
   s.host.mock.requests.filter((r) => r.operationName === "SupplyListGoods").map((r) => r.variables);
@@ -165,107 +273,4 @@ describe("the supplier card's goods and sales tabs", () => {
       s.host.mock.handle("SupplyListGoods", answer);
     }
   }, 90_000);
-});
-
-const events = async (view: number) =>
-  (await s.log())
-    .filter(
-      (e) =>
-        e.viewId === view &&
-        ((e.channel === PAGE && e.method === "invokeOpenerEvent") ||
-          (e.channel === APP && e.method === "routerPop")),
-    )
-    .map((e) => (e.method === "routerPop" ? "pop" : (e.arguments as { event: string }).event));
-
-describe("the supplier card", () => {
-  test("from the picker: the remembered tab, the mark in the header, the share", async () => {
-    const frame = await startFromPicker(s, ENTRY, SAMPLE);
-    await frame.waitForSelector(`${NAME}:has-text("赣南脐橙基地")`, { timeout: 20_000 });
-    // The level's picture behind the page and, bottom-aligned, behind the tab bar.
-    expect(await frame.getAttribute("[data-supply-card]", "style")).toContain("/level/supply-gold-bg.png");
-    await tab(frame, "选品");
-    await tab(frame, "数据");
-    expect(await shownBody(frame)).toBe("2");
-    const reopened = await openCard(SAMPLE.supplyId);
-    await reopened.waitForSelector('[data-supply-card-tab="选品"][aria-selected="true"]');
-    expect(await shownBody(reopened)).toBe("1");
-
-    // The mark typed on "设置" is the header's name at once.
-    await tab(reopened, "设置");
-    await reopened.click('[data-setting-row="mark"]');
-    const field = reopened.locator("[data-supply-mark-sheet] input");
-    await field.waitFor();
-    expect(await field.inputValue()).toBe("");
-    await field.fill("脐橙老王");
-    await reopened.locator("[data-supply-mark-sheet]").getByRole("button", { name: "确定" }).click();
-    await reopened.waitForSelector("[data-supply-mark-sheet]", { state: "detached" });
-    await reopened.waitForSelector(`${NAME}:has-text("脐橙老王")`);
-    await reopened.waitForSelector('[data-setting-row="mark"] [data-setting-desc]:has-text("脐橙老王")');
-    const marks = s.host.mock.requests.filter((r) => r.operationName === "SetSupplyFounderMark");
-    expect(marks.at(-1)?.variables).toEqual({ from: 1, userId: "supplier-101", mark: "脐橙老王" });
-
-    // The share: the poster, then the card's mini-program page with the supplier's id.
-    await reopened
-      .locator("[data-supply-card-body]:not([hidden])")
-      .getByRole("button", { name: "分享" })
-      .click();
-    const shared = await s.waitForLog({ channel: APP, method: "shareMiniProgram" });
-    expect(shared.arguments).toMatchObject({
-      path: "pages/user/card/index?supplyId=supplier-101",
-      title: "#供货名片#这是我的名片，期待与你合作！",
-    });
-    expect(String((shared.arguments as { logo: string }).logo)).toContain("supply-card-supplier-101");
-  }, 120_000);
-
-  test("终止合作 counts down, then stopCooperate reaches the opener before the view closes", async () => {
-    const frame = await openCard("supplier-102");
-    const view = await topView();
-    await tab(frame, "设置");
-    await frame.click('[data-setting-row="stop"]');
-    await frame
-      .getByText("“确认终止”后，该供货商的产品将全部解除绑定并下架（已产生的订单不受影响）")
-      .waitFor();
-    await frame.waitForSelector("button:has-text('确定终止(5s)'), button:has-text('确定终止(4s)')");
-    expect(await frame.locator("button", { hasText: "确定终止(" }).isDisabled()).toBe(true);
-    await frame.waitForSelector("[data-stop-ready]", { timeout: 10_000 });
-    const stops = () =>
-      s.host.mock.requests.filter((r) => r.operationName === "StopSupplyFounderAllCooperate");
-    await frame.getByRole("button", { name: "确定终止", exact: true }).click();
-    await s.waitForLog({ channel: APP, method: "routerPop", viewId: view });
-    expect(await events(view)).toEqual(["stopCooperate", "pop"]);
-    expect(stops().map((r) => r.variables)).toEqual([{ supplyId: "supplier-102" }]);
-  }, 60_000);
-
-  test("取消 during the countdown closes the confirmation and sends nothing", async () => {
-    const frame = await openCard("supplier-103");
-    const view = await topView();
-    await tab(frame, "设置");
-    const before = s.host.mock.requests.length;
-    await frame.click('[data-setting-row="stop"]');
-    await frame.waitForSelector("button:has-text('确定终止(')");
-    await frame.getByRole("button", { name: "取消", exact: true }).click();
-    await frame.waitForSelector("button:has-text('确定终止')", { state: "detached" });
-    // Nothing but the tab bodies' own reads went out.
-    expect(
-      s.host.mock.requests
-        .slice(before)
-        .filter(
-          (r) =>
-            !["SupplyListGoods", "SupplyListGoodsTypes", "SupplyPageDataSaleStat"].includes(
-              r.operationName ?? "",
-            ),
-        ),
-    ).toEqual([]);
-    expect(await events(view)).toEqual([]);
-  }, 60_000);
-
-  test("an unknown supplier shows the failure page with the server's message", async () => {
-    await s.open(ENTRY, { supplyId: "supplier-404" });
-    const frame = await s.frame();
-    const view = await topView();
-    await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
-    expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("供货商不存在");
-    // Shown in the page only: no host alert.
-    expect((await s.log()).some((e) => e.viewId === view && e.method === "alert")).toBe(false);
-  }, 60_000);
 });

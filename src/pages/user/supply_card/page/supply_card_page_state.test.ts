@@ -38,7 +38,7 @@ async function loadCard(supplyId: string): Promise<ApiClientResult<Query_SupplyS
   return results.at(-1) as ApiClientResult<Query_SupplySharePageInfo>;
 }
 
-function setUp(args: Record<string, unknown>, stored?: number) {
+function setUp(args: Record<string, unknown>, stored?: number, tabs?: readonly number[]) {
   const items = new Map<string, number>();
   if (stored !== undefined) items.set(SUPPLY_CARD_TABBAR_INDEX_KEY, stored);
   const store: TabbarIndexStore = {
@@ -54,6 +54,7 @@ function setUp(args: Record<string, unknown>, stored?: number) {
     client: () => env.client.user,
     loadCard,
     store: async () => store,
+    tabs,
     app: { shareMiniProgram: async (...a: unknown[]) => void shared.push(a) },
   });
   const unmount = mountDetached(state);
@@ -109,6 +110,13 @@ describe("the supplier card page", () => {
     await loaded();
     expect(state.currentTab).toBe(tab);
     expect(state.pageController?.initialPage).toBe(tab);
+  });
+
+  test("a card built without a body for the remembered tab opens on its first tab", async () => {
+    const { state, loaded } = setUp({ supplyId: "supplier-102" }, 0, [1, 2, 3]);
+    await loaded();
+    expect(state.currentTab).toBe(1);
+    expect(state.pageController?.initialPage).toBe(1);
   });
 
   test("a tab change sets the flags, shows the tab and stores only the first two", async () => {
