@@ -375,6 +375,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSupplyDescContent: { supplyId: "seller-1" },
     // The dev host seller's own description (the page reads it by the host's user id; no arguments).
     toSupplyLevelContent: {},
+    // The dev host seller's own supplier card (gold, six medals, posts and evaluations); no arguments.
+    toSupplyLevelShare: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},
