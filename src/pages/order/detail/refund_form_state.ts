@@ -4,13 +4,12 @@
 // (`PickedMediaState`), the return waybills from their sheet, and a submission that ignores taps
 // while it runs.
 
-import { ObjectUtil } from "@/base/object_util";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { MethodCallExt, notImplemented, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
+import { handleOrderLoad } from "./order_load";
 import { PickedMediaState } from "./picked_media_state";
 
 /** The most pictures and videos a request holds, kept and picked together. */
@@ -50,11 +49,9 @@ export abstract class RefundFormState extends PickedMediaState {
 
   /** "load" {orderId} starts the first load. */
   override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
-      await this.firstLoad.run();
-      return null;
+    handleOrderLoad(this.page, (orderId) => {
+      this.orderId = orderId;
+      return this.firstLoad.run();
     });
   }
 

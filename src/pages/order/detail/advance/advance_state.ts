@@ -4,7 +4,6 @@
 // forwarding, contact and, after a refusal, resubmission. Every "load" reloads; the editor's
 // "refundAfter" reloads in place and is passed on to this page's own opener.
 
-import { ObjectUtil } from "@/base/object_util";
 import type { Query_OrderInfoAdvance_orderInfo } from "@/graphql/order/__generated__/order_info_after";
 import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
@@ -12,18 +11,13 @@ import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generate
 import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
 import type { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { ServiceClient } from "@/graphql/service_client";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import {
-  getPageMethodChannel,
-  MethodCallExt,
-  notImplemented,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
+import { handleOrderLoad } from "../order_load";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
 import { type ComplaintRoutes, openOrderComplaint } from "../wids/detail_complaint_link";
 import { type AdvanceAction, advanceActions } from "./advance_bar";
@@ -126,12 +120,10 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+    handleOrderLoad(this.page, async (orderId) => {
+      this.orderId = orderId;
       await this.getOrderInfo();
       if (this.mounted && this.loading) this.setState(() => (this.loading = false));
-      return null;
     });
   }
 

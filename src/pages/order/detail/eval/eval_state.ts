@@ -2,24 +2,18 @@
 // anonymity, and the service score with a text. "确定" uploads what is still missing, sends the
 // evaluation, opens its detail and closes the form.
 
-import { ObjectUtil } from "@/base/object_util";
 import type {
   Query_OrderEvalInfo_orderComment_orderTips,
   Query_OrderEvalInfo_orderInfo,
 } from "@/graphql/order/__generated__/order_info_comment/order_eval_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import {
-  getPageMethodChannel,
-  MethodCallExt,
-  notImplemented,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import { handleOrderLoad } from "../order_load";
 import { PickedMediaState } from "../picked_media_state";
 import { FILES_NOT_UPLOADED } from "../refund_apply/refund_apply_checks";
 import { commentMedias, goodsHint } from "./eval_scores";
@@ -91,11 +85,9 @@ export class OrderEvalPageState extends PickedMediaState {
   }
 
   override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
-      await this.firstLoad.run();
-      return null;
+    handleOrderLoad(this.page, (orderId) => {
+      this.orderId = orderId;
+      return this.firstLoad.run();
     });
   }
 

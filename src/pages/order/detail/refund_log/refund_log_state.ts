@@ -2,20 +2,14 @@
 // picture, title and time, reason, description, return waybills (a menu that copies a number)
 // and media (previewed from the tapped one).
 
-import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import {
-  getPageMethodChannel,
-  MethodCallExt,
-  notImplemented,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { handleOrderLoad } from "../order_load";
 import type { RefundLog } from "./refund_log_lines";
 
 export const COPIED_TOAST = "已复制到剪切板";
@@ -58,11 +52,9 @@ export class OrderRefundLogPageState extends ScreenState<Record<string, never>> 
   }
 
   override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
-      await this.firstLoad.run();
-      return null;
+    handleOrderLoad(this.page, (orderId) => {
+      this.orderId = orderId;
+      return this.firstLoad.run();
     });
   }
 
