@@ -178,7 +178,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // reply the seller cannot delete, .unshared no share bar.
     toOrderEvalDetail: { id: EVAL_COMMENT_IDS.withMedia },
     // A cart of two orders: one waiting (a 5.00 reduction, struck 32.00), one on its way with two
-    // waybills; 合计 57.00, its coupon and cart number.
+    // waybills; 合计 57.00, its coupon and cart number. SAMPLE_CART_IDS (order_checkout.ts) holds a
+    // cart of three orders with every bar action ("order-c3"), a cash cart ("order-c6") and a batch
+    // cart ("order-c8").
     toOrderDetailCart: { orderId: "order-c1", cartId: "cart-01" },
     // Delivered by the courier 刘师傅; SAMPLE_ORDER_IDS.intraCityOnTheWay with "route-8002" is on its way.
     toOrderLogisticsIntracity: { orderId: SAMPLE_ORDER_IDS.intraCityDelivered, code: "route-8001" },
@@ -334,6 +336,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toUserFeedbackAddPage: {},
     toUserFeedbackHelpPage: {},
     toUserFeedbackSuccessPage: {},
+    // The mine page takes no arguments: the dev host's seller, also a supplier (both cards, a balance,
+    // orders waiting in both states, complaints, the implemented-suggestion banner). Other users are
+    // tokens of USER_SETTING_TOKENS in the token box: `plainSeller` (a seller only, no banner),
+    // `newSupplier` (a new supplier without guild whose settlement takes 15 days), `orderManager`.
+    toUserSettingPage: {},
     // The dev host's seller: three help groups (a coloured card among plain rows, a group without
     // documents) and the customer-service bar; the invite page's poster is the seller's.
     toUserSettingHelp: {},
@@ -368,6 +375,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSupplyDescContent: { supplyId: "seller-1" },
     // The dev host seller's own description (the page reads it by the host's user id; no arguments).
     toSupplyLevelContent: {},
+    // The dev host seller's own supplier card (gold, six medals, posts and evaluations); no arguments.
+    toSupplyLevelShare: {},
     // A new shop from the templates; { shopId } of the shop mock's shops (SHOP_IDS: own, synced from the
     // leader, fixed, default, custom layout) edits one.
     toShopAddOnlineSetting: {},

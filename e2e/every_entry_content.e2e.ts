@@ -13,10 +13,6 @@ const BY_DESIGN: Record<string, ContentRules & { reason: string }> = {
     reason:
       "started by the host the coupon sheet takes no arguments and lists no coupons: it always shows 暂无可用",
   },
-  toMainPage: {
-    tabsNotBuilt: ["order", "tribe", "user"],
-    reason: "its tab pages other than home and find (orders, tribe, user centre) are not in this build yet",
-  },
 };
 
 /** How long a view may take, after its network went quiet, to show what it loaded. */

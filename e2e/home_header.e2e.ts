@@ -82,6 +82,72 @@ describe("home header", () => {
     expect(stored).toBeLessThanOrEqual(Math.trunc(Date.now() / 1000));
   }, 60_000);
 
+  test('the avatar opens the badge sheet; "首页设置" closes it and opens the settings page with its events', async () => {
+    const frame = await openHome();
+    await frame.locator("[data-header-user]").click();
+    const sheet = frame.locator('[data-header-badge-sheet="done"]');
+    await sheet.waitFor({ timeout: 10_000 });
+    // The mock's seller may set the home and list goods; the supplier's role adds the notice.
+    await frame.locator("[data-header-bind-requests] [data-bind-verif-card]").first().waitFor();
+    expect(await frame.locator("[data-header-setting-parts]").textContent()).toBe("显示/布局/公告");
+    await frame
+      .locator("[data-header-badge-sheet]")
+      .getByRole("button", { name: "上架", exact: true })
+      .waitFor();
+    const logFrom = (await s.log()).length;
+    await frame.locator("[data-header-home-setting]").click();
+    await sheet.waitFor({ state: "detached" });
+    await expect
+      .poll(async () =>
+        (await s.log())
+          .slice(logFrom)
+          .filter((e) => e.method === "routerPush")
+          .map((e) => e.arguments as { entryPoint: string; eventsName: string | null }),
+      )
+      .toEqual([expect.objectContaining({ entryPoint: "toHomeSetting", eventsName: expect.any(String) })]);
+  }, 60_000);
+
+  test.each([
+    ["Search", "[data-goods-search]"],
+    ["Shop", "[data-shop-list]"],
+  ])(
+    "the %s entry opens its sheet in the home's view",
+    async (entry, sheet) => {
+      const frame = await openHome();
+      await frame.locator(`[data-header-icon="${entry}"]`).click();
+      await frame.locator(sheet).first().waitFor({ timeout: 15_000 });
+    },
+    60_000,
+  );
+
+  test("the festival samples: a rainy one has no burst and no line; without one no scene at all", async () => {
+    const sample = (name: string) =>
+      fetch(`${s.host.mock.origin}/devhost/home-header`, {
+        method: "POST",
+        body: JSON.stringify({ sample: name }),
+      });
+    try {
+      expect((await sample("rain")).status).toBe(200);
+      let frame = await openHome();
+      await frame.waitForSelector("[data-header-festival] canvas", { timeout: 20_000 });
+      expect(await frame.locator("[data-header-shake], [data-header-edge]").count()).toBe(0);
+      await sample("none");
+      frame = await openHome();
+      // The decorations have come once the notice runs on the engine.
+      await frame.waitForSelector("[data-header-notice] [data-notice-strip]", { timeout: 20_000 });
+      expect(
+        await frame.locator("[data-header-festival], [data-header-shake], [data-header-edge]").count(),
+      ).toBe(0);
+      // At the scroll limit the plain edge line shows even without a festival.
+      await frame.locator(SCROLLER).evaluate((e) => e.scrollTo({ top: 200 }));
+      await frame.waitForSelector('[data-header-edge] [data-header-line="plain"] canvas', {
+        state: "attached",
+      });
+    } finally {
+      await sample("spring");
+    }
+  }, 90_000);
+
   test.each([
     ["the settings batch fails", "HeaderTopSettingBatch"],
     ["the count fails", "HeaderTopBage"],

@@ -52,9 +52,11 @@ async function openHome(entry = "toHomePageView"): Promise<Frame> {
 async function pullDown(frame: Frame): Promise<void> {
   const box = (await frame.locator(TABLE).boundingBox())!;
   const x = box.x + box.width / 2;
-  await s.page.mouse.move(x, box.y + 10);
+  // Below the header's notice row, which reaches over the table's top blank.
+  const y = box.y + 30;
+  await s.page.mouse.move(x, y);
   await s.page.mouse.down();
-  for (let i = 1; i <= 25; i++) await s.page.mouse.move(x, box.y + 10 + i * 14);
+  for (let i = 1; i <= 25; i++) await s.page.mouse.move(x, y + i * 14);
   await s.page.mouse.up();
 }
 

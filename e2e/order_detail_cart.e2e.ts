@@ -1,6 +1,10 @@
 // The cart order detail through the dev host: the cart's rows and totals, a row opening the
 // order's detail whose "deliver" reloads the cart, the eye hiding the totals; a failing cart read
-// shows "合计" 0.00 with "转发" alone and a retry that loads the cart.
+// shows "合计" 0.00 with "转发" alone and a retry that loads the cart. A cart with every bar action
+// puts "拉黑" and "拉黑卖家" behind "更多", whose dialogs send their black-list operations once and
+// turn the labels; a cash cart shows "小计" without state lines, a batch cart "转发" alone.
+import { SAMPLE_CART_IDS } from "@devhost/mock_ext/order/order_checkout";
+import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -74,5 +78,60 @@ describe("cart order detail", () => {
     await s.press("确定").catch(() => {});
     await f.getByText("重试").click();
     await expect.poll(() => total.textContent()).toBe("¥57.00");
+  }, 90_000);
+
+  const sent = (name: string) =>
+    s.host.mock.requests.filter((r) => r.operationName === name).map((r) => r.variables);
+  const barLabels = (f: Frame) => f.locator("[data-action-bar] [data-action]").allTextContents();
+  async function openCart(orderId: string, cartId: string): Promise<Frame> {
+    await s.open("toOrderDetailCart", { orderId, cartId });
+    const f = await s.frame();
+    await f.locator("[data-cart-order]").first().waitFor({ timeout: 20_000 });
+    return f;
+  }
+  async function fromMore(f: Frame, label: string): Promise<void> {
+    await f.locator('[data-action-bar] [data-action="更多"]').click();
+    await f.locator("[data-qm-menu=dialog]").getByText(label, { exact: true }).click();
+  }
+
+  test("更多 holds 拉黑 and 拉黑卖家; their dialogs send once and turn the labels", async () => {
+    const f = await openCart("order-c3", SAMPLE_CART_IDS.full);
+    expect(await f.locator("[data-cart-order]").count()).toBe(3);
+    expect(await barLabels(f)).toEqual(["更多", "联系卖家", "转发"]);
+    await f.locator('[data-action-bar] [data-action="更多"]').click();
+    const menu = f.locator("[data-qm-menu=dialog]");
+    await menu.waitFor();
+    // From three actions on, all but the last two, in reverse.
+    expect(await menu.getByText(/^拉黑/).allTextContents()).toEqual(["拉黑", "拉黑卖家"]);
+    await menu.getByText("拉黑", { exact: true }).click();
+    await s.press("确定");
+    await expect.poll(() => sent("OrderAddCustomBlack")).toEqual([{ id: "user-buyer-1" }]);
+
+    await fromMore(f, "拉黑卖家");
+    const dialog = f.locator("[data-dialog=goods-bind-limit]");
+    await dialog.waitFor();
+    await dialog.locator("[data-counting]").waitFor({ state: "detached", timeout: 10_000 });
+    await dialog.getByRole("button", { name: "确定" }).click();
+    await dialog.waitFor({ state: "detached", timeout: 10_000 });
+    expect(sent("OrderAddGoodsBindLimit")).toEqual([{ id: "founder-01", type: "BLACK_ONE" }]);
+
+    await f.locator('[data-action-bar] [data-action="更多"]').click();
+    await menu.getByText("解除卖家黑名单").waitFor();
+    expect(await menu.getByText(/^解除/).allTextContents()).toEqual(["解除黑名单", "解除卖家黑名单"]);
+  }, 90_000);
+
+  test("a cash cart shows 小计 without state lines; a batch cart offers 转发 alone", async () => {
+    let f = await openCart("order-c6", SAMPLE_CART_IDS.cash);
+    expect(await f.locator("[data-cart-order]").count()).toBe(2);
+    expect(await f.locator("[data-slot=cart-totals]").textContent()).toContain("小计");
+    expect(await f.locator("[data-slot=cart-logistics]").count()).toBe(0);
+    expect(await barLabels(f)).toEqual(["转发"]);
+
+    f = await openCart("order-c8", SAMPLE_CART_IDS.batch);
+    expect(await f.locator("[data-cart-order]").count()).toBe(2);
+    await expect
+      .poll(() => f.locator("[data-cart-detail] [data-slot=cart-total]").textContent())
+      .toBe("¥739.00");
+    expect(await barLabels(f)).toEqual(["转发"]);
   }, 90_000);
 });

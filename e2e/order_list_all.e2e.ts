@@ -75,6 +75,12 @@ describe("all orders", () => {
       .poll(async () => (await pushes(viewId)).map((p) => p.entryPoint))
       .toEqual(["toOrderDetailCart"]);
     expect((await pushes(viewId))[0]!.arguments).toEqual({ orderId: firstId, cartId });
+    // The cart page opens with the group's orders.
+    const size = Number(await several.getAttribute("data-group-size"));
+    const cart = await s.frame();
+    await cart.locator("[data-cart-order]").first().waitFor({ timeout: 20_000 });
+    expect(await cart.locator("[data-cart-order]").count()).toBe(size);
+    expect(await cart.locator(`[data-cart-order="${firstId}"]`).count()).toBe(1);
     if ((await s.views()).length > 1) await s.page.evaluate(() => window.__devhost!.close());
 
     const single = f.locator(`${GROUP}[data-group-size="1"]`).filter({ hasText: "待发货" }).first();

@@ -1,23 +1,21 @@
-// The mine page's user card in a real view through the dev host, from a test-only view
-// (e2e/fixtures/user_card) standing in for the mine page. As the dev host's seller, who is also a
-// supplier: the seller card first (nothing stored), the count of suppliers since the stored last
-// view; the switch turns to the supplier card, asks for a vibration and stores 0; "查看" on the
-// seller card opens the seller level share page; a tap on the avatar opens the avatar sheet; the
-// scenes draw on a canvas without a GPU.
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
+// The user card at the top of the mine page (`toUserSettingPage`) through the dev host. As the dev
+// host's seller, who is also a supplier: the seller card first (nothing stored), the count of
+// suppliers since the stored last view; the switch turns to the supplier card, asks for a vibration
+// and stores 0, and the page's header colour follows the card; "查看" on the seller card opens the
+// seller level share page; a tap on the avatar opens the avatar sheet; the scenes draw on a canvas
+// without a GPU.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
 
-const ENTRY = "userCardDemo";
+const ENTRY = "toUserSettingPage";
+/** The header colour the mine page takes from the card it shows. */
+const SELLER_HEADER = '[data-mine-header="#1f3a8a"]';
+const SUPPLY_HEADER = '[data-mine-header="#ffd08a"]';
 let s: DevHostSession;
 
 beforeAll(async () => {
-  const distDir = await buildFixture("user_card");
-  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
-  s = await startDevHostSession({ distDir });
+  s = await startDevHostSession();
 }, 180_000);
 afterAll(async () => {
   await s?.close();
@@ -35,7 +33,7 @@ const newsSent = () =>
     .map((r) => r.variables);
 
 async function openCard(): Promise<Frame> {
-  await s.open(ENTRY);
+  await s.open(ENTRY, {});
   const frame = await s.frame();
   await frame.waitForSelector('[data-user-card="seller"]');
   return frame;
@@ -44,7 +42,7 @@ async function openCard(): Promise<Frame> {
 describe("the user card", () => {
   test("a supplier starts on the seller card; the switch turns to the supplier card and stores 0", async () => {
     const frame = await openCard();
-    await frame.waitForSelector('[data-mine-level="1"]');
+    await frame.waitForSelector(SELLER_HEADER);
     await frame.waitForSelector('[data-level-switch="seller"]');
     await expect.poll(() => newsSent().at(-1)).toEqual({ bt: 1_796_827_200 });
     // Two suppliers asked since the stored last view: the badge, not the seller "NEW".
@@ -54,7 +52,7 @@ describe("the user card", () => {
     await frame.click('button[aria-label="切换名片"]');
     await frame.waitForSelector('[data-user-card="supply"]');
     await frame.waitForSelector('[data-level-switch="supply"]');
-    await frame.waitForSelector('[data-mine-level="0"]');
+    await frame.waitForSelector(SUPPLY_HEADER);
     await s.waitForLog({ method: "vibrateShort" });
     await frame.waitForSelector('[data-card-title]:has-text("供货商合作名片")');
     // The supplier has a new achievement.

@@ -434,6 +434,9 @@ export const pages = {
     import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
   toSupplyLevelContent: () =>
     import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
+  toSupplyLevelShare: () =>
+    import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
+  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

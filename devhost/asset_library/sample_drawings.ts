@@ -542,6 +542,23 @@ export function drawScene(r: Raster, seed: number): void {
   }
 }
 
+/** An edge line: a gilded strip with beads along it, clear above and below (festival header lines). */
+export function drawEdgeLine(r: Raster, seed: number): void {
+  const rand = seeded(seed);
+  const hue = 30 + rand() * 20;
+  const h = r.height;
+  const w = r.width;
+  r.draw(
+    roundRect(0, h * 0.4, w, h * 0.2, h * 0.1),
+    linear(0, 0, hsl(hue, 0.9, 0.7), w, 0, hsl(hue, 0.8, 0.45)),
+  );
+  const beads = 12;
+  for (let i = 0; i < beads; i++) {
+    const x = ((i + 0.5) * w) / beads;
+    r.draw(circle(x, h / 2, h * 0.35), hsl((hue + i * 25) % 360, 0.85, 0.6));
+  }
+}
+
 /** A level frame: a transparent middle inside a gilded rounded edge. */
 export function drawFrame(r: Raster, seed: number): void {
   const { u } = units(r);

@@ -53,6 +53,8 @@ describe("served pictures", () => {
     ["/user/u-7.png", 360, 360],
     ["/minipro/goods/purchase.jpg", 360, 504],
     ["/orchard.jpg", 360, 270],
+    // A festival's edge line along the home header: a wide strip.
+    ["/header-line-spring.png", 360, 18],
     // The alliances' logos, posters, goods and level style.
     ["/alliance/al-fruit.png", 360, 360],
     ["/alliance/invite-al-fruit.png", 360, 576],

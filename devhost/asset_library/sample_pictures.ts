@@ -10,6 +10,7 @@ import {
   drawAvatar,
   drawBadge,
   drawCode,
+  drawEdgeLine,
   drawFrame,
   drawGoods,
   drawHelp,
@@ -120,6 +121,12 @@ export const SAMPLE_PICTURE_FAMILIES: readonly Family[] = [
       /^(?:poster\/[\w-]+|bind-poster(?:-[\w-]+)?|bind-verify-poster|invite|alliance\/(?:invite|check-poster)-[\w-]+)\.(?:jpg|png)$/,
     ratio: 160,
     draw: (r, seed, name) => drawPoster(r, seed, goodsKindOf(name)),
+  },
+  {
+    shows: "an edge line",
+    pattern: /^header-line(?:-[\w]+)?\.png$/,
+    ratio: 5,
+    draw: drawEdgeLine,
   },
   {
     shows: "a level frame",

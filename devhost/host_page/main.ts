@@ -269,6 +269,11 @@ async function boot(): Promise<void> {
   );
   $("pause").addEventListener("click", () => void api.pause());
   $("resume").addEventListener("click", () => void api.resume());
+  // The host's word that the balance changed: "reloadqmc" on the top view's page channel.
+  $("reloadqmc").addEventListener("click", () => {
+    const top = core.top();
+    if (top !== null) void core.call(top.id, PAGE_CHANNEL, "reloadqmc", null);
+  });
   $("pop").addEventListener("click", () => api.close());
   $("opener-event-send").addEventListener("click", () => {
     const event = $<HTMLSelectElement>("opener-event").value;

@@ -41,6 +41,7 @@ import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./g
 import { SupplierGoodsStore } from "./goods/goods_store";
 import { installGroupCreateMock } from "./group/create";
 import { installBindVerificationsMock } from "./home/bind_verifications";
+import { installHomeHeaderSampleRoutes } from "./home/home_header_samples";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
 import {
@@ -454,6 +455,8 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
             ? answerShopCartMutation(get("shopCarts"), req)
             : null,
       ),
+
+    routes: ({ server, get }) => installHomeHeaderSampleRoutes(server, get("home")),
   },
   {
     name: "order_lists",

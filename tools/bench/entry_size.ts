@@ -15,12 +15,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // The home page with its animated header measures 120.4 KB; the carousel library still comes
-  // before its first screen and is the next thing to defer.
-  toHomePageView: 121,
-  toHomePagePreView: 121,
-};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
 
 export const CEILING_SLACK_KB = 4;
 

@@ -145,6 +145,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
+  toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
   toUserSettingHelp: { ready: "[data-setting-help] [data-help-row]" },
   toUserSettingInvite: { ready: "[data-setting-invite]" },
   toAccountSecurity: { ready: '[data-setting-page="security"]' },
@@ -163,6 +164,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toSupplyDescContent: { ready: '[data-supply-desc-content="items"] [data-kind]' },
   // The stored description with its picture in the editor.
   toSupplyLevelContent: { ready: "[data-supply-content] [data-note-embed]" },
+  // The supplier's name over its level, with the first tab's list.
+  toSupplyLevelShare: { ready: "[data-supply-level-share] [data-supply-share-name]:not(:empty)" },
   // The goods rows of the home with their details.
   toHomePageView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
   toHomePagePreView: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },

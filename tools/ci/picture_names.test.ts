@@ -8,6 +8,7 @@ import { PANEL_PICTURE_PATHS } from "@/pages/goods/action/wids/panel_pictures";
 import { PAY_LOGS_DRAWN_PICTURES } from "@/pages/goods/detail/pay_logs_tiers";
 import { HOME_SEARCH_DRAWN_PICTURES } from "@/pages/home/search/search_pictures";
 import { TABBAR_DRAWN_PICTURES } from "@/pages/main/tabbar_icons";
+import { SHOP_HEADER_DRAWN_PICTURES } from "@/pages/shop/header/header_shop_picture";
 import { SHOP_PAGE_DRAWN_PICTURES } from "@/pages/shop/page/setting_icon";
 import { NOTE_BADGE_PICTURE } from "@/pages/shop/wids/items/dynamic/shop_item_dynamic";
 import { CONTACT_DRAWN_PICTURES } from "@/pages/shop/wids/items/layout/contact_mark";
@@ -23,6 +24,7 @@ const DRAWN = new Set([
   ...PAY_LOGS_DRAWN_PICTURES,
   ...FIND_DRAWN_PICTURES,
   ...SHOP_PAGE_DRAWN_PICTURES,
+  ...SHOP_HEADER_DRAWN_PICTURES,
   ...CONTACT_DRAWN_PICTURES,
   NOTE_BADGE_PICTURE,
   ...HOME_SEARCH_DRAWN_PICTURES,

@@ -79,9 +79,20 @@ export const SPRING_FESTIVAL: HomeFestival = {
   color: "#D7263D",
   dots: ["https://img.qumato.test/reward-lantern.png", "https://img.qumato.test/reward-fu.png"],
   dotInTurn: true,
-  line: "https://img.qumato.test/deta_border2.png",
+  line: "https://img.qumato.test/header-line-spring.png",
   snow: 40,
-  rain: 0,
+  rain: 12,
+};
+
+/** A rainy festival on a light colour: drops and one falling picture anywhere across, no snow, no line. */
+export const RAIN_FESTIVAL: HomeFestival = {
+  background: "",
+  color: "#BFE3F2",
+  dots: ["https://img.qumato.test/reward-drop.png"],
+  dotInTurn: false,
+  line: "",
+  snow: 0,
+  rain: 30,
 };
 
 const img = (name: string) => `https://img.qumato.test/${name}.jpg`;

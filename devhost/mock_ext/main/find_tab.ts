@@ -152,6 +152,22 @@ export const FIND_TAB_SAMPLES = {
       running: true,
     }));
   },
+  /** The home header's badge: no request since the stored time, which is "0" (never opened): the dot. */
+  headerBadgeNever: (state: FindTabState) => {
+    state.bindRequestTimes = [];
+    state.settingDefaults = { ...state.settingDefaults, home_top_time: "0" };
+  },
+  /** The home header's badge: three requests since the last opening. */
+  headerBadgeThree: (state: FindTabState) => {
+    const t = state.now();
+    state.bindRequestTimes = [t - 3_000, t - 2_000, t - 1_000];
+    state.settingDefaults = { ...state.settingDefaults, home_top_time: String(t - DAY) };
+  },
+  /** The home header's badge: one of the two saved times is missing, so neither badge nor dot. */
+  headerSettingMissing: (state: FindTabState) => {
+    const { customer_state_view_message_time: _gone, ...rest } = state.settingDefaults;
+    state.settingDefaults = rest;
+  },
 } as const satisfies Record<string, (state: FindTabState) => void>;
 
 export type FindTabSample = keyof typeof FIND_TAB_SAMPLES;

@@ -60,7 +60,15 @@ describe("the control route", () => {
     const res = await post({ sample: "someOff" });
     expect(res.status).toBe(200);
     const body = (await res.json()) as { samples: string[]; permissions: Record<string, boolean> };
-    expect(body.samples).toEqual(["all", "someOff", "newFunctions", "several"]);
+    expect(body.samples).toEqual([
+      "all",
+      "someOff",
+      "newFunctions",
+      "several",
+      "headerBadgeNever",
+      "headerBadgeThree",
+      "headerSettingMissing",
+    ]);
     expect(body.permissions.vote).toBe(false);
     expect(state.permissions.vote).toBe(false);
   });

@@ -32,6 +32,7 @@ import {
   type UserSettingsStore,
   userOf,
 } from "../user/user_settings";
+import type { SampleOrder } from "./order_info";
 import {
   PAY_RESULT_SAMPLE_IDS,
   PAY_RESULT_SAMPLE_REWARDS,
@@ -263,6 +264,15 @@ export class OrderCheckoutState {
   readonly receivedCoupons = new Map<string, Set<string>>();
   readonly cartCounts = new Map<string, number>();
   readonly redPackets: RedPacket[] = samplePackets();
+  /** The carts of orders paid together, by cart id: the samples, and what other mocks add. */
+  readonly carts = new Map<string, SampleCart>(sampleCarts());
+
+  /** The cart an order was paid in; none for an order paid alone. */
+  cartOf(orderId: string): SampleCart | null {
+    for (const cart of this.carts.values()) if (cart.orders.some((o) => o.id === orderId)) return cart;
+    return null;
+  }
+
   /** Keeps an open order under `id` from submit variables (the payment page's sample order). */
   keepPendingOrder(id: string, variables: Json): void {
     try {
@@ -716,6 +726,81 @@ function resultOf(order: KeptOrder): Json {
   });
 }
 
+/** A cart of orders paid together: its rows and what its standing order says of the whole. */
+export interface SampleCart {
+  orders: Json[];
+  type: "WX" | "CASH";
+  isBatchOrder: boolean;
+  payId: string;
+  /** The bar's contact ("联系买家" is not among its labels, "联系卖家" is). */
+  contactTitle: string;
+  /** The seller may be put on the goods-bind black list. */
+  bindLimit: boolean;
+}
+
+interface CartRowFields {
+  stateDesc?: string;
+  emsState?: string;
+  num?: number;
+  weight?: number;
+  unit?: number;
+  waybills?: string[];
+  express?: { logo: string; state: string } | null;
+  goods: Json;
+  payFee: number;
+  currFee?: number;
+  tuneFee?: number;
+  memberDiscountFee?: number;
+  freightFee?: number;
+  level?: { name: string; color: string } | null;
+}
+
+/** One order of a cart as the cart reads it. */
+function cartRow(id: string, f: CartRowFields): Json {
+  return t("OrderInfoType", {
+    orderId: id,
+    id,
+    stateDesc: f.stateDesc ?? "NOSEND",
+    emsState: f.emsState ?? (f.stateDesc === "SENDED" ? "SEND" : "NOSEND"),
+    takeType: "DELIVERY",
+    takeState: null,
+    num: f.num ?? 1,
+    weight: f.weight ?? 0,
+    unit: f.unit ?? 0,
+    address: t("OrderAddressType", {
+      lastCPInfo: f.express ? t("OrderLastCPInfoType", { express: t("OrderExpressType", f.express) }) : null,
+      listCPInfo: (f.waybills ?? []).map((code) => t("OrderCPInfoType", { code })),
+    }),
+    goodsInfo: f.goods,
+    payFee: f.payFee,
+    currFee: f.currFee ?? f.payFee,
+    tuneFee: f.tuneFee ?? 0,
+    memberDiscountFee: f.memberDiscountFee ?? 0,
+    freightFee: f.freightFee ?? 0,
+    payUserLevel: f.level ? t("OrderPayUserLevelType", f.level) : null,
+  });
+}
+
+/** The cart row of an order the order detail mock knows (the all-orders list's payment groups). */
+export function sampleOrderCartRow(o: SampleOrder, goodsId: string): Json {
+  return cartRow(o.id, {
+    stateDesc: o.stateDesc,
+    num: o.num,
+    waybills: o.waybills.map((w) => w.code),
+    express: o.waybills.length > 0 ? { logo: "https://img.qumato.test/sf.png", state: "ROUTING" } : null,
+    goods: t("OrderGoodsInfoType", {
+      id: goodsId,
+      logo: `https://img.qumato.test/${goodsId}.jpg`,
+      name: o.goodsName,
+      specs: [
+        t("OrderGoodsSpecType", { name: o.specName, specProps: o.specProps, goodsFee: o.price, unit: 0 }),
+      ],
+    }),
+    payFee: o.payFee,
+    currFee: o.price * o.num,
+  });
+}
+
 const CART_ID = "cart-01";
 const CART_ORDERS: Json[] = [
   t("OrderInfoType", {
@@ -763,12 +848,73 @@ const CART_ORDERS: Json[] = [
   }),
 ];
 
-function cartOrderInfo(orderId: string): Json {
+/** The picker's carts beside "cart-01": three orders with every bar action, a cash cart, a batch cart. */
+export const SAMPLE_CART_IDS = { full: "cart-02", cash: "cart-03", batch: "cart-04" } as const;
+
+function sampleCarts(): [string, SampleCart][] {
+  const tea = goodsInfoOf(SAMPLE_SPECS["spec-tea-box"]!);
+  const orange = goodsInfoOf(SAMPLE_SPECS["spec-orange-5"]!);
+  const apple = goodsInfoOf(SAMPLE_SPECS["spec-apple-jin"]!);
+  const plain = { type: "WX", isBatchOrder: false, contactTitle: "联系买家", bindLimit: false } as const;
+  return [
+    [CART_ID, { ...plain, orders: CART_ORDERS, payId: "P202506010001" }],
+    [
+      SAMPLE_CART_IDS.full,
+      {
+        ...plain,
+        payId: "P202506020002",
+        contactTitle: "联系卖家",
+        bindLimit: true,
+        orders: [
+          // A raised price: 3 boxes at 68.00 tuned up by 3.00.
+          cartRow("order-c3", { num: 3, goods: tea, payFee: 20700, currFee: 20400, tuneFee: 300 }),
+          cartRow("order-c4", {
+            stateDesc: "SENDED",
+            waybills: ["YT7300000003"],
+            express: { logo: "https://img.qumato.test/sf.png", state: "SIGNED" },
+            num: 1,
+            goods: orange,
+            payFee: 3990,
+            freightFee: 800,
+          }),
+          cartRow("order-c5", { stateDesc: "CUSTOM", weight: 150, unit: 1, goods: apple, payFee: 2400 }),
+        ],
+      },
+    ],
+    [
+      SAMPLE_CART_IDS.cash,
+      {
+        ...plain,
+        type: "CASH",
+        payId: "P202506030003",
+        orders: [
+          cartRow("order-c6", { num: 2, goods: orange, payFee: 7980 }),
+          cartRow("order-c7", { num: 1, goods: tea, payFee: 6800 }),
+        ],
+      },
+    ],
+    [
+      SAMPLE_CART_IDS.batch,
+      {
+        ...plain,
+        isBatchOrder: true,
+        payId: "P202506040004",
+        orders: [
+          cartRow("order-c8", { num: 10, goods: orange, payFee: 39900 }),
+          cartRow("order-c9", { num: 5, goods: tea, payFee: 34000 }),
+        ],
+      },
+    ],
+  ];
+}
+
+function cartOrderInfo(s: OrderCheckoutState, orderId: string): Json {
+  const cart = s.cartOf(orderId);
   return t("OrderInfoType", {
-    type: "WX",
-    isBatchOrder: false,
+    type: cart?.type ?? "WX",
+    isBatchOrder: cart?.isBatchOrder ?? false,
     isHangOrder: false,
-    payId: "P202506010001",
+    payId: cart?.payId ?? "P202506010001",
     feeType: 4,
     stateDesc: "NOSEND",
     proxyUser: t("OrderProxyUserType", { id: CHECKOUT_SELLER_ID }),
@@ -776,14 +922,17 @@ function cartOrderInfo(orderId: string): Json {
     fromUser: t("OrderFromUserType", { logo: null, name: "微信群", logoTxt: "群", showSource: true }),
     repeatBuyCount: orderId === "order-c1" ? 3 : 0,
     couponInfo: t("OrderCouponInfoType", { id: "uc-coupon-recv" }),
-    contactInfo: t("OrderContactInfoType", { title: "联系买家", contactId: "user-buyer-1" }),
+    contactInfo: t("OrderContactInfoType", {
+      title: cart?.contactTitle ?? "联系买家",
+      contactId: "user-buyer-1",
+    }),
     payTime: t("TimeType", { str: "2025-06-01 10:05" }),
     founderUser: t("OrderFounderUserType", { id: "founder-01", gblType: "NONE" }),
     limits: t("OrderLimitsType", {
       isShowCouponInfo: has(true),
       isShowAfterSaleCard: has(false),
       isAddCustomBlack: has(true),
-      isJoinGoodsBindLimit: has(false),
+      isJoinGoodsBindLimit: has(cart?.bindLimit ?? false),
     }),
   });
 }
@@ -1018,7 +1167,7 @@ function solitaireRewards(s: OrderCheckoutState, v: Json): Json[] {
 function ordersById(s: OrderCheckoutState, ids: string[]): Json[] {
   return ids.map((id, i) => {
     const order = s.orders.get(id);
-    const cart = CART_ORDERS.find((o) => o.id === id);
+    const cart = s.cartOf(id)?.orders.find((o) => o.id === id);
     const line = order?.lines[0];
     return {
       ...(cart ?? {
@@ -1078,10 +1227,10 @@ function queryRoot(s: OrderCheckoutState, settings: UserSettingsStore, req: Sett
     ordersInfo: (a: Args) => {
       const ids = strings(a.ordersId);
       if (ids.length) return ordersById(s, ids);
-      return text(a.cartId) === CART_ID ? CART_ORDERS : [];
+      return s.carts.get(text(a.cartId))?.orders ?? [];
     },
     orderInfo: (a: Args) => ({
-      ...cartOrderInfo(text(a.orderId)),
+      ...cartOrderInfo(s, text(a.orderId)),
       sharePoster: (b: Args) => {
         const ids = strings(b.orderIds);
         return `https://img.qumato.test/poster/share-${ids.length ? ids.join("-") : text(a.orderId)}.jpg`;

@@ -428,11 +428,59 @@ function sampleComments(): SampleComment[] {
 }
 
 /**
- * The two orders of the checkout mock's cart "cart-01" as the detail knows them: the cart's
- * address and scene sections and a row's detail read these.
+ * The orders of the checkout mock's carts ("cart-01" to "cart-04") as the detail knows them: the
+ * cart's address and scene sections and a row's detail read these.
  */
 export function cartSampleOrders(): SampleOrder[] {
   return [
+    sample("order-c3", {
+      goodsName: "高山云雾绿茶",
+      specName: "礼盒装",
+      specProps: null,
+      price: 6800,
+      num: 3,
+      payFee: 20700,
+    }),
+    sample("order-c4", {
+      stateDesc: "SENDED",
+      emsTime: BASE_TIME + 7200,
+      waybills: [{ code: "YT7300000003", cp: "YTO", cpName: "圆通速递" }],
+    }),
+    sample("order-c5", {
+      stateDesc: "CUSTOM",
+      goodsName: "红富士苹果",
+      specName: "散称",
+      specProps: null,
+      price: 1600,
+      payFee: 2400,
+      custom: {
+        title: "仅退款",
+        reason: "少称了",
+        fee: 800,
+        realFee: null,
+        createTime: BASE_TIME + 3600,
+        customTime: null,
+        returnCodes: [],
+        advance: null,
+      },
+    }),
+    sample("order-c6", { num: 2, payFee: 7980, takeType: "SELF", receiver: null }),
+    sample("order-c7", {
+      goodsName: "高山云雾绿茶",
+      specName: "礼盒装",
+      specProps: null,
+      price: 6800,
+      payFee: 6800,
+    }),
+    sample("order-c8", { num: 10, payFee: 39900 }),
+    sample("order-c9", {
+      goodsName: "高山云雾绿茶",
+      specName: "礼盒装",
+      specProps: null,
+      price: 6800,
+      num: 5,
+      payFee: 34000,
+    }),
     sample("order-c1", { num: 2, payFee: 3000 }),
     sample("order-c2", {
       stateDesc: "SENDED",

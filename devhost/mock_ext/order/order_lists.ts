@@ -15,7 +15,7 @@ import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { type Args, has, int, type Json, shanghaiTime, strings, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { settingText, type UserSettingsStore, userOf } from "../user/user_settings";
-import type { OrderCheckoutState } from "./order_checkout";
+import { type OrderCheckoutState, sampleOrderCartRow } from "./order_checkout";
 import type { SampleOrder } from "./order_info";
 
 /** The operations this mock answers. */
@@ -374,6 +374,28 @@ function matches(o: SampleOrder, a: Args): boolean {
   return searched.some((f) => f.includes(key));
 }
 
+/** Each payment of several orders is a cart the cart order detail opens (the checkout mock answers carts). */
+function registerPaymentCarts(s: OrderListsState, checkout: OrderCheckoutState | undefined): void {
+  if (checkout === undefined) return;
+  const byPay = new Map<string, SampleOrder[]>();
+  for (const o of s.orders.values()) {
+    const payId = s.factsOf(o.id).payId;
+    byPay.set(payId, [...(byPay.get(payId) ?? []), o]);
+  }
+  for (const [payId, orders] of byPay) {
+    if (orders.length < 2) continue;
+    const facts = s.factsOf(orders[0]!.id);
+    checkout.carts.set(payId, {
+      orders: orders.map((o) => sampleOrderCartRow(o, goodsOf(o).id)),
+      type: facts.cash ? "CASH" : "WX",
+      isBatchOrder: facts.batch,
+      payId,
+      contactTitle: "联系买家",
+      bindLimit: false,
+    });
+  }
+}
+
 const goodsOf = (o: SampleOrder): SampleGoods =>
   GOODS.find((g) => g.name === o.goodsName) ?? {
     id: "goods-1001",
@@ -410,6 +432,7 @@ export function installOrderListsMock(
 ): OrderListsState {
   const s = state;
   const all = () => [...s.orders.values()];
+  registerPaymentCarts(s, opts.checkout);
 
   const rowView = (o: SampleOrder, lastTime: number | null): Json => {
     const f = s.factsOf(o.id);

@@ -33,6 +33,11 @@ export const USER_SETTING_TOKENS = {
   orderManager: "dev-token-settings-order-manager",
   /** A guild leader of role PROXY whose members follow his seller settings (the sync line shows). */
   guildLeader: "dev-token-settings-guild-leader",
+  /**
+   * A supplier whose level colours do not read (the mine page falls back to its own colours), with
+   * complaints none of which is open and orders waiting for shipping only.
+   */
+  oddColours: "dev-token-settings-odd-colours",
 } as const;
 
 /** The dev host's own token (its start-up texts). */
@@ -344,6 +349,31 @@ function guildLeader(): SettingsUser {
   };
 }
 
+function oddColours(): SettingsUser {
+  const style = structuredClone(SUPPLY_LEVELS[1]!) as Record<string, Record<string, unknown>>;
+  style.cardStyle!.background = "not-a-colour";
+  style.tagStyle!.background = "#12";
+  return {
+    ...newSupplier(),
+    id: "supplier-odd-1",
+    logo: "https://img.qumato.test/seller-2.jpg",
+    nickname: "彩虹果仓",
+    levelName: "银牌供货商",
+    stateTag: "已认证",
+    isNew: false,
+    totalFee: 1_000,
+    level: { ...blueSellerLevel(), backgroundColor: "rgb(300" },
+    supplyStyle: style as Json,
+    limits: limits(["isOpenSupplier", "isInviteSupply", "isInviteSeller"]),
+    clearDelay: 3,
+    waitSend: 2,
+    waitClearNum: 0,
+    waitClearFee: 0,
+    complaintsAll: 3,
+    complaintsOpen: 0,
+  };
+}
+
 export class UserSettingPagesStore {
   readonly own = devSeller();
   readonly users: ReadonlyMap<string, SettingsUser> = new Map([
@@ -351,6 +381,7 @@ export class UserSettingPagesStore {
     [USER_SETTING_TOKENS.plainSeller, plainSeller()],
     [USER_SETTING_TOKENS.orderManager, orderManager()],
     [USER_SETTING_TOKENS.guildLeader, guildLeader()],
+    [USER_SETTING_TOKENS.oddColours, oddColours()],
   ]);
   /** The settlement applications in the order they came. */
   readonly applications: SettleApplication[] = [];

@@ -16,8 +16,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { Enum_OrderStateDescType, Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { ServiceUtil } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
 import {
   mutateToCouponSupplyFeeUseCheckWith,
   queryToCouponUseLimitPermissionWith,
@@ -41,16 +39,7 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client } = env);
   // The check that hands back its failure runs on a service object made from the shared one's token data.
-  ServiceUtil.initShared(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
+  env.initShared();
 });
 afterAll(() => env.close());
 beforeEach(() => {

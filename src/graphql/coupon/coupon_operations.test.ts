@@ -20,8 +20,6 @@ import {
   Input_CouponSellerSettingInput as SellerV2,
 } from "@/graphql_v2/schema_v2/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { ServiceUtil } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
 import {
   mutateToUpCouponWith,
   queryToCouponDetailInfoWith,
@@ -43,16 +41,7 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client, clientV2 } = env);
   // The calls that hand back the failure run on a service object made from the shared one's token data.
-  ServiceUtil.initShared(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: "t-1",
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
+  env.initShared();
 });
 afterAll(() => env.close());
 beforeEach(() => {

@@ -20,8 +20,6 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { ServiceUtil } from "@/utils/service_util";
-import { TokenData } from "@/utils/token_data";
 import type { Mutation_OrderAgreeRefund } from "./__generated__/order_info_refund";
 import * as done from "./order_info_action_done";
 import { afterSalesOrders, ORDERS } from "./order_info_after_sales_test_fixture";
@@ -42,16 +40,7 @@ let state: OrderAfterSalesState;
 beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client } = env);
-  ServiceUtil.initShared(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token: AFTER_SALES_SELLER_ID,
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
+  env.initShared(AFTER_SALES_SELLER_ID);
 });
 afterAll(() => env.close());
 beforeEach(() => {

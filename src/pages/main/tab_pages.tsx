@@ -5,6 +5,7 @@ import { FindTabPage } from "@/pages/find/shared/find_tab_page";
 import { HomeTabPage } from "@/pages/home/shared/home_tab_page";
 import { OrderTabPage } from "@/pages/order/shared/order_tab_page";
 import { TribeTabPage } from "@/pages/tribe/shared/tribe_tab_page";
+import { MineTabPage } from "@/pages/user/shared/mine_tab_page";
 import styles from "./main.module.css";
 import type { MainTabbarPageType } from "./main_tabbar_items";
 
@@ -14,6 +15,7 @@ export const mainTabPages: Partial<Record<MainTabbarPageType, () => ReactElement
   order: () => <OrderTabPage />,
   find: () => <FindTabPage />,
   tribe: () => <TribeTabPage />,
+  user: () => <MineTabPage />,
 };
 
 const PAGE_NAMES: Record<MainTabbarPageType, string> = {

@@ -21,22 +21,31 @@ export interface ServiceTestEnv {
   quietClient(results: ApiClientResult<unknown>[]): ServiceClient;
   /** The service object of `clientAs(token)`, for hand-written documents. */
   utilAs(token: string): ServiceUtil;
+  /**
+   * Makes the shared service object one signed in with the token (default "t-1"), for calls that
+   * run on a service object made from the shared one's token data (those that hand back or hide
+   * their failure).
+   */
+  initShared(token?: string): void;
   close(): Promise<void>;
+}
+
+/** The token data of the mock server for the token. */
+function tokenDataFor(server: MockServer, token: string): TokenData {
+  return TokenData.fromMap({
+    url: server.origin,
+    ver: "1.0.0",
+    bundle_id: "com.qumato.test",
+    token,
+    request_key: server.requestKey,
+    sign_id: server.signId,
+  });
 }
 
 /** A service object of the mock server signed in with the token. */
 function utilFor(server: MockServer, token: string, config?: ServiceUtilConfig): ServiceUtil {
   const util = new ServiceUtil(config);
-  util.setClient(
-    TokenData.fromMap({
-      url: server.origin,
-      ver: "1.0.0",
-      bundle_id: "com.qumato.test",
-      token,
-      request_key: server.requestKey,
-      sign_id: server.signId,
-    }),
-  );
+  util.setClient(tokenDataFor(server, token));
   return util;
 }
 
@@ -59,6 +68,7 @@ export async function startServiceTestEnv(): Promise<ServiceTestEnv> {
     quietClient: (results) =>
       new ServiceClient(utilFor(server, "t-1", { hideError: true, onResult: (r) => results.push(r) })),
     utilAs: (token) => utilFor(server, token),
+    initShared: (token = "t-1") => ServiceUtil.initShared(tokenDataFor(server, token)),
     async close() {
       setServiceHost(null);
       await server.close();

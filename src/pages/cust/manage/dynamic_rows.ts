@@ -8,6 +8,7 @@ import type {
   Query_UserActionList_userAction_query,
   Query_UserActionList_userAction_stat,
 } from "@/graphql/cust/__generated__/user_action_list";
+import { defaultAvatarPicture } from "@/widgets/comm/default_avatars";
 
 /** One action as the list keeps it: the server's record and its placeholder picture (1 to 4). */
 export interface CustManageDynamicActionItem {
@@ -64,7 +65,7 @@ export function actionPerson(item: CustManageDynamicActionItem, hideInfo: boolea
     name = a.visitUser?.nickname ?? null;
   }
   if (hideInfo) {
-    picture = `images/user/logos/${item.avatarNumber}.svg`;
+    picture = defaultAvatarPicture(item.avatarNumber);
     name = name ? `${Array.from(name)[0]}*` : "#";
   }
   return { name: name ? name : ANONYMOUS_NAME, picture, isValet };

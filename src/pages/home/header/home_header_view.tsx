@@ -1,6 +1,7 @@
-// The seller's home header: the coloured, rounded band with the avatar (and its badge), the name
-// and the group's notice, dressed in the festival theme (colour, background picture, falling
-// particles), collapsing over the first scroll of the home list below it.
+// The seller's home header: the coloured, rounded band with the avatar (and its badge), the name,
+// the quick entries and the group's notice, dressed in the festival theme (colour, background
+// picture, falling particles, edge line), collapsing over the first scroll of the home list below
+// it, with a burst of snow when the list reaches the scroll limit in a snowy festival.
 
 import type { CSSProperties } from "react";
 import {
@@ -8,30 +9,41 @@ import {
   type ReactElement,
   type ReactNode,
   Suspense,
+  useCallback,
   useEffect,
-  useMemo,
   useReducer,
   useRef,
   useState,
 } from "react";
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
+import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { afterPaint } from "@/platform/state/after_paint";
-import { ColorUtil } from "@/utils/color_util";
+import { addAppLifecycleListener } from "@/utils/app_lifecycle";
+import { useQmTheme } from "@/utils/app_theme/theme_provider";
+import { DialogButton } from "@/utils/channel/app_calls/dialogs";
+import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { Color, ColorUtil } from "@/utils/color_util";
+import { StatusBarRegion } from "@/utils/status_bar_region";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
-import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT } from "./header_metrics";
+import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
+import { HomeHeaderNavView } from "./header_nav";
+import type { HeaderRelay } from "./header_relay";
 import type { HeaderScroll } from "./header_scroll";
 import styles from "./home_header_view.module.css";
 
-// Mounted only once the badge is made, which is after the first screen has been painted.
-const FestivalScene = lazy(() => import("./header_festival_scene"));
+// Loaded once the home's first screen is shown.
+const HeaderDecorations = lazy(() => import("./header_decorations"));
+const HomeHeaderNoticeGameView = lazy(() => import("./header_notice_game_view"));
 
 export interface HomeHeaderViewProps {
   readonly displayInfo: Query_SimpleHomeDisplayInfo | null;
   readonly isPreview: boolean;
-  /** The page's first screen is shown: the scene and the badge count may start. */
+  /** The page's first screen is shown: the scenes and the badge count may start. */
   readonly decorate: boolean;
   /** Subscribes to the home list's scroll position (told the latest one at once); returns the unsubscribe. */
   readonly subscribeScroll: (listener: (pixels: number) => void) => () => void;
+  /** Makes the home list refresh itself (after the home's components changed). */
+  readonly onRefresh: () => void;
   readonly badgeClient?: HeaderBadgeClient;
   readonly children: ReactNode;
 }
@@ -41,98 +53,211 @@ export function headerBandPoints(notice: string | null | undefined): number {
   return NAV_HEIGHT + ((notice ?? "").length > 0 ? NOTICE_HEIGHT : 0) - COLLAPSE_RANGE;
 }
 
-export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
-  const { displayInfo, isPreview, subscribeScroll } = props;
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // The scroll rule comes with the badge, after the first screen; until then the header is open.
-  const [scroll, setScroll] = useState<HeaderScroll | null>(null);
-  const [badge, setBadge] = useState<HeaderBadge | null>(null);
-  const { decorate, badgeClient } = props;
+interface HeaderParts {
+  readonly badge: HeaderBadge;
+  readonly scroll: HeaderScroll;
+  readonly relay: HeaderRelay;
+  readonly stop: () => void;
+}
 
-  // The badge's code and calls come after the first screen; once made it stays for the header's life.
-  const started = decorate || badge !== null;
+/** The display information held by value: an equal record keeps the held one (and its scenes). */
+function useHeldDisplayInfo(
+  info: Query_SimpleHomeDisplayInfo | null,
+  onNew: () => void,
+): Query_SimpleHomeDisplayInfo | null {
+  const held = useRef(info);
+  const same = info === held.current || (info !== null && held.current !== null && info.equals(held.current));
+  if (!same) {
+    held.current = info;
+    onNew();
+  }
+  return held.current;
+}
+
+export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
+  const { isPreview, subscribeScroll, decorate, badgeClient } = props;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [parts, setParts] = useState<HeaderParts | null>(null);
+  const partsRef = useRef<HeaderParts | null>(null);
+  const shakeRef = useRef<(() => void) | null>(null);
+  const onRefresh = useRef(props.onRefresh);
+  onRefresh.current = props.onRefresh;
+  const displayInfo = useHeldDisplayInfo(props.displayInfo, () => partsRef.current?.relay.takeDisplayInfo());
+  const theme = useQmTheme();
+
+  // The badge, the scroll rule and the relayed changes come after the first screen (or with a tap
+  // before it); once made they stay for the header's life.
+  const loading = useRef<Promise<HeaderParts | null> | null>(null);
+  const gone = useRef(false);
+  const loadParts = useCallback((): Promise<HeaderParts | null> => {
+    loading.current ??= Promise.all([
+      import("./header_badge"),
+      import("./header_scroll"),
+      import("./header_relay"),
+    ]).then(([b, s, r]) => {
+      if (gone.current) return null;
+      const relay = new r.HeaderRelay(() => onRefresh.current(), rebuild);
+      const badge = new b.HeaderBadge(badgeClient ?? b.headerBadgeClient, rebuild);
+      const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
+      const made: HeaderParts = {
+        badge,
+        scroll: new s.HeaderScroll(),
+        relay,
+        stop: () => {
+          stopLifecycle();
+          relay.dispose();
+          badge.dispose();
+        },
+      };
+      partsRef.current = made;
+      setParts(made);
+      void badge.load();
+      return made;
+    });
+    return loading.current;
+  }, [badgeClient]);
+
+  useEffect(() => {
+    gone.current = false;
+    return () => {
+      gone.current = true;
+      partsRef.current?.stop();
+    };
+  }, []);
+
+  const started = decorate || parts !== null;
   useEffect(() => {
     if (!started) return;
-    let made: HeaderBadge | null = null;
-    let gone = false;
-    const cancel = afterPaint(() => {
-      void Promise.all([import("./header_badge"), import("./header_scroll")]).then(([m, s]) => {
-        if (gone) return;
-        made = new m.HeaderBadge(badgeClient ?? m.headerBadgeClient, rebuild);
-        setScroll((old) => old ?? new s.HeaderScroll());
-        setBadge(made);
-        void made.load();
-      });
-    });
-    return () => {
-      gone = true;
-      cancel();
-      made?.dispose();
-    };
-  }, [started, badgeClient]);
+    return afterPaint(() => void loadParts());
+  }, [started, loadParts]);
 
+  const scroll = parts?.scroll ?? null;
   useEffect(() => {
     if (scroll === null) return;
     return subscribeScroll((pixels) => {
-      if (scroll.scrollTo(pixels).changed) rebuild();
+      const moved = scroll.scrollTo(pixels);
+      if (moved.shake) shakeRef.current?.();
+      if (moved.changed) rebuild();
     });
   }, [subscribeScroll, scroll]);
 
-  // The band needs only the festival's colour and picture; the scene reads the rest of the record.
   const festival = displayInfo?.globalInfo?.theme?.festival ?? null;
-  const color = useMemo(() => ColorUtil.hexToColor(festival?.color ?? null), [festival]);
+  const festivalColor = ColorUtil.hexToColor(festival?.color ?? null);
+  const headerColor = festivalColor ?? theme.primary.colors.primaryBg ?? new Color(0xff000000);
+  const headerLight = headerColor.isLight;
+  const navDark = festivalColor !== null ? !festivalColor.isLight : theme.brightness === "dark";
+  const hasLine = (festival?.line ?? "") !== "";
+  const foreground =
+    festivalColor !== null
+      ? new Color(festivalColor.isLight ? 0xff000000 : 0xffffffff)
+      : (theme.primary.colors.primaryText ?? new Color(0xffffffff));
 
+  const relay = parts?.relay ?? null;
+  const badge = parts?.badge ?? null;
   const user = displayInfo?.userInfo ?? null;
-  const notice = displayInfo?.groupInfo?.publicNotice ?? "";
+  const fromInfo = displayInfo?.groupInfo?.publicNotice;
+  const notice = relay?.noticeOr(fromInfo) ?? fromInfo ?? "";
+  const quicks = relay?.quicksOr(displayInfo?.proxyer?.userQuicks) ?? displayInfo?.proxyer?.userQuicks ?? [];
   const band = headerBandPoints(notice);
   const p = scroll?.progress ?? 0;
-  const light = color?.isLight === true;
+  const offset = scroll?.offset ?? 0;
   const style = {
     "--hh-band": String(band),
     "--hh-progress": String(p),
-    "--hh-offset": String(scroll?.offset ?? 0),
-    ...(color !== null ? { "--hh-color": color.toCss(), "--hh-fore": light ? "#000" : "#fff" } : {}),
+    "--hh-offset": String(offset),
+    "--hh-gap": hasLine
+      ? "calc(10 + 10 * (1 - var(--hh-progress)))"
+      : "calc(15 + 5 * (1 - var(--hh-progress)))",
+    ...(festivalColor !== null
+      ? { "--hh-color": festivalColor.toCss(), "--hh-fore": festivalColor.isLight ? "#000" : "#fff" }
+      : {}),
     ...(festival?.background
-      ? { "--hh-picture": `url("${festival.background.replace(/["\\]/g, "")}")` }
+      ? { "--hh-picture": `url("${festival.background.replace(/["\\\n\r]/g, "")}")` }
       : {}),
   } as CSSProperties;
 
+  const onUserTap = async () => {
+    const made = await loadParts();
+    if (made === null) return;
+    made.badge.seen();
+    const { showHomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
+    const context = appNavigatorKey.currentContext;
+    if (context === null || gone.current) return;
+    await showHomeHeaderUserBadgeSetBottomSheet(context, {
+      onComponentsChange: made.relay.onComponentsChange,
+      onNoticeChange: made.relay.onNoticeChange,
+      onQuicksChange: made.relay.onQuicksChange,
+      eventsOwner: made.relay,
+    });
+  };
+
+  const onIconTap = async (name: string) => {
+    const actions = await import("./header_nav_actions");
+    await actions.onHeaderIconTap(name, actions.defaultHeaderNavActionDeps());
+  };
+
+  const onNoticeTap = async () => {
+    await getAppMethodChannel().alert(notice, { title: "公告", okButton: new DialogButton("知道了") });
+  };
+
   return (
-    <div className={styles.header} style={style} data-home-header="" data-header-progress={p.toFixed(2)}>
-      <div className={styles.background} data-header-background="" />
-      <div className={styles.body}>
-        <div className={styles.band} />
-        <div className={styles.child}>{props.children}</div>
-      </div>
-      <div className={styles.nav} inert={isPreview || undefined}>
-        <div className={styles.navRow}>
-          <button type="button" className={styles.user} onClick={() => badge?.seen()} data-header-user="">
-            <span className={styles.avatar}>
-              {user?.logo ? <img className={styles.avatarImage} src={user.logo} alt="" /> : null}
-              {badge?.showsBadge && (
-                <span className={styles.badge} data-header-badge="">
-                  {badge.unreadCount > 99 ? "99+" : badge.unreadCount}
-                </span>
-              )}
-              {badge?.showsDot && <span className={styles.dot} data-header-dot="" />}
-            </span>
-            <span className={styles.name}>{user?.nickname ?? ""}</span>
-          </button>
+    <StatusBarRegion isLight={headerLight}>
+      <div
+        className={styles.header}
+        style={style}
+        data-home-header=""
+        data-header-progress={p.toFixed(2)}
+        data-header-band={band}
+      >
+        <div className={styles.background} data-header-background="" />
+        <div className={styles.body}>
+          <div className={styles.band} />
+          <div className={styles.child}>{props.children}</div>
         </div>
-        {notice.length > 0 && (
-          <div className={styles.notice} data-header-notice="">
-            <span>公告：</span>
-            <span className={styles.noticeText}>{notice}</span>
-          </div>
+        <div
+          className={styles.nav}
+          inert={isPreview || undefined}
+          data-theme={festivalColor === null ? undefined : festivalColor.isLight ? "light" : "dark"}
+        >
+          <HomeHeaderNavView
+            unreadCount={badge?.unreadCount ?? 0}
+            lastSeenTime={badge?.lastSeenTime ?? 1}
+            logo={user?.logo}
+            nickname={user?.nickname}
+            quicks={quicks}
+            dark={navDark}
+            onUserTap={() => void onUserTap()}
+            onIconTap={(name) => void onIconTap(name)}
+          />
+          {notice.length > 0 && (
+            <button
+              type="button"
+              className={`${styles.notice} ${headerLight ? styles.noticeOnLight : styles.noticeOnDark}`}
+              data-header-notice=""
+              onClick={() => void onNoticeTap()}
+            >
+              <span className={styles.noticeLabel}>公告：</span>
+              {parts !== null ? (
+                <Suspense fallback={<span className={styles.noticeText}>{notice}</span>}>
+                  <HomeHeaderNoticeGameView text={notice} />
+                </Suspense>
+              ) : (
+                <span className={styles.noticeText}>{notice}</span>
+              )}
+            </button>
+          )}
+        </div>
+        {parts !== null && (
+          <Suspense fallback={null}>
+            <HeaderDecorations
+              record={festival}
+              shakeRef={shakeRef}
+              atLimit={offset === SCROLL_LIMIT}
+              lineColor={foreground.withAlpha(Math.round(0.2 * 255)).toCss()}
+            />
+          </Suspense>
         )}
       </div>
-      {festival !== null && badge !== null && (
-        <div className={styles.festival} data-header-festival="">
-          <Suspense fallback={null}>
-            <FestivalScene record={festival} />
-          </Suspense>
-        </div>
-      )}
-    </div>
+    </StatusBarRegion>
   );
 }

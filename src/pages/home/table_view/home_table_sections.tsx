@@ -25,7 +25,8 @@ import { GoodsItemView } from "../wids/goods_item_view";
 import styles from "./home_table.module.css";
 import type { HomeTableSection, HomeTableViewState } from "./table_view_state";
 
-// The carousel (its library) comes after the first paint; a band of its height stands in.
+// The carousel and its library come after the first screen (the goods rows with their details)
+// has been painted; until then a band of its height stands in.
 const BlockCarouselsView = lazyAfterPaint(() => import("./block_carousels_view"));
 
 export function NotSupportedRow(): ReactElement {
@@ -198,9 +199,13 @@ function BlockRow(props: { state: HomeTableViewState; item: HomeTableItemData })
   if (item instanceof HomeTableItemBlockCarouselsData) {
     return (
       <div className={styles.carousel}>
-        <Suspense fallback={<div className={styles.carouselStandIn} />}>
-          <BlockCarouselsView carousels={item.carousels} onTap={(c) => void state.onCarouselItemTap(c)} />
-        </Suspense>
+        {state.firstScreenShown ? (
+          <Suspense fallback={<div className={styles.carouselStandIn} />}>
+            <BlockCarouselsView carousels={item.carousels} onTap={(c) => void state.onCarouselItemTap(c)} />
+          </Suspense>
+        ) : (
+          <div className={styles.carouselStandIn} data-carousel-stand-in="" />
+        )}
       </div>
     );
   }

@@ -140,6 +140,7 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
         isPreview={preview}
         decorate={state.firstScreenShown}
         subscribeScroll={scroll.subscribe}
+        onRefresh={() => void state.startRefresh()}
       >
         <div className={styles.body}>
           <HomeGoodsDiplayView

@@ -1,8 +1,15 @@
-// What the after-sales forms share (the application and the advance refund editor): the reason
-// from the menu, the kept pictures and videos of the request, the media picked on the device with
-// their uploads (`PickedMediaState`), and the return waybills from their sheet.
+// What the after-sales forms share (the application and the advance refund editor): the "load"
+// {orderId} that starts the form's first load, the reason from the menu, the description, the kept
+// pictures and videos of the request, the media picked on the device with their uploads
+// (`PickedMediaState`), the return waybills from their sheet, and a submission that ignores taps
+// while it runs.
 
+import { ObjectUtil } from "@/base/object_util";
+import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import { MethodCallExt, notImplemented, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 import { PickedMediaState } from "./picked_media_state";
 
@@ -23,13 +30,49 @@ export interface RefundFormDialogs {
 export const reasonIndex = (reason: string, reasons: readonly string[]): number =>
   Math.max(0, reasons.indexOf(reason));
 
+export type RefundFormPage = Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+
 export abstract class RefundFormState extends PickedMediaState {
   orderId = "";
   reason = "";
   keptPictures: string[] = [];
   returnCodes: OrderCpCodeItem[] = [];
+  /** The request's description; made by the form's load. */
+  description: TextEditingController | null = null;
+  submitting = false;
+  /** The form's load: loading, then the form or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
 
+  protected abstract get page(): RefundFormPage;
   protected abstract formDialogs(): Promise<RefundFormDialogs>;
+  /** Loads what the form shows; false when it failed. */
+  protected abstract load(): Promise<boolean>;
+
+  /** "load" {orderId} starts the first load. */
+  override initState(): void {
+    this.page.setMethodCallHandler(async (call: MethodCall) => {
+      if (!MethodCallExt.isLoad(call)) notImplemented(call);
+      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
+      await this.firstLoad.run();
+      return null;
+    });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+    this.description?.dispose();
+  }
+
+  /** Runs a submission; taps while one runs are ignored, and the busy state clears however it ends. */
+  protected async submitOnce(run: () => Promise<void>): Promise<void> {
+    if (this.submitting) return;
+    this.setState(() => (this.submitting = true));
+    try {
+      await run();
+    } finally {
+      if (this.mounted) this.setState(() => (this.submitting = false));
+    }
+  }
 
   get canAddMedia(): boolean {
     return this.keptPictures.length + this.picked.length < MAX_REFUND_MEDIA;

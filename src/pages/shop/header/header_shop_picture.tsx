@@ -4,6 +4,9 @@ import type { ReactElement } from "react";
 
 export const HEADER_SHOP_PICTURE = "images/solitaire/header_shop.png";
 
+/** The pictures of the shop header that are drawings of the module's own. */
+export const SHOP_HEADER_DRAWN_PICTURES = [HEADER_SHOP_PICTURE] as const;
+
 export function HeaderShopPicture(props: { color: string }): ReactElement {
   return (
     <svg viewBox="0 0 19 17" width="100%" height="100%" aria-hidden="true" data-picture={HEADER_SHOP_PICTURE}>

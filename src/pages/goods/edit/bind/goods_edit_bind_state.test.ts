@@ -149,15 +149,14 @@ describe("loading the bound goods", () => {
 });
 
 describe("the newest supply-change log", () => {
+  // The summary is asked after the goods are shown and its rules load with it: wait for the
+  // request (and a moment for its answer), then for the answer to be applied.
   const waitFor = async (name: string) => {
-    for (let i = 0; i < 100 && requestsOf(name).length === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await vi.waitFor(() => expect(requestsOf(name).length).toBeGreaterThan(0), { timeout: 5_000 });
     await new Promise((r) => setTimeout(r, 20));
   };
-  /** Waits (up to 2 s) until the summary's answer has been applied. */
-  const applied = async (state: GoodsEditBindPageState) => {
-    for (let i = 0; i < 200 && state.feedSupplyLog === null; i++) await new Promise((r) => setTimeout(r, 10));
-  };
+  const applied = (state: GoodsEditBindPageState) =>
+    vi.waitFor(() => expect(state.feedSupplyLog).not.toBeNull(), { timeout: 5_000 });
 
   test("skip 0, limit 1, no lastTime while nothing is stored", async () => {
     const { state } = page();
@@ -167,7 +166,10 @@ describe("the newest supply-change log", () => {
     expect(requestsOf("UserGetSetting")[0]!.variables).toEqual({
       key: `listFeedSupplyLogs_${BOUND_GOODS_ID}`,
     });
-    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+    // Only this test's page: an earlier test's page may still ask for its own goods' summary.
+    expect(
+      requestsOf("ListFeedSupplyLogs").find((r) => r.variables.goodsId === BOUND_GOODS_ID)?.variables,
+    ).toEqual({
       skip: 0,
       limit: 1,
       goodsId: BOUND_GOODS_ID,
@@ -185,7 +187,9 @@ describe("the newest supply-change log", () => {
     await state.onLoad({ id: BOUND_GOODS_ID });
     await waitFor("ListFeedSupplyLogs");
     await applied(state);
-    expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
+    expect(
+      requestsOf("ListFeedSupplyLogs").find((r) => r.variables.goodsId === BOUND_GOODS_ID)?.variables,
+    ).toEqual({
       skip: 0,
       limit: 1,
       goodsId: BOUND_GOODS_ID,
@@ -199,7 +203,8 @@ describe("the newest supply-change log", () => {
     const opened = vi.fn();
     state.showFeedSupplyLogs = opened;
     await state.onLoad({ id: BOUND_GOODS_ID, feedSupplyLogos: true });
-    await new Promise((r) => setTimeout(r, 30));
+    // Longer than the summary would wait for a paint (a hidden page's 100 ms).
+    await new Promise((r) => setTimeout(r, 300));
     expect(opened).toHaveBeenCalledTimes(1);
     expect(requestsOf("ListFeedSupplyLogs")).toHaveLength(0);
   });

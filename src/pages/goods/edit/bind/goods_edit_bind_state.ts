@@ -18,17 +18,14 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
+import { afterPaint } from "@/platform/state/after_paint";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods_source_kinds";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import {
-  type FeedSupplyLog,
-  feedSupplyLogsSettingKey,
-  parseLastTime,
-} from "./wids/feed_supply_logs/feed_supply_log_times";
+import type { FeedSupplyLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 
 // The mini-program paths load with the share or the open that uses them.
 const miniProgramPaths = () => import("@/utils/channel/paths_mini_program");
@@ -234,14 +231,24 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
     this.tabIndex = firstTabIndex(args.tabIndex);
     if (this.feedSupplyLogos) {
       if (this.id !== "") this.showFeedSupplyLogs?.();
-    } else if (this.id !== "") {
-      void this.getFeedSupplyLogs();
     }
     try {
       await this.getGoodsInfo();
     } finally {
       if (this.mounted) this.setState(() => (this.isLoading = false));
     }
+    // The newest-log row above the bar is asked once the goods are on screen: its reads and their
+    // code stay out of the first screen.
+    if (!this.feedSupplyLogos && this.id !== "" && this.mounted)
+      this.cancelSummary = afterPaint(() => void this.getFeedSupplyLogs());
+  }
+
+  /** Calls off the newest-log summary that waits for a paint. */
+  private cancelSummary: (() => void) | null = null;
+
+  override dispose(): void {
+    this.cancelSummary?.();
+    super.dispose();
   }
 
   async getGoodsInfo(): Promise<void> {
@@ -286,6 +293,10 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   /** The newest log since the stored last-seen time, for the summary row above the bar. */
   async getFeedSupplyLogs(): Promise<void> {
     const user = this.client.user;
+    const { feedSupplyLogsSettingKey, parseLastTime } = await import(
+      "./wids/feed_supply_logs/feed_supply_log_times"
+    );
+    if (!this.mounted) return;
     const setting = await user.queryToUserGetSettingWith({ key: feedSupplyLogsSettingKey(this.id) });
     const text = setting?.userGetSetting;
     const lastTime = text == null || text === "" ? null : parseLastTime(text);

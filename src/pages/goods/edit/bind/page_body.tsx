@@ -21,7 +21,7 @@ import { GoodsEditTabBar } from "./goods_edit_tab_bar";
 import { GoodsEditBindHeader } from "./header";
 import styles from "./index.module.css";
 import { GoodsEditBindTabBody } from "./tab_bodies";
-import { isNewLog } from "./wids/feed_supply_logs/feed_supply_log_times";
+import { isNewLog } from "./wids/feed_supply_logs/feed_supply_log_new";
 
 export const PRIVACY_POLICY_PATH = "/agreement/source/privacy-policy/index.html";
 

@@ -3,25 +3,17 @@
 // request. "确定" uploads what is still missing, runs the tests, asks the host to confirm and files
 // the request again; on success the toast, "refundAfter" to the opener, then the close.
 
-import { ObjectUtil } from "@/base/object_util";
 import type { Query_OrderInfoAdvanceEdit_orderInfo } from "@/graphql/order/__generated__/order_info_after";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
-import {
-  getPageMethodChannel,
-  MethodCallExt,
-  notImplemented,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { OrderCpCodeItem } from "../order_cp_code_item";
-import { type RefundFormDialogs, RefundFormState } from "../refund_form_state";
+import { type RefundFormDialogs, type RefundFormPage, RefundFormState } from "../refund_form_state";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
 import { advanceResubmissionFault } from "./edit_advance_checks";
 
@@ -44,7 +36,7 @@ export type OrderEditAdvanceApp = Pick<
 
 export interface OrderEditAdvanceDeps {
   app?: OrderEditAdvanceApp;
-  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  page?: RefundFormPage;
   client?: () => OrderEditAdvanceClient;
   dialogs?: () => Promise<RefundFormDialogs>;
 }
@@ -57,13 +49,8 @@ async function defaultDialogs(): Promise<RefundFormDialogs> {
 export class OrderEditAdvancePageState extends RefundFormState {
   private readonly deps: OrderEditAdvanceDeps;
   readonly app: OrderEditAdvanceApp;
-  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
-  /** The request's load: loading, then the form or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, () => this.load());
+  readonly page: RefundFormPage;
   order: AdvanceEditOrder | null = null;
-  /** Made anew by every load, from the request's description. */
-  description: TextEditingController | null = null;
-  submitting = false;
 
   constructor(deps: OrderEditAdvanceDeps = {}) {
     super();
@@ -84,20 +71,6 @@ export class OrderEditAdvancePageState extends RefundFormState {
     return this.app;
   }
 
-  override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
-      await this.firstLoad.run();
-      return null;
-    });
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
-    this.description?.dispose();
-  }
-
   /** The advanced amount, fen; 0 without one. */
   get fee(): number {
     return this.order?.customInfo?.advanceRefundInfo?.advanceFeeTotal ?? 0;
@@ -105,10 +78,10 @@ export class OrderEditAdvancePageState extends RefundFormState {
 
   /**
    * The request: reason, kept media and waybills from its record, the description field made anew.
-   * Picked media and their uploaded paths stay. A failed query fails the load (a form of nothing
-   * could only file an empty request).
+   * Picked media and their uploaded paths stay; the description is made anew by every load. A
+   * failed query fails the load (a form of nothing could only file an empty request).
    */
-  private async load(): Promise<boolean> {
+  protected async load(): Promise<boolean> {
     const answer = await this.client.queryToOrderInfoAdvanceEditWith({ orderId: this.orderId });
     if (!this.mounted || answer === null) return false;
     const order = answer.orderInfo;
@@ -125,18 +98,13 @@ export class OrderEditAdvancePageState extends RefundFormState {
   }
 
   /** "确定": taps while a submission runs are ignored (uploads, confirmation and the mutation). */
-  readonly onEditTap = async (): Promise<void> => {
-    if (this.submitting) return;
-    this.setState(() => (this.submitting = true));
-    try {
+  readonly onEditTap = (): Promise<void> =>
+    this.submitOnce(async () => {
       if (!(await this.onSubmitCheck())) return;
       const answer = await this.app.confirm(CONFIRM_RESUBMIT, { title: "" }).catch(() => null);
       if (answer !== DialogResult.ok || !this.mounted) return;
       await this.onSubmit();
-    } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
-    }
-  };
+    });
 
   /** Uploads what is missing, then the tests in order; the first failure is the host's toast. */
   private async onSubmitCheck(): Promise<boolean> {

@@ -4,7 +4,6 @@
 // still without a path, runs the tests, asks for a confirmation, files the application, tells the
 // opener "refundAfter" and closes.
 
-import { ObjectUtil } from "@/base/object_util";
 import type { Query_OrderAfterInfo_orderInfo } from "@/graphql/order/__generated__/order_info_after";
 import type { Query_OrderInfoBase_orderInfo_goodsInfo } from "@/graphql/order/__generated__/order_info_base";
 import type { Query_OrderComputeInvolve_orderInfo_computeInvolve } from "@/graphql/order/__generated__/order_info_involve";
@@ -14,23 +13,16 @@ import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_v
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import {
-  getPageMethodChannel,
-  MethodCallExt,
-  notImplemented,
-  type PageMethodChannel,
-} from "@/utils/channel/page_channel";
+import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { COPIED_TOAST } from "../detail_state";
 import { headerRatio } from "../header_scroll";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { noticeTextOf } from "../order_detail_rules";
-import { type RefundFormDialogs, RefundFormState } from "../refund_form_state";
+import { type RefundFormDialogs, type RefundFormPage, RefundFormState } from "../refund_form_state";
 import type { OrderAddress } from "../wids/detail_addr_state";
 import type { OrderCalcValueItem } from "./fee_calc";
 import { refundApplicationFault } from "./refund_apply_checks";
@@ -71,7 +63,7 @@ export interface OrderRefundApplyDialogs extends RefundFormDialogs {
 
 export interface OrderRefundApplyDeps {
   app?: OrderRefundApplyApp;
-  page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
+  page?: RefundFormPage;
   client?: () => OrderRefundApplyClient;
   routes?: () => Promise<OrderRefundApplyRoutes>;
   dialogs?: () => Promise<OrderRefundApplyDialogs>;
@@ -94,9 +86,7 @@ async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
 export class OrderRefundApplyPageState extends RefundFormState {
   private readonly deps: OrderRefundApplyDeps;
   readonly app: OrderRefundApplyApp;
-  readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
-  /** The order's load: loading, then the form or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, () => this.load());
+  readonly page: RefundFormPage;
   order: RefundOrder | null = null;
   goods: RefundGoods | null = null;
   proxyerId: string | null = null;
@@ -105,14 +95,12 @@ export class OrderRefundApplyPageState extends RefundFormState {
   address: OrderAddress | null = null;
   collapsed = false;
   showDetails = true;
-  /** Made with the first load and kept by later ones, so a second "load" keeps what was typed. */
-  description: TextEditingController | null = null;
+  /** Made with the first load and kept by later ones, with the description, so a second "load" keeps what was typed. */
   amount: QmNumberTextEditingController | null = null;
   previewedAmount: number | null = null;
   realFee = 0;
   involved: readonly RefundInvolve[] = [];
   lastCalc: OrderCalcValueItem | null = null;
-  submitting = false;
   private prefilled = false;
   private readonly onAmountChanged = () => void this.preview();
 
@@ -139,18 +127,8 @@ export class OrderRefundApplyPageState extends RefundFormState {
     return this.app;
   }
 
-  override initState(): void {
-    this.page.setMethodCallHandler(async (call: MethodCall) => {
-      if (!MethodCallExt.isLoad(call)) notImplemented(call);
-      this.orderId = ObjectUtil.getStringValue(call.arguments, "orderId");
-      await this.firstLoad.run();
-      return null;
-    });
-  }
-
   override dispose(): void {
-    this.firstLoad.stop();
-    this.description?.dispose();
+    super.dispose();
     this.amount?.removeListener(this.onAmountChanged);
     this.amount?.dispose();
   }
@@ -172,7 +150,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
    * The order, then its goods. A failed order query fails the load (the form would otherwise take
    * an application against nothing); a failed goods query leaves the goods card out.
    */
-  private async load(): Promise<boolean> {
+  protected async load(): Promise<boolean> {
     const after = await this.client.queryToOrderAfterInfoWith({ orderId: this.orderId });
     if (!this.mounted || after === null) return false;
     const order = after.orderInfo;
@@ -276,15 +254,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
   }
 
   /** "提交申请": taps while a submission runs are ignored (each would file an application). */
-  readonly onPublish = async (): Promise<void> => {
-    if (this.submitting) return;
-    this.setState(() => (this.submitting = true));
-    try {
-      await this.publish();
-    } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
-    }
-  };
+  readonly onPublish = (): Promise<void> => this.submitOnce(() => this.publish());
 
   private async publish(): Promise<void> {
     await this.uploadItems();

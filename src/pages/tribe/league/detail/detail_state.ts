@@ -1,8 +1,3 @@
-// State of one alliance's feed: its goods messages twenty at a time with the alliance's name,
-// member count, waiting count and the viewer's administrator flag renewed by every answer; deleting
-// a message after the host's confirm; publishing a goods (after the supplier check); and the close
-// chain of the settings page, told to this page's opener before the view is closed.
-import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoDetail_founder_alliance_allianceInfo_messageList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_detail";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
@@ -15,6 +10,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { onAllianceLoad } from "../alliance_load";
 
 export type FeedMessage = Query_AllianceInfoDetail_founder_alliance_allianceInfo_messageList;
 
@@ -101,10 +97,8 @@ export class TribeLeagueDetailPageState extends ScreenState<Record<string, never
   }
 
   override initState(): void {
-    void this.page.onLoad().then(async (args) => {
-      if (!this.mounted) return;
-      const id = ObjectUtil.getValue(args, "allianceId");
-      this.allianceId = typeof id === "string" ? id : null;
+    onAllianceLoad(this, this.page, async (id) => {
+      this.allianceId = id;
       await this.getMessageList(0);
       if (this.mounted) this.setState(() => (this.isLoading = false));
     });

@@ -1,13 +1,10 @@
-// State of an alliance's settings page: the alliance's name, members' pictures, message review and
-// the viewer's role from one read; the rows that role sees; leaving or dissolving after a warning
-// confirmation, which then tells the opener "close" {"allianceId"} before the view closes.
-import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { onAllianceLoad } from "../alliance_load";
 
 /** The rows of the page, in their order. */
 export type DetailMoreRow = "name" | "members" | "logs" | "messageAuth" | "leave";
@@ -82,11 +79,9 @@ export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, n
   }
 
   override initState(): void {
-    void this.page.onLoad().then(async (args) => {
-      if (!this.mounted) return;
-      const id = ObjectUtil.getValue(args, "allianceId");
-      this.allianceId = typeof id === "string" ? id : "";
-      await this.firstLoad.run();
+    onAllianceLoad(this, this.page, (id) => {
+      this.allianceId = id ?? "";
+      return this.firstLoad.run();
     });
   }
 

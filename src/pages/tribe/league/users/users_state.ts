@@ -1,7 +1,3 @@
-// State of an alliance's members page: the members fifty a page (searchable by name or remark), the
-// alliance's join review, the invite card shared to the mini program, and the member detail page
-// whose "changed" and "kick" update or remove the opened member's cell.
-import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_user_list";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
@@ -9,6 +5,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { onAllianceLoad } from "../alliance_load";
 
 export type LeagueMember = Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList;
 
@@ -71,11 +68,9 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
   }
 
   override initState(): void {
-    void this.page_.onLoad().then(async (args) => {
-      if (!this.mounted) return;
-      const id = ObjectUtil.getValue(args, "allianceId");
-      this.allianceId = typeof id === "string" ? id : "";
-      await this.firstLoad.run();
+    onAllianceLoad(this, this.page_, (id) => {
+      this.allianceId = id ?? "";
+      return this.firstLoad.run();
     });
   }
 

@@ -11,12 +11,15 @@ export interface SeenResult {
   noneNew: boolean;
 }
 
-/** Marks `item` seen in `items` (found by identity, as the row hands back the list's own record). */
+/**
+ * Marks `item` seen in `items`, found by its id (the more sheet hands back the record it was opened
+ * with, which an earlier tap may have replaced in the list).
+ */
 export function markAchievementSeen(
   items: readonly UserSupplyAchievement[],
   item: UserSupplyAchievement,
 ): SeenResult {
-  const at = items.indexOf(item);
+  const at = item.id ? items.findIndex((e) => e.id === item.id) : -1;
   if (at < 0) return { items: [...items], found: false, noneNew: false };
   const next = items.map((e, i) => (i === at ? e.copyWith({ isNew: false }) : e));
   return { items: next, found: true, noneNew: !next.some((e) => e.isNew === true) };

@@ -4,6 +4,7 @@
 // icons). The opener reaches the next page through `handle` (`onLoad`).
 import { type ReactElement, type Ref, useImperativeHandle } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { defaultAvatarPicture } from "@/widgets/comm/default_avatars";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -19,14 +20,6 @@ import {
   shownReplies,
 } from "./evaluate_list_state";
 import type { SupplyListHandle } from "./list_handle";
-
-/** The default avatars an evaluation without a picture draws one of (by its `avatarIndex`, 1 to 4). */
-const DEFAULT_AVATARS = [
-  "images/user/logos/1.svg",
-  "images/user/logos/2.svg",
-  "images/user/logos/3.svg",
-  "images/user/logos/4.svg",
-] as const;
 
 const replyInput = () => import("./evaluate_reply_input");
 
@@ -93,7 +86,7 @@ function EvaluateRow(props: {
         {logo !== null ? (
           <LogoImage url={logo} isUser fit="cover" />
         ) : (
-          <SvgAssetImage path={DEFAULT_AVATARS[item.avatarIndex - 1] ?? DEFAULT_AVATARS[0]} />
+          <SvgAssetImage path={defaultAvatarPicture(item.avatarIndex)} />
         )}
       </span>
       <div className={styles.column}>

@@ -78,6 +78,22 @@ describe("the supplier's evaluations", () => {
     expect(new Set(state.items!.map((i) => i.avatarIndex)).size).toBeGreaterThan(1);
   });
 
+  test("a load-more while the first page is on its way waits for it and asks nothing more", async () => {
+    const { state } = setUp("supplier-105");
+    expect(state.firstPage).toBe("loading");
+    // Two evaluations: the first page is the last.
+    expect(await state.onLoad()).toBe(true);
+    expect(sent()).toHaveLength(1);
+    expect(state.items).toHaveLength(2);
+  });
+
+  test("a load-more after a failed first page is a failure, and asks nothing", async () => {
+    server.handle("SupplyEvaluateList", { errors: [{ message: "评价服务繁忙" }] });
+    const { state } = setUp("");
+    expect(await state.onLoad()).toBeNull();
+    expect(sent()).toHaveLength(1);
+  });
+
   test("overlapping load-mores ask once; a failed page gives null and keeps the rows", async () => {
     const { state } = setUp("");
     await expect.poll(() => state.firstPage).toBe("done");

@@ -15,9 +15,8 @@ import {
   SUPPLY_EVALUATE_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { newReply } from "./evaluate_reply_record";
-import { InFlight } from "./in_flight";
+import { HostedPagedListState, type PageAnswer } from "./hosted_list_state";
 
 export type SupplyComment = Query_SupplyEvaluateList_supplyPage_commentList;
 export type SupplyCommentReply = Query_SupplyEvaluateList_supplyPage_commentList_reply;
@@ -79,12 +78,14 @@ export function showsCommentTime(opener: boolean | null | undefined, supplierHid
   return opener != null ? !opener : !supplierHides;
 }
 
-export class SupplyEvaluateListState extends PagedListState<SupplyEvaluateListProps, SupplyEvaluateItem> {
+export class SupplyEvaluateListState extends HostedPagedListState<
+  SupplyEvaluateListProps,
+  SupplyEvaluateItem
+> {
   protected readonly pageSize = SUPPLY_EVALUATE_PAGE_SIZE;
   private readonly deps: SupplyEvaluateListDeps;
   readonly app: Pick<AppMethodChannel, "getUserId" | "confirm" | "showToast">;
   private readonly random: RandomSource;
-  private readonly more = new InFlight<boolean | null>();
   /** Deletions under way, by evaluation or reply id: a second tap asks nothing. */
   private readonly deleting = new Set<string>();
   userId: string | null = null;
@@ -143,14 +144,6 @@ export class SupplyEvaluateListState extends PagedListState<SupplyEvaluateListPr
       },
     };
   }
-
-  /** The next page for the opener's load-more: true at the end, false when more may come, null when it failed. */
-  readonly onLoad = (): Promise<boolean | null> =>
-    this.more.run(async () => {
-      if (this.firstPage !== "done") return false;
-      if (this.reachedEnd) return true;
-      return this.loadPage(this.page + 1);
-    });
 
   private changeComment(id: string, change: (c: SupplyComment) => SupplyComment | null): void {
     if (!this.mounted || this.items === null) return;

@@ -15,10 +15,10 @@ import {
   queryToSupplyGoodsStoryListWith,
   SUPPLY_STORY_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
-import { PreviewMediaType } from "@/types/goods";
+import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
-import { InFlight } from "./in_flight";
+
+import { HostedPagedListState, type PageAnswer } from "./hosted_list_state";
 
 export type SupplyStory = Query_SupplyGoodsStoryList_goodsStory_list2_data;
 type ContentItem = Query_SupplyGoodsStoryList_goodsStory_list2_data_contentInfo;
@@ -99,11 +99,10 @@ export interface SupplyTribeListProps {
   hideStateTime?: boolean | null;
 }
 
-export class SupplyTribeListState extends PagedListState<SupplyTribeListProps, SupplyStory> {
+export class SupplyTribeListState extends HostedPagedListState<SupplyTribeListProps, SupplyStory> {
   protected readonly pageSize = SUPPLY_STORY_PAGE_SIZE;
   private readonly deps: SupplyTribeListDeps;
   readonly app: AppMethodChannel;
-  private readonly more = new InFlight<boolean | null>();
   /** The server's cursor after the last page. */
   skip = 0;
 
@@ -148,14 +147,6 @@ export class SupplyTribeListState extends PagedListState<SupplyTribeListProps, S
     const list = answer.goodsStory.list2;
     return { items: list?.data ?? [], apply: () => (this.skip = list?.skip ?? 0) };
   }
-
-  /** The next page for the opener's load-more: true at the end, false when more may come, null when it failed. */
-  readonly onLoad = (): Promise<boolean | null> =>
-    this.more.run(async () => {
-      if (this.firstPage !== "done") return false;
-      if (this.reachedEnd) return true;
-      return this.loadPage(this.page + 1);
-    });
 
   private routes(): Promise<SupplyTribeRoutes> {
     return this.deps.routes?.() ?? defaultRoutes(this.app);

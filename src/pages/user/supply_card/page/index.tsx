@@ -39,7 +39,17 @@ export interface SupplyCardTabProps {
 }
 
 const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
-  null,
+  lazy(() =>
+    import("../home").then((m) => ({
+      default: (props: SupplyCardTabProps) => (
+        <m.UserSupplyCardUserDetail
+          supplyId={props.supplyId}
+          pageInfo={props.supplyPage}
+          titleBuilder={props.titleBuilder}
+        />
+      ),
+    })),
+  ),
   lazy(() => import("../goods").then((m) => ({ default: m.UserSupplyCardGoodsList }))),
   lazy(() => import("../page_data").then((m) => ({ default: m.UserSupplyCardPageData }))),
   lazy(() => import("../setting").then((m) => ({ default: m.UserSupplyCardSetting }))),

@@ -1,0 +1,98 @@
+// The order status sheet reads the orders not yet paid out and the account's settlement period
+// once as it opens; the settlement-delay request checks its three texts, sends them (ignoring taps
+// while the call runs) and, once the server took it, waits for the host's alert to be closed
+// before the dialog closes.
+
+import { ServiceClient } from "@/graphql/service_client";
+import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Query_SettingOrderStatus } from "@/graphql/user/__generated__/setting_order_status/setting_order_status";
+import { ScreenState } from "@/platform/state/screen_state";
+import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { type DelayRequestFields, delayRequestProblem } from "./apply_delay_check";
+
+export type OrderStatusClient = Pick<
+  UserServiceClient,
+  "queryToSettingOrderStatus" | "mutateToSettingOrderSettleAuthApplyWith"
+>;
+
+export interface OrderStatusDeps {
+  client?: () => OrderStatusClient;
+}
+
+export class OrderStatusSheetState extends ScreenState<Record<string, never>> {
+  loading = true;
+  orderStatus: Query_SettingOrderStatus["orderStatus"] | null = null;
+  userInfo: Query_SettingOrderStatus["userInfo"] | null = null;
+
+  constructor(private readonly deps: OrderStatusDeps = {}) {
+    super();
+  }
+
+  override initState(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    const client = this.deps.client?.() ?? ServiceClient.shared.user;
+    const result = await client.queryToSettingOrderStatus().catch(() => null);
+    if (!this.mounted) return;
+    this.setState(() => {
+      if (result !== null) {
+        this.orderStatus = result.orderStatus;
+        this.userInfo = result.userInfo;
+      }
+      this.loading = false;
+    });
+  }
+
+  get isSupply(): boolean {
+    return this.userInfo?.isSupply === true;
+  }
+}
+
+export const APPLY_DONE_TITLE = "提交成功！";
+export const APPLY_DONE_TEXT = "我们将于2个工作日处理您的申请";
+
+export interface DelayRequestDeps {
+  app: Pick<AppMethodChannel, "showToast" | "alert">;
+  client?: () => Pick<OrderStatusClient, "mutateToSettingOrderSettleAuthApplyWith">;
+}
+
+/** The request dialog's submit; one call at a time. */
+export class DelayRequest {
+  private running = false;
+
+  constructor(private readonly deps: DelayRequestDeps) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /**
+   * Checks, sends and, after the host's alert has been closed, calls `close`. True when the
+   * request was taken; a refused or failed one leaves the dialog open with its texts.
+   */
+  async submit(fields: DelayRequestFields, close: () => void): Promise<boolean> {
+    if (this.running) return false;
+    const problem = delayRequestProblem(fields);
+    if (problem !== null) {
+      await this.deps.app.showToast(problem);
+      return false;
+    }
+    this.running = true;
+    try {
+      const client = this.deps.client?.() ?? ServiceClient.shared.user;
+      const result = await client.mutateToSettingOrderSettleAuthApplyWith({
+        monthSale: fields.monthSale,
+        phone: fields.phone,
+        recommend: fields.recommend,
+      });
+      if (result === null) return false;
+      await this.deps.app.alert(APPLY_DONE_TEXT, { title: APPLY_DONE_TITLE });
+      close();
+      return true;
+    } finally {
+      this.running = false;
+    }
+  }
+}

@@ -1,0 +1,17 @@
+// The mine page as the main tab page's last tab: built the first time its tab is the selected one,
+// then kept; its chunk is asked for then, after that frame is painted.
+import type { ReactElement } from "react";
+import { TabBuiltWhenShown } from "@/pages/main/shared/tab_built_when_shown";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+
+const UserSettingPage = lazyAfterPaint(() =>
+  import("../mine/index").then((m) => ({ default: m.UserSettingPage })),
+);
+
+export function MineTabPage(): ReactElement | null {
+  return (
+    <TabBuiltWhenShown>
+      <UserSettingPage />
+    </TabBuiltWhenShown>
+  );
+}
