@@ -7,6 +7,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { callView } from "./support/host_call";
 
 const APP = "com.qumato.embed.app";
 const LIST = "com.qumato.embed.page/list";
@@ -25,13 +26,7 @@ beforeEach(() => {
 const feedAsks = () =>
   s.host.mock.requests.filter((r) => r.operationName === "goodsStoryQuery").map((r) => r.variables);
 
-async function listCall(method: string, args: unknown): Promise<unknown> {
-  const id = (await s.views()).find((v) => v.entryPoint === "toTribeHome")!.id;
-  return s.page.evaluate(
-    ([viewId, channel, m, a]) => window.__devhost!.call(viewId as number, channel as string, m as string, a),
-    [id, LIST, method, args] as const,
-  );
-}
+const listCall = (method: string, args: unknown) => callView(s, "toTribeHome", LIST, method, args);
 
 /** Presses away the host dialogs left open (the alerts of failed loads). */
 async function dismissDialogs(): Promise<void> {

@@ -1,6 +1,8 @@
 // A scrolling list that refreshes when pulled down past the header's trigger
 // offset and asks for its next page when its end comes within the footer's
-// automatic offset of the viewport. Touch and mouse drags both pull.
+// automatic offset of the viewport. Touch and mouse drags both pull. A list
+// without a layout box (hidden by `display: none` on itself or an ancestor,
+// such as a tab page that is not shown) measures nothing and asks for nothing.
 import {
   type CSSProperties,
   type ReactElement,
@@ -45,6 +47,14 @@ export interface QmRefreshListProps {
   /** Lets a sheet share its scroll element. */
   scrollRef?: Ref<HTMLDivElement>;
   children?: ReactNode;
+}
+
+/**
+ * Whether the element is laid out. One without a box (it or an ancestor is `display: none`, or it
+ * is not in the document) measures every length as 0, so its end would always seem in view.
+ */
+function hasLayoutBox(el: Element): boolean {
+  return el.getClientRects().length > 0;
 }
 
 function setRef<T>(ref: Ref<T> | undefined, value: T | null): void {
@@ -163,15 +173,27 @@ export function QmRefreshList(props: QmRefreshListProps): ReactElement {
     };
   }, [pull]);
 
-  // Load more: on scrolling near the end, and after each render while the content is short.
+  // Load more: on scrolling near the end, after each render while the content is short, and when
+  // the list's box changes size (a hidden list shown again measures its real end then).
   const check = (byUser: boolean) => {
     const el = scroller.current;
-    if (!el || !load.enabled || props.footerShown === false) return;
+    if (!el || !load.enabled || latest.current.footerShown === false || !hasLayoutBox(el)) return;
     load.maybeLoad(el.scrollHeight - el.scrollTop - el.clientHeight, byUser);
   };
+  const checkLatest = useRef(check);
+  checkLatest.current = check;
   useEffect(() => {
     if (!load.busy) check(false);
   });
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !load.enabled || typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => {
+      if (!load.busy) checkLatest.current(false);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [load]);
 
   const state: IndicatorState = {
     mode: pull.mode,
