@@ -149,7 +149,7 @@ describe("background library and background wall", () => {
     expect(await frame.locator(cells).count()).toBe(3);
     expect(await frame.locator(`${cells} >> nth=0`).getAttribute("data-chosen")).toBe("true");
     const second = (await frame.locator(`${cells} >> nth=1`).getAttribute("data-library-cell")) ?? "";
-    await frame.click(`${cells} >> nth=1 >> button`);
+    await frame.click(`[data-shop-backgrounds-sheet] [data-library-cell="${second}"] >> button`);
     const before = await shownValue(frame, "backgrounds");
     await frame.getByRole("button", { name: "确定" }).click();
     expect(await changedValue(frame, "backgrounds", before)).toBe(second);
@@ -163,7 +163,8 @@ describe("background library and background wall", () => {
     const cells = "[data-shop-backgrounds-sheet] [data-library-cell]";
     await frame.waitForSelector(cells);
     const third = (await frame.locator(`${cells} >> nth=2`).getAttribute("data-library-cell")) ?? "";
-    await frame.click(`${cells} >> nth=2 >> button`);
+    // Tap that picture by its name: the list may still gain the opener's own picture at its head.
+    await frame.click(`[data-shop-backgrounds-sheet] [data-library-cell="${third}"] >> button`);
     await frame.locator("[data-shop-backgrounds-sheet]").getByRole("button", { name: "确定" }).click();
     await frame.waitForSelector("[data-shop-backgrounds-sheet]", { state: "detached" });
     await frame.waitForSelector(`[data-background-tile="${third}"]`);
