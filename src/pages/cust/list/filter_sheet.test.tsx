@@ -1,12 +1,13 @@
 // The customer list filter sheet: rows after the channel list answered (no "来源" without channels),
 // the working copies handed back on "确定" with `all` as the default time type, "重置" giving the
 // initial filter, "取消" nothing, and the after-sales switch showing its range rows whose values stay.
-import { fireEvent, render, waitFor } from "@testing-library/react";
+import { fireEvent } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { renderFilterSheet } from "../testing/filter_sheet_harness";
 import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
 import { CustUserListFilterFilterData as Filter } from "./filter_data";
 import { CustUserListFilterMemberData as Member } from "./filter_member_data";
@@ -17,33 +18,21 @@ function sheet(
   channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
   openers: Partial<CustUserListFilterOpeners> = {},
 ) {
-  const calls: string[] = [];
-  const changed: Filter[] = [];
   const noop = () => {};
-  const view = render(
-    <CustUserListFilterBottomSheet
-      controller={{ close: () => void calls.push("close") }}
-      value={value}
-      onChanged={(v) => {
-        calls.push("changed");
-        changed.push(v);
-      }}
-      openers={{
-        time: noop,
-        goods: noop,
-        channels: noop,
-        member: noop,
-        range: noop,
-        afterSalesHelp: noop,
-        ...openers,
-      }}
-      client={() => ({ queryToShareChannelList: () => channels })}
-    />,
-  );
-  const row = (name: string) => view.container.querySelector(`[data-row="${name}"]`) as HTMLElement | null;
-  const ready = () =>
-    waitFor(() => expect(view.container.querySelector('[data-cust-filter=""]')).not.toBeNull());
-  return { view, calls, changed, row, ready };
+  return renderFilterSheet(CustUserListFilterBottomSheet, {
+    marker: "data-cust-filter",
+    value,
+    channels,
+    openers: () => ({
+      time: noop,
+      goods: noop,
+      channels: noop,
+      member: noop,
+      range: noop,
+      afterSalesHelp: noop,
+      ...openers,
+    }),
+  });
 }
 
 describe("CustUserListFilterBottomSheet", () => {

@@ -4,36 +4,24 @@
 import { type ReactElement, useState } from "react";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import type { ShareChannel } from "../manage/channels_sheet";
+import { CustFilterSheetFrame, type FilterBaseOpeners } from "../shared/cust_filter_sheet";
 import {
   FilterAfterSalesRows,
-  FilterGoodsRow,
   FilterSection,
-  FilterSheetLoading,
-  FilterSourceRow,
-  FilterTimeRow,
   type OrderFilterOpeners,
   orderFilterOpeners,
   showCustFilterSheet,
   useAfterSalesCopy,
 } from "../shared/order_filter_rows";
 import styles from "../shared/order_filter_sheet.module.css";
-import { useShareChannelList } from "../shared/use_sheet_list";
 import { CustUserListFilterFilterData } from "./filter_data";
 import type { CustUserListFilterMemberData } from "./filter_member_data";
 
 export { FILTER_TIME_TYPES } from "../shared/order_filter_rows";
 
 /** The sheets and dialogs the rows open; each hands its result to the callback it is given. */
-export interface CustUserListFilterOpeners extends OrderFilterOpeners {
-  channels(
-    channels: readonly ShareChannel[],
-    ids: readonly string[] | null,
-    onChanged: (ids: string[] | null) => void,
-  ): void;
+export interface CustUserListFilterOpeners extends OrderFilterOpeners, FilterBaseOpeners {
   member(value: CustUserListFilterMemberData, onChanged: (v: CustUserListFilterMemberData) => void): void;
 }
 
@@ -62,61 +50,38 @@ export interface CustUserListFilterBottomSheetProps {
 
 export function CustUserListFilterBottomSheet(props: CustUserListFilterBottomSheetProps): ReactElement {
   const v = props.value;
-  const [timeValue, setTimeValue] = useState(v.timeValue);
-  const [goodsItems, setGoodsItems] = useState(v.goodsItems);
-  const [channels, setChannels] = useState(v.channels);
   const [memberData, setMemberData] = useState(v.memberData);
   const [afterSales, changeAfterSales] = useAfterSalesCopy(v);
-  const { loading, list: channelList } = useShareChannelList(props.client);
-
-  if (loading) return <FilterSheetLoading marker="data-cust-filter" />;
-  const onButton = (type: QmBottomSheetButtonType): void => {
-    props.controller.close();
-    if (type === QmBottomSheetButtonType.ok) {
-      props.onChanged(
-        CustUserListFilterFilterData.confirmed({
-          timeValue,
-          goodsItems,
-          channels,
-          memberData,
-          ...afterSales,
-        }),
-      );
-    } else if (type === QmBottomSheetButtonType.custom) {
-      props.onChanged(CustUserListFilterFilterData.empty());
-    }
-  };
   const o = props.openers;
   return (
-    <div className={styles.sheet} data-cust-filter="">
-      <QmBottomSheetConfirmHeader customButton="重置" onButtonTap={onButton} />
-      <div className={styles.rows}>
-        <FilterTimeRow value={timeValue} onChanged={setTimeValue} openers={o} />
-        <FilterGoodsRow goods={goodsItems} onChanged={setGoodsItems} openers={o} />
-        <FilterSourceRow
-          channelList={channelList}
-          channels={channels}
-          onTap={(list) => o.channels(list, channels, setChannels)}
-        />
-        <FilterSection title="顾客" />
-        <button
-          type="button"
-          className={styles.row}
-          data-row="member"
-          onClick={() => o.member(memberData, setMemberData)}
-        >
-          <span className={styles.text}>
-            {memberData.typeTitle}
-            {memberData.levelNames ? (
-              <span className={styles.levelNames}> :{memberData.levelNames}</span>
-            ) : null}
-          </span>
-          <QmIcon name="arrow" style="stroke" />
-        </button>
-        <FilterAfterSalesRows value={afterSales} onChanged={changeAfterSales} openers={o} />
-        <div className={styles.bottomGap} />
-      </div>
-    </div>
+    <CustFilterSheetFrame
+      marker="data-cust-filter"
+      controller={props.controller}
+      value={v}
+      openers={o}
+      client={props.client}
+      onConfirm={(base) =>
+        props.onChanged(CustUserListFilterFilterData.confirmed({ ...base, memberData, ...afterSales }))
+      }
+      onReset={() => props.onChanged(CustUserListFilterFilterData.empty())}
+    >
+      <FilterSection title="顾客" />
+      <button
+        type="button"
+        className={styles.row}
+        data-row="member"
+        onClick={() => o.member(memberData, setMemberData)}
+      >
+        <span className={styles.text}>
+          {memberData.typeTitle}
+          {memberData.levelNames ? (
+            <span className={styles.levelNames}> :{memberData.levelNames}</span>
+          ) : null}
+        </span>
+        <QmIcon name="arrow" style="stroke" />
+      </button>
+      <FilterAfterSalesRows value={afterSales} onChanged={changeAfterSales} openers={o} />
+    </CustFilterSheetFrame>
   );
 }
 

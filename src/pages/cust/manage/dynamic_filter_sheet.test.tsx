@@ -1,12 +1,13 @@
 // The activity filter sheet: its rows after the channel list answered (no "来源" without channels),
 // the two switches flipped by their rows (the question mark opens the help and flips nothing), the
 // working copies handed back on "确定", "重置" giving the initial filter, "取消" nothing.
-import { fireEvent, render, waitFor } from "@testing-library/react";
+import { fireEvent } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_manage_info/share_channel_list";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
+import { renderFilterSheet } from "../testing/filter_sheet_harness";
 import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
 import { CustManageDynamicFilterData as Filter } from "./dynamic_filter_data";
 import {
@@ -19,31 +20,19 @@ function sheet(
   channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
   openers: Partial<CustManageDynamicFilterOpeners> = {},
 ) {
-  const calls: string[] = [];
-  const changed: Filter[] = [];
   const noop = () => {};
-  const view = render(
-    <CustManageDynamicFilterBottomSheet
-      controller={{ close: () => void calls.push("close") }}
-      value={value}
-      onChanged={(v) => {
-        calls.push("changed");
-        changed.push(v);
-      }}
-      openers={{
-        time: noop,
-        goods: noop,
-        channels: noop,
-        hideInfoHelp: () => void calls.push("help"),
-        ...openers,
-      }}
-      client={() => ({ queryToShareChannelList: () => channels })}
-    />,
-  );
-  const row = (name: string) => view.container.querySelector(`[data-row="${name}"]`) as HTMLElement | null;
-  const ready = () =>
-    waitFor(() => expect(view.container.querySelector('[data-dynamic-filter=""]')).not.toBeNull());
-  return { view, calls, changed, row, ready };
+  return renderFilterSheet(CustManageDynamicFilterBottomSheet, {
+    marker: "data-dynamic-filter",
+    value,
+    channels,
+    openers: (calls) => ({
+      time: noop,
+      goods: noop,
+      channels: noop,
+      hideInfoHelp: () => void calls.push("help"),
+      ...openers,
+    }),
+  });
 }
 
 const checked = (el: HTMLElement | null) => el?.getAttribute("aria-checked");

@@ -4,34 +4,17 @@
 import { type ReactElement, useState } from "react";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
-import { QmBottomSheetConfirmHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap, tapRow } from "@/widgets/comm/tap_row";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
-import {
-  FilterGoodsRow,
-  FilterSection,
-  FilterSheetLoading,
-  FilterSourceRow,
-  FilterTimeRow,
-  type OrderFilterOpeners,
-  orderFilterOpeners,
-  showCustFilterSheet,
-} from "../shared/order_filter_rows";
+import { CustFilterSheetFrame, type FilterBaseOpeners } from "../shared/cust_filter_sheet";
+import { FilterSection, orderFilterOpeners, showCustFilterSheet } from "../shared/order_filter_rows";
 import styles from "../shared/order_filter_sheet.module.css";
-import { useShareChannelList } from "../shared/use_sheet_list";
-import type { ShareChannel } from "./channels_sheet";
 import { CustManageDynamicFilterData } from "./dynamic_filter_data";
 import own from "./dynamic_sheets.module.css";
 
 /** The sheets and dialogs the rows open; each hands its result to the callback it is given. */
-export interface CustManageDynamicFilterOpeners extends Omit<OrderFilterOpeners, "range" | "afterSalesHelp"> {
-  channels(
-    channels: readonly ShareChannel[],
-    ids: readonly string[] | null,
-    onChanged: (ids: string[] | null) => void,
-  ): void;
+export interface CustManageDynamicFilterOpeners extends FilterBaseOpeners {
   hideInfoHelp(): void;
 }
 
@@ -70,24 +53,8 @@ export function CustManageDynamicFilterBottomSheet(
   props: CustManageDynamicFilterBottomSheetProps,
 ): ReactElement {
   const v = props.value;
-  const [timeValue, setTimeValue] = useState(v.timeValue);
-  const [goodsItems, setGoodsItems] = useState(v.goodsItems);
-  const [channels, setChannels] = useState(v.channels);
   const [isOnlyOrdered, setOnlyOrdered] = useState(v.isOnlyOrdered);
   const [isHideInfo, setHideInfo] = useState(v.isHideInfo);
-  const { loading, list: channelList } = useShareChannelList(props.client);
-
-  if (loading) return <FilterSheetLoading marker="data-dynamic-filter" />;
-  const onButton = (type: QmBottomSheetButtonType): void => {
-    props.controller.close();
-    if (type === QmBottomSheetButtonType.ok) {
-      props.onChanged(
-        CustManageDynamicFilterData.of({ timeValue, goodsItems, channels, isOnlyOrdered, isHideInfo }),
-      );
-    } else if (type === QmBottomSheetButtonType.custom) {
-      props.onChanged(CustManageDynamicFilterData.empty());
-    }
-  };
   const o = props.openers;
   const hideInfoRow = rowTap(() => setHideInfo((on) => !on), {
     holdsButtons: true,
@@ -95,48 +62,47 @@ export function CustManageDynamicFilterBottomSheet(
     toggle: { role: "switch", checked: isHideInfo },
   });
   return (
-    <div className={styles.sheet} data-dynamic-filter="">
-      <QmBottomSheetConfirmHeader customButton="重置" onButtonTap={onButton} />
-      <div className={styles.rows}>
-        <FilterTimeRow value={timeValue} onChanged={setTimeValue} openers={o} />
-        <FilterGoodsRow goods={goodsItems} onChanged={setGoodsItems} openers={o} />
-        <FilterSourceRow
-          channelList={channelList}
-          channels={channels}
-          onTap={(list) => o.channels(list, channels, setChannels)}
-        />
-        <FilterSection title="下单" />
-        <div
-          className={styles.row}
-          data-row="only-ordered"
-          {...tapRow(() => setOnlyOrdered((on) => !on), {
-            toggle: { role: "switch", checked: isOnlyOrdered },
-          })}
-        >
-          <span className={styles.text}>仅已下单</span>
-          {QmSwitch.readonly(isOnlyOrdered)}
-        </div>
-        <FilterSection title="显示" />
-        <div className={styles.row} data-row="hide-info" {...hideInfoRow.attributes}>
-          {hideInfoRow.control}
-          <span className={own.hideInfoText}>隐藏敏感信息</span>
-          <button
-            type="button"
-            className={styles.help}
-            aria-label="隐藏敏感信息说明"
-            onClick={(e) => {
-              e.stopPropagation();
-              o.hideInfoHelp();
-            }}
-          >
-            <QmIcon name="question" />
-          </button>
-          <span className={styles.spring} />
-          {QmSwitch.readonly(isHideInfo)}
-        </div>
-        <div className={styles.bottomGap} />
+    <CustFilterSheetFrame
+      marker="data-dynamic-filter"
+      controller={props.controller}
+      value={v}
+      openers={o}
+      client={props.client}
+      onConfirm={(base) =>
+        props.onChanged(CustManageDynamicFilterData.of({ ...base, isOnlyOrdered, isHideInfo }))
+      }
+      onReset={() => props.onChanged(CustManageDynamicFilterData.empty())}
+    >
+      <FilterSection title="下单" />
+      <div
+        className={styles.row}
+        data-row="only-ordered"
+        {...tapRow(() => setOnlyOrdered((on) => !on), {
+          toggle: { role: "switch", checked: isOnlyOrdered },
+        })}
+      >
+        <span className={styles.text}>仅已下单</span>
+        {QmSwitch.readonly(isOnlyOrdered)}
       </div>
-    </div>
+      <FilterSection title="显示" />
+      <div className={styles.row} data-row="hide-info" {...hideInfoRow.attributes}>
+        {hideInfoRow.control}
+        <span className={own.hideInfoText}>隐藏敏感信息</span>
+        <button
+          type="button"
+          className={styles.help}
+          aria-label="隐藏敏感信息说明"
+          onClick={(e) => {
+            e.stopPropagation();
+            o.hideInfoHelp();
+          }}
+        >
+          <QmIcon name="question" />
+        </button>
+        <span className={styles.spring} />
+        {QmSwitch.readonly(isHideInfo)}
+      </div>
+    </CustFilterSheetFrame>
   );
 }
 

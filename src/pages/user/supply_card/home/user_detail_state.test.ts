@@ -1,23 +1,13 @@
-// The home tab's state: the card data taken once (from the mock's supplier page), the inner tabs by
-// the switches, the level rule, the text colour, the description summary, the header fade, and the
-// medal taps with their "clearNews" sequence and sheets.
+// The home tab's state: the card data taken once (from the mock's supplier page), the head, tabs and
+// medals following it, the header fade, and the medal taps with their "clearNews" sequence and sheets.
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
 import type { Query_SupplySharePageInfo_supplyPage } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed_variables";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import {
-  descSummary,
-  hasLevel,
-  headerFade,
-  headTextColor,
-  innerTabs,
-  type SupplyLevelStyle,
-  UserSupplyCardUserDetailState,
-} from "./user_detail_state";
+import { UserSupplyCardUserDetailState } from "./user_detail_state";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -54,61 +44,7 @@ function setUp(info: Query_SupplySharePageInfo_supplyPage | null) {
   return { state, calls };
 }
 
-const info = (ext: Record<string, unknown> | null, style: Record<string, unknown> | null = null) =>
-  ({ extendInfo: ext, supplyLevel: style === null ? null : { style } }) as never;
-
 describe("the supplier card's home tab", () => {
-  test.each([
-    [{ disableState: false, disableComment: false }, ["state", "comment"]],
-    [{ disableState: true, disableComment: false }, ["comment"]],
-    [{ disableState: false, disableComment: true }, ["state"]],
-    [{ disableState: true, disableComment: true }, []],
-    [null, ["state", "comment"]],
-  ])("switches %o give the tabs %o", (ext, tabs) => {
-    expect(innerTabs(info(ext))).toEqual(tabs);
-  });
-
-  test.each([
-    [true, "gold", true],
-    [true, "DeFault", false],
-    [true, "", false],
-    [false, "gold", false],
-    [null, "gold", false],
-  ])("showSupplyLevel %s with key %s: level shown %s", (show, key, shown) => {
-    expect(hasLevel(info({ showSupplyLevel: show }, { key }))).toBe(shown);
-  });
-
-  test.each<[string, string | null, string | null]>([
-    ["gold", "#8A5A00", "#ffffff"],
-    ["DARK", "#8A5A00", "#8a5a00"],
-    ["dark", "gold", null],
-  ])("level %s with tag colour %s: texts in %s", (key, color, text) => {
-    expect(headTextColor({ key, tagStyle: { color } } as unknown as SupplyLevelStyle)).toBe(text);
-  });
-
-  test("the summary: tags and line breaks stripped, pictures and videos named", () => {
-    const E = Enum_ImageContentEnumType;
-    const items = [
-      { type: E.CONTENT, content: "<b>自家</b>果园\n<h2>二十年</h2><p>直发</p>" },
-      { type: E.IMAGE, content: null },
-      { type: E.VIDEO, content: null },
-      { type: E.CONTENT, content: null },
-      null,
-    ] as never;
-    expect(descSummary(items)).toBe("自家果园二十年<p>直发</p>[图片][视频]");
-    expect(descSummary(null)).toBeNull();
-  });
-
-  test.each([
-    [0, 0],
-    [200, 0],
-    [215, 0.5],
-    [230, 1],
-    [400, 1],
-  ])("header fade at %i: %f", (offset, fade) => {
-    expect(headerFade(offset)).toBe(fade);
-  });
-
   test("the card data is taken once; the head, tabs and medals follow it", async () => {
     const first = await pageInfo();
     const { state } = setUp(first);

@@ -5,26 +5,12 @@
 // index within the new list.
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import type { Query_SupplySharePageInfo_supplyPage_supplyInfo } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
-import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import type { SupplyUserItem, UserSupplyAchievement } from "../../shared/supply_share";
-import { markAchievementSeen } from "../../shared/supply_share/achievement_seen";
-import {
-  CLEAR_NEWS,
-  descSummary,
-  hasLevel,
-  headerFade,
-  headTextColor,
-  innerTabs,
-  type SupplyLevelStyle,
-  type UserDetailTab,
-} from "../../supply_card/home/user_detail_state";
-
-type SupplyInfo = Query_SupplySharePageInfo_supplyPage_supplyInfo;
+import type { SupplyLevelStyle } from "../../supply_card/home/supply_home_rules";
+import { SupplyHomeSectionsState, type SupplyMedalSheets } from "../../supply_card/home/supply_home_state";
 
 export type SupplyLevelShareClient = Pick<UserServiceClient, "queryToSupplySharePageInfoWith">;
 
@@ -33,14 +19,7 @@ export interface SupplyLevelShareRoutes {
   toSupplyDescContent(supplyId: string): Promise<void>;
 }
 
-export interface SupplyLevelShareSheets {
-  showDetail(supplyId: string, item: UserSupplyAchievement): Promise<void>;
-  showMore(opts: {
-    user: SupplyUserItem;
-    items: readonly UserSupplyAchievement[];
-    cardBackground: string | null | undefined;
-    onTap: (item: UserSupplyAchievement) => void;
-  }): Promise<void>;
+export interface SupplyLevelShareSheets extends SupplyMedalSheets {
   showSettings(onChanged: () => void): Promise<void>;
   showShare(): Promise<void>;
 }
@@ -86,34 +65,25 @@ export function clampTab(index: number, count: number): number {
   return count === 0 ? 0 : Math.min(Math.max(index, 0), count - 1);
 }
 
-export class UserSupplyLevelSharePageState extends ScreenState<Record<string, never>> {
+export class UserSupplyLevelSharePageState extends SupplyHomeSectionsState<Record<string, never>> {
   private readonly deps: SupplyLevelShareDeps;
-  readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
-  supplyInfo: SupplyInfo | null = null;
-  levelStyle: SupplyLevelStyle | null = null;
-  achievements: UserSupplyAchievement[] = [];
-  summary: string | null = null;
-  tabs: UserDetailTab[] = [];
-  currentTab = 0;
-  fade = 0;
   private generation = 0;
 
   constructor(deps: SupplyLevelShareDeps = {}) {
-    super();
+    super(deps.page);
     this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
   }
 
   private get client(): SupplyLevelShareClient {
     return this.deps.client?.() ?? ServiceClient.shared.user;
   }
 
-  private sheets(): Promise<SupplyLevelShareSheets> {
+  protected sheets(): Promise<SupplyLevelShareSheets> {
     return this.deps.sheets?.() ?? defaultSheets();
   }
 
-  private routes(): Promise<SupplyLevelShareRoutes> {
+  protected routes(): Promise<SupplyLevelShareRoutes> {
     return this.deps.routes?.() ?? defaultRoutes();
   }
 
@@ -133,11 +103,7 @@ export class UserSupplyLevelSharePageState extends ScreenState<Record<string, ne
     const page = answer?.supplyPage;
     if (!page) return false;
     this.setState(() => {
-      this.supplyInfo = page.supplyInfo;
-      this.levelStyle = page.supplyInfo?.supplyLevel?.style ?? null;
-      this.achievements = (page.achievementList ?? []).filter((a): a is UserSupplyAchievement => a !== null);
-      this.summary = descSummary(page.supplyInfo?.extendInfo?.descContentInfo);
-      this.tabs = innerTabs(page.supplyInfo);
+      this.takePage(page);
       this.currentTab = clampTab(this.currentTab, this.tabs.length);
     });
     return true;
@@ -147,12 +113,9 @@ export class UserSupplyLevelSharePageState extends ScreenState<Record<string, ne
     return this.supplyInfo?.id ?? "";
   }
 
-  get hasLevel(): boolean {
-    return hasLevel(this.supplyInfo);
-  }
-
-  get textColor(): string | null {
-    return headTextColor(this.levelStyle);
+  /** The supplier's own nickname (never a remark). */
+  get name(): string | null {
+    return this.supplyInfo?.nickname ?? null;
   }
 
   /** The page colour: the level colour, none without one (the page then takes back colour 1). */
@@ -171,53 +134,8 @@ export class UserSupplyLevelSharePageState extends ScreenState<Record<string, ne
     return this.levelColor?.isLight ?? null;
   }
 
-  get currentKind(): UserDetailTab | null {
-    return this.tabs[this.currentTab] ?? null;
-  }
-
-  onScrolled(offset: number): void {
-    const fade = headerFade(offset);
-    if (fade !== this.fade) this.setState(() => (this.fade = fade));
-  }
-
-  selectTab(index: number): boolean {
-    if (index === this.currentTab || index < 0 || index >= this.tabs.length) return false;
-    this.setState(() => (this.currentTab = index));
-    return true;
-  }
-
   readonly onLevelHelp = (): void => {
     void this.routes().then((r) => r.toSupplyLevelHelp());
-  };
-
-  readonly onDescTap = (): void => {
-    const id = this.supplyId;
-    void this.routes().then((r) => r.toSupplyDescContent(id));
-  };
-
-  /** A medal of the row or of the more sheet: marked seen ("clearNews" when none is new), then its detail. */
-  readonly onAchievementTap = (item: UserSupplyAchievement): void => {
-    const supplyId = this.supplyId;
-    if (!item.id || supplyId === "") return;
-    const seen = markAchievementSeen(this.achievements, item);
-    if (seen.found) {
-      this.setState(() => (this.achievements = seen.items));
-      if (seen.noneNew) this.page.invokeOpenerEvent(CLEAR_NEWS);
-    }
-    void this.sheets().then((s) => s.showDetail(supplyId, item));
-  };
-
-  readonly onMoreTap = (): void => {
-    const info = this.supplyInfo;
-    const user: SupplyUserItem = { id: info?.id ?? "", logo: info?.logo ?? "", name: info?.nickname ?? "" };
-    void this.sheets().then((s) =>
-      s.showMore({
-        user,
-        items: this.achievements,
-        cardBackground: this.levelStyle?.cardStyle?.background,
-        onTap: this.onAchievementTap,
-      }),
-    );
   };
 
   readonly onShareTap = (): void => {
