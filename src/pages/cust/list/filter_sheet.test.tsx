@@ -7,15 +7,14 @@ import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_ma
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
-import { renderFilterSheet } from "../testing/filter_sheet_harness";
-import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
+import { expectWithoutSource, NO_CHANNEL_ANSWERS, renderFilterSheet } from "../testing/filter_sheet_harness";
 import { CustUserListFilterFilterData as Filter } from "./filter_data";
 import { CustUserListFilterMemberData as Member } from "./filter_member_data";
 import { CustUserListFilterBottomSheet, type CustUserListFilterOpeners } from "./filter_sheet";
 
 function sheet(
   value: Filter,
-  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
+  channels?: Promise<Query_ShareChannelList | null>,
   openers: Partial<CustUserListFilterOpeners> = {},
 ) {
   const noop = () => {};
@@ -49,15 +48,10 @@ describe("CustUserListFilterBottomSheet", () => {
     expect(s.row("order-range")).toBeNull();
   });
 
-  test.each([
-    ["no channels", Promise.resolve(shareChannelsAnswer([]))],
-    ["a failed channel list", Promise.resolve(null)],
-  ])("%s: no 来源 section, the other rows remain", async (_, answer) => {
+  test.each(NO_CHANNEL_ANSWERS)("%s: no 来源 section, the other rows remain", async (_, answer) => {
     const s = sheet(Filter.empty(), answer);
     await s.ready();
-    expect(s.row("source")).toBeNull();
-    expect(s.view.queryByText("来源")).toBeNull();
-    expect(["time", "goods", "member", "after-sales"].every((r) => s.row(r) !== null)).toBe(true);
+    expectWithoutSource(s, ["time", "goods", "member", "after-sales"]);
   });
 
   test("确定 hands back the edited copies with all as the default time type", async () => {

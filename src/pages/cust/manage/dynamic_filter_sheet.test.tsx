@@ -7,8 +7,7 @@ import type { Query_ShareChannelList } from "@/graphql/cust/__generated__/get_ma
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { QmTimeFilterType as T } from "@/widgets/time_filter/qm_time_filter_type";
 import { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
-import { renderFilterSheet } from "../testing/filter_sheet_harness";
-import { SAMPLE_CHANNELS, shareChannelsAnswer } from "../testing/share_channels";
+import { expectWithoutSource, NO_CHANNEL_ANSWERS, renderFilterSheet } from "../testing/filter_sheet_harness";
 import { CustManageDynamicFilterData as Filter } from "./dynamic_filter_data";
 import {
   CustManageDynamicFilterBottomSheet,
@@ -17,7 +16,7 @@ import {
 
 function sheet(
   value: Filter,
-  channels: Promise<Query_ShareChannelList | null> = Promise.resolve(shareChannelsAnswer(SAMPLE_CHANNELS)),
+  channels?: Promise<Query_ShareChannelList | null>,
   openers: Partial<CustManageDynamicFilterOpeners> = {},
 ) {
   const noop = () => {};
@@ -51,15 +50,10 @@ describe("CustManageDynamicFilterBottomSheet", () => {
     expect(checked(s.row("only-ordered"))).toBe("false");
   });
 
-  test.each([
-    ["no channels", Promise.resolve(shareChannelsAnswer([]))],
-    ["a failed channel list", Promise.resolve(null)],
-  ])("%s: no 来源 section, the other rows remain", async (_, answer) => {
+  test.each(NO_CHANNEL_ANSWERS)("%s: no 来源 section, the other rows remain", async (_, answer) => {
     const s = sheet(Filter.empty(), answer);
     await s.ready();
-    expect(s.row("source")).toBeNull();
-    expect(s.view.queryByText("来源")).toBeNull();
-    expect(["time", "goods", "only-ordered", "hide-info"].every((r) => s.row(r) !== null)).toBe(true);
+    expectWithoutSource(s, ["time", "goods", "only-ordered", "hide-info"]);
   });
 
   test("the question mark opens the help and leaves the switch; the row flips it", async () => {

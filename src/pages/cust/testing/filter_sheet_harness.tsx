@@ -46,3 +46,16 @@ export function renderFilterSheet<V, O>(
     waitFor(() => expect(view.container.querySelector(`[${opts.marker}=""]`)).not.toBeNull());
   return { view, calls, changed, row, ready };
 }
+
+/** Channel answers that leave a sheet without its "来源" section. */
+export const NO_CHANNEL_ANSWERS: [string, Promise<Query_ShareChannelList | null>][] = [
+  ["no channels", Promise.resolve(shareChannelsAnswer([]))],
+  ["a failed channel list", Promise.resolve(null)],
+];
+
+/** The shown sheet has no "来源" row or title, and each of `rows` is there. */
+export function expectWithoutSource(s: ReturnType<typeof renderFilterSheet>, rows: readonly string[]): void {
+  expect(s.row("source")).toBeNull();
+  expect(s.view.queryByText("来源")).toBeNull();
+  expect(rows.filter((r) => s.row(r) === null)).toEqual([]);
+}
