@@ -149,17 +149,21 @@ describe("the user's settings pages", () => {
     await s.open("toUserSettingPay");
     const pay = await page("pay");
     const before = await switchOf(pay, "needCheck");
-    s.host.mock.fault("SettingPaySetValue", { delayMs: 800 }, 1);
+    // One fault per operation: the write fails at once, so its spinner may come and go within a
+    // frame. What matters is where the row ends: no spinner, the value it had.
     s.host.mock.fault("SettingPaySetValue", { http: 500 }, 1);
+    const writes = s.host.mock.requests.filter((r) => r.operationName === "SettingPaySetValue").length;
     await pay.click(row("needCheck"));
-    await pay.waitForSelector(`${row("needCheck")} [role=progressbar]`);
+    await expect
+      .poll(() => s.host.mock.requests.filter((r) => r.operationName === "SettingPaySetValue").length)
+      .toBe(writes + 1);
+    // The service layer has told the user through the host.
+    await s.press("确定");
     await pay.waitForSelector(`${row("needCheck")} [role=progressbar]`, {
       state: "detached",
       timeout: 20_000,
     });
     expect(await switchOf(pay, "needCheck")).toBe(before);
-    // The service layer has told the user through the host.
-    await s.press("确定");
     expect(await pay.getByText("已开启密码").count()).toBe(0);
     s.host.mock.clearFaults();
   }, 90_000);
