@@ -59,6 +59,29 @@ describe("shop goods-story feed", () => {
       texts.join("|"),
     ).toBe(true);
 
+    // The picture-count veil covers its picture whole: dark, its count white at weight 600.
+    const veils = await frame.locator(`${FEED} [data-story-more]`).evaluateAll((els) =>
+      els.map((e) => {
+        const own = e.getBoundingClientRect();
+        const cell = e.parentElement!.getBoundingClientRect();
+        const look = getComputedStyle(e);
+        return {
+          text: /^x\d+$/.test(e.textContent ?? ""),
+          covers:
+            [own.left, own.top, own.width, own.height].join() ===
+            [cell.left, cell.top, cell.width, cell.height].join(),
+          look: [look.backgroundColor, look.color, look.fontWeight, look.alignItems, look.justifyContent],
+        };
+      }),
+    );
+    expect(veils.length).toBeGreaterThan(0);
+    for (const veil of veils)
+      expect(veil).toEqual({
+        text: true,
+        covers: true,
+        look: ["rgba(0, 0, 0, 0.5)", "rgb(255, 255, 255)", "600", "center", "center"],
+      });
+
     await toEnd(frame);
     await expect.poll(() => feedState(frame), { timeout: 10_000 }).toBe("20");
     expect(storyRequests().slice(before)).toEqual([

@@ -5,6 +5,8 @@
 // medal. Failure road: a failing reply keeps the input open with its text.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { expectBadgesApart, readAchievementBoxes } from "./support/achievement_boxes";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const ENTRY = "toSupplyCard";
@@ -110,6 +112,14 @@ describe("the supplier card's home tab", () => {
     await more.click();
     await frame.waitForSelector("[data-supply-achievement-more] [data-more-badge]");
     expect(await frame.locator("[data-supply-achievement-more] [data-more-badge]").count()).toBe(6);
+  });
+
+  test("medals: the year figure is drawn inside its badge and no badge covers another", async () => {
+    const frame = await openHome();
+    await frame.waitForSelector('[data-flow-cell][data-placed] [data-year-font="Qm-Year-Font-Regular"]');
+    await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+    await untilAtRest(frame, "[data-achievement-row]");
+    expectBadgesApart(await readAchievementBoxes(frame), ["5"]);
   });
 
   test("failure road: a failing reply keeps the input open with its text", async () => {

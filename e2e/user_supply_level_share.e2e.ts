@@ -6,6 +6,8 @@
 import { installUserCardMock } from "@devhost/mock_ext/user/user_card";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { expectBadgesApart, readAchievementBoxes } from "./support/achievement_boxes";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -109,6 +111,16 @@ describe("the supplier's own card", () => {
     expect((await s.views()).at(-1)?.entryPoint).toBe("toSupplyLevelHelp");
     const help = await s.frame();
     await help.waitForSelector("[data-supply-level-help] [data-level-table]", { timeout: 20_000 });
+  });
+
+  test("the medal row: the year figure inside its badge, no badge over another", async () => {
+    const frame = await openCard();
+    await frame.waitForSelector('[data-flow-cell][data-placed] [data-year-font="Qm-Year-Font-Regular"]', {
+      timeout: 20_000,
+    });
+    await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+    await untilAtRest(frame, "[data-achievement-row]");
+    expectBadgesApart(await readAchievementBoxes(frame), ["5"]);
   });
 
   test("a refused switch keeps its value and says nothing", async () => {

@@ -347,7 +347,8 @@ function sampleStories(): ShopStory[] {
       title: `${word} 第${i + 1}期`,
       body: type === "VIDEO" ? "" : `${word}：今天的番茄和脐橙都很新鲜，欢迎来店里看看。{下单链接}`,
       goodsIds: i % 4 === 3 ? [] : [["goods-shop-1", "goods-shop-3", "goods-shop-4"][i % 3]!],
-      pictures: type === "MATERIAL" ? 3 : 1,
+      // One picture post holds more than the grid shows, so the feed draws its count cell.
+      pictures: type === "MATERIAL" ? (i === 5 ? 11 : 3) : 1,
       time: `12-${String(20 - (i % 20)).padStart(2, "0")} 10:00`,
       address:
         i % 5 === 0
