@@ -7,6 +7,7 @@
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { SingleRun } from "@/widgets/page_state/single_run";
 import type { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import type { OrderCpCodeItem } from "./order_cp_code_item";
 import { handleOrderLoad } from "./order_load";
@@ -38,7 +39,7 @@ export abstract class RefundFormState extends PickedMediaState {
   returnCodes: OrderCpCodeItem[] = [];
   /** The request's description; made by the form's load. */
   description: TextEditingController | null = null;
-  submitting = false;
+  private readonly submission = new SingleRun(this);
   /** The form's load: loading, then the form or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
 
@@ -61,14 +62,13 @@ export abstract class RefundFormState extends PickedMediaState {
   }
 
   /** Runs a submission; taps while one runs are ignored, and the busy state clears however it ends. */
-  protected async submitOnce(run: () => Promise<void>): Promise<void> {
-    if (this.submitting) return;
-    this.setState(() => (this.submitting = true));
-    try {
-      await run();
-    } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
-    }
+  protected submitOnce(run: () => Promise<void>): Promise<void> {
+    return this.submission.run(run);
+  }
+
+  /** Whether a submission runs. */
+  get submitting(): boolean {
+    return this.submission.running;
   }
 
   get canAddMedia(): boolean {

@@ -14,6 +14,7 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
 import {
   type ConfirmLine,
@@ -66,7 +67,7 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
   refund = false;
   batchFilter: OrderBatchFilterValue | null = null;
   text = "";
-  sending = false;
+  private readonly sendRun = new SingleRun(this);
   private loads = 0;
 
   constructor(deps: OrderNoticeDeps = {}) {
@@ -161,15 +162,12 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
   };
 
   /** "确定": the text, the confirmation, the send; one send at a time. */
-  readonly onSendTap = async (): Promise<void> => {
-    if (this.sending) return;
-    this.setState(() => (this.sending = true));
-    try {
-      await this.send();
-    } finally {
-      if (this.mounted) this.setState(() => (this.sending = false));
-    }
-  };
+  readonly onSendTap = (): Promise<void> => this.sendRun.run(() => this.send());
+
+  /** Whether a send runs. */
+  get sending(): boolean {
+    return this.sendRun.running;
+  }
 
   private async send(): Promise<void> {
     if (this.text === "") {

@@ -8,6 +8,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
+import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { fillPhoneNumber } from "../complaint_contact";
 import {
@@ -53,7 +54,7 @@ export class OrderComplaintAppealSheetState extends ScreenState<Record<string, n
   readonly contact = new TextEditingController();
   /** The picked items in grid order, at most nine. */
   items: QmAsset[] = [];
-  submitting = false;
+  private readonly submission = new SingleRun(this);
 
   constructor(private readonly args: AppealSheetProps) {
     super();
@@ -102,14 +103,13 @@ export class OrderComplaintAppealSheetState extends ScreenState<Record<string, n
   }
 
   /** "提交": taps while a submission runs are ignored (each would send an appeal). */
-  async onSubmitTap(): Promise<void> {
-    if (this.submitting) return;
-    this.setState(() => (this.submitting = true));
-    try {
-      await this.submit();
-    } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
-    }
+  onSubmitTap(): Promise<void> {
+    return this.submission.run(() => this.submit());
+  }
+
+  /** Whether a submission runs. */
+  get submitting(): boolean {
+    return this.submission.running;
   }
 
   private async submit(): Promise<void> {

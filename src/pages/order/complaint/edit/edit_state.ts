@@ -12,6 +12,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { fillPhoneNumber } from "../complaint_contact";
 import {
@@ -76,7 +77,7 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
   readonly uploading = new Set<string>();
   /** The path the host gave each uploaded asset; it outlives the picture's place in the grid. */
   readonly uploaded = new Map<string, string>();
-  submitting = false;
+  private readonly submission = new SingleRun(this);
 
   constructor(deps: OrderComplaintEditDeps = {}) {
     super();
@@ -149,14 +150,13 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
   }
 
   /** "提交": taps while a submission runs are ignored (each would file a complaint). */
-  async onSubmitTap(): Promise<void> {
-    if (this.submitting) return;
-    this.setState(() => (this.submitting = true));
-    try {
-      await this.submit();
-    } finally {
-      if (this.mounted) this.setState(() => (this.submitting = false));
-    }
+  onSubmitTap(): Promise<void> {
+    return this.submission.run(() => this.submit());
+  }
+
+  /** Whether a submission runs. */
+  get submitting(): boolean {
+    return this.submission.running;
   }
 
   private async submit(): Promise<void> {

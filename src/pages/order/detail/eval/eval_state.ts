@@ -12,6 +12,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { handleOrderLoad } from "../order_load";
 import { PickedMediaState } from "../picked_media_state";
@@ -67,7 +68,7 @@ export class OrderEvalPageState extends PickedMediaState {
   anonymous = false;
   goodsText: TextEditingController | null = null;
   serviceText: TextEditingController | null = null;
-  saving = false;
+  private readonly saveRun = new SingleRun(this);
 
   constructor(deps: OrderEvalDeps = {}) {
     super();
@@ -142,15 +143,12 @@ export class OrderEvalPageState extends PickedMediaState {
   }
 
   /** "确定": taps while a save runs are ignored (uploads and the mutation). */
-  readonly onSaveTap = async (): Promise<void> => {
-    if (this.saving) return;
-    this.setState(() => (this.saving = true));
-    try {
-      await this.save();
-    } finally {
-      if (this.mounted) this.setState(() => (this.saving = false));
-    }
-  };
+  readonly onSaveTap = (): Promise<void> => this.saveRun.run(() => this.save());
+
+  /** Whether a save runs. */
+  get saving(): boolean {
+    return this.saveRun.running;
+  }
 
   private async save(): Promise<void> {
     await this.uploadItems();
