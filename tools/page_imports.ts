@@ -46,15 +46,17 @@ export function importsToAdd(page: string, graph: ImportGraph, loaded: ReadonlyS
 /**
  * The preload list of a lazy import made by the chunk `host`, without the scripts that are in
  * place whenever `host` runs: those it imports statically (they ran before it) and those loaded
- * with the start (`loaded`). Style files stay: they are asked for by the list alone.
+ * with the start (`loaded`). Style files stay: they are asked for by the list alone. `closureOf`
+ * may hand back a kept closure (a chunk makes many lazy imports).
  */
 export function preloadsNotLoaded(
   deps: readonly string[],
   host: string,
   graph: ImportGraph,
   loaded: ReadonlySet<string>,
+  closureOf: (host: string) => ReadonlySet<string> = (h) => importClosure(h, graph),
 ): string[] {
-  const present = importClosure(host, graph);
+  const present = closureOf(host);
   return deps.filter((d) => !/\.m?js$/.test(d) || !(present.has(d) || loaded.has(d)));
 }
 
@@ -114,6 +116,14 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
   // Every chunk's static imports, and the scripts loaded with the start, for the other lists.
   let builtGraph: ImportGraph = new Map();
   let loadedWithStart: ReadonlySet<string> = new Set();
+  const closures = new Map<string, ReadonlySet<string>>();
+  const closureOf = (host: string): ReadonlySet<string> => {
+    const kept = closures.get(host);
+    if (kept !== undefined) return kept;
+    const closure = importClosure(host, builtGraph);
+    closures.set(host, closure);
+    return closure;
+  };
 
   const findPages: Plugin = {
     name: "qm-page-imports-find",
@@ -139,7 +149,7 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
           ) => {
             if (context.hostId === entryFile && pageFiles.has(file)) return [];
             if (context.hostType !== "js") return deps;
-            return preloadsNotLoaded(deps, context.hostId, builtGraph, loadedWithStart);
+            return preloadsNotLoaded(deps, context.hostId, builtGraph, loadedWithStart, closureOf);
           },
         },
       },
@@ -160,6 +170,7 @@ export function pageImports({ startModule, keepListsOf }: PageImportsOptions): P
         };
         pageFiles = new Set(entry.dynamicImports.filter((f) => f !== start.fileName && !keeps(f)));
         builtGraph = new Map(chunks.map((c) => [c.fileName, c.imports]));
+        closures.clear();
         loadedWithStart = new Set([
           ...importClosure(entry.fileName, builtGraph),
           ...importClosure(start.fileName, builtGraph),
