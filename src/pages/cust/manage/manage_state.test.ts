@@ -124,6 +124,26 @@ describe("the start-up sequence", () => {
     expect(state.goodsId).toBe("goods-2");
     expect(() => call("refresh")).toThrow();
   });
+
+  test("a second load while the first still runs: the older counts are dropped, loading ends with the newer", async () => {
+    const answer = t.server.handlerOf("GetManageInfo")!;
+    let sent = 0;
+    t.server.handle("GetManageInfo", async (req) => {
+      const mine = ++sent;
+      const reply = await (typeof answer === "function" ? answer(req) : answer);
+      if (mine === 1) await settle({ ms: 250 });
+      return reply;
+    });
+    const { state, call } = setUp();
+    call("load", {});
+    await expect.poll(() => manageInfos().length).toBe(1);
+    t.customers.waitCustomSets = 5;
+    call("load", {});
+    await started(state);
+    expect(state.counts.memberRequestCount).toBe(7);
+    await settle({ ms: 300 });
+    expect(state.counts.memberRequestCount).toBe(7);
+  });
 });
 
 describe("tabs", () => {

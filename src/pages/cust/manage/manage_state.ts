@@ -52,6 +52,8 @@ export const CUST_MANAGE_TAB_COUNT = 3;
 
 export class CustManageIndexPageState extends ScreenState<Record<string, never>> {
   private readonly deps: CustManageIndexDeps;
+  /** The number of the latest start-up sequence. */
+  private generation = 0;
   /** True until the first start-up sequence has ended. */
   loading = true;
   /** The goods of the latest "load"; the activity tab keeps the one it started with. */
@@ -87,13 +89,23 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
     });
   }
 
-  /** The start-up sequence: the setting, then the counts since it; the loading view goes however it ends. */
+  /**
+   * The start-up sequence: the setting, then the counts since it; the loading view goes however it
+   * ends. A sequence that a later "load" started again while it ran changes nothing: only the newest
+   * one stores its counts and ends the loading view, so the bar starts with the newest counts.
+   */
   async readCounts(): Promise<void> {
+    const ticket = ++this.generation;
+    let counts: ManageCounts | null = null;
     try {
-      const counts = await this.fetchCounts();
-      if (counts !== null && this.mounted) this.setState(() => (this.counts = counts));
+      counts = await this.fetchCounts();
     } finally {
-      if (this.mounted && this.loading) this.setState(() => (this.loading = false));
+      if (this.mounted && ticket === this.generation) {
+        this.setState(() => {
+          if (counts !== null) this.counts = counts;
+          this.loading = false;
+        });
+      }
     }
   }
 
