@@ -1,6 +1,7 @@
 // The reminder sheet's state against the mock server: the server's switch shown, "保存" sending it
 // unchanged with the toast and the close, a flipped switch sent only on "保存", a failed read showing
-// off, a failed save keeping the sheet (and a second "保存" sending again), taps during a save ignored.
+// off, a failed save keeping the sheet (and a second "保存" sending again), a save that ends after the
+// sheet was dragged away still toasting, taps during a save ignored.
 import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
 import { customerTestEnv } from "../testing/customer_test_env";
@@ -15,8 +16,8 @@ function setUp() {
     client: () => t.client.cust,
   });
   state.props = { controller: { close: () => void calls.push("close") } };
-  mountDetached(state);
-  return { state, calls };
+  const unmount = mountDetached(state);
+  return { state, calls, unmount };
 }
 
 const saves = () => t.sent("SetGoodsStateTip");
@@ -66,6 +67,17 @@ describe("CustManageDynamicRemindState", () => {
     expect(await state.onSave()).toBe(true);
     expect(saves()).toEqual([{ hide: true }, { hide: true }]);
     expect(calls).toEqual(["toast 保存成功", "close"]);
+  });
+
+  test("a sheet dragged away while 保存 runs: the saved switch is still told, no close is asked", async () => {
+    const { state, calls, unmount } = setUp();
+    await read(state);
+    t.server.fault("SetGoodsStateTip", { delayMs: 200 }, 1);
+    const saving = state.onSave();
+    await expect.poll(() => saves()).toHaveLength(1);
+    unmount();
+    expect(await saving).toBe(true);
+    expect(calls).toEqual(["toast 保存成功"]);
   });
 
   test("taps while 保存 runs are ignored", async () => {

@@ -1,6 +1,7 @@
 // The activity reminder sheet's state: the reminder switch read once from the server, flipped by the
 // row without sending anything, and sent by "保存" (taps ignored while it runs); a saved switch is
-// confirmed by the host's toast and closes the sheet, a refused one keeps the sheet as it was.
+// confirmed by the host's toast and closes the sheet if it is still shown, a refused one keeps the
+// sheet as it was.
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
@@ -61,9 +62,10 @@ export class CustManageDynamicRemindState extends ScreenState<CustManageDynamicR
     this.setState(() => (this.saving = true));
     try {
       const saved = await this.client.mutateToSetGoodsStateTipWith({ hide: this.remind });
-      if (saved === null || !this.mounted) return false;
+      if (saved === null) return false;
+      // The server took it: told even when the sheet was dragged away meanwhile.
       void this.app.showToast("保存成功");
-      if (!this.closed) {
+      if (this.mounted && !this.closed) {
         this.closed = true;
         this.props.controller.close();
       }
