@@ -1,5 +1,5 @@
 // The shop's goods-story feed through the dev host: the first 10 stories at the end of the page,
-// 10 more at a pull-up with the skip the server gave, the loading footer ending after each answer,
+// a video cover in its picture's proportions, 10 more at a pull-up with the skip the server gave, the loading footer ending after each answer,
 // a goods chip opening the detail; a failing first page ends the loading view with no stories.
 import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
@@ -81,6 +81,20 @@ describe("shop goods-story feed", () => {
         covers: true,
         look: ["rgba(0, 0, 0, 0.5)", "rgb(255, 255, 255)", "600", "center", "center"],
       });
+
+    // A video's cover follows its picture's proportions within 4/5 and 5/4 of its width.
+    const video = frame.locator(`${FEED} [data-story-video]`).first();
+    await video.locator("img").waitFor({ timeout: 10_000 });
+    await expect
+      .poll(() =>
+        video.evaluate((el) => {
+          const img = el.querySelector("img")!;
+          const box = el.getBoundingClientRect();
+          const own = Math.min(1.25, Math.max(0.8, img.naturalHeight / img.naturalWidth));
+          return Math.abs(box.height / box.width - own) < 0.01;
+        }),
+      )
+      .toBe(true);
 
     await toEnd(frame);
     await expect.poll(() => feedState(frame), { timeout: 10_000 }).toBe("20");

@@ -144,6 +144,57 @@ describe("shop layout items", () => {
       .toBe(count + 1);
   }, 60_000);
 
+  test("the contact row and the tabs stay pinned under the bar; a tab tapped there scrolls back to the tabs", async () => {
+    const frame = await openLayout();
+    await frame.waitForSelector(`${MAIN} [data-shop-item="product"] [data-goods-card]`, { timeout: 20_000 });
+    /** Where the bar, the contact row and the tabs stand in the page's view, in units from its top. */
+    const places = () =>
+      frame.evaluate((main) => {
+        const scroller = document.querySelector<HTMLElement>(`${main} [data-shop-page-scroll]`)!;
+        const unit = Number.parseFloat(getComputedStyle(scroller).getPropertyValue("--qm-u")) || 1;
+        const top = scroller.getBoundingClientRect().top;
+        const at = (selector: string) => {
+          const r = document.querySelector(`${main} ${selector}`)!.getBoundingClientRect();
+          return { top: (r.top - top) / unit, bottom: (r.bottom - top) / unit };
+        };
+        return {
+          scrollTop: scroller.scrollTop / unit,
+          bar: at("[data-shop-bar]"),
+          contact: at("[data-shop-contact]"),
+          tabs: at("[data-shop-tabs]"),
+        };
+      }, MAIN);
+    const start = await places();
+    expect(start.tabs.top).toBeGreaterThan(start.contact.bottom + 100);
+    // To the end of the page (which grows while the tab's goods come in).
+    await expect
+      .poll(
+        async () => {
+          await frame.evaluate((main) => {
+            const scroller = document.querySelector<HTMLElement>(`${main} [data-shop-page-scroll]`)!;
+            scroller.scrollTop = scroller.scrollHeight;
+          }, MAIN);
+          return (await places()).scrollTop;
+        },
+        { timeout: 10_000 },
+      )
+      .toBeGreaterThan(start.tabs.top + 300);
+    const scrolled = await places();
+    // Stacked under the bar in their order, each 50 high.
+    expect(scrolled.contact.top).toBeCloseTo(scrolled.bar.bottom, 0);
+    expect(scrolled.tabs.top).toBeCloseTo(scrolled.contact.bottom, 0);
+    expect(scrolled.tabs.bottom - scrolled.tabs.top).toBeCloseTo(50, 0);
+
+    await frame.locator(`${MAIN} [data-shop-tabs-tab="1"]`).click();
+    // The page goes back to where the tabs begin (the shorter tab page may end the scroll sooner).
+    await expect
+      .poll(async () => (await places()).scrollTop, { timeout: 5_000 })
+      .toBeLessThan(start.tabs.top);
+    const back = await places();
+    expect(back.tabs.top).toBeGreaterThanOrEqual(back.bar.bottom - 1);
+    expect(back.tabs.top).toBeLessThan(start.tabs.top);
+  }, 60_000);
+
   test("the swiper moves on by itself and its slides open their routes", async () => {
     const frame = await openLayout();
     const swiper = frame.locator(`${MAIN} [data-shop-swiper]`);

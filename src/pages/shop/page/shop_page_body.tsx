@@ -1,11 +1,12 @@
 // One shop page body: the loading view, then its pinned bar over one view per item inside the
 // background layer, or the empty view of a page without items; "参数错误" without a seller id, and
 // the failure with "重试" when the page could not be loaded.
-import { type ReactElement, useCallback, useRef } from "react";
+import { type CSSProperties, type ReactElement, useCallback, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
+import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { ShopPageLoadRefreshData } from "../utils/load_refresh";
 import { ShopItemDivBackContainer } from "../wids/items/div/shop_item_div_back_container";
 import { ShopPageGoodsInfosData } from "../wids/items/goods/shop_page_goods_infos_data";
@@ -18,6 +19,8 @@ import { type ShopPageBodyProps, ShopPageBodyState } from "./shop_page_body_stat
 export function ShopPageBody(props: ShopPageBodyProps): ReactElement {
   const state = useScreenState(() => new ShopPageBodyState(props.deps), props);
   const scroller = useRef<HTMLDivElement | null>(null);
+  // The pinned items stick under the bar, which is the status bar and the toolbar high.
+  const barHeight = { "--shop-status-bar": `${useStatusBarHeight()}px` } as CSSProperties;
   const scrollRef = useCallback(
     (el: HTMLDivElement | null) => {
       scroller.current = el;
@@ -67,7 +70,7 @@ export function ShopPageBody(props: ShopPageBodyProps): ReactElement {
           version={state.registry.version}
           headerKey={state.headerKey}
         >
-          <div ref={scrollRef} className={styles.scroll} data-shop-page-scroll="">
+          <div ref={scrollRef} className={styles.scroll} style={barHeight} data-shop-page-scroll="">
             <ShopPageBar
               themeBgColor={group?.themeBgColor ?? null}
               logo={logo}

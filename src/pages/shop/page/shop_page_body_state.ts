@@ -16,6 +16,8 @@ import { endsWithDynamic, expandItems, headerKeyOf } from "../utils/items_expand
 import { ShopPageLoadRefreshDataModel } from "../utils/load_refresh";
 import { type ShopItemRoute, ShopPageGlobalDataModel } from "../utils/shop_page_global";
 import {
+  PINNED_ITEM_HEIGHT,
+  PINNED_ITEM_TYPES,
   type ShopItemKey,
   ShopPageDataModel,
   ShopPageGroupDataModel,
@@ -34,9 +36,6 @@ import { ShopPageVisibleGoods } from "./shop_page_visible_goods";
 export const SHOP_USER_ITEM = Object.freeze({ id: "d6ed6c9239c69d13", type: "user", options: {} });
 /** The page id of that item. */
 export const SHOP_USER_ITEM_PAGE_ID = "home";
-/** The room an item of these types takes above a tabs item scrolled into view, design units. */
-const ALIGNMENT_ITEM_TYPES = new Set(["contact", "tabs"]);
-const ALIGNMENT_ITEM_HEIGHT = 50;
 
 /** The screens the page opens. */
 export interface ShopPageRoutes {
@@ -325,7 +324,7 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
     let sum = 0;
     for (const item of this.items ?? []) {
       if (valueKey(item.id) === itemKey) break;
-      if (ALIGNMENT_ITEM_TYPES.has(item.type)) sum += r(ALIGNMENT_ITEM_HEIGHT);
+      if (PINNED_ITEM_TYPES.has(item.type)) sum += r(PINNED_ITEM_HEIGHT);
     }
     const extent = this.scrollExtent();
     return extent !== null && extent > 0 ? sum / extent : 0;

@@ -26,6 +26,11 @@ export function isUserValueKey(key: ShopItemKey): boolean {
   return key.startsWith(USER_VALUE_KEY);
 }
 
+/** The item types shown as pinned headers: they stay under the page's bar, stacked in their order. */
+export const PINNED_ITEM_TYPES: ReadonlySet<string> = new Set(["contact", "tabs"]);
+/** The height of a pinned item, design units. */
+export const PINNED_ITEM_HEIGHT = 50;
+
 /** The map's text values under text keys; anything that is not a map, or a value that is not a text, counts as absent. */
 export function textMap(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};

@@ -1,8 +1,9 @@
 // One view per shown item, chosen by the item's type; every view gets its item data (the item
 // and its page's model). The markers of a div become its background anchors, a page being
 // shown inside the page its loading view, and a type this version cannot show the error view.
-import type { ComponentType, ReactElement } from "react";
+import type { ComponentType, CSSProperties, ReactElement } from "react";
 import {
+  PINNED_ITEM_TYPES,
   type ShopPageDataModel,
   type ShopPageItemDataModel,
   ShopPageItemDivFirstDataModel,
@@ -26,6 +27,7 @@ import { ShopItemProduct } from "./product/shop_item_product";
 import { ShopItemSearch } from "./search/shop_item_search";
 import { ShopPageItemDivFirst, ShopPageItemDivLast } from "./shop_item_div_markers";
 import { ShopItemError } from "./shop_item_error";
+import styles from "./shop_items.module.css";
 import { ShopPageItemInheritedData } from "./shop_page_item_data";
 import { ShopPageItemPageLoading } from "./shop_page_loading_item";
 
@@ -79,6 +81,8 @@ export function shopIndexPageItems(
   // Ids may repeat (or be missing): the n-th view of one key gets "#n", so a view keeps its
   // state when items are inserted or removed elsewhere in the list.
   const seen = new Map<string, number>();
+  // Pinned items stack under the page's bar: each stays below the pinned items before it.
+  let pinnedBefore = 0;
   return items.map((item) => {
     const base = itemViewKey(item);
     const n = seen.get(base) ?? 0;
@@ -86,9 +90,14 @@ export function shopIndexPageItems(
     const key = `${base}#${n}`;
     if (item instanceof ShopPageItemPageLoadingDataModel) return <ShopPageItemPageLoading key={key} />;
     const data = new ShopPageItemInheritedDataModel(item, pageModels.get(item.pageId));
+    // A pinned item's own box is no box, so its header sticks within the whole list.
+    const pinned = PINNED_ITEM_TYPES.has(item.type);
+    const slot = pinned
+      ? { className: styles.pinnedSlot, style: { "--shop-pinned-before": pinnedBefore++ } as CSSProperties }
+      : {};
     return (
       <ShopPageItemInheritedData key={key} data={data}>
-        <div data-shop-item={item.type} data-shop-item-id={item.id}>
+        <div data-shop-item={item.type} data-shop-item-id={item.id} {...slot}>
           <ItemView item={item} />
         </div>
       </ShopPageItemInheritedData>

@@ -1,5 +1,5 @@
 // The item views in the DOM: the dispatch with its error view, the item data each view gets,
-// the div anchors' reports and the tab bar's taps and icons.
+// the div anchors' reports, the tab bar's taps and icons, and the tabs item's page requests.
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { END_ANCHOR, MapKeyShopPageDivBackgroundImage, START_ANCHOR } from "../../utils/div_background";
@@ -132,5 +132,82 @@ describe("tab bar", () => {
   test("options without items: a bar without tabs", () => {
     const { container } = render(<ShopItemTabbar options={{}} onItemTap={() => {}} />);
     expect(container.querySelectorAll("[data-shop-tab]")).toHaveLength(0);
+  });
+});
+
+describe("tabs item", () => {
+  const tabs = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ title: `分类${i}`, pageId: `page-${i}` }));
+
+  function renderTabs(list: unknown[]) {
+    const loads: [string, string][] = [];
+    const aligned: string[] = [];
+    const global = new ShopPageGlobalDataModel(
+      new ShopPageProxyInfo("seller", "", ""),
+      new ShopPageUserInfo("buyer", "", ""),
+      {
+        onPageLoad: async (key, pageId) => void loads.push([key, pageId]),
+        onItemsSliverContextChanged: null,
+        onPushRouter: null,
+        onDivItemSizeChanged: null,
+        onDivBackgroundLoaded: null,
+        onGetEnsureVisibleAlignment: (key) => {
+          aligned.push(key);
+          return 0;
+        },
+      },
+    );
+    const view = render(
+      <ShopPageGlobalData data={global}>
+        {shopIndexPageItems(items(list), new Map([["p1", ShopPageDataModel.empty]]))}
+      </ShopPageGlobalData>,
+    );
+    return { ...view, loads, aligned };
+  }
+
+  test.each([
+    ["three tabs", tabs(3), "page-0"],
+    ["no tabs", [], ""],
+  ])("%s: the first tab's page is asked for once after the first frame", (_, list, pageId) => {
+    const { loads } = renderTabs([{ id: "t1", type: "tabs", options: { items: list } }]);
+    expect(loads).toEqual([[valueKey("t1"), pageId]]);
+  });
+
+  test("a tap on the chosen tab scrolls to the page's alignment and asks for its page again", () => {
+    const { container, loads, aligned } = renderTabs([
+      { id: "t1", type: "tabs", options: { items: tabs(3) } },
+    ]);
+    const tab = (i: number) => container.querySelector<HTMLElement>(`[data-shop-tabs-tab="${i}"]`)!;
+    fireEvent.click(tab(0));
+    fireEvent.click(tab(2));
+    fireEvent.click(tab(2));
+    expect(loads.map(([, pageId]) => pageId)).toEqual(["page-0", "page-0", "page-2", "page-2"]);
+    expect(aligned).toEqual([valueKey("t1"), valueKey("t1"), valueKey("t1")]);
+    expect(tab(2).getAttribute("aria-selected")).toBe("true");
+  });
+
+  test.each([
+    [5, "shared"],
+    [6, "scrolling"],
+  ])("%i tabs: %s row", (n, mode) => {
+    const { container } = renderTabs([{ id: "t1", type: "tabs", options: { items: tabs(n) } }]);
+    expect(container.querySelector("[data-shop-tabs]")?.getAttribute("data-shop-tabs")).toBe(mode);
+  });
+
+  test("pinned items stack in their order; other items do not pin", () => {
+    const { container } = renderTabs([
+      { id: "c1", type: "contact", options: {} },
+      { id: "i1", type: "image", options: {} },
+      { id: "t1", type: "tabs", options: { items: tabs(2) } },
+    ]);
+    const before = [...container.querySelectorAll<HTMLElement>("[data-shop-item]")].map((el) => [
+      el.getAttribute("data-shop-item"),
+      el.style.getPropertyValue("--shop-pinned-before"),
+    ]);
+    expect(before).toEqual([
+      ["contact", "0"],
+      ["image", ""],
+      ["tabs", "1"],
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 // The dynamic item: the shop owner's goods stories as a feed at the end of the page, 10 at first
 // and 10 more at each pull-up through the page's load-more hub; notes, videos and picture posts,
 // each with chips of its goods that open their detail.
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useMemo } from "react";
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
 import { useScreenState } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
-import { LogoImage } from "@/widgets/image/logo_image";
+import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
+import { LogoImage, useLocalCacheImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { useShopPageLoadRefresh } from "../../../utils/load_refresh";
@@ -13,7 +14,15 @@ import { useShopPageGoodsInfos } from "../goods/shop_page_goods_infos_data";
 import { useShopPageGlobalData } from "../shop_page_item_data";
 import styles from "./shop_item_dynamic.module.css";
 import { ShopStoryFeedState } from "./story_feed_state";
-import { noteTitle, storyCover, storyGoods, storyKind, storyPictures, storyTitleBody } from "./story_rules";
+import {
+  noteTitle,
+  storyCover,
+  storyGoods,
+  storyKind,
+  storyPictures,
+  storyTitleBody,
+  videoCoverHeightRatio,
+} from "./story_rules";
 
 const TEXT_STYLE = { fontSize: 15, lineHeight: 1.5 } as const;
 
@@ -60,6 +69,31 @@ function StoryPictures(props: { story: AnswerMap }): ReactElement | null {
   );
 }
 
+/** The video's cover as wide as the entry, its height following the picture within 4/5 and 5/4. */
+function VideoFrame(props: { url: string; ratio: number }): ReactElement {
+  return (
+    <div className={styles.video} style={{ aspectRatio: `1 / ${props.ratio}` }} data-story-video="">
+      <LogoImage url={props.url} />
+      <span className={styles.play} aria-hidden="true" />
+    </div>
+  );
+}
+
+function SizedVideoCover(props: { url: string }): ReactElement {
+  const provider = useMemo(() => new LocalCacheNetworkImage(props.url), [props.url]);
+  const state = useLocalCacheImage(provider);
+  const image = state.kind === "loaded" ? state.image : null;
+  return <VideoFrame url={props.url} ratio={videoCoverHeightRatio(image?.width ?? 0, image?.height ?? 0)} />;
+}
+
+function VideoCover(props: { url: string }): ReactElement {
+  return props.url === "" ? (
+    <VideoFrame url="" ratio={videoCoverHeightRatio(0, 0)} />
+  ) : (
+    <SizedVideoCover url={props.url} />
+  );
+}
+
 function StoryGoods(props: { story: AnswerMap }): ReactElement | null {
   const { actions } = useShopPageGoodsInfos();
   const goods = storyGoods(props.story);
@@ -101,14 +135,7 @@ function Story(props: { story: AnswerMap }): ReactElement {
       ) : (
         <>
           <StoryText story={story} />
-          {kind === "video" ? (
-            <div className={styles.video}>
-              <LogoImage url={storyCover(story)} />
-              <span className={styles.play} aria-hidden="true" />
-            </div>
-          ) : (
-            <StoryPictures story={story} />
-          )}
+          {kind === "video" ? <VideoCover url={storyCover(story)} /> : <StoryPictures story={story} />}
         </>
       )}
       <StoryGoods story={story} />

@@ -9,7 +9,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ShopStoryFeedState } from "./story_feed_state";
-import { noteTitle, storyCover, storyGoods, storyKind, storyPictures, storyTitleBody } from "./story_rules";
+import {
+  noteTitle,
+  storyCover,
+  storyGoods,
+  storyKind,
+  storyPictures,
+  storyTitleBody,
+  videoCoverHeightRatio,
+} from "./story_rules";
 
 const images = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ type: "IMAGE", url: `p${i + 1}`, cover: "" }));
@@ -56,6 +64,16 @@ describe("a story", () => {
     ["none", {}, ""],
   ])("cover: %s", (_n, story, cover) => {
     expect(storyCover(story)).toBe(cover);
+  });
+
+  test.each([
+    ["not loaded yet", 0, 0, 0.8],
+    ["a square picture", 300, 300, 1],
+    ["a tall picture, cut at 5/4", 300, 600, 1.25],
+    ["a wide picture, at least 4/5", 600, 300, 0.8],
+    ["within the bounds", 400, 360, 0.9],
+  ])("video cover height: %s", (_n, width, height, ratio) => {
+    expect(videoCoverHeightRatio(width, height)).toBeCloseTo(ratio, 10);
   });
 
   test.each([

@@ -42,6 +42,15 @@ export function storyCover(story: AnswerMap): string {
   return part === undefined ? "" : V.text(part, "cover");
 }
 
+/** A video's cover is at least 4/5 and at most 5/4 of its width high. */
+export const VIDEO_COVER_RATIOS = { min: 4 / 5, max: 5 / 4 } as const;
+
+/** The video cover's height over its width: the picture's own within those bounds, the least until it is known. */
+export function videoCoverHeightRatio(width: number, height: number): number {
+  if (!(width > 0 && height > 0)) return VIDEO_COVER_RATIOS.min;
+  return Math.min(VIDEO_COVER_RATIOS.max, Math.max(VIDEO_COVER_RATIOS.min, height / width));
+}
+
 /** The picture posts' pictures: none, one square, or a grid of up to 8 with a 9th under the count. */
 export function storyPictures(
   story: AnswerMap,

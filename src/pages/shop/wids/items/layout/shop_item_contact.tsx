@@ -5,7 +5,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { useItemBackgroundColorIsLight } from "../item_background";
-import { ShopItemDivStickyContainer } from "../shop_item_containers";
+import { ShopItemPinnedHeader } from "../shop_item_containers";
 import { ContactMark } from "./contact_mark";
 import styles from "./layout_items.module.css";
 import { useLayoutItem } from "./use_layout_item";
@@ -24,22 +24,20 @@ export function ShopItemContact(): ReactElement {
   const light = useItemBackgroundColorIsLight();
   const owner = global.proxyInfo;
   return (
-    <div className={styles.pinned} data-shop-contact="">
-      <ShopItemDivStickyContainer>
-        <button
-          type="button"
-          className={`${styles.contactRow} ${light ? styles.onLight : styles.onDark}`}
-          onClick={() => onContact(owner.proxyId)}
-        >
-          <span className={styles.avatarSmall}>
-            <LogoImage url={owner.logo} isUser />
-          </span>
-          <span className={styles.contactName}>{owner.name}</span>
-          <ContactMark
-            asset={light ? "images/shop/contact/ico_contact_d.png" : "images/shop/contact/ico_contact_l.png"}
-          />
-        </button>
-      </ShopItemDivStickyContainer>
-    </div>
+    <ShopItemPinnedHeader attributes={{ "data-shop-contact": "" }}>
+      <button
+        type="button"
+        className={`${styles.contactRow} ${light ? styles.onLight : styles.onDark}`}
+        onClick={() => onContact(owner.proxyId)}
+      >
+        <span className={styles.avatarSmall}>
+          <LogoImage url={owner.logo} isUser />
+        </span>
+        <span className={styles.contactName}>{owner.name}</span>
+        <ContactMark
+          asset={light ? "images/shop/contact/ico_contact_d.png" : "images/shop/contact/ico_contact_l.png"}
+        />
+      </button>
+    </ShopItemPinnedHeader>
   );
 }

@@ -4,7 +4,7 @@
 // when it is the tab already chosen).
 import { type ReactElement, useEffect, useRef, useState } from "react";
 import type { ShopItemViewProps } from "../shop_index_page_items";
-import { ShopItemDivStickyContainer } from "../shop_item_containers";
+import { ShopItemPinnedHeader } from "../shop_item_containers";
 import styles from "./layout_items.module.css";
 import { layoutTabs } from "./layout_options";
 import { useLayoutItem } from "./use_layout_item";
@@ -12,12 +12,16 @@ import { useLayoutItem } from "./use_layout_item";
 /** From this many tabs on the row scrolls; fewer share its width. */
 export const TABS_SCROLLING_FROM = 6;
 
-/** Scrolls the page so that `el` stands at `alignment` (0 top … 1 bottom) of the page's view. */
-function ensureVisible(el: HTMLElement, alignment: number): void {
-  const scroller = el.closest<HTMLElement>("[data-shop-page-scroll]");
+/**
+ * Scrolls the page so that the row stands at `alignment` (0 top … 1 bottom) of the page's view.
+ * The row's place in the list is its anchor's: a row that sticks under the bar is drawn
+ * elsewhere, so the page scrolls back to where the tabs begin.
+ */
+function ensureVisible(anchor: HTMLElement, row: HTMLElement, alignment: number): void {
+  const scroller = anchor.closest<HTMLElement>("[data-shop-page-scroll]");
   if (scroller === null) return;
-  const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-  const room = scroller.clientHeight - el.getBoundingClientRect().height;
+  const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const room = scroller.clientHeight - row.getBoundingClientRect().height;
   scroller.scrollTo({ top: top - alignment * room, behavior: "instant" });
 }
 
@@ -26,6 +30,7 @@ export function ShopItemTabs(props: ShopItemViewProps): ReactElement {
   const tabs = layoutTabs(props.options);
   const [selected, setSelected] = useState(0);
   const bar = useRef<HTMLDivElement>(null);
+  const anchor = useRef<HTMLSpanElement>(null);
   const first = useRef({ global, itemKey, pageId: tabs[0]?.pageId ?? "" });
   useEffect(() => {
     const { global: g, itemKey: key, pageId } = first.current;
@@ -33,31 +38,37 @@ export function ShopItemTabs(props: ShopItemViewProps): ReactElement {
   }, []);
   const onTap = (i: number): void => {
     setSelected(i);
-    const el = bar.current;
-    if (el !== null) ensureVisible(el, global.operations.onGetEnsureVisibleAlignment?.(itemKey) ?? 0);
+    if (anchor.current !== null && bar.current !== null)
+      ensureVisible(
+        anchor.current,
+        bar.current,
+        global.operations.onGetEnsureVisibleAlignment?.(itemKey) ?? 0,
+      );
     void global.operations.onPageLoad?.(itemKey, tabs[i]?.pageId ?? "");
   };
   const scrolling = tabs.length >= TABS_SCROLLING_FROM;
   return (
-    <div className={styles.pinned} data-shop-tabs={scrolling ? "scrolling" : "shared"} ref={bar}>
-      <ShopItemDivStickyContainer>
-        <div className={scrolling ? styles.tabsScroll : styles.tabsShared} role="tablist">
-          {tabs.map((tab, i) => (
-            <button
-              type="button"
-              role="tab"
-              aria-selected={i === selected}
-              // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep their places
-              key={i}
-              className={i === selected ? styles.tabOn : styles.tab}
-              data-shop-tabs-tab={i}
-              onClick={() => onTap(i)}
-            >
-              <span className={styles.tabLabel}>{tab.title}</span>
-            </button>
-          ))}
-        </div>
-      </ShopItemDivStickyContainer>
-    </div>
+    <ShopItemPinnedHeader
+      attributes={{ "data-shop-tabs": scrolling ? "scrolling" : "shared" }}
+      headerRef={bar}
+      anchorRef={anchor}
+    >
+      <div className={scrolling ? styles.tabsScroll : styles.tabsShared} role="tablist">
+        {tabs.map((tab, i) => (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            // biome-ignore lint/suspicious/noArrayIndexKey: tabs keep their places
+            key={i}
+            className={i === selected ? styles.tabOn : styles.tab}
+            data-shop-tabs-tab={i}
+            onClick={() => onTap(i)}
+          >
+            <span className={styles.tabLabel}>{tab.title}</span>
+          </button>
+        ))}
+      </div>
+    </ShopItemPinnedHeader>
   );
 }
