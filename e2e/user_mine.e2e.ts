@@ -5,7 +5,8 @@
 // order-status line opens the sheet, the period help leads to the request, whose "提交" shows the
 // host's alert and closes only after it; "设置" leads through the system and general pages to the
 // seller settings, whose save reaches the mine page as "地址/卖家信息等" without a new read. The
-// main tab page's last tab shows the page. A failing first read shows the failure; 重试 loads.
+// main tab page's last tab shows the page. A failing first read shows the failure; 重试 loads; so
+// does a failing read of the order status sheet.
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -170,6 +171,25 @@ describe("the mine page", () => {
     expect(await frame.locator("[data-apply-delay]").count()).toBe(1);
     await s.press("确定");
     await frame.waitForSelector("[data-apply-delay]", { state: "detached" });
+  }, 120_000);
+
+  test("the order status sheet under a failing read shows the failure; 重试 shows the cards", async () => {
+    const frame = await startFromPicker(s, ENTRY, {});
+    await minePage();
+    s.host.mock.fault("SettingOrderStatus", { http: 500 });
+    await frame.click("[data-order-status-line]");
+    const sheet = "[data-order-status-sheet]";
+    await frame.locator(`${sheet} [data-qm-scaffold-fail]`).waitFor({ timeout: 20_000 });
+    expect(await frame.locator(`${sheet} [data-order-status-card]`).count()).toBe(0);
+    s.host.mock.clearFaults();
+    // The service layer's alert of the failure is closed first: it covers the view.
+    await s.page.evaluate(() => {
+      while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+    });
+    await frame.locator(sheet).getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector(`${sheet} [data-order-status-card="waitClear"]`);
+    expect(await frame.locator(`${sheet} [data-order-status-card]`).count()).toBe(2);
+    expect(await frame.locator(`${sheet} [data-qm-scaffold-fail]`).count()).toBe(0);
   }, 120_000);
 
   test("设置 → system → general → seller settings saved → back: 设置 shows 地址/卖家信息等 without a read", async () => {

@@ -1,6 +1,7 @@
 // `UserOrderStatusBottomSheet`: the orders waiting for shipping and the shipped ones not yet
 // settled, with the expected amount, the settlement legend and the period helps; the new-user help
-// leads a supplier to the settlement-delay request. Loaded with the tap that opens it.
+// leads a supplier to the settlement-delay request. A failed read shows the failure with "重试"
+// under the header. Loaded with the tap that opens it.
 import type { ReactElement, ReactNode } from "react";
 import { toFee } from "@/base/object_util";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
@@ -14,6 +15,7 @@ import { showQmContactCustomerServiceBottomSheet } from "@/widgets/contact/show_
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import {
   type ClearPeriodLine,
   clearPeriodLine,
@@ -205,14 +207,18 @@ export function UserOrderStatusBottomSheet(props: {
 }): ReactElement {
   const deps = props.deps ?? {};
   const state = useScreenState(() => new OrderStatusSheetState(deps), {} as Record<string, never>);
-  if (state.loading) return <PageLoadingView />;
-  const cards = orderStatusCards(state.orderStatus);
+  const { firstLoad } = state;
+  if (firstLoad.isLoading) return <PageLoadingView />;
   return (
     <div className={styles.sheet} data-order-status-sheet="">
       <QmBottomSheetTitleHeader controller={props.controller} backgroundColor="transparent" />
-      {cards.map((card) => (
-        <CardOf key={card.kind} card={card} state={state} deps={deps} />
-      ))}
+      {firstLoad.failed ? (
+        <LoadFailView title={firstLoad.failureText} onRetry={firstLoad.retry} />
+      ) : (
+        orderStatusCards(state.orderStatus).map((card) => (
+          <CardOf key={card.kind} card={card} state={state} deps={deps} />
+        ))
+      )}
     </div>
   );
 }

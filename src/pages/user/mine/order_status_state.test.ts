@@ -1,7 +1,7 @@
 // The order status sheet's read and the settlement-delay request against the mock server: the
-// sheet's one read, a failed read leaving only the header; the request's checks before any call,
-// taps ignored while it runs, the close only after the host's alert, a refused request keeping
-// the dialog open.
+// sheet's one read, a failed read showing the failure with its retry; the request's checks before
+// any call, taps ignored while it runs, the close only after the host's alert, a refused request
+// keeping the dialog open.
 import { USER_SETTING_TOKENS } from "@devhost/mock_ext/user/user_setting_pages";
 import { describe, expect, test } from "vitest";
 import { mountDetached } from "@/platform/state/screen_state";
@@ -18,8 +18,8 @@ describe("the order status sheet", () => {
     const client = t.env.clientAs(USER_SETTING_TOKENS.newSupplier);
     const state = new OrderStatusSheetState({ client: () => client.user });
     mountDetached(state);
-    expect(state.loading).toBe(true);
-    await expect.poll(() => state.loading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.status).toBe("done");
     expect([
       state.orderStatus!.waitSend,
       state.orderStatus!.waitClearNum,
@@ -29,12 +29,18 @@ describe("the order status sheet", () => {
     expect(sentVariables(t.server, "SettingOrderStatus")).toHaveLength(1);
   });
 
-  test("a failed read ends the loading with nothing to show", async () => {
+  test("a failed read shows the failure with the text told; 重试 reads again and shows the cards", async () => {
+    const own = t.server.handlerOf("SettingOrderStatus")!;
     t.server.handle("SettingOrderStatus", { errors: [{ message: "服务繁忙" }] });
     const state = new OrderStatusSheetState({ client: () => t.client.user });
     mountDetached(state);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
     expect([state.orderStatus, state.userInfo]).toEqual([null, null]);
+    t.server.handle("SettingOrderStatus", own);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.orderStatus!.waitSend).toBeGreaterThan(0);
+    expect(sentVariables(t.server, "SettingOrderStatus")).toHaveLength(2);
   });
 });
 

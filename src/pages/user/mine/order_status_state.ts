@@ -1,13 +1,14 @@
 // The order status sheet reads the orders not yet paid out and the account's settlement period
-// once as it opens; the settlement-delay request checks its three texts, sends them (ignoring taps
-// while the call runs) and, once the server took it, waits for the host's alert to be closed
-// before the dialog closes.
+// once as it opens (a failed read offers "重试"); the settlement-delay request checks its three
+// texts, sends them (ignoring taps while the call runs) and, once the server took it, waits for
+// the host's alert to be closed before the dialog closes.
 
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SettingOrderStatus } from "@/graphql/user/__generated__/setting_order_status/setting_order_status";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type DelayRequestFields, delayRequestProblem } from "./apply_delay_check";
 
 export type OrderStatusClient = Pick<
@@ -20,7 +21,8 @@ export interface OrderStatusDeps {
 }
 
 export class OrderStatusSheetState extends ScreenState<Record<string, never>> {
-  loading = true;
+  /** The one read: loading, then the cards or the failure with "重试". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   orderStatus: Query_SettingOrderStatus["orderStatus"] | null = null;
   userInfo: Query_SettingOrderStatus["userInfo"] | null = null;
 
@@ -29,20 +31,23 @@ export class OrderStatusSheetState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
   }
 
-  private async load(): Promise<void> {
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** The orders not yet paid out and the account's period; true when they came. */
+  private async load(): Promise<boolean> {
     const client = this.deps.client?.() ?? ServiceClient.shared.user;
-    const result = await client.queryToSettingOrderStatus().catch(() => null);
-    if (!this.mounted) return;
+    const result = await client.queryToSettingOrderStatus();
+    if (result === null || !this.mounted) return false;
     this.setState(() => {
-      if (result !== null) {
-        this.orderStatus = result.orderStatus;
-        this.userInfo = result.userInfo;
-      }
-      this.loading = false;
+      this.orderStatus = result.orderStatus;
+      this.userInfo = result.userInfo;
     });
+    return true;
   }
 
   get isSupply(): boolean {
