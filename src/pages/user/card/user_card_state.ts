@@ -5,11 +5,9 @@
 // and the share pages behind "查看".
 
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_setting/user_get_setting";
 import type { Query_UserSettingAchievementNews } from "@/graphql/user/__generated__/user_setting_info/user_setting_achievement_news";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { KeyValueStore } from "@/platform/storage/key_value_store";
-import { readTimeSetting, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { SellerLevelLike } from "./seller_level";
 import type { SupplyLevelStyleLike } from "./supply_level_style";
@@ -79,14 +77,8 @@ async function sharedStore(): Promise<CardStore> {
 }
 
 async function readLastViewTime(): Promise<number | null> {
-  const { ServiceClient } = await import("@/graphql/service_client");
-  const result = await ServiceClient.resultCombineError<Query_UserGetSetting>((c) =>
-    c.user.queryToUserGetSettingWith(
-      { key: USER_SETTINGS.sellerCardLastViewMessageTime.key },
-      { hideError: true },
-    ),
-  );
-  return readTimeSetting(result.data?.userGetSetting);
+  const { readLastViewTime: read } = await import("../seller_share/shared/last_view_time");
+  return read();
 }
 
 async function sharedUserClient(): Promise<UserCardClient> {

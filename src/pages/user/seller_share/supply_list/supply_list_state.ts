@@ -9,11 +9,17 @@ import type {
   Query_SellerSupplyList_sellerCard_supplyList,
 } from "@/graphql/user/__generated__/seller_card/seller_supply_list";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { timeSettingText, USER_SETTINGS } from "@/types/user_setting_keys";
+import {
+  queryToSellerSupplyListWith,
+  SELLER_SUPPLY_LIST_PAGE_SIZE,
+} from "@/graphql/user/seller_card_fixed_variables";
+import { timeSettingText } from "@/types/user_setting_keys";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { storeLastViewTime } from "../shared/last_view_time";
 
-export const SUPPLY_LIST_PAGE_SIZE = 10;
+/** Suppliers per page: the page size the list operation sends. */
+export const SUPPLY_LIST_PAGE_SIZE = SELLER_SUPPLY_LIST_PAGE_SIZE;
 export const SUPPLY_LIST_TITLE = "寻求合作";
 export const SUPPLY_LIST_NOTE = "仅显示通过您的名片链接寻求合作的供货商。";
 export const SUPPLY_LIST_EMPTY = "暂无寻求合作的供应商";
@@ -36,12 +42,6 @@ export interface SupplyListDeps {
 async function defaultRoutes(): Promise<SupplyListRoutes> {
   const { QmRouter } = await import("@/routers");
   return { toSupplyCard: (id) => QmRouter.shared.user.toSupplyCard(id) };
-}
-
-function storeVisitTime(text: string): Promise<unknown> {
-  return ServiceClient.resultCombineError((c) =>
-    c.user.mutateToUserSetSettingWith({ key: USER_SETTINGS.sellerCardLastViewMessageTime.key, value: text }),
-  );
 }
 
 /** The name shown: the seller's remark for the supplier, else its nickname. */
@@ -73,7 +73,7 @@ export class SellerSupplyListSheetState extends PagedListState<Record<string, ne
   override initState(): void {
     void this.firstLoad.run();
     const now = this.deps.now?.() ?? Date.now();
-    void (this.deps.storeVisitTime ?? storeVisitTime)(timeSettingText(now)).catch(() => {});
+    void (this.deps.storeVisitTime ?? storeLastViewTime)(timeSettingText(now)).catch(() => {});
   }
 
   override dispose(): void {
@@ -81,12 +81,8 @@ export class SellerSupplyListSheetState extends PagedListState<Record<string, ne
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SupplyListItem> | null> {
-    const result: Query_SellerSupplyList | null = await this.client.queryToSellerSupplyListWith({
-      shareId: "",
-      bt: 0,
+    const result: Query_SellerSupplyList | null = await queryToSellerSupplyListWith(this.client, {
       skip: page * SUPPLY_LIST_PAGE_SIZE,
-      limit: SUPPLY_LIST_PAGE_SIZE,
-      hasUserInfo: false,
     });
     if (result === null) return null;
     const list = result.sellerCard.supplyList ?? [];
