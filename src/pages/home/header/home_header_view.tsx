@@ -177,19 +177,27 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       : {}),
   } as CSSProperties;
 
+  // One sheet at a time: taps while it is coming or open are ignored.
+  const sheetOpen = useRef(false);
   const onUserTap = async () => {
-    const made = await loadParts();
-    if (made === null) return;
-    made.badge.seen();
-    const { HomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
-    const context = appNavigatorKey.currentContext;
-    if (context === null || gone.current) return;
-    await HomeHeaderUserBadgeSetBottomSheet.show(context, {
-      onComponentsChange: made.relay.onComponentsChange,
-      onNoticeChange: made.relay.onNoticeChange,
-      onQuicksChange: made.relay.onQuicksChange,
-      eventsOwner: made.relay,
-    });
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      const made = await loadParts();
+      if (made === null) return;
+      made.badge.seen();
+      const { HomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
+      const context = appNavigatorKey.currentContext;
+      if (context === null || gone.current) return;
+      await HomeHeaderUserBadgeSetBottomSheet.show(context, {
+        onComponentsChange: made.relay.onComponentsChange,
+        onNoticeChange: made.relay.onNoticeChange,
+        onQuicksChange: made.relay.onQuicksChange,
+        eventsOwner: made.relay,
+      });
+    } finally {
+      sheetOpen.current = false;
+    }
   };
 
   const onIconTap = async (name: string) => {
