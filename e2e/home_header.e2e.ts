@@ -107,6 +107,14 @@ describe("home header", () => {
       .toEqual([expect.objectContaining({ entryPoint: "toHomeSetting", eventsName: expect.any(String) })]);
   }, 60_000);
 
+  test("a double tap on the avatar opens one sheet", async () => {
+    const frame = await openHome();
+    await frame.locator("[data-header-user]").dblclick();
+    await frame.locator('[data-header-badge-sheet="done"]').waitFor({ timeout: 10_000 });
+    await frame.waitForTimeout(300);
+    expect(await frame.locator("[data-header-badge-sheet]").count()).toBe(1);
+  }, 60_000);
+
   test.each([
     ["Search", "[data-goods-search]"],
     ["Shop", "[data-shop-list]"],

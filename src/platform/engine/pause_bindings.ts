@@ -11,6 +11,45 @@ export interface Pausable {
   resume(): void;
 }
 
+/**
+ * Holds a game paused while any of its reasons holds (a tab not active, the
+ * app in the background, a finger on it): each reason is a `Pausable` of its
+ * own, and a reason's resume runs the game only when no other one holds it. A
+ * game handed over later starts paused when a reason already holds.
+ */
+export class PauseReasons {
+  readonly #held = new Set<string>();
+  #game: Pausable | null = null;
+
+  /** The game the reasons act on now (none: they are only remembered). */
+  set game(game: Pausable | null) {
+    if (game === this.#game) return;
+    this.#game = game;
+    if (game !== null && this.#held.size > 0) game.pause();
+  }
+
+  get game(): Pausable | null {
+    return this.#game;
+  }
+
+  get held(): readonly string[] {
+    return [...this.#held];
+  }
+
+  reason(name: string): Pausable {
+    return {
+      pause: () => {
+        this.#held.add(name);
+        this.#game?.pause();
+      },
+      resume: () => {
+        this.#held.delete(name);
+        if (this.#held.size === 0) this.#game?.resume();
+      },
+    };
+  }
+}
+
 /** Follows one active flag at a time for whatever game `gameOf` gives at that moment. */
 export class ActiveFlagPauseBinding {
   #flag: ValueNotifier<boolean> | null = null;

@@ -5,7 +5,7 @@
 import { type MutableRefObject, type ReactElement, useEffect, useMemo } from "react";
 import { mathRandom, secureRandom } from "@/base/random_source";
 import type { Query_SimpleHomeDisplayInfo_globalInfo_theme_festival } from "@/graphql/home/__generated__/simple_home_display_info";
-import { useAppLifecyclePause, useMainTabActivePause } from "@/pages/comm/shared/scene/scene_pause";
+import { useScenePauses } from "@/pages/comm/shared/scene/scene_pause";
 import { GameView } from "@/platform/engine/game_view";
 import { HeaderThemeFestivalFlameGame } from "./header_bg_flame";
 import styles from "./header_decorations.module.css";
@@ -36,8 +36,8 @@ export default function HeaderDecorations(props: HeaderDecorationsProps): ReactE
     () => (festival !== null && festival.snow > 0 ? new HomeHeaderShakeFlameGame(secureRandom()) : null),
     [festival],
   );
-  useMainTabActivePause(festivalGame);
-  useAppLifecyclePause(festivalGame);
+  // Runs only while the home tab is the active one and the app is in the foreground.
+  useScenePauses(festivalGame);
 
   useEffect(() => {
     if (shakeGame === null) return;

@@ -2,7 +2,7 @@
 // while the home tab is not the active one, the app is in the background or a finger rests on it);
 // a shorter one stands still. Both fade out at the box's ends. The style is the surrounding one.
 import { type CSSProperties, type ReactElement, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { useAppLifecyclePause, useMainTabActivePause } from "@/pages/comm/shared/scene/scene_pause";
+import { useScenePauses } from "@/pages/comm/shared/scene/scene_pause";
 import { noticeLine } from "@/pages/home/shared/header/notice_marquee";
 import { GameView } from "@/platform/engine/game_view";
 import { TextLayout, type TextStyle } from "@/platform/engine/text_layout";
@@ -26,21 +26,26 @@ function surroundingStyle(element: HTMLElement): TextStyle {
 }
 
 function NoticeMarqueeScene(props: { text: string; style: TextStyle }): ReactElement {
-  // A new text starts a new scene from its start; a mere restyle keeps the running one.
-  const styleAtStart = useRef(props.style);
+  // A new text (or a new colour) starts a new scene from its start, in the style of that moment;
+  // a mere rebuild of the style keeps the running one.
+  const style = useRef(props.style);
+  style.current = props.style;
+  const color = props.style.color;
   const game = useMemo(
-    () => new HomeHeaderNoticeFlameGame(props.text, styleAtStart.current, r(FADE_WIDTH)),
-    [props.text],
+    () => new HomeHeaderNoticeFlameGame(props.text, { ...style.current, color }, r(FADE_WIDTH)),
+    [props.text, color],
   );
-  useMainTabActivePause(game);
-  useAppLifecyclePause(game);
+  // Still while the tab is not the active one, the app is away or a finger rests on it; it runs
+  // again only when none of these holds.
+  const { reasons } = useScenePauses(game);
+  const finger = useMemo(() => reasons.reason("finger"), [reasons]);
   return (
     <div
       className={styles.scene}
       data-notice-game="running"
-      onPointerDown={() => game.pause()}
-      onPointerUp={() => game.resume()}
-      onPointerCancel={() => game.resume()}
+      onPointerDown={finger.pause}
+      onPointerUp={finger.resume}
+      onPointerCancel={finger.resume}
     >
       <GameView game={game} passTaps />
     </div>

@@ -12,6 +12,19 @@ test.each([
   expect(positions.map((px) => scroll.scrollTo(px).shake)).toEqual(shakes);
 });
 
+// A screen 414 wide: the limits of 57 and 30 design points are 62.93 and 33.12 logical pixels.
+test.each([
+  ["56.9 points do not fire", [62.9], [false], 62.9 / 1.104, 1],
+  ["57 points fire", [30, 63], [false, true], 57, 1],
+  ["15 points are half the collapse", [16.56], [false], 15, 0.5],
+  ["pulled down 40 pixels", [-40], [false], -40 / 1.104, 0],
+])("the limits follow the screen factor: %s", (_, pixels, shakes, offset, progress) => {
+  const scroll = new HeaderScroll(414 / 375);
+  expect(pixels.map((px) => scroll.scrollTo(px).shake)).toEqual(shakes);
+  expect(scroll.offset).toBeCloseTo(offset, 9);
+  expect(scroll.progress).toBeCloseTo(progress, 9);
+});
+
 test.each([
   [-30, 0, 147 + 30],
   [15, 0.5, 132],

@@ -23,6 +23,7 @@ import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { DialogButton } from "@/utils/channel/app_calls/dialogs";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Color, ColorUtil } from "@/utils/color_util";
+import { Adapt } from "@/utils/screen_util";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
@@ -101,7 +102,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
       const made: HeaderParts = {
         badge,
-        scroll: new s.HeaderScroll(),
+        scroll: new s.HeaderScroll(Adapt.ratio),
         relay,
         stop: () => {
           stopLifecycle();
@@ -176,19 +177,27 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       : {}),
   } as CSSProperties;
 
+  // One sheet at a time: taps while it is coming or open are ignored.
+  const sheetOpen = useRef(false);
   const onUserTap = async () => {
-    const made = await loadParts();
-    if (made === null) return;
-    made.badge.seen();
-    const { showHomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
-    const context = appNavigatorKey.currentContext;
-    if (context === null || gone.current) return;
-    await showHomeHeaderUserBadgeSetBottomSheet(context, {
-      onComponentsChange: made.relay.onComponentsChange,
-      onNoticeChange: made.relay.onNoticeChange,
-      onQuicksChange: made.relay.onQuicksChange,
-      eventsOwner: made.relay,
-    });
+    if (sheetOpen.current) return;
+    sheetOpen.current = true;
+    try {
+      const made = await loadParts();
+      if (made === null) return;
+      made.badge.seen();
+      const { HomeHeaderUserBadgeSetBottomSheet } = await import("./user_bage_set");
+      const context = appNavigatorKey.currentContext;
+      if (context === null || gone.current) return;
+      await HomeHeaderUserBadgeSetBottomSheet.show(context, {
+        onComponentsChange: made.relay.onComponentsChange,
+        onNoticeChange: made.relay.onNoticeChange,
+        onQuicksChange: made.relay.onQuicksChange,
+        eventsOwner: made.relay,
+      });
+    } finally {
+      sheetOpen.current = false;
+    }
   };
 
   const onIconTap = async (name: string) => {

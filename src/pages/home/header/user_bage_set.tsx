@@ -100,12 +100,12 @@ export function HomeHeaderUserBadgeSetBottomSheet(
 }
 
 /** Opens the sheet in the given view; completes when it has closed. */
-export async function showHomeHeaderUserBadgeSetBottomSheet(
+HomeHeaderUserBadgeSetBottomSheet.show = async (
   context: NavigatorContext,
   callbacks: HeaderSettingCallbacks & { eventsOwner?: Lifetime | null },
-): Promise<void> {
+): Promise<void> => {
   await showQmBodyBottomSheet(
     (controller) => <HomeHeaderUserBadgeSetBottomSheet controller={controller} {...callbacks} />,
     context,
   );
-}
+};

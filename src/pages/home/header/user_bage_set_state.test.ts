@@ -193,4 +193,23 @@ describe("what the sheet opens", () => {
     expect(Object.keys(toDraft.mock.calls[0]![0])).toEqual(["onUnderChanged"]);
     expect(components).toBe(1);
   });
+
+  test.each([
+    ["首页设置", "首页设置", ["close", "routerPush"]],
+    ["上架", "上架", ["close", "toDraft"]],
+    ["首页设置", "上架", ["close", "routerPush"]],
+  ])(
+    "a tap on %s and then on %s while the sheet closes: one close, one screen",
+    async (first, second, seen) => {
+      const log: string[] = [];
+      const { state } = sheet({
+        close: () => log.push("close"),
+        app: { routerPush: async () => void log.push("routerPush") },
+        routes: async () => ({ goods: { toDraft: async () => void log.push("toDraft") } }),
+      });
+      const tap = (name: string) => (name === "上架" ? state.onNewGoods() : state.toSetting());
+      await Promise.all([tap(first), tap(second)]);
+      expect(log).toEqual(seen);
+    },
+  );
 });

@@ -146,9 +146,19 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
     if (handled.length > 0 && this.mounted) await this.readBindRequests();
   }
 
+  /** The sheet is on its way out (to the settings page or a new goods): further taps do nothing. */
+  private leaving = false;
+
+  private leave(): boolean {
+    if (this.leaving) return false;
+    this.leaving = true;
+    this.deps.close?.();
+    return true;
+  }
+
   /** Closes this sheet, then opens the home settings page, whose changes go to the header. */
   async toSetting(): Promise<void> {
-    this.deps.close?.();
+    if (!this.leave()) return;
     const { onQuicksChange, onNoticeChange, onComponentsChange } = this.callbacks;
     const app = this.deps.app ?? getAppMethodChannel();
     await app.routerPush(HOME_SETTING_ENTRY, {
@@ -163,7 +173,7 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
 
   /** Closes this sheet, then starts a new goods; its putting on sale refreshes the home. */
   async onNewGoods(): Promise<void> {
-    this.deps.close?.();
+    if (!this.leave()) return;
     const routes = this.deps.routes ? await this.deps.routes() : (await import("@/routers")).QmRouter.shared;
     await routes.goods.toDraft({ onUnderChanged: () => this.callbacks.onComponentsChange?.() });
   }

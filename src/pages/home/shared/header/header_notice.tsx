@@ -5,6 +5,10 @@ import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useStat
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { r, useScreenRatio } from "@/utils/screen_util";
 import styles from "./header_notice.module.css";
+
+/** The longest step one frame may take, in seconds. */
+const MAX_FRAME_SECONDS = 0.1;
+
 import { NoticeMarquee, needsMarquee, noticeLine } from "./notice_marquee";
 
 export interface HomeHeaderNoticeViewProps {
@@ -47,7 +51,9 @@ export function HomeHeaderNoticeView(props: HomeHeaderNoticeViewProps): ReactEle
     model.current = m;
     let last = performance.now();
     let frame = requestAnimationFrame(function tick(at) {
-      const x = m.step((at - last) / 1000, s.getBoundingClientRect().width, b.clientWidth);
+      // A page hidden for a while gets no frames: its first frame back does not jump ahead.
+      const dt = Math.min(Math.max(0, (at - last) / 1000), MAX_FRAME_SECONDS);
+      const x = m.step(dt, s.getBoundingClientRect().width, b.clientWidth);
       last = at;
       s.style.setProperty("--notice-x", `${x}px`);
       frame = requestAnimationFrame(tick);
