@@ -199,16 +199,31 @@ describe("the supplier card's goods and sales tabs", () => {
     await s.page.waitForFunction(() => window.__devhost!.views().at(-1)?.entryPoint === "toGoodsEditBind");
     const pushed = await s.waitForLog({ method: "routerPush" });
     expect(JSON.stringify(pushed.arguments)).toContain(id);
-    await s.page.evaluate(() =>
-      window.__devhost!.sendOpenerEvent("bindStateChanged", { bindState: "BINDED" }),
-    );
+    // The reload that follows the report is held until the row has been read: the mock's own record
+    // stays unbound, so its answer brings the old state back.
+    const answer = s.host.mock.handlerOf("SupplyListGoods")!;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    s.host.mock.handle("SupplyListGoods", async (req) => {
+      await held;
+      return typeof answer === "function" ? answer(req) : answer;
+    });
     const reloadsBefore = goodsSent().length;
-    // The row shows its new state at once (the mock's own record stays, so page 0 brings it back).
-    await frame.waitForFunction((goodsId) => {
-      const el = document.querySelector(`[data-supply-goods="${goodsId}"]`);
-      return el?.getAttribute("data-bind-state") === "BINDED" && (el.textContent ?? "").includes("已绑定");
-    }, id);
-    await expect.poll(() => goodsSent().length).toBeGreaterThan(reloadsBefore);
+    try {
+      // The bind editor's report, sent from the dev host's panel.
+      await s.page.selectOption("#opener-event", { label: "bindStateChanged（已绑定）" });
+      await s.page.click("#opener-event-send");
+      await s.page.waitForSelector('#opener-event-state:has-text("已发送")');
+      // The row shows its new state at once, before the reload has answered.
+      await frame.waitForFunction((goodsId) => {
+        const el = document.querySelector(`[data-supply-goods="${goodsId}"]`);
+        return el?.getAttribute("data-bind-state") === "BINDED" && (el.textContent ?? "").includes("已绑定");
+      }, id);
+      await expect.poll(() => goodsSent().length).toBe(reloadsBefore + 1);
+    } finally {
+      release();
+      s.host.mock.handle("SupplyListGoods", answer);
+    }
     expect(goodsSent().at(-1)).toMatchObject({ skip: 0, source: "UNKNOW" });
   }, 120_000);
 
@@ -282,7 +297,8 @@ describe("the supplier card's goods and sales tabs", () => {
     s.host.mock.handle("SupplyPageDataSaleStat", { errors: [{ message: "服务繁忙" }] });
     try {
       const frame = await openCard(SAMPLE.supplyId);
-      await tab(frame, "选品");
+      // The card may open on "选品", remembered from an earlier road.
+      if ((await shownBody(frame)) !== "1") await tab(frame, "选品");
       const goodsFail = frame.locator('[data-supply-card-body="1"] [data-qm-scaffold-fail]');
       // The service layer's alert, then the failure in the tab.
       await s.press("确定");
