@@ -6,7 +6,8 @@
 // "binded" reported → the row shows "已绑定") and sales ("件数", a row opened with its specs in
 // pieces, "昨日" → the filter highlighted, "重置" → not). Failure roads: an unknown supplier shows the
 // failure page with the server's message; "取消" during the countdown sends nothing; a failing next
-// page of goods keeps the rows.
+// page of goods keeps the rows; a failing first page of goods and a failing first sales load show
+// the failure with "重试", which then brings the rows.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -198,16 +199,31 @@ describe("the supplier card's goods and sales tabs", () => {
     await s.page.waitForFunction(() => window.__devhost!.views().at(-1)?.entryPoint === "toGoodsEditBind");
     const pushed = await s.waitForLog({ method: "routerPush" });
     expect(JSON.stringify(pushed.arguments)).toContain(id);
-    await s.page.evaluate(() =>
-      window.__devhost!.sendOpenerEvent("bindStateChanged", { bindState: "BINDED" }),
-    );
+    // The reload that follows the report is held until the row has been read: the mock's own record
+    // stays unbound, so its answer brings the old state back.
+    const answer = s.host.mock.handlerOf("SupplyListGoods")!;
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    s.host.mock.handle("SupplyListGoods", async (req) => {
+      await held;
+      return typeof answer === "function" ? answer(req) : answer;
+    });
     const reloadsBefore = goodsSent().length;
-    // The row shows its new state at once (the mock's own record stays, so page 0 brings it back).
-    await frame.waitForFunction((goodsId) => {
-      const el = document.querySelector(`[data-supply-goods="${goodsId}"]`);
-      return el?.getAttribute("data-bind-state") === "BINDED" && (el.textContent ?? "").includes("已绑定");
-    }, id);
-    await expect.poll(() => goodsSent().length).toBeGreaterThan(reloadsBefore);
+    try {
+      // The bind editor's report, sent from the dev host's panel.
+      await s.page.selectOption("#opener-event", { label: "bindStateChanged（已绑定）" });
+      await s.page.click("#opener-event-send");
+      await s.page.waitForSelector('#opener-event-state:has-text("已发送")');
+      // The row shows its new state at once, before the reload has answered.
+      await frame.waitForFunction((goodsId) => {
+        const el = document.querySelector(`[data-supply-goods="${goodsId}"]`);
+        return el?.getAttribute("data-bind-state") === "BINDED" && (el.textContent ?? "").includes("已绑定");
+      }, id);
+      await expect.poll(() => goodsSent().length).toBe(reloadsBefore + 1);
+    } finally {
+      release();
+      s.host.mock.handle("SupplyListGoods", answer);
+    }
     expect(goodsSent().at(-1)).toMatchObject({ skip: 0, source: "UNKNOW" });
   }, 120_000);
 
@@ -271,6 +287,40 @@ describe("the supplier card's goods and sales tabs", () => {
       expect(nextPages()).toBe(asked);
     } finally {
       s.host.mock.handle("SupplyListGoods", answer);
+    }
+  }, 90_000);
+
+  test("a failing first page of goods and first sales load show 重试, which brings the rows", async () => {
+    const goods = s.host.mock.handlerOf("SupplyListGoods")!;
+    const sales = s.host.mock.handlerOf("SupplyPageDataSaleStat")!;
+    s.host.mock.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
+    s.host.mock.handle("SupplyPageDataSaleStat", { errors: [{ message: "服务繁忙" }] });
+    try {
+      const frame = await openCard(SAMPLE.supplyId);
+      // The card may open on "选品", remembered from an earlier road.
+      if ((await shownBody(frame)) !== "1") await tab(frame, "选品");
+      const goodsFail = frame.locator('[data-supply-card-body="1"] [data-qm-scaffold-fail]');
+      // The service layer's alert, then the failure in the tab.
+      await s.press("确定");
+      await goodsFail.waitFor();
+      expect(await goodsFail.locator("[data-slot=fail-title]").textContent()).toBe("服务繁忙");
+      expect(await frame.locator("[data-supply-goods]").count()).toBe(0);
+      await tab(frame, "数据");
+      const salesFail = frame.locator('[data-supply-card-body="2"] [data-qm-scaffold-fail]');
+      await s.press("确定");
+      await salesFail.waitFor();
+      // No figures of a load that did not come.
+      expect(await frame.locator("[data-total-line]").count()).toBe(0);
+      s.host.mock.handle("SupplyListGoods", goods);
+      s.host.mock.handle("SupplyPageDataSaleStat", sales);
+      await salesFail.getByRole("button", { name: "重试" }).click();
+      await frame.waitForSelector('[data-supply-card-body="2"] [data-total-line]');
+      await tab(frame, "选品");
+      await goodsFail.getByRole("button", { name: "重试" }).click();
+      await frame.waitForSelector('[data-supply-card-body="1"] [data-supply-goods]');
+    } finally {
+      s.host.mock.handle("SupplyListGoods", goods);
+      s.host.mock.handle("SupplyPageDataSaleStat", sales);
     }
   }, 90_000);
 });

@@ -276,8 +276,11 @@ async function boot(): Promise<void> {
   });
   $("pop").addEventListener("click", () => api.close());
   $("opener-event-send").addEventListener("click", () => {
-    const event = $<HTMLSelectElement>("opener-event").value;
-    void api.sendOpenerEvent(event).then((sent) => {
+    const events = $<HTMLSelectElement>("opener-event");
+    const event = events.value;
+    // An event that carries arguments names them in its option (the bind editor's new bind state).
+    const args = events.selectedOptions[0]?.dataset.args;
+    void api.sendOpenerEvent(event, args === undefined ? null : JSON.parse(args)).then((sent) => {
       $("opener-event-state").textContent = sent ? `已发送 "${event}"` : "顶部视图没有打开者";
     });
   });

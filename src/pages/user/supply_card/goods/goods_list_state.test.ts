@@ -1,7 +1,8 @@
 // The supplier goods tab against the mock server: the variables of page 0, page 1, a search (also
 // the empty text), each order, a category and "重置", each bind state; pages of ten and the short
 // third; a reported bind state replacing its row before page 0 reloads; stale answers dropped with two
-// loads in flight; a failed page keeping the rows.
+// loads in flight; a failed page keeping the rows; a failed first page shown as the failure with its
+// retry; categories that could not be read asked for again.
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -56,14 +57,14 @@ describe("the supplier goods tab", () => {
     await loaded();
     expect(state.goodsTypes?.map((t) => t.name)).toEqual(["鲜果", "礼盒"]);
     expect(sent()).toEqual([base]);
-    expect(state.rows).toHaveLength(10);
+    expect(state.items).toHaveLength(10);
     expect(await state.onLoad()).toBe(false);
     expect(await state.onLoad()).toBe(true);
     expect(sent().slice(1)).toEqual([
       { ...base, skip: 10 },
       { ...base, skip: 20 },
     ]);
-    expect([state.page, state.rows?.length]).toEqual([2, 23]);
+    expect([state.page, state.items?.length]).toEqual([2, 23]);
   });
 
   const changes: [string, (s: SupplyGoodsListState) => Promise<unknown>, Record<string, unknown>][] = [
@@ -124,13 +125,13 @@ describe("the supplier goods tab", () => {
   test("a reported bind state replaces the row at once, then page 0 reloads", async () => {
     const { state, loaded, opened, report } = setUp();
     await loaded();
-    const row = state.rows!.find((r) => r.bindState?.name === "NOBIND")!;
+    const row = state.items!.find((r) => r.bindState?.name === "NOBIND")!;
     await state.onGoodsItem(row);
     expect(opened).toEqual([row.id]);
     const before = sent().length;
     report(GoodsBindStateEnumType.binded);
     // At once, before the reload's answer (the mock's own record has not changed).
-    expect(state.rows!.find((r) => r.id === row.id)?.bindState?.name).toBe("BINDED");
+    expect(state.items!.find((r) => r.id === row.id)?.bindState?.name).toBe("BINDED");
     await expect.poll(() => sent().length).toBe(before + 1);
     expect(sent().at(-1)).toEqual(base);
   });
@@ -148,8 +149,8 @@ describe("the supplier goods tab", () => {
     const older = state.onSortType(Enum_GoodsSortTypeEnum.HOT);
     const newer = state.onSearch("礼盒");
     await Promise.all([older, newer]);
-    expect(state.rows!.every((r) => r.name?.includes("礼盒"))).toBe(true);
-    expect(state.rows!.length).toBeGreaterThan(0);
+    expect(state.items!.every((r) => r.name?.includes("礼盒"))).toBe(true);
+    expect(state.items!.length).toBeGreaterThan(0);
   });
 
   test("a load-more answer for an older filter is dropped", async () => {
@@ -163,7 +164,7 @@ describe("the supplier goods tab", () => {
     const more = state.onLoad();
     await state.onSearch("礼盒");
     await more;
-    expect([state.page, state.rows!.every((r) => r.name?.includes("礼盒"))]).toEqual([0, true]);
+    expect([state.page, state.items!.every((r) => r.name?.includes("礼盒"))]).toEqual([0, true]);
   });
 
   test("a failed page keeps the rows and the page, and reports the failure to the footer", async () => {
@@ -171,6 +172,41 @@ describe("the supplier goods tab", () => {
     await loaded();
     server.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
     expect(await state.onLoad()).toBeNull();
-    expect([state.page, state.rows?.length]).toEqual([0, 10]);
+    expect([state.page, state.items?.length]).toEqual([0, 10]);
+  });
+
+  test("a failed first page is the failure with the server's text; 重试 shows the rows", async () => {
+    const answer = server.handlerOf("SupplyListGoods")!;
+    server.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
+    const { state, loaded } = setUp();
+    await loaded();
+    expect([state.firstPage, state.firstPageFailure, state.items]).toEqual(["failed", "服务繁忙", null]);
+    server.handle("SupplyListGoods", answer);
+    await state.retryFirstPage();
+    expect([state.firstPage, state.items?.length]).toEqual(["done", 10]);
+  });
+
+  test.each([
+    ["a search", (s: SupplyGoodsListState) => s.onSearch("脐橙")],
+    ["an order", (s: SupplyGoodsListState) => s.onSortType(Enum_GoodsSortTypeEnum.NEW)],
+    ["a bind state", (s: SupplyGoodsListState) => s.onSourceType(Enum_GoodsSourceType.BIND)],
+  ])("%s that fails keeps the rows shown", async (_name, change) => {
+    const { state, loaded } = setUp();
+    await loaded();
+    const shown = state.items;
+    server.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
+    expect(await change(state)).toBeNull();
+    expect([state.firstPage, state.items]).toEqual(["done", shown]);
+  });
+
+  test("categories that could not be read are asked for again", async () => {
+    const answer = server.handlerOf("SupplyListGoodsTypes")!;
+    server.handle("SupplyListGoodsTypes", { errors: [{ message: "服务繁忙" }] });
+    const { state, loaded } = setUp();
+    await loaded();
+    expect(state.goodsTypes).toBeNull();
+    server.handle("SupplyListGoodsTypes", answer);
+    await state.getGoodsTypes();
+    expect(state.goodsTypes?.map((t) => t.name)).toEqual(["鲜果", "礼盒"]);
   });
 });

@@ -1,6 +1,7 @@
 // The supplier card's goods tab: the supplier's goods categories and goods pages (ten a page), a
 // search, the order, a category and the bind state, each change reloading page 0; a row opens the
-// bind editor, whose reported bind state updates the row before page 0 is loaded again.
+// bind editor, whose reported bind state updates the row before page 0 is loaded again. A first page
+// that fails shows the failure with "重试"; a reload that fails keeps the rows it had.
 
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
 import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
@@ -8,8 +9,8 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { Query_SupplyListGoods_supplyPage_listSupplyGoods } from "@/graphql/user/__generated__/supply_list_goods";
 import type { Query_SupplyListGoodsTypes } from "@/graphql/user/__generated__/supply_list_goods_types";
-import { ScreenState } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const GOODS_PAGE_SIZE = 10;
 
@@ -73,18 +74,16 @@ async function defaultRoutes(): Promise<SupplyGoodsRoutes> {
   };
 }
 
-export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
+export class SupplyGoodsListState extends PagedListState<Record<string, never>, SupplyGoodsRow> {
   private readonly deps: SupplyGoodsListDeps;
+  protected readonly pageSize = GOODS_PAGE_SIZE;
+  /** The categories and the first page are under way. */
   isLoading = true;
-  page = 0;
   searchKey: string | null = null;
   sortType: SortType = Enum_GoodsSortTypeEnum.SMART;
   sourceType: SourceType = Enum_GoodsSourceType.ALL;
   goodsType: SupplyGoodsType | null = null;
   goodsTypes: SupplyGoodsType[] | null = null;
-  rows: SupplyGoodsRow[] | null = null;
-  /** The latest page-0 load: an answer of an older one (or a later page for an older filter) is dropped. */
-  private generation = 0;
 
   constructor(
     readonly supplyId: string,
@@ -99,12 +98,13 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    void Promise.all([this.getGoodsTypes(), this.getGoodsItems(0)]).then(() => {
+    void Promise.all([this.getGoodsTypes(), this.loadPage(0)]).then(() => {
       if (this.mounted) this.setState(() => (this.isLoading = false));
     });
   }
 
-  private async getGoodsTypes(): Promise<void> {
+  /** The supplier's categories; a failed read keeps what there was. */
+  async getGoodsTypes(): Promise<void> {
     const answer = await this.client.queryToSupplyListGoodsTypesWith({ supplyId: this.supplyId });
     if (!this.mounted || answer === null) return;
     const types = answer.supplyPage?.listGoodsTypes;
@@ -113,10 +113,7 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
     );
   }
 
-  /** One page; true when it was short (no further page), null when it failed (everything kept) or was dropped. */
-  async getGoodsItems(page = 0): Promise<boolean | null> {
-    if (page === 0) this.generation++;
-    const generation = this.generation;
+  protected async fetchPage(page: number): Promise<PageAnswer<SupplyGoodsRow> | null> {
     const answer = await this.client.queryToSupplyListGoodsWith({
       limit: GOODS_PAGE_SIZE,
       skip: page * GOODS_PAGE_SIZE,
@@ -126,42 +123,43 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
       supplyId: this.supplyId,
       ...(this.goodsType?.id ? { typeId: this.goodsType.id } : {}),
     });
-    if (!this.mounted || answer === null) return null;
-    // A newer page-0 load has been asked for: this answer is for an older filter.
-    if (generation !== this.generation) return null;
+    if (answer === null) return null;
     const list = (answer.supplyPage?.listSupplyGoods ?? []).filter((g): g is SupplyGoodsRow => g != null);
-    this.setState(() => {
-      this.page = page;
-      if (page === 0) this.rows = list;
-      else if (this.rows !== null) this.rows = [...this.rows, ...list];
-    });
-    return list.length < GOODS_PAGE_SIZE;
+    return { items: list };
   }
 
-  /** The load-more: true when no further page exists, null when the page could not be loaded. */
+  /**
+   * Page 0 again after a change of search, order, category or bind state: a failure keeps the rows
+   * shown (the user has been told); without rows it shows the failure with "重试".
+   */
+  private reload(): Promise<boolean | null> {
+    return this.loadPage(0, true);
+  }
+
+  /** The next page: true when no further page exists, null when the page could not be loaded. */
   onLoad(): Promise<boolean | null> {
-    return this.getGoodsItems(this.page + 1);
+    return this.loadPage(this.page + 1);
   }
 
   onSearch(text: string): Promise<boolean | null> {
     this.setState(() => (this.searchKey = text));
-    return this.getGoodsItems(0);
+    return this.reload();
   }
 
   onSortType(type: SortType): Promise<boolean | null> {
     this.setState(() => (this.sortType = type));
-    return this.getGoodsItems(0);
+    return this.reload();
   }
 
   /** The category menu's index; -1 ("重置") is all categories. */
   onGoodsTypeIndex(index: number): Promise<boolean | null> {
     this.setState(() => (this.goodsType = index < 0 ? null : (this.goodsTypes?.[index] ?? null)));
-    return this.getGoodsItems(0);
+    return this.reload();
   }
 
   onSourceType(type: SourceType): Promise<boolean | null> {
     this.setState(() => (this.sourceType = type));
-    return this.getGoodsItems(0);
+    return this.reload();
   }
 
   async onGoodsItem(row: SupplyGoodsRow): Promise<void> {
@@ -173,12 +171,15 @@ export class SupplyGoodsListState extends ScreenState<Record<string, never>> {
   /** The reported row shows its new bind state at once; then page 0 is loaded again. */
   async onBindStateChanged(row: SupplyGoodsRow, reported: GoodsBindStateEnumType): Promise<void> {
     if (!this.mounted) return;
-    const at = this.rows?.findIndex((r) => r.equals(row)) ?? -1;
-    if (at < 0 || this.rows === null) return;
-    const rows = this.rows;
-    const json = { ...row.toJson(), bindState: bindStateText(reported) };
-    const copy = Query_SupplyListGoods_supplyPage_listSupplyGoods.fromJson(json);
-    this.setState(() => (this.rows = rows.map((r, i) => (i === at ? copy : r))));
-    await this.getGoodsItems(0);
+    if (!this.items?.some((r) => r.equals(row))) return;
+    this.replaceItem(
+      (r) => r.equals(row),
+      (r) =>
+        Query_SupplyListGoods_supplyPage_listSupplyGoods.fromJson({
+          ...r.toJson(),
+          bindState: bindStateText(reported),
+        }),
+    );
+    await this.reload();
   }
 }

@@ -67,6 +67,8 @@ export async function openSortMenu(state: SupplyGoodsListState): Promise<void> {
 }
 
 export async function openCategoryMenu(state: SupplyGoodsListState): Promise<void> {
+  // Categories that could not be read are asked for again before the menu is chosen.
+  if (state.goodsTypes === null) await state.getGoodsTypes();
   const c = appNavigatorKey.currentContext;
   if (c === null) return;
   const types = state.goodsTypes ?? [];

@@ -1,18 +1,20 @@
 // The supplier card's goods tab (`UserSupplyCardGoodsList` over `UserSupplyCardGoodsListView`): the
 // search box "搜索产品", the three filter cells (order, category or "分类", "筛选"), the goods rows with
 // their level frame, sold line and bind control, "空空如也"; a row opens the bind editor.
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, type ReactNode, useRef, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
-import { QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
+import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import { FilterCell } from "../filter_cell";
 import styles from "../supply_card_tabs.module.css";
 import {
+  GOODS_PAGE_SIZE,
   type SupplyGoodsListDeps,
   SupplyGoodsListState,
   type SupplyGoodsRow,
@@ -70,7 +72,7 @@ function GoodsRow(props: { state: State; row: SupplyGoodsRow }): ReactElement {
 export function UserSupplyCardGoodsListView(props: { state: State }): ReactElement {
   const { state } = props;
   if (state.isLoading) return <PageLoadingView shrinkWrap={false} />;
-  const rows = state.rows ?? [];
+  const rows = state.items ?? [];
   return (
     <div className={styles.goodsList} data-supply-goods-list="">
       <div className={styles.pinned}>
@@ -93,16 +95,20 @@ export function UserSupplyCardGoodsListView(props: { state: State }): ReactEleme
           </FilterCell>
         </div>
       </div>
-      {rows.length === 0 ? (
-        <div className={styles.faint}>
-          <EmptyView title="空空如也" />
-        </div>
-      ) : (
-        rows.map((row, i) => (
+      <FirstPageBody
+        source={state}
+        hasRows={rows.length > 0}
+        empty={
+          <div className={styles.faint}>
+            <EmptyView title="空空如也" />
+          </div>
+        }
+      >
+        {rows.map((row, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; a reload replaces the rows
           <GoodsRow key={`${row.id}-${i}`} state={state} row={row} />
-        ))
-      )}
+        ))}
+      </FirstPageBody>
     </div>
   );
 }
@@ -117,6 +123,8 @@ export function UserSupplyCardGoodsList(props: {
     () => new SupplyGoodsListState(supplyId, props.deps),
     {} as Record<string, never>,
   );
+  const list = useRef<QmRefreshHandle | null>(null);
+  useFirstPageFooter(list, state, GOODS_PAGE_SIZE, state.isLoading);
   return (
     <QmScaffold
       backgroundColor="transparent"
@@ -125,8 +133,9 @@ export function UserSupplyCardGoodsList(props: {
       body={
         <QmRefreshList
           className={styles.tabScroll}
-          footerShown={!state.isLoading && (state.rows?.length ?? 0) > 0}
-          onLoad={async () => pageOutcome(await state.onLoad())}
+          handle={list}
+          footerShown={!state.isLoading && footerShown(state) && (state.items?.length ?? 0) > 0}
+          onLoad={() => state.onLoadMore()}
         >
           <UserSupplyCardGoodsListView state={state} />
         </QmRefreshList>

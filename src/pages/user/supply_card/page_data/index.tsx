@@ -1,14 +1,17 @@
 // The supplier card's sales data tab (`UserSupplyCardPageData`): the note, "筛选" (highlighted while
 // the filter is not empty), the "销额"/"件数" switch, the total line and the ranked rows (three rank
-// pictures, then numbers), each opening to its spec rows ("加载中", "暂无数据").
+// pictures, then numbers), each opening to its spec rows ("加载中", "暂无数据"; "加载失败" with "重试").
+// A first load that failed shows the failure with "重试" under the filter header.
 import { type ReactElement, type ReactNode, useState } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { EmptyView, LoadFailView, QmScaffold } from "@/widgets/qm_page";
 import { FilterCell } from "../filter_cell";
 import tabs from "../supply_card_tabs.module.css";
 import styles from "./page_data.module.css";
@@ -46,6 +49,22 @@ function Specs(props: { state: State; goodsId: string }): ReactElement {
           <CircularProgress strokeWidth={2} />
         </span>
         加载中
+      </div>
+    );
+  }
+  if (state.failedGoodsIds.has(goodsId)) {
+    return (
+      <div className={styles.specNote} data-specs="failed">
+        {FIRST_LOAD_FAILED_TEXT}
+        <QMButton
+          type={QMButtonType.border}
+          side={{ width: 0.5, color: "rgba(255, 255, 255, 0.5)" }}
+          color="transparent"
+          className={styles.specRetry}
+          onPressed={() => state.getGoodsDetail(goodsId)}
+        >
+          重试
+        </QMButton>
       </div>
     );
   }
@@ -157,12 +176,16 @@ export function UserSupplyCardPageData(props: {
             </FilterCell>
             <Switch state={state} />
           </div>
-          <p className={styles.total} data-total-line="">
-            <span>{head}</span>
-            <span>{label}</span>
-            <span>{total}</span>
-          </p>
-          {rows.length === 0 ? (
+          {state.firstLoad.failed ? (
+            <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+          ) : (
+            <p className={styles.total} data-total-line="">
+              <span>{head}</span>
+              <span>{label}</span>
+              <span>{total}</span>
+            </p>
+          )}
+          {state.firstLoad.failed ? null : rows.length === 0 ? (
             <div className={tabs.faint}>
               <EmptyView title="暂无数据" />
             </div>

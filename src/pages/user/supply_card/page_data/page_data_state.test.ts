@@ -155,17 +155,66 @@ describe("the sales data tab", () => {
     expect([state.goodsDetails.has(id), state.loadingGoodsIds.has(id)]).toEqual([false, false]);
   });
 
-  test("a failed spec read stores nothing: the next tap (which closes the row) asks again", async () => {
+  test("a failed spec read shows its failure; closing asks nothing, 重试 and reopening ask again", async () => {
     const state = await setUp();
     await state.onFilterChanged(noLimit);
     const id = state.saleStats![0]!.goodsId!;
+    const answer = server.handlerOf("SupplyPageDataSaleGoodsDetail")!;
     server.handle("SupplyPageDataSaleGoodsDetail", { errors: [{ message: "服务繁忙" }] });
     await state.onRowTap(id);
-    expect([state.goodsDetails.has(id), state.expandedGoodsIds.has(id)]).toEqual([false, true]);
+    expect([
+      state.goodsDetails.has(id),
+      state.expandedGoodsIds.has(id),
+      state.failedGoodsIds.has(id),
+    ]).toEqual([false, true, true]);
+    await state.getGoodsDetail(id);
+    expect(sent("SupplyPageDataSaleGoodsDetail")).toHaveLength(2);
     await state.onRowTap(id);
     expect([sent("SupplyPageDataSaleGoodsDetail").length, state.expandedGoodsIds.has(id)]).toEqual([
       2,
       false,
     ]);
+    server.handle("SupplyPageDataSaleGoodsDetail", answer);
+    await state.onRowTap(id);
+    expect(sent("SupplyPageDataSaleGoodsDetail")).toHaveLength(3);
+    expect([state.failedGoodsIds.has(id), (state.goodsDetails.get(id)?.length ?? 0) > 0]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  test("a row tapped again while its specs load asks once", async () => {
+    const state = await setUp();
+    await state.onFilterChanged(noLimit);
+    const id = state.saleStats![0]!.goodsId!;
+    const opening = state.onRowTap(id);
+    await state.onRowTap(id);
+    await state.onRowTap(id);
+    await opening;
+    expect(sent("SupplyPageDataSaleGoodsDetail")).toHaveLength(1);
+  });
+
+  test("a failed first load is the failure with the server's text, not zeros; 重试 shows the rows", async () => {
+    const answer = server.handlerOf("SupplyPageDataSaleStat")!;
+    server.handle("SupplyPageDataSaleStat", { errors: [{ message: "服务繁忙" }] });
+    const state = await setUp();
+    expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
+    server.handle("SupplyPageDataSaleStat", answer);
+    await state.firstLoad.retry();
+    expect(state.firstLoad.failed).toBe(false);
+    expect(state.saleStats).not.toBeNull();
+  });
+
+  test("after a failed first load a new filter is its retry; a later failure keeps the rows", async () => {
+    const answer = server.handlerOf("SupplyPageDataSaleStat")!;
+    server.handle("SupplyPageDataSaleStat", { errors: [{ message: "服务繁忙" }] });
+    const state = await setUp();
+    server.handle("SupplyPageDataSaleStat", answer);
+    await state.onFilterChanged(noLimit);
+    expect([state.firstLoad.failed, state.saleStats!.length > 0]).toEqual([false, true]);
+    const shown = state.saleStats;
+    server.handle("SupplyPageDataSaleStat", { errors: [{ message: "服务繁忙" }] });
+    await state.onFilterChanged(Filter.empty());
+    expect([state.firstLoad.failed, state.saleStats]).toEqual([false, shown]);
   });
 });

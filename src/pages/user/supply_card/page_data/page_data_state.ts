@@ -1,12 +1,15 @@
 // The supplier card's sales data tab: what the seller sold of the supplier's goods in the filter's
 // time range, as one total and ranked rows (amounts or pieces, chosen without a request); a row opens
-// to its spec rows, fetched once per statistics load.
+// to its spec rows, fetched once per statistics load. A first load that fails shows the failure with
+// "重试" (a filter change tries again too); a later one keeps what was shown. A spec read that fails
+// shows its own failure in the open row, with "重试".
 import { toFee } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SupplyPageDataSaleGoodsDetail_supplyPage_saleGoodsDetail } from "@/graphql/user/__generated__/supply_page_data_info/supply_page_data_sale_goods_detail";
 import type { Query_SupplyPageDataSaleStat_supplyPage_saleStat } from "@/graphql/user/__generated__/supply_page_data_info/supply_page_data_sale_stat";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { UserSupplyCardPageDataFilterData } from "./page_data_filter";
 
@@ -50,7 +53,8 @@ export interface PageDataDeps {
 
 export class UserSupplyCardPageDataState extends ScreenState<Record<string, never>> {
   private readonly deps: PageDataDeps;
-  isLoading = true;
+  /** The first statistics load (and its retry); a later one keeps what was shown. */
+  readonly firstLoad = new FirstLoad(this, () => this.getDataInfo());
   filterData = UserSupplyCardPageDataFilterData.empty();
   showGoodsNum = false;
   totalOrderFee = 0;
@@ -59,6 +63,8 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
   readonly goodsDetails = new Map<string, SaleGoodsDetail[] | null>();
   readonly loadingGoodsIds = new Set<string>();
   readonly expandedGoodsIds = new Set<string>();
+  /** Goods whose spec read failed (their open row offers "重试"). */
+  readonly failedGoodsIds = new Set<string>();
   /** Counts the statistics loads: a spec answer of an older load (an earlier filter) is dropped. */
   private statsLoad = 0;
   /** The latest statistics request: an older answer is dropped. */
@@ -77,9 +83,16 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    void this.getDataInfo().then(() => {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** True until the first statistics load has answered (and again while its retry runs). */
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   private variables(goodsIds: string[] | null): Record<string, unknown> {
@@ -95,12 +108,15 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
     };
   }
 
-  async getDataInfo(): Promise<void> {
+  /** Loads the statistics of the applied filter; false when they could not be loaded. */
+  async getDataInfo(): Promise<boolean> {
     const asked = ++this.statsAsked;
     const answer = await this.client.queryToSupplyPageDataSaleStatWith(
       this.variables(this.filterData.goodsIds),
     );
-    if (!this.mounted || answer === null || asked !== this.statsAsked) return;
+    if (!this.mounted || answer === null) return false;
+    // A newer filter has been asked for: its own answer decides.
+    if (asked !== this.statsAsked) return true;
     const list = answer.supplyPage?.saleStat;
     const rows = list ? list.filter((r): r is SaleStat => r != null) : null;
     this.setState(() => {
@@ -110,7 +126,9 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
       this.totalGoodsNum = (rows ?? []).reduce((sum, r) => sum + (r.goodsNum ?? 0), 0);
       this.goodsDetails.clear();
       this.expandedGoodsIds.clear();
+      this.failedGoodsIds.clear();
     });
+    return true;
   }
 
   get totalLine(): [string, string, string] {
@@ -121,32 +139,48 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
     this.setState(() => (this.showGoodsNum = index >= 1));
   }
 
-  /** Opens or closes a row; its specs are fetched once per statistics load. */
+  /** Opens or closes a row; its specs are fetched when it opens, once per statistics load. */
   async onRowTap(goodsId: string | null | undefined): Promise<void> {
     if (!goodsId) return;
+    const opening = !this.expandedGoodsIds.has(goodsId);
     this.setState(() => {
-      if (this.expandedGoodsIds.has(goodsId)) this.expandedGoodsIds.delete(goodsId);
-      else this.expandedGoodsIds.add(goodsId);
+      if (opening) this.expandedGoodsIds.add(goodsId);
+      else this.expandedGoodsIds.delete(goodsId);
     });
-    if (this.goodsDetails.has(goodsId)) return;
+    if (opening) await this.getGoodsDetail(goodsId);
+  }
+
+  /** The specs of one goods, unless they are there or on their way. */
+  async getGoodsDetail(goodsId: string): Promise<void> {
+    if (this.goodsDetails.has(goodsId) || this.loadingGoodsIds.has(goodsId)) return;
     const load = this.statsLoad;
-    this.setState(() => this.loadingGoodsIds.add(goodsId));
+    const filter = this.filterData;
+    this.setState(() => {
+      this.loadingGoodsIds.add(goodsId);
+      this.failedGoodsIds.delete(goodsId);
+    });
     const answer = await this.client
       .queryToSupplyPageDataSaleGoodsDetailWith(this.variables([goodsId]))
       .catch(() => null);
     if (!this.mounted) return;
     this.setState(() => {
       this.loadingGoodsIds.delete(goodsId);
-      // Computed for an earlier range: not kept under its goods.
-      if (answer === null || load !== this.statsLoad) return;
+      // Computed for an earlier range or other goods: not kept under its goods.
+      if (load !== this.statsLoad || filter !== this.filterData) return;
+      if (answer === null) {
+        this.failedGoodsIds.add(goodsId);
+        return;
+      }
       const list = answer.supplyPage?.saleGoodsDetail;
       this.goodsDetails.set(goodsId, list ? list.filter((r): r is SaleGoodsDetail => r != null) : null);
     });
   }
 
   /** A new filter from the sheet: shown at once, the statistics loaded again. */
-  onFilterChanged(filter: UserSupplyCardPageDataFilterData): Promise<void> {
+  async onFilterChanged(filter: UserSupplyCardPageDataFilterData): Promise<void> {
     this.setState(() => (this.filterData = filter));
-    return this.getDataInfo();
+    // After a failed first load the new filter is that load's retry.
+    if (this.firstLoad.failed) await this.firstLoad.run();
+    else await this.getDataInfo();
   }
 }

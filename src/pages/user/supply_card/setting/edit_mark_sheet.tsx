@@ -40,8 +40,12 @@ export function UserSupplyCardEditMarkBottomSheet(props: {
         <QMButton
           type={QMButtonType.primary}
           onPressed={async () => {
-            await props.onConfirm(field.text);
-            if (props.isShown()) props.controller.close();
+            // The sheet closes however the save ended (a failure was shown by the service layer).
+            try {
+              await props.onConfirm(field.text);
+            } finally {
+              if (props.isShown()) props.controller.close();
+            }
           }}
         >
           确定
