@@ -2,7 +2,8 @@
 // off → "设置成功" and one tab; "介绍" → the description editor → typed text, "保存" → "保存成功";
 // "转发" → "海报" → "showSaveImage" and "转发" → "shareMiniProgram" in the log; a medal → its
 // detail sheet; the motto → the level help. The failure road: a refused switch keeps its value with
-// no toast, and a failed first read with its retry.
+// no toast, a failed read of the settings shows "重试" in place of the rows, and a failed first read
+// with its retry.
 import { installUserCardMock } from "@devhost/mock_ext/user/user_card";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -132,6 +133,22 @@ describe("the supplier's own card", () => {
     await frame.waitForFunction(() => !document.querySelector('[data-setting-cover="saving"]'));
     expect(await frame.getAttribute('[data-setting-row="level"]', "aria-checked")).toBe("true");
     expect(await s.page.evaluate(() => window.__devhost!.toasts.includes("设置成功"))).toBe(false);
+  });
+
+  test("a failed read of the settings: 重试 in place of the rows, then the stored switches", async () => {
+    const frame = await openCard();
+    s.host.mock.fault("SupplyShareSettingInfo", { http: 500 }, 1);
+    await frame.getByRole("button", { name: "设置" }).click();
+    await frame.waitForSelector("[data-supply-share-setting] [data-setting-failure]");
+    expect(await frame.locator("[data-setting-row]").count()).toBe(0);
+    await s.page.evaluate(() => {
+      while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
+    });
+    await frame.locator("[data-setting-failure]").getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector(
+      '[data-supply-share-setting] [data-setting-row="level"][aria-checked="true"]',
+    );
+    expect(await frame.locator("[data-setting-failure]").count()).toBe(0);
   });
 
   test("a failed first read shows the failure; 重试 reads again", async () => {

@@ -16,13 +16,8 @@ import { MEDAL_FONT_FAMILY } from "../../seller_share/achievement/medal_view";
 import { MedalRibbons } from "../../seller_share/achievement_detail/medal_ribbons";
 import styles from "./achievement_detail.module.css";
 import { type SupplyAchievementDetailDeps, SupplyAchievementDetailState } from "./achievement_detail_state";
+import type { SheetBackground } from "./sheet_backgrounds";
 import { useYearFont, YEAR_FONT_FAMILY } from "./year_font";
-
-/** What the opener paints behind the whole sheet: the medal's card colour and card picture. */
-export interface SheetBackground {
-  color: string | null;
-  image: string | null;
-}
 
 export function SheetBackgroundPaint(props: { background: SheetBackground }): ReactElement {
   const { color, image } = props.background;

@@ -10,6 +10,7 @@ export {
 export { achievementRowsHeight, UserSupplyLevelAchievementItems } from "./achievement_items";
 export type { SupplyUserItem } from "./achievement_more_sheet";
 export { markAchievementSeen, type SeenResult } from "./achievement_seen";
+export { moreBackground, type SheetBackground } from "./sheet_backgrounds";
 
 /** The sheets' module, loaded when a badge or the more button is tapped. */
 export const loadAchievementSheets = () => import("./achievement_sheets");

@@ -194,6 +194,22 @@ describe("the supplier's evaluations", () => {
     expect(state.controls(current()).reply).toBe(true);
   });
 
+  test("a reply to an evaluation that came without a reply list shows it and 回复 goes", async () => {
+    const { state } = setUp("");
+    await expect.poll(() => state.firstPage).toBe("done");
+    const item = state.items!.find((i) => state.controls(i.comment).reply)!;
+    const id = item.comment.id!;
+    state.items = state.items!.map((i) =>
+      i === item ? { ...i, comment: i.comment.copyWith({ reply: null }) } : i,
+    );
+    const current = () => state.items!.find((i) => i.comment.id === id)!.comment;
+    expect(state.controls(current()).reply).toBe(true);
+    const reply = await state.sendReply(id, "已补发");
+    state.onReplied(id, reply!);
+    expect(current().reply!.map((r) => r?.content)).toEqual(["已补发"]);
+    expect(state.controls(current()).reply).toBe(false);
+  });
+
   test("a failed reply gives nothing and changes no row", async () => {
     const { state } = setUp("");
     await expect.poll(() => state.firstPage).toBe("done");

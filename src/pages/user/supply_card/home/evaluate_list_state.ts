@@ -205,9 +205,12 @@ export class SupplyEvaluateListState extends HostedPagedListState<
     });
   };
 
-  /** The reply the input sent: appended to its evaluation's replies (when it has a list). */
+  /**
+   * The reply the input sent, appended to its evaluation's replies. An evaluation the server sent
+   * without a reply list gets one: the reply is stored, so it shows and "回复" goes.
+   */
   readonly onReplied = (commentId: string, reply: SupplyCommentReply): void => {
-    this.changeComment(commentId, (c) => (c.reply === null ? c : c.copyWith({ reply: [...c.reply, reply] })));
+    this.changeComment(commentId, (c) => c.copyWith({ reply: [...(c.reply ?? []), reply] }));
   };
 
   /** Sends a reply; the new reply record, or null when it failed (or was empty: "请输入内容"). */

@@ -7,6 +7,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { SupplyUserItem, UserSupplyAchievement } from "../../shared/supply_share";
 import { markAchievementSeen } from "../../shared/supply_share/achievement_seen";
+import { moreBackground, type SheetBackground } from "../../shared/supply_share/sheet_backgrounds";
 import {
   CLEAR_NEWS,
   descSummary,
@@ -25,7 +26,7 @@ export interface SupplyMedalSheets {
   showMore(opts: {
     user: SupplyUserItem;
     items: readonly UserSupplyAchievement[];
-    cardBackground: string | null | undefined;
+    background: SheetBackground;
     onTap: (item: UserSupplyAchievement) => void;
   }): Promise<void>;
 }
@@ -109,6 +110,11 @@ export abstract class SupplyHomeSectionsState<P> extends ScreenState<P> {
     void this.sheets().then((s) => s.showDetail(supplyId, item));
   };
 
+  /** Behind the more sheet: the level's card background, its picture or its colour. */
+  protected moreSheetBackground(): SheetBackground {
+    return moreBackground(this.levelStyle?.cardStyle?.background);
+  }
+
   readonly onMoreTap = (): void => {
     const info = this.supplyInfo;
     const user: SupplyUserItem = { id: info?.id ?? "", logo: info?.logo ?? "", name: this.name ?? "" };
@@ -116,7 +122,7 @@ export abstract class SupplyHomeSectionsState<P> extends ScreenState<P> {
       s.showMore({
         user,
         items: this.achievements,
-        cardBackground: this.levelStyle?.cardStyle?.background ?? "",
+        background: this.moreSheetBackground(),
         onTap: this.onAchievementTap,
       }),
     );

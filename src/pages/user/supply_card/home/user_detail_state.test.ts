@@ -36,7 +36,7 @@ function setUp(info: Query_SupplySharePageInfo_supplyPage | null) {
     }),
     sheets: async () => ({
       showDetail: async (supplyId, item) => void calls.push(["detail", supplyId, item.id]),
-      showMore: async (o) => void calls.push(["more", o.user, o.items.length, o.cardBackground]),
+      showMore: async (o) => void calls.push(["more", o.user, o.items.length, o.background]),
     }),
   });
   state.props = { pageInfo: info };
@@ -98,9 +98,16 @@ describe("the supplier card's home tab", () => {
       "more",
       { id: "seller-1", logo: expect.any(String), name: "橙子姐姐" },
       6,
-      "#FFD08A",
+      { color: "#ffd08a", image: null },
     ]);
     expect(calls).toContainEqual(["levelHelp", "10001"]);
     expect(calls).toContainEqual(["desc", "seller-1"]);
+  });
+
+  test("more on a level whose card background is a picture: the picture, no colour", async () => {
+    const { state, calls } = setUp(await pageInfo("supplier-101"));
+    state.onMoreTap();
+    await expect.poll(() => calls.length).toBe(1);
+    expect(calls[0]![3]).toEqual({ color: null, image: expect.stringMatching(/supply-gold-bg\.png$/) });
   });
 });

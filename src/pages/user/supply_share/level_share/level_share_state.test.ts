@@ -40,7 +40,7 @@ function setUp() {
     }),
     sheets: async () => ({
       showDetail: async (supplyId, item) => void calls.push(["detail", supplyId, item.id]),
-      showMore: async (o) => void calls.push(["more", o.user, o.items.length, o.cardBackground]),
+      showMore: async (o) => void calls.push(["more", o.user, o.items.length, o.background]),
       showSettings: async (changed) => {
         onChanged = changed;
         calls.push(["settings"]);
@@ -140,8 +140,17 @@ describe("the supplier's own card page", () => {
       "more",
       { id: "seller-1", logo: store.own.logo ?? "", name: "橙子姐姐" },
       6,
-      "#FFD08A",
+      { color: "#ffd08a", image: null },
     ]);
+  });
+
+  test("more on a level whose card background is a picture: the tag colour alone", async () => {
+    store.supply.pages[0]!.level = store.supply.pages[2]!.level;
+    const { state, calls } = setUp();
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    state.onMoreTap();
+    await settle();
+    expect(calls.find((c) => c[0] === "more")?.[3]).toEqual({ color: "#ffd08a", image: null });
   });
 
   test("the motto and tag open the level help without id; the summary the description; 转发 the share sheet", async () => {

@@ -9,6 +9,7 @@ import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { SheetBackground } from "../../shared/supply_share/sheet_backgrounds";
 import type { SupplyLevelStyle } from "../../supply_card/home/supply_home_rules";
 import { SupplyHomeSectionsState, type SupplyMedalSheets } from "../../supply_card/home/supply_home_state";
 
@@ -132,6 +133,11 @@ export class UserSupplyLevelSharePageState extends SupplyHomeSectionsState<Recor
 
   get isLight(): boolean | null {
     return this.levelColor?.isLight ?? null;
+  }
+
+  /** The more sheet on the level colour alone (the sheet's own background without one). */
+  protected override moreSheetBackground(): SheetBackground {
+    return { color: this.levelColor?.toCss() ?? null, image: null };
   }
 
   readonly onLevelHelp = (): void => {

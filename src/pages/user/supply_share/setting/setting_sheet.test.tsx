@@ -1,6 +1,6 @@
 // The settings sheet's rows in happy-dom: a switched-off group loses its time row and its line and
 // rounds all four corners; the trailing parts hide while loading; the saving cover while a change
-// runs; the description row's two texts.
+// runs; the description row's two texts; a failed read's failure with "重试".
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { describe, expect, test } from "vitest";
 import { Query_SupplyShareSettingInfo } from "@/graphql/user/__generated__/supply_share_setting/supply_share_setting_info";
@@ -22,13 +22,16 @@ function answer(ext: Record<string, unknown>, total = 87.9): Query_SupplyShareSe
   });
 }
 
-function client(read: Query_SupplyShareSettingInfo, gate: Promise<void> = Promise.resolve()) {
+function client(
+  read: Query_SupplyShareSettingInfo | (() => Query_SupplyShareSettingInfo | null),
+  gate: Promise<void> = Promise.resolve(),
+) {
   const ok = async () => {
     await gate;
     return {} as never;
   };
   return {
-    queryToSupplyShareSettingInfoWith: async () => read,
+    queryToSupplyShareSettingInfoWith: async () => (typeof read === "function" ? read() : read),
     mutateToSupplyShareSettingStateSetWith: ok,
     mutateToSupplyShareSettingCommentSetWith: ok,
     mutateToSupplyShareSettingAuthYearSetWith: ok,
@@ -62,6 +65,18 @@ describe("supplier share settings sheet", () => {
     expect(rowOf(view.container, "evaluationTimes")?.className).toMatch(/cornersBottom/);
     expect(rowOf(view.container, "content")?.textContent).toContain("未设置");
     expect(rowOf(view.container, "posts")?.getAttribute("aria-checked")).toBe("false");
+  });
+
+  test("a failed read: the failure with 重试 in place of the rows and no score; 重试 brings the rows", async () => {
+    let reads = 0;
+    const view = mountSheet(client(() => (++reads === 1 ? null : answer({ descContent: "" }))));
+    await waitFor(() => expect(view.container.querySelector("[data-setting-failure]")).not.toBeNull());
+    expect(rowOf(view.container, "posts")).toBeNull();
+    expect(view.container.querySelector("[data-qm-sheet-header]")?.textContent).not.toContain("当前综合能力");
+    fireEvent.click(view.getByRole("button", { name: "重试" }));
+    await waitFor(() => expect(rowOf(view.container, "posts")).not.toBeNull());
+    expect(view.container.querySelector("[data-setting-failure]")).toBeNull();
+    expect(view.container.querySelector("[data-qm-sheet-header]")?.textContent).toContain("当前综合能力87分");
   });
 
   test("the saving cover stays while a change runs; the switch moves once it is accepted", async () => {

@@ -1,6 +1,7 @@
 // `UserSupplyLevelShareSettingBottomSheet`: "当前综合能力 N 分" over the rows 介绍, 动态 (with
 // 显示动态时间), 合作评价 (with 显示评价时间), 周年认证 (with its help) and 卖家段位. The loading view
-// covers the rows until the read has ended, a clear one while a change is being saved.
+// covers the rows until the read has ended, a clear one while a change is being saved; a failed read
+// shows the failure with "重试" in their place.
 import type { ReactElement, ReactNode } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -11,6 +12,7 @@ import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./setting_sheet.module.css";
 import {
@@ -126,92 +128,100 @@ export function UserSupplyLevelShareSettingBottomSheet(props: {
       <QmBottomSheetTitleHeader
         controller={props.controller}
         title={
-          <span className={styles.heading}>
-            当前综合能力<span className={styles.score}>{state.score}</span>分
-          </span>
+          state.firstLoad.failed ? null : (
+            <span className={styles.heading}>
+              当前综合能力<span className={styles.score}>{state.score}</span>分
+            </span>
+          )
         }
       />
-      <div className={styles.bodyBox}>
-        <QmSheetScrollView controller={props.controller} className={styles.body}>
-          <div className={styles.gap20} />
-          <SettingRow
-            state={state}
-            name="content"
-            title="介绍"
-            label="介绍"
-            arrow
-            trailing={state.descriptionSet ? "已设置" : <span className={styles.unset}>未设置</span>}
-            onTap={() => state.onContentTap()}
-          />
-          <div className={styles.gap15} />
-          <SwitchPair
-            state={state}
-            name="posts"
-            title="动态"
-            subName="postTimes"
-            subTitle="显示动态时间"
-            off="postsOff"
-            hidden="postTimesHidden"
-          />
-          <div className={styles.gap15} />
-          <SwitchPair
-            state={state}
-            name="evaluations"
-            title="合作评价"
-            subName="evaluationTimes"
-            subTitle="显示评价时间"
-            off="evaluationsOff"
-            hidden="evaluationTimesHidden"
-          />
-          <div className={styles.gap15} />
-          <SettingRow
-            state={state}
-            name="authYear"
-            title={
-              <span className={styles.withHelp}>
-                周年认证
-                <button
-                  type="button"
-                  className={styles.help}
-                  aria-label="周年认证说明"
-                  onClick={(e) => {
-                    e.stopPropagation();
-                    state.onAuthYearHelp();
-                  }}
-                >
-                  <QmIcon name="question" />
-                </button>
-              </span>
-            }
-            label="周年认证"
-            holdsButtons
-            trailing={QmSwitch.readonly(s.authYearShown)}
-            toggle={s.authYearShown}
-            onTap={() => void state.onSwitch("authYearShown")}
-          />
-          <div className={styles.gap15} />
-          <SettingRow
-            state={state}
-            name="level"
-            title="卖家段位"
-            label="卖家段位"
-            trailing={QmSwitch.readonly(s.levelShown)}
-            toggle={s.levelShown}
-            onTap={() => void state.onSwitch("levelShown")}
-          />
-          <div className={styles.gap15} />
-        </QmSheetScrollView>
-        {state.firstLoad.isLoading && (
-          <div className={`${styles.cover} ${styles.coverLoading}`} data-setting-cover="loading">
-            <PageLoadingView />
-          </div>
-        )}
-        {state.saving && (
-          <div className={styles.cover} data-setting-cover="saving">
-            <PageLoadingView />
-          </div>
-        )}
-      </div>
+      {state.firstLoad.failed ? (
+        <div className={styles.failure} data-setting-failure="">
+          <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
+        </div>
+      ) : (
+        <div className={styles.bodyBox}>
+          <QmSheetScrollView controller={props.controller} className={styles.body}>
+            <div className={styles.gap20} />
+            <SettingRow
+              state={state}
+              name="content"
+              title="介绍"
+              label="介绍"
+              arrow
+              trailing={state.descriptionSet ? "已设置" : <span className={styles.unset}>未设置</span>}
+              onTap={() => state.onContentTap()}
+            />
+            <div className={styles.gap15} />
+            <SwitchPair
+              state={state}
+              name="posts"
+              title="动态"
+              subName="postTimes"
+              subTitle="显示动态时间"
+              off="postsOff"
+              hidden="postTimesHidden"
+            />
+            <div className={styles.gap15} />
+            <SwitchPair
+              state={state}
+              name="evaluations"
+              title="合作评价"
+              subName="evaluationTimes"
+              subTitle="显示评价时间"
+              off="evaluationsOff"
+              hidden="evaluationTimesHidden"
+            />
+            <div className={styles.gap15} />
+            <SettingRow
+              state={state}
+              name="authYear"
+              title={
+                <span className={styles.withHelp}>
+                  周年认证
+                  <button
+                    type="button"
+                    className={styles.help}
+                    aria-label="周年认证说明"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      state.onAuthYearHelp();
+                    }}
+                  >
+                    <QmIcon name="question" />
+                  </button>
+                </span>
+              }
+              label="周年认证"
+              holdsButtons
+              trailing={QmSwitch.readonly(s.authYearShown)}
+              toggle={s.authYearShown}
+              onTap={() => void state.onSwitch("authYearShown")}
+            />
+            <div className={styles.gap15} />
+            <SettingRow
+              state={state}
+              name="level"
+              title="卖家段位"
+              label="卖家段位"
+              trailing={QmSwitch.readonly(s.levelShown)}
+              toggle={s.levelShown}
+              onTap={() => void state.onSwitch("levelShown")}
+            />
+            <div className={styles.gap15} />
+          </QmSheetScrollView>
+          {state.firstLoad.isLoading && (
+            <div className={`${styles.cover} ${styles.coverLoading}`} data-setting-cover="loading">
+              <PageLoadingView />
+            </div>
+          )}
+          {state.saving && (
+            <div className={styles.cover} data-setting-cover="saving">
+              <PageLoadingView />
+            </div>
+          )}
+        </div>
+      )}
     </div>
   );
 }

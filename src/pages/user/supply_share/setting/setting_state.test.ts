@@ -1,6 +1,7 @@
 // The supplier share settings sheet against the mock server: the read (score rounded down, the
 // description, the six switches), each switch's mutation and variables from the stored settings
-// and the store after it, the defaults and their opposites after a failed read, a refused change
+// and the store after it, a failed read shown with "重试" (no tap sent on the defaults), the defaults
+// and their opposites after an answer without settings, a refused change
 // (no move, no toast, no callback), taps ignored while a change is being saved, the help alert and
 // the description editor's push.
 import { installUserCardMock, type UserCardStore } from "@devhost/mock_ext/user/user_card";
@@ -118,11 +119,38 @@ describe("supplier share settings", () => {
     expect(calls).toEqual([`toast ${SETTING_SAVED}`, "changed"]);
   });
 
-  test("a failed read leaves the defaults; the rows send their opposites", async () => {
+  test("a failed read: the failure with its text, the defaults kept and no tap sent; 重试 reads and the rows work", async () => {
     server.handle(READ, { errors: [{ message: "服务繁忙" }] });
+    const { state } = setUp();
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
+    expect([state.score, state.descriptionSet, state.switches]).toEqual([0, false, DEFAULT_SWITCHES]);
+    // The defaults would overwrite the stored pair flag (hideCommentTime true in the sample).
+    expect(await state.onSwitch("evaluationsOff")).toBe(false);
+    expect(mutations()).toEqual([]);
+    server.reset();
+    installUserCardMock(server, store);
+    await state.firstLoad.retry();
+    expect(state.firstLoad.status).toBe("done");
+    expect(await state.onSwitch("evaluationsOff")).toBe(true);
+    expect(mutations().map((m) => m.variables)).toEqual([{ disableComment: true, hideCommentTime: true }]);
+  });
+
+  test("an answer without settings leaves the defaults; the rows send their opposites", async () => {
+    server.handle(READ, {
+      data: {
+        supplyPage: {
+          supplyInfo: { extendInfo: null, supplyLevel: null, __typename: "SupplyInfoType" },
+          __typename: "SupplyPageQueryType",
+        },
+        __typename: "Query",
+      },
+    });
     const { state } = setUp();
     await expect.poll(() => state.firstLoad.status).toBe("done");
     expect([state.score, state.descriptionSet, state.switches]).toEqual([0, false, DEFAULT_SWITCHES]);
+    server.reset();
+    installUserCardMock(server, store);
     await state.onSwitch("postTimesHidden");
     await state.onSwitch("evaluationsOff");
     await state.onSwitch("authYearShown");

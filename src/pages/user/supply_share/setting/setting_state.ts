@@ -1,7 +1,8 @@
 // The supplier share settings sheet: the overall score, whether the card's description is set, and
 // the six switches of what the shared card shows. Each tap saves its group's mutation at once (the
 // other flag of a pair sent as it stands); only an accepted change moves the switch, says "设置成功"
-// and tells the opener. Rows ignore taps while a mutation runs.
+// and tells the opener. Rows ignore taps while a mutation runs; a failed read shows the failure with
+// "重试" in place of the rows.
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { queryToSupplyShareSettingInfoWith } from "@/graphql/user/supply_card_fixed_variables";
@@ -121,9 +122,12 @@ export class SupplyShareSettingState extends ScreenState<Record<string, never>> 
   private async load(): Promise<boolean> {
     const answer = await queryToSupplyShareSettingInfoWith(this.client);
     if (!this.mounted) return false;
-    const info = answer?.supplyPage?.supplyInfo;
+    // A failed read shows its failure with "重试": each switch sends its pair's other flag as the
+    // sheet holds it, so a tap on the defaults would overwrite that stored flag.
+    if (answer === null) return false;
+    const info = answer.supplyPage?.supplyInfo;
     const ext = info?.extendInfo;
-    // A failed read leaves the defaults; the rows still work and send the opposites of them.
+    // An answer without settings leaves the defaults, and the rows send their opposites.
     if (!ext) return true;
     this.setState(() => {
       this.score = Math.floor(info?.supplyLevel?.total ?? 0);
@@ -140,9 +144,9 @@ export class SupplyShareSettingState extends ScreenState<Record<string, never>> 
     return true;
   }
 
-  /** A switch's tap; ignored while a save runs. True when the server took the change. */
+  /** A switch's tap; ignored while a save runs and until the settings have been read. True when the server took the change. */
   async onSwitch(which: SupplyShareSwitch): Promise<boolean> {
-    if (this.saving) return false;
+    if (this.saving || this.firstLoad.status !== "done") return false;
     const save = switchSave(this.switches, which);
     this.setState(() => (this.saving = true));
     let accepted = false;
