@@ -27,6 +27,8 @@ beforeEach(async () => {
   await s.page.evaluate(() => {
     for (const v of window.__devhost!.views()) window.__devhost!.close(v.id);
     window.__devhost!.toasts.length = 0;
+    // An alert a test left open (a refused switch) would cover the next test's taps.
+    while (window.__devhost!.dialogs.length > 0 && window.__devhost!.press("确定"));
   });
 });
 
