@@ -1,8 +1,9 @@
 // The cart order detail through the dev host: the cart's rows and totals, a row opening the
-// order's detail whose "deliver" reloads the cart, the eye hiding the totals; a failing cart read
-// shows "合计" 0.00 with "转发" alone and a retry that loads the cart. A cart with every bar action
-// puts "拉黑" and "拉黑卖家" behind "更多", whose dialogs send their black-list operations once and
-// turn the labels; a cash cart shows "小计" without state lines, a batch cart "转发" alone.
+// order's detail whose "deliver" reloads the cart, the eye hiding the totals, "查物流(2)" offering
+// the order's two waybills; a failing cart read shows "合计" 0.00 with "转发" alone and a retry
+// that loads the cart. A cart with every bar action puts "拉黑" and "拉黑卖家" behind "更多",
+// whose dialogs send their black-list operations once and turn the labels; a cash cart shows
+// "小计" without state lines, a batch cart "转发" alone.
 import { SAMPLE_CART_IDS } from "@devhost/mock_ext/order/order_checkout";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -64,6 +65,19 @@ describe("cart order detail", () => {
     await f.locator("[data-slot=cart-totals]").waitFor({ state: "detached" });
     expect(await f.locator("[data-slot=cart-price]").count()).toBe(0);
     expect(await f.locator("[data-cart-order=order-c1]").textContent()).toContain("x2");
+
+    // With the eye off the state lines stay: the order's two waybills in the choice sheet.
+    await f.click("[data-cart-order=order-c2] [data-slot=cart-logistics]");
+    const sheet = f.locator("[data-sheet=logistics-cp]");
+    await sheet.waitFor({ timeout: 20_000 });
+    expect(await sheet.locator("[data-slot=cp-state]").allTextContents()).toEqual(["查物流", "在途中"]);
+    await sheet.locator('[data-cp-code="SF1400000001"]').click();
+    await sheet.waitFor({ state: "detached" });
+    const pushes = async () =>
+      (await s.log())
+        .filter((e) => e.method === "routerPush" && e.viewId === view)
+        .map((e) => (e.arguments as { entryPoint: string }).entryPoint);
+    await expect.poll(pushes, { timeout: 20_000 }).toEqual(["toOrderDetail", "toOrderLogisticsTrack"]);
   }, 90_000);
 
   test("a failing cart read shows 合计 0.00 with 转发 alone; 重试 loads the cart", async () => {

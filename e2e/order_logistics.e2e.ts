@@ -1,6 +1,6 @@
 // The logistics pages through the dev host: the intra-city page shows its courier; the order
 // detail's "物流" of an order with two waybills offers "选择查询单号", and the chosen waybill opens
-// its tracking. A failing courier read shows "重试".
+// its tracking; a signed parcel offers "评价". A failing courier read shows "重试".
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -83,6 +83,19 @@ describe("logistics", () => {
     await s.press("确定").catch(() => {});
     await g.getByText("重试").click();
     await g.waitForSelector("[data-route-row]", { timeout: 20_000 });
+  }, 90_000);
+
+  test("a signed parcel of an order open to comment: 评价 opens the seller's evaluation panel", async () => {
+    const f = await s.frame(
+      await s.open("toOrderLogisticsTrack", { orderId: "order-c4", cp: "SF", code: "SF1400000021" }),
+    );
+    await f.waitForSelector("[data-logistics-track] [data-route-row]", { timeout: 20_000 });
+    // A description that is nothing but a landline number is a number as a whole.
+    await f.locator('[data-route-number="020-38886666"]').waitFor();
+    await f.getByRole("button", { name: "评价" }).click();
+    await f.locator("[data-sheet=eval-panel]").waitFor({ timeout: 20_000 });
+    const asked = s.host.mock.requests.filter((r) => r.operationName === "OrderEvalBtnLimit");
+    expect(asked.at(-1)?.variables).toEqual({ orderId: "order-c4" });
   }, 90_000);
 
   test("two waybills: 选择查询单号, the chosen one opens its tracking", async () => {

@@ -836,7 +836,10 @@ const CART_ORDERS: Json[] = [
       lastCPInfo: t("OrderLastCPInfoType", {
         express: t("OrderExpressType", { logo: "https://img.qumato.test/sf.png", state: "ROUTING" }),
       }),
-      listCPInfo: [null, t("OrderCPInfoType", { code: "SF1400000001" })],
+      listCPInfo: [
+        t("OrderCPInfoType", { code: "ZT7800000004" }),
+        t("OrderCPInfoType", { code: "SF1400000001" }),
+      ],
     }),
     goodsInfo: goodsInfoOf(SAMPLE_SPECS["spec-apple-jin"]!),
     payFee: 3200,
@@ -870,7 +873,7 @@ function sampleCarts(): [string, SampleCart][] {
           cartRow("order-c3", { num: 3, goods: tea, payFee: 20700, currFee: 20400, tuneFee: 300 }),
           cartRow("order-c4", {
             stateDesc: "SENDED",
-            waybills: ["YT7300000003"],
+            waybills: ["SF1400000021"],
             express: { logo: "https://img.qumato.test/sf.png", state: "SIGNED" },
             num: 1,
             goods: orange,

@@ -444,7 +444,7 @@ export function cartSampleOrders(): SampleOrder[] {
     sample("order-c4", {
       stateDesc: "SENDED",
       emsTime: BASE_TIME + 7200,
-      waybills: [{ code: "YT7300000003", cp: "YTO", cpName: "圆通速递" }],
+      waybills: [{ code: "SF1400000021", cp: "SF", cpName: "顺丰速运" }],
     }),
     sample("order-c5", {
       stateDesc: "CUSTOM",
@@ -486,7 +486,10 @@ export function cartSampleOrders(): SampleOrder[] {
       stateDesc: "SENDED",
       payFee: 3200,
       emsTime: BASE_TIME + 3600,
-      waybills: [{ code: "SF1400000001", cp: "SF", cpName: "顺丰速运" }],
+      waybills: [
+        { code: "ZT7800000004", cp: "ZTO", cpName: "中通快递" },
+        { code: "SF1400000001", cp: "SF", cpName: "顺丰速运" },
+      ],
     }),
   ];
 }
@@ -514,6 +517,11 @@ export class OrderInfoState {
   nextId(prefix: string): string {
     this.seq += 1;
     return `${prefix}-${String(7000 + this.seq)}`;
+  }
+
+  /** A sample order, listed or not; null for an id the mock does not hold. */
+  sampleOrder(id: string): SampleOrder | null {
+    return this.orders.get(id) ?? this.unlisted.get(id) ?? null;
   }
 
   commentOfOrder(orderId: string): SampleComment | null {
@@ -577,7 +585,7 @@ export function installOrderInfoMock(
   };
 
   const orderOf = (id: string): SampleOrder => {
-    const sampleOrder = s.orders.get(id) ?? s.unlisted.get(id);
+    const sampleOrder = s.sampleOrder(id);
     if (sampleOrder) return sampleOrder;
     const paid = opts.checkout?.orders.get(id);
     if (paid && paid.state === "paid") return fromCheckout(paid);

@@ -1,8 +1,8 @@
 // Answers the logistics of the sample orders: the waybills of an order (LogisticsTrackListCPInfo),
 // the route of one waybill with the order's goods and last express state (LogisticsTrackListRouteInfo)
 // and an intra-city courier's route record (LogisticsIntracityDeliveryman). The orders are the order
-// detail mock's; what the carriers report about each waybill is kept here. Each document runs over
-// the SDL, so an answer holds exactly what it selects.
+// detail mock's (the carts' orders among them); what the carriers report about each waybill is
+// kept here. Each document runs over the SDL, so an answer holds exactly what it selects.
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
 import { has, type Json, shanghaiTime } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
@@ -57,6 +57,17 @@ const TRACKS: Readonly<Record<string, WaybillTrack>> = {
       { state: "已揽收", date: at(70), desc: "顺丰速运已收取快件" },
     ],
   },
+  // Signed for on an order not yet evaluated: the tracking page offers "评价".
+  SF1400000021: {
+    state: "SIGNED",
+    token: null,
+    items: [
+      { state: "已签收", date: at(3100), desc: "快件已签收，签收人：门卫代收" },
+      { state: "派送中", date: at(2800), desc: "020-38886666" },
+      { state: "运输中", date: at(1600), desc: "快件已到达【广州天河集散中心】" },
+      { state: "已揽收", date: at(120), desc: "顺丰速运已收取快件，快递员电话 13900000003" },
+    ],
+  },
   "route-8001": { state: "SENDED", token: null, items: null },
   "route-8002": { state: "ROUTING", token: null, items: null },
 };
@@ -82,7 +93,7 @@ export class OrderLogisticsState {
 
   answer(req: MockRequest): MockAnswer {
     const orderOf = (id: string): SampleOrder => {
-      const o = this.orders.orders.get(id);
+      const o = this.orders.sampleOrder(id);
       if (!o) throw new Error("订单不存在");
       return o;
     };

@@ -1,6 +1,6 @@
-// The rules of the cart order detail (the page itself is not built yet): the cart's five sums,
-// the strip over an order's picture while it is in after-sales, the state line of an order, the
-// totals' texts and the bottom bar's actions in their fixed order with the overflow menu.
+// The rules of the cart order detail: the cart's five sums, the strip over an order's picture
+// while it is in after-sales, the state line of an order, the totals' texts and the bottom bar's
+// actions in their fixed order with the overflow menu.
 
 import { toFee } from "@/base/object_util";
 import type {

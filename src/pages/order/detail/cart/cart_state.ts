@@ -107,7 +107,7 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
   constructor(deps: OrderCartDeps = {}) {
     super();
     this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel();
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
     this.page = deps.page ?? getPageMethodChannel();
     this.blackList = new OrderBlackListActions(this, {
       app: this.app,

@@ -2,7 +2,7 @@
 // order (a tap opens its detail; the detail's changes reload the cart), the totals while the eye
 // is open, the cart number and payment time, and the bar: share, contact and the two black lists.
 import { type ReactElement, Suspense } from "react";
-import { toFee } from "@/base/object_util";
+import { toFee, toFeeOrEmpty } from "@/base/object_util";
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -85,7 +85,7 @@ function GoodsRow({ s, order }: { s: S; order: CartOrder }): ReactElement {
           ) : null}
           {s._isShowInfo ? (
             <span className={styles.price} style={{ color: levelColor }} data-slot="cart-price">
-              ¥{spec?.goodsFee != null ? toFee(spec.goodsFee) : ""}
+              ¥{toFeeOrEmpty(spec?.goodsFee)}
               {unitText}
             </span>
           ) : null}
@@ -100,7 +100,7 @@ function GoodsRow({ s, order }: { s: S; order: CartOrder }): ReactElement {
         {s._isShowInfo ? (
           <span className={styles.fees}>
             {struck !== null ? <s className={styles.struck}>¥{toFee(struck)}</s> : null}
-            <span className={styles.pay}>¥{toFee(order.payFee ?? 0)}</span>
+            <span className={styles.pay}>¥{toFeeOrEmpty(order.payFee)}</span>
             {(order.freightFee ?? 0) > 0 ? (
               <span className={styles.small}>(含运费¥{toFee(order.freightFee ?? 0)})</span>
             ) : null}

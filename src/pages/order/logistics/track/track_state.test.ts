@@ -109,6 +109,31 @@ describe("logistics track", () => {
   });
 
   test.each([
+    ["signed, not yet evaluated", { orderId: "order-c4", cp: "SF", code: "SF1400000021" }, true, 4],
+    [
+      "signed but evaluated",
+      { orderId: SAMPLE_ORDER_IDS.evaluated, cp: "SF", code: "SF1400000005" },
+      false,
+      4,
+    ],
+    ["open to comment, last parcel not signed", SHIPPED, false, 3],
+  ])("评价 offered, %s: %s", async (_, args, offered, rows) => {
+    const { state: s, load } = setUp();
+    await load(args);
+    expect([s.failureText, s.showEval, s.routeItems?.length]).toEqual([null, offered, rows]);
+  });
+
+  test("a description that is only a landline number is one number piece", async () => {
+    const { state: s, load } = setUp();
+    await load({ orderId: "order-c4", cp: "SF", code: "SF1400000021" });
+    expect(s.routeItems?.[1]?.descItems).toEqual([
+      { text: "", isNumber: false },
+      { text: "020-38886666", isNumber: true },
+      { text: "", isNumber: false },
+    ]);
+  });
+
+  test.each([
     ["comment-1", R.CUSTOM, "evalDetail comment-1"],
     ["", R.CUSTOM, `eval ${SAMPLE_ORDER_IDS.shipped}`],
     ["", R.PROXY, `panel ${SAMPLE_ORDER_IDS.shipped}`],
