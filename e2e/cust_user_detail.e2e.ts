@@ -172,8 +172,9 @@ describe("customer detail page", () => {
     expect(await first.getAttribute("aria-checked")).toBe("false");
     expect(await first.locator("[data-coupon-border]").count()).toBe(0);
     await first.click();
-    expect(await first.getAttribute("aria-checked")).toBe("true");
-    expect(await first.locator("[data-coupon-border]").count()).toBe(1);
+    // The choice may be drawn after the tap has returned: wait for it rather than read it once.
+    await expect.poll(() => first.getAttribute("aria-checked")).toBe("true");
+    await expect.poll(() => first.locator("[data-coupon-border]").count()).toBe(1);
     await sheet.getByRole("button", { name: "确定", exact: true }).click();
     await s.press("确定发放");
     await sheetGone(frame, "[data-coupon-send-sheet]");
