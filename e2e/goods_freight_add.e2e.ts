@@ -184,9 +184,11 @@ describe("freight template editor", () => {
     const y = first.y + first.height / 2;
     await s.page.mouse.move(x, y);
     await s.page.mouse.down();
+    // Held past the drag's start delay, then folded: no rules show while a region is held.
     await s.page.waitForTimeout(700);
-    // Folded: no rules show while a region is held.
-    expect(await frame.locator("[data-region-card^=region-] [data-rule]").count()).toBe(0);
+    await expect
+      .poll(() => frame.locator("[data-region-card^=region-] [data-rule]").count(), { timeout: 5_000 })
+      .toBe(0);
     const second = (await frame.locator("[data-region-name]").nth(1).boundingBox())!;
     for (let i = 1; i <= 10; i++) {
       await s.page.mouse.move(x, y + ((second.y + second.height - y + 10) * i) / 10);
@@ -198,6 +200,8 @@ describe("freight template editor", () => {
     await expect
       .poll(() => frame.locator("[data-region-card^=region-] [data-rule]").count())
       .toBeGreaterThan(0);
+    // The drag library swallows every click for 50 ms after a drop; a finger is never that quick.
+    await s.page.waitForTimeout(100);
 
     const args = (await saveCreated(frame)) as { regions: { name: string }[] };
     expect(args.regions.map((r) => r.name)).toEqual(["广东省", "上海市"]);
