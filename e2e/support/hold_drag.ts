@@ -1,4 +1,6 @@
-// Holds the mouse on one box past the list's reorder delay, then drags it just below another.
+// Holds the mouse on one box past the list's reorder delay, then drags it just below another. It
+// returns once the drag library has stopped swallowing clicks (50 ms after the drop), so the tap a
+// test makes next reaches the page as a person's would.
 import type { Page } from "playwright-core";
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -14,4 +16,5 @@ export async function holdAndDrag(page: Page, from: Box, to: Box): Promise<void>
     await page.waitForTimeout(30);
   }
   await page.mouse.up();
+  await page.waitForTimeout(100);
 }
