@@ -5,6 +5,7 @@
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 let s: DevHostSession;
@@ -36,6 +37,10 @@ const pushes = async (view: number) =>
 describe("shop list", () => {
   test("carousel, column mode, a shop's sheet with its settings, share and posters", async () => {
     const { frame, view } = await openList();
+    // The mode is remembered: a second run of this test starts from the column mode.
+    if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
+      await frame.click("[data-shop-mode]");
+    }
     await frame.waitForSelector("[data-shop-list=row]");
     await frame.waitForSelector(`[data-shop-card="${SHOP_IDS.own}"]`);
     await frame.waitForSelector(`[data-shop-actions="${SHOP_IDS.own}"][data-fade="0"]`);
@@ -68,6 +73,8 @@ describe("shop list", () => {
     const reads = requests("ShopList").length;
     await again.frame.click(`[data-shop-entry="${SHOP_IDS.synced}"]`);
     await again.frame.waitForSelector(`[data-shop-item-sheet="${SHOP_IDS.synced}"]`);
+    // A tap aimed while the sheet still slides in can land on the layer under it.
+    await untilAtRest(again.frame, `[data-shop-item-sheet="${SHOP_IDS.synced}"]`);
     await again.frame.getByText("店铺设置").click();
     const push = await s.waitForLog({ channel: APP, method: "routerPush", viewId: again.view, done: true });
     const args = push.arguments as { entryPoint: string; eventsName: string; arguments: { shopId: string } };
