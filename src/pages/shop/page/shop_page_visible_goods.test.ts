@@ -44,8 +44,19 @@ async function started() {
     }),
   });
   state.props = { pageId: null, proxyId: SHOP_SELLER.id, setting: false };
+  // The page observes its first goods item once after the frame that shows the items. A test's
+  // own observation made before that one would be replaced by it (the quiet period keeps the
+  // last), so the start waits for it, however late a loaded machine runs the frame.
+  const observedOnce = new Promise<void>((resolve) => {
+    const observe = state.goods.dispatchOnceObserveGoods.bind(state.goods);
+    state.goods.dispatchOnceObserveGoods = (items) => {
+      observe(items);
+      resolve();
+    };
+  });
   const unmount = mountDetached(state);
   await expect.poll(() => state.firstLoad.status).not.toBe("loading");
+  await observedOnce;
   return { state, unmount };
 }
 
