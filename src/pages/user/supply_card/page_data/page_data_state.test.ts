@@ -155,6 +155,24 @@ describe("the sales data tab", () => {
     expect([state.goodsDetails.has(id), state.loadingGoodsIds.has(id)]).toEqual([false, false]);
   });
 
+  test("a row opened again under a new filter while its old spec read is on its way asks again", async () => {
+    const state = await setUp();
+    await state.onFilterChanged(noLimit);
+    const id = state.saleStats![0]!.goodsId!;
+    const answer = server.handlerOf("SupplyPageDataSaleGoodsDetail")!;
+    server.handle("SupplyPageDataSaleGoodsDetail", async (req) => {
+      if (sent("SupplyPageDataSaleGoodsDetail").length === 1) await settle({ ms: 300 });
+      return typeof answer === "function" ? answer(req) : answer;
+    });
+    const first = state.onRowTap(id);
+    await state.onFilterChanged(new Filter(QmTimeFilterValue.type(QmTimeFilterType.yesterday), null));
+    await state.onRowTap(id);
+    await first;
+    expect(sent("SupplyPageDataSaleGoodsDetail")).toHaveLength(2);
+    // The late old answer neither stored its specs nor took the newer read's place.
+    expect([state.goodsDetails.has(id), state.loadingGoodsIds.has(id)]).toEqual([true, false]);
+  });
+
   test("a failed spec read shows its failure; closing asks nothing, 重试 and reopening ask again", async () => {
     const state = await setUp();
     await state.onFilterChanged(noLimit);

@@ -51,6 +51,12 @@ export interface PageDataDeps {
   client?: () => PageDataClient;
 }
 
+/** What a spec read was asked for: the statistics load and the filter shown then. */
+interface SpecAsk {
+  readonly load: number;
+  readonly filter: UserSupplyCardPageDataFilterData;
+}
+
 export class UserSupplyCardPageDataState extends ScreenState<Record<string, never>> {
   private readonly deps: PageDataDeps;
   /** The first statistics load (and its retry); a later one keeps what was shown. */
@@ -61,7 +67,8 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
   totalGoodsNum = 0;
   saleStats: SaleStat[] | null = null;
   readonly goodsDetails = new Map<string, SaleGoodsDetail[] | null>();
-  readonly loadingGoodsIds = new Set<string>();
+  /** The goods whose specs are on their way, with the load and filter each was asked for. */
+  readonly loadingGoodsIds = new Map<string, SpecAsk>();
   readonly expandedGoodsIds = new Set<string>();
   /** Goods whose spec read failed (their open row offers "重试"). */
   readonly failedGoodsIds = new Set<string>();
@@ -150,13 +157,15 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
     if (opening) await this.getGoodsDetail(goodsId);
   }
 
-  /** The specs of one goods, unless they are there or on their way. */
+  /** The specs of one goods, unless they are there or on their way for the statistics shown. */
   async getGoodsDetail(goodsId: string): Promise<void> {
-    if (this.goodsDetails.has(goodsId) || this.loadingGoodsIds.has(goodsId)) return;
-    const load = this.statsLoad;
-    const filter = this.filterData;
+    const pending = this.loadingGoodsIds.get(goodsId);
+    const current = pending?.load === this.statsLoad && pending.filter === this.filterData;
+    if (this.goodsDetails.has(goodsId) || current) return;
+    const ask: SpecAsk = { load: this.statsLoad, filter: this.filterData };
+    const { load, filter } = ask;
     this.setState(() => {
-      this.loadingGoodsIds.add(goodsId);
+      this.loadingGoodsIds.set(goodsId, ask);
       this.failedGoodsIds.delete(goodsId);
     });
     const answer = await this.client
@@ -164,7 +173,8 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
       .catch(() => null);
     if (!this.mounted) return;
     this.setState(() => {
-      this.loadingGoodsIds.delete(goodsId);
+      // A newer ask for the same goods stays on its way.
+      if (this.loadingGoodsIds.get(goodsId) === ask) this.loadingGoodsIds.delete(goodsId);
       // Computed for an earlier range or other goods: not kept under its goods.
       if (load !== this.statsLoad || filter !== this.filterData) return;
       if (answer === null) {
