@@ -58,8 +58,8 @@ describe("the supplier goods tab", () => {
     expect(state.goodsTypes?.map((t) => t.name)).toEqual(["鲜果", "礼盒"]);
     expect(sent()).toEqual([base]);
     expect(state.items).toHaveLength(10);
-    expect(await state.onLoad()).toBe(false);
-    expect(await state.onLoad()).toBe(true);
+    expect(await state.onLoadMore()).toBe("success");
+    expect(await state.onLoadMore()).toBe("noMore");
     expect(sent().slice(1)).toEqual([
       { ...base, skip: 10 },
       { ...base, skip: 20 },
@@ -101,7 +101,7 @@ describe("the supplier goods tab", () => {
   test.each(changes)("%s reloads page 0 with its variables", async (_name, change, variables) => {
     const { state, loaded } = setUp();
     await loaded();
-    await state.onLoad();
+    await state.onLoadMore();
     await change(state);
     expect(sent().at(-1)).toEqual(variables);
     expect(state.page).toBe(0);
@@ -161,7 +161,7 @@ describe("the supplier goods tab", () => {
       if (req.variables.skip === 10) await settle({ ms: 150 });
       return typeof answer === "function" ? answer(req) : answer;
     });
-    const more = state.onLoad();
+    const more = state.onLoadMore();
     await state.onSearch("礼盒");
     await more;
     expect([state.page, state.items!.every((r) => r.name?.includes("礼盒"))]).toEqual([0, true]);
@@ -171,7 +171,7 @@ describe("the supplier goods tab", () => {
     const { state, loaded } = setUp();
     await loaded();
     server.handle("SupplyListGoods", { errors: [{ message: "服务繁忙" }] });
-    expect(await state.onLoad()).toBeNull();
+    expect(await state.onLoadMore()).toBe("fail");
     expect([state.page, state.items?.length]).toEqual([0, 10]);
   });
 
@@ -199,14 +199,29 @@ describe("the supplier goods tab", () => {
     expect([state.firstPage, state.items]).toEqual(["done", shown]);
   });
 
-  test("categories that could not be read are asked for again", async () => {
+  test("categories that could not be read are asked for again by the category cell", async () => {
     const answer = server.handlerOf("SupplyListGoodsTypes")!;
+    const asked = () => server.requests.filter((r) => r.operationName === "SupplyListGoodsTypes").length;
     server.handle("SupplyListGoodsTypes", { errors: [{ message: "服务繁忙" }] });
     const { state, loaded } = setUp();
     await loaded();
     expect(state.goodsTypes).toBeNull();
+    // Still failing: nothing to offer, not an empty list of categories.
+    expect(await state.typesForMenu()).toBeNull();
     server.handle("SupplyListGoodsTypes", answer);
-    await state.getGoodsTypes();
-    expect(state.goodsTypes?.map((t) => t.name)).toEqual(["鲜果", "礼盒"]);
+    expect((await state.typesForMenu())?.map((t) => t.name)).toEqual(["鲜果", "礼盒"]);
+    // Read once they came: the next tap asks nothing.
+    const before = asked();
+    await state.typesForMenu();
+    expect(asked()).toBe(before);
+  });
+
+  test("an answer without categories is an empty list, not asked again", async () => {
+    server.handle("SupplyListGoodsTypes", {
+      data: { __typename: "Query", supplyPage: { __typename: "SupplyPageQueryType", listGoodsTypes: null } },
+    });
+    const { state, loaded } = setUp();
+    await loaded();
+    expect(await state.typesForMenu()).toEqual([]);
   });
 });

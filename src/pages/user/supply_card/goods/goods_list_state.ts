@@ -103,14 +103,21 @@ export class SupplyGoodsListState extends PagedListState<Record<string, never>, 
     });
   }
 
-  /** The supplier's categories; a failed read keeps what there was. */
+  /** The supplier's categories; a failed read keeps what there was (null: not read yet). */
   async getGoodsTypes(): Promise<void> {
     const answer = await this.client.queryToSupplyListGoodsTypesWith({ supplyId: this.supplyId });
     if (!this.mounted || answer === null) return;
-    const types = answer.supplyPage?.listGoodsTypes;
-    this.setState(
-      () => (this.goodsTypes = types ? types.filter((t): t is SupplyGoodsType => t != null) : null),
-    );
+    const types = answer.supplyPage?.listGoodsTypes ?? [];
+    this.setState(() => (this.goodsTypes = types.filter((t): t is SupplyGoodsType => t != null)));
+  }
+
+  /**
+   * The categories the category cell offers: read again when they could not be read before; null
+   * when they still cannot be (the user has been told), so no "no categories" sheet stands for it.
+   */
+  async typesForMenu(): Promise<SupplyGoodsType[] | null> {
+    if (this.goodsTypes === null) await this.getGoodsTypes();
+    return this.goodsTypes;
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SupplyGoodsRow> | null> {
@@ -134,11 +141,6 @@ export class SupplyGoodsListState extends PagedListState<Record<string, never>, 
    */
   private reload(): Promise<boolean | null> {
     return this.loadPage(0, true);
-  }
-
-  /** The next page: true when no further page exists, null when the page could not be loaded. */
-  onLoad(): Promise<boolean | null> {
-    return this.loadPage(this.page + 1);
   }
 
   onSearch(text: string): Promise<boolean | null> {

@@ -67,11 +67,9 @@ export async function openSortMenu(state: SupplyGoodsListState): Promise<void> {
 }
 
 export async function openCategoryMenu(state: SupplyGoodsListState): Promise<void> {
-  // Categories that could not be read are asked for again before the menu is chosen.
-  if (state.goodsTypes === null) await state.getGoodsTypes();
+  const types = await state.typesForMenu();
   const c = appNavigatorKey.currentContext;
-  if (c === null) return;
-  const types = state.goodsTypes ?? [];
+  if (types === null || c === null) return;
   if (types.length === 0) {
     await showQmConfirmBottomSheet(c, () => (
       <div className={styles.emptyTypes}>
