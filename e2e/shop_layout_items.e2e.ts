@@ -185,6 +185,25 @@ describe("shop layout items", () => {
     expect(scrolled.tabs.top).toBeCloseTo(scrolled.contact.bottom, 0);
     expect(scrolled.tabs.bottom - scrolled.tabs.top).toBeCloseTo(50, 0);
 
+    // The chosen tab tapped again (its page is long): the page stops where the tabs stick, so the
+    // tab's page starts right below them, not under the bar and the pinned rows.
+    await frame.locator(`${MAIN} [data-shop-tabs-tab="0"]`).click();
+    await expect
+      .poll(async () => (await places()).scrollTop, { timeout: 5_000 })
+      .toBeCloseTo(start.tabs.top - scrolled.tabs.top, -1);
+    await frame.waitForSelector(
+      `${MAIN} [data-shop-item="tabs"] ~ [data-shop-item="product"] [data-goods-card]`,
+    );
+    const again = await places();
+    expect(again.tabs.top).toBeCloseTo(again.contact.bottom, 0);
+    const pageTop = await frame.evaluate((main) => {
+      const scroller = document.querySelector<HTMLElement>(`${main} [data-shop-page-scroll]`)!;
+      const unit = Number.parseFloat(getComputedStyle(scroller).getPropertyValue("--qm-u")) || 1;
+      const item = document.querySelector(`${main} [data-shop-item="tabs"] ~ [data-shop-item="product"]`)!;
+      return (item.getBoundingClientRect().top - scroller.getBoundingClientRect().top) / unit;
+    }, MAIN);
+    expect(pageTop).toBeGreaterThanOrEqual(again.tabs.bottom - 1);
+
     await frame.locator(`${MAIN} [data-shop-tabs-tab="1"]`).click();
     // The page goes back to where the tabs begin (the shorter tab page may end the scroll sooner).
     await expect

@@ -173,7 +173,7 @@ describe("tabs item", () => {
     expect(loads).toEqual([[valueKey("t1"), pageId]]);
   });
 
-  test("a tap on the chosen tab scrolls to the page's alignment and asks for its page again", () => {
+  test("a tap on the chosen tab asks for the page's alignment and for its page again", () => {
     const { container, loads, aligned } = renderTabs([
       { id: "t1", type: "tabs", options: { items: tabs(3) } },
     ]);

@@ -43,7 +43,7 @@ export function storyCover(story: AnswerMap): string {
 }
 
 /** A video's cover is at least 4/5 and at most 5/4 of its width high. */
-export const VIDEO_COVER_RATIOS = { min: 4 / 5, max: 5 / 4 } as const;
+const VIDEO_COVER_RATIOS = { min: 4 / 5, max: 5 / 4 } as const;
 
 /** The video cover's height over its width: the picture's own within those bounds, the least until it is known. */
 export function videoCoverHeightRatio(width: number, height: number): number {

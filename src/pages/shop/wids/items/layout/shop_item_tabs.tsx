@@ -13,16 +13,19 @@ import { useLayoutItem } from "./use_layout_item";
 export const TABS_SCROLLING_FROM = 6;
 
 /**
- * Scrolls the page so that the row stands at `alignment` (0 top … 1 bottom) of the page's view.
- * The row's place in the list is its anchor's: a row that sticks under the bar is drawn
- * elsewhere, so the page scrolls back to where the tabs begin.
+ * Scrolls the page back to where the tabs begin in the list (their anchor: a row that sticks is
+ * drawn elsewhere). A row that sticks lands where it sticks (under the bar and the pinned rows
+ * before it), so the tab's page starts right below it; a row that cannot stick stands at
+ * `alignment` (0 top … 1 bottom) of the page's view.
  */
 function ensureVisible(anchor: HTMLElement, row: HTMLElement, alignment: number): void {
   const scroller = anchor.closest<HTMLElement>("[data-shop-page-scroll]");
   if (scroller === null) return;
   const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+  const stuckAt = Number.parseFloat(getComputedStyle(row).top);
   const room = scroller.clientHeight - row.getBoundingClientRect().height;
-  scroller.scrollTo({ top: top - alignment * room, behavior: "instant" });
+  const offset = Number.isFinite(stuckAt) ? stuckAt : alignment * room;
+  scroller.scrollTo({ top: top - offset, behavior: "instant" });
 }
 
 export function ShopItemTabs(props: ShopItemViewProps): ReactElement {
