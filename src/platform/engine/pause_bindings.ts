@@ -28,10 +28,6 @@ export class PauseReasons {
     if (game !== null && this.#held.size > 0) game.pause();
   }
 
-  get game(): Pausable | null {
-    return this.#game;
-  }
-
   get held(): readonly string[] {
     return [...this.#held];
   }

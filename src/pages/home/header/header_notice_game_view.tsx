@@ -46,6 +46,7 @@ function NoticeMarqueeScene(props: { text: string; style: TextStyle }): ReactEle
       onPointerDown={finger.pause}
       onPointerUp={finger.resume}
       onPointerCancel={finger.resume}
+      onPointerLeave={finger.resume}
     >
       <GameView game={game} passTaps />
     </div>

@@ -19,7 +19,7 @@ test.each([
   ["15 points are half the collapse", [16.56], [false], 15, 0.5],
   ["pulled down 40 pixels", [-40], [false], -40 / 1.104, 0],
 ])("the limits follow the screen factor: %s", (_, pixels, shakes, offset, progress) => {
-  const scroll = new HeaderScroll(414 / 375);
+  const scroll = new HeaderScroll(() => 414 / 375);
   expect(pixels.map((px) => scroll.scrollTo(px).shake)).toEqual(shakes);
   expect(scroll.offset).toBeCloseTo(offset, 9);
   expect(scroll.progress).toBeCloseTo(progress, 9);

@@ -11,8 +11,8 @@ export class HeaderScroll {
   /** 0 (open) to 1 (collapsed). */
   progress = 0;
 
-  /** `ratio`: the screen factor (logical pixels per design point) when the header was made. */
-  constructor(private readonly ratio: number = Adapt.ratio) {}
+  /** `ratio`: the screen factor (logical pixels per design point), read at each scroll: a resize changes it. */
+  constructor(private readonly ratio: () => number = () => Adapt.ratio) {}
 
   /**
    * Takes the list's scroll position in logical pixels; `shake` is true when the capped offset
@@ -20,7 +20,8 @@ export class HeaderScroll {
    * draws changed.
    */
   scrollTo(pixels: number): { shake: boolean; changed: boolean } {
-    const points = pixels / (this.ratio > 0 ? this.ratio : 1);
+    const ratio = this.ratio();
+    const points = pixels / (ratio > 0 ? ratio : 1);
     const x = Math.min(points, SCROLL_LIMIT);
     const p = Math.min(1, Math.max(0, points / COLLAPSE_RANGE));
     let shake = false;

@@ -23,7 +23,6 @@ import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { DialogButton } from "@/utils/channel/app_calls/dialogs";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Color, ColorUtil } from "@/utils/color_util";
-import { Adapt } from "@/utils/screen_util";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import type { HeaderBadge, HeaderBadgeClient } from "./header_badge";
 import { COLLAPSE_RANGE, NAV_HEIGHT, NOTICE_HEIGHT, SCROLL_LIMIT } from "./header_metrics";
@@ -102,7 +101,7 @@ export function HomeHeaderView(props: HomeHeaderViewProps): ReactElement {
       const stopLifecycle = addAppLifecycleListener((state) => relay.onLifecycle(state));
       const made: HeaderParts = {
         badge,
-        scroll: new s.HeaderScroll(Adapt.ratio),
+        scroll: new s.HeaderScroll(),
         relay,
         stop: () => {
           stopLifecycle();

@@ -5,11 +5,10 @@ import { type CSSProperties, type ReactElement, useLayoutEffect, useRef, useStat
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { r, useScreenRatio } from "@/utils/screen_util";
 import styles from "./header_notice.module.css";
-
-/** The longest step one frame may take, in seconds. */
-const MAX_FRAME_SECONDS = 0.1;
-
 import { NoticeMarquee, needsMarquee, noticeLine } from "./notice_marquee";
+
+/** The longest step one frame may take, in seconds (as the canvas engine's frames). */
+const MAX_FRAME_SECONDS = 0.1;
 
 export interface HomeHeaderNoticeViewProps {
   text: string | null | undefined;
