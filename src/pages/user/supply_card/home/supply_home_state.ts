@@ -5,9 +5,13 @@
 import type { Query_SupplySharePageInfo_supplyPage } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import { ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import type { SupplyUserItem, UserSupplyAchievement } from "../../shared/supply_share";
+import {
+  moreBackground,
+  type SheetBackground,
+  type SupplyUserItem,
+  type UserSupplyAchievement,
+} from "../../shared/supply_share";
 import { markAchievementSeen } from "../../shared/supply_share/achievement_seen";
-import { moreBackground, type SheetBackground } from "../../shared/supply_share/sheet_backgrounds";
 import {
   CLEAR_NEWS,
   descSummary,

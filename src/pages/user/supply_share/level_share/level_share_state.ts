@@ -9,7 +9,7 @@ import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
-import type { SheetBackground } from "../../shared/supply_share/sheet_backgrounds";
+import type { SheetBackground } from "../../shared/supply_share";
 import type { SupplyLevelStyle } from "../../supply_card/home/supply_home_rules";
 import { SupplyHomeSectionsState, type SupplyMedalSheets } from "../../supply_card/home/supply_home_state";
 

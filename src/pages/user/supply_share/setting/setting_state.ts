@@ -15,7 +15,7 @@ export const AUTH_YEAR_HELP_TITLE = "周年认证";
 export const AUTH_YEAR_HELP_TEXT = "供货商在平台上进行交易的年数（<1年将不显示）。";
 export const SUPPLY_CONTENT_ENTRY = "toSupplyLevelContent";
 
-/** The switches as the server stores them (the defaults are what a failed read leaves). */
+/** The switches as the server stores them (the defaults are what an answer without settings leaves). */
 export interface SupplyShareSwitches {
   readonly postsOff: boolean;
   readonly postTimesHidden: boolean;
