@@ -45,6 +45,8 @@ function backFollowsAnchors(frame: Frame): Promise<boolean> {
 
 describe("shop page", () => {
   test("bar with the logo, error boxes, a div background that follows the scroll, tabs switching bodies", async () => {
+    // Only this run's requests count (a second try runs in the same session).
+    const asked = s.host.mock.requests.length;
     const frame = await startFromPicker(s, ENTRY, SHOP_PAGE_SAMPLES.shop);
     await frame.waitForSelector(`${MAIN} [data-shop-bar] [data-shop-logo]`, { timeout: 20_000 });
     // The dev host serves the mock's picture addresses from its own origin.
@@ -80,12 +82,18 @@ describe("shop page", () => {
       ["rgb(247, 247, 247)", "rgb(255, 244, 230)"],
     );
     const scroller = frame.locator(`${MAIN} [data-shop-page-scroll]`);
-    const topBefore = await frame.locator(DIV_BACK).evaluate((el) => el.getBoundingClientRect().top);
+    // The backgrounds stand in a layer that does not scroll: matching the anchors after a scroll
+    // means they moved with it (the items above may still settle, so no fixed distance is asked).
     await scroller.evaluate((el) => el.scrollBy(0, 120));
-    await expect
-      .poll(() => frame.locator(DIV_BACK).evaluate((el) => Math.round(el.getBoundingClientRect().top)))
-      .toBe(Math.round(topBefore - 120));
-    expect(await backFollowsAnchors(frame)).toBe(true);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(120);
+    await expect.poll(() => backFollowsAnchors(frame)).toBe(true);
+    // An item inside the div that grows without a scroll (a picture arriving) takes the background along.
+    await frame.evaluate((main) => {
+      const anchor = document.querySelector(`${main} [data-shop-div-anchor="first"]`);
+      const item = anchor?.parentElement?.nextElementSibling;
+      if (item instanceof HTMLElement) item.style.paddingBottom = "77px";
+    }, MAIN);
+    await expect.poll(() => backFollowsAnchors(frame)).toBe(true);
 
     // Three tabs; the third shows its own page, which begins with a themed div.
     const tabs = frame.locator("[data-shop-tabbar] [data-shop-tab]");
@@ -104,6 +112,7 @@ describe("shop page", () => {
       "images/shop/tabbar/ico_mine_s.png",
     );
     const pages = s.host.mock.requests
+      .slice(asked)
       .filter((q) => q.operationName === "shopUserPageInfo")
       .map((q) => q.variables);
     expect(pages.at(-1)).toEqual({ pageId: SHOP_PAGE_IDS.themed, isMain: true });

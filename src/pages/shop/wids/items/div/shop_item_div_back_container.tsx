@@ -1,8 +1,8 @@
 // The layer behind a shop page's scroll view that paints the page's backgrounds: the header
 // background from the top down to the page's first item, one background per div between its two
 // anchors, and the user background behind the user item. The backgrounds are absolutely placed
-// boxes; they are set up one frame after the registry changed and moved at every scroll, without
-// laying the list out again.
+// boxes; they are set up one frame after the registry changed and moved at every scroll and
+// whenever the item list changes its size, without laying the list out again.
 import {
   type ReactElement,
   type ReactNode,
@@ -32,6 +32,8 @@ interface BackItem {
 }
 
 const HEADER = "header";
+/** The element holding a page's items, whose size changes whenever one of them does. */
+const ITEM_LIST = "[data-shop-items]";
 
 function rectOf(item: BackItem, container: HTMLElement): BackRect {
   return item.header
@@ -139,6 +141,16 @@ export function ShopItemDivBackContainer(props: {
       window.removeEventListener("resize", move);
     };
   }, [move]);
+
+  // The items above or inside a div can change their height without a scroll (a picture that
+  // arrives, a list that loads more): the backgrounds follow the item list's size as well.
+  useLayoutEffect(() => {
+    const el = container.current;
+    if (!el || items.length === 0 || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(move);
+    for (const list of el.querySelectorAll<HTMLElement>(ITEM_LIST)) observer.observe(list);
+    return () => observer.disconnect();
+  }, [items, move]);
 
   const boxRef = (key: string) => (el: HTMLDivElement | null) => {
     if (el) boxes.current.set(key, el);
