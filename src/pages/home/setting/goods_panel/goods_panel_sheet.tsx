@@ -1,6 +1,6 @@
 // The goods panel sheet ("产品面板"): retail or purchase, each with its help; "保存" stores the
 // choice, closes the sheet and then tells the page. Loaded with the tap on the menu item.
-import { type ReactElement, useEffect, useState } from "react";
+import { type ReactElement, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -9,6 +9,7 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
+import { usePropState } from "@/widgets/comm/use_prop_state";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { PURCHASE_PANEL_HELP, RETAIL_PANEL_HELP, showPictureHelp } from "../help_dialog";
 import styles from "./goods_panel_sheet.module.css";
@@ -27,8 +28,7 @@ export function HomeSettingGoodsPanelBottomSheet(props: {
   const [choice] = useState(
     () => new GoodsPanelChoice(props.value, () => props.controller.close(), props.onChanged),
   );
-  const [selected, setSelected] = useState(props.value);
-  useEffect(() => setSelected(props.value), [props.value]);
+  const [selected, setSelected] = usePropState(props.value);
   choice.selected = selected;
   return (
     <div className={styles.sheet} data-goods-panel-sheet="">

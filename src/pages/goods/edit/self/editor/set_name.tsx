@@ -1,9 +1,10 @@
 // The rename sheet of an own goods: one field (at most 50 characters, starting with the
 // current name) and "保存", which waits for the page's save; it stays above the keyboard.
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { usePropState } from "@/widgets/comm/use_prop_state";
 import { useBottomViewInset } from "@/widgets/text_field/bottom_text_sheet";
 import styles from "./set_name.module.css";
 
@@ -15,10 +16,9 @@ export function GoodsEditSelfSetName(props: {
   name: string;
   onSave: (text: string) => Promise<unknown>;
 }): ReactElement {
-  const [text, setText] = useState(props.name);
+  const [text, setText] = usePropState(props.name);
   const field = useRef<HTMLInputElement>(null);
   const inset = useBottomViewInset();
-  useEffect(() => setText(props.name), [props.name]);
   useEffect(() => field.current?.focus(), []);
   return (
     <div className={styles.sheet} data-set-name="" style={{ paddingBottom: inset }}>
