@@ -200,8 +200,20 @@ describe("customer detail page", () => {
     // The help.
     await sheet.getByRole("button", { name: "图例>" }).click();
     await frame.getByText("下单支付可直接使用：").waitFor();
-    // The close mark lets the tap through to the dimmed layer, which closes the dialog.
-    await frame.locator("[data-qm-dialog-close]").click({ force: true });
+    // The close mark lets the tap through to the dimmed layer, which closes the dialog. The
+    // dialog grows when its picture comes, which moves the mark: the tap waits for it to stand.
+    await frame.locator("[data-coupon-send-help] [data-logo-state=shown]").waitFor({ timeout: 15_000 });
+    const mark = frame.locator("[data-qm-dialog-close]");
+    let last = "";
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await mark.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+    await mark.click({ force: true });
     await frame.waitForSelector("[data-coupon-send-help]", { state: "detached" });
 
     // The coupon home: the sheet closes first.

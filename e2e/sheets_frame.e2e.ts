@@ -129,6 +129,29 @@ describe("sheet frame", () => {
     }
   });
 
+  test("without touch, a click whose press the gesture code took over still reaches its button", async () => {
+    const desktop = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
+    try {
+      await desktop.goto(`${origin}/index.html`);
+      await desktop.click("#open-sheet");
+      await desktop.waitForSelector('[data-qm-sheet="open"]');
+      await untilAtRest(desktop, '[data-qm-sheet="open"]');
+      const box = (await desktop.locator("#pick").boundingBox())!;
+      await desktop.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The button is held until the gesture code has come and taken the press over.
+      await desktop.mouse.down();
+      await desktop.waitForFunction(() =>
+        performance.getEntriesByType("resource").some((r) => r.name.includes("sheet_drag")),
+      );
+      await desktop.waitForTimeout(150);
+      await desktop.mouse.up();
+      await desktop.waitForSelector("[data-qm-sheet]", { state: "detached" });
+      expect(await desktop.textContent("#result")).toBe("picked");
+    } finally {
+      await desktop.context().close();
+    }
+  });
+
   test("inside the list, an upward drag scrolls the list and a downward one only scrolls it back; at the top a downward drag closes", async () => {
     await openSheet();
     const list = (await page.locator("[data-qm-sheet-scroll]").boundingBox())!;

@@ -80,7 +80,11 @@ export function SheetDrag(props: SheetDragProps): null {
     },
     {
       target: surface,
-      pointer: { touch: true },
+      // No pointer capture: the gesture would capture the pointer on the target of the press it
+      // hears, which for a taken-over press is the surface (the replay is dispatched there), and
+      // a captured pointer's click goes to the surface, so the button under the press never got it.
+      // The gesture follows the pointer on the window instead.
+      pointer: { touch: true, capture: false },
       eventOptions: { passive: false },
       filterTaps: true,
     },
