@@ -106,13 +106,22 @@ describe("sheet frame", () => {
     release();
   });
 
-  test("without touch, the first mouse press on the sheet is taken over too: a drag closes it", async () => {
+  /** A page without touch and its sheet open; the page's context closes after `run`. */
+  async function withDesktopSheet(run: (desktop: Page) => Promise<void>): Promise<void> {
     const desktop = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
     try {
       await desktop.goto(`${origin}/index.html`);
       await desktop.click("#open-sheet");
       await desktop.waitForSelector('[data-qm-sheet="open"]');
       await untilAtRest(desktop, '[data-qm-sheet="open"]');
+      await run(desktop);
+    } finally {
+      await desktop.context().close();
+    }
+  }
+
+  test("without touch, the first mouse press on the sheet is taken over too: a drag closes it", async () => {
+    await withDesktopSheet(async (desktop) => {
       const box = (await desktop.locator("#sheet-header").boundingBox())!;
       const x = box.x + box.width / 2;
       await desktop.mouse.move(x, box.y + 10);
@@ -124,18 +133,11 @@ describe("sheet frame", () => {
       await desktop.mouse.up();
       await desktop.waitForSelector("[data-qm-sheet]", { state: "detached" });
       expect(await desktop.textContent("#result")).toBe("null");
-    } finally {
-      await desktop.context().close();
-    }
+    });
   });
 
   test("without touch, a click whose press the gesture code took over still reaches its button", async () => {
-    const desktop = await (await browser.newContext({ viewport: { width: 400, height: 800 } })).newPage();
-    try {
-      await desktop.goto(`${origin}/index.html`);
-      await desktop.click("#open-sheet");
-      await desktop.waitForSelector('[data-qm-sheet="open"]');
-      await untilAtRest(desktop, '[data-qm-sheet="open"]');
+    await withDesktopSheet(async (desktop) => {
       const box = (await desktop.locator("#pick").boundingBox())!;
       await desktop.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       // The button is held until the gesture code has come and taken the press over.
@@ -147,9 +149,7 @@ describe("sheet frame", () => {
       await desktop.mouse.up();
       await desktop.waitForSelector("[data-qm-sheet]", { state: "detached" });
       expect(await desktop.textContent("#result")).toBe("picked");
-    } finally {
-      await desktop.context().close();
-    }
+    });
   });
 
   test("inside the list, an upward drag scrolls the list and a downward one only scrolls it back; at the top a downward drag closes", async () => {
