@@ -100,6 +100,11 @@ describe("red packets", () => {
     const push = await s.waitForLog({ method: "routerPush", viewId: view });
     expect(JSON.stringify(push)).toContain(p.orderId!);
     expect(unpacks()).toHaveLength(0);
+    // The order the packet waits for opens, not yet shipped.
+    await expect.poll(async () => (await s.views()).at(-1)?.entryPoint).toBe("toOrderDetail");
+    const detail = await s.frame((await s.views()).at(-1)!.id);
+    await detail.getByText("待发货").first().waitFor({ timeout: 20_000 });
+    expect(await s.page.evaluate(() => window.__devhost!.dialogs)).toEqual([]);
   });
 
   test("a refused unpack closes the dialog after the pause and keeps the envelope", async () => {

@@ -328,7 +328,8 @@ const PACKET_TYPES = [
 /** The packet whose unpack the server refuses (a scripted failure on the list page). */
 export const FAILING_PACKET_ID = "5f0000000000000000000102";
 
-function samplePackets(): RedPacket[] {
+/** The list's packets as the mock starts them (the order mock reads the orders they name from here). */
+export function samplePackets(): RedPacket[] {
   return Array.from({ length: 22 }, (_, i) => ({
     id: `5f0000000000000000000${String(i + 100).padStart(3, "0")}`,
     name: i % 4 === 0 ? "订单返利" : "奖励红包",

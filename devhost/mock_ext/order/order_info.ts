@@ -11,7 +11,12 @@ import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
 import { ADVANCE_ORDER_IDS, advanceSampleOrders } from "./order_advance_samples";
 import type { RefundLogEntry } from "./order_after_sales";
-import { type KeptOrder, ORDER_SHARE_TYPE_SETTING_KEY, type OrderCheckoutState } from "./order_checkout";
+import {
+  type KeptOrder,
+  ORDER_SHARE_TYPE_SETTING_KEY,
+  type OrderCheckoutState,
+  samplePackets,
+} from "./order_checkout";
 import { evalSampleComments } from "./order_eval_samples";
 
 export const ORDER_COPY_KEYS_SETTING = "order_copy_keys";
@@ -494,12 +499,39 @@ export function cartSampleOrders(): SampleOrder[] {
   ];
 }
 
+/**
+ * The orders the red packets link to: a packet waiting for its order's settlement names an order
+ * not shipped yet, the others orders shipped (their rebate ten parts of the payment to one).
+ */
+export function redPacketSampleOrders(): SampleOrder[] {
+  return samplePackets().flatMap((p, i) =>
+    p.orderId === null
+      ? []
+      : [
+          sample(
+            p.orderId,
+            p.isUnpack
+              ? {
+                  stateDesc: "SENDED",
+                  price: p.fee * 10,
+                  payFee: p.fee * 10,
+                  emsTime: BASE_TIME + 3600,
+                  waybills: [
+                    { code: `SF14000003${String(i).padStart(2, "0")}`, cp: "SF", cpName: "顺丰速运" },
+                  ],
+                }
+              : { price: p.fee * 10, payFee: p.fee * 10 },
+          ),
+        ],
+  );
+}
+
 /** What the mock keeps: the sample orders, the evaluations and the posters made. */
 export class OrderInfoState {
   readonly orders = new Map<string, SampleOrder>(sampleOrders().map((o) => [o.id, o]));
   /** Orders the detail's sections and the after-sales operations answer for, kept out of the lists. */
   readonly unlisted = new Map<string, SampleOrder>(
-    [...advanceSampleOrders(), ...cartSampleOrders()].map((o) => [o.id, o]),
+    [...advanceSampleOrders(), ...cartSampleOrders(), ...redPacketSampleOrders()].map((o) => [o.id, o]),
   );
   readonly comments = new Map<string, SampleComment>(
     [
