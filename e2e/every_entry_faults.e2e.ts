@@ -181,7 +181,14 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     // a page's code can still be arriving when the watch ends. A loading text that never goes
     // (the fault this looks for) is still there after the wait.
     await visit.network.waitQuiet(300, 10_000);
-    const text = await settledText(visit);
+    let text = await settledText(visit);
+    // A loading text can belong to a read that began after that quiet moment (a tab's code that
+    // came late): it is looked at again after the next quiet ones, a few times.
+    for (let again = 0; again < 4 && text !== null && loadingLeft(text) !== null; again++) {
+      await new Promise((r) => setTimeout(r, 500));
+      await visit.network.waitQuiet(300, 10_000);
+      text = await settledText(visit);
+    }
     const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;
     const emptyView = (await visit.frame.$("[data-empty-view]").catch(() => null)) !== null;
     const reports = await visit.session.page.evaluate(
