@@ -293,6 +293,8 @@ describe("own-goods spec editor", () => {
       await s.page.waitForTimeout(30);
     }
     await s.page.mouse.up();
+    // The drag library swallows clicks for 50 ms after a drop: the save tap comes later, as a person's would.
+    await s.page.waitForTimeout(100);
     await expect.poll(rows).toEqual(["position", "delivery", "cashier"]);
     await expect.poll(movableDetails).toBe(2);
     await saveSpec(frame);
