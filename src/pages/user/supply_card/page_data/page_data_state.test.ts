@@ -32,6 +32,15 @@ const goods = (id: string) => ({ id }) as unknown as GoodsItem;
 const sent = (name: string) =>
   server.requests.filter((r) => r.operationName === name).map((r) => r.variables);
 
+/** Holds each spec answer `ms` long while `hold()` says so; the answer itself stays the mock's. */
+function holdSpecAnswers(ms: number, hold: () => boolean = () => true): void {
+  const answer = server.handlerOf("SupplyPageDataSaleGoodsDetail")!;
+  server.handle("SupplyPageDataSaleGoodsDetail", async (req) => {
+    if (hold()) await settle({ ms });
+    return typeof answer === "function" ? answer(req) : answer;
+  });
+}
+
 async function setUp(supplyId: string | null = "") {
   const state = new UserSupplyCardPageDataState(supplyId, { client: () => env.client.user });
   mountDetached(state);
@@ -144,11 +153,7 @@ describe("the sales data tab", () => {
     const state = await setUp();
     await state.onFilterChanged(noLimit);
     const id = state.saleStats![0]!.goodsId!;
-    const answer = server.handlerOf("SupplyPageDataSaleGoodsDetail")!;
-    server.handle("SupplyPageDataSaleGoodsDetail", async (req) => {
-      await settle({ ms: 150 });
-      return typeof answer === "function" ? answer(req) : answer;
-    });
+    holdSpecAnswers(150);
     const open = state.onRowTap(id);
     await state.onFilterChanged(new Filter(QmTimeFilterValue.type(QmTimeFilterType.yesterday), null));
     await open;
@@ -159,11 +164,7 @@ describe("the sales data tab", () => {
     const state = await setUp();
     await state.onFilterChanged(noLimit);
     const id = state.saleStats![0]!.goodsId!;
-    const answer = server.handlerOf("SupplyPageDataSaleGoodsDetail")!;
-    server.handle("SupplyPageDataSaleGoodsDetail", async (req) => {
-      if (sent("SupplyPageDataSaleGoodsDetail").length === 1) await settle({ ms: 300 });
-      return typeof answer === "function" ? answer(req) : answer;
-    });
+    holdSpecAnswers(300, () => sent("SupplyPageDataSaleGoodsDetail").length === 1);
     const first = state.onRowTap(id);
     await state.onFilterChanged(new Filter(QmTimeFilterValue.type(QmTimeFilterType.yesterday), null));
     await state.onRowTap(id);
