@@ -44,7 +44,8 @@ export class QmAssetPickerConfig {
   constructor(
     readonly requestType: RequestType,
     readonly maxAssets: number,
-    readonly selectedAssets: readonly QmAsset[] | null = null,
+    /** Shown as picked already; only their ids are read. */
+    readonly selectedAssets: readonly Pick<QmAsset, "id">[] | null = null,
     readonly selectPredicate: SelectPredicate | null = null,
   ) {}
 
