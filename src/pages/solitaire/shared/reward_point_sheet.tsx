@@ -29,7 +29,9 @@ class SolitaireCreateRewardPointBottomSheetState extends ScreenState<SolitaireCr
   constructor(props: SolitaireCreateRewardPointBottomSheetProps) {
     super();
     this.app = props.app ?? getAppMethodChannel({ owner: this });
-    this.points = new QmNumberTextEditingController(props.value?.point ?? 0, { zeroToNull: false });
+    this.points = new QmNumberTextEditingController(props.value === null ? 0 : props.value.point, {
+      zeroToNull: false,
+    });
   }
 
   override dispose(): void {
