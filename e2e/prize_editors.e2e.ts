@@ -4,20 +4,15 @@
 // edited prize that keeps its picture address, "删除", the lottery kind's "上一步", the points
 // prize, and the dialog's recharge, cost deduction and outside tap. Failure road: the host's picker
 // closed without a choice leaves the tile as it was.
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
+import { type DevHostSession, standInValue, startStandInSession } from "./support/devhost";
 
 const ENTRY = "prizeEditorsDemo";
 let s: DevHostSession;
 
 beforeAll(async () => {
-  const distDir = await buildFixture("prize_editors");
-  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
-  s = await startDevHostSession({ distDir });
+  s = await startStandInSession("prize_editors", ENTRY);
 }, 180_000);
 
 afterAll(async () => {
@@ -38,9 +33,7 @@ async function openView(): Promise<Frame> {
   return frame;
 }
 
-async function shownValue(frame: Frame, name: string): Promise<unknown> {
-  return JSON.parse((await frame.locator(`[data-value="${name}"]`).textContent()) ?? "null");
-}
+const shownValue = standInValue;
 
 /** Waits until `name` shows `count` answers, and gives them. */
 async function answers(frame: Frame, name: string, count: number): Promise<unknown[]> {

@@ -2,24 +2,19 @@
 // (e2e/fixtures/shop_add_sheets) holds one value per sheet, opens each sheet on it and shows what
 // comes back. Main roads: choose, "确定", the value shown; the carousel's failed upload and its retry;
 // closing without "确定" keeps the value. Error road: a failing logo list shows "空空如也".
-import { writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { installShopLogosMock, ShopLogoStore } from "@devhost/mock_ext/shop/shop_logos";
 import { installShopOnlineMock, ShopOnlineStore } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
-import { buildFixture } from "./support/fixture_site";
+import { type DevHostSession, standInValue, startStandInSession } from "./support/devhost";
 
 const ENTRY = "shopAddSheetsDemo";
 let s: DevHostSession;
 let logos: ShopLogoStore;
 
 beforeAll(async () => {
-  const distDir = await buildFixture("shop_add_sheets");
-  writeFileSync(join(distDir, "entries.json"), JSON.stringify([ENTRY]));
-  s = await startDevHostSession({ distDir });
+  s = await startStandInSession("shop_add_sheets", ENTRY);
 }, 180_000);
 
 afterAll(async () => {
@@ -44,9 +39,7 @@ async function openView(): Promise<Frame> {
   return frame;
 }
 
-async function shownValue(frame: Frame, name: string): Promise<unknown> {
-  return JSON.parse((await frame.locator(`[data-value="${name}"]`).textContent()) ?? "null");
-}
+const shownValue = standInValue;
 
 /** Waits until the value shown changes from `before`, and gives it. */
 async function changedValue(frame: Frame, name: string, before: unknown): Promise<unknown> {

@@ -148,3 +148,18 @@ export async function buildFixtureModule(): Promise<string> {
   );
   return outDir;
 }
+
+/**
+ * Builds the stand-in view e2e/fixtures/<name> (one entry point, `entry`), starts the dev host over
+ * it and gives the session.
+ */
+export async function startStandInSession(name: string, entry: string): Promise<DevHostSession> {
+  const distDir = await buildFixture(name);
+  writeFileSync(join(distDir, "entries.json"), JSON.stringify([entry]));
+  return startDevHostSession({ distDir });
+}
+
+/** What a stand-in view shows under `data-value="<name>"`, read as JSON. */
+export async function standInValue(frame: Frame, name: string): Promise<unknown> {
+  return JSON.parse((await frame.locator(`[data-value="${name}"]`).textContent()) ?? "null");
+}

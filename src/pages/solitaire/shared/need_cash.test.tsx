@@ -5,11 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { beforeEach, describe, expect, test } from "vitest";
 import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
 import { settle } from "@/platform/testing/settle";
-import {
-  needCashAmounts,
-  showSolitaireCreateNeedCashConfirm,
-  showSolitaireCreateNeedCashCostHelp,
-} from "./need_cash";
+import { showSolitaireCreateNeedCashConfirm, showSolitaireCreateNeedCashCostHelp } from "./need_cash";
 
 let key: NavigatorKey;
 beforeEach(() => {
