@@ -6,6 +6,7 @@
 // closed without a choice leaves the tile as it was.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
 import { type DevHostSession, standInValue, startStandInSession } from "./support/devhost";
 
 const ENTRY = "prizeEditorsDemo";
@@ -236,5 +237,20 @@ describe("insufficient balance", () => {
     expect(await help.getByRole("button").count()).toBe(1);
     await help.getByRole("button", { name: "关闭" }).click();
     expect(await answers(frame, "cost-help", 1)).toEqual([null]);
+  });
+});
+
+describe("names of controls", () => {
+  test.each([
+    ["open-point-edit", `${SHEET} [data-qm-number-field]`],
+    ["open-custom-edit", `${TILE}[data-picture-tile="logo"]`],
+    ["open-custom-step", `${SHEET} [data-qm-number-field]`],
+    ["open-need-cash", "[data-need-cash]"],
+  ])("%s: every control named, none inside another", async (button, ready) => {
+    const frame = await openView();
+    await frame.click(`#${button}`);
+    await frame.waitForSelector(ready, { timeout: 20_000 });
+    const { failing } = sortViolations(await runAxe(frame));
+    expect(failing.map((v) => describeViolation(v))).toEqual([]);
   });
 });
