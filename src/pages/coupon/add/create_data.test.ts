@@ -434,7 +434,7 @@ describe("time values", () => {
     [null, null],
   ])("the use window of %s s reads %s", (seconds, text) => {
     const d = new CouponAddCreateData({ useAvailableTime: seconds });
-    const v = Ext.useTimeValue(d);
+    const v = Ext.getUseTimeValue(d);
     expect(v?.toTimeString() ?? null).toBe(text);
     expect(CouponAddUseTimeValue.fromValue(seconds).toTimeString()).toBe(text);
   });
@@ -445,7 +445,7 @@ describe("time values", () => {
     expect(d.useAvailableTime).toBe(1800);
     Ext.setUseTimeValue(d, new CouponAddUseTimeValue(0));
     expect(d.useAvailableTime).toBe(0);
-    expect(Ext.useTimeValue(d)).toBeNull();
+    expect(Ext.getUseTimeValue(d)).toBeNull();
     Ext.setUseTimeValue(d, null);
     expect(d.useAvailableTime).toBeNull();
     expect(new CouponAddUseTimeValue().value).toBe(0);

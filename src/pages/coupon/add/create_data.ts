@@ -125,7 +125,7 @@ export const ExtCouponAddCreateData = {
   },
 
   /** The use window; null when `useAvailableTime` is absent or below 1. */
-  useTimeValue: (d: CouponAddCreateData): CouponAddUseTimeValue | null =>
+  getUseTimeValue: (d: CouponAddCreateData): CouponAddUseTimeValue | null =>
     d.useAvailableTime === null || d.useAvailableTime < 1
       ? null
       : CouponAddUseTimeValue.fromValue(d.useAvailableTime),
