@@ -56,6 +56,17 @@ export const opt = {
       return v;
     });
   },
+  intList(j: Record<string, unknown>, k: string): number[] | null {
+    const list = opt.list(j, k);
+    if (list === null) return null;
+    return list.map((v, i) => {
+      if (!typeOk("whole number", v)) throw new JsonDecodeError(`"${k}[${i}]" is not a whole number`);
+      return v as number;
+    });
+  },
+  optionalMap(j: Record<string, unknown>, k: string): Record<string, unknown> | null {
+    return read(j, k, "map", false) as Record<string, unknown> | null;
+  },
   intMap(j: Record<string, unknown>, k: string): Record<string, number> | null {
     const m = read(j, k, "map", false) as Record<string, unknown> | null;
     if (m === null) return null;
