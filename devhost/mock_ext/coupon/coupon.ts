@@ -161,7 +161,8 @@ function users(): StoredCouponUser[] {
   ];
 }
 
-function goods(): StoredLimitGoods[] {
+/** The goods that coupon and lottery prize limits name, with their specs. */
+export function sampleLimitGoods(): StoredLimitGoods[] {
   return [
     {
       id: "goods-apple",
@@ -184,7 +185,8 @@ function goods(): StoredLimitGoods[] {
   ];
 }
 
-function categories(): { id: string; name: string; logo: string }[] {
+/** The categories that coupon and lottery prize limits name. */
+export function sampleLimitCategories(): { id: string; name: string; logo: string }[] {
   return [
     { id: "cat-fruit", name: "新鲜水果", logo: `${IMG}/category/1.svg` },
     { id: "cat-gift", name: "礼盒", logo: `${IMG}/category/2.svg` },
@@ -403,8 +405,8 @@ function sampleCoupons(): StoredCoupon[] {
 export class CouponStore {
   coupons: StoredCoupon[] = sampleCoupons();
   users: StoredCouponUser[] = users();
-  goods: StoredLimitGoods[] = goods();
-  categories = categories();
+  goods: StoredLimitGoods[] = sampleLimitGoods();
+  categories = sampleLimitCategories();
   groups = [{ id: "group-east", name: "城东卖家群", founders: ["seller-2", null] }];
   userRole = "PROXY";
   /** Whether the seller may create coupons (null: the server says nothing). */

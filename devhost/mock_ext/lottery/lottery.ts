@@ -14,6 +14,7 @@ import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, shanghaiTime, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
+import { sampleLimitCategories, sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 
 export type RewardKind = "COUPON" | "POINT" | "CUSTOMIZE";
@@ -528,42 +529,15 @@ function kinds(rewards: readonly StoredLotteryReward[]): RewardKind[] {
   return [...new Set(rewards.map((r) => r.type))];
 }
 
-const GOODS: Record<string, Json> = {
-  "goods-apple": {
-    id: "goods-apple",
-    name: "阳光玫瑰",
-    logo: `${IMG}/goods-apple.jpg`,
-    specs: [
-      { id: "spec-apple-5", name: "5斤装" },
-      { id: "spec-apple-10", name: "10斤装" },
-    ],
-  },
-  "goods-orange": {
-    id: "goods-orange",
-    name: "赣南脐橙",
-    logo: `${IMG}/goods-orange.jpg`,
-    specs: [
-      { id: "spec-orange-5", name: "5斤装" },
-      { id: "spec-orange-10", name: "10斤装" },
-    ],
-  },
-};
-const CATEGORIES: Record<string, Json> = {
-  "cat-fruit": { id: "cat-fruit", name: "新鲜水果", logo: `${IMG}/category/1.svg` },
-  "cat-gift": { id: "cat-gift", name: "礼盒", logo: `${IMG}/category/2.svg` },
-};
+const GOODS = sampleLimitGoods();
+const CATEGORIES = new Map(sampleLimitCategories().map((c) => [c.id, c]));
 
 /** The goods (whole, or by one of its specs) and categories that a limit lists. */
 function limitDetail(goodsLimit: unknown, typeLimit: unknown): Json {
   const ids = new Set(list(goodsLimit));
-  const goods = Object.values(GOODS).filter(
-    (g) => ids.has(g.id) || list(g.specs).some((s) => ids.has(map(s).id)),
-  );
   return {
-    goodsLimitDetail: goods,
-    typeLimitDetail: list(typeLimit).flatMap((id) =>
-      typeof id === "string" && CATEGORIES[id] ? [CATEGORIES[id]] : [],
-    ),
+    goodsLimitDetail: GOODS.filter((g) => ids.has(g.id) || g.specs.some((s) => ids.has(s.id))),
+    typeLimitDetail: list(typeLimit).flatMap((id) => CATEGORIES.get(text(id)) ?? []),
   };
 }
 

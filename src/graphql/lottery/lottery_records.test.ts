@@ -118,6 +118,10 @@ const addInfoLottery = (changes: Json = {}): Json =>
     ...changes,
   });
 
+/** A creation read of an edited lottery whose one prize level holds these rewards. */
+const addInfoWithRewards = (rewards: unknown[]): Json =>
+  addInfo(addInfoLottery({ items: [t("MarketLotteryRewardType", { rate: 1, total: 1, rewards })] }));
+
 const infoLevel = (changes: Json = {}): Json =>
   t("MarketLotteryRewardType", {
     id: "lv-1",
@@ -419,31 +423,10 @@ describe("decoding is all or nothing", () => {
       "an edited lottery without its end time",
       () => Query_LotteryAddInfo.fromJson(addInfo(addInfoLottery({ endTime: undefined }))),
     ],
-    [
-      "a prize level with a null reward",
-      () =>
-        Query_LotteryAddInfo.fromJson(
-          addInfo(
-            addInfoLottery({ items: [t("MarketLotteryRewardType", { rate: 1, total: 1, rewards: [null] })] }),
-          ),
-        ),
-    ],
+    ["a prize level with a null reward", () => Query_LotteryAddInfo.fromJson(addInfoWithRewards([null]))],
     [
       "a coupon prize without its face value",
-      () =>
-        Query_LotteryAddInfo.fromJson(
-          addInfo(
-            addInfoLottery({
-              items: [
-                t("MarketLotteryRewardType", {
-                  rate: 1,
-                  total: 1,
-                  rewards: [addInfoReward({ couponValue: undefined })],
-                }),
-              ],
-            }),
-          ),
-        ),
+      () => Query_LotteryAddInfo.fromJson(addInfoWithRewards([addInfoReward({ couponValue: undefined })])),
     ],
     ["a detail without withProxyer", () => Query_LotteryDetailInfo.fromJson(t("Query", { market: null }))],
     [
@@ -497,19 +480,8 @@ describe("enum texts the schema does not name", () => {
     [
       "a creation prize's type",
       () =>
-        Query_LotteryAddInfo.fromJson(
-          addInfo(
-            addInfoLottery({
-              items: [
-                t("MarketLotteryRewardType", {
-                  rate: 1,
-                  total: 1,
-                  rewards: [addInfoReward({ type: "RED_PACKET" })],
-                }),
-              ],
-            }),
-          ),
-        ).market!.lottery!.info!.items[0]!.rewards[0]!,
+        Query_LotteryAddInfo.fromJson(addInfoWithRewards([addInfoReward({ type: "RED_PACKET" })])).market!
+          .lottery!.info!.items[0]!.rewards[0]!,
       "type",
       "RED_PACKET",
     ],
