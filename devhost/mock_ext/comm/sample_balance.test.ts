@@ -3,7 +3,8 @@
 // control route, and the creation then goes through and takes its cost; the coupon store reads and
 // writes the same figure.
 
-import { creditAppPay } from "@devhost/host_page/host_core";
+import { APP_CHANNEL, creditAppPay, HostCore, type HostUi } from "@devhost/host_page/host_core";
+import type { ExchangeLog, HostCallHandler } from "@devhost/host_page/method_host";
 import { CouponStore } from "@devhost/mock_ext/coupon/coupon";
 import { installLotteryMock, LotteryStore } from "@devhost/mock_ext/lottery/lottery";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -66,6 +67,35 @@ const couponLottery = {
     }),
   ],
 };
+
+/** A dev host whose pay dialog the tester answers with `choice`, over the test's mock server. */
+function hostAnswering(choice: string): HostCallHandler {
+  const ui = { dialog: async () => choice, toast: () => {}, changed: () => {} } as unknown as HostUi;
+  const core = new HostCore({
+    ui,
+    log: {} as ExchangeLog,
+    moduleUrl: "",
+    origin: "",
+    mockOrigin: env.server.origin,
+    assets: [],
+    startTexts: () => ["", ""],
+    listenOn: { addEventListener: () => {}, removeEventListener: () => {} },
+  });
+  // The app channel's handler, as a view's call reaches it.
+  return (core as unknown as { handlerFor(channel: string): HostCallHandler }).handlerFor(APP_CHANNEL)!;
+}
+
+describe("the dev host's appPay", () => {
+  test.each([
+    ["支付成功", "success", true, 1_300],
+    ["支付失败", "failure", false, 1_000],
+    ["取消支付", "cancel", false, 1_000],
+    ["无结果", "none", false, 1_000],
+  ])("%s (%s) answers %s and credits only a paid recharge", async (_label, choice, paid, fen) => {
+    expect(await hostAnswering(choice)("appPay", appPay(300), 1)).toBe(paid);
+    expect(balance.fen).toBe(fen);
+  });
+});
 
 describe("the shared sample balance", () => {
   test("a short lottery creation, the host's paid recharge of its figure, then the creation passes", async () => {
