@@ -45,7 +45,7 @@ import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeHeaderSampleRoutes } from "./home/home_header_samples";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
-import { installLotteryMock, LotteryStore } from "./lottery/lottery";
+import { installLotteryMock, installLotteryRoutes, LotteryStore } from "./lottery/lottery";
 import {
   type FindTabState,
   findTabState,
@@ -260,8 +260,12 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   {
     key: "lottery",
     needs: ["balance", "orderInfo"],
-    create: ({ get }) =>
-      new LotteryStore({ balance: get("balance"), orders: (id) => get("orderInfo").sampleOrder(id) }),
+    create: ({ server, get }) =>
+      new LotteryStore({
+        balance: get("balance"),
+        orders: (id) => get("orderInfo").sampleOrder(id),
+        origin: () => server.origin,
+      }),
   },
 ];
 
@@ -440,6 +444,7 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     name: "lottery",
     needs: ["lottery"],
     answers: ({ server, get }) => collected(server, (h) => installLotteryMock(h, get("lottery"))),
+    routes: ({ server, get }) => installLotteryRoutes(server, () => get("lottery")),
   },
   {
     name: "order_complaints",

@@ -10,12 +10,14 @@
 // with the store as root value, so aliases, literal arguments and type names come out as the server
 // gives them; the mutations change what later reads see.
 
+import type { ServerResponse } from "node:http";
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, shanghaiTime, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
 import { sampleLimitCategories, sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
+import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
 
 export type RewardKind = "COUPON" | "POINT" | "CUSTOMIZE";
 
@@ -427,13 +429,19 @@ export interface LotteryStoreOptions {
   orders?: LotteryOrderSource;
   /** The clock the running lotteries are measured by, Unix seconds. */
   now?: () => number;
+  /** The mock server's origin, which serves the winners' exports. */
+  origin?: () => string;
 }
+
+/** Where the mock serves a lottery's exported winners (`<id>.xlsx`). */
+export const LOTTERY_EXPORT_PATH = "/devhost/lottery-export/";
 
 /** The signed-in seller's lotteries and what the lottery screens read beside them. */
 export class LotteryStore {
   readonly balance: SampleBalance;
   readonly orders: LotteryOrderSource;
   readonly now: () => number;
+  readonly origin: () => string;
   lotteries: StoredLottery[];
   logs: StoredLotteryLog[];
   users: StoredLotteryUser[] = sampleUsers();
@@ -455,6 +463,7 @@ export class LotteryStore {
     this.balance = opts.balance ?? new SampleBalance();
     this.orders = opts.orders ?? (() => null);
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+    this.origin = opts.origin ?? (() => "");
     const t = this.now();
     this.lotteries = sampleLotteries(t);
     this.logs = sampleLogs(t);
@@ -826,7 +835,7 @@ function mutationRoot(store: LotteryStore): Json {
         exportLottoUsers: ({ id }: Args) => {
           const l = lotteryOrFail(store, id);
           if (!logsOf(store, l.id).some(isWin)) refuse("暂无中奖记录");
-          return `${IMG}/export/lottery-winners-${l.id}.xlsx`;
+          return `${store.origin()}${LOTTERY_EXPORT_PATH}${encodeURIComponent(l.id)}.xlsx`;
         },
         del: ({ lotteryId }: Args) => {
           const l = ownOrFail(store, lotteryId);
@@ -844,6 +853,50 @@ export function answerFromLotteries(
   req: Pick<MockRequest, "query" | "variables" | "endpoint">,
 ): MockAnswer {
   return answerOverSchema(req, { query: () => queryRoot(store), mutation: () => mutationRoot(store) });
+}
+
+/** The winners of a lottery as its export lists them, newest first: a header row, then one row a win. */
+export function winnerRows(store: LotteryStore, lotteryId: string): string[][] | null {
+  const l = store.lottery(lotteryId);
+  if (!l) return null;
+  const rows = logsOf(store, l.id)
+    .filter(isWin)
+    .map((g) => {
+      const level = l.items.find((i) => i.id === g.levelId);
+      const a = g.addr;
+      return [
+        store.user(g.userId)?.nickname ?? g.userId,
+        level?.name ?? "",
+        (level?.rewards ?? []).map((r) => r.name).join("、"),
+        shanghaiTime(g.time),
+        text(a?.name),
+        text(a?.tele),
+        a ? `${text(a.province)}${text(a.city)}${text(a.district)}${text(a.detail)}` : "",
+      ];
+    });
+  return [["中奖用户", "奖项", "奖品", "中奖时间", "收货人", "电话", "收货地址"], ...rows];
+}
+
+/**
+ * GET /devhost/lottery-export/<id>.xlsx: the winners' spreadsheet of that lottery in the store that
+ * `store` gives at the time of the request (routes outlive a server's reset; stores do not).
+ */
+export function installLotteryRoutes(
+  server: {
+    routeUnder(method: string, path: string, h: (req: { url?: string }, res: ServerResponse) => void): void;
+  },
+  store: () => LotteryStore,
+): void {
+  server.routeUnder("GET", LOTTERY_EXPORT_PATH, (req, res) => {
+    const name = (req.url ?? "").split("?")[0]!.slice(LOTTERY_EXPORT_PATH.length);
+    const m = /^([^/]+)\.xlsx$/.exec(name);
+    const rows = m ? winnerRows(store(), decodeURIComponent(m[1]!)) : null;
+    if (rows === null) {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("文件不存在");
+      return;
+    }
+    res.writeHead(200, { "Content-Type": XLSX_TYPE }).end(spreadsheetOf("中奖名单", rows));
+  });
 }
 
 /** Plugs the lottery store's answers into the mock server; returns the store. */

@@ -7,11 +7,13 @@
 import { SampleBalance } from "@devhost/mock_ext/comm/sample_balance";
 import {
   installLotteryMock,
+  installLotteryRoutes,
   LOTTERY_SELF_ID,
   LotteryStore,
   SAMPLE_LOTTERY_IDS,
 } from "@devhost/mock_ext/lottery/lottery";
 import { OrderInfoState, SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
+import { spreadsheetRows } from "@devhost/mock_ext/order/spreadsheet_rows";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import {
@@ -41,6 +43,7 @@ beforeAll(async () => {
   env = await startServiceTestEnv();
   ({ server, client } = env);
   env.initShared();
+  installLotteryRoutes(server, () => store);
 });
 afterAll(() => env.close());
 beforeEach(() => {
@@ -48,7 +51,10 @@ beforeEach(() => {
   env.shown.length = 0;
   balance = new SampleBalance();
   const orders = new OrderInfoState();
-  store = installLotteryMock(server, new LotteryStore({ balance, orders: (id) => orders.sampleOrder(id) }));
+  store = installLotteryMock(
+    server,
+    new LotteryStore({ balance, orders: (id) => orders.sampleOrder(id), origin: () => server.origin }),
+  );
 });
 
 const MAIN = SAMPLE_LOTTERY_IDS.main;
@@ -512,7 +518,13 @@ describe("the store's answers", () => {
     const poster = await client.lottery.mutateToMarketLotteryInfoBigPosterWith({ id: MAIN });
     expect(poster!.market!.lottery!.info!.bigPoster).toMatch(/poster\/lottery-big-/);
     const exported = await client.lottery.mutateToMarketLotteryExportLottoUsersWith({ id: MAIN });
-    expect(exported!.market!.lottery!.exportLottoUsers).toMatch(/\.xlsx$/);
+    const address = exported!.market!.lottery!.exportLottoUsers!;
+    // The export opens as the winners' spreadsheet: a header and one row a win, with the address given.
+    const rows = spreadsheetRows(new Uint8Array(await (await fetch(address)).arrayBuffer()));
+    expect(rows[0]).toEqual(["中奖用户", "奖项", "奖品", "中奖时间", "收货人", "电话", "收货地址"]);
+    expect(rows).toHaveLength(1 + 6);
+    expect(rows.find((r) => r[4] === "王小花")!.slice(0, 3)).toEqual(["王小花", "一等奖", "赣南脐橙礼盒"]);
+    expect((await fetch(`${server.origin}/devhost/lottery-export/lottery-none.xlsx`)).status).toBe(404);
     expect(
       await client.lottery.mutateToMarketLotteryExportLottoUsersWith({ id: SAMPLE_LOTTERY_IDS.stopped }),
     ).toBeNull();
