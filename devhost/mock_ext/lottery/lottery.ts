@@ -127,6 +127,21 @@ export const LOTTERY_OPERATIONS = [
 
 /** The signed-in seller. */
 export const LOTTERY_SELF_ID = "seller-1";
+
+/** Tokens of the other users the lottery store knows (every other token is the dev host's seller). */
+export const LOTTERY_TOKENS = {
+  /** A supplier who may switch custom points on; the guild has them off. */
+  supplier: "dev-token-lottery-supply",
+  /** A seller who may not switch custom points on; the server says nothing of the guild's switch. */
+  seller: "dev-token-lottery-seller",
+} as const;
+
+/** The creation screen's role and custom-point switches of one user. */
+export interface LotteryAccount {
+  userRole: string;
+  canOpenCustomPoint: boolean | null;
+  customPointOpen: boolean | null;
+}
 /** The guild leader, whose lotteries are synchronised to the seller. */
 export const LOTTERY_LEADER_ID = "leader-1";
 
@@ -454,6 +469,11 @@ export class LotteryStore {
   customPoints = 320;
   /** The draws the signed-in user has left. */
   lotteryTimes = 2;
+  /** Users other than the dev host's seller, by token. */
+  accounts: Record<string, LotteryAccount> = {
+    [LOTTERY_TOKENS.supplier]: { userRole: "SUPPLY", canOpenCustomPoint: true, customPointOpen: false },
+    [LOTTERY_TOKENS.seller]: { userRole: "SELLER", canOpenCustomPoint: false, customPointOpen: null },
+  };
   /** Members shown in their guild leader's name ("userProxyInfo" with convert). */
   proxyOf: Record<string, string> = { "member-1": LOTTERY_SELF_ID };
   private created = 0;
@@ -467,6 +487,18 @@ export class LotteryStore {
     const t = this.now();
     this.lotteries = sampleLotteries(t);
     this.logs = sampleLogs(t);
+  }
+
+  /** The user a request's token names. */
+  account(token: unknown): LotteryAccount {
+    const other = typeof token === "string" ? this.accounts[token] : undefined;
+    return (
+      other ?? {
+        userRole: this.userRole,
+        canOpenCustomPoint: this.canOpenCustomPoint,
+        customPointOpen: this.customPointOpen,
+      }
+    );
   }
 
   lottery(id: unknown): StoredLottery | undefined {
@@ -664,11 +696,11 @@ function ownOrFail(store: LotteryStore, id: unknown): StoredLottery {
   return l;
 }
 
-function queryRoot(store: LotteryStore): Json {
+function queryRoot(store: LotteryStore, account: LotteryAccount): Json {
   return {
-    userInfo: { userRole: store.userRole },
-    userLimits: { isCanOpenCustomPoint: { has: store.canOpenCustomPoint } },
-    groupInfo: { limits: { isOpenCustomPoint: { has: store.customPointOpen } } },
+    userInfo: { userRole: account.userRole },
+    userLimits: { isCanOpenCustomPoint: { has: account.canOpenCustomPoint } },
+    groupInfo: { limits: { isOpenCustomPoint: { has: account.customPointOpen } } },
     withProxyer: { getCustomPointInfo: { point: store.customPoints } },
     userProxyInfo: ({ proxyId, convert }: Args) => {
       const raw = text(proxyId) === "" ? LOTTERY_SELF_ID : text(proxyId);
@@ -850,9 +882,13 @@ function mutationRoot(store: LotteryStore): Json {
 
 export function answerFromLotteries(
   store: LotteryStore,
-  req: Pick<MockRequest, "query" | "variables" | "endpoint">,
+  req: Pick<MockRequest, "query" | "variables" | "endpoint"> & { headers?: MockRequest["headers"] },
 ): MockAnswer {
-  return answerOverSchema(req, { query: () => queryRoot(store), mutation: () => mutationRoot(store) });
+  const account = store.account(req.headers?.token);
+  return answerOverSchema(req, {
+    query: () => queryRoot(store, account),
+    mutation: () => mutationRoot(store),
+  });
 }
 
 /** The winners of a lottery as its export lists them, newest first: a header row, then one row a win. */

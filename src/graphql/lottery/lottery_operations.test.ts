@@ -9,6 +9,7 @@ import {
   installLotteryMock,
   installLotteryRoutes,
   LOTTERY_SELF_ID,
+  LOTTERY_TOKENS,
   LotteryStore,
   SAMPLE_LOTTERY_IDS,
 } from "@devhost/mock_ext/lottery/lottery";
@@ -363,6 +364,19 @@ describe("the store's answers", () => {
     expect(coupon.typeLimitDetail!.map((t) => t!.name)).toEqual(["新鲜水果"]);
     // The order condition lists a whole goods and a spec of another: both goods come with their specs.
     expect(info.orderTimesCond!.goodsLimitDetail!.map((g) => g!.id)).toEqual(["goods-apple", "goods-orange"]);
+  });
+
+  test.each([
+    ["the dev host's seller", "t-1", ["PROXY", true, false]],
+    ["a supplier", LOTTERY_TOKENS.supplier, ["SUPPLY", true, false]],
+    ["a seller who may not switch custom points on", LOTTERY_TOKENS.seller, ["SELLER", false, null]],
+  ])("the creation read of %s: its role and switches", async (_label, token, expected) => {
+    const r = await env.clientAs(token).lottery.queryToLotteryAddInfoWith({ id: "", hasInfo: false });
+    expect([
+      r!.userInfo!.userRole.name,
+      r!.userLimits!.isCanOpenCustomPoint.has,
+      r!.groupInfo!.limits.isOpenCustomPoint.has,
+    ]).toEqual(expected);
   });
 
   test("lists page the running lotteries newest first, the history the ended ones; a short page ends each", async () => {
