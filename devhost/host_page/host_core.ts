@@ -521,7 +521,10 @@ export class HostCore {
           subTitle: payText(a),
           buttons: PAY_CHOICES,
         });
-        return choice === "success";
+        if (choice !== "success") return false;
+        // A paid recharge reaches the seller's balance before the module tries again.
+        await creditAppPay(this.opts.fetch ?? fetch, this.opts.mockOrigin, a);
+        return true;
       }
       case "orderPay": {
         const payType = textOf(a.payType);
@@ -607,6 +610,31 @@ function button(value: unknown, id: string, fallback: string): DialogButtonSpec 
 function payText(a: Record<string, unknown>): string {
   const input = asRecord(a.args);
   return input ? JSON.stringify(toPlain(input)) : "";
+}
+
+/** Where the mock keeps the seller's balance (devhost/mock_ext/comm/sample_balance.ts). */
+const BALANCE_PATH = "/devhost/balance";
+
+/**
+ * Credits the `incFee` (fen) of a paid "appPay" {type, args} to the mock's balance; an amount that is
+ * not a whole number above 0 credits nothing. False when the mock did not take it.
+ */
+export async function creditAppPay(
+  f: typeof fetch,
+  mockOrigin: string,
+  call: Record<string, unknown>,
+): Promise<boolean> {
+  const fee = asRecord(call.args)?.incFee;
+  if (typeof fee !== "number" || !Number.isInteger(fee) || fee <= 0) return false;
+  try {
+    const res = await f(`${mockOrigin}${BALANCE_PATH}`, {
+      method: "POST",
+      body: JSON.stringify({ credit: fee }),
+    });
+    return res.ok;
+  } catch {
+    return false;
+  }
 }
 
 /** The host's reply to "orderPay" for the tester's choice. */

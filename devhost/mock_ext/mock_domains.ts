@@ -7,7 +7,8 @@ import type { MockServer } from "../mock_server/mock_server";
 import type { MockAnswer, MockHandler, MockRequest } from "../mock_server/mock_types";
 import { type AssetRoutes, installAssetRoutes } from "./asset_routes";
 import { installPreviewMediaRoutes } from "./comm/preview_media_samples";
-import { installCouponMock } from "./coupon/coupon";
+import { installBalanceRoutes, SampleBalance } from "./comm/sample_balance";
+import { CouponStore, installCouponMock } from "./coupon/coupon";
 import { CustomerStore, installCustomersMock } from "./cust/customers";
 import { installMemberLevelsMock, MemberLevelStore } from "./cust/member_levels";
 import {
@@ -44,6 +45,7 @@ import { installBindVerificationsMock } from "./home/bind_verifications";
 import { installHomeHeaderSampleRoutes } from "./home/home_header_samples";
 import { installHomeMock } from "./home/home_mock";
 import { HomeStore } from "./home/home_store";
+import { installLotteryMock, installLotteryRoutes, LotteryStore } from "./lottery/lottery";
 import {
   type FindTabState,
   findTabState,
@@ -131,6 +133,10 @@ export interface DevMockStores {
   shopLogos: ShopLogoStore;
   /** The buyer's shop carts, which the cart sheet's count changes and clears change. */
   shopCarts: ShopCartStore;
+  /** The seller's withdrawable balance that coupons and lottery prizes are paid from (recharged by "appPay"). */
+  balance: SampleBalance;
+  /** The seller's lotteries with their levels, draws and winners (prize orders from `orderInfo`). */
+  lottery: LotteryStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -250,6 +256,17 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
   { key: "shopLogos", create: () => new ShopLogoStore() },
   { key: "shopCarts", create: () => new ShopCartStore() },
+  { key: "balance", create: () => new SampleBalance() },
+  {
+    key: "lottery",
+    needs: ["balance", "orderInfo"],
+    create: ({ server, get }) =>
+      new LotteryStore({
+        balance: get("balance"),
+        orders: (id) => get("orderInfo").sampleOrder(id),
+        origin: () => server.origin,
+      }),
+  },
 ];
 
 export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
@@ -410,7 +427,25 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     routes: ({ server, get }) => installFindTabSampleRoutes(server, get("findTab")),
   },
   // The seller's coupons: lists, detail and state, share material, edit and creation (second endpoint).
-  { name: "coupon", answers: ({ server }) => collected(server, (h) => installCouponMock(h)) },
+  {
+    name: "coupon",
+    needs: ["balance"],
+    answers: ({ server, get }) =>
+      collected(server, (h) => installCouponMock(h, new CouponStore(get("balance")))),
+  },
+  // The seller's balance, credited by the host's "appPay" (POST /devhost/balance).
+  {
+    name: "sample_balance",
+    needs: ["balance"],
+    routes: ({ server, get }) => installBalanceRoutes(server, get("balance")),
+  },
+  // The seller's lotteries: creation, detail, logs and winners, prize orders, list, history and actions.
+  {
+    name: "lottery",
+    needs: ["lottery"],
+    answers: ({ server, get }) => collected(server, (h) => installLotteryMock(h, get("lottery"))),
+    routes: ({ server, get }) => installLotteryRoutes(server, () => get("lottery")),
+  },
   {
     name: "order_complaints",
     needs: ["complaints"],

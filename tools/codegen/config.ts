@@ -71,5 +71,14 @@ export const keptCaseOperations: ReadonlySet<string> = new Set([
   "goodsStoryFav",
 ]);
 
+/**
+ * Records that carry a fragment's fields and fields of their own and encode `__typename` right after
+ * the fragment's fields, before their own (the lottery's draw reward: the fragment's keys,
+ * "__typename", "isAddr", "addrInfo", as its readers take it); every other record writes it last.
+ */
+export const typenameAfterFragmentRecords: ReadonlySet<string> = new Set([
+  "Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_rewards",
+]);
+
 /** Where the domain getters of both roots are written. */
 export const domainsFile = "src/graphql/__generated__/domains.ts";

@@ -134,6 +134,7 @@ export class OperationEmitter {
     private readonly variablesModuleOf: (domain: string) => string,
     private readonly recordArgumentOperations: ReadonlySet<string>,
     private readonly keptCaseOperations: ReadonlySet<string> = new Set(),
+    private readonly typenameAfterFragmentRecords: ReadonlySet<string> = new Set(),
   ) {}
 
   /**
@@ -435,8 +436,15 @@ export const ${doc.as} = (): PreparedDocument => $prepared_${doc.as};
     const base = [...flat.filter((e) => e.origin !== null), ...flat.filter((e) => e.origin === null)];
     const basePlans = this.plan(name, module, base);
     const buffer = this.buffer(module);
-    const typenameAt = sets.length > 1 ? this.typenamePlace(sets[0]!, type, basePlans) : undefined;
     const views = isFragment ? [] : this.readViews(type, base, basePlans, buffer);
+    // The records named in `typenameAfterFragmentRecords` keep `__typename` where their fragment's
+    // selection ends, before their own fields; every other record writes it last.
+    const typenameAt =
+      sets.length > 1
+        ? this.typenamePlace(sets[0]!, type, basePlans)
+        : views.length > 0 && this.typenameAfterFragmentRecords.has(name)
+          ? base.filter((e) => e.origin !== null).length
+          : undefined;
     const memberClasses: { type: string; cls: string; plans: Map<string, FieldPlan> }[] = [];
     for (const [typeName, m] of members) {
       const cls = `${name}__${typeName}`;

@@ -7,6 +7,7 @@ import {
   endpoints,
   keptCaseOperations,
   recordArgumentOperations,
+  typenameAfterFragmentRecords,
 } from "./config";
 import { domainClientModule, emitDomainClient, emitDomainsModule } from "./emit_domains";
 import { OperationEmitter } from "./emit_operations";
@@ -80,6 +81,7 @@ export function generateAll(
       (domain) => `${base}/${domain}/__generated__/variables`,
       recordArgumentOperations,
       keptCaseOperations,
+      typenameAfterFragmentRecords,
     );
     for (const file of loaded.files) {
       if (file.baseName === "service_client" || file.baseName === "variables") {

@@ -11,6 +11,7 @@
 import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { SampleBalance } from "../comm/sample_balance";
 import {
   HOLDERS_NOW,
   relationOrderRow,
@@ -160,7 +161,8 @@ function users(): StoredCouponUser[] {
   ];
 }
 
-function goods(): StoredLimitGoods[] {
+/** The goods that coupon and lottery prize limits name, with their specs. */
+export function sampleLimitGoods(): StoredLimitGoods[] {
   return [
     {
       id: "goods-apple",
@@ -183,7 +185,8 @@ function goods(): StoredLimitGoods[] {
   ];
 }
 
-function categories(): { id: string; name: string; logo: string }[] {
+/** The categories that coupon and lottery prize limits name. */
+export function sampleLimitCategories(): { id: string; name: string; logo: string }[] {
   return [
     { id: "cat-fruit", name: "新鲜水果", logo: `${IMG}/category/1.svg` },
     { id: "cat-gift", name: "礼盒", logo: `${IMG}/category/2.svg` },
@@ -402,8 +405,8 @@ function sampleCoupons(): StoredCoupon[] {
 export class CouponStore {
   coupons: StoredCoupon[] = sampleCoupons();
   users: StoredCouponUser[] = users();
-  goods: StoredLimitGoods[] = goods();
-  categories = categories();
+  goods: StoredLimitGoods[] = sampleLimitGoods();
+  categories = sampleLimitCategories();
   groups = [{ id: "group-east", name: "城东卖家群", founders: ["seller-2", null] }];
   userRole = "PROXY";
   /** Whether the seller may create coupons (null: the server says nothing). */
@@ -412,8 +415,6 @@ export class CouponStore {
   supplierBadge = 2;
   /** The use-limit kinds the seller may grant. */
   permission: (number | null)[] = [1, 2, 3];
-  /** The withdrawable balance in fen, from which balance-paid coupons are frozen. */
-  balance = 50_000;
   /** The next creation answers without the coupon record, or with one without an id. */
   nextCreateAnswer: "record" | "no-record" | "no-id" = "record";
   /** Whether the dev host's seller may pay coupons by cost deduction. */
@@ -441,6 +442,17 @@ export class CouponStore {
   holdings: StoredHolding[] = sampleHoldings();
   private created = 0;
   private held = 100;
+
+  /** `wallet`: the seller's balance, which the dev host shares with the lottery mock and its recharges. */
+  constructor(readonly wallet: SampleBalance = new SampleBalance()) {}
+
+  /** The withdrawable balance in fen, from which balance-paid coupons are frozen. */
+  get balance(): number {
+    return this.wallet.fen;
+  }
+  set balance(fen: number) {
+    this.wallet.fen = fen;
+  }
 
   /** The user a request's token names. */
   account(token: unknown): CouponAccount {
@@ -801,17 +813,8 @@ function mutationRoot(store: CouponStore, account: CouponAccount): Json {
       const number = int(a.number, 0);
       if (amount <= 0 || number <= 0) refuse("优惠券面额和数量需大于0");
       if (int(a.payWay, 0) === 0) {
-        const total = amount * number;
-        if (total > store.balance) {
-          const needCash = total - store.balance;
-          refuse("余额不足", {
-            code: 200,
-            needCash,
-            needRecharge: Math.ceil(needCash * 1.01),
-            userCash: store.balance,
-          });
-        }
-        store.balance -= total;
+        const short = store.wallet.charge(amount * number);
+        if (short) refuse("余额不足", { code: 200, ...short });
       }
       const made = store.add({
         name,
