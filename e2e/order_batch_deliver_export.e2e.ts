@@ -136,7 +136,9 @@ describe("export goods page", () => {
     await frame.waitForSelector("[data-export-group-sheet]", { state: "detached" });
     expect(await frame.textContent(`${card("spec-tea-250")} [data-slot=group]`)).toBe("茶叶总仓");
     expect(sentSince(from, "OrderExportSpecOrderIOGroupDel")).toEqual([]);
-    expect(sentSince(from, "OrderExportSetSpecOrderIOGroup")).toEqual([{ id: "group-tea", specId: "spec-tea-250" }]);
+    expect(sentSince(from, "OrderExportSetSpecOrderIOGroup")).toEqual([
+      { id: "group-tea", specId: "spec-tea-250" },
+    ]);
   }, 120_000);
 
   test("下一步 with nothing picked gives the host alert", async () => {

@@ -80,10 +80,7 @@ export function refundPageArgs(
 }
 
 /** The top-up request after a page of `got` rows asked by `asked`, or null when none is due. */
-export function refundTopUpArgs(
-  asked: ListRefundOrderArgs,
-  got: number,
-): ListRefundOrderArgs | null {
+export function refundTopUpArgs(asked: ListRefundOrderArgs, got: number): ListRefundOrderArgs | null {
   const missing = (asked.limit ?? ORDER_LIST_PAGE_SIZE) - got;
   if (asked.type !== Enum_ListUserOrdersType.CUSING || missing <= 0) return null;
   return {

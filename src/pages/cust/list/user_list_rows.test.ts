@@ -44,7 +44,14 @@ describe("note line", () => {
     // Everything from "包含售后" to the end is red.
     [false, false, false, false, "按零售价统计，不含运费，包含售后", ["包含售后"]],
     [false, false, true, false, "按零售价统计，不含运费，包含售后（仅部分退款）", ["包含售后（仅部分退款）"]],
-    [false, false, false, true, "按零售价统计，不含运费，包含售后，仅显示未退金额", ["包含售后，仅显示未退金额"]],
+    [
+      false,
+      false,
+      false,
+      true,
+      "按零售价统计，不含运费，包含售后，仅显示未退金额",
+      ["包含售后，仅显示未退金额"],
+    ],
     [
       true,
       false,

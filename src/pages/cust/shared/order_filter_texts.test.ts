@@ -62,10 +62,20 @@ describe("counting note", () => {
     ["按零售价统计，", flags(false, false, false), "按零售价统计，不含运费，", "包含售后"],
     ["按实际付款统计，", flags(false, true, false), "按实际付款统计，不含运费，", "包含售后（仅部分退款）"],
     [null, flags(false, false, true), "不含运费，", "包含售后，仅显示未退金额"],
-    ["按零售价统计，", flags(false, true, true), "按零售价统计，不含运费，", "包含售后（仅部分退款），仅显示未退金额"],
+    [
+      "按零售价统计，",
+      flags(false, true, true),
+      "按零售价统计，不含运费，",
+      "包含售后（仅部分退款），仅显示未退金额",
+    ],
   ])("lead %j, %o", (lead, filter, plain, red) => {
     const parts = countingNoteParts(lead, filter);
-    expect(parts.filter((p) => !p.warn).map((p) => p.text).join("")).toBe(plain);
+    expect(
+      parts
+        .filter((p) => !p.warn)
+        .map((p) => p.text)
+        .join(""),
+    ).toBe(plain);
     expect(parts.filter((p) => p.warn).map((p) => p.text)).toEqual(red === null ? [] : [red]);
     // The red run is the line's end.
     expect(parts.at(-1)!.warn === true).toBe(red !== null);

@@ -194,7 +194,9 @@ describe("refunds", () => {
     const pendingRows = rows.filter((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING).length;
     expect(pendingRows).toBeLessThan(10);
     expect(rows).toHaveLength(10);
-    expect(rows.slice(pendingRows).some((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING)).toBe(false);
+    expect(rows.slice(pendingRows).some((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING)).toBe(
+      false,
+    );
     expect(typesOf().slice(sent)).toEqual([
       ["CUSING", 10, false, false],
       ["CUSTOM", 10 - pendingRows, false, false],
