@@ -47,7 +47,8 @@ describe("the achievement wall", () => {
     await expect.poll(() => statusBarStyles(view, 0)).toEqual([false]);
     await frame.click('[data-achievement-tab="成就勋章"]');
     await frame.waitForSelector('[data-achievement-grid="2"]');
-    // A dark medal (LEVEL 900) asks for light status-bar content, a light one (LEVEL 300) for dark.
+    // A dark medal (LEVEL 900) asks for light status-bar content, a light one (LEVEL 300) for dark;
+    // once a sheet goes, the wall's light content is asked for again.
     let from = (await s.log()).length;
     await frame.click('[data-achievement-medal="ach-level-900"]');
     await frame.waitForSelector('[data-achievement-detail="dark"] [data-ribbons] canvas');
@@ -55,12 +56,14 @@ describe("the achievement wall", () => {
     await expect.poll(() => statusBarStyles(view, from)).toEqual([false]);
     await frame.getByRole("button", { name: "收起" }).click();
     await frame.waitForSelector("[data-achievement-detail]", { state: "detached" });
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([false, false]);
     from = (await s.log()).length;
     await frame.click('[data-achievement-medal="ach-level-300"]');
     await frame.waitForSelector('[data-achievement-detail="light"]');
     await expect.poll(() => statusBarStyles(view, from)).toEqual([true]);
     await frame.getByRole("button", { name: "收起" }).click();
     await frame.waitForSelector("[data-achievement-detail]", { state: "detached" });
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([true, false]);
 
     const slot2 = frame.getByRole("button", { name: "展示位2" });
     await slot2.click();
