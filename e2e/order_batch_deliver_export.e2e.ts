@@ -1,8 +1,9 @@
 // The export goods page through the dev host: from the picker, a search, two self pick-up specs
 // picked (the others grey out), a spec filed into a new group, "下一步(2)" to the settings sheet
 // and an export that clears the selection; deleting a group that specs use asks first and clears
-// every row of it. Error roads: a failing goods query shows the failure with "重试"; "下一步" with
-// nothing picked gives the host alert.
+// every row of it; a group row's "删除" and "编辑" do only their own action, so a cancelled delete
+// keeps the chosen group. Error roads: a failing goods query shows the failure with "重试";
+// "下一步" with nothing picked gives the host alert.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -19,6 +20,13 @@ afterAll(async () => {
   await s?.close();
 });
 
+/** Where the mock's request log stands now, and the requests of one operation since such a mark. */
+const mark = () => s.host.mock.droppedRequests + s.host.mock.requests.length;
+const sentSince = (from: number, operation: string) =>
+  s.host.mock.requests
+    .slice(Math.max(0, from - s.host.mock.droppedRequests))
+    .filter((r) => r.operationName === operation)
+    .map((r) => r.variables);
 const card = (id: string) => `[data-export-spec="${id}"]`;
 const shown = (frame: Frame) =>
   frame.$$eval("[data-export-spec]", (rows) => rows.map((r) => r.getAttribute("data-export-spec")));
@@ -98,6 +106,39 @@ describe("export goods page", () => {
     for (const id of ["spec-orange-5", "spec-coffee-1000"])
       expect(await frame.textContent(`${card(id)} [data-slot=group]`)).toBe("表格分组");
     expect(await frame.textContent(`${card("spec-tea-250")} [data-slot=group]`)).toBe("茶叶仓");
+  }, 120_000);
+
+  // After the deletion above: the tea group is the one left in use.
+  test("a cancelled delete and a rename leave the chosen group chosen; 确定 files the spec under it", async () => {
+    await s.open(ENTRY, {});
+    const frame = await s.frame();
+    await frame.waitForSelector(card("spec-tea-250"), { timeout: 20_000 });
+    const from = mark();
+    await frame.click(`${card("spec-tea-250")} [data-slot=group]`);
+    const row = frame.locator('[data-export-group-sheet] [data-export-group="group-tea"]');
+    const radio = row.locator("[data-qm-radio]");
+    await row.waitFor();
+    expect(await radio.getAttribute("data-qm-radio")).toBe("on");
+    await row.getByRole("button", { name: "删除" }).click();
+    await frame.waitForSelector("text=已关联该分组，确定删除吗？");
+    await frame.getByRole("button", { name: "取消" }).click();
+    await frame.waitForSelector("text=已关联该分组，确定删除吗？", { state: "detached" });
+    expect(await radio.getAttribute("data-qm-radio")).toBe("on");
+    await row.getByRole("button", { name: "编辑" }).click();
+    const entry = frame.locator("[data-qm-bottom-text-field] input");
+    await entry.waitFor();
+    expect(await entry.inputValue()).toBe("茶叶仓");
+    await entry.fill("茶叶总仓");
+    await entry.press("Enter");
+    await expect.poll(() => row.textContent()).toContain("茶叶总仓");
+    expect(await radio.getAttribute("data-qm-radio")).toBe("on");
+    await frame.locator("[data-export-group-sheet]").getByRole("button", { name: "确定" }).click();
+    await frame.waitForSelector("[data-export-group-sheet]", { state: "detached" });
+    expect(await frame.textContent(`${card("spec-tea-250")} [data-slot=group]`)).toBe("茶叶总仓");
+    expect(sentSince(from, "OrderExportSpecOrderIOGroupDel")).toEqual([]);
+    expect(sentSince(from, "OrderExportSetSpecOrderIOGroup")).toEqual([
+      { id: "group-tea", specId: "spec-tea-250" },
+    ]);
   }, 120_000);
 
   test("下一步 with nothing picked gives the host alert", async () => {

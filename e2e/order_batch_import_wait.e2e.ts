@@ -146,6 +146,12 @@ describe("import of shipped orders", () => {
     await rule.waitFor({ state: "detached", timeout: 20_000 });
     const added = sheet.locator("[data-skip-rule]").last();
     expect(await added.textContent()).toContain("包含「测试」");
+    // The card's arrow opens the rule once (its tap does not reach the card as a second one).
+    await added.getByRole("button", { name: "编辑规则" }).click();
+    await rule.waitFor();
+    expect(await rule.count()).toBe(1);
+    await rule.getByRole("button", { name: "关闭" }).click();
+    await rule.waitFor({ state: "detached", timeout: 20_000 });
     await added.getByRole("checkbox").click();
     expect(await added.getByRole("checkbox").getAttribute("aria-checked")).toBe("true");
 

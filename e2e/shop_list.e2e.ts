@@ -1,7 +1,8 @@
 // The shop list sheet through the dev host's demo page: the carousel (a swipe fades the actions and
 // moves the card in the middle), the column mode remembered across openings, a shop's sheet whose
 // "店铺设置" opens the setting page and whose "settingChange" renames the card in place, "转发" and
-// "海报", an offline shop's latest stock line and "门店动态"; a failing list leaves the header working.
+// "海报", an offline shop's latest stock line and "门店动态", the light status-bar content over the
+// sheet; a failing list leaves the header working.
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
@@ -20,13 +21,26 @@ afterEach(() => s.host.mock.clearFaults());
 const APP = "com.qumato.embed.app";
 const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
 
-async function openList(): Promise<{ frame: Frame; view: number }> {
+async function openList(): Promise<{ frame: Frame; view: number; logFrom: number }> {
   const view = await s.open("main");
   const frame = await s.frame(view);
+  const logFrom = (await s.log()).length;
   await frame.getByText("店铺列表").click();
   await frame.waitForSelector("[data-shop-list=row], [data-shop-list=column]", { timeout: 20_000 });
-  return { frame, view };
+  return { frame, view, logFrom };
 }
+
+/** The "isLight" of the status-bar styles `view` asked for after the log's first `from` entries. */
+const statusBarStyles = async (view: number, from: number) =>
+  (await s.log())
+    .slice(from)
+    .filter(
+      (e) =>
+        e.viewId === view &&
+        e.channel === "com.qumato.embed.status_bar_region" &&
+        e.method === "setStatusBarStyle",
+    )
+    .map((e) => (e.arguments as { isLight: boolean | null }).isLight);
 
 /** The entry points pushed from `view` so far. */
 const pushes = async (view: number) =>
@@ -36,7 +50,9 @@ const pushes = async (view: number) =>
 
 describe("shop list", () => {
   test("carousel, column mode, a shop's sheet with its settings, share and posters", async () => {
-    const { frame, view } = await openList();
+    const { frame, view, logFrom } = await openList();
+    // The sheet on the primary colour asks for light status-bar content.
+    await expect.poll(() => statusBarStyles(view, logFrom)).toEqual([false]);
     // The mode is remembered: a second run of this test starts from the column mode.
     if ((await frame.getAttribute("[data-shop-list]", "data-shop-list")) === "column") {
       await frame.click("[data-shop-mode]");

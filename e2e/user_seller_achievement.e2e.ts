@@ -1,13 +1,15 @@
-// The seller's achievement wall through the dev host. Main road: tab "成就勋章" → a medal → its detail
-// sheet (ribbons, "vibrateShort") → closed → slot 2 → a medal chosen → "achievementsChanged" → slot 2
-// again → the same medal → the slot empty and the event with an empty text. Failure road: a failing
-// wall read shows "您尚未获得勋章" in every tab and three add slots.
+// The seller's achievement wall through the dev host. Main road: the wall's light status-bar
+// content, tab "成就勋章" → a medal → its detail sheet (ribbons, "vibrateShort", the status-bar style
+// of its card, light for a dark medal and dark for a light one) → closed → slot 2 → a medal chosen →
+// "achievementsChanged" → slot 2 again → the same medal → the slot empty and the event with an empty
+// text. Failure road: a failing wall read shows "您尚未获得勋章" in every tab and three add slots.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const PAGE = "com.qumato.embed.page";
 const APP = "com.qumato.embed.app";
+const STATUS_BAR = "com.qumato.embed.status_bar_region";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -23,6 +25,13 @@ beforeEach(async () => {
   await s.page.fill("#entry-filter", "");
 });
 
+/** The "isLight" of each status-bar style the view asked for after the log's first `from` entries. */
+const statusBarStyles = async (viewId: number, from: number) =>
+  (await s.log())
+    .slice(from)
+    .filter((e) => e.viewId === viewId && e.channel === STATUS_BAR && e.method === "setStatusBarStyle")
+    .map((e) => (e.arguments as { isLight: boolean | null }).isLight);
+
 const events = async (viewId: number) =>
   (await s.log()).filter(
     (e) => e.viewId === viewId && e.channel === PAGE && e.method === "invokeOpenerEvent",
@@ -34,13 +43,27 @@ describe("the achievement wall", () => {
     await frame.waitForSelector("[data-achievement-wall] [data-achievement-medal]");
     const view = (await s.views()).at(-1)!.id;
     expect(await frame.textContent("[data-achievement-seller]")).toBe("橙子姐姐");
+    // The dark wall asks for light status-bar content.
+    await expect.poll(() => statusBarStyles(view, 0)).toEqual([false]);
     await frame.click('[data-achievement-tab="成就勋章"]');
     await frame.waitForSelector('[data-achievement-grid="2"]');
+    // A dark medal (LEVEL 900) asks for light status-bar content, a light one (LEVEL 300) for dark;
+    // once a sheet goes, the wall's light content is asked for again.
+    let from = (await s.log()).length;
     await frame.click('[data-achievement-medal="ach-level-900"]');
     await frame.waitForSelector('[data-achievement-detail="dark"] [data-ribbons] canvas');
     await s.waitForLog({ channel: APP, method: "vibrateShort", viewId: view });
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([false]);
     await frame.getByRole("button", { name: "收起" }).click();
     await frame.waitForSelector("[data-achievement-detail]", { state: "detached" });
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([false, false]);
+    from = (await s.log()).length;
+    await frame.click('[data-achievement-medal="ach-level-300"]');
+    await frame.waitForSelector('[data-achievement-detail="light"]');
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([true]);
+    await frame.getByRole("button", { name: "收起" }).click();
+    await frame.waitForSelector("[data-achievement-detail]", { state: "detached" });
+    await expect.poll(() => statusBarStyles(view, from)).toEqual([true, false]);
 
     const slot2 = frame.getByRole("button", { name: "展示位2" });
     await slot2.click();

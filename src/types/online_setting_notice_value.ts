@@ -3,7 +3,8 @@ import { ObjectUtil } from "@/base/object_util";
 /** The shop's notice settings. */
 export class OnlineSettingNoticeValue {
   constructor(
-    readonly announcement: string,
+    /** The notice; none when the shop has none (a save then leaves it out). */
+    readonly announcement: string | null,
     readonly autoTip: number,
     readonly annSyncAll: boolean,
     readonly canAnnSyncAll: boolean,

@@ -84,3 +84,52 @@ describe("StatusBarRegion", () => {
     expect(styleCalls()).toHaveLength(1);
   });
 });
+
+function View(props: { page: boolean | null; sheet?: boolean | null; showSheet: boolean }) {
+  // The root's region without a style of its own, the page's inside it, and a sheet beside the page.
+  return (
+    <QmThemeProvider info={QmAppThemeData.getSharedThemeInfo({})} brightness="light" animationMs={0}>
+      <StatusBarRegion>
+        <StatusBarRegion isLight={props.page}>
+          <p>page</p>
+        </StatusBarRegion>
+        {props.showSheet && (
+          <StatusBarRegion isLight={props.sheet ?? null}>
+            <p>sheet</p>
+          </StatusBarRegion>
+        )}
+      </StatusBarRegion>
+    </QmThemeProvider>
+  );
+}
+
+describe("regions inside and over one another", () => {
+  const sent = () => styleCalls().map((c) => (c.arguments as { isLight: boolean | null }).isLight);
+
+  test("the page's region wins over the root's around it; a sheet's over the page's until it goes", async () => {
+    const view = render(<View page={false} showSheet={false} />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([false]);
+    view.rerender(<View page={false} sheet={true} showSheet />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([false, true]);
+    view.rerender(<View page={false} showSheet={false} />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([false, true, false]);
+  });
+
+  test("a region under another changes nothing until the one over it goes", async () => {
+    const view = render(<View page={false} sheet={true} showSheet />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([true]);
+    view.rerender(<View page={true} sheet={true} showSheet />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([true]);
+    view.rerender(<View page={true} showSheet={false} />);
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([true, true]);
+    view.unmount();
+    await act(() => settle({ ms: 40 }));
+    expect(sent()).toEqual([true, true]);
+  });
+});

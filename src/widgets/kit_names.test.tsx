@@ -230,6 +230,34 @@ describe("rows", () => {
     expect(nestedControls(container)).toEqual([]);
   });
 
+  test("a tap on a row's own control, or anything inside one, is that control's only", () => {
+    const onTap = vi.fn();
+    const onDelete = vi.fn();
+    const { container } = render(
+      <TapRowButton holdsButtons label="水果仓" onTap={onTap}>
+        <span data-hit="text">水果仓</span>
+        <QMButton type={QMButtonType.icon} label="删除" onPressed={onDelete}>
+          <QmIcon name="close" size={14} />
+        </QMButton>
+        <a href="/rule" data-hit="link" onClick={(e) => e.preventDefault()}>
+          规则
+        </a>
+        <span role="switch" aria-checked="false" aria-label="同步" tabIndex={0} data-hit="switch" />
+        <input aria-label="备注" data-hit="input" />
+      </TapRowButton>,
+    );
+    const hit = (what: string) => fireEvent.click(container.querySelector(`[data-hit=${what}]`) as Element);
+    const remove = screen.getByRole("button", { name: "删除" });
+    fireEvent.click(remove);
+    fireEvent.click(remove.firstElementChild!);
+    for (const what of ["link", "switch", "input"]) hit(what);
+    expect(onDelete).toHaveBeenCalledTimes(2);
+    expect(onTap).not.toHaveBeenCalled();
+    hit("text");
+    fireEvent.click(container.querySelector("[data-tap-row]") as Element);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   test("a row that holds no buttons is the control itself, reached by keys", () => {
     const onTap = vi.fn();
     const tap = rowTap(onTap, {

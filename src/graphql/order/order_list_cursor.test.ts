@@ -127,13 +127,16 @@ describe("the refund list's pages", () => {
     ['"全部", an empty CUSING page asks a whole page of CUSTOM', all, "CUSING", 0, 10],
     ['"全部", a full CUSING page needs none', all, "CUSING", 10, null],
     ['"全部", a short CUSTOM page needs none', all, "CUSTOM", 3, null],
-    ['"待处理", a short page needs none', pending, "CUSING", 3, null],
+    ['"待处理", a short page asks the 7 missing as CUSTOM from its start', pending, "CUSING", 3, 7],
+    ['"待处理", a full page needs none', pending, "CUSING", 10, null],
+    ['"已处理", a short page needs none', done, "CUSTOM", 3, null],
+    ['"已拒绝", an empty page needs none', refused, "CUSTOM", 0, null],
   ] as const)("%s", (_label, filter, type, got, missing) => {
     const asked = {
       ...refundPageArgs(filter, filters, [refundRow("a", 90, type === "CUSING" ? "ING" : "OVER")])!,
       type: Enum_ListUserOrdersType[type],
     };
-    const topUp = refundTopUpArgs(filter, asked, got);
+    const topUp = refundTopUpArgs(asked, got);
     if (missing === null) {
       expect(topUp).toBeNull();
       return;

@@ -419,21 +419,68 @@ describe("refund list pages", () => {
   });
 
   test.each([
-    ["待处理", pending, ["ING"], "CUSING"],
-    ["已处理", done, ["OVER"], "CUSTOM"],
-    ["已拒绝", refused, ["REFUSE"], "CUSTOM"],
-  ] as const)("%s asks its own list type only and is never topped up", async (_t, filter, states, type) => {
+    ["已处理", done, ["OVER"]],
+    ["已拒绝", refused, ["REFUSE"]],
+  ] as const)("%s asks CUSTOM only and is never topped up", async (_t, filter, states) => {
     const rows = await walkRefunds(filter);
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map(stateOf))).toEqual(new Set(states));
-    expect(new Set(sent().map((s) => s[0]))).toEqual(new Set([type]));
+    expect(new Set(sent().map((s) => s[0]))).toEqual(new Set(["CUSTOM"]));
     expect(server.requests.every((r) => (r.variables as { limit: number }).limit === 10)).toBe(true);
   });
 
-  test("a failed top-up fails the page, so nothing of it is taken twice", async () => {
+  test('"待处理" tops a short page up with CUSTOM, asks CUSING again after it and lists each order once', async () => {
+    const first = (await loadRefundOrderPage(client.order, pending, refundFilters, []))!;
+    const under = first.rows.filter((r) => stateOf(r) === "ING").length;
+    expect(under).toBeGreaterThan(0);
+    expect(under).toBeLessThan(10);
+    expect(first.rows.slice(0, under).every((r) => stateOf(r) === "ING")).toBe(true);
+    expect(first.rows.slice(under).every((r) => stateOf(r) !== "ING")).toBe(true);
+    expect([first.rows.length, first.last]).toEqual([10, false]);
+    const fixed = {
+      takeType: "ALL",
+      supplyType: "ALL",
+      subType: "ALL",
+      gids: [],
+      byTime: "DESC",
+      emsState: "ALL",
+      customSubType: 0,
+      proxyId: "",
+      isMine: false,
+    };
+    const vars = () => server.requests.map((r) => r.variables as Record<string, unknown>);
+    expect(vars()).toEqual([
+      { ...fixed, type: "CUSING", limit: 10 },
+      { ...fixed, type: "CUSTOM", limit: 10 - under },
+    ]);
+    const last = first.rows.at(-1)!;
+    const second = (await loadRefundOrderPage(client.order, pending, refundFilters, first.rows))!;
+    expect(vars()[2]).toEqual({
+      ...fixed,
+      type: "CUSING",
+      limit: 10,
+      skips: first.rows.filter((r) => r.lastTime === last.lastTime).map((r) => r.id),
+      lastTime: last.lastTime,
+    });
+    // The second page's top-up starts over: what the first page listed is left out and not counted.
+    const rows = [...first.rows, ...second.rows];
+    expect(new Set(ids(rows)).size).toBe(rows.length);
+    expect(second.rows.length).toBeGreaterThan(0);
+    expect(second.last).toBe(true);
+    // Every pending request came on the first page: the second asks CUSING again, gets the older
+    // ones back and tops up from the start, of which only the processed rows not yet listed stay.
+    const older = first.rows.filter((r) => stateOf(r) === "ING" && r.lastTime! < last.lastTime!).length;
+    expect(vars().slice(3)).toEqual([{ ...fixed, type: "CUSTOM", limit: 10 - older }]);
+    expect(second.rows.every((r) => stateOf(r) !== "ING")).toBe(true);
+  });
+
+  test("a failed top-up keeps the page's first rows, the shorter page that ends the list", async () => {
     server.setServerMode("500", undefined, { afterCalls: 1 });
-    expect(await loadRefundOrderPage(client.order, allTypes, refundFilters, [])).toBeNull();
+    const page = (await loadRefundOrderPage(client.order, allTypes, refundFilters, []))!;
     expect(server.requests.map((r) => (r.variables as { type: string }).type)).toEqual(["CUSING", "CUSTOM"]);
+    expect(page.rows.length).toBeGreaterThan(0);
+    expect(page.rows.every((r) => stateOf(r) === "ING")).toBe(true);
+    expect(page.last).toBe(true);
   });
 
   test("rows keep their after-sales state; the row of an advance refund carries it", async () => {

@@ -1,11 +1,14 @@
 // The pages of the refund order list. Its type filter picks the list type and `customSubType`;
 // "全部" walks the orders in after-sales (`CUSING`) first and then the finished ones (`CUSTOM`): a page
 // is asked as `CUSING` while the last loaded row's after-sales is under way (`ING` or none), else as
-// `CUSTOM`, and when a `CUSING` page comes back short the missing rows are asked once as `CUSTOM` from
-// its start (no `skips`, no `lastTime`) and appended. `lastTime` goes only with a non-empty `skips`.
+// `CUSTOM`. "待处理" asks `CUSING` on every page, "已处理" and "已拒绝" `CUSTOM`. Whatever the filter,
+// a `CUSING` page that comes back short is topped up once: the missing rows are asked as `CUSTOM` from
+// its start (no `skips`, no `lastTime`) and appended, so finished requests follow the pending ones
+// under "待处理" too. `lastTime` goes only with a non-empty `skips`.
 //
-// The filters "待处理", "已处理" and "已拒绝" ask one list type only and are never topped up, so a
-// pending filter shows no finished refund.
+// A top-up asked from the start may bring back rows an earlier page listed: a page leaves out every
+// order already loaded or already in it, and counts only the rows it keeps, so the list ends instead
+// of asking the same rows again. A failed top-up leaves the page as the first call gave it (shorter).
 
 import { Enum_ListUserOrdersType, Enum_OrderCustomStateType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
@@ -77,13 +80,9 @@ export function refundPageArgs(
 }
 
 /** The top-up request after a page of `got` rows asked by `asked`, or null when none is due. */
-export function refundTopUpArgs(
-  filter: OrderRefundTypeFilter,
-  asked: ListRefundOrderArgs,
-  got: number,
-): ListRefundOrderArgs | null {
+export function refundTopUpArgs(asked: ListRefundOrderArgs, got: number): ListRefundOrderArgs | null {
   const missing = (asked.limit ?? ORDER_LIST_PAGE_SIZE) - got;
-  if (filter.type !== null || asked.type !== Enum_ListUserOrdersType.CUSING || missing <= 0) return null;
+  if (asked.type !== Enum_ListUserOrdersType.CUSING || missing <= 0) return null;
   return {
     ...asked,
     type: Enum_ListUserOrdersType.CUSTOM,
@@ -99,9 +98,20 @@ export interface OrderRefundPage {
   last: boolean;
 }
 
+/** The rows of `received` not in `loaded` and not before them in `received`, by order id. */
+function newRefundRows(loaded: readonly RefundRow[], received: readonly RefundRow[]): RefundRow[] {
+  const seen = new Set(loaded.map((r) => r.id).filter((id): id is string => !!id));
+  return received.filter((row) => {
+    if (!row.id) return true;
+    if (seen.has(row.id)) return false;
+    seen.add(row.id);
+    return true;
+  });
+}
+
 /**
- * Loads the page after `loaded`. Null when a call failed (the service layer has told the user); the
- * page is then not taken in part, so asking again gives the same rows once.
+ * Loads the page after `loaded`. Null when its first call failed (the service layer has told the
+ * user); a failed top-up (told as well) leaves the page with the rows of the first call.
  */
 export async function loadRefundOrderPage(
   order: Pick<ServiceClient["order"], "queryToListRefundOrderWith">,
@@ -114,12 +124,12 @@ export async function loadRefundOrderPage(
   if (args === null) return { rows: [], last: true };
   const page = await queryToListRefundOrderWith(order, args, opts);
   if (page === null) return null;
-  const rows = [...page.listUserOrders];
-  const topUp = refundTopUpArgs(filter, args, rows.length);
+  const received = [...page.listUserOrders];
+  const topUp = refundTopUpArgs(args, received.length);
   if (topUp !== null) {
     const more = await queryToListRefundOrderWith(order, topUp, opts);
-    if (more === null) return null;
-    rows.push(...more.listUserOrders);
+    if (more !== null) received.push(...more.listUserOrders);
   }
+  const rows = newRefundRows(loaded, received);
   return { rows, last: isLastOrderListPage(rows.length) };
 }

@@ -3,8 +3,9 @@
 // row's text. A row that holds buttons of its own cannot be a button itself (a
 // control inside a control is unreachable for a screen reader): it takes
 // `rowTapArea` for pointer taps anywhere on it and a `RowTapButton` that is its
-// control for keys and readers, named by the row's words and seen by no eye.
-import type { HTMLAttributes, KeyboardEvent, ReactElement, ReactNode } from "react";
+// control for keys and readers, named by the row's words and seen by no eye. A tap on
+// one of the row's own buttons is that button's only: it never reaches the row.
+import type { HTMLAttributes, KeyboardEvent, MouseEvent, ReactElement, ReactNode } from "react";
 import { type ToggleRole, toggleRow } from "../toggle/toggle_row";
 import styles from "./tap_row.module.css";
 
@@ -40,9 +41,30 @@ export function tapRow(
   };
 }
 
-/** Pointer taps anywhere on a row that holds buttons of its own; the row is no control itself. */
-export function rowTapArea(onTap: () => void): { onClick: () => void } {
-  return { onClick: onTap };
+/** What counts as a control of its own inside a row: its taps are not the row's. */
+const OWN_CONTROLS =
+  "button, a[href], input, select, textarea, [contenteditable=''], [contenteditable=true], " +
+  "[role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=menuitem], [role=tab], [role=textbox]";
+
+/** Whether a click on `row` came from a control inside it (the row's own control aside). */
+export function tapFromOwnControl(e: MouseEvent<HTMLElement>): boolean {
+  const row = e.currentTarget;
+  const target = e.target;
+  if (!(target instanceof Element) || target === row) return false;
+  const control = target.closest(OWN_CONTROLS);
+  return control !== null && control !== row && row.contains(control);
+}
+
+/**
+ * Pointer taps anywhere on a row that holds buttons of its own; the row is no control itself.
+ * A tap on one of those buttons (a delete, an edit, a help mark) is left to that button.
+ */
+export function rowTapArea(onTap: () => void): { onClick: (e: MouseEvent<HTMLElement>) => void } {
+  return {
+    onClick: (e) => {
+      if (!tapFromOwnControl(e)) onTap();
+    },
+  };
 }
 
 /**

@@ -21,6 +21,7 @@ import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refres
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { CustomerBlackStamp } from "../shared/black_stamp";
+import { CountingNoteText } from "../shared/counting_note";
 import rowStyles from "../shared/customer_row.module.css";
 import { CustFilterSearchPanel } from "../shared/filter_search_panel";
 import styles from "./user_list.module.css";
@@ -59,11 +60,7 @@ function NoteLine(props: { state: CustUserListState }): ReactElement {
     <div className={styles.note} data-note-line="">
       <QmIcon name="warning" size={12} />
       <span data-slot="note">
-        {parts.map((p) => (
-          <span key={p.text} className={p.warn ? styles.warn : undefined}>
-            {p.text}
-          </span>
-        ))}
+        <CountingNoteText parts={parts} />
       </span>
     </div>
   );

@@ -41,10 +41,25 @@ describe("note line", () => {
     [true, true, false, false, "不含运费和退款/售后", []],
     // The range flags say nothing while after-sales are left out.
     [false, true, true, true, "按零售价统计，不含运费和退款/售后", []],
+    // Everything from "包含售后" to the end is red.
     [false, false, false, false, "按零售价统计，不含运费，包含售后", ["包含售后"]],
-    [false, false, true, false, "按零售价统计，不含运费，包含售后（仅部分退款）", ["包含售后"]],
-    [false, false, false, true, "按零售价统计，不含运费，包含售后，仅显示未退金额", ["包含售后"]],
-    [true, false, true, true, "不含运费，包含售后（仅部分退款），仅显示未退金额", ["包含售后"]],
+    [false, false, true, false, "按零售价统计，不含运费，包含售后（仅部分退款）", ["包含售后（仅部分退款）"]],
+    [
+      false,
+      false,
+      false,
+      true,
+      "按零售价统计，不含运费，包含售后，仅显示未退金额",
+      ["包含售后，仅显示未退金额"],
+    ],
+    [
+      true,
+      false,
+      true,
+      true,
+      "不含运费，包含售后（仅部分退款），仅显示未退金额",
+      ["包含售后（仅部分退款），仅显示未退金额"],
+    ],
   ])(
     "by count %s, skip %s, partial %s, unrefunded %s: %s",
     (byCount, skip, partial, unrefunded, line, red) => {

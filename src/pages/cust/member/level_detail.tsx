@@ -31,6 +31,7 @@ import {
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { CountingNoteText } from "../shared/counting_note";
 import { CustFilterSearchPanel } from "../shared/filter_search_panel";
 import styles from "./level_detail.module.css";
 import {
@@ -261,8 +262,7 @@ export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailD
             <div className={styles.note} style={{ top: headerTop + r(MEMBER_HEADER) }} data-note-line="">
               <QmIcon name="warning" size={12} />
               <span data-slot="note">
-                {note.plain}
-                {note.warning !== "" && <span className={styles.warn}>{note.warning}</span>}
+                <CountingNoteText parts={note} />
               </span>
             </div>
             <div className={styles.card}>

@@ -158,15 +158,17 @@ describe("texts", () => {
   });
 
   test.each([
-    [{}, "按零售价统计，不含运费和退款/售后", ""],
-    [{ isSkipRefund: false }, "按零售价统计，不含运费，", "包含售后"],
+    [{}, "按零售价统计，不含运费和退款/售后", []],
+    [{ isSkipRefund: false }, "按零售价统计，不含运费，包含售后", ["包含售后"]],
     [
       { isSkipRefund: false, isSkipAllAmountRefund: true, isSkipRefundFee: true },
-      "按零售价统计，不含运费，",
-      "包含售后（仅部分退款），仅显示未退金额",
+      "按零售价统计，不含运费，包含售后（仅部分退款），仅显示未退金额",
+      ["包含售后（仅部分退款），仅显示未退金额"],
     ],
-  ])("note line of %o", (change, plain, warning) => {
-    expect(memberNoteParts(Filter.empty().copyWith(change))).toEqual({ plain, warning });
+  ])("note line of %o", (change, line, red) => {
+    const parts = memberNoteParts(Filter.empty().copyWith(change));
+    expect(parts.map((p) => p.text).join("")).toBe(line);
+    expect(parts.filter((p) => p.warn).map((p) => p.text)).toEqual(red);
   });
 
   // A status bar of 20 and a unit of 2: collapsed 20 + 88, expanded 20 + 200, toolbar 88.

@@ -19,6 +19,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { collapseFraction } from "@/widgets/qm_app_bar";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
+import { countingNoteParts, type NotePart } from "../shared/order_filter_texts";
 import { CustUserDetailFilterData } from "../user/filter_data";
 import type { MemberLevel } from "./level_list_state";
 
@@ -61,13 +62,9 @@ export function memberFigure(
   return countMode ? `${title}${a?.sellNum ?? 0}件` : `${title}¥${toFee(a?.sellFee ?? 0)}`;
 }
 
-/** The note line: the plain part, and the part drawn in the warning colour (empty when none). */
-export function memberNoteParts(filter: CustUserDetailFilterData): { plain: string; warning: string } {
-  if (filter.isSkipRefund) return { plain: "按零售价统计，不含运费和退款/售后", warning: "" };
-  const warning = `包含售后${filter.isSkipAllAmountRefund ? "（仅部分退款）" : ""}${
-    filter.isSkipRefundFee ? "，仅显示未退金额" : ""
-  }`;
-  return { plain: "按零售价统计，不含运费，", warning };
+/** The note line's runs: amounts at retail price, the after-sales part in red. */
+export function memberNoteParts(filter: CustUserDetailFilterData): NotePart[] {
+  return countingNoteParts("按零售价统计，", filter);
 }
 
 /** Where the title row stands in the title bar, in logical pixels. */

@@ -1,8 +1,9 @@
-// The row texts of the customer list filter sheet as tables.
+// The row texts of the customer list filter sheet and the counting note, as tables.
 import { describe, expect, test } from "vitest";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import {
   AMOUNT_RANGE,
+  countingNoteParts,
   goodsRowText,
   ORDER_RANGE,
   rangeIndex,
@@ -45,5 +46,38 @@ describe("filter rows", () => {
   ] as const)("range %#: %s reads %s at %i", (menu, value, text, index) => {
     expect(rangeText(menu, value)).toBe(text);
     expect(rangeIndex(menu, value)).toBe(index);
+  });
+});
+
+describe("counting note", () => {
+  const flags = (isSkipRefund: boolean, isSkipAllAmountRefund: boolean, isSkipRefundFee: boolean) => ({
+    isSkipRefund,
+    isSkipAllAmountRefund,
+    isSkipRefundFee,
+  });
+  test.each([
+    // lead, flags → the plain runs, then the red run (none while after-sales are left out)
+    ["按零售价统计，", flags(true, true, true), "按零售价统计，不含运费和退款/售后", null],
+    [null, flags(true, false, false), "不含运费和退款/售后", null],
+    ["按零售价统计，", flags(false, false, false), "按零售价统计，不含运费，", "包含售后"],
+    ["按实际付款统计，", flags(false, true, false), "按实际付款统计，不含运费，", "包含售后（仅部分退款）"],
+    [null, flags(false, false, true), "不含运费，", "包含售后，仅显示未退金额"],
+    [
+      "按零售价统计，",
+      flags(false, true, true),
+      "按零售价统计，不含运费，",
+      "包含售后（仅部分退款），仅显示未退金额",
+    ],
+  ])("lead %j, %o", (lead, filter, plain, red) => {
+    const parts = countingNoteParts(lead, filter);
+    expect(
+      parts
+        .filter((p) => !p.warn)
+        .map((p) => p.text)
+        .join(""),
+    ).toBe(plain);
+    expect(parts.filter((p) => p.warn).map((p) => p.text)).toEqual(red === null ? [] : [red]);
+    // The red run is the line's end.
+    expect(parts.at(-1)!.warn === true).toBe(red !== null);
   });
 });

@@ -44,23 +44,19 @@ export interface NotePart {
 }
 
 /**
- * The note on how figures are counted: `lead` (how amounts are counted, none while counting items),
- * "不含运费", then "和退款/售后" while after-sales are left out, else "，", "包含售后" in red and the
- * two range choices.
+ * The note on how figures are counted: `lead` (how amounts are counted, none while counting items)
+ * and "不含运费", then "和退款/售后" while after-sales are left out, else "，" and, in red from there
+ * to the end, "包含售后" with the two range choices. The customer list, the customer detail and the
+ * member level detail draw it alike.
  */
 export function countingNoteParts(
   lead: string | null,
   filter: { isSkipRefund: boolean; isSkipAllAmountRefund: boolean; isSkipRefundFee: boolean },
 ): NotePart[] {
-  const parts: NotePart[] = [];
-  if (lead !== null) parts.push({ text: lead });
-  parts.push({ text: "不含运费" });
-  if (filter.isSkipRefund) {
-    parts.push({ text: "和退款/售后" });
-    return parts;
-  }
-  parts.push({ text: "，" }, { text: "包含售后", warn: true });
-  if (filter.isSkipAllAmountRefund) parts.push({ text: "（仅部分退款）" });
-  if (filter.isSkipRefundFee) parts.push({ text: "，仅显示未退金额" });
-  return parts;
+  const plain = `${lead ?? ""}不含运费`;
+  if (filter.isSkipRefund) return [{ text: `${plain}和退款/售后` }];
+  const warning = `包含售后${filter.isSkipAllAmountRefund ? "（仅部分退款）" : ""}${
+    filter.isSkipRefundFee ? "，仅显示未退金额" : ""
+  }`;
+  return [{ text: `${plain}，` }, { text: warning, warn: true }];
 }

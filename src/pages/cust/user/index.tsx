@@ -21,6 +21,7 @@ import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
+import { CountingNoteText } from "../shared/counting_note";
 import styles from "./detail.module.css";
 import { detailNoteParts, orderFigure, orderStateBand, subtitleParts, summaryText } from "./detail_rows";
 import {
@@ -389,11 +390,7 @@ export function CustUserDetailPage(props: { deps?: CustUserDetailDeps }): ReactE
             <div className={styles.note} data-slot="note">
               <QmIcon name="warning" size={13} />
               <span>
-                {note.map((p) => (
-                  <span key={p.text} className={p.warn ? styles.warn : undefined}>
-                    {p.text}
-                  </span>
-                ))}
+                <CountingNoteText parts={note} />
               </span>
             </div>
           </div>

@@ -169,19 +169,60 @@ describe("refunds", () => {
   });
 
   test.each([
-    [OrderListFilterOrdersType.cusing, "CUSING", 0],
-    [OrderListFilterOrdersType.custom, "CUSTOM", 1],
-    [OrderListFilterOrdersType.refused, "CUSTOM", 2],
-  ])("%s: one list type, never topped up", async (ordersType, type, sub) => {
+    [OrderListFilterOrdersType.custom, 1],
+    [OrderListFilterOrdersType.refused, 2],
+  ])("%s: CUSTOM only, never topped up", async (ordersType, sub) => {
     const { state, unmount } = refundList();
     await expect.poll(() => state.isLoading).toBe(false);
     const sent = sentOf(server, "listRefundOrder").length;
     state.onFilterChanged(new OrderListRefundFilterData({ ordersType }));
     await expect.poll(() => state.refreshing).toBe(false);
     const asked = sentOf(server, "listRefundOrder").slice(sent);
-    expect(asked).toEqual([expect.objectContaining({ type, customSubType: sub, limit: 10 })]);
+    expect(asked).toEqual([expect.objectContaining({ type: "CUSTOM", customSubType: sub, limit: 10 })]);
     expect("skips" in asked[0]!).toBe(false);
     expect("lastTime" in asked[0]!).toBe(false);
+    unmount();
+  });
+
+  test("待处理: pending rows, then processed ones; the next page asks CUSING again and repeats none", async () => {
+    const { state, unmount } = refundList();
+    await expect.poll(() => state.isLoading).toBe(false);
+    const sent = sentOf(server, "listRefundOrder").length;
+    state.onFilterChanged(new OrderListRefundFilterData({ ordersType: OrderListFilterOrdersType.cusing }));
+    await expect.poll(() => state.refreshing).toBe(false);
+    const rows = state.items!;
+    const pendingRows = rows.filter((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING).length;
+    expect(pendingRows).toBeLessThan(10);
+    expect(rows).toHaveLength(10);
+    expect(rows.slice(pendingRows).some((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING)).toBe(
+      false,
+    );
+    expect(typesOf().slice(sent)).toEqual([
+      ["CUSING", 10, false, false],
+      ["CUSTOM", 10 - pendingRows, false, false],
+    ]);
+    expect(await state.onLoadMore()).toBe("noMore");
+    const later = sentOf(server, "listRefundOrder")[sent + 2]!;
+    expect(later).toMatchObject({ type: "CUSING", limit: 10, customSubType: 0, lastTime: rows[9]!.lastTime });
+    expect(later.skips).toEqual(expect.arrayContaining([rows[9]!.id]));
+    expect(state.items!.length).toBeGreaterThan(10);
+    expect(new Set(state.items!.map((r) => r.id)).size).toBe(state.items!.length);
+    unmount();
+  });
+
+  test("a failed top-up leaves the page with its pending rows, and the list ends there", async () => {
+    server.setServerMode("500", undefined, { afterCalls: 1 });
+    const { state, unmount } = refundList();
+    await expect.poll(() => state.isLoading).toBe(false);
+    expect(typesOf()).toEqual([
+      ["CUSING", 10, false, false],
+      ["CUSTOM", 10 - state.items!.length, false, false],
+    ]);
+    expect(state.items!.length).toBeGreaterThan(0);
+    expect(state.items!.every((r) => r.customInfo?.state === Enum_OrderCustomStateType.ING)).toBe(true);
+    expect(state.firstPage).toBe("done");
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect(sentOf(server, "listRefundOrder")).toHaveLength(2);
     unmount();
   });
 

@@ -77,7 +77,7 @@ describe("start", () => {
     expect(state.fullEdit).toBe(true);
     expect(state.syncAllowed).toBe(true);
     expect(state.backgroundValue).toEqual(new ShopAddOnlineBackgroundValue(store.backgrounds[0], "750px"));
-    expect(state.noticeValue).toEqual(new OnlineSettingNoticeValue("", 0, false, true));
+    expect(state.noticeValue).toEqual(new OnlineSettingNoticeValue(null, 0, false, true));
     expect([state.hideTypes, state.isDefault, state.isSync, state.newTipType, state.newTipText]).toEqual([
       false,
       false,
@@ -203,7 +203,6 @@ describe("saves", () => {
           isSync: true,
           background: store.backgrounds[0],
           height: "750px",
-          announcement: "",
           autoTip: 0,
           annSyncAll: false,
           newTipType: 0,
@@ -302,6 +301,19 @@ describe("saves", () => {
       [SHOP_IDS.own, false, false, false],
     ]);
     expect(calls).toEqual(["toast 保存成功"]);
+  });
+
+  test("保存 of a shop without announcement leaves the key out; one written on the notice page is sent", async () => {
+    const { state } = await setUp({ shopId: SHOP_IDS.default });
+    expect(state.noticeValue?.announcement).toBeNull();
+    await state.onSaveTap();
+    const first = saves()[0]!.variables as Record<string, unknown>;
+    expect("announcement" in first).toBe(false);
+    expect(first).toMatchObject({ autoTip: 0, annSyncAll: false });
+    await state.onNoticeTap();
+    await expect.poll(() => state.noticeValue?.announcement).toBe("新公告");
+    await state.onSaveTap();
+    expect((saves()[1]!.variables as Record<string, unknown>).announcement).toBe("新公告");
   });
 
   test("保存 of the fixed shop: no id and no type", async () => {

@@ -178,8 +178,9 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
     if (!this.mounted || answer === null) return false;
     this.setState(() => {
       this.defaultLogo = answer.userInfo?.logo ?? null;
+      // A new shop has no announcement: its saves leave the key out until one is written.
       this.noticeValue = new OnlineSettingNoticeValue(
-        "",
+        null,
         0,
         false,
         (answer.proxyer.countOnlineShopInfo ?? 0) > 1,
@@ -212,7 +213,7 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
       this.isFix = shop.isFix;
       this.isSync = shop.isSync ?? false;
       this.noticeValue = new OnlineSettingNoticeValue(
-        shop.announcement ?? "",
+        shop.announcement,
         shop.autoTip ?? 0,
         shop.annSyncAll ?? false,
         (proxyer.countOnlineShopInfo ?? 0) > 1,

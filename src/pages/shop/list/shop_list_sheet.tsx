@@ -6,6 +6,7 @@ import { type ReactElement, useEffect, useRef, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
+import { StatusBarRegion } from "@/utils/status_bar_region";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_headers";
 import { SHEET_TOP_RADIUS, showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
@@ -190,45 +191,48 @@ export function ShopListBottomSheet(props: {
     await showShopAddTypeBottomSheet(c, (v) => void state.onlineSettingChanged(v), state.mayCreateOnline);
   };
   return (
-    <div className={styles.sheet} data-shop-list={state.loading ? "loading" : state.mode}>
-      <QmBottomSheetTitleHeaderDown
-        controller={props.controller}
-        color="#ffffff"
-        title={
-          <div className={styles.headerRow}>
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="切换显示"
-              data-shop-mode=""
-              onClick={state.onShopPageMode}
-            >
-              <SvgAssetImage path="images/shop/page_mode_column.svg" />
-            </button>
-            {(state.mayCreateOnline || state.maySeeOffline) && (
+    // Light status-bar content over the sheet's primary colour.
+    <StatusBarRegion isLight={false}>
+      <div className={styles.sheet} data-shop-list={state.loading ? "loading" : state.mode}>
+        <QmBottomSheetTitleHeaderDown
+          controller={props.controller}
+          color="#ffffff"
+          title={
+            <div className={styles.headerRow}>
               <button
                 type="button"
                 className={styles.iconButton}
-                aria-label="新增店铺"
-                data-shop-add=""
-                onClick={() => void onAdd()}
+                aria-label="切换显示"
+                data-shop-mode=""
+                onClick={state.onShopPageMode}
               >
-                <QmIcon name="plus" />
+                <SvgAssetImage path="images/shop/page_mode_column.svg" />
               </button>
-            )}
-          </div>
-        }
-      />
-      <div className={styles.body} ref={props.controller.scrollController.ref}>
-        {state.loading ? (
-          <PageLoadingView />
-        ) : state.mode === "row" ? (
-          <RowMode state={state} />
-        ) : (
-          <ColumnMode state={state} />
-        )}
+              {(state.mayCreateOnline || state.maySeeOffline) && (
+                <button
+                  type="button"
+                  className={styles.iconButton}
+                  aria-label="新增店铺"
+                  data-shop-add=""
+                  onClick={() => void onAdd()}
+                >
+                  <QmIcon name="plus" />
+                </button>
+              )}
+            </div>
+          }
+        />
+        <div className={styles.body} ref={props.controller.scrollController.ref}>
+          {state.loading ? (
+            <PageLoadingView />
+          ) : state.mode === "row" ? (
+            <RowMode state={state} />
+          ) : (
+            <ColumnMode state={state} />
+          )}
+        </div>
       </div>
-    </div>
+    </StatusBarRegion>
   );
 }
 

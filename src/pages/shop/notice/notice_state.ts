@@ -59,7 +59,7 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
         if (e instanceof JsonTypeError) return;
         throw e;
       }
-      this.notice.text = value.announcement;
+      this.notice.text = value.announcement ?? "";
       this.setState(() => {
         this.autoTip = value.autoTip;
         this.annSyncAll = value.annSyncAll;

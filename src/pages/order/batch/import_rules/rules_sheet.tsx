@@ -8,6 +8,7 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
+import { rowTapArea } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { QmTapOutsideToHideKeyboard } from "@/widgets/qm_page";
@@ -163,25 +164,21 @@ function RulesSheet(props: {
             <b>快递单号+快递公司为空</b>
           </div>
           {(state.rules ?? []).map((rule, i) => (
-            // The card opens the rule; its box and words tick it (both are its own controls).
-            // biome-ignore lint/a11y/useKeyWithClickEvents: the card's own buttons take the keys
-            // biome-ignore lint/a11y/noStaticElementInteractions: the arrow's button names the card's action
+            // The card opens the rule; its box and words tick it, and its arrow (the card's action for
+            // keys and readers) opens it: each tap of its own buttons is theirs only.
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: a rule may come without an id
               key={`${rule.id ?? ""}-${i}`}
               className={styles.card}
               data-skip-rule={rule.id ?? ""}
-              onClick={() => openRule(rule)}
+              {...rowTapArea(() => openRule(rule))}
             >
               <button
                 type="button"
                 className={styles.tick}
                 {...toggleRow("checkbox", state.isTicked(rule))}
                 aria-label="使用该规则"
-                onClick={(e) => {
-                  e.stopPropagation();
-                  state.onToggle(rule);
-                }}
+                onClick={() => state.onToggle(rule)}
               >
                 {QmCheckBox.readonly(state.isTicked(rule), { size: 18 })}
                 <SkipRuleTitle rule={rule} className={styles.bold} />

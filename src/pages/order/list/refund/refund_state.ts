@@ -1,7 +1,7 @@
 // Refunds and after-sales (`toOrderRefund`): the family over refund rows without an eye, pending
-// requests first and then processed ones ("全部"), a short pending page topped up with processed
-// rows in the same load, and the states the opened details report kept as marks by order id until
-// the next refresh: marked rows show their mark and are left out of later pages.
+// requests first and then processed ones, a short pending page topped up with processed rows in the
+// same load (each order listed once), and the states the opened details report kept as marks by
+// order id until the next refresh: marked rows show their mark and are left out of later pages.
 import type { Query_listRefundOrder_listUserOrders } from "@/graphql/order/__generated__/list_refund_order";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
@@ -46,18 +46,6 @@ export class OrderListRefundPageState extends OrderListFamilyState<
     if (answer === null) return null;
     const marked = new Set([...this.orderOverIds, ...this.orderRefuseIds]);
     return answer.rows.filter((r) => !(r.id && marked.has(r.id)));
-  }
-
-  /** A top-up asked without a cursor may bring rows already listed: each order is listed once. */
-  protected override mergePage(kept: readonly RefundRow[], received: RefundRow[]): RefundRow[] {
-    const seen = new Set(kept.map((r) => r.id).filter((id): id is string => !!id));
-    const out = [...kept];
-    for (const row of received) {
-      if (row.id && seen.has(row.id)) continue;
-      if (row.id) seen.add(row.id);
-      out.push(row);
-    }
-    return out;
   }
 
   private clearMarks(): void {

@@ -1,8 +1,9 @@
 // The seller's achievement wall (`toSellerLevelAchievement`): the seller in the app bar, the medal
 // grid under "全部", "成就勋章" and "产品勋章" (changed by the tab bar only), and the bar "展示在名片主页"
-// with the card's three slots.
+// with the card's three slots, asking the host for light status-bar content over the dark page.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
+import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
@@ -133,48 +134,51 @@ export function UserSellerLevelAchievementPage(props: { deps?: SellerAchievement
       <span className={styles.wallBackground}>
         <LogoImage url={hostPicture("/minipro/user/achievement_wall_bg.jpg")} emptyBuilder={() => null} />
       </span>
-      <QmScaffold
-        backgroundColor="transparent"
-        appBar={
-          <QMAppBar
-            title=""
-            titleWidget={<Seller state={state} />}
-            foregroundColor="#ffffff"
-            action={<span />}
-          />
-        }
-        isLoading={loading}
-        bodyBuilder={() => (
-          <div className={styles.body} data-achievement-wall="">
-            <div className={styles.tabBar} role="tablist">
-              {WALL_TABS.map((tab, i) => (
-                <button
-                  key={tab.label}
-                  type="button"
-                  role="tab"
-                  aria-selected={state.tabIndex === i}
-                  className={styles.tab}
-                  data-achievement-tab={tab.label}
-                  onClick={() => state.onTabTap(i)}
-                >
-                  {tab.label}
-                  {state.tabIndex === i && (
-                    <span className={styles.indicator}>
-                      <QmTabIndicatorDecoration color="#ffffff" width={30} height={5} />
-                    </span>
-                  )}
-                </button>
-              ))}
+      {/* Light status-bar content over the dark wall. */}
+      <StatusBarRegion isLight={false}>
+        <QmScaffold
+          backgroundColor="transparent"
+          appBar={
+            <QMAppBar
+              title=""
+              titleWidget={<Seller state={state} />}
+              foregroundColor="#ffffff"
+              action={<span />}
+            />
+          }
+          isLoading={loading}
+          bodyBuilder={() => (
+            <div className={styles.body} data-achievement-wall="">
+              <div className={styles.tabBar} role="tablist">
+                {WALL_TABS.map((tab, i) => (
+                  <button
+                    key={tab.label}
+                    type="button"
+                    role="tab"
+                    aria-selected={state.tabIndex === i}
+                    className={styles.tab}
+                    data-achievement-tab={tab.label}
+                    onClick={() => state.onTabTap(i)}
+                  >
+                    {tab.label}
+                    {state.tabIndex === i && (
+                      <span className={styles.indicator}>
+                        <QmTabIndicatorDecoration color="#ffffff" width={30} height={5} />
+                      </span>
+                    )}
+                  </button>
+                ))}
+              </div>
+              <div className={styles.tabPage} role="tabpanel">
+                <Grid state={state} fontLoaded={fontLoaded} />
+              </div>
             </div>
-            <div className={styles.tabPage} role="tabpanel">
-              <Grid state={state} fontLoaded={fontLoaded} />
-            </div>
-          </div>
-        )}
-        bottomNavigationBar={
-          loading ? null : <QMBottomAppBar color="transparent" header={<Slots state={state} />} />
-        }
-      />
+          )}
+          bottomNavigationBar={
+            loading ? null : <QMBottomAppBar color="transparent" header={<Slots state={state} />} />
+          }
+        />
+      </StatusBarRegion>
     </div>
   );
 }
