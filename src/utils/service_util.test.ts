@@ -129,7 +129,7 @@ describe("wire form", () => {
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力哦！");
   });
 });
 
@@ -148,11 +148,12 @@ describe("answer verification", () => {
       const args = reports[0]!.arguments as { name: string; reason: string; messages: string[] };
       expect(args.name).toBe("embed signature error");
       expect(args.reason).toMatch(/^签名错误! signature: [0-9a-f]{64} != sign: [0-9a-f]{64} = true$/);
-      expect(args.messages).toHaveLength(4);
+      expect(args.messages).toHaveLength(5);
       expect(args.messages[0]).toBe("signId: sign-7");
       expect(args.messages[1]).toMatch(/^nonce: [0-9a-f]{32}$/);
       expect(args.messages[2]).toMatch(/^timestamp: \d+$/);
       expect(args.messages[3]).toMatch(/^body: \{"data":\{"goods":\{"id":"1","name":"梨"\}\}\} ?$/);
+      expect(args.messages[4]).toMatch(/^bodyLength: \d+$/);
       // shown once, not retried
       expect(fx.server.requests).toHaveLength(1);
       const alerts = await fx.hostCalls("alert");
@@ -270,7 +271,7 @@ describe("failures shown through the host", () => {
   });
 
   test.each([
-    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力喔！" },
+    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力哦！" },
     {
       name: "204",
       answer: { raw: "", status: 204, signed: false },
@@ -286,6 +287,42 @@ describe("failures shown through the host", () => {
     expect(alerts).toHaveLength(1);
     if (typeof message === "string") expect(alerts[0]).toBe(message);
     else expect(alerts[0]).toMatch(message);
+  });
+
+  test.each([
+    { name: "a query, 500 with an HTML body", call: "query", answer: { http: 500 }, code: 500 },
+    { name: "a query, 404", call: "query", answer: { http: 404, body: "not found" }, code: 404 },
+    {
+      name: "a mutation, 502 with a JSON body",
+      call: "mutate",
+      answer: { http: 502, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
+      code: 502,
+    },
+    { name: "an upload, 503", call: "upload", answer: { http: 503 }, code: 503 },
+    { name: "an upload, 413", call: "upload", answer: { http: 413, body: "too large" }, code: 413 },
+  ] as const)("a rejected status: $name shows the network text with the status as its code", async ({
+    call,
+    answer,
+    code,
+  }) => {
+    for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ onResult: (r) => results.push(r) });
+    const upload = gql`
+      mutation UploadFile($file: Upload) {
+        uploadFile(file: $file)
+      }
+    `;
+    const got =
+      call === "query"
+        ? await util.query(goodsQuery())
+        : call === "mutate"
+          ? await util.mutate(saveMutation())
+          : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
+    expect(got).toBeNull();
+    expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([["您的网络似乎不太给力哦！", code]]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
+    expect(fx.server.requests).toHaveLength(1);
   });
 
   test("while a failure's alert is on screen, the same text is not stacked; other texts are; closing it lets it show again", async () => {
@@ -304,13 +341,13 @@ describe("failures shown through the host", () => {
       util.mutate(saveMutation()),
       util.query(goodsQuery()),
     ]);
-    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力喔！", "名称重复"]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！", "名称重复"]);
     for (const c of close.splice(0)) c();
     await util.query(goodsQuery());
     expect(text(await fx.hostCalls("alert"))).toEqual([
-      "您的网络似乎不太给力喔！",
+      "您的网络似乎不太给力哦！",
       "名称重复",
-      "您的网络似乎不太给力喔！",
+      "您的网络似乎不太给力哦！",
     ]);
     fx.host.answer("com.qumato.embed.app", "alert", "ok");
     for (const c of close.splice(0)) c();

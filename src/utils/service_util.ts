@@ -10,6 +10,8 @@ import {
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
   messageOfGraphQLErrors,
+  NETWORK_FAILURE_TEXT,
+  rejectedStatus,
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
@@ -380,10 +382,7 @@ export class ServiceUtil {
         responseType: "json",
       });
       if (response.status !== 200) {
-        return new ApiClientResult(
-          null,
-          new ExceptionMessage("您的网络似乎不太给力哦！", response.status || -1),
-        );
+        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, response.status || -1));
       }
       if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
       const parsed = parseGraphQLResponse(response.data);
@@ -393,6 +392,8 @@ export class ServiceUtil {
       return this.decode(parsed.data, fromJson);
     } catch (e) {
       this.debugPrint(`上传错误: ${failureText(e)}`);
+      const status = rejectedStatus(e);
+      if (status !== null) return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, status));
       return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
     }
   }
@@ -402,7 +403,6 @@ function uploadFailureText(e: unknown): string {
   if (e instanceof HttpClientError) {
     if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
     if (e.type === "connectionError") return "连接已中断！";
-    if (e.type === "badResponse") return `服务器返回状态 ${e.response?.status ?? 0}`;
     if (e.error instanceof Error) return e.error.message;
   }
   return e instanceof Error ? e.message : String(e);
