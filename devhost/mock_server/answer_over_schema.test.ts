@@ -39,13 +39,25 @@ describe("answers over the schema", () => {
   });
 
   test.each([
-    [{ on: null }, {}],
     [{}, {}],
+    [{ on: false }, {}],
     [{ on: true }, { b: "b" }],
-  ])("a switch sent as %j counts as its default", (variables, extra) => {
+  ])("a switch sent as %j counts as its default or its value", (variables, extra) => {
     const doc =
       'query W($on: Boolean = false) { a: userGetSetting(key: "a") b: userGetSetting(key: "b") @include(if: $on) }';
     const answer = ask(doc, { userGetSetting: (a: Args) => String(a.key) }, variables);
     expect(answer).toEqual({ data: { a: "a", ...extra } });
+  });
+
+  test("a switch sent as null is refused, as a standard server refuses it", () => {
+    const doc =
+      'query W($on: Boolean = false) { a: userGetSetting(key: "a") b: userGetSetting(key: "b") @include(if: $on) }';
+    const answer = ask(doc, { userGetSetting: (a: Args) => String(a.key) }, { on: null }) as {
+      errors?: { message: string }[];
+    };
+    expect(answer).toEqual({
+      data: null,
+      errors: [{ message: 'Argument "if" of non-null type "Boolean!" must not be null.' }],
+    });
   });
 });
