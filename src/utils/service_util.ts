@@ -107,6 +107,19 @@ const READY_POLL_MS = 100;
 /** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
 const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
 
+/** Whether a failure is that of an answer that did not fit its record, which the service layer shows nobody. */
+export function isDecodeFailure(message: ExceptionMessage | null): boolean {
+  return message === DECODE_FAILURE;
+}
+
+/**
+ * Shows a failure through the host as the service layer shows its own (one alert per text on
+ * screen): for a caller to which a failure the service layer kept quiet means "stop here".
+ */
+export function showFailure(message: ExceptionMessage): void {
+  openAlerts.show(message.message, () => tellHost((h) => h.alert(message.message)));
+}
+
 interface Clients {
   data: TokenData;
   dio: HttpClient;
@@ -393,7 +406,8 @@ export class ServiceUtil {
     } catch (e) {
       this.debugPrint(`上传错误: ${failureText(e)}`);
       const status = rejectedStatus(e);
-      if (status !== null) return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, status));
+      if (status !== null)
+        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, status));
       return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
     }
   }
