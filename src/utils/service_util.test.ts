@@ -300,30 +300,31 @@ describe("failures shown through the host", () => {
     },
     { name: "an upload, 503", call: "upload", answer: { http: 503 }, code: 503 },
     { name: "an upload, 413", call: "upload", answer: { http: 413, body: "too large" }, code: 413 },
-  ] as const)("a rejected status: $name shows the network text with the status as its code", async ({
-    call,
-    answer,
-    code,
-  }) => {
-    for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
-    const results: ApiClientResult<unknown>[] = [];
-    const util = ready({ onResult: (r) => results.push(r) });
-    const upload = gql`
+  ] as const)(
+    "a rejected status: $name shows the network text with the status as its code",
+    async ({ call, answer, code }) => {
+      for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
+      const results: ApiClientResult<unknown>[] = [];
+      const util = ready({ onResult: (r) => results.push(r) });
+      const upload = gql`
       mutation UploadFile($file: Upload) {
         uploadFile(file: $file)
       }
     `;
-    const got =
-      call === "query"
-        ? await util.query(goodsQuery())
-        : call === "mutate"
-          ? await util.mutate(saveMutation())
-          : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
-    expect(got).toBeNull();
-    expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([["您的网络似乎不太给力哦！", code]]);
-    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
-    expect(fx.server.requests).toHaveLength(1);
-  });
+      const got =
+        call === "query"
+          ? await util.query(goodsQuery())
+          : call === "mutate"
+            ? await util.mutate(saveMutation())
+            : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
+      expect(got).toBeNull();
+      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([
+        ["您的网络似乎不太给力哦！", code],
+      ]);
+      expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
+      expect(fx.server.requests).toHaveLength(1);
+    },
+  );
 
   test("while a failure's alert is on screen, the same text is not stacked; other texts are; closing it lets it show again", async () => {
     const close: (() => void)[] = [];
@@ -464,6 +465,31 @@ describe("retry", () => {
     if (method === "mutate") await util.mutate(saveMutation());
     else await util.mutateTo(saveMutation(), (j) => j);
     expect(fx.server.requests).toHaveLength(1);
+  });
+
+  test("six reads that meet a broken connection together send seven requests: one shared retry", async () => {
+    fx.server.handle("GoodsInfo", { broken: true });
+    const util = ready();
+    const got = await Promise.all(Array.from({ length: 6 }, () => util.query(goodsQuery())));
+    expect(got).toEqual([null, null, null, null, null, null]);
+    expect(fx.server.requests).toHaveLength(7);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["连接已中断！"]);
+  });
+
+  test("when the shared retry gets through, every waiting read is sent again once and gets its answer", async () => {
+    let n = 0;
+    fx.server.handle("GoodsInfo", (req) =>
+      ++n <= 4 ? { broken: true } : { data: { goods: { id: String(req.variables.id), name: "桃" } } },
+    );
+    const util = ready();
+    const other = ready({ hideError: true });
+    const ids = ["a", "b", "c", "d"];
+    const got = await Promise.all(
+      ids.map((id, i) => (i % 2 === 0 ? util : other).query(goodsQuery(), { variables: { id } })),
+    );
+    expect(got).toEqual(ids.map((id) => ({ goods: { id, name: "桃" } })));
+    expect(fx.server.requests).toHaveLength(8);
+    expect(await fx.hostCalls("alert")).toEqual([]);
   });
 
   test("an HTTP status is not retried", async () => {

@@ -1,6 +1,6 @@
 // The one service object through which every GraphQL query, mutation and
 // upload travels: both endpoints, request signing and answer checks,
-// readiness wait, one retry for queries, failure reduction and display.
+// readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -28,6 +28,7 @@ import {
   setHeader,
 } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
+import { RetryGate } from "@/utils/retry_gate";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -103,6 +104,10 @@ export function setServiceFetch(next: typeof fetch | null): void {
 }
 
 const READY_POLL_MS = 100;
+
+// The view's one back-off for queries whose connection closed before an answer: shared by every
+// service object, so reads that fail together are tried again together (`retry_gate.ts`).
+const retryGate = new RetryGate<QueryResult>((r) => r.exception !== null && shouldRetry(r.exception));
 
 /** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
 const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
@@ -288,7 +293,7 @@ export class ServiceUtil {
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
     const first = await client.query({ document, variables, fetchPolicy });
     if (first.exception && shouldRetry(first.exception)) {
-      return client.query({ document, variables, fetchPolicy });
+      return retryGate.retry(first, () => client.query({ document, variables, fetchPolicy }));
     }
     return first;
   }
