@@ -61,3 +61,28 @@ describe("answers over the schema", () => {
     });
   });
 });
+
+describe("time values", () => {
+  const doc = 'query T { goodsInfo(goodsId: ["g1"]) { availableBegin { unix } availableEnd { unix } } }';
+  test.each([
+    ["within 32 bits", 1_718_000_000],
+    ["the last second of 32 bits", 2_147_483_647],
+    ["after 19 January 2038", 2_208_988_800],
+    ["in 2100", 4_102_444_800],
+  ])("a unix time %s answers as the whole number it is, without failing the query", (_l, unix) => {
+    const answer = ask(doc, { goodsInfo: [{ availableBegin: { unix }, availableEnd: { unix: 1 } }] });
+    expect(answer).toEqual({
+      data: { goodsInfo: [{ availableBegin: { unix }, availableEnd: { unix: 1 } }] },
+    });
+  });
+
+  test("the sample answers give whole seconds for a unix time", async () => {
+    const { answerFromSchema } = await import("./schema_answers");
+    const answer = answerFromSchema("v1", doc, {}) as {
+      data: { goodsInfo: { availableBegin: { unix: number } | null }[] };
+    };
+    const times = answer.data.goodsInfo.flatMap((g) => (g.availableBegin ? [g.availableBegin.unix] : []));
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) expect(Number.isInteger(t)).toBe(true);
+  });
+});
