@@ -48,16 +48,21 @@ describe("onLoad", () => {
     ["a number", 17],
     ["an object", { id: "g1" }],
     ["null", null],
-  ])("an argument sent as %s reads as absent through the typed readers, nested maps too", async (_l, value) => {
-    const loaded = getPageMethodChannel().onLoad();
-    await host.invoke(PAGE, "load", { goodsId: value, nested: { orderId: value }, count: value });
-    const args = await loaded;
-    expect(ObjectUtil.getStringValue(args, "goodsId")).toBe("");
-    expect(ObjectUtil.getStringValue(args, "nested.orderId")).toBe("");
-    expect(ObjectUtil.getStringValue(ObjectUtil.getValue(args, "nested"), "orderId")).toBe("");
-    expect(ObjectUtil.getBooleanValue(args, "goodsId")).toBe(false);
-    expect(ObjectUtil.getIntValue(args, "count", { defValue: -1 })).toBe(typeof value === "number" ? value : -1);
-  });
+  ])(
+    "an argument sent as %s reads as absent through the typed readers, nested maps too",
+    async (_l, value) => {
+      const loaded = getPageMethodChannel().onLoad();
+      await host.invoke(PAGE, "load", { goodsId: value, nested: { orderId: value }, count: value });
+      const args = await loaded;
+      expect(ObjectUtil.getStringValue(args, "goodsId")).toBe("");
+      expect(ObjectUtil.getStringValue(args, "nested.orderId")).toBe("");
+      expect(ObjectUtil.getStringValue(ObjectUtil.getValue(args, "nested"), "orderId")).toBe("");
+      expect(ObjectUtil.getBooleanValue(args, "goodsId")).toBe(false);
+      expect(ObjectUtil.getIntValue(args, "count", { defValue: -1 })).toBe(
+        typeof value === "number" ? value : -1,
+      );
+    },
+  );
 
   test("a second load is refused and the first arguments stay", async () => {
     const loaded = getPageMethodChannel().onLoad();
