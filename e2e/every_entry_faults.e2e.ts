@@ -1,8 +1,8 @@
 // Every entry with a page under a server that is down, answers 500, answers
 // garbage or answers slowly (the dev host's server switch): without any user
 // action, within 8 s, a view sends no more than a handful of requests beyond
-// one per operation it sends (a screen that starts with six reads, each tried
-// again once by the service layer, is no loop; one read sent ten times is), throws
+// one per operation it sends (a screen that starts with six reads, tried again
+// together once by the service layer, sends seven, no loop; one read sent ten times is a loop), throws
 // nothing, stacks no two alerts of one text, reports each garbled answer at
 // most once, does not stay on a loading text, and does not show a failed first
 // load as empty content. A fifth run lets each operation's first call through
@@ -29,7 +29,7 @@ type Scenario = FaultMode | "later-pages";
 /** How long a view is watched after its start, without any user action. */
 const WATCH_MS = 8_000;
 /** The most server requests a view may send in that time, beyond one per operation it sends. */
-const HANDFUL = 8;
+const HANDFUL = 4;
 /** The hold of every answer in "slow" mode: short, so the answers come well within the watch. */
 const SLOW_MS = 1_500;
 

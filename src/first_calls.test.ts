@@ -212,8 +212,9 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     for (const s of states) s.initState();
     await loaded;
     await settle({ turns: 10, ms: 20 });
+    // a seller id of another type reads as absent: the page asks the host, then sends its call
     const sent = names().filter((n) => n === "GoodsDetailInfo");
-    expect(sent).toHaveLength(c.load?.proxyId === undefined ? 1 : 0);
+    expect(sent).toHaveLength(1);
     for (const s of states) s.dispose();
   });
 
@@ -230,7 +231,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       orderCreate({ proxyId: CHECKOUT, specItems: [orange] }),
       "OrderListLastAddress",
       { http: 500 },
-      expect.objectContaining({ status: "failed", failure: "您的网络似乎不太给力喔！" }),
+      expect.objectContaining({ status: "failed", failure: "您的网络似乎不太给力哦！" }),
     ],
     [
       "goods management",

@@ -39,13 +39,50 @@ describe("answers over the schema", () => {
   });
 
   test.each([
-    [{ on: null }, {}],
     [{}, {}],
+    [{ on: false }, {}],
     [{ on: true }, { b: "b" }],
-  ])("a switch sent as %j counts as its default", (variables, extra) => {
+  ])("a switch sent as %j counts as its default or its value", (variables, extra) => {
     const doc =
       'query W($on: Boolean = false) { a: userGetSetting(key: "a") b: userGetSetting(key: "b") @include(if: $on) }';
     const answer = ask(doc, { userGetSetting: (a: Args) => String(a.key) }, variables);
     expect(answer).toEqual({ data: { a: "a", ...extra } });
+  });
+
+  test("a switch sent as null is refused, as a standard server refuses it", () => {
+    const doc =
+      'query W($on: Boolean = false) { a: userGetSetting(key: "a") b: userGetSetting(key: "b") @include(if: $on) }';
+    const answer = ask(doc, { userGetSetting: (a: Args) => String(a.key) }, { on: null }) as {
+      errors?: { message: string }[];
+    };
+    expect(answer).toEqual({
+      data: null,
+      errors: [{ message: 'Argument "if" of non-null type "Boolean!" must not be null.' }],
+    });
+  });
+});
+
+describe("time values", () => {
+  const doc = 'query T { goodsInfo(goodsId: ["g1"]) { availableBegin { unix } availableEnd { unix } } }';
+  test.each([
+    ["within 32 bits", 1_718_000_000],
+    ["the last second of 32 bits", 2_147_483_647],
+    ["after 19 January 2038", 2_208_988_800],
+    ["in 2100", 4_102_444_800],
+  ])("a unix time %s answers as the whole number it is, without failing the query", (_l, unix) => {
+    const answer = ask(doc, { goodsInfo: [{ availableBegin: { unix }, availableEnd: { unix: 1 } }] });
+    expect(answer).toEqual({
+      data: { goodsInfo: [{ availableBegin: { unix }, availableEnd: { unix: 1 } }] },
+    });
+  });
+
+  test("the sample answers give whole seconds for a unix time", async () => {
+    const { answerFromSchema } = await import("./schema_answers");
+    const answer = answerFromSchema("v1", doc, {}) as {
+      data: { goodsInfo: { availableBegin: { unix: number } | null }[] };
+    };
+    const times = answer.data.goodsInfo.flatMap((g) => (g.availableBegin ? [g.availableBegin.unix] : []));
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) expect(Number.isInteger(t)).toBe(true);
   });
 });

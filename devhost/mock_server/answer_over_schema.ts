@@ -2,14 +2,12 @@
 // value, so aliases, directives, constant arguments and type names come out as the server gives
 // them. Resolvers are the root objects' fields: plain values, or functions of the field's arguments.
 import {
-  type DocumentNode,
   executeSync,
   GraphQLError,
   type GraphQLSchema,
   Kind,
   type OperationDefinitionNode,
   parse,
-  visit,
 } from "graphql";
 import type { Json } from "./json_values";
 import type { MockAnswer, MockEndpoint, MockGraphQLError, MockRequest } from "./mock_types";
@@ -53,29 +51,6 @@ function errorOf(e: GraphQLError): MockGraphQLError {
 }
 
 /**
- * The variables with a null sent for a switch of @include / @skip left out, so that the switch
- * takes its default: the module sends some switches as null when they are not set, and the
- * server takes those as not sent (a null "if" would fail the whole document here).
- */
-function withSwitchDefaults(
-  document: DocumentNode,
-  variables: Record<string, unknown>,
-): Record<string, unknown> {
-  const switches = new Set<string>();
-  visit(document, {
-    Directive(d) {
-      if (d.name.value !== "include" && d.name.value !== "skip") return;
-      for (const a of d.arguments ?? []) {
-        if (a.name.value === "if" && a.value.kind === Kind.VARIABLE) switches.add(a.value.name.value);
-      }
-    },
-  });
-  const out = { ...variables };
-  for (const name of switches) if (out[name] === null) delete out[name];
-  return out;
-}
-
-/**
  * Runs the request's document with the roots. `schema` replaces the endpoint's SDL for a mock that
  * plays a newer server (one that sends a union member or an enum value this module does not know).
  */
@@ -93,7 +68,7 @@ export function answerOverSchema(
     schema,
     document,
     rootValue: root ? root() : {},
-    variableValues: withSwitchDefaults(document, req.variables),
+    variableValues: req.variables,
   });
   const refused = result.errors?.find((e) => e.originalError instanceof OperationRefused);
   if (refused) {

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import {
   buildASTSchema,
+  type DefinitionNode,
   type DocumentNode,
   type FieldNode,
   type FragmentDefinitionNode,
@@ -34,7 +35,12 @@ const schemaDirs: Record<Endpoint, string> = {
 
 const schemas = new Map<Endpoint, GraphQLSchema>();
 
-/** The endpoint's schema, built once from the SDL files in the repo. */
+/**
+ * The endpoint's schema, built once from the SDL files in the repo, with one change: `TimeType.unix`
+ * is a Float here. The SDL's `Int` is 32 bits, so a date after 19 January 2038 in whole seconds
+ * would fail the whole query; the mock answers it as the whole number it is (a JSON number either
+ * way; the module reads it as a whole number).
+ */
 export function schemaOf(endpoint: Endpoint): GraphQLSchema {
   let schema = schemas.get(endpoint);
   if (!schema) {
@@ -42,11 +48,29 @@ export function schemaOf(endpoint: Endpoint): GraphQLSchema {
     const definitions = readdirSync(dir)
       .filter((f) => f.endsWith(".graphql"))
       .sort()
-      .flatMap((f) => parse(readFileSync(join(dir, f), "utf8")).definitions);
+      .flatMap((f) => parse(readFileSync(join(dir, f), "utf8")).definitions)
+      .map(withUnixBeyond2038);
     schema = buildASTSchema({ kind: Kind.DOCUMENT, definitions });
     schemas.set(endpoint, schema);
   }
   return schema;
+}
+
+// `TimeType.unix: Int` as `Float`, so seconds after 2038 answer without failing the query.
+function withUnixBeyond2038(definition: DefinitionNode): DefinitionNode {
+  if (
+    (definition.kind !== Kind.OBJECT_TYPE_DEFINITION && definition.kind !== Kind.OBJECT_TYPE_EXTENSION) ||
+    definition.name.value !== "TimeType"
+  )
+    return definition;
+  return {
+    ...definition,
+    fields: definition.fields?.map((f) =>
+      f.name.value === "unix" && f.type.kind === Kind.NAMED_TYPE && f.type.name.value === "Int"
+        ? { ...f, type: { ...f.type, name: { ...f.type.name, value: "Float" } } }
+        : f,
+    ),
+  };
 }
 
 /** Small deterministic generator (mulberry32) seeded from a text. */
@@ -126,7 +150,8 @@ function scalarFor(type: string, field: string, r: Random): unknown {
     case "Int":
       return intFor(field, r);
     case "Float":
-      return Math.round(r.next() * 10000) / 100;
+      // `TimeType.unix` is a Float here only so that it may pass 2038; it stays whole seconds
+      return field === "unix" ? intFor(field, r) : Math.round(r.next() * 10000) / 100;
     case "Boolean":
       return r.next() < 0.5;
     case "ObjectID":

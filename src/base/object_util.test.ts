@@ -1,8 +1,10 @@
 import { describe, expect, test } from "vitest";
 import {
   formatNum,
+  isReadLoosely,
   JsonTypeError,
   ObjectUtil,
+  readLoosely,
   toFee,
   toFeeOrEmpty,
   toStringAsFormatNum,
@@ -165,5 +167,58 @@ describe("numbers", () => {
     [0.1, 1, "0.1"],
   ])("formatNum(%d, %d) = %s", (x, d, text) => {
     expect(formatNum(x, d)).toBe(text);
+  });
+});
+
+describe("values read loosely (a view's load arguments)", () => {
+  const mistyped: [string, unknown][] = [
+    ["a number", 7],
+    ["a fraction", 2.5],
+    ["an object", { id: "g1" }],
+    ["a list", ["g1"]],
+    ["a text", "7"],
+    ["a boolean", true],
+    ["null", null],
+  ];
+  const readers: [string, (args: unknown, path: string) => unknown, unknown, (v: unknown) => boolean][] = [
+    [
+      "getStringValue",
+      (a, p) => ObjectUtil.getStringValue(a, p, { defValue: "d" }),
+      "d",
+      (v) => typeof v === "string",
+    ],
+    ["getIntValue", (a, p) => ObjectUtil.getIntValue(a, p, { defValue: -1 }), -1, (v) => Number.isInteger(v)],
+    ["getBooleanValue", (a, p) => ObjectUtil.getBooleanValue(a, p), false, (v) => typeof v === "boolean"],
+  ];
+  test.each(
+    readers.flatMap(([name, read, absent, fits]) =>
+      mistyped.map(([label, value]) => ({ name, read, absent, fits, label, value })),
+    ),
+  )(
+    "$name of $label: its own type as given, any other as absent, at the top and nested",
+    ({ read, absent, fits, value }) => {
+      const expected = value !== null && fits(value) ? value : absent;
+      expect(read(readLoosely({ k: value }), "k")).toEqual(expected);
+      expect(read(readLoosely({ outer: { k: value } }), "outer.k")).toEqual(expected);
+      expect(read(readLoosely({ list: [{ k: value }] }), "list[0].k")).toEqual(expected);
+      // a map taken out of the arguments is read loosely too
+      const inner = ObjectUtil.getValue(readLoosely({ outer: new Map([["k", value]]) }), "outer");
+      expect(read(inner, "k")).toEqual(expected);
+    },
+  );
+
+  test("an index on what is no list finds nothing; outside such values it still fails", () => {
+    expect(ObjectUtil.getValue(readLoosely({ a: { s: "x" } }), "a.s[0]")).toBeNull();
+    expect(ObjectUtil.getStringValue(readLoosely({ a: 5 }), "a[0].id")).toBe("");
+    expect(() => ObjectUtil.getValue({ a: { s: "x" } }, "a.s[0]")).toThrow(JsonTypeError);
+    expect(() => ObjectUtil.getStringValue({ k: 7 }, "k")).toThrow(JsonTypeError);
+  });
+
+  test("a value marked once is not walked again, and a cycle ends", () => {
+    const cyclic: Record<string, unknown> = { id: 3 };
+    cyclic.self = cyclic;
+    expect(ObjectUtil.getStringValue(readLoosely(cyclic), "self.self.id")).toBe("");
+    expect(isReadLoosely(cyclic)).toBe(true);
+    expect(isReadLoosely(new Uint8Array(2))).toBe(false);
   });
 });

@@ -7,6 +7,37 @@ export class JsonTypeError extends TypeError {
   override name = "JsonTypeError";
 }
 
+// Values handed in from outside the module's own records (a view's "load" arguments): the typed
+// readers read a value of another type in them as absent instead of failing, so a mistyped start
+// argument is a missing one. Marked once, with every map and list inside them.
+const readsLoosely = new WeakSet<object>();
+
+const LOOSE_DEPTH = 32;
+
+/**
+ * Marks a value from outside (the "load" arguments of a view) and every map and list inside it: the
+ * typed readers of `ObjectUtil` read a value of another type in them as absent (its default), and an
+ * index on what is no list finds nothing, instead of throwing. Gives the value.
+ */
+export function readLoosely<T>(value: T): T {
+  markLoose(value, 0);
+  return value;
+}
+
+function markLoose(value: unknown, depth: number): void {
+  if (typeof value !== "object" || value === null || depth > LOOSE_DEPTH || ArrayBuffer.isView(value)) return;
+  if (readsLoosely.has(value)) return;
+  readsLoosely.add(value);
+  const children =
+    value instanceof Map ? value.values() : Array.isArray(value) ? value : Object.values(value);
+  for (const child of children) markLoose(child, depth + 1);
+}
+
+/** Whether the typed readers read a mistyped value under this root as absent (`readLoosely`). */
+export function isReadLoosely(value: unknown): boolean {
+  return typeof value === "object" && value !== null && readsLoosely.has(value);
+}
+
 // Byte and number arrays from the host's codec are lists of values, not maps.
 function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value) && !ArrayBuffer.isView(value);
@@ -71,7 +102,13 @@ export function isWholeNumber(v: unknown): v is number {
 export class ObjectUtil {
   /** The value at the path, or null when absent (or stored as null). */
   static getValue<T = unknown>(value: unknown, path: string): T | null {
-    const v = getRaw(value, path);
+    let v: unknown;
+    try {
+      v = getRaw(value, path);
+    } catch (e) {
+      if (isReadLoosely(value)) return null;
+      throw e;
+    }
     return v === undefined || v === null ? null : (v as T);
   }
 
@@ -82,21 +119,30 @@ export class ObjectUtil {
   static getStringValue(value: unknown, path: string, opts?: { defValue?: string }): string {
     const v = ObjectUtil.getValue(value, path);
     if (v === null) return opts?.defValue ?? "";
-    if (typeof v !== "string") throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a text`);
+    if (typeof v !== "string") {
+      if (isReadLoosely(value)) return opts?.defValue ?? "";
+      throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a text`);
+    }
     return v;
   }
 
   static getIntValue(value: unknown, path: string, opts?: { defValue?: number }): number {
     const v = ObjectUtil.getValue(value, path);
     if (v === null) return opts?.defValue ?? 0;
-    if (!isWholeNumber(v)) throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a whole number`);
+    if (!isWholeNumber(v)) {
+      if (isReadLoosely(value)) return opts?.defValue ?? 0;
+      throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a whole number`);
+    }
     return v;
   }
 
   static getBooleanValue(value: unknown, path: string): boolean {
     const v = ObjectUtil.getValue(value, path);
     if (v === null) return false;
-    if (typeof v !== "boolean") throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a boolean`);
+    if (typeof v !== "boolean") {
+      if (isReadLoosely(value)) return false;
+      throw new JsonTypeError(`"${path}" is a ${describe(v)}, not a boolean`);
+    }
     return v;
   }
 

@@ -3,6 +3,9 @@
 
 import { isJsonMap, JsonTypeError, ObjectUtil } from "@/base/object_util";
 import type { JsonEncodable } from "@/platform/lang/json_encodable";
+import type { ExceptionMessage } from "@/utils/exception_message";
+import { listenFailures } from "@/utils/failure_feed";
+import { isDecodeFailure, showFailure } from "@/utils/service_util";
 
 /** Called with what an opened screen reported. */
 export type EventCallback<T = void> = T extends void ? () => void : (value: T) => void;
@@ -76,4 +79,30 @@ export function optional<A extends unknown[]>(
   return (...args) => {
     if (cb) cb(...args);
   };
+}
+
+/**
+ * Runs the question a route branches on. An answer that could not be decoded is a failure, not a
+ * "no": it gives `failed` and its text is shown (the service layer shows none for it), so the route
+ * opens nothing instead of taking its branch for "no". Any other failure gives the value null as
+ * before (the service layer has shown it).
+ */
+export async function askBeforeRoute<T>(
+  ask: () => Promise<T | null>,
+): Promise<{ value: T | null; failed: boolean }> {
+  let undecodable: ExceptionMessage | null = null;
+  const stop = listenFailures((m) => {
+    if (isDecodeFailure(m)) undecodable ??= m;
+  });
+  let value: T | null;
+  try {
+    value = await ask();
+  } finally {
+    stop();
+  }
+  if (value === null && undecodable !== null) {
+    showFailure(undecodable);
+    return { value: null, failed: true };
+  }
+  return { value, failed: false };
 }

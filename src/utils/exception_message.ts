@@ -21,7 +21,7 @@ export class ExceptionMessage {
   constructor(
     /** The text shown to the user. */
     readonly message: string,
-    /** The server's error code, an HTTP status (uploads), or -1. */
+    /** The server's error code, the HTTP status of a turned-down answer, or -1. */
     readonly code: number = -1,
     /** Extensions of the last GraphQL error of the failure; null for other failures. */
     readonly extensions: Record<string, unknown> | null = null,
@@ -57,13 +57,34 @@ export function messageOfGraphQLErrors(errors: readonly GraphQLError[]): Excepti
   return new ExceptionMessage(texts.join(" "), code, extensions);
 }
 
+/** What the user is told for a network failure and for a status the server answered with (4xx/5xx). */
+export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
+
+/**
+ * The status of an answer the HTTP client turned down (outside 200-299), found along the causes of a
+ * failure; -1 for such an answer without a status, null when the failure is of another kind.
+ */
+export function rejectedStatus(failure: unknown): number | null {
+  let current: unknown = failure;
+  for (let depth = 0; current instanceof Error && depth < 8; depth++) {
+    if (current instanceof HttpClientError && current.type === "badResponse") {
+      const status = current.response?.status ?? 0;
+      return status > 0 ? status : -1;
+    }
+    current = current.cause;
+  }
+  return null;
+}
+
 /** Reduces the failure of one call; `proxyMode` adds the proxy hint to a broken connection. */
 export function getExceptionMessage(failure: OperationException | null, proxyMode = false): ExceptionMessage {
   if (failure === null) return new ExceptionMessage("未知错误！");
   if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
   const link = failure.linkException;
   if (link === null) return new ExceptionMessage(failure.message);
-  if (link instanceof NetworkException) return new ExceptionMessage("您的网络似乎不太给力哦！");
+  const status = rejectedStatus(link);
+  if (status !== null) return new ExceptionMessage(NETWORK_FAILURE_TEXT, status);
+  if (link instanceof NetworkException) return new ExceptionMessage(NETWORK_FAILURE_TEXT);
   if (link instanceof UnknownException) return new ExceptionMessage("您的网络似乎不太给力喔！");
   const cause = link.cause;
   if (cause instanceof HttpClientError) {

@@ -129,7 +129,7 @@ describe("wire form", () => {
     expect(fx.server.requests[0]!.signatureValid).toBe(false);
     const alerts = await fx.hostCalls("alert");
     expect(alerts).toHaveLength(1);
-    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力喔！");
+    expect((alerts[0]!.arguments as Record<string, unknown>).subTitle).toBe("您的网络似乎不太给力哦！");
   });
 });
 
@@ -148,11 +148,12 @@ describe("answer verification", () => {
       const args = reports[0]!.arguments as { name: string; reason: string; messages: string[] };
       expect(args.name).toBe("embed signature error");
       expect(args.reason).toMatch(/^签名错误! signature: [0-9a-f]{64} != sign: [0-9a-f]{64} = true$/);
-      expect(args.messages).toHaveLength(4);
+      expect(args.messages).toHaveLength(5);
       expect(args.messages[0]).toBe("signId: sign-7");
       expect(args.messages[1]).toMatch(/^nonce: [0-9a-f]{32}$/);
       expect(args.messages[2]).toMatch(/^timestamp: \d+$/);
       expect(args.messages[3]).toMatch(/^body: \{"data":\{"goods":\{"id":"1","name":"梨"\}\}\} ?$/);
+      expect(args.messages[4]).toMatch(/^bodyLength: \d+$/);
       // shown once, not retried
       expect(fx.server.requests).toHaveLength(1);
       const alerts = await fx.hostCalls("alert");
@@ -270,7 +271,7 @@ describe("failures shown through the host", () => {
   });
 
   test.each([
-    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力喔！" },
+    { name: "500 with an HTML body", answer: { http: 500 }, message: "您的网络似乎不太给力哦！" },
     {
       name: "204",
       answer: { raw: "", status: 204, signed: false },
@@ -288,6 +289,43 @@ describe("failures shown through the host", () => {
     else expect(alerts[0]).toMatch(message);
   });
 
+  test.each([
+    { name: "a query, 500 with an HTML body", call: "query", answer: { http: 500 }, code: 500 },
+    { name: "a query, 404", call: "query", answer: { http: 404, body: "not found" }, code: 404 },
+    {
+      name: "a mutation, 502 with a JSON body",
+      call: "mutate",
+      answer: { http: 502, body: '{"errors":[{"message":"网关"}]}', contentType: "application/json" },
+      code: 502,
+    },
+    { name: "an upload, 503", call: "upload", answer: { http: 503 }, code: 503 },
+    { name: "an upload, 413", call: "upload", answer: { http: 413, body: "too large" }, code: 413 },
+  ] as const)(
+    "a rejected status: $name shows the network text with the status as its code",
+    async ({ call, answer, code }) => {
+      for (const op of ["GoodsInfo", "SaveGoods", "UploadFile"]) fx.server.handle(op, answer);
+      const results: ApiClientResult<unknown>[] = [];
+      const util = ready({ onResult: (r) => results.push(r) });
+      const upload = gql`
+      mutation UploadFile($file: Upload) {
+        uploadFile(file: $file)
+      }
+    `;
+      const got =
+        call === "query"
+          ? await util.query(goodsQuery())
+          : call === "mutate"
+            ? await util.mutate(saveMutation())
+            : await util.uploadTo(upload, new Blob(["x"]), (j) => j);
+      expect(got).toBeNull();
+      expect(results.map((r) => [r.error?.message, r.error?.code])).toEqual([
+        ["您的网络似乎不太给力哦！", code],
+      ]);
+      expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！"]);
+      expect(fx.server.requests).toHaveLength(1);
+    },
+  );
+
   test("while a failure's alert is on screen, the same text is not stacked; other texts are; closing it lets it show again", async () => {
     const close: (() => void)[] = [];
     fx.host.answer(
@@ -304,13 +342,13 @@ describe("failures shown through the host", () => {
       util.mutate(saveMutation()),
       util.query(goodsQuery()),
     ]);
-    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力喔！", "名称重复"]);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["您的网络似乎不太给力哦！", "名称重复"]);
     for (const c of close.splice(0)) c();
     await util.query(goodsQuery());
     expect(text(await fx.hostCalls("alert"))).toEqual([
-      "您的网络似乎不太给力喔！",
+      "您的网络似乎不太给力哦！",
       "名称重复",
-      "您的网络似乎不太给力喔！",
+      "您的网络似乎不太给力哦！",
     ]);
     fx.host.answer("com.qumato.embed.app", "alert", "ok");
     for (const c of close.splice(0)) c();
@@ -427,6 +465,31 @@ describe("retry", () => {
     if (method === "mutate") await util.mutate(saveMutation());
     else await util.mutateTo(saveMutation(), (j) => j);
     expect(fx.server.requests).toHaveLength(1);
+  });
+
+  test("six reads that meet a broken connection together send seven requests: one shared retry", async () => {
+    fx.server.handle("GoodsInfo", { broken: true });
+    const util = ready();
+    const got = await Promise.all(Array.from({ length: 6 }, () => util.query(goodsQuery())));
+    expect(got).toEqual([null, null, null, null, null, null]);
+    expect(fx.server.requests).toHaveLength(7);
+    expect(text(await fx.hostCalls("alert"))).toEqual(["连接已中断！"]);
+  });
+
+  test("when the shared retry gets through, every waiting read is sent again once and gets its answer", async () => {
+    let n = 0;
+    fx.server.handle("GoodsInfo", (req) =>
+      ++n <= 4 ? { broken: true } : { data: { goods: { id: String(req.variables.id), name: "桃" } } },
+    );
+    const util = ready();
+    const other = ready({ hideError: true });
+    const ids = ["a", "b", "c", "d"];
+    const got = await Promise.all(
+      ids.map((id, i) => (i % 2 === 0 ? util : other).query(goodsQuery(), { variables: { id } })),
+    );
+    expect(got).toEqual(ids.map((id) => ({ goods: { id, name: "桃" } })));
+    expect(fx.server.requests).toHaveLength(8);
+    expect(await fx.hostCalls("alert")).toEqual([]);
   });
 
   test("an HTTP status is not retried", async () => {

@@ -1,6 +1,6 @@
 // The one service object through which every GraphQL query, mutation and
 // upload travels: both endpoints, request signing and answer checks,
-// readiness wait, one retry for queries, failure reduction and display.
+// readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -10,6 +10,8 @@ import {
   getExceptionMessage,
   LOGIN_EXPIRED_CODE,
   messageOfGraphQLErrors,
+  NETWORK_FAILURE_TEXT,
+  rejectedStatus,
   shouldRetry,
 } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
@@ -26,6 +28,7 @@ import {
   setHeader,
 } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
+import { RetryGate } from "@/utils/retry_gate";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -102,8 +105,25 @@ export function setServiceFetch(next: typeof fetch | null): void {
 
 const READY_POLL_MS = 100;
 
+// The view's one back-off for queries whose connection closed before an answer: shared by every
+// service object, so reads that fail together are tried again together (`retry_gate.ts`).
+const retryGate = new RetryGate<QueryResult>((r) => r.exception !== null && shouldRetry(r.exception));
+
 /** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
 const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
+
+/** Whether a failure is that of an answer that did not fit its record, which the service layer shows nobody. */
+export function isDecodeFailure(message: ExceptionMessage | null): boolean {
+  return message === DECODE_FAILURE;
+}
+
+/**
+ * Shows a failure through the host as the service layer shows its own (one alert per text on
+ * screen): for a caller to which a failure the service layer kept quiet means "stop here".
+ */
+export function showFailure(message: ExceptionMessage): void {
+  openAlerts.show(message.message, () => tellHost((h) => h.alert(message.message)));
+}
 
 interface Clients {
   data: TokenData;
@@ -273,7 +293,7 @@ export class ServiceUtil {
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
     const first = await client.query({ document, variables, fetchPolicy });
     if (first.exception && shouldRetry(first.exception)) {
-      return client.query({ document, variables, fetchPolicy });
+      return retryGate.retry(first, () => client.query({ document, variables, fetchPolicy }));
     }
     return first;
   }
@@ -380,10 +400,7 @@ export class ServiceUtil {
         responseType: "json",
       });
       if (response.status !== 200) {
-        return new ApiClientResult(
-          null,
-          new ExceptionMessage("您的网络似乎不太给力哦！", response.status || -1),
-        );
+        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, response.status || -1));
       }
       if (!isJsonObject(response.data)) throw new Error("应答数据格式错误: 不是 JSON 对象");
       const parsed = parseGraphQLResponse(response.data);
@@ -393,6 +410,9 @@ export class ServiceUtil {
       return this.decode(parsed.data, fromJson);
     } catch (e) {
       this.debugPrint(`上传错误: ${failureText(e)}`);
+      const status = rejectedStatus(e);
+      if (status !== null)
+        return new ApiClientResult(null, new ExceptionMessage(NETWORK_FAILURE_TEXT, status));
       return new ApiClientResult(null, new ExceptionMessage(uploadFailureText(e)));
     }
   }
@@ -402,7 +422,6 @@ function uploadFailureText(e: unknown): string {
   if (e instanceof HttpClientError) {
     if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
     if (e.type === "connectionError") return "连接已中断！";
-    if (e.type === "badResponse") return `服务器返回状态 ${e.response?.status ?? 0}`;
     if (e.error instanceof Error) return e.error.message;
   }
   return e instanceof Error ? e.message : String(e);

@@ -605,6 +605,15 @@ ${maybeWhen}}
     );
 
     const defs = op.variableDefinitions ?? [];
+    const conditions = conditionVariables([op, ...used]);
+    for (const d of defs) {
+      if (isAlways(d) && conditions.has(d.variable.name.value)) {
+        this.fail(
+          d,
+          `${opName}: @always on $${d.variable.name.value}, a condition of @include / @skip: a server refuses a null condition, so the caller sends false instead`,
+        );
+      }
+    }
     // An upload declares a variable of type Upload, or sits in a ".file.graphql" file (its `file` variable
     // is then a plain text naming the form part). Either way the method sets `file` to "file". A file
     // beside a ".file.graphql" partner of the same name holds the plain forms of the partner's uploads
@@ -693,4 +702,22 @@ ${vars
     });
     this.methods.set(file.domain, methods);
   }
+}
+
+/** The variables that are the condition of an `@include` or `@skip` in these definitions. */
+function conditionVariables(
+  nodes: readonly (OperationDefinitionNode | FragmentDefinitionNode)[],
+): Set<string> {
+  const names = new Set<string>();
+  for (const node of nodes) {
+    visit(node, {
+      Directive(d) {
+        if (d.name.value !== "include" && d.name.value !== "skip") return;
+        for (const a of d.arguments ?? []) {
+          if (a.name.value === "if" && a.value.kind === Kind.VARIABLE) names.add(a.value.name.value);
+        }
+      },
+    });
+  }
+  return names;
 }

@@ -325,6 +325,16 @@ describe("generated operation code", () => {
       "mutation A($id: ObjectID!) @always { like(id: $id) }",
       /may not be used on MUTATION/,
     ],
+    [
+      "on the condition of an @include",
+      "mutation SaveLike($id: ObjectID!, $more: Boolean = false @always) { like(id: $id) again: like(id: $id) @include(if: $more) }",
+      /SaveLike: @always on \$more, a condition of @include \/ @skip: a server refuses a null condition/,
+    ],
+    [
+      "on the condition of a @skip inside a fragment the operation uses",
+      "query MeTags($bare: Boolean = true @always) { me { id ...Tags } }\nfragment Tags on User { tags @skip(if: $bare) }",
+      /MeTags: @always on \$bare, a condition of @include \/ @skip/,
+    ],
   ])("@always %s is refused with its file and line", (_label, text, expected) => {
     const root = fixture(sdl, { "a.graphql": text });
     const problems = problemsOf(() => generateAll(root, [fixtureConfig])).join("\n");

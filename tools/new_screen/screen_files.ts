@@ -48,7 +48,7 @@ export interface ${n.prefix}Routes {
   toDetail(id: string): Promise<void>;
 }
 
-/** Every state takes these four, each replaceable by a test. */
+/** Every state takes these four, each replaceable by a test (and store?: where it keeps device values). */
 export interface ${n.prefix}Deps {
   /** The host's app channel: toasts, dialogs, closing the view. */
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;

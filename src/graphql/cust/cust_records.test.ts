@@ -703,3 +703,17 @@ describe("the stored evaluation time", () => {
     expect(orderCommentBeginTimeText(1_797_000_000_999)).toBe("1797000000");
   });
 });
+
+describe("an evaluation's order state", () => {
+  // The server answers a display text here (the goods domain reads the same type), not the order's
+  // state enum: any text, or none, is kept as it came.
+  test.each([["已发货"], ["SENDED"], ["退款中"], [""], [null]])(
+    "%j is read as a nullable text",
+    (stateDesc) => {
+      const json = comments() as { orderComment: { list: { orderInfo: Record<string, unknown> }[] } };
+      json.orderComment.list[0]!.orderInfo.stateDesc = stateDesc;
+      const record = Query_OrderCommentList.fromJson(json as Record<string, unknown>);
+      expect(record.orderComment.list[0]!.orderInfo!.stateDesc).toBe(stateDesc);
+    },
+  );
+});

@@ -1,7 +1,8 @@
 // Goods sharing and AI text operations whose methods fix variables themselves:
 // the shop link methods never send `proxyId` and always send `shopId`; the AI
-// save always sends `name` and `hasGoodsLink` (an explicit null when the caller
-// gives nothing); the AI history always asks for 10 texts.
+// save always sends `name` (an explicit null when the caller gives nothing) and
+// `hasGoodsLink` (false then: it is an @include condition, which a server
+// refuses as null); the AI history always asks for 10 texts.
 import type { Enum_LinkEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import type { QueryOptions } from "@/utils/service_util";
@@ -57,12 +58,13 @@ export interface GoodsAISaveTextGenerationArgs {
 }
 
 /**
- * Saves one AI text: `name` and `hasGoodsLink` always (the document marks them so: null when not
- * given), the others only when given.
+ * Saves one AI text: `name` always (the document marks it so: null when not given), `hasGoodsLink`
+ * always (false when not given: a condition of `@include` is never sent as null), the others only when
+ * given.
  */
 export function mutateToGoodsAISaveTextGenerationWith(
   goods: Pick<GoodsClient, "mutateToGoodsAISaveTextGenerationWith">,
   args: GoodsAISaveTextGenerationArgs,
 ): Promise<Mutation_GoodsAISaveTextGeneration | null> {
-  return goods.mutateToGoodsAISaveTextGenerationWith(args);
+  return goods.mutateToGoodsAISaveTextGenerationWith({ ...args, hasGoodsLink: args.hasGoodsLink ?? false });
 }

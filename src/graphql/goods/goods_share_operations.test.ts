@@ -154,7 +154,13 @@ const cases: [string, (c: ServiceClient) => Promise<unknown>, string, Record<str
     "AI save with its three always-sent keys",
     (c) => mutateToGoodsAISaveTextGenerationWith(c.goods, { goodsId: G }),
     "GoodsAISaveTextGeneration",
-    { goodsId: G, name: null, hasGoodsLink: null },
+    { goodsId: G, name: null, hasGoodsLink: false },
+  ],
+  [
+    "AI save with the link switch given as null: sent as false, never null",
+    (c) => mutateToGoodsAISaveTextGenerationWith(c.goods, { goodsId: G, name: "橙", hasGoodsLink: null }),
+    "GoodsAISaveTextGeneration",
+    { goodsId: G, name: "橙", hasGoodsLink: false },
   ],
   [
     "AI save with every key",

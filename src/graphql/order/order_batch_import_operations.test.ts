@@ -396,7 +396,7 @@ describe("the check's failures, each sent once", () => {
       "您的网络似乎不太给力哦！",
       202,
     ],
-    ["a rejected status", { http: 500 }, "服务器返回状态 500", -1],
+    ["a rejected status", { http: 500 }, "您的网络似乎不太给力哦！", 500],
     ["an answer that does not decode", { data: { founder: { __typename: "FounderMutation" } } }, null, -1],
     ["a broken connection", { broken: true as const }, "连接已中断！", -1],
     [

@@ -349,7 +349,12 @@ describe("the avatar upload", () => {
       "访问文件权限获取失败",
       -1,
     ],
-    ["a rejected status", () => server.fault("UploadAvatarNick", { http: 502 }), "服务器返回状态 502", -1],
+    [
+      "a rejected status",
+      () => server.fault("UploadAvatarNick", { http: 502 }),
+      "您的网络似乎不太给力哦！",
+      502,
+    ],
   ])(
     "an upload failing with %s maps to its text and code, sent at most once",
     async (_l, arrange, message, code) => {

@@ -22,7 +22,7 @@ import { HomeGoodsDiplaySharedPreferences } from "@/utils/home_goods_display_sha
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { goodsPanels } from "../goods_panels";
 import { routeArguments } from "../route_arguments";
-import { encodeList, jsonMapTextAt, listAt, optional } from "../route_support";
+import { askBeforeRoute, encodeList, jsonMapTextAt, listAt, optional } from "../route_support";
 
 type Callback = () => void;
 type ArgsCallback = (args: unknown) => void;
@@ -117,7 +117,10 @@ export class _QmRouterGoods {
 
   // ---- goods editors ----
 
-  /** Own goods open the self editor; anything else, or a failed question, the bound-goods editor. */
+  /**
+   * Own goods open the self editor; anything else, or a failed question, the bound-goods editor. An
+   * answer that cannot be read opens nothing (its failure is shown).
+   */
   async toEditGoods(
     goodsId: string,
     opts?: {
@@ -126,7 +129,10 @@ export class _QmRouterGoods {
       onBindStateChanged?: ((state: GoodsBindStateEnumType) => void) | null;
     },
   ): Promise<void> {
-    const result = await ServiceClient.shared.user.queryToGoodsInfoSourceTypeWith({ goodsId });
+    const { value: result, failed } = await askBeforeRoute(() =>
+      ServiceClient.shared.user.queryToGoodsInfoSourceTypeWith({ goodsId }),
+    );
+    if (failed) return;
     if (result?.goodsInfo?.[0]?.sourceType === Enum_GoodsSourceType.SELF) {
       await this.toEditSelf(goodsId, {
         allianceId: opts?.allianceId,
@@ -294,11 +300,15 @@ export class _QmRouterGoods {
 
   // ---- binding, supply and management ----
 
-  /** Suppliers share their own goods or edit bound ones; anybody else gets the binding help. */
+  /**
+   * Suppliers share their own goods or edit bound ones; anybody else gets the binding help. An answer
+   * that cannot be read opens nothing (its failure is shown).
+   */
   async toSelfShare(goodsId: string): Promise<void> {
-    const result = await ServiceClient.shared.user.queryToUserOpenSupplierAndGoodsInfoSourceTypeWith({
-      goodsId,
-    });
+    const { value: result, failed } = await askBeforeRoute(() =>
+      ServiceClient.shared.user.queryToUserOpenSupplierAndGoodsInfoSourceTypeWith({ goodsId }),
+    );
+    if (failed) return;
     if (result?.userLimits?.isOpenSupplier?.has !== true) {
       await this.toBindHelp();
       return;
@@ -322,12 +332,18 @@ export class _QmRouterGoods {
     });
   }
 
-  /** True when the user already is a supplier; otherwise opens the binding help and gives false. */
+  /**
+   * True when the user already is a supplier; otherwise opens the binding help and gives false. An
+   * answer that cannot be read opens nothing and gives false (its failure is shown).
+   */
   async toBindHelpNotOpenSupplier(opts?: {
     allianceId?: string | null;
     onOpenedSupplier?: Callback | null;
   }): Promise<boolean> {
-    const result = await ServiceClient.shared.user.queryToUserOpenSupplier();
+    const { value: result, failed } = await askBeforeRoute(() =>
+      ServiceClient.shared.user.queryToUserOpenSupplier(),
+    );
+    if (failed) return false;
     if (result?.userLimits?.isOpenSupplier?.has === true) return true;
     await this.toBindHelp({ allianceId: opts?.allianceId, onOpenedSupplier: opts?.onOpenedSupplier });
     return false;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { JsonTypeError } from "@/base/object_util";
+import { JsonTypeError, ObjectUtil } from "@/base/object_util";
 import { PlatformException } from "@/platform/channel/method_channel";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -43,6 +43,26 @@ describe("onLoad", () => {
     expect(args).toEqual({ id: "2" });
     expect(await second).toBeNull();
   });
+
+  test.each([
+    ["a number", 17],
+    ["an object", { id: "g1" }],
+    ["null", null],
+  ])(
+    "an argument sent as %s reads as absent through the typed readers, nested maps too",
+    async (_l, value) => {
+      const loaded = getPageMethodChannel().onLoad();
+      await host.invoke(PAGE, "load", { goodsId: value, nested: { orderId: value }, count: value });
+      const args = await loaded;
+      expect(ObjectUtil.getStringValue(args, "goodsId")).toBe("");
+      expect(ObjectUtil.getStringValue(args, "nested.orderId")).toBe("");
+      expect(ObjectUtil.getStringValue(ObjectUtil.getValue(args, "nested"), "orderId")).toBe("");
+      expect(ObjectUtil.getBooleanValue(args, "goodsId")).toBe(false);
+      expect(ObjectUtil.getIntValue(args, "count", { defValue: -1 })).toBe(
+        typeof value === "number" ? value : -1,
+      );
+    },
+  );
 
   test("a second load is refused and the first arguments stay", async () => {
     const loaded = getPageMethodChannel().onLoad();

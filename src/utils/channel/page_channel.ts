@@ -1,6 +1,7 @@
 // The page channel of a screen: the host sends the screen its arguments
 // ("load") and screen-specific calls on it, and the screen reports results to
 // the screen that opened it ("invokeOpenerEvent").
+import { readLoosely } from "@/base/object_util";
 import { MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
@@ -58,17 +59,18 @@ export class PageMethodChannel extends MethodChannel {
   }
 }
 
-// The host sends a map; anything else (null included) reads as no arguments.
+// The host sends a map; anything else (null included) reads as no arguments. The typed readers read
+// a value of another type in it as absent (`readLoosely`): a mistyped argument is a missing one.
 function toArgumentMap(args: unknown): Record<string, unknown> {
   if (args instanceof Map) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of args) out[String(k)] = v;
-    return out;
+    return readLoosely(out);
   }
   if (typeof args === "object" && args !== null && !Array.isArray(args) && !ArrayBuffer.isView(args)) {
-    return args as Record<string, unknown>;
+    return readLoosely(args as Record<string, unknown>);
   }
-  return {};
+  return readLoosely({});
 }
 
 export function getPageMethodChannel(opts?: {

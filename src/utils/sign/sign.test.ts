@@ -94,3 +94,45 @@ describe("request step", () => {
     expect(out.responseType).toBe("plain");
   });
 });
+
+describe("signature report", () => {
+  const request = { method: "POST", url: "u", headers: [], body: "{}", responseType: "plain" as const };
+  const spoilt = (body: string) => ({
+    request,
+    status: 200,
+    headers: new Headers({
+      "Sign-Id": "srv",
+      "Sign-Nonce": "n",
+      "Sign-Timestamp": "1",
+      "Sign-Signature": "0",
+    }),
+    data: body,
+  });
+  const bytes = (text: string) => Buffer.byteLength(text, "utf8");
+
+  test.each([
+    { name: "a small body is kept whole", body: '{"data":{"a":"品"}}', kept: '{"data":{"a":"品"}}' },
+    { name: "3 MB of ASCII", body: "a".repeat(3_000_000), kept: "a".repeat(65_536) },
+    // 21845 three-byte characters fill 65535 bytes; the next one would not fit whole
+    {
+      name: "3 MB of Chinese, cut before a character",
+      body: "品".repeat(1_000_000),
+      kept: "品".repeat(21_845),
+    },
+    // 16384 four-byte characters are exactly 64 KiB; no half of a surrogate pair is kept
+    { name: "emoji, cut on a pair", body: `${"😀".repeat(16_384)}😀😀`, kept: "😀".repeat(16_384) },
+    { name: "emoji one byte off", body: `a${"😀".repeat(20_000)}`, kept: `a${"😀".repeat(16_383)}` },
+  ])("$name: at most the first 64 KiB of the body and its length in bytes", async ({ body, kept }) => {
+    const reports: string[][] = [];
+    const { onResponse } = createSignInterceptor({ requestKey: "k", signId: "sid" }, (m) => reports.push(m), {
+      subtle: null,
+    });
+    expect(() => onResponse(spoilt(body))).toThrow("应答签名校验失败");
+    expect(reports).toHaveLength(1);
+    const [, , , bodyLine, lengthLine] = reports[0]!;
+    expect(bodyLine).toBe(`body: ${kept}`);
+    expect(bytes(bodyLine!.slice("body: ".length))).toBeLessThanOrEqual(64 * 1024);
+    expect(lengthLine).toBe(`bodyLength: ${bytes(body)}`);
+    expect(reports[0]!.join("").length).toBeLessThan(70_000 + 100);
+  });
+});

@@ -29,6 +29,39 @@ export interface SignKeys {
   readonly signId: string;
 }
 
+/** The most of an answer's body a signature report carries, in UTF-8 bytes. */
+export const REPORTED_BODY_BYTES = 64 * 1024;
+
+/**
+ * The body lines of a signature report: the body's first `REPORTED_BODY_BYTES` (cut before a
+ * character that would not fit whole) and its whole length in bytes, so an answer of several
+ * megabytes is never handed to the host whole.
+ */
+export function reportedBody(body: string): string[] {
+  const head = new Uint8Array(REPORTED_BODY_BYTES);
+  const { read } = new TextEncoder().encodeInto(body, head);
+  return [`body: ${body.slice(0, read)}`, `bodyLength: ${utf8Length(body)}`];
+}
+
+function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (
+      c >= 0xd800 &&
+      c < 0xdc00 &&
+      i + 1 < text.length &&
+      (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00
+    ) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
 /** Told of every answer whose signature does not match, with the reason and the details. */
 export type SignatureMismatchReporter = (messages: string[], reason: string) => void;
 
@@ -97,7 +130,7 @@ export function createSignInterceptor(
   ) => {
     if (received !== expected) {
       report(
-        [`signId: ${id}`, `nonce: ${nonce}`, `timestamp: ${timestamp}`, `body: ${body}`],
+        [`signId: ${id}`, `nonce: ${nonce}`, `timestamp: ${timestamp}`, ...reportedBody(body)],
         `签名错误! signature: ${received} != sign: ${expected} = true`,
       );
       throw new ResponseSignatureError();

@@ -122,7 +122,13 @@ describe("uploadTo", () => {
       expired: 0,
       alerts: 1,
     },
-    { name: "status 500", answer: { http: 500 }, error: { code: -1 }, expired: 0, alerts: 1 },
+    {
+      name: "status 500",
+      answer: { http: 500 },
+      error: { message: "您的网络似乎不太给力哦！", code: 500 },
+      expired: 0,
+      alerts: 1,
+    },
     {
       name: "wrong signature",
       answer: { wrongSignature: "body" as const, answer: { data: {} } },

@@ -5,6 +5,7 @@
 // that is already down drags the sheet.
 import { useDrag } from "@use-gesture/react";
 import { type RefObject, useEffect } from "react";
+import { reorderDragRunning } from "@/widgets/slidable/reorder_drag_running";
 import type { SheetRouteHandle } from "./bottom_sheet_controller";
 import { shouldCloseOnRelease } from "./sheet_release";
 
@@ -27,6 +28,8 @@ function replayOf(e: PressEvent): Event {
 interface DragMemo {
   active: boolean;
   base: number;
+  /** A reorder drag inside the sheet took this finger: the sheet stays put until it is lifted. */
+  yielded: boolean;
 }
 
 export interface SheetDragProps {
@@ -45,8 +48,14 @@ export function SheetDrag(props: SheetDragProps): null {
   const { surface, handle, enableDrag, isClosing, place, takePendingPress } = props;
   useDrag(
     ({ event, movement: [, my], velocity: [, vy], direction: [, dy], last, memo }) => {
-      const m: DragMemo = (memo as DragMemo | undefined) ?? { active: false, base: 0 };
+      const m: DragMemo = (memo as DragMemo | undefined) ?? { active: false, base: 0, yielded: false };
       if (!enableDrag || isClosing()) return m;
+      // A row dragged inside the sheet (a reorder list) has the finger: the sheet goes back to its
+      // place and ignores the rest of this press.
+      if (m.yielded || reorderDragRunning()) {
+        if (m.active) place(0, false);
+        return last ? { active: false, base: 0, yielded: false } : { active: false, base: 0, yielded: true };
+      }
       if (!m.active) {
         const list = handle.scrollController.element;
         const inList = list !== null && event.target instanceof Node && list.contains(event.target);
@@ -76,7 +85,7 @@ export function SheetDrag(props: SheetDragProps): null {
         }
         handle.close(null);
       }
-      return { active: false, base: 0 };
+      return { active: false, base: 0, yielded: false };
     },
     {
       target: surface,

@@ -16,6 +16,7 @@ import {
 } from "react";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
 import { ValueNotifier } from "@/platform/state/notifiers";
+import { reorderDragRunning } from "@/widgets/slidable/reorder_drag_running";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
 import type { PressEvent } from "./sheet_drag";
@@ -120,6 +121,8 @@ function usePendingPress(
   const tracked = useRef<{
     press: PressEvent;
     path: { y0: number; y: number; t: number; prevY: number; prevT: number };
+    /** A reorder drag inside the sheet had the finger: its release is no pull of the sheet. */
+    reordered?: boolean;
   } | null>(null);
   const early = useRef(onEarlyRelease);
   early.current = onEarlyRelease;
@@ -144,6 +147,7 @@ function usePendingPress(
       if (y === null) return;
       const p = tr.path;
       tr.path = { y0: p.y0, y, t: performance.now(), prevY: p.y, prevT: p.t };
+      if (reorderDragRunning()) tr.reordered = true;
     };
     // A touch ends with its touch events (the browser cancels its pointer once it pans).
     const up = (e: { nativeEvent: Event }) => {
@@ -152,7 +156,7 @@ function usePendingPress(
       const tr = tracked.current;
       if (tr === null || !sameKind(tr.press, e.nativeEvent)) return;
       tracked.current = null;
-      if (e.nativeEvent.type.endsWith("cancel")) return;
+      if (e.nativeEvent.type.endsWith("cancel") || tr.reordered === true || reorderDragRunning()) return;
       const p = tr.path;
       // A finger that rested before it left has no speed left.
       const dt = p.t - p.prevT;

@@ -13,8 +13,9 @@ import {
   useSensors,
 } from "@dnd-kit/core";
 import { SortableContext, useSortable, verticalListSortingStrategy } from "@dnd-kit/sortable";
-import { type ReactElement, useLayoutEffect, useSyncExternalStore } from "react";
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { identityKeys } from "@/base/identity_keys";
+import { setReorderDragRunning } from "./reorder_drag_running";
 import {
   REORDER_DRAG_DELAY_MS,
   type ReorderItemEntry,
@@ -61,7 +62,17 @@ export function ReorderSorting(props: ReorderSortingProps): ReactElement {
     () => items.all(),
   );
   const ids = Array.from({ length: props.itemCount }, (_, i) => String(i));
+  // This list's drag, told to the view while it runs (and ended with the list, should it go mid-drag).
+  const dragging = useRef(false);
+  const running = (on: boolean) => {
+    if (dragging.current === on) return;
+    dragging.current = on;
+    setReorderDragRunning(on);
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: running only touches a ref and the view's count
+  useEffect(() => () => running(false), []);
   const onDragEnd = (e: DragEndEvent) => {
+    running(false);
     props.onDragEnd?.();
     if (e.over === null) return;
     const from = Number(e.active.id);
@@ -72,8 +83,12 @@ export function ReorderSorting(props: ReorderSortingProps): ReactElement {
     <DndContext
       sensors={sensors}
       collisionDetection={closestCenter}
+      onDragStart={() => running(true)}
       onDragEnd={onDragEnd}
-      onDragCancel={() => props.onDragEnd?.()}
+      onDragCancel={() => {
+        running(false);
+        props.onDragEnd?.();
+      }}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         {entries.map(([show, entry]) => (

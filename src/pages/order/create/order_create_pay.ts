@@ -9,7 +9,7 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { SpecTakeType } from "@/types/goods_spec";
-import type { AppMethodChannel } from "@/utils/channel/app_channel";
+import { type AppMethodChannel, DialogButton, DialogResult } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { OrderCreateAddressItem, orderMarksOf } from "../payment/order_create_address_item";
@@ -73,11 +73,17 @@ export function makeOrderCreatePayFlow(
 
 /** What the pay tap's checks read and change on the page. */
 export interface OrderCreatePayCheckState {
-  readonly app: Pick<AppMethodChannel, "alert">;
+  readonly app: Pick<AppMethodChannel, "alert" | "confirm">;
   readonly takes: Pick<OrderTakeModes, "takeType" | "positionItem" | "positionTeleController">;
   readonly payment: Pick<
     OrderPayment,
-    "useTumo" | "balance" | "onUseTumo" | "onPaymentTap" | "choosePaidKind"
+    | "useTumo"
+    | "balance"
+    | "kindsFailure"
+    | "loadPaymentKinds"
+    | "onUseTumo"
+    | "onPaymentTap"
+    | "choosePaidKind"
   >;
   readonly statistics: Pick<OrderStatistics, "payFee" | "maxTumo">;
 }
@@ -100,7 +106,14 @@ export async function orderCreatePayChecks(
     }
   }
   if (kind !== OrderPaymentFrpType.qmc) return kind;
-  const check = qmcBalanceCheck(statistics.payFee, payment.useTumo, payment.balance);
+  const failure = payment.kindsFailure;
+  const check = qmcBalanceCheck(statistics.payFee, payment.useTumo, payment.balance, failure !== null);
+  if (check.kind === "unknown") {
+    // The balance is unknown: the failure with "重试" of the kinds read, and no sheet until they came.
+    const answer = await app.confirm(failure ?? "", { okButton: new DialogButton("重试") });
+    if (answer === DialogResult.ok) await payment.loadPaymentKinds();
+    return false;
+  }
   if (check.kind === "recharge") {
     if (await sheets.recharge(check.balance)) void payment.onPaymentTap();
     return false;

@@ -626,13 +626,12 @@ describe("payment kinds", () => {
   });
 
   // The pay tap's balance check: the total is the fee less the points (at least 1); before the kinds
-  // have loaded (or when they could not be) the balance counts as 0 and nothing is read again.
-  test.each<[string, "unloaded" | "failed" | number, number, number, string]>([
+  // have answered the balance counts as 0 and nothing is read again.
+  test.each<[string, "unloaded" | number, number, number, string]>([
     ["not loaded yet, a positive total", "unloaded", 100, 0, "recharge 0"],
     ["not loaded yet, a total of 0", "unloaded", 0, 0, "pay"],
     ["not loaded yet, the fee covered by points", "unloaded", 300, 300, "pay"],
     ["not loaded yet, points below the fee", "unloaded", 300, 299, "recharge 0"],
-    ["kinds that could not be read", "failed", 100, 0, "recharge 0"],
     ["a balance equal to the total", 500, 500, 0, "pay"],
     ["a balance one fen short", 500, 501, 0, "recharge 500"],
     ["points bring the total within the balance", 500, 600, 100, "pay"],
@@ -642,9 +641,7 @@ describe("payment kinds", () => {
     const state =
       balance === "unloaded"
         ? new OrderCreatePageState({ client: () => orderCreateClient(env.client.order, env.util) })
-        : balance === "failed"
-          ? await withKinds({ data: null, errors: [{ message: "忙" }] } as never)
-          : await withKinds(kinds({ balance }));
+        : await withKinds(kinds({ balance }));
     state.statistics.payFee = payFee;
     state.payment.useTumo = useTumo;
     const reads = env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems").length;
@@ -664,5 +661,57 @@ describe("payment kinds", () => {
     expect(env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems")).toHaveLength(
       reads,
     );
+  });
+
+  // After a failed read of the kinds the balance is unknown, not 0: a balance payment shows the
+  // failure with "重试" of the kinds read and opens neither sheet until the kinds have come.
+  test.each([
+    ["a server error", { data: null, errors: [{ message: "服务繁忙" }] }, "服务繁忙"],
+    ["a broken connection", { broken: true }, "连接已中断！"],
+  ])("pay check after kinds that could not be read (%s)", async (_n, failure, text) => {
+    const { orderCreatePayChecks } = await import("./order_create_pay");
+    const state = await withKinds(failure as never);
+    expect([state.payment.payFrpType, state.payment.balance, state.payment.kindsFailure]).toEqual([
+      qmc,
+      null,
+      text,
+    ]);
+    state.statistics.payFee = 100;
+    const opened: string[] = [];
+    const sheets = {
+      recharge: async (b: number) => {
+        opened.push(`recharge ${b}`);
+        return false;
+      },
+      qmcPay: async () => {
+        opened.push("pay");
+        return null;
+      },
+    };
+    const reads = () =>
+      env.server.requests.filter((r) => r.operationName === "OrderCreatePaymentItems").length;
+    const confirms = () =>
+      host
+        .callsTo(APP_CHANNEL_NAME)
+        .filter((c) => c.method === "confirm")
+        .map((c) => c.arguments as { subTitle: string; okButton: { title: string } | null });
+
+    // "取消": nothing opens, nothing is read
+    host.answer(APP_CHANNEL_NAME, "confirm", "cancel");
+    const before = reads();
+    expect(await orderCreatePayChecks(state, qmc, sheets)).toBe(false);
+    expect([opened, reads() - before]).toEqual([[], 0]);
+    expect(confirms().map((c) => [c.subTitle, c.okButton?.title])).toEqual([[text, "重试"]]);
+
+    // "重试" reads the kinds again; once they came, the balance decides as before
+    env.server.handle("OrderCreatePaymentItems", kinds({ balance: 40 }) as MockAnswer);
+    host.answer(APP_CHANNEL_NAME, "confirm", "ok");
+    expect(await orderCreatePayChecks(state, qmc, sheets)).toBe(false);
+    expect([opened, reads() - before]).toEqual([[], 1]);
+    expect([state.payment.balance, state.payment.kindsFailure]).toEqual([40, null]);
+    state.payment.payFrpType = qmc;
+    expect(await orderCreatePayChecks(state, qmc, sheets)).toBe(false);
+    expect(opened).toEqual(["recharge 40"]);
+    expect(confirms()).toHaveLength(2);
   });
 });

@@ -10,14 +10,17 @@ export function qmcPayFee(payFee: number, kind: OrderPaymentFrpType | null, tumo
 
 /**
  * The balance check of the order page's pay tap: the total is the fee less the points (when at least
- * 1), the balance is the one the payment kinds brought (0 until they have loaded). A shortfall opens
- * the recharge sheet with that balance, anything else the balance pay sheet.
+ * 1), the balance is the one the payment kinds brought (0 until they have answered). A shortfall
+ * opens the recharge sheet with that balance, anything else the balance pay sheet. After a failed
+ * read of the kinds (`kindsFailed`) the balance is unknown: neither sheet, the kinds are read again.
  */
 export function qmcBalanceCheck(
   payFee: number,
   useTumo: number,
   balance: number | null,
-): { kind: "recharge"; balance: number } | { kind: "pay" } {
+  kindsFailed = false,
+): { kind: "recharge"; balance: number } | { kind: "pay" } | { kind: "unknown" } {
+  if (kindsFailed && balance === null) return { kind: "unknown" };
   const total = useTumo >= 1 ? payFee - useTumo : payFee;
   const read = balance ?? 0;
   return read < total ? { kind: "recharge", balance: read } : { kind: "pay" };

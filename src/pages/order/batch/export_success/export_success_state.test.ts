@@ -255,12 +255,21 @@ describe("polling the export log", () => {
   test.each([
     ["absent", null],
     ["not a text", 42],
-  ])("a logId that is %s is sent as the empty id", async (_, logId) => {
-    const s = setUp(logId as string | null);
-    await expect.poll(() => s.clock.pending).toBe(1);
-    expect(s.log[0]).toBe("request ");
-    expect(server.requests.find((r) => r.operationName === OPERATION)!.variables).toEqual({ id: "" });
-  });
+    ["a map", { id: "log-1" }],
+    ["empty", ""],
+  ])(
+    "a logId that is %s: the failure with 重试, no request, and 重试 sends none either",
+    async (_, logId) => {
+      const s = setUp(logId as string | null);
+      await expect.poll(() => s.state.stalled).toBe("加载失败");
+      expect([s.state.isLoading, s.state.title]).toEqual([false, "导出中...0/0"]);
+      await s.state.getLogInfo();
+      await settle({ turns: 10, ms: 20 });
+      expect(s.state.stalled).toBe("加载失败");
+      expect(server.requests.filter((r) => r.operationName === OPERATION)).toEqual([]);
+      expect(s.clock.pending).toBe(0);
+    },
+  );
 
   test.each([
     ["during the wait", "wait"],

@@ -111,6 +111,14 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
    */
   async getLogInfo(): Promise<void> {
     if (this.polling || !this.mounted || this.logState !== RUNNING) return;
+    if (this.logId === "") {
+      // Without a log id (absent, or not a text) there is no log to wait for: its failure, no request.
+      this.setState(() => {
+        this.isLoading = false;
+        this.stalled = FIRST_LOAD_FAILED_TEXT;
+      });
+      return;
+    }
     this.polling = true;
     this.setState(() => (this.stalled = null));
     let told: string | null = null;

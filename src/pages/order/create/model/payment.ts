@@ -4,6 +4,7 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
+import { withFailureText } from "@/widgets/page_state/first_load";
 import {
   checkKindAgainstFee,
   type OrderCreatePaymentItem,
@@ -37,6 +38,11 @@ export class OrderPayment {
   isPaymentViewHidden = false;
   /** The buyer's balance in fen; null while unread. */
   balance: number | null = null;
+  /**
+   * The text of the last kinds read that failed, null once they have been read (and before their
+   * first answer): after a failure the balance is unknown, not 0.
+   */
+  kindsFailure: string | null = null;
   /** Points chosen in the balance pay sheet. */
   useTumo = 0;
   /** Made on the first pay tap (its code loads then). */
@@ -73,15 +79,19 @@ export class OrderPayment {
   /**
    * Reads the offered kinds and the balance, and preselects the buyer's setting when it is offered,
    * else the balance when offered, else the first offered kind; when they cannot be read the kind
-   * stays (the balance at first). The preselected kind is then checked against the fee.
+   * stays (the balance at first) and `kindsFailure` holds why. The preselected kind is then checked
+   * against the fee.
    */
   async loadPaymentKinds(): Promise<void> {
-    const answer = await this.client()
-      .queryToOrderCreatePaymentItems()
-      .catch(() => null);
+    const { value: answer, told } = await withFailureText(() =>
+      this.client().queryToOrderCreatePaymentItems(),
+    );
     if (!this.host.mounted) return;
     if (answer === null) {
-      this.host.setState(() => (this.payFrpType ??= OrderPaymentFrpType.qmc));
+      this.host.setState(() => {
+        this.payFrpType ??= OrderPaymentFrpType.qmc;
+        this.kindsFailure = told;
+      });
       return;
     }
     const read = orderPaymentKindsOf(answer);
@@ -92,6 +102,7 @@ export class OrderPayment {
       this.isOpenTumo = read.isOpenTumo;
       this.tumoUnit = read.tumoUnit;
       this.balance = read.balance;
+      this.kindsFailure = null;
       const held = this.payFrpType;
       if (held === null || !kinds.includes(held)) {
         const preferred = [read.setting, OrderPaymentFrpType.qmc].find(

@@ -1,0 +1,71 @@
+// Every entry with a sample started from the picker with each of its "load" arguments replaced by a
+// value of another type: a number, a map, null. A screen reads such an argument as absent (the
+// typed readers of a view's "load" never throw), so it shows what it shows without it: no uncaught
+// error, and no request loop, within a watch of a few seconds without user action.
+
+import { expect, test } from "vitest";
+import {
+  checkEveryEntry,
+  describeFaults,
+  type EntryFaults,
+  type EntryVisit,
+  ONLY_ENTRIES,
+} from "./support/every_entry";
+
+/** How long a view is watched after its start, without any user action. */
+const WATCH_MS = 6_000;
+/** The most server requests a view may send in that time, beyond one per operation it sends. */
+const HANDFUL = 4;
+const GRAPHQL_PATH = /\/app\/v[12]\?/;
+
+const WRONG_TYPES: [name: string, value: unknown][] = [
+  ["a number", 7],
+  ["a map", { id: "x" }],
+  ["null", null],
+];
+
+async function inspect(visit: EntryVisit): Promise<EntryFaults> {
+  const origin = visit.session.host.mock.origin;
+  await new Promise((r) => setTimeout(r, Math.max(0, visit.startedAt + WATCH_MS - Date.now())));
+  const sent = visit.network
+    .since(visit.startedAt)
+    .filter(
+      (r) => r.url.startsWith(origin) && GRAPHQL_PATH.test(r.url) && r.at <= visit.startedAt + WATCH_MS,
+    );
+  const operations = new Set(sent.map((r) => r.operation ?? r.url)).size;
+  const faults = visit.pageErrors.map((e) => `uncaught: ${e}`);
+  if (sent.length > HANDFUL + operations)
+    faults.push(
+      `${sent.length} requests of ${operations} operations in ${WATCH_MS / 1000} s without user action`,
+    );
+  return faults;
+}
+
+test.concurrent.each(WRONG_TYPES)(
+  "every entry with its load arguments replaced by %s starts without an error or a request loop",
+  async (_name, value) => {
+    const { checked, faults } = await checkEveryEntry(inspect, {
+      sessions: ONLY_ENTRIES ? Math.min(3, ONLY_ENTRIES.size) : 3,
+      // The picker offers the mistyped arguments in place of each sample.
+      setup: (s) =>
+        s.page.evaluate(
+          ([v]) => {
+            const samples = window.__devhost!.config.samples ?? {};
+            for (const [entry, sample] of Object.entries(samples)) {
+              if (sample === null || typeof sample !== "object") continue;
+              samples[entry] = Object.fromEntries(Object.keys(sample).map((k) => [k, v]));
+            }
+          },
+          [value] as const,
+        ),
+      only: (c) => c.sample !== null && Object.keys(c.sample).length > 0,
+    });
+    console.log(
+      `arguments as ${JSON.stringify(value)}: entries checked (${checked.length}): ${checked.join(", ")}`,
+    );
+    if (ONLY_ENTRIES) expect(checked.length).toBeGreaterThan(0);
+    else expect(checked.length).toBeGreaterThan(30);
+    expect(faults.size, describeFaults(faults)).toBe(0);
+  },
+  600_000,
+);
