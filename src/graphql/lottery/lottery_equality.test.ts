@@ -558,8 +558,9 @@ describe("equality of the lottery records", () => {
 
   test("the same answer decoded twice is equal at every level", () => {
     const nested = (a: unknown, b: unknown, out: [Comparable, unknown][] = []): [Comparable, unknown][] => {
-      if (Array.isArray(a)) a.forEach((x, i) => nested(x, (b as unknown[])[i], out));
-      else if (a !== null && typeof a === "object" && "equals" in a) {
+      if (Array.isArray(a)) {
+        for (const [i, x] of a.entries()) nested(x, (b as unknown[])[i], out);
+      } else if (a !== null && typeof a === "object" && "equals" in a) {
         out.push([a as Comparable, b]);
         for (const key of Object.keys(a)) nested((a as Json)[key], (b as Json)[key], out);
       }
