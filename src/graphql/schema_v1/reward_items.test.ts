@@ -232,4 +232,22 @@ describe("coupon prize record", () => {
     expect(schema.equals(a)).toBe(false);
     expect(a.equals(null)).toBe(false);
   });
+
+  test("a copy is a plain schema prize with the values and the change", () => {
+    const record = new Input_MarketRewardItemInputType_Coupon({
+      coupon: "c-1",
+      couponFee: 500,
+      goodsLimitType: 1,
+      goodsLimitItems: [goods("g1", null)],
+    });
+    const copy = record.copyWith({ couponFee: 800 });
+    expect(copy.constructor).toBe(Input_MarketRewardItemInputType);
+    expect([copy.coupon, copy.couponFee, copy.goodsLimit, copy.type]).toEqual([
+      "c-1",
+      800,
+      ["g1"],
+      Enum_MarketRewardTypeEnumType.COUPON,
+    ]);
+    expect(record.couponFee).toBe(500);
+  });
 });

@@ -1,5 +1,6 @@
 // The two prize kinds that stand beside the schema prize record in reward lists, each with its own encoding.
 import {
+  type CopyWith_Input_MarketRewardItemInputType_Args,
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
@@ -108,6 +109,27 @@ export class Input_MarketRewardItemInputType_Coupon<
 
   override get typeLimit(): string[] | null {
     return super.typeLimit as string[] | null;
+  }
+
+  /**
+   * A plain schema prize with this prize's values and the changes; the picked lists stay with this
+   * record (a coupon prize is never changed once built).
+   */
+  override copyWith(args: CopyWith_Input_MarketRewardItemInputType_Args): Input_MarketRewardItemInputType {
+    return new Input_MarketRewardItemInputType({
+      coupon: this.coupon,
+      useAvailableTime: this.useAvailableTime,
+      couponExp: this.couponExp,
+      couponValue: this.couponValue,
+      goodsLimitType: this.goodsLimitType,
+      couponUnit: this.couponUnit,
+      number: this.number,
+      couponFee: this.couponFee,
+      goodsLimit: this.goodsLimit,
+      typeLimit: this.typeLimit,
+      isAddr: false,
+      type: Enum_MarketRewardTypeEnumType.COUPON,
+    }).copyWith(args);
   }
 
   /** Only the same record: a prize with the picked lists is never taken for another one. */
