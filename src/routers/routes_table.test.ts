@@ -11,6 +11,10 @@ import {
   CustUserFilterPramsData,
   CustUserFilterPramsGoodsItemData,
 } from "@/json/cust_user_filter_prams_data";
+import {
+  LotteryCreateAddDataGoodsTypeItem,
+  LotteryCreateAddDataOrderTimesCond,
+} from "@/json/lottery_create_add_data";
 import { QmTimeFilterValueJson } from "@/json/time_filter_value_json";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
@@ -22,7 +26,6 @@ import {
   GoodsSelfSpecePropValue,
   GoodsSelfSpecePropValueItem,
 } from "@/types/goods_self_spece_values";
-import { LotteryCreateAddDataOrderTimesCond } from "@/types/lottery_create_add_data_order_times_cond";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { OrderBatchImportSuccessResult, OrderExportFieldsTplData } from "@/types/order_batch_records";
 import { OrderDetailPageType, OrderEditWaybillPageType } from "@/types/order_detail_page_types";
@@ -833,13 +836,22 @@ const rows: Row[] = [
   [
     "lottery.toDetailPreview cond",
     () =>
-      r().lottery.toDetailPreview(json({}), new LotteryCreateAddDataOrderTimesCond(1, 100, 0, null, ["t"])),
+      r().lottery.toDetailPreview(
+        json({}),
+        new LotteryCreateAddDataOrderTimesCond({
+          payCondType: 1,
+          payCondVal: 100,
+          goodsLimitType: 0,
+          typeLimit: [new LotteryCreateAddDataGoodsTypeItem({ id: "t" })],
+        }),
+      ),
     "routerPush",
     "toLotteryDetailIndex",
     {
       data: "{}",
       orderTimesCond:
-        '{"payCondType":1,"payCondVal":100,"goodsLimitType":0,"goodsLimit":null,"typeLimit":["t"]}',
+        '{"payCondType":1,"payCondVal":100,"goodsLimitType":0,"goodsLimit":null,' +
+        '"typeLimit":[{"id":"t","logo":null,"name":null}]}',
     },
     false,
   ],

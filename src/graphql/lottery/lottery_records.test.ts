@@ -594,7 +594,7 @@ describe("the creation's variables and their JSON (the preview text)", () => {
     couponValue: 500,
     couponUnit: 0,
     number: 2,
-    goodsLimit: ["goods-apple"],
+    goodsLimitItems: [{ id: "goods-apple", logo: "", name: "苹果", specs: null, isSelectedAllSpec: true }],
   });
   const gift = new Input_MarketRewardItemInputType_Customize({
     name: "礼盒",

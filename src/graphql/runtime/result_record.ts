@@ -91,19 +91,22 @@ export abstract class ResultRecord {
     if (!(other instanceof ResultRecord) || other.constructor !== this.constructor) return false;
     const a = this as unknown as Record<string, unknown>;
     const b = other as unknown as Record<string, unknown>;
-    for (const field of specOf(this).fields) {
+    // The type name is compared where the record declares it (and hashed there): last, except where
+    // the JSON form writes it before some fields (`typenameAt`).
+    const spec = specOf(this);
+    for (const [i, field] of spec.fields.entries()) {
+      if (i === spec.typenameAt && other.$__typename !== this.$__typename) return false;
       if (!field.codec.equals(a[field.key], b[field.key])) return false;
     }
-    // The type name is compared last, as it is hashed last.
-    return other.$__typename === this.$__typename;
+    return spec.typenameAt < spec.fields.length || other.$__typename === this.$__typename;
   }
 
   get hashCode(): number {
     const self = this as unknown as Record<string, unknown>;
-    return combineHashes([
-      ...specOf(this).fields.map((field) => field.codec.hash(self[field.key])),
-      hashString(this.$__typename),
-    ]);
+    const spec = specOf(this);
+    const hashes = spec.fields.map((field) => field.codec.hash(self[field.key]));
+    hashes.splice(Math.min(spec.typenameAt, hashes.length), 0, hashString(this.$__typename));
+    return combineHashes(hashes);
   }
 
   toString(): string {

@@ -1,5 +1,6 @@
 // The two prize kinds that stand beside the schema prize record in reward lists, each with its own encoding.
 import {
+  type CopyWith_Input_MarketRewardItemInputType_Args,
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
@@ -8,40 +9,149 @@ function putIfSet(json: Record<string, unknown>, key: string, value: unknown): v
   if (value !== null && value !== undefined) json[key] = value;
 }
 
-export interface Input_MarketRewardItemInputType_Coupon_Args {
-  /** Id of an existing coupon that the prize gives away; readable, never encoded. */
-  coupon?: string | null;
-  useAvailableTime: number;
-  couponExp: number;
-  couponValue: number;
-  goodsLimitType?: number | null;
-  couponUnit: number;
-  number: number;
-  typeLimit?: (string | null)[] | null;
-  couponFee?: number | null;
-  goodsLimit?: (string | null)[] | null;
+/**
+ * A goods picked for a coupon prize's goods limit, as far as the record needs it. The goods picker's
+ * `GoodsItem` has these fields, so the picked list is kept as it was handed over (this layer may not
+ * import the kit).
+ */
+export interface Input_MarketRewardItemInputType_Coupon_Goods {
+  readonly id: string;
+  readonly logo: string;
+  readonly name: string;
+  /** The picked specs; null when none were picked. */
+  readonly specs: readonly { readonly id: string; readonly name: string }[] | null;
+  /** Picked whole: no spec picked, or all of them. */
+  readonly isSelectedAllSpec: boolean;
 }
 
-/** A coupon prize: always `isAddr` false and `type` COUPON; its encoding never carries a name, logo, points or the existing coupon's id. */
-export class Input_MarketRewardItemInputType_Coupon extends Input_MarketRewardItemInputType {
-  constructor(args: Input_MarketRewardItemInputType_Coupon_Args) {
-    super({ ...args, isAddr: false, type: Enum_MarketRewardTypeEnumType.COUPON });
+/** A goods category picked for a coupon prize's goods limit (the picker's `GoodsTypeItem` fits). */
+export interface Input_MarketRewardItemInputType_Coupon_Type {
+  readonly id: string;
+  readonly logo: string;
+  readonly name: string;
+}
+
+export interface Input_MarketRewardItemInputType_Coupon_Args<
+  G extends Input_MarketRewardItemInputType_Coupon_Goods,
+  T extends Input_MarketRewardItemInputType_Coupon_Type,
+> {
+  /** Id of an existing coupon that the prize gives away; readable, never encoded. */
+  coupon?: string | null;
+  useAvailableTime?: number | null;
+  couponExp?: number | null;
+  couponValue?: number | null;
+  goodsLimitType?: number | null;
+  couponUnit?: number | null;
+  number?: number | null;
+  couponFee?: number | null;
+  /** The picked goods, kept as given (not copied); `goodsLimit` is derived from them. */
+  goodsLimitItems?: readonly G[] | null;
+  /** The picked categories, kept as given; `typeLimit` is derived from them. */
+  typeLimitItems?: readonly T[] | null;
+}
+
+/** For each picked goods in order its own id when picked whole, else its picked specs' ids. */
+function goodsLimitOf(goods: readonly Input_MarketRewardItemInputType_Coupon_Goods[]): string[] {
+  return goods.flatMap((g) => (g.isSelectedAllSpec ? [g.id] : (g.specs ?? []).map((s) => s.id)));
+}
+
+interface PickedLists {
+  readonly goods: readonly Input_MarketRewardItemInputType_Coupon_Goods[] | null;
+  readonly types: readonly Input_MarketRewardItemInputType_Coupon_Type[] | null;
+}
+
+// The records are frozen once built, so the picked lists are kept beside them.
+const pickedLists = new WeakMap<object, PickedLists>();
+
+/**
+ * A coupon prize: `type` always COUPON, `isAddr` false, no name, logo or points. It keeps the goods and
+ * categories picked for its goods limit and derives `goodsLimit` and `typeLimit` from them. It equals
+ * only itself (two prizes with the same values are two prizes), and its encoding never carries a name,
+ * logo, points or the existing coupon's id.
+ */
+export class Input_MarketRewardItemInputType_Coupon<
+  G extends Input_MarketRewardItemInputType_Coupon_Goods = Input_MarketRewardItemInputType_Coupon_Goods,
+  T extends Input_MarketRewardItemInputType_Coupon_Type = Input_MarketRewardItemInputType_Coupon_Type,
+> extends Input_MarketRewardItemInputType {
+  constructor(args: Input_MarketRewardItemInputType_Coupon_Args<G, T>) {
+    const goods = args.goodsLimitItems ?? null;
+    const types = args.typeLimitItems ?? null;
+    super({
+      coupon: args.coupon,
+      useAvailableTime: args.useAvailableTime,
+      couponExp: args.couponExp,
+      couponValue: args.couponValue,
+      goodsLimitType: args.goodsLimitType,
+      couponUnit: args.couponUnit,
+      number: args.number,
+      couponFee: args.couponFee,
+      goodsLimit: goods === null ? null : goodsLimitOf(goods),
+      typeLimit: types === null ? null : types.map((t) => t.id),
+      isAddr: false,
+      type: Enum_MarketRewardTypeEnumType.COUPON,
+    });
+    pickedLists.set(this, { goods, types });
   }
 
-  override toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
+  /** The picked goods as handed in, or null. */
+  get goodsLimitItems(): readonly G[] | null {
+    return (pickedLists.get(this)?.goods ?? null) as readonly G[] | null;
+  }
+
+  /** The picked categories as handed in, or null. */
+  get typeLimitItems(): readonly T[] | null {
+    return (pickedLists.get(this)?.types ?? null) as readonly T[] | null;
+  }
+
+  override get goodsLimit(): string[] | null {
+    return super.goodsLimit as string[] | null;
+  }
+
+  override get typeLimit(): string[] | null {
+    return super.typeLimit as string[] | null;
+  }
+
+  /**
+   * A plain schema prize with this prize's values and the changes; the picked lists stay with this
+   * record (a coupon prize is never changed once built).
+   */
+  override copyWith(args: CopyWith_Input_MarketRewardItemInputType_Args): Input_MarketRewardItemInputType {
+    return new Input_MarketRewardItemInputType({
+      coupon: this.coupon,
       useAvailableTime: this.useAvailableTime,
       couponExp: this.couponExp,
       couponValue: this.couponValue,
-    };
+      goodsLimitType: this.goodsLimitType,
+      couponUnit: this.couponUnit,
+      number: this.number,
+      couponFee: this.couponFee,
+      goodsLimit: this.goodsLimit,
+      typeLimit: this.typeLimit,
+      isAddr: false,
+      type: Enum_MarketRewardTypeEnumType.COUPON,
+    }).copyWith(args);
+  }
+
+  /** Only the same record: a prize with the picked lists is never taken for another one. */
+  override equals(other: unknown): boolean {
+    return other === this;
+  }
+
+  override toJson(): Record<string, unknown> {
+    const json: Record<string, unknown> = {};
+    putIfSet(json, "useAvailableTime", this.useAvailableTime);
+    putIfSet(json, "couponExp", this.couponExp);
+    putIfSet(json, "couponValue", this.couponValue);
     putIfSet(json, "goodsLimitType", this.goodsLimitType);
     json.isAddr = false;
-    json.couponUnit = this.couponUnit;
-    json.number = this.number;
-    if (this.typeLimit !== null) json.typeLimit = [...this.typeLimit];
+    putIfSet(json, "couponUnit", this.couponUnit);
+    putIfSet(json, "number", this.number);
+    const typeLimit = this.typeLimit;
+    if (typeLimit !== null) json.typeLimit = [...typeLimit];
     putIfSet(json, "couponFee", this.couponFee);
     json.type = "COUPON";
-    if (this.goodsLimit !== null) json.goodsLimit = [...this.goodsLimit];
+    const goodsLimit = this.goodsLimit;
+    if (goodsLimit !== null) json.goodsLimit = [...goodsLimit];
     return json;
   }
 }

@@ -426,6 +426,28 @@ describe("reward inputs", () => {
     expect(new Input_MarketLotteryOrderTimesCondInputType().toJson()).toEqual({});
   });
 
+  test("a prize level with a coupon prize limited to picked goods sends the derived limits", () => {
+    const limited = new Input_MarketRewardItemInputType_Coupon({
+      couponFee: 500,
+      goodsLimitType: 2,
+      goodsLimitItems: [
+        { id: "g1", logo: "", name: "苹果", specs: [{ id: "s1", name: "5斤" }], isSelectedAllSpec: false },
+        { id: "g2", logo: "", name: "橙子", specs: null, isSelectedAllSpec: true },
+      ],
+      typeLimitItems: [{ id: "t1", logo: "", name: "水果" }],
+    });
+    expect(
+      wire(new Input_MarketLotteryRewardInputType({ name: "一等奖", rewards: [limited] }).toJson()),
+    ).toBe(
+      '{"name":"一等奖","rewards":[{"goodsLimitType":2,"isAddr":false,"typeLimit":["t1"],"couponFee":500,' +
+        '"type":"COUPON","goodsLimit":["s1","g2"]}]}',
+    );
+    expect(new Input_MarketLotteryRewardInputType({ rewards: [] }).toJson()).toEqual({
+      name: null,
+      rewards: [],
+    });
+  });
+
   test.each([
     ["a prize without isAddr", () => Input_MarketRewardItemInputType.fromJson({ type: "POINT" })],
     ["a prize without type", () => Input_MarketRewardItemInputType.fromJson({ isAddr: false })],
