@@ -134,7 +134,7 @@ export interface DevMockStores {
   shopLogos: ShopLogoStore;
   /** The buyer's shop carts, which the cart sheet's count changes and clears change. */
   shopCarts: ShopCartStore;
-  /** The seller's withdrawable balance that coupons and lottery prizes are paid from (recharged by "appPay"). */
+  /** The seller's withdrawable balance that coupons, lottery and chain prizes are paid from (recharged by "appPay"). */
   balance: SampleBalance;
   /** The seller's lotteries with their levels, draws and winners (prize orders from `orderInfo`). */
   lottery: LotteryStore;
