@@ -644,6 +644,16 @@ describe("creation and save", () => {
     expect(env.shown).toEqual([`alert ${message}`]);
   });
 
+  test("a style whose kind read as $unknown (a copy of a newer server's chain) is never sent", async () => {
+    const copied = Style.fromJson({ style: "LUCKY", rewards: [{ type: "POINT", point: 10, isAddr: false }] });
+    expect(copied.style.name).toBe("$unknown");
+    const sent = mutateToSolitaireAddCreateWith(client.solitaire, { ...NEW, styles: [copied] }).catch(
+      () => null,
+    );
+    expect(await sent).toBeNull();
+    expect(server.requests).toEqual([]);
+  });
+
   test.each([
     ["a broken connection", { broken: true }],
     ["a 500", { http: 500 }],
