@@ -76,6 +76,7 @@ import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./sh
 import { installShopLogosMock, ShopLogoStore } from "./shop/shop_logos";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
+import { installSolitaireMock, installSolitaireRoutes, SolitaireStore } from "./solitaire/solitaire";
 import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
@@ -133,10 +134,12 @@ export interface DevMockStores {
   shopLogos: ShopLogoStore;
   /** The buyer's shop carts, which the cart sheet's count changes and clears change. */
   shopCarts: ShopCartStore;
-  /** The seller's withdrawable balance that coupons and lottery prizes are paid from (recharged by "appPay"). */
+  /** The seller's withdrawable balance that coupons, lottery and chain prizes are paid from (recharged by "appPay"). */
   balance: SampleBalance;
   /** The seller's lotteries with their levels, draws and winners (prize orders from `orderInfo`). */
   lottery: LotteryStore;
+  /** The seller's chains with their styles, logs and winners (reward orders from `orderInfo`). */
+  solitaire: SolitaireStore;
 }
 
 type Store = AnyMockStoreDef<DevMockStores>;
@@ -262,6 +265,16 @@ export const DEV_MOCK_STORES: readonly Store[] = [
     needs: ["balance", "orderInfo"],
     create: ({ server, get }) =>
       new LotteryStore({
+        balance: get("balance"),
+        orders: (id) => get("orderInfo").sampleOrder(id),
+        origin: () => server.origin,
+      }),
+  },
+  {
+    key: "solitaire",
+    needs: ["balance", "orderInfo"],
+    create: ({ server, get }) =>
+      new SolitaireStore({
         balance: get("balance"),
         orders: (id) => get("orderInfo").sampleOrder(id),
         origin: () => server.origin,
@@ -445,6 +458,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["lottery"],
     answers: ({ server, get }) => collected(server, (h) => installLotteryMock(h, get("lottery"))),
     routes: ({ server, get }) => installLotteryRoutes(server, () => get("lottery")),
+  },
+  // The seller's chains: creation, management reads, winners and their orders, sharing, export, stop, list.
+  {
+    name: "solitaire",
+    needs: ["solitaire"],
+    answers: ({ server, get }) => collected(server, (h) => installSolitaireMock(h, get("solitaire"))),
+    routes: ({ server, get }) => installSolitaireRoutes(server, () => get("solitaire")),
   },
   {
     name: "order_complaints",

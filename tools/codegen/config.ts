@@ -78,6 +78,8 @@ export const keptCaseOperations: ReadonlySet<string> = new Set([
  */
 export const typenameAfterFragmentRecords: ReadonlySet<string> = new Set([
   "Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_rewards",
+  "Query_MarketSolitaireInfo_market_solitaire_info_styles",
+  "Query_MarketSolitaireDetail_market_solitaire_info_styles",
 ]);
 
 /** Where the domain getters of both roots are written. */

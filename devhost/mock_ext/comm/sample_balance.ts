@@ -1,6 +1,6 @@
 // The dev host seller's one withdrawable balance, in fen, shared by every mock that pays from it or
-// refuses a creation on it (balance-paid coupons and the coupon prizes of lotteries). The dev host's
-// "appPay" (a recharge through the host) credits it through POST /devhost/balance, as a real
+// refuses a creation on it (balance-paid coupons and the coupon prizes of lotteries and chains). The
+// dev host's "appPay" (a recharge through the host) credits it through POST /devhost/balance, as a real
 // recharge would before the module tries again.
 import type { RouteHost } from "../goods/ai_text_stream";
 import { readJsonBody, sendJson } from "../json_route";

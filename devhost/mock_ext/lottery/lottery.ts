@@ -15,6 +15,7 @@ import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
 import { type Args, int, type Json, list, map, shanghaiTime, text } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
+import { sampleShortLink } from "../comm/short_link";
 import { sampleLimitCategories, sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
@@ -832,11 +833,7 @@ function create(store: LotteryStore, a: Args): Json {
 function mutationRoot(store: LotteryStore): Json {
   return {
     proxyer: {
-      buildShortLink: ({ path, type, title }: Args) => {
-        if (text(path) === "") refuse("链接地址不能为空");
-        const key = [...text(path)].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 0xffffff, 7).toString(36);
-        return `https://s.qumato.test/${text(type, "p")}/${key}?t=${encodeURIComponent(text(title))}`;
-      },
+      buildShortLink: sampleShortLink,
     },
     market: {
       lottery: {

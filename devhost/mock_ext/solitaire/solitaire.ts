@@ -1,0 +1,961 @@
+// Answers the chain (solitaire) operations of the signed-in seller from one store: the seller's own
+// chains (synced to the guild's members or not, running with an end time and without one, ended,
+// stopped), the guild leader's chain for the seller to forward, with the ids other mocks name (the
+// coupon mock's "sol-1" and "sol-0", the find tab's "solitaire-find-1", the order detail's
+// "solitaire-301"); every reward style kind with coupon, points and custom prizes; participation logs
+// with a running index, several winnings a log and refunds; winners with and without an address; the
+// orders behind a winning (read from the order mock's sample orders) and their posters; share
+// pictures, big posters, short links and winner exports; the creation read (role and custom-point
+// switches per user), goods by id, the content save and the creation or save (coupon prizes paid from
+// the shared sample balance, refused with code 200 beyond it), the stop and the list. Each document is
+// run against the SDL with the store as root value, so aliases, literal arguments and type names come
+// out as the server gives them; the mutations change what later reads see.
+
+import type { ServerResponse } from "node:http";
+import { answerOverSchema, refuse } from "../../mock_server/answer_over_schema";
+import {
+  type Args,
+  int,
+  type Json,
+  list,
+  map,
+  shanghaiTime,
+  strings,
+  text,
+} from "../../mock_server/json_values";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
+import { SampleBalance } from "../comm/sample_balance";
+import { sampleShortLink } from "../comm/short_link";
+import { sampleLimitGoods } from "../coupon/coupon";
+import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
+import { PAY_RESULT_SAMPLE_IDS } from "../order/order_pay_result_samples";
+import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
+
+export type ChainRewardKind = "COUPON" | "POINT" | "CUSTOMIZE";
+export type ChainStyleKind = "BEFORE_BUY" | "RAND_BUY" | "ARRIVE_FEE" | "FIRST_BUY";
+
+export interface StoredChainReward {
+  type: ChainRewardKind;
+  name: string;
+  number: number;
+  point: number;
+  logo: string;
+  couponFee: number;
+  isAddr: boolean;
+  couponExp: number;
+  couponValue: number;
+  couponUnit: number;
+}
+
+export interface StoredChainStyle {
+  style: ChainStyleKind;
+  before: number;
+  total: number;
+  unit: number;
+  each: number;
+  amount: number;
+  rate: number;
+  rewards: StoredChainReward[];
+}
+
+export interface StoredChain {
+  id: string;
+  title: string;
+  /** The creator: the signed-in seller's own chains have `SOLITAIRE_SELF_ID`. */
+  userId: string;
+  showReward: number;
+  isRewardProxy: boolean;
+  isSyncProxy: boolean;
+  /** Unix seconds; null: ended by hand only. */
+  endTime: number | null;
+  createdAt: number;
+  /** When the seller stopped it; null while it was not stopped. */
+  stoppedAt: number | null;
+  contentId: string | null;
+  goodsIds: string[];
+  styles: StoredChainStyle[];
+  /** What its coupon prizes took from the balance so far (fen). */
+  paidFee: number;
+}
+
+export interface StoredChainWinning {
+  id: string;
+  /** The style won, by its place in the chain's styles. */
+  style: number;
+  /** Whether each prize of the style was sent. */
+  sent: boolean;
+  /** The delivery address the winner gave; null when none was given (or none is needed). */
+  addr: Json | null;
+}
+
+export interface StoredChainLog {
+  id: string;
+  chainId: string;
+  /** The log's running number in its chain, from 1. */
+  index: number;
+  userId: string;
+  time: number;
+  /** The participation's order (a sample order of the order mock). */
+  orderId: string;
+  num: number;
+  refunded: boolean;
+  winnings: StoredChainWinning[];
+}
+
+export interface StoredChainUser {
+  id: string;
+  nickname: string;
+  logo: string;
+}
+
+/** The creation page's role and custom-point switches of one user. */
+export interface ChainAccount {
+  userRole: string;
+  canOpenCustomPoint: boolean | null;
+  customPointOpen: boolean | null;
+}
+
+/** The operations this store answers. */
+export const SOLITAIRE_OPERATIONS = [
+  "SolitaireAddInfo",
+  "SolitaireAddInfoGoodsItems",
+  "SolitaireUpsertImageContent",
+  "SolitaireAddCreate",
+  "MarketSolitaireInfo",
+  "MarketSolitaireLogs",
+  "MarketSolitaireRewards",
+  "MarketSolitaireRewardOrders",
+  "MarketSolitaireOrderInfoPoster",
+  "MarketSolitaireInfoSharePoster",
+  "MarketSolitaireInfoBigPoster",
+  "MarketSolitaireInfoShortLink",
+  "MarketSolitaireInfoExportRewards",
+  "MarketSolitaireInfoStop",
+  "MarketSolitaireList",
+] as const;
+
+/** The signed-in seller. */
+export const SOLITAIRE_SELF_ID = "seller-1";
+/** The guild leader, whose chain the seller forwards. */
+export const SOLITAIRE_LEADER_ID = "leader-1";
+
+/** Tokens of the other users the chain store knows (every other token is the dev host's seller). */
+export const SOLITAIRE_TOKENS = {
+  /** A supplier who may switch custom points on; the guild has them off. */
+  supplier: "dev-token-solitaire-supply",
+  /** A customer: may not switch custom points on, the server says nothing of the guild's switch. */
+  customer: "dev-token-solitaire-custom",
+} as const;
+
+/** The sample chains' ids by what they show. */
+export const SAMPLE_SOLITAIRE_IDS = {
+  /** The coupon mock's running chain, synced to the members. */
+  coupon: "sol-1",
+  /** The coupon mock's ended chain. */
+  couponEnded: "sol-0",
+  /** The main sample: every style kind and prize kind, logs over two pages, winners. */
+  main: "solitaire-find-1",
+  /** The find tab's second running chain. */
+  find: "solitaire-find-2",
+  /** The order detail's chain: running without an end time. */
+  noEnd: "solitaire-301",
+  /** The guild leader's chain for the seller to forward. */
+  leader: "solitaire-leader-1",
+  /** Stopped by the seller before its end. */
+  stopped: "solitaire-stop-1",
+} as const;
+
+const DAY = 86_400;
+const HOUR = 3_600;
+const IMG = "https://img.qumato.test";
+
+function prize(fields: Partial<StoredChainReward> & Pick<StoredChainReward, "type" | "name">) {
+  return {
+    number: 1,
+    point: 0,
+    logo: "",
+    couponFee: 0,
+    isAddr: false,
+    couponExp: 0,
+    couponValue: 0,
+    couponUnit: 0,
+    ...fields,
+  } satisfies StoredChainReward;
+}
+
+const couponPrize = (fen: number, number = 1) =>
+  prize({
+    type: "COUPON",
+    name: "优惠券",
+    number,
+    couponFee: fen,
+    couponValue: fen,
+    couponExp: 7 * DAY,
+    logo: `${IMG}/reward-coupon.png`,
+  });
+const pointPrize = (points: number) =>
+  prize({ type: "POINT", name: "积分", point: points, logo: `${IMG}/reward-point.png` });
+const giftPrize = (name: string, isAddr: boolean) =>
+  prize({ type: "CUSTOMIZE", name, logo: `${IMG}/gift-box.jpg`, isAddr });
+
+function style(kind: ChainStyleKind, numbers: Partial<StoredChainStyle>, rewards: StoredChainReward[]) {
+  return {
+    style: kind,
+    before: 0,
+    total: 0,
+    unit: 0,
+    each: 0,
+    amount: 0,
+    rate: 0,
+    rewards,
+    ...numbers,
+  } satisfies StoredChainStyle;
+}
+
+/** Every style kind, each with the three prize kinds. */
+function everyStyle(): StoredChainStyle[] {
+  const all = (fen: number, points: number, gift: string) => [
+    couponPrize(fen),
+    pointPrize(points),
+    giftPrize(gift, true),
+  ];
+  return [
+    style("BEFORE_BUY", { before: 3 }, all(500, 50, "土鸡蛋10枚")),
+    style("RAND_BUY", { total: 5, each: 1, rate: 20 }, all(300, 30, "环保袋")),
+    style("ARRIVE_FEE", { total: 2, unit: 1, amount: 9_900 }, all(1_000, 100, "土鸡一只")),
+    style("FIRST_BUY", {}, all(200, 20, "鸡蛋托")),
+  ];
+}
+
+function chain(fields: Partial<StoredChain> & Pick<StoredChain, "id" | "title">, now: number): StoredChain {
+  return {
+    userId: SOLITAIRE_SELF_ID,
+    showReward: 1,
+    isRewardProxy: true,
+    isSyncProxy: false,
+    endTime: now + 3 * DAY,
+    createdAt: now - 2 * DAY,
+    stoppedAt: null,
+    contentId: null,
+    goodsIds: ["goods-orange"],
+    styles: [],
+    paidFee: 0,
+    ...fields,
+  };
+}
+
+function sampleChains(now: number): StoredChain[] {
+  const ids = SAMPLE_SOLITAIRE_IDS;
+  const more = Array.from({ length: 6 }, (_, i) =>
+    chain(
+      {
+        id: `solitaire-run-${i + 1}`,
+        title: `每周鲜果接龙第${i + 1}期`,
+        endTime: now + (5 + i) * DAY,
+        createdAt: now - (10 + i) * DAY,
+        styles: [style("FIRST_BUY", {}, [pointPrize(10)])],
+      },
+      now,
+    ),
+  );
+  return [
+    chain(
+      {
+        id: ids.main,
+        title: "土鸡蛋接龙",
+        endTime: now + 5 * HOUR,
+        createdAt: now - DAY,
+        contentId: "content-main",
+        goodsIds: ["goods-apple", "goods-orange"],
+        showReward: 2,
+        styles: everyStyle(),
+        paidFee: 500 * 3 + 300 * 5 + 1_000 * 2 + 200,
+      },
+      now,
+    ),
+    chain(
+      {
+        id: ids.coupon,
+        title: "周末水果接龙",
+        isSyncProxy: true,
+        createdAt: now - 2 * HOUR,
+        styles: [style("BEFORE_BUY", { before: 10 }, [couponPrize(500)])],
+        paidFee: 5_000,
+      },
+      now,
+    ),
+    chain(
+      {
+        id: ids.couponEnded,
+        title: "中秋月饼接龙",
+        endTime: now - 20 * DAY,
+        createdAt: now - 30 * DAY,
+        styles: [style("RAND_BUY", { total: 3, each: 1 }, [giftPrize("月饼礼盒", true)])],
+      },
+      now,
+    ),
+    chain({ id: ids.find, title: "脐橙接龙", createdAt: now - 3 * HOUR }, now),
+    chain(
+      {
+        id: ids.noEnd,
+        title: "果园直播接龙",
+        endTime: null,
+        createdAt: now - 4 * DAY,
+        isRewardProxy: false,
+        styles: [style("ARRIVE_FEE", { total: 10, unit: 0, amount: 3 }, [pointPrize(30)])],
+      },
+      now,
+    ),
+    chain(
+      {
+        id: ids.leader,
+        title: "帮主精选年货接龙",
+        userId: SOLITAIRE_LEADER_ID,
+        isSyncProxy: true,
+        createdAt: now - HOUR,
+        styles: [style("FIRST_BUY", {}, [couponPrize(1_000)])],
+      },
+      now,
+    ),
+    chain(
+      {
+        id: ids.stopped,
+        title: "国庆水果接龙",
+        endTime: now + 10 * DAY,
+        createdAt: now - 12 * DAY,
+        stoppedAt: now - 5 * DAY,
+      },
+      now,
+    ),
+    ...more,
+  ];
+}
+
+function sampleUsers(): StoredChainUser[] {
+  return [
+    { id: SOLITAIRE_SELF_ID, nickname: "小麦的果园", logo: `${IMG}/seller-1.jpg` },
+    { id: SOLITAIRE_LEADER_ID, nickname: "果园帮帮主", logo: `${IMG}/user/leader-1.jpg` },
+    { id: "cust-01", nickname: "王小花", logo: `${IMG}/user/cust-01.jpg` },
+    { id: "cust-02", nickname: "李大壮", logo: `${IMG}/user/cust-02.jpg` },
+    { id: "cust-03", nickname: "陈阿姨", logo: `${IMG}/user/cust-03.jpg` },
+    { id: "cust-04", nickname: "赵同学", logo: `${IMG}/user/cust-04.jpg` },
+  ];
+}
+
+const ADDRESS: Json = {
+  id: "addr-sol-1",
+  name: "王小花",
+  tele: "13800000011",
+  province: "广东省",
+  city: "广州市",
+  district: "天河区",
+  detail: "体育西路1号",
+};
+
+/** The main sample's 23 logs (two pages and a bit), the coupon chain's 2 and the ended chain's 1. */
+function sampleLogs(now: number): StoredChainLog[] {
+  const o = SAMPLE_ORDER_IDS;
+  const logs: StoredChainLog[] = [];
+  const add = (
+    chainId: string,
+    userId: string,
+    fields: Partial<Pick<StoredChainLog, "orderId" | "num" | "refunded" | "winnings">> = {},
+  ) => {
+    const index = logs.filter((g) => g.chainId === chainId).length + 1;
+    logs.push({
+      id: `sollog-${chainId}-${index}`,
+      chainId,
+      index,
+      userId,
+      time: now - (40 - logs.length) * 20 * 60,
+      orderId: o.shipped,
+      num: 1,
+      refunded: false,
+      winnings: [],
+      ...fields,
+    });
+  };
+  const win = (id: string, style: number, addr: Json | null = null, sent = false) => ({
+    id,
+    style,
+    sent,
+    addr,
+  });
+  const main = SAMPLE_SOLITAIRE_IDS.main;
+  // The first buyer: early bird and first buy, the gift delivered to the address given.
+  add(main, "cust-01", {
+    num: 2,
+    winnings: [win("solwin-1", 0, ADDRESS, true), win("solwin-2", 3, ADDRESS)],
+  });
+  // The second: early bird and a lucky draw, no address given yet.
+  add(main, "cust-02", { orderId: o.pickUp, winnings: [win("solwin-3", 0), win("solwin-4", 1)] });
+  // The third: early bird, then refunded.
+  add(main, "cust-03", { orderId: o.refund, refunded: true, winnings: [win("solwin-5", 0)] });
+  add(main, "cust-04");
+  // A big order: reaches the amount.
+  add(main, "cust-01", { num: 10, winnings: [win("solwin-6", 2, ADDRESS)] });
+  add(main, SOLITAIRE_SELF_ID, { winnings: [win("solwin-7", 1)] });
+  add(main, "cust-02", { refunded: true, orderId: o.refund });
+  for (let i = 0; i < 16; i += 1) {
+    add(main, `cust-0${(i % 4) + 1}`, { num: (i % 3) + 1 });
+  }
+  add(SAMPLE_SOLITAIRE_IDS.coupon, "cust-01", { winnings: [win("solwin-8", 0)] });
+  add(SAMPLE_SOLITAIRE_IDS.coupon, "cust-03", { orderId: o.pickUp });
+  add(SAMPLE_SOLITAIRE_IDS.couponEnded, "cust-02", { winnings: [win("solwin-9", 0, ADDRESS, true)] });
+  return logs;
+}
+
+/** The order mock's facts of an order, or null for an id it does not hold. */
+export type ChainOrderSource = (id: string) => SampleOrder | null;
+
+export interface SolitaireStoreOptions {
+  balance?: SampleBalance;
+  orders?: ChainOrderSource;
+  /** The clock the running chains are measured by, Unix seconds. */
+  now?: () => number;
+  /** The mock server's origin, which serves the winners' exports. */
+  origin?: () => string;
+}
+
+/** Where the mock serves a chain's exported winners (`<id>.xlsx`). */
+export const SOLITAIRE_EXPORT_PATH = "/devhost/solitaire-export/";
+
+/** The signed-in seller's chains and what the chain screens read beside them. */
+export class SolitaireStore {
+  readonly balance: SampleBalance;
+  readonly orders: ChainOrderSource;
+  readonly now: () => number;
+  readonly origin: () => string;
+  chains: StoredChain[];
+  logs: StoredChainLog[];
+  users: StoredChainUser[] = sampleUsers();
+  /** Rich content by id. */
+  contents = new Map<string, Json[]>([
+    [
+      "content-main",
+      [
+        { type: "CONTENT", content: "农家散养土鸡蛋，当天现捡", url: null, cover: null },
+        { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+      ],
+    ],
+  ]);
+  /** Chains whose seller's next chain the signed-in user subscribed to. */
+  subscribed = new Set<string>();
+  userRole = "PROXY";
+  /** `userLimits.isCanOpenCustomPoint.has` (null: the server says nothing). */
+  canOpenCustomPoint: boolean | null = true;
+  /** `groupInfo.limits.isOpenCustomPoint.has`. */
+  customPointOpen: boolean | null = true;
+  /** Users other than the dev host's seller, by token. */
+  accounts: Record<string, ChainAccount> = {
+    [SOLITAIRE_TOKENS.supplier]: { userRole: "SUPPLY", canOpenCustomPoint: true, customPointOpen: false },
+    [SOLITAIRE_TOKENS.customer]: { userRole: "CUSTOM", canOpenCustomPoint: false, customPointOpen: null },
+  };
+  private created = 0;
+
+  constructor(opts: SolitaireStoreOptions = {}) {
+    this.balance = opts.balance ?? new SampleBalance();
+    this.orders = opts.orders ?? (() => null);
+    this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
+    this.origin = opts.origin ?? (() => "");
+    const t = this.now();
+    this.chains = sampleChains(t);
+    this.logs = sampleLogs(t);
+  }
+
+  /** The user a request's token names. */
+  account(token: unknown): ChainAccount {
+    const other = typeof token === "string" ? this.accounts[token] : undefined;
+    return (
+      other ?? {
+        userRole: this.userRole,
+        canOpenCustomPoint: this.canOpenCustomPoint,
+        customPointOpen: this.customPointOpen,
+      }
+    );
+  }
+
+  chain(id: unknown): StoredChain | undefined {
+    return this.chains.find((c) => c.id === id);
+  }
+
+  user(id: string): StoredChainUser | undefined {
+    return this.users.find((u) => u.id === id);
+  }
+
+  isStop(c: StoredChain): boolean {
+    return c.stoppedAt !== null || (c.endTime !== null && c.endTime <= this.now());
+  }
+
+  /** A chain's logs, newest (highest index) first. */
+  logsOf(chainId: string): StoredChainLog[] {
+    return this.logs.filter((g) => g.chainId === chainId).sort((a, b) => b.index - a.index);
+  }
+
+  /** A chain's winnings with their logs, newest first. */
+  winningsOf(chainId: string): { log: StoredChainLog; win: StoredChainWinning }[] {
+    return this.logsOf(chainId).flatMap((log) => log.winnings.map((win) => ({ log, win })));
+  }
+
+  /** A winning by its id, with its log. */
+  winning(id: unknown): { log: StoredChainLog; win: StoredChainWinning } | undefined {
+    for (const log of this.logs) {
+      const win = log.winnings.find((w) => w.id === id);
+      if (win) return { log, win };
+    }
+    return undefined;
+  }
+
+  /** A new chain of the seller's own, with the next id. */
+  add(fields: Omit<StoredChain, "id" | "createdAt" | "userId" | "stoppedAt">): StoredChain {
+    this.created += 1;
+    const made: StoredChain = {
+      ...fields,
+      id: `solitaire-new-${this.created}`,
+      createdAt: this.now() + this.created,
+      userId: SOLITAIRE_SELF_ID,
+      stoppedAt: null,
+    };
+    this.chains.push(made);
+    return made;
+  }
+
+  /** The id of new content. */
+  nextContentId(): string {
+    return `content-new-${this.contents.size + 1}`;
+  }
+}
+
+function timeRow(unix: number | null, now: number): Json {
+  if (unix === null) return { unix: null, str: null, interval: null, interstrNew: null };
+  const ago = now - unix;
+  return {
+    unix,
+    interval: Math.max(0, unix - now),
+    str: ({ fmt }: Args) => (fmt === "ymd" ? shanghaiTime(unix).slice(0, 10) : shanghaiTime(unix, false)),
+    interstrNew:
+      ago < HOUR ? `${Math.max(1, Math.floor(ago / 60))}分钟前` : `${Math.floor(ago / HOUR)}小时前`,
+  };
+}
+
+function userRow(store: SolitaireStore, id: string): Json {
+  const u = store.user(id);
+  return {
+    logo: u?.logo ?? null,
+    nickname: ({ anonymous }: Args) => {
+      const name = u?.nickname ?? null;
+      return anonymous === true && name ? `${[...name][0]}**` : name;
+    },
+    isCustom: ({ proxyId }: Args) => id.startsWith("cust-") && text(proxyId) !== "",
+  };
+}
+
+function styleInfoRow(s: StoredChainStyle): Json {
+  return { ...s };
+}
+
+function winningRow(
+  store: SolitaireStore,
+  c: StoredChain,
+  log: StoredChainLog,
+  win: StoredChainWinning,
+): Json {
+  const s = c.styles[win.style];
+  return {
+    id: win.id,
+    userInfo: userRow(store, log.userId),
+    styleInfo: s ? styleInfoRow(s) : null,
+    rewards: (s?.rewards ?? []).map((r) => ({
+      ...r,
+      isSend: r.isAddr ? win.sent && win.addr !== null : true,
+      err: null,
+      addrInfo: r.isAddr ? win.addr : null,
+    })),
+    time: timeRow(log.time, store.now()),
+    isHasRefund: log.refunded,
+  };
+}
+
+function logRow(store: SolitaireStore, c: StoredChain, log: StoredChainLog): Json {
+  return {
+    index: log.index,
+    id: log.id,
+    userInfo: userRow(store, log.userId),
+    time: timeRow(log.time, store.now()),
+    isHasRefund: log.refunded,
+    getReward: log.winnings.map((w) => winningRow(store, c, log, w)),
+  };
+}
+
+const GOODS = sampleLimitGoods();
+
+function goodsRows(ids: readonly string[]): Json[] {
+  return ids.flatMap((id) => {
+    const g = GOODS.find((x) => x.id === id);
+    return g ? [{ id: g.id, name: g.name, logo: g.logo }] : [];
+  });
+}
+
+/** The state of a style as its card shows it: winners so far, or a chance left. */
+function styleState(store: SolitaireStore, c: StoredChain, n: number): Json {
+  const count = store.winningsOf(c.id).filter(({ win }) => win.style === n).length;
+  return { type: count > 0 ? 2 : 3, logo: null, count };
+}
+
+function chainRow(store: SolitaireStore, c: StoredChain, proxyId = ""): Json {
+  const now = store.now();
+  const stopped = store.isStop(c);
+  const logs = store.logsOf(c.id);
+  return {
+    ...c,
+    // A stopped chain ends when it was stopped.
+    endTime: timeRow(c.stoppedAt ?? c.endTime, now),
+    isEmptyContent: c.contentId === null,
+    listContent: c.contentId === null ? null : (store.contents.get(c.contentId) ?? []),
+    listGoods: goodsRows(c.goodsIds),
+    styles: () => c.styles.map((s, n) => ({ ...s, state: styleState(store, c, n) })),
+    totalLog: logs.length,
+    totalReward: store.winningsOf(c.id).length,
+    isStop: stopped,
+    isSelf: c.userId === SOLITAIRE_SELF_ID,
+    isShowSupplyTip: c.userId === SOLITAIRE_LEADER_ID,
+    listLogs: (a: Args) =>
+      logs.slice(0, Math.max(0, int(a.limit, logs.length))).map((g) => logRow(store, c, g)),
+    sharePoster: `${IMG}/poster/solitaire-share-${c.id}${proxyId === "" ? "" : `-${proxyId}`}.jpg`,
+    bigPoster: `${IMG}/poster/solitaire-big-${c.id}.jpg`,
+  };
+}
+
+/** Rows `skip` to `skip + limit`; no limit (or one below 1) gives every row from `skip`. */
+function page<T>(rows: T[], a: Args): T[] {
+  const skip = Math.max(0, int(a.skip, 0));
+  const limit = int(a.limit, 0);
+  return limit < 1 ? rows.slice(skip) : rows.slice(skip, skip + limit);
+}
+
+function chainOrFail(store: SolitaireStore, id: unknown): StoredChain {
+  const c = store.chain(id);
+  if (!c) refuse("接龙不存在");
+  return c;
+}
+
+function ownOrFail(store: SolitaireStore, id: unknown): StoredChain {
+  const c = chainOrFail(store, id);
+  if (c.userId !== SOLITAIRE_SELF_ID) refuse("只能操作自己创建的接龙");
+  return c;
+}
+
+function orderRow(o: SampleOrder): Json {
+  return {
+    id: o.id,
+    stateDesc: o.stateDesc,
+    num: o.num,
+    goodsInfo: {
+      id: `goods-${o.id}`,
+      name: o.goodsName,
+      logo: `${IMG}/goods-orange.jpg`,
+      specs: [{ name: o.specName, specProps: o.specProps }],
+    },
+  };
+}
+
+/** The pay result's chain order, behind the checkout mock's winnings ("reward-…"). */
+const PAY_RESULT_ORDER: Json = {
+  id: PAY_RESULT_SAMPLE_IDS.market,
+  stateDesc: "NOSEND",
+  num: 1,
+  goodsInfo: {
+    id: "goods-orange",
+    name: "赣南脐橙",
+    logo: `${IMG}/goods-orange.jpg`,
+    specs: [{ name: "5斤装", specProps: null }],
+  },
+};
+
+/** The orders behind a winning or a log with winnings. */
+function rewardOrders(store: SolitaireStore, id: string): Json[] {
+  const log = store.winning(id)?.log ?? store.logs.find((g) => g.id === id && g.winnings.length > 0);
+  if (log) {
+    const o = store.orders(log.orderId);
+    return o ? [orderRow(o)] : [];
+  }
+  // The winnings that the checkout mock gives a paid order.
+  if (id.startsWith("reward-")) {
+    const o = store.orders(id.slice("reward-".length));
+    return [o ? orderRow(o) : PAY_RESULT_ORDER];
+  }
+  return [];
+}
+
+function queryRoot(store: SolitaireStore, account: ChainAccount): Json {
+  return {
+    userInfo: { userRole: account.userRole },
+    userLimits: { isCanOpenCustomPoint: { has: account.canOpenCustomPoint } },
+    groupInfo: { limits: { isOpenCustomPoint: { has: account.customPointOpen } } },
+    goodsInfo: ({ goodsId }: Args) => goodsRows(strings(goodsId)),
+    orderInfo: ({ orderId }: Args) => ({
+      solitairePoster: ({ style: kind, isHideName }: Args) =>
+        `${IMG}/poster/solitaire-order-${text(orderId)}-${text(kind)}${isHideName === true ? "-hidden" : ""}.jpg`,
+    }),
+    market: {
+      solitaire: {
+        info: ({ id, proxyId }: Args) => {
+          const c = store.chain(id);
+          return c ? chainRow(store, c, text(proxyId)) : null;
+        },
+        isSubscribe: ({ id }: Args) => store.subscribed.has(text(id)),
+        rewards: (a: Args) => {
+          const c = store.chain(a.id);
+          if (!c) return [];
+          const rows = store
+            .winningsOf(c.id)
+            .filter(({ log }) => a.isSelf !== true || log.userId === SOLITAIRE_SELF_ID);
+          return page(rows, { limit: a.limit }).map(({ log, win }) => winningRow(store, c, log, win));
+        },
+        listGoodsOrders: (a: Args) =>
+          page(store.logsOf(text(a.id)), a).map((g) => {
+            const o = store.orders(g.orderId);
+            return {
+              index: g.index,
+              payUser: userRow(store, g.userId),
+              payTime: timeRow(g.time, store.now()),
+              goodsInfo: { id: "goods-orange", specs: [{ name: o?.specName ?? "5斤装", unit: 0 }] },
+              num: g.num,
+            };
+          }),
+        rewardOrders: ({ id }: Args) => rewardOrders(store, text(id)),
+      },
+    },
+  };
+}
+
+function rewardsOf(v: unknown): StoredChainReward[] {
+  return list(v).map((x) => {
+    const r = map(x);
+    const type = r.type === "COUPON" || r.type === "POINT" ? r.type : "CUSTOMIZE";
+    return prize({
+      type,
+      name: text(r.name, type === "POINT" ? "积分" : type === "COUPON" ? "优惠券" : ""),
+      number: int(r.number, 1),
+      point: int(r.point, 0),
+      logo: text(r.logo),
+      couponFee: int(r.couponFee, int(r.couponValue, 0)),
+      isAddr: r.isAddr === true,
+      couponExp: int(r.couponExp, 0),
+      couponValue: int(r.couponValue, 0),
+      couponUnit: int(r.couponUnit, 0),
+    });
+  });
+}
+
+const STYLE_KINDS: readonly string[] = ["BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE", "FIRST_BUY"];
+
+function stylesOf(v: unknown): StoredChainStyle[] {
+  return list(v).map((x) => {
+    const s = map(x);
+    if (!STYLE_KINDS.includes(text(s.style))) refuse("请选择奖励方式");
+    const rewards = rewardsOf(s.rewards);
+    if (rewards.length === 0) refuse("请设置奖品");
+    return style(
+      text(s.style) as ChainStyleKind,
+      {
+        before: int(s.before, 0),
+        total: int(s.total, 0),
+        unit: int(s.unit, 0),
+        each: int(s.each, 0),
+        amount: int(s.amount, 0),
+        rate: int(s.rate, 0),
+      },
+      rewards,
+    );
+  });
+}
+
+/** How many prizes a style gives out in all: the first orders, the prizes counted, or one. */
+function prizesOf(s: StoredChainStyle): number {
+  if (s.style === "BEFORE_BUY") return s.before;
+  if (s.style === "FIRST_BUY") return 1;
+  return s.total;
+}
+
+/** What the coupon prizes of these styles cost from the balance: face value × coupons × prizes. */
+function couponCost(styles: readonly StoredChainStyle[]): number {
+  return styles.reduce(
+    (sum, s) =>
+      sum +
+      s.rewards.reduce((t, r) => t + (r.type === "COUPON" ? r.couponValue * r.number : 0), 0) * prizesOf(s),
+    0,
+  );
+}
+
+function create(store: SolitaireStore, a: Args): Json {
+  const old = text(a.id) === "" ? undefined : ownOrFail(store, a.id);
+  const title = text(a.title, old?.title ?? "");
+  if (title === "") refuse("请输入接龙标题");
+  const goodsIds = strings(a.goodsIds);
+  if (goodsIds.length === 0) refuse("请添加接龙产品");
+  const endTime = a.endTime == null ? null : int(a.endTime, 0);
+  if (endTime !== null && endTime > 0 && endTime <= store.now()) refuse("截止时间需晚于当前时间");
+  // A save sends no styles: the chain keeps its own (they cannot be edited once it runs).
+  const given = stylesOf(a.styles);
+  const styles = old && given.length === 0 ? old.styles : given;
+  const couponPayWay = int(a.couponPayWay, 0);
+  const cost = couponCost(styles);
+  let paidFee = old?.paidFee ?? 0;
+  // Balance-paid coupon prizes freeze what they cost beyond what the chain paid already.
+  if (couponPayWay === 0 && cost > paidFee) {
+    const short = store.balance.charge(cost - paidFee);
+    if (short) refuse("余额不足", { code: 200, ...short });
+    paidFee = cost;
+  }
+  const fields = {
+    title,
+    showReward: int(a.showReward, 1) === 2 ? 2 : 1,
+    isRewardProxy: a.isRewardProxy === true,
+    // The sync cannot change once the chain exists; a save's false is not taken.
+    isSyncProxy: old ? old.isSyncProxy : a.isSyncProxy === true,
+    endTime: endTime !== null && endTime > 0 ? endTime : null,
+    contentId: typeof a.contentId === "string" && a.contentId !== "" ? a.contentId : (old?.contentId ?? null),
+    goodsIds,
+    styles,
+    paidFee,
+  };
+  if (old) {
+    Object.assign(old, fields);
+    return { id: old.id };
+  }
+  return { id: store.add(fields).id };
+}
+
+function mutationRoot(store: SolitaireStore): Json {
+  return {
+    proxyer: { buildShortLink: sampleShortLink },
+    upsertImageContent: ({ id, items }: Args) => {
+      const key = text(id) === "" ? store.nextContentId() : text(id);
+      store.contents.set(
+        key,
+        list(items).map((x) => {
+          const i = map(x);
+          return { type: i.type ?? null, content: i.content ?? null, url: i.url ?? null, cover: null };
+        }),
+      );
+      return key;
+    },
+    market: {
+      solitaire: {
+        create: (a: Args) => create(store, a),
+        logs: (a: Args) => {
+          const c = chainOrFail(store, a.id);
+          const cursor = int(a.index, 0);
+          const rows = store.logsOf(c.id).filter((g) => cursor <= 0 || g.index < cursor);
+          return page(rows, { limit: a.limit }).map((g) => logRow(store, c, g));
+        },
+        rewards: (a: Args) => {
+          const c = chainOrFail(store, a.id);
+          return page(store.winningsOf(c.id), a).map(({ log, win }) => winningRow(store, c, log, win));
+        },
+        info: ({ id, proxyId }: Args) => {
+          const c = store.chain(id);
+          return c ? chainRow(store, c, text(proxyId)) : null;
+        },
+        exportRewards: ({ id }: Args) => {
+          const c = chainOrFail(store, id);
+          if (store.winningsOf(c.id).length === 0) refuse("暂无中奖记录");
+          return `${store.origin()}${SOLITAIRE_EXPORT_PATH}${encodeURIComponent(c.id)}.xlsx`;
+        },
+        stop: ({ id }: Args) => {
+          const c = ownOrFail(store, id);
+          if (store.isStop(c)) refuse("接龙已结束");
+          c.stoppedAt = store.now();
+          return chainRow(store, c);
+        },
+        list: (a: Args) => {
+          const rows = store.chains
+            .filter((c) => c.userId === SOLITAIRE_SELF_ID || (a.all === true && c.isSyncProxy))
+            .sort((x, y) => y.createdAt - x.createdAt);
+          return page(rows, a).map((c) => chainRow(store, c));
+        },
+        setAddr: ({ id, addrId }: Args) => {
+          const found = store.winning(id);
+          if (!found) refuse("中奖记录不存在");
+          if (found.log.userId !== SOLITAIRE_SELF_ID) refuse("只能填写自己的收货地址");
+          found.win.addr = { ...ADDRESS, id: text(addrId) };
+          return winningRow(store, chainOrFail(store, found.log.chainId), found.log, found.win);
+        },
+        subscribe: ({ cancel, id }: Args) => {
+          chainOrFail(store, id);
+          if (cancel === true) store.subscribed.delete(text(id));
+          else store.subscribed.add(text(id));
+          return true;
+        },
+      },
+    },
+  };
+}
+
+export function answerFromSolitaires(
+  store: SolitaireStore,
+  req: Pick<MockRequest, "query" | "variables" | "endpoint"> & { headers?: MockRequest["headers"] },
+): MockAnswer {
+  const account = store.account(req.headers?.token);
+  return answerOverSchema(req, {
+    query: () => queryRoot(store, account),
+    mutation: () => mutationRoot(store),
+  });
+}
+
+/** The winners of a chain as its export lists them, newest first: a header row, then one row a winning. */
+export function chainWinnerRows(store: SolitaireStore, chainId: string): string[][] | null {
+  const c = store.chain(chainId);
+  if (!c) return null;
+  const rows = store.winningsOf(c.id).map(({ log, win }) => {
+    const s = c.styles[win.style];
+    const a = win.addr;
+    return [
+      String(log.index),
+      store.user(log.userId)?.nickname ?? log.userId,
+      s?.style ?? "",
+      (s?.rewards ?? [])
+        .map((r) => (r.type === "POINT" ? `${r.point}积分` : `${r.name}x${r.number}`))
+        .join("、"),
+      shanghaiTime(log.time),
+      log.refunded ? "已退款" : "",
+      a
+        ? `${text(a.name)} ${text(a.tele)} ${text(a.province)}${text(a.city)}${text(a.district)}${text(a.detail)}`
+        : "",
+    ];
+  });
+  return [["接龙序号", "中奖用户", "奖励方式", "奖品", "接龙时间", "退款", "收货信息"], ...rows];
+}
+
+/**
+ * GET /devhost/solitaire-export/<id>.xlsx: the winners' spreadsheet of that chain in the store that
+ * `store` gives at the time of the request (routes outlive a server's reset; stores do not).
+ */
+export function installSolitaireRoutes(
+  server: {
+    routeUnder(method: string, path: string, h: (req: { url?: string }, res: ServerResponse) => void): void;
+  },
+  store: () => SolitaireStore,
+): void {
+  server.routeUnder("GET", SOLITAIRE_EXPORT_PATH, (req, res) => {
+    const name = (req.url ?? "").split("?")[0]!.slice(SOLITAIRE_EXPORT_PATH.length);
+    const m = /^([^/]+)\.xlsx$/.exec(name);
+    const rows = m ? chainWinnerRows(store(), decodeURIComponent(m[1]!)) : null;
+    if (rows === null) {
+      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("文件不存在");
+      return;
+    }
+    res.writeHead(200, { "Content-Type": XLSX_TYPE }).end(spreadsheetOf("中奖名单", rows));
+  });
+}
+
+/** Plugs the chain store's answers into the mock server; returns the store. */
+export function installSolitaireMock(
+  server: { handle(name: string, answer: (req: MockRequest) => MockAnswer): void },
+  store: SolitaireStore = new SolitaireStore(),
+): SolitaireStore {
+  for (const name of SOLITAIRE_OPERATIONS) server.handle(name, (req) => answerFromSolitaires(store, req));
+  return store;
+}
