@@ -7,12 +7,16 @@ import {
   type OperationException,
   UnknownException,
 } from "@/utils/graphql_client/exceptions";
+import { DioLinkTimeoutException } from "@/utils/link/exceptions";
 import {
   CONNECTION_CLOSED_BEFORE_HEADER,
   HttpClientError,
   HttpProtocolError,
   SocketError,
 } from "@/utils/link/http_client";
+
+/** The text of a failed network exchange: a network failure, a request past its time limit. */
+export const NETWORK_TEXT = "您的网络似乎不太给力哦！";
 
 /** Code of a GraphQL error that means the login has expired. */
 export const LOGIN_EXPIRED_CODE = 1000;
@@ -63,7 +67,9 @@ export function getExceptionMessage(failure: OperationException | null, proxyMod
   if (failure.graphqlErrors.length > 0) return messageOfGraphQLErrors(failure.graphqlErrors);
   const link = failure.linkException;
   if (link === null) return new ExceptionMessage(failure.message);
-  if (link instanceof NetworkException) return new ExceptionMessage("您的网络似乎不太给力哦！");
+  // A request past the service layer's time limit is told as a network failure.
+  if (link instanceof NetworkException || link instanceof DioLinkTimeoutException)
+    return new ExceptionMessage(NETWORK_TEXT);
   if (link instanceof UnknownException) return new ExceptionMessage("您的网络似乎不太给力喔！");
   const cause = link.cause;
   if (cause instanceof HttpClientError) {
