@@ -5,7 +5,8 @@
 // again once by the service layer, is no loop; one read sent ten times is), throws
 // nothing, stacks no two alerts of one text, reports each garbled answer at
 // most once, does not stay on a loading text, and does not show a failed first
-// load as empty content. A fifth run lets each operation's first call through
+// load as empty content, nor offer a form that can be saved, nor state an amount, a
+// count or that something is not set (each of them over what it never read). A fifth run lets each operation's first call through
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
 // five run side by side.
@@ -20,7 +21,13 @@ import {
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
-import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
+import {
+  blankFigures,
+  emptyTexts,
+  failedReadFaults,
+  loadingLeft,
+  visibleButtonLabels,
+} from "./support/view_faults";
 
 type FaultMode = Exclude<ServerMode, "normal">;
 /** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
@@ -215,6 +222,8 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
         faults.push(`empty content ("${empty.join('", "') || "an empty view"}")`);
       const blank = blankFigures(text);
       if (blank.length > 0) faults.push(`blank figures ("${blank.join('", "')}")`);
+      const buttons = await visit.frame.evaluate(visibleButtonLabels).catch(() => []);
+      faults.push(...failedReadFaults(text, buttons));
     }
     seen.set(visit.case.entry, {
       requests: inWatch,
