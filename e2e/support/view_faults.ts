@@ -79,6 +79,8 @@ export function visibleButtonLabels(): string[] {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0 || el.closest("[aria-hidden='true']")) continue;
     if ((el as HTMLButtonElement).disabled) continue;
+    // A control its screen declares to act only on what is typed there or kept on the device.
+    if (el.closest("[data-needs-no-read]")) continue;
     const label = el.getAttribute("aria-label") ?? el.innerText;
     if (label) labels.push(label.trim());
   }
