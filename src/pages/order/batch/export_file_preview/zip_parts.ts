@@ -19,8 +19,12 @@ interface Entry {
   localOffset: number;
 }
 
-/** Compressed bytes handed to the inflater per step: at most about 1 MB comes out of one. */
-const STEP = 1024;
+/**
+ * Compressed bytes handed to the inflater per step: at most about 66 KB come out of one, so every
+ * piece stays a small object the collector takes at once (a large one would wait for a full
+ * collection).
+ */
+const STEP = 64;
 
 const u16 = (b: Uint8Array, at: number) => b[at]! | (b[at + 1]! << 8);
 const u32 = (b: Uint8Array, at: number) => (u16(b, at) | (u16(b, at + 2) << 16)) >>> 0;
@@ -94,7 +98,7 @@ export class ZipParts {
     };
     try {
       if (entry.method === 0) {
-        const step = STEP * 64;
+        const step = STEP * 1024;
         let at = 0;
         do {
           const end = Math.min(data.length, at + step);
