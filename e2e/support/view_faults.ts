@@ -81,6 +81,7 @@ export function visibleButtonLabels(): string[] {
     if ((el as HTMLButtonElement).disabled) continue;
     // A control its screen declares to act only on what is typed there or kept on the device.
     if (el.closest("[data-needs-no-read]")) continue;
+    // biome-ignore lint/performance/useDomNodeTextContent: the label the user sees, not hidden text
     const label = el.getAttribute("aria-label") ?? el.innerText;
     if (label) labels.push(label.trim());
   }
