@@ -55,7 +55,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toTribeLeagueLogsPage: "empty content (暂无历史, with 重试), by its own rule",
   // By the block list's own rule: a failed read shows "空空如也", with "重试" under it.
   toTribeUserBlackList: "empty content (空空如也, with 重试), by its own rule",
-  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it.
+  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it;
+  // its "发布" writes a new message, over nothing read.
   toTribeLeagueDetailPage: "empty content (空空如也, with 重试), by its own rule",
   // By the achievement wall's own rule: a failed read shows "您尚未获得勋章" in every tab and three add slots, with "重试" under the wall.
   toSellerLevelAchievement: "empty content (您尚未获得勋章, with 重试), by its own rule",
