@@ -11,3 +11,7 @@ export const MAX_INFLATED_BYTES = 50 * 1024 * 1024;
 export const MAX_ELEMENT_CHARS = 1024 * 1024;
 /** What the preview says of a file past these limits. */
 export const TOO_LARGE_TEXT = "文件过大，无法预览";
+/** The most rows (all sheets together) a workbook may have to be imported. */
+export const MAX_IMPORT_ROWS = 20_000;
+/** What the import says of a workbook past its limits. */
+export const IMPORT_TOO_LARGE_TEXT = "文件过大，无法导入";

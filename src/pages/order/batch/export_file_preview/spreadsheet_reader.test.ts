@@ -14,6 +14,7 @@ import {
   numberText,
   readWorkbook,
   SpreadsheetError,
+  withinImportLimits,
 } from "./spreadsheet_reader";
 import { elementsOf } from "./xml_elements";
 
@@ -191,4 +192,13 @@ describe("limits of what is read", () => {
       '<x:row r="3">三</x:row>',
     ]);
   });
+});
+
+test.each([
+  ["a workbook within the rows", () => sharedStringsBook("<row/>".repeat(10), []), 10, 1 << 20, true],
+  ["a workbook past the rows", () => sharedStringsBook("<row/>".repeat(11), []), 10, 1 << 20, false],
+  ["a workbook past the inflated size", () => sharedStringsBook(" ".repeat(2 << 20), []), 10, 1 << 20, false],
+  ["a file that is no zip", () => strToU8("订单号,数量\n1,2"), 10, 1 << 20, null],
+])("%s: within the import's limits is %s", (_n, bytes, rows, budget, within) => {
+  expect(withinImportLimits(bytes(), rows, budget)).toBe(within);
 });

@@ -6,6 +6,7 @@
 // `spreadsheet_limits.ts` one whose `tooLarge` is true ("文件过大，无法预览").
 import {
   MAX_ELEMENT_CHARS,
+  MAX_IMPORT_ROWS,
   MAX_INFLATED_BYTES,
   MAX_PREVIEW_COLUMNS,
   MAX_PREVIEW_ROWS,
@@ -73,6 +74,42 @@ function resolvePart(from: string, target: string): string {
 function relsPathOf(part: string): string {
   const at = part.lastIndexOf("/");
   return `${part.slice(0, at + 1)}_rels/${part.slice(at + 1)}.rels`;
+}
+
+/**
+ * Whether a workbook is within what may be imported: at most `maxRows` rows in all its sheets and
+ * at most `budget` bytes inflated, counted as its sheets are inflated a piece at a time (reading
+ * stops past either). Null when the file is no zip (another format, which the server reads itself).
+ */
+export function withinImportLimits(
+  bytes: Uint8Array,
+  maxRows = MAX_IMPORT_ROWS,
+  budget = MAX_INFLATED_BYTES,
+): boolean | null {
+  let zip: ZipParts;
+  try {
+    zip = new ZipParts(bytes, budget);
+  } catch {
+    return null;
+  }
+  let rows = 0;
+  try {
+    for (const name of zip.names().filter((n) => /^xl\/worksheets\/[^/]+\.xml$/i.test(n))) {
+      zip.readText(
+        name,
+        elementsOf("row", MAX_ELEMENT_CHARS, () => {
+          rows++;
+          return rows <= maxRows;
+        }),
+      );
+      if (rows > maxRows) return false;
+    }
+  } catch (e) {
+    if (e instanceof InflateBudgetError) return false;
+    if (e instanceof ZipError) return null;
+    throw e;
+  }
+  return true;
 }
 
 /** A cell as read: its text, or the index of the shared string it shows. */

@@ -76,6 +76,11 @@ export class ZipParts {
     return this.entries.has(name);
   }
 
+  /** The names of the parts, in the central directory's order. */
+  names(): string[] {
+    return [...this.entries.keys()];
+  }
+
   /**
    * Hands the part's text on in pieces (UTF-8 decoded across the pieces' edges) until it ends or
    * `onText` gives false. False when there is no such part.
