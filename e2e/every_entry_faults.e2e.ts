@@ -5,7 +5,8 @@
 // together once by the service layer, sends seven, no loop; one read sent ten times is a loop), throws
 // nothing, stacks no two alerts of one text, reports each garbled answer at
 // most once, does not stay on a loading text, and does not show a failed first
-// load as empty content. A fifth run lets each operation's first call through
+// load as empty content, nor offer a form that can be saved, nor state an amount, a
+// count or that something is not set (each of them over what it never read). A fifth run lets each operation's first call through
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
 // five run side by side.
@@ -20,7 +21,13 @@ import {
   expectEnoughChecked,
   ONLY_ENTRIES,
 } from "./support/every_entry";
-import { blankFigures, emptyTexts, loadingLeft } from "./support/view_faults";
+import {
+  blankFigures,
+  emptyTexts,
+  failedReadFaults,
+  loadingLeft,
+  visibleButtonLabels,
+} from "./support/view_faults";
 
 type FaultMode = Exclude<ServerMode, "normal">;
 /** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
@@ -48,7 +55,8 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   toTribeLeagueLogsPage: "empty content (暂无历史, with 重试), by its own rule",
   // By the block list's own rule: a failed read shows "空空如也", with "重试" under it.
   toTribeUserBlackList: "empty content (空空如也, with 重试), by its own rule",
-  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it.
+  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it;
+  // its "发布" writes a new message, over nothing read.
   toTribeLeagueDetailPage: "empty content (空空如也, with 重试), by its own rule",
   // By the achievement wall's own rule: a failed read shows "您尚未获得勋章" in every tab and three add slots, with "重试" under the wall.
   toSellerLevelAchievement: "empty content (您尚未获得勋章, with 重试), by its own rule",
@@ -215,6 +223,8 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
         faults.push(`empty content ("${empty.join('", "') || "an empty view"}")`);
       const blank = blankFigures(text);
       if (blank.length > 0) faults.push(`blank figures ("${blank.join('", "')}")`);
+      const buttons = await visit.frame.evaluate(visibleButtonLabels).catch(() => []);
+      faults.push(...failedReadFaults(text, buttons));
     }
     seen.set(visit.case.entry, {
       requests: inWatch,

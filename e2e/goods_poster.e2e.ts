@@ -83,27 +83,22 @@ describe("goods poster page", () => {
     await page.waitForSelector("#save-image-sheet", { state: "detached" });
   });
 
-  test("a failing list leaves 来源 and 生成 on an empty body", async () => {
+  test("a failing list shows the failure with 重试 and no 生成; a retry that reads brings the posters", async () => {
     s.host.mock.handle("GoodsPosterList", { errors: [{ message: "服务繁忙", extensions: { code: 2000 } }] });
     try {
       await s.open("showGoodsPosterList", { goodsId: SAMPLE_GOODS_ID });
       const frame = await s.frame();
-      await frame.waitForSelector('[data-poster-page="ready"]', { timeout: 20_000 });
-      expect(await frame.textContent("[data-poster-channel]")).toBe("来源");
-      expect(await frame.locator("[data-poster-more]").count()).toBe(0);
-      expect(await frame.locator("[data-poster-carousel]").count()).toBe(0);
-      expect(await frame.textContent("[data-poster-title]")).toBe("");
+      await frame.waitForSelector("[data-qm-scaffold-fail]", { timeout: 20_000 });
+      expect(await frame.textContent("[data-qm-scaffold-fail] [data-slot=fail-title]")).toBe("服务繁忙");
+      expect(await frame.getByText("生成", { exact: true }).count()).toBe(0);
       await s.waitForLog({ method: "alert" });
       await s.press("确定");
       const before = requestCursor(s);
-      const saves = async () => (await s.log()).filter((e) => e.method === "showSaveImage").length;
-      const savesBefore = await saves();
+      installGoodsPosterMock(s.host.mock);
+      await frame.getByText("重试").click();
+      await frame.waitForSelector("[data-poster-carousel]", { timeout: 20_000 });
       await frame.getByText("生成", { exact: true }).click();
-      // The log may already hold an earlier test's "showSaveImage", so wait for this poster's request.
-      await expect
-        .poll(() => createsSince(s, before), { timeout: 15_000 })
-        .toEqual([{ goodsId: SAMPLE_GOODS_ID }]);
-      await expect.poll(saves, { timeout: 15_000 }).toBeGreaterThan(savesBefore);
+      await expect.poll(() => createsSince(s, before).length, { timeout: 15_000 }).toBe(1);
     } finally {
       installGoodsPosterMock(s.host.mock);
     }

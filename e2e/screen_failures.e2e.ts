@@ -2,7 +2,10 @@
 // that fails shows the failure view with the failure's text and "重试" (one alert of that text
 // at a time, no request without a tap), a retry that fails again shows it again, a retry that
 // succeeds shows the content in the same view, a slow server shows the loading view and then
-// the content, and a failed later page waits on the footer's "加载失败" until it is tapped.
+// the content, and a failed later page waits on the footer's "加载失败" until it is tapped. A form
+// whose read failed offers no save (nothing reaches the server until a retry has read), a payment
+// page whose amount read failed shows no amount and no pay button, and a server that never answers
+// ends in the failure with "重试" once the service layer's time limit has passed.
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
@@ -138,3 +141,75 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
     store.running.splice(3);
   }
 }, 90_000);
+
+/** The mock's requests since `from` whose document does `what` (an operation name or a field). */
+const sentSince = (from: number, what: string) =>
+  s.host.mock.requests.slice(from).filter((r) => r.operationName === what || r.query.includes(what));
+
+describe.each([
+  // entry, the read, the save's document, what the save sends of the read
+  ["toHomeSettingNotice", "publicNotice", "setPublicNotice", "notice"],
+  ["toOrderShareType", "OrderShareTypeInfo", "OrderSetShareType", "hotGoods"],
+])("%s under a failed read", (entry, read, save, key) => {
+  test("offers no save; after a retry that read, 保存 sends what was read", async () => {
+    s.host.mock.setServerMode("500");
+    const from = s.host.mock.requests.length;
+    const view = await s.open(entry, await sample(entry));
+    const frame = await s.frame(view);
+    await failureShown(frame);
+    expect(await frame.getByRole("button", { name: "保存" }).count()).toBe(0);
+
+    s.host.mock.setServerMode("normal");
+    await dismissAlerts();
+    await frame.getByText("重试").click();
+    const saveButton = frame.getByRole("button", { name: "保存" });
+    await saveButton.waitFor({ timeout: 20_000 });
+    const reads = sentSince(from, read);
+    expect(reads.length).toBeGreaterThan(0);
+    expect(sentSince(from, save)).toEqual([]);
+    await saveButton.click();
+    await expect.poll(() => sentSince(from, save).length, { timeout: 15_000 }).toBe(1);
+    const sent = sentSince(from, save)[0]!.variables as Record<string, unknown>;
+    expect(sent).toHaveProperty(key);
+    // The seller's own settings (set in the dev host's store), not the page's defaults.
+    if (entry === "toHomeSettingNotice") expect(sent.notice).toMatch(/\S/);
+    else expect(sent.hotGoods).toBe(true);
+  }, 90_000);
+});
+
+test("toOrderPayment with its amount read failing: no amount and no pay button until a retry", async () => {
+  s.host.mock.fault("OrderCreatePaymentAddrsStat", { http: 500 }, 1);
+  const from = s.host.mock.requests.length;
+  const view = await s.open("toOrderPayment", await sample("toOrderPayment"));
+  const frame = await s.frame(view);
+  // The amount's read hides its failure from the host: the view tells it.
+  await frame.waitForSelector("[data-qm-scaffold-fail] [data-slot=fail-title]", { timeout: 20_000 });
+  // biome-ignore lint/performance/useDomNodeTextContent: what the user sees
+  const shown = await frame.evaluate(() => document.body.innerText);
+  expect(shown).not.toMatch(/[¥￥]\s*\d/);
+  expect(await frame.locator("[data-slot=pay]").count()).toBe(0);
+
+  await dismissAlerts();
+  await frame.getByText("重试").click();
+  await frame.locator("[data-slot=pay]").waitFor({ timeout: 20_000 });
+  expect(sentSince(from, "OrderCreatePaymentAddrsStat").length).toBe(2);
+  await expect.poll(() => frame.textContent("[data-slot=amount]")).toMatch(/¥\s*\d+\.\d\d/);
+}, 90_000);
+
+describe("a server that takes the requests and never answers", () => {
+  test.each([["toGoodsInfo"], ["toOrderDetail"], ["toActivePriceList"], ["toOrderCreate"]])(
+    "%s ends in the failure with 重试 once the time limit has passed",
+    async (entry) => {
+      s.host.mock.setServerMode("slow", 120_000);
+      const view = await s.open(entry, await sample(entry));
+      const frame = await s.frame(view);
+      // The service layer's limit is 20 s; the failure comes after it, never a loading view for ever.
+      await frame.waitForSelector("[data-qm-scaffold-fail] [data-slot=fail-title]", { timeout: 60_000 });
+      // The user is told the network text (the goods detail titles its failure view its own way).
+      await expect.poll(alerts).toContain("您的网络似乎不太给力哦！");
+      expect(await frame.getByText("重试").count()).toBeGreaterThan(0);
+      expect(await frame.locator("[data-page-loading]").count()).toBe(0);
+    },
+    90_000,
+  );
+});

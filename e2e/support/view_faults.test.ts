@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { blankFigures, emptyTexts, loadingLeft } from "./view_faults";
+import { blankFigures, emptyTexts, failedReadFaults, loadingLeft } from "./view_faults";
 
 // Texts seen in views under a failing server, and the same views under a normal one.
 test.each([
@@ -28,4 +28,27 @@ test("loading texts and empty texts", () => {
   expect(emptyTexts("全部分类 筛选 暂无产品 没有更多了")).toEqual(["暂无", "没有更多了"]);
   expect(emptyTexts("Tumo明细 空空如也")).toEqual(["空空如也"]);
   expect(emptyTexts("商品加载失败 重试 返回")).toEqual([]);
+});
+
+// Views seen after a failed first read, and views that show their failure or nothing they did not read.
+test.each([
+  ["帮会公告 帮会公告将显示在首页，图例> 保存", ["保存"], ['a form that can be saved ("保存")']],
+  [
+    "支付订单 ¥ 79.80 剩余： 支付 ¥79.80",
+    ["支付 ¥79.80"],
+    [
+      'a form that can be saved ("支付¥79.80")',
+      "states what it did not read (an amount: ¥ 79.80; an amount: ¥79.80)",
+    ],
+  ],
+  ["通用设置 ! 未设置卖家信息", [], ['states what it did not read (a "not set" statement: 未设置卖家信息)']],
+  ["消息 0条评论", [], ["states what it did not read (a count: 0条评论)"]],
+  ["我的勋章 您尚未获得勋章", [], ['states what it did not read (a "not set" statement: 尚未获得勋章)']],
+  ["评论(0) 点赞(2)", [], ["states what it did not read (a count: (0); a count: (2))"]],
+  ["加载失败 重试 返回", ["重试", "返回"], []],
+  ["来源 生成", ["来源", "生成"], ['a form that can be saved ("生成")']],
+  ["服务繁忙 重试 返回", ["重试", "返回", "更多"], []],
+  ["100趣币=1元 编辑 分享", ["编辑", "分享"], []],
+])("after a failed read %j", (text, buttons, faults) => {
+  expect(failedReadFaults(text, buttons)).toEqual(faults);
 });

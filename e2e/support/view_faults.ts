@@ -36,3 +36,67 @@ export function blankFigures(text: string): string[] {
   }
   return found;
 }
+
+// What a view must not offer or state once its first read failed: a form that can be saved over
+// what was not read, an amount, a count, or a statement that something is not set — each of them
+// tells (or stores) something the view never read.
+
+/**
+ * Controls that store, delete, pay or make something from what the view read: a view that did not
+ * read what they act on must not offer them. ("支付宝" is a kind of payment, not the pay button.)
+ */
+const SAVING_CONTROL = /^(?:保存|提交|删除|发布|生成|确认修改|确定修改|(?:立即|去)?支付(?:[¥￥].*)?)$/;
+
+/** The labels of the controls that would save, delete or pay. */
+export function savingControls(labels: readonly string[]): string[] {
+  return labels.map((l) => l.replace(/\s+/g, "")).filter((l) => SAVING_CONTROL.test(l));
+}
+
+// An amount of money ("¥79.80", "￥ 12"); a count of things ("0条评论", "共3件", "(0)" after a name);
+// a statement that something is not there ("未设置卖家信息", "您尚未获得勋章", "暂未开通").
+const STATED_FACTS: [string, RegExp][] = [
+  ["an amount", /[¥￥]\s*\d[\d,]*(?:\.\d+)?/g],
+  [
+    "a count",
+    /(?<![\d.])\d+\s*(?:条|件|个|人|位|次|张|笔|单)(?:评论|回复|记录|订单|商品|产品|动态|顾客|卖家)?|(?<=[\u4e00-\u9fa5])\(\d+\)/g,
+  ],
+  ['a "not set" statement', /(?:未设置|尚未|暂未|未填写|未开通|未绑定)[\u4e00-\u9fa5]{0,8}/g],
+];
+
+/** The facts a view states, each with what it is, as "an amount: ¥79.80". */
+export function statedFacts(text: string): string[] {
+  const found: string[] = [];
+  for (const [what, pattern] of STATED_FACTS) {
+    for (const m of text.matchAll(pattern)) found.push(`${what}: ${m[0].trim()}`);
+  }
+  return found;
+}
+
+/** The labels of the visible buttons of a frame's document (run in the page). */
+export function visibleButtonLabels(): string[] {
+  const labels: string[] = [];
+  for (const el of document.querySelectorAll<HTMLElement>("button, [role='button']")) {
+    const box = el.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || el.closest("[aria-hidden='true']")) continue;
+    if ((el as HTMLButtonElement).disabled) continue;
+    // A control its screen declares to act only on what is typed there or kept on the device.
+    if (el.closest("[data-needs-no-read]")) continue;
+    // biome-ignore lint/performance/useDomNodeTextContent: the label the user sees, not hidden text
+    const label = el.getAttribute("aria-label") ?? el.innerText;
+    if (label) labels.push(label.trim());
+  }
+  return labels;
+}
+
+/**
+ * The faults of a view after its first read failed, beyond empty content: what it offers to save
+ * and what it states as read.
+ */
+export function failedReadFaults(text: string, buttonLabels: readonly string[]): string[] {
+  const faults: string[] = [];
+  const saving = savingControls(buttonLabels);
+  if (saving.length > 0) faults.push(`a form that can be saved ("${saving.join('", "')}")`);
+  const facts = statedFacts(text);
+  if (facts.length > 0) faults.push(`states what it did not read (${facts.join("; ")})`);
+  return faults;
+}

@@ -62,9 +62,9 @@ describe("reduction of a failure without GraphQL errors", () => {
       text: new DioLinkUnkownException(clientError(new FileSystemError("denied"))).message,
     },
     {
-      name: "a time-out",
+      name: "a request past its time limit",
       link: new DioLinkTimeoutException(clientError(null, "connectionTimeout")),
-      text: "请求超时",
+      text: "您的网络似乎不太给力哦！",
     },
     {
       name: "a cancellation",

@@ -7,6 +7,7 @@ import {
   type OperationException,
   UnknownException,
 } from "@/utils/graphql_client/exceptions";
+import { DioLinkTimeoutException } from "@/utils/link/exceptions";
 import {
   CONNECTION_CLOSED_BEFORE_HEADER,
   HttpClientError,
@@ -57,7 +58,7 @@ export function messageOfGraphQLErrors(errors: readonly GraphQLError[]): Excepti
   return new ExceptionMessage(texts.join(" "), code, extensions);
 }
 
-/** What the user is told for a network failure and for a status the server answered with (4xx/5xx). */
+/** What the user is told for a network failure, a status the server answered with (4xx/5xx) and a request past its time limit. */
 export const NETWORK_FAILURE_TEXT = "您的网络似乎不太给力哦！";
 
 /**
@@ -84,7 +85,9 @@ export function getExceptionMessage(failure: OperationException | null, proxyMod
   if (link === null) return new ExceptionMessage(failure.message);
   const status = rejectedStatus(link);
   if (status !== null) return new ExceptionMessage(NETWORK_FAILURE_TEXT, status);
-  if (link instanceof NetworkException) return new ExceptionMessage(NETWORK_FAILURE_TEXT);
+  // A request past the service layer's time limit is told as a network failure.
+  if (link instanceof NetworkException || link instanceof DioLinkTimeoutException)
+    return new ExceptionMessage(NETWORK_FAILURE_TEXT);
   if (link instanceof UnknownException) return new ExceptionMessage("您的网络似乎不太给力喔！");
   const cause = link.cause;
   if (cause instanceof HttpClientError) {

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vite
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
-import { ClientVer, ServiceUtil } from "@/utils/service_util";
+import { ClientVer, ServiceUtil, setServiceTimeLimit } from "@/utils/service_util";
 import { getSign } from "@/utils/sign/sign";
 import { SIGN_SEPARATOR } from "@/utils/sign/sign_constants";
 
@@ -592,5 +592,42 @@ describe("shared object", () => {
     expect(util.appVer).toBe("3.2.1");
     expect(new ServiceUtil().imgHost).toBe("");
     expect(ServiceUtil.shared).toBe(ServiceUtil.shared);
+  });
+});
+
+describe("the request time limit", () => {
+  afterEach(() => {
+    setServiceTimeLimit(null);
+  });
+
+  test("a query past the limit fails with the network text, is not sent again and is told once", async () => {
+    fx.server.handle("GoodsInfo", {
+      delayMs: 5_000,
+      answer: { data: { goods: { __typename: "Goods", id: "g1", name: "苹果" } } },
+    });
+    setServiceTimeLimit(50);
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ onResult: (r) => results.push(r) });
+    expect(await util.query(goodsQuery(), { variables: { id: "g1" } })).toBeNull();
+    expect(results.map((r) => r.error?.message)).toEqual(["您的网络似乎不太给力哦！"]);
+    expect(fx.server.requests).toHaveLength(1);
+    const alerts = await fx.hostCalls("alert");
+    expect(alerts.map((c) => (c.arguments as Record<string, unknown>).subTitle)).toEqual([
+      "您的网络似乎不太给力哦！",
+    ]);
+  });
+
+  test("an upload past the limit fails with the network text", async () => {
+    fx.server.handle("UploadAvatar", { delayMs: 5_000, answer: { data: { uploadAvatar: "u" } } });
+    setServiceTimeLimit(50);
+    const results: ApiClientResult<unknown>[] = [];
+    const util = ready({ hideError: true, onResult: (r) => results.push(r) });
+    const upload = gql`
+      mutation UploadAvatar($file: Upload) {
+        uploadAvatar(file: $file)
+      }
+    `;
+    expect(await util.uploadTo(upload, new Blob(["x"]), (j) => j)).toBeNull();
+    expect(results[0]!.error).toMatchObject({ message: "您的网络似乎不太给力哦！", code: -1 });
   });
 });

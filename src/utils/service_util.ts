@@ -103,6 +103,19 @@ export function setServiceFetch(next: typeof fetch | null): void {
   fetchImpl = next ?? undefined;
 }
 
+/** The most one request (a GraphQL call or an upload) may take by default, in ms. */
+export const REQUEST_TIME_LIMIT_MS = 20_000;
+
+let timeLimitMs = REQUEST_TIME_LIMIT_MS;
+
+/**
+ * Sets the time limit of every request of the HTTP clients built from now on (null: the default);
+ * a request past it fails with the network text "您的网络似乎不太给力哦！".
+ */
+export function setServiceTimeLimit(ms: number | null): void {
+  timeLimitMs = ms ?? REQUEST_TIME_LIMIT_MS;
+}
+
 const READY_POLL_MS = 100;
 
 // The view's one back-off for queries whose connection closed before an answer: shared by every
@@ -186,7 +199,7 @@ export class ServiceUtil {
 
   /** Builds the HTTP client with its signing steps and both GraphQL clients. */
   setClient(data: TokenData): void {
-    const dio = new HttpClient({ fetch: fetchImpl });
+    const dio = new HttpClient({ fetch: fetchImpl, timeLimitMs });
     // A page cannot pick the proxy of its requests: the rule is kept for the
     // failure texts and for hosts that route the web view themselves.
     const proxy = data.isDebug === true && data.httpProxy !== null && data.httpPort !== null;
@@ -422,6 +435,7 @@ function uploadFailureText(e: unknown): string {
   if (e instanceof HttpClientError) {
     if (e.error instanceof FileSystemError) return "访问文件权限获取失败";
     if (e.type === "connectionError") return "连接已中断！";
+    if (e.type === "connectionTimeout") return NETWORK_FAILURE_TEXT;
     if (e.error instanceof Error) return e.error.message;
   }
   return e instanceof Error ? e.message : String(e);

@@ -11,7 +11,7 @@ import {
 import { u } from "@/utils/screen_util";
 import { QMButton, QMButtonType } from "./button/qm_button";
 import { SvgAssetImage } from "./comm/icon_image";
-import { PageLoadingView } from "./page_loading";
+import { BackShown, PageLoadingView } from "./page_loading";
 import { appBarBack, QMAppBar } from "./qm_app_bar";
 import styles from "./qm_page.module.css";
 import { themeColors } from "./theme_colors";
@@ -87,7 +87,7 @@ export function QmScaffold(props: QmScaffoldProps): ReactElement {
         <div className={extendBodyBehindAppBar ? styles.overlayTop : styles.top}>{appBar}</div>
       )}
       <main className={styles.body} data-slot="body">
-        {content}
+        {appBar != null ? <BackShown>{content}</BackShown> : content}
       </main>
       {bottom != null && <div className={extendBody ? styles.overlayBottom : styles.bottom}>{bottom}</div>}
       {floatingActionButton != null && <div className={styles.fab}>{floatingActionButton}</div>}

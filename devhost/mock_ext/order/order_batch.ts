@@ -9,7 +9,13 @@ import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import type { RouteHost } from "../goods/ai_text_stream";
 import { readJsonBody } from "../json_route";
 import { type UserSettingsStore, userOf } from "../user/user_settings";
-import { spreadsheetOf, workbookOf, XLSX_TYPE } from "./spreadsheet_file";
+import {
+  inflatingWorkbook,
+  manyRowsWorkbook,
+  spreadsheetOf,
+  workbookOf,
+  XLSX_TYPE,
+} from "./spreadsheet_file";
 
 type Json = Record<string, unknown>;
 
@@ -441,7 +447,22 @@ export const SAMPLE_SPREADSHEET_PATHS = {
   workbook: "/devhost/order-export-sample.xlsx",
   notSpreadsheet: "/devhost/order-export-sample-broken.xlsx",
   missing: "/devhost/order-export/nobody/none.xlsx",
+  /** A workbook of 100,000 order rows. */
+  manyRows: "/devhost/order-export-sample-100000.xlsx",
+  /** A file of about 0.4 MB whose sheet inflates to 400 MB. */
+  inflating: "/devhost/order-export-sample-inflating.xlsx",
 } as const;
+
+// The two large samples are made at their first download and kept (a few seconds' work each).
+const largeSamples = new Map<string, Uint8Array>();
+function largeSample(path: string, make: () => Uint8Array): Uint8Array {
+  let bytes = largeSamples.get(path);
+  if (bytes === undefined) {
+    bytes = make();
+    largeSamples.set(path, bytes);
+  }
+  return bytes;
+}
 
 /** Thirty orders to ship on the first sheet, a count per spec on the second. */
 export function sampleWorkbook(): Uint8Array {
@@ -527,6 +548,22 @@ export function installOrderBatchOn(
     });
     server.route("GET", SAMPLE_SPREADSHEET_PATHS.workbook, (_req, res) =>
       send(res, 200, XLSX_TYPE, sampleWorkbook()),
+    );
+    server.route("GET", SAMPLE_SPREADSHEET_PATHS.manyRows, (_req, res) =>
+      send(
+        res,
+        200,
+        XLSX_TYPE,
+        largeSample(SAMPLE_SPREADSHEET_PATHS.manyRows, () => manyRowsWorkbook(100_000)),
+      ),
+    );
+    server.route("GET", SAMPLE_SPREADSHEET_PATHS.inflating, (_req, res) =>
+      send(
+        res,
+        200,
+        XLSX_TYPE,
+        largeSample(SAMPLE_SPREADSHEET_PATHS.inflating, () => inflatingWorkbook(400 * 1024 * 1024)),
+      ),
     );
     server.route("GET", SAMPLE_SPREADSHEET_PATHS.notSpreadsheet, (_req, res) =>
       send(res, 200, XLSX_TYPE, "这不是表格文件"),

@@ -1,6 +1,6 @@
 // A small real spreadsheet (.xlsx: one sheet, text and number cells) for the mock's download files,
 // so a preview can open them as the server's would.
-import { strToU8, zipSync } from "fflate";
+import { strToU8, Zip, ZipDeflate, zipSync } from "fflate";
 
 export const XLSX_TYPE = "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet";
 
@@ -52,6 +52,16 @@ export function spreadsheetOf(
 
 /** The bytes of a workbook with the sheets in their order. */
 export function workbookOf(sheets: readonly SheetOf[]): Uint8Array {
+  const files = workbookParts(sheets.map((sh) => sh.name));
+  sheets.forEach((sh, i) => {
+    files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(sheetXml(sh.rows));
+  });
+  return zipSync(files);
+}
+
+/** The parts of a workbook but its sheets' own (`xl/worksheets/sheet<n>.xml`). */
+function workbookParts(sheetNames: readonly string[]): Record<string, Uint8Array> {
+  const sheets = sheetNames.map((name) => ({ name }));
   const ns = "http://schemas.openxmlformats.org/officeDocument/2006/relationships";
   const head = '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n';
   const files: Record<string, Uint8Array> = {
@@ -68,8 +78,49 @@ export function workbookOf(sheets: readonly SheetOf[]): Uint8Array {
       `${head}<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">${sheets.map((_, i) => `<Relationship Id="rId${i + 1}" Type="${ns}/worksheet" Target="worksheets/sheet${i + 1}.xml"/>`).join("")}</Relationships>`,
     ),
   };
-  sheets.forEach((sh, i) => {
-    files[`xl/worksheets/sheet${i + 1}.xml`] = strToU8(sheetXml(sh.rows));
+  return files;
+}
+
+/** A workbook of one sheet with a header and `count` order rows (a text and three numbers each). */
+export function manyRowsWorkbook(count: number): Uint8Array {
+  const rows: (string | number)[][] = [["订单号", "数量", "单价", "金额"]];
+  for (let i = 0; i < count; i++)
+    rows.push([`2026${String(i).padStart(8, "0")}`, 1 + (i % 5), 990, 990 * (1 + (i % 5))]);
+  return workbookOf([{ name: "全部订单", rows }]);
+}
+
+/**
+ * A small workbook whose one sheet inflates to `inflatedBytes`: one row, then white space up to that
+ * size inside the sheet's data (as a file made to exhaust a reader's memory would be). Written as
+ * a stream, so the mock never holds it inflated.
+ */
+export function inflatingWorkbook(inflatedBytes: number): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  const zip = new Zip((err, data) => {
+    if (err) throw err;
+    chunks.push(data);
   });
-  return zipSync(files);
+  for (const [name, bytes] of Object.entries(workbookParts(["膨胀"]))) {
+    const part = new ZipDeflate(name);
+    zip.add(part);
+    part.push(bytes, true);
+  }
+  const sheet = new ZipDeflate("xl/worksheets/sheet1.xml", { level: 6 });
+  zip.add(sheet);
+  const head = strToU8(
+    '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>\n<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData><row r="1"><c r="A1"><v>1</v></c></row>',
+  );
+  sheet.push(head);
+  const pad = new Uint8Array(1 << 20).fill(32);
+  for (let left = inflatedBytes - head.length; left > 0; left -= pad.length)
+    sheet.push(left >= pad.length ? pad : pad.subarray(0, left));
+  sheet.push(strToU8("</sheetData></worksheet>"), true);
+  zip.end();
+  const out = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    out.set(c, at);
+    at += c.length;
+  }
+  return out;
 }

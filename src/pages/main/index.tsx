@@ -3,7 +3,7 @@ import { type CSSProperties, type ReactElement, useLayoutEffect, useRef } from "
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
-import { PageLoadingView } from "@/widgets/page_loading";
+import { HostTabPage, PageLoadingView } from "@/widgets/page_loading";
 import styles from "./main.module.css";
 import { tabbarItemsOf, tabTitle } from "./main_tabbar_items";
 import type { MainTabbarDeps } from "./main_tabbar_state";
@@ -92,18 +92,27 @@ export function MainViewPage(props: { deps?: MainViewPageDeps; tabbarDeps?: Main
   const state = useScreenState(() => new MainViewPageState(props.deps), {} as Record<string, never>);
   const appModel = useAppModel();
   const controller = state.pageController;
+  // The host's own main page: it is left by the host, not by a back control while it loads.
   if (state.loading || controller === null) {
     return (
-      <div className={styles.loading} data-main-page="loading">
-        <PageLoadingView />
-      </div>
+      <HostTabPage>
+        <div className={styles.loading} data-main-page="loading">
+          <PageLoadingView />
+        </div>
+      </HostTabPage>
     );
   }
   const insets = mainTabPageInsets({ top: appModel.statusBarHeight, bottom: appModel.bottomSafeAreaHeight });
   return (
-    <div className={styles.page} data-main-page="ready">
-      <TabPages state={state} controller={controller} insets={insets} />
-      <MainTabbar controller={controller} onChanged={(p) => state.onTabChanged(p)} deps={props.tabbarDeps} />
-    </div>
+    <HostTabPage>
+      <div className={styles.page} data-main-page="ready">
+        <TabPages state={state} controller={controller} insets={insets} />
+        <MainTabbar
+          controller={controller}
+          onChanged={(p) => state.onTabChanged(p)}
+          deps={props.tabbarDeps}
+        />
+      </div>
+    </HostTabPage>
   );
 }

@@ -4,6 +4,7 @@ import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from 
 import { createPortal } from "react-dom";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
 import styles from "./qm_navigator_host.module.css";
+import { IN_ROUTE, VIEW_PAGE, ViewPlaceContext } from "./view_place";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
@@ -28,7 +29,7 @@ export function QmNavigatorHost(props: { navigatorKey: NavigatorKey; children?: 
 
   return (
     <>
-      {children}
+      <ViewPlaceContext.Provider value={VIEW_PAGE}>{children}</ViewPlaceContext.Provider>
       {entries.length > 0 &&
         typeof document !== "undefined" &&
         createPortal(
@@ -59,7 +60,7 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
         style={barrier != null ? { background: barrier } : undefined}
       />
       <div role="dialog" aria-modal="true" className={styles.content}>
-        {route.build(context)}
+        <ViewPlaceContext.Provider value={IN_ROUTE}>{route.build(context)}</ViewPlaceContext.Provider>
       </div>
     </div>
   );

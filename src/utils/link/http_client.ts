@@ -73,15 +73,23 @@ export type ResponseStep = (response: HttpResponse) => HttpResponse | Promise<Ht
 
 export interface HttpClientOptions {
   fetch?: typeof fetch;
+  /**
+   * The most a request may take, from its send to the end of its answer's body, in ms; past it the
+   * request is dropped and fails with "connectionTimeout". None: no limit.
+   */
+  timeLimitMs?: number | null;
 }
 
 export class HttpClient {
   readonly requestSteps: RequestStep[] = [];
   readonly responseSteps: ResponseStep[] = [];
   private readonly fetchImpl: typeof fetch;
+  private readonly timeLimitMs: number | null;
 
   constructor(options: HttpClientOptions = {}) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
+    const limit = options.timeLimitMs ?? null;
+    this.timeLimitMs = limit !== null && limit > 0 && Number.isFinite(limit) ? limit : null;
   }
 
   addInterceptor(step: { onRequest?: RequestStep; onResponse?: ResponseStep }): void {
@@ -101,30 +109,37 @@ export class HttpClient {
       throw asClientError(e, options, "unknown");
     }
 
+    const limit = new TimeLimit(this.timeLimitMs, options.signal);
     let raw: Response;
-    try {
-      raw = await this.fetchImpl(options.url, {
-        method: options.method,
-        headers: wireHeaders(options),
-        body: options.body,
-        signal: options.signal,
-      });
-    } catch (e) {
-      throw fetchFailure(e, options);
-    }
-
     let text: string;
     try {
-      text = await raw.text();
-    } catch (e) {
-      if (isAbort(e)) throw new HttpClientError("cancel", "the request was cancelled", options, null, e);
-      throw new HttpClientError(
-        "connectionError",
-        "the connection broke while the answer was received",
-        options,
-        null,
-        new HttpProtocolError(errorMessage(e)),
-      );
+      try {
+        raw = await limit.race(
+          this.fetchImpl(options.url, {
+            method: options.method,
+            headers: wireHeaders(options),
+            body: options.body,
+            signal: limit.signal,
+          }),
+        );
+      } catch (e) {
+        throw limit.passed ? timedOut(options, e) : fetchFailure(e, options);
+      }
+      try {
+        text = await limit.race(raw.text());
+      } catch (e) {
+        if (limit.passed) throw timedOut(options, e);
+        if (isAbort(e)) throw new HttpClientError("cancel", "the request was cancelled", options, null, e);
+        throw new HttpClientError(
+          "connectionError",
+          "the connection broke while the answer was received",
+          options,
+          null,
+          new HttpProtocolError(errorMessage(e)),
+        );
+      }
+    } finally {
+      limit.end();
     }
     let response: HttpResponse = { request: options, status: raw.status, headers: raw.headers, data: text };
     if (response.status < 200 || response.status >= 300) {
@@ -145,6 +160,60 @@ export class HttpClient {
     }
     return response;
   }
+}
+
+/**
+ * The time limit of one request: its signal aborts the fetch (and the reading of the body) once the
+ * limit has passed or the caller's own signal aborts; `race` also settles a call that does not heed
+ * the signal (a stub fetch, a stalled body), so no request waits past its limit.
+ */
+class TimeLimit {
+  readonly signal: AbortSignal | undefined;
+  passed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private readonly expired: Promise<never> | null;
+  private readonly unlink: () => void = () => {};
+
+  constructor(ms: number | null, outer: AbortSignal | undefined) {
+    if (ms === null) {
+      this.signal = outer;
+      this.expired = null;
+      return;
+    }
+    const controller = new AbortController();
+    this.signal = controller.signal;
+    if (outer) {
+      if (outer.aborted) controller.abort(outer.reason);
+      const onAbort = () => controller.abort(outer.reason);
+      outer.addEventListener("abort", onAbort, { once: true });
+      this.unlink = () => outer.removeEventListener("abort", onAbort);
+    }
+    this.expired = new Promise<never>((_, reject) => {
+      this.timer = setTimeout(() => {
+        this.passed = true;
+        const reason = new Error("the request passed its time limit");
+        reason.name = "TimeoutError";
+        controller.abort(reason);
+        reject(reason);
+      }, ms);
+    });
+    // A limit nobody races any more must not reject unheard.
+    this.expired.catch(() => {});
+  }
+
+  race<T>(work: Promise<T>): Promise<T> {
+    return this.expired === null ? work : Promise.race([work, this.expired]);
+  }
+
+  end(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.unlink();
+  }
+}
+
+function timedOut(options: HttpRequestOptions, e: unknown): HttpClientError {
+  return new HttpClientError("connectionTimeout", "the request timed out", options, null, e);
 }
 
 // A FormData body gets its Content-Type (with the boundary) from fetch itself,

@@ -44,6 +44,11 @@ export function setUploadFileReader(next: FileReader | null): void {
   reader = next ?? fetchFile;
 }
 
+/** Reads the file at a path as an upload does (for a screen that looks into a file before it sends it). */
+export function readUploadFile(path: string): Promise<Blob> {
+  return reader(path);
+}
+
 export async function buildUploadForm(
   document: DocumentNode,
   file: UploadFile,

@@ -154,6 +154,7 @@ function MemberRow(props: { member: LevelMember; figure: string; onTap: () => vo
 function Members(props: { state: CustMemberLevelDetailPageState }): ReactElement {
   const { state } = props;
   const rows = state.items ?? [];
+  // A failed first query shows "空空如也" with "重试": the member level page's own rule.
   if (rows.length === 0) {
     return (
       <div className={styles.empty}>

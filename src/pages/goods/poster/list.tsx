@@ -13,7 +13,7 @@ import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { showHelpPicture } from "./help_picture";
 import styles from "./list.module.css";
@@ -123,6 +123,8 @@ export function GoodsPosterListPage(props: { deps?: GoodsPosterListDeps }): Reac
   };
   const poster = state.poster;
   const cover = state.posterSetting?.posterLogo;
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
 
   return (
     <div className={styles.page} data-poster-page={state.loading ? "loading" : "ready"}>

@@ -106,15 +106,24 @@ describe("loading", () => {
     expect(state.pictures).toEqual([]);
   });
 
-  test("a failed list leaves an empty page that still draws", async () => {
+  test("a failed list is a failure with its retry: 生成 makes nothing until a retry has read", async () => {
     env.server.handle("GoodsPosterList", { errors: [{ message: "服务繁忙", extensions: { code: 2000 } }] });
     const { state, call, saved } = makeState();
     call("load", { goodsId: G });
     await settle({ turns: 10, ms: 10 });
-    expect(state.loading).toBe(false);
+    expect([state.loading, state.firstLoad.failed, state.firstLoad.failureText]).toEqual([
+      false,
+      true,
+      "服务繁忙",
+    ]);
     expect(state.posters).toBeNull();
     await state.onCreatePoster();
-    expect(creates().map((r) => r.variables)).toEqual([{ goodsId: G }]);
+    expect([creates(), saved]).toEqual([[], []]);
+    env.server.reset();
+    installGoodsPosterMock(env.server);
+    expect(await state.firstLoad.retry()).toBe(true);
+    await state.onCreatePoster();
+    expect(creates()).toHaveLength(1);
     expect(saved).toHaveLength(1);
   });
 });

@@ -19,6 +19,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { ShareChannel } from "./channel";
 import { GoodsPosterMoreSettingValue } from "./more_value";
 
@@ -57,7 +58,8 @@ export function settingNamesOf(poster: PosterType | null): string[] {
 }
 
 export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterListDeps }> {
-  loading = true;
+  /** The posters' read: "生成" makes nothing from posters that were not read. */
+  readonly firstLoad = new FirstLoad(this, () => this.getPosterList());
   goodsId: string | null = null;
   pictures: string[] | null = null;
   posterSetting: PosterSetting | null = null;
@@ -87,7 +89,12 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.page?.setMethodCallHandler(null);
+  }
+
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
   get poster(): PosterType | null {
@@ -95,24 +102,23 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
   }
 
   async onLoad(goodsId: string | null): Promise<void> {
-    const seq = ++this.loadSeq;
     this.goodsId = goodsId;
-    await this.getPosterList(seq);
-    if (seq !== this.loadSeq) return;
-    this.setState(() => {
-      this.loading = false;
-    });
+    // Every "load" reads again (its retry too); the newest read wins.
+    await this.firstLoad.run();
   }
 
-  private async getPosterList(seq: number): Promise<void> {
+  /** True once the posters of the goods are read; without a goods id there is nothing to read. */
+  private async getPosterList(): Promise<boolean> {
+    const seq = ++this.loadSeq;
     const goodsId = this.goodsId;
-    if (!goodsId) return;
+    if (!goodsId) return false;
     const answer = await queryToGoodsPosterListWith(this.service, goodsId);
-    if (answer === null || seq !== this.loadSeq) return;
+    if (answer === null || seq !== this.loadSeq) return false;
     this.pictures = candidatePictures(answer);
     this.posterSetting = answer.goodsPosterSetting;
     this.posters = [...answer.listGoodsPoster];
     this.posterIndex = posterIndexOf(this.posters, this.posterSetting) ?? this.posterIndex;
+    return true;
   }
 
   onPosterIndexChanged(index: number): void {
@@ -159,7 +165,7 @@ export class GoodsPosterListPageState extends ScreenState<{ deps?: GoodsPosterLi
 
   async onCreatePoster(): Promise<void> {
     const goodsId = this.goodsId;
-    if (!goodsId) return;
+    if (!goodsId || this.firstLoad.status !== "done") return;
     const setting = this.posterSetting;
     const answer = await mutateToCreateGoodsPosterWith(this.service, {
       goodsId,

@@ -127,6 +127,8 @@ export function HomeGoodsSearchBody(props: HomeGoodsSearchBodyProps): ReactEleme
                   className={styles.delete}
                   aria-label="删除"
                   data-search-history-delete=""
+                  // It clears the history kept on the device, which no server read fills.
+                  data-needs-no-read=""
                   onClick={() => model.clearHistory()}
                 >
                   <RecordDeletePicture />

@@ -6,7 +6,7 @@ import { type ReactElement, useCallback, useEffect, useRef } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { PageLoadingView } from "@/widgets/page_loading";
+import { HostTabPage, PageLoadingView } from "@/widgets/page_loading";
 import { LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { SliverBottomSafeArea } from "@/widgets/sliver/sliver_bottom_safe_area";
@@ -158,7 +158,12 @@ export function HomeViewPage(props: { isRelease: boolean; deps?: HomeTableDeps }
 
 /** The home at `toHomePageView` and in the main page's first tab: the published layout. */
 export function HomeReleasePage(): ReactElement {
-  return <HomeViewPage isRelease />;
+  // A tab of the host's own (also at its entry): left by the host's tabs, not by a back control.
+  return (
+    <HostTabPage>
+      <HomeViewPage isRelease />
+    </HostTabPage>
+  );
 }
 
 /** The home at `toHomePagePreView`: the working layout. */

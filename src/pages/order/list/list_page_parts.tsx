@@ -98,6 +98,7 @@ export function OrderListFrame<R extends { id?: string | null }, F extends Order
             footerShown={rows.length > 0}
           >
             {state.refreshing ? <div className={styles.reloading} data-list-reloading="" /> : null}
+            {/* A failed first page shows "空空如也" with "重试": the order lists' own rule (a pull reads again). */}
             {rows.length === 0 ? (
               <div data-list-empty="">
                 <EmptyView title="空空如也" />

@@ -16,7 +16,11 @@ export function isCelebrated(result: PayResult | null): boolean {
   return countOf(result) >= 3;
 }
 
-/** The title's three spans: the leading tip, the count in digits (empty when absent) and "件". */
+/**
+ * The title's three spans: the leading tip, the count in digits (empty when absent) and "件". Without
+ * a result (a failed read) that leaves "件" alone, by the pay result's own rule; the alert tells the
+ * failure and the page keeps its three buttons.
+ */
 export function titleSpans(result: PayResult | null): [string, string, string] {
   const count = result?.count;
   return [result?.shareTip ?? "", count == null ? "" : String(count), "件"];

@@ -9,7 +9,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
@@ -268,6 +268,8 @@ function StyleItem(props: {
 export function OrderPayShareTypePage(props: { deps?: ShareTypePageDeps }): ReactElement {
   const [deps] = useState<{ deps?: ShareTypePageDeps }>(() => ({ deps: props.deps }));
   const state = useScreenState(() => new OrderPayShareTypePageState(), deps);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       className={styles.page}

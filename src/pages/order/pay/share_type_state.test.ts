@@ -38,7 +38,7 @@ describe("share style", () => {
     expect([view.shareType, view.isBusy]).toEqual([1, false]);
   });
 
-  function page(info: Record<string, unknown> | null, saveOk = true) {
+  function page(info: Record<string, unknown> | null, saveOk = true, reads = { failing: 0 }) {
     const sent: unknown[] = [];
     const events: unknown[] = [];
     const state = asShown(new OrderPayShareTypePageState());
@@ -47,10 +47,12 @@ describe("share style", () => {
         client: () =>
           ({
             queryToOrderShareTypeInfo: async () =>
-              Query_OrderShareTypeInfo.fromJson({
-                __typename: "Query",
-                userInfo: info && { __typename: "UserType", ...info },
-              }),
+              reads.failing-- > 0
+                ? null
+                : Query_OrderShareTypeInfo.fromJson({
+                    __typename: "Query",
+                    userInfo: info && { __typename: "UserType", ...info },
+                  }),
             mutateToOrderSetShareTypeWith: async (v: unknown) => {
               sent.push(v);
               return saveOk ? Mutation_OrderSetShareType.fromJson(saved) : null;
@@ -67,7 +69,7 @@ describe("share style", () => {
 
   test("an answer without userInfo gives the defaults; one with it sets every value", async () => {
     const none = page(null);
-    await none.state.getShareInfo();
+    await none.state.firstLoad.run();
     expect(none.state).toMatchObject({
       isLoading: false,
       shareType: 0,
@@ -83,7 +85,7 @@ describe("share style", () => {
       disableFirstUser: false,
       shareShowPrice: true,
     });
-    await set.state.getShareInfo();
+    await set.state.firstLoad.run();
     expect(set.state).toMatchObject({
       shareType: 1,
       shareRange: 2,
@@ -96,7 +98,7 @@ describe("share style", () => {
 
   test("the sheets hold their style's groups; choices are stored and sent only by 保存", async () => {
     const t = page(null);
-    await t.state.getShareInfo();
+    await t.state.firstLoad.run();
     expect(t.state.settingItems(0).map((i) => i.key)).toEqual([ShareTypeSettingKey.shareShowPrice]);
     expect(t.state.settingItems(1).map((i) => i.key)).toEqual([
       "shareRange",
@@ -120,7 +122,22 @@ describe("share style", () => {
 
   test("a refused save keeps the page open and reports nothing", async () => {
     const t = page(null, false);
+    await t.state.firstLoad.run();
     await t.state.onSaveSetting();
-    expect(t.events).toEqual([]);
+    expect([t.sent.length, t.events]).toEqual([1, []]);
+  });
+
+  test("after a failed read 保存 sends nothing; after a retry it sends the seller's own settings", async () => {
+    const own = { shareType: 1, shareRange: 1, disableHotGoods: false, disableMaxFeeUser: false };
+    const t = page({ ...own, disableFirstUser: false, shareShowPrice: true }, true, { failing: 1 });
+    expect(await t.state.firstLoad.run()).toBe(false);
+    expect(t.state.firstLoad.failed).toBe(true);
+    await t.state.onSaveSetting();
+    expect([t.sent, t.events]).toEqual([[], []]);
+    expect(await t.state.firstLoad.retry()).toBe(true);
+    await t.state.onSaveSetting();
+    expect(t.sent).toEqual([
+      { type: 1, range: 1, hotGoods: true, maxFeeUser: true, firstUser: true, showPrice: true },
+    ]);
   });
 });

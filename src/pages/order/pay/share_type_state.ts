@@ -1,6 +1,7 @@
 // The share style of paid orders: the quick two-style choice embedded in the pay result page (a
 // tap saves at once, further taps are ignored while the save runs), and the setting page whose
-// choices live in its state until "保存" sends all six values and reports "changed" {type}.
+// choices live in its state until "保存" sends all six values and reports "changed" {type}. The page
+// saves nothing before its read succeeded: a failed read shows the failure with its retry.
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import {
   mutateToOrderResultSetShareTypeWith,
@@ -10,6 +11,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type OrderClient = Pick<
   OrderServiceClient,
@@ -70,7 +72,8 @@ export interface ShareTypePageDeps {
 }
 
 export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePageDeps }> {
-  isLoading = true;
+  /** The seller's settings' read: "保存" sends nothing over settings that were not read. */
+  readonly firstLoad = new FirstLoad(this, () => this.getShareInfo());
   shareType = 0;
   shareRange = 0;
   hotGoods = false;
@@ -83,27 +86,34 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
     return this.props?.deps ?? {};
   }
 
-  override initState(): void {
-    void this.getShareInfo();
+  private read = false;
+
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  async getShareInfo(): Promise<void> {
-    try {
-      const answer = await (this.deps.client ?? orderClient)().queryToOrderShareTypeInfo();
-      if (answer !== null && this.mounted) {
-        const info = answer.userInfo;
-        this.setState(() => {
-          this.shareType = info?.shareType ?? 0;
-          this.shareRange = info?.shareRange ?? 0;
-          this.hotGoods = info ? !info.disableHotGoods : false;
-          this.maxFeeUser = info ? !info.disableMaxFeeUser : false;
-          this.firstUser = info ? !info.disableFirstUser : false;
-          this.showPrice = info?.shareShowPrice ?? false;
-        });
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
-    }
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  async getShareInfo(): Promise<boolean> {
+    const answer = await (this.deps.client ?? orderClient)().queryToOrderShareTypeInfo();
+    if (answer === null || !this.mounted) return false;
+    const info = answer.userInfo;
+    this.setState(() => {
+      this.shareType = info?.shareType ?? 0;
+      this.shareRange = info?.shareRange ?? 0;
+      this.hotGoods = info ? !info.disableHotGoods : false;
+      this.maxFeeUser = info ? !info.disableMaxFeeUser : false;
+      this.firstUser = info ? !info.disableFirstUser : false;
+      this.showPrice = info?.shareShowPrice ?? false;
+      this.read = true;
+    });
+    return true;
   }
 
   /** A tap on a style card: chosen, nothing sent. */
@@ -145,7 +155,7 @@ export class OrderPayShareTypePageState extends ScreenState<{ deps?: ShareTypePa
 
   /** "保存": all six values; on an answer "changed" {type}, then the view closes. */
   async onSaveSetting(): Promise<void> {
-    if (this.saving) return;
+    if (this.saving || !this.read) return;
     this.saving = true;
     try {
       const answer = await mutateToOrderSetShareTypeWith((this.deps.client ?? orderClient)(), {

@@ -8,7 +8,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { toggleRow } from "@/widgets/toggle/toggle_row";
 import { paymentItemOf } from "./order_create_payment_item";
@@ -87,6 +87,8 @@ export function OrderCreatePaymentPage(props: { deps?: OrderPaymentPageDeps }): 
     () => new OrderCreatePaymentPageState(props.deps),
     {} as Record<string, never>,
   );
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
       appBar={<QMAppBar title="支付订单" />}

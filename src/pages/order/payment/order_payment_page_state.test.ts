@@ -191,3 +191,33 @@ describe("payment page", () => {
     }
   });
 });
+
+describe("payment page reads", () => {
+  test.each([
+    ["the draft's amount", "OrderCreatePaymentAddrsStat"],
+    ["the balance", "getUserQMCInfo"],
+  ])("with %s failing: no amount and no payment until a retry has read it", async (_n, failing) => {
+    env.server.handle(failing, { errors: [{ message: "服务繁忙" }] });
+    const { state } = makeState();
+    await state.onLoad(draft("spec-orange-5", 2));
+    expect(state.firstLoad.failed).toBe(true);
+    state.setPayFrpType(OrderPaymentFrpType.weixin);
+    await state.onOrderPay();
+    await settle({ turns: 20, ms: 10 });
+    expect([sent("OrderCreatePaymentSubmit").length, hostCalls("orderPay").length]).toEqual([0, 0]);
+
+    env.server.reset();
+    checkout = installOrderCheckoutMock(env.server, new UserSettingsStore());
+    checkout.nextPayment = { tries: 0, outcome: "paid" };
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.payFee).toBeGreaterThan(1);
+    expect(state.qmcBalance).toBe(checkout.balance);
+  });
+
+  test("a draft whose counts come as texts is a failure, not an endless loading view", async () => {
+    const { state } = makeState();
+    await state.onLoad(draft("spec-orange-5", "2" as unknown as number));
+    expect([state.isLoading, state.firstLoad.failed]).toEqual([false, true]);
+    expect(sent("OrderCreatePaymentAddrsStat")).toEqual([]);
+  });
+});

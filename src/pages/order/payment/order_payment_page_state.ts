@@ -1,7 +1,9 @@
 // The payment page's state (`toOrderPayment`): an order that exists ("orderId") or a complete
 // draft handed over by the opener, the amount, the balance card, the chosen kind (kept on the
 // device as "payTypeValue"), and the pay tap over the shared pay flow. A draft is submitted on the
-// first tap; stock corrections go back to the opener and the amount is read again.
+// first tap; stock corrections go back to the opener and the amount is read again. The amount and
+// "支付" show only once every read they add up has answered: a failed one shows the failure with
+// its retry, never a partial sum.
 import { ObjectUtil } from "@/base/object_util";
 import { queryGetUserQMCInfo } from "@/graphql/order/__generated__/order_create";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
@@ -20,6 +22,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import type { ServiceUtil } from "@/utils/service_util";
 import { ServiceUtil as SharedServiceUtil } from "@/utils/service_util";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { OrderCreateAddressItem } from "./order_create_address_item";
 import type { createOrder, OrderSubmission } from "./order_create_payment_util";
 import type { OrderPayFlow, OrderPayFlowDeps } from "./order_pay_flow";
@@ -64,7 +67,13 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   readonly page: PageMethodChannel;
   private readonly deps: OrderPaymentPageDeps;
 
-  isLoading = true;
+  /**
+   * The reads the page adds up (the order's total, or the draft's amount, and the balance): the
+   * amount and "支付" show only once every one has answered; else the failure with its retry.
+   */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  /** "load" handed over a draft the page could not read (a count sent as text): nothing to pay. */
+  private draftUnreadable = false;
   takeType: SpecTakeType = SpecTakeType.onlyDelivery;
   payFee: number | null = null;
   isHideName = false;
@@ -95,6 +104,10 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     return this.payFlow?.orderId ?? this.loadedOrderId;
   }
 
+  get isLoading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   /** The pay button is busy (and ignores taps) while a payment is prepared, handed over or checked. */
   get isPaying(): boolean {
     return this.payFlow?.isBusy ?? false;
@@ -113,6 +126,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.stopLifecycle?.();
     this.payFlow?.dispose();
   }
@@ -120,49 +134,74 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   async onLoad(args: Json): Promise<void> {
     const orderId = textOrNull(args.orderId);
     this.loadedOrderId = orderId;
-    if (orderId) {
-      await Promise.all([this.getOrderInfo(orderId), this.getUserQMCInfo()]);
-    } else {
-      this.setState(() => {
-        this.goods = inputsOf(args.specItems, (j) => Input_OrderTypeAddrsGoodsInput.fromJson(j));
-        this.addrs = inputsOf(args.addrs, (j) => Input_OrderTypeAddrsAddrInput.fromJson(j));
-        this.takeType = SpecTakeType.toTakeType(textOrNull(args.takeType)) ?? SpecTakeType.onlyDelivery;
-        this.payFee = typeof args.payFee === "number" && Number.isInteger(args.payFee) ? args.payFee : null;
-        this.isHideName = args.isHideName === true;
-        this.couponId = textOrNull(args.couponId);
-        this.sendName = textOrNull(args.sendName);
-        this.sendTele = textOrNull(args.sendTele);
-        this.proxyId = textOrNull(args.proxyId);
-        this.marketId = textOrNull(args.marketId);
-        this.isSteadBuy = typeof args.isSteadBuy === "boolean" ? args.isSteadBuy : null;
-      });
-      // The amount shown is the server's once read, not the opener's.
-      await Promise.all([this.getUserQMCInfo(), this.getOrderAddrsStat()]);
+    if (!orderId) {
+      try {
+        this.readDraft(args);
+      } catch (e) {
+        debugPrint(`order payment draft unreadable: ${String(e)}`);
+        this.draftUnreadable = true;
+      }
     }
-    if (this.mounted) this.setState(() => (this.isLoading = false));
+    await this.firstLoad.run();
+  }
+
+  private readDraft(args: Json): void {
+    const goods = inputsOf(args.specItems, (j) => Input_OrderTypeAddrsGoodsInput.fromJson(j));
+    const addrs = inputsOf(args.addrs, (j) => Input_OrderTypeAddrsAddrInput.fromJson(j));
+    this.setState(() => {
+      this.goods = goods;
+      this.addrs = addrs;
+      this.takeType = SpecTakeType.toTakeType(textOrNull(args.takeType)) ?? SpecTakeType.onlyDelivery;
+      this.payFee = typeof args.payFee === "number" && Number.isInteger(args.payFee) ? args.payFee : null;
+      this.isHideName = args.isHideName === true;
+      this.couponId = textOrNull(args.couponId);
+      this.sendName = textOrNull(args.sendName);
+      this.sendTele = textOrNull(args.sendTele);
+      this.proxyId = textOrNull(args.proxyId);
+      this.marketId = textOrNull(args.marketId);
+      this.isSteadBuy = typeof args.isSteadBuy === "boolean" ? args.isSteadBuy : null;
+    });
+  }
+
+  /**
+   * Every read the amount and the balance card need, side by side; true once all have answered.
+   * The draft's amount shown is the server's, not the opener's.
+   */
+  async load(): Promise<boolean> {
+    if (this.draftUnreadable) return false;
+    const orderId = this.loadedOrderId;
+    const answered = await Promise.all(
+      orderId
+        ? [this.getOrderInfo(orderId), this.getUserQMCInfo()]
+        : [this.getUserQMCInfo(), this.getOrderAddrsStat()],
+    );
+    return answered.every((ok) => ok);
   }
 
   private get client(): OrderPaymentClient {
     return this.deps.client?.() ?? { util: SharedServiceUtil.shared, order: ServiceClient.shared.order };
   }
 
-  async getOrderInfo(orderId: string): Promise<void> {
+  async getOrderInfo(orderId: string): Promise<boolean> {
     const answer = await this.client.order.mutateToOrderPaymentInfoWith({ orderId }).catch(() => null);
-    if (answer === null || !this.mounted) return;
-    this.setState(() => (this.payFee = answer.wxAppPay.show?.totalFee ?? null));
+    const total = answer?.wxAppPay.show?.totalFee ?? null;
+    if (total === null || !this.mounted) return false;
+    this.setState(() => (this.payFee = total));
+    return true;
   }
 
-  async getUserQMCInfo(): Promise<void> {
+  async getUserQMCInfo(): Promise<boolean> {
     const answer = await this.client.util.query(queryGetUserQMCInfo()).catch(() => null);
-    if (answer === null || !this.mounted) return;
+    if (answer === null || !this.mounted) return false;
     this.setState(() => {
       this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
       this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
     });
+    return true;
   }
 
-  /** Reads the draft's amount again; a failure keeps the amount shown. */
-  async getOrderAddrsStat(): Promise<void> {
+  /** Reads the draft's amount; false when it did not answer. */
+  async getOrderAddrsStat(): Promise<boolean> {
     const stat = this.client.stat ?? statThroughService;
     const fee = await stat({
       addrs: this.addrs ?? [],
@@ -171,8 +210,9 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       proxyId: this.proxyId,
       takeType: this.takeType,
     }).catch(() => null);
-    if (fee === null || !this.mounted) return;
+    if (fee === null || !this.mounted) return false;
     this.setState(() => (this.payFee = fee));
+    return true;
   }
 
   setPayFrpType(kind: OrderPaymentFrpType): void {
@@ -202,7 +242,8 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   /** The pay tap: the identity check for the balance, then the order's payment. */
   async onOrderPay(): Promise<void> {
     const kind = this.payFrpType;
-    if (kind === null || this.isPaying) return;
+    // Never over an amount that was not read.
+    if (kind === null || this.isPaying || this.firstLoad.status !== "done") return;
     if (this.payFlow === null) {
       const { makeOrderPayFlow } = await import("./order_pay_flow_host");
       const flow = await makeOrderPayFlow(this, this.deps.flow);
@@ -248,7 +289,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     });
     this.payFlow?.forgetOrder();
     this.setState(() => (this.goods = (this.goods ?? []).filter((g) => (g.num ?? 0) >= 1)));
-    void this.getOrderAddrsStat();
+    void this.firstLoad.run();
   }
 
   /** The address sheet's corrections: tell the opener, drop emptied addresses; none left closes the page. */
@@ -257,7 +298,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
     this.payFlow?.forgetOrder();
     const left = (this.addrs ?? []).filter((a) => (a.num ?? 0) >= 1);
     this.setState(() => (this.addrs = left));
-    if (left.length) void this.getOrderAddrsStat();
+    if (left.length) void this.firstLoad.run();
     else void this.app.routerPop();
   }
 }

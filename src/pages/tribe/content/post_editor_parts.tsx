@@ -7,6 +7,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { TapRowButton } from "@/widgets/comm/tap_row";
+import { LoadFailView } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./post_editor_parts.module.css";
 import { TribeContentGoodsLogoItems } from "./tribe_content_goods_logo_items";
@@ -59,17 +60,23 @@ export function LinkedGoodsRow(props: {
   leading?: ReactNode;
   className?: string;
 }): ReactElement {
-  const goods = props.state.goods;
+  const { state } = props;
+  const goods = state.goods;
   return (
-    <EditorRow
-      className={props.className}
-      title={LINKED_GOODS}
-      label={LINKED_GOODS}
-      leading={props.leading}
-      data-row="goods"
-      onTap={() => void pickLinkedGoods(props.state)}
-      trailing={goods !== null && goods.length > 0 ? <TribeContentGoodsLogoItems goods={goods} /> : null}
-    />
+    <>
+      <EditorRow
+        className={props.className}
+        title={LINKED_GOODS}
+        label={LINKED_GOODS}
+        leading={props.leading}
+        data-row="goods"
+        onTap={() => void pickLinkedGoods(state)}
+        trailing={goods !== null && goods.length > 0 ? <TribeContentGoodsLogoItems goods={goods} /> : null}
+      />
+      {state.goodsFailure !== null && !state.goodsReady ? (
+        <LoadFailView title={state.goodsFailure} onRetry={state.retryGoods} />
+      ) : null}
+    </>
   );
 }
 
@@ -90,12 +97,22 @@ export function CloseBadge(props: { label: string; onTap: () => void; className?
   );
 }
 
-/** The bottom bar with "发布", always enabled. */
-export function PublishBar(props: { state: TribePostEditorState }): ReactElement {
+/**
+ * The bottom bar with "发布": busy while the goods handed over are read, and not there while their
+ * read failed (the post would go out without them).
+ */
+export function PublishBar(props: { state: TribePostEditorState }): ReactElement | null {
+  const { state } = props;
+  if (state.goodsFailure !== null && !state.goodsReady) return null;
   return (
     <QMBottomAppBar
       items={[
-        <QMButton key="publish" type={QMButtonType.primary} onPressed={() => props.state.onPublish()}>
+        <QMButton
+          key="publish"
+          type={QMButtonType.primary}
+          isLoading={!state.goodsReady}
+          onPressed={() => state.onPublish()}
+        >
           发布
         </QMButton>,
       ]}

@@ -10,6 +10,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
+import { withFailureText } from "@/widgets/page_state/first_load";
 
 export const PUBLISHED = "发布成功";
 export const UPLOAD_UNFINISHED = "有文件未上传完成";
@@ -44,7 +45,15 @@ export abstract class TribePostEditorState extends ScreenState<Record<string, ne
   goods: GoodsItem[] | null = null;
   /** Whether a publish attempt is running; further taps are ignored until it ends. */
   publishing = false;
+  /** True while the logos of the goods handed over are read: "发布" waits, or it would drop their link. */
+  goodsReading = false;
+  /**
+   * The failure's text when the read of the goods handed over failed: "发布" is not offered (the
+   * post would go out without the goods it was opened for) until a retry has read them.
+   */
+  goodsFailure: string | null = null;
   private goodsPicked = false;
+  private startIds: string[] | null = null;
 
   constructor(deps: TribePostEditorDeps) {
     super();
@@ -59,7 +68,10 @@ export abstract class TribePostEditorState extends ScreenState<Record<string, ne
       if (!this.mounted) return;
       this.successNeedPop = args.successNeedPop === true;
       const ids = goodsIdsOf(args.goodsIds);
-      if (ids !== null && ids.length > 0) void this.loadLogos(ids);
+      if (ids !== null && ids.length > 0) {
+        this.startIds = ids;
+        void this.loadLogos(ids);
+      }
       this.onLoaded();
     });
   }
@@ -69,16 +81,40 @@ export abstract class TribePostEditorState extends ScreenState<Record<string, ne
 
   /** The logos of the goods given at start; goods the user picked meanwhile stay. */
   private async loadLogos(ids: string[]): Promise<void> {
-    const answer = await this.client().queryToGoodsStoryGoodsInfoLogoWith({ goodsIds: ids });
-    if (!this.mounted || this.goodsPicked || answer === null || answer.goodsInfo.length === 0) return;
-    const goods = answer.goodsInfo.map((g) => new GoodsItem({ id: g.id, logo: g.logo ?? "", name: "" }));
-    this.setState(() => (this.goods = goods));
+    this.setState(() => {
+      this.goodsReading = true;
+      this.goodsFailure = null;
+    });
+    const { value: answer, told } = await withFailureText(() =>
+      this.client().queryToGoodsStoryGoodsInfoLogoWith({ goodsIds: ids }),
+    );
+    if (!this.mounted) return;
+    this.setState(() => {
+      this.goodsReading = false;
+      if (this.goodsPicked) return;
+      if (answer === null) this.goodsFailure = told;
+      else if (answer.goodsInfo.length > 0)
+        this.goods = answer.goodsInfo.map((g) => new GoodsItem({ id: g.id, logo: g.logo ?? "", name: "" }));
+    });
   }
 
-  /** The goods picker's result. */
+  /** Whether the linked goods are known: none handed over, read, or picked by the user. */
+  get goodsReady(): boolean {
+    return this.goodsPicked || (!this.goodsReading && this.goodsFailure === null);
+  }
+
+  /** The retry of a failed read of the goods handed over. */
+  readonly retryGoods = (): void => {
+    if (this.startIds !== null && !this.goodsReading) void this.loadLogos(this.startIds);
+  };
+
+  /** The goods picker's result: it replaces the goods handed over, read or not. */
   setPickedGoods(goods: GoodsItem[]): void {
     this.goodsPicked = true;
-    this.setState(() => (this.goods = goods));
+    this.setState(() => {
+      this.goods = goods;
+      this.goodsFailure = null;
+    });
   }
 
   get goodsIds(): string[] | null {
@@ -87,7 +123,7 @@ export abstract class TribePostEditorState extends ScreenState<Record<string, ne
 
   /** "发布": one attempt at a time; true when the post was created. */
   async onPublish(): Promise<boolean> {
-    if (this.publishing) return false;
+    if (this.publishing || !this.goodsReady) return false;
     this.setState(() => (this.publishing = true));
     try {
       return await this.publish();

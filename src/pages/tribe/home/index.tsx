@@ -7,6 +7,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { GoodsStoryEnumType } from "@/types/goods";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { StatusBarRegion } from "@/utils/status_bar_region";
+import { HostTabPage } from "@/widgets/page_loading";
 import { useStatusBarHeight } from "@/widgets/status_bar_height";
 import { type TribeHeaderTabItem, TribeHeaderView } from "./tribe_header";
 import styles from "./tribe_home.module.css";
@@ -38,21 +39,26 @@ export function TribeHomePage(props: { deps?: TribeListDeps }): ReactElement {
   const tabs: TribeHeaderTabItem[] = [
     { title: "动态", filterActive: kinds !== null && kinds.length > 0, onTap: (s) => void openFilter(s) },
   ];
+  // A tab of the host's own (also at its entry): left by the host's tabs, not by a back control.
   return (
-    <StatusBarRegion>
-      <div className={styles.page} data-tribe-home="">
-        <div style={{ height: statusBar }} />
-        <TribeHeaderView
-          tabs={tabs}
-          selected={tab}
-          onSelect={(i) => body.current?.scrollTo({ left: i * body.current.clientWidth, behavior: "smooth" })}
-        />
-        <div ref={body} className={styles.body} onScroll={onScroll}>
-          <div className={styles.bodyPage}>
-            <TribeListView kinds={kinds} deps={props.deps} />
+    <HostTabPage>
+      <StatusBarRegion>
+        <div className={styles.page} data-tribe-home="">
+          <div style={{ height: statusBar }} />
+          <TribeHeaderView
+            tabs={tabs}
+            selected={tab}
+            onSelect={(i) =>
+              body.current?.scrollTo({ left: i * body.current.clientWidth, behavior: "smooth" })
+            }
+          />
+          <div ref={body} className={styles.body} onScroll={onScroll}>
+            <div className={styles.bodyPage}>
+              <TribeListView kinds={kinds} deps={props.deps} />
+            </div>
           </div>
         </div>
-      </div>
-    </StatusBarRegion>
+      </StatusBarRegion>
+    </HostTabPage>
   );
 }

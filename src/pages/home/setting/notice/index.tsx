@@ -3,6 +3,7 @@
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
+import { QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextArea } from "@/widgets/text_field/controller_text_area";
 import { HelpLine, SettingEditorPage } from "../editor_page";
 import styles from "./notice.module.css";
@@ -12,6 +13,8 @@ const helpDialog = () => import("../help_dialog");
 
 export function HomeSettingNoticePage(props: { deps?: HomeSettingNoticeDeps }): ReactElement {
   const state = useScreenState(() => new HomeSettingNoticePageState(props.deps), {} as Record<string, never>);
+  if (state.firstLoad.failed)
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <SettingEditorPage
       title="帮会公告"

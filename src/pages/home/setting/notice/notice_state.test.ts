@@ -84,9 +84,25 @@ describe("notice", () => {
     expect(sentNotices()).toHaveLength(1);
   });
 
-  test("a failed read leaves the field empty and no 删除", async () => {
+  test("a failed read is a failure with its retry: no save or delete reaches the server until a retry has read", async () => {
     t0.server.handleRootField("groupInfo", { errors: [{ message: "服务繁忙" }] });
-    const t = await loaded();
-    expect([t.state.controller.text, t.state.canDelete, t.state.loaded]).toEqual(["", false, null]);
+    const t = setUp();
+    await expect.poll(() => t.state.firstLoad.status).toBe("failed");
+    expect([t.state.firstLoad.failureText, t.state.controller.text, t.state.canDelete]).toEqual([
+      "服务繁忙",
+      "",
+      false,
+    ]);
+    await t.state.onSave();
+    await t.state.onDelete();
+    expect([sentNotices(), t.calls]).toEqual([[], []]);
+
+    t0.server.reset();
+    const { installHomeMock } = await import("@devhost/mock_ext/home/home_mock");
+    installHomeMock(t0.server, t0.store);
+    expect(await t.state.firstLoad.retry()).toBe(true);
+    expect(t.state.controller.text).toBe("本店周日休息，周一统一发货；冷链商品请当天签收。");
+    await t.state.onSave();
+    expect(sentNotices()).toEqual([{ notice: "本店周日休息，周一统一发货；冷链商品请当天签收。" }]);
   });
 });

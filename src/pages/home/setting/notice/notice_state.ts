@@ -1,5 +1,6 @@
 // State of the notice page: the guild's notice read into the field, saved as typed (untrimmed, the
 // empty text too) or deleted after the host's confirm; either reports "change" and closes the view.
+// Nothing is saved or deleted before the read succeeded: a failed read shows the failure with its retry.
 import { ObjectUtil } from "@/base/object_util";
 import { mutationHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_mutation";
 import { queryHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_query";
@@ -12,6 +13,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export interface HomeSettingNoticeDeps {
@@ -28,7 +30,8 @@ export const NOTICE_DELETE_BUTTON = new DialogButton("删除", {
 
 export class HomeSettingNoticePageState extends ScreenState<Record<string, never>> {
   readonly controller = new TextEditingController();
-  loading = true;
+  /** The notice's read: nothing can be saved or deleted over a notice that was not read. */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The notice last read; null until read. "删除" follows it, not the field. */
   loaded: string | null = null;
   /** True while a save or delete is out: both buttons take no tap. */
@@ -48,30 +51,33 @@ export class HomeSettingNoticePageState extends ScreenState<Record<string, never
     return this.deps.page ?? getPageMethodChannel();
   }
 
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
+  }
+
   get canDelete(): boolean {
     return this.loaded !== null && this.loaded !== "";
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller.text = "";
     this.controller.dispose();
   }
 
-  async load(): Promise<void> {
+  async load(): Promise<boolean> {
     const answer = await this.service.query(queryHomeSettingNotice()).catch(() => null);
-    if (!this.mounted) return;
+    if (answer === null || !this.mounted) return false;
     this.setState(() => {
-      if (answer !== null) {
-        const notice = ObjectUtil.getValue(answer, "groupInfo.publicNotice");
-        this.loaded = typeof notice === "string" ? notice : "";
-        this.controller.text = this.loaded;
-      }
-      this.loading = false;
+      const notice = ObjectUtil.getValue(answer, "groupInfo.publicNotice");
+      this.loaded = typeof notice === "string" ? notice : "";
+      this.controller.text = this.loaded;
     });
+    return true;
   }
 
   /** "保存": the field as it is; then "保存成功", "change" with the text, and the close. */
@@ -82,7 +88,7 @@ export class HomeSettingNoticePageState extends ScreenState<Record<string, never
 
   /** "删除" after the host's confirm: the notice saved as null; then "删除成功", "change" without argument, the close. */
   async onDelete(): Promise<void> {
-    if (this.busy) return;
+    if (this.busy || this.loaded === null) return;
     const answer = await this.app
       .confirm("确定删除当前公告？", { okButton: NOTICE_DELETE_BUTTON })
       .catch(() => null);
@@ -91,7 +97,7 @@ export class HomeSettingNoticePageState extends ScreenState<Record<string, never
   }
 
   private async saveNotice(notice: string | null): Promise<boolean> {
-    if (this.busy) return false;
+    if (this.busy || this.loaded === null) return false;
     this.setState(() => (this.busy = true));
     try {
       const answer = await this.service

@@ -133,6 +133,8 @@ export class FilePreviewController extends ChangeNotifier {
       try {
         sheets = readWorkbook(data);
       } catch (e) {
+        if (e instanceof SpreadsheetError && e.tooLarge)
+          throw new PreviewFailed(PreviewFailure.tooLarge, e.message);
         throw new PreviewFailed(
           PreviewFailure.format,
           e instanceof SpreadsheetError ? e.message : "不是表格文件",

@@ -3,16 +3,20 @@
 // are no workbook.
 import { sampleWorkbook } from "@devhost/mock_ext/order/order_batch";
 import { spreadsheetOf } from "@devhost/mock_ext/order/spreadsheet_file";
-import { strToU8, zipSync } from "fflate";
+import { strToU8, unzipSync, zipSync } from "fflate";
 import { describe, expect, test } from "vitest";
+import { MAX_ELEMENT_CHARS, TOO_LARGE_TEXT } from "./spreadsheet_limits";
 import {
   columnIndex,
+  MAX_INFLATED_BYTES,
   MAX_PREVIEW_COLUMNS,
   MAX_PREVIEW_ROWS,
   numberText,
   readWorkbook,
   SpreadsheetError,
+  withinImportLimits,
 } from "./spreadsheet_reader";
+import { elementsOf } from "./xml_elements";
 
 const NS = 'xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"';
 const R = "http://schemas.openxmlformats.org/officeDocument/2006/relationships";
@@ -120,4 +124,81 @@ test.each([
   ["abc", "abc"],
 ])("number %s shows as %s", (value, text) => {
   expect(numberText(value)).toBe(text);
+});
+
+describe("limits of what is read", () => {
+  const rows = (n: number, from = 0) =>
+    Array.from(
+      { length: n },
+      (_, i) => `<row r="${from + i + 1}"><c r="A${from + i + 1}" t="s"><v>${from + i}</v></c></row>`,
+    ).join("");
+  const strings = (n: number) => Array.from({ length: n }, (_, i) => `<t>第${i}行</t>`);
+
+  test("a sheet of 100,000 rows is read only to the rows shown, its shared strings only to the last one used", () => {
+    const bytes = sharedStringsBook(rows(100_000), strings(100_000));
+    // Both parts together inflate to about 8 MB; the rows shown need a small part of that.
+    const [sheet] = readWorkbook(bytes, 512 * 1024);
+    expect([sheet!.rows.length, sheet!.cut]).toEqual([MAX_PREVIEW_ROWS, true]);
+    expect(sheet!.rows.at(-1)).toEqual([`第${MAX_PREVIEW_ROWS - 1}行`]);
+  });
+
+  test.each([
+    [
+      "a part that inflates past the budget",
+      `<row r="1"><c r="A1"><v>1</v></c></row>${" ".repeat(3 << 20)}`,
+      2 << 20,
+    ],
+    [
+      "one row longer than a row may be",
+      `<row r="1"><c r="A1" t="inlineStr"><is><t>${"长".repeat(MAX_ELEMENT_CHARS)}</t></is></c></row>`,
+      MAX_INFLATED_BYTES,
+    ],
+  ])("%s is too large to preview", (_n, sheetData, budget) => {
+    const bytes = sharedStringsBook(sheetData, []);
+    const failure = (() => {
+      try {
+        readWorkbook(bytes, budget);
+        return null;
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(failure).toEqual(new SpreadsheetError(TOO_LARGE_TEXT, true));
+  });
+
+  test("parts stored without compression are read alike", () => {
+    const stored = zipSync(
+      Object.fromEntries(
+        Object.entries(unzipSync(sharedStringsBook(rows(3), strings(3)))).map(([k, v]) => [
+          k,
+          [v, { level: 0 }],
+        ]),
+      ),
+    );
+    expect(readWorkbook(stored)[0]!.rows).toEqual([["第0行"], ["第1行"], ["第2行"]]);
+  });
+
+  test("elements cut by the pieces' edges come whole, with a namespace prefix and self-closed", () => {
+    const xml = `<x:sheetData><x:row r="1"><x:c><x:v>1</x:v></x:c></x:row><x:rowBreaks/><x:row r="2"/>  <x:row r="3">三</x:row></x:sheetData>`;
+    const seen: string[] = [];
+    const take = elementsOf("row", 100, (e) => {
+      seen.push(e);
+      return true;
+    });
+    for (const ch of xml) take(ch);
+    expect(seen).toEqual([
+      '<x:row r="1"><x:c><x:v>1</x:v></x:c></x:row>',
+      '<x:row r="2"/>',
+      '<x:row r="3">三</x:row>',
+    ]);
+  });
+});
+
+test.each([
+  ["a workbook within the rows", () => sharedStringsBook("<row/>".repeat(10), []), 10, 1 << 20, true],
+  ["a workbook past the rows", () => sharedStringsBook("<row/>".repeat(11), []), 10, 1 << 20, false],
+  ["a workbook past the inflated size", () => sharedStringsBook(" ".repeat(2 << 20), []), 10, 1 << 20, false],
+  ["a file that is no zip", () => strToU8("订单号,数量\n1,2"), 10, 1 << 20, null],
+])("%s: within the import's limits is %s", (_n, bytes, rows, budget, within) => {
+  expect(withinImportLimits(bytes(), rows, budget)).toBe(within);
 });

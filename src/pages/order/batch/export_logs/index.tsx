@@ -107,6 +107,7 @@ function LogCard(props: { log: ExportLog; state: State }): ReactElement {
 
 function Logs(props: { state: State }): ReactElement {
   const { state } = props;
+  // A failed read shows "空空如也" with "重试" under it: the export logs' own rule for a failed load.
   if (state.firstLoad.failed) {
     return (
       <div className={styles.loadFailed} data-export-logs-failed="">

@@ -3,6 +3,7 @@
 // dropped, a cleared path clearing the result, and the page channel's one method.
 import { createAssetLibrary } from "@devhost/asset_library/library";
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
+import { manyRowsWorkbook } from "@devhost/mock_ext/order/spreadsheet_file";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { ServiceClient } from "@/graphql/service_client";
 import { OrderImportWaitSetData } from "@/json/order_import_wait_set_data";
@@ -14,21 +15,23 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { ServiceUtil } from "@/utils/service_util";
 import { TokenData } from "@/utils/token_data";
 import { setUploadFileReader } from "@/utils/upload/upload_form";
+import { IMPORT_TOO_LARGE_TEXT, MAX_IMPORT_ROWS } from "../export_file_preview/spreadsheet_limits";
 import { importFileName, skipRulesChanged } from "./import_file";
 import { OrderBatchImportWaitPageState } from "./import_wait_state";
 
 let env: ServiceTestEnv;
 const library = createAssetLibrary();
 const sheet = (id: string) => `http://files.test/picked/${id}.xlsx`;
+// A path without a last segment reads as the first sample, so its check is sent without a name.
+const readSample = async (path: string) => {
+  const file = library.file(path.slice(path.lastIndexOf("/") + 1) || "sheet-import-good.xlsx");
+  if (!file) throw new Error(`找不到文件 ${path}`);
+  return new Blob([new Uint8Array(file.bytes)], { type: file.mimeType });
+};
 
 beforeAll(async () => {
   env = await startServiceTestEnv();
-  setUploadFileReader(async (path) => {
-    // A path without a last segment reads as the first sample, so its check is sent without a name.
-    const file = library.file(path.slice(path.lastIndexOf("/") + 1) || "sheet-import-good.xlsx");
-    if (!file) throw new Error(`找不到文件 ${path}`);
-    return new Blob([new Uint8Array(file.bytes)], { type: file.mimeType });
-  });
+  setUploadFileReader(readSample);
 });
 afterAll(async () => {
   setUploadFileReader(null);
@@ -258,6 +261,25 @@ describe("the import page", () => {
       false,
     ]);
     p.unmount();
+  });
+
+  test("a workbook past the import's rows is refused on the device: no upload, its failure in the file box", async () => {
+    const big = manyRowsWorkbook(MAX_IMPORT_ROWS);
+    setUploadFileReader(async () => new Blob([new Uint8Array(big)]));
+    try {
+      const p = open();
+      p.host("onImportWait", { path: sheet("sheet-import-big") });
+      await idle(p.state);
+      expect([p.state.checkError, p.state.checkResult, p.state.parsing]).toEqual([
+        IMPORT_TOO_LARGE_TEXT,
+        null,
+        false,
+      ]);
+      expect(checks()).toEqual([]);
+      p.unmount();
+    } finally {
+      setUploadFileReader(readSample);
+    }
   });
 
   test("a refused check shows its message; the host's other methods are not implemented", async () => {

@@ -20,8 +20,9 @@ import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { IMPORT_TOO_LARGE_TEXT } from "../export_file_preview/spreadsheet_limits";
 import type { SkipRule } from "../import_rules/skip_rule";
-import { importFileName, skipRulesChanged } from "./import_file";
+import { fileWithinLimits, importFileName, skipRulesChanged } from "./import_file";
 import { OrderBatchImportWaitSharedPreferences } from "./import_wait_preferences";
 
 export type ImportCheck = Mutation_ImportWaitSendOrderCheck_founder_importWaitSendOrderCheck;
@@ -180,8 +181,18 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
     this.setState(() => {
       this.parsing = true;
     });
+    const file = await fileWithinLimits(path);
+    if (!this.mounted || seq !== this.checkSeq) return;
+    if (file === null) {
+      this.setState(() => {
+        this.checkResult = null;
+        this.checkError = IMPORT_TOO_LARGE_TEXT;
+        this.parsing = false;
+      });
+      return;
+    }
     const r = await this.combine<Mutation_ImportWaitSendOrderCheck>((c) =>
-      uploadToImportWaitSendOrderCheckWith(c.order, fileName === "" ? null : fileName, path, skipEmpty),
+      uploadToImportWaitSendOrderCheckWith(c.order, fileName === "" ? null : fileName, file, skipEmpty),
     );
     if (!this.mounted || seq !== this.checkSeq) return;
     this.setState(() => {

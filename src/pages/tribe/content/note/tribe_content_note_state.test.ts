@@ -1,5 +1,7 @@
+import { TribePostStore } from "@devhost/mock_ext/tribe/tribe_post_store";
+import { installTribePostsMock } from "@devhost/mock_ext/tribe/tribe_posts";
 import { describe, expect, test } from "vitest";
-import { tribeMockPerTest } from "@/graphql/tribe/tribe_mock_test_env";
+import { TRIBE_TEST_NOW, tribeMockPerTest } from "@/graphql/tribe/tribe_mock_test_env";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
@@ -103,6 +105,22 @@ describe("note publish page", () => {
     expect(sent.goodsIds).toEqual(["goods-1001"]);
     expect(sent.cover).toBeNull();
     expect(Object.keys(sent)).toEqual(["title", "type", "contents", "goodsIds", "cover", "publish"]);
+  });
+
+  test("a failed read of the goods handed over publishes nothing until a retry has read them", async () => {
+    mock.env.server.handle("GoodsStoryGoodsInfoLogo", { errors: [{ message: "服务繁忙" }] });
+    const { state, controller } = open({ successNeedPop: true, goodsIds: ["goods-1001"] });
+    await expect.poll(() => state.goodsFailure).toBe("服务繁忙");
+    controller.setItems([text("只有文字")]);
+    expect([await state.onPublish(), publishRequests(mock)]).toEqual([false, []]);
+
+    mock.env.server.reset();
+    installTribePostsMock(mock.env.server, new TribePostStore(() => TRIBE_TEST_NOW));
+    state.retryGoods();
+    await expect.poll(() => state.goods?.length).toBe(1);
+    expect([state.goodsFailure, state.goodsReady]).toEqual([null, true]);
+    expect(await state.onPublish()).toBe(true);
+    expect(JSON.parse(publishRequests(mock)[0]!).goodsIds).toEqual(["goods-1001"]);
   });
 
   test("an empty note is not sent", async () => {

@@ -34,7 +34,10 @@ export function TribeInfoMessageBody(props: {
   return (
     <div className={styles.sheet} data-info-message="">
       <div className={styles.header}>
-        <span className={styles.count} data-comment-total="">{`${state.total}条评论`}</span>
+        {/* The count only once a page of comments was read: a failed read states none. */}
+        <span className={styles.count} data-comment-total="">
+          {state.items === null ? "评论" : `${state.total}条评论`}
+        </span>
         <button
           type="button"
           className={styles.close}

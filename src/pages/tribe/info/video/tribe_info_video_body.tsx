@@ -10,7 +10,7 @@ import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/pa
 import { QmScreenUtil } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { PageLoadingView } from "@/widgets/page_loading";
+import { BackShown, PageLoadingView } from "@/widgets/page_loading";
 import { useAppModelForBars } from "@/widgets/status_bar_height";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { tribeFeedRoutes } from "../../wids/tribe_feed_routes";
@@ -178,7 +178,10 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
         // A page the feed has not shown yet draws nothing; a shown one loads until its video is ready.
         built && (
           <div className={styles.loading}>
-            <PageLoadingView />
+            {/* The page's own header with its back lies over the video. */}
+            <BackShown>
+              <PageLoadingView />
+            </BackShown>
           </div>
         )
       ) : (

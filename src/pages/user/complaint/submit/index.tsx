@@ -48,18 +48,22 @@ export function UserComplaintSubmitPage(props: { deps?: UserComplaintSubmitDeps 
       )}
       bottomNavigationBar={
         loading ? null : (
-          <QMBottomAppBar
-            items={[
-              <QMButton
-                key="submit"
-                type={QMButtonType.primary}
-                className={styles.submit}
-                onPressed={() => state.onSubmit()}
-              >
-                提交
-              </QMButton>,
-            ]}
-          />
+          // "提交" files a new complaint of what is typed here about the user "load" named; the read
+          // only fills the user box, so a failed one leaves the form usable (the page's own rule).
+          <div data-needs-no-read="">
+            <QMBottomAppBar
+              items={[
+                <QMButton
+                  key="submit"
+                  type={QMButtonType.primary}
+                  className={styles.submit}
+                  onPressed={() => state.onSubmit()}
+                >
+                  提交
+                </QMButton>,
+              ]}
+            />
+          </div>
         )
       }
     />

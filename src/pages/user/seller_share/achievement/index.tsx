@@ -41,6 +41,7 @@ function Seller(props: { state: State }): ReactElement {
 function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
   const { state } = props;
   const medals = state.medalsOf(state.tabIndex);
+  // A failed read shows "您尚未获得勋章" with "重试" under the wall: the achievement wall's own rule.
   if (medals.length === 0) {
     return (
       <div className={styles.emptyWall}>

@@ -15,7 +15,7 @@ export function UserSettingSystemPage(props: { deps?: UserSettingSystemDeps }): 
     <SettingPage title="设置" name="system" firstLoad={state.firstLoad}>
       {util.buildSliverItem("通用设置", {
         row: "general",
-        desc: state.isSetContact ? "地址/卖家信息等" : util.buildSellerNotSetContact(),
+        desc: state.isSetContact === false ? util.buildSellerNotSetContact() : "地址/卖家信息等",
         onTap: () => void state.onGeneral(),
       })}
       {util.buildSliverItem("账号安全", { row: "security", onTap: () => void state.onAccountSecurity() })}

@@ -48,10 +48,10 @@ describe("UserSettingSystemPageState", () => {
     expect(state.isSetContact).toBe(set);
   });
 
-  test("a failed read leaves the warning", async () => {
+  test("a failed read shows no warning over what it did not read and leaves the page usable", async () => {
     t.server.handle("SettingSystemInfo", { http: 500 });
     const state = await setUp().loaded();
-    expect([state.isSetContact, state.firstLoad.failed]).toEqual([false, false]);
+    expect([state.isSetContact, state.firstLoad.failed]).toEqual([null, false]);
   });
 
   test.each([

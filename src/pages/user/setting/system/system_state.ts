@@ -51,7 +51,8 @@ export class UserSettingSystemPageState extends SettingPageState<
 > {
   readonly app: App;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
-  isSetContact = false;
+  /** Whether the seller's contact is set; null until read (no warning is shown for what was not read). */
+  isSetContact: boolean | null = null;
 
   constructor(deps: UserSettingSystemDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
@@ -61,7 +62,8 @@ export class UserSettingSystemPageState extends SettingPageState<
 
   /**
    * Only the seller row's "未设置" mark depends on the read; a failed one leaves the page usable
-   * (log-out, the other pages) with the mark off rather than barring it behind a failure.
+   * (log-out, the other pages) with the mark off (`isSetContact` stays null) rather than barring it
+   * behind a failure.
    */
   protected async read(): Promise<boolean> {
     const answer = await this.client.queryToSettingSystemInfo();

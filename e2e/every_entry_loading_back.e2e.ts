@@ -1,0 +1,92 @@
+// Every entry with a page, started under a server that holds every answer: while a view that
+// fills a pushed screen waits for its first answer, its loading view keeps the app bar's back
+// control, and a tap on it closes the view (the host's "routerPop"), so a user can always leave.
+
+import { expect, test } from "vitest";
+import {
+  checkEveryEntry,
+  describeFaults,
+  type EntryFaults,
+  type EntryVisit,
+  expectEnoughChecked,
+  ONLY_ENTRIES,
+} from "./support/every_entry";
+
+/** The host's own tab pages started at their entries (the main page, its home and tribe tabs). */
+const HOST_TAB_PAGES = new Set(["toMainPage", "toHomePageView", "toTribeHome"]);
+
+/** Longer than the whole check: no first answer comes while a view is looked at. */
+const HOLD_MS = 120_000;
+/** How long a view may take to show its loading view. */
+const LOADING_WITHIN_MS = 8_000;
+
+/** The control that leaves a view: the app bar's back, or the close of a view drawn as a sheet. */
+const LEAVE = "button[aria-label='返回'], button[aria-label='关闭']";
+
+/** Whether the view shows a loading view now, and whether it has a visible control to leave by. */
+async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back: boolean }> {
+  return visit.frame.evaluate((leave) => {
+    const visible = (el: Element) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+    const text = document.body?.innerText ?? "";
+    const loading =
+      [...document.querySelectorAll("[data-page-loading]")].some(visible) || /加载中|正在加载/.test(text);
+    const back = [...document.querySelectorAll(leave)].some(visible);
+    return { loading, back };
+  }, LEAVE);
+}
+
+async function inspect(visit: EntryVisit): Promise<EntryFaults> {
+  const deadline = Date.now() + LOADING_WITHIN_MS;
+  let look = await loadingLook(visit);
+  while (!look.loading && Date.now() < deadline) {
+    await new Promise((r) => setTimeout(r, 100));
+    look = await loadingLook(visit);
+  }
+  if (!look.loading) return [];
+  // A view drawn as a sheet of the in-view navigator is left by its barrier or its drag.
+  const inSheet = await visit.frame
+    .evaluate(() => document.querySelector("[data-page-loading]")?.closest("[data-qm-route]") != null)
+    .catch(() => false);
+  if (inSheet) return [];
+  // The loading view may draw its bar a moment after the loading text.
+  await expect
+    .poll(async () => (await loadingLook(visit)).back, { timeout: 3_000 })
+    .toBe(true)
+    .catch(() => {});
+  look = await loadingLook(visit);
+  if (!look.back) return ["a loading view without a back control"];
+  await visit.frame.locator(LEAVE).filter({ visible: true }).first().click({ timeout: 5_000 });
+  const closed = await expect
+    .poll(
+      () =>
+        visit.session.page.evaluate(
+          (id) => !window.__devhost!.views().some((v) => v.id === id),
+          visit.viewId,
+        ),
+      { timeout: 5_000 },
+    )
+    .toBe(true)
+    .then(
+      () => true,
+      () => false,
+    );
+  return closed ? [] : ["a tap on the back control of the loading view does not close the view"];
+}
+
+test("every pushed view keeps a working back control while its first answer is held", async () => {
+  const { checked, faults } = await checkEveryEntry(inspect, {
+    sessions: ONLY_ENTRIES ? Math.min(6, ONLY_ENTRIES.size) : 6,
+    // The host shows the "show…" entries as sheets over its own screen, with their own close, and
+    // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
+    only: (c) => !c.entry.startsWith("show") && !HOST_TAB_PAGES.has(c.entry),
+    setup: async (s) => {
+      await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
+    },
+  });
+  expectEnoughChecked(checked);
+  expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
+}, 600_000);
