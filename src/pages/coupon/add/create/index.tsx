@@ -14,6 +14,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
+import { UnitBox } from "../unit_box";
 import styles from "./create.module.css";
 import { CouponAddCreateSections as Sections } from "./create_sections";
 import {
@@ -78,15 +79,11 @@ function Setting(props: { state: CouponAddCreatePageState }): ReactElement {
             onSubmitted={(v) => state.onThresholdChanged(v)}
           />
         </div>
-        <button
-          type="button"
+        <UnitBox
+          text={THRESHOLD_UNITS[state.unit] ?? THRESHOLD_UNITS[0]}
           className={styles.unitBox}
-          data-threshold-unit={THRESHOLD_UNITS[state.unit] ?? ""}
-          onClick={() => state.onUnitTap()}
-        >
-          {THRESHOLD_UNITS[state.unit] ?? THRESHOLD_UNITS[0]}
-          <TriangleDecoration width={9} height={7} direction="down" />
-        </button>
+          onTap={() => state.onUnitTap()}
+        />
         <span>可用</span>
       </div>
       <Divider />
