@@ -143,7 +143,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The sample's description with its picture.
   toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
-  // The stored sample draft's name in its field (the page asks the server nothing before it).
+  // The body drawn from the stored sample draft (the page asks the server nothing before it).
   toCouponAddCreate: { ready: "[data-coupon-add-create] [data-coupon-time]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
