@@ -14,6 +14,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
+import { FadeSection } from "../fade_section";
 import { UnitBox } from "../unit_box";
 import styles from "./create.module.css";
 import { CouponAddCreateSections as Sections } from "./create_sections";
@@ -178,14 +179,12 @@ function Body(props: { state: CouponAddCreatePageState }): ReactElement {
         )}
         {Sections.buildTitle("设置")}
         {Sections.buildTitleContent(<Setting state={state} />)}
-        {state.moreShown ? (
-          <div className={styles.more} data-more-settings="">
-            {Sections.buildTitle("更多设置")}
-            <Suspense fallback={Sections.buildTitleContent(null)}>
-              <MoreSettings state={state} />
-            </Suspense>
-          </div>
-        ) : null}
+        <FadeSection shown={state.moreShown} attributes={{ "data-more-settings": "" }}>
+          {Sections.buildTitle("更多设置")}
+          <Suspense fallback={Sections.buildTitleContent(null)}>
+            <MoreSettings state={state} />
+          </Suspense>
+        </FadeSection>
         <MoreToggle state={state} />
         <div className={styles.safeBottom} />
       </div>

@@ -13,6 +13,7 @@ import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmCheckBox } from "@/widgets/toggle/qm_check_box";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
+import { FadeSection } from "../fade_section";
 import styles from "./setting.module.css";
 import type { TileList } from "./setting_state";
 
@@ -76,10 +77,14 @@ export function OptionRow(props: {
           </span>
         ) : null}
       </div>
-      {open ? (
-        <div className={styles.section} data-section={props.option}>
+      {hasSection ? (
+        <FadeSection
+          shown={open}
+          className={styles.section}
+          attributes={{ "data-section": String(props.option) }}
+        >
           {props.section}
-        </div>
+        </FadeSection>
       ) : null}
     </div>
   );
