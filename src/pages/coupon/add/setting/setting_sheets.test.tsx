@@ -238,6 +238,8 @@ describe("the seller sheet", () => {
     const { onChanged, order } = renderSeller(value);
     tapOption(tap);
     confirm();
+    // A second tap while the sheet closes gives no second answer.
+    confirm();
     expect(order).toEqual(["close", `changed ${out.type}`]);
     expect(onChanged).toHaveBeenCalledTimes(1);
     const s = onChanged.mock.calls[0]![0];

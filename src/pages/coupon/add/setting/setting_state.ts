@@ -115,8 +115,12 @@ abstract class ReceiverSheetState<S, P extends ReceiverSheetProps<S>> extends Sc
 
   protected abstract result(): S;
 
-  /** "确定": the sheet closes, then the edited setting goes to the caller once. */
+  private confirmed = false;
+
+  /** "确定": the sheet closes, then the edited setting goes to the caller, once (a second tap while it closes is ignored). */
   confirm(): void {
+    if (this.confirmed) return;
+    this.confirmed = true;
     const value = this.result();
     this.props.controller.close();
     this.props.onChanged(value);
