@@ -21,7 +21,7 @@ import type { UserSettingsStore } from "./mock_ext/user/user_settings";
 import { type MockServer, startMockServer } from "./mock_server";
 import { installMocks } from "./mock_server/mock_registry";
 import { answerFromSchema } from "./mock_server/schema_answers";
-import { sampleLoadArguments } from "./sample_load_arguments";
+import { sampleLoadArguments, sampleStoredValues } from "./sample_load_arguments";
 import { withSchemeShim } from "./scheme_shim";
 import { listen, serveFile } from "./static_server";
 
@@ -103,6 +103,7 @@ export async function startDevHost(opts: DevHostOptions = {}): Promise<DevHost> 
       entries,
       unavailable,
       samples: sampleLoadArguments({ goods: stores.goods, library, mockOrigin: mock.origin }),
+      stored: sampleStoredValues(),
       assets: library.entries.map((e) => library.describe(e, mock.origin)),
     });
 

@@ -1,19 +1,22 @@
 // The picker's sample arguments: each names an entry of the registry, and the ids in it are the ones the
 // mock server's stores answer, so a chosen screen opens on data rather than on "not found".
 import { afterAll, beforeAll, beforeEach, expect, test } from "vitest";
+import { loadDraftGoods } from "@/graphql/coupon/coupon_draft_goods";
 import { queryGoodsDraftInfo } from "@/graphql/goods/__generated__/goods_draft_info";
 import { queryGoodsSelfSettingMoreInfo } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
+import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { isVideoAddress } from "@/pages/comm/preview_media/preview_media_args";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { type AssetLibrary, createAssetLibrary } from "./asset_library/library";
 import { readEntryNames, readUnavailableEntryNames } from "./entry_list";
 import { installAssetRoutes } from "./mock_ext/asset_routes";
 import { installPreviewMediaRoutes } from "./mock_ext/comm/preview_media_samples";
+import { installCouponMock } from "./mock_ext/coupon/coupon";
 import { installGoodsSelfMock } from "./mock_ext/goods/goods_self";
 import { goodsShareMockState, installGoodsShareMock, sampleAiHistory } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
 import { UserSettingsStore } from "./mock_ext/user/user_settings";
-import { type SampleLoadArguments, sampleLoadArguments } from "./sample_load_arguments";
+import { type SampleLoadArguments, sampleLoadArguments, sampleStoredValues } from "./sample_load_arguments";
 
 let env: ServiceTestEnv;
 let samples: SampleLoadArguments;
@@ -113,4 +116,32 @@ test("the own goods samples name a goods, its content and a draft that the goods
   expect(storedDraft).toBeDefined();
   expect(draft?.founder.goodsDraft.name).toBe(storedDraft?.name);
   expect(env.shown).toEqual([]);
+});
+
+test("stored values belong to entries of the registry; the wizard's draft decodes and its goods are answered", async () => {
+  const names = new Set(await readEntryNames(process.cwd()));
+  const stored = sampleStoredValues();
+  expect(Object.keys(stored).filter((n) => !names.has(n))).toEqual([]);
+  const text = stored.toCouponAddCreate?.coupon_add_create_data;
+  expect(typeof text).toBe("string");
+  expect(stored.toCouponAddCreateFinish).toEqual(stored.toCouponAddCreate);
+  const draft = CouponAddCreateData.fromText(text as string);
+  expect([draft.name, draft.amount, draft.miniMum, draft.number, draft.goodsLimitType]).toEqual([
+    "新客立减5元",
+    500,
+    501,
+    100,
+    1,
+  ]);
+  installCouponMock(env.server);
+  const scope = await loadDraftGoods(env.client.coupon, {
+    goods: draft.goodsLimit ?? new Map(),
+    typeIds: draft.typeLimit ?? [],
+  });
+  // Every goods and category the draft lists is one the coupon store answers, with its picture.
+  expect(scope?.goods.map((g) => [g.id, g.specs.length, g.specCount, g.logo !== ""])).toEqual([
+    ["goods-apple", 2, 2, true],
+    ["goods-pear", 2, 3, true],
+  ]);
+  expect(scope?.categories.map((c) => c.id)).toEqual(["cat-fruit"]);
 });

@@ -4,6 +4,7 @@
 
 import type { AssetLibrary } from "./asset_library/library";
 import { previewMediaSample } from "./mock_ext/comm/preview_media_samples";
+import { COUPON_DRAFT_STORE_KEY, sampleCouponDraftText } from "./mock_ext/coupon/coupon_draft_sample";
 import { MEMBER_LEVEL_DETAIL_SAMPLES } from "./mock_ext/cust/member_levels";
 import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
@@ -86,6 +87,26 @@ export const CUST_MANAGE_SAMPLES = {
 } as const;
 
 export type SampleLoadArguments = Record<string, Record<string, unknown>>;
+
+/** A value of the key-value store shared with the host, as the module reads it. */
+export type SampleStoredValue = string | number | boolean | string[];
+
+/** Per entry, the key-value store's values the dev host writes before it starts the entry. */
+export type SampleStoredValues = Record<string, Record<string, SampleStoredValue>>;
+
+/**
+ * What an entry's sample keeps in the key-value store besides its "load" arguments: the host
+ * writes each value before the entry starts, where the store does not hold the key yet (a view's
+ * own later writes stay; removing the key brings the sample back).
+ */
+export function sampleStoredValues(): SampleStoredValues {
+  const couponDraft = { [COUPON_DRAFT_STORE_KEY]: sampleCouponDraftText() };
+  return {
+    // The wizard's draft: its first page shows it, its last page creates the coupon from it.
+    toCouponAddCreate: couponDraft,
+    toCouponAddCreateFinish: couponDraft,
+  };
+}
 
 export interface SampleSources {
   goods: SupplierGoodsStore;
@@ -225,6 +246,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toActivePriceDetail: { acpriceId: "acp-old-1" },
     // Editing the store's first running activity price ({ specId } edits by spec; {} and { goodsId } start a new one).
     toActivePriceEdit: { acpriceId: "acp-1" },
+    // The coupon wizard's first page takes no arguments; it opens on the sample draft the host
+    // stores first (sampleStoredValues).
+    toCouponAddCreate: {},
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

@@ -5,6 +5,7 @@
 // stored draft follows. Failure road: a failing goods read in the picker leaves the limit as it was.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
+import { installCouponMock } from "@devhost/mock_ext/coupon/coupon";
 import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -166,6 +167,51 @@ describe("the goods-limit view over the stored draft", () => {
     await frame.click('[data-count-action="plus"]');
     await frame.click('[data-count-action="plus"]');
     await storedWhen(frame, (d) => d?.maxCouponsPerUser === 3);
+  }, 120_000);
+});
+
+describe("the receiver sheets over the stored draft", () => {
+  test("confirmed, a sheet's setting is stored; closed by its cross, nothing changes", async () => {
+    installCouponMock(s.host.mock);
+    const frame = await openView();
+    await frame.click("#open-seller");
+    const sheet = frame.locator('[data-receiver-sheet="seller"]');
+    await sheet.getByRole("radio", { name: "排除指定卖家" }).click();
+    await sheet.locator('[data-check-row="3"]').waitFor();
+    expect(await sheet.locator("[data-check-row]").allTextContents()).toEqual(["铜牌卖家", "金牌卖家"]);
+    await sheet.locator('[data-check-row="3"]').click();
+    await sheet.getByRole("button", { name: "确定" }).click();
+    let draft = await storedWhen(frame, (d) => d?.sellerSetting != null);
+    expect(draft!.sellerSetting).toEqual({
+      type: 2,
+      disable: false,
+      sellerLevels: [3],
+      sellerGroupItems: null,
+      sellerUsers: null,
+    });
+    await frame.waitForSelector('[data-receiver-sheet="seller"]', { state: "detached" });
+
+    await frame.click("#open-member");
+    const member = frame.locator('[data-receiver-sheet="member"]');
+    await member.getByRole("radio", { name: "同步部分成员" }).click();
+    await member.locator('[data-check-row=""]').click();
+    await member.getByRole("button", { name: "关闭" }).click();
+    await frame.waitForSelector('[data-receiver-sheet="member"]', { state: "detached" });
+
+    await frame.click("#open-customer");
+    const customer = frame.locator('[data-receiver-sheet="customer"]');
+    await customer.getByRole("radio", { name: "部分顾客可用" }).click();
+    await customer.locator('[data-check-row="new"]').click();
+    await customer.locator('[data-check-row="level-gold"]').click();
+    await customer.getByRole("button", { name: "确定" }).click();
+    draft = await storedWhen(frame, (d) => d?.customerSetting != null);
+    expect(draft!.customerSetting).toEqual({
+      onlyNew: true,
+      customerGroups: ["level-gold"],
+      getChannel: null,
+      type: 1,
+    });
+    expect(draft!.memberSetting).toBeNull();
   }, 120_000);
 });
 

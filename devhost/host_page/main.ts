@@ -1,6 +1,7 @@
 // The dev host page: plays the native host for views of the module running in
 // iframes on this origin. `window.__devhost` is its interface for browser tests.
 
+import { PLATFORM_STORE_PREFIX } from "@/platform/storage/key_value_store";
 import { entryOptions } from "./entry_options";
 import { devPhoneNumber } from "./fixtures";
 import { HostCore, type HostView, PAGE_CHANNEL } from "./host_core";
@@ -149,6 +150,16 @@ async function boot(): Promise<void> {
   };
   const topId = (viewId?: number) => viewId ?? core.top()?.id ?? -1;
 
+  // An entry's sample may keep values in the key-value store the views share with this page: they
+  // are written before the entry starts, unless the store holds the key already (a view's own
+  // writes stay).
+  const seedStored = (entryPoint: string): void => {
+    for (const [key, value] of Object.entries(config.stored?.[entryPoint] ?? {})) {
+      const full = `${PLATFORM_STORE_PREFIX}${key}`;
+      if (localStorage.getItem(full) === null) localStorage.setItem(full, JSON.stringify(value));
+    }
+  };
+
   const server = createServerSwitch(config.mockOrigin);
   const api: DevHostApi = {
     ready: false,
@@ -191,9 +202,13 @@ async function boot(): Promise<void> {
       ),
     start(entryPoint, args) {
       for (const v of [...core.views]) core.close(v.id);
+      seedStored(entryPoint);
       return core.open(entryPoint, { arguments: args ?? null, kind: "root" }).id;
     },
-    open: (entryPoint, args, opener) => core.open(entryPoint, { arguments: args ?? null, ...opener }).id,
+    open(entryPoint, args, opener) {
+      seedStored(entryPoint);
+      return core.open(entryPoint, { arguments: args ?? null, ...opener }).id;
+    },
     close: (viewId) => core.close(topId(viewId)),
     sendOpenerEvent: (event, args, viewId) => core.sendOpenerEvent(topId(viewId), event, args ?? null),
     press: (title) => ui.press(title),

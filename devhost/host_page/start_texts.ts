@@ -13,6 +13,11 @@ export interface DevHostConfig {
   unavailable: string[];
   /** Sample "load" arguments by entry name: choosing an entry puts its sample in the arguments box. */
   samples?: Record<string, Record<string, unknown>>;
+  /**
+   * Key-value store values by entry name, written before the entry starts where the store lacks
+   * the key (devhost/sample_load_arguments.ts, `sampleStoredValues`).
+   */
+  stored?: Record<string, Record<string, unknown>>;
   assets: import("../asset_library/library").AssetDescriptor[];
 }
 

@@ -143,6 +143,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The sample's description with its picture.
   toUserSettingSellerContent: { ready: "[data-seller-content] [data-note-embed]" },
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
+  // The body drawn from the stored sample draft (the page asks the server nothing before it).
+  toCouponAddCreate: { ready: "[data-coupon-add-create] [data-coupon-time]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },

@@ -58,6 +58,10 @@ describe("new:screen", () => {
     expect(mock).toContain("export class GoodsCouponListStore");
     expect(mock).toContain("export function installGoodsCouponListMock(");
     expect(mock).toContain("export const GOODS_COUPON_LIST_OPERATIONS");
+    // Its imports in the order the linter sorts them, so the fresh skeleton passes `npm run lint`.
+    expect(mock.indexOf("mock_server/answer_over_schema")).toBeLessThan(
+      mock.indexOf("mock_server/mock_types"),
+    );
     expect(mock).toContain('from "../../mock_server/answer_over_schema";');
 
     expect(read("e2e/goods_coupon_list.e2e.ts")).toContain('const SELECTOR = "[data-coupon-list]";');

@@ -270,8 +270,8 @@ function mockFile(n: ScreenNames): string {
   return `// The mock of the ${n.feature.replace(/[/_]/g, " ")} screen: its operations answered by running each
 // document over the SDL with a store as the root value, so selections, aliases and type names come
 // out as the server gives them; its saves change the store.
-import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { answerOverSchema } from "../../mock_server/answer_over_schema";
+import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 
 type Json = Record<string, unknown>;
 

@@ -13,7 +13,6 @@ import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { showQmDateTimeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
@@ -24,6 +23,7 @@ import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import styles from "./coupon_add_sheets.module.css";
 import { CouponAddTimeValue } from "./create_data";
+import { UnitBox } from "./unit_box";
 
 const HOUR_MS = 3600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -174,24 +174,6 @@ function OptionRow(props: {
       {props.children}
       {tap.control}
     </div>
-  );
-}
-
-/** The unit text with its small downward triangle, opening the unit menu. */
-export function UnitBox(props: { text: string; onTap: () => void; dim?: boolean }): ReactElement {
-  return (
-    <button
-      type="button"
-      className={`${styles.unitBox} ${props.dim ? styles.dim : ""}`}
-      data-unit-box={props.text}
-      onClick={(e) => {
-        e.stopPropagation();
-        props.onTap();
-      }}
-    >
-      {props.text}
-      <TriangleDecoration width={9} height={7} direction="down" />
-    </button>
   );
 }
 

@@ -10,7 +10,8 @@ import { QmNumberTextField } from "@/widgets/number/qm_number_text_field";
 import { NoneBorderInputDecoration } from "@/widgets/text_field/none_border_input_decoration";
 import styles from "./coupon_add_sheets.module.css";
 import { CouponAddUseTimeValue } from "./create_data";
-import { type PickUnit, pickUnitFromMenu, UnitBox } from "./time";
+import { type PickUnit, pickUnitFromMenu } from "./time";
+import { UnitBox } from "./unit_box";
 
 /** The window's units: 0 days, 1 hours, 2 minutes. */
 export const USE_TIME_UNITS = ["天", "小时", "分钟"] as const;
