@@ -5,7 +5,6 @@
 import {
   type CSSProperties,
   type DOMAttributes,
-  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -16,6 +15,7 @@ import {
 } from "react";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
 import { ValueNotifier } from "@/platform/state/notifiers";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
 import type { PressEvent } from "./sheet_drag";
@@ -27,7 +27,7 @@ export { SHEET_CLOSE_VELOCITY, shouldCloseOnRelease } from "./sheet_release";
 
 // A drag needs a finger first: the gesture code is asked for with the first press on the sheet,
 // which it then takes over (`sheet_drag.tsx`).
-const SheetDrag = lazy(() => import("./sheet_drag").then((m) => ({ default: m.SheetDrag })));
+const SheetDrag = reloadableLazy(() => import("./sheet_drag").then((m) => ({ default: m.SheetDrag })));
 
 /** Opening and closing time of a sheet, and the delay of `onOpened`. */
 export const SHEET_TRANSITION_MS = 300;

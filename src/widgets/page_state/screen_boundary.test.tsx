@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { Suspense, useState } from "react";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
+import { FakeHost } from "@/platform/testing/fake_host";
+import { resetScreenBoundaryForTesting, screenElement } from "./screen_boundary";
+
+const host = new FakeHost();
+beforeEach(() => {
+  host.install();
+  resetScreenBoundaryForTesting();
+});
+afterEach(() => host.uninstall());
+
+const reports = () => host.calls.filter((c) => c.method === "reportError");
+
+/** A page that reads a field of a value an answer left null, until the answer is mended. */
+function pageReading(answer: { current: { name: string } | null }) {
+  return function Page() {
+    const [value] = useState(() => answer.current);
+    return <p>名称：{value!.name}</p>;
+  };
+}
+
+test("a render that throws shows the failure with 重试, reported once; 重试 draws the page anew", async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const answer: { current: { name: string } | null } = { current: null };
+  render(<>{screenElement(pageReading(answer), () => Promise.reject(new Error("unused")))}</>);
+  expect(await screen.findByText("数据解析错误！")).toBeTruthy();
+  // A second failure of the same view is not reported again.
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("数据解析错误！")).toBeTruthy();
+  await host.flush();
+  expect(reports()).toHaveLength(1);
+  expect(JSON.stringify(reports()[0]!.arguments)).toContain("TypeError");
+  answer.current = { name: "赣南脐橙" };
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("名称：赣南脐橙")).toBeTruthy();
+});
+
+test("a page whose chunk did not arrive shows the failure; 重试 asks for it again, and again after a second failure", async () => {
+  const reload = vi
+    .fn<() => Promise<() => React.ReactElement>>()
+    .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/x.js"))
+    .mockResolvedValueOnce(() => <p>页面内容</p>);
+  render(<>{screenElement(null, reload)}</>);
+  expect(screen.getByText("加载失败")).toBeTruthy();
+  expect(reload).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("加载失败")).toBeTruthy();
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("页面内容")).toBeTruthy();
+  expect(reload).toHaveBeenCalledTimes(2);
+});
+
+test("a part whose chunk did not arrive fails the screen once, loads nothing by itself, and 重试 loads the chunk again", async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  const load = vi
+    .fn<() => Promise<{ default: () => React.ReactElement }>>()
+    .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/part.js"))
+    .mockResolvedValue({ default: () => <p>分区内容</p> });
+  const Part = reloadableLazy(load);
+  const Page = () => (
+    <Suspense fallback={<p>分区加载</p>}>
+      <Part />
+    </Suspense>
+  );
+  render(<>{screenElement(Page, () => Promise.reject(new Error("unused")))}</>);
+  expect(await screen.findByText("加载失败")).toBeTruthy();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(load).toHaveBeenCalledTimes(1);
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("分区内容")).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});
