@@ -26,6 +26,7 @@ export function reloadableLazy<T extends ComponentType<any>>(
       }),
     );
   let current = fresh();
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per part at module level, as `lazy` is
   const Reloadable = (props: ComponentProps<T>) => {
     const [part] = useState(() => {
       if (failed) {

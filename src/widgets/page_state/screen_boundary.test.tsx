@@ -14,18 +14,18 @@ afterEach(() => host.uninstall());
 
 const reports = () => host.calls.filter((c) => c.method === "reportError");
 
-/** A page that reads a field of a value an answer left null, until the answer is mended. */
-function pageReading(answer: { current: { name: string } | null }) {
-  return function Page() {
-    const [value] = useState(() => answer.current);
-    return <p>名称：{value!.name}</p>;
-  };
+/** What the page's answer gave: null where it expected a value, until the answer is mended. */
+const answer: { current: { name: string } | null } = { current: null };
+
+function PageReadingAnswer() {
+  const [value] = useState(() => answer.current);
+  return <p>名称：{value!.name}</p>;
 }
 
 test("a render that throws shows the failure with 重试, reported once; 重试 draws the page anew", async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
-  const answer: { current: { name: string } | null } = { current: null };
-  render(<>{screenElement(pageReading(answer), () => Promise.reject(new Error("unused")))}</>);
+  answer.current = null;
+  render(<>{screenElement(PageReadingAnswer, () => Promise.reject(new Error("unused")))}</>);
   expect(await screen.findByText("数据解析错误！")).toBeTruthy();
   // A second failure of the same view is not reported again.
   fireEvent.click(screen.getByText("重试"));
@@ -53,6 +53,15 @@ test("a page whose chunk did not arrive shows the failure; 重试 asks for it ag
   expect(reload).toHaveBeenCalledTimes(2);
 });
 
+/** A page that draws `Part` under its own Suspense, as a page draws a part loaded later. */
+function pageWith(Part: () => React.ReactElement) {
+  return () => (
+    <Suspense fallback={<p>分区加载</p>}>
+      <Part />
+    </Suspense>
+  );
+}
+
 test("a part whose chunk did not arrive fails the screen once, loads nothing by itself, and 重试 loads the chunk again", async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   const load = vi
@@ -60,12 +69,7 @@ test("a part whose chunk did not arrive fails the screen once, loads nothing by 
     .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/part.js"))
     .mockResolvedValue({ default: () => <p>分区内容</p> });
   const Part = reloadableLazy(load);
-  const Page = () => (
-    <Suspense fallback={<p>分区加载</p>}>
-      <Part />
-    </Suspense>
-  );
-  render(<>{screenElement(Page, () => Promise.reject(new Error("unused")))}</>);
+  render(<>{screenElement(pageWith(Part), () => Promise.reject(new Error("unused")))}</>);
   expect(await screen.findByText("加载失败")).toBeTruthy();
   await new Promise((r) => setTimeout(r, 20));
   expect(load).toHaveBeenCalledTimes(1);
