@@ -54,7 +54,7 @@ test("a page whose chunk did not arrive shows the failure; 重试 asks for it ag
 });
 
 /** A page that draws `Part` under its own Suspense, as a page draws a part loaded later. */
-function pageWith(Part: () => React.ReactElement) {
+function pageWith(Part: (props: Record<string, never>) => React.ReactElement) {
   return () => (
     <Suspense fallback={<p>分区加载</p>}>
       <Part />
