@@ -118,6 +118,15 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   async onLoad(args: Json): Promise<void> {
+    try {
+      await this.loadWith(args);
+    } finally {
+      // However the reads end (a throw included), the page leaves its loading view.
+      if (this.mounted) this.setState(() => (this.isLoading = false));
+    }
+  }
+
+  private async loadWith(args: Json): Promise<void> {
     const orderId = textOrNull(args.orderId);
     this.loadedOrderId = orderId;
     if (orderId) {
@@ -139,7 +148,6 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
       // The amount shown is the server's once read, not the opener's.
       await Promise.all([this.getUserQMCInfo(), this.getOrderAddrsStat()]);
     }
-    if (this.mounted) this.setState(() => (this.isLoading = false));
   }
 
   private get client(): OrderPaymentClient {
@@ -155,9 +163,18 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   async getUserQMCInfo(): Promise<void> {
     const answer = await this.client.util.query(queryGetUserQMCInfo()).catch(() => null);
     if (answer === null || !this.mounted) return;
+    let unit: string;
+    let balance: number | null;
+    try {
+      unit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
+      balance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
+    } catch {
+      // An answer whose values are not of their type tells as much as no answer: the balance stays unknown.
+      return;
+    }
     this.setState(() => {
-      this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
-      this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
+      this.qmcUnit = unit;
+      this.qmcBalance = balance;
     });
   }
 
