@@ -152,9 +152,7 @@ describe("import of shipped orders", () => {
       );
       await frame.getByText("努力解析中…").waitFor({ timeout: 20_000 });
       // The preview's limit is 30 s.
-      await frame
-        .locator("[data-check-error]", { hasText: "文件解析超时" })
-        .waitFor({ timeout: 60_000 });
+      await frame.locator("[data-check-error]", { hasText: "文件解析超时" }).waitFor({ timeout: 60_000 });
       expect(checks()).toBe(before);
       expect(await frame.getByRole("button", { name: "确定发货", exact: true }).count()).toBe(0);
       stall = false;

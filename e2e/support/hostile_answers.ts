@@ -137,6 +137,21 @@ async function runs(visit: EntryVisit): Promise<number> {
   return total;
 }
 
+/**
+ * Drawings the view shows outside its app bar (the kit's stand-in avatars and pictures are
+ * drawings): rows drawn with stand-ins for values an answer left out are not a blank view.
+ */
+function drawings(frame: Frame): Promise<number> {
+  return frame.evaluate(
+    () =>
+      [...document.querySelectorAll("svg")].filter((el) => {
+        if (el.closest("[data-qm-app-bar], [data-page-loading]") !== null) return false;
+        const r = el.getBoundingClientRect();
+        return r.width >= 24 && r.height >= 24 && r.bottom > 0 && r.top < window.innerHeight;
+      }).length,
+  );
+}
+
 /** How long a view may take, once its network is quiet, to leave its loading view. */
 const SETTLE_MS = 10_000;
 
@@ -157,7 +172,11 @@ export async function hostileFaults(visit: EntryVisit): Promise<EntryFaults> {
     const text = await visit.frame.evaluate(() => document.body.innerText.replace(/\s+/g, " ").trim());
     still = seen.loading[0] ?? loadingLeft(text);
     blank =
-      seen.texts.length === 0 && seen.media === 0 && seen.empty.length === 0 && seen.failure.length === 0;
+      seen.texts.length === 0 &&
+      seen.media === 0 &&
+      seen.empty.length === 0 &&
+      seen.failure.length === 0 &&
+      (await drawings(visit.frame)) === 0;
     if ((still === null && !blank) || Date.now() > deadline) break;
     await visit.frame.waitForTimeout(200);
     // A later read (a tab's code that came late) is waited for too.

@@ -25,7 +25,7 @@ function PageReadingAnswer() {
 test("a render that throws shows the failure with 重试, reported once; 重试 draws the page anew", async () => {
   vi.spyOn(console, "error").mockImplementation(() => {});
   answer.current = null;
-  render(<>{screenElement(PageReadingAnswer, () => Promise.reject(new Error("unused")))}</>);
+  render(screenElement(PageReadingAnswer, () => Promise.reject(new Error("unused"))));
   expect(await screen.findByText("数据解析错误！")).toBeTruthy();
   // A second failure of the same view is not reported again.
   fireEvent.click(screen.getByText("重试"));
@@ -43,7 +43,7 @@ test("a page whose chunk did not arrive shows the failure; 重试 asks for it ag
     .fn<() => Promise<() => React.ReactElement>>()
     .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/x.js"))
     .mockResolvedValueOnce(() => <p>页面内容</p>);
-  render(<>{screenElement(null, reload)}</>);
+  render(screenElement(null, reload));
   expect(screen.getByText("加载失败")).toBeTruthy();
   expect(reload).not.toHaveBeenCalled();
   fireEvent.click(screen.getByText("重试"));
@@ -69,7 +69,7 @@ test("a part whose chunk did not arrive fails the screen once, loads nothing by 
     .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module: /assets/part.js"))
     .mockResolvedValue({ default: () => <p>分区内容</p> });
   const Part = reloadableLazy(load);
-  render(<>{screenElement(pageWith(Part), () => Promise.reject(new Error("unused")))}</>);
+  render(screenElement(pageWith(Part), () => Promise.reject(new Error("unused"))));
   expect(await screen.findByText("加载失败")).toBeTruthy();
   await new Promise((r) => setTimeout(r, 20));
   expect(load).toHaveBeenCalledTimes(1);

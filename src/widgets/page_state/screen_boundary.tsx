@@ -4,7 +4,7 @@
 // instead of a blank view, and is reported to the host once per view. "重试"
 // draws the page anew, its state and first load included; a page whose own
 // chunk did not arrive is asked for again.
-import { Component, type ComponentType, createElement, type ReactNode } from "react";
+import { Component, type ComponentType, createElement, type ReactElement, type ReactNode } from "react";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmScaffold, QmScaffoldFail } from "../qm_page";
 import { FIRST_LOAD_FAILED_TEXT } from "./first_load";
@@ -102,6 +102,9 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 }
 
 /** The page as a view shows it: inside its screen's guard. */
-export function screenElement(page: ComponentType | null, reload: () => Promise<ComponentType>): ReactNode {
+export function screenElement(
+  page: ComponentType | null,
+  reload: () => Promise<ComponentType>,
+): ReactElement {
   return createElement(ScreenBoundary, { page, reload });
 }
