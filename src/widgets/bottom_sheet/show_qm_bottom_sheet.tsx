@@ -65,6 +65,8 @@ export interface ShowQmBottomSheetOptions {
   enableDrag?: boolean;
   /** Called once, 300 ms after the call, with 300; whether or not the sheet is still open. */
   onOpened?: ((durationMs: number) => void) | null;
+  /** The sheet's name for screen readers, where it shows no title of its own. */
+  label?: string;
 }
 
 /**
@@ -313,6 +315,7 @@ export function showQmBottomSheet<T = unknown>(
     alignment: "bottom",
     barrierColor: null,
     barrierDismissible: false,
+    ...(opts.label !== undefined ? { label: opts.label } : null),
     build: (route) => (
       <SheetFrame route={route as RouteContext<unknown>} context={context} builder={builder} opts={opts} />
     ),

@@ -36,6 +36,7 @@ export function GoodsSelectPurchasePanelPage(props: {
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="采购"
       borderRadius={null}
       builder={(c) => (
         <Suspense

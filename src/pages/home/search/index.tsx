@@ -21,5 +21,7 @@ export function HomeGoodsSearch(props: { deps?: HomeGoodsSearchDeps }): ReactEle
 HomeGoodsSearch.showBottomSheet = async (): Promise<void> => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  await showQmBottomSheet((controller) => <HomeGoodsSearchBody controller={controller} />, context);
+  await showQmBottomSheet((controller) => <HomeGoodsSearchBody controller={controller} />, context, {
+    label: "搜索商品",
+  });
 };
