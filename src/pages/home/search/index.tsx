@@ -11,6 +11,7 @@ export function HomeGoodsSearch(props: { deps?: HomeGoodsSearchDeps }): ReactEle
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="搜索商品"
       borderRadius={null}
       builder={(controller) => <HomeGoodsSearchBody controller={controller} deps={props.deps} />}
     />
