@@ -24,8 +24,8 @@ export interface OverlayRoute<T = unknown> {
   /** Where the content sits: "bottom" for sheets (default), "center" for dialogs. */
   readonly alignment?: "bottom" | "center";
   /**
-   * The name a screen reader gives the sheet or dialog; without one it is named by its title
-   * (the first element marked `data-qm-dialog-title`, else its first heading).
+   * The name a screen reader gives a sheet or dialog that shows no title; one that does is named
+   * by its title (the first element marked `data-qm-dialog-title`, else its first heading).
    */
   readonly label?: string;
 }

@@ -146,7 +146,7 @@ describe("QmNavigatorHost", () => {
     expect(nav.entries).toHaveLength(1);
   });
 
-  test("a sheet or dialog is named by its label, else by its title, also a title drawn later", async () => {
+  test("a sheet or dialog is named by its title, also one drawn later, else by its label", async () => {
     function LateTitle() {
       const [shown, setShown] = useState(false);
       useEffect(() => {
@@ -159,7 +159,7 @@ describe("QmNavigatorHost", () => {
     mount(key);
     act(() => {
       void key.currentState!.push({ label: "采购单", build: () => <p>列表</p> });
-      void key.currentState!.push({ build: () => <h2>筛选</h2> });
+      void key.currentState!.push({ label: "菜单", build: () => <h2>筛选</h2> });
       void key.currentState!.push({ build: () => <LateTitle /> });
       void key.currentState!.push({ build: () => <p>没有标题</p> });
     });

@@ -11,12 +11,15 @@ const BASE_Z_INDEX = 1000;
 /** Where a sheet's or dialog's title is, when the route gives no name of its own. */
 const TITLE = "[data-qm-dialog-title], h1, h2, h3, [role=heading]";
 
-/** Names the dialog by its title, while its content changes; an unnamed dialog keeps looking. */
-function useDialogName(label: string | undefined, id: number) {
+/**
+ * Names the dialog by its title while its content changes (a title drawn later too): the title's
+ * `aria-labelledby` wins over the route's `label`, which names a dialog without a title.
+ */
+function useDialogName(id: number) {
   const ref = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const dialog = ref.current;
-    if (dialog === null || label !== undefined) return;
+    if (dialog === null) return;
     const name = () => {
       const title = [...dialog.querySelectorAll<HTMLElement>(TITLE)].find(
         (t) => (t.textContent ?? "").trim() !== "",
@@ -34,7 +37,7 @@ function useDialogName(label: string | undefined, id: number) {
     const watch = new MutationObserver(name);
     watch.observe(dialog, { childList: true, subtree: true, characterData: true });
     return () => watch.disconnect();
-  }, [label, id]);
+  }, [id]);
   return ref;
 }
 
@@ -74,7 +77,7 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   const dismissible = route.barrierDismissible ?? true;
   const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
   const alignment = route.alignment ?? "bottom";
-  const dialog = useDialogName(route.label, props.entry.id);
+  const dialog = useDialogName(props.entry.id);
   return (
     <div
       data-qm-route={props.entry.id}
