@@ -1,14 +1,20 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { Suspense, useState } from "react";
+import { Suspense, useEffect, useState } from "react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { FakeHost } from "@/platform/testing/fake_host";
+import {
+  getPageMethodChannel,
+  PAGE_CHANNEL_NAME,
+  resetLoadReplayForTesting,
+} from "@/utils/channel/page_channel";
 import { resetScreenBoundaryForTesting, screenElement } from "./screen_boundary";
 
 const host = new FakeHost();
 beforeEach(() => {
   host.install();
   resetScreenBoundaryForTesting();
+  resetLoadReplayForTesting();
 });
 afterEach(() => host.uninstall());
 
@@ -76,4 +82,38 @@ test("a part whose chunk did not arrive fails the screen once, loads nothing by 
   fireEvent.click(screen.getByText("重试"));
   expect(await screen.findByText("分区内容")).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+/** A page that shows the "load" it got, and throws while drawing it as long as `breaks` holds. */
+const loaded = { breaks: true };
+function PageOfLoad() {
+  const [args, setArgs] = useState<Record<string, unknown> | null>(null);
+  useEffect(() => {
+    void getPageMethodChannel().onLoad().then(setArgs);
+  }, []);
+  if (args === null) return <p>等待参数</p>;
+  if (loaded.breaks) throw new TypeError("Cannot read properties of null (reading 'name')");
+  return <p>订单 {String(args.orderId)}</p>;
+}
+
+test("重试 gives the page drawn anew the 'load' the host sent once", async () => {
+  vi.spyOn(console, "error").mockImplementation(() => {});
+  loaded.breaks = true;
+  render(screenElement(PageOfLoad, () => Promise.reject(new Error("unused"))));
+  await host.invoke(PAGE_CHANNEL_NAME, "load", { orderId: "o-7" });
+  expect(await screen.findByText("数据解析错误！")).toBeTruthy();
+  loaded.breaks = false;
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("订单 o-7")).toBeTruthy();
+  // The host's "load" came once; a second one is still refused.
+  await expect(host.invoke(PAGE_CHANNEL_NAME, "load", { orderId: "o-8" })).rejects.toThrow();
+});
+
+test("a view whose page chunk did not arrive keeps the host's 'load' for the page 重试 brings", async () => {
+  const reload = vi.fn<() => Promise<() => React.ReactElement>>().mockResolvedValue(PageOfLoad);
+  loaded.breaks = false;
+  render(screenElement(null, reload));
+  await host.invoke(PAGE_CHANNEL_NAME, "load", { orderId: "o-9" });
+  fireEvent.click(screen.getByText("重试"));
+  expect(await screen.findByText("订单 o-9")).toBeTruthy();
 });

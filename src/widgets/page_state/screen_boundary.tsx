@@ -6,6 +6,7 @@
 // chunk did not arrive is asked for again.
 import { Component, type ComponentType, createElement, type ReactElement, type ReactNode } from "react";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, replayLoadOnRedraw } from "@/utils/channel/page_channel";
 import { QmScaffold, QmScaffoldFail } from "../qm_page";
 import { FIRST_LOAD_FAILED_TEXT } from "./first_load";
 
@@ -64,6 +65,8 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   override componentDidMount(): void {
     this.mounted = true;
+    // Without its page the view still takes the host's "load" (sent once), for the page "重试" brings.
+    if (this.state.page === null) void getPageMethodChannel().onLoad();
   }
 
   override componentWillUnmount(): void {
@@ -76,13 +79,17 @@ export class ScreenBoundary extends Component<ScreenBoundaryProps, ScreenBoundar
 
   private readonly retry = (): void => {
     if (this.state.page !== null) {
+      // The page drawn anew waits for "load" again: it gets the one the host already sent.
+      replayLoadOnRedraw();
       this.setState((s) => ({ error: null, round: s.round + 1 }));
       return;
     }
     this.setState({ reloading: true });
     this.props.reload().then(
       (page) => {
-        if (this.mounted) this.setState((s) => ({ page, error: null, reloading: false, round: s.round + 1 }));
+        if (!this.mounted) return;
+        replayLoadOnRedraw();
+        this.setState((s) => ({ page, error: null, reloading: false, round: s.round + 1 }));
       },
       (error: unknown) => {
         if (this.mounted) this.setState({ error, reloading: false });
