@@ -23,6 +23,16 @@ function mount(key: NavigatorKey) {
   );
 }
 
+/** A sheet whose title comes after its first frame (its code or data arrives later). */
+function LateTitle() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(true), 10);
+    return () => clearTimeout(t);
+  }, []);
+  return shown ? <div data-qm-dialog-title="">选择规格</div> : <p>加载中</p>;
+}
+
 describe("QmNavigatorHost", () => {
   test("no navigator before mount and after unmount", () => {
     const key = new NavigatorKey();
@@ -147,14 +157,6 @@ describe("QmNavigatorHost", () => {
   });
 
   test("a sheet or dialog is named by its title, also one drawn later, else by its label", async () => {
-    function LateTitle() {
-      const [shown, setShown] = useState(false);
-      useEffect(() => {
-        const t = setTimeout(() => setShown(true), 10);
-        return () => clearTimeout(t);
-      }, []);
-      return shown ? <div data-qm-dialog-title="">选择规格</div> : <p>加载中</p>;
-    }
     const key = new NavigatorKey();
     mount(key);
     act(() => {
