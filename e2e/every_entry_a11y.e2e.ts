@@ -1,7 +1,9 @@
 // Every entry with a page, started from the picker with its sample, is checked
 // with axe-core once its screen shows its data: every button, toggle, field,
-// link and picture has a name a screen reader can say, and no control sits
-// inside another. Colour contrast, the viewport and landmarks are printed only.
+// link, picture and dialog has a name a screen reader can say, a control's name
+// holds the text it shows, a box that scrolls can be reached by keyboard, and
+// no control sits inside another. Colour contrast (its count printed), the
+// viewport and landmarks are printed only.
 import { expect, test } from "vitest";
 import { type AxeViolation, describeViolation, runAxe, sortViolations } from "./support/axe_check";
 import { checkEveryEntry, describeFaults, type EntryVisit, expectEnoughChecked } from "./support/every_entry";
@@ -39,6 +41,10 @@ test("every entry with a page names each of its controls and pictures", async ()
       `${entry} (reported, not failed):\n  ${notes.map((v) => describeViolation(v, 1)).join("\n  ")}`,
     );
   }
+  const contrast = [...printed.values()].flat().filter((v) => v.rule === "color-contrast");
+  console.log(
+    `colour contrast (reported, not failed): ${contrast.length} entries, ${contrast.reduce((n, v) => n + v.nodes.length, 0)} nodes`,
+  );
   expectEnoughChecked(checked);
   expect(faults.size, describeFaults(faults)).toBe(0);
 }, 300_000);

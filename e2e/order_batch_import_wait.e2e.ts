@@ -3,7 +3,11 @@
 // with the file name and the result; the host's "onImportWait" hands a second file; "自动忽略行" loads
 // the rules in use and checks again; the rules sheet adds, ticks and saves a rule. Error roads: a
 // refused check shows its message with the arguments still there, a cancelled pick clears the file,
-// a failing save keeps the rules sheet, and a method other than "onImportWait" is not implemented.
+// a failing save keeps the rules sheet, and a method other than "onImportWait" is not implemented. A
+// file that never finishes arriving ends, after the preview's time limit, in the failure with "重试",
+// which checks the file again.
+import type { ServerResponse } from "node:http";
+import { createAssetLibrary } from "@devhost/asset_library/library";
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -117,6 +121,49 @@ describe("import of shipped orders", () => {
     expect(await frame.getByRole("button", { name: "确定发货", exact: true }).count()).toBe(0);
     expect(await frame.locator("[data-parse-line], [data-check-error]").count()).toBe(0);
   }, 90_000);
+
+  test("a file that never finishes arriving ends in the failure with 重试; 重试 checks it again", async () => {
+    const viewId = await s.open(ENTRY, {});
+    const frame = await s.frame(viewId);
+    await frame.getByText("选择表格").waitFor({ timeout: 20_000 });
+    const file = createAssetLibrary().file("sheet-import-good.xlsx")!;
+    const stalled: ServerResponse[] = [];
+    let stall = true;
+    const path = "/stalled/sheet-import-good.xlsx";
+    s.host.mock.route("GET", path, (_req, res) => {
+      res.writeHead(200, {
+        "Content-Type": file.mimeType,
+        "Content-Length": String(file.bytes.length),
+      });
+      if (!stall) {
+        res.end(Buffer.from(file.bytes));
+        return;
+      }
+      // Its first bytes come, the rest never does.
+      res.write(Buffer.from(file.bytes.subarray(0, 64)));
+      stalled.push(res);
+    });
+    try {
+      const before = checks();
+      await s.page.evaluate(
+        ([id, ch, address]) =>
+          window.__devhost!.call(id as number, ch as string, "onImportWait", { path: address }),
+        [viewId, PAGE, `${s.host.mock.origin}${path}`],
+      );
+      await frame.getByText("努力解析中…").waitFor({ timeout: 20_000 });
+      // The preview's limit is 30 s.
+      await frame.locator("[data-check-error]", { hasText: "文件解析超时" }).waitFor({ timeout: 60_000 });
+      expect(checks()).toBe(before);
+      expect(await frame.getByRole("button", { name: "确定发货", exact: true }).count()).toBe(0);
+      stall = false;
+      await frame.getByRole("button", { name: "重试", exact: true }).click();
+      await parsed(frame);
+      expect(await frame.textContent("[data-parse-line]")).toContain("解析结果：共3笔订单/");
+      expect(checks()).toBe(before + 1);
+    } finally {
+      for (const res of stalled) res.destroy();
+    }
+  }, 120_000);
 
   test("a method other than onImportWait gets the not implemented failure", async () => {
     const viewId = await s.open(ENTRY, {});

@@ -505,8 +505,9 @@ export function byHome(
     const shared = m.startQmApp(args, { changeModel: changeModel?.() ?? null });
     if (shared !== null && plan !== null) m.sendFirstCalls(plan);
     const page = await pageLoad;
-    if (page === null || shared === null) return;
-    m.renderQmApp(createElement(page), shared);
+    if (shared === null) return;
+    // A page whose chunk did not arrive shows the failure with "重试", which asks for it again.
+    m.renderQmApp(m.screenElement(page, load), shared);
   };
 }
 

@@ -8,3 +8,4 @@ addStartupStep(installModuleRefreshDefaults);
 
 export { sendFirstCalls } from "@/graphql/first_calls";
 export * from "@/utils/app_util";
+export { screenElement } from "@/widgets/page_state/screen_boundary";

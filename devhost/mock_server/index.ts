@@ -10,6 +10,7 @@ export {
 } from "../../src/utils/sign/sign";
 export { SIGN_HEADERS, SIGN_SEPARATOR } from "../../src/utils/sign/sign_constants";
 export {
+  type AnswerRewrite,
   CORS_ALLOW_HEADERS,
   CORS_EXPOSE_HEADERS,
   DEFAULT_REQUEST_KEY,

@@ -203,6 +203,27 @@ test("slow holds every answer for the given time, then gives the operation's own
   expect(server.serverState().mode).toBe("normal");
 });
 
+test("a rewrite changes the data of scripted answers, signed anew, until it is cleared or the server is reset", async () => {
+  server.reset();
+  server.handle("R", { data: { price: 5 } });
+  server.handle("E", { errors: [{ message: "不行" }] });
+  const seen: (string | null)[] = [];
+  server.rewriteAnswers((data, req) => {
+    seen.push(req.operationName);
+    return { ...(data as object), price: "5" };
+  });
+  const res = await post("R");
+  const text = await res.text();
+  expect(checkResponseSign(server.requestKey, res.headers, text).ok).toBe(true);
+  expect(JSON.parse(text)).toEqual({ data: { price: "5" } });
+  // An answer without data is not rewritten.
+  expect(JSON.parse(await (await post("E")).text())).toEqual({ errors: [{ message: "不行" }] });
+  expect(seen).toEqual(["R"]);
+  server.reset();
+  server.handle("R", { data: { price: 5 } });
+  expect(JSON.parse(await (await post("R")).text())).toEqual({ data: { price: 5 } });
+});
+
 test("a fault on one operation fails exactly its next calls; other operations answer normally", async () => {
   server.reset();
   server.handle("A", { data: { a: 1 } });

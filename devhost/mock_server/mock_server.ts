@@ -87,10 +87,18 @@ export interface MockServer {
   clearFaults(operationName?: string): void;
   /** The mode, the hold of "slow" and the faults still waiting. */
   serverState(): ServerSwitchState;
+  /**
+   * Rewrites the data of every scripted answer from now on (null: answers as scripted), e.g. to
+   * answer reads with hostile texts or mistyped values; the handlers and their stores are untouched.
+   */
+  rewriteAnswers(rewrite: AnswerRewrite | null): void;
   /** Forgets handlers, the fallback, the recorded requests, the mode and the faults; routes stay. */
   reset(): void;
   close(): Promise<void>;
 }
+
+/** Gives the data an answer is sent with in place of `data` (the handler's own answer to `request`). */
+export type AnswerRewrite = (data: unknown, request: MockRequest) => unknown;
 
 export interface MockServerOptions {
   requestKey?: string;
@@ -215,6 +223,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   let origin = "";
   const standIn = options.contentHost ? `${options.contentHost.replace(/\/+$/, "")}/` : null;
   let fallback: MockFallback | null = null;
+  let rewrite: AnswerRewrite | null = null;
   const faults = new ServerSwitch();
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
@@ -444,6 +453,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         data: null,
         errors: [{ message: `no handler for ${name ?? "an operation without a name"}` }],
       };
+      if (rewrite !== null && "data" in chosen && chosen.data != null)
+        chosen = { ...chosen, data: rewrite(chosen.data, request) };
       await answer(res, withFault(chosen));
     })().catch((e: unknown) => {
       if (!res.headersSent)
@@ -496,8 +507,12 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       faults.clearFaults(operationName);
     },
     serverState: () => faults.state(),
+    rewriteAnswers(fn) {
+      rewrite = fn;
+    },
     reset() {
       faults.reset();
+      rewrite = null;
       handlers.clear();
       rootFieldHandlers.clear();
       fallback = null;

@@ -7,7 +7,11 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Frame } from "playwright-core";
 
-/** Rules whose violations fail: every control and picture must have a name a screen reader can say. */
+/**
+ * Rules whose violations fail: every control, picture and dialog must have a name a screen reader
+ * can say, a control's name holds the text it shows (a voice user says what they see), and a box
+ * that scrolls can be reached by keyboard.
+ */
 export const FAILING_RULES = [
   "button-name",
   "aria-command-name",
@@ -16,6 +20,9 @@ export const FAILING_RULES = [
   "link-name",
   "image-alt",
   "nested-interactive",
+  "aria-dialog-name",
+  "label-content-name-mismatch",
+  "scrollable-region-focusable",
 ] as const;
 
 /**

@@ -69,8 +69,11 @@ function OrdinaryItem(props: {
   selected: boolean;
   badge: number | null;
 }): ReactElement {
+  // The title comes first in the document and the icon with its badge is drawn above it, so the
+  // tab's name ("订单 38") holds its texts in the order they are read.
   return (
     <>
+      <Label title={props.item.title} selected={props.selected} hideTitle={props.selected} />
       <span className={styles.iconArea}>
         <span className={styles.iconLayer} data-shown={props.selected ? "false" : "true"}>
           <ItemIcon url={props.item.icon} type={props.item.type} active={false} />
@@ -80,7 +83,6 @@ function OrdinaryItem(props: {
         </span>
         <Badge count={props.badge} position={props.position} />
       </span>
-      <Label title={props.item.title} selected={props.selected} hideTitle={props.selected} />
     </>
   );
 }

@@ -23,6 +23,11 @@ export interface OverlayRoute<T = unknown> {
   readonly barrierColor?: string | null;
   /** Where the content sits: "bottom" for sheets (default), "center" for dialogs. */
   readonly alignment?: "bottom" | "center";
+  /**
+   * The name a screen reader gives a sheet or dialog that shows no title; one that does is named
+   * by its title (the first element marked `data-qm-dialog-title`, else its first heading).
+   */
+  readonly label?: string;
 }
 
 /** One route on the stack, as the host draws it. */

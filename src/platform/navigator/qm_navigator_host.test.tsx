@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import { describe, expect, test } from "vitest";
 import { NavigatorKey, type OverlayRoute } from "./navigator_state";
 import { QmNavigatorHost } from "./qm_navigator_host";
@@ -20,6 +21,16 @@ function mount(key: NavigatorKey) {
       <p>page</p>
     </QmNavigatorHost>,
   );
+}
+
+/** A sheet whose title comes after its first frame (its code or data arrives later). */
+function LateTitle() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(true), 10);
+    return () => clearTimeout(t);
+  }, []);
+  return shown ? <div data-qm-dialog-title="">选择规格</div> : <p>加载中</p>;
 }
 
 describe("QmNavigatorHost", () => {
@@ -143,5 +154,23 @@ describe("QmNavigatorHost", () => {
     await expect(lower).resolves.toBe("lower");
     expect(screen.getByText("T")).toBeTruthy();
     expect(nav.entries).toHaveLength(1);
+  });
+
+  test("a sheet or dialog is named by its title, also one drawn later, else by its label", async () => {
+    const key = new NavigatorKey();
+    mount(key);
+    act(() => {
+      void key.currentState!.push({ label: "采购单", build: () => <p>列表</p> });
+      void key.currentState!.push({ label: "菜单", build: () => <h2>筛选</h2> });
+      void key.currentState!.push({ build: () => <LateTitle /> });
+      void key.currentState!.push({ build: () => <p>没有标题</p> });
+    });
+    expect(screen.getByRole("dialog", { name: "采购单" })).toBeTruthy();
+    expect(screen.getByRole("dialog", { name: "筛选" })).toBeTruthy();
+    expect(await screen.findByRole("dialog", { name: "选择规格" })).toBeTruthy();
+    const names = screen
+      .getAllByRole("dialog")
+      .map((d) => d.getAttribute("aria-label") ?? d.getAttribute("aria-labelledby"));
+    expect(names.filter((n) => n === null)).toHaveLength(1);
   });
 });

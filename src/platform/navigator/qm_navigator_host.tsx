@@ -1,6 +1,6 @@
 // Mounts an in-view navigator: renders the page and, through a portal on the
 // document body, each open route over it with its barrier.
-import { type ReactNode, useLayoutEffect, useState, useSyncExternalStore } from "react";
+import { type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
 import { type NavigatorKey, NavigatorState, type RouteEntry } from "./navigator_state";
 import styles from "./qm_navigator_host.module.css";
@@ -8,6 +8,39 @@ import { IN_ROUTE, VIEW_PAGE, ViewPlaceContext } from "./view_place";
 
 const DEFAULT_BARRIER = "rgba(0, 0, 0, 0.5)";
 const BASE_Z_INDEX = 1000;
+
+/** Where a sheet's or dialog's title is, when the route gives no name of its own. */
+const TITLE = "[data-qm-dialog-title], h1, h2, h3, [role=heading]";
+
+/**
+ * Names the dialog by its title while its content changes (a title drawn later too): the title's
+ * `aria-labelledby` wins over the route's `label`, which names a dialog without a title.
+ */
+function useDialogName(id: number) {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (dialog === null) return;
+    const name = () => {
+      const title = [...dialog.querySelectorAll<HTMLElement>(TITLE)].find(
+        (t) => (t.textContent ?? "").trim() !== "",
+      );
+      if (title === undefined) {
+        dialog.removeAttribute("aria-labelledby");
+        return;
+      }
+      title.id ||= `qm-dialog-title-${id}`;
+      if (dialog.getAttribute("aria-labelledby") !== title.id)
+        dialog.setAttribute("aria-labelledby", title.id);
+    };
+    name();
+    if (typeof MutationObserver === "undefined") return;
+    const watch = new MutationObserver(name);
+    watch.observe(dialog, { childList: true, subtree: true, characterData: true });
+    return () => watch.disconnect();
+  }, [id]);
+  return ref;
+}
 
 export function QmNavigatorHost(props: { navigatorKey: NavigatorKey; children?: ReactNode }): ReactNode {
   const { navigatorKey, children } = props;
@@ -45,6 +78,7 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
   const dismissible = route.barrierDismissible ?? true;
   const barrier = route.barrierColor === undefined ? DEFAULT_BARRIER : route.barrierColor;
   const alignment = route.alignment ?? "bottom";
+  const dialog = useDialogName(props.entry.id);
   return (
     <div
       data-qm-route={props.entry.id}
@@ -59,7 +93,7 @@ function RouteLayer(props: { entry: RouteEntry; depth: number }): ReactNode {
         className={styles.barrier}
         style={barrier != null ? { background: barrier } : undefined}
       />
-      <div role="dialog" aria-modal="true" className={styles.content}>
+      <div ref={dialog} role="dialog" aria-modal="true" aria-label={route.label} className={styles.content}>
         <ViewPlaceContext.Provider value={IN_ROUTE}>{route.build(context)}</ViewPlaceContext.Provider>
       </div>
     </div>

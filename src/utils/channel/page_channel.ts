@@ -2,7 +2,7 @@
 // ("load") and screen-specific calls on it, and the screen reports results to
 // the screen that opened it ("invokeOpenerEvent").
 import { readLoosely } from "@/base/object_util";
-import { MethodChannel } from "@/platform/channel/method_channel";
+import { type MethodCallHandler, MethodChannel } from "@/platform/channel/method_channel";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import type { BinaryMessenger } from "@/platform/messenger/binary_messenger";
 import { reportAsyncFailure } from "@/utils/channel/debug_print";
@@ -19,6 +19,26 @@ export class LoadAlreadyReceivedError extends Error {
 
 export function pageChannelName(subName = ""): string {
   return subName === "" ? PAGE_CHANNEL_NAME : `${PAGE_CHANNEL_NAME}/${subName}`;
+}
+
+/** The view's last "load" from the host (on the main page channel). */
+let lastLoad: MethodCall | null = null;
+/** The next `onLoad` of the main page channel gives `lastLoad` at once: the page is drawn anew. */
+let replayLoad = false;
+
+/**
+ * The page is drawn anew in the same view (its screen's "重试" after it failed to draw): the next
+ * `onLoad` of the page channel gives the arguments of the "load" the host already sent, which the
+ * host sends once per view. Nothing when no "load" came yet.
+ */
+export function replayLoadOnRedraw(): void {
+  replayLoad = lastLoad !== null;
+}
+
+/** Tests: forget the last "load". */
+export function resetLoadReplayForTesting(): void {
+  lastLoad = null;
+  replayLoad = false;
 }
 
 export class PageMethodChannel extends MethodChannel {
@@ -38,6 +58,31 @@ export class PageMethodChannel extends MethodChannel {
         return null;
       });
     });
+  }
+
+  /**
+   * Every handler of the view's page channel sees the host's "load", which is kept; after
+   * `replayLoadOnRedraw` the next handler installed (the page drawn anew) is given that "load" too.
+   */
+  override setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (handler === null || this.name !== PAGE_CHANNEL_NAME) {
+      super.setMethodCallHandler(handler);
+      return;
+    }
+    super.setMethodCallHandler((call) => {
+      if (MethodCallExt.isLoad(call)) lastLoad = call;
+      return handler(call);
+    });
+    const replayed = replayLoad ? lastLoad : null;
+    replayLoad = false;
+    if (replayed !== null) {
+      // As the host's own call would come: after the screen's set-up, its answer going nowhere.
+      queueMicrotask(() => {
+        Promise.resolve()
+          .then(() => handler(replayed))
+          .catch(() => {});
+      });
+    }
   }
 
   /**

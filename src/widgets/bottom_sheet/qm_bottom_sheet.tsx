@@ -20,6 +20,8 @@ export interface QmBottomSheetProps {
   backgroundColor?: string | null;
   /** The view's navigator (the router's key). */
   navigatorKey: NavigatorKey;
+  /** The sheet's name for screen readers, where it shows no title of its own. */
+  label?: string;
 }
 
 export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
@@ -67,6 +69,7 @@ export class QmBottomSheetState extends ScreenState<QmBottomSheetProps> {
         borderRadius: this.props.borderRadius ?? null,
         backgroundColor: this.props.backgroundColor,
         onOpened: () => this.send("opened"),
+        ...(this.props.label !== undefined ? { label: this.props.label } : null),
       });
     }
     // Closing does not rebuild the page: the sheet opens again on "show".

@@ -70,6 +70,7 @@ export function QmBottomSheetTitleHeader(props: {
           <div
             className={styles.title}
             style={props.padding != null ? { padding: u(props.padding) } : undefined}
+            data-qm-dialog-title=""
           >
             {props.title}
           </div>
@@ -115,7 +116,7 @@ export function QmBottomSheetTitleHeaderDown(props: {
       </button>
       <div className={styles.titleSlot}>
         {props.title != null && (
-          <div className={styles.downTitle} style={color}>
+          <div className={styles.downTitle} style={color} data-qm-dialog-title="">
             {props.title}
           </div>
         )}

@@ -16,6 +16,8 @@ export interface ShowQmBodyBottomSheetOptions {
   enableDrag?: boolean;
   /** Design units; 0 makes the sheet exactly as high as its content. */
   minHeight?: number | null;
+  /** The sheet's name for screen readers, where it shows no title of its own. */
+  label?: string;
 }
 
 function BodyBox(props: { minHeight: number; children?: ReactNode }): ReactElement {
@@ -48,6 +50,7 @@ export function showQmBodyBottomSheet<T = unknown>(
       backgroundColor: opts.backgroundColor,
       ...(opts.borderRadius === undefined ? {} : { borderRadius: opts.borderRadius }),
       enableDrag: opts.enableDrag ?? true,
+      ...(opts.label === undefined ? {} : { label: opts.label }),
     },
   );
 }

@@ -5,7 +5,6 @@
 import {
   type CSSProperties,
   type DOMAttributes,
-  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -16,6 +15,7 @@ import {
 } from "react";
 import type { NavigatorContext, RouteContext } from "@/platform/navigator/navigator_state";
 import { ValueNotifier } from "@/platform/state/notifiers";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { reorderDragRunning } from "@/widgets/slidable/reorder_drag_running";
 import styles from "./bottom_sheet.module.css";
 import { QmBottomSheetController, type SheetRouteHandle } from "./bottom_sheet_controller";
@@ -28,7 +28,7 @@ export { SHEET_CLOSE_VELOCITY, shouldCloseOnRelease } from "./sheet_release";
 
 // A drag needs a finger first: the gesture code is asked for with the first press on the sheet,
 // which it then takes over (`sheet_drag.tsx`).
-const SheetDrag = lazy(() => import("./sheet_drag").then((m) => ({ default: m.SheetDrag })));
+const SheetDrag = reloadableLazy(() => import("./sheet_drag").then((m) => ({ default: m.SheetDrag })));
 
 /** Opening and closing time of a sheet, and the delay of `onOpened`. */
 export const SHEET_TRANSITION_MS = 300;
@@ -66,6 +66,8 @@ export interface ShowQmBottomSheetOptions {
   enableDrag?: boolean;
   /** Called once, 300 ms after the call, with 300; whether or not the sheet is still open. */
   onOpened?: ((durationMs: number) => void) | null;
+  /** The sheet's name for screen readers, where it shows no title of its own. */
+  label?: string;
 }
 
 /**
@@ -317,6 +319,7 @@ export function showQmBottomSheet<T = unknown>(
     alignment: "bottom",
     barrierColor: null,
     barrierDismissible: false,
+    ...(opts.label !== undefined ? { label: opts.label } : null),
     build: (route) => (
       <SheetFrame route={route as RouteContext<unknown>} context={context} builder={builder} opts={opts} />
     ),

@@ -73,13 +73,17 @@ function ConfirmSheetContent(props: {
 export function showQmConfirmBottomSheet<T = unknown>(
   context: NavigatorContext,
   builder: (controller: QmConfirmBottomSheetController) => ReactNode,
-  opts: { customButton?: ReactNode } = {},
+  opts: {
+    customButton?: ReactNode;
+    /** The sheet's name for screen readers (its header shows "取消" and "确定" only); "选择" by default. */
+    label?: string;
+  } = {},
 ): Promise<T | null> {
   return showQmBodyBottomSheet<T>(
     (controller) => (
       <ConfirmSheetContent controller={controller} builder={builder} customButton={opts.customButton} />
     ),
     context,
-    { minHeight: null, enableDrag: true },
+    { minHeight: null, enableDrag: true, label: opts.label ?? "选择" },
   );
 }

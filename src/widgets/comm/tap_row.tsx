@@ -94,6 +94,11 @@ export function RowTapButton(props: {
   );
 }
 
+/** A text for screen readers and voice control only: it names a control with texts beside it. */
+export function HiddenText(props: { children: ReactNode }): ReactElement {
+  return <span className={styles.hidden}>{props.children}</span>;
+}
+
 /**
  * The tap of a `<div>` row that holds buttons of its own only sometimes (a clear mark
  * once there is something to clear): its attributes, and the hidden control to place

@@ -20,7 +20,11 @@ export class QmDialogController {
 
   /** The standard title: 25 units, bold, fore colour 1. */
   header(title: ReactNode): ReactElement {
-    return <div className={styles.header}>{title}</div>;
+    return (
+      <div className={styles.header} data-qm-dialog-title="">
+        {title}
+      </div>
+    );
   }
 
   /** A bar with one "知道了" button that closes the dialog without a result. */
@@ -112,11 +116,13 @@ function pushDialog<T, C extends QmDialogController>(
   make: (route: RouteContext<unknown>) => C,
   builder: (controller: C) => ReactNode,
   showClose: boolean,
+  label?: string,
 ): Promise<T | null> {
   if (!context.mounted) return Promise.resolve(null);
   return context.navigator.push<T>({
     alignment: "center",
     barrierDismissible: true,
+    ...(label === undefined ? null : { label }),
     build: (route) => (
       <DialogRoute
         route={route as RouteContext<unknown>}
@@ -142,13 +148,14 @@ function DialogRoute<C extends QmDialogController>(props: {
 export function showQmDialog<T = unknown>(
   builder: (controller: QmDialogController) => ReactNode,
   context: NavigatorContext,
-  opts: { showClose?: boolean } = {},
+  opts: { showClose?: boolean; label?: string } = {},
 ): Promise<T | null> {
   return pushDialog<T, QmDialogController>(
     context,
     (r) => new QmDialogController(r),
     builder,
     opts.showClose ?? false,
+    opts.label,
   );
 }
 
@@ -191,8 +198,17 @@ function QmConfirmBody(props: { controller: QmConfirmController } & ShowQmConfir
   const footer = footerBuilder ? footerBuilder(controller) : [];
   return (
     <div className={styles.confirm}>
-      {title ? <div className={`${styles.part} ${styles.confirmTitle}`}>{title}</div> : null}
-      {content ? <div className={`${styles.part} ${styles.confirmText}`}>{content}</div> : null}
+      {title ? (
+        <div className={`${styles.part} ${styles.confirmTitle}`} data-qm-dialog-title="">
+          {title}
+        </div>
+      ) : null}
+      {/* Without a title the message names the dialog. */}
+      {content ? (
+        <div className={`${styles.part} ${styles.confirmText}`} data-qm-dialog-title="">
+          {content}
+        </div>
+      ) : null}
       {builder ? (
         <div className={`${styles.part} ${styles.confirmContent}`}>{builder(controller)}</div>
       ) : null}

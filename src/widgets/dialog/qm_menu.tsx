@@ -200,7 +200,7 @@ function SysMenu(props: {
       <div className={styles.sysMenuCard}>
         {props.title != null && (
           <>
-            <div data-qm-menu-title="" className={styles.sysMenuTitle}>
+            <div data-qm-menu-title="" data-qm-dialog-title="" className={styles.sysMenuTitle}>
               {props.title}
             </div>
             <Line />
@@ -240,6 +240,9 @@ export interface ShowQmMenuBottomSheetOptions {
   value?: number | null;
 }
 
+/** A menu's name for screen readers; its title, when it shows one, names it instead. */
+const MENU_LABEL = "菜单";
+
 /** Opens a menu sheet; it always completes with null (the choice goes to `onItemChange`). */
 export function showQmMenuBottomSheet<T = unknown>(
   context: NavigatorContext,
@@ -253,7 +256,7 @@ export function showQmMenuBottomSheet<T = unknown>(
         <SysMenu controller={controller} title={opts.title} items={items} onItemChange={onItemChange} />
       ),
       context,
-      { backgroundColor: "transparent", minHeight: 0 },
+      { backgroundColor: "transparent", minHeight: 0, label: MENU_LABEL },
     );
   }
   return showQmBodyBottomSheet<T>(
@@ -268,7 +271,7 @@ export function showQmMenuBottomSheet<T = unknown>(
       />
     ),
     context,
-    { minHeight: 0 },
+    { minHeight: 0, label: MENU_LABEL },
   );
 }
 
@@ -302,6 +305,6 @@ export function showQmMenuDialog<T = unknown>(
       </div>
     ),
     context,
-    { showClose: true },
+    { showClose: true, label: MENU_LABEL },
   );
 }

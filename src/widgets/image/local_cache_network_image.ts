@@ -4,6 +4,7 @@
 // pictures are also kept in memory by provider key, so views asking for the same
 // picture share one load; a failed load leaves nothing behind in memory.
 
+import { safeAddress } from "@/base/safe_address";
 import { imageCacheExtension, imageCachePath } from "./image_cache_name";
 import { getImageCacheStore } from "./image_cache_store";
 import { type DecodedImage, decodeImage, sniffImageType } from "./image_decoder";
@@ -232,6 +233,7 @@ export class LocalCacheNetworkImage {
     }
 
     const resolved = resolveAddress(this.url);
+    if (safeAddress(resolved) === null) throw new Error("the picture's address is not a web address");
     const bytes = await download(resolved, (e) => {
       this.onChunk?.(e);
       this.onLoadingImageBytes?.(e.cumulativeBytesLoaded / (e.expectedTotalBytes ?? 1));

@@ -2,6 +2,7 @@
 // through the picture cache, fades in over a faint placeholder (quicker when the
 // picture came from the store), and shows fixed views for no address, a failed
 // load and a user without an avatar.
+
 import {
   type CSSProperties,
   type ReactElement,
@@ -11,6 +12,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { safeAddress } from "@/base/safe_address";
 import { u } from "@/utils/screen_util";
 import { type LoadedImage, LocalCacheNetworkImage } from "./local_cache_network_image";
 import styles from "./logo_image.module.css";
@@ -183,10 +185,12 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
     };
   }, []);
 
+  // An address a browser must not follow is a missing picture.
+  const address = safeAddress(url);
   const provider = useMemo(
     () =>
-      url
-        ? new LocalCacheNetworkImage(url, {
+      address !== null
+        ? new LocalCacheNetworkImage(address, {
             onLocalCache: (hit) => {
               if (live.current) setFromLocalCache(hit);
             },
@@ -195,7 +199,7 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
             },
           })
         : null,
-    [url],
+    [address],
   );
 
   // Leaving the view drops the decoded picture from memory; the next show reads the store.

@@ -3,14 +3,15 @@
 // there the video's first look stands in its place, drawn with the player's own elements and
 // classes: the cover with the play mark, or, for a video without a cover (which the player starts
 // preparing at once), the loading ring.
-import { lazy, type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { CircularProgress } from "@/widgets/comm/circular_progress";
 import { LogoImage } from "@/widgets/image/logo_image";
 import type { ContentVideoProps } from "./content_video_state";
 import { PlayMark } from "./play_mark";
 import styles from "./video.module.css";
 
-const Loaded = lazy(() => import("./content_video").then((m) => ({ default: m.ContentVideo })));
+const Loaded = reloadableLazy(() => import("./content_video").then((m) => ({ default: m.ContentVideo })));
 
 /** What `ContentVideo` first shows (no player yet, not playing), without its behaviour. */
 export function ContentVideoCover(props: ContentVideoProps): ReactElement {

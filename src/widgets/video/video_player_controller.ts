@@ -1,6 +1,8 @@
 // A video player over an HTML video element: prepared once, then played and
 // paused on demand. The element is created here and placed by the view.
 
+import { safeAddress } from "@/base/safe_address";
+
 export interface VideoPlayer {
   initialize(): Promise<void>;
   play(): Promise<void>;
@@ -18,6 +20,7 @@ export type VideoPlayerFactory = (url: string) => VideoPlayer;
 export class HtmlVideoPlayer implements VideoPlayer {
   readonly element: HTMLVideoElement;
   private disposed = false;
+  private unplayable = false;
 
   constructor(url: string) {
     const video = document.createElement("video");
@@ -28,12 +31,16 @@ export class HtmlVideoPlayer implements VideoPlayer {
     video.style.display = "block";
     video.style.width = "100%";
     video.style.height = "100%";
-    video.src = new URL(url, document.baseURI).href;
+    // An address a browser must not follow is never placed: the player fails to prepare.
+    const address = safeAddress(url);
+    if (address !== null) video.src = new URL(address, document.baseURI).href;
+    else this.unplayable = true;
     this.element = video;
   }
 
   initialize(): Promise<void> {
     const video = this.element;
+    if (this.unplayable) return Promise.reject(new Error("the video's address is not a web address"));
     if (video.readyState >= 2) return Promise.resolve();
     return new Promise((resolve, reject) => {
       const done = (ok: boolean) => {

@@ -1,5 +1,6 @@
 // The still of a video (its first frame) for lists and editors, made once per
 // address and kept in the picture store beside the cached pictures.
+import { safeAddress } from "@/base/safe_address";
 import { imageCachePath } from "@/widgets/image/image_cache_name";
 import { getImageCacheStore } from "@/widgets/image/image_cache_store";
 
@@ -8,7 +9,7 @@ export type VideoStillMaker = (url: string) => Promise<Uint8Array | null>;
 /** Draws the frame at 0 ms at the video's own size and encodes it as WebP of quality 80. */
 export const browserVideoStill: VideoStillMaker = (url) =>
   new Promise((resolve) => {
-    if (typeof document === "undefined") {
+    if (typeof document === "undefined" || safeAddress(url) === null) {
       resolve(null);
       return;
     }

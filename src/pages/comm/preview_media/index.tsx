@@ -19,6 +19,7 @@ export function previewMediaPageRoute(request: PreviewRouteRequest): OverlayRout
     barrierColor: "rgba(0, 0, 0, 0.35)",
     barrierDismissible: false,
     alignment: "center",
+    label: "预览",
     build: (context) => (
       <PicSwiper
         startPosition={request.startPosition}

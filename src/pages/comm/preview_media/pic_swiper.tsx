@@ -4,8 +4,9 @@
 // The rules live in `PicSwiperModel`; this view measures the frame, and the
 // gesture binding (`pic_swiper_gestures`, with the gesture library) is loaded
 // after the first picture is on screen and feeds the gestures to it.
-import { lazy, type ReactElement, Suspense, useEffect, useRef, useState } from "react";
+import { type ReactElement, Suspense, useEffect, useRef, useState } from "react";
 import { useListenable } from "@/platform/state/notifiers";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { PicSwiperImage } from "./pic_image";
 import { PicSwiperModel } from "./pic_swiper_model";
 import { PicSwiperVideo, type PicSwiperVideoHandle } from "./pic_video";
@@ -30,7 +31,7 @@ export function preloadPicSwiperGestures(): Promise<typeof import("./pic_swiper_
   return gestures;
 }
 
-const PicSwiperGestures = lazy(preloadPicSwiperGestures);
+const PicSwiperGestures = reloadableLazy(preloadPicSwiperGestures);
 
 export function PicSwiper(props: PicSwiperProps): ReactElement {
   const frame = useRef<HTMLDivElement | null>(null);

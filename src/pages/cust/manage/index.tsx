@@ -1,7 +1,8 @@
 // The customer management page (`toCustManage`): the loading view until the start-up counts have
 // been read, then the three tabs over one another, each kept while hidden, and the floating tab bar
 // with its badges.
-import { type CSSProperties, lazy, type ReactElement, Suspense, useLayoutEffect, useRef } from "react";
+import { type CSSProperties, type ReactElement, Suspense, useLayoutEffect, useRef } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { useAppModel } from "@/utils/app_model";
 import { r } from "@/utils/screen_util";
@@ -12,8 +13,8 @@ import { type CustManageIndexDeps, CustManageIndexPageState } from "./manage_sta
 import { CUST_MANAGE_TABBAR_HEIGHT, CustManageTabbar } from "./tabbar";
 
 // The two other tabs load with the first tap that opens them.
-const CustUserList = lazy(() => import("../list").then((m) => ({ default: m.CustUserList })));
-const CustMemberLevelList = lazy(() =>
+const CustUserList = reloadableLazy(() => import("../list").then((m) => ({ default: m.CustUserList })));
+const CustMemberLevelList = reloadableLazy(() =>
   import("../member/level_list").then((m) => ({ default: m.CustMemberLevelList })),
 );
 

@@ -66,6 +66,7 @@ export function CustManageTabbar(props: {
               aria-current={selected ? "page" : undefined}
               onClick={() => onTap(i)}
             >
+              <span className={styles.tabTitle}>{item.title}</span>
               <span className={styles.icon}>
                 <span className={styles.iconLayer} data-shown={selected ? "false" : "true"}>
                   <SvgAssetImage path={item.image} color="currentColor" />
@@ -79,7 +80,6 @@ export function CustManageTabbar(props: {
                   </span>
                 ) : null}
               </span>
-              <span className={styles.tabTitle}>{item.title}</span>
             </button>
           );
         })}

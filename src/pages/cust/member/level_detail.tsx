@@ -74,7 +74,7 @@ function TitleRow(props: { state: CustMemberLevelDetailPageState; onEdit: () => 
     </>
   );
   return state.isNewMemberLevel ? (
-    <div className={styles.titleRow} data-level-title="" {...tapRow(props.onEdit, { label: "编辑会员" })}>
+    <div className={styles.titleRow} data-level-title="" {...tapRow(props.onEdit)}>
       {body}
     </div>
   ) : (

@@ -1,8 +1,9 @@
 // The goods content with its caption and the "展开"/"收起" control, the gift
 // entry, and the visitor tips that turn in the header.
-import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
+import { type ReactElement, Suspense, useEffect, useState } from "react";
 import type { Query_GoodsDetailUserActionGoodsVisit_userAction_goodsVisit } from "@/graphql/goods/__generated__/goods_detail_info";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { QmScreenUtil } from "@/utils/screen_util";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -18,7 +19,7 @@ import styles from "./goods_content_section.module.css";
 // first screen itself, so its chunk is asked for at once.
 const loadGoodsContent = () =>
   import("@/widgets/content/goods_content").then((m) => ({ default: m.GoodsContent }));
-const LeadingGoodsContent = lazy(loadGoodsContent);
+const LeadingGoodsContent = reloadableLazy(loadGoodsContent);
 const GoodsContent = lazyAfterPaint(loadGoodsContent);
 
 export function GoodsContentTitle(props: { title: string }): ReactElement {

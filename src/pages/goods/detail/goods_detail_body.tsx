@@ -3,7 +3,6 @@
 // slot, the sections in the owner's order around the goods content, the buy
 // bar's place after the sections, the recommended goods' title and a spacer.
 import {
-  lazy,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -15,6 +14,7 @@ import {
 import { Enum_WXLiveStatus } from "@/graphql/schema_v1/__generated__/schema";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useValueListenable } from "@/platform/state/notifiers";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { AppModel, useRootModelOrNull } from "@/utils/app_model";
 import { QmScreenUtil, useScreenRatio } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
@@ -41,17 +41,17 @@ function fromTabs(run: (m: typeof import("./goods_detail_tab_actions")) => Promi
 }
 
 // The tabs come with their scroll code right after the body; until then an empty bar of their height.
-const GoodsDetailTabBar = lazy(() =>
+const GoodsDetailTabBar = reloadableLazy(() =>
   import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailTabBar })),
 );
 
 // Loads its seller by itself once the page's data is there; out of the page's first chunk.
-const GoodsDetailSellCardHeader = lazy(() =>
+const GoodsDetailSellCardHeader = reloadableLazy(() =>
   import("./goods_detail_first_parts").then((m) => ({ default: m.GoodsDetailSellCardHeader })),
 );
 
 // Below the header picture, so out of the page's first chunk.
-const GoodsDetailPayLogsView = lazy(() =>
+const GoodsDetailPayLogsView = reloadableLazy(() =>
   import("./pay_logs").then((m) => ({ default: m.GoodsDetailPayLogsView })),
 );
 // The coupon, story and comment sections lie below the first screen: asked for once it is painted.

@@ -1,6 +1,7 @@
 // The goods management page (`toGoodsManage`): the title row, a tab bar of three lists that change only
 // through the bar, and the number of waiting bind requests on "绑定我的".
-import { lazy, type ReactElement, Suspense, useState } from "react";
+import { type ReactElement, Suspense, useState } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { BadgeView } from "@/widgets/comm/badge_view";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
@@ -13,10 +14,10 @@ import styles from "./manage.module.css";
 import { type GoodsManageListDeps, GoodsManageListState, MANAGE_TAB_TITLES } from "./manage_state";
 
 // The second and third tabs load when first shown: the first screen is the all-goods tab.
-const GoodsManageSupplyListPage = lazy(() =>
+const GoodsManageSupplyListPage = reloadableLazy(() =>
   import("./supply").then((m) => ({ default: m.GoodsManageSupplyListPage })),
 );
-const GoodsManageFounderListPage = lazy(() =>
+const GoodsManageFounderListPage = reloadableLazy(() =>
   import("./founder").then((m) => ({ default: m.GoodsManageFounderListPage })),
 );
 

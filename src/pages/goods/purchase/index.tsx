@@ -1,8 +1,9 @@
 // The purchase sheet (`showGoodsPurchasePanel`): a sheet page that the host opens
 // over its own view. Every "load" of the host loads the goods again. The sheet's
 // view comes in its own chunk, so the entry's first screen stays small.
-import { lazy, type ReactElement, Suspense, useEffect, useState } from "react";
+import { type ReactElement, Suspense, useEffect, useState } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { QmBottomSheet } from "@/widgets/bottom_sheet/qm_bottom_sheet";
@@ -11,7 +12,9 @@ import styles from "./purchase_sheet.module.css";
 import { defaultPurchaseSheetDeps } from "./purchase_sheet_deps";
 import { GoodsSelectPurchaseModel, type PurchaseSheetDeps } from "./purchase_sheet_model";
 
-const PurchaseSheet = lazy(() => import("./purchase_sheet_view").then((m) => ({ default: m.PurchaseSheet })));
+const PurchaseSheet = reloadableLazy(() =>
+  import("./purchase_sheet_view").then((m) => ({ default: m.PurchaseSheet })),
+);
 
 export function GoodsSelectPurchasePanelPage(props: {
   deps?: (closer: { current: () => void }) => PurchaseSheetDeps;
@@ -33,6 +36,7 @@ export function GoodsSelectPurchasePanelPage(props: {
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="采购"
       borderRadius={null}
       builder={(c) => (
         <Suspense

@@ -7,6 +7,7 @@ import { GoodsBadgeText } from "@/pages/goods/shared/badge_text";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { HiddenText } from "@/widgets/comm/tap_row";
 import type { ResolvedCartDeps } from "./cart_deps";
 import styles from "./cart_footer_view.module.css";
 import { CartSettlementState } from "./cart_settlement";
@@ -39,7 +40,9 @@ export function CartCountBadge(props: { count: number | null }): ReactElement | 
 function OpenArea(props: { onTap: (() => void) | null; children: ReactNode }): ReactElement {
   if (props.onTap === null) return <span className={styles.open}>{props.children}</span>;
   return (
-    <button type="button" className={styles.open} data-cart-open="" aria-label="采购单" onClick={props.onTap}>
+    <button type="button" className={styles.open} data-cart-open="" onClick={props.onTap}>
+      {/* The button is named "采购单" before the count and the fee it shows. */}
+      <HiddenText>采购单</HiddenText>
       {props.children}
     </button>
   );

@@ -40,6 +40,9 @@ export function HomeHeaderNavView(props: HomeHeaderNavViewProps): ReactElement {
         aria-label={mark === "badge" ? `${nickname} ${props.unreadCount}` : nickname || "我的"}
         data-header-user=""
       >
+        <span className={styles.name} data-header-name="">
+          {nickname}
+        </span>
         <span className={`${styles.avatar} ${fill}`}>
           <span className={styles.avatarClip}>
             <LogoImage url={props.logo} isUser fit="cover" />
@@ -50,9 +53,6 @@ export function HomeHeaderNavView(props: HomeHeaderNavViewProps): ReactElement {
             </span>
           )}
           {mark === "dot" && <span className={styles.dot} data-header-dot="" />}
-        </span>
-        <span className={styles.name} data-header-name="">
-          {nickname}
         </span>
       </button>
       {navEntryNames(props.quicks).map((name, i) => {

@@ -5,7 +5,6 @@
 
 import type { CSSProperties } from "react";
 import {
-  lazy,
   type ReactElement,
   type ReactNode,
   Suspense,
@@ -18,6 +17,7 @@ import {
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { afterPaint } from "@/platform/state/after_paint";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { useQmTheme } from "@/utils/app_theme/theme_provider";
 import { DialogButton } from "@/utils/channel/app_calls/dialogs";
@@ -32,8 +32,8 @@ import type { HeaderScroll } from "./header_scroll";
 import styles from "./home_header_view.module.css";
 
 // Loaded once the home's first screen is shown.
-const HeaderDecorations = lazy(() => import("./header_decorations"));
-const HomeHeaderNoticeGameView = lazy(() => import("./header_notice_game_view"));
+const HeaderDecorations = reloadableLazy(() => import("./header_decorations"));
+const HomeHeaderNoticeGameView = reloadableLazy(() => import("./header_notice_game_view"));
 
 export interface HomeHeaderViewProps {
   readonly displayInfo: Query_SimpleHomeDisplayInfo | null;

@@ -11,6 +11,7 @@ export function HomeGoodsSearch(props: { deps?: HomeGoodsSearchDeps }): ReactEle
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="搜索商品"
       borderRadius={null}
       builder={(controller) => <HomeGoodsSearchBody controller={controller} deps={props.deps} />}
     />
@@ -21,5 +22,7 @@ export function HomeGoodsSearch(props: { deps?: HomeGoodsSearchDeps }): ReactEle
 HomeGoodsSearch.showBottomSheet = async (): Promise<void> => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  await showQmBottomSheet((controller) => <HomeGoodsSearchBody controller={controller} />, context);
+  await showQmBottomSheet((controller) => <HomeGoodsSearchBody controller={controller} />, context, {
+    label: "搜索商品",
+  });
 };

@@ -42,7 +42,7 @@ export function GoodsBlockSwiperView(props: GoodsBlockSwiperViewProps): ReactEle
   const height = swiperGridHeight(settings.isShowBigImage);
   const [active, setActive] = useState(() => props.initialIndex ?? 0);
   const activeRef = useRef(active);
-  const grid = useRef<HTMLDivElement | null>(null);
+  const grid = useRef<HTMLElement | null>(null);
   const onIndexChanged = useRef(props.onIndexChanged);
   onIndexChanged.current = props.onIndexChanged;
   const pages = Math.ceil(items.length / ROWS);
@@ -83,15 +83,18 @@ export function GoodsBlockSwiperView(props: GoodsBlockSwiperViewProps): ReactEle
   }
   return (
     <div className={styles.swiper} data-block-swiper="" data-active-page={active}>
-      <div
+      <section
         ref={grid}
         className={styles.grid}
         style={{ height: `calc(${height} * var(--qm-u))` }}
         onScroll={onScroll}
+        aria-label="商品"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls is reached by keys, which scroll it
+        tabIndex={0}
         data-swiper-grid=""
       >
         {columns}
-      </div>
+      </section>
       {pages > 0 && (
         <div className={styles.dots}>
           {Array.from({ length: pages }, (_, i) => (

@@ -78,6 +78,23 @@ const draft = (specId: string, num: number, extra: Record<string, unknown> = {})
 });
 
 describe("payment page", () => {
+  test("answers whose figures come as texts end the loading view with the balance unknown", async () => {
+    const asTexts = (v: unknown): unknown =>
+      Array.isArray(v)
+        ? v.map(asTexts)
+        : typeof v === "object" && v !== null
+          ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, asTexts(x)]))
+          : typeof v === "number"
+            ? String(v)
+            : v;
+    env.server.rewriteAnswers(asTexts);
+    const { state } = makeState();
+    await state.onLoad(draft("spec-orange-5", 1));
+    expect(state.isLoading).toBe(false);
+    // A balance that is not a whole number is not taken: it stays unknown, as after a failed read.
+    expect(state.qmcBalance).toBeNull();
+  });
+
   test("an existing order shows its total and is paid by invoke, never submitted", async () => {
     checkout.keepPendingOrder("o-1", {
       proxyId: CHECKOUT_SELLER_ID,

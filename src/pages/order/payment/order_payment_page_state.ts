@@ -193,9 +193,18 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   async getUserQMCInfo(): Promise<boolean> {
     const answer = await this.client.util.query(queryGetUserQMCInfo()).catch(() => null);
     if (answer === null || !this.mounted) return false;
+    let unit: string;
+    let balance: number | null;
+    try {
+      unit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
+      balance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
+    } catch {
+      // An answer whose values are not of their type tells as much as no answer: the balance stays unknown.
+      return false;
+    }
     this.setState(() => {
-      this.qmcUnit = ObjectUtil.getStringValue(answer, "userInfo.qmcUnit");
-      this.qmcBalance = ObjectUtil.getIntValue(answer, "userInfo.private.qmc");
+      this.qmcUnit = unit;
+      this.qmcBalance = balance;
     });
     return true;
   }

@@ -1,7 +1,9 @@
 // The online shop's edit form: name, cover, goods and categories, carousels and background wall,
 // notice, new-goods reminder, default and sync switches, and the bar with delete (or "上步"),
 // "预览" and "保存"/"上线". Its sheets and dialogs load with the tap that opens them.
+
 import type { ReactElement, ReactNode } from "react";
+import { safeAddress } from "@/base/safe_address";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImageItems } from "@/widgets/avatar/logo_image_items";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -140,8 +142,8 @@ function Form(props: { state: ShopAddOnlineSettingEditState }): ReactElement {
                   bg === null ? null : (
                     <span className={styles.background}>
                       {bg.height}
-                      {bg.logo ? (
-                        <img className={styles.backgroundPicture} src={bg.logo} alt="背景墙" />
+                      {safeAddress(bg.logo) !== null ? (
+                        <img className={styles.backgroundPicture} src={safeAddress(bg.logo)!} alt="背景墙" />
                       ) : null}
                     </span>
                   )

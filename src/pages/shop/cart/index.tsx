@@ -15,6 +15,7 @@ export function ShopCartPanelPage(): ReactElement {
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="采购单"
       borderRadius={SHEET_TOP_RADIUS}
       builder={(c) => (
         <ShopCartBody

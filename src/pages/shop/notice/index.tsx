@@ -59,11 +59,7 @@ export function ShopNoticeSettingPage(props: { deps?: ShopNoticeDeps }): ReactEl
               data-field="announcement"
             />
           </div>
-          <div
-            className={styles.box}
-            data-auto-tip-row=""
-            {...tapRow(() => void state.onAutoTipTap(), { label: "自动弹出" })}
-          >
+          <div className={styles.box} data-auto-tip-row="" {...tapRow(() => void state.onAutoTipTap())}>
             <span className={styles.rowTitle}>自动弹出</span>
             <span className={styles.rowValue} data-auto-tip-text="">
               {autoTipText(state.autoTip)}

@@ -51,6 +51,7 @@ export function TribeAddressBook(): ReactElement {
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="通讯录"
       borderRadius={null}
       builder={() => <TribeAddressBookBody />}
     />

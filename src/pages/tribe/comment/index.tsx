@@ -12,6 +12,7 @@ export function TribeCommentBottomSheet(props: { deps?: TribeCommentSheetDeps })
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="发表评论"
       borderRadius={null}
       builder={(controller) => <TribeCommentBody state={state} controller={controller} />}
     />

@@ -31,6 +31,7 @@ export function TribeFilterViewPage(): ReactElement {
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="筛选"
       borderRadius={SHEET_TOP_RADIUS}
       backgroundColor="var(--qm-back-card)"
       builder={(controller) => <TribeFilterTypeBottomSheet controller={controller} selected={null} />}

@@ -103,7 +103,11 @@ export function SupplierCard(props: { state: GoodsEditBindPageState }): ReactEle
           {user.nickname ?? ""}
         </span>
         {(showLevel || achievements.length > 0) && (
-          <span className={styles.badges}>
+          <span
+            className={styles.badges}
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: the strip scrolls; keys reach it to scroll it
+            tabIndex={0}
+          >
             {showLevel && levelStyle !== null && (
               <UserSupplyCardLevelTag style={levelStyle} fontSize={12} ignoresTaps />
             )}

@@ -1,6 +1,7 @@
 // The bound-goods editor (`toGoodsEditBind`): its loading frame, the failure page, and the
 // loaded body and bottom bar, whose code loads beside the goods query.
-import { lazy, type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { withBindOpeners } from "./bind_openers_on_tap";
@@ -8,8 +9,8 @@ import { type GoodsEditBindDeps, GoodsEditBindPageState } from "./goods_edit_bin
 import styles from "./index.module.css";
 
 const loadBody = () => import("./page_body");
-const Body = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBody })));
-const Bar = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBar })));
+const Body = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBody })));
+const Bar = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditBindBar })));
 
 export function GoodsEditBindPage(props: { deps?: GoodsEditBindDeps }): ReactElement {
   const state = useScreenState(

@@ -17,7 +17,7 @@ import { TokenData } from "@/utils/token_data";
 import { setUploadFileReader } from "@/utils/upload/upload_form";
 import { IMPORT_TOO_LARGE_TEXT, MAX_IMPORT_ROWS } from "../export_file_preview/spreadsheet_limits";
 import { importFileName, skipRulesChanged } from "./import_file";
-import { OrderBatchImportWaitPageState } from "./import_wait_state";
+import { CHECK_TIMEOUT_TEXT, OrderBatchImportWaitPageState } from "./import_wait_state";
 
 let env: ServiceTestEnv;
 const library = createAssetLibrary();
@@ -64,7 +64,9 @@ function combine<T>(start: (c: ServiceClient) => unknown): Promise<ApiClientResu
   });
 }
 
-function open(opts: { saved?: OrderImportWaitSetData | null; picks?: (string | null)[] } = {}) {
+function open(
+  opts: { saved?: OrderImportWaitSetData | null; picks?: (string | null)[]; checkTimeoutMs?: number } = {},
+) {
   let handler: ((call: MethodCall) => unknown) | null = null;
   const picks = [...(opts.picks ?? [])];
   const written: Record<string, unknown>[] = [];
@@ -90,6 +92,7 @@ function open(opts: { saved?: OrderImportWaitSetData | null; picks?: (string | n
       toImportLogs: async () => {},
       toImportSuccess: async (fileName, result) => void opened.push({ fileName, result }),
     }),
+    ...(opts.checkTimeoutMs !== undefined ? { checkTimeoutMs: opts.checkTimeoutMs } : null),
   });
   const unmount = mountDetached(state);
   const host = (method: string, args: unknown) => {
@@ -281,6 +284,45 @@ describe("the import page", () => {
       setUploadFileReader(readSample);
     }
   });
+
+  test.each([
+    ["a file that never finishes arriving", "read"],
+    ["a check the server never answers", "answer"],
+  ] as const)(
+    "%s ends in the time-limit failure; 重试 checks the file again and a late answer is dropped",
+    async (_l, stall) => {
+      const p = open({ checkTimeoutMs: 100 });
+      let arrive: () => void = () => {};
+      const arrived = new Promise<void>((r) => {
+        arrive = r;
+      });
+      if (stall === "read")
+        setUploadFileReader(async (path) => {
+          await arrived;
+          return readSample(path);
+        });
+      else env.server.fault("ImportWaitSendOrderCheck", { delayMs: 1000 }, 1);
+      try {
+        p.host("onImportWait", { path: sheet("sheet-import-good") });
+        await vi.waitFor(() => expect(p.state.checkError).toBe(CHECK_TIMEOUT_TEXT), { timeout: 5000 });
+        expect(p.state.parsing).toBe(false);
+        expect(p.state.canShip).toBe(false);
+        setUploadFileReader(readSample);
+        await p.state.check();
+        expect(p.state.checkError).toBeNull();
+        expect(p.state.checkResult).toMatchObject({ stotalOrder: 3 });
+        // The stalled check's own answer, when it comes, changes nothing.
+        arrive();
+        await new Promise((r) => setTimeout(r, stall === "answer" ? 1100 : 200));
+        expect(p.state.checkResult).toMatchObject({ stotalOrder: 3 });
+        expect(p.state.checkError).toBeNull();
+      } finally {
+        arrive();
+        setUploadFileReader(readSample);
+        p.unmount();
+      }
+    },
+  );
 
   test("a refused check shows its message; the host's other methods are not implemented", async () => {
     const p = open();

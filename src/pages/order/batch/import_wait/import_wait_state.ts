@@ -20,10 +20,14 @@ import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { PREVIEW_TIMEOUT_MS } from "../export_file_preview/file_previewer";
 import { IMPORT_TOO_LARGE_TEXT } from "../export_file_preview/spreadsheet_limits";
 import type { SkipRule } from "../import_rules/skip_rule";
 import { fileWithinLimits, importFileName, skipRulesChanged } from "./import_file";
 import { OrderBatchImportWaitSharedPreferences } from "./import_wait_preferences";
+
+/** Shown when the file's read and the server's check did not end within the time limit. */
+export const CHECK_TIMEOUT_TEXT = "文件解析超时";
 
 export type ImportCheck = Mutation_ImportWaitSendOrderCheck_founder_importWaitSendOrderCheck;
 
@@ -54,6 +58,8 @@ export interface OrderBatchImportWaitDeps {
   routes?: () => Promise<OrderBatchImportWaitRoutes>;
   /** The remembered switches. */
   store?: OrderBatchImportWaitStore;
+  /** How long the file's read and check may take (the preview's limit by default). */
+  checkTimeoutMs?: number;
 }
 
 async function defaultRoutes(): Promise<OrderBatchImportWaitRoutes> {
@@ -180,10 +186,26 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
     const skipEmpty = this.skipEmpty;
     this.setState(() => {
       this.parsing = true;
+      this.checkError = null;
     });
-    const file = await fileWithinLimits(path);
+    // A file that never finishes arriving (or a check that never answers) ends in the failure with
+    // "重试" after the time limit; a late answer of that check is dropped like a stale one.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<null>((resolve) => {
+      timer = setTimeout(() => resolve(null), this.deps.checkTimeoutMs ?? PREVIEW_TIMEOUT_MS);
+    });
+    const readAndCheck = async (): Promise<
+      ApiClientResult<Mutation_ImportWaitSendOrderCheck> | "tooLarge"
+    > => {
+      const file = await fileWithinLimits(path);
+      if (file === null) return "tooLarge";
+      return this.combine<Mutation_ImportWaitSendOrderCheck>((c) =>
+        uploadToImportWaitSendOrderCheckWith(c.order, fileName === "" ? null : fileName, file, skipEmpty),
+      );
+    };
+    const r = await Promise.race([readAndCheck(), timedOut]).finally(() => clearTimeout(timer));
     if (!this.mounted || seq !== this.checkSeq) return;
-    if (file === null) {
+    if (r === "tooLarge") {
       this.setState(() => {
         this.checkResult = null;
         this.checkError = IMPORT_TOO_LARGE_TEXT;
@@ -191,12 +213,13 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
       });
       return;
     }
-    const r = await this.combine<Mutation_ImportWaitSendOrderCheck>((c) =>
-      uploadToImportWaitSendOrderCheckWith(c.order, fileName === "" ? null : fileName, file, skipEmpty),
-    );
     if (!this.mounted || seq !== this.checkSeq) return;
+    if (r === null) this.checkSeq++;
     this.setState(() => {
-      if (r.data === null) {
+      if (r === null) {
+        this.checkResult = null;
+        this.checkError = CHECK_TIMEOUT_TEXT;
+      } else if (r.data === null) {
         this.checkResult = null;
         this.checkError = r.error?.message ?? null;
       } else {

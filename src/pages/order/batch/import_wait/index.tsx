@@ -11,7 +11,7 @@ import { PlusDecoration } from "@/widgets/comm/decorations";
 import { DottedLine } from "@/widgets/comm/dotted_line";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { tapRow } from "@/widgets/comm/tap_row";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmSwitch } from "@/widgets/toggle/qm_switch";
@@ -92,16 +92,36 @@ function FileArea(props: { state: OrderBatchImportWaitPageState }): ReactElement
             是否确定发货？
           </b>
         ) : s.checkError ? (
-          <b className={styles.checkError} data-check-error="">
-            <QmIcon name="warning" color="#be2a2a" />
-            {s.checkError}
-          </b>
+          <>
+            <b className={styles.checkError} data-check-error="">
+              <QmIcon name="warning" color="#be2a2a" />
+              {s.checkError}
+            </b>
+            <button
+              type="button"
+              className={styles.checkRetry}
+              data-check-retry=""
+              onClick={(e) => {
+                // The file box behind takes a tap as "重选".
+                e.stopPropagation();
+                void s.check();
+              }}
+            >
+              重试
+            </button>
+          </>
         ) : null}
       </>
     );
   }
+  // With a failed check the box holds "重试" of its own, and is then no button itself.
+  const tap = rowTap(onPick, {
+    holdsButtons: s.hasFile && !s.parsing && s.checkError !== null,
+    label: "重选",
+  });
   return (
-    <div className={styles.fileArea} data-file-area="" {...tapRow(onPick)}>
+    <div className={styles.fileArea} data-file-area="" {...tap.attributes}>
+      {tap.control}
       {content}
     </div>
   );

@@ -65,7 +65,7 @@ function Row(props: { label: string; value: string; slot: string; onTap?: () => 
     </>
   );
   return props.onTap ? (
-    <div className={styles.row} data-slot={props.slot} {...tapRow(props.onTap, { label: props.label })}>
+    <div className={styles.row} data-slot={props.slot} {...tapRow(props.onTap)}>
       {body}
     </div>
   ) : (

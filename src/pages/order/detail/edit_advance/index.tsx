@@ -25,7 +25,7 @@ type Props = { state: OrderEditAdvancePageState };
 
 function PickRow(props: { label: string; value: string; hint: boolean; slot: string; onTap: () => void }) {
   return (
-    <div className={styles.pickRow} {...tapRow(props.onTap, { label: props.label })} data-slot={props.slot}>
+    <div className={styles.pickRow} {...tapRow(props.onTap)} data-slot={props.slot}>
       <span className={styles.label}>{props.label}</span>
       <span className={props.hint ? styles.hint : styles.value}>{props.value}</span>
       <QmIcon name="arrow" />

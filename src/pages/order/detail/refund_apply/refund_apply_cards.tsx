@@ -89,7 +89,7 @@ function RefundApplicationCard({ state: s }: Props): ReactElement {
     <div className={detail.card} data-refund-form="">
       <div
         className={styles.pickRow}
-        {...tapRow(() => void s.onReasonTap(REFUND_REASONS), { label: "申请原因" })}
+        {...tapRow(() => void s.onReasonTap(REFUND_REASONS))}
         data-slot="reason"
       >
         <span className={styles.cardTitle}>申请原因</span>
@@ -115,11 +115,7 @@ function ReturnCodesCard({ state: s }: Props): ReactElement {
   const value = codes.length === 0 ? "选填" : codes.length === 1 ? codes[0]?.code : `${codes.length}个`;
   return (
     <div className={detail.card}>
-      <div
-        className={styles.pickRow}
-        {...tapRow(() => void s.onOrderCpCodeTap(), { label: "回寄单号" })}
-        data-slot="return-codes"
-      >
+      <div className={styles.pickRow} {...tapRow(() => void s.onOrderCpCodeTap())} data-slot="return-codes">
         <span className={styles.codesTitle}>回寄单号</span>
         <span className={codes.length === 0 ? styles.pickHint : styles.pickValue}>{value}</span>
         <QmIcon name="arrow" />

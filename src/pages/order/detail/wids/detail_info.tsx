@@ -2,7 +2,9 @@
 // logistics, the refund records and the complaint, the scene section, and the copy menu ("订单号",
 // "全部", "自定义" with its settings icon for the copy-keys dialog). The inputs it keeps are copied
 // once; the page re-creates the section when it wants fresh ones.
+
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
+import { safeAddress } from "@/base/safe_address";
 import type { Query_OrderInfoTimes_orderInfo } from "@/graphql/order/__generated__/order_info_times/order_info_times";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
@@ -116,7 +118,7 @@ export function SourceRow(props: {
     <div className={styles.source} data-slot="order-source">
       <span>订单来源：</span>
       {logoTxt === "" ? (
-        <img className={styles.badge} src={fromUser.logo ?? ""} alt="" />
+        <img className={styles.badge} src={safeAddress(fromUser.logo) ?? ""} alt="" />
       ) : (
         <span className={`${styles.badge} ${styles.badgeText}`}>{logoTxt ?? ""}</span>
       )}

@@ -28,7 +28,9 @@ function Body({ state: s }: { state: OrderLogisticsIntracityPageState }): ReactE
           type="button"
           className={styles.courier}
           data-slot="courier"
-          aria-label={courier ? `呼叫${courier.deliveryman}` : "呼叫配送员"}
+          aria-label={
+            courier ? [courier.deliveryman, courier.mobile, "呼叫"].filter(Boolean).join(" ") : "呼叫配送员"
+          }
           onClick={s.onCourierTap}
         >
           {courier ? <span>{courier.deliveryman}</span> : null}

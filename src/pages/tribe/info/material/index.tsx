@@ -4,6 +4,7 @@ import type { ReactElement } from "react";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { useScreenState } from "@/platform/state/screen_state";
 import { LogoImage, LogoImageEmpty } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { mosaicImagesOf, mosaicLayout, mosaicRatio } from "../material_mosaic";
 import styles from "../tribe_info_detail.module.css";
 import { TribeInfoDetailFrame } from "../tribe_info_detail_frame";
@@ -38,6 +39,14 @@ export function TribeInfoMaterialImage(props: {
 }): ReactElement {
   const images = props.images ?? [];
   const layout = mosaicLayout(images.length);
+  const rowCount = layout.kind === "rows" ? layout.rows.length : 0;
+  // A post of many pictures draws its first rows, the rest as they are scrolled to; each row keeps
+  // its share of the box, so the box does not change as rows are drawn.
+  const drawn = useDrawnAsScrolled(rowCount, { first: 10 });
+  const rowHeight =
+    drawn.more === null
+      ? undefined
+      : { flex: "none", height: `calc((100% - ${5 * (rowCount - 1)}px) / ${rowCount})` };
   const cell = (i: number) => {
     const url = images[i]!;
     return (
@@ -67,11 +76,12 @@ export function TribeInfoMaterialImage(props: {
   } else {
     inner = (
       <div className={styles.mosaicInner}>
-        {layout.rows.map((row) => (
-          <div key={row[0]} className={styles.mosaicRow} data-mosaic-row={row.length}>
+        {layout.rows.slice(0, drawn.count).map((row) => (
+          <div key={row[0]} className={styles.mosaicRow} style={rowHeight} data-mosaic-row={row.length}>
             {row.map(cell)}
           </div>
         ))}
+        {drawn.more}
       </div>
     );
   }

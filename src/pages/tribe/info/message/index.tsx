@@ -93,6 +93,7 @@ export function TribeInfoMessagePage(props: { deps?: TribeInfoMessageDeps }): Re
   return (
     <QmBottomSheet
       navigatorKey={appNavigatorKey}
+      label="评论"
       borderRadius={SHEET_TOP_RADIUS}
       builder={(controller) => <TribeInfoMessageBody state={state} controller={controller} />}
     />

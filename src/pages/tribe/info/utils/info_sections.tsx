@@ -6,6 +6,7 @@ import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { RowTapButton, rowTapArea, tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { useDrawnAsScrolled } from "@/widgets/lazy/drawn_as_scrolled";
 import { TribeCommentView } from "../../comment/tribe_comment_view";
 import { allCommentsCount, type CommentReplyTarget, type CommentRow, commentRowsOf } from "./comment_rows";
 import styles from "./info_sections.module.css";
@@ -30,11 +31,12 @@ export function TribeInfoGoodsSection(props: {
   onGoodsTap: (goods: InfoGoods) => void;
 }): ReactElement | null {
   const list = props.goods;
+  const drawn = useDrawnAsScrolled(list?.length ?? 0);
   if (list === null || list.length === 0) return null;
   return (
     <section data-info-goods="">
       <h2 className={`${styles.band} ${styles.goodsHeading}`}>相关产品</h2>
-      {list.map((g, i) => {
+      {list.slice(0, drawn.count).map((g, i) => {
         const goods: InfoGoods = {
           id: fieldText(g, "id"),
           logo: fieldText(g, "logo"),
@@ -65,6 +67,7 @@ export function TribeInfoGoodsSection(props: {
           </div>
         );
       })}
+      {drawn.more}
     </section>
   );
 }
@@ -83,14 +86,16 @@ export interface TribeInfoCommentListProps {
 }
 
 export function TribeInfoCommentList(props: TribeInfoCommentListProps): ReactElement | null {
+  const { rows, count } = commentRowsOf(props.comments ?? []);
+  const drawn = useDrawnAsScrolled(rows.length);
   if (props.comments === null || props.comments.length === 0) return null;
-  const { rows, count } = commentRowsOf(props.comments);
   const all = allCommentsCount(props.commentCount, count);
   return (
     <section data-info-comments="">
-      {rows.map((row) => (
+      {rows.slice(0, drawn.count).map((row) => (
         <CommentRowView key={`${row.kind}-${row.id}`} row={row} {...props} />
       ))}
+      {drawn.more}
       {all !== null && props.onCommentAll && (
         <div className={styles.commentAll} data-comment-all="" {...tapRow(props.onCommentAll)}>
           {`全部评论(${all}) `}

@@ -4,6 +4,7 @@
 // place, the folded text and the seek bar. Only the active view plays and shows its goods; a view
 // that goes releases its player and its strip's timer.
 import { type ReactElement, useEffect, useRef, useState } from "react";
+import { safeAddress } from "@/base/safe_address";
 import type { StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -11,6 +12,7 @@ import { QmScreenUtil } from "@/utils/screen_util";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { BackShown, PageLoadingView } from "@/widgets/page_loading";
+import { LoadFailView } from "@/widgets/qm_page";
 import { useAppModelForBars } from "@/widgets/status_bar_height";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { tribeFeedRoutes } from "../../wids/tribe_feed_routes";
@@ -22,11 +24,15 @@ import { placeText } from "./video_windows";
 
 export const FAV_TINT = "#FFCF4F";
 
-/** The address of the post's first "VIDEO" item; "" without one. */
+/** The address of the post's first "VIDEO" item; "" without one (or with one a browser must not follow). */
 export function videoPathOf(info: StoryMap | null): string {
-  return fieldText(
-    fieldMaps(info, "contentInfo").find((c) => c.type === "VIDEO"),
-    "url",
+  return (
+    safeAddress(
+      fieldText(
+        fieldMaps(info, "contentInfo").find((c) => c.type === "VIDEO"),
+        "url",
+      ),
+    ) ?? ""
   );
 }
 
@@ -42,6 +48,8 @@ export interface TribeInfoVideoBodyProps {
 
 interface PlayerState {
   prepared: boolean;
+  /** The video could not be loaded (its element's "error"). */
+  failed: boolean;
   playing: boolean;
   ratio: number;
   position: number;
@@ -53,7 +61,14 @@ function playVideo(el: HTMLVideoElement | null): void {
   if (el) void el.play().catch(() => {});
 }
 
-const UNPREPARED: PlayerState = { prepared: false, playing: false, ratio: 1, position: 0, duration: 0 };
+const UNPREPARED: PlayerState = {
+  prepared: false,
+  failed: false,
+  playing: false,
+  ratio: 1,
+  position: 0,
+  duration: 0,
+};
 
 /** The strip's shown and compact flags, following its timer. */
 function useGoodsStrip(): { strip: GoodsStripTimer; shown: boolean; compact: boolean } {
@@ -102,6 +117,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
         strip.show();
       }
     };
+    const onError = () => update({ failed: true });
     const onPlay = () => update({ playing: true });
     const onPause = () => update({ playing: false });
     const onTime = () =>
@@ -110,6 +126,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
         duration: Number.isFinite(el.duration) ? Math.floor(el.duration * 1000) : 0,
       });
     el.addEventListener("loadedmetadata", onMeta);
+    el.addEventListener("error", onError);
     el.addEventListener("play", onPlay);
     el.addEventListener("pause", onPause);
     el.addEventListener("ended", onPause);
@@ -118,6 +135,7 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
     el.load();
     return () => {
       el.removeEventListener("loadedmetadata", onMeta);
+      el.removeEventListener("error", onError);
       el.removeEventListener("play", onPlay);
       el.removeEventListener("pause", onPause);
       el.removeEventListener("ended", onPause);
@@ -174,7 +192,23 @@ export function TribeInfoVideoBody(props: TribeInfoVideoBodyProps): ReactElement
           />
         )}
       </div>
-      {!state.prepared ? (
+      {!state.prepared && built && (videoPath === "" || state.failed) ? (
+        // A post without a video it can play, or whose video failed to load, says so.
+        <div className={styles.loading}>
+          <LoadFailView
+            title="视频加载失败"
+            onRetry={
+              videoPath === ""
+                ? null
+                : () => {
+                    // The same address is prepared again; its "loadedmetadata" or "error" follows.
+                    setPlayer({ ...UNPREPARED, path: videoPath });
+                    video.current?.load();
+                  }
+            }
+          />
+        </div>
+      ) : !state.prepared ? (
         // A page the feed has not shown yet draws nothing; a shown one loads until its video is ready.
         built && (
           <div className={styles.loading}>

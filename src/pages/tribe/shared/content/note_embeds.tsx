@@ -1,7 +1,9 @@
 // How the note editor shows its embeds: uploaded pictures and videos by
 // address, device photos and videos by asset id, and the small edit menu
 // ("删除") that a tap on an embed opens.
+
 import type { ReactElement, ReactNode } from "react";
+import { safeAddress } from "@/base/safe_address";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { getHostPlatform } from "@/utils/channel/host_platform";
 import { Color } from "@/utils/color_util";
@@ -110,7 +112,9 @@ export function imageByUrl(original: string): ReactElement {
     );
   }
   if (url.startsWith("http")) return <NoteContentImage url={url} />;
-  return <img className={styles.ownSize} data-role="content-image" src={url} alt="" />;
+  const address = safeAddress(url);
+  if (address === null) return <div data-role="content-image" data-state="error" />;
+  return <img className={styles.ownSize} data-role="content-image" src={address} alt="" />;
 }
 
 abstract class MenuEmbedBuilder implements NoteEmbedBuilder {

@@ -22,7 +22,7 @@ function Photos(props: { state: State }): ReactElement {
       <button
         type="button"
         className={styles.addTile}
-        aria-label="上传图片"
+        aria-label="上传图片 选填"
         onClick={() => void state.onAddImage()}
       >
         <span className={styles.plus} aria-hidden="true" />

@@ -70,7 +70,8 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
           key={i}
           type="button"
           className={styles.cell}
-          aria-label={entry.style?.name ?? "勋章"}
+          // A medal is named by the name it shows (and its NEW mark); one without a name says what it is.
+          aria-label={entry.style?.name ? undefined : entry.isNew === true ? "勋章 NEW" : "勋章"}
           data-achievement-medal={entry.id ?? ""}
           onClick={() => void state.onMedalTap(entry)}
         >

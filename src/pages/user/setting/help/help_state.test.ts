@@ -6,7 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { helpRowOf, UserSettingHelpPageState } from "./help_state";
+import { helpGroupsOf, helpRowOf, UserSettingHelpPageState } from "./help_state";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -57,6 +57,23 @@ describe("the help centre", () => {
       ["", []],
     ]);
     expect(state.showService).toBe(true);
+  });
+
+  test("a document with neither a name nor a description is left out; one of the two keeps it", () => {
+    const groups = helpGroupsOf({
+      documents: [
+        {
+          name: null,
+          items: [item({ name: null }), item({ name: "" }), item({ name: null, desc: "只有说明" }), item({})],
+        },
+      ],
+    } as Parameters<typeof helpGroupsOf>[0]);
+    expect(groups.map((g) => g.rows.map((r) => [r.name, r.desc]))).toEqual([
+      [
+        ["", "只有说明"],
+        ["n", null],
+      ],
+    ]);
   });
 
   test.each([

@@ -52,13 +52,17 @@ export function helpRowOf(item: Item): HelpRow {
   };
 }
 
-/** The answer's non-null groups in order, each with its non-null documents. */
+/** The answer's non-null groups in order, each with its non-null documents that have a name or a description. */
 export function helpGroupsOf(answer: Query_SettingHelpInfo): HelpGroup[] {
   return (answer.documents ?? [])
     .filter((g): g is Group => g !== null && g !== undefined)
     .map((g) => ({
       name: g.name ?? "",
-      rows: (g.items ?? []).filter((i): i is Item => i !== null && i !== undefined).map(helpRowOf),
+      rows: (g.items ?? [])
+        .filter((i): i is Item => i !== null && i !== undefined)
+        .map(helpRowOf)
+        // A document without a name or a description says nothing a reader could choose by.
+        .filter((r) => r.name !== "" || r.desc !== null),
     }));
 }
 

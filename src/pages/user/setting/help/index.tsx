@@ -80,13 +80,15 @@ function Tabs(props: { state: State }): ReactElement {
         </div>
       </div>
       <div className={styles.content} role="tabpanel">
-        {group !== undefined && group.rows.length > 0 && (
+        {group !== undefined && group.rows.length > 0 ? (
           <div className={styles.rows}>
             {group.rows.map((row, i) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: the server's order
               <Row key={i} state={state} row={row} />
             ))}
           </div>
+        ) : (
+          <EmptyView title="空空如也" />
         )}
       </div>
     </div>

@@ -5,13 +5,13 @@ import {
   type ComponentType,
   type CSSProperties,
   createContext,
-  lazy,
   type ReactElement,
   Suspense,
   useCallback,
   useContext,
   useState,
 } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import { PageLoadingView } from "@/widgets/page_loading";
@@ -39,7 +39,7 @@ export interface SupplyCardTabProps {
 }
 
 const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
-  lazy(() =>
+  reloadableLazy(() =>
     import("../home").then((m) => ({
       default: (props: SupplyCardTabProps) => (
         <m.UserSupplyCardUserDetail
@@ -50,9 +50,9 @@ const TAB_BODIES: readonly (ComponentType<SupplyCardTabProps> | null)[] = [
       ),
     })),
   ),
-  lazy(() => import("../goods").then((m) => ({ default: m.UserSupplyCardGoodsList }))),
-  lazy(() => import("../page_data").then((m) => ({ default: m.UserSupplyCardPageData }))),
-  lazy(() => import("../setting").then((m) => ({ default: m.UserSupplyCardSetting }))),
+  reloadableLazy(() => import("../goods").then((m) => ({ default: m.UserSupplyCardGoodsList }))),
+  reloadableLazy(() => import("../page_data").then((m) => ({ default: m.UserSupplyCardPageData }))),
+  reloadableLazy(() => import("../setting").then((m) => ({ default: m.UserSupplyCardSetting }))),
 ];
 
 /** The tabs that have a body. */

@@ -1,16 +1,17 @@
 // The own-goods editor (`toGoodsEditSelf`): its loading frame, the failure page of a goods
 // that is gone or could not be loaded (with "重试"), and the loaded body and bottom bar, whose
 // code loads beside the goods query.
-import { lazy, type ReactElement, Suspense } from "react";
+import { type ReactElement, Suspense } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { GOODS_DELETED, type GoodsEditSelfDeps, GoodsEditSelfPageState } from "./goods_edit_self_state";
 
 const loadBody = () => import("./page_body");
-const Body = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBody })));
-const Bar = lazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBar })));
+const Body = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBody })));
+const Bar = reloadableLazy(() => loadBody().then((m) => ({ default: m.GoodsEditSelfBar })));
 const loadSpecs = () => import("./spec_tab");
-const SpecTab = lazy(() => loadSpecs().then((m) => ({ default: m.GoodsEditSelfSpecTab })));
+const SpecTab = reloadableLazy(() => loadSpecs().then((m) => ({ default: m.GoodsEditSelfSpecTab })));
 
 export function GoodsEditSelfPage(props: { deps?: GoodsEditSelfDeps }): ReactElement {
   const state = useScreenState(

@@ -1,0 +1,80 @@
+import { expect, test } from "vitest";
+import {
+  firstReadRewrite,
+  HOSTILE_ADDRESS,
+  HOSTILE_MARKUP,
+  hostileText,
+  nullValues,
+  numbersAsStrings,
+} from "./hostile_answers";
+
+const answer = {
+  __typename: "Query",
+  goods: [
+    {
+      __typename: "Goods",
+      id: "g-1",
+      status: "ON_SALE",
+      name: "赣南脐橙 5斤装",
+      logo: "https://img.example/a.png",
+      price: 2990,
+      time: "2026-12-30 10:30:00",
+      content: JSON.stringify({
+        ops: [{ insert: "好吃" }, { insert: { image: "http://img.example/b.png" } }],
+      }),
+      onSale: true,
+      note: null,
+    },
+  ],
+};
+
+test("hostile texts: written texts carry markup, addresses become script addresses, values stay", () => {
+  const g = (hostileText(answer) as typeof answer).goods[0]!;
+  expect(g).toMatchObject({
+    __typename: "Goods",
+    id: "g-1",
+    status: "ON_SALE",
+    name: `赣南脐橙 5斤装${HOSTILE_MARKUP}`,
+    logo: HOSTILE_ADDRESS,
+    price: 2990,
+    time: "2026-12-30 10:30:00",
+    onSale: true,
+    note: null,
+  });
+  // A text holding JSON is rewritten inside and stays JSON.
+  expect(JSON.parse(g.content)).toEqual({
+    ops: [{ insert: `好吃${HOSTILE_MARKUP}` }, { insert: { image: HOSTILE_ADDRESS } }],
+  });
+});
+
+test("nulls keep the shape; numbers as strings change figures only", () => {
+  expect(nullValues(answer)).toEqual({
+    __typename: "Query",
+    goods: [
+      {
+        __typename: "Goods",
+        id: null,
+        status: null,
+        name: null,
+        logo: null,
+        price: null,
+        time: null,
+        content: null,
+        onSale: null,
+        note: null,
+      },
+    ],
+  });
+  expect((numbersAsStrings(answer) as typeof answer).goods[0]).toEqual({ ...answer.goods[0], price: "2990" });
+});
+
+test("only the first answer of each read is rewritten; mutations never", () => {
+  const rewrite = firstReadRewrite("numbers-as-strings");
+  const req = (query: string, operationName: string) =>
+    ({ query, operationName }) as Parameters<typeof rewrite>[1];
+  const read = req("query GoodsInfo { goods { price } }", "GoodsInfo");
+  expect(rewrite({ price: 1 }, read)).toEqual({ price: "1" });
+  expect(rewrite({ price: 1 }, read)).toEqual({ price: 1 });
+  expect(rewrite({ price: 1 }, req("query Other { x }", "Other"))).toEqual({ price: "1" });
+  expect(rewrite({ price: 1 }, req("mutation Save { x }", "Save"))).toEqual({ price: 1 });
+});
