@@ -6,6 +6,7 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
 import { buildHostPage } from "../../devhost/host_page_build";
+import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import { type BrowserLease, leaseBrowser, phone } from "./browser";
 import { buildFixture } from "./fixture_site";
 
@@ -17,6 +18,13 @@ export interface DevHostSession {
   page: Page;
   /** Clears the view stack and starts `entryPoint`; its arguments go to the view as "load". Gives the view id. */
   open(entryPoint: string, args?: unknown): Promise<number>;
+  /**
+   * The mock's requests since the running test started (since the session started, for a session
+   * started in the test): what a test counts, so it sees none of the requests of the tests before it.
+   */
+  requests(): MockRequest[];
+  /** Sets the mark `requests` counts from to now (each test's start sets it on every open session). */
+  markRequests(): void;
   /** The exchange log so far (every channel call either way, with its reply). */
   log(): Promise<LogEntry[]>;
   /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
@@ -35,6 +43,31 @@ export interface DevHostSession {
   resume(viewId?: number): Promise<unknown>;
   screenshot(path?: string): Promise<Buffer>;
   close(): Promise<void>;
+}
+
+// The open sessions of the worker, so each test's start marks their requests (e2e/support/file_setup.ts).
+// Kept on the process's global object: the test modules are loaded anew for every file.
+const OPEN_SESSIONS = Symbol.for("qumato.e2e.openSessions");
+type SessionsSlot = { [OPEN_SESSIONS]?: Set<DevHostSession> };
+function openSessions(): Set<DevHostSession> {
+  const slot = globalThis as SessionsSlot;
+  slot[OPEN_SESSIONS] ??= new Set();
+  return slot[OPEN_SESSIONS];
+}
+
+/** Marks the start of a test on every open session: its `requests()` counts from here. */
+export function markTestStart(): void {
+  for (const s of openSessions()) s.markRequests();
+}
+
+/**
+ * The requests of `list` after `mark` (the newest request when the mark was set, or null where
+ * there was none): all of them when the mark is gone (the list was cleared or dropped it).
+ */
+export function requestsAfter<T>(list: readonly T[], mark: T | null): T[] {
+  if (mark === null) return [...list];
+  const at = list.lastIndexOf(mark);
+  return list.slice(at + 1);
 }
 
 /** Where the browser tests' global set-up leaves the dev host page it bundled for the whole run. */
@@ -87,6 +120,7 @@ export async function startDevHostSession(
     throw e;
   }
   const { browser, release } = lease;
+  let mark: MockRequest | null = host.mock.requests.at(-1) ?? null;
 
   const session: DevHostSession = {
     host,
@@ -94,6 +128,10 @@ export async function startDevHostSession(
     page,
     open: (entryPoint, args) =>
       page.evaluate(([e, a]) => window.__devhost!.start(e as string, a), [entryPoint, args ?? null] as const),
+    requests: () => requestsAfter(host.mock.requests, mark),
+    markRequests() {
+      mark = host.mock.requests.at(-1) ?? null;
+    },
     log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
     async waitForLog(match, timeoutMs = 15_000) {
       const handle = await page.waitForFunction(
@@ -132,10 +170,12 @@ export async function startDevHostSession(
     resume: (viewId) => page.evaluate((v) => window.__devhost!.resume(v ?? undefined), viewId ?? null),
     screenshot: (path) => page.locator("#phone").screenshot(path ? { path } : {}),
     async close() {
+      openSessions().delete(session);
       await release();
       await host.close();
     },
   };
+  openSessions().add(session);
   return session;
 }
 

@@ -5,12 +5,24 @@
 // mock stores and samples, the test support): the module registry is reset
 // here, so no file sees state another file left in them. Whatever a file left
 // open on the worker's browser is closed when the file ends, and the test
-// pages it built are removed.
-import { afterAll, vi } from "vitest";
+// pages it built are removed. Each test starts with a fresh request mark on
+// every open dev host session, and reports the entries it started.
+import { afterAll, afterEach, beforeEach, vi } from "vitest";
 import { closeWorkerContexts } from "./browser";
+import { markTestStart } from "./devhost";
+import { takeEntryStarts } from "./entry_starts";
 import { removeBuiltFixtures } from "./fixture_site";
 
 vi.resetModules();
+
+beforeEach(() => {
+  markTestStart();
+});
+
+afterEach(({ task }) => {
+  const starts = takeEntryStarts();
+  if (starts > 0) task.meta.entryStarts = starts;
+});
 
 afterAll(async () => {
   await closeWorkerContexts();
