@@ -11,17 +11,13 @@ import { buildModule } from "../tools/bench/build_module";
 import {
   FIRST_SCREEN_JS_BUDGET_KB,
   manifestKeyOf,
-  overBudget,
   pageModulesOf,
   readManifest,
   staleCeilings,
 } from "../tools/bench/entry_size";
 import { FIRST_SCREENS } from "../tools/bench/first_screen";
-import { loadedSizes } from "../tools/bench/loaded_size";
 import { plantInto } from "../tools/bench/plant_weight";
 import { describeViolation } from "./support/axe_check";
-import { startDevHostSession } from "./support/devhost";
-import { countEntryStart } from "./support/entry_starts";
 import {
   describeFaults,
   type EntryFaults,
@@ -126,14 +122,12 @@ describe("JavaScript loaded when the first data screen shows", () => {
     const page = manifestKeyOf(readManifest(distDir), pages.get(within!.entry)!);
     const planted = join(scratch, "planted");
     await buildModule(root, planted, [plantInto(page)]);
-    const session = await startDevHostSession({ distDir: planted, log: false });
-    let over: string[];
-    try {
-      countEntryStart();
-      over = overBudget(await loadedSizes(session, planted, readManifest(planted), [within!.entry]));
-    } finally {
-      await session.close();
-    }
+    // The same inspection over the planted build, for that entry alone.
+    const { faults } = await inspectEveryEntry(
+      { size: sizeInspection(planted) },
+      { sessions: 1, distDir: planted, only: [within!.entry] },
+    );
+    const over = faults.size.get(within!.entry) ?? [];
     expect(over).toHaveLength(1);
     expect(over[0]).toMatch(new RegExp(`^entry "${within!.entry}" loads \\d+\\.\\d KB gzip`));
     // The report names each file by its chunk: the page's own chunk carries the planted weight.

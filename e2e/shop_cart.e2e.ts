@@ -117,7 +117,10 @@ describe("shop cart", () => {
     for (let i = 0; i < 3; i++) await plus.click();
     await expect.poll(() => requests("ShopSetCountToCart").at(-1)?.variables.count).toBe(5);
     const counts = requests("ShopSetCountToCart").map((r) => r.variables.count as number);
-    expect(counts.every((c, i) => c > 2 && (i === 0 || c > counts[i - 1]!)), counts.join()).toBe(true);
+    expect(
+      counts.every((c, i) => c > 2 && (i === 0 || c > counts[i - 1]!)),
+      counts.join(),
+    ).toBe(true);
     expect(requests("ShopSetCountToCart").at(-1)!.variables).toEqual({
       proxyId: SHOP_SELLER.id,
       specId: "spec-shop-1-box",

@@ -176,6 +176,10 @@ export interface EveryEntryOptions {
   setup?: (s: DevHostSession) => Promise<void>;
   /** Runs before each entry is started, in its session (e.g. sets the mock anew for every entry). */
   beforeEach?: (s: DevHostSession, c: EntryCase) => Promise<void>;
+  /** The module build the sessions serve (`QM_DIST`, else dist/, by default). */
+  distDir?: string;
+  /** Only these entries (of those with a page); all of them by default. */
+  only?: readonly string[];
 }
 
 /**
@@ -242,7 +246,9 @@ export async function inspectEveryEntry<K extends string>(
   >;
   const count = Math.max(1, opts.sessions ?? 4);
   const sessions = await Promise.all(
-    Array.from({ length: count }, () => startDevHostSession({ log: false })),
+    Array.from({ length: count }, () =>
+      startDevHostSession({ log: false, ...(opts.distDir ? { distDir: opts.distDir } : {}) }),
+    ),
   );
   try {
     await Promise.all(
@@ -252,7 +258,9 @@ export async function inspectEveryEntry<K extends string>(
       }),
     );
     const cases = (await entriesWithPage(sessions[0]!)).filter(
-      (c) => ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry),
+      (c) =>
+        (ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry)) &&
+        (opts.only === undefined || opts.only.includes(c.entry)),
     );
     let next = 0;
     await Promise.all(
