@@ -129,15 +129,15 @@ describe("the supplier card", () => {
     const frame = await openCard("supplier-103");
     const view = await topView();
     await tab(frame, "设置");
-    const before = s.host.mock.requests.length;
+    const before = s.requestMark();
     await frame.click('[data-setting-row="stop"]');
     await frame.waitForSelector("button:has-text('确定终止(')");
     await frame.getByRole("button", { name: "取消", exact: true }).click();
     await frame.waitForSelector("button:has-text('确定终止')", { state: "detached" });
     // Nothing but the tab bodies' own reads went out.
     expect(
-      s.host.mock.requests
-        .slice(before)
+      s
+        .requests(before)
         .filter(
           (r) =>
             !["SupplyListGoods", "SupplyListGoodsTypes", "SupplyPageDataSaleStat"].includes(

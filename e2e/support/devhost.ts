@@ -12,6 +12,9 @@ import { buildFixture } from "./fixture_site";
 
 export type { LogEntry };
 
+/** A point in a session's requests (`requestMark`): the newest request then, null when there was none. */
+export type RequestMark = { readonly last: MockRequest | null };
+
 export interface DevHostSession {
   host: DevHost;
   browser: Browser;
@@ -22,9 +25,13 @@ export interface DevHostSession {
    * The mock's requests since the running test started (since the session started, for a session
    * started in the test): what a test counts, so it sees none of the requests of the tests before it.
    */
-  requests(): MockRequest[];
-  /** Sets the mark `requests` counts from to now (each test's start sets it on every open session). */
-  markRequests(): void;
+  requests(since?: RequestMark): MockRequest[];
+  /** A mark of now, for `requests(mark)`: the requests after it (a count that starts mid-test). */
+  requestMark(): RequestMark;
+  /** The exchange log since the running test started (since the session started, for one started in it). */
+  testLog(): Promise<LogEntry[]>;
+  /** Sets the marks `requests` and `testLog` count from to now (each test's start sets them on every open session). */
+  markTest(): Promise<void>;
   /** The exchange log so far (every channel call either way, with its reply). */
   log(): Promise<LogEntry[]>;
   /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
@@ -55,9 +62,9 @@ function openSessions(): Set<DevHostSession> {
   return slot[OPEN_SESSIONS];
 }
 
-/** Marks the start of a test on every open session: its `requests()` counts from here. */
-export function markTestStart(): void {
-  for (const s of openSessions()) s.markRequests();
+/** Marks the start of a test on every open session: its `requests()` and `testLog()` count from here. */
+export async function markTestStart(): Promise<void> {
+  await Promise.all([...openSessions()].map((s) => s.markTest()));
 }
 
 /**
@@ -121,6 +128,8 @@ export async function startDevHostSession(
   }
   const { browser, release } = lease;
   let mark: MockRequest | null = host.mock.requests.at(-1) ?? null;
+  // The sequence number of the newest log entry when the test started.
+  let logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1);
 
   const session: DevHostSession = {
     host,
@@ -128,9 +137,14 @@ export async function startDevHostSession(
     page,
     open: (entryPoint, args) =>
       page.evaluate(([e, a]) => window.__devhost!.start(e as string, a), [entryPoint, args ?? null] as const),
-    requests: () => requestsAfter(host.mock.requests, mark),
-    markRequests() {
+    requests: (since) => requestsAfter(host.mock.requests, since === undefined ? mark : since.last),
+    requestMark: () => ({ last: host.mock.requests.at(-1) ?? null }),
+    testLog: () =>
+      page.evaluate((from) => structuredClone(window.__devhost!.log.filter((e) => e.seq > from)), logMark),
+    async markTest() {
       mark = host.mock.requests.at(-1) ?? null;
+      // A page that is gone (closed or crashed) keeps the mark it had: the test finds the page gone anyway.
+      logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1).catch(() => logMark);
     },
     log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
     async waitForLog(match, timeoutMs = 15_000) {

@@ -25,10 +25,10 @@ function nameOf(task: RunnerTask): string {
   return names.join(" > ");
 }
 
-beforeEach(({ task, skip }) => {
+beforeEach(async ({ task, skip }) => {
   const quarantined = quarantinedOf(task.file.filepath, nameOf(task));
   if (quarantined) skip(`quarantined: ${quarantined.reason} (race: ${quarantined.race})`);
-  markTestStart();
+  await markTestStart();
 });
 
 afterEach(({ task }) => {
