@@ -8,10 +8,13 @@
 // load as empty content. A fifth run lets each operation's first call through
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
-// five run side by side.
+// five run side by side on one dev host: each session's page reaches the mock
+// under a lane of its own, with its own fault switch.
 
+import type { DevHost } from "@devhost/dev_host";
 import type { ServerMode } from "@devhost/mock_server";
-import { expect, test } from "vitest";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { startSharedDevHost } from "./support/devhost";
 import {
   checkEveryEntry,
   describeFaults,
@@ -233,24 +236,34 @@ const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
  */
 const SESSIONS = 6;
 
+let host: DevHost;
+beforeAll(async () => {
+  host = await startSharedDevHost();
+  // The running activity prices get a second page, so that list has a later page to fail
+  // ("later-pages"; the other modes fail every read anyway, or only hold it).
+  const running = host.activePrices.running;
+  for (let i = running.length; i < 14; i++)
+    running.push({
+      ...running[i % 3]!,
+      id: `acp-more-${i}`,
+      specId: `spec-acp-more-${i}`,
+      specName: `限时规格${i + 1}`,
+    });
+}, 60_000);
+afterAll(async () => {
+  await host?.close();
+});
+
 test.concurrent.each(SCENARIOS)(
   "every entry with a page under a server in mode %s",
   async (mode) => {
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
       sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
+      host,
+      lane: mode,
       setup: async (s) => {
-        if (mode === "later-pages") {
-          // The running activity prices get a second page, so that list has a later page to fail.
-          const running = s.host.activePrices.running;
-          for (let i = running.length; i < 14; i++)
-            running.push({
-              ...running[i % 3]!,
-              id: `acp-more-${i}`,
-              specId: `spec-acp-more-${i}`,
-              specName: `限时规格${i + 1}`,
-            });
-        } else {
+        if (mode !== "later-pages") {
           await s.page.evaluate(([m, ms]) => window.__devhost!.setServer(m, { slowMs: ms }), [
             mode,
             SLOW_MS,

@@ -89,23 +89,34 @@ export function hostPageDir(): Promise<string> {
   return hostPage;
 }
 
+/** Starts a dev host over a module build (`QM_DIST`, default dist/), for sessions to share. */
+export async function startSharedDevHost(opts: { distDir?: string } = {}): Promise<DevHost> {
+  return startDevHost({
+    port: 0,
+    mockPort: 0,
+    distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
+    hostPageDir: await hostPageDir(),
+  });
+}
+
 /**
  * Starts the dev host over a module build (`QM_DIST`, default dist/), opens
- * its page in headless Chromium and waits until it is ready.
+ * its page in headless Chromium and waits until it is ready. With `host` the
+ * session opens its page on that dev host (started by `startSharedDevHost`,
+ * closed by its starter), and with `lane` its views reach the mock under a lane
+ * of their own (a fault switch of their own: `window.__devhost.setServer`).
  */
 export async function startDevHostSession(
   opts: {
     distDir?: string;
     width?: number /** false: no log panel (the exchanges are still kept). */;
     log?: boolean;
+    host?: DevHost;
+    lane?: string;
   } = {},
 ): Promise<DevHostSession> {
-  const host = await startDevHost({
-    port: 0,
-    mockPort: 0,
-    distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
-    hostPageDir: await hostPageDir(),
-  });
+  const shared = opts.host !== undefined;
+  const host = opts.host ?? (await startSharedDevHost(opts));
   // A fresh context on the test worker's browser (a browser of its own outside the test runner).
   let lease: BrowserLease | null = null;
   let page: Page;
@@ -118,12 +129,13 @@ export async function startDevHostSession(
     });
     page = await context.newPage();
     // An empty "entry": the page starts no view of its own; each test opens its entry.
-    await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}`);
+    const lane = opts.lane === undefined ? "" : `&lane=${encodeURIComponent(opts.lane)}`;
+    await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}${lane}`);
     await page.waitForFunction(() => window.__devhost?.ready === true);
     if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
   } catch (e) {
     await lease?.release();
-    await host.close();
+    if (!shared) await host.close();
     throw e;
   }
   const { browser, release } = lease;
@@ -186,7 +198,7 @@ export async function startDevHostSession(
     async close() {
       openSessions().delete(session);
       await release();
-      await host.close();
+      if (!shared) await host.close();
     },
   };
   openSessions().add(session);

@@ -12,6 +12,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Frame, Page, Request } from "playwright-core";
 import { expect } from "vitest";
+import type { DevHost } from "../../devhost/dev_host";
 import { pageModulesOf } from "../../tools/bench/entry_size";
 import { type DevHostSession, startDevHostSession } from "./devhost";
 import { countEntryStart } from "./entry_starts";
@@ -178,6 +179,13 @@ export interface EveryEntryOptions {
   beforeEach?: (s: DevHostSession, c: EntryCase) => Promise<void>;
   /** The module build the sessions serve (`QM_DIST`, else dist/, by default). */
   distDir?: string;
+  /**
+   * A dev host the sessions share (each its own page and browser context), where each session
+   * otherwise starts its own; with `lane`, session i reaches the mock under the lane `<lane>-<i>`,
+   * with a fault switch of its own.
+   */
+  host?: DevHost;
+  lane?: string;
   /** Only these entries (of those with a page); all of them by default. */
   only?: readonly string[];
 }
@@ -246,8 +254,13 @@ export async function inspectEveryEntry<K extends string>(
   >;
   const count = Math.max(1, opts.sessions ?? 4);
   const sessions = await Promise.all(
-    Array.from({ length: count }, () =>
-      startDevHostSession({ log: false, ...(opts.distDir ? { distDir: opts.distDir } : {}) }),
+    Array.from({ length: count }, (_, i) =>
+      startDevHostSession({
+        log: false,
+        ...(opts.distDir ? { distDir: opts.distDir } : {}),
+        ...(opts.host ? { host: opts.host } : {}),
+        ...(opts.lane ? { lane: `${opts.lane}-${i}` } : {}),
+      }),
     ),
   );
   try {
