@@ -169,8 +169,16 @@ async function openTabs(): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Taps a choice of the open menu sheet and waits until that sheet is gone: a sheet still closing
+ * takes the next tap on its barrier, so the cell tapped next would open nothing.
+ */
 async function menuChoice(frame: Frame, title: string): Promise<void> {
-  await frame.locator("[data-qm-body-sheet] button", { hasText: title }).last().click();
+  const choice = frame.locator("[data-qm-body-sheet] button", { hasText: title }).last();
+  // The menu's own sheet, held as an element: once it closed, a sheet below it may hold the choice's text too.
+  const sheet = await choice.evaluateHandle((button) => button.closest("[data-qm-body-sheet]")!);
+  await choice.click();
+  await sheet.asElement()!.waitForElementState("hidden");
 }
 
 describe("the supplier card's goods and sales tabs", () => {
