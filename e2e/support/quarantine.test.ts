@@ -31,3 +31,8 @@ test("every quarantined test names its reason and its race", () => {
     expect(q.race.trim(), q.test).not.toBe("");
   }
 });
+
+test("the browser run gives no failing test a second run: an unsteady one goes on the list", async () => {
+  const { default: config } = await import("../../vitest.e2e.config");
+  expect(config.test?.retry ?? 0).toBe(0);
+});
