@@ -232,9 +232,10 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
 const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
 /**
  * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
- * the number of entries; the five modes side by side keep 30 pages open at most.
+ * the number of entries; the five modes side by side keep 40 pages open at most, on one dev host
+ * (a page and a browser context each), and the file is the longest of the browser run.
  */
-const SESSIONS = 6;
+const SESSIONS = 8;
 
 let host: DevHost;
 beforeAll(async () => {
