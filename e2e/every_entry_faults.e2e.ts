@@ -186,8 +186,9 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     await visit.network.waitQuiet(300, 10_000);
     let text = await settledText(visit);
     // A loading text can belong to a read that began after that quiet moment (a tab's code that
-    // came late): it is looked at again after the next quiet ones, a few times.
-    for (let again = 0; again < 4 && text !== null && loadingLeft(text) !== null; again++) {
+    // came late), and a blank view to a page whose code is still arriving on a loaded machine: it
+    // is looked at again after the next quiet ones, a few times.
+    for (let again = 0; again < 4 && text !== null && (text === "" || loadingLeft(text) !== null); again++) {
       await new Promise((r) => setTimeout(r, 500));
       await visit.network.waitQuiet(300, 10_000);
       text = await settledText(visit);
