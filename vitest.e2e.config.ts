@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vitest/config";
+import { describeQuarantine } from "./e2e/support/quarantine.ts";
 import { RunReporter } from "./tools/ci/test_run/run_reporter.ts";
 import { browserWorkers } from "./tools/ci/test_run/workers.ts";
 import { reactRuntimeAlias } from "./tools/react_runtime.ts";
@@ -24,15 +25,14 @@ export default defineConfig({
     hookTimeout: 60_000,
     // expect.poll waits this long for the state it reads (Vitest's default of 1 s failed on a loaded machine).
     expect: { poll: { timeout: 10_000 } },
-    // One more run for a browser test that fails once: with about 150 files side by side a few tests
-    // lose a race with the page now and then (each passes alone; listed in docs/CHANGES.md to be
-    // made steady). A real fault fails both runs; the reporter names every test that needed it.
-    retry: 1,
+    // No second run for a failing test: a test waits for the state it reads and counts its own
+    // requests, so it passes the first time. One that is still unsteady goes on the quarantine
+    // list (e2e/support/quarantine.ts) with its race; the run prints the list at its end.
     fileParallelism: true,
     maxWorkers: browserWorkers(),
     isolate: false,
     globalSetup: ["./e2e/support/global_setup.ts"],
     setupFiles: ["./tools/ci/test_run/stuck_worker_guard.ts", "./e2e/support/file_setup.ts"],
-    reporters: ["default", new RunReporter("browser")],
+    reporters: ["default", new RunReporter("browser", { notes: () => describeQuarantine() })],
   },
 });

@@ -9,10 +9,13 @@
 // count or that something is not set (each of them over what it never read). A fifth run lets each operation's first call through
 // and fails the later ones (a first page loads, the next ones fail): after one
 // scroll of every list to its end, the view must not ask again by itself. The
-// five run side by side.
+// five run side by side on one dev host: each session's page reaches the mock
+// under a lane of its own, with its own fault switch.
 
+import type { DevHost } from "@devhost/dev_host";
 import type { ServerMode } from "@devhost/mock_server";
-import { expect, test } from "vitest";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import { startSharedDevHost } from "./support/devhost";
 import {
   checkEveryEntry,
   describeFaults,
@@ -191,8 +194,9 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     await visit.network.waitQuiet(300, 10_000);
     let text = await settledText(visit);
     // A loading text can belong to a read that began after that quiet moment (a tab's code that
-    // came late): it is looked at again after the next quiet ones, a few times.
-    for (let again = 0; again < 4 && text !== null && loadingLeft(text) !== null; again++) {
+    // came late), and a blank view to a page whose code is still arriving on a loaded machine: it
+    // is looked at again after the next quiet ones, a few times.
+    for (let again = 0; again < 4 && text !== null && (text === "" || loadingLeft(text) !== null); again++) {
       await new Promise((r) => setTimeout(r, 500));
       await visit.network.waitQuiet(300, 10_000);
       text = await settledText(visit);
@@ -239,9 +243,28 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
 const SCENARIOS: Scenario[] = ["down", "500", "garbage", "slow", "later-pages"];
 /**
  * Dev host sessions per mode. Each entry is watched for 8 s whatever it does, so the run grows with
- * the number of entries; the five modes side by side keep 30 pages open at most.
+ * the number of entries; the five modes side by side keep 40 pages open at most, on one dev host
+ * (a page and a browser context each), and the file is the longest of the browser run.
  */
-const SESSIONS = 6;
+const SESSIONS = 8;
+
+let host: DevHost;
+beforeAll(async () => {
+  host = await startSharedDevHost();
+  // The running activity prices get a second page, so that list has a later page to fail
+  // ("later-pages"; the other modes fail every read anyway, or only hold it).
+  const running = host.activePrices.running;
+  for (let i = running.length; i < 14; i++)
+    running.push({
+      ...running[i % 3]!,
+      id: `acp-more-${i}`,
+      specId: `spec-acp-more-${i}`,
+      specName: `限时规格${i + 1}`,
+    });
+}, 60_000);
+afterAll(async () => {
+  await host?.close();
+});
 
 test.concurrent.each(SCENARIOS)(
   "every entry with a page under a server in mode %s",
@@ -249,18 +272,10 @@ test.concurrent.each(SCENARIOS)(
     const seen = new Map<string, Seen>();
     const { checked, faults } = await checkEveryEntry(inspectUnder(mode, seen), {
       sessions: ONLY_ENTRIES ? Math.min(SESSIONS, ONLY_ENTRIES.size) : SESSIONS,
+      host,
+      lane: mode,
       setup: async (s) => {
-        if (mode === "later-pages") {
-          // The running activity prices get a second page, so that list has a later page to fail.
-          const running = s.host.activePrices.running;
-          for (let i = running.length; i < 14; i++)
-            running.push({
-              ...running[i % 3]!,
-              id: `acp-more-${i}`,
-              specId: `spec-acp-more-${i}`,
-              specName: `限时规格${i + 1}`,
-            });
-        } else {
+        if (mode !== "later-pages") {
           await s.page.evaluate(([m, ms]) => window.__devhost!.setServer(m, { slowMs: ms }), [
             mode,
             SLOW_MS,

@@ -77,16 +77,18 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   return closed ? [] : ["a tap on the back control of the loading view does not close the view"];
 }
 
+const pushedView = (entry: string) => !entry.startsWith("show") && !HOST_TAB_PAGES.has(entry);
+
 test("every pushed view keeps a working back control while its first answer is held", async () => {
   const { checked, faults } = await checkEveryEntry(inspect, {
     sessions: ONLY_ENTRIES ? Math.min(6, ONLY_ENTRIES.size) : 6,
     // The host shows the "show…" entries as sheets over its own screen, with their own close, and
     // the tab pages of its own as its tabs, which the user leaves by the host's tab bar.
-    only: (c) => !c.entry.startsWith("show") && !HOST_TAB_PAGES.has(c.entry),
+    only: (c) => pushedView(c.entry),
     setup: async (s) => {
       await s.page.evaluate((ms) => window.__devhost!.setServer("slow", { slowMs: ms }), HOLD_MS);
     },
   });
-  expectEnoughChecked(checked);
+  expectEnoughChecked(checked, pushedView);
   expect(faults.size, `failing:\n${describeFaults(faults)}`).toBe(0);
 }, 600_000);

@@ -10,7 +10,7 @@ import {
   installGoodsBindMock,
 } from "@devhost/mock_ext/goods/goods_bind";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { type DevHostSession, type RequestMark, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
 
@@ -42,14 +42,11 @@ async function typeOffset(frame: Frame, keys: string[]): Promise<void> {
   await frame.click('[data-qm-number-keyboard] [data-key="ok"]');
 }
 
-/** The first request of the operation after the `after`-th request. */
-async function waitForRequest(name: string, after = 0) {
-  for (let i = 0; i < 100; i++) {
-    const found = s.host.mock.requests.slice(after).find((r) => r.operationName === name);
-    if (found) return found;
-    await new Promise((res) => setTimeout(res, 50));
-  }
-  return null;
+/** The first request of the operation since `since` (the test's start by default), once it came. */
+async function waitForRequest(name: string, since?: RequestMark) {
+  const find = () => s.requests(since).find((r) => r.operationName === name);
+  await expect.poll(() => find() !== undefined).toBe(true);
+  return find()!;
 }
 
 describe("bound-goods price page", () => {
@@ -95,9 +92,9 @@ describe("bound-goods price page", () => {
     await frame.waitForSelector(card);
     const before = await prices(frame);
     s.host.mock.handle("GoodsBindInfoSetProxySpecOffset", { errors: [{ message: "上调失败" }] });
-    const asked = s.host.mock.requests.length;
+    const asked = s.requestMark();
     await typeOffset(frame, ["5"]);
-    expect(await waitForRequest("GoodsBindInfoSetProxySpecOffset", asked)).not.toBeNull();
+    await waitForRequest("GoodsBindInfoSetProxySpecOffset", asked);
     // The service layer tells the user through a host alert.
     await s.waitForLog({ method: "alert" });
     const alert = await s.page.evaluate(() => window.__devhost!.dialogs.at(-1) ?? null);

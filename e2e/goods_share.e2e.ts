@@ -27,8 +27,9 @@ afterAll(async () => {
   await session?.close();
 });
 
+/** This test's requests of the operation. */
 const requestsOf = (name: string): MockRequest[] =>
-  session.host.mock.requests.filter((r) => r.operationName === name);
+  session.requests().filter((r) => r.operationName === name);
 const toasts = (): Promise<string[]> => session.page.evaluate(() => [...window.__devhost!.toasts]);
 const shares = async (): Promise<number> =>
   (await session.log()).filter((e) => e.method === "shareMiniProgram").length;
@@ -129,7 +130,8 @@ describe("link sheet", () => {
     await frame.waitForSelector("[data-channel-text-field]", { state: "detached" });
     const added = requestsOf("ShareChannelAdd").at(-1)!;
     expect(added.variables).toEqual({ name: "直播间" });
-    await frame.locator("[data-channel-row]").first().click();
+    // The added channel by its name, not by its place: the list may still change after the add.
+    await frame.locator("[data-channel-row]", { hasText: "直播间" }).first().click();
     await frame.waitForSelector("[data-channel-sheet]", { state: "detached" });
     expect(await frame.textContent("[data-link-channel]")).toContain("直播间");
 

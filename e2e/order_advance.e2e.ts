@@ -27,18 +27,16 @@ afterAll(async () => {
   await s?.close();
 });
 let toastsBefore = 0;
-let requestsBefore = 0;
 beforeEach(async () => {
   // Fresh orders each test: a resubmission changes the request.
   const info = installOrderInfoMock(s.host.mock, new UserSettingsStore());
   installOrderAfterSalesMock(s.host.mock, new OrderAfterSalesState(info.orders, info.unlisted));
   s.host.assets.failingUploads.clear();
-  requestsBefore = s.host.mock.requests.length;
   toastsBefore = await s.page.evaluate(() => window.__devhost!.toasts.length);
 });
 
 const toasts = () => s.page.evaluate((from) => window.__devhost!.toasts.slice(from), toastsBefore);
-const sent = (op: string) => s.host.mock.requests.slice(requestsBefore).filter((r) => r.operationName === op);
+const sent = (op: string) => s.requests().filter((r) => r.operationName === op);
 const bar = (f: Frame, name: string) => f.locator(`[data-action-bar] button:has([data-action="${name}"])`);
 
 async function openEditor(page: Frame): Promise<{ editor: Frame; id: number }> {

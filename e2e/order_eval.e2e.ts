@@ -20,15 +20,12 @@ afterAll(async () => {
   await s?.close();
 });
 let toastsBefore = 0;
-let requestsBefore = 0;
 beforeEach(async () => {
   s.host.assets.failingUploads.clear();
-  requestsBefore = s.host.mock.requests.length;
   toastsBefore = await s.page.evaluate(() => window.__devhost!.toasts.length);
 });
 const toasts = () => s.page.evaluate((from) => window.__devhost!.toasts.slice(from), toastsBefore);
-const comments = () =>
-  s.host.mock.requests.slice(requestsBefore).filter((r) => r.operationName === "OrderComment");
+const comments = () => s.requests().filter((r) => r.operationName === "OrderComment");
 
 async function pickPicture(f: Frame): Promise<string> {
   await f.getByRole("button", { name: "图片/视频" }).click();

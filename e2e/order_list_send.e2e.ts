@@ -19,7 +19,8 @@ afterAll(async () => {
   await s?.close();
 });
 
-const requests = (operation: string) => s.host.mock.requests.filter((r) => r.operationName === operation);
+// This test's own requests.
+const requests = (operation: string) => s.requests().filter((r) => r.operationName === operation);
 const confirm = (f: Frame) =>
   f.locator("[data-qm-sheet-header=confirm]").last().getByRole("button", { name: "确定" });
 

@@ -7,7 +7,7 @@
 
 import { CHECKOUT_SELLER_ID } from "@devhost/mock_ext/order/order_checkout";
 import { userOf } from "@devhost/mock_ext/user/user_settings";
-import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { afterPageTimers } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { paymentHelpers } from "./support/order_payments";
@@ -20,6 +20,21 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(async () => {
   await s?.close();
+});
+// A test that failed half-way leaves neither the buyer's pay settings nor a host dialog to the next.
+const touched = new Set<string>();
+afterEach(async () => {
+  for (const user of touched) {
+    s.host.settings.merge(user, "isCashPayNeedCheck", { value: "false" });
+    s.host.settings.merge(user, "orderPayType", { value: "" });
+  }
+  touched.clear();
+  await s.page.evaluate(() => {
+    const api = window.__devhost!;
+    for (let i = 0; i < 20 && api.dialogs.length > 0; i++) {
+      if (!api.press(api.dialogs.at(-1)!.buttons.at(-1) ?? "确定")) break;
+    }
+  });
 });
 
 const argsOf = (specId: string, count: number) => ({
@@ -43,6 +58,7 @@ describe("order payment from the creation page", () => {
     await scriptPayments(1, "paid");
     await openWithAddress("spec-orange-5", 2);
     const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    touched.add(user);
     s.host.settings.merge(user, "isCashPayNeedCheck", { value: "true" });
     const { view, f } = await openWithAddress("spec-orange-5", 2);
     const submits = ops("OrderCreatePaymentSubmit").length;
@@ -84,12 +100,17 @@ describe("order payment from the creation page", () => {
     // Alipay, the buyer's setting: the five boxes cost more than the balance.
     await openWithAddress("spec-tea-box", 5);
     const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    touched.add(user);
     s.host.settings.merge(user, "orderPayType", { value: "ALIPAY" });
     const { f } = await openWithAddress("spec-tea-box", 5);
     // One address, so that the stock left is the count of the order.
     if ((await f.locator('[data-address="addr-2"]').count()) > 0) {
       await f.dispatchEvent('[data-address="addr-2"]', "contextmenu");
-      await s.press("确定");
+      // The "确定" of its own confirm, not of whatever other dialog is open above or below it.
+      await s.page
+        .locator("#overlay [role=dialog]", { hasText: "确定要取消该收货地址" })
+        .getByRole("button", { name: "确定" })
+        .click();
       await f.waitForSelector('[data-address="addr-2"]', { state: "detached" });
     }
     await f.waitForSelector("[data-slot=pay]");
@@ -138,12 +159,14 @@ describe("order payment from the creation page", () => {
     await scriptPayments(0, "paid");
     await openWithAddress("spec-orange-5", 1);
     const user = userOf(ops("OrderCreatePaymentItems").at(-1)!);
+    touched.add(user);
     s.host.settings.merge(user, "orderPayType", { value: "WX" });
-    const { f } = await openWithAddress("spec-orange-5", 1);
+    const { view, f } = await openWithAddress("spec-orange-5", 1);
     const submits = ops("OrderCreatePaymentSubmit").length;
     await f.click("[data-slot=pay]");
     await s.press("微信未支付");
-    const alert = await s.waitForLog({ method: "alert" });
+    // This view's alert (the log holds the earlier tests' alerts too).
+    const alert = await s.waitForLog({ method: "alert", viewId: view });
     expect(JSON.stringify(alert.arguments)).toContain("未完成支付");
     await s.press("确定");
     await f.waitForSelector("[data-slot=pay]");

@@ -24,22 +24,19 @@ afterAll(async () => {
   await s?.close();
 });
 let uploadsBefore = 0;
-let requestsBefore = 0;
 beforeEach(async () => {
   // Fresh orders each test: an application changes the order it is filed on.
   const info = installOrderInfoMock(s.host.mock, new UserSettingsStore());
   installOrderAfterSalesMock(s.host.mock, new OrderAfterSalesState(info.orders));
   s.host.assets.failingUploads.clear();
   uploadsBefore = s.host.assets.uploads.length;
-  requestsBefore = s.host.mock.requests.length;
   toastsBefore = await s.page.evaluate(() => window.__devhost!.toasts.length);
 });
 
 /** The toasts shown since the test's start (the dev host keeps those of earlier tests). */
 let toastsBefore = 0;
 const toasts = () => s.page.evaluate((from) => window.__devhost!.toasts.slice(from), toastsBefore);
-const applications = () =>
-  s.host.mock.requests.slice(requestsBefore).filter((r) => r.operationName === "OrderApplyRefund");
+const applications = () => s.requests().filter((r) => r.operationName === "OrderApplyRefund");
 
 async function openForm(): Promise<Frame> {
   const frame = await startFromPicker(s, ENTRY, SAMPLE);

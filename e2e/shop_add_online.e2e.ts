@@ -19,14 +19,12 @@ beforeAll(async () => {
 afterAll(async () => {
   await s?.close();
 });
-/** Requests before this test: the dev host keeps every request of the session. */
-let before = 0;
 beforeEach(() => {
   installShopOnlineMock(s.host.mock);
-  before = s.host.mock.requests.length;
 });
 
-const sent = (name: string) => s.host.mock.requests.slice(before).filter((r) => r.operationName === name);
+/** This test's requests (the dev host keeps every request of the session). */
+const sent = (name: string) => s.requests().filter((r) => r.operationName === name);
 const reported = (args: unknown) =>
   JSON.parse((args as { arguments: { value: string } }).arguments.value) as Record<string, unknown>;
 

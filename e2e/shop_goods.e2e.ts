@@ -30,8 +30,10 @@ interface InfoRequest {
   hasPayLogs: boolean;
   hasSubscribe: boolean;
 }
+/** This test's details requests. */
 const infoRequests = (): InfoRequest[] =>
-  s.host.mock.requests
+  s
+    .requests()
     .filter((q) => q.operationName === "shopGoodsInfo")
     .map((q) => q.variables as unknown as InfoRequest);
 
@@ -51,13 +53,12 @@ async function scrollTo(frame: Frame, selector: string): Promise<void> {
 
 describe("shop goods items", () => {
   test("first screen in one details request, the product item's goods on scrolling, the spec panel", async () => {
-    const before = infoRequests().length;
     const frame = await startFromPicker(s, ENTRY, SHOP_PAGE_SAMPLES.shop);
     await frame.waitForSelector(`${PANIC} [data-goods-card="goods-shop-9"] [data-slot=goods-title]`, {
       timeout: 20_000,
     });
     expect(await cardIds(frame, PANIC)).toEqual(PANIC_ORDER);
-    const first = infoRequests().slice(before);
+    const first = infoRequests();
     expect(first).toHaveLength(1);
     // The displayed panic-buying goods, from the top, with their buyers.
     expect(first[0]!.goodsIds[0]).toBe("goods-shop-9");
@@ -74,7 +75,7 @@ describe("shop goods items", () => {
     await frame.waitForSelector(`${PRODUCT} [data-goods-card="goods-shop-s03"] [data-goods-price]`, {
       timeout: 10_000,
     });
-    const later = infoRequests().slice(before + 1);
+    const later = infoRequests().slice(1);
     const productIds = later.flatMap((r) => r.goodsIds).filter((id) => id.startsWith("goods-shop-s"));
     expect(productIds).toContain("goods-shop-s03");
     // No goods of the product item is asked twice, and the far ones are not asked at all.
@@ -95,11 +96,11 @@ describe("shop goods items", () => {
 
   test("a failing details query keeps the placeholders; a later scroll asks again; a card opens the detail", async () => {
     s.host.mock.fault("shopGoodsInfo", { http: 500 }, 1);
-    const before = infoRequests().length;
     await s.open(ENTRY, SHOP_PAGE_SAMPLES.shop);
     const frame = await s.frame();
     await frame.waitForSelector(`${PANIC} [data-goods-card="goods-shop-9"]`, { timeout: 20_000 });
-    await expect.poll(() => infoRequests().length - before, { timeout: 10_000 }).toBe(1);
+    // The failed request; a page still settling may already have asked again (see below).
+    await expect.poll(() => infoRequests().length, { timeout: 10_000 }).toBeGreaterThanOrEqual(1);
     await s.press("确定");
     const panic9 = frame.locator(`${PANIC} [data-goods-card="goods-shop-9"]`);
     // Until the card is observed again the failed goods keep their placeholders. The page may still
@@ -107,7 +108,7 @@ describe("shop goods items", () => {
     // asks again at once: read the card first, then whether anything was asked since.
     const placeholders = await panic9.locator("[data-goods-placeholder]").count();
     const buttons = await panic9.locator("button").count();
-    if (infoRequests().length - before === 1) {
+    if (infoRequests().length === 1) {
       expect(placeholders).toBeGreaterThan(0);
       expect(buttons).toBe(0);
     }
@@ -116,7 +117,7 @@ describe("shop goods items", () => {
     await frame.waitForSelector(`${PANIC} [data-goods-card="goods-shop-9"] [data-slot=goods-title]`, {
       timeout: 10_000,
     });
-    const asked = infoRequests().slice(before);
+    const asked = infoRequests();
     expect(asked.length).toBeGreaterThanOrEqual(2);
     expect(asked[0]!.goodsIds).toContain("goods-shop-9");
     expect(asked[1]!.goodsIds).toContain("goods-shop-9");

@@ -129,15 +129,15 @@ describe("the supplier card", () => {
     const frame = await openCard("supplier-103");
     const view = await topView();
     await tab(frame, "设置");
-    const before = s.host.mock.requests.length;
+    const before = s.requestMark();
     await frame.click('[data-setting-row="stop"]');
     await frame.waitForSelector("button:has-text('确定终止(')");
     await frame.getByRole("button", { name: "取消", exact: true }).click();
     await frame.waitForSelector("button:has-text('确定终止')", { state: "detached" });
     // Nothing but the tab bodies' own reads went out.
     expect(
-      s.host.mock.requests
-        .slice(before)
+      s
+        .requests(before)
         .filter(
           (r) =>
             !["SupplyListGoods", "SupplyListGoodsTypes", "SupplyPageDataSaleStat"].includes(
@@ -169,8 +169,16 @@ async function openTabs(): Promise<Frame> {
   return frame;
 }
 
+/**
+ * Taps a choice of the open menu sheet and waits until that sheet is gone: a sheet still closing
+ * takes the next tap on its barrier, so the cell tapped next would open nothing.
+ */
 async function menuChoice(frame: Frame, title: string): Promise<void> {
-  await frame.locator("[data-qm-body-sheet] button", { hasText: title }).last().click();
+  const choice = frame.locator("[data-qm-body-sheet] button", { hasText: title }).last();
+  // The menu's own sheet, held as an element: once it closed, a sheet below it may hold the choice's text too.
+  const sheet = await choice.evaluateHandle((button) => button.closest("[data-qm-body-sheet]")!);
+  await choice.click();
+  await sheet.asElement()!.waitForElementState("hidden");
 }
 
 describe("the supplier card's goods and sales tabs", () => {

@@ -1,6 +1,6 @@
 // The kit's pages, sheets and dialogs on the gallery's test page, checked with axe-core:
 // every control they draw has a name a screen reader can say and none sits inside another.
-// The screens' own check (every_entry_a11y) sees first screens only; this one sees what
+// The screens' own check (the names inspection of every_entry_first_screen) sees first screens only; this one sees what
 // opens over them.
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";

@@ -7,7 +7,7 @@ import { devPhoneNumber } from "./fixtures";
 import { HostCore, type HostView, PAGE_CHANNEL } from "./host_core";
 import { createExchangeLog, type LogEntry } from "./method_host";
 import { createServerSwitch, type ServerSwitchApi } from "./server_switch";
-import { type DevHostConfig, defaultAppInfo, defaultTokenData } from "./start_texts";
+import { type DevHostConfig, defaultAppInfo, defaultTokenData, laneOfAddress } from "./start_texts";
 import { createPageUi, type OpenDialog } from "./ui";
 import { ensureSampleVideos } from "./video_samples";
 
@@ -77,7 +77,8 @@ async function boot(): Promise<void> {
   const appInfoBox = $<HTMLTextAreaElement>("app-info");
   const tokenBox = $<HTMLTextAreaElement>("token-data");
   appInfoBox.value = JSON.stringify(defaultAppInfo(config), null, 2);
-  tokenBox.value = JSON.stringify(defaultTokenData(config), null, 2);
+  const lane = laneOfAddress(location.search);
+  tokenBox.value = JSON.stringify(defaultTokenData(config, lane), null, 2);
 
   // The texts go to the module as typed: a broken text is the module's test
   // of its own start-up failure, so it is only flagged here.
@@ -160,7 +161,7 @@ async function boot(): Promise<void> {
     }
   };
 
-  const server = createServerSwitch(config.mockOrigin);
+  const server = createServerSwitch(config.mockOrigin, lane);
   const api: DevHostApi = {
     ready: false,
     setServer: server.setServer,

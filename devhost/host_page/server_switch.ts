@@ -26,11 +26,15 @@ const MODE_TEXTS: Record<ServerMode, string> = {
   slow: "缓慢",
 };
 
-export function createServerSwitch(mockOrigin: string): ServerSwitchApi & {
+/** The switch of the page's lane (`?lane=`), where it has one, else the mock's own. */
+export function createServerSwitch(
+  mockOrigin: string,
+  lane: string | null = null,
+): ServerSwitchApi & {
   /** Applies `?server=` / `?slowMs=` of the page's address; resolves once the mock has taken them. */
   applyAddress(search: string): Promise<void>;
 } {
-  const route = `${mockOrigin}/devhost/server`;
+  const route = `${mockOrigin}/devhost/server${lane === null ? "" : `?lane=${lane}`}`;
   const select = document.getElementById("server-mode") as HTMLSelectElement;
   const slowBox = document.getElementById("server-slow") as HTMLInputElement;
   const stateLine = document.getElementById("server-state")!;

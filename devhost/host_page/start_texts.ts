@@ -45,9 +45,19 @@ export function defaultAppInfo(config?: Pick<DevHostConfig, "mockOrigin">): Reco
   };
 }
 
-export function defaultTokenData(config: DevHostConfig): Record<string, unknown> {
+/**
+ * The lane the page's address names (`?lane=<name>`): its views reach the mock's endpoints under
+ * "/lane/<name>", which has a fault switch of its own, so pages in different modes share one mock.
+ * Null without one or for a name no lane can have.
+ */
+export function laneOfAddress(search: string): string | null {
+  const lane = new URLSearchParams(search).get("lane");
+  return lane !== null && /^[a-z0-9-]{1,40}$/.test(lane) ? lane : null;
+}
+
+export function defaultTokenData(config: DevHostConfig, lane: string | null = null): Record<string, unknown> {
   return {
-    url: config.mockOrigin,
+    url: lane === null ? config.mockOrigin : `${config.mockOrigin}/lane/${lane}`,
     url_mq: config.mockOrigin.replace(/^http/, "ws"),
     ver: "1.0.0",
     bundle_id: "com.qumato.app",

@@ -3,7 +3,9 @@
 //
 // GET  /devhost/server  the mode, the hold of "slow" and the waiting faults
 // POST /devhost/server  {"mode"?, "slowMs"?, "afterCalls"?, "fault"?: {"operation", "fault", "times"?}, "clear"?: true | operation}
-import type { MockServer } from "../mock_server";
+// Both take `?lane=<name>`: the switch of the clients that reach the endpoints under "/lane/<name>".
+import type { IncomingMessage } from "node:http";
+import { isLaneName, type MockServer } from "../mock_server";
 import { faultFromJson, isServerMode, MAX_SLOW_MS, type MockFault } from "../mock_server/server_faults";
 import { readJsonBody, sendJson } from "./json_route";
 
@@ -54,9 +56,24 @@ export function switchChangeOf(body: unknown): SwitchChange | string {
   return change;
 }
 
+/** The lane a control request names (`?lane=`), undefined for the main switch; null when the name is no lane's. */
+function laneOf(req: IncomingMessage): string | undefined | null {
+  const lane = new URL(req.url ?? "/", "http://127.0.0.1").searchParams.get("lane");
+  if (lane === null) return undefined;
+  return isLaneName(lane) ? lane : null;
+}
+
+const LANE_ERROR = { error: 'lane: 1 to 40 of a-z, 0-9 and "-"' };
+
 export function installServerSwitchRoutes(server: SwitchHost): void {
-  server.route("GET", SERVER_SWITCH_ROUTE, (_req, res) => sendJson(res, 200, server.serverState()));
+  server.route("GET", SERVER_SWITCH_ROUTE, (req, res) => {
+    const lane = laneOf(req);
+    if (lane === null) return sendJson(res, 400, LANE_ERROR);
+    sendJson(res, 200, server.serverState(lane));
+  });
   server.route("POST", SERVER_SWITCH_ROUTE, async (req, res) => {
+    const lane = laneOf(req);
+    if (lane === null) return sendJson(res, 400, LANE_ERROR);
     let body: unknown;
     try {
       body = await readJsonBody(req);
@@ -65,12 +82,14 @@ export function installServerSwitchRoutes(server: SwitchHost): void {
     }
     const change = switchChangeOf(body);
     if (typeof change === "string") return sendJson(res, 400, { error: change });
-    if (change.clear !== undefined) server.clearFaults(change.clear === true ? undefined : change.clear);
+    if (change.clear !== undefined)
+      server.clearFaults(change.clear === true ? undefined : change.clear, lane);
     if (change.mode !== undefined || change.slowMs !== undefined || change.afterCalls !== undefined)
-      server.setServerMode(change.mode ?? server.serverState().mode, change.slowMs, {
+      server.setServerMode(change.mode ?? server.serverState(lane).mode, change.slowMs, {
         afterCalls: change.afterCalls ?? 0,
+        ...(lane === undefined ? {} : { lane }),
       });
-    if (change.fault) server.fault(change.fault.operation, change.fault.fault, change.fault.times);
-    sendJson(res, 200, server.serverState());
+    if (change.fault) server.fault(change.fault.operation, change.fault.fault, change.fault.times, lane);
+    sendJson(res, 200, server.serverState(lane));
   });
 }

@@ -16,6 +16,7 @@ export {
   DEFAULT_REQUEST_KEY,
   DEFAULT_SIGN_ID,
   decodeQueryComponent,
+  isLaneName,
   type MockServer,
   type MockServerOptions,
   operationNameOf,

@@ -14,10 +14,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function post(operation: string, opts: { key?: string } = {}) {
+async function post(operation: string, opts: { key?: string; lane?: string } = {}) {
   const body = JSON.stringify({ operationName: null, variables: {}, query: `query ${operation} { x }` });
   const sign = getRequestSignHeaders(opts.key ?? server.requestKey, server.signId, body);
-  return fetch(`${server.origin}/app/v1?ver=1`, {
+  const base = opts.lane === undefined ? server.origin : `${server.origin}/lane/${opts.lane}`;
+  return fetch(`${base}/app/v1?ver=1`, {
     method: "POST",
     headers: { "Content-Type": "application/json", Origin: "http://127.0.0.1:9", ...sign },
     body,
@@ -224,6 +225,38 @@ test("a rewrite changes the data of scripted answers, signed anew, until it is c
   expect(JSON.parse(await (await post("R")).text())).toEqual({ data: { price: 5 } });
 });
 
+test("a lane has a switch of its own: its clients fail in its mode while the others are served", async () => {
+  server.reset();
+  server.handle("Store", { data: { x: 1 } });
+  server.setServerMode("down", undefined, { lane: "down-0" });
+  server.setServerMode("500", undefined, { lane: "five-0" });
+  server.fault("Store", { http: 502 }, 1, "faulty");
+  await expect(post("Store", { lane: "down-0" })).rejects.toThrow(/fetch failed/);
+  expect((await post("Store", { lane: "five-0" })).status).toBe(500);
+  expect((await post("Store", { lane: "faulty" })).status).toBe(502);
+  // The mock's own switch and a fresh lane answer as scripted, and so does the faulty lane now.
+  for (const lane of [undefined, "fresh", "faulty"])
+    expect(await (await post("Store", { lane })).json(), String(lane)).toEqual({ data: { x: 1 } });
+  expect(server.serverState().mode).toBe("normal");
+  expect(server.serverState("down-0").mode).toBe("down");
+  // Every lane's request is kept, with the address it came to.
+  expect(server.requests.map((r) => r.url)).toEqual([
+    "/lane/five-0/app/v1?ver=1",
+    "/lane/faulty/app/v1?ver=1",
+    "/app/v1?ver=1",
+    "/lane/fresh/app/v1?ver=1",
+    "/lane/faulty/app/v1?ver=1",
+  ]);
+  // A lane holds the endpoints only; a lane name out of its letters is no lane.
+  expect((await fetch(`${server.origin}/lane/down-0/devhost/server`)).status).toBe(404);
+  expect(
+    (await fetch(`${server.origin}/lane/Down/app/v1?ver=1`, { method: "POST", body: "{}" })).status,
+  ).toBe(404);
+  expect(() => server.setServerMode("down", undefined, { lane: "Down" })).toThrow(/lane/);
+  server.reset();
+  expect(server.serverState("down-0").mode).toBe("normal");
+});
+
 test("a fault on one operation fails exactly its next calls; other operations answer normally", async () => {
   server.reset();
   server.handle("A", { data: { a: 1 } });
@@ -263,6 +296,15 @@ test("the control route switches the mode and faults, refuses bad changes, and a
     { operation: "Q", fault: { http: 502 }, left: 1 },
   ]);
   expect(await (await fetch(`${server.origin}/devhost/server`)).json()).toMatchObject({ mode: "down" });
+  // `?lane=` switches that lane alone.
+  const laned = await fetch(`${server.origin}/devhost/server?lane=slow-1`, {
+    method: "POST",
+    body: JSON.stringify({ mode: "slow", slowMs: 200 }),
+  });
+  expect(await laned.json()).toMatchObject({ mode: "slow", slowMs: 200 });
+  expect(server.serverState("slow-1").mode).toBe("slow");
+  expect(server.serverState().mode).toBe("down");
+  expect((await fetch(`${server.origin}/devhost/server?lane=no%20lane`)).status).toBe(400);
   for (const bad of [
     { mode: "off" },
     { slowMs: -5 },

@@ -27,6 +27,14 @@ export const DEFAULT_REQUEST_KEY = "mock-request-key";
 export const DEFAULT_SIGN_ID = "mock-sign-id";
 /** The largest request body taken; a larger one is answered with 413. */
 export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** An endpoint address under a lane: "/lane/<name>/app/v1" (the name, then the endpoint's path). */
+const LANE_PATH = /^\/lane\/([a-z0-9-]{1,40})(\/.*)$/;
+
+/** Whether `name` can name a lane (the address prefix "/lane/<name>" of a client with a fault switch of its own). */
+export function isLaneName(name: string): boolean {
+  return /^[a-z0-9-]{1,40}$/.test(name);
+}
+
 /** How many requests `requests` keeps: the most recent ones. */
 export const KEPT_REQUESTS = 500;
 /**
@@ -80,13 +88,13 @@ export interface MockServer {
    * each operation's first calls from now on (its first page loads, later
    * pages fail).
    */
-  setServerMode(mode: ServerMode, slowMs?: number, opts?: { afterCalls?: number }): void;
+  setServerMode(mode: ServerMode, slowMs?: number, opts?: { afterCalls?: number; lane?: string }): void;
   /** Puts a fault on an operation's next `times` calls (every call when absent); it comes before the mode. */
-  fault(operationName: string, fault: MockFault, times?: number): void;
+  fault(operationName: string, fault: MockFault, times?: number, lane?: string): void;
   /** Clears one operation's fault, or every one. */
-  clearFaults(operationName?: string): void;
+  clearFaults(operationName?: string, lane?: string): void;
   /** The mode, the hold of "slow" and the faults still waiting. */
-  serverState(): ServerSwitchState;
+  serverState(lane?: string): ServerSwitchState;
   /**
    * Rewrites the data of every scripted answer from now on (null: answers as scripted), e.g. to
    * answer reads with hostile texts or mistyped values; the handlers and their stores are untouched.
@@ -225,6 +233,19 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   let fallback: MockFallback | null = null;
   let rewrite: AnswerRewrite | null = null;
   const faults = new ServerSwitch();
+  // Lanes: clients that reach the endpoints under "/lane/<name>" have a fault switch of their own,
+  // so pages in different modes can share one mock (its stores and handlers are the same).
+  const lanes = new Map<string, ServerSwitch>();
+  const switchOf = (lane: string | undefined): ServerSwitch => {
+    if (lane === undefined) return faults;
+    if (!isLaneName(lane)) throw new Error(`a lane is named by 1 to 40 of a-z, 0-9 and "-", not "${lane}"`);
+    let sw = lanes.get(lane);
+    if (!sw) {
+      sw = new ServerSwitch();
+      lanes.set(lane, sw);
+    }
+    return sw;
+  };
   const requests: MockRequest[] = [];
   let droppedRequests = 0;
   const keep = (request: MockRequest) => {
@@ -381,10 +402,16 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? "/", "http://127.0.0.1");
-      const endpoint: MockEndpoint | null =
-        url.pathname === "/app/v1" ? "v1" : url.pathname === "/app/v2" ? "v2" : null;
+      const laned = LANE_PATH.exec(url.pathname);
+      const path = laned ? laned[2]! : url.pathname;
+      const endpoint: MockEndpoint | null = path === "/app/v1" ? "v1" : path === "/app/v2" ? "v2" : null;
+      if (laned && endpoint === null) {
+        sendPlain(res, 404, `a lane holds the endpoints only, not ${url.pathname}`);
+        return;
+      }
+      const switched = switchOf(laned ? laned[1] : undefined);
       // A server that is down never answers, not even the preflight.
-      if (endpoint !== null && faults.early() === "refuse-connection") {
+      if (endpoint !== null && switched.early() === "refuse-connection") {
         req.socket.destroy();
         return;
       }
@@ -422,7 +449,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       keep(keptRequest(request));
       const name = request.operationName;
       const rootField = name === null ? rootFieldOf(request.query) : null;
-      const fault = faults.take(name ?? rootField);
+      const fault = switched.take(name ?? rootField);
       // A fault that replaces the answer runs no handler: a server that failed stored nothing.
       if (fault !== null && !("delayMs" in fault) && !("wrongSignature" in fault)) {
         await answer(res, fault);
@@ -498,20 +525,21 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       prefixRoutes.sort((a, b) => b.prefix.length - a.prefix.length);
     },
     setServerMode(mode, slowMs, opts) {
-      faults.setMode(mode, slowMs, opts?.afterCalls);
+      switchOf(opts?.lane).setMode(mode, slowMs, opts?.afterCalls);
     },
-    fault(operationName, fault, times) {
-      faults.fault(operationName, fault, times);
+    fault(operationName, fault, times, lane) {
+      switchOf(lane).fault(operationName, fault, times);
     },
-    clearFaults(operationName) {
-      faults.clearFaults(operationName);
+    clearFaults(operationName, lane) {
+      switchOf(lane).clearFaults(operationName);
     },
-    serverState: () => faults.state(),
+    serverState: (lane) => switchOf(lane).state(),
     rewriteAnswers(fn) {
       rewrite = fn;
     },
     reset() {
       faults.reset();
+      lanes.clear();
       rewrite = null;
       handlers.clear();
       rootFieldHandlers.clear();

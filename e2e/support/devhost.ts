@@ -6,10 +6,14 @@ import type { Browser, Frame, Page } from "playwright-core";
 import { type DevHost, startDevHost } from "../../devhost/dev_host";
 import type { LogEntry } from "../../devhost/host_page/method_host";
 import { buildHostPage } from "../../devhost/host_page_build";
+import type { MockRequest } from "../../devhost/mock_server/mock_types";
 import { type BrowserLease, leaseBrowser, phone } from "./browser";
 import { buildFixture } from "./fixture_site";
 
 export type { LogEntry };
+
+/** A point in a session's requests (`requestMark`): the newest request then, null when there was none. */
+export type RequestMark = { readonly last: MockRequest | null };
 
 export interface DevHostSession {
   host: DevHost;
@@ -17,6 +21,17 @@ export interface DevHostSession {
   page: Page;
   /** Clears the view stack and starts `entryPoint`; its arguments go to the view as "load". Gives the view id. */
   open(entryPoint: string, args?: unknown): Promise<number>;
+  /**
+   * The mock's requests since the running test started (since the session started, for a session
+   * started in the test): what a test counts, so it sees none of the requests of the tests before it.
+   */
+  requests(since?: RequestMark): MockRequest[];
+  /** A mark of now, for `requests(mark)`: the requests after it (a count that starts mid-test). */
+  requestMark(): RequestMark;
+  /** The exchange log since the running test started (since the session started, for one started in it). */
+  testLog(): Promise<LogEntry[]>;
+  /** Sets the marks `requests` and `testLog` count from to now (each test's start sets them on every open session). */
+  markTest(): Promise<void>;
   /** The exchange log so far (every channel call either way, with its reply). */
   log(): Promise<LogEntry[]>;
   /** Waits until a log entry matches (channel, method, and optionally a finished outcome). */
@@ -37,6 +52,31 @@ export interface DevHostSession {
   close(): Promise<void>;
 }
 
+// The open sessions of the worker, so each test's start marks their requests (e2e/support/file_setup.ts).
+// Kept on the process's global object: the test modules are loaded anew for every file.
+const OPEN_SESSIONS = Symbol.for("qumato.e2e.openSessions");
+type SessionsSlot = { [OPEN_SESSIONS]?: Set<DevHostSession> };
+function openSessions(): Set<DevHostSession> {
+  const slot = globalThis as SessionsSlot;
+  slot[OPEN_SESSIONS] ??= new Set();
+  return slot[OPEN_SESSIONS];
+}
+
+/** Marks the start of a test on every open session: its `requests()` and `testLog()` count from here. */
+export async function markTestStart(): Promise<void> {
+  await Promise.all([...openSessions()].map((s) => s.markTest()));
+}
+
+/**
+ * The requests of `list` after `mark` (the newest request when the mark was set, or null where
+ * there was none): all of them when the mark is gone (the list was cleared or dropped it).
+ */
+export function requestsAfter<T>(list: readonly T[], mark: T | null): T[] {
+  if (mark === null) return [...list];
+  const at = list.lastIndexOf(mark);
+  return list.slice(at + 1);
+}
+
 /** Where the browser tests' global set-up leaves the dev host page it bundled for the whole run. */
 export const HOST_PAGE_DIR_ENV = "QM_HOST_PAGE_DIR";
 
@@ -49,23 +89,34 @@ export function hostPageDir(): Promise<string> {
   return hostPage;
 }
 
+/** Starts a dev host over a module build (`QM_DIST`, default dist/), for sessions to share. */
+export async function startSharedDevHost(opts: { distDir?: string } = {}): Promise<DevHost> {
+  return startDevHost({
+    port: 0,
+    mockPort: 0,
+    distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
+    hostPageDir: await hostPageDir(),
+  });
+}
+
 /**
  * Starts the dev host over a module build (`QM_DIST`, default dist/), opens
- * its page in headless Chromium and waits until it is ready.
+ * its page in headless Chromium and waits until it is ready. With `host` the
+ * session opens its page on that dev host (started by `startSharedDevHost`,
+ * closed by its starter), and with `lane` its views reach the mock under a lane
+ * of their own (a fault switch of their own: `window.__devhost.setServer`).
  */
 export async function startDevHostSession(
   opts: {
     distDir?: string;
     width?: number /** false: no log panel (the exchanges are still kept). */;
     log?: boolean;
+    host?: DevHost;
+    lane?: string;
   } = {},
 ): Promise<DevHostSession> {
-  const host = await startDevHost({
-    port: 0,
-    mockPort: 0,
-    distDir: opts.distDir ?? process.env.QM_DIST ?? "dist",
-    hostPageDir: await hostPageDir(),
-  });
+  const shared = opts.host !== undefined;
+  const host = opts.host ?? (await startSharedDevHost(opts));
   // A fresh context on the test worker's browser (a browser of its own outside the test runner).
   let lease: BrowserLease | null = null;
   let page: Page;
@@ -78,15 +129,19 @@ export async function startDevHostSession(
     });
     page = await context.newPage();
     // An empty "entry": the page starts no view of its own; each test opens its entry.
-    await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}`);
+    const lane = opts.lane === undefined ? "" : `&lane=${encodeURIComponent(opts.lane)}`;
+    await page.goto(`${host.origin}/?entry=${opts.log === false ? "&log=off" : ""}${lane}`);
     await page.waitForFunction(() => window.__devhost?.ready === true);
     if (opts.width) await page.evaluate((w) => window.__devhost!.setWidth(w), opts.width);
   } catch (e) {
     await lease?.release();
-    await host.close();
+    if (!shared) await host.close();
     throw e;
   }
   const { browser, release } = lease;
+  let mark: MockRequest | null = host.mock.requests.at(-1) ?? null;
+  // The sequence number of the newest log entry when the test started.
+  let logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1);
 
   const session: DevHostSession = {
     host,
@@ -94,6 +149,15 @@ export async function startDevHostSession(
     page,
     open: (entryPoint, args) =>
       page.evaluate(([e, a]) => window.__devhost!.start(e as string, a), [entryPoint, args ?? null] as const),
+    requests: (since) => requestsAfter(host.mock.requests, since === undefined ? mark : since.last),
+    requestMark: () => ({ last: host.mock.requests.at(-1) ?? null }),
+    testLog: () =>
+      page.evaluate((from) => structuredClone(window.__devhost!.log.filter((e) => e.seq > from)), logMark),
+    async markTest() {
+      mark = host.mock.requests.at(-1) ?? null;
+      // A page that is gone (closed or crashed) keeps the mark it had: the test finds the page gone anyway.
+      logMark = await page.evaluate(() => window.__devhost!.log.at(-1)?.seq ?? -1).catch(() => logMark);
+    },
     log: () => page.evaluate(() => structuredClone(window.__devhost!.log)),
     async waitForLog(match, timeoutMs = 15_000) {
       const handle = await page.waitForFunction(
@@ -132,10 +196,12 @@ export async function startDevHostSession(
     resume: (viewId) => page.evaluate((v) => window.__devhost!.resume(v ?? undefined), viewId ?? null),
     screenshot: (path) => page.locator("#phone").screenshot(path ? { path } : {}),
     async close() {
+      openSessions().delete(session);
       await release();
-      await host.close();
+      if (!shared) await host.close();
     },
   };
+  openSessions().add(session);
   return session;
 }
 

@@ -2,13 +2,20 @@
 // dev host's picker with the picker's own sample "load" arguments, the way a
 // developer starts it, and inspected once the view's network is quiet.
 //
-// A check file lists what it inspects in one callback; `checkEveryEntry`
-// spreads the entries over a few dev host sessions and gathers every entry's
-// faults, so one run names all the entries that fail, not only the first.
+// A check lists what it inspects as one or more inspections (each a rule of
+// its own in e2e/support); `inspectEveryEntry` starts each entry once, runs
+// every inspection on that one start, and spreads the entries over a few dev
+// host sessions; it gathers every entry's faults per inspection, so one run
+// names all the entries that fail each inspection, not only the first.
 
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Frame, Page, Request } from "playwright-core";
 import { expect } from "vitest";
+import type { DevHost } from "../../devhost/dev_host";
+import { pageModulesOf } from "../../tools/bench/entry_size";
 import { type DevHostSession, startDevHostSession } from "./devhost";
+import { countEntryStart } from "./entry_starts";
 
 export interface EntryCase {
   entry: string;
@@ -147,6 +154,7 @@ export async function startEntry(s: DevHostSession, c: EntryCase): Promise<Entry
   await s.page.fill("#entry-filter", c.entry);
   await s.page.selectOption("#entry", c.entry);
   const startedAt = Date.now();
+  countEntryStart();
   await s.page.click("#start");
   const viewId = (await (
     await s.page.waitForFunction(
@@ -163,14 +171,35 @@ export async function startEntry(s: DevHostSession, c: EntryCase): Promise<Entry
 }
 
 export interface EveryEntryOptions {
-  /** Dev host sessions run side by side (each its own host, mock and browser). */
+  /** Dev host sessions run side by side (each its own host, mock and browser context). */
   sessions?: number;
   /** Prepares a fresh session before its first entry (e.g. switches the mock into a fault mode). */
   setup?: (s: DevHostSession) => Promise<void>;
   /** Runs before each entry is started, in its session (e.g. sets the mock anew for every entry). */
   beforeEach?: (s: DevHostSession, c: EntryCase) => Promise<void>;
-  /** Only these entries (by name); all entries with a page by default. */
-  only?: (c: EntryCase) => boolean;
+  /** The module build the sessions serve (`QM_DIST`, else dist/, by default). */
+  distDir?: string;
+  /**
+   * A dev host the sessions share (each its own page and browser context), where each session
+   * otherwise starts its own; with `lane`, session i reaches the mock under the lane `<lane>-<i>`,
+   * with a fault switch of its own.
+   */
+  host?: DevHost;
+  lane?: string;
+  /** Only these entries (of those with a page), named or chosen by their case; all of them by default. */
+  only?: readonly string[] | ((c: EntryCase) => boolean);
+}
+
+/**
+ * One rule checked on an entry's start. `inspect` gives what it found wrong; an
+ * exception it throws counts as a fault of that entry under this inspection.
+ */
+export interface Inspection {
+  /** Prepares a fresh session before its first entry (e.g. watches its responses). */
+  setup?: (s: DevHostSession) => Promise<void>;
+  /** Runs in the session just before each entry is started. */
+  beforeStart?: (s: DevHostSession, c: EntryCase) => Promise<void>;
+  inspect: (visit: EntryVisit) => Promise<EntryFaults>;
 }
 
 /**
@@ -185,48 +214,92 @@ export const ONLY_ENTRIES: ReadonlySet<string> | null = process.env.QM_ENTRIES
     )
   : null;
 
-/** A whole run checks more than 40 entries; a run limited by `QM_ENTRIES` at least one of them. */
-export function expectEnoughChecked(checked: readonly string[]): void {
-  if (ONLY_ENTRIES) expect(checked.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
-  else expect(checked.length).toBeGreaterThan(40);
+/** The entries with a page: the `pages` table of src/main.ts. */
+export function pageEntries(): string[] {
+  return [...pageModulesOf(readFileSync(join(process.cwd(), "src", "main.ts"), "utf8")).keys()].sort();
+}
+
+/**
+ * A whole run checks every entry with a page (the `pages` table of src/main.ts); a run limited by
+ * `QM_ENTRIES` exactly those of them that have a page, and at least one.
+ */
+export function expectEnoughChecked(checked: readonly string[], only?: (entry: string) => boolean): void {
+  const pages = only ? pageEntries().filter(only) : pageEntries();
+  const wanted = ONLY_ENTRIES ? pages.filter((e) => ONLY_ENTRIES!.has(e)) : pages;
+  if (ONLY_ENTRIES) expect(wanted.length, "no entry of QM_ENTRIES has a page").toBeGreaterThan(0);
+  expect([...checked].sort(), "the entries checked are not the entries with a page").toEqual(wanted);
 }
 
 /** What a check found wrong with one entry; empty when the entry passed. */
 export type EntryFaults = string[];
 
+/** The first line of what was thrown, as a fault. */
+function faultOf(e: unknown): string {
+  return e instanceof Error ? e.message.split("\n")[0]! : String(e);
+}
+
 /**
- * Runs `inspect` over every entry with a page and gives each entry's faults.
- * An exception thrown by `inspect` counts as a fault of that entry (its
- * message), so one broken screen does not hide the others.
+ * Starts every entry with a page once and runs each inspection on that start,
+ * in the order given; gives each inspection's faults by entry. The sessions
+ * run side by side and take the entries one after another.
  */
-export async function checkEveryEntry(
-  inspect: (visit: EntryVisit) => Promise<EntryFaults>,
+export async function inspectEveryEntry<K extends string>(
+  inspections: Readonly<Record<K, Inspection>>,
   opts: EveryEntryOptions = {},
-): Promise<{ checked: string[]; faults: Map<string, EntryFaults> }> {
+): Promise<{ checked: string[]; faults: Record<K, Map<string, EntryFaults>> }> {
+  const named = Object.entries(inspections) as [K, Inspection][];
+  const faults = Object.fromEntries(named.map(([name]) => [name, new Map()])) as Record<
+    K,
+    Map<string, EntryFaults>
+  >;
   const count = Math.max(1, opts.sessions ?? 4);
   const sessions = await Promise.all(
-    Array.from({ length: count }, () => startDevHostSession({ log: false })),
+    Array.from({ length: count }, (_, i) =>
+      startDevHostSession({
+        log: false,
+        ...(opts.distDir ? { distDir: opts.distDir } : {}),
+        ...(opts.host ? { host: opts.host } : {}),
+        ...(opts.lane ? { lane: `${opts.lane}-${i}` } : {}),
+      }),
+    ),
   );
   try {
-    if (opts.setup) await Promise.all(sessions.map((s) => opts.setup!(s)));
-    const only = opts.only ?? (() => true);
-    const cases = (await entriesWithPage(sessions[0]!)).filter(
-      (c) => only(c) && (ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry)),
+    await Promise.all(
+      sessions.map(async (s) => {
+        await opts.setup?.(s);
+        for (const [, i] of named) await i.setup?.(s);
+      }),
     );
-    const faults = new Map<string, EntryFaults>();
+    const cases = (await entriesWithPage(sessions[0]!)).filter(
+      (c) =>
+        (ONLY_ENTRIES === null || ONLY_ENTRIES.has(c.entry)) &&
+        (opts.only === undefined ||
+          (typeof opts.only === "function" ? opts.only(c) : opts.only.includes(c.entry))),
+    );
     let next = 0;
     await Promise.all(
       sessions.map(async (s) => {
-        for (let i = next++; i < cases.length; i = next++) {
-          const c = cases[i]!;
-          let found: EntryFaults;
+        for (let at = next++; at < cases.length; at = next++) {
+          const c = cases[at]!;
+          let visit: EntryVisit;
           try {
             await opts.beforeEach?.(s, c);
-            found = await inspect(await startEntry(s, c));
+            for (const [, i] of named) await i.beforeStart?.(s, c);
+            visit = await startEntry(s, c);
           } catch (e) {
-            found = [e instanceof Error ? e.message.split("\n")[0]! : String(e)];
+            // No start: every inspection of the entry fails with it.
+            for (const [name] of named) faults[name].set(c.entry, [faultOf(e)]);
+            continue;
           }
-          if (found.length > 0) faults.set(c.entry, found);
+          for (const [name, i] of named) {
+            let found: EntryFaults;
+            try {
+              found = await i.inspect(visit);
+            } catch (e) {
+              found = [faultOf(e)];
+            }
+            if (found.length > 0) faults[name].set(c.entry, found);
+          }
         }
       }),
     );
@@ -234,6 +307,19 @@ export async function checkEveryEntry(
   } finally {
     await Promise.all(sessions.map((s) => s.close()));
   }
+}
+
+/**
+ * Runs one inspection over every entry with a page and gives each entry's faults.
+ * An exception thrown by `inspect` counts as a fault of that entry (its
+ * message), so one broken screen does not hide the others.
+ */
+export async function checkEveryEntry(
+  inspect: (visit: EntryVisit) => Promise<EntryFaults>,
+  opts: EveryEntryOptions = {},
+): Promise<{ checked: string[]; faults: Map<string, EntryFaults> }> {
+  const { checked, faults } = await inspectEveryEntry({ check: { inspect } }, opts);
+  return { checked, faults: faults.check };
 }
 
 /** One line per failing entry, for an assertion message that names them all. */

@@ -1,21 +1,25 @@
 // Helpers of the payment browser tests: the server requests by operation, the payment script of
-// the orders to come, and whether the pay result page was asked for.
+// the orders to come, and whether the pay result page was asked for. Each reads the running
+// test's own requests and host calls: the tests before it in the file paid orders too.
 import { expect } from "vitest";
 import { ORDER_PAYMENT_ROUTE } from "../../devhost/mock_ext/order/order_checkout";
 import type { DevHostSession } from "./devhost";
 
 export function paymentHelpers(session: () => DevHostSession) {
-  const ops = (name: string) => session().host.mock.requests.filter((r) => r.operationName === name);
+  const ops = (name: string) =>
+    session()
+      .requests()
+      .filter((r) => r.operationName === name);
   return {
     ops,
-    /** How many host calls of `method` the log holds. */
+    /** How many host calls of `method` the test made. */
     count: (method: string) =>
       session()
-        .log()
+        .testLog()
         .then((l) => l.filter((e) => e.method === method).length),
     /** Whether the pay result page was pushed (for `orderId` when given). */
     async payResultPushed(orderId?: string): Promise<boolean> {
-      return (await session().log()).some((e) => {
+      return (await session().testLog()).some((e) => {
         const args = JSON.stringify(e.arguments);
         return (
           e.method === "routerPush" &&
@@ -30,7 +34,7 @@ export function paymentHelpers(session: () => DevHostSession) {
      */
     async paidRoad(view: number): Promise<string[]> {
       const road = async () =>
-        (await session().log())
+        (await session().testLog())
           .filter((e) => e.viewId === view)
           .flatMap((e) => {
             const args = JSON.stringify(e.arguments);

@@ -65,7 +65,7 @@ describe("JavaScript before the first screen", () => {
     const { out, shipped, modulesOfFile } = await realBuild();
     const sizes = entrySizes(out, mainSource);
     expect(sizes.map((s) => s.entry).sort()).toEqual([...pageModulesOf(mainSource).keys()].sort());
-    // The statically imported set is a floor of what the browser loads (e2e/first_screen_size.e2e.ts
+    // The statically imported set is a floor of what the browser loads (e2e/every_entry_first_screen.e2e.ts
     // holds the ceilings to that): it must fit them too.
     expect(overBudget(sizes)).toEqual([]);
     expect(shipped.length).toBeGreaterThan(100);

@@ -35,10 +35,30 @@ async function scriptsBeforeFirstScreen(frame: Frame): Promise<string[]> {
 }
 
 /** Chunk names by output file, for the report (output files are named by hash alone). */
-function namesOf(manifest: Manifest): Map<string, string> {
+export function namesOf(manifest: Manifest): Map<string, string> {
   const out = new Map<string, string>();
   for (const chunk of Object.values(manifest)) if (chunk.name !== undefined) out.set(chunk.file, chunk.name);
   return out;
+}
+
+/**
+ * What the view in `frame` loaded of the build before its first screen (recorded by
+ * `firstScreenRecorder`), by file: `names` from `namesOf`, `sizeOf` from `gzipSizes`.
+ */
+export async function loadedSizeOf(
+  entry: string,
+  frame: Frame,
+  names: ReadonlyMap<string, string>,
+  sizeOf: (file: string) => number,
+): Promise<EntrySize> {
+  const loaded = [...new Set(await scriptsBeforeFirstScreen(frame))];
+  const files = loaded
+    .map((file) => {
+      const name = names.get(file);
+      return { file, ...(name === undefined ? {} : { name }), gzip: sizeOf(file) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+  return { entry, gzip: files.reduce((a, f) => a + f.gzip, 0), files };
 }
 
 /**
@@ -59,14 +79,7 @@ export async function loadedSizes(
   for (const entry of entries) {
     const { view } = await startedView(session.page, entry, argumentsOf(entry, samples));
     try {
-      const loaded = [...new Set(await scriptsBeforeFirstScreen(await frameOf(session.page, view)))];
-      const files = loaded
-        .map((file) => {
-          const name = names.get(file);
-          return { file, ...(name === undefined ? {} : { name }), gzip: sizeOf(file) };
-        })
-        .sort((a, b) => b.gzip - a.gzip);
-      out.push({ entry, gzip: files.reduce((a, f) => a + f.gzip, 0), files });
+      out.push(await loadedSizeOf(entry, await frameOf(session.page, view), names, sizeOf));
     } finally {
       await session.page.evaluate((v) => window.__devhost!.close(v), view);
     }

@@ -717,19 +717,16 @@ describe("records extended by a hand-written subclass", () => {
   });
 });
 
-describe("speed", () => {
-  test("about 500 operations generate in a few seconds", () => {
+// How long it takes is the bench's (`npm run bench:timings`); here only that it does them all.
+describe("many operations", () => {
+  test("about 500 operations generate", () => {
     const ops: Record<string, string> = {};
     for (let i = 0; i < 500; i++) {
       ops[`op_${i}.graphql`] =
         `query Op${i}($kind: Kind) { feed(kind: $kind) { ... on Post { id title author { id nick tags } } ... on Notice { id text } } me { id nick } }`;
     }
-    const root = fixture(sdl, ops);
-    const started = performance.now();
-    const result = generateAll(root, [fixtureConfig]);
-    const ms = performance.now() - started;
+    const result = generateAll(fixture(sdl, ops), [fixtureConfig]);
     expect(result.operations).toBe(500);
-    expect(ms).toBeLessThan(5000);
   });
 });
 

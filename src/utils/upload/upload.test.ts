@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { gql } from "@/utils/graphql_client/gql";
 import { type PipelineFixture, startPipelineFixture } from "@/utils/link/pipeline_test_fixture";
@@ -167,10 +167,15 @@ describe("uploadTo", () => {
   test("an upload before the service object is set up fails at once", async () => {
     const results: ApiClientResult<unknown>[] = [];
     const util = new ServiceUtil({ hideError: true, onResult: (r) => results.push(r) });
-    const started = Date.now();
-    expect(await util.uploadTo(uploadDoc(), new Blob(["x"]), (j) => j)).toBeNull();
-    expect(Date.now() - started).toBeLessThan(100);
+    // At once: with the clock stopped, an answer that waited for a timer or a retry would never come.
+    vi.useFakeTimers();
+    try {
+      expect(await util.uploadTo(uploadDoc(), new Blob(["x"]), (j) => j)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(results[0]!.error?.code).toBe(-1);
+    expect(fx.server.requests).toHaveLength(0);
   });
 
   test("a file that cannot be read while the body is sent is a file-permission failure", async () => {

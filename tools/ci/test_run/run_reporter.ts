@@ -1,5 +1,7 @@
 // A Vitest reporter beside the default one: writes how long each test file
-// took (for the closing summary of `npm test`) and, when a run ends with tests
+// took and how many entries its tests started (for the closing summary of
+// `npm test`), prints the run's own notes at its end (the browser run's
+// quarantine list), and, when a run ends with tests
 // that never finished (their worker crashed or was stopped as stuck), names
 // them, so the failure points at a test and not only at "a worker exited".
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -13,6 +15,8 @@ export interface FileTime {
   readonly project: string;
   readonly ms: number;
   readonly tests: number;
+  /** Entry starts its tests reported (`entryStarts` of a test's meta); absent where none. */
+  readonly entryStarts?: number;
 }
 
 export interface RunTimes {
@@ -43,9 +47,12 @@ export class RunReporter implements Reporter {
   readonly #times = new Map<string, FileTime>();
 
   #runningDir: string | null = null;
+  readonly #notes: () => readonly string[];
 
-  constructor(run: string) {
+  /** `notes`: lines printed at the end of every run (e.g. the quarantine list). */
+  constructor(run: string, opts: { notes?: () => readonly string[] } = {}) {
     this.#run = run;
+    this.#notes = opts.notes ?? (() => []);
   }
 
   onInit(): void {
@@ -61,12 +68,17 @@ export class RunReporter implements Reporter {
 
   onTestModuleEnd(m: TestModule): void {
     let tests = 0;
-    for (const _ of m.children.allTests()) tests += 1;
+    let entryStarts = 0;
+    for (const t of m.children.allTests()) {
+      tests += 1;
+      entryStarts += t.meta().entryStarts ?? 0;
+    }
     this.#times.set(m.moduleId, {
       file: m.relativeModuleId,
       project: m.project.name,
       ms: Math.round(m.diagnostic().duration),
       tests,
+      ...(entryStarts > 0 ? { entryStarts } : {}),
     });
   }
 
@@ -79,6 +91,9 @@ export class RunReporter implements Reporter {
     mkdirSync(dirname(path), { recursive: true });
     const times: RunTimes = { run: this.#run, files: [...this.#times.values()] };
     writeFileSync(path, `${JSON.stringify(times, null, 1)}\n`);
+
+    const notes = this.#notes();
+    if (notes.length > 0) process.stdout.write(`\n${notes.join("\n")}\n`);
 
     const left = this.#runningDir ? takeLeftRunning(this.#runningDir) : [];
     if (reason === "interrupted") return;

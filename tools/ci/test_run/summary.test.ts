@@ -13,7 +13,13 @@ const unit = {
     { file: "src/b.test.tsx", project: "dom", ms: 300, tests: 1 },
   ],
 };
-const browser = { run: "browser", files: [{ file: "e2e/c.e2e.ts", project: "browser", ms: 9050, tests: 2 }] };
+const browser = {
+  run: "browser",
+  files: [
+    { file: "e2e/c.e2e.ts", project: "browser", ms: 9050, tests: 2, entryStarts: 148 },
+    { file: "e2e/d.e2e.ts", project: "browser", ms: 50, tests: 1 },
+  ],
+};
 
 const dirs: string[] = [];
 afterAll(() => {
@@ -38,10 +44,12 @@ describe("the closing summary of npm test", () => {
       "  unit         61.0 s  FAILED (exit code 1)",
       "  browser     not run",
       "  total        63.8 s",
-      "Slowest 3 test files:",
+      "Entry starts (browser): 148",
+      "Slowest 4 test files:",
       "     9.1 s  e2e/c.e2e.ts (2 tests, browser)",
       "     1.2 s  src/a.test.ts (3 tests, unit/node)",
       "     0.3 s  src/b.test.tsx (1 test, unit/dom)",
+      "     0.1 s  e2e/d.e2e.ts (1 test, browser)",
     ]);
   });
 

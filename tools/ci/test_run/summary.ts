@@ -1,4 +1,5 @@
-// The closing lines of `npm test`: each step's wall time and the slowest test files.
+// The closing lines of `npm test`: each step's wall time, the entry starts of
+// the browser tests and the slowest test files.
 import { readFileSync } from "node:fs";
 import { type FileTime, type RunTimes, runTimesPath } from "./run_reporter";
 
@@ -35,6 +36,11 @@ export function slowestFiles(
     .slice(0, count);
 }
 
+/** The entries a run's tests started, over all its files. */
+export function entryStartsOf(run: RunTimes): number {
+  return run.files.reduce((n, f) => n + (f.entryStarts ?? 0), 0);
+}
+
 export function formatSummary(
   steps: readonly { name: string }[],
   results: readonly StepResult[],
@@ -49,6 +55,10 @@ export function formatSummary(
     lines.push(`  ${step.name.padEnd(width)} ${figure}${mark}`);
   }
   lines.push(`  ${"total".padEnd(width)} ${seconds(results.reduce((t, r) => t + r.ms, 0)).padStart(9)}`);
+  for (const run of runs) {
+    const starts = entryStartsOf(run);
+    if (starts > 0) lines.push(`Entry starts (${run.run}): ${starts}`);
+  }
   const slow = slowestFiles(runs);
   if (slow.length > 0) {
     lines.push(`Slowest ${slow.length} test files:`);
