@@ -953,17 +953,31 @@ function queryRoot(store: SolitaireStore, account: ChainAccount): Json {
             .filter(({ log }) => a.isSelf !== true || log.userId === SOLITAIRE_SELF_ID);
           return page(rows, { limit: a.limit }).map(({ log, win }) => winningRow(store, c, log, win));
         },
-        listGoodsOrders: (a: Args) =>
-          page(store.logsOf(text(a.id)), a).map((g) => {
-            const o = store.orders(g.orderId);
+        listGoodsOrders: (a: Args) => {
+          // Each purchase bought one of the chain's specs in turn (the order's own spec when it offers none).
+          const goodsIds = store.chain(a.id)?.goodsIds ?? [];
+          const offered = store.goods
+            .filter((x) => goodsIds.includes(x.id))
+            .flatMap((x) => x.specs.map((sp) => ({ goodsId: x.id, ...sp })));
+          return page(store.logsOf(text(a.id)), a).map((g) => {
+            const bought = offered[g.index % Math.max(1, offered.length)];
             return {
               index: g.index,
               payUser: ({ hidePayName }: Args) => userRow(store, g.userId, hidePayName === true),
               payTime: timeRow(g.time, store.now()),
-              goodsInfo: { id: "goods-orange", specs: [{ name: o?.specName ?? "5斤装", unit: 0 }] },
+              goodsInfo: {
+                id: bought?.goodsId ?? "goods-orange",
+                specs: [
+                  {
+                    name: bought?.name ?? store.orders(g.orderId)?.specName ?? "5斤装",
+                    unit: bought?.unit ?? 0,
+                  },
+                ],
+              },
               num: g.num,
             };
-          }),
+          });
+        },
         rewardOrders: ({ id }: Args) => rewardOrders(store, text(id)),
       },
       // The viewer's cart of the chain in the seller's shop; none for an id that is no chain.

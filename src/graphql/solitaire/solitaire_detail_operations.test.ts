@@ -303,7 +303,8 @@ describe("goods and purchase records", () => {
     expect([a.length, b.length]).toEqual([20, 6]);
     expect([...a, ...b].map((o) => o.index)).toEqual(Array.from({ length: 26 }, (_, i) => 26 - i));
     expect(a.every((o) => /^.\*\*$/.test(o.payUser.nickname ?? ""))).toBe(true);
-    expect(a[0]!.goodsInfo.specs[0]!.name).not.toBeNull();
+    const names = new Set([...a, ...b].map((o) => o.goodsInfo.specs[0]!.name));
+    expect([...names].sort()).toEqual(["100g", "10斤装", "250g", "30枚", "5斤装", "散称"].sort());
     expect(a[0]!.payTime!.interstrNew).toMatch(/前$/);
   });
 });
