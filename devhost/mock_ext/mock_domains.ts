@@ -138,7 +138,7 @@ export interface DevMockStores {
   balance: SampleBalance;
   /** The seller's lotteries with their levels, draws and winners (prize orders from `orderInfo`). */
   lottery: LotteryStore;
-  /** The seller's chains with their styles, logs and winners (reward orders from `orderInfo`). */
+  /** The seller's chains with their styles, logs and winners (reward orders from `orderInfo`, chain carts in `shopCarts`). */
   solitaire: SolitaireStore;
 }
 
@@ -272,10 +272,11 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
   {
     key: "solitaire",
-    needs: ["balance", "orderInfo"],
+    needs: ["balance", "orderInfo", "shopCarts"],
     create: ({ server, get }) =>
       new SolitaireStore({
         balance: get("balance"),
+        carts: get("shopCarts"),
         orders: (id) => get("orderInfo").sampleOrder(id),
         origin: () => server.origin,
       }),

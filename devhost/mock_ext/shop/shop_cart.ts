@@ -81,7 +81,9 @@ export const SHOP_EMPTY_CART_SELLER = "seller-shop-empty";
 
 const cartKey = (proxyId: string, marketId?: string) => (marketId ? `${proxyId}|${marketId}` : proxyId);
 
-const spec = (fields: Partial<CartSpec> & Pick<CartSpec, "id" | "name" | "price" | "fee">): CartSpec => ({
+export const cartSpec = (
+  fields: Partial<CartSpec> & Pick<CartSpec, "id" | "name" | "price" | "fee">,
+): CartSpec => ({
   logo: null,
   unit: 0,
   buyLimitCount: 0,
@@ -116,7 +118,7 @@ function sellerCart(): ShopCart {
         availableBegin: null,
         availableEnd: null,
         specs: [
-          spec({
+          cartSpec({
             id: "spec-shop-1-box",
             name: "礼盒装 500g",
             logo: "https://img.qumato.test/spec-shop-1-box.jpg",
@@ -127,7 +129,7 @@ function sellerCart(): ShopCart {
             specProps: "包装:礼盒",
             line: { count: 2, isMulBuy: false },
           }),
-          spec({
+          cartSpec({
             id: "spec-shop-1-box",
             name: "礼盒装 500g",
             price: 1990,
@@ -137,7 +139,7 @@ function sellerCart(): ShopCart {
             specProps: "包装:简装",
             line: { count: 1, isMulBuy: false },
           }),
-          spec({
+          cartSpec({
             id: "spec-shop-1-bulk",
             name: "散称",
             unit: 1,
@@ -156,7 +158,7 @@ function sellerCart(): ShopCart {
         availableBegin: SALE_START,
         availableEnd: SALE_START + 30 * DAY,
         specs: [
-          spec({
+          cartSpec({
             id: "spec-shop-2-30",
             name: "30 枚",
             price: 3580,
@@ -167,7 +169,7 @@ function sellerCart(): ShopCart {
             buyLimitCount: 2,
             buyLimitProps: [{ count: 1, eles: [{ code: "p1_1", name: "规格", value: "30 枚" }, null] }, null],
           }),
-          spec({
+          cartSpec({
             id: "spec-shop-2-kg",
             name: "整箱 5kg",
             unit: 2,
@@ -186,7 +188,7 @@ function sellerCart(): ShopCart {
         availableBegin: null,
         availableEnd: SALE_START + 7 * DAY,
         specs: [
-          spec({
+          cartSpec({
             id: "spec-shop-7-sample",
             name: "试喝装 20g",
             unit: 3,
@@ -195,7 +197,7 @@ function sellerCart(): ShopCart {
             isSample: true,
             line: { count: 2000, isMulBuy: false },
           }),
-          spec({
+          cartSpec({
             id: null,
             name: "藏红花 500mg",
             unit: 4,
@@ -213,7 +215,7 @@ function sellerCart(): ShopCart {
         availableBegin: SALE_AHEAD,
         availableEnd: null,
         specs: [
-          spec({
+          cartSpec({
             id: "spec-shop-8",
             name: "默认规格",
             price: 990,
@@ -241,7 +243,7 @@ function marketCart(): ShopCart {
         availableBegin: SALE_START,
         availableEnd: SALE_START + 3 * DAY,
         specs: [
-          spec({
+          cartSpec({
             id: "spec-shop-3-5",
             name: "5 斤装",
             price: 3990,
@@ -312,6 +314,44 @@ export class ShopCartStore {
     cart.goods = cart.goods.filter((g) => g === null || g.specs.length > 0);
     return cartTotals(cart);
   }
+
+  /**
+   * Puts `count` of a spec with the chosen `props` into the cart of a seller's activity: added to the
+   * line's quantity with `isInc`, else replacing it; a goods or line the cart lacks is made.
+   */
+  add(
+    at: { proxyId: string; marketId: string },
+    goods: Omit<CartGoods, "specs">,
+    spec: CartSpec,
+    props: readonly { name: string; value: string }[],
+    count: number,
+    isInc: boolean,
+  ) {
+    const key = cartKey(at.proxyId, at.marketId);
+    const cart = this.carts.get(key) ?? { isShowTip: false, goods: [] };
+    this.carts.set(key, cart);
+    let g = cart.goods.find((x) => x?.id === goods.id);
+    if (!g) {
+      g = { ...goods, specs: [] };
+      cart.goods.push(g);
+    }
+    const wanted = propsKey(props);
+    const held = g.specs.find((s) => s.id === spec.id && propsKey(presentProps(s.currProps)) === wanted);
+    if (held) {
+      held.line = {
+        count: (isInc ? (held.line?.count ?? 0) : 0) + count,
+        isMulBuy: held.line?.isMulBuy ?? false,
+      };
+    } else {
+      g.specs.push({
+        ...spec,
+        currProps: props.map((p) => ({ ...p })),
+        specProps: props.length ? props.map((p) => `${p.name}:${p.value}`).join(";") : null,
+        line: { count, isMulBuy: false },
+      });
+    }
+    return cartTotals(cart);
+  }
 }
 
 function presentProps(props: CartSpec["currProps"]): { name: string; value: string }[] {
@@ -326,7 +366,8 @@ function propsKey(props: readonly { name: string; value: string }[]): string {
     .join("&");
 }
 
-function propsArg(value: unknown): { name: string; value: string }[] {
+/** The chosen properties of a request (items that are not objects are left out). */
+export function propsArg(value: unknown): { name: string; value: string }[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((p) =>
     p && typeof p === "object" ? [{ name: text((p as Args).name), value: text((p as Args).value) }] : [],
@@ -382,7 +423,7 @@ function cartOf(cart: ShopCart): Json {
 
 let newerSchema: GraphQLSchema | null = null;
 /** The endpoint's SDL with the fee member and the price type that only the newer server has. */
-function newerServerSchema(): GraphQLSchema {
+export function newerServerSchema(): GraphQLSchema {
   newerSchema ??= extendSchema(
     schemaOf("v1"),
     parse(`

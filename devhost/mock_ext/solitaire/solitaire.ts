@@ -22,6 +22,7 @@ import {
   shanghaiTime,
   strings,
   text,
+  typed,
 } from "../../mock_server/json_values";
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
@@ -30,6 +31,17 @@ import { sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "../order/order_pay_result_samples";
 import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
+import {
+  type CartFee,
+  type CartGoods,
+  cartSpec,
+  cartTotals,
+  newerServerSchema,
+  propsArg,
+  ShopCartStore,
+  UNKNOWN_FEE_TYPE,
+  UNKNOWN_PRICE_TYPE,
+} from "../shop/shop_cart";
 
 export type ChainRewardKind = "COUPON" | "POINT" | "CUSTOMIZE";
 export type ChainStyleKind = "BEFORE_BUY" | "RAND_BUY" | "ARRIVE_FEE" | "FIRST_BUY";
@@ -84,6 +96,8 @@ export interface StoredChainWinning {
   style: number;
   /** Whether each prize of the style was sent. */
   sent: boolean;
+  /** The prizes of a winning whose style the chain no longer has (it then reads without a style). */
+  prizes?: StoredChainReward[];
   /** The delivery address the winner gave; null when none was given (or none is needed). */
   addr: Json | null;
 }
@@ -132,6 +146,12 @@ export const SOLITAIRE_OPERATIONS = [
   "MarketSolitaireInfoExportRewards",
   "MarketSolitaireInfoStop",
   "MarketSolitaireList",
+  "MarketSolitaireDetail",
+  "MarketSolitaireGoodsItems",
+  "MarketSolitaireDetailGoodsOrders",
+  "MarketSolitaireSetAddr",
+  "MarketSolitaireSubscribe",
+  "GoodsMarketSetCart",
 ] as const;
 
 /** The signed-in seller. */
@@ -163,11 +183,151 @@ export const SAMPLE_SOLITAIRE_IDS = {
   leader: "solitaire-leader-1",
   /** Stopped by the seller before its end. */
   stopped: "solitaire-stop-1",
+  /**
+   * The buyer's detail: 26 logs, a style of each state (the viewer's win, winners, a chance left, gone
+   * without a winner), text, pictures and a video, goods of every price kind and fee (one unknown to
+   * the module), the viewer's wins with and without an address and one whose style is gone.
+   */
+  detail: "solitaire-detail-1",
 } as const;
 
 const DAY = 86_400;
 const HOUR = 3_600;
 const IMG = "https://img.qumato.test";
+
+/** A chain's goods as the detail and the cart read it: price kind, pre-sale, specs with fees. */
+export interface ChainGoods extends Omit<CartGoods, "specs" | "priceInfo"> {
+  isPreSell: boolean | null;
+  /** The seller's price kind; null: no price information. */
+  priceType: string | null;
+  specs: { id: string; name: string; unit: number; price: number | null; fee: CartFee }[];
+}
+
+const goodsBase = (id: string, name: string): Pick<ChainGoods, "id" | "name" | "logo"> => ({
+  id,
+  name,
+  logo: `${IMG}/${id}.jpg`,
+});
+const noSale = { availableBegin: null, availableEnd: null };
+
+/** The goods the chains offer: member prices, retail prices, a pre-sale without price kind, and a
+ * goods of a price kind and fee kind only a newer server knows. */
+export function sampleChainGoods(): ChainGoods[] {
+  const limits = new Map(sampleLimitGoods().map((g) => [g.id, g]));
+  const named = (id: string) => goodsBase(id, limits.get(id)?.name ?? id);
+  return [
+    {
+      ...named("goods-apple"),
+      ...noSale,
+      isPreSell: false,
+      priceType: "MEMBER",
+      specs: [
+        {
+          id: "spec-apple-5",
+          name: "5斤装",
+          unit: 0,
+          price: 5_990,
+          fee: { type: "CustomerFee", retail: 6_990 },
+        },
+        {
+          id: "spec-apple-10",
+          name: "10斤装",
+          unit: 0,
+          price: 10_990,
+          fee: { type: "CustomerFee", retail: 12_990 },
+        },
+      ],
+    },
+    {
+      ...named("goods-orange"),
+      ...noSale,
+      isPreSell: false,
+      priceType: "RETAIL",
+      specs: [
+        {
+          id: "spec-orange-5",
+          name: "5斤装",
+          unit: 0,
+          price: 3_290,
+          fee: { type: "ProxyerFee", retail: 3_990, proxy: 3_290 },
+        },
+        {
+          id: "spec-orange-10",
+          name: "10斤装",
+          unit: 0,
+          price: 6_590,
+          fee: { type: "AutherFee", cost: 7_490 },
+        },
+      ],
+    },
+    {
+      ...goodsBase("goods-egg", "高山散养土鸡蛋"),
+      ...noSale,
+      isPreSell: true,
+      priceType: null,
+      specs: [
+        {
+          id: "spec-egg-30",
+          name: "30枚",
+          unit: 0,
+          price: 3_580,
+          fee: { type: "SupplyerFee", retail: 3_980, proxy: 3_580, supply: 3_100, cost: 2_600 },
+        },
+        {
+          id: "spec-egg-jin",
+          name: "散称",
+          unit: 1,
+          price: 890,
+          fee: { type: "FounderFee", retail: 990, proxy: 890, supply: 760 },
+        },
+      ],
+    },
+    {
+      ...goodsBase("goods-tea", "古树红茶"),
+      ...noSale,
+      isPreSell: false,
+      priceType: UNKNOWN_PRICE_TYPE,
+      specs: [
+        {
+          id: "spec-tea-100",
+          name: "100g",
+          unit: 0,
+          price: 8_800,
+          fee: { type: UNKNOWN_FEE_TYPE, retail: 8_800 },
+        },
+        {
+          id: "spec-tea-250",
+          name: "250g",
+          unit: 0,
+          price: null,
+          fee: { type: UNKNOWN_FEE_TYPE, retail: 19_800 },
+        },
+      ],
+    },
+  ];
+}
+
+/** The addresses a winner can pick, by id: the dev host's address list ("showAddressList") and the samples'. */
+const ADDRESS_BOOK: Record<string, Json> = {
+  "addr-1": {
+    id: "addr-1",
+    name: "张三",
+    tele: "13800000001",
+    province: "广东省",
+    city: "广州市",
+    district: "天河区",
+    detail: "天河路 385 号 12 楼",
+  },
+  "addr-2": {
+    id: "addr-2",
+    name: "李四",
+    tele: "13800000002",
+    province: "北京市",
+    city: "北京市",
+    district: "朝阳区",
+    detail: "建国路 88 号 3 单元 501",
+  },
+};
 
 function prize(fields: Partial<StoredChainReward> & Pick<StoredChainReward, "type" | "name">) {
   return {
@@ -327,6 +487,24 @@ function sampleChains(now: number): StoredChain[] {
       },
       now,
     ),
+    chain(
+      {
+        id: ids.detail,
+        title: "高山散养土鸡蛋接龙",
+        endTime: now + 2 * DAY,
+        createdAt: now - 3 * DAY,
+        contentId: "content-detail",
+        goodsIds: ["goods-egg", "goods-apple", "goods-orange", "goods-tea"],
+        styles: [
+          style("BEFORE_BUY", { before: 5 }, [giftPrize("土鸡蛋10枚", true), pointPrize(50)]),
+          style("RAND_BUY", { total: 3, each: 1, rate: 10 }, [couponPrize(300)]),
+          style("ARRIVE_FEE", { total: 2, unit: 1, amount: 19_900 }, [giftPrize("土鸡一只", true)]),
+          style("FIRST_BUY", {}, [couponPrize(500)]),
+        ],
+        paidFee: 300 * 3 + 500,
+      },
+      now,
+    ),
     ...more,
   ];
 }
@@ -402,6 +580,24 @@ function sampleLogs(now: number): StoredChainLog[] {
   add(SAMPLE_SOLITAIRE_IDS.coupon, "cust-01", { winnings: [win("solwin-8", 0)] });
   add(SAMPLE_SOLITAIRE_IDS.coupon, "cust-03", { orderId: o.pickUp });
   add(SAMPLE_SOLITAIRE_IDS.couponEnded, "cust-02", { winnings: [win("solwin-9", 0, ADDRESS, true)] });
+  const detail = SAMPLE_SOLITAIRE_IDS.detail;
+  // The first buyer was refunded: the first-buy prize is gone without a winner.
+  add(detail, "cust-04", {
+    refunded: true,
+    orderId: o.refund,
+    winnings: [win("solwin-d1", 3), win("solwin-d2", 0)],
+  });
+  // The viewer's early-bird win still waits for an address; the next one has it.
+  add(detail, SOLITAIRE_SELF_ID, { num: 2, winnings: [win("solwin-d3", 0)] });
+  add(detail, "cust-01", { winnings: [win("solwin-d4", 0, ADDRESS), win("solwin-d5", 1)] });
+  add(detail, SOLITAIRE_SELF_ID, { winnings: [win("solwin-d6", 0, ADDRESS_BOOK["addr-1"]!)] });
+  add(detail, "cust-02", { winnings: [win("solwin-d7", 0)] });
+  for (let i = 0; i < 21; i += 1) add(detail, `cust-0${(i % 4) + 1}`, { num: (i % 2) + 1 });
+  // A lucky draw of another buyer, and the viewer's points of a style the chain no longer has.
+  logs.find((g) => g.id === `sollog-${detail}-12`)!.winnings.push(win("solwin-d8", 1));
+  logs
+    .find((g) => g.id === `sollog-${detail}-4`)!
+    .winnings.push({ ...win("solwin-d9", -1), prizes: [pointPrize(20)] });
   return logs;
 }
 
@@ -413,6 +609,8 @@ export interface SolitaireStoreOptions {
   orders?: ChainOrderSource;
   /** The clock the running chains are measured by, Unix seconds. */
   now?: () => number;
+  /** The buyer's carts, which hold a cart per chain (the chain's id is the cart's market). */
+  carts?: ShopCartStore;
   /** The mock server's origin, which serves the winners' exports. */
   origin?: () => string;
 }
@@ -426,6 +624,8 @@ export class SolitaireStore {
   readonly orders: ChainOrderSource;
   readonly now: () => number;
   readonly origin: () => string;
+  readonly carts: ShopCartStore;
+  goods: ChainGoods[] = sampleChainGoods();
   chains: StoredChain[];
   logs: StoredChainLog[];
   users: StoredChainUser[] = sampleUsers();
@@ -437,6 +637,16 @@ export class SolitaireStore {
         { type: "CONTENT", content: "农家散养土鸡蛋，当天现捡", url: null, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
         { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+      ],
+    ],
+    [
+      "content-detail",
+      [
+        { type: "CONTENT", content: "海拔1200米散养，每天现捡现发", url: null, cover: null },
+        { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
+        { type: "IMAGE", content: null, url: `${IMG}/goods-egg-farm.jpg`, cover: null },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+        { type: "CONTENT", content: "下单后48小时内发货", url: null, cover: null },
       ],
     ],
   ]);
@@ -459,9 +669,11 @@ export class SolitaireStore {
     this.orders = opts.orders ?? (() => null);
     this.now = opts.now ?? (() => Math.floor(Date.now() / 1000));
     this.origin = opts.origin ?? (() => "");
+    this.carts = opts.carts ?? new ShopCartStore();
     const t = this.now();
     this.chains = sampleChains(t);
     this.logs = sampleLogs(t);
+    for (const c of this.chains) this.carts.markets.add(c.id);
   }
 
   /** The user a request's token names. */
@@ -518,6 +730,7 @@ export class SolitaireStore {
       stoppedAt: null,
     };
     this.chains.push(made);
+    this.carts.markets.add(made.id);
     return made;
   }
 
@@ -539,13 +752,14 @@ function timeRow(unix: number | null, now: number): Json {
   };
 }
 
-function userRow(store: SolitaireStore, id: string): Json {
+/** A user as a winner or payer; `masked`: the name hidden (as `anonymous` hides it). */
+function userRow(store: SolitaireStore, id: string, masked = false): Json {
   const u = store.user(id);
   return {
     logo: u?.logo ?? null,
     nickname: ({ anonymous }: Args) => {
       const name = u?.nickname ?? null;
-      return anonymous === true && name ? `${[...name][0]}**` : name;
+      return (masked || anonymous === true) && name ? `${[...name][0]}**` : name;
     },
     isCustom: ({ proxyId }: Args) => id.startsWith("cust-") && text(proxyId) !== "",
   };
@@ -566,7 +780,7 @@ function winningRow(
     id: win.id,
     userInfo: userRow(store, log.userId),
     styleInfo: s ? styleInfoRow(s) : null,
-    rewards: (s?.rewards ?? []).map((r) => ({
+    rewards: (s?.rewards ?? win.prizes ?? []).map((r) => ({
       ...r,
       isSend: r.isAddr ? win.sent && win.addr !== null : true,
       err: null,
@@ -590,17 +804,42 @@ function logRow(store: SolitaireStore, c: StoredChain, log: StoredChainLog): Jso
 
 const GOODS = sampleLimitGoods();
 
-function goodsRows(ids: readonly string[]): Json[] {
+function goodsRows(store: SolitaireStore, ids: readonly string[]): Json[] {
   return ids.flatMap((id) => {
-    const g = GOODS.find((x) => x.id === id);
-    return g ? [{ id: g.id, name: g.name, logo: g.logo }] : [];
+    const g = store.goods.find((x) => x.id === id) ?? GOODS.find((x) => x.id === id);
+    if (!g) return [];
+    const priced = "priceType" in g ? g : null;
+    return [
+      {
+        id: g.id,
+        name: g.name,
+        logo: g.logo,
+        isPreSell: priced?.isPreSell ?? null,
+        priceInfo: priced?.priceType ? { type: priced.priceType, desc: null } : null,
+        specs: (priced?.specs ?? []).map((sp) => {
+          const { type, ...amounts } = sp.fee;
+          return { id: sp.id, name: sp.name, unit: sp.unit, price: sp.price, lookFee: typed(type, amounts) };
+        }),
+      },
+    ];
   });
 }
 
-/** The state of a style as its card shows it: winners so far, or a chance left. */
+/**
+ * The state of a style as the viewer's card shows it: 1 the viewer won it, 2 with the count of the
+ * winners (refunded wins do not count), 2 without a count when it is gone without a winner (the
+ * chain ended, or all its prizes were given to orders refunded since), else 3 a chance left.
+ */
 function styleState(store: SolitaireStore, c: StoredChain, n: number): Json {
-  const count = store.winningsOf(c.id).filter(({ win }) => win.style === n).length;
-  return { type: count > 0 ? 2 : 3, logo: null, count };
+  const all = store.winningsOf(c.id).filter(({ win }) => win.style === n);
+  const held = all.filter(({ log }) => !log.refunded);
+  if (held.some(({ log }) => log.userId === SOLITAIRE_SELF_ID))
+    return { type: 1, logo: store.user(SOLITAIRE_SELF_ID)?.logo ?? null, count: held.length };
+  if (held.length > 0) return { type: 2, logo: null, count: held.length };
+  const style = c.styles[n];
+  if (store.isStop(c) || (style && all.length >= prizesOf(style)))
+    return { type: 2, logo: null, count: null };
+  return { type: 3, logo: null, count: 0 };
 }
 
 function chainRow(store: SolitaireStore, c: StoredChain, proxyId = ""): Json {
@@ -613,7 +852,7 @@ function chainRow(store: SolitaireStore, c: StoredChain, proxyId = ""): Json {
     endTime: timeRow(c.stoppedAt ?? c.endTime, now),
     isEmptyContent: c.contentId === null,
     listContent: c.contentId === null ? null : (store.contents.get(c.contentId) ?? []),
-    listGoods: goodsRows(c.goodsIds),
+    listGoods: goodsRows(store, c.goodsIds),
     styles: () => c.styles.map((s, n) => ({ ...s, state: styleState(store, c, n) })),
     totalLog: logs.length,
     totalReward: store.winningsOf(c.id).length,
@@ -693,7 +932,8 @@ function queryRoot(store: SolitaireStore, account: ChainAccount): Json {
     userInfo: { userRole: account.userRole },
     userLimits: { isCanOpenCustomPoint: { has: account.canOpenCustomPoint } },
     groupInfo: { limits: { isOpenCustomPoint: { has: account.customPointOpen } } },
-    goodsInfo: ({ goodsId }: Args) => goodsRows(strings(goodsId)),
+    goodsInfo: ({ goodsId }: Args) => goodsRows(store, strings(goodsId)),
+    withProxyer: ({ proxyId }: Args) => ({ proxyInfo: sellerRow(store, text(proxyId)) }),
     orderInfo: ({ orderId }: Args) => ({
       solitairePoster: ({ style: kind, isHideName }: Args) =>
         `${IMG}/poster/solitaire-order-${text(orderId)}-${text(kind)}${isHideName === true ? "-hidden" : ""}.jpg`,
@@ -713,21 +953,76 @@ function queryRoot(store: SolitaireStore, account: ChainAccount): Json {
             .filter(({ log }) => a.isSelf !== true || log.userId === SOLITAIRE_SELF_ID);
           return page(rows, { limit: a.limit }).map(({ log, win }) => winningRow(store, c, log, win));
         },
-        listGoodsOrders: (a: Args) =>
-          page(store.logsOf(text(a.id)), a).map((g) => {
-            const o = store.orders(g.orderId);
+        listGoodsOrders: (a: Args) => {
+          // Each purchase bought one of the chain's specs in turn (the order's own spec when it offers none).
+          const goodsIds = store.chain(a.id)?.goodsIds ?? [];
+          const offered = store.goods
+            .filter((x) => goodsIds.includes(x.id))
+            .flatMap((x) => x.specs.map((sp) => ({ goodsId: x.id, ...sp })));
+          return page(store.logsOf(text(a.id)), a).map((g) => {
+            const bought = offered[g.index % Math.max(1, offered.length)];
             return {
               index: g.index,
-              payUser: userRow(store, g.userId),
+              payUser: ({ hidePayName }: Args) => userRow(store, g.userId, hidePayName === true),
               payTime: timeRow(g.time, store.now()),
-              goodsInfo: { id: "goods-orange", specs: [{ name: o?.specName ?? "5斤装", unit: 0 }] },
+              goodsInfo: {
+                id: bought?.goodsId ?? "goods-orange",
+                specs: [
+                  {
+                    name: bought?.name ?? store.orders(g.orderId)?.specName ?? "5斤装",
+                    unit: bought?.unit ?? 0,
+                  },
+                ],
+              },
               num: g.num,
             };
-          }),
+          });
+        },
         rewardOrders: ({ id }: Args) => rewardOrders(store, text(id)),
+      },
+      // The viewer's cart of the chain in the seller's shop; none for an id that is no chain.
+      listCart: ({ marketId, proxyId }: Args) => {
+        const c = store.chain(marketId);
+        return c ? { count: cartTotals(store.carts.cart(text(proxyId), c.id)).count } : null;
       },
     },
   };
+}
+
+/** The seller in whose shop a chain is shown (one the store does not know has only its id). */
+function sellerRow(store: SolitaireStore, id: string): Json {
+  const u = store.user(id);
+  return {
+    id,
+    sellerInfo: { sellerStyle: u ? 1 : null },
+    logo: u?.logo ?? null,
+    nickname: u?.nickname ?? null,
+    sendContact: u ? "13800000099" : null,
+    sendWXId: u ? `wx_${id}` : null,
+  };
+}
+
+/** Adds a chain's goods spec to the viewer's cart of that chain: its count and fee after it. */
+function setCart(store: SolitaireStore, a: Args): Json {
+  const c = store.chain(a.marketId);
+  if (!c || store.isStop(c)) refuse("活动不存在或已结束");
+  const goods = store.goods.find(
+    (g) => c.goodsIds.includes(g.id) && g.specs.some((sp) => sp.id === a.specId),
+  );
+  const sp = goods?.specs.find((x) => x.id === a.specId);
+  if (!goods || !sp) refuse("规格不存在");
+  const count = int(a.count, 0);
+  if (count < 1) refuse("请选择购买数量");
+  const { priceType, isPreSell: _, specs: __, ...line } = goods;
+  const totals = store.carts.add(
+    { proxyId: text(a.proxyId), marketId: c.id },
+    { ...line, priceInfo: priceType ? { type: priceType, desc: null } : null },
+    cartSpec({ id: sp.id, name: sp.name, unit: sp.unit, price: sp.price ?? 0, fee: sp.fee, line: null }),
+    propsArg(a.props),
+    count,
+    a.isInc === true,
+  );
+  return typed("UserCartInfo", totals);
 }
 
 function rewardsOf(v: unknown): StoredChainReward[] {
@@ -843,6 +1138,7 @@ function mutationRoot(store: SolitaireStore): Json {
       return key;
     },
     market: {
+      setCart: (a: Args) => setCart(store, a),
       solitaire: {
         create: (a: Args) => create(store, a),
         logs: (a: Args) => {
@@ -880,7 +1176,9 @@ function mutationRoot(store: SolitaireStore): Json {
           const found = store.winning(id);
           if (!found) refuse("中奖记录不存在");
           if (found.log.userId !== SOLITAIRE_SELF_ID) refuse("只能填写自己的收货地址");
-          found.win.addr = { ...ADDRESS, id: text(addrId) };
+          const addr = ADDRESS_BOOK[text(addrId)] ?? (text(addrId) === text(ADDRESS.id) ? ADDRESS : null);
+          if (!addr) refuse("收货地址不存在");
+          found.win.addr = { ...addr };
           return winningRow(store, chainOrFail(store, found.log.chainId), found.log, found.win);
         },
         subscribe: ({ cancel, id }: Args) => {
@@ -899,10 +1197,12 @@ export function answerFromSolitaires(
   req: Pick<MockRequest, "query" | "variables" | "endpoint"> & { headers?: MockRequest["headers"] },
 ): MockAnswer {
   const account = store.account(req.headers?.token);
-  return answerOverSchema(req, {
-    query: () => queryRoot(store, account),
-    mutation: () => mutationRoot(store),
-  });
+  // The goods read as a newer server sends them: a price kind and a fee kind the module does not know.
+  return answerOverSchema(
+    req,
+    { query: () => queryRoot(store, account), mutation: () => mutationRoot(store) },
+    newerServerSchema(),
+  );
 }
 
 /** The winners of a chain as its export lists them, newest first: a header row, then one row a winning. */

@@ -7,6 +7,15 @@ import { Kind, parse, print } from "graphql";
 import { describe, expect, test } from "vitest";
 import { selectionSkeleton as skeleton } from "@/graphql/testing/document_skeleton";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
+import { document_Mutation_GoodsMarketSetCart } from "./__generated__/list_cart_goods";
+import {
+  document_Mutation_MarketSolitaireSetAddr,
+  document_Mutation_MarketSolitaireSubscribe,
+  document_Query_MarketSolitaireDetail,
+  document_Query_MarketSolitaireDetailGoodsOrders,
+  document_Query_MarketSolitaireGoodsItems,
+  document_Query_MarketSolitaireOrderInfoPoster,
+} from "./__generated__/market_solitaire_detail";
 import {
   document_Mutation_MarketSolitaireInfoBigPoster,
   document_Mutation_MarketSolitaireInfoExportRewards,
@@ -152,6 +161,68 @@ const documents: [string, PreparedDocument, string[], string, string[]][] = [
     ),
     [],
   ],
+  [
+    "MarketSolitaireDetail",
+    document_Query_MarketSolitaireDetail,
+    ["$id: ObjectID!", "$proxyId: String!"],
+    `withProxyer { proxyInfo { id sellerInfo { sellerStyle ${T} } logo nickname sendContact sendWXId ${T} } ${T} } market { solitaire { isSubscribe info { isStop endTime { str ${T} } listLogs { id ${USER} ${T} } title styles { ...SolitaireRewardStyleMarketRewardStyleType rewards { ...SolitaireRewardStyleMarketRewardItemType ${T} } state { type logo count ${T} } ${T} } listContent { content cover type url ${T} } listGoods { id ${T} } ${T} } rewards { id ${USER} styleInfo { style ${T} } ${T} } rewardsSelf:rewards { id userInfo { logo nickname isCustom ${T} } styleInfo { ...SolitaireRewardStyleMarketRewardStyleType ${T} } rewards { ...SolitaireRewardStyleAddrInfoMarketRewardItemType ${T} } ${T} } ${T} } listCart { count ${T} } ${T} } ${T}`,
+    [
+      "SolitaireRewardStyleMarketRewardStyleType",
+      "SolitaireRewardStyleMarketRewardItemType",
+      "SolitaireRewardStyleAddrInfoMarketRewardItemType",
+    ],
+  ],
+  [
+    "MarketSolitaireGoodsItems",
+    document_Query_MarketSolitaireGoodsItems,
+    ["$goodsIds: [String!]!", "$proxyId: String!"],
+    `goodsInfo { id logo name isPreSell priceInfo { type ${T} } specs { price lookFee { ...on AutherFee { retail:cost ${T} } ...on CustomerFee { retail ${T} } ...on ProxyerFee { retail ${T} } ...on FounderFee { retail ${T} } ...on SupplyerFee { retail ${T} } ${T} } ${T} } ${T} } ${T}`,
+    [],
+  ],
+  [
+    "MarketSolitaireDetailGoodsOrders",
+    document_Query_MarketSolitaireDetailGoodsOrders,
+    ["$id: ObjectID!", "$skip: Int = 0", "$limit: Int = 10", '$proxyId: String = ""'],
+    solitaire(
+      `listGoodsOrders { index payUser { logo nickname ${T} } payTime { interstrNew ${T} } goodsInfo { specs { name ${T} } ${T} } num ${T} }`,
+    ),
+    [],
+  ],
+  [
+    "MarketSolitaireOrderInfoPoster",
+    document_Query_MarketSolitaireOrderInfoPoster,
+    ["$orderId: String!", "$style: MarketRewardStyleEnumType!"],
+    `orderInfo { solitairePoster ${T} } ${T}`,
+    [],
+  ],
+  [
+    "MarketSolitaireSetAddr",
+    document_Mutation_MarketSolitaireSetAddr,
+    ["$id: ObjectID!", "$addrId: ObjectID!"],
+    solitaire(`setAddr { id rewards { ...SolitaireRewardStyleAddrInfoMarketRewardItemType ${T} } ${T} }`),
+    ["SolitaireRewardStyleAddrInfoMarketRewardItemType", "SolitaireRewardStyleMarketRewardItemType"],
+  ],
+  [
+    "MarketSolitaireSubscribe",
+    document_Mutation_MarketSolitaireSubscribe,
+    ["$cancel: Boolean = false", "$id: ObjectID!", '$proxyId: String = ""'],
+    solitaire("subscribe"),
+    [],
+  ],
+  [
+    "GoodsMarketSetCart",
+    document_Mutation_GoodsMarketSetCart,
+    [
+      "$marketId: ObjectID!",
+      "$proxyId: String!",
+      "$specId: String!",
+      "$count: Int!",
+      "$isInc: Boolean = false",
+      "$props: [PropsItemInputType]",
+    ],
+    `market { setCart { count fee ${T} } ${T} } ${T}`,
+    [],
+  ],
 ];
 
 describe("chain documents", () => {
@@ -203,6 +274,27 @@ describe("chain documents", () => {
     );
     expect(flat(document_Mutation_MarketSolitaireInfoExportRewards)).toContain("exportRewards(id: $id)");
     expect(flat(document_Mutation_MarketSolitaireInfoStop)).toContain("stop(id: $id)");
+    expect(flat(document_Query_MarketSolitaireOrderInfoPoster)).toContain(
+      "orderInfo(orderId: $orderId) { solitairePoster(style: $style, isHideName: true)",
+    );
+    const goods = flat(document_Query_MarketSolitaireGoodsItems);
+    for (const piece of [
+      "goodsInfo(goodsId: $goodsIds, proxyId: $proxyId)",
+      "priceInfo(proxyId: $proxyId)",
+      "specs(isUnder: false, proxyUnder: false, proxyId: $proxyId)",
+      "price(proxyId: $proxyId) lookFee(proxyId: $proxyId)",
+    ])
+      expect(goods).toContain(piece);
+    expect(flat(document_Query_MarketSolitaireDetailGoodsOrders)).toContain(
+      "listGoodsOrders(id: $id, skip: $skip, limit: $limit, proxyId: $proxyId) { index payUser(hidePayName: true)",
+    );
+    expect(flat(document_Mutation_MarketSolitaireSetAddr)).toContain("setAddr(id: $id, addrId: $addrId)");
+    expect(flat(document_Mutation_MarketSolitaireSubscribe)).toContain(
+      "subscribe(cancel: $cancel, id: $id, proxyId: $proxyId)",
+    );
+    expect(flat(document_Mutation_GoodsMarketSetCart)).toContain(
+      "setCart( marketId: $marketId proxyId: $proxyId specId: $specId count: $count isInc: $isInc props: $props )",
+    );
     const list = flat(document_Mutation_MarketSolitaireList);
     expect(list).toContain("list(all: true, skip: $skip, limit: $limit)");
     expect(list).toContain("listLogs(limit: 5)");

@@ -7,8 +7,12 @@
 // instead of the generated methods, whose variables records leave out whatever is not given.
 
 import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
+import type { Input_PropsItemInputType } from "@/graphql/schema_v1/__generated__/input_props_item_input_type";
 import type { Input_SaveImageContentItemInput } from "@/graphql/schema_v1/__generated__/input_save_image_content_item_input";
 import type { QueryOptions } from "@/utils/service_util";
+import type { Mutation_GoodsMarketSetCart } from "./__generated__/list_cart_goods";
+import type { Query_MarketSolitaireDetailGoodsOrders } from "./__generated__/market_solitaire_detail/market_solitaire_detail_goods_orders";
+import type { Mutation_MarketSolitaireSubscribe } from "./__generated__/market_solitaire_detail/market_solitaire_subscribe";
 import type { Mutation_MarketSolitaireInfoBigPoster } from "./__generated__/market_solitaire_info/market_solitaire_info_big_poster";
 import type { Mutation_MarketSolitaireInfoSharePoster } from "./__generated__/market_solitaire_info/market_solitaire_info_share_poster";
 import type { Mutation_MarketSolitaireLogs } from "./__generated__/market_solitaire_info/market_solitaire_logs";
@@ -22,6 +26,9 @@ import type { Mutation_SolitaireUpsertImageContent } from "./__generated__/solit
 
 /** Rows of one page of the chain's logs, winnings and the chain list. */
 export const SOLITAIRE_PAGE_SIZE = 10;
+
+/** Purchase records of one page of the chain detail (the document's own default is 10). */
+export const SOLITAIRE_GOODS_ORDERS_PAGE_SIZE = 20;
 
 export function queryToMarketSolitaireRewardOrdersWith(
   solitaire: Pick<SolitaireServiceClient, "queryToMarketSolitaireRewardOrdersWith">,
@@ -142,4 +149,55 @@ export function mutateToMarketSolitaireListWith(
   skip: number,
 ): Promise<Mutation_MarketSolitaireList | null> {
   return solitaire.mutateToMarketSolitaireListWith({ skip, limit: SOLITAIRE_PAGE_SIZE });
+}
+
+/** Subscribes (`cancel` false) or ends the subscription: all three keys always, a null too. */
+export function mutateToMarketSolitaireSubscribeWith(
+  solitaire: Pick<SolitaireServiceClient, "mutateToMarketSolitaireSubscribeWith">,
+  cancel: boolean | null,
+  id: string,
+  proxyId: string | null,
+): Promise<Mutation_MarketSolitaireSubscribe | null> {
+  return solitaire.mutateToMarketSolitaireSubscribeWith({ cancel, id, proxyId });
+}
+
+/**
+ * Adds a spec to the chain's cart (the chain's id as `marketId`): `isInc` always true, so the count
+ * adds to what the cart holds; `props` only when given (a null item stays null).
+ */
+export function mutateToGoodsMarketSetCartWith(
+  solitaire: Pick<SolitaireServiceClient, "mutateToGoodsMarketSetCartWith">,
+  count: number,
+  marketId: string,
+  props: (Input_PropsItemInputType | null)[] | null,
+  proxyId: string,
+  specId: string,
+): Promise<Mutation_GoodsMarketSetCart | null> {
+  return solitaire.mutateToGoodsMarketSetCartWith({
+    marketId,
+    proxyId,
+    specId,
+    count,
+    isInc: true,
+    ...(props === null ? {} : { props }),
+  });
+}
+
+/** A page of the chain's purchase records: `skip` page × 20, `limit` 20, `proxyId` as given. */
+export function queryToMarketSolitaireDetailGoodsOrdersWith(
+  solitaire: Pick<SolitaireServiceClient, "queryToMarketSolitaireDetailGoodsOrdersWith">,
+  id: string,
+  page: number,
+  proxyId: string,
+  opts?: QueryOptions,
+): Promise<Query_MarketSolitaireDetailGoodsOrders | null> {
+  return solitaire.queryToMarketSolitaireDetailGoodsOrdersWith(
+    {
+      id,
+      skip: page * SOLITAIRE_GOODS_ORDERS_PAGE_SIZE,
+      limit: SOLITAIRE_GOODS_ORDERS_PAGE_SIZE,
+      proxyId,
+    },
+    opts,
+  );
 }

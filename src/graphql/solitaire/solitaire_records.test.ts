@@ -33,9 +33,7 @@ import {
   Fragment_SolitaireRewardStyleMarketSolitaireRewardType as Winning,
   Fragment_SolitaireRewardStyleAddrInfoMarketRewardItemType as WonPrize,
 } from "./__generated__/solitaire_reward_style";
-
-type Json = Record<string, unknown>;
-const t = (typename: string, fields: Json): Json => ({ ...fields, __typename: typename });
+import { type Json, prizeJson, STYLE_KEYS, t } from "./solitaire_test_answers";
 
 const styleJson = (fields: Json = {}) =>
   t("MarketRewardStyleType", {
@@ -45,16 +43,6 @@ const styleJson = (fields: Json = {}) =>
     unit: 0,
     each: 0,
     amount: 0,
-    ...fields,
-  });
-const prizeJson = (fields: Json = {}) =>
-  t("MarketRewardItemType", {
-    type: "COUPON",
-    name: "优惠券",
-    number: 1,
-    couponFee: 500,
-    point: 0,
-    logo: "https://img.qumato.test/reward-coupon.png",
     ...fields,
   });
 const ADDRESS = t("MarketRewardAddrInfoType", {
@@ -481,16 +469,7 @@ describe("the management reads", () => {
   test("a summary style is a style: the fragment's keys, its type name, then its rewards", () => {
     const info = Query_MarketSolitaireInfo.fromJson(infoJson()).market!.solitaire!.info!;
     const style = info.styles[0]!;
-    expect(Object.keys(style.toJson())).toEqual([
-      "style",
-      "before",
-      "total",
-      "unit",
-      "each",
-      "amount",
-      "__typename",
-      "rewards",
-    ]);
+    expect(Object.keys(style.toJson())).toEqual([...STYLE_KEYS, "__typename", "rewards"]);
     const asStyle: Style = style;
     expect(asStyle.before).toBe(3);
     expect(style.equals(Style.fromJson(styleJson()))).toBe(false);
