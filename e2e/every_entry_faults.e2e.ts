@@ -96,12 +96,18 @@ interface Seen {
 
 async function viewText(visit: EntryVisit): Promise<string | null> {
   if (visit.frame.isDetached()) return null;
-  return (
-    visit.frame
+  return visit.frame
+    .evaluate(() => {
       // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
-      .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").trim())
-      .catch(() => null)
-  );
+      let text = document.body?.innerText ?? "";
+      // What a screen declares as its own (typed there or kept on the device) states nothing read.
+      for (const own of document.querySelectorAll<HTMLElement>("[data-needs-no-read]")) {
+        // biome-ignore lint/performance/useDomNodeTextContent: what the user sees, not hidden text
+        if (own.innerText) text = text.replace(own.innerText, " ");
+      }
+      return text.replace(/\s+/g, " ").trim();
+    })
+    .catch(() => null);
 }
 
 /** The view's text once it shows something other than a loading text, or after 10 s what it shows then. */

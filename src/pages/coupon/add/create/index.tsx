@@ -146,7 +146,9 @@ function Body(props: { state: CouponAddCreatePageState }): ReactElement {
   const { state } = props;
   return (
     <QmNumberKeyboardScrollContainer>
-      <div className={styles.body} data-coupon-add-create="">
+      {/* The form shows the user's own draft, kept on the device; its one read (the goods of the
+          limit) shows its own failure with "重试" in its section. */}
+      <div className={styles.body} data-coupon-add-create="" data-needs-no-read="">
         {Sections.buildTitle("名称")}
         {Sections.buildTitleContent(
           <ControllerTextField
