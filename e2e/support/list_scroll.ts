@@ -11,3 +11,17 @@ export async function scrollListsToEnd(frame: Frame, root: string): Promise<void
     }
   }, root);
 }
+
+/**
+ * How many rows the windowed list under `root` holds (`[data-windowed-rows]`): a windowed list
+ * keeps only the rows near the screen in the document, so the loaded rows are not counted there.
+ * Null while no windowed list is drawn.
+ */
+export async function windowedRowCount(frame: Frame, root: string): Promise<number | null> {
+  const value = await frame
+    .locator(`${root} [data-windowed-rows]`)
+    .first()
+    .getAttribute("data-windowed-rows", { timeout: 1_000 })
+    .catch(() => null);
+  return value === null ? null : Number(value);
+}

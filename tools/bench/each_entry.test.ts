@@ -27,7 +27,16 @@ test("an entry that times out is reported on its line and the entries after it s
 
 test("a run without failures ends without a failure line", async () => {
   const lines: string[] = [];
-  expect((await eachEntry(["a"], "x", async () => "x a", (l) => lines.push(l))).failed).toEqual([]);
+  expect(
+    (
+      await eachEntry(
+        ["a"],
+        "x",
+        async () => "x a",
+        (l) => lines.push(l),
+      )
+    ).failed,
+  ).toEqual([]);
   expect(lines).toEqual(["x a"]);
 });
 

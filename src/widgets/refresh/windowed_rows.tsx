@@ -1,0 +1,130 @@
+// The rows of a long list drawn as a window: only those within a screen or so of the visible
+// part of the scrolling element are in the document, between two spacers that stand for the
+// rows above and below, so the list's cost stays that of a screen however many pages it has
+// loaded. Each row is measured once drawn (rows of any height); a row not yet drawn counts
+// with the list's estimate. Rows stay in the normal flow (the spacers are blocks), so what
+// stands above the rows in the same scroller (headers, sticky bars) keeps its place, and the
+// refresh list's load-more sees the whole list's height.
+import {
+  elementScroll,
+  measureElement,
+  observeElementOffset,
+  observeElementRect,
+  type VirtualItem,
+  Virtualizer,
+  type VirtualizerOptions,
+} from "@tanstack/virtual-core";
+import { type ReactElement, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
+import styles from "./windowed_rows.module.css";
+
+/** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
+const OVERSCAN = 6;
+/** The first window before the scroller is measured: a tall phone's screen. */
+const FIRST_RECT = { width: 390, height: 900 };
+
+/** The nearest ancestor that scrolls vertically (the refresh list's scroller), else the page. */
+export function scrollParentOf(el: Element | null): Element | null {
+  for (let node = el?.parentElement ?? null; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return node;
+  }
+  return el?.ownerDocument.scrollingElement ?? null;
+}
+
+/**
+ * Where the rows start in the scroller's content: the rows' top against the scroller's top,
+ * plus its scroll offset, less a pull's translation of the content (it moves both the rows and
+ * nothing above them in the scroll, so it is no part of their place).
+ */
+function offsetInScroller(rows: Element, scroller: Element): number {
+  const pulled = scroller.firstElementChild;
+  let translated = 0;
+  if (pulled instanceof HTMLElement && pulled.style.transform !== "") {
+    const matrix = getComputedStyle(pulled).transform;
+    if (matrix && matrix !== "none") translated = new DOMMatrixReadOnly(matrix).m42;
+  }
+  return (
+    rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - translated
+  );
+}
+
+/** The spacers' heights around the drawn rows. */
+export function spacersOf(
+  items: readonly Pick<VirtualItem, "start" | "end">[],
+  total: number,
+  margin: number,
+): { before: number; after: number } {
+  if (items.length === 0) return { before: 0, after: Math.max(0, total) };
+  const first = items[0]!;
+  const last = items[items.length - 1]!;
+  return { before: Math.max(0, first.start - margin), after: Math.max(0, total - (last.end - margin)) };
+}
+
+export function WindowedRows<T>(props: {
+  items: readonly T[];
+  /** A row's identity: its measured height stays with it when rows come or go above it. */
+  keyOf: (item: T, index: number) => string | number;
+  row: (item: T, index: number) => ReactNode;
+  /** A row's usual height in px, counted for the rows not drawn yet. */
+  estimate: number;
+}): ReactElement {
+  const { items } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<Element | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  latest.current = props;
+  const [margin, setMargin] = useState(0);
+  const options = (): VirtualizerOptions<Element, Element> => ({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => latest.current.estimate,
+    getItemKey: (i) => {
+      const item = latest.current.items[i];
+      return item === undefined ? i : latest.current.keyOf(item, i);
+    },
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: FIRST_RECT,
+    observeElementRect,
+    observeElementOffset,
+    scrollToFn: elementScroll,
+    measureElement,
+    onChange: () => redraw(),
+  });
+  const [virtualizer] = useState(() => new Virtualizer(options()));
+  virtualizer.setOptions(options());
+
+  useLayoutEffect(() => {
+    scroller.current = scrollParentOf(box.current);
+    return virtualizer._didMount();
+  }, [virtualizer]);
+  useLayoutEffect(() => {
+    virtualizer._willUpdate();
+    // What stands above the rows may have changed height (a header filled, a notice shown).
+    const el = box.current;
+    const parent = scroller.current;
+    if (el !== null && parent !== null) {
+      const at = Math.round(offsetInScroller(el, parent));
+      if (at !== margin) setMargin(at);
+    }
+  });
+
+  const drawn = virtualizer.getVirtualItems();
+  const { before, after } = spacersOf(drawn, virtualizer.getTotalSize(), margin);
+  return (
+    <div ref={box} data-windowed-rows={items.length}>
+      <div style={{ height: before }} data-rows-before="" />
+      {drawn.map((v) => {
+        const item = items[v.index];
+        if (item === undefined) return null;
+        return (
+          <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className={styles.row}>
+            {props.row(item, v.index)}
+          </div>
+        );
+      })}
+      <div style={{ height: after }} data-rows-after="" />
+    </div>
+  );
+}
