@@ -14,7 +14,15 @@ import {
   Virtualizer,
   type VirtualizerOptions,
 } from "@tanstack/virtual-core";
-import { type ReactElement, type ReactNode, useLayoutEffect, useReducer, useRef, useState } from "react";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import styles from "./windowed_rows.module.css";
 
 /** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
@@ -60,6 +68,27 @@ export function spacersOf(
   return { before: Math.max(0, first.start - margin), after: Math.max(0, total - (last.end - margin)) };
 }
 
+/**
+ * One drawn row. A redraw of the window alone (a scroll) keeps the rows already drawn as they
+ * are; a new render of the list (`version`) draws them again, as a change to every row needs.
+ */
+const RowBox = memo(
+  function RowBox(props: {
+    index: number;
+    item: unknown;
+    version: number;
+    draw: (item: unknown, index: number) => ReactNode;
+    measure: (el: Element | null) => void;
+  }): ReactElement {
+    return (
+      <div data-index={props.index} ref={props.measure} className={styles.row}>
+        {props.draw(props.item, props.index)}
+      </div>
+    );
+  },
+  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version,
+);
+
 export function WindowedRows<T>(props: {
   items: readonly T[];
   /** A row's identity: its measured height stays with it when rows come or go above it. */
@@ -73,6 +102,9 @@ export function WindowedRows<T>(props: {
   const scroller = useRef<Element | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useRef(props);
+  // A render with new props (not a redraw of the window) draws the rows again.
+  const version = useRef(0);
+  if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
   const options = (): VirtualizerOptions<Element, Element> => ({
@@ -119,9 +151,14 @@ export function WindowedRows<T>(props: {
         const item = items[v.index];
         if (item === undefined) return null;
         return (
-          <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className={styles.row}>
-            {props.row(item, v.index)}
-          </div>
+          <RowBox
+            key={v.key}
+            index={v.index}
+            item={item}
+            version={version.current}
+            draw={props.row as (item: unknown, index: number) => ReactNode}
+            measure={virtualizer.measureElement}
+          />
         );
       })}
       <div style={{ height: after }} data-rows-after="" />
