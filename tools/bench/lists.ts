@@ -55,7 +55,7 @@ const THROTTLE = 4;
 
 const root = resolve(import.meta.dirname, "..", "..");
 const chosen = (() => {
-  const at = process.argv.findIndex((a) => a === "--lists");
+  const at = process.argv.indexOf("--lists");
   const names = at < 0 ? Object.keys(LISTS) : (process.argv[at + 1] ?? "").split(",").filter(Boolean);
   for (const n of names) if (!LISTS[n]) throw new Error(`--lists takes ${Object.keys(LISTS).join(", ")}`);
   return names;

@@ -52,7 +52,7 @@ export function FirstPageBody<T>(props: {
   const hasRows = rows ? rows.items.length > 0 : props.hasRows === true;
   if (source.firstPage === "loading" && !hasRows) return <PageLoadingView shrinkWrap />;
   if (!hasRows) return <>{props.empty}</>;
-  return rows ? <WindowedRows {...rows} /> : <>{props.children}</>;
+  return rows ? <WindowedRows {...rows} /> : props.children;
 }
 
 /** Whether the list's footer belongs under the rows: only once a first page has come. */
