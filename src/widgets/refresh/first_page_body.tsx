@@ -51,8 +51,8 @@ export function FirstPageBody<T>(props: {
   const { rows } = props;
   const hasRows = rows ? rows.items.length > 0 : props.hasRows === true;
   if (source.firstPage === "loading" && !hasRows) return <PageLoadingView shrinkWrap />;
-  if (!hasRows) return <>{props.empty}</>;
-  return rows ? <WindowedRows {...rows} /> : props.children;
+  if (rows && hasRows) return <WindowedRows {...rows} />;
+  return <>{hasRows ? props.children : props.empty}</>;
 }
 
 /** Whether the list's footer belongs under the rows: only once a first page has come. */
