@@ -46,7 +46,7 @@ const LISTS: Readonly<Record<string, ListCase>> = {
     entry: "toCustManage",
     operation: "UserListCustoms",
     tab: '[data-cust-manage-tabbar] [data-tab="顾客"]',
-    rows: "[data-customer]",
+    rows: "[data-cust-user-list] [data-customer]",
   },
   tribe: { entry: "toTribeHome", operation: "goodsStoryList", rows: "[data-tribe-item]" },
 };
@@ -117,6 +117,15 @@ async function tapToPaint(frame: Frame, selector: string): Promise<number | null
   }, selector);
 }
 
+/** `running`, its failure naming what was waited for. */
+async function step<T>(what: string, running: Promise<T>): Promise<T> {
+  try {
+    return await running;
+  } catch (e) {
+    throw new Error(`waiting for ${what}: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
+
 async function measure(page: Page, c: ListCase, args: unknown): Promise<string> {
   let first: number;
   let view: number;
@@ -128,7 +137,7 @@ async function measure(page: Page, c: ListCase, args: unknown): Promise<string> 
     const started = await startedView(page, c.entry, args);
     view = started.view;
     const frame = await frameOfView(page, view);
-    await frame.waitForSelector(c.tab);
+    await step("the tab", frame.waitForSelector(c.tab));
     first = await frame.evaluate(
       async ([tab, rows]) => {
         const t0 = performance.now();
@@ -142,7 +151,7 @@ async function measure(page: Page, c: ListCase, args: unknown): Promise<string> 
   }
   try {
     const frame = await frameOfView(page, view);
-    await frame.waitForSelector(c.rows);
+    await step("the rows", frame.waitForSelector(c.rows));
     const nodes = await frame.evaluate(() => document.getElementsByTagName("*").length);
     const gaps = await scrollFrames(frame, c.rows);
     const tap = c.tapAll ? await tapToPaint(frame, c.tapAll) : null;
