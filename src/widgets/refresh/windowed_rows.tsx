@@ -131,9 +131,14 @@ export function WindowedRows<T>(props: {
     scroller.current = scrollParentOf(box.current);
     return virtualizer._didMount();
   }, [virtualizer]);
+  const measuredAt = useRef(-1);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
-    // What stands above the rows may have changed height (a header filled, a notice shown).
+    // What stands above the rows may have changed height (a header filled, a notice shown) with
+    // a new render of the list; a redraw of the window alone (a scroll) leaves it, and reading
+    // it then would lay the page out once more in every frame of a scroll.
+    if (measuredAt.current === version.current) return;
+    measuredAt.current = version.current;
     const el = box.current;
     const parent = scroller.current;
     if (el !== null && parent !== null) {
