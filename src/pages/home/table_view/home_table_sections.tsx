@@ -56,7 +56,7 @@ function useRowVisibility(state: HomeTableViewState, section: HomeTableSection) 
   }, [state, section]);
 }
 
-function ObservedRows(props: {
+export function ObservedRows(props: {
   state: HomeTableViewState;
   section: HomeTableSection;
   rows: readonly HomeTableItemData[];
