@@ -12,7 +12,9 @@ export function longestListPath(value: Json, path: (string | number)[] = []): (s
     if (Array.isArray(v)) {
       if (v.length > 0 && v.every((x) => x !== null && typeof x === "object" && !Array.isArray(x)))
         if (best === null || v.length > best.length) best = { path: at, length: v.length };
-      v.forEach((x, i) => visit(x, [...at, i]));
+      v.forEach((x, i) => {
+        visit(x, [...at, i]);
+      });
     } else if (v !== null && typeof v === "object")
       for (const [k, x] of Object.entries(v)) visit(x, [...at, k]);
   };
