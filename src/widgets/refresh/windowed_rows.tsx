@@ -127,10 +127,27 @@ export function WindowedRows<T>(props: {
   const [virtualizer] = useState(() => new Virtualizer(options()));
   virtualizer.setOptions(options());
 
+  // Where the rows start in the scroller's content; read again whenever the content around them
+  // changes size (a header above that grows or collapses), when the layout is fresh anyway.
+  const place = useRef(() => {
+    const el = box.current;
+    const parent = scroller.current;
+    if (el === null || parent === null) return;
+    const at = Math.round(offsetInScroller(el, parent));
+    setMargin((was) => (was === at ? was : at));
+  }).current;
   useLayoutEffect(() => {
     scroller.current = scrollParentOf(box.current);
-    return virtualizer._didMount();
-  }, [virtualizer]);
+    const unmount = virtualizer._didMount();
+    const around = box.current?.parentElement ?? null;
+    if (around === null || typeof ResizeObserver !== "function") return unmount;
+    const observer = new ResizeObserver(() => place());
+    observer.observe(around);
+    return () => {
+      observer.disconnect();
+      unmount();
+    };
+  }, [virtualizer, place]);
   const measuredAt = useRef(-1);
   useLayoutEffect(() => {
     virtualizer._willUpdate();
@@ -139,12 +156,7 @@ export function WindowedRows<T>(props: {
     // it then would lay the page out once more in every frame of a scroll.
     if (measuredAt.current === version.current) return;
     measuredAt.current = version.current;
-    const el = box.current;
-    const parent = scroller.current;
-    if (el !== null && parent !== null) {
-      const at = Math.round(offsetInScroller(el, parent));
-      if (at !== margin) setMargin(at);
-    }
+    place();
   });
 
   const drawn = virtualizer.getVirtualItems();
