@@ -4,26 +4,35 @@
 // loaded. Each row is measured once drawn (rows of any height); a row not yet drawn counts
 // with the list's estimate. Rows stay in the normal flow (the spacers are blocks), so what
 // stands above the rows in the same scroller (headers, sticky bars) keeps its place, and the
-// refresh list's load-more sees the whole list's height.
-import {
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  type VirtualItem,
-  Virtualizer,
-  type VirtualizerOptions,
-} from "@tanstack/virtual-core";
+// refresh list's load-more sees the whole list's height. The virtualiser's code is no part of
+// a first screen: until it has come (asked for once the first frame is painted) the list draws
+// its first screen of rows, with the others' room below them.
+import type { VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/virtual-core";
 import {
   memo,
   type ReactElement,
   type ReactNode,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
   useState,
 } from "react";
+import { afterPaint } from "@/platform/state/after_paint";
 import styles from "./windowed_rows.module.css";
+
+type Core = typeof import("@tanstack/virtual-core");
+let core: Core | null = null;
+let coreComing: Promise<Core> | null = null;
+
+/** The virtualiser's code, asked for once. */
+export function loadWindowing(): Promise<Core> {
+  coreComing ??= import("@tanstack/virtual-core").then((m) => {
+    core = m;
+    return m;
+  });
+  return coreComing;
+}
 
 /** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
 const OVERSCAN = 6;
@@ -86,8 +95,29 @@ const RowBox = memo(
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version,
+  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version && a.measure === b.measure,
 );
+
+const noMeasure = (): void => {};
+
+/** The rows a first screen shows before the virtualiser has come, and the room of the others. */
+function firstWindow<T>(
+  items: readonly T[],
+  estimate: number,
+  keyOf: (item: T, index: number) => string | number,
+): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
+  const count = Math.min(items.length, Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + OVERSCAN);
+  const drawn = items.slice(0, count).map((item, index) => ({ index, key: keyOf(item, index) }));
+  return { drawn, before: 0, after: (items.length - count) * estimate };
+}
+
+function windowOf(
+  virtualizer: Virtualizer<Element, Element>,
+  margin: number,
+): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
+  const drawn = virtualizer.getVirtualItems();
+  return { drawn, ...spacersOf(drawn, virtualizer.getTotalSize(), margin) };
+}
 
 export function WindowedRows<T>(props: {
   items: readonly T[];
@@ -107,7 +137,7 @@ export function WindowedRows<T>(props: {
   if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
-  const options = (): VirtualizerOptions<Element, Element> => ({
+  const options = (c: Core): VirtualizerOptions<Element, Element> => ({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => latest.current.estimate,
@@ -118,14 +148,32 @@ export function WindowedRows<T>(props: {
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: FIRST_RECT,
-    observeElementRect,
-    observeElementOffset,
-    scrollToFn: elementScroll,
-    measureElement,
+    observeElementRect: c.observeElementRect,
+    observeElementOffset: c.observeElementOffset,
+    scrollToFn: c.elementScroll,
+    measureElement: c.measureElement,
     onChange: () => redraw(),
   });
-  const [virtualizer] = useState(() => new Virtualizer(options()));
-  virtualizer.setOptions(options());
+  const [virtualizer, setVirtualizer] = useState<Virtualizer<Element, Element> | null>(() =>
+    core === null ? null : new core.Virtualizer(options(core)),
+  );
+  if (virtualizer !== null && core !== null) virtualizer.setOptions(options(core));
+  // Without the virtualiser yet: its code once the first frame is painted (the options it is made
+  // with are set anew at every render).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, while there is none
+  useEffect(() => {
+    if (virtualizer !== null) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      void loadWindowing().then((c) => {
+        if (live) setVirtualizer(new c.Virtualizer(options(c)));
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [virtualizer]);
 
   // Where the rows start in the scroller's content; read again whenever the content around them
   // changes size (a header above that grows or collapses), when the layout is fresh anyway.
@@ -138,6 +186,7 @@ export function WindowedRows<T>(props: {
   }).current;
   useLayoutEffect(() => {
     scroller.current = scrollParentOf(box.current);
+    if (virtualizer === null) return;
     const unmount = virtualizer._didMount();
     const around = box.current?.parentElement ?? null;
     if (around === null || typeof ResizeObserver !== "function") return unmount;
@@ -150,7 +199,7 @@ export function WindowedRows<T>(props: {
   }, [virtualizer, place]);
   const measuredAt = useRef(-1);
   useLayoutEffect(() => {
-    virtualizer._willUpdate();
+    virtualizer?._willUpdate();
     // What stands above the rows may have changed height (a header filled, a notice shown) with
     // a new render of the list; a redraw of the window alone (a scroll) leaves it, and reading
     // it then would lay the page out once more in every frame of a scroll.
@@ -159,10 +208,17 @@ export function WindowedRows<T>(props: {
     place();
   });
 
-  const drawn = virtualizer.getVirtualItems();
-  const { before, after } = spacersOf(drawn, virtualizer.getTotalSize(), margin);
+  const { drawn, before, after } =
+    virtualizer === null
+      ? firstWindow(items, props.estimate, latest.current.keyOf)
+      : windowOf(virtualizer, margin);
+  const measure = virtualizer === null ? noMeasure : virtualizer.measureElement;
   return (
-    <div ref={box} data-windowed-rows={items.length}>
+    <div
+      ref={box}
+      data-windowed-rows={items.length}
+      data-windowed={virtualizer === null ? "first" : "window"}
+    >
       <div style={{ height: before }} data-rows-before="" />
       {drawn.map((v) => {
         const item = items[v.index];
@@ -174,7 +230,7 @@ export function WindowedRows<T>(props: {
             item={item}
             version={version.current}
             draw={props.row as (item: unknown, index: number) => ReactNode}
-            measure={virtualizer.measureElement}
+            measure={measure}
           />
         );
       })}

@@ -4,7 +4,7 @@
 // visible rows again and no others.
 import { act, fireEvent, render } from "@testing-library/react";
 import { useState } from "react";
-import { afterEach, beforeEach, expect, test } from "vitest";
+import { afterEach, beforeEach, expect, test, vi } from "vitest";
 import { WindowedRows } from "./windowed_rows";
 
 const VIEWPORT = 600;
@@ -88,13 +88,33 @@ const frames = () => new Promise((r) => setTimeout(r, 50));
 
 const rowsIn = (c: HTMLElement) =>
   [...c.querySelectorAll("[data-row]")].map((r) => r.getAttribute("data-row"));
+const modeOf = (c: HTMLElement) => c.querySelector("[data-windowed-rows]")!.getAttribute("data-windowed");
+
+/** Renders the list and waits for its virtualiser (its code comes after the first paint). */
+async function rendered(count: number) {
+  const view = render(<List count={count} />);
+  await vi.waitFor(() => expect(modeOf(view.container)).toBe("window"));
+  await act(async () => {});
+  return view;
+}
+
 const heightAt = (c: HTMLElement, which: "before" | "after") =>
   Number.parseFloat(c.querySelector<HTMLElement>(`[data-rows-${which}]`)!.style.height || "0");
 
+// First in the file: the virtualiser's code has not been asked for yet.
+test("before the virtualiser has come, the first screen's rows are drawn with the others' room below", () => {
+  const { container } = render(<List count={1000} />);
+  expect(modeOf(container)).toBe("first");
+  const rows = rowsIn(container);
+  expect(rows[0]).toBe("r0");
+  // A tall phone's screen at the estimate (80 px) and the rows beyond its edge.
+  expect(rows).toHaveLength(Math.ceil(900 / 80) + 6);
+  expect(heightAt(container, "after")).toBe((1000 - rows.length) * 80);
+});
+
 test("of a thousand rows only those near the screen are drawn; the spacers hold the rest", async () => {
   drawn.length = 0;
-  const { container } = render(<List count={1000} />);
-  await act(async () => {});
+  const { container } = await rendered(1000);
   const rows = rowsIn(container);
   expect(rows[0]).toBe("r0");
   expect(rows.length).toBeGreaterThan(5);
@@ -109,8 +129,7 @@ test("of a thousand rows only those near the screen are drawn; the spacers hold 
 });
 
 test("a scroll far down draws the rows there, with the rows above in the spacer", async () => {
-  const { container } = render(<List count={1000} />);
-  await act(async () => {});
+  const { container } = await rendered(1000);
   const scroller = container.querySelector<HTMLElement>("[data-scroller]")!;
   await act(async () => {
     scrollTo(scroller, 500 * 80);
@@ -128,8 +147,7 @@ test("a scroll far down draws the rows there, with the rows above in the spacer"
 });
 
 test("a scroll redraws no row already drawn; a change of the list draws the visible rows only", async () => {
-  const { container, getByText } = render(<List count={1000} />);
-  await act(async () => {});
+  const { container, getByText } = await rendered(1000);
   const scroller = container.querySelector<HTMLElement>("[data-scroller]")!;
   const before = rowsIn(container);
   drawn.length = 0;
@@ -155,8 +173,7 @@ test("a scroll redraws no row already drawn; a change of the list draws the visi
 });
 
 test("a short list draws every row, with no room below it", async () => {
-  const { container } = render(<List count={4} />);
-  await act(async () => {});
+  const { container } = await rendered(4);
   expect(rowsIn(container)).toEqual(["r0", "r1", "r2", "r3"]);
   expect(heightAt(container, "after")).toBe(0);
 });
