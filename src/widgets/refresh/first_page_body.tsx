@@ -20,6 +20,7 @@ export interface WindowedRowsSpec<T> {
   keyOf: (item: T, index: number) => string | number;
   row: (item: T, index: number) => ReactNode;
   estimate: number;
+  separated?: string;
 }
 
 export function FirstPageBody(props: {

@@ -88,14 +88,21 @@ const RowBox = memo(
     version: number;
     draw: (item: unknown, index: number) => ReactNode;
     measure: (el: Element | null) => void;
+    separated?: string | undefined;
   }): ReactElement {
+    const className = props.separated && props.index > 0 ? `${styles.row} ${props.separated}` : styles.row;
     return (
-      <div data-index={props.index} ref={props.measure} className={styles.row}>
+      <div data-index={props.index} ref={props.measure} className={className}>
         {props.draw(props.item, props.index)}
       </div>
     );
   },
-  (a, b) => a.index === b.index && a.item === b.item && a.version === b.version && a.measure === b.measure,
+  (a, b) =>
+    a.index === b.index &&
+    a.item === b.item &&
+    a.version === b.version &&
+    a.measure === b.measure &&
+    a.separated === b.separated,
 );
 
 const noMeasure = (): void => {};
@@ -126,6 +133,11 @@ export function WindowedRows<T>(props: {
   row: (item: T, index: number) => ReactNode;
   /** A row's usual height in px, counted for the rows not drawn yet. */
   estimate: number;
+  /**
+   * A class for the box of every row but the first: the room between two rows (a padding, which
+   * the row's measure counts), where the list's own style had a gap between its rows.
+   */
+  separated?: string;
 }): ReactElement {
   const { items } = props;
   const box = useRef<HTMLDivElement | null>(null);
@@ -231,6 +243,7 @@ export function WindowedRows<T>(props: {
             version={version.current}
             draw={props.row as (item: unknown, index: number) => ReactNode}
             measure={measure}
+            separated={props.separated}
           />
         );
       })}

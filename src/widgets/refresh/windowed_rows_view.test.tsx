@@ -51,7 +51,7 @@ afterEach(() => {
 
 const drawn: number[] = [];
 
-function List(props: { count: number }) {
+function List(props: { count: number; separated?: string }) {
   const [mark, setMark] = useState("");
   const items = Array.from({ length: props.count }, (_, i) => ({ id: `r${i}` }));
   return (
@@ -63,6 +63,7 @@ function List(props: { count: number }) {
         items={items}
         keyOf={(item) => item.id}
         estimate={80}
+        separated={props.separated}
         row={(item, i) => {
           drawn.push(i);
           return (
@@ -176,4 +177,11 @@ test("a short list draws every row, with no room below it", async () => {
   const { container } = await rendered(4);
   expect(rowsIn(container)).toEqual(["r0", "r1", "r2", "r3"]);
   expect(heightAt(container, "after")).toBe(0);
+});
+
+test("the room between rows goes on every row's box but the first", async () => {
+  const { container } = render(<List count={3} separated="gap" />);
+  await vi.waitFor(() => expect(modeOf(container)).toBe("window"));
+  const boxes = [...container.querySelectorAll("[data-index]")].map((b) => b.classList.contains("gap"));
+  expect(boxes).toEqual([false, true, true]);
 });
