@@ -5,6 +5,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { scrollListsToEnd, windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toCustEvaluateList";
 const ITEM = "[data-evaluate-item]";
@@ -17,7 +18,8 @@ afterAll(async () => {
   await s?.close();
 });
 
-const itemCount = (frame: Frame) => frame.locator(ITEM).count();
+/** The comments the list holds (it draws only those near the screen). */
+const itemCount = (frame: Frame) => windowedRowCount(frame, "[data-evaluate-list]");
 const commentPages = () =>
   s.host.mock.requests.filter((r) => r.operationName === "OrderCommentList").map((r) => r.variables.skip);
 
@@ -49,9 +51,9 @@ describe("customer evaluation list", () => {
       )
       .toBe(true);
 
-    await frame.locator(ITEM).last().scrollIntoViewIfNeeded();
+    await scrollListsToEnd(frame, "[data-evaluate-list]");
     await expect.poll(() => itemCount(frame), { timeout: 15_000 }).toBe(40);
-    await frame.locator(ITEM).last().scrollIntoViewIfNeeded();
+    await scrollListsToEnd(frame, "[data-evaluate-list]");
     await expect.poll(() => itemCount(frame), { timeout: 15_000 }).toBe(45);
     expect(commentPages()).toEqual([0, 20, 40]);
 

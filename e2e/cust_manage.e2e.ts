@@ -10,6 +10,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { openCustManage } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toCustManage";
 const APP = "com.qumato.embed.app";
@@ -165,7 +166,7 @@ describe("customer management", () => {
       while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
       await frame.locator('[data-tab-page="0"]').getByRole("button", { name: "重试" }).click();
       await frame.waitForSelector(ACTION, { timeout: 20_000 });
-      expect(await frame.locator(ACTION).count()).toBe(20);
+      expect(await windowedRowCount(frame, "[data-cust-dynamic-list]")).toBe(20);
     } finally {
       s.host.mock.clearFaults();
     }

@@ -7,6 +7,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
 
 const APP = "com.qumato.embed.app";
 
@@ -23,25 +24,19 @@ beforeEach(() => {
 
 const count = (frame: Frame, selector: string) => frame.locator(selector).count();
 
-async function scrollToEnd(frame: Frame, selector: string): Promise<void> {
-  await frame.evaluate((sel) => [...document.querySelectorAll(sel)].at(-1)?.scrollIntoView(), selector);
-}
-
 describe("import results and logs", () => {
   test("the logs load two more pages and stop; a log opens its result, a card its order", async () => {
     const frame = await startFromPicker(s, "toOrderBatchImportLogs", {});
     await frame.waitForSelector("[data-import-log]", { timeout: 20_000 });
     const [view] = (await s.views()).map((v) => v.id);
-    expect(await count(frame, "[data-import-log]")).toBe(10);
-    await scrollToEnd(frame, "[data-import-log]");
-    await frame.waitForFunction(() => document.querySelectorAll("[data-import-log]").length === 20, null, {
-      timeout: 15_000,
-    });
-    await scrollToEnd(frame, "[data-import-log]");
-    await frame.waitForFunction(() => document.querySelectorAll("[data-import-log]").length === 23, null, {
-      timeout: 15_000,
-    });
-    await scrollToEnd(frame, "[data-import-log]");
+    // The logs the list holds (it draws only those near the screen).
+    const held = () => windowedRowCount(frame, "[data-import-logs]");
+    expect(await held()).toBe(10);
+    await scrollListsToEnd(frame, "[data-import-logs]");
+    await expect.poll(held, { timeout: 15_000 }).toBe(20);
+    await scrollListsToEnd(frame, "[data-import-logs]");
+    await expect.poll(held, { timeout: 15_000 }).toBe(23);
+    await scrollListsToEnd(frame, "[data-import-logs]");
     const logsSent = () =>
       s.host.mock.requests.filter((r) => r.operationName === "OrderImportSendLogs").length;
     const before = logsSent();
@@ -51,6 +46,9 @@ describe("import results and logs", () => {
       .catch(() => undefined);
     expect(logsSent()).toBe(before);
 
+    expect(
+      await scrollToWindowedRow(frame, "[data-import-logs]", '[data-import-log="import-log-0023"]'),
+    ).toBe(true);
     await frame.click('[data-import-log="import-log-0023"]');
     const push = await s.waitForLog({ channel: APP, method: "routerPush", viewId: view });
     expect(JSON.stringify(push.arguments)).toContain("toOrderBatchImportSuccess");

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { freshComplaints } from "./support/complaint_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toOrderComplaintList";
 const PAGE = "com.qumato.embed.page";
@@ -26,21 +27,26 @@ describe("complaint list", () => {
   test("pages to the end and a row opens its detail; its success reloads and is passed on", async () => {
     const frame = await startFromPicker(s, ENTRY, {});
     await frame.waitForSelector("[data-complaint-row]", { timeout: 20_000 });
-    expect(await frame.locator("[data-complaint-row]").count()).toBe(10);
+    // The rows the list holds (it draws only those near the screen).
+    const held = () => windowedRowCount(frame, "[data-complaint-list]");
+    expect(await held()).toBe(10);
     const first = frame.locator('[data-complaint-row="complaint-order-s1007"]');
     expect(await first.locator("[data-complaint-state]").getAttribute("data-complaint-state")).toBe("待处理");
     await first.locator('[data-role="countdown"]').waitFor();
     expect(await first.textContent()).toContain("剩余");
     const before = listRequests().length;
     for (const rows of [20, 22]) {
-      await frame.locator("[data-complaint-row]").last().scrollIntoViewIfNeeded();
-      await expect.poll(() => frame.locator("[data-complaint-row]").count(), { timeout: 20_000 }).toBe(rows);
+      await scrollListsToEnd(frame, "body");
+      await expect.poll(held, { timeout: 20_000 }).toBe(rows);
     }
     expect(
       listRequests()
         .slice(before)
         .map((r) => r.variables.skip),
     ).toEqual([10, 20]);
+    expect(
+      await scrollToWindowedRow(frame, "[data-complaint-list]", '[data-complaint-row="complaint-7002"]'),
+    ).toBe(true);
     const missed = frame.locator('[data-complaint-row="complaint-7002"]');
     expect(await missed.textContent()).toContain("卖家未在72小时内提交申诉资料");
     expect(await missed.locator("[data-complaint-state]").getAttribute("data-complaint-state")).toBe(
@@ -49,6 +55,9 @@ describe("complaint list", () => {
 
     // The complainant's own open complaint: withdrawn on its detail, whose "success" comes back here.
     const [list] = (await s.views()).map((v) => v.id);
+    expect(
+      await scrollToWindowedRow(frame, "[data-complaint-list]", '[data-complaint-row="complaint-7008"]'),
+    ).toBe(true);
     await frame.locator('[data-complaint-row="complaint-7008"]').click();
     await s.page.waitForFunction(() => window.__devhost!.views().length === 2, undefined, {
       timeout: 20_000,

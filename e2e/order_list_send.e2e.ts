@@ -6,7 +6,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-import { scrollListsToEnd } from "./support/list_scroll";
+import { scrollListsToEnd, windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toOrderSend";
 const CARD = "[data-send-order]";
@@ -88,7 +88,7 @@ describe("shipped orders", () => {
     await scrollListsToEnd(f, "[data-order-list]");
     await expect.poll(() => requests("ListUserOrder").length).toBeGreaterThan(asked);
     await f.getByText("加载失败").waitFor();
-    expect(await f.locator(CARD).count()).toBe(10);
+    expect(await windowedRowCount(f, "[data-order-list]")).toBe(10);
     while (await s.page.evaluate(() => window.__devhost!.dialogs.length)) await s.press("确定");
 
     const g = await startFromPicker(s, ENTRY, {});

@@ -7,7 +7,7 @@ import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-import { scrollListsToEnd } from "./support/list_scroll";
+import { scrollListsToEnd, windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toOrderWait";
 const CARD = "[data-wait-order]";
@@ -39,7 +39,8 @@ describe("orders waiting to ship", () => {
     await f.waitForSelector(CARD, { timeout: 20_000 });
     const title = f.locator("[data-list-title]");
     await expect.poll(() => title.textContent()).toMatch(/^待发货\(\d+件\)$/);
-    expect(await f.locator(CARD).count()).toBe(10);
+    const loaded = () => windowedRowCount(f, "[data-order-list]");
+    expect(await loaded()).toBe(10);
     expect(requests("ListUserOrder")[0]!.variables).toMatchObject({
       type: "WAIT",
       byTime: "DESC",
@@ -47,7 +48,7 @@ describe("orders waiting to ship", () => {
     });
 
     await scrollListsToEnd(f, "[data-order-list]");
-    await expect.poll(() => f.locator(CARD).count(), { timeout: 10_000 }).toBe(20);
+    await expect.poll(loaded, { timeout: 10_000 }).toBe(20);
     expect(requests("ListUserOrder")[1]!.variables).toMatchObject({ skips: expect.any(Array) });
 
     // The eye: names masked, amounts gone, the setting written.

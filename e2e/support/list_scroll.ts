@@ -11,3 +11,49 @@ export async function scrollListsToEnd(frame: Frame, root: string): Promise<void
     }
   }, root);
 }
+
+/**
+ * How many rows the windowed list under `root` holds (`[data-windowed-rows]`): a windowed list
+ * keeps only the rows near the screen in the document, so the loaded rows are not counted there.
+ * Null while no windowed list is drawn.
+ */
+export async function windowedRowCount(frame: Frame, root: string): Promise<number | null> {
+  const value = await frame
+    .locator(`${root} [data-windowed-rows]`)
+    .first()
+    .getAttribute("data-windowed-rows", { timeout: 1_000 })
+    .catch(() => null);
+  return value === null ? null : Number(value);
+}
+
+/**
+ * Scrolls the windowed list under `root` (from its top, half a screen at a time) until a row
+ * matching `row` is drawn, and brings it into view; false when the list's end came first.
+ */
+export async function scrollToWindowedRow(frame: Frame, root: string, row: string): Promise<boolean> {
+  return frame.evaluate(
+    async ([rootSel, rowSel]) => {
+      const frameDone = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const box = document.querySelector(`${rootSel} [data-windowed-rows], ${rootSel}[data-windowed-rows]`);
+      let scroller: HTMLElement | null = box?.parentElement ?? null;
+      while (scroller !== null && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller === null) return document.querySelector(rowSel) !== null;
+      scroller.scrollTop = 0;
+      await frameDone();
+      for (let guard = 0; guard < 1000; guard++) {
+        const found = document.querySelector(rowSel);
+        if (found !== null) {
+          found.scrollIntoView({ block: "center" });
+          await frameDone();
+          return true;
+        }
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) return false;
+        scroller.scrollTop += Math.max(1, scroller.clientHeight / 2);
+        await frameDone();
+      }
+      return false;
+    },
+    [root, row] as const,
+  );
+}

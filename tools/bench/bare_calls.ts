@@ -112,11 +112,14 @@ export async function recordBarePlan(
   }
 }
 
-/** The bare page's script: the plan's calls wave by wave with bare fetch, then one element. */
-export const BARE_PAGE_SCRIPT = `import { useEffect, useState } from "react";
-import { createRoot } from "react-dom/client";
-type Call = { method: "POST" | "GET"; url: string; headers: Record<string, string>; body: string };
+/**
+ * The bare page's script: the plan's calls wave by wave with bare fetch, then one element, with
+ * no framework at all (a plain page is what the module's start is weighed against).
+ */
+export const BARE_PAGE_SCRIPT = `type Call = { method: "POST" | "GET"; url: string; headers: Record<string, string>; body: string };
 const plan = (window as { __barePlan?: { waves: Call[][] } }).__barePlan ?? { waves: [] };
+const root = document.getElementById("root")!;
+root.textContent = "加载中";
 async function run(): Promise<number> {
   let answered = 0;
   for (const wave of plan.waves) {
@@ -131,13 +134,12 @@ async function run(): Promise<number> {
   }
   return answered;
 }
-function App() {
-  const [answered, setAnswered] = useState<number | null>(null);
-  useEffect(() => { run().then(setAnswered); }, []);
-  if (answered === null) return <div>加载中</div>;
-  return <div data-bare-ready="">{answered}</div>;
-}
-createRoot(document.getElementById("root")!).render(<App />);`;
+void run().then((answered) => {
+  const ready = document.createElement("div");
+  ready.setAttribute("data-bare-ready", "");
+  ready.textContent = String(answered);
+  root.replaceChildren(ready);
+});`;
 
 /** Writes the bare page of one entry (the built page with its plan inline); gives its file name. */
 export function writeBarePage(distDir: string, builtIndex: string, entry: string, plan: BarePlan): string {

@@ -1,6 +1,6 @@
 // `npm run bench:start`: navigation start → the first screen that shows the
 // host's or the server's data, per entry with a page (or those of `--entries`),
-// beside a bare React page that makes the same server calls in the same order
+// beside a plain page (no framework) that makes the same server calls in the same order
 // of dependence with bare fetch and renders one element, in the same run.
 // The module runs in the dev host, which plays the host ("load",
 // "getUserInfo") and answers from its mock server; the bare page is served
@@ -13,6 +13,7 @@ import { serveStatic } from "../../devhost/static_server";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
+import { eachEntry } from "./each_entry";
 import { entriesFromArgs } from "./entries_arg";
 import { pageModulesOf } from "./entry_size";
 import {
@@ -39,9 +40,9 @@ async function buildBarePage(): Promise<string> {
   mkdirSync(dir, { recursive: true });
   writeFileSync(
     join(dir, "index.html"),
-    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>`,
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"></head><body><div id="root"></div><script type="module" src="./main.ts"></script></body></html>`,
   );
-  writeFileSync(join(dir, "main.tsx"), BARE_PAGE_SCRIPT);
+  writeFileSync(join(dir, "main.ts"), BARE_PAGE_SCRIPT);
   const outDir = join(dir, "dist");
   await build({
     configFile: false,
@@ -70,7 +71,7 @@ try {
     `bench:start: navigation start → first data screen, ${rounds} paired rounds after ${warmup} warm-up rounds`,
   );
   const builtIndex = readFileSync(join(bareDir, "index.html"), "utf8");
-  for (const entry of entries) {
+  await eachEntry(entries, "bench:start", async (entry) => {
     const args = argumentsOf(entry, samples);
     // The calls of this entry's first screen, as the module made them in a first start.
     const plan = await recordBarePlan(session, entry, args);
@@ -82,8 +83,8 @@ try {
     const module = () => timedViewStart(session.page, entry, args);
     const r = await pairedRounds(bare, module, { rounds, warmup });
     const calls = plan.waves.map((w) => w.length).join("+") || "0";
-    console.log(pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms"));
-  }
+    return pairedLine(`bench:start ${entry} (calls ${calls})`, r, BUDGET, "ms");
+  });
 } finally {
   await session.close();
   await bareServer.close();

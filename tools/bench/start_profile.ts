@@ -10,6 +10,7 @@ import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
+import { eachEntry } from "./each_entry";
 import { entriesFromArgs } from "./entries_arg";
 import { pageModulesOf } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
@@ -68,14 +69,14 @@ try {
   console.log(
     `bench:profile: times from the view's navigation start, medians of ${rounds} starts after a warm-up`,
   );
-  for (const entry of entries) {
+  await eachEntry(entries, "bench:profile", async (entry) => {
     const args = argumentsOf(entry, samples);
     await profileOf(session.page, entry, args, session.host.mock.origin);
     const profiles: StartProfile[] = [];
     for (let i = 0; i < rounds; i++)
       profiles.push(await profileOf(session.page, entry, args, session.host.mock.origin));
-    console.log(profileLine(entry, medianProfile(profiles)));
-  }
+    return profileLine(entry, medianProfile(profiles));
+  });
 } finally {
   await session.close();
 }

@@ -5,12 +5,22 @@ import type { ReactElement, ReactNode } from "react";
 import { PageLoadingView } from "@/widgets/page_loading";
 import type { FirstLoadStatus } from "@/widgets/page_state/first_load";
 import { LoadFailView } from "@/widgets/qm_page";
+import { WindowedRows } from "./windowed_rows";
 
 /** What the body reads of a list state (`PagedListState` has it all). */
 export interface FirstPageSource {
   firstPage: FirstLoadStatus;
   firstPageFailure: string | null;
   retryFirstPage(): unknown;
+}
+
+/** The rows of a windowed body: the loaded items, each row's key and view, a row's usual height. */
+export interface WindowedRowsSpec<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string | number;
+  row: (item: T, index: number) => ReactNode;
+  estimate: number;
+  separated?: string;
 }
 
 export function FirstPageBody(props: {
@@ -21,13 +31,29 @@ export function FirstPageBody(props: {
   empty: ReactNode;
   /** The rows. */
   children?: ReactNode;
+}): ReactElement;
+/** A long list's rows, drawn as a window: only those near the screen are in the document. */
+export function FirstPageBody<T>(props: {
+  source: FirstPageSource;
+  empty: ReactNode;
+  rows: WindowedRowsSpec<T>;
+}): ReactElement;
+export function FirstPageBody<T>(props: {
+  source: FirstPageSource;
+  hasRows?: boolean;
+  empty: ReactNode;
+  children?: ReactNode;
+  rows?: WindowedRowsSpec<T>;
 }): ReactElement {
   const { source } = props;
   if (source.firstPage === "failed") {
     return <LoadFailView title={source.firstPageFailure ?? ""} onRetry={() => source.retryFirstPage()} />;
   }
-  if (source.firstPage === "loading" && !props.hasRows) return <PageLoadingView shrinkWrap />;
-  return <>{props.hasRows ? props.children : props.empty}</>;
+  const { rows } = props;
+  const hasRows = rows ? rows.items.length > 0 : props.hasRows === true;
+  if (source.firstPage === "loading" && !hasRows) return <PageLoadingView shrinkWrap />;
+  if (rows && hasRows) return <WindowedRows {...rows} />;
+  return <>{hasRows ? props.children : props.empty}</>;
 }
 
 /** Whether the list's footer belongs under the rows: only once a first page has come. */

@@ -11,6 +11,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import styles from "./evaluate_list.module.css";
 import {
   type CustEvaluateListDeps,
@@ -106,6 +107,9 @@ function CommentItem(props: {
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const COMMENT_ESTIMATE = 160;
+
 export function CustEvaluateListPage(props: { deps?: CustEvaluateListDeps }): ReactElement {
   const state = useScreenState(() => new CustEvaluateListPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
@@ -131,9 +135,12 @@ export function CustEvaluateListPage(props: { deps?: CustEvaluateListDeps }): Re
             {items.length === 0 ? (
               <EmptyView title="暂无评价" />
             ) : (
-              items.map((item, i) => (
-                <CommentItem key={item.info.id} item={item} first={i === 0} state={state} />
-              ))
+              <WindowedRows
+                items={items}
+                keyOf={(item, i) => item.info.id ?? i}
+                estimate={COMMENT_ESTIMATE}
+                row={(item, i) => <CommentItem item={item} first={i === 0} state={state} />}
+              />
             )}
           </QmRefreshList>
         </div>

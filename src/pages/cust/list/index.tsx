@@ -119,6 +119,9 @@ function CustomerRow(props: { row: CustUserRow; sortByCount: boolean; onTap: () 
   );
 }
 
+/** A customer row's usual height, for the rows not drawn yet. */
+const CUSTOMER_ROW_ESTIMATE = 76;
+
 export function CustUserList(props: CustUserListProps & { deps?: CustUserListDeps }): ReactElement {
   const { deps, ...viewProps } = props;
   const state = useScreenState(() => new CustUserListState(deps), viewProps);
@@ -167,23 +170,25 @@ export function CustUserList(props: CustUserListProps & { deps?: CustUserListDep
           >
             <FirstPageBody
               source={state}
-              hasRows={rows.length > 0}
               empty={
                 <div className={styles.empty}>
                   <EmptyView title="空空如也" />
                 </div>
               }
-            >
-              {rows.map((row, i) => (
-                <CustomerRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: customers without an account share the zero id
-                  key={`${i}-${row.userId}`}
-                  row={row}
-                  sortByCount={state.sortByCount}
-                  onTap={() => void state.onRowTap(row)}
-                />
-              ))}
-            </FirstPageBody>
+              rows={{
+                items: rows,
+                // Customers without an account share the zero id.
+                keyOf: (row, i) => `${i}-${row.userId}`,
+                estimate: CUSTOMER_ROW_ESTIMATE,
+                row: (row) => (
+                  <CustomerRow
+                    row={row}
+                    sortByCount={state.sortByCount}
+                    onTap={() => void state.onRowTap(row)}
+                  />
+                ),
+              }}
+            />
           </QmRefreshList>
         </div>
       )}

@@ -16,6 +16,7 @@ import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { CustomerBlackStamp } from "../shared/black_stamp";
 import rowStyles from "../shared/customer_row.module.css";
 import { USER_ACTION_PAGE_SIZE } from "./dynamic_filter_data";
@@ -218,13 +219,19 @@ function Body(props: { state: CustManageDynamicListState }): ReactElement {
   return (
     <>
       <StatRow state={state} />
-      {rows.map((item, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server may send one action twice across pages
-        <ActionRow key={`${i}-${item.info.id ?? ""}`} item={item} state={state} />
-      ))}
+      <WindowedRows
+        items={rows}
+        // The server may send one action twice across pages.
+        keyOf={(item, i) => `${i}-${item.info.id ?? ""}`}
+        estimate={ACTION_ROW_ESTIMATE}
+        row={(item) => <ActionRow item={item} state={state} />}
+      />
     </>
   );
 }
+
+/** A row's usual height, for the rows not drawn yet. */
+const ACTION_ROW_ESTIMATE = 90;
 
 export function CustManageDynamicList(
   props: CustManageDynamicListProps & { deps?: CustManageDynamicListDeps },

@@ -24,6 +24,7 @@ import { footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { QmRefreshHeader } from "@/widgets/refresh/refresh_defaults";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import {
   SliverPersistentHeader,
   SliverPersistentHeaderDefaultDelegate,
@@ -170,19 +171,24 @@ function Members(props: { state: CustMemberLevelDetailPageState }): ReactElement
     );
   }
   return (
-    <>
-      {rows.map((m, i) => (
+    <WindowedRows
+      items={rows}
+      // A member may come twice across pages.
+      keyOf={(m, i) => `${i}-${m.id}`}
+      estimate={MEMBER_ROW_ESTIMATE}
+      row={(m) => (
         <MemberRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: a member may come twice across pages
-          key={`${i}-${m.id}`}
           member={m}
           figure={memberFigure(m, state.filter, state.countMode)}
           onTap={() => void state.onMemberTap(m)}
         />
-      ))}
-    </>
+      )}
+    />
   );
 }
+
+/** A row's usual height, for the rows not drawn yet. */
+const MEMBER_ROW_ESTIMATE = 70;
 
 export function CustMemberLevelDetailPage(props: { deps?: CustMemberLevelDetailDeps }): ReactElement {
   const state = useScreenState(

@@ -1,11 +1,15 @@
 // The rows of the home table by kind: the binds on their way, the blocks, the goods (as one list
 // or inside the goods card with its types bar); a row of a kind its section does not expect
 // reads "当前版本暂不支持".
-import { type ReactElement, type ReactNode, Suspense, useId, useMemo } from "react";
+import { type ReactElement, type ReactNode, Suspense, useId, useLayoutEffect, useMemo, useRef } from "react";
 import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { VisibilityDetector, type VisibilityInfo } from "@/widgets/visibility_detector";
+import {
+  VisibilityDetector,
+  VisibilityDetectorController,
+  type VisibilityInfo,
+} from "@/widgets/visibility_detector";
 import {
   type HomeTableItemBindData,
   HomeTableItemBlockCarouselsData,
@@ -52,7 +56,7 @@ function useRowVisibility(state: HomeTableViewState, section: HomeTableSection) 
   }, [state, section]);
 }
 
-function ObservedRows(props: {
+export function ObservedRows(props: {
   state: HomeTableViewState;
   section: HomeTableSection;
   rows: readonly HomeTableItemData[];
@@ -60,6 +64,15 @@ function ObservedRows(props: {
 }): ReactElement {
   const id = useId();
   const visibility = useRowVisibility(props.state, props.section);
+  // A section's first rows are reported as soon as they are laid out (their detectors queued
+  // their first measure in their own layout effects, which ran before this one): the details
+  // the first screen shows are asked for then, not after the batching interval.
+  const reported = useRef(false);
+  useLayoutEffect(() => {
+    if (reported.current || props.rows.length === 0) return;
+    reported.current = true;
+    VisibilityDetectorController.instance.notifyNow();
+  }, [props.rows.length]);
   return (
     <div data-table-section={props.section}>
       {props.rows.map((item, index) => (

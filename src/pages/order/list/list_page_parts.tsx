@@ -1,7 +1,7 @@
 // The frame every order list page shares: the title row in the app bar, the search header over the
 // pull-to-refresh list of cards, the empty view "空空如也" (also after a failed first load, with
 // "重试" under it: a pull reads again too), the filter sheet and the dialogs the cards open.
-import { Fragment, type ReactElement, type ReactNode, useRef } from "react";
+import { type ReactElement, type ReactNode, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
@@ -9,6 +9,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import cardStyles from "./card.module.css";
 import { EyeButton } from "./card_parts";
 import type { OrderListFilterData } from "./filter_data";
@@ -64,6 +65,9 @@ export function ListTitleRow(props: {
   );
 }
 
+/** An order card's usual height (goods line, amounts and buttons), for the cards not drawn yet. */
+const ORDER_CARD_ESTIMATE = 190;
+
 export function OrderListFrame<R extends { id?: string | null }, F extends OrderListFilterData>(props: {
   // biome-ignore lint/suspicious/noExplicitAny: any client type of the family
   state: OrderListFamilyState<R, F, any>;
@@ -111,7 +115,12 @@ export function OrderListFrame<R extends { id?: string | null }, F extends Order
                 ) : null}
               </div>
             ) : (
-              rows.map((row, i) => <Fragment key={row.id ?? `row-${i}`}>{props.card(row)}</Fragment>)
+              <WindowedRows
+                items={rows}
+                keyOf={(row, i) => row.id ?? `row-${i}`}
+                row={(row) => props.card(row)}
+                estimate={ORDER_CARD_ESTIMATE}
+              />
             )}
             <div className={styles.endGap} />
           </QmRefreshList>

@@ -11,6 +11,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { EmptyView, LoadFailView } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { TribeListModel } from "../tribe_list_model";
 import { tribeFeedRoutes } from "../wids/tribe_feed_routes";
 import { TribeListItemView } from "../wids/tribe_item";
@@ -40,6 +41,9 @@ function NoticeBar(props: { state: TribeListState }): ReactElement {
     </div>
   );
 }
+
+/** A post's usual height (author, text, a row of pictures, the action bar), for those not drawn yet. */
+const POST_ESTIMATE = 420;
 
 export function TribeListView(props: {
   kinds: readonly GoodsStoryEnumType[] | null;
@@ -94,16 +98,21 @@ export function TribeListView(props: {
       ) : (
         <>
           {state.unreadCount >= 1 && <NoticeBar state={state} />}
-          {state.items.map((post, i) => (
-            <div key={fieldText(post, "id") || i} className={i > 0 ? styles.separated : undefined}>
-              <TribeListItemView
-                post={post}
-                routes={tribeFeedRoutes}
-                onAction={(action, args) => state.itemAction(action, args ?? null, post)}
-                onAuthorBlocked={state.onAuthorBlocked}
-              />
-            </div>
-          ))}
+          <WindowedRows
+            items={state.items}
+            keyOf={(post, i) => fieldText(post, "id") || i}
+            estimate={POST_ESTIMATE}
+            row={(post, i) => (
+              <div className={i > 0 ? styles.separated : undefined}>
+                <TribeListItemView
+                  post={post}
+                  routes={tribeFeedRoutes}
+                  onAction={(action, args) => state.itemAction(action, args ?? null, post)}
+                  onAuthorBlocked={state.onAuthorBlocked}
+                />
+              </div>
+            )}
+          />
         </>
       )}
     </QmRefreshList>

@@ -12,9 +12,13 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { TribeCommentView } from "../comment/tribe_comment_view";
 import styles from "./message_list.module.css";
 import { isLikeMessage, type TribeMessageListDeps, TribeMessageListState } from "./message_list_state";
+
+/** A row's usual height, for the rows not drawn yet. */
+const MESSAGE_ESTIMATE = 90;
 
 export function TribeMessageListItem(props: { message: StoryMap; onTap: () => void }): ReactElement {
   const m = props.message;
@@ -68,10 +72,17 @@ export function TribeMessageListPage(props: { deps?: TribeMessageListDeps }): Re
         >
           <FirstPageBody source={state} hasRows={items.length > 0} empty={<EmptyView title="空空如也" />}>
             <div className={styles.items}>
-              {items.map((m, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: messages come in the server's order without their own id
-                <TribeMessageListItem key={i} message={m} onTap={() => state.onMessageTap(m)} />
-              ))}
+              <WindowedRows
+                items={items}
+                // Messages come in the server's order without their own id.
+                keyOf={(_m, i) => i}
+                estimate={MESSAGE_ESTIMATE}
+                row={(m, i) => (
+                  <div className={i > 0 ? styles.separated : undefined}>
+                    <TribeMessageListItem message={m} onTap={() => state.onMessageTap(m)} />
+                  </div>
+                )}
+              />
             </div>
           </FirstPageBody>
         </QmRefreshList>

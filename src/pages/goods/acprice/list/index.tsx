@@ -17,6 +17,7 @@ import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
 import styles from "./active_price_list.module.css";
 import { type GoodsActivePriceListDeps, GoodsActivePriceListPageState } from "./active_price_list_state";
@@ -167,6 +168,9 @@ function HistoryButton(props: { state: State; collapse: number }): ReactElement 
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const PRICE_CARD_ESTIMATE = 170;
+
 export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDeps }): ReactElement {
   const state = useScreenState(
     () => new GoodsActivePriceListPageState(props.deps),
@@ -193,7 +197,12 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
             {items.length === 0 ? (
               <EmptyView title="空空如也" />
             ) : (
-              items.map((item) => <ActivePriceCard key={item.id} state={state} item={item} />)
+              <WindowedRows
+                items={items}
+                keyOf={(item) => item.id}
+                estimate={PRICE_CARD_ESTIMATE}
+                row={(item) => <ActivePriceCard state={state} item={item} />}
+              />
             )}
           </QmRefreshList>
         </div>

@@ -11,6 +11,7 @@ import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { type ActivePriceItem, priceRangeText } from "../active_price_items";
 import styles from "./active_price_records.module.css";
 import {
@@ -52,6 +53,9 @@ function RecordCard(props: { item: ActivePriceItem; onTap: () => void }): ReactE
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const RECORD_CARD_ESTIMATE = 150;
+
 export function GoodsActivePriceRecordsPage(props: { deps?: GoodsActivePriceRecordsDeps }): ReactElement {
   const state = useScreenState(
     () => new GoodsActivePriceRecordsPageState(props.deps),
@@ -73,9 +77,12 @@ export function GoodsActivePriceRecordsPage(props: { deps?: GoodsActivePriceReco
             {items.length === 0 ? (
               <EmptyView title="空空如也" />
             ) : (
-              items.map((item) => (
-                <RecordCard key={item.id} item={item} onTap={() => void state.onItemToDetail(item.id)} />
-              ))
+              <WindowedRows
+                items={items}
+                keyOf={(item) => item.id}
+                estimate={RECORD_CARD_ESTIMATE}
+                row={(item) => <RecordCard item={item} onTap={() => void state.onItemToDetail(item.id)} />}
+              />
             )}
           </QmRefreshList>
         </div>

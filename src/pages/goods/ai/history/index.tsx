@@ -12,6 +12,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
 import styles from "./goods_ai_history.module.css";
 import { type GoodsAiHistoryDeps, GoodsAiHistoryPageState, type HistoryItem } from "./goods_ai_history_state";
@@ -41,6 +42,9 @@ function HistoryCard(props: { item: HistoryItem; onTap: () => void }): ReactElem
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const HISTORY_CARD_ESTIMATE = 150;
+
 export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactElement {
   const state = useScreenState(() => new GoodsAiHistoryPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
@@ -67,9 +71,12 @@ export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactE
               onRefresh={() => state.onRefresh()}
               onLoad={() => state.onLoadMore()}
             >
-              {items.map((item) => (
-                <HistoryCard key={item.id} item={item} onTap={() => void state.onHistoryItemTap(item)} />
-              ))}
+              <WindowedRows
+                items={items}
+                keyOf={(item) => item.id}
+                estimate={HISTORY_CARD_ESTIMATE}
+                row={(item) => <HistoryCard item={item} onTap={() => void state.onHistoryItemTap(item)} />}
+              />
             </QmRefreshList>
           )}
         </div>

@@ -67,6 +67,9 @@ function GoodsRow(props: { item: GoodsItemValue; onTap: () => void }): ReactElem
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const GOODS_ROW_ESTIMATE = 90;
+
 export function GoodsManageAllListPage(
   props: GoodsManageAllProps & { deps?: GoodsManageAllDeps },
 ): ReactElement {
@@ -151,13 +154,14 @@ export function GoodsManageAllListPage(
           </div>
           <FirstPageBody
             source={state}
-            hasRows={(state.items?.length ?? 0) > 0}
             empty={<ListEmpty title={state.emptyTitle} />}
-          >
-            {(state.items ?? []).map((item) => (
-              <GoodsRow key={item.goods.id} item={item} onTap={() => void state.onGoodsItemTap(item)} />
-            ))}
-          </FirstPageBody>
+            rows={{
+              items: state.items ?? [],
+              keyOf: (item) => item.goods.id,
+              estimate: GOODS_ROW_ESTIMATE,
+              row: (item) => <GoodsRow item={item} onTap={() => void state.onGoodsItemTap(item)} />,
+            }}
+          />
         </QmRefreshList>
       )}
     />

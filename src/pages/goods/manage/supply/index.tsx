@@ -74,6 +74,9 @@ const BIND_STATES: ReadonlyMap<Enum_GoodsBindStateEnumType, string> = new Map<
   [Enum_GoodsBindStateEnumType.PENDING, "待审核"],
 ]);
 
+/** A row's usual height, for the rows not drawn yet. */
+const GOODS_ROW_ESTIMATE = 90;
+
 export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps }): ReactElement {
   const state = useScreenState(
     () => new GoodsManageSupplyListPageState(props.deps),
@@ -156,41 +159,43 @@ export function GoodsManageSupplyListPage(props: { deps?: GoodsManageSupplyDeps 
           </div>
           <FirstPageBody
             source={state}
-            hasRows={(state.items?.length ?? 0) > 0}
             empty={<ListEmpty title={state.emptyTitle} />}
-          >
-            {(state.items ?? []).map((g) => (
-              // biome-ignore lint/a11y/useSemanticElements: a row of pictures and texts as one tap target
-              <div
-                key={g.id}
-                role="button"
-                tabIndex={0}
-                className={lists.row}
-                data-supply-goods={g.id}
-                onClick={() => void state.onGoodsItemTap(g)}
-                onKeyDown={(e) => {
-                  if (e.key === "Enter") void state.onGoodsItemTap(g);
-                }}
-              >
-                <GoodsPicture logo={g.logo} borderUrl={g.levelInfo.borderUrl} />
-                <span className={lists.texts}>
-                  <span className={lists.name}>{g.name ?? ""}</span>
-                  <span className={lists.desc}>
-                    <span className={lists.avatar}>
-                      <LogoImage url={g.sourceUser?.logo} isUser />
+            rows={{
+              items: state.items ?? [],
+              keyOf: (g) => g.id,
+              estimate: GOODS_ROW_ESTIMATE,
+              row: (g) => (
+                // biome-ignore lint/a11y/useSemanticElements: a row of pictures and texts as one tap target
+                <div
+                  role="button"
+                  tabIndex={0}
+                  className={lists.row}
+                  data-supply-goods={g.id}
+                  onClick={() => void state.onGoodsItemTap(g)}
+                  onKeyDown={(e) => {
+                    if (e.key === "Enter") void state.onGoodsItemTap(g);
+                  }}
+                >
+                  <GoodsPicture logo={g.logo} borderUrl={g.levelInfo.borderUrl} />
+                  <span className={lists.texts}>
+                    <span className={lists.name}>{g.name ?? ""}</span>
+                    <span className={lists.desc}>
+                      <span className={lists.avatar}>
+                        <LogoImage url={g.sourceUser?.logo} isUser />
+                      </span>
+                      {g.sourceUser?.nickname ?? ""}
                     </span>
-                    {g.sourceUser?.nickname ?? ""}
                   </span>
-                </span>
-                <span className={styles.bindState} data-bind-state={g.bindState?.name ?? ""}>
-                  {(g.bindState && BIND_STATES.get(g.bindState)) ?? ""}
-                </span>
-                {g.isSoldOut === true && (
-                  <SvgAssetImage className={styles.soldOut} path="images/goods/goods_status_empty.svg" />
-                )}
-              </div>
-            ))}
-          </FirstPageBody>
+                  <span className={styles.bindState} data-bind-state={g.bindState?.name ?? ""}>
+                    {(g.bindState && BIND_STATES.get(g.bindState)) ?? ""}
+                  </span>
+                  {g.isSoldOut === true && (
+                    <SvgAssetImage className={styles.soldOut} path="images/goods/goods_status_empty.svg" />
+                  )}
+                </div>
+              ),
+            }}
+          />
         </QmRefreshList>
       )}
     />

@@ -40,6 +40,9 @@ async function showStopHelp(): Promise<void> {
   });
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const SUPPLIER_ROW_ESTIMATE = 80;
+
 export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): ReactElement {
   const state = useScreenState(() => new GoodsSupplyListPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
@@ -83,37 +86,39 @@ export function GoodsSupplyListPage(props: { deps?: GoodsSupplyListDeps }): Reac
           </div>
           <FirstPageBody
             source={state}
-            hasRows={(state.items?.length ?? 0) > 0}
             empty={<ListEmpty title="暂无供货商" />}
-          >
-            {(state.items ?? []).map((s) => (
-              <button
-                key={s.id}
-                type="button"
-                className={styles.item}
-                data-supplier={s.id}
-                onClick={() => void state.onSupplyItemTap(s)}
-              >
-                <span className={styles.logo}>
-                  <LogoImage url={s.logo} />
-                </span>
-                <span className={styles.texts}>
-                  <span className={styles.name}>{supplierName(s)}</span>
-                  {isOnWhiteList(s) && (
-                    <span className={styles.white} data-supplier-white="">
-                      您是Ta的<span className={styles.green}>白名单</span>，绑定无需审核
+            rows={{
+              items: state.items ?? [],
+              keyOf: (s) => s.id,
+              estimate: SUPPLIER_ROW_ESTIMATE,
+              row: (s) => (
+                <button
+                  type="button"
+                  className={styles.item}
+                  data-supplier={s.id}
+                  onClick={() => void state.onSupplyItemTap(s)}
+                >
+                  <span className={styles.logo}>
+                    <LogoImage url={s.logo} />
+                  </span>
+                  <span className={styles.texts}>
+                    <span className={styles.name}>{supplierName(s)}</span>
+                    {isOnWhiteList(s) && (
+                      <span className={styles.white} data-supplier-white="">
+                        您是Ta的<span className={styles.green}>白名单</span>，绑定无需审核
+                      </span>
+                    )}
+                  </span>
+                  {s.asSupplyer.newestGoodsCount > 0 && (
+                    <span className={styles.newGoods} data-supplier-new={s.asSupplyer.newestGoodsCount}>
+                      <b>{s.asSupplyer.newestGoodsCount}</b>个新品
                     </span>
                   )}
-                </span>
-                {s.asSupplyer.newestGoodsCount > 0 && (
-                  <span className={styles.newGoods} data-supplier-new={s.asSupplyer.newestGoodsCount}>
-                    <b>{s.asSupplyer.newestGoodsCount}</b>个新品
-                  </span>
-                )}
-                <QmIcon name="arrow" style="stroke" />
-              </button>
-            ))}
-          </FirstPageBody>
+                  <QmIcon name="arrow" style="stroke" />
+                </button>
+              ),
+            }}
+          />
         </QmRefreshList>
       )}
     />

@@ -8,6 +8,7 @@ import { QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import styles from "./import_logs.module.css";
 import { type ImportLog, type ImportLogsDeps, OrderBatchImportLogsPageState } from "./import_logs_state";
 
@@ -28,6 +29,9 @@ function LogCard(props: { log: ImportLog; onTap: () => void }): ReactElement {
     </button>
   );
 }
+
+/** A row's usual height, for the rows not drawn yet. */
+const LOG_CARD_ESTIMATE = 110;
 
 export function OrderBatchImportLogsPage(props: { deps?: ImportLogsDeps }): ReactElement {
   const state = useScreenState(
@@ -50,10 +54,13 @@ export function OrderBatchImportLogsPage(props: { deps?: ImportLogsDeps }): Reac
             <EmptyView title="空空如也" />
           ) : (
             <QmRefreshList className={styles.list} handle={list} onLoad={() => state.onLoadMore()}>
-              {logs.map((log, i) => (
-                // biome-ignore lint/suspicious/noArrayIndexKey: a log may come without an id
-                <LogCard key={`${log.id ?? ""}-${i}`} log={log} onTap={() => void state.onLogTap(log)} />
-              ))}
+              <WindowedRows
+                items={logs}
+                // A log may come without an id.
+                keyOf={(log, i) => `${log.id ?? ""}-${i}`}
+                estimate={LOG_CARD_ESTIMATE}
+                row={(log) => <LogCard log={log} onTap={() => void state.onLogTap(log)} />}
+              />
             </QmRefreshList>
           )}
         </div>

@@ -75,6 +75,9 @@ function Row(props: { state: State; row: ComplaintRow }): ReactElement {
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const COMPLAINT_ROW_ESTIMATE = 120;
+
 export function OrderComplaintListPage(props: { deps?: OrderComplaintListDeps }): ReactElement {
   const state = useScreenState(
     () => new OrderComplaintListPageState(props.deps),
@@ -96,11 +99,16 @@ export function OrderComplaintListPage(props: { deps?: OrderComplaintListDeps })
           footerShown={footerShown(state)}
         >
           <div className={styles.rows} data-complaint-list="">
-            <FirstPageBody source={state} hasRows={rows.length > 0} empty={<EmptyView title="空空如也" />}>
-              {rows.map((row, i) => (
-                <Row key={row.id ?? `row-${i}`} state={state} row={row} />
-              ))}
-            </FirstPageBody>
+            <FirstPageBody
+              source={state}
+              empty={<EmptyView title="空空如也" />}
+              rows={{
+                items: rows,
+                keyOf: (row, i) => row.id ?? `row-${i}`,
+                estimate: COMPLAINT_ROW_ESTIMATE,
+                row: (row) => <Row state={state} row={row} />,
+              }}
+            />
           </div>
         </QmRefreshList>
       )}

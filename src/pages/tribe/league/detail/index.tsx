@@ -9,6 +9,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { LeagueEmptyView } from "../empty_with_retry";
 import { TribeLeagueGoodsItemView } from "../goods_item";
@@ -96,6 +97,9 @@ function MessageCard(props: { state: TribeLeagueDetailPageState; message: FeedMe
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const MESSAGE_CARD_ESTIMATE = 260;
+
 export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): ReactElement {
   const state = useScreenState(() => new TribeLeagueDetailPageState(props.deps), {} as Record<string, never>);
   const list = useRef<QmRefreshHandle | null>(null);
@@ -151,7 +155,13 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
           <div className={styles.feed} data-league-detail={state.allianceId ?? ""}>
             {state.pendingCount > 0 ? <Tip state={state} /> : null}
             {messages.length > 0 ? (
-              messages.map((m) => <MessageCard key={m.id} state={state} message={m} />)
+              <WindowedRows
+                items={messages}
+                keyOf={(m) => m.id}
+                estimate={MESSAGE_CARD_ESTIMATE}
+                separated={styles.separated}
+                row={(m) => <MessageCard state={state} message={m} />}
+              />
             ) : (
               <LeagueEmptyView onRetry={state.firstPageFailed ? () => state.onRefresh() : null} />
             )}

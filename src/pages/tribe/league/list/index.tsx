@@ -11,6 +11,7 @@ import { LogoImage } from "@/widgets/image/logo_image";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold } from "@/widgets/qm_page";
 import { QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { LeagueEmptyView } from "../empty_with_retry";
 import { firstMessage, type LeagueLinePart, leagueLineParts } from "./league_item_line";
 import styles from "./list.module.css";
@@ -74,20 +75,22 @@ function LeagueRows(props: { state: TribeLeagueListPageState }): ReactElement {
   if (rows.length > 0) {
     return (
       <div className={styles.rows} data-league-rows="">
-        {rows.map((item, i) => (
-          <LeagueRow
-            // Alliances have their id; a record without one keeps its place in the list.
-            key={item.allianceInfo.id ?? `row-${i}`}
-            item={item}
-            onTap={() => void state.onLeagueItem(item)}
-          />
-        ))}
+        <WindowedRows
+          items={rows}
+          // Alliances have their id; a record without one keeps its place in the list.
+          keyOf={(item, i) => item.allianceInfo.id ?? `row-${i}`}
+          estimate={LEAGUE_ROW_ESTIMATE}
+          row={(item) => <LeagueRow item={item} onTap={() => void state.onLeagueItem(item)} />}
+        />
       </div>
     );
   }
   const failed = state.firstLoad.failed && state.alliances === null;
   return <LeagueEmptyView onRetry={failed ? state.firstLoad.retry : null} />;
 }
+
+/** A row's usual height, for the rows not drawn yet. */
+const LEAGUE_ROW_ESTIMATE = 80;
 
 export function TribeLeagueListPage(props: { deps?: TribeLeagueListDeps }): ReactElement {
   const state = useScreenState(() => new TribeLeagueListPageState(props.deps), {} as Record<string, never>);

@@ -69,6 +69,9 @@ function GoodsRow(props: { state: State; row: SupplyGoodsRow }): ReactElement {
   );
 }
 
+/** A row's usual height, for the rows not drawn yet. */
+const ROW_ESTIMATE = 110;
+
 export function UserSupplyCardGoodsListView(props: { state: State }): ReactElement {
   const { state } = props;
   if (state.isLoading) return <PageLoadingView shrinkWrap={false} />;
@@ -97,18 +100,19 @@ export function UserSupplyCardGoodsListView(props: { state: State }): ReactEleme
       </div>
       <FirstPageBody
         source={state}
-        hasRows={rows.length > 0}
         empty={
           <div className={styles.faint}>
             <EmptyView title="空空如也" />
           </div>
         }
-      >
-        {rows.map((row, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the server's order; a reload replaces the rows
-          <GoodsRow key={`${row.id}-${i}`} state={state} row={row} />
-        ))}
-      </FirstPageBody>
+        rows={{
+          items: rows,
+          // The server's order; a reload replaces the rows.
+          keyOf: (row, i) => `${row.id}-${i}`,
+          estimate: ROW_ESTIMATE,
+          row: (row) => <GoodsRow state={state} row={row} />,
+        }}
+      />
     </div>
   );
 }

@@ -1,0 +1,253 @@
+// The rows of a long list drawn as a window: only those within a screen or so of the visible
+// part of the scrolling element are in the document, between two spacers that stand for the
+// rows above and below, so the list's cost stays that of a screen however many pages it has
+// loaded. Each row is measured once drawn (rows of any height); a row not yet drawn counts
+// with the list's estimate. Rows stay in the normal flow (the spacers are blocks), so what
+// stands above the rows in the same scroller (headers, sticky bars) keeps its place, and the
+// refresh list's load-more sees the whole list's height. The virtualiser's code is no part of
+// a first screen: until it has come (asked for once the first frame is painted) the list draws
+// its first screen of rows, with the others' room below them.
+import type { VirtualItem, Virtualizer, VirtualizerOptions } from "@tanstack/virtual-core";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
+import { afterPaint } from "@/platform/state/after_paint";
+import styles from "./windowed_rows.module.css";
+
+type Core = typeof import("@tanstack/virtual-core");
+let core: Core | null = null;
+let coreComing: Promise<Core> | null = null;
+
+/** The virtualiser's code, asked for once. */
+export function loadWindowing(): Promise<Core> {
+  coreComing ??= import("@tanstack/virtual-core").then((m) => {
+    core = m;
+    return m;
+  });
+  return coreComing;
+}
+
+/** Rows drawn beyond each edge of the visible part, so a fling shows no gap. */
+const OVERSCAN = 6;
+/** The first window before the scroller is measured: a tall phone's screen. */
+const FIRST_RECT = { width: 390, height: 900 };
+
+/** The nearest ancestor that scrolls vertically (the refresh list's scroller), else the page. */
+export function scrollParentOf(el: Element | null): Element | null {
+  for (let node = el?.parentElement ?? null; node !== null; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return node;
+  }
+  return el?.ownerDocument.scrollingElement ?? null;
+}
+
+/**
+ * Where the rows start in the scroller's content: the rows' top against the scroller's top,
+ * plus its scroll offset, less a pull's translation of the content (it moves both the rows and
+ * nothing above them in the scroll, so it is no part of their place).
+ */
+function offsetInScroller(rows: Element, scroller: Element): number {
+  const pulled = scroller.firstElementChild;
+  let translated = 0;
+  if (pulled instanceof HTMLElement && pulled.style.transform !== "") {
+    const matrix = getComputedStyle(pulled).transform;
+    if (matrix && matrix !== "none") translated = new DOMMatrixReadOnly(matrix).m42;
+  }
+  return (
+    rows.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - translated
+  );
+}
+
+/** The spacers' heights around the drawn rows. */
+export function spacersOf(
+  items: readonly Pick<VirtualItem, "start" | "end">[],
+  total: number,
+  margin: number,
+): { before: number; after: number } {
+  if (items.length === 0) return { before: 0, after: Math.max(0, total) };
+  const first = items[0]!;
+  const last = items[items.length - 1]!;
+  return { before: Math.max(0, first.start - margin), after: Math.max(0, total - (last.end - margin)) };
+}
+
+/**
+ * One drawn row. A redraw of the window alone (a scroll) keeps the rows already drawn as they
+ * are; a new render of the list (`version`) draws them again, as a change to every row needs.
+ */
+const RowBox = memo(
+  function RowBox(props: {
+    index: number;
+    item: unknown;
+    version: number;
+    draw: (item: unknown, index: number) => ReactNode;
+    measure: (el: Element | null) => void;
+    separated?: string | undefined;
+  }): ReactElement {
+    const className = props.separated && props.index > 0 ? `${styles.row} ${props.separated}` : styles.row;
+    return (
+      <div data-index={props.index} ref={props.measure} className={className}>
+        {props.draw(props.item, props.index)}
+      </div>
+    );
+  },
+  (a, b) =>
+    a.index === b.index &&
+    a.item === b.item &&
+    a.version === b.version &&
+    a.measure === b.measure &&
+    a.separated === b.separated,
+);
+
+const noMeasure = (): void => {};
+
+/** The rows a first screen shows before the virtualiser has come, and the room of the others. */
+function firstWindow<T>(
+  items: readonly T[],
+  estimate: number,
+  keyOf: (item: T, index: number) => string | number,
+): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
+  const count = Math.min(items.length, Math.ceil(FIRST_RECT.height / Math.max(1, estimate)) + OVERSCAN);
+  const drawn = items.slice(0, count).map((item, index) => ({ index, key: keyOf(item, index) }));
+  return { drawn, before: 0, after: (items.length - count) * estimate };
+}
+
+function windowOf(
+  virtualizer: Virtualizer<Element, Element>,
+  margin: number,
+): { drawn: Pick<VirtualItem, "index" | "key">[]; before: number; after: number } {
+  const drawn = virtualizer.getVirtualItems();
+  return { drawn, ...spacersOf(drawn, virtualizer.getTotalSize(), margin) };
+}
+
+export function WindowedRows<T>(props: {
+  items: readonly T[];
+  /** A row's identity: its measured height stays with it when rows come or go above it. */
+  keyOf: (item: T, index: number) => string | number;
+  row: (item: T, index: number) => ReactNode;
+  /** A row's usual height in px, counted for the rows not drawn yet. */
+  estimate: number;
+  /**
+   * A class for the box of every row but the first: the room between two rows (a padding, which
+   * the row's measure counts), where the list's own style had a gap between its rows.
+   */
+  separated?: string;
+}): ReactElement {
+  const { items } = props;
+  const box = useRef<HTMLDivElement | null>(null);
+  const scroller = useRef<Element | null>(null);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const latest = useRef(props);
+  // A render with new props (not a redraw of the window) draws the rows again.
+  const version = useRef(0);
+  if (latest.current !== props) version.current += 1;
+  latest.current = props;
+  const [margin, setMargin] = useState(0);
+  const options = (c: Core): VirtualizerOptions<Element, Element> => ({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => latest.current.estimate,
+    getItemKey: (i) => {
+      const item = latest.current.items[i];
+      return item === undefined ? i : latest.current.keyOf(item, i);
+    },
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    initialRect: FIRST_RECT,
+    observeElementRect: c.observeElementRect,
+    observeElementOffset: c.observeElementOffset,
+    scrollToFn: c.elementScroll,
+    measureElement: c.measureElement,
+    onChange: () => redraw(),
+  });
+  const [virtualizer, setVirtualizer] = useState<Virtualizer<Element, Element> | null>(() =>
+    core === null ? null : new core.Virtualizer(options(core)),
+  );
+  if (virtualizer !== null && core !== null) virtualizer.setOptions(options(core));
+  // Without the virtualiser yet: its code once the first frame is painted (the options it is made
+  // with are set anew at every render).
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked for once, while there is none
+  useEffect(() => {
+    if (virtualizer !== null) return;
+    let live = true;
+    const cancel = afterPaint(() => {
+      void loadWindowing().then((c) => {
+        if (live) setVirtualizer(new c.Virtualizer(options(c)));
+      });
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [virtualizer]);
+
+  // Where the rows start in the scroller's content; read again whenever the content around them
+  // changes size (a header above that grows or collapses), when the layout is fresh anyway.
+  const place = useRef(() => {
+    const el = box.current;
+    const parent = scroller.current;
+    if (el === null || parent === null) return;
+    const at = Math.round(offsetInScroller(el, parent));
+    setMargin((was) => (was === at ? was : at));
+  }).current;
+  useLayoutEffect(() => {
+    scroller.current = scrollParentOf(box.current);
+    if (virtualizer === null) return;
+    const unmount = virtualizer._didMount();
+    const around = box.current?.parentElement ?? null;
+    if (around === null || typeof ResizeObserver !== "function") return unmount;
+    const observer = new ResizeObserver(() => place());
+    observer.observe(around);
+    return () => {
+      observer.disconnect();
+      unmount();
+    };
+  }, [virtualizer, place]);
+  const measuredAt = useRef(-1);
+  useLayoutEffect(() => {
+    virtualizer?._willUpdate();
+    // What stands above the rows may have changed height (a header filled, a notice shown) with
+    // a new render of the list; a redraw of the window alone (a scroll) leaves it, and reading
+    // it then would lay the page out once more in every frame of a scroll.
+    if (measuredAt.current === version.current) return;
+    measuredAt.current = version.current;
+    place();
+  });
+
+  const { drawn, before, after } =
+    virtualizer === null
+      ? firstWindow(items, props.estimate, latest.current.keyOf)
+      : windowOf(virtualizer, margin);
+  const measure = virtualizer === null ? noMeasure : virtualizer.measureElement;
+  return (
+    <div
+      ref={box}
+      data-windowed-rows={items.length}
+      data-windowed={virtualizer === null ? "first" : "window"}
+    >
+      <div style={{ height: before }} data-rows-before="" />
+      {drawn.map((v) => {
+        const item = items[v.index];
+        if (item === undefined) return null;
+        return (
+          <RowBox
+            key={v.key}
+            index={v.index}
+            item={item}
+            version={version.current}
+            draw={props.row as (item: unknown, index: number) => ReactNode}
+            measure={measure}
+            separated={props.separated}
+          />
+        );
+      })}
+      <div style={{ height: after }} data-rows-after="" />
+    </div>
+  );
+}
