@@ -39,7 +39,10 @@ export interface CouponPrizeInput {
 }
 
 /** The use time in seconds as a number in its largest whole unit; empty with "天" otherwise. */
-export function useTimeStart(seconds: number | null | undefined): { useTime: number | null; unit: number } {
+export function couponUseTimeStart(seconds: number | null | undefined): {
+  useTime: number | null;
+  unit: number;
+} {
   const s = seconds ?? 0;
   if (s >= 1) {
     const ms = s * 1000;
@@ -65,7 +68,7 @@ function ownGoods(g: Input_MarketRewardItemInputType_Coupon_Goods): GoodsItem {
  */
 export function couponPrizeStart(value: Input_MarketRewardItemInputType | null): CouponPrizeInput {
   const exp = value?.couponExp ?? 0;
-  const use = useTimeStart(value?.useAvailableTime);
+  const use = couponUseTimeStart(value?.useAvailableTime);
   const record = value instanceof Input_MarketRewardItemInputType_Coupon ? value : null;
   return {
     couponFee: value?.couponFee ?? null,
