@@ -244,10 +244,17 @@ export function SolitaireCreateRewardCouponBottomSheet(
   const useTimeUnitName = USE_TIME_UNIT_NAMES[state.useTimeUnit] ?? USE_TIME_UNIT_NAMES[0];
   const limited = state.goodsLimitType > 0;
   return (
-    <QmNumberKeyboardScrollContainer>
-      <QmSheetScrollView controller={props.controller}>
-        <div data-reward-prize-sheet="coupon" data-collapsed={state.isCollapsed ? "" : undefined}>
-          <QmBottomSheetTitleHeader controller={props.controller} title="接龙优惠券" />
+    <div
+      className={styles.sheet}
+      data-reward-prize-sheet="coupon"
+      data-collapsed={state.isCollapsed ? "" : undefined}
+    >
+      <QmBottomSheetTitleHeader
+        controller={props.controller}
+        title={<span className={styles.title}>接龙优惠券</span>}
+      />
+      <QmNumberKeyboardScrollContainer>
+        <QmSheetScrollView controller={props.controller}>
           <div className={styles.body}>
             <div className={styles.card} {...rowTapArea(() => state.feeFocus.requestFocus())}>
               <span className={styles.label}>面额</span>
@@ -372,15 +379,15 @@ export function SolitaireCreateRewardCouponBottomSheet(
             )}
             <div className={styles.end} />
           </div>
-          <RewardPrizeSheetBar
-            sheet={props}
-            confirm={state.confirm}
-            current={state.current}
-            header={<BarNote />}
-          />
-        </div>
-      </QmSheetScrollView>
-    </QmNumberKeyboardScrollContainer>
+        </QmSheetScrollView>
+      </QmNumberKeyboardScrollContainer>
+      <RewardPrizeSheetBar
+        sheet={props}
+        confirm={state.confirm}
+        current={state.current}
+        header={<BarNote />}
+      />
+    </div>
   );
 }
 
