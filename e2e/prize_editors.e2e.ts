@@ -7,11 +7,11 @@
 // with "删除" and on an unknown kind, and the notice of points not switched on. Failure roads: the
 // host's picker closed without a choice leaves the tile as it was; a failing goods read in the goods
 // picker leaves the coupon's goods limit as it was.
-import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { describeViolation, runAxe, sortViolations } from "./support/axe_check";
 import { type DevHostSession, standInValue, startStandInSession } from "./support/devhost";
+import { scriptGoodsPicker } from "./support/goods_picker_mock";
 
 const ENTRY = "prizeEditorsDemo";
 let s: DevHostSession;
@@ -24,42 +24,17 @@ afterAll(async () => {
   await s?.close();
 });
 
-const goods = [
-  { id: "g1", name: "阳光玫瑰", logo: "" },
-  { id: "g2", name: "脐橙", logo: "" },
-];
-const specs: Record<string, string[]> = { g1: ["一斤", "两斤", "五斤"], g2: ["一箱"] };
-
-function specsAnswer(req: MockRequest): MockAnswer {
-  const ids = req.variables.goodsIds as string[];
-  return {
-    data: {
-      goodsInfo: ids.map((id) => ({
-        id,
-        specs: (specs[id] ?? []).map((name, i) => ({ id: `${id}-s${i + 1}`, name, __typename: "SpecType" })),
-        __typename: "GoodsType",
-      })),
-      __typename: "Query",
-    },
-  };
-}
-
 beforeEach(() => {
   const mock = s.host.mock;
   mock.reset();
   mock.clearFaults();
-  mock.handle("GoodsAllList", {
-    data: { listGroupGoods: goods.map((g) => ({ ...g, __typename: "GroupGoodsType" })), __typename: "Query" },
-  });
-  mock.handle("GoodsItemInfoSpecs", specsAnswer);
-  mock.handle("GoodsAllTypes", {
-    data: {
-      groupInfo: {
-        goodsTypes: [{ id: "t1", logo: "", name: "水果", __typename: "GoodsTypeType" }],
-        __typename: "GroupInfoType",
-      },
-      __typename: "Query",
-    },
+  scriptGoodsPicker(mock, {
+    goods: [
+      { id: "g1", name: "阳光玫瑰", logo: "" },
+      { id: "g2", name: "脐橙", logo: "" },
+    ],
+    specs: { g1: ["一斤", "两斤", "五斤"], g2: ["一箱"] },
+    types: [{ id: "t1", logo: "", name: "水果" }],
   });
 });
 

@@ -203,6 +203,38 @@ function UnitBox(props: { label: string; name: string; onTap: () => void }): Rea
   );
 }
 
+/** A card of a whole number with its unit after it; a tap anywhere on it focuses the field. */
+function WholeNumberCard(props: {
+  label: string;
+  unit: string;
+  note?: string;
+  focusNode: FocusNode;
+  controller: QmNumberTextEditingController;
+}): ReactElement {
+  return (
+    <div className={styles.card} {...rowTapArea(() => props.focusNode.requestFocus())}>
+      {props.note === undefined ? (
+        <span className={styles.label}>{props.label}</span>
+      ) : (
+        <span className={styles.labelColumn}>
+          <span className={styles.label}>{props.label}</span>
+          <Notice text={props.note} />
+        </span>
+      )}
+      <QmNumberTextField
+        label={props.label}
+        title={props.label}
+        suffix={props.unit}
+        className={styles.field}
+        textAlign="right"
+        focusNode={props.focusNode}
+        controller={props.controller}
+      />
+      <span className={styles.unit}>{props.unit}</span>
+    </div>
+  );
+}
+
 function Notice(props: { text: string }): ReactElement {
   return (
     <span className={styles.notice}>
@@ -289,35 +321,19 @@ export function SolitaireCreateRewardCouponBottomSheet(
               <UnitBox label="满足条件单位" name={unitName} onTap={state.openCouponUnitMenu} />
               <span className={styles.unit}>可用</span>
             </div>
-            <div className={styles.card} {...rowTapArea(() => state.expFocus.requestFocus())}>
-              <span className={styles.labelColumn}>
-                <span className={styles.label}>截止时间</span>
-                <Notice text="自接龙发起之时开始计算" />
-              </span>
-              <QmNumberTextField
-                label="截止时间"
-                title="截止时间"
-                suffix="天"
-                className={styles.field}
-                textAlign="right"
-                focusNode={state.expFocus}
-                controller={state.expDaysController}
-              />
-              <span className={styles.unit}>天</span>
-            </div>
-            <div className={styles.card} {...rowTapArea(() => state.numberFocus.requestFocus())}>
-              <span className={styles.label}>张数</span>
-              <QmNumberTextField
-                label="张数"
-                title="张数"
-                suffix="张"
-                className={styles.field}
-                textAlign="right"
-                focusNode={state.numberFocus}
-                controller={state.numberController}
-              />
-              <span className={styles.unit}>张</span>
-            </div>
+            <WholeNumberCard
+              label="截止时间"
+              unit="天"
+              note="自接龙发起之时开始计算"
+              focusNode={state.expFocus}
+              controller={state.expDaysController}
+            />
+            <WholeNumberCard
+              label="张数"
+              unit="张"
+              focusNode={state.numberFocus}
+              controller={state.numberController}
+            />
             <button
               type="button"
               className={styles.fold}
