@@ -1,48 +1,29 @@
 // The coupon prize sheet and the prize choice sheet in happy-dom over a fake host: the face value's
 // keypad check, the unit menus, the order of the toasts of "确定", the goods limit, "删除", and the
 // choice sheet's choices, widths, notice, hand-over and `showEditValue`.
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { Input_MarketRewardItemInputType_Coupon } from "@/graphql/schema_v1/reward_items";
 import type { OpenGoodsLimitPicker } from "@/pages/coupon/shared/goods_limit";
-import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
-import { FakeHost } from "@/platform/testing/fake_host";
-import { setHostPlatform } from "@/utils/channel/host_platform";
 import { r } from "@/utils/screen_util";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
-import { loadKeypad } from "@/widgets/number/qm_number_text_field";
 import {
   SolitaireCreateRewardBottomSheet,
   showSolitaireCreateRewardBottomSheet,
 } from "./reward_choice_sheet";
 import { showSolitaireCreateRewardCouponBottomSheet } from "./reward_coupon_sheet";
+import { installSheetTestHost } from "./reward_sheet_test_host";
 
-const APP = "com.qumato.embed.app";
-let key: NavigatorKey;
-let host: FakeHost;
-
-beforeAll(() => loadKeypad());
-beforeEach(() => {
-  host = new FakeHost();
-  host.install();
-  key = new NavigatorKey();
-  render(<QmNavigatorHost navigatorKey={key} />);
-});
-afterEach(() => {
-  setHostPlatform(null);
-  host.uninstall();
-  vi.restoreAllMocks();
-});
+const t = installSheetTestHost();
 
 type Prize = Input_MarketRewardItemInputType | null;
 
 async function toasts(): Promise<string[]> {
-  await host.flush();
-  return host.callsTo(APP, "showToast").map((c) => (c.arguments as { title: string }).title);
+  return (await t.toasts()).map((a) => (a as { title: string }).title);
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -79,7 +60,7 @@ function openCoupon(value: Prize, opts: { openGoodsPicker?: OpenGoodsLimitPicker
   const onValue = vi.fn<(v: Prize) => void>();
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = showSolitaireCreateRewardCouponBottomSheet(key.currentContext!, {
+    closed = showSolitaireCreateRewardCouponBottomSheet(t.key.currentContext!, {
       value,
       onValue,
       goodsLimitDeps: { openGoodsPicker: opts.openGoodsPicker },
@@ -298,7 +279,7 @@ describe("choice sheet", () => {
   function openChoices(props: { pointEnabled: boolean; pointVisible: boolean }) {
     const onValue = vi.fn<(v: Prize) => void>();
     act(() => {
-      void showSolitaireCreateRewardBottomSheet(key.currentContext!, { ...props, onValue });
+      void showSolitaireCreateRewardBottomSheet(t.key.currentContext!, { ...props, onValue });
     });
     return onValue;
   }
@@ -384,7 +365,7 @@ describe("choice sheet", () => {
     ],
   ])("showEditValue opens the %s editor with 删除, which hands nothing", async (_, value, title) => {
     const onValue = vi.fn<(v: Prize) => void>();
-    act(() => SolitaireCreateRewardBottomSheet.showEditValue(key.currentContext!, onValue, value));
+    act(() => SolitaireCreateRewardBottomSheet.showEditValue(t.key.currentContext!, onValue, value));
     await screen.findByText(title);
     expect(document.querySelectorAll("[data-reward-choice]")).toHaveLength(0);
     fireEvent.click(button("删除"));
@@ -398,7 +379,7 @@ describe("choice sheet", () => {
       isAddr: false,
       type: Enum_MarketRewardTypeEnumType.$unknown,
     });
-    act(() => SolitaireCreateRewardBottomSheet.showEditValue(key.currentContext!, onValue, value));
+    act(() => SolitaireCreateRewardBottomSheet.showEditValue(t.key.currentContext!, onValue, value));
     await waitFor(() => expect(choices().map((c) => c.kind)).toEqual(["COUPON", "CUSTOMIZE"]));
     fireEvent.click(document.querySelector('[data-reward-choice="CUSTOMIZE"]')!);
     await screen.findByText("自定义奖品");
