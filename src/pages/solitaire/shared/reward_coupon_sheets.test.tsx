@@ -16,7 +16,7 @@ import {
   showSolitaireCreateRewardBottomSheet,
 } from "./reward_choice_sheet";
 import { showSolitaireCreateRewardCouponBottomSheet } from "./reward_coupon_sheet";
-import { installSheetTestHost } from "./reward_sheet_test_host";
+import { installSheetTestHost } from "./reward_sheet_test_env";
 
 const t = installSheetTestHost();
 

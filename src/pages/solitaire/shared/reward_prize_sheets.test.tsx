@@ -17,7 +17,7 @@ import {
   showSolitaireCreateRewardCustomBottomSheet,
 } from "./reward_custom_sheet";
 import { showSolitaireCreateRewardPointBottomSheet } from "./reward_point_sheet";
-import { installSheetTestHost } from "./reward_sheet_test_host";
+import { installSheetTestHost } from "./reward_sheet_test_env";
 
 const APP = "com.qumato.embed.app";
 const t = installSheetTestHost();
