@@ -3,11 +3,11 @@
 // answers with a small scripted goods range.
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { MockAnswer, MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
+import { scriptGoodsPicker } from "./support/goods_picker_mock";
 
 const ENTRY = "goodsPickerDemo";
 let session: DevHostSession;
@@ -18,24 +18,6 @@ const goods = [
   { id: "g3", name: "香蕉", logo: "" },
 ];
 const specs: Record<string, string[]> = { g1: ["大盒", "中盒", "小盒"], g2: ["一箱"], g3: [] };
-
-function specsAnswer(req: MockRequest): MockAnswer {
-  const ids = req.variables.goodsIds as string[];
-  return {
-    data: {
-      goodsInfo: ids.map((id) => ({
-        id,
-        specs: (specs[id] ?? []).map((name, i) => ({
-          id: `${id}-s${i + 1}`,
-          name,
-          __typename: "SpecType",
-        })),
-        __typename: "GoodsType",
-      })),
-      __typename: "Query",
-    },
-  };
-}
 
 beforeAll(async () => {
   const distDir = await buildFixture("goods_picker");
@@ -50,10 +32,7 @@ afterAll(async () => {
 beforeEach(() => {
   const mock = session.host.mock;
   mock.reset();
-  mock.handle("GoodsAllList", {
-    data: { listGroupGoods: goods.map((g) => ({ ...g, __typename: "GroupGoodsType" })), __typename: "Query" },
-  });
-  mock.handle("GoodsItemInfoSpecs", specsAnswer);
+  scriptGoodsPicker(mock, { goods, specs });
 });
 
 async function openView(): Promise<Frame> {

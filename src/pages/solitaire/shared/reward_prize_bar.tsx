@@ -1,8 +1,8 @@
-// The buttons that end the point and custom prize sheets: "上一步" when the caller gave a
+// The buttons that end the prize sheets (and an optional note over them): "上一步" when the caller gave a
 // previous-step callback, else "删除" when a prize is edited, and always "确定". Each closes the sheet
 // first and then hands its answer over; once one has closed the sheet, every later tap is ignored,
 // so a caller gets one answer per sheet.
-import { type ReactElement, useRef } from "react";
+import { type ReactElement, type ReactNode, useRef } from "react";
 import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
@@ -25,6 +25,8 @@ export function RewardPrizeSheetBar(props: {
   confirm: () => Input_MarketRewardItemInputType | null;
   /** The input as it stands, for "上一步". */
   current: () => Input_MarketRewardItemInputType;
+  /** A note across the bar above the buttons. */
+  header?: ReactNode;
 }): ReactElement {
   const { sheet } = props;
   const done = useRef(false);
@@ -72,5 +74,5 @@ export function RewardPrizeSheetBar(props: {
       确定
     </QMButton>,
   );
-  return <QMBottomAppBar items={items} />;
+  return <QMBottomAppBar items={items} header={props.header} />;
 }

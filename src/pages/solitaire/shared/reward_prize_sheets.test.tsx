@@ -1,41 +1,26 @@
 // The point and custom prize sheets in happy-dom over a fake host: what each button hands to which
 // callback (once), the toasts of refused input, the tile and the picker's settings, a refused photo
 // access, and the address help of each caller.
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { describe, expect, test, vi } from "vitest";
 import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
-import { NavigatorKey, QmNavigatorHost } from "@/platform/navigator";
-import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
-import { loadKeypad } from "@/widgets/number/qm_number_text_field";
 import {
   type SolitaireCreateRewardCustomBottomSheetProps,
   SolitaireCreateRewardCustomType,
   showSolitaireCreateRewardCustomBottomSheet,
 } from "./reward_custom_sheet";
 import { showSolitaireCreateRewardPointBottomSheet } from "./reward_point_sheet";
+import { installSheetTestHost } from "./reward_sheet_test_env";
 
 const APP = "com.qumato.embed.app";
-let key: NavigatorKey;
-let host: FakeHost;
-
-beforeAll(() => loadKeypad());
-beforeEach(() => {
-  host = new FakeHost();
-  host.install();
-  key = new NavigatorKey();
-  render(<QmNavigatorHost navigatorKey={key} />);
-});
-afterEach(() => {
-  setHostPlatform(null);
-  host.uninstall();
-});
+const t = installSheetTestHost();
 
 type Prize = Input_MarketRewardItemInputType | null;
 
@@ -47,8 +32,8 @@ function callbacks() {
 }
 
 async function toasts(): Promise<unknown[]> {
-  await host.flush();
-  return host.callsTo(APP, "showToast").map((c) => c.arguments);
+  await t.host.flush();
+  return t.host.callsTo(APP, "showToast").map((c) => c.arguments);
 }
 
 const button = (name: string) => screen.getByRole("button", { name });
@@ -74,7 +59,7 @@ async function typeNumber(name: string, digits: string): Promise<void> {
 function openPoint(value: Prize, cb: ReturnType<typeof callbacks>, withPrev = false): Promise<unknown> {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = showSolitaireCreateRewardPointBottomSheet(key.currentContext!, {
+    closed = showSolitaireCreateRewardPointBottomSheet(t.key.currentContext!, {
       value,
       onValue: cb.onValue,
       onPrev: withPrev ? cb.onPrev : null,
@@ -166,7 +151,7 @@ function openCustom(
   let closed: Promise<unknown> = Promise.resolve();
   const { cb, ...rest } = props;
   act(() => {
-    closed = showSolitaireCreateRewardCustomBottomSheet(key.currentContext!, {
+    closed = showSolitaireCreateRewardCustomBottomSheet(t.key.currentContext!, {
       type: SolitaireCreateRewardCustomType.solitaire,
       value: null,
       onValue: cb.onValue,
@@ -214,7 +199,7 @@ describe("custom sheet", () => {
 
   test("a name of spaces passes; the flag and the picked picture go into the record, never into its JSON", async () => {
     const cb = callbacks();
-    host.answer(ASSET_PICKER_CHANNEL_NAME, "pickAssets", [asset("a-1")]);
+    t.host.answer(ASSET_PICKER_CHANNEL_NAME, "pickAssets", [asset("a-1")]);
     const closed = openCustom({ cb });
     await screen.findByText("自定义奖品");
     fireEvent.input(nameField(), { target: { value: "  " } });
@@ -223,7 +208,7 @@ describe("custom sheet", () => {
     fireEvent.click(tile());
     await waitFor(() => expect(tile().getAttribute("data-picture-tile")).toBe("asset"));
     expect(tile().querySelector("img")!.getAttribute("src")).toBe("blob:a-1-small");
-    const [call] = host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets");
+    const [call] = t.host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets");
     expect(call!.arguments).toMatchObject({ requestType: 1, maxAssets: 1, selectedIds: [] });
 
     fireEvent.click(button("确定"));
@@ -236,7 +221,7 @@ describe("custom sheet", () => {
 
   test("editing a prize with an address keeps it; the picker pre-selects a draft's asset, and closing it leaves the address tile", async () => {
     const cb = callbacks();
-    host.answer(ASSET_PICKER_CHANNEL_NAME, "pickAssets", null);
+    t.host.answer(ASSET_PICKER_CHANNEL_NAME, "pickAssets", null);
     const value = new Input_MarketRewardItemInputType_Customize({
       name: "台灯",
       number: 2,
@@ -249,7 +234,7 @@ describe("custom sheet", () => {
     expect(tile().getAttribute("data-picture-tile")).toBe("asset");
     fireEvent.click(tile());
     await waitFor(() => expect(tile().getAttribute("data-picture-tile")).toBe("logo"));
-    expect(host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets")[0]!.arguments).toMatchObject({
+    expect(t.host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets")[0]!.arguments).toMatchObject({
       selectedIds: ["a-9"],
     });
     fireEvent.click(button("确定"));
@@ -267,7 +252,7 @@ describe("custom sheet", () => {
 
   test("refused photo access: the host's notice, and no picked picture", async () => {
     setHostPlatform("android");
-    host.answer(APP, "requestPermissions", false);
+    t.host.answer(APP, "requestPermissions", false);
     const cb = callbacks();
     openCustom({
       cb,
@@ -280,9 +265,9 @@ describe("custom sheet", () => {
     await screen.findByText("自定义奖品");
     fireEvent.click(tile());
     await waitFor(() => expect(tile().getAttribute("data-picture-tile")).toBe("empty"));
-    await host.flush();
-    expect(host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets")).toEqual([]);
-    expect(host.callsTo(APP, "confirm")[0]!.arguments).toMatchObject({ title: "无法访问相册" });
+    await t.host.flush();
+    expect(t.host.callsTo(ASSET_PICKER_CHANNEL_NAME, "pickAssets")).toEqual([]);
+    expect(t.host.callsTo(APP, "confirm")[0]!.arguments).toMatchObject({ title: "无法访问相册" });
   });
 
   test("上一步 in the lottery kind hands the untested input, and 删除 is not offered", async () => {
