@@ -437,6 +437,7 @@ export const pages = {
   toSupplyLevelShare: () =>
     import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
+  toLotteryCreateAdd: () => import("@/pages/lottery/create/add").then((m) => m.LotteryCreateAddPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
