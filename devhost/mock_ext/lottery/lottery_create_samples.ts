@@ -38,8 +38,8 @@ const reward = (fields: Record<string, unknown>) => ({
 });
 
 /**
- * A new lottery left on the device: a gift with a local picture and a new coupon of 20 yuan (2 per
- * winner, 10 prizes: 400 yuan), a second gift with another local picture, points; free draws on.
+ * A new lottery left on the device: a gift with a local picture and a new coupon of 50 yuan (2 per
+ * winner, 10 prizes: 1000 yuan, beyond the sample balance), a second gift with another local picture, points; free draws on.
  */
 export function sampleLotteryCreateDraft(): Record<string, unknown> {
   return {
@@ -53,8 +53,8 @@ export function sampleLotteryCreateDraft(): Record<string, unknown> {
           reward({ type: "CUSTOMIZE", name: "果篮", number: 1, isAddr: true, logoEntityId: "img-001" }),
           reward({
             type: "COUPON",
-            couponFee: 2000,
-            couponValue: 2000,
+            couponFee: 5000,
+            couponValue: 5000,
             couponExp: 604800,
             useAvailableTime: 604800,
             number: 2,
