@@ -88,7 +88,12 @@ function Sheet(props: {
           </div>
         ))}
         <div className={styles.ways}>
-          <div className={styles.way} data-pay-way="1" {...cost.attributes}>
+          <div
+            className={styles.way}
+            data-pay-way="1"
+            data-chosen={payWay === COUPON_PAY_WAY.cost ? "" : undefined}
+            {...cost.attributes}
+          >
             {cost.control}
             {QmRadio.readonly(COUPON_PAY_WAY.cost, payWay)}
             <span className={styles.wayText}>
@@ -101,7 +106,13 @@ function Sheet(props: {
               </span>
             </span>
           </div>
-          <div className={styles.way} data-pay-way="0" {...balance.attributes}>
+          <div
+            className={styles.way}
+            data-pay-way="0"
+            data-chosen={payWay === COUPON_PAY_WAY.balance ? "" : undefined}
+            aria-label="余额抵扣"
+            {...balance.attributes}
+          >
             {QmRadio.readonly(COUPON_PAY_WAY.balance, payWay)}
             <span className={styles.wayText}>
               <span className={styles.wayTitle}>余额抵扣</span>
