@@ -110,7 +110,6 @@ function Sheet(props: {
             className={styles.way}
             data-pay-way="0"
             data-chosen={payWay === COUPON_PAY_WAY.balance ? "" : undefined}
-            aria-label="余额抵扣"
             {...balance.attributes}
           >
             {QmRadio.readonly(COUPON_PAY_WAY.balance, payWay)}
