@@ -1,12 +1,13 @@
 // The order threshold of the rule step's chances per order: the input the server receives and the
 // goods and categories as picked (for display and for editing again), with its readings from a
 // saved lottery and its draft form both ways.
-import { pickedCategoriesOfLimit, pickedGoodsOfLimit } from "@/graphql/coupon/coupon_goods_limit";
+import { pickedCategoriesOfLimit } from "@/graphql/coupon/coupon_goods_limit";
 import type { Query_LotteryAddInfo_market_lottery_info_orderTimesCond } from "@/graphql/lottery/__generated__/lottery_add_info";
 import { Input_MarketLotteryOrderTimesCondInputType } from "@/graphql/schema_v1/__generated__/input_market_lottery_order_times_cond_input_type";
 import { LotteryCreateAddDataOrderTimesCond } from "@/json/lottery_create_add_data";
-import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { type GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { addDataGoodsOf, addDataGoodsTypeOf, goodsItemOfAddData, goodsTypeItemOfAddData } from "./add_data";
+import { goodsItemsOfLimit } from "./reward_item";
 
 /** A goods picked whole goes as its own id, one picked by specs as those specs' ids. */
 export function flattenGoodsLimit(goods: readonly GoodsItem[]): string[] {
@@ -37,16 +38,7 @@ export class LotteryCreateAddOrderTimesValue {
       ...(cond.goodsLimit !== null ? { goodsLimit: [...cond.goodsLimit] } : {}),
       ...(cond.typeLimit !== null ? { typeLimit: [...cond.typeLimit] } : {}),
     });
-    const goods = pickedGoodsOfLimit(cond.goodsLimit, cond.goodsLimitDetail ?? null).map(
-      (g) =>
-        new GoodsItem({
-          id: g.id,
-          logo: g.logo,
-          name: g.name,
-          specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
-          specCount: g.specCount,
-        }),
-    );
+    const goods = goodsItemsOfLimit(cond.goodsLimit, cond.goodsLimitDetail ?? null);
     const types = pickedCategoriesOfLimit(cond.typeLimitDetail ?? null).map((c) => new GoodsTypeItem(c));
     return new LotteryCreateAddOrderTimesValue(input, goods, types);
   }
