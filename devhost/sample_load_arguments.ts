@@ -10,6 +10,7 @@ import { BOUND_GOODS_ID } from "./mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail";
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
+import { LOTTERY_CREATE_SAMPLES } from "./mock_ext/lottery/lottery_create_samples";
 import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
@@ -447,6 +448,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The leader looking at a member without remark ("管理员" and "踢出联盟" show); "u-3002" is an
     // administrator with a remark, the user's own id the leader himself (neither row).
     toTribeLeagueUserDetailPage: { allianceId: ALLIANCE_LED, userId: "u-3006" },
+    // Editing the seller's main lottery (a gift with its picture, a new coupon, points); {} is a new
+    // lottery read from the device's draft (`sampleLotteryCreateDraft` holds pictures still on the
+    // device), { id, type: "copy" } a copy without id and end time (LOTTERY_CREATE_SAMPLES).
+    toLotteryCreateAdd: { ...LOTTERY_CREATE_SAMPLES.edit },
   };
   if (own) {
     Object.assign(samples, {

@@ -438,6 +438,7 @@ export const pages = {
     import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
   toCouponAddCreate: () => import("@/pages/coupon/add/create").then((m) => m.CouponAddCreatePage),
+  toLotteryCreateAdd: () => import("@/pages/lottery/create/add").then((m) => m.LotteryCreateAddPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -108,6 +108,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceList: { ready: "[data-acprice-item]" },
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
+  toLotteryCreateAdd: { ready: "[data-lottery-section]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
   // The running sample's progress title (the files come after three polls).
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },

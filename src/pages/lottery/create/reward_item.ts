@@ -20,23 +20,29 @@ import { TextEditingController } from "@/widgets/text_field/text_editing_control
 /** A coupon reward of a prize level, its picked goods and categories the goods picker's records. */
 export type LotteryCreateAddCouponReward = Input_MarketRewardItemInputType_Coupon<GoodsItem, GoodsTypeItem>;
 
+/** A saved limit's goods as picked again (`pickedGoodsOfLimit`), as the goods picker's records. */
+export function goodsItemsOfLimit(
+  goodsLimit: Parameters<typeof pickedGoodsOfLimit>[0],
+  detail: Parameters<typeof pickedGoodsOfLimit>[1],
+): GoodsItem[] {
+  return pickedGoodsOfLimit(goodsLimit, detail).map(
+    (g) =>
+      new GoodsItem({
+        id: g.id,
+        logo: g.logo,
+        name: g.name,
+        specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
+        specCount: g.specCount,
+      }),
+  );
+}
+
 /** The coupon reward rebuilt from a saved lottery: its values, the existing coupon, the limits as picked. */
 function couponOfInfo(
   reward: Query_LotteryAddInfo_market_lottery_info_items_rewards,
 ): LotteryCreateAddCouponReward {
   const goods =
-    reward.goodsLimitDetail === null
-      ? null
-      : pickedGoodsOfLimit(reward.goodsLimit, reward.goodsLimitDetail).map(
-          (g) =>
-            new GoodsItem({
-              id: g.id,
-              logo: g.logo,
-              name: g.name,
-              specs: g.specs?.map((s) => new GoodsSpecItem(s)) ?? null,
-              specCount: g.specCount,
-            }),
-        );
+    reward.goodsLimitDetail === null ? null : goodsItemsOfLimit(reward.goodsLimit, reward.goodsLimitDetail);
   const types =
     reward.typeLimitDetail === null
       ? null

@@ -1,0 +1,136 @@
+// The lottery creation page (`toLotteryCreateAdd`, "发起抽奖"): the loading view until the user's
+// flags and the lottery (or the draft) are read, then three steps under their markers with a bottom
+// bar per step; a failed read shows the failure view with "重试", never a form of start values.
+import type { ReactElement } from "react";
+import { useScreenState } from "@/platform/state/screen_state";
+import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
+import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
+import { QmIcon } from "@/widgets/comm/qm_icon";
+import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import styles from "./add.module.css";
+import {
+  LOTTERY_CREATE_ADD_TITLE,
+  type LotteryCreateAddDeps,
+  LotteryCreateAddPageState,
+  STEP_TITLES,
+} from "./add_state";
+import { StepReward, StepRule } from "./step_placeholders";
+import { StepPublish } from "./step_publish";
+
+type State = LotteryCreateAddPageState;
+
+function StepMarkers(props: { state: State }): ReactElement {
+  const { state } = props;
+  return (
+    <div className={styles.markers} data-lottery-steps="">
+      <span className={styles.markerLine} />
+      {STEP_TITLES.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          className={styles.marker}
+          data-step-marker={i}
+          data-current={state.step === i ? "" : undefined}
+          aria-current={state.step === i ? "step" : undefined}
+          onClick={() => state.onStepTap(i)}
+        >
+          <span className={styles.markerCircle}>{i + 1}</span>
+          <span className={styles.markerLabel}>{title}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function StepView(props: { state: State }): ReactElement {
+  const { state } = props;
+  const view =
+    state.step === 0 ? (
+      <StepReward state={state} />
+    ) : state.step === 1 ? (
+      <StepRule state={state} />
+    ) : (
+      <StepPublish state={state} />
+    );
+  return (
+    <div className={styles.stepView}>
+      <QmNumberKeyboardScrollContainer>{view}</QmNumberKeyboardScrollContainer>
+    </div>
+  );
+}
+
+function NoWinNote(props: { state: State }): ReactElement {
+  return (
+    <button
+      type="button"
+      className={styles.note}
+      data-no-win-note=""
+      onClick={() => void import("./publish_actions").then((a) => a.onRewardTotalRateHelp())}
+    >
+      当前不中奖总概率{100 - props.state.rewardTotalRate}%
+      <QmIcon name="question" />
+    </button>
+  );
+}
+
+function BottomBar(props: { state: State }): ReactElement {
+  const { state } = props;
+  const items =
+    state.step === 0
+      ? [
+          <QMButton key="next" type={QMButtonType.primary} onPressed={() => state.onNextStep()}>
+            下一步
+          </QMButton>,
+        ]
+      : state.step === 1
+        ? [
+            <QMButton key="prev" type={QMButtonType.normal} onPressed={() => state.onPrevStep()}>
+              上一步
+            </QMButton>,
+            <QMButton key="next" type={QMButtonType.primary} onPressed={() => state.onNextStep()}>
+              下一步
+            </QMButton>,
+          ]
+        : [
+            <QMCircularButton key="prev">
+              <QMButton type={QMButtonType.normal} onPressed={() => state.onPrevStep()}>
+                上步
+              </QMButton>
+            </QMCircularButton>,
+            <QMButton key="preview" type={QMButtonType.normal} onPressed={() => state.onPreviewTap()}>
+              预览
+            </QMButton>,
+            <QMButton key="save" type={QMButtonType.primary} onPressed={() => state.onCreateTap()}>
+              {state.isEdit ? "保存" : "发布"}
+            </QMButton>,
+          ];
+  return (
+    <div data-lottery-bar={state.step}>
+      {state.step === 0 && (state.items?.length ?? 0) > 0 ? <NoWinNote state={state} /> : null}
+      <QMBottomAppBar items={items} />
+    </div>
+  );
+}
+
+export function LotteryCreateAddPage(props: { deps?: LotteryCreateAddDeps }): ReactElement {
+  const state = useScreenState(() => new LotteryCreateAddPageState(props.deps), {} as Record<string, never>);
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
+  return (
+    <QmScaffold
+      appBar={<QMAppBar title={LOTTERY_CREATE_ADD_TITLE} />}
+      isLoading={state.isLoading}
+      tapOutsideToHideKeyboard
+      bodyBuilder={() => (
+        <div className={styles.frame} data-lottery-create-add="">
+          <StepMarkers state={state} />
+          <StepView state={state} />
+        </div>
+      )}
+      bottomNavigationBar={state.isLoading ? null : <BottomBar state={state} />}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+// The prize step's check and its rate sum, as the page frame calls them before it leaves the step,
+// saves or previews, and as the no-win note reads them.
+import type { LotteryCreateAddRewardItem } from "../reward_item";
+
+export const REWARD_MISSING_TEXT = "请设置奖品";
+export const REWARD_INCOMPLETE_TEXT = "请设置完整的奖品数据";
+
+/** A level is complete with a name, a total set and not negative, a rate above 0 and a reward. */
+export function isRewardItemComplete(level: LotteryCreateAddRewardItem): boolean {
+  const total = level.totalController.value;
+  const rate = level.rateController.value;
+  return (
+    level.name !== "" && total !== null && total >= 0 && rate !== null && rate > 0 && level.rewards.length > 0
+  );
+}
+
+/** The toast that refuses the levels, or null when they pass. */
+export function validateRewardItems(items: readonly LotteryCreateAddRewardItem[] | null): string | null {
+  if (items === null || items.length === 0) return REWARD_MISSING_TEXT;
+  if (!items.every(isRewardItemComplete)) return REWARD_INCOMPLETE_TEXT;
+  return null;
+}
+
+/** The rates of the levels that have one, added up and capped at 100. */
+export function rewardTotalRate(items: readonly LotteryCreateAddRewardItem[] | null): number {
+  if (items === null) return 0;
+  return Math.min(
+    100,
+    items.reduce((sum, l) => sum + (l.rateController.value ?? 0), 0),
+  );
+}
