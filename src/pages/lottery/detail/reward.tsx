@@ -8,6 +8,8 @@ import type { Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_
 import { ServiceClient } from "@/graphql/service_client";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { PreviewMediaType } from "@/types/preview_media_type";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
@@ -15,11 +17,9 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { copyText } from "@/widgets/contact/copy_text";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
-import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { PreviewMediaType } from "@/types/preview_media_type";
+import styles from "./reward.module.css";
 import { LotteryDetailRewardTotalAppend } from "./reward_append";
 import { rewardAmount, rewardKindLook, rewardLabel } from "./reward_look";
-import styles from "./reward.module.css";
 
 /** The picture and nickname of the user a sheet is about. */
 export class LotteryDetailRewardUserInfo {
@@ -29,7 +29,8 @@ export class LotteryDetailRewardUserInfo {
   ) {}
 }
 
-export type LotteryRewardAddr = Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_rewards_addrInfo;
+export type LotteryRewardAddr =
+  Query_MarketLotteryLogsInfoRewards_market_lottery_logsInfo_reward_rewards_addrInfo;
 
 /** A level's reward or a winner's reward (which also carries the address). */
 export type LotteryRewardRecord = Fragment_MarketLotteryInfoRewardItemType & {
@@ -73,8 +74,12 @@ export class LotteryDetailRewardBottomSheetState extends ScreenState<LotteryDeta
   /** Saves one stock change; the stock shown becomes the level's `remain` in the answer. */
   async onRewardTotalAppend(lotteryId: string, itemId: string, change: number): Promise<void> {
     const client = (this.props.client ?? (() => ServiceClient.shared.lottery))();
-    const answer = await client.mutateToLotteryItemNumModifyWith({ id: lotteryId, itemId, changeNum: change });
-    const item = answer?.market.lottery.itemNumModify.items.find((i) => i?.id === itemId) ?? null;
+    const answer = await client.mutateToLotteryItemNumModifyWith({
+      id: lotteryId,
+      itemId,
+      changeNum: change,
+    });
+    const item = answer?.market?.lottery?.itemNumModify?.items.find((i) => i?.id === itemId) ?? null;
     if (!item || !this.mounted) return;
     void this.channel.showToast("操作成功");
     this.count.text = String(item.remain);
@@ -104,7 +109,10 @@ function RewardLogo(props: { logo: string; channel: AppMethodChannel }): ReactEl
   );
 }
 
-function RewardAddr(props: { addr: LotteryRewardAddr | null; onCopy: (a: LotteryRewardAddr) => void }): ReactElement {
+function RewardAddr(props: {
+  addr: LotteryRewardAddr | null;
+  onCopy: (a: LotteryRewardAddr) => void;
+}): ReactElement {
   const { addr } = props;
   return (
     <div className={styles.addr} data-reward-addr={addr ? "filled" : "missing"}>
@@ -223,4 +231,3 @@ LotteryDetailRewardBottomSheet.show = async (
     { minHeight: 0 },
   );
 };
-

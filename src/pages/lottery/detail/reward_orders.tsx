@@ -14,9 +14,9 @@ import {
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { QmRouter } from "@/routers";
+import { u } from "@/utils/screen_util";
 import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { u } from "@/utils/screen_util";
 import styles from "./reward_orders.module.css";
 
 export type LotteryRewardOrder = Query_LotteryOrdersInfo_ordersInfo;
@@ -133,14 +133,14 @@ function toOrderInfo(orderId: string | null | undefined): void {
 
 /** One id opens that order; several open the dialog; none does nothing. */
 LotteryDetailRewardOrdersDialog.toOrders = (context: NavigatorContext, ids: readonly string[]): void => {
-    if (ids.length === 0) return;
-    if (ids.length === 1) {
-      toOrderInfo(ids[0]);
-      return;
-    }
-    void showQmDialog(
-      (c) => <LotteryDetailRewardOrdersDialog controller={c} ids={ids} onOrderTap={toOrderInfo} />,
-      context,
+  if (ids.length === 0) return;
+  if (ids.length === 1) {
+    toOrderInfo(ids[0]);
+    return;
+  }
+  void showQmDialog(
+    (c) => <LotteryDetailRewardOrdersDialog controller={c} ids={ids} onOrderTap={toOrderInfo} />,
+    context,
     { showClose: true },
   );
 };
