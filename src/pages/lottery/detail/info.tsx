@@ -159,7 +159,6 @@ function TabBar(props: { state: LotteryDetailInfoState }): ReactElement {
               <span
                 className={styles.exportIcon}
                 data-export-icon={state.exportIconShown ? "shown" : "coming"}
-                aria-label="导出中奖名单"
               >
                 <SvgAssetImage path="images/solitaire/rewards_export.svg" />
               </span>
