@@ -85,6 +85,8 @@ export interface LotteryDetailInfoProps {
   onClose: () => void;
   client?: () => InfoClient;
   channel?: AppMethodChannel;
+  /** The loading overlay of the export (the shared one by default). */
+  showOverlay?: () => { hide(): void };
 }
 
 /** One tab's records, page by page; each tab keeps its own page number. */
@@ -180,7 +182,7 @@ export class LotteryDetailInfoState extends ScreenState<LotteryDetailInfoProps> 
     return this.exportRun.run(async () => {
       const answer = await this.channel.confirm("确定导出全部中奖名单吗？");
       if (answer !== DialogResult.ok) return;
-      const overlay = showQmLoadingDialog();
+      const overlay = (this.props.showOverlay ?? showQmLoadingDialog)();
       let url: string | null = null;
       let exported = false;
       try {

@@ -70,9 +70,14 @@ type RewardsClient = Pick<ServiceClient["lottery"], "queryToMarketLotteryLogsInf
 export async function _onUserRewardDetail(
   context: NavigatorContext,
   logId: string,
-  opts: { stillShown?: () => boolean; client?: () => RewardsClient } = {},
+  opts: {
+    stillShown?: () => boolean;
+    client?: () => RewardsClient;
+    showOverlay?: () => { hide(): void };
+    show?: typeof LotteryDetailRewardBottomSheet.show;
+  } = {},
 ): Promise<void> {
-  const overlay = showQmLoadingDialog();
+  const overlay = (opts.showOverlay ?? showQmLoadingDialog)();
   let answer: Awaited<ReturnType<RewardsClient["queryToMarketLotteryLogsInfoRewardsWith"]>> = null;
   try {
     const client = (opts.client ?? (() => ServiceClient.shared.lottery))();
@@ -83,7 +88,7 @@ export async function _onUserRewardDetail(
   const info = answer?.market?.lottery?.logsInfo ?? null;
   const reward = info?.reward ?? null;
   if (info === null || reward === null || opts.stillShown?.() === false) return;
-  await LotteryDetailRewardBottomSheet.show(context, reward.name ?? "", reward.rewards, {
+  await (opts.show ?? LotteryDetailRewardBottomSheet.show)(context, reward.name ?? "", reward.rewards, {
     userInfo: new LotteryDetailRewardUserInfo(info.userInfo?.logo ?? null, info.userInfo?.nickname ?? null),
     timeStr: info.time.str,
   });
