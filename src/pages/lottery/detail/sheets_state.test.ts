@@ -48,7 +48,11 @@ beforeEach(() => {
   const orders = new OrderInfoState();
   store = installLotteryMock(
     server,
-    new LotteryStore({ balance: new SampleBalance(), orders: (id) => orders.sampleOrder(id), origin: () => server.origin }),
+    new LotteryStore({
+      balance: new SampleBalance(),
+      orders: (id) => orders.sampleOrder(id),
+      origin: () => server.origin,
+    }),
   );
   host = new FakeHost();
   host.install();
@@ -58,7 +62,8 @@ beforeEach(() => {
 afterEach(() => host.uninstall());
 
 const { main: MAIN, ended: ENDED, leader: LEADER } = SAMPLE_LOTTERY_IDS;
-const variables = (op: string) => server.requests.filter((r) => r.operationName === op).map((r) => r.variables);
+const variables = (op: string) =>
+  server.requests.filter((r) => r.operationName === op).map((r) => r.variables);
 async function hostCalls(method: string): Promise<unknown[]> {
   await host.flush();
   return host.callsTo(APP_CHANNEL_NAME, method).map((c) => c.arguments);
@@ -112,13 +117,71 @@ describe("information sheet", () => {
     } as never);
 
   test.each([
-    ["running own synced", info(false, true, true), { syncHint: true, stamp: false, endLine: "countdown", notOwnNote: false, buttons: ["more", "detail", "share"] }],
-    ["running own", info(false, true, false), { syncHint: false, stamp: false, endLine: "countdown", notOwnNote: false, buttons: ["more", "detail", "share"] }],
-    ["running another's synced", info(false, false, true), { syncHint: false, stamp: false, endLine: "countdown", notOwnNote: true, buttons: ["more", "detail", "share"] }],
-    ["running own, no end time", info(false, true, false, 0), { syncHint: false, stamp: false, endLine: null, notOwnNote: false, buttons: ["more", "detail", "share"] }],
-    ["ended own", info(true, true, true), { syncHint: true, stamp: true, endLine: "ended", notOwnNote: false, buttons: ["copy"] }],
-    ["ended another's", info(true, false, false), { syncHint: false, stamp: true, endLine: "ended", notOwnNote: true, buttons: [] }],
-    ["no information", null, { syncHint: false, stamp: false, endLine: null, notOwnNote: true, buttons: ["more", "detail", "share"] }],
+    [
+      "running own synced",
+      info(false, true, true),
+      {
+        syncHint: true,
+        stamp: false,
+        endLine: "countdown",
+        notOwnNote: false,
+        buttons: ["more", "detail", "share"],
+      },
+    ],
+    [
+      "running own",
+      info(false, true, false),
+      {
+        syncHint: false,
+        stamp: false,
+        endLine: "countdown",
+        notOwnNote: false,
+        buttons: ["more", "detail", "share"],
+      },
+    ],
+    [
+      "running another's synced",
+      info(false, false, true),
+      {
+        syncHint: false,
+        stamp: false,
+        endLine: "countdown",
+        notOwnNote: true,
+        buttons: ["more", "detail", "share"],
+      },
+    ],
+    [
+      "running own, no end time",
+      info(false, true, false, 0),
+      {
+        syncHint: false,
+        stamp: false,
+        endLine: null,
+        notOwnNote: false,
+        buttons: ["more", "detail", "share"],
+      },
+    ],
+    [
+      "ended own",
+      info(true, true, true),
+      { syncHint: true, stamp: true, endLine: "ended", notOwnNote: false, buttons: ["copy"] },
+    ],
+    [
+      "ended another's",
+      info(true, false, false),
+      { syncHint: false, stamp: true, endLine: "ended", notOwnNote: true, buttons: [] },
+    ],
+    [
+      "no information",
+      null,
+      {
+        syncHint: false,
+        stamp: false,
+        endLine: null,
+        notOwnNote: true,
+        buttons: ["more", "detail", "share"],
+      },
+    ],
   ])("layout: %s", (_name, i, expected) => {
     expect(infoLayout(i)).toEqual(expected);
   });
@@ -231,7 +294,11 @@ describe("information sheet", () => {
     const before = s.info!;
     s.onEdit();
     s.onCreate();
-    const pushes = (await hostCalls("routerPush")) as { entryPoint: string; arguments: unknown; eventsName: string }[];
+    const pushes = (await hostCalls("routerPush")) as {
+      entryPoint: string;
+      arguments: unknown;
+      eventsName: string;
+    }[];
     expect(pushes.map((p) => [p.entryPoint, p.arguments])).toEqual([
       ["toLotteryCreateAdd", { id: MAIN }],
       ["toLotteryCreateAdd", { id: MAIN, type: "copy" }],
@@ -241,9 +308,16 @@ describe("information sheet", () => {
       arguments: { id: MAIN, title: "新标题", endTime: 1_900_000_000 },
     });
     expect(props.onInfoChanged).toHaveBeenCalledWith(MAIN);
-    expect([s.info!.title, s.info!.endTime.unix, s.info!.endTime.str]).toEqual(["新标题", 1_900_000_000, null]);
+    expect([s.info!.title, s.info!.endTime.unix, s.info!.endTime.str]).toEqual([
+      "新标题",
+      1_900_000_000,
+      null,
+    ]);
     expect(s.info!.items).toBe(before.items);
-    await host.invoke(pushes[1]!.eventsName, "invokeOpenerEvent", { event: "finish", arguments: { id: "lot-new" } });
+    await host.invoke(pushes[1]!.eventsName, "invokeOpenerEvent", {
+      event: "finish",
+      arguments: { id: "lot-new" },
+    });
     expect(props.onCopyFinished).toHaveBeenCalledWith("lot-new");
   });
 
@@ -304,7 +378,9 @@ describe("more menu", () => {
 
   test("poster: the big poster to the save-image sheet", async () => {
     await new LotteryInfoMoreActions(MAIN).onPoster();
-    expect(await hostCalls("showSaveImage")).toEqual([{ path: expect.stringContaining(`lottery-big-${MAIN}`) }]);
+    expect(await hostCalls("showSaveImage")).toEqual([
+      { path: expect.stringContaining(`lottery-big-${MAIN}`) },
+    ]);
   });
 
   test("end: after ok the lottery stops, toast, then the end action; cancel or a refusal does nothing more", async () => {
@@ -332,7 +408,12 @@ describe("more menu", () => {
 describe("participant logs", () => {
   function logsState(userId: string) {
     const s = asShown(new LotteryDetailLogsState());
-    s.props = { controller: null as never, lotteryId: MAIN, userId, userInfo: { logo: null, nickname: null } as never };
+    s.props = {
+      controller: null as never,
+      lotteryId: MAIN,
+      userId,
+      userInfo: { logo: null, nickname: null } as never,
+    };
     return s;
   }
 
@@ -343,7 +424,10 @@ describe("participant logs", () => {
       { id: MAIN, proxyId: "", skip: 0, limit: 10, userId: "cust-01", onlyOwn: false },
     ]);
     const order = s.items!.find((l) => l.type === 1)!;
-    expect(order.relationOrders!.map((o) => o?.id)).toEqual([SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp]);
+    expect(order.relationOrders!.map((o) => o?.id)).toEqual([
+      SAMPLE_ORDER_IDS.shipped,
+      SAMPLE_ORDER_IDS.pickUp,
+    ]);
   });
 
   test("a later page asks with skip 10 and appends; a failed first page is a failure, not an empty list", async () => {
@@ -369,7 +453,12 @@ describe("participant logs", () => {
     });
     expect(variables("MarketLotteryLogsInfoRewards")).toEqual([{ id: "lotlog-003" }]);
     expect(overlay).toEqual(["hide"]);
-    const [, name, rewards, opts] = shown[0] as [unknown, string, unknown[], { userInfo: unknown; timeStr: string }];
+    const [, name, rewards, opts] = shown[0] as [
+      unknown,
+      string,
+      unknown[],
+      { userInfo: unknown; timeStr: string },
+    ];
     expect(name).not.toBe("");
     expect(rewards.length).toBeGreaterThan(0);
     expect(opts.userInfo).toMatchObject({ nickname: expect.any(String) });
@@ -386,9 +475,15 @@ describe("participant logs", () => {
 describe("reward orders and stock", () => {
   test("the orders dialog reads the orders by id", async () => {
     const s = asShown(new LotteryDetailRewardOrdersDialogState());
-    s.props = { controller: { completeAndResult: vi.fn() }, ids: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp], onOrderTap: vi.fn() };
+    s.props = {
+      controller: { completeAndResult: vi.fn() },
+      ids: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp],
+      onOrderTap: vi.fn(),
+    };
     await s.getOrdersInfo();
-    expect(variables("LotteryOrdersInfo")).toEqual([{ ordersId: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp] }]);
+    expect(variables("LotteryOrdersInfo")).toEqual([
+      { ordersId: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp] },
+    ]);
     expect(s.orders!.map((o) => o.id)).toEqual([SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp]);
     expect(s.loading).toBe(false);
   });
@@ -396,7 +491,15 @@ describe("reward orders and stock", () => {
   test("a stock change sends its exact variables and takes the answer's remain", async () => {
     const s = asShown(new LotteryDetailRewardBottomSheetState());
     const onRemainChanged = vi.fn();
-    const props = { controller: null as never, name: "n", rewards: [], lotteryId: MAIN, id: "lv-main-2", remain: 5, onRemainChanged };
+    const props = {
+      controller: null as never,
+      name: "n",
+      rewards: [],
+      lotteryId: MAIN,
+      id: "lv-main-2",
+      remain: 5,
+      onRemainChanged,
+    };
     s.setUp(props);
     s.props = props;
     const level = store.lottery(MAIN)!.items.find((i) => i.id === "lv-main-2")!;
