@@ -71,9 +71,12 @@ describe("information sheet", () => {
     await winTab.click();
     await s.press("确定");
     await expect
-      .poll(async () => (await pushedEntries()).find((p) => p.entryPoint === "toSolitaireDetailExportSuccess"), {
-        timeout: 15_000,
-      })
+      .poll(
+        async () => (await pushedEntries()).find((p) => p.entryPoint === "toSolitaireDetailExportSuccess"),
+        {
+          timeout: 15_000,
+        },
+      )
       .toBeTruthy();
     const pushed = (await pushedEntries()).find((p) => p.entryPoint === "toSolitaireDetailExportSuccess")!;
     expect(String(pushed.arguments?.url)).toContain("/devhost/lottery-export/lottery-find-1");
@@ -83,7 +86,9 @@ describe("information sheet", () => {
   test("a prize card's 追加库存 raises the stock from the answer, with its toast", async () => {
     const frame = await openInfo("open-own");
     const card = frame.locator("[data-level]").first();
-    const before = Number(((await card.locator('[data-slot="remain"]').textContent()) ?? "").replace("余", ""));
+    const before = Number(
+      ((await card.locator('[data-slot="remain"]').textContent()) ?? "").replace("余", ""),
+    );
     await card.click();
     await frame.waitForSelector('[data-sheet="lottery-reward"] [data-append]');
     await typeNumber(frame, "追加库存", "2");

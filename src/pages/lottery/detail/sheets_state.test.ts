@@ -95,9 +95,9 @@ function tabState(sheet: LotteryDetailInfoState, tab: number): LotteryInfoLogsSt
 
 describe("information sheet", () => {
   test.each([
-    [MAIN, false, true, false, null],
-    [ENDED, true, true, false, null],
-    [LEADER, false, false, true, null],
+    [MAIN, false, true, false],
+    [ENDED, true, true, false],
+    [LEADER, false, false, true],
   ])("the mock's %s reads ended %s, own %s, synced %s", async (id, ended, own, synced) => {
     const { s } = infoState(id);
     await s.getDetailInfo();
