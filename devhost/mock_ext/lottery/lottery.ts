@@ -78,7 +78,7 @@ export interface StoredLottery {
 }
 
 /** Where a log's draw chances came from, or a draw (10). */
-export const LOG_TYPES = { free: 1, order: 2, point: 3, comment: 4, draw: 10 } as const;
+export const LOG_TYPES = { free: 0, order: 1, point: 2, comment: 3, reward: 4, draw: 10 } as const;
 
 export interface StoredLotteryLog {
   id: string;
@@ -380,9 +380,9 @@ function sampleLogs(now: number): StoredLotteryLog[] {
     detail: "体育西路1号",
   };
   const logs: StoredLotteryLog[] = [
-    // 王小花: free chances, one by an order, a won gift delivered to her address.
+    // 王小花: free chances, chances by two orders, a won gift delivered to her address.
     log({ lotteryId: main, userId: "cust-01", type: LOG_TYPES.free }),
-    log({ lotteryId: main, userId: "cust-01", type: LOG_TYPES.order, orderIds: [o.shipped] }),
+    log({ lotteryId: main, userId: "cust-01", type: LOG_TYPES.order, orderIds: [o.shipped, o.pickUp] }),
     log({
       lotteryId: main,
       userId: "cust-01",

@@ -437,8 +437,8 @@ describe("the store's answers", () => {
     });
     // Newest first: chances for points (two), for an evaluation, the won draw, then three lost draws.
     expect(other!.market!.lottery!.info!.lotteryLogs.map((r) => [r.type, r.times, r.isLotto])).toEqual([
-      [3, 2, null],
-      [4, 1, null],
+      [2, 2, null],
+      [3, 1, null],
       [10, 1, true],
       [10, 1, false],
       [10, 1, false],

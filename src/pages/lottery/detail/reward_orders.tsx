@@ -1,0 +1,146 @@
+// The orders behind a participant's draw chances: one order opens its detail page at once; several
+// are listed in a dialog (goods, spec, quantity, refund mark and the masked receiver), and a tap on
+// one closes the dialog and opens that order.
+import type { ReactElement } from "react";
+import type {
+  Query_LotteryOrdersInfo_ordersInfo,
+  Query_LotteryOrdersInfo_ordersInfo_address,
+} from "@/graphql/lottery/__generated__/orders_info";
+import { ServiceClient } from "@/graphql/service_client";
+import {
+  OrdersDialogOrderItem,
+  type OrdersDialogOrderItemAddress,
+} from "@/pages/lottery/shared/orders_dialog_order_item";
+import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { QmRouter } from "@/routers";
+import { u } from "@/utils/screen_util";
+import { type QmDialogController, showQmDialog } from "@/widgets/dialog/qm_dialog";
+import { PageLoadingView } from "@/widgets/page_loading";
+import styles from "./reward_orders.module.css";
+
+export type LotteryRewardOrder = Query_LotteryOrdersInfo_ordersInfo;
+
+/** A name as its first character and "*"; empty without a name. */
+export function maskName(name: string | null | undefined): string {
+  if (!name) return "";
+  return `${Array.from(name)[0]}*`;
+}
+
+/**
+ * A number as its first three characters, "***" and its last two; empty without a number. A number
+ * of fewer than three characters shows the masked middle only, so no digit of it is given away.
+ */
+export function maskTele(tele: string | null | undefined): string {
+  if (!tele) return "";
+  const chars = Array.from(tele);
+  if (chars.length < 3) return "***";
+  return `${chars.slice(0, 3).join("")}***${chars.slice(-2).join("")}`;
+}
+
+/** The receiver line of an order: the pick-up contact and point, else the delivery address. */
+export function toOrderItemAddress(
+  address: Query_LotteryOrdersInfo_ordersInfo_address,
+): OrdersDialogOrderItemAddress {
+  const take = address.takeInfo;
+  if (take) {
+    return {
+      name: maskName(take.name),
+      tele: maskTele(take.tele),
+      addr: `${take.address ?? ""}${take.extend ?? ""}`,
+    };
+  }
+  return {
+    name: maskName(address.name),
+    tele: maskTele(address.tele),
+    addr: `${address.area ?? ""}${address.addr ?? ""}`,
+  };
+}
+
+type OrdersClient = Pick<ServiceClient["lottery"], "queryToLotteryOrdersInfoWith">;
+
+export interface LotteryDetailRewardOrdersDialogProps {
+  controller: Pick<QmDialogController, "completeAndResult">;
+  ids: readonly string[];
+  onOrderTap: (orderId: string) => void;
+  client?: () => OrdersClient;
+}
+
+export class LotteryDetailRewardOrdersDialogState extends ScreenState<LotteryDetailRewardOrdersDialogProps> {
+  loading = true;
+  orders: LotteryRewardOrder[] | null = null;
+
+  override initState(): void {
+    void this.getOrdersInfo();
+  }
+
+  async getOrdersInfo(): Promise<void> {
+    const client = (this.props.client ?? (() => ServiceClient.shared.lottery))();
+    try {
+      const answer = await client.queryToLotteryOrdersInfoWith({ ordersId: [...this.props.ids] });
+      if (answer !== null && this.mounted) {
+        this.setState(() => (this.orders = answer.ordersInfo.filter((o) => o !== null)));
+      }
+    } finally {
+      if (this.mounted) this.setState(() => (this.loading = false));
+    }
+  }
+}
+
+export function LotteryDetailRewardOrdersDialog(props: LotteryDetailRewardOrdersDialogProps): ReactElement {
+  const state = useScreenState(() => new LotteryDetailRewardOrdersDialogState(), props);
+  if (state.loading) {
+    return (
+      <div
+        className={styles.loading}
+        style={{ height: u(40 + 100 * props.ids.length) }}
+        data-reward-orders="loading"
+      >
+        <PageLoadingView />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.list} data-reward-orders="list">
+      {(state.orders ?? []).map((order, i) => {
+        const spec = order.goodsInfo.specs[0] ?? null;
+        return (
+          <OrdersDialogOrderItem
+            // biome-ignore lint/suspicious/noArrayIndexKey: the rows keep the server's order
+            key={i}
+            logo={order.goodsInfo.logo}
+            name={order.goodsInfo.name}
+            specName={spec?.name ?? null}
+            specProps={spec?.specProps ?? null}
+            quantity={order.num}
+            state={order.stateDesc}
+            address={order.address ? toOrderItemAddress(order.address) : null}
+            onTap={() => {
+              props.controller.completeAndResult(null);
+              if (order.id) props.onOrderTap(order.id);
+            }}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** Opens one order's detail page; nothing without an id. */
+function toOrderInfo(orderId: string | null | undefined): void {
+  if (orderId) void QmRouter.shared.order.toDetail(orderId);
+}
+
+/** One id opens that order; several open the dialog; none does nothing. */
+LotteryDetailRewardOrdersDialog.toOrders = (context: NavigatorContext, ids: readonly string[]): void => {
+  if (ids.length === 0) return;
+  if (ids.length === 1) {
+    toOrderInfo(ids[0]);
+    return;
+  }
+  void showQmDialog(
+    (c) => <LotteryDetailRewardOrdersDialog controller={c} ids={ids} onOrderTap={toOrderInfo} />,
+    context,
+    { showClose: true },
+  );
+};
