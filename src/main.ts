@@ -438,6 +438,10 @@ export const pages = {
     import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
   toCouponAddCreate: () => import("@/pages/coupon/add/create").then((m) => m.CouponAddCreatePage),
+  toCouponAddCreateLimit: () =>
+    import("@/pages/coupon/add/create_limit").then((m) => m.CouponAddCreateLimitPage),
+  toCouponAddCreateFinish: () =>
+    import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
