@@ -9,7 +9,10 @@ export class CouponAddCreateLimitPageType {
 
   /** The mode a "pageType" text names: the first member with that text, `add` for any other. */
   static toType(text: unknown): CouponAddCreateLimitPageType {
-    return CouponAddCreateLimitPageType.values.find((t) => t.text !== null && t.text === text) ?? CouponAddCreateLimitPageType.add;
+    return (
+      CouponAddCreateLimitPageType.values.find((t) => t.text !== null && t.text === text) ??
+      CouponAddCreateLimitPageType.add
+    );
   }
 
   private constructor(

@@ -55,7 +55,9 @@ export function ticketDashes(box: Pick<TicketBox, "left" | "width">, f: number):
 function resolveColor(el: HTMLCanvasElement, color: string): string {
   const m = /^var\((--[\w-]+)\)$/.exec(color.trim());
   if (m === null) return color;
-  const v = getComputedStyle(el).getPropertyValue(m[1] ?? "").trim();
+  const v = getComputedStyle(el)
+    .getPropertyValue(m[1] ?? "")
+    .trim();
   return v === "" ? color : v;
 }
 
@@ -73,7 +75,11 @@ export function CouponAddCreateFinishHeaderDecoration(props: {
 }): ReactElement {
   const { headerHeight, lineColor, lineOpacity, backColor } = props;
   const paint = useCallback(
-    (ctx: CanvasRenderingContext2D, offset: { x: number; y: number }, size: { width: number; height: number }) => {
+    (
+      ctx: CanvasRenderingContext2D,
+      offset: { x: number; y: number },
+      size: { width: number; height: number },
+    ) => {
       if (typeof Path2D === "undefined") return;
       const f = r(1);
       const box = { left: offset.x, top: offset.y, width: size.width, height: size.height };

@@ -89,9 +89,24 @@ export function verifyLines(d: CouponAddCreateData): VerifyLine[] {
   const threshold = d.miniMumType === 1 ? `${d.miniMum ?? ""}件` : `￥${toFee(d.miniMum ?? 0)}`;
   const lines: VerifyLine[] = [
     { key: "threshold", before: "满足条件可用：满", value: threshold, after: "" },
-    { key: "goods", before: `可用产品：${d.goodsLimitType < 1 ? "全部可用" : "指定可用"}`, value: "", after: "" },
-    { key: "begin", before: `生效时间：${Ext.beginTimeValue(d).toTimeString() ?? "立即生效"}`, value: "", after: "" },
-    { key: "end", before: `过期时间：${Ext.endTimeValue(d).toTimeString() ?? "手动结束"}`, value: "", after: "" },
+    {
+      key: "goods",
+      before: `可用产品：${d.goodsLimitType < 1 ? "全部可用" : "指定可用"}`,
+      value: "",
+      after: "",
+    },
+    {
+      key: "begin",
+      before: `生效时间：${Ext.beginTimeValue(d).toTimeString() ?? "立即生效"}`,
+      value: "",
+      after: "",
+    },
+    {
+      key: "end",
+      before: `过期时间：${Ext.endTimeValue(d).toTimeString() ?? "手动结束"}`,
+      value: "",
+      after: "",
+    },
     { key: "perUser", before: "每个ID限领：", value: String(d.maxCouponsPerUser), after: "张" },
   ];
   const window = Ext.getUseTimeValue(d)?.toTimeString() ?? null;
@@ -104,7 +119,11 @@ export function verifyLines(d: CouponAddCreateData): VerifyLine[] {
 
 /** The ticket's header: the face value (empty without one), the name and the number. */
 export function verifyHeader(d: CouponAddCreateData): { amount: string; name: string; number: string } {
-  return { amount: toFeeOrEmpty(d.amount), name: d.name ?? "", number: d.number === null ? "" : String(d.number) };
+  return {
+    amount: toFeeOrEmpty(d.amount),
+    name: d.name ?? "",
+    number: d.number === null ? "" : String(d.number),
+  };
 }
 
 /** What "余额抵扣" freezes: the face value (0 without one) times the number (1 without one), fen. */

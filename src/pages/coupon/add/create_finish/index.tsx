@@ -135,7 +135,10 @@ function Body(props: { state: S }): ReactElement {
 }
 
 export function CouponAddCreateFinishPage(props: { deps?: CouponAddCreateFinishDeps }): ReactElement {
-  const state = useScreenState(() => new CouponAddCreateFinishPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new CouponAddCreateFinishPageState(props.deps),
+    {} as Record<string, never>,
+  );
   return (
     <QmScaffold
       appBar={<QMAppBar title="核对信息" />}

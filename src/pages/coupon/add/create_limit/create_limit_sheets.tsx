@@ -55,7 +55,8 @@ export const LIMIT_HELPS: Readonly<
 > = {
   member: {
     title: "同步优惠券给成员",
-    content: "同步后成员在小程序-发现-优惠券可见该优惠券，并且显示由您发放，成员可转发给顾客使用，订单归属成员",
+    content:
+      "同步后成员在小程序-发现-优惠券可见该优惠券，并且显示由您发放，成员可转发给顾客使用，订单归属成员",
     picture: "/minipro/coupon/new/proxy_eg.jpg",
   },
   seller: {

@@ -24,7 +24,12 @@ import {
 import { ScreenState } from "@/platform/state/screen_state";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import type { ApiClientResult } from "@/utils/api_client_result";
-import { type AppMethodChannel, DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  type AppMethodChannel,
+  DialogButton,
+  DialogResult,
+  getAppMethodChannel,
+} from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
@@ -185,10 +190,7 @@ export function customerLabel(s: CouponAddCreateDataCustomerSetting | null): str
   return "所有顾客可用";
 }
 
-export function receiverLabel(
-  s: { type: number; disable: boolean } | null,
-  word: "成员" | "卖家",
-): string {
+export function receiverLabel(s: { type: number; disable: boolean } | null, word: "成员" | "卖家"): string {
   if (s === null) return `同步所有${word}`;
   if (s.disable) return "全部禁用";
   if (s.type === 1) return `同步部分${word}`;
@@ -385,7 +387,8 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   onDisablePayProxy(): void {
     const next = !(this.memberSetting?.disablePayProxy ?? false);
     const setting =
-      this.memberSetting ?? new CouponAddCreateDataMemberSetting({ type: 0, disable: false, disablePayProxy: false });
+      this.memberSetting ??
+      new CouponAddCreateDataMemberSetting({ type: 0, disable: false, disablePayProxy: false });
     this.setState(() => {
       setting.disablePayProxy = next;
       this.memberSetting = setting;
@@ -397,7 +400,12 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   onCustomerGetChannelChanged(channel: number | null, on: boolean): void {
     const setting =
       this.customerSetting ??
-      new CouponAddCreateDataCustomerSetting({ onlyNew: false, type: 0, customerGroups: null, getChannel: null });
+      new CouponAddCreateDataCustomerSetting({
+        onlyNew: false,
+        type: 0,
+        customerGroups: null,
+        getChannel: null,
+      });
     this.setState(() => {
       this.customerSetting = setting;
       if (channel !== null) {
@@ -419,7 +427,10 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   }
 
   onChannelTap(channel: number): void {
-    this.onCustomerGetChannelChanged(channel, !(this.customerSetting?.getChannel?.includes(channel) ?? false));
+    this.onCustomerGetChannelChanged(
+      channel,
+      !(this.customerSetting?.getChannel?.includes(channel) ?? false),
+    );
   }
 
   openHelp(help: LimitHelp): void {
@@ -516,7 +527,10 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
     if (error !== null || result.data === null) {
       const text = error?.message ?? "";
       if (error?.code === 200) {
-        const answer = await this.app.confirm(text, { title: "去绑定", okButton: new DialogButton("去绑定") });
+        const answer = await this.app.confirm(text, {
+          title: "去绑定",
+          okButton: new DialogButton("去绑定"),
+        });
         if (answer !== DialogResult.ok || !this.mounted) return;
         const routes = await this.routes();
         if (this.mounted) await routes.toSupplyCard(this.fromUserId ?? "");

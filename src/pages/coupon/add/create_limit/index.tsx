@@ -42,7 +42,13 @@ function Divider(): ReactElement {
   return <div className={styles.divider} />;
 }
 
-function SwitchRow(props: { label: string; on: boolean; onTap: () => void; attr: string; extra?: ReactNode }) {
+function SwitchRow(props: {
+  label: string;
+  on: boolean;
+  onTap: () => void;
+  attr: string;
+  extra?: ReactNode;
+}) {
   return (
     <div
       className={styles.row}
@@ -103,7 +109,12 @@ function More(props: { state: S }): ReactElement {
       {ownEdit ? (
         <>
           <Divider />
-          <SwitchRow label="指定产品可用" attr="goods" on={limited} onTap={() => state.onGoodsLimitSwitch()} />
+          <SwitchRow
+            label="指定产品可用"
+            attr="goods"
+            on={limited}
+            onTap={() => state.onGoodsLimitSwitch()}
+          />
           {state.goodsLimitType > 0 ? (
             <CouponAddCreateGoodsLimit
               goodsLimitType={state.goodsLimitType}
@@ -309,7 +320,10 @@ function bottomItems(state: S): ReactElement[] {
 }
 
 export function CouponAddCreateLimitPage(props: { deps?: CouponAddCreateLimitDeps }): ReactElement {
-  const state = useScreenState(() => new CouponAddCreateLimitPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new CouponAddCreateLimitPageState(props.deps),
+    {} as Record<string, never>,
+  );
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
