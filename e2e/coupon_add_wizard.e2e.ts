@@ -98,7 +98,7 @@ describe("the wizard, page 1 to the created coupon", () => {
     expect(await page3.locator("[data-coupon-verify]").textContent()).toContain("周末大促券");
     expect(await page3.locator('[data-verify-line="type"]').textContent()).toBe("类型：顾客");
     await page3.locator('[data-pay-way="0"]').click();
-    expect(await page3.locator('[data-pay-way="0"]').getAttribute("aria-checked")).toBe("true");
+    expect(await page3.locator('[data-pay-way="0"]').getAttribute("data-checked")).toBe("");
     await page3.getByRole("button", { name: "确定创建" }).click();
     const freeze = dialog(page3, "生成后将冻结余额");
     expect(await freeze.textContent()).toContain("￥100000.00");

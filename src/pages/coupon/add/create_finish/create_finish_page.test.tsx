@@ -75,8 +75,8 @@ describe("the payment page", () => {
       expect(cost.textContent).toContain("仅限指定商品可用");
       expect(cost.querySelector("[data-pay-way-warning]")).not.toBeNull();
       await act(async () => fireEvent.click(cost));
-      expect(cost.getAttribute("aria-checked")).toBe("false");
-      expect(rows[1]!.getAttribute("aria-checked")).toBe("true");
+      expect(cost.getAttribute("data-checked")).toBeNull();
+      expect(rows[1]!.getAttribute("data-checked")).toBe("");
       expect(rows[1]!.textContent).toContain("从余额冻结资金，过期自动解冻至余额");
     } finally {
       host.uninstall();
@@ -101,8 +101,8 @@ describe("the payment page", () => {
       const cost = document.querySelector('[data-pay-way="1"]') as HTMLElement;
       expect(cost.getAttribute("aria-disabled")).toBeNull();
       await act(async () => fireEvent.click(cost));
-      expect(cost.getAttribute("aria-checked")).toBe("true");
-      expect(document.querySelector('[data-pay-way="0"]')!.getAttribute("aria-checked")).toBe("false");
+      expect(cost.getAttribute("data-checked")).toBe("");
+      expect(document.querySelector('[data-pay-way="0"]')!.getAttribute("data-checked")).toBeNull();
     } finally {
       host.uninstall();
     }

@@ -144,6 +144,21 @@ describe("pay ways", () => {
     expect(state.payWay).toBe(0);
   });
 
+  test("a failed permission read fails the load with its text; 重试 shows the pay ways", async () => {
+    const answer = server.handlerOf("IsCouponCanUseSupplyFee")!;
+    server.handle("IsCouponCanUseSupplyFee", { errors: [{ message: "服务繁忙" }] });
+    await CouponAddCreateDataShared.save(new CouponAddCreateData(DRAFT));
+    const state = new CouponAddCreateFinishPageState({ client: () => client.coupon });
+    mountDetached(state);
+    await expect.poll(() => state.firstLoad.status).toBe("failed");
+    expect(state.firstLoad.failureText).toBe("服务繁忙");
+    expect(state.createData).toBeNull();
+    server.handle("IsCouponCanUseSupplyFee", answer);
+    expect(await state.firstLoad.retry()).toBe(true);
+    expect(state.payWayRows.map((r) => r.payWay)).toEqual([1, 0]);
+    expect(state.createData?.name).toBe("周末满减");
+  });
+
   test("not allowed: only the balance", async () => {
     store.supplyFee = false;
     const { state } = await setUp();

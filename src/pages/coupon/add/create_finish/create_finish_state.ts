@@ -2,7 +2,12 @@
 // and "确定创建", which creates the coupon (a balance short of the frozen amount asks for a recharge
 // and then tries again), clears the draft and reports the new coupon to the opener.
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
-import { loadPayWayRows, PAY_WAY_BALANCE, type PayWayRow } from "@/graphql/coupon/coupon_supply_fee";
+import {
+  checkSupplyFee,
+  PAY_WAY_BALANCE,
+  type PayWayRow,
+  payWayRows,
+} from "@/graphql/coupon/coupon_supply_fee";
 import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
@@ -171,15 +176,19 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
     this.firstLoad.stop();
   }
 
-  /** The rows once both reads answered; a failed read counts as no cost deduction (its note says why). */
+  /**
+   * The draft and both reads, sent together; the rows once both answered. The check's failure is
+   * the cost-deduction row's note; without the permission's answer (the service layer has said why)
+   * the load fails with "重试", rather than offering the pay ways of a server that cannot be reached.
+   */
   private async load(): Promise<boolean> {
     const draft = await this.store.getData().catch(() => new CouponAddCreateData());
-    const rows = await loadPayWayRows(
-      this.client,
-      Ext.supplyFeeCheck(draft),
-      this.deps.combine ?? ServiceClient.resultCombineError,
-    );
-    if (!this.mounted) return false;
+    const [permission, check] = await Promise.all([
+      this.client.queryToIsCouponCanUseSupplyFee(),
+      checkSupplyFee(Ext.supplyFeeCheck(draft), this.deps.combine ?? ServiceClient.resultCombineError),
+    ]);
+    if (!this.mounted || permission === null) return false;
+    const rows = payWayRows(permission, check);
     this.setState(() => {
       this.createData = draft;
       // Cost deduction first, as the card lists it; the balance stays the default.

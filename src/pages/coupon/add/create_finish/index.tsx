@@ -6,9 +6,9 @@ import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { tapRow } from "@/widgets/comm/tap_row";
+import { rowTap } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { CouponAddCreateFinishHeaderDecoration } from "../../shared/finish_header_decoration";
@@ -98,16 +98,22 @@ function PayWayItem(props: { state: S; row: PayWayRow }): ReactElement {
   const { state, row } = props;
   const on = state.payWay === row.payWay;
   const radio = QmRadio.readonly(row.payWay, state.payWay);
+  const toggle = { role: "radio", checked: on } as const;
+  // A row with its help link is no control itself: a hidden radio stands for it.
+  const tap = rowTap(() => state.onPayWayTap(row), {
+    holdsButtons: row.note?.kind === "tip",
+    label: row.title,
+    toggle,
+  });
   return (
     <div
       className={`${styles.payRow} ${row.enabled ? "" : styles.payRowDisabled}`}
       data-pay-way={row.payWay}
-      data-disabled={row.enabled ? undefined : ""}
+      data-checked={on ? "" : undefined}
       aria-disabled={row.enabled ? undefined : true}
-      {...(row.enabled
-        ? tapRow(() => state.onPayWayTap(row), { toggle: { role: "radio", checked: on } })
-        : { role: "radio", "aria-checked": on })}
+      {...(row.enabled ? tap.attributes : { role: "radio", "aria-checked": on })}
     >
+      {row.enabled ? tap.control : null}
       {row.enabled ? radio : <span className={styles.radioDisabled}>{radio}</span>}
       <span className={styles.payText}>
         <span className={styles.payName}>{row.title}</span>
@@ -139,6 +145,9 @@ export function CouponAddCreateFinishPage(props: { deps?: CouponAddCreateFinishD
     () => new CouponAddCreateFinishPageState(props.deps),
     {} as Record<string, never>,
   );
+  if (state.firstLoad.failed) {
+    return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
+  }
   return (
     <QmScaffold
       appBar={<QMAppBar title="核对信息" />}

@@ -7,7 +7,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { tapRow } from "@/widgets/comm/tap_row";
+import { rowTap, tapRow } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
@@ -49,12 +49,15 @@ function SwitchRow(props: {
   attr: string;
   extra?: ReactNode;
 }) {
+  // A row with a help mark of its own is no control itself: a hidden switch stands for it.
+  const tap = rowTap(props.onTap, {
+    holdsButtons: props.extra != null,
+    label: props.label,
+    toggle: { role: "switch", checked: props.on },
+  });
   return (
-    <div
-      className={styles.row}
-      data-limit-switch={props.attr}
-      {...tapRow(props.onTap, { toggle: { role: "switch", checked: props.on } })}
-    >
+    <div className={styles.row} data-limit-switch={props.attr} {...tap.attributes}>
+      {tap.control}
       <span className={styles.grow}>
         {props.label}
         {props.extra}
