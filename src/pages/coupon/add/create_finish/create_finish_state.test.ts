@@ -12,8 +12,8 @@ import {
   type CouponAddCreateDataFields,
 } from "@/json/coupon_add_create_data";
 import { mountDetached } from "@/platform/state/screen_state";
-import { settle } from "@/platform/testing/settle";
 import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_store";
+import { settle } from "@/platform/testing/settle";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { CouponAddCreateDataShared } from "../create_data";
 import {

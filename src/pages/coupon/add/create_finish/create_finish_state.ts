@@ -1,6 +1,8 @@
 // The wizard's last page: the stored draft as a ticket ("核对信息"), the pay ways the server allows,
 // and "确定创建", which creates the coupon (a balance short of the frozen amount asks for a recharge
 // and then tries again), clears the draft and reports the new coupon to the opener.
+
+import { toFee, toFeeOrEmpty } from "@/base/object_util";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import {
   checkSupplyFee,
@@ -11,10 +13,9 @@ import {
 import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
 import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
+import type { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/create_coupon";
 import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
 import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
-import type { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/create_coupon";
-import { toFee, toFeeOrEmpty } from "@/base/object_util";
 import { CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";

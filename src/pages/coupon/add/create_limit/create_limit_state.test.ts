@@ -9,8 +9,8 @@ import { Query_CouponEditInfo_couponInfo_sellerSetting } from "@/graphql/coupon/
 import type { ServiceClient } from "@/graphql/service_client";
 import {
   CouponAddCreateData,
-  type CouponAddCreateDataFields,
   CouponAddCreateDataCustomerSetting,
+  type CouponAddCreateDataFields,
 } from "@/json/coupon_add_create_data";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";

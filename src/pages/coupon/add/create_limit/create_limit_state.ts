@@ -3,8 +3,10 @@
 // written into the stored draft; editing or activating, it loads the coupon, shows its name, further
 // settings and receivers, and saves them all with one change.
 import type { Query_CouponEditInfo } from "@/graphql/coupon/__generated__/coupon_edit_info/coupon_edit_info";
-import type { Mutation_ModifyCoupon } from "@/graphql/coupon/__generated__/coupon_edit_info/modify_coupon";
-import type { Variables_Mutation_ModifyCoupon_Args } from "@/graphql/coupon/__generated__/coupon_edit_info/modify_coupon";
+import type {
+  Mutation_ModifyCoupon,
+  Variables_Mutation_ModifyCoupon_Args,
+} from "@/graphql/coupon/__generated__/coupon_edit_info/modify_coupon";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import {
   goodsLimitOfPicked,

@@ -1,23 +1,20 @@
 // The limits page (`toCouponAddCreateLimit`): adding, the wizard's second page (receivers and
 // self-service over the stored draft, "下一步 2/2"); editing or activating, the coupon's name, further
 // settings and receivers under its read, with "重试" when that read failed.
-import type { ReactElement, ReactNode } from "react";
+import { type ReactElement, Suspense } from "react";
+import { lazyAfterPaint } from "@/platform/state/lazy_after_paint";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
-import { rowTap, tapRow } from "@/widgets/comm/tap_row";
+import { tapRow } from "@/widgets/comm/tap_row";
 import { QMAppBar } from "@/widgets/qm_app_bar";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { ControllerTextField } from "@/widgets/text_field/controller_text_field";
-import { QmSwitch } from "@/widgets/toggle/qm_switch";
-import { CouponAddCreateGoodsLimit } from "../../shared/goods_limit";
-import { CouponAddCountNumberView } from "../count";
 import { CouponAddCreateSections as Sections } from "../create/create_sections";
-import { styleNameOf } from "../style";
-import { CouponAddUseTimeView } from "../use_time";
 import styles from "./create_limit.module.css";
+import { Divider, SwitchRow } from "./create_limit_parts";
 import {
   type CouponAddCreateLimitDeps,
   CouponAddCreateLimitPageState,
@@ -32,40 +29,13 @@ import {
 
 type S = CouponAddCreateLimitPageState;
 
+const More = lazyAfterPaint(() => import("./create_limit_more"));
+
 const CHANNEL_LABELS: Readonly<Record<number, string>> = {
   3: "访问店铺时领取",
   2: "查看产品时领取",
   1: "下单支付时领取",
 };
-
-function Divider(): ReactElement {
-  return <div className={styles.divider} />;
-}
-
-function SwitchRow(props: {
-  label: string;
-  on: boolean;
-  onTap: () => void;
-  attr: string;
-  extra?: ReactNode;
-}) {
-  // A row with a help mark of its own is no control itself: a hidden switch stands for it.
-  const tap = rowTap(props.onTap, {
-    holdsButtons: props.extra != null,
-    label: props.label,
-    toggle: { role: "switch", checked: props.on },
-  });
-  return (
-    <div className={styles.row} data-limit-switch={props.attr} {...tap.attributes}>
-      {tap.control}
-      <span className={styles.grow}>
-        {props.label}
-        {props.extra}
-      </span>
-      {QmSwitch.readonly(props.on)}
-    </div>
-  );
-}
 
 function HelpLink(props: { state: S; help: LimitHelp; text: string }): ReactElement {
   return (
@@ -80,59 +50,6 @@ function HelpLink(props: { state: S; help: LimitHelp; text: string }): ReactElem
     >
       {props.text}
     </button>
-  );
-}
-
-function More(props: { state: S }): ReactElement {
-  const { state } = props;
-  const ownEdit = state.fromOwn && state.isEdit;
-  const limited = state.goodsLimitType >= 1;
-  return Sections.buildTitleContent(
-    <>
-      {ownEdit ? (
-        <>
-          <div className={styles.row}>
-            <span className={styles.grow}>每个ID限领</span>
-            <CouponAddCountNumberView controller={state.perUser} onChanged={() => {}} />
-          </div>
-          <Divider />
-        </>
-      ) : null}
-      {state.fromOwn ? (
-        <>
-          <CouponAddUseTimeView value={state.useTime} onChanged={(v) => state.onUseTimeChanged(v)} />
-          <Divider />
-        </>
-      ) : null}
-      <div className={styles.row} data-coupon-style="" {...tapRow(() => state.onStyleTheme())}>
-        <span className={styles.grow}>皮肤</span>
-        <span className={styles.value}>{styleNameOf(state.style)}</span>
-        <QmIcon name="arrow" size={12} />
-      </div>
-      {ownEdit ? (
-        <>
-          <Divider />
-          <SwitchRow
-            label="指定产品可用"
-            attr="goods"
-            on={limited}
-            onTap={() => state.onGoodsLimitSwitch()}
-          />
-          {state.goodsLimitType > 0 ? (
-            <CouponAddCreateGoodsLimit
-              goodsLimitType={state.goodsLimitType}
-              goodsLimitItems={state.goodsItems}
-              goodsTypeLimitItems={state.goodsTypeItems}
-              onGoodsLimitTypeChanged={(t) => state.setGoodsLimitType(t)}
-              onGoodsLimitItemsChanged={(items) => state.setGoodsLimitItems(items)}
-              onGoodsTypeLimitItemsChanged={(items) => state.setGoodsTypeLimitItems(items)}
-              hasItemCard
-              readonly={false}
-            />
-          ) : null}
-        </>
-      ) : null}
-    </>,
   );
 }
 
@@ -285,7 +202,9 @@ function Body(props: { state: S }): ReactElement {
             />,
           )}
           {Sections.buildTitle("更多设置")}
-          <More state={state} />
+          <Suspense fallback={Sections.buildTitleContent(null)}>
+            <More state={state} />
+          </Suspense>
         </>
       )}
       <Receivers state={state} />
