@@ -84,7 +84,7 @@ describe("the wizard, page 1 to the created coupon", () => {
       .poll(() => page2.textContent('[data-limit-setting="customer"] [data-limit-label]'))
       .toBe("部分顾客可用");
     // Self-service on: its help opens at once; every channel stays off.
-    await page2.getByRole("switch", { name: /顾客自主领取/ }).click();
+    await page2.locator('[data-limit-switch="self-service"]').click({ position: { x: 5, y: 10 } });
     const help = dialog(page2, "开启后，顾客在店铺/产品详情/下单时将自动显示该优惠券并可直接领用。");
     await help.getByRole("button", { name: "知道了" }).click();
     await help.waitFor({ state: "detached" });
