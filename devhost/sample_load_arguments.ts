@@ -250,6 +250,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // The coupon wizard's first page takes no arguments; it opens on the sample draft the host
     // stores first (sampleStoredValues).
     toCouponAddCreate: {},
+    // The wizard's second page edits the seller's own coupon with a goods limit, a category, members
+    // and customers' self-service (add mode runs over the stored draft from page 1).
+    toCouponAddCreateLimit: { couponId: "c-102", pageType: "edit" },
+    // The wizard's last page takes no arguments: it creates the coupon from the stored sample draft.
+    toCouponAddCreateFinish: {},
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

@@ -439,6 +439,10 @@ export const pages = {
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
   toCouponAddCreate: () => import("@/pages/coupon/add/create").then((m) => m.CouponAddCreatePage),
   toLotteryCreateAdd: () => import("@/pages/lottery/create/add").then((m) => m.LotteryCreateAddPage),
+  toCouponAddCreateLimit: () =>
+    import("@/pages/coupon/add/create_limit").then((m) => m.CouponAddCreateLimitPage),
+  toCouponAddCreateFinish: () =>
+    import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -7,6 +7,14 @@ export class CouponAddCreateLimitPageType {
   static readonly sync = new CouponAddCreateLimitPageType("sync", "sync");
   static readonly values: readonly CouponAddCreateLimitPageType[] = enumValues(CouponAddCreateLimitPageType);
 
+  /** The mode a "pageType" text names: the first member with that text, `add` for any other. */
+  static toType(text: unknown): CouponAddCreateLimitPageType {
+    return (
+      CouponAddCreateLimitPageType.values.find((t) => t.text !== null && t.text === text) ??
+      CouponAddCreateLimitPageType.add
+    );
+  }
+
   private constructor(
     readonly name: string,
     readonly text: string | null,

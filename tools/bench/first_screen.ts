@@ -146,6 +146,10 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toUserFeedbackAddPage: { ready: "[data-feedback-add]" },
   // The body drawn from the stored sample draft (the page asks the server nothing before it).
   toCouponAddCreate: { ready: "[data-coupon-add-create] [data-coupon-time]" },
+  // The sample coupon's name field over its receiver sections.
+  toCouponAddCreateLimit: { ready: '[data-coupon-add-create-limit="edit"] [data-limit-section="customer"]' },
+  // The ticket of the stored sample draft over its pay ways.
+  toCouponAddCreateFinish: { ready: "[data-coupon-add-create-finish] [data-pay-way]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },

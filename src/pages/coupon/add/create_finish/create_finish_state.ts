@@ -1,0 +1,260 @@
+// The wizard's last page: the stored draft as a ticket ("核对信息"), the pay ways the server allows,
+// and "确定创建", which creates the coupon (a balance short of the frozen amount asks for a recharge
+// and then tries again), clears the draft and reports the new coupon to the opener.
+
+import { toFee, toFeeOrEmpty } from "@/base/object_util";
+import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
+import {
+  checkSupplyFee,
+  PAY_WAY_BALANCE,
+  type PayWayRow,
+  payWayRows,
+} from "@/graphql/coupon/coupon_supply_fee";
+import { Enum_UserIncreaseOrderType } from "@/graphql/schema_v1/__generated__/enum_user_increase_order_type";
+import { Input_OrderPayCreateInput } from "@/graphql/schema_v1/__generated__/schema";
+import { ServiceClient, ServiceClientV2 } from "@/graphql/service_client";
+import type { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/create_coupon";
+import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
+import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
+import { CouponAddCreateData } from "@/json/coupon_add_create_data";
+import { ScreenState } from "@/platform/state/screen_state";
+import type { ApiClientResult } from "@/utils/api_client_result";
+import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
+import { SingleRun } from "@/widgets/page_state/single_run";
+import { CouponAddCreateDataShared, ExtCouponAddCreateData as Ext } from "../create_data";
+import { styleNameOf } from "../style";
+
+export type CouponAddCreateFinishClient = Pick<CouponServiceClient, "queryToIsCouponCanUseSupplyFee">;
+
+export type CouponAddCreateFinishApp = Pick<AppMethodChannel, "alert" | "appPay" | "routerPop">;
+
+/** Sends the creation on the second endpoint with errors handed back. */
+export type CreateCoupon = (args: CreateCouponArgs) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
+
+/** The figures of a creation refused for a short balance, fen. */
+export interface NeedCash {
+  needCash: number;
+  needRecharge: number;
+  userCash: number;
+}
+
+/** The dialogs and the help sheet of this page, each loaded when it opens. */
+export interface CouponAddCreateFinishDialogs {
+  /** "温馨提示" with the amount to freeze: true for "确定生成". */
+  confirmFreeze(frozen: number): Promise<boolean>;
+  /** "余额不足！": `pay` runs on "实际支付" (true closes the dialog with true); null when dismissed. */
+  needCash(figures: NeedCash, pay: () => Promise<boolean>): Promise<boolean | null>;
+  /** "创建成功": true when closed by "查看优惠券", false when dismissed. */
+  success(): Promise<boolean>;
+  supplyFeeHelp(): void;
+}
+
+export type CouponAddCreateFinishDraftStore = Pick<typeof CouponAddCreateDataShared, "getData" | "clear">;
+
+export interface CouponAddCreateFinishDeps {
+  app?: CouponAddCreateFinishApp;
+  page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  client?: () => CouponAddCreateFinishClient;
+  /** The first endpoint's calls with errors handed back (the cost-deduction check). */
+  combine?: typeof ServiceClient.resultCombineError;
+  create?: CreateCoupon;
+  dialogs?: CouponAddCreateFinishDialogs;
+  store?: CouponAddCreateFinishDraftStore;
+}
+
+const defaultCreate: CreateCoupon = (args) =>
+  ServiceClientV2.resultCombineError<Mutation_CreateCoupon>((c) => mutateToCreateCouponWith(c.coupon, args));
+
+const hostDialogs: CouponAddCreateFinishDialogs = {
+  confirmFreeze: (frozen) => import("./create_finish_dialogs").then((m) => m.showFreezeConfirm(frozen)),
+  needCash: (figures, pay) => import("./create_finish_dialogs").then((m) => m.showNeedCash(figures, pay)),
+  success: () => import("./create_finish_dialogs").then((m) => m.showCreateSuccess()),
+  supplyFeeHelp: () => void import("./create_finish_dialogs").then((m) => m.showSupplyFeeHelp()),
+};
+
+/** A whole number of fen under `key` of a failure's extensions; 0 when absent or not a whole number. */
+export function fenOf(extensions: Readonly<Record<string, unknown>> | null | undefined, key: string): number {
+  const v = extensions?.[key];
+  return typeof v === "number" && Number.isSafeInteger(v) ? v : 0;
+}
+
+/** One line of the summary: its words with the part drawn in the dark colour (or none). */
+export interface VerifyLine {
+  key: string;
+  before: string;
+  value: string;
+  after: string;
+}
+
+const USE_LIMIT_WORDS: Readonly<Record<number, string>> = { 1: "顾客", 2: "成员", 3: "卖家" };
+
+/** The summary's lines under the ticket's header, in order; the use-window line only with a window. */
+export function verifyLines(d: CouponAddCreateData): VerifyLine[] {
+  const threshold = d.miniMumType === 1 ? `${d.miniMum ?? ""}件` : `￥${toFee(d.miniMum ?? 0)}`;
+  const lines: VerifyLine[] = [
+    { key: "threshold", before: "满足条件可用：满", value: threshold, after: "" },
+    {
+      key: "goods",
+      before: `可用产品：${d.goodsLimitType < 1 ? "全部可用" : "指定可用"}`,
+      value: "",
+      after: "",
+    },
+    {
+      key: "begin",
+      before: `生效时间：${Ext.beginTimeValue(d).toTimeString() ?? "立即生效"}`,
+      value: "",
+      after: "",
+    },
+    {
+      key: "end",
+      before: `过期时间：${Ext.endTimeValue(d).toTimeString() ?? "手动结束"}`,
+      value: "",
+      after: "",
+    },
+    { key: "perUser", before: "每个ID限领：", value: String(d.maxCouponsPerUser), after: "张" },
+  ];
+  const window = Ext.getUseTimeValue(d)?.toTimeString() ?? null;
+  if (window !== null) lines.push({ key: "useTime", before: "未用回退：领取后", value: window, after: "" });
+  lines.push({ key: "style", before: `皮肤：${styleNameOf(d.style)}`, value: "", after: "" });
+  const kinds = d.useLimit === null ? "" : d.useLimit.map((k) => USE_LIMIT_WORDS[k] ?? "").join("/");
+  lines.push({ key: "type", before: `类型：${kinds}`, value: "", after: "" });
+  return lines;
+}
+
+/** The ticket's header: the face value (empty without one), the name and the number. */
+export function verifyHeader(d: CouponAddCreateData): { amount: string; name: string; number: string } {
+  return {
+    amount: toFeeOrEmpty(d.amount),
+    name: d.name ?? "",
+    number: d.number === null ? "" : String(d.number),
+  };
+}
+
+/** What "余额抵扣" freezes: the face value (0 without one) times the number (1 without one), fen. */
+export function frozenAmount(d: CouponAddCreateData): number {
+  return (d.amount ?? 0) * (d.number ?? 1);
+}
+
+export class CouponAddCreateFinishPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: CouponAddCreateFinishDeps;
+  readonly app: CouponAddCreateFinishApp;
+  readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
+  /** The draft and both cost-deduction reads; the page waits for no "load". */
+  readonly firstLoad = new FirstLoad(this, () => this.load());
+  /** The creation, with its recharges: taps while it runs are ignored. */
+  readonly creating = new SingleRun(this);
+
+  createData: CouponAddCreateData | null = null;
+  payWayRows: PayWayRow[] = [];
+  payWay = PAY_WAY_BALANCE;
+
+  constructor(deps: CouponAddCreateFinishDeps = {}) {
+    super();
+    this.deps = deps;
+    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.page = deps.page ?? getPageMethodChannel();
+  }
+
+  private get client(): CouponAddCreateFinishClient {
+    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+  }
+
+  private get store(): CouponAddCreateFinishDraftStore {
+    return this.deps.store ?? CouponAddCreateDataShared;
+  }
+
+  private get dialogs(): CouponAddCreateFinishDialogs {
+    return this.deps.dialogs ?? hostDialogs;
+  }
+
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /**
+   * The draft and both reads, sent together; the rows once both answered. The check's failure is
+   * the cost-deduction row's note; without the permission's answer (the service layer has said why)
+   * the load fails with "重试", rather than offering the pay ways of a server that cannot be reached.
+   */
+  private async load(): Promise<boolean> {
+    const draft = await this.store.getData().catch(() => new CouponAddCreateData());
+    const [permission, check] = await Promise.all([
+      this.client.queryToIsCouponCanUseSupplyFee(),
+      checkSupplyFee(Ext.supplyFeeCheck(draft), this.deps.combine ?? ServiceClient.resultCombineError),
+    ]);
+    if (!this.mounted || permission === null) return false;
+    const rows = payWayRows(permission, check);
+    this.setState(() => {
+      this.createData = draft;
+      // Cost deduction first, as the card lists it; the balance stays the default.
+      this.payWayRows = [...rows].sort((a, b) => b.payWay - a.payWay);
+    });
+    return true;
+  }
+
+  onPayWayTap(row: PayWayRow): void {
+    if (!row.enabled || row.payWay === this.payWay) return;
+    this.setState(() => (this.payWay = row.payWay));
+  }
+
+  onSupplyFeeHelp(): void {
+    this.dialogs.supplyFeeHelp();
+  }
+
+  /** "确定创建": cost deduction creates at once; the balance asks first, then creates. */
+  onCreateFinish(): Promise<void> {
+    const draft = this.createData;
+    if (draft === null || this.creating.running) return Promise.resolve();
+    if (this.payWay !== PAY_WAY_BALANCE) return this.creating.run(() => this.createCoupon(draft));
+    void this.dialogs.confirmFreeze(frozenAmount(draft)).then((ok) => {
+      if (ok && this.mounted) return this.creating.run(() => this.createCoupon(draft));
+    });
+    return Promise.resolve();
+  }
+
+  /** Creates; after a short balance and a paid recharge it sends the same creation again. */
+  private async createCoupon(draft: CouponAddCreateData): Promise<void> {
+    for (;;) {
+      const result = await (this.deps.create ?? defaultCreate)(Ext.createCouponArgs(draft, this.payWay));
+      const error = result.error;
+      if (error === null && result.data !== null) {
+        await this.store.clear().catch(() => {});
+        if (!this.mounted) return;
+        const byButton = await this.dialogs.success();
+        const couponId = byButton ? (result.data.createCoupon?.id ?? null) : null;
+        if (!this.mounted) return;
+        this.page.invokeOpenerEvent("finish", { couponId });
+        await this.app.routerPop();
+        return;
+      }
+      if (error?.code === 200 && this.mounted) {
+        const ext = error.extensions;
+        const figures: NeedCash = {
+          needCash: fenOf(ext, "needCash"),
+          needRecharge: fenOf(ext, "needRecharge"),
+          userCash: fenOf(ext, "userCash"),
+        };
+        const input = new Input_OrderPayCreateInput({
+          incFee: figures.needCash,
+          incType: Enum_UserIncreaseOrderType.COUPON,
+        });
+        const paid = await this.dialogs.needCash(figures, () => this.app.appPay(input));
+        if (paid !== true || !this.mounted) return;
+        continue;
+      }
+      void this.app.alert(error?.message ?? "");
+      return;
+    }
+  }
+
+  /** "返回上步": the view closes; the draft stays for the wizard's pages. */
+  onPreviousStep(): void {
+    void this.app.routerPop();
+  }
+}
