@@ -3,6 +3,7 @@
 // the rows, a failed later page is "fail" for the footer with the page index
 // kept, and the retry runs the first page again.
 import { describe, expect, test } from "vitest";
+import { callWithFailure } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
 import { type PageAnswer, PagedListState } from "./paged_list_state";
@@ -26,6 +27,18 @@ class Numbers extends PagedListState<Record<string, never>, number> {
     }
     if (next === "missing") return { items: null };
     return { items: Array.from({ length: next }, (_, i) => page * 3 + i) };
+  }
+}
+
+/** Its page comes from a call that fails with its own text while another part's failure is reported first. */
+class CalledNumbers extends Numbers {
+  protected override fetchPage(): Promise<PageAnswer<number> | ExceptionMessage | null> {
+    publishFailure(new ExceptionMessage("别处失败"));
+    const call = callWithFailure<number[]>(async () => ({
+      data: null,
+      error: new ExceptionMessage("列表读取失败"),
+    }));
+    return this.pageFrom(call, (rows) => ({ items: rows }));
   }
 }
 
@@ -56,6 +69,12 @@ describe("paged list state under failures", () => {
       [0, 1, 2],
       false,
     ]);
+  });
+
+  test("a page read from its call shows that call's failure, not another one reported meanwhile", async () => {
+    const list = new CalledNumbers([]);
+    expect(await list.loadPage(0)).toBeNull();
+    expect([list.firstPage, list.firstPageFailure, list.items]).toEqual(["failed", "列表读取失败", null]);
   });
 
   test.each([

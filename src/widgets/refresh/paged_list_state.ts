@@ -2,6 +2,8 @@
 // while another runs), so each first-page load opens a new generation and only answers of the newest
 // generation are applied; a later page belongs to the generation that was current when it was asked for.
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
+import { ExceptionMessage } from "@/utils/exception_message";
 import { type FirstLoadStatus, withFailureText } from "@/widgets/page_state/first_load";
 import { pageOutcome } from "./refresh_models";
 
@@ -90,8 +92,20 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * next (a feed whose pages the server may cut short).
    */
   protected readonly endsOnlyOnEmptyPage: boolean = false;
-  /** Sends the query of one page; null when it failed. */
-  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
+  /**
+   * Sends the query of one page; null or the call's failure when it failed (`pageFrom` gives
+   * either from the call).
+   */
+  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | ExceptionMessage | null>;
+
+  /** One page from its call: `read` turns the answer into the page; a failed call gives its failure. */
+  protected async pageFrom<R>(
+    call: Promise<R | null>,
+    read: (answer: R) => PageAnswer<T>,
+  ): Promise<PageAnswer<T> | ExceptionMessage | null> {
+    const answer = await call;
+    return answer === null ? failureOf(call) : read(answer);
+  }
 
   /**
    * Loads one page; true when it was the last one, null when it failed. An outdated answer
@@ -99,7 +113,8 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    */
   async loadPage(page = 0, keepOnFailure = false): Promise<boolean | null> {
     const ticket = this.generations.begin(page);
-    const { value: answer, told } = await withFailureText(() => this.fetchPage(page));
+    const { value, told } = await withFailureText(() => this.fetchPage(page));
+    const answer = value instanceof ExceptionMessage ? null : value;
     if (!this.mounted || !this.generations.isCurrent(ticket)) return answer === null ? null : false;
     if (answer === null) {
       if (page === 0 && !(keepOnFailure && this.items !== null)) {
