@@ -18,7 +18,7 @@ class Numbers extends PagedListState<Record<string, never>, number> {
     super();
     Object.defineProperty(this, "mounted", { get: () => true });
   }
-  protected async fetchPage(page: number): Promise<PageAnswer<number> | null> {
+  protected async fetchPage(page: number): Promise<PageAnswer<number> | ExceptionMessage | null> {
     this.asked.push(page);
     const next = this.answers.shift() ?? "fail";
     if (next === "fail") {

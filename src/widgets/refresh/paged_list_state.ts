@@ -4,7 +4,12 @@
 import { ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
-import { type FirstLoadStatus, withFailureText } from "@/widgets/page_state/first_load";
+import {
+  FirstLoad,
+  type FirstLoadStatus,
+  type LoadOutcome,
+  withFailureText,
+} from "@/widgets/page_state/first_load";
 import { pageOutcome } from "./refresh_models";
 
 export class LoadGenerations {
@@ -69,7 +74,19 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   firstPage: FirstLoadStatus = "loading";
   /** The failure's text while the newest first page could not be loaded; null otherwise. */
   firstPageFailure: string | null = null;
+  /**
+   * The list's first load: its first page (`loadFirst`) under the loading view, then the rows or
+   * the failure with "重试" (`firstLoad.retry`). It runs on mount where `opensOnMount`, else when the
+   * list calls `open()`; it stops with the list.
+   */
+  readonly firstLoad: FirstLoad = new FirstLoad(this, () => this.loadFirst());
+  /** What the newest first load told the footer: more may follow, this was the last, or it failed. */
+  firstOutcome: "noMore" | "success" | "fail" = "success";
   private readonly generations = new LoadGenerations();
+  private lastFailure: string | null = null;
+
+  /** The list's first screen is its first page: mounting runs `firstLoad`. */
+  protected readonly opensOnMount: boolean = false;
 
   protected abstract readonly pageSize: number;
   /**
@@ -116,6 +133,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
     const { value, told } = await withFailureText(() => this.fetchPage(page));
     const answer = value instanceof ExceptionMessage ? null : value;
     if (!this.mounted || !this.generations.isCurrent(ticket)) return answer === null ? null : false;
+    this.lastFailure = answer === null ? told : null;
     if (answer === null) {
       if (page === 0 && !(keepOnFailure && this.items !== null)) {
         this.setState(() => {
@@ -143,6 +161,29 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       else if (this.items !== null) this.items = this.mergePage(this.items, received);
     });
     return last;
+  }
+
+  override initState(): void {
+    if (this.opensOnMount) void this.open();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** Runs the first load (again): the loading view, then the rows or the failure. */
+  open(): Promise<boolean> {
+    return this.firstLoad.run();
+  }
+
+  /**
+   * The first load's work: the first page, its footer outcome kept in `firstOutcome`. A list whose
+   * first screen needs more reads runs them here beside `super.loadFirst()`.
+   */
+  protected async loadFirst(): Promise<LoadOutcome> {
+    const last = await this.loadPage(0, true);
+    this.firstOutcome = pageOutcome(last);
+    return last !== null || new ExceptionMessage(this.lastFailure ?? "");
   }
 
   /**

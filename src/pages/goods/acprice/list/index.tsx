@@ -180,7 +180,7 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
   }
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <div className={styles.page} data-acprice-list="">
           <QmRefreshList className={styles.list} handle={list} onLoad={() => state.onLoadMore()}>
@@ -199,7 +199,7 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
         </div>
       )}
       bottomNavigationBar={
-        state.isLoading || !state.canCreate ? null : (
+        state.firstLoad.isLoading || !state.canCreate ? null : (
           <QMBottomAppBar
             items={[
               <QMButton key="create" type={QMButtonType.primary} onPressed={() => state.onCreateTap()}>
