@@ -87,6 +87,8 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
 
   /** The list's first screen is its first page: mounting runs `firstLoad`. */
   protected readonly opensOnMount: boolean = false;
+  /** The first load run again over rows shown (a reload under the loading view) keeps them when it fails. */
+  protected readonly reopenKeepsRows: boolean = false;
 
   protected abstract readonly pageSize: number;
   /**
@@ -109,6 +111,13 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * next (a feed whose pages the server may cut short).
    */
   protected readonly endsOnlyOnEmptyPage: boolean = false;
+  /**
+   * The number of rows the whole list holds, where its answers tell it (a count sent with the
+   * first page): the list ends once it holds that many. Null: the pages alone tell the end.
+   */
+  protected rowTotal(): number | null {
+    return null;
+  }
   /**
    * Sends the query of one page; null or the call's failure when it failed (`pageFrom` gives
    * either from the call).
@@ -144,21 +153,23 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       return null;
     }
     const received = answer.items;
-    const last =
+    let last =
       received === null
         ? this.endsOnMissingPage
         : received.length < (this.endsOnlyOnEmptyPage ? 1 : this.pageSize);
     this.setState(() => {
-      if (received !== null || this.endsOnMissingPage) this.reachedEnd = last;
       if (page === 0) {
         this.firstPage = "done";
         this.firstPageFailure = null;
       }
       answer.apply?.();
       this.page = page;
-      if (received === null || (received.length === 0 && this.keepsRowsOnEmptyPage)) return;
-      if (page === 0) this.items = this.mergePage([], received);
-      else if (this.items !== null) this.items = this.mergePage(this.items, received);
+      const keeps = received === null || (received.length === 0 && this.keepsRowsOnEmptyPage);
+      if (!keeps && page === 0) this.items = this.mergePage([], received);
+      else if (!keeps && this.items !== null) this.items = this.mergePage(this.items, received);
+      const total = this.rowTotal();
+      if (total !== null && (this.items?.length ?? 0) >= total) last = true;
+      if (received !== null || this.endsOnMissingPage || last) this.reachedEnd = last;
     });
     return last;
   }
@@ -181,7 +192,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * first screen needs more reads runs them here beside `super.loadFirst()`.
    */
   protected async loadFirst(): Promise<LoadOutcome> {
-    const last = await this.loadPage(0, true);
+    const last = await this.loadPage(0, this.reopenKeepsRows);
     this.firstOutcome = pageOutcome(last);
     return last !== null || new ExceptionMessage(this.lastFailure ?? "");
   }

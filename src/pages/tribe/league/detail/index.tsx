@@ -108,7 +108,7 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
   const messages = state.messages ?? [];
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       backgroundColor="var(--qm-back-page)"
       appBar={
         <QMAppBar
@@ -153,7 +153,7 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
             {messages.length > 0 ? (
               messages.map((m) => <MessageCard key={m.id} state={state} message={m} />)
             ) : (
-              <LeagueEmptyView onRetry={state.firstPageFailed ? () => state.onRefresh() : null} />
+              <LeagueEmptyView onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null} />
             )}
           </div>
         </QmRefreshList>
