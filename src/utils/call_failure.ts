@@ -25,14 +25,25 @@ export function callWithFailure<T>(
   return call;
 }
 
-/** `next(value)` as a call that carries the failure of the call `next` gives back (the step that sends). */
+/**
+ * `next(value)` as a call that carries the failure of the call `next` gives back (the step that
+ * sends). It resolves as the plain `first.then(next)` would, no later: the failure is copied on a
+ * side branch of the inner call, which runs before the outer call resolves.
+ */
 export function relayFailure<A, T>(
   first: Promise<A>,
   next: (value: A) => Promise<T | null>,
 ): Promise<T | null> {
-  return callWithFailure(async () => {
-    const inner = next(await first);
-    const data = await inner;
-    return { data, error: failureOf(inner) };
+  const call: Promise<T | null> = first.then((value) => {
+    const inner = next(value);
+    inner.then(
+      () => {
+        const failure = failureOf(inner);
+        if (failure) failures.set(call, failure);
+      },
+      () => {},
+    );
+    return inner;
   });
+  return call;
 }
