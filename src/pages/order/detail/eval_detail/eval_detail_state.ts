@@ -44,7 +44,7 @@ export type OrderEvalDetailApp = Pick<
   "getUserId" | "confirm" | "showToast" | "routerPop" | "previewMedia"
 >;
 
-export interface OrderEvalDetailViews {
+export interface OrderEvalDetailSheets {
   /** The bottom entry; `submit` answers true to close it, false to keep it open with its text. */
   replyEntry(hint: string, submit: (text: string) => Promise<boolean>): Promise<void>;
   share(commentId: string, userId: string): Promise<void>;
@@ -54,10 +54,10 @@ export interface OrderEvalDetailDeps {
   app?: OrderEvalDetailApp;
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   client?: () => OrderEvalDetailClient;
-  views?: () => Promise<OrderEvalDetailViews>;
+  sheets?: () => Promise<OrderEvalDetailSheets>;
 }
 
-async function defaultViews(): Promise<OrderEvalDetailViews> {
+async function defaultSheets(): Promise<OrderEvalDetailSheets> {
   const { evalDetailViews } = await import("./eval_detail_views");
   return evalDetailViews;
 }
@@ -86,8 +86,8 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     return this.deps.client?.() ?? ServiceClient.shared.order;
   }
 
-  private views(): Promise<OrderEvalDetailViews> {
-    return this.deps.views?.() ?? defaultViews();
+  private sheets(): Promise<OrderEvalDetailSheets> {
+    return this.deps.sheets?.() ?? defaultSheets();
   }
 
   override initState(): void {
@@ -172,7 +172,7 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   };
 
   readonly onReplyTap = async (): Promise<void> => {
-    await (await this.views()).replyEntry(REPLY_HINT, this.submitReply);
+    await (await this.sheets()).replyEntry(REPLY_HINT, this.submitReply);
   };
 
   readonly onDelReplyTap = (): Promise<void> =>
@@ -188,6 +188,6 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     });
 
   readonly onShareBtnTap = async (): Promise<void> => {
-    await (await this.views()).share(this.commentId, this.userId);
+    await (await this.sheets()).share(this.commentId, this.userId);
   };
 }
