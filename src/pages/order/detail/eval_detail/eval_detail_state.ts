@@ -8,6 +8,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -15,7 +16,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
 
 export const DELETE_QUESTION = "确定删除该条评论？";
@@ -109,9 +110,10 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   }
 
   /** A failed read fails the load (five unlit boxes would stand for an evaluation of nothing). */
-  private async load(): Promise<boolean> {
-    const answer = await this.client.queryToOrderCommentDetailWith({ id: this.commentId });
-    if (!this.mounted || answer === null) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToOrderCommentDetailWith({ id: this.commentId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     const info = answer.orderComment.info;
     if (info === null) return false;
     const first = info.reply?.[0] ?? null;
