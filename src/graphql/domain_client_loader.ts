@@ -3,6 +3,7 @@
 // promise) load the domain's generated client class on first use and send
 // through it. So a view loads the clients of the domains it calls, not the
 // method tables of every domain.
+import { relayFailure } from "@/utils/call_failure";
 import type { ServiceUtil } from "@/utils/service_util";
 
 type ClientClass<T> = new (util: ServiceUtil) => T;
@@ -35,7 +36,8 @@ export function loadedOnUse<T extends DomainClient>(
               throw e;
             },
           );
-          return client.then((c) =>
+          // The call keeps the failure of the method it sends through.
+          return relayFailure(client, (c) =>
             (c as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[key]!(...args),
           );
         };

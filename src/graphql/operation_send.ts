@@ -4,6 +4,7 @@
 // The methods themselves stay one line each, so holding a domain client costs
 // a few bytes per operation instead of a copy of this code per operation.
 import type { DocumentNode } from "graphql";
+import { relayFailure } from "@/utils/call_failure";
 import type { ClientVer, QueryOptions, ServiceUtil } from "@/utils/service_util";
 
 /** A generated operation module, read by the names the generator gives its exports. */
@@ -51,7 +52,7 @@ export function sendQuery<T>(
   opts: QueryOptions,
   ver?: ClientVer,
 ): Promise<T | null> {
-  return load().then((m) => {
+  return relayFailure(load(), (m) => {
     const s = sent<T>(m, result, args, ver);
     return util.queryTo(s.document, s.fromJson, { ...opts, ...s.extra });
   });
@@ -65,7 +66,7 @@ export function sendMutation<T>(
   args: object | undefined,
   ver?: ClientVer,
 ): Promise<T | null> {
-  return load().then((m) => {
+  return relayFailure(load(), (m) => {
     const s = sent<T>(m, result, args, ver);
     return args === undefined && ver === undefined
       ? util.mutateTo(s.document, s.fromJson)

@@ -1,6 +1,7 @@
 // Every failed call's message, as the service layer reduced it, for whoever
-// listens while its own work runs (a screen's first load takes the text it
-// shows on its failure view from here).
+// listens while its own work runs. A call's own failure travels with its
+// result (`call_failure.ts`); a first load reads it there and falls back to
+// this feed only for a load that gives neither its call nor its failure.
 import type { ExceptionMessage } from "@/utils/exception_message";
 
 type FailureListener = (message: ExceptionMessage) => void;

@@ -3,6 +3,7 @@
 // readiness wait, one shared retry for queries, failure reduction and display.
 import type { DocumentNode } from "graphql";
 import { ApiClientResult } from "@/utils/api_client_result";
+import { callWithFailure } from "@/utils/call_failure";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { earlyQueries, earlyQueryKey } from "@/utils/early_queries";
 import {
@@ -213,57 +214,70 @@ export class ServiceUtil {
     this.clients = { data, dio, client: client("/app/v1"), clientV2: client("/app/v2"), proxyRule };
   }
 
-  async queryTo<T>(
+  // Every call gives its data, or nothing with its failure kept on the promise it gave
+  // (`failureOf`, `@/utils/call_failure`): the failure is part of the call's result.
+
+  queryTo<T>(
     document: DocumentNode,
     fromJson: Decoder<T>,
     opts: QueryOptions & { variables?: Record<string, unknown>; ver?: ClientVer } = {},
   ): Promise<T | null> {
     const hide = opts.hideError ?? this.config.hideError;
-    const result = await this.runQuery(
-      document,
-      opts.variables ?? {},
-      opts.ver,
-      opts.fetchPolicy ?? "network-only",
-    );
-    return this.finish(result, fromJson, hide, false);
+    return callWithFailure(async () => {
+      const result = await this.runQuery(
+        document,
+        opts.variables ?? {},
+        opts.ver,
+        opts.fetchPolicy ?? "network-only",
+      );
+      return this.finish<T>(result, fromJson, hide, false);
+    });
   }
 
-  async query(
+  query(
     document: DocumentNode,
     opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
   ): Promise<Record<string, unknown> | null> {
-    const result = await this.runQuery(document, opts.variables ?? {}, opts.ver, "network-only");
-    return this.finish(result, null, this.config.hideError, false);
+    return callWithFailure(async () => {
+      const result = await this.runQuery(document, opts.variables ?? {}, opts.ver, "network-only");
+      return this.finish<Record<string, unknown>>(result, null, this.config.hideError, false);
+    });
   }
 
-  async mutateTo<T>(
+  mutateTo<T>(
     document: DocumentNode,
     fromJson: Decoder<T>,
     opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
   ): Promise<T | null> {
-    const result = await this.runMutation(document, opts.variables ?? {}, opts.ver);
-    return this.finish(result, fromJson, this.config.hideError, true);
+    return callWithFailure(async () => {
+      const result = await this.runMutation(document, opts.variables ?? {}, opts.ver);
+      return this.finish<T>(result, fromJson, this.config.hideError, true);
+    });
   }
 
   /** An untyped mutation; always to the first endpoint. */
-  async mutate(
+  mutate(
     document: DocumentNode,
     opts: { variables?: Record<string, unknown> } = {},
   ): Promise<Record<string, unknown> | null> {
-    const result = await this.runMutation(document, opts.variables ?? {}, ClientVer.v1);
-    return this.finish(result, null, this.config.hideError, true);
+    return callWithFailure(async () => {
+      const result = await this.runMutation(document, opts.variables ?? {}, ClientVer.v1);
+      return this.finish<Record<string, unknown>>(result, null, this.config.hideError, true);
+    });
   }
 
   /** Posts one multipart form with a file; no readiness wait and no retry. */
-  async uploadTo<T>(
+  uploadTo<T>(
     document: DocumentNode,
     file: UploadFile,
     fromJson: Decoder<T>,
     opts: { variables?: Record<string, unknown>; ver?: ClientVer } = {},
   ): Promise<T | null> {
-    const result = await this.uploadCombineError(document, file, fromJson, opts.variables ?? {}, opts.ver);
-    this.deliver(result, this.config.hideError);
-    return result.data as T | null;
+    return callWithFailure(async () => {
+      const result = await this.uploadCombineError(document, file, fromJson, opts.variables ?? {}, opts.ver);
+      this.deliver(result, this.config.hideError);
+      return { data: result.data as T | null, error: result.error };
+    });
   }
 
   private async clientsWhenReady(): Promise<Clients> {
@@ -331,7 +345,7 @@ export class ServiceUtil {
     fromJson: Decoder<T> | null,
     hide: boolean,
     mutation: boolean,
-  ): T | null {
+  ): { data: T | null; error: ExceptionMessage | null } {
     const exception = result.exception;
     if (exception) {
       const link = exception.linkException;
@@ -348,7 +362,7 @@ export class ServiceUtil {
       out = this.decode(result.data, fromJson);
     }
     this.deliver(out, hide);
-    return out.data as T | null;
+    return { data: out.data as T | null, error: out.error };
   }
 
   // An answer that does not fit its record gives the caller nothing and tells the user nothing: the

@@ -1,29 +1,42 @@
 // The first load of a screen (or of a list, a tab, a sheet): loading until it
 // has answered, then the content, or the failure with the text the user was
 // told and a retry that runs the same load again.
+import { failureOf } from "@/utils/call_failure";
+import { ExceptionMessage } from "@/utils/exception_message";
 import { listenFailures } from "@/utils/failure_feed";
 
 /** Shown when a load failed without a message from the service layer (a missing argument, a throw). */
 export const FIRST_LOAD_FAILED_TEXT = "加载失败";
 
 /**
- * Runs `work` and gives its value (null when it threw) with the text of the first failure the
- * service layer reported meanwhile (`FIRST_LOAD_FAILED_TEXT` when it reported none).
+ * What a load gives: true when the content is there, false when it could not be loaded, or the
+ * failure of its own call (`failureOf(call)`, `@/utils/call_failure`), whose text its failure view shows.
+ */
+export type LoadOutcome = boolean | ExceptionMessage;
+
+/**
+ * Runs `work` and gives its value (null when it threw) with the text of its failure: the failure
+ * its value is, else the failure of the call it gave back (`work` returning the call itself), else,
+ * for a load that gives neither, the first failure the service layer reported while it ran;
+ * `FIRST_LOAD_FAILED_TEXT` when there is none.
  */
 export async function withFailureText<T>(work: () => Promise<T>): Promise<{ value: T | null; told: string }> {
-  let told: string | null = null;
+  let reported: string | null = null;
   const stop = listenFailures((m) => {
-    told ??= m.message;
+    reported ??= m.message;
   });
   let value: T | null = null;
+  let own: ExceptionMessage | null = null;
   try {
-    value = await work();
+    const call = work();
+    value = await call;
+    own = value instanceof ExceptionMessage ? value : failureOf(call);
   } catch {
     value = null;
   } finally {
     stop();
   }
-  return { value, told: told || FIRST_LOAD_FAILED_TEXT };
+  return { value, told: own?.message || reported || FIRST_LOAD_FAILED_TEXT };
 }
 
 export type FirstLoadStatus = "loading" | "failed" | "done";
@@ -41,12 +54,12 @@ export class FirstLoad {
   private stopped = false;
 
   /**
-   * `load` gives true when the content is there and false when it could not be loaded (the
-   * service layer has told the user why); a throw counts as a failure.
+   * `load` gives true when the content is there, and false or its call's failure when it could not
+   * be loaded (the service layer has told the user why); a throw counts as a failure.
    */
   constructor(
     private readonly owner: FirstLoadOwner,
-    private readonly load: () => Promise<boolean>,
+    private readonly load: () => Promise<LoadOutcome>,
     status: FirstLoadStatus = "loading",
   ) {
     this.status = status;

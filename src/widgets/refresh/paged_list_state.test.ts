@@ -3,6 +3,9 @@
 // the rows, a failed later page is "fail" for the footer with the page index
 // kept, and the retry runs the first page again.
 import { describe, expect, test } from "vitest";
+import { mountDetached } from "@/platform/state/screen_state";
+import { settle } from "@/platform/testing/settle";
+import { callWithFailure } from "@/utils/call_failure";
 import { ExceptionMessage } from "@/utils/exception_message";
 import { publishFailure } from "@/utils/failure_feed";
 import { type PageAnswer, PagedListState } from "./paged_list_state";
@@ -17,7 +20,7 @@ class Numbers extends PagedListState<Record<string, never>, number> {
     super();
     Object.defineProperty(this, "mounted", { get: () => true });
   }
-  protected async fetchPage(page: number): Promise<PageAnswer<number> | null> {
+  protected async fetchPage(page: number): Promise<PageAnswer<number> | ExceptionMessage | null> {
     this.asked.push(page);
     const next = this.answers.shift() ?? "fail";
     if (next === "fail") {
@@ -26,6 +29,18 @@ class Numbers extends PagedListState<Record<string, never>, number> {
     }
     if (next === "missing") return { items: null };
     return { items: Array.from({ length: next }, (_, i) => page * 3 + i) };
+  }
+}
+
+/** Its page comes from a call that fails with its own text while another part's failure is reported first. */
+class CalledNumbers extends Numbers {
+  protected override fetchPage(): Promise<PageAnswer<number> | ExceptionMessage | null> {
+    publishFailure(new ExceptionMessage("别处失败"));
+    const call = callWithFailure<number[]>(async () => ({
+      data: null,
+      error: new ExceptionMessage("列表读取失败"),
+    }));
+    return this.pageFrom(call, (rows) => ({ items: rows }));
   }
 }
 
@@ -56,6 +71,12 @@ describe("paged list state under failures", () => {
       [0, 1, 2],
       false,
     ]);
+  });
+
+  test("a page read from its call shows that call's failure, not another one reported meanwhile", async () => {
+    const list = new CalledNumbers([]);
+    expect(await list.loadPage(0)).toBeNull();
+    expect([list.firstPage, list.firstPageFailure, list.items]).toEqual(["failed", "列表读取失败", null]);
   });
 
   test.each([
@@ -120,6 +141,101 @@ describe("a list's own paging rules", () => {
       const asked = list.asked.length;
       await list.onLoadMore();
       expect(list.asked.length > asked).toBe(asksMore);
+    },
+  );
+});
+
+/** A list mounted for real: its first load is the base class's. */
+class MountedNumbers extends PagedListState<Record<string, never>, number> {
+  protected readonly pageSize = 3;
+  protected override readonly opensOnMount: boolean = true;
+  readonly asked: number[] = [];
+  total: number | null = null;
+  constructor(private readonly answers: (Answer | Promise<Answer>)[]) {
+    super();
+  }
+  protected override rowTotal(): number | null {
+    return this.total;
+  }
+  protected async fetchPage(page: number): Promise<PageAnswer<number> | ExceptionMessage | null> {
+    this.asked.push(page);
+    const next = (await this.answers.shift()) ?? "fail";
+    if (next === "fail") return new ExceptionMessage(`第${page}页失败`);
+    if (next === "missing") return { items: null };
+    return { items: Array.from({ length: next }, (_, i) => page * 3 + i) };
+  }
+}
+
+class ReopeningNumbers extends MountedNumbers {
+  protected override readonly reopenKeepsRows = true;
+}
+
+class ClosedNumbers extends MountedNumbers {
+  protected override readonly opensOnMount = false;
+}
+
+describe("the list's own first load", () => {
+  test("mounting runs it: loading, then the rows with the footer's outcome; a failure shows its own text", async () => {
+    const list = new MountedNumbers(["fail", 3]);
+    const unmount = mountDetached(list);
+    expect(list.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => list.firstLoad.status).toBe("failed");
+    expect([list.firstLoad.failureText, list.firstOutcome, list.items]).toEqual(["第0页失败", "fail", null]);
+    expect(await list.firstLoad.retry()).toBe(true);
+    expect([list.firstLoad.status, list.firstOutcome, list.items]).toEqual(["done", "success", [0, 1, 2]]);
+    unmount();
+  });
+
+  test("a list that opens itself asks nothing on mount", async () => {
+    const list = new ClosedNumbers([3]);
+    const unmount = mountDetached(list);
+    await settle();
+    expect([list.asked, list.firstLoad.isLoading]).toEqual([[], true]);
+    expect(await list.open()).toBe(true);
+    expect(list.items).toEqual([0, 1, 2]);
+    unmount();
+  });
+
+  test("an answer that comes after the unmount changes nothing", async () => {
+    let answer!: (a: Answer) => void;
+    const list = new MountedNumbers([new Promise<Answer>((r) => (answer = r))]);
+    const unmount = mountDetached(list);
+    unmount();
+    answer(3);
+    await settle();
+    expect([list.firstLoad.status, list.items]).toEqual(["loading", null]);
+  });
+
+  test.each([
+    ["a reload under the loading view that fails", MountedNumbers, "failed"],
+    ["one that keeps its rows", ReopeningNumbers, "done"],
+  ] as const)("%s: the rows stay, the first page is %s", async (_name, Kind, firstPage) => {
+    const list = new Kind([3, "fail"]);
+    const unmount = mountDetached(list);
+    await expect.poll(() => list.firstLoad.status).toBe("done");
+    expect(await list.open()).toBe(false);
+    expect([list.items, list.firstPage, list.firstLoad.failureText]).toEqual([
+      [0, 1, 2],
+      firstPage,
+      "第0页失败",
+    ]);
+    unmount();
+  });
+
+  test.each([
+    ["short of the count", 9, [3, 3], false],
+    ["at the count", 6, [3, 3], true],
+    ["no count", null, [3, 3], false],
+  ] as const)(
+    "a list that knows its count: two full pages %s end it: %s",
+    async (_name, total, answers, ends) => {
+      const list = new ClosedNumbers([...answers]);
+      list.total = total;
+      const unmount = mountDetached(list);
+      await list.loadPage(0);
+      expect(await list.loadPage(1)).toBe(ends);
+      expect(list.reachedEnd).toBe(ends);
+      unmount();
     },
   );
 });

@@ -2,7 +2,14 @@
 // while another runs), so each first-page load opens a new generation and only answers of the newest
 // generation are applied; a later page belongs to the generation that was current when it was asked for.
 import { ScreenState } from "@/platform/state/screen_state";
-import { type FirstLoadStatus, withFailureText } from "@/widgets/page_state/first_load";
+import { failureOf } from "@/utils/call_failure";
+import { ExceptionMessage } from "@/utils/exception_message";
+import {
+  FirstLoad,
+  type FirstLoadStatus,
+  type LoadOutcome,
+  withFailureText,
+} from "@/widgets/page_state/first_load";
 import { pageOutcome } from "./refresh_models";
 
 export class LoadGenerations {
@@ -67,7 +74,21 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   firstPage: FirstLoadStatus = "loading";
   /** The failure's text while the newest first page could not be loaded; null otherwise. */
   firstPageFailure: string | null = null;
+  /**
+   * The list's first load: its first page (`loadFirst`) under the loading view, then the rows or
+   * the failure with "重试" (`firstLoad.retry`). It runs on mount where `opensOnMount`, else when the
+   * list calls `open()`; it stops with the list.
+   */
+  readonly firstLoad: FirstLoad = new FirstLoad(this, () => this.loadFirst());
+  /** What the newest first load told the footer: more may follow, this was the last, or it failed. */
+  firstOutcome: "noMore" | "success" | "fail" = "success";
   private readonly generations = new LoadGenerations();
+  private lastFailure: string | null = null;
+
+  /** The list's first screen is its first page: mounting runs `firstLoad`. */
+  protected readonly opensOnMount: boolean = false;
+  /** The first load run again over rows shown (a reload under the loading view) keeps them when it fails. */
+  protected readonly reopenKeepsRows: boolean = false;
 
   protected abstract readonly pageSize: number;
   /**
@@ -90,8 +111,27 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * next (a feed whose pages the server may cut short).
    */
   protected readonly endsOnlyOnEmptyPage: boolean = false;
-  /** Sends the query of one page; null when it failed. */
-  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
+  /**
+   * The number of rows the whole list holds, where its answers tell it (a count sent with the
+   * first page): the list ends once it holds that many. Null: the pages alone tell the end.
+   */
+  protected rowTotal(): number | null {
+    return null;
+  }
+  /**
+   * Sends the query of one page; null or the call's failure when it failed (`pageFrom` gives
+   * either from the call).
+   */
+  protected abstract fetchPage(page: number): Promise<PageAnswer<T> | ExceptionMessage | null>;
+
+  /** One page from its call: `read` turns the answer into the page; a failed call gives its failure. */
+  protected async pageFrom<R>(
+    call: Promise<R | null>,
+    read: (answer: R) => PageAnswer<T>,
+  ): Promise<PageAnswer<T> | ExceptionMessage | null> {
+    const answer = await call;
+    return answer === null ? failureOf(call) : read(answer);
+  }
 
   /**
    * Loads one page; true when it was the last one, null when it failed. An outdated answer
@@ -99,8 +139,10 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    */
   async loadPage(page = 0, keepOnFailure = false): Promise<boolean | null> {
     const ticket = this.generations.begin(page);
-    const { value: answer, told } = await withFailureText(() => this.fetchPage(page));
+    const { value, told } = await withFailureText(() => this.fetchPage(page));
+    const answer = value instanceof ExceptionMessage ? null : value;
     if (!this.mounted || !this.generations.isCurrent(ticket)) return answer === null ? null : false;
+    this.lastFailure = answer === null ? told : null;
     if (answer === null) {
       if (page === 0 && !(keepOnFailure && this.items !== null)) {
         this.setState(() => {
@@ -111,23 +153,48 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       return null;
     }
     const received = answer.items;
-    const last =
+    let last =
       received === null
         ? this.endsOnMissingPage
         : received.length < (this.endsOnlyOnEmptyPage ? 1 : this.pageSize);
     this.setState(() => {
-      if (received !== null || this.endsOnMissingPage) this.reachedEnd = last;
       if (page === 0) {
         this.firstPage = "done";
         this.firstPageFailure = null;
       }
       answer.apply?.();
       this.page = page;
-      if (received === null || (received.length === 0 && this.keepsRowsOnEmptyPage)) return;
-      if (page === 0) this.items = this.mergePage([], received);
-      else if (this.items !== null) this.items = this.mergePage(this.items, received);
+      const keeps = received === null || (received.length === 0 && this.keepsRowsOnEmptyPage);
+      if (!keeps && page === 0) this.items = this.mergePage([], received);
+      else if (!keeps && this.items !== null) this.items = this.mergePage(this.items, received);
+      const total = this.rowTotal();
+      if (total !== null && (this.items?.length ?? 0) >= total) last = true;
+      if (received !== null || this.endsOnMissingPage || last) this.reachedEnd = last;
     });
     return last;
+  }
+
+  override initState(): void {
+    if (this.opensOnMount) void this.open();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  /** Runs the first load (again): the loading view, then the rows or the failure. */
+  open(): Promise<boolean> {
+    return this.firstLoad.run();
+  }
+
+  /**
+   * The first load's work: the first page, its footer outcome kept in `firstOutcome`. A list whose
+   * first screen needs more reads runs them here beside `super.loadFirst()`.
+   */
+  protected async loadFirst(): Promise<LoadOutcome> {
+    const last = await this.loadPage(0, this.reopenKeepsRows);
+    this.firstOutcome = pageOutcome(last);
+    return last !== null || new ExceptionMessage(this.lastFailure ?? "");
   }
 
   /**

@@ -10,7 +10,6 @@ import { orderCommentBeginTimeText } from "@/graphql/cust/order_comment_begin_ti
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const EVALUATE_PAGE_SIZE = 20;
@@ -88,7 +87,6 @@ export class CustEvaluateListPageState extends PagedListState<Record<string, nev
   readonly app: Pick<AppMethodChannel, "openWebView">;
   protected readonly pageSize = EVALUATE_PAGE_SIZE;
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getCommentItems(0)) !== null);
 
   constructor(deps: CustEvaluateListDeps = {}) {
     super();
@@ -105,12 +103,8 @@ export class CustEvaluateListPageState extends PagedListState<Record<string, nev
   }
 
   override initState(): void {
-    void this.firstLoad.run();
+    void this.open();
     void this.setOrderCommentBeginTime();
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
   }
 
   /** Stores the time of this visit; its answer is not used (a failure is told by the service layer). */

@@ -30,7 +30,7 @@ function setUp(as: ServiceClient = t.client) {
         events = { onChanged, onItemsChanged };
       },
     }),
-    views: async () => ({
+    sheets: async () => ({
       openAddLevel: async (onLevelsChanged) => {
         calls.push("add");
         added = onLevelsChanged;

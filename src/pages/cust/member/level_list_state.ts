@@ -24,7 +24,7 @@ export interface CustMemberLevelListRoutes {
 }
 
 /** The sheets the tab opens. */
-export interface CustMemberLevelListViews {
+export interface CustMemberLevelListSheets {
   /** The level editor for a new level; `onLevelsChanged` gets the whole list after a save. */
   openAddLevel(onLevelsChanged: (levels: MemberLevel[]) => void): Promise<void>;
   openEconomy(role: Enum_UserRoleEnumType | null): Promise<void>;
@@ -38,7 +38,7 @@ export interface CustMemberLevelListDeps {
     "queryToMemberListMemberLevel" | "mutateToMemberSortMemberLevelWith"
   >;
   routes?: () => Promise<CustMemberLevelListRoutes>;
-  views?: () => Promise<CustMemberLevelListViews>;
+  sheets?: () => Promise<CustMemberLevelListSheets>;
   /** Runs work after the next frame has been drawn. */
   afterFrame?: (work: () => void) => void;
 }
@@ -48,7 +48,7 @@ async function defaultRoutes(): Promise<CustMemberLevelListRoutes> {
   return { toMemberLevelDetail: (id, a, b) => QmRouter.shared.cust.toMemberLevelDetail(id, a, b) };
 }
 
-const defaultViews = async (): Promise<CustMemberLevelListViews> =>
+const defaultSheets = async (): Promise<CustMemberLevelListSheets> =>
   (await import("./level_list_views")).custMemberLevelListViews;
 
 const nextFrame = (work: () => void): void => {
@@ -78,8 +78,8 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
     return (this.deps.routes ?? defaultRoutes)();
   }
 
-  private views(): Promise<CustMemberLevelListViews> {
-    return (this.deps.views ?? defaultViews)();
+  private sheets(): Promise<CustMemberLevelListSheets> {
+    return (this.deps.sheets ?? defaultSheets)();
   }
 
   override initState(): void {
@@ -154,15 +154,15 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
   }
 
   async onAddLevel(): Promise<void> {
-    await (await this.views()).openAddLevel((levels) => this.onLevelsChanged(levels));
+    await (await this.sheets()).openAddLevel((levels) => this.onLevelsChanged(levels));
   }
 
   async onSetting(): Promise<void> {
-    await (await this.views()).openEconomy(this.userRole);
+    await (await this.sheets()).openEconomy(this.userRole);
   }
 
   async onInvitation(): Promise<void> {
-    await (await this.views()).openInvitation();
+    await (await this.sheets()).openInvitation();
   }
 
   onMemberLevelHelp(): void {

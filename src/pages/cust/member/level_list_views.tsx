@@ -9,7 +9,7 @@ import { CustMemberEconomyBottomSheet } from "./economy_sheet";
 import { showCustMemberInvitationSheet } from "./invitation_sheet";
 import { CustMemberLevelAddBottomSheet } from "./level_add_sheet";
 import styles from "./level_list.module.css";
-import type { CustMemberLevelListViews } from "./level_list_state";
+import type { CustMemberLevelListSheets } from "./level_list_state";
 
 /** The economy help picture on the content host. */
 export const ECONOMY_HELP_PICTURE = "/minipro/user/vip/vip_card_fee.jpg";
@@ -27,7 +27,7 @@ export async function showEconomyHelp(): Promise<void> {
   });
 }
 
-export const custMemberLevelListViews: CustMemberLevelListViews = {
+export const custMemberLevelListViews: CustMemberLevelListSheets = {
   async openAddLevel(onLevelsChanged) {
     const context = appNavigatorKey.currentContext;
     if (context === null) return;

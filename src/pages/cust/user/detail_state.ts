@@ -24,7 +24,6 @@ import {
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { CustUserDetailFilterData } from "./filter_data";
 import { DANGER_ARGB } from "./member_level_sheet_state";
@@ -86,8 +85,6 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
   totalFee = 0;
   totalCount = 0;
   protected readonly pageSize = ORDERS_PAGE_SIZE;
-  /** The detail: the loading view until it answers, then the page, or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, () => this.loadFirst());
   private readonly app: Pick<AppMethodChannel, "getUserId" | "confirm" | "showToast">;
   private readonly channel: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 
@@ -112,10 +109,6 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
       .catch((e: unknown) => debugPrint(`customer detail load failed: ${String(e)}`));
   }
 
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
   async onLoad(args: Record<string, unknown>): Promise<void> {
     let userId = ObjectUtil.getStringValue(args, "userId");
     if (LogoImageUserEmptyName.isEmptyId(userId))
@@ -134,11 +127,14 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
       const restored = restoredFilter(pramsData);
       if (restored !== null) this.filter = this.filter.setPramsData(restored);
     });
-    void this.firstLoad.run();
+    void this.open();
   }
 
-  /** The detail and the first page together; the page shows once the detail has answered. */
-  private async loadFirst(): Promise<boolean> {
+  /**
+   * The first load: the detail and the first page together; the page shows once the detail has
+   * answered (the loading view until then, or the failure with "重试").
+   */
+  protected override async loadFirst(): Promise<boolean> {
     void this.loadPage(0, true);
     return this.getDetailInfo();
   }

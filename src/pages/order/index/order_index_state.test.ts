@@ -35,7 +35,7 @@ import {
   type OrderIndexClient,
   OrderIndexPageState,
   type OrderIndexRoutes,
-  type OrderIndexViews,
+  type OrderIndexSheets,
 } from "./order_index_state";
 
 let env: ServiceTestEnv;
@@ -98,7 +98,7 @@ function setUp(opts: SetUp = {}) {
     toEditFromUrl: record("toEditFromUrl"),
   };
   let confirmResult: Promise<boolean> | null = null;
-  const views: OrderIndexViews = {
+  const sheets: OrderIndexSheets = {
     openBatchShipment: record("openBatchShipment"),
     openQuickQuery: record("openQuickQuery"),
     confirmCancel: async (onConfirm) => {
@@ -113,7 +113,7 @@ function setUp(opts: SetUp = {}) {
   const state = new OrderIndexPageState({
     client: opts.client ?? (() => ({ order: client.order })),
     routes: async () => routes,
-    views: async () => views,
+    sheets: async () => sheets,
     app: { openMiniProgram: async (p) => void calls.push(`mini ${p.path}`) },
     now: () => 1_750_000_123_987,
     quietly: (write) => write(env.quietClient([]).user),

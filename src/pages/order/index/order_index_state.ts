@@ -49,7 +49,7 @@ export interface OrderIndexRoutes {
 }
 
 /** The sheets and dialogs the tab opens on the view's navigator. */
-export interface OrderIndexViews {
+export interface OrderIndexSheets {
   openBatchShipment(): Promise<void>;
   openQuickQuery(): Promise<void>;
   /** The close confirmation; `onConfirm` runs the cancel and gives true when the dialog may close. */
@@ -62,7 +62,7 @@ export interface OrderIndexDeps {
   app?: Pick<AppMethodChannel, "openMiniProgram">;
   client?: () => OrderIndexClient;
   routes?: () => Promise<OrderIndexRoutes>;
-  views?: () => Promise<OrderIndexViews>;
+  sheets?: () => Promise<OrderIndexSheets>;
   /** Runs a settings write on a client that tells the user of no failure. */
   quietly?: (write: (user: QuietUserClient) => Promise<unknown>) => Promise<unknown>;
   /** The clock, in milliseconds since the epoch. */
@@ -98,7 +98,7 @@ async function defaultRoutes(): Promise<OrderIndexRoutes> {
   };
 }
 
-const defaultViews = async (): Promise<OrderIndexViews> =>
+const defaultSheets = async (): Promise<OrderIndexSheets> =>
   (await import("./order_index_views")).orderIndexViews;
 
 const quietly = (write: (user: QuietUserClient) => Promise<unknown>): Promise<unknown> =>
@@ -110,7 +110,7 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   readonly app: NonNullable<OrderIndexDeps["app"]>;
   readonly client: () => OrderIndexClient;
   readonly routes: () => Promise<OrderIndexRoutes>;
-  readonly views: () => Promise<OrderIndexViews>;
+  readonly sheets: () => Promise<OrderIndexSheets>;
   private readonly quietly: NonNullable<OrderIndexDeps["quietly"]>;
   private readonly now: () => number;
 
@@ -136,7 +136,7 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
     this.client = deps.client ?? (() => ({ order: ServiceClient.shared.order }));
     this.routes = deps.routes ?? defaultRoutes;
-    this.views = deps.views ?? defaultViews;
+    this.sheets = deps.sheets ?? defaultSheets;
     this.quietly = deps.quietly ?? quietly;
     this.now = deps.now ?? Date.now;
   }
@@ -197,11 +197,11 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onAction(kind: OrderActionKind): Promise<void> {
     switch (kind) {
       case "batchShipment":
-        return (await this.views()).openBatchShipment();
+        return (await this.sheets()).openBatchShipment();
       case "purchase":
         return this.app.openMiniProgram(PathsMiniProgram.ORDER_PURCHASE);
       case "quickQuery":
-        return (await this.views()).openQuickQuery();
+        return (await this.sheets()).openQuickQuery();
       case "afterSalesAssistant":
         return (await this.routes()).toAfterSalesAssistant();
     }
@@ -264,7 +264,7 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onCloseLastOrder(): Promise<void> {
     const id = this.lastOrder?.id;
     if (!present(id)) return;
-    await (await this.views()).confirmCancel(() => this.cancelOrder(id));
+    await (await this.sheets()).confirmCancel(() => this.cancelOrder(id));
   }
 
   /** Cancels the order; true when the server answered (the banner then goes). */
@@ -295,7 +295,7 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
       this.resetBadComments();
       return;
     }
-    await (await this.views()).chooseBadComment(list, (c) => {
+    await (await this.sheets()).chooseBadComment(list, (c) => {
       void this.toEditGoodUrl(c.orderInfo?.goodsInfo.editUrl ?? null, c.orderInfo?.goodsInfo.id ?? null);
     });
     this.resetBadComments();

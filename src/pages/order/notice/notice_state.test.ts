@@ -11,7 +11,7 @@ import { settle } from "@/platform/testing/settle";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { OrderDetailBatchFilterOrderType as O } from "../detail/wids/notice_filter_types";
 import { NoticeBatchSheetState } from "./batch_sheet_state";
-import { OrderNoticePageState, type OrderNoticeViews } from "./notice_state";
+import { OrderNoticePageState, type OrderNoticeSheets } from "./notice_state";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -29,12 +29,12 @@ beforeEach(() => {
 
 function setUp(confirm = true) {
   const calls: string[] = [];
-  const views = {
+  const sheets = {
     confirmSend: async (lines, delay) => {
       calls.push(`confirm ${lines.map((l) => `${l.emphasis ?? ""}${l.text}`).join("|")} ${delay}`);
       return confirm;
     },
-  } as OrderNoticeViews;
+  } as OrderNoticeSheets;
   const state = new OrderNoticePageState({
     app: {
       showToast: async (text) => void calls.push(`toast ${text}`),
@@ -45,7 +45,7 @@ function setUp(confirm = true) {
       invokeOpenerEvent: (event) => void calls.push(`event ${event}`),
     },
     client: () => client.order,
-    views: async () => views,
+    sheets: async () => sheets,
   });
   mountDetached(state);
   return { state, calls };

@@ -31,7 +31,7 @@ export type OrderNoticeClient = Pick<
 >;
 
 /** The dialogs and sheets the page opens over itself (a test replaces them). */
-export interface OrderNoticeViews {
+export interface OrderNoticeSheets {
   /** "确定操作": true for "继续操作". */
   confirmSend(lines: ConfirmLine[], delayMs: number): Promise<boolean>;
   /** The refund menu: the new refund flag, or null when nothing was chosen. */
@@ -51,7 +51,7 @@ export interface OrderNoticeDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
   page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   client?: () => OrderNoticeClient;
-  views?: () => Promise<OrderNoticeViews>;
+  sheets?: () => Promise<OrderNoticeSheets>;
 }
 
 export const REFUND_AGREE = "refundAgree";
@@ -81,8 +81,8 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
     return this.deps.client?.() ?? ServiceClient.shared.order;
   }
 
-  private views(): Promise<OrderNoticeViews> {
-    return this.deps.views?.() ?? import("./notice_views").then((m) => m.noticeViews);
+  private sheets(): Promise<OrderNoticeSheets> {
+    return this.deps.sheets?.() ?? import("./notice_views").then((m) => m.noticeViews);
   }
 
   override initState(): void {
@@ -123,7 +123,7 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
   readonly onBatchTap = async (): Promise<void> => {
     const order = this.order;
     if (order === null) return;
-    await (await this.views()).showBatchSheet({
+    await (await this.sheets()).showBatchSheet({
       previous: this.batchFilter,
       order,
       refund: this.refund,
@@ -133,7 +133,7 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
 
   readonly onRefundHelpTap = async (): Promise<void> => {
     const f = this.batchFilter;
-    await (await this.views()).showRefundHelp({
+    await (await this.sheets()).showRefundHelp({
       fee: this.order?.payFee ?? 0,
       count: f?.orderCount ?? 0,
       batch: f?.isBatch ?? false,
@@ -142,19 +142,19 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
 
   /** The refund menu; choosing "退款" explains the refund next. */
   readonly onRefundTap = async (): Promise<void> => {
-    const chosen = await (await this.views()).chooseRefund(this.refund);
+    const chosen = await (await this.sheets()).chooseRefund(this.refund);
     if (chosen === null || !this.mounted) return;
     this.setState(() => (this.refund = chosen));
     if (chosen) await this.onRefundHelpTap();
   };
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.views()).showHelp();
+    await (await this.sheets()).showHelp();
   };
 
   /** "删除": the deletion dialog; a deletion closes the page. */
   readonly onDeleteTap = async (): Promise<void> => {
-    await (await this.views()).showDelete({
+    await (await this.sheets()).showDelete({
       batch: this.order?.notice.batch ?? false,
       orderId: this.orderId ?? "",
       onDeleted: () => this.app.routerPop(),
@@ -175,8 +175,11 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
       return;
     }
     const filter = this.batchFilter;
-    const views = await this.views();
-    const ok = await views.confirmSend(confirmLines(this.order, this.refund, filter), confirmDelayMs(filter));
+    const sheets = await this.sheets();
+    const ok = await sheets.confirmSend(
+      confirmLines(this.order, this.refund, filter),
+      confirmDelayMs(filter),
+    );
     if (!ok || !this.mounted) return;
     const variables = sendVariables(this.orderId ?? "", this.text, this.order, this.refund, filter);
     const answer = await this.client.mutateToSendNoticeOrderWith(variables);

@@ -17,7 +17,7 @@ import { OrderNoticeDelDialog } from "../detail/wids/notice_del_dialog";
 import { NoticeBatchBottomSheet } from "./batch_sheet";
 import { CONFIRM_TITLE, CONFIRM_WARNING, type ConfirmLine } from "./notice_rules";
 import styles from "./notice_sheet.module.css";
-import type { OrderNoticeViews } from "./notice_state";
+import type { OrderNoticeSheets } from "./notice_state";
 
 export const NOTICE_HELP_PICTURE = "/minipro/order/notice_help.jpg";
 
@@ -75,7 +75,7 @@ function ConfirmBox(props: { lines: ConfirmLine[] }): ReactElement {
   );
 }
 
-export const noticeViews: OrderNoticeViews = {
+export const noticeViews: OrderNoticeSheets = {
   async confirmSend(lines, delayMs) {
     const context = appNavigatorKey.currentContext;
     if (!context) return false;

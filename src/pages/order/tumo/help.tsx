@@ -41,7 +41,7 @@ export function OrderTumoHelpPage(): ReactElement {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="" />}
       bodyBuilder={() => (
         <div className={styles.body} data-tumo-help="">

@@ -40,7 +40,7 @@ export function OrderTumoLogsPage(props: { deps?: TumoLogsDeps }): ReactElement 
   return (
     <QmScaffold
       className={styles.page}
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="Tumo明细" />}
       bodyBuilder={() =>
         logs.length === 0 ? (

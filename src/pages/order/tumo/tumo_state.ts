@@ -31,14 +31,6 @@ export class OrderTumoHelpPageState extends ScreenState<{
   tumoUnit = "";
   rewardLogs: TumoRewardLog[] | null = null;
 
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
-  }
-
   /** Loads the unit and the rewards; false when it failed (nothing changes). */
   async getTumoHelp(): Promise<boolean> {
     const answer = await (this.props?.client ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();
@@ -105,7 +97,7 @@ export interface TumoLogsDeps {
 
 export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps }, TumoLog> {
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getTumoLogs(0)) !== null);
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = ORDER_TUMO_LOGS_PAGE_SIZE;
 
   /** The entries received so far. */
@@ -115,14 +107,6 @@ export class OrderTumoLogsPageState extends PagedListState<{ deps?: TumoLogsDeps
 
   private get deps(): TumoLogsDeps {
     return this.props?.deps ?? {};
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<TumoLog> | null> {

@@ -7,8 +7,9 @@ import { mutateToUpdateOnlineShopInfoWith } from "@/graphql/shop/shop_fixed_vari
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { ShopAddOnlineBackgroundValue } from "./background_value";
 import { ShopAddOnlineCarouselsBottomSheetItem } from "./carousel_item";
@@ -169,13 +170,14 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
     return this.nameField.text;
   }
 
-  private async load(): Promise<boolean> {
+  private async load(): Promise<LoadOutcome> {
     return this.isEditShop ? this.loadShop() : this.loadRole();
   }
 
-  private async loadRole(): Promise<boolean> {
-    const answer = await this.client.queryToGetOnlineUserRole();
-    if (!this.mounted || answer === null) return false;
+  private async loadRole(): Promise<LoadOutcome> {
+    const call = this.client.queryToGetOnlineUserRole();
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.defaultLogo = answer.userInfo?.logo ?? null;
       // A new shop has no announcement: its saves leave the key out until one is written.
@@ -192,9 +194,10 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
     return true;
   }
 
-  private async loadShop(): Promise<boolean> {
-    const answer = await this.client.queryToGetOnlineShopInfoWith({ id: this.shopId });
-    if (!this.mounted || answer === null) return false;
+  private async loadShop(): Promise<LoadOutcome> {
+    const call = this.client.queryToGetOnlineShopInfoWith({ id: this.shopId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     const proxyer = answer.proxyer;
     const shop = proxyer.getOnlineShopInfo;
     const template = getShopTemplate(shop.type);

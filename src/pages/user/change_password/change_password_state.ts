@@ -8,9 +8,10 @@ import {
   queryUserInfoMobile,
 } from "@/graphql/user/__generated__/change_password";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 
 export const EMPTY_FIELD = "不能为空";
@@ -86,9 +87,10 @@ export class UserChangePasswordPageState extends ScreenState<Record<string, neve
     for (const c of [this.mobile, this.code, this.pass, this.rePass]) c.dispose();
   }
 
-  private async getUserMobile(): Promise<boolean> {
-    const data = await this.service.query(queryUserInfoMobile());
-    if (!this.mounted || data === null) return false;
+  private async getUserMobile(): Promise<LoadOutcome> {
+    const call = this.service.query(queryUserInfoMobile());
+    const data = await call;
+    if (!this.mounted || data === null) return failureOf(call) ?? false;
     this.mobile.text = ObjectUtil.getStringValue(data, "userInfo.mobile");
     return true;
   }

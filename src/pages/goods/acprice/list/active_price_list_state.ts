@@ -12,7 +12,6 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
@@ -70,7 +69,7 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
   /** The page channel (its field `page` is the page number). */
   private readonly hostPage: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = ACTIVE_PRICE_PAGE_SIZE;
   canCreate = false;
   userRole: Enum_UserRoleEnumType | null = null;
@@ -92,14 +91,6 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
 
   get isProxy(): boolean {
     return this.userRole === Enum_UserRoleEnumType.PROXY;
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
   }
 
   /** Page `page`, page 0 with the user info (the create right and the role). */

@@ -184,7 +184,7 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
   }
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <div className={styles.page} data-acprice-list="">
           <QmRefreshList className={styles.list} handle={list} onLoad={() => state.onLoadMore()}>
@@ -208,7 +208,7 @@ export function GoodsActivePriceListPage(props: { deps?: GoodsActivePriceListDep
         </div>
       )}
       bottomNavigationBar={
-        state.isLoading || !state.canCreate ? null : (
+        state.firstLoad.isLoading || !state.canCreate ? null : (
           <QMBottomAppBar
             items={[
               <QMButton key="create" type={QMButtonType.primary} onPressed={() => state.onCreateTap()}>

@@ -74,7 +74,7 @@ describe("records page state", () => {
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     const { state } = setUp();
     state.initState();
-    await expect.poll(() => state.isLoading, { timeout: 5000 }).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     expect(state.items).toBeNull();
     expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "down"]);
     installActivePriceMock(server, store);

@@ -2,7 +2,6 @@
 // the activity's detail page.
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
@@ -25,7 +24,7 @@ export class GoodsActivePriceRecordsPageState extends PagedListState<Record<stri
   private readonly deps: GoodsActivePriceRecordsDeps;
   protected readonly pageSize = ACTIVE_PRICE_PAGE_SIZE;
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getActivePriceItems(0)) !== null);
+  protected override readonly opensOnMount = true;
 
   constructor(deps: GoodsActivePriceRecordsDeps = {}) {
     super();
@@ -34,14 +33,6 @@ export class GoodsActivePriceRecordsPageState extends PagedListState<Record<stri
 
   private get goods(): ActivePriceListClient {
     return this.deps.client?.() ?? ServiceClient.shared.goods;
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivePriceItem> | null> {

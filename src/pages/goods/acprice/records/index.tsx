@@ -69,7 +69,7 @@ export function GoodsActivePriceRecordsPage(props: { deps?: GoodsActivePriceReco
   }
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
         <div className={styles.page} data-acprice-records="">
           <QmRefreshList className={styles.list} handle={list} onLoad={() => state.onLoadMore()}>

@@ -11,7 +11,6 @@ import {
 } from "@/graphql/goods/goods_share_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type HistoryItem = Query_GoodsAIHistoryListTextGeneration_listTextGeneration;
@@ -27,7 +26,7 @@ export class GoodsAiHistoryPageState extends PagedListState<Record<string, never
   private readonly deps: GoodsAiHistoryDeps;
   private readonly app: Pick<AppMethodChannel, "routerPush">;
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getHistoryList(0)) !== null);
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = AI_HISTORY_PAGE_SIZE;
   searchKey: string | null = null;
 
@@ -39,14 +38,6 @@ export class GoodsAiHistoryPageState extends PagedListState<Record<string, never
 
   private get goods(): GoodsClient {
     return this.deps.client?.() ?? ServiceClient.shared.goods;
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<HistoryItem> | null> {

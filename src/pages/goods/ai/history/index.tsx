@@ -54,7 +54,7 @@ export function GoodsAiHistoryPage(props: { deps?: GoodsAiHistoryDeps }): ReactE
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="记录" />}
       bodyBuilder={() => (

@@ -5,9 +5,10 @@ import type { Fragment_OrderExportOutputFieldGroupType as OutputField } from "@/
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { sortOutputFields } from "../export_settings/export_fields_order";
 import { readTplLoadArgs, type TplActionResult, TplEditActions } from "./tpl_edit";
@@ -81,9 +82,10 @@ export class OrderBatchDeliverExportFieldsTplPageState extends ScreenState<Recor
     this.nameController.dispose();
   }
 
-  private async getFields(): Promise<boolean> {
-    const answer = await this.client.queryToOrderListDeliveryOutputFields();
-    if (!this.mounted || answer === null) return false;
+  private async getFields(): Promise<LoadOutcome> {
+    const call = this.client.queryToOrderListDeliveryOutputFields();
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.fields = sortOutputFields(answer.founder.listOutputFields, this.choice);
     });

@@ -7,7 +7,6 @@ import {
   queryToOrderImportSendLogsWith,
 } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type ImportLog = Query_OrderImportSendLogs_founder_orderImportSendLogs;
@@ -30,7 +29,7 @@ async function defaultRoutes(): Promise<ImportLogsRoutes> {
 export class OrderBatchImportLogsPageState extends PagedListState<Record<string, never>, ImportLog> {
   private readonly deps: ImportLogsDeps;
   /** The first page: the loading view, then the list or the failure with "重试" (which asks page 0 again). */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = ORDER_IMPORT_LOGS_PAGE_SIZE;
 
   constructor(deps: ImportLogsDeps = {}) {
@@ -40,14 +39,6 @@ export class OrderBatchImportLogsPageState extends PagedListState<Record<string,
 
   private get client(): ImportLogsClient {
     return this.deps.client?.() ?? ServiceClient.shared.order;
-  }
-
-  override initState(): void {
-    void this.firstLoad.run();
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ImportLog> | null> {

@@ -8,10 +8,11 @@ import { orderComplaintDone } from "@/graphql/order/complaint_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { fillPhoneNumber } from "../complaint_contact";
@@ -105,10 +106,11 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
   }
 
   /** The goods of the order; without an order id the form is shown at once, without goods. */
-  private async load(): Promise<boolean> {
+  private async load(): Promise<LoadOutcome> {
     if (this.orderId === "") return true;
-    const answer = await this.client.queryToOrderComplaintGoodInfoWith({ orderId: this.orderId });
-    if (!this.mounted || answer === null) return false;
+    const call = this.client.queryToOrderComplaintGoodInfoWith({ orderId: this.orderId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.privacyAgreement = answer.globalInfo.privacyAgreement ?? null;
       this.goods = answer.orderInfo.goodsInfo;

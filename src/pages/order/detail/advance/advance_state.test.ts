@@ -47,7 +47,7 @@ function setUp(opts: { copyOk?: boolean; pick?: number | null; more?: number | n
       toComplaint: async (orderId) => void calls.push(`complaint ${orderId}`),
       toComplaintDetail: async (id, orderId) => void calls.push(`complaintDetail ${id} ${orderId}`),
     }),
-    views: async () => ({
+    sheets: async () => ({
       help: async () => void calls.push("help"),
       more: async (names) => {
         calls.push(`more ${names.join(",")}`);

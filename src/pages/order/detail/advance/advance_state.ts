@@ -41,7 +41,7 @@ export interface OrderAdvanceRoutes extends ComplaintRoutes {
 }
 
 /** The dialogs and sheets the page opens. */
-export interface OrderAdvanceViews {
+export interface OrderAdvanceSheets {
   /** The help dialog of the pending text. */
   help(): Promise<void>;
   /** The overflow menu; the chosen entry's index, null when closed. */
@@ -62,7 +62,7 @@ export interface OrderAdvanceDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   client?: () => OrderAdvanceClient;
   routes?: () => Promise<OrderAdvanceRoutes>;
-  views?: () => Promise<OrderAdvanceViews>;
+  sheets?: () => Promise<OrderAdvanceSheets>;
   copy?: (text: string) => Promise<boolean>;
 }
 
@@ -71,7 +71,7 @@ async function defaultRoutes(): Promise<OrderAdvanceRoutes> {
   return QmRouter.shared.order;
 }
 
-async function defaultViews(): Promise<OrderAdvanceViews> {
+async function defaultSheets(): Promise<OrderAdvanceSheets> {
   const { advanceViews } = await import("./advance_views");
   return advanceViews;
 }
@@ -115,8 +115,8 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
     return this.deps.routes?.() ?? defaultRoutes();
   }
 
-  private views(): Promise<OrderAdvanceViews> {
-    return this.deps.views?.() ?? defaultViews();
+  private sheets(): Promise<OrderAdvanceSheets> {
+    return this.deps.sheets?.() ?? defaultSheets();
   }
 
   override initState(): void {
@@ -207,7 +207,7 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.views()).help();
+    await (await this.sheets()).help();
   };
 
   readonly onHelpLinkTap = (): void => {
@@ -231,13 +231,13 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
     const codes = this.returnCodes.map((c) => c?.code ?? "");
     if (codes.length === 0) return;
     if (codes.length === 1) return this.onOrderTextCopyTap(codes[0] ?? "");
-    const i = await (await this.views()).pickCode(codes);
+    const i = await (await this.sheets()).pickCode(codes);
     if (i !== null && this.mounted) await this.onOrderTextCopyTap(codes[i] ?? "");
   }
 
   /** The overflow menu; a choice closes it and then runs that action. */
   async showMore(menu: readonly AdvanceAction[]): Promise<void> {
-    const i = await (await this.views()).more(menu.map((a) => a.name));
+    const i = await (await this.sheets()).more(menu.map((a) => a.name));
     const chosen = i === null ? undefined : menu[i];
     if (chosen && this.mounted) await this.run(chosen);
   }
@@ -268,7 +268,7 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   async shareTap(): Promise<void> {
-    await (await this.views()).share({
+    await (await this.sheets()).share({
       orderId: this.orderId,
       userId: this.proxyerId,
       proxyId: this.order?.proxyUser.id ?? null,
@@ -277,7 +277,7 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   async contactTap(): Promise<void> {
-    await (await this.views()).contact(this.order?.contactInfo?.contactId ?? "");
+    await (await this.sheets()).contact(this.order?.contactInfo?.contactId ?? "");
   }
 
   /** The editor; its "refundAfter" reloads in place and is passed on at once. */

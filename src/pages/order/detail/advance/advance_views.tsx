@@ -9,14 +9,14 @@ import { QmMenuItemButton } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { showOrderInfoShareSheet } from "../wids/info_share_sheet";
 import { pickMenuLine } from "../wids/menu_pick";
-import type { OrderAdvanceViews } from "./advance_state";
+import type { OrderAdvanceSheets } from "./advance_state";
 import styles from "./advance_views.module.css";
 
 export const ADVANCE_HELP_TEXT =
   "供货商同意后垫付金额将退还至「可提现金额」，可在「收支明细」中看到这条记录：";
 export const ADVANCE_HELP_PICTURE = "/minipro/order/advance-help.png";
 
-export const advanceViews: OrderAdvanceViews = {
+export const advanceViews: OrderAdvanceSheets = {
   async help() {
     const c = appNavigatorKey.currentContext;
     if (!c) return;

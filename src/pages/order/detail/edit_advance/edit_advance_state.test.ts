@@ -61,7 +61,7 @@ function setUp(
       invokeOpenerEvent: (e, a) => void calls.push(`event ${e} ${JSON.stringify(a ?? null)}`),
     },
     client: () => env.client.order,
-    dialogs: async () => ({
+    sheets: async () => ({
       pickReason: async (current) => {
         calls.push(`reason ${current}`);
         return opts.reason ?? null;

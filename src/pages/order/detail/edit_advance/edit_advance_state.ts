@@ -38,7 +38,7 @@ export interface OrderEditAdvanceDeps {
   app?: OrderEditAdvanceApp;
   page?: RefundFormPage;
   client?: () => OrderEditAdvanceClient;
-  dialogs?: () => Promise<RefundFormDialogs>;
+  sheets?: () => Promise<RefundFormDialogs>;
 }
 
 async function defaultDialogs(): Promise<RefundFormDialogs> {
@@ -64,7 +64,7 @@ export class OrderEditAdvancePageState extends RefundFormState {
   }
 
   protected formDialogs(): Promise<RefundFormDialogs> {
-    return this.deps.dialogs?.() ?? defaultDialogs();
+    return this.deps.sheets?.() ?? defaultDialogs();
   }
 
   protected get uploader(): OrderEditAdvanceApp {

@@ -8,10 +8,11 @@ import type {
 } from "@/graphql/order/__generated__/order_info_comment/order_eval_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { handleOrderLoad } from "../order_load";
@@ -110,9 +111,10 @@ export class OrderEvalPageState extends PickedMediaState {
    * The goods name, the seller and the hints. A failed read fails the load (an evaluation sent
    * from a form of nothing would go out for an order the page could not read).
    */
-  private async load(): Promise<boolean> {
-    const answer = await this.client.queryToOrderEvalInfoWith({ orderId: this.orderId });
-    if (!this.mounted || answer === null) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToOrderEvalInfoWith({ orderId: this.orderId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.order = answer.orderInfo;
       this.tips = answer.orderComment?.orderTips ?? [];

@@ -51,7 +51,7 @@ function setUp(opts: { user?: string | null; confirm?: boolean } = {}) {
       },
     },
     client: () => env.client.order,
-    views: async () => ({
+    sheets: async () => ({
       replyEntry: async (hint, s) => {
         calls.push(`entry ${hint}`);
         submit = s;

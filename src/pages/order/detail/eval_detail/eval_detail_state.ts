@@ -8,6 +8,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -15,7 +16,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
 
 export const DELETE_QUESTION = "确定删除该条评论？";
@@ -44,7 +45,7 @@ export type OrderEvalDetailApp = Pick<
   "getUserId" | "confirm" | "showToast" | "routerPop" | "previewMedia"
 >;
 
-export interface OrderEvalDetailViews {
+export interface OrderEvalDetailSheets {
   /** The bottom entry; `submit` answers true to close it, false to keep it open with its text. */
   replyEntry(hint: string, submit: (text: string) => Promise<boolean>): Promise<void>;
   share(commentId: string, userId: string): Promise<void>;
@@ -54,10 +55,10 @@ export interface OrderEvalDetailDeps {
   app?: OrderEvalDetailApp;
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   client?: () => OrderEvalDetailClient;
-  views?: () => Promise<OrderEvalDetailViews>;
+  sheets?: () => Promise<OrderEvalDetailSheets>;
 }
 
-async function defaultViews(): Promise<OrderEvalDetailViews> {
+async function defaultSheets(): Promise<OrderEvalDetailSheets> {
   const { evalDetailViews } = await import("./eval_detail_views");
   return evalDetailViews;
 }
@@ -86,8 +87,8 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     return this.deps.client?.() ?? ServiceClient.shared.order;
   }
 
-  private views(): Promise<OrderEvalDetailViews> {
-    return this.deps.views?.() ?? defaultViews();
+  private sheets(): Promise<OrderEvalDetailSheets> {
+    return this.deps.sheets?.() ?? defaultSheets();
   }
 
   override initState(): void {
@@ -109,9 +110,10 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   }
 
   /** A failed read fails the load (five unlit boxes would stand for an evaluation of nothing). */
-  private async load(): Promise<boolean> {
-    const answer = await this.client.queryToOrderCommentDetailWith({ id: this.commentId });
-    if (!this.mounted || answer === null) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToOrderCommentDetailWith({ id: this.commentId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     const info = answer.orderComment.info;
     if (info === null) return false;
     const first = info.reply?.[0] ?? null;
@@ -172,7 +174,7 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   };
 
   readonly onReplyTap = async (): Promise<void> => {
-    await (await this.views()).replyEntry(REPLY_HINT, this.submitReply);
+    await (await this.sheets()).replyEntry(REPLY_HINT, this.submitReply);
   };
 
   readonly onDelReplyTap = (): Promise<void> =>
@@ -188,6 +190,6 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     });
 
   readonly onShareBtnTap = async (): Promise<void> => {
-    await (await this.views()).share(this.commentId, this.userId);
+    await (await this.sheets()).share(this.commentId, this.userId);
   };
 }

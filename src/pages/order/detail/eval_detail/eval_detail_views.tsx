@@ -2,9 +2,9 @@
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmBottomTextField } from "@/widgets/text_field/qm_bottom_text_field";
 import { showOrderEvalShareSheet } from "../wids/eval_share_sheet";
-import type { OrderEvalDetailViews } from "./eval_detail_state";
+import type { OrderEvalDetailSheets } from "./eval_detail_state";
 
-export const evalDetailViews: OrderEvalDetailViews = {
+export const evalDetailViews: OrderEvalDetailSheets = {
   async replyEntry(hint, submit) {
     const c = appNavigatorKey.currentContext;
     if (c) await QmBottomTextField.show(c, hint, submit);

@@ -68,7 +68,7 @@ function setUp(opts: SetUpOptions = {}) {
       invokeOpenerEvent: (e, a) => void calls.push(`event ${e} ${JSON.stringify(a ?? null)}`),
     },
     client: () => env.client.order,
-    dialogs: async () => ({
+    sheets: async () => ({
       confirmAmount: async (amount) => {
         calls.push(`confirm ${amount}`);
         return opts.confirm ?? true;

@@ -66,7 +66,7 @@ export interface OrderRefundApplyDeps {
   page?: RefundFormPage;
   client?: () => OrderRefundApplyClient;
   routes?: () => Promise<OrderRefundApplyRoutes>;
-  dialogs?: () => Promise<OrderRefundApplyDialogs>;
+  sheets?: () => Promise<OrderRefundApplyDialogs>;
   copy?: (text: string) => Promise<boolean>;
 }
 
@@ -115,12 +115,12 @@ export class OrderRefundApplyPageState extends RefundFormState {
     return this.deps.client?.() ?? ServiceClient.shared.order;
   }
 
-  private dialogs(): Promise<OrderRefundApplyDialogs> {
-    return this.deps.dialogs?.() ?? defaultDialogs();
+  private sheets(): Promise<OrderRefundApplyDialogs> {
+    return this.deps.sheets?.() ?? defaultDialogs();
   }
 
   protected formDialogs(): Promise<RefundFormDialogs> {
-    return this.dialogs();
+    return this.sheets();
   }
 
   protected get uploader(): OrderRefundApplyApp {
@@ -244,7 +244,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
   }
 
   async onRefundFeeCalcTap(): Promise<void> {
-    const item = await (await this.dialogs()).calcFee(this.maxRefundFee, this.lastCalc);
+    const item = await (await this.sheets()).calcFee(this.maxRefundFee, this.lastCalc);
     if (item === null || !this.mounted || this.amount === null) return;
     this.amount.value = item.fee;
     this.setState(() => {
@@ -270,7 +270,7 @@ export class OrderRefundApplyPageState extends RefundFormState {
       returnCodes: this.returnCodes,
     });
     if (fault !== null) return void this.app.showToast(fault);
-    const ok = await (await this.dialogs()).confirmAmount(fee);
+    const ok = await (await this.sheets()).confirmAmount(fee);
     if (!ok || !this.mounted) return;
     const result = await mutateToOrderApplyRefundWith(this.client, {
       id: this.orderId,

@@ -87,4 +87,15 @@ describe("refund log", () => {
     await s.firstLoad.retry();
     expect(s.logs).toHaveLength(3);
   });
+
+  test("another part's failure that comes while the history loads is not the history's failure text", async () => {
+    env.server.handle("UserOpenSupplier", { errors: [{ message: "另一处失败" }] });
+    env.server.handle("OrderListRefundLogs", async () => {
+      await env.client.user.queryToUserOpenSupplier();
+      return { errors: [{ message: "服务繁忙" }] };
+    });
+    const { state: s, load } = setUp();
+    await load(ADVANCE_ORDER_IDS.refused);
+    expect([s.firstLoad.status, s.firstLoad.failureText]).toEqual(["failed", "服务繁忙"]);
+  });
 });

@@ -5,10 +5,11 @@
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { handleOrderLoad } from "../order_load";
 import type { RefundLog } from "./refund_log_lines";
 
@@ -63,9 +64,10 @@ export class OrderRefundLogPageState extends ScreenState<Record<string, never>> 
   }
 
   /** A failed read fails the load (an empty timeline would say the order has no history). */
-  private async load(): Promise<boolean> {
-    const answer = await this.client.queryToOrderListRefundLogsWith({ orderId: this.orderId });
-    if (!this.mounted || answer === null) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToOrderListRefundLogsWith({ orderId: this.orderId });
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => (this.logs = (answer.orderInfo.listRefundLogs ?? []).filter((l) => l !== null)));
     return true;
   }

@@ -33,7 +33,7 @@ function setUp(opts: { menu?: number | null; copyOk?: boolean; client?: OrderTra
       toEvalDetail: async (id) => void calls.push(`evalDetail ${id}`),
       toEval: async (id) => void calls.push(`eval ${id}`),
     }),
-    views: async () => ({
+    sheets: async () => ({
       numberMenu: async (n) => {
         calls.push(`menu ${n}`);
         return opts.menu ?? null;

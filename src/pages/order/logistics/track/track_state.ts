@@ -44,7 +44,7 @@ export interface OrderTrackRoutes {
   toEval(orderId: string): Promise<void>;
 }
 
-export interface OrderTrackViews {
+export interface OrderTrackSheets {
   /** The number's menu: 0 "复制", 1 "呼叫", null when closed. */
   numberMenu(number: string): Promise<number | null>;
   evalPanel(orderId: string): Promise<void>;
@@ -55,7 +55,7 @@ export interface OrderTrackDeps {
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
   client?: () => OrderTrackClient;
   routes?: () => Promise<OrderTrackRoutes>;
-  views?: () => Promise<OrderTrackViews>;
+  sheets?: () => Promise<OrderTrackSheets>;
   copy?: (text: string) => Promise<boolean>;
   call?: (phone: string) => void;
 }
@@ -70,7 +70,7 @@ async function defaultRoutes(): Promise<OrderTrackRoutes> {
   };
 }
 
-async function defaultViews(): Promise<OrderTrackViews> {
+async function defaultSheets(): Promise<OrderTrackSheets> {
   const { trackViews } = await import("./track_views");
   return trackViews;
 }
@@ -110,8 +110,8 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
     return this.deps.routes?.() ?? defaultRoutes();
   }
 
-  private views(): Promise<OrderTrackViews> {
-    return this.deps.views?.() ?? defaultViews();
+  private sheets(): Promise<OrderTrackSheets> {
+    return this.deps.sheets?.() ?? defaultSheets();
   }
 
   override initState(): void {
@@ -177,7 +177,7 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
 
   /** A number in a route text: "复制" (the toast after the copy) or "呼叫". */
   async onDescNumberTap(number: string): Promise<void> {
-    const chosen = await (await this.views()).numberMenu(number);
+    const chosen = await (await this.sheets()).numberMenu(number);
     if (chosen === 0) {
       if ((await (this.deps.copy ?? copyText)(number)) && this.mounted)
         void this.app.showToast(NUMBER_COPIED);
@@ -199,7 +199,7 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
       if (answer.orderInfo.userRole === Enum_UserRoleEnumType.CUSTOM) {
         return void (await (await this.routes()).toEval(orderId));
       }
-      await (await this.views()).evalPanel(orderId);
+      await (await this.sheets()).evalPanel(orderId);
     } finally {
       this.evaluating = false;
     }

@@ -2,9 +2,9 @@
 // panel, loaded with the tap that opens one.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
-import type { OrderTrackViews } from "./track_state";
+import type { OrderTrackSheets } from "./track_state";
 
-export const trackViews: OrderTrackViews = {
+export const trackViews: OrderTrackSheets = {
   async numberMenu(number) {
     const c = appNavigatorKey.currentContext;
     if (!c) return null;

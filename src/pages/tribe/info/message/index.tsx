@@ -49,8 +49,12 @@ export function TribeInfoMessageBody(props: {
       </div>
       <div className={styles.listArea}>
         {state.items === null ? (
-          !state.loading &&
-          (state.failed ? <LoadFailView title="" onRetry={state.retry} /> : <EmptyView title="空空如也" />)
+          !state.firstLoad.isLoading &&
+          (state.firstLoad.failed ? (
+            <LoadFailView title="" onRetry={state.firstLoad.retry} />
+          ) : (
+            <EmptyView title="空空如也" />
+          ))
         ) : (
           <div ref={list} className={styles.list}>
             <TribeInfoCommentList
@@ -61,10 +65,10 @@ export function TribeInfoMessageBody(props: {
               onUserTap={(id) => void tribeFeedRoutes.toUserDetail(id)}
             />
             {/* "加载中..." only while a page is asked for: a list at rest between pages shows no loading text. */}
-            {(state.noMore || state.loadingMore) && <ToLowerLoading noMore={state.noMore} />}
+            {(state.reachedEnd || state.loadingMore) && <ToLowerLoading noMore={state.reachedEnd} />}
           </div>
         )}
-        {state.loading && (
+        {state.firstLoad.isLoading && (
           <div className={styles.loading}>
             <PageLoadingView />
           </div>

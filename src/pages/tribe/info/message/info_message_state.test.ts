@@ -47,18 +47,18 @@ describe("comment list", () => {
   test("25 comments come in pages of 10, 10 and 5 with the total; then no more", async () => {
     const { state, call } = setUp();
     await call("load", { storyId: "story-n1" });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.total).toBe(25);
     expect(state.items).toHaveLength(10);
-    expect(state.noMore).toBe(false);
+    expect(state.reachedEnd).toBe(false);
     await state.onReachEnd();
     await state.onReachEnd();
     expect(state.items).toHaveLength(25);
-    expect(state.noMore).toBe(true);
+    expect(state.reachedEnd).toBe(true);
     // Past the end the next page is still asked for; its empty answer changes only the page.
     await state.onReachEnd();
     expect(state.items).toHaveLength(25);
-    expect(state.pageIndex).toBe(3);
+    expect(state.page).toBe(3);
     expect(sent()).toEqual([
       { storyId: "story-n1", skip: 0, limit: 10, isLoadNum: true },
       { storyId: "story-n1", skip: 10, limit: 10, isLoadNum: false },
@@ -70,7 +70,7 @@ describe("comment list", () => {
   test("one load-more at a time", async () => {
     const { state, call } = setUp();
     await call("load", { storyId: "story-n1" });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     mock.env.server.fault("goodsStoryInfoCommentItems", { delayMs: 300 }, 1);
     await Promise.all([state.onReachEnd(), state.onReachEnd()]);
     expect(sent()).toHaveLength(2);
@@ -79,14 +79,14 @@ describe("comment list", () => {
   test("refresh_comment reads page 0 under the loading view and lets the footer load again", async () => {
     const { state, call } = setUp();
     await call("load", { storyId: "story-n1" });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     for (let i = 0; i < 3; i++) await state.onReachEnd();
-    expect(state.noMore).toBe(true);
+    expect(state.reachedEnd).toBe(true);
     await call("refresh_comment");
-    expect(state.loading).toBe(true);
-    await expect.poll(() => state.loading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.items).toHaveLength(10);
-    expect(state.noMore).toBe(false);
+    expect(state.reachedEnd).toBe(false);
     expect(sent().at(-1)).toEqual({ storyId: "story-n1", skip: 0, limit: 10, isLoadNum: true });
   });
 
@@ -95,7 +95,7 @@ describe("comment list", () => {
     mock.env.server.fault("goodsStoryInfoCommentItems", { delayMs: 300 }, 1);
     await call("load", { storyId: "story-n1" });
     await call("load", { storyId: "story-m6" });
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await settle({ ms: 400 });
     expect(state.storyId).toBe("story-m6");
     expect(state.total).toBe(14);
@@ -105,11 +105,11 @@ describe("comment list", () => {
     mock.env.server.fault("goodsStoryInfoCommentItems", { http: 500 }, 2);
     const { state, call } = setUp();
     await call("load", { storyId: "story-n1" });
-    await expect.poll(() => state.failed).toBe(true);
-    expect(state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.failed).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(false);
     mock.env.server.clearFaults();
-    await state.retry();
-    expect(state.failed).toBe(false);
+    await state.firstLoad.retry();
+    expect(state.firstLoad.failed).toBe(false);
     expect(state.items).toHaveLength(10);
   });
 

@@ -7,10 +7,11 @@ import { queryGoodsStoryInfoCommentItems } from "@/graphql/tribe/__generated__/g
 import { commentPageOf, type StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { ExceptionMessage } from "@/utils/exception_message";
 import { ServiceUtil } from "@/utils/service_util";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { CommentReplyTarget } from "../utils/comment_rows";
 
 export const COMMENT_PAGE_SIZE = 10;
@@ -20,25 +21,30 @@ export interface TribeInfoMessageDeps {
   client?: () => Pick<ServiceUtil, "query">;
 }
 
-export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
-  readonly page: NonNullable<TribeInfoMessageDeps["page"]>;
+export class TribeInfoMessageState extends PagedListState<Record<string, never>, StoryMap> {
+  readonly pageChannel: NonNullable<TribeInfoMessageDeps["page"]>;
+  protected readonly pageSize = COMMENT_PAGE_SIZE;
+  /** A page without comments leaves the comments shown (an empty first page keeps the list absent). */
+  protected override readonly keepsRowsOnEmptyPage = true;
+  /** An answer without its list is the last page. */
+  protected override readonly endsOnMissingPage = true;
+  /** A short page is not the last: the count tells the end (or a page without comments). */
+  protected override readonly endsOnlyOnEmptyPage = true;
+  /** Reaching the end asks the next page even after the last one. */
+  protected override readonly loadsMoreAfterEnd = true;
+  /** "refresh_comment" reads page 0 under the loading view; a failure leaves the comments shown. */
+  protected override readonly reopenKeepsRows = true;
   storyId = "";
-  loading = true;
-  pageIndex = 0;
+  /** A page is being asked for by reaching the end of the list: one at a time. */
   loadingMore = false;
-  noMore = false;
+  /** The post's comment count, sent with page 0. */
   total = 0;
-  /** Page 0 could not be read and no comments are shown: the failure with "重试". */
-  failed = false;
-  /** The top-level comments with their replies; null until a first non-empty page came. */
-  items: StoryMap[] | null = null;
-  private generation = 0;
   /** Counts the changes: the sheet's body, drawn on the sheet's own route, follows it. */
   readonly changes = new ValueNotifier(0);
 
   constructor(private readonly deps: TribeInfoMessageDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.pageChannel = deps.page ?? getPageMethodChannel();
   }
 
   private get util(): Pick<ServiceUtil, "query"> {
@@ -51,11 +57,12 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    this.page.setMethodCallHandler((call) => this.onMethodCall(call));
+    this.pageChannel.setMethodCallHandler((call) => this.onMethodCall(call));
   }
 
   override dispose(): void {
-    this.page.setMethodCallHandler(null);
+    super.dispose();
+    this.pageChannel.setMethodCallHandler(null);
   }
 
   private async onMethodCall(call: MethodCall): Promise<unknown> {
@@ -63,50 +70,30 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
       case "load": {
         const storyId = MethodCallExt.argument(call, "storyId", isText);
         if (storyId === null) throw new TypeError('"load" needs the text "storyId"');
-        this.generation += 1;
         this.setState(() => {
           this.storyId = storyId;
-          this.loading = true;
           this.items = null;
           this.total = 0;
-          this.noMore = false;
-          this.pageIndex = 0;
+          this.reachedEnd = false;
+          this.page = 0;
         });
-        void this.reload();
+        void this.open();
         return null;
       }
       case "refresh_comment":
-        this.setState(() => (this.loading = true));
-        void this.reload();
+        void this.open();
         return null;
       default:
         notImplemented(call);
     }
   }
 
-  private async reload(): Promise<void> {
-    const generation = this.generation;
-    const ok = await this.loadPage(0);
-    if (this.mounted && generation === this.generation)
-      this.setState(() => {
-        this.loading = false;
-        this.failed = !ok && this.items === null;
-      });
+  protected override rowTotal(): number {
+    return this.total;
   }
 
-  /** The failure's "重试": page 0 again under the loading view. */
-  readonly retry = (): Promise<void> => {
-    this.setState(() => {
-      this.loading = true;
-      this.failed = false;
-    });
-    return this.reload();
-  };
-
-  /** Loads page `n`; a failure changes nothing (false). */
-  async loadPage(n: number): Promise<boolean> {
-    const generation = this.generation;
-    const answer = await this.util.query(queryGoodsStoryInfoCommentItems(), {
+  protected fetchPage(n: number): Promise<PageAnswer<StoryMap> | ExceptionMessage | null> {
+    const call = this.util.query(queryGoodsStoryInfoCommentItems(), {
       variables: {
         storyId: this.storyId,
         skip: n * COMMENT_PAGE_SIZE,
@@ -114,21 +101,17 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
         isLoadNum: n === 0,
       },
     });
-    if (!this.mounted || generation !== this.generation || answer === null) return answer !== null;
-    const read = commentPageOf(answer);
-    const list = (answer as { goodsStory?: { info?: { commentList?: unknown } } }).goodsStory?.info
-      ?.commentList;
-    const got = Array.isArray(list) && read.comments.length > 0;
-    this.setState(() => {
-      this.pageIndex = n;
-      if (n === 0) this.total = read.total;
-      if (got)
-        this.items = n === 0 || this.items === null ? read.comments : [...this.items, ...read.comments];
-      const shown = this.items?.length ?? 0;
-      // A new first page whose comments fall short of the new total lets the footer load again.
-      this.noMore = !got || shown >= this.total;
+    return this.pageFrom(call, (answer) => {
+      const read = commentPageOf(answer);
+      const list = (answer as { goodsStory?: { info?: { commentList?: unknown } } }).goodsStory?.info
+        ?.commentList;
+      return {
+        items: Array.isArray(list) ? read.comments : null,
+        apply: () => {
+          if (n === 0) this.total = read.total;
+        },
+      };
     });
-    return true;
   }
 
   /** The end of the list was reached: the next page, one at a time. */
@@ -136,14 +119,14 @@ export class TribeInfoMessageState extends ScreenState<Record<string, never>> {
     if (this.loadingMore) return;
     this.setState(() => (this.loadingMore = true));
     try {
-      await this.loadPage(this.pageIndex + 1);
+      await this.onLoadMore();
     } finally {
       if (this.mounted) this.setState(() => (this.loadingMore = false));
     }
   };
 
   private ask(method: string, args: Record<string, unknown>): void {
-    this.page.invokeMethod(method, args).catch(() => {});
+    this.pageChannel.invokeMethod(method, args).catch(() => {});
   }
 
   readonly onComment = (): void => this.ask("comment", { storyId: this.storyId });

@@ -68,7 +68,7 @@ function setUp(args: Record<string, unknown> = { allianceId: ALLIANCE_LED }, con
 
 async function loaded(args?: Record<string, unknown>, confirm?: DialogResult) {
   const t = setUp(args, confirm);
-  await expect.poll(() => t.state.isLoading).toBe(false);
+  await expect.poll(() => t.state.firstLoad.isLoading).toBe(false);
   return t;
 }
 const ids = (s: TribeLeagueDetailPageState) => s.messages?.map((m) => m.id);
@@ -126,11 +126,11 @@ describe("feed", () => {
         }) as never,
     });
     mountDetached(state);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.messages).toHaveLength(FEED_PAGE_SIZE - 1);
     expect(await state.onLoadMore()).toBe("noMore");
     expect(state.messages?.map((m) => m.id).slice(-2)).toEqual(["m20", "m22"]);
-    expect(state.pageIndex).toBe(1);
+    expect(state.page).toBe(1);
   });
 
   test("a later page asked before a newer page 0 answered is dropped", async () => {
@@ -146,14 +146,15 @@ describe("feed", () => {
     await t.state.onRefresh();
     const before = ids(t.state);
     releaseMore();
-    expect(await more).toBe("fail");
+    // Nothing failed: the footer under the new page is not left on "加载失败".
+    expect(await more).toBe("success");
     expect(ids(t.state)).toEqual(before);
   });
 
   test("a failed first read: empty list with 重试, the title of no name and 0", async () => {
     mock.env.server.handle("AllianceInfoDetail", { errors: [{ message: "服务繁忙" }] });
     const t = await loaded();
-    expect([t.state.messages, t.state.firstPageFailed, t.state.title]).toEqual([null, true, "(0)"]);
+    expect([t.state.messages, t.state.firstPage, t.state.title]).toEqual([null, "failed", "(0)"]);
   });
 
   test("without an alliance id nothing is read; delete, publish and more do nothing", async () => {

@@ -1,7 +1,6 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoDetail_founder_alliance_allianceInfo_messageList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_detail";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -9,7 +8,8 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import type { ExceptionMessage } from "@/utils/exception_message";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { onAllianceLoad } from "../alliance_load";
 
 export type FeedMessage = Query_AllianceInfoDetail_founder_alliance_allianceInfo_messageList;
@@ -55,25 +55,21 @@ export interface TribeLeagueDetailDeps {
   routes?: () => Promise<TribeLeagueDetailRoutes>;
 }
 
-export class TribeLeagueDetailPageState extends ScreenState<Record<string, never>> {
-  /** True until the first read has finished, whatever its outcome. */
-  isLoading = true;
+export class TribeLeagueDetailPageState extends PagedListState<Record<string, never>, FeedMessage> {
+  protected readonly pageSize = FEED_PAGE_SIZE;
+  /** Load-more asks the page after the last read even after a short one; the footer decides when to stop. */
+  protected override readonly loadsMoreAfterEnd = true;
   allianceId: string | null = null;
   allianceName: string | null = null;
   userCount = 0;
   pendingCount = 0;
   isMgr = false;
-  pageIndex = 0;
-  messages: FeedMessage[] | null = null;
-  /** True while the latest first page failed and nothing was ever read: the empty view offers "重试". */
-  firstPageFailed = false;
   /** The ids whose deletion runs: a second tap on one sends nothing. */
   readonly deleting = new Set<string>();
   /** True while the supplier check and the publishing flow run. */
   publishing = false;
   /** Shows the list's refresh header and reads page 0 (set by the view; without it page 0 is read). */
-  showRefresh: (() => Promise<void>) | null = null;
-  private generation = 0;
+  showRefresh: (() => Promise<unknown>) | null = null;
 
   constructor(private readonly deps: TribeLeagueDetailDeps = {}) {
     super();
@@ -85,7 +81,7 @@ export class TribeLeagueDetailPageState extends ScreenState<Record<string, never
   private get app(): NonNullable<TribeLeagueDetailDeps["app"]> {
     return this.deps.app ?? getAppMethodChannel({ owner: this });
   }
-  private get page(): NonNullable<TribeLeagueDetailDeps["page"]> {
+  private get pageChannel(): NonNullable<TribeLeagueDetailDeps["page"]> {
     return this.deps.page ?? getPageMethodChannel();
   }
   private routes(): Promise<TribeLeagueDetailRoutes> {
@@ -96,59 +92,44 @@ export class TribeLeagueDetailPageState extends ScreenState<Record<string, never
     return this.allianceId === null || this.allianceId === "" ? null : this.allianceId;
   }
 
+  /** The messages read; null until a first page came. */
+  get messages(): FeedMessage[] | null {
+    return this.items;
+  }
+
   override initState(): void {
-    onAllianceLoad(this, this.page, async (id) => {
+    onAllianceLoad(this, this.pageChannel, (id) => {
       this.allianceId = id;
-      await this.getMessageList(0);
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      return this.open();
     });
   }
 
   /** The app bar's title: empty while loading, then the name and the member count in brackets. */
   get title(): string {
-    return this.isLoading ? "" : `${this.allianceName ?? ""}(${this.userCount})`;
+    return this.firstLoad.isLoading ? "" : `${this.allianceName ?? ""}(${this.userCount})`;
   }
 
-  /** Reads one page; true when it was short (no further page). A failed or overtaken read changes nothing. */
-  async getMessageList(page = 0): Promise<boolean> {
-    return (await this.readPage(page)) === true;
-  }
-
-  private async readPage(page: number): Promise<boolean | null> {
+  /** One page with the alliance's name and counts; an answer without a list is an empty page. Without an alliance nothing is asked. */
+  protected fetchPage(page: number): Promise<PageAnswer<FeedMessage> | ExceptionMessage | null> {
     const id = this.id;
-    if (id === null) return null;
-    const generation = page === 0 ? ++this.generation : this.generation;
-    const answer = await this.client
-      .queryToAllianceInfoDetailWith({ allianceId: id, limit: FEED_PAGE_SIZE, skip: page * FEED_PAGE_SIZE })
-      .catch(() => null);
-    if (!this.mounted || generation !== this.generation) return null;
-    if (answer === null) {
-      if (page === 0 && this.messages === null) this.setState(() => (this.firstPageFailed = true));
-      return null;
-    }
-    const info = answer.founder.alliance?.allianceInfo ?? null;
-    const received = (info?.messageList ?? []).filter((m): m is FeedMessage => m !== null);
-    this.setState(() => {
-      this.pageIndex = page;
-      this.firstPageFailed = false;
-      this.allianceName = info?.info?.name ?? null;
-      this.userCount = info?.info?.userCount ?? 0;
-      this.pendingCount = info?.needCheckMessageNum ?? 0;
-      this.isMgr = info?.info?.permission?.isMgr ?? false;
-      if (page === 0) this.messages = received;
-      else if (this.messages !== null) this.messages = [...this.messages, ...received];
+    if (id === null) return Promise.resolve({ items: null });
+    const call = this.client.queryToAllianceInfoDetailWith({
+      allianceId: id,
+      limit: FEED_PAGE_SIZE,
+      skip: page * FEED_PAGE_SIZE,
     });
-    return received.length < FEED_PAGE_SIZE;
-  }
-
-  /** The pull: page 0 again. */
-  async onRefresh(): Promise<void> {
-    await this.getMessageList(0);
-  }
-
-  /** Load more: the page after the last read; a page that could not be read leaves the footer on "加载失败". */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.readPage(this.pageIndex + 1));
+    return this.pageFrom(call, (answer) => {
+      const info = answer.founder.alliance?.allianceInfo ?? null;
+      return {
+        items: (info?.messageList ?? []).filter((m): m is FeedMessage => m !== null),
+        apply: () => {
+          this.allianceName = info?.info?.name ?? null;
+          this.userCount = info?.info?.userCount ?? 0;
+          this.pendingCount = info?.needCheckMessageNum ?? 0;
+          this.isMgr = info?.info?.permission?.isMgr ?? false;
+        },
+      };
+    });
   }
 
   /** Deletes a message after the host's confirm; "删除成功" and the card goes. The counts are not read again. */
@@ -166,7 +147,7 @@ export class TribeLeagueDetailPageState extends ScreenState<Record<string, never
         .catch(() => null);
       if (done === null || !this.mounted) return;
       void this.app.showToast("删除成功");
-      this.setState(() => (this.messages = this.messages?.filter((m) => !m.equals(message)) ?? null));
+      this.setState(() => (this.items = this.items?.filter((m) => !m.equals(message)) ?? null));
     } finally {
       this.deleting.delete(message.id);
     }
@@ -208,7 +189,7 @@ export class TribeLeagueDetailPageState extends ScreenState<Record<string, never
     if (id === null) return;
     const routes = await this.routes();
     await routes.toDetailMore(id, () => {
-      this.page.invokeOpenerEvent("close");
+      this.pageChannel.invokeOpenerEvent("close");
       void this.app.routerPop();
     });
   }

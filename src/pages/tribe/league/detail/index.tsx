@@ -112,7 +112,7 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
   const messages = state.messages ?? [];
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       backgroundColor="var(--qm-back-page)"
       appBar={
         <QMAppBar
@@ -163,7 +163,7 @@ export function TribeLeagueDetailPage(props: { deps?: TribeLeagueDetailDeps }): 
                 row={(m) => <MessageCard state={state} message={m} />}
               />
             ) : (
-              <LeagueEmptyView onRetry={state.firstPageFailed ? () => state.onRefresh() : null} />
+              <LeagueEmptyView onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null} />
             )}
           </div>
         </QmRefreshList>

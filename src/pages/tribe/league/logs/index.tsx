@@ -101,7 +101,7 @@ function SearchBar(props: { state: TribeLeagueLogsPageState }): ReactElement {
           <QmSearchBox hintText="请输入产品名称" onSubmitted={(text) => void state.submitSearch(text)} />
         </span>
       </div>
-      {state.isRefreshing && (
+      {state.refreshing && (
         <span className={styles.spinner} data-log-refreshing="">
           <CircularProgress strokeWidth={2} />
         </span>
@@ -114,10 +114,15 @@ export function TribeLeagueLogsPage(props: { deps?: TribeLeagueLogsDeps }): Reac
   const state = useScreenState(() => new TribeLeagueLogsPageState(props.deps), {} as Record<string, never>);
   const rows = state.rows ?? [];
   const list = useRef<QmRefreshHandle | null>(null);
-  useFirstPageFooter(list, { page: state.pageIndex, items: state.rows }, LOGS_PAGE_SIZE, state.isLoading);
+  useFirstPageFooter(
+    list,
+    { page: state.page, items: state.rows },
+    LOGS_PAGE_SIZE,
+    state.firstLoad.isLoading,
+  );
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="发布历史" />}
       bodyBuilder={() => (
@@ -149,7 +154,7 @@ export function TribeLeagueLogsPage(props: { deps?: TribeLeagueLogsDeps }): Reac
           ) : (
             <LeagueEmptyView
               title={state.emptyTitle}
-              onRetry={state.firstPageFailed ? () => state.onRefresh() : null}
+              onRetry={state.firstPage === "failed" ? () => state.onRefresh() : null}
             />
           )}
         </QmRefreshList>

@@ -39,7 +39,7 @@ function setUp(opts: { args?: Record<string, unknown>; client?: () => TribeLeagu
 
 async function loaded(opts: Parameters<typeof setUp>[0] = {}) {
   const s = setUp(opts);
-  await expect.poll(() => s.state.isLoading).toBe(false);
+  await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
   return s;
 }
 
@@ -128,18 +128,18 @@ describe("stale answers", () => {
     const s = setUp({ client: () => client });
     await expect.poll(() => held.length).toBe(1);
     held.shift()!();
-    await expect.poll(() => s.state.isLoading).toBe(false);
+    await expect.poll(() => s.state.firstLoad.isLoading).toBe(false);
     const first = s.state.pickSort(2);
     const second = s.state.submitSearch("不存在的货");
     await expect.poll(() => held.length).toBe(2);
     held[1]!();
     await second;
     expect(s.state.rows).toEqual([]);
-    expect(s.state.isRefreshing).toBe(false);
+    expect(s.state.refreshing).toBe(false);
     held[0]!();
     await first;
     expect(s.state.rows).toEqual([]);
-    expect(s.state.isRefreshing).toBe(false);
+    expect(s.state.refreshing).toBe(false);
   });
 
   test("a load-more answer after a page-0 reload is dropped", async () => {
@@ -156,9 +156,10 @@ describe("stale answers", () => {
     await expect.poll(() => hold !== null).toBe(true);
     await state.submitSearch("不存在的货");
     hold!();
-    expect(await more).toBe("fail");
+    // Nothing failed: the footer under the new rows is not left on "加载失败".
+    expect(await more).toBe("success");
     expect(state.rows).toEqual([]);
-    expect(state.pageIndex).toBe(0);
+    expect(state.page).toBe(0);
   });
 });
 
@@ -234,15 +235,15 @@ describe("a failing server", () => {
         fail ? Promise.resolve(null) : mock.env.client.tribe.queryToAllianceMessageLogsWith(args, o),
     };
     const { state } = await loaded({ client: () => client });
-    expect(state.firstPageFailed).toBe(true);
+    expect(state.firstPage).toBe("failed");
     expect(state.rows).toBeNull();
     fail = false;
     await state.onRefresh();
-    expect(state.firstPageFailed).toBe(false);
+    expect(state.firstPage).not.toBe("failed");
     expect(state.rows).toHaveLength(10);
     fail = true;
     await state.onRefresh();
-    expect(state.firstPageFailed).toBe(false);
+    expect(state.firstPage).not.toBe("failed");
     expect(state.rows).toHaveLength(10);
   });
 });
@@ -257,5 +258,5 @@ test("a later page answered while no first page was ever read leaves the failure
   fail = false;
   await state.onLoadMore();
   expect(state.rows).toBeNull();
-  expect(state.firstPageFailed).toBe(true);
+  expect(state.firstPage).toBe("failed");
 });

@@ -12,11 +12,11 @@ import type {
   Variables_Query_AllianceMessageLogs_Args,
 } from "@/graphql/tribe/__generated__/alliance_message_logs";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { pageOutcome } from "@/widgets/refresh/refresh_models";
+import type { ExceptionMessage } from "@/utils/exception_message";
+import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type LogRow = Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList;
 export type LogGoods = Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList_goodsInfo;
@@ -82,46 +82,40 @@ async function defaultRoutes(): Promise<TribeLeagueLogsRoutes> {
   return { toEditGoods: (id, opts) => QmRouter.shared.goods.toEditGoods(id, opts) };
 }
 
-export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>> {
+export class TribeLeagueLogsPageState extends PagedListState<Record<string, never>, LogRow> {
   private readonly deps: TribeLeagueLogsDeps;
   readonly app: Pick<AppMethodChannel, "openWebView">;
-  readonly page: Pick<PageMethodChannel, "onLoad">;
-  /** True until the first read has finished, whatever its outcome. */
-  isLoading = true;
+  readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
+  protected readonly pageSize = LOGS_PAGE_SIZE;
+  /** Load-more asks the page after the last read even after a short one; the footer decides when to stop. */
+  protected override readonly loadsMoreAfterEnd = true;
   allianceId = "";
   allianceName: string | null = null;
-  /** True while a reload started by a search or a new sort runs. */
-  isRefreshing = false;
   sortType: LogSort = LOG_SORTS[0];
   /** The last submitted search text; null until one was submitted. */
   searchKey: string | null = null;
-  /** The last page read successfully. */
-  pageIndex = 0;
-  rows: LogRow[] | null = null;
-  /** True while the latest page-0 read failed and no rows were ever read: the empty list offers "重试". */
-  firstPageFailed = false;
-  /** Numbers page-0 reads: an answer older than a later page-0 read is dropped. */
-  private generation = 0;
-  /** Numbers the search and sort reloads, so the spinner ends with the latest one. */
-  private refreshes = 0;
 
   constructor(deps: TribeLeagueLogsDeps = {}) {
     super();
     this.deps = deps;
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.pageChannel = deps.page ?? getPageMethodChannel();
   }
 
   private get client(): TribeLeagueLogsClient {
     return this.deps.client?.() ?? ServiceClient.shared.tribe;
   }
 
+  /** The rows read; null until a first page came. */
+  get rows(): LogRow[] | null {
+    return this.items;
+  }
+
   override initState(): void {
-    void this.page.onLoad().then(async (args) => {
+    void this.pageChannel.onLoad().then((args) => {
       if (!this.mounted) return;
       this.allianceId = ObjectUtil.getStringValue(args, "allianceId");
-      await this.getMessageList(0);
-      if (this.mounted) this.setState(() => (this.isLoading = false));
+      return this.open();
     });
   }
 
@@ -136,55 +130,23 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
     };
   }
 
-  /**
-   * Reads one page; true when it answered with fewer than ten entries (no more pages). A failed
-   * read changes nothing; an answer overtaken by a later page-0 read is dropped.
-   */
-  async getMessageList(page = 0): Promise<boolean> {
-    return (await this.readPage(page)) === true;
-  }
-
-  /** One page: true at the end of the list, false when more may come, null when it was not read. */
-  private async readPage(page: number): Promise<boolean | null> {
-    if (this.allianceId === "") return null;
-    const generation = page === 0 ? ++this.generation : this.generation;
-    const answer = await this.client.queryToAllianceMessageLogsWith(this.variablesOf(page));
-    if (!this.mounted || generation !== this.generation) return null;
-    if (answer === null) {
-      if (page === 0 && this.rows === null) this.setState(() => (this.firstPageFailed = true));
-      return null;
-    }
-    const info = answer.founder.alliance?.allianceInfo ?? null;
-    const entries = (info?.messageList ?? []).filter((e): e is LogRow => e !== null);
-    this.setState(() => {
-      this.pageIndex = page;
-      if (page === 0) this.firstPageFailed = false;
-      this.allianceName = info?.info?.name ?? null;
-      if (page === 0) this.rows = entries;
-      else if (this.rows !== null) this.rows = [...this.rows, ...entries];
+  /** One page; an answer without a list is an empty page. Without an alliance nothing is asked. */
+  protected fetchPage(page: number): Promise<PageAnswer<LogRow> | ExceptionMessage | null> {
+    if (this.allianceId === "") return Promise.resolve({ items: null });
+    return this.pageFrom(this.client.queryToAllianceMessageLogsWith(this.variablesOf(page)), (answer) => {
+      const info = answer.founder.alliance?.allianceInfo ?? null;
+      return {
+        items: (info?.messageList ?? []).filter((e): e is LogRow => e !== null),
+        apply: () => {
+          this.allianceName = info?.info?.name ?? null;
+        },
+      };
     });
-    return entries.length < LOGS_PAGE_SIZE;
   }
 
-  /** The pull: page 0 again. */
-  async onRefresh(): Promise<void> {
-    await this.getMessageList(0);
-  }
-
-  /**
-   * Load more: the page after the last read. A page that could not be read leaves the footer on
-   * "加载失败" until the user asks again, so a failing server is not asked over and over.
-   */
-  async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
-    return pageOutcome(await this.readPage(this.pageIndex + 1));
-  }
-
-  /** A reload from page 0 with the spinner; the spinner ends with the latest such reload. */
-  async callRefreshItems(): Promise<void> {
-    const mine = ++this.refreshes;
-    this.setState(() => (this.isRefreshing = true));
-    await this.getMessageList(0);
-    if (this.mounted && mine === this.refreshes) this.setState(() => (this.isRefreshing = false));
+  /** A reload from page 0 with the spinner; a failure keeps the rows shown. */
+  callRefreshItems(): Promise<void> {
+    return this.callRefresh({ keepOnFailure: true });
   }
 
   /** A picked sort reloads, also when it is the one already shown. */
@@ -222,12 +184,9 @@ export class TribeLeagueLogsPageState extends ScreenState<Record<string, never>>
   }
 
   private applyBindState(goods: LogGoods, state: GoodsBindStateEnumType): void {
-    const rows = this.rows;
-    const index = rows?.findIndex((r) => r.goodsInfo?.id === goods.id) ?? -1;
-    if (!this.mounted || rows === null || index < 0) return;
-    const changed = rows[index]!.copyWith({ goodsInfo: goods.copyWith({ bindState: state.toGqlType() }) });
-    this.setState(() => {
-      this.rows = rows.map((r, i) => (i === index ? changed : r));
-    });
+    this.replaceItem(
+      (r) => r.goodsInfo?.id === goods.id,
+      (r) => r.copyWith({ goodsInfo: goods.copyWith({ bindState: state.toGqlType() }) }),
+    );
   }
 }

@@ -58,7 +58,7 @@ export function TribeLeagueUsersPage(props: { deps?: TribeLeagueUsersDeps }): Re
   });
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title={state.title} />}
       bottomNavigationBar={

@@ -41,7 +41,7 @@ function setUp(args: Record<string, unknown>, userId: string | null = "10001") {
 
 async function loaded(args: Record<string, unknown>, userId?: string | null) {
   const t = setUp(args, userId);
-  await expect.poll(() => t.state.isLoading).toBe(false);
+  await expect.poll(() => t.state.firstLoad.isLoading).toBe(false);
   return t;
 }
 

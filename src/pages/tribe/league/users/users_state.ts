@@ -3,7 +3,6 @@ import type { Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList 
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { onAllianceLoad } from "../alliance_load";
 
@@ -45,7 +44,6 @@ export interface TribeLeagueUsersDeps {
 export class TribeLeagueUsersPageState extends PagedListState<Record<string, never>, LeagueMember> {
   protected readonly pageSize = MEMBERS_PAGE_SIZE;
   /** The first page: the loading view, then the grid, or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
   allianceId = "";
   /** The text last submitted in the search box; null before any submission. */
   searchKey: string | null = null;
@@ -70,16 +68,8 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
   override initState(): void {
     onAllianceLoad(this, this.page_, (id) => {
       this.allianceId = id ?? "";
-      return this.firstLoad.run();
+      return this.open();
     });
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
   }
 
   get title(): string {

@@ -14,7 +14,6 @@ import {
   SELLER_SUPPLY_LIST_PAGE_SIZE,
 } from "@/graphql/user/seller_card_fixed_variables";
 import { timeSettingText } from "@/types/user_setting_keys";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { storeLastViewTime } from "../shared/last_view_time";
 
@@ -59,7 +58,6 @@ export function isPlainSupplyStyle(item: SupplyListItem): boolean {
 export class SellerSupplyListSheetState extends PagedListState<Record<string, never>, SupplyListItem> {
   private readonly deps: SupplyListDeps;
   protected readonly pageSize = SUPPLY_LIST_PAGE_SIZE;
-  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
 
   constructor(deps: SupplyListDeps = {}) {
     super();
@@ -71,13 +69,9 @@ export class SellerSupplyListSheetState extends PagedListState<Record<string, ne
   }
 
   override initState(): void {
-    void this.firstLoad.run();
+    void this.open();
     const now = this.deps.now?.() ?? Date.now();
     void (this.deps.storeVisitTime ?? storeLastViewTime)(timeSettingText(now)).catch(() => {});
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SupplyListItem> | null> {

@@ -6,9 +6,10 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SettingHelpInfo } from "@/graphql/user/__generated__/invite_share_poster/setting_help_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
-import { FirstLoad } from "@/widgets/page_state/first_load";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 
 type Group = NonNullable<NonNullable<Query_SettingHelpInfo["documents"]>[number]>;
 type Item = NonNullable<NonNullable<Group["items"]>[number]>;
@@ -109,9 +110,10 @@ export class UserSettingHelpPageState extends ScreenState<Record<string, never>>
     this.firstLoad.stop();
   }
 
-  private async load(): Promise<boolean> {
-    const answer = await this.client.queryToSettingHelpInfo();
-    if (!this.mounted || answer === null) return false;
+  private async load(): Promise<LoadOutcome> {
+    const call = this.client.queryToSettingHelpInfo();
+    const answer = await call;
+    if (!this.mounted || answer === null) return failureOf(call) ?? false;
     this.setState(() => {
       this.groups = helpGroupsOf(answer);
       this.showService = answer.userLimits?.isShowQMService?.has === true;

@@ -157,12 +157,12 @@ export function GoodsOrderCommentListView(props: GoodsOrderCommentListViewProps)
   };
   const state = useScreenState(() => new GoodsOrderCommentListState(), listProps);
   const refresh = useRef<QmRefreshHandle>(null);
-  const shown = !state.isLoading && state.comments !== null;
+  const shown = !state.firstLoad.isLoading && state.comments !== null;
   useEffect(() => {
     if (shown && state.firstOutcome === "noMore") refresh.current?.finishLoad("noMore");
   }, [shown, state]);
 
-  if (state.isLoading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.state} data-comment-list="loading">
         <Loading />

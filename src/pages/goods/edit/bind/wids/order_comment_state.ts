@@ -11,7 +11,6 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -74,11 +73,7 @@ export function commentPictures(comment: Json): string[] {
 }
 
 export class GoodsOrderCommentListState extends PagedListState<GoodsOrderCommentListProps, Json> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = await this.loadComments(0);
-    return this.firstOutcome !== "fail";
-  });
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = COMMENT_PAGE_SIZE;
   protected override readonly keepsRowsOnEmptyPage = true;
   protected override readonly loadsMoreAfterEnd = true;
@@ -87,7 +82,6 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
   readonly replyAgainIds = new Set<string>();
   /** Replies written here, by comment id. */
   readonly localReplies = new Map<string, CommentReply>();
-  firstOutcome: CommentPageOutcome = "success";
   /** A reply or a deletion is under way. */
   busy = false;
 
@@ -102,22 +96,6 @@ export class GoodsOrderCommentListState extends PagedListState<GoodsOrderComment
 
   private get client(): CommentClient {
     return (this.props.client ?? (() => ServiceClient.shared.order))();
-  }
-
-  override initState(): void {
-    void this.open();
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  async open(): Promise<void> {
-    await this.firstLoad.run();
   }
 
   /** Page `p`; "noMore" when it was short, "fail" when it could not be loaded. */

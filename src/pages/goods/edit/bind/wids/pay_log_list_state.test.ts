@@ -36,7 +36,7 @@ describe("purchase-record list", () => {
   test("a bound goods pages through the seller's query by 20", async () => {
     const state = list(true);
     await state.open();
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(state.logs).toHaveLength(20);
     expect(state.firstOutcome).toBe("success");
     expect(await state.loadMore()).toBe("noMore");
@@ -84,7 +84,7 @@ describe("purchase-record list", () => {
     const failed = list(false);
     await failed.open();
     expect(failed.logs).toBeNull();
-    expect(failed.isLoading).toBe(false);
+    expect(failed.firstLoad.isLoading).toBe(false);
     expect([failed.firstLoad.failed, failed.firstLoad.failureText]).toEqual([true, "x"]);
   });
 });

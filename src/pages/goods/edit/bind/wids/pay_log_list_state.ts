@@ -9,7 +9,6 @@ import {
   queryToGoodsPayLogListWith,
 } from "@/graphql/goods/goods_bind_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -29,16 +28,10 @@ export interface GoodsPayLogListProps {
 export type PayLogPageOutcome = "success" | "noMore" | "fail";
 
 export class GoodsPayLogListState extends PagedListState<GoodsPayLogListProps, Fragment_GoodsPayLogItemType> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = await this.loadPayLogs(0);
-    return this.firstOutcome !== "fail";
-  });
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = BIND_LOG_PAGE_SIZE;
   protected override readonly keepsRowsOnEmptyPage = true;
   protected override readonly endsOnMissingPage = true;
-  /** What the first page told, for the footer once the list shows. */
-  firstOutcome: PayLogPageOutcome = "success";
 
   /** Absent until a non-empty first page arrives. */
   get logs(): Fragment_GoodsPayLogItemType[] | null {
@@ -47,22 +40,6 @@ export class GoodsPayLogListState extends PagedListState<GoodsPayLogListProps, F
 
   private get service(): PayLogListClient {
     return (this.props.client ?? (() => ServiceClient.shared.goods))();
-  }
-
-  override initState(): void {
-    void this.open();
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  async open(): Promise<void> {
-    await this.firstLoad.run();
   }
 
   /** Page `p`; "noMore" when it came back absent or short, "fail" when it could not be loaded. */

@@ -56,12 +56,12 @@ export function GoodsPayLogListView(props: GoodsPayLogListViewProps): ReactEleme
   const listProps: GoodsPayLogListProps = { goodsId, isBind, client };
   const state = useScreenState(() => new GoodsPayLogListState(), listProps);
   const refresh = useRef<QmRefreshHandle>(null);
-  const shown = !state.isLoading && state.logs !== null;
+  const shown = !state.firstLoad.isLoading && state.logs !== null;
   useEffect(() => {
     if (shown && state.firstOutcome === "noMore") refresh.current?.finishLoad("noMore");
   }, [shown, state]);
 
-  if (state.isLoading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.state} data-pay-log-list="loading">
         <Loading />

@@ -67,12 +67,12 @@ export function GoodsStoryListView(props: GoodsStoryListViewProps): ReactElement
     return () => listKey.detach(state);
   }, [listKey, state]);
   const stories = state.stories ?? [];
-  const shown = !state.isLoading && stories.length > 0;
+  const shown = !state.firstLoad.isLoading && stories.length > 0;
   useEffect(() => {
     if (shown && state.firstOutcome === "noMore") refresh.current?.finishLoad("noMore");
   }, [shown, state]);
 
-  if (state.isLoading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.state} data-story-list="loading">
         <Loading />

@@ -44,7 +44,7 @@ describe("paging", () => {
   test("page 0 with the user as proxyId, then the next page appended; a short page is the last", async () => {
     const { state, sent } = makeState({}, [() => answer(stories(10)), () => answer(stories(3, 10))]);
     await state.open();
-    expect(state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(false);
     expect(sent[0]).toEqual({
       goodsId: "g1",
       proxyId: "u1",
@@ -105,7 +105,7 @@ describe("paging", () => {
     release();
     await opening;
     expect(state.stories).toBeNull();
-    expect(state.isLoading).toBe(true);
+    expect(state.firstLoad.isLoading).toBe(true);
   });
 });
 

@@ -6,7 +6,6 @@ import type { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/
 import { appendById, fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -51,38 +50,17 @@ export class GoodsStoryListViewKey {
 }
 
 export class GoodsStoryListState extends PagedListState<GoodsStoryListProps, Record<string, unknown>> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => {
-    this.firstOutcome = pageOutcome(await this.loadPage(0));
-    return this.firstOutcome !== "fail";
-  });
+  protected override readonly opensOnMount = true;
   protected readonly pageSize = STORY_PAGE_SIZE;
   viewUser: number | null = null;
-  firstOutcome: StoryPageOutcome = "success";
 
   /** Absent until the first answer. */
   get stories(): Record<string, unknown>[] | null {
     return this.items;
   }
 
-  override initState(): void {
-    void this.open();
-  }
-
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
   override didUpdateProps(old: GoodsStoryListProps): void {
     if (old.type !== this.props.type) void this.loadPage(0);
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  async open(): Promise<void> {
-    await this.firstLoad.run();
   }
 
   /** Page `p` of the kind shown; an older first page (another kind) never lands over a newer one. */

@@ -44,7 +44,7 @@ function setUp(pages: (Record<string, unknown> | null)[], selectedId: string | n
 
 async function loaded(s: ReturnType<typeof setUp>) {
   s.state.initState();
-  await vi.waitFor(() => expect(s.state.isLoading).toBe(false));
+  await vi.waitFor(() => expect(s.state.firstLoad.isLoading).toBe(false));
 }
 
 const ids = (s: ReturnType<typeof setUp>) => s.state.items?.map((i) => i.id);

@@ -9,7 +9,6 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { openLazy } from "@/widgets/lazy/open_lazy";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { pageOutcome } from "@/widgets/refresh/refresh_models";
 
@@ -53,7 +52,6 @@ const itemJson = (item: GoodsFreightItem) => ({ id: item.id, name: item.name });
 
 export class GoodsFreightSelectListState extends PagedListState<Record<string, never>, GoodsFreightItem> {
   /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.getFreightItems(0, null)) !== null);
   protected readonly pageSize = FREIGHT_PAGE_SIZE;
   selectedId: string | null = null;
   searchKey: string | null = null;
@@ -71,10 +69,6 @@ export class GoodsFreightSelectListState extends PagedListState<Record<string, n
     super();
     this.hostPage = deps.page ?? getPageMethodChannel();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
   }
 
   override initState(): void {

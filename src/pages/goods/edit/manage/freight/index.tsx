@@ -32,7 +32,7 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
   const items = state.items ?? [];
   state.onAdded = () => list.current?.scrollElement?.scrollTo({ top: maxScroll.current, behavior: "smooth" });
   // The list mounts only once loading ends, after the first page arrived.
-  useFirstPageFooter(list, state, FREIGHT_PAGE_SIZE, state.isLoading);
+  useFirstPageFooter(list, state, FREIGHT_PAGE_SIZE, state.firstLoad.isLoading);
   // The plus button in the app bar shows while the add entry is scrolled under the search header.
   useEffect(() => {
     const el = list.current?.scrollElement;
@@ -51,7 +51,7 @@ export function GoodsFreightSelectList(props: { deps?: GoodsFreightSelectDeps })
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={
         <QMAppBar

@@ -187,9 +187,9 @@ export function GoodsBindVerificationsItems(props: BindVerificationsItemsProps):
   const items = state.items ?? [];
   const ended = state.items !== null && state.page === 0 && items.length < 5;
   useEffect(() => {
-    if (!state.isLoading && ended) refresh.current?.finishLoad("noMore");
-  }, [state.isLoading, ended]);
-  if (state.isLoading)
+    if (!state.firstLoad.isLoading && ended) refresh.current?.finishLoad("noMore");
+  }, [state.firstLoad.isLoading, ended]);
+  if (state.firstLoad.isLoading)
     return (
       <div className={styles.fill} data-bind-requests="loading">
         <PageLoadingView />

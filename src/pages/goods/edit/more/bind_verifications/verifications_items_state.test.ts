@@ -82,7 +82,7 @@ describe("paging and layout", () => {
   test("page 0 asks the flag and the total; a full page lets page 1 (skip 5) load, whose 2 end the list", async () => {
     const h = harness();
     await h.state.open();
-    expect(h.state.isLoading).toBe(false);
+    expect(h.state.firstLoad.isLoading).toBe(false);
     expect(h.state.items).toHaveLength(5);
     expect(h.counts).toEqual([7]);
     expect(h.state.isNewLayout).toBe(false);
@@ -129,7 +129,7 @@ describe("paging and layout", () => {
     await h.state.open();
     expect(h.state.items).toBeNull();
     expect(h.counts).toEqual([]);
-    expect(h.state.isLoading).toBe(false);
+    expect(h.state.firstLoad.isLoading).toBe(false);
     expect([h.state.firstLoad.failed, h.state.firstLoad.failureText]).toEqual([true, "服务繁忙"]);
 
     mock = installBindVerificationsMock(env.server, bindVerificationsState());

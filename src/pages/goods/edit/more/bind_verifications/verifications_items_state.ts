@@ -13,7 +13,6 @@ import {
 import type { Enum_BindGoodsVerificationStateEnum } from "@/graphql/schema_v1/__generated__/enum_bind_goods_verification_state_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
@@ -57,19 +56,11 @@ export interface BindVerificationsItemsProps {
 export const isWaiting = (r: BindRequest): boolean => r.state.name === "WAIT";
 
 export class BindVerificationsItemsState extends PagedListState<BindVerificationsItemsProps, BindRequest> {
-  /** The first page: the loading view, then the list or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(
-    this,
-    async () => (await this.getGoodsBindGoodsVerifications(0)) !== null,
-  );
   protected readonly pageSize = BIND_VERIFICATION_PAGE_SIZE;
+  protected override readonly opensOnMount = true;
   isNewLayout = false;
   /** Ids of the requests whose pass or refusal is on its way. */
   readonly deciding = new Set<string>();
-
-  override initState(): void {
-    void this.open();
-  }
 
   private get deps(): BindVerificationsDeps {
     return this.props.deps ?? {};
@@ -86,14 +77,6 @@ export class BindVerificationsItemsState extends PagedListState<BindVerification
 
   private home(): BindVerificationsClient["home"] {
     return this.client().home;
-  }
-
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
-  async open(): Promise<void> {
-    await this.firstLoad.run();
   }
 
   /** Page `page`; page 0 also asks the layout flag and the total, which goes to the opener. */

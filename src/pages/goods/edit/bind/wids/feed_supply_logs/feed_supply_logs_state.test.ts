@@ -38,7 +38,7 @@ async function writes(count: number) {
 }
 
 async function settled(s: FeedSupplyLogsState) {
-  for (let i = 0; i < 100 && (s.isLoading || requestsOf("UserSetSetting").length === 0); i++) {
+  for (let i = 0; i < 100 && (s.firstLoad.isLoading || requestsOf("UserSetSetting").length === 0); i++) {
     await new Promise((r) => setTimeout(r, 10));
   }
 }

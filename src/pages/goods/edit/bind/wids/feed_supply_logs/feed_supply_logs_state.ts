@@ -3,7 +3,6 @@
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToListFeedSupplyLogsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import {
   type FeedSupplyLog,
@@ -32,7 +31,6 @@ export interface FeedSupplyLogsDeps {
  */
 export class FeedSupplyLogsState extends PagedListState<Record<string, never>, FeedSupplyLog> {
   /** The first page: the loading view, then the logs or the failure with "重试". */
-  readonly firstLoad = new FirstLoad(this, async () => (await this.loadPage(0)) !== null);
   protected readonly pageSize = FEED_LOG_PAGE_SIZE;
   protected override readonly loadsMoreAfterEnd = true;
   lastTime: number | null = 0;
@@ -48,20 +46,12 @@ export class FeedSupplyLogsState extends PagedListState<Record<string, never>, F
     return this.items;
   }
 
-  get isLoading(): boolean {
-    return this.firstLoad.isLoading;
-  }
-
   override initState(): void {
     this.start();
   }
 
-  override dispose(): void {
-    this.firstLoad.stop();
-  }
-
   start(): void {
-    void this.firstLoad.run();
+    void this.open();
     void this.readLastTime();
   }
 

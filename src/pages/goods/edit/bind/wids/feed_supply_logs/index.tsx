@@ -89,7 +89,7 @@ export function GoodsListFeedSupplyLogsBottomSheet(props: {
   return (
     <div className={styles.sheet} data-feed-logs="">
       <QmBottomSheetTitleHeader controller={props.controller} title="变更记录" />
-      {state.isLoading ? (
+      {state.firstLoad.isLoading ? (
         <PageLoadingView />
       ) : state.firstLoad.failed ? (
         <LoadFailView title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />
