@@ -86,11 +86,7 @@ export function priceLineOf(range: { low: number; high: number }, toFee: (fen: n
 export function contentsOf(
   list: readonly Query_MarketSolitaireDetail_market_solitaire_info_listContent[] | null | undefined,
 ): ImageContentType[] {
-  return (list ?? []).map((c) => {
-    if (c.type?.name === "IMAGE") return ImageContentType.image(c.url ?? "", {});
-    if (c.type?.name === "VIDEO") return ImageContentType.video(c.url ?? "", {});
-    return new ImageContentType("CONTENT", c.content ?? "", "");
-  });
+  return (list ?? []).map((c) => ImageContentType.fromGql(c.type, c.content, c.url));
 }
 
 /** A style of the creation page as the detail query's style record, with no standing yet. */
