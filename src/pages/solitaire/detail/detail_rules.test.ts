@@ -78,5 +78,7 @@ test("content items: pictures and videos by address, anything else as text", () 
     ["CONTENT", "字", ""],
     ["CONTENT", "", ""],
   ]);
+  // Only a video keeps its still, so that it is not loaded before it is played.
+  expect(list.map((c) => c.cover || null)).toEqual([null, "c", null, null]);
   expect(contentsOf(null)).toEqual([]);
 });

@@ -86,7 +86,11 @@ export function priceLineOf(range: { low: number; high: number }, toFee: (fen: n
 export function contentsOf(
   list: readonly Query_MarketSolitaireDetail_market_solitaire_info_listContent[] | null | undefined,
 ): ImageContentType[] {
-  return (list ?? []).map((c) => ImageContentType.fromGql(c.type, c.content, c.url));
+  return (list ?? []).map((c) => {
+    const item = ImageContentType.fromGql(c.type, c.content, c.url);
+    // A video shows its still until it is played, so opening the page loads no video.
+    return item.type === "VIDEO" && c.cover ? new ImageContentType("VIDEO", "", item.url, c.cover) : item;
+  });
 }
 
 /** A style of the creation page as the detail query's style record, with no standing yet. */

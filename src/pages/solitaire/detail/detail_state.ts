@@ -145,6 +145,15 @@ export class SolitaireDetailGoodsOrdersList extends PagedListState<
     this.host.setState();
   }
 
+  /** How the last load-more ended: its footer offers a retry after a failure. */
+  moreOutcome: "noMore" | "success" | "fail" | null = null;
+
+  override async onLoadMore(): Promise<"noMore" | "success" | "fail"> {
+    const outcome = await super.onLoadMore();
+    this.setState(() => (this.moreOutcome = outcome));
+    return outcome;
+  }
+
   protected async fetchPage(page: number): Promise<PageAnswer<SolitaireDetailGoodsOrdersItem> | null> {
     const { id, proxyId } = this.host;
     if (!id || !proxyId) return null;

@@ -3,7 +3,7 @@
 // goods and the purchase records; the bottom bar (order list, cart, order button, or once ended the
 // subscription and the shop). The loading view until the chain read answers; a failed read shows the
 // failure with "重试". The preview (no chain id) has no bottom bar.
-import { type ReactElement, type ReactNode, useCallback, useEffect, useRef } from "react";
+import { type ReactElement, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from "react";
 import { toFee } from "@/base/object_util";
 import type { Query_MarketSolitaireGoodsItems_goodsInfo } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_goods_items";
 import type { Fragment_SolitaireRewardStyleMarketRewardItemType } from "@/graphql/solitaire/__generated__/solitaire_reward_style";
@@ -14,7 +14,7 @@ import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QMButtonSize } from "@/widgets/button/qm_button_settings";
 import { BadgeView } from "@/widgets/comm/badge_view";
-import { IconImage } from "@/widgets/comm/icon_image";
+import { IconImage, SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmSliverContentList } from "@/widgets/content/goods_content";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
@@ -122,6 +122,17 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
     }
   }, [state]);
   const loadingMore = useRef(false);
+  // The folded content is one viewport high: the scroll view's own height.
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const set = () => el.style.setProperty("--detail-viewport", `${el.clientHeight}px`);
+    set();
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(set);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const tabBar = state.hasTabs ? <DetailTabBar state={state} /> : null;
   return (
     // The winner footer wraps this scroll view: it lays the viewer's own wins over the page.
@@ -141,14 +152,31 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
         <Delimited>
           {(state.goodsOrders.items?.length ?? 0) > 0 ? <DetailGoodsOrders rows={state.goodsOrders.items ?? []} /> : null}
         </Delimited>
-        {state.goodsOrders.firstPage === "done" && (state.goodsOrders.items?.length ?? 0) > 0 ? (
-          <div className={styles.listEnd} data-goods-orders-end={state.goodsOrders.reachedEnd ? "end" : "more"}>
-            {state.goodsOrders.reachedEnd ? "没有更多了" : "加载中..."}
-          </div>
-        ) : null}
+        <GoodsOrdersFooter state={state} onRetry={onScroll} />
       </div>
     </div>
   );
+}
+
+/** Under the records: "没有更多了" at their end, "加载失败" (a tap asks again) after a failed page. */
+function GoodsOrdersFooter(props: { state: SolitaireDetailIndexPageState; onRetry: () => void }): ReactElement | null {
+  const orders = props.state.goodsOrders;
+  if (orders.firstPage !== "done" || (orders.items?.length ?? 0) === 0) return null;
+  if (orders.reachedEnd) {
+    return (
+      <div className={styles.listEnd} data-goods-orders-end="end">
+        没有更多了
+      </div>
+    );
+  }
+  if (orders.moreOutcome === "fail") {
+    return (
+      <button type="button" className={styles.listEnd} data-goods-orders-end="fail" onClick={props.onRetry}>
+        加载失败
+      </button>
+    );
+  }
+  return <div className={styles.listEnd} data-goods-orders-end="more" />;
 }
 
 function Delimited(props: { children: ReactNode }): ReactElement | null {
@@ -247,7 +275,7 @@ function StyleCard(props: { item: SolitaireDetailStyleRewardItem; state: Solitai
       data-style-card={item.style.style.name}
       onClick={() => void state.onRewardDetail(item.style)}
     >
-      <span className={styles.emblem}>{emblem ? <IconImage url={emblem} primaryHexColor="#ff0000" /> : null}</span>
+      <span className={styles.emblem}>{emblem ? <SvgAssetImage path={emblem} color={look.color} /> : null}</span>
       <span
         className={styles.styleBody}
         style={{
