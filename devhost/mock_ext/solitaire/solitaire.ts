@@ -636,7 +636,7 @@ export class SolitaireStore {
       [
         { type: "CONTENT", content: "农家散养土鸡蛋，当天现捡", url: null, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
-        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/goods-egg-video.jpg` },
       ],
     ],
     [
@@ -645,7 +645,7 @@ export class SolitaireStore {
         { type: "CONTENT", content: "海拔1200米散养，每天现捡现发", url: null, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg-farm.jpg`, cover: null },
-        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/goods-egg-video.jpg` },
         { type: "CONTENT", content: "下单后48小时内发货", url: null, cover: null },
       ],
     ],
