@@ -29,7 +29,9 @@ const toasts = async () =>
     .filter((e) => e.method === "showToast")
     .map((e) => (e.arguments as { title?: string }).title ?? "");
 const selectedTab = (frame: Frame) =>
-  frame.evaluate(() => document.querySelector("[data-detail-tab][aria-selected=true]")?.getAttribute("data-detail-tab"));
+  frame.evaluate(() =>
+    document.querySelector("[data-detail-tab][aria-selected=true]")?.getAttribute("data-detail-tab"),
+  );
 
 async function openDetail(args: unknown = SAMPLE): Promise<Frame> {
   const view = await s.open(ENTRY, args);
@@ -87,7 +89,9 @@ describe("chain detail", () => {
     await frame.waitForSelector("[data-price-row]:has-text('简装')");
     await frame.click("[data-sheet=solitaire-goods] button:has-text('加购')");
     await frame.waitForSelector("[data-sheet=solitaire-goods]", { state: "detached" });
-    await expect.poll(() => frame.getAttribute("[data-detail-cart]", "data-detail-cart")).toBe(String(before + 1));
+    await expect
+      .poll(() => frame.getAttribute("[data-detail-cart]", "data-detail-cart"))
+      .toBe(String(before + 1));
     const set = requests("GoodsMarketSetCart");
     expect(set.map((r) => r.variables)).toEqual([
       {
@@ -210,7 +214,9 @@ describe("chain detail failures", () => {
       await expect
         .poll(async () =>
           (await s.testLog()).some(
-            (e) => e.method === "alert" && (e.arguments as { subTitle?: string }).subTitle === "活动不存在或已结束",
+            (e) =>
+              e.method === "alert" &&
+              (e.arguments as { subTitle?: string }).subTitle === "活动不存在或已结束",
           ),
         )
         .toBe(true);

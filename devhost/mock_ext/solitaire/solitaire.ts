@@ -1318,5 +1318,9 @@ export function answerChainGoodsPurchase(
       specs,
     };
   });
-  return answerOverSchema(req, { query: () => ({ goodsInfo: () => rows }), mutation: () => ({}) }, newerServerSchema());
+  return answerOverSchema(
+    req,
+    { query: () => ({ goodsInfo: () => rows }), mutation: () => ({}) },
+    newerServerSchema(),
+  );
 }

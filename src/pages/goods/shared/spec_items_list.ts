@@ -3,8 +3,8 @@
 export { GoodsSelectSpecItemsList, type GoodsSelectSpecItemsListProps } from "../spec/spec_items_list";
 export { GoodsSelectSpecItemValue, specCardDomId } from "../spec/spec_items_list_model";
 export {
-  GoodsSelectSpecProp,
   type GoodsSelectSpecItem,
+  GoodsSelectSpecProp,
   getPropsFeeFromSpecItem,
   readSpecItem,
   type SpecChoice,

@@ -2,8 +2,8 @@
 // price range and line (member prices, fee kinds, a kind the module does not know), the content items.
 import { describe, expect, test } from "vitest";
 import { toFee } from "@/base/object_util";
-import { Query_MarketSolitaireGoodsItems_goodsInfo } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_goods_items";
 import { Query_MarketSolitaireDetail_market_solitaire_info_listContent } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
+import { Query_MarketSolitaireGoodsItems_goodsInfo } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_goods_items";
 import { contentsOf, hasTabs, priceLineOf, priceRangeOf, sectionsOf, tabOfScroll } from "./detail_rules";
 
 describe("sections", () => {
@@ -31,7 +31,10 @@ describe("tab of a scroll position: the last section whose top reached the heade
   });
 });
 
-function goods(priceType: string | null, specs: { price?: number | null; fee: string; retail?: number | null }[]) {
+function goods(
+  priceType: string | null,
+  specs: { price?: number | null; fee: string; retail?: number | null }[],
+) {
   return Query_MarketSolitaireGoodsItems_goodsInfo.fromJson({
     id: "g",
     name: "n",
@@ -47,15 +50,39 @@ function goods(priceType: string | null, specs: { price?: number | null; fee: st
 
 describe("price range and line", () => {
   test.each([
-    ["retail of the fee kinds", goods("RETAIL", [{ fee: "CustomerFee", retail: 1200 }, { fee: "AutherFee", retail: 800 }]), "¥8.00起"],
-    ["all the same: no 起", goods("RETAIL", [{ fee: "ProxyerFee", retail: 990 }, { fee: "FounderFee", retail: 990 }]), "¥9.90"],
+    [
+      "retail of the fee kinds",
+      goods("RETAIL", [
+        { fee: "CustomerFee", retail: 1200 },
+        { fee: "AutherFee", retail: 800 },
+      ]),
+      "¥8.00起",
+    ],
+    [
+      "all the same: no 起",
+      goods("RETAIL", [
+        { fee: "ProxyerFee", retail: 990 },
+        { fee: "FounderFee", retail: 990 },
+      ]),
+      "¥9.90",
+    ],
     [
       "MEMBER takes price even with a retail",
-      goods("MEMBER", [{ price: 500, fee: "SupplyerFee", retail: 100 }, { price: 700, fee: "CustomerFee", retail: 50 }]),
+      goods("MEMBER", [
+        { price: 500, fee: "SupplyerFee", retail: 100 },
+        { price: 700, fee: "CustomerFee", retail: 50 },
+      ]),
       "¥5.00起",
     ],
     ["MEMBER without prices: no line", goods("MEMBER", [{ fee: "CustomerFee", retail: 100 }]), null],
-    ["a fee kind unknown here gives nothing", goods(null, [{ fee: "NewerFee", retail: 100 }, { fee: "CustomerFee", retail: 300 }]), "¥3.00"],
+    [
+      "a fee kind unknown here gives nothing",
+      goods(null, [
+        { fee: "NewerFee", retail: 100 },
+        { fee: "CustomerFee", retail: 300 },
+      ]),
+      "¥3.00",
+    ],
     ["no specs: no line", goods("RETAIL", []), null],
   ])("%s", (_label, g, line) => {
     expect(priceLineOf(priceRangeOf(g), (f) => toFee(f))).toBe(line);
@@ -71,7 +98,12 @@ test("content items: pictures and videos by address, anything else as text", () 
       cover: "c",
       __typename: "ImageContentType",
     });
-  const list = contentsOf([item("IMAGE", "x", "u1"), item("VIDEO", null, null), item("CONTENT", "字", "u3"), item("NEW", null, "u4")]);
+  const list = contentsOf([
+    item("IMAGE", "x", "u1"),
+    item("VIDEO", null, null),
+    item("CONTENT", "字", "u3"),
+    item("NEW", null, "u4"),
+  ]);
   expect(list.map((c) => [c.type, c.content, c.url])).toEqual([
     ["IMAGE", "", "u1"],
     ["VIDEO", "", ""],

@@ -4,9 +4,9 @@
 import { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
 import type { Input_MarketRewardStyleInputType } from "@/graphql/schema_v1/__generated__/input_market_reward_style_input_type";
 import {
+  type Query_MarketSolitaireDetail_market_solitaire_info_listContent,
   Query_MarketSolitaireDetail_market_solitaire_info_styles,
   Query_MarketSolitaireDetail_market_solitaire_info_styles_state,
-  type Query_MarketSolitaireDetail_market_solitaire_info_listContent,
 } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import type {
   Query_MarketSolitaireGoodsItems_goodsInfo,
@@ -25,7 +25,11 @@ export const SOLITAIRE_DETAIL_TABS = [
 export type SolitaireDetailTabType = (typeof SOLITAIRE_DETAIL_TABS)[number]["type"];
 
 /** The sections present, in the page's order: each only when it has at least one item. */
-export function sectionsOf(counts: { styles: number; contents: number; goods: number }): SolitaireDetailTabType[] {
+export function sectionsOf(counts: {
+  styles: number;
+  contents: number;
+  goods: number;
+}): SolitaireDetailTabType[] {
   const present: SolitaireDetailTabType[] = [];
   if (counts.styles > 0) present.push("rewards");
   if (counts.contents > 0) present.push("contents");
@@ -67,7 +71,10 @@ export function lookFeeRetail(fee: Query_MarketSolitaireGoodsItems_goodsInfo_spe
 }
 
 /** The lowest and highest price of a goods' specs (member prices for a `MEMBER` goods); 0 when none. */
-export function priceRangeOf(goods: Query_MarketSolitaireGoodsItems_goodsInfo): { low: number; high: number } {
+export function priceRangeOf(goods: Query_MarketSolitaireGoodsItems_goodsInfo): {
+  low: number;
+  high: number;
+} {
   const member = goods.priceInfo?.type === Enum_GoodsPriceType.MEMBER;
   const prices = goods.specs
     .map((s) => (member ? s.price : lookFeeRetail(s.lookFee)))
@@ -77,7 +84,10 @@ export function priceRangeOf(goods: Query_MarketSolitaireGoodsItems_goodsInfo): 
 }
 
 /** The price line of a goods row: "¥" and the lowest price, "起" when prices differ; null without a price. */
-export function priceLineOf(range: { low: number; high: number }, toFee: (fen: number) => string): string | null {
+export function priceLineOf(
+  range: { low: number; high: number },
+  toFee: (fen: number) => string,
+): string | null {
   if (range.low <= 0) return null;
   return `¥${toFee(range.low)}${range.high !== range.low ? "起" : ""}`;
 }

@@ -2,8 +2,8 @@
 // navigator: the goods order sheet and the winner sheet of a reward style.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
-import { SolitaireDetailRewardBottomSheet } from "../shared/reward";
 import { SolitaireGoodsPlaceOrderBottomSheet } from "../goods";
+import { SolitaireDetailRewardBottomSheet } from "../shared/reward";
 import type { SolitaireDetailSheets } from "./detail_state";
 
 export const detailSheets: SolitaireDetailSheets = {

@@ -17,7 +17,11 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
-import { type SolitaireDetailDeps, SolitaireDetailIndexPageState, type SolitaireDetailSheets } from "./detail_state";
+import {
+  type SolitaireDetailDeps,
+  SolitaireDetailIndexPageState,
+  type SolitaireDetailSheets,
+} from "./detail_state";
 
 let env: ServiceTestEnv;
 let server: MockServer;
@@ -157,8 +161,16 @@ describe("preview", () => {
       },
       { sections: ["rewards", "contents"], styles: 2 },
     ],
-    ["only content: no tabs", { title: "x", contents: JSON.stringify([{ type: "CONTENT", content: "a" }]) }, { sections: ["contents"], styles: 0 }],
-    ["lists that are no lists are absent", { title: "x", contents: "{}", styles: "3", goodsIds: "nope" }, { sections: [], styles: 0 }],
+    [
+      "only content: no tabs",
+      { title: "x", contents: JSON.stringify([{ type: "CONTENT", content: "a" }]) },
+      { sections: ["contents"], styles: 0 },
+    ],
+    [
+      "lists that are no lists are absent",
+      { title: "x", contents: "{}", styles: "3", goodsIds: "nope" },
+      { sections: [], styles: 0 },
+    ],
   ])("%s", async (_label, args, want) => {
     const { state, calls } = await loaded(args);
     expect(state.isPreview).toBe(true);
@@ -176,8 +188,17 @@ describe("preview", () => {
   test("a preview style carries its numbers and prizes, 0 for what is absent", async () => {
     const { state } = await loaded({ title: "x", styles: JSON.stringify([style]) });
     const s = state.styles[0]!.style;
-    expect([s.style.name, s.before, s.total, s.unit, s.each, s.amount]).toEqual(["BEFORE_BUY", 3, 0, 0, 0, 0]);
-    expect(s.rewards.map((r) => [r.type.name, r.point, r.number, r.name, r.logo])).toEqual([["POINT", 100, 0, "", ""]]);
+    expect([s.style.name, s.before, s.total, s.unit, s.each, s.amount]).toEqual([
+      "BEFORE_BUY",
+      3,
+      0,
+      0,
+      0,
+      0,
+    ]);
+    expect(s.rewards.map((r) => [r.type.name, r.point, r.number, r.name, r.logo])).toEqual([
+      ["POINT", 100, 0, "", ""],
+    ]);
   });
 
   test("the preview's share sends nothing (no chain id)", async () => {
@@ -222,7 +243,12 @@ describe("actions", () => {
     const path = `/pages/solitaire/new/detail/index?id=${DETAIL}&proxyId=${SOLITAIRE_SELF_ID}`;
     const title = state.info?.title ?? "";
     expect(shares).toEqual([
-      { path, logo: expect.any(String), title: `🚀#接龙#${title}`, opts: { withShareTicket: true, disableForward: true } },
+      {
+        path,
+        logo: expect.any(String),
+        title: `🚀#接龙#${title}`,
+        opts: { withShareTicket: true, disableForward: true },
+      },
       {
         path,
         logo: "https://x/p.png",
@@ -266,9 +292,15 @@ describe("actions", () => {
   });
 
   test("the order button without goods: no scroll, still 请选择商品", async () => {
-    const { state, calls } = await loaded({ title: "x", contents: JSON.stringify([{ type: "CONTENT", content: "a" }]) });
+    const { state, calls } = await loaded({
+      title: "x",
+      contents: JSON.stringify([{ type: "CONTENT", content: "a" }]),
+    });
     const steps: string[] = [];
-    state.attachScroller({ afterFrame: async () => void steps.push("frame"), scrollTo: async () => void steps.push("scroll") });
+    state.attachScroller({
+      afterFrame: async () => void steps.push("frame"),
+      scrollTo: async () => void steps.push("scroll"),
+    });
     await state.onTabToGoods();
     expect(steps).toEqual([]);
     expect(calls.at(-1)).toBe("toast 请选择商品");
@@ -283,9 +315,14 @@ describe("actions", () => {
       },
       openStyleRewards: async () => {},
     };
-    const { state } = await loaded({ id: DETAIL, proxyId: SOLITAIRE_SELF_ID }, { sheets: async () => sheets });
+    const { state } = await loaded(
+      { id: DETAIL, proxyId: SOLITAIRE_SELF_ID },
+      { sheets: async () => sheets },
+    );
     await state.toGoodsPlaceOrder("g-1");
-    expect(opened).toEqual([{ marketId: DETAIL, goodsId: "g-1", proxyId: SOLITAIRE_SELF_ID, onCartCountChanged: undefined }]);
+    expect(opened).toEqual([
+      { marketId: DETAIL, goodsId: "g-1", proxyId: SOLITAIRE_SELF_ID, onCartCountChanged: undefined },
+    ]);
     expect(state.cartCount).toBe(7);
   });
 

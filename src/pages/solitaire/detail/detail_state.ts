@@ -297,9 +297,14 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
     return true;
   }
 
-  private async getGoodsItems(goodsIds: string[] | null): Promise<Query_MarketSolitaireGoodsItems_goodsInfo[] | null> {
+  private async getGoodsItems(
+    goodsIds: string[] | null,
+  ): Promise<Query_MarketSolitaireGoodsItems_goodsInfo[] | null> {
     if (!goodsIds || goodsIds.length === 0 || !this.proxyId) return null;
-    const answer = await this.client.queryToMarketSolitaireGoodsItemsWith({ goodsIds, proxyId: this.proxyId });
+    const answer = await this.client.queryToMarketSolitaireGoodsItemsWith({
+      goodsIds,
+      proxyId: this.proxyId,
+    });
     return answer?.goodsInfo ?? null;
   }
 
@@ -316,7 +321,9 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
     this.setState(() => {
       this.info = new InfoRecord({
         isStop: false,
-        endTime: new Query_MarketSolitaireDetail_market_solitaire_info_endTime({ $__typename: "TimestampType" }),
+        endTime: new Query_MarketSolitaireDetail_market_solitaire_info_endTime({
+          $__typename: "TimestampType",
+        }),
         listLogs: [],
         title,
         styles: [],

@@ -21,13 +21,19 @@ import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SolitaireDetailRewardRibbon } from "../shared/reward_ribbon";
 import { rewardAmount, rewardTitle, styleLookOf } from "../shared/reward_texts";
 import styles from "./detail.module.css";
-import { priceLineOf, priceRangeOf, SOLITAIRE_DETAIL_TABS, type SolitaireDetailTabType, tabOfScroll } from "./detail_rules";
 import {
+  priceLineOf,
+  priceRangeOf,
+  SOLITAIRE_DETAIL_TABS,
+  type SolitaireDetailTabType,
+  tabOfScroll,
+} from "./detail_rules";
+import {
+  logoPathOf,
   type SolitaireDetailDeps,
   type SolitaireDetailGoodsOrdersItem,
   SolitaireDetailIndexPageState,
   type SolitaireDetailStyleRewardItem,
-  logoPathOf,
 } from "./detail_state";
 import { ListLogsTicker } from "./list_logs_ticker";
 import { SolitaireDetailOrderButton } from "./order_button";
@@ -72,7 +78,10 @@ function sectionEl(scroller: HTMLElement, section: SolitaireDetailTabType): HTML
 }
 
 export function SolitaireDetailIndexPage(props: { deps?: SolitaireDetailDeps }): ReactElement {
-  const state = useScreenState(() => new SolitaireDetailIndexPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new SolitaireDetailIndexPageState(props.deps),
+    {} as Record<string, never>,
+  );
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
@@ -96,7 +105,10 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
         const target = el ? sectionEl(el, section) : null;
         if (!el || !target) return;
         const top =
-          target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - state.headerHeight;
+          target.getBoundingClientRect().top -
+          el.getBoundingClientRect().top +
+          el.scrollTop -
+          state.headerHeight;
         const max = Math.max(0, el.scrollHeight - el.clientHeight);
         await scrollOver(el, Math.min(max, Math.max(0, top)), TAB_SCROLL_MS);
       },
@@ -150,7 +162,9 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
         <Delimited>{state.contents.length > 0 ? <DetailContents state={state} /> : null}</Delimited>
         <Delimited>{state.goodsItems.length > 0 ? <DetailGoods state={state} /> : null}</Delimited>
         <Delimited>
-          {(state.goodsOrders.items?.length ?? 0) > 0 ? <DetailGoodsOrders rows={state.goodsOrders.items ?? []} /> : null}
+          {(state.goodsOrders.items?.length ?? 0) > 0 ? (
+            <DetailGoodsOrders rows={state.goodsOrders.items ?? []} />
+          ) : null}
         </Delimited>
         <GoodsOrdersFooter state={state} onRetry={onScroll} />
       </div>
@@ -159,7 +173,10 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
 }
 
 /** Under the records: "没有更多了" at their end, "加载失败" (a tap asks again) after a failed page. */
-function GoodsOrdersFooter(props: { state: SolitaireDetailIndexPageState; onRetry: () => void }): ReactElement | null {
+function GoodsOrdersFooter(props: {
+  state: SolitaireDetailIndexPageState;
+  onRetry: () => void;
+}): ReactElement | null {
   const orders = props.state.goodsOrders;
   if (orders.firstPage !== "done" || (orders.items?.length ?? 0) === 0) return null;
   if (orders.reachedEnd) {
@@ -257,13 +274,17 @@ function DetailStyles(props: { state: SolitaireDetailIndexPageState }): ReactEle
   return (
     <div className={styles.styleGrid} data-detail-section="rewards">
       {state.styles.map((item, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: styles have no id; each data set renews them all (the version)
         <StyleCard key={`${state.sectionsVersion}-${i}`} item={item} state={state} />
       ))}
     </div>
   );
 }
 
-function StyleCard(props: { item: SolitaireDetailStyleRewardItem; state: SolitaireDetailIndexPageState }): ReactElement {
+function StyleCard(props: {
+  item: SolitaireDetailStyleRewardItem;
+  state: SolitaireDetailIndexPageState;
+}): ReactElement {
   const { item, state } = props;
   const look = styleLookOf(item.style);
   const color = look.color ?? "transparent";
@@ -275,7 +296,9 @@ function StyleCard(props: { item: SolitaireDetailStyleRewardItem; state: Solitai
       data-style-card={item.style.style.name}
       onClick={() => void state.onRewardDetail(item.style)}
     >
-      <span className={styles.emblem}>{emblem ? <SvgAssetImage path={emblem} color={look.color} /> : null}</span>
+      <span className={styles.emblem}>
+        {emblem ? <SvgAssetImage path={emblem} color={look.color} /> : null}
+      </span>
       <span
         className={styles.styleBody}
         style={{
@@ -288,6 +311,7 @@ function StyleCard(props: { item: SolitaireDetailStyleRewardItem; state: Solitai
         </span>
         <span className={styles.prizes}>
           {item.style.rewards.map((reward, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: prizes have no id and never move within their style
             <PrizeChip key={`${reward.type.name}-${i}`} reward={reward} color={color} />
           ))}
         </span>
@@ -297,7 +321,10 @@ function StyleCard(props: { item: SolitaireDetailStyleRewardItem; state: Solitai
   );
 }
 
-function PrizeChip(props: { reward: Fragment_SolitaireRewardStyleMarketRewardItemType; color: string }): ReactElement {
+function PrizeChip(props: {
+  reward: Fragment_SolitaireRewardStyleMarketRewardItemType;
+  color: string;
+}): ReactElement {
   const { reward, color } = props;
   const picture = REWARD_PICTURES[reward.type.name] ?? null;
   return (
@@ -375,7 +402,10 @@ function DetailGoods(props: { state: SolitaireDetailIndexPageState }): ReactElem
   );
 }
 
-function GoodsRow(props: { goods: Query_MarketSolitaireGoodsItems_goodsInfo; state: SolitaireDetailIndexPageState }): ReactElement {
+function GoodsRow(props: {
+  goods: Query_MarketSolitaireGoodsItems_goodsInfo;
+  state: SolitaireDetailIndexPageState;
+}): ReactElement {
   const { goods, state } = props;
   const price = priceLineOf(priceRangeOf(goods), (fen) => toFee(fen));
   return (
@@ -418,8 +448,11 @@ function DetailGoodsOrders(props: { rows: readonly SolitaireDetailGoodsOrdersIte
       {props.rows.map((row, i) => {
         const r = row.record;
         return (
+          // biome-ignore lint/suspicious/noArrayIndexKey: records have no id; pages only append
           <div className={styles.orderRow} key={`${r.index ?? ""}-${i}`} data-goods-order="">
-            <span className={styles.orderIndex}>{r.index === null || r.index === undefined ? "" : String(r.index)}</span>
+            <span className={styles.orderIndex}>
+              {r.index === null || r.index === undefined ? "" : String(r.index)}
+            </span>
             <span className={styles.orderLogo}>
               <IconImage url={logoPathOf(row.logoIndex)} />
             </span>
@@ -485,7 +518,12 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
             </span>
           </button>
           <div className={styles.orderSlot}>
-            <QMButton type={QMButtonType.primary} fill onPressed={() => void state.onTabToGoods()} label="立即下单">
+            <QMButton
+              type={QMButtonType.primary}
+              fill
+              onPressed={() => void state.onTabToGoods()}
+              label="立即下单"
+            >
               <SolitaireDetailOrderButton rewards={state.rewards} />
             </QMButton>
           </div>
@@ -494,4 +532,3 @@ function DetailBottomBar(props: { state: SolitaireDetailIndexPageState }): React
     />
   );
 }
-

@@ -22,6 +22,7 @@ export function ListLogsTicker(props: { logs: readonly SolitaireDetailListLog[] 
     <div className={styles.ticker} data-detail-ticker={shown}>
       <div className={styles.track} style={{ transform: `translateY(${-shown * 100}%)` }}>
         {logs.map((log, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: logs have no id here and the list is replaced whole
           <div className={styles.page} key={`${i}-${log.userInfo.nickname ?? ""}`} aria-hidden={i !== shown}>
             <span className={styles.pill}>
               <span className={styles.avatar}>

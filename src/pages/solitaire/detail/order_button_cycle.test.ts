@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { seededRandom } from "@/base/random_source";
 import { ManualFrameClock } from "@/platform/engine/testing/manual_frame_clock";
-import { ORDER_BUTTON_STEPS as S, OrderButtonCycle } from "./order_button_cycle";
+import { OrderButtonCycle, ORDER_BUTTON_STEPS as S } from "./order_button_cycle";
 
 function setUp(rewards: number) {
   const clock = new ManualFrameClock(0);
@@ -15,9 +15,14 @@ function setUp(rewards: number) {
     };
   };
   let changes = 0;
-  const cycle = new OrderButtonCycle({ clock, random: seededRandom(3), delay }, rewards > 0, () => rewards, () => {
-    changes += 1;
-  });
+  const cycle = new OrderButtonCycle(
+    { clock, random: seededRandom(3), delay },
+    rewards > 0,
+    () => rewards,
+    () => {
+      changes += 1;
+    },
+  );
   /** Moves the time on in 10 ms frames, firing the pause's timer when due. */
   const advance = (ms: number) => {
     for (let t = 0; t < ms; t += 10) {

@@ -41,7 +41,12 @@ export function tweenOf(position: number): readonly [Placement, Placement] {
 
 export function lerpPlacement(from: Placement, to: Placement, t: number): Placement {
   const l = (a: number, b: number) => a + (b - a) * t;
-  return { x: l(from.x, to.x), y: l(from.y, to.y), scale: l(from.scale, to.scale), opacity: l(from.opacity, to.opacity) };
+  return {
+    x: l(from.x, to.x),
+    y: l(from.y, to.y),
+    scale: l(from.scale, to.scale),
+    opacity: l(from.opacity, to.opacity),
+  };
 }
 
 export interface OrderLogoItem {

@@ -31,7 +31,10 @@ export interface PriceRow {
 }
 
 /** The unit of the chosen spec: 件 when none is chosen or none matches. */
-export function unitOf(specs: readonly GoodsSelectSpecItem[], selected: GoodsSelectSpecItemValue | null): GoodsSpecUnitType {
+export function unitOf(
+  specs: readonly GoodsSelectSpecItem[],
+  selected: GoodsSelectSpecItemValue | null,
+): GoodsSpecUnitType {
   const spec = selected === null ? undefined : specs.find((s) => s.id === selected.specId);
   return GoodsSpecUnitType.valueOf(spec?.unit ?? 0);
 }
@@ -65,7 +68,8 @@ export function specCheckOf(count: number, selected: GoodsSelectSpecItemValue | 
   if (!(count > 0)) return "数量必须大于0";
   if (selected === null || !selected.specId) return "至少选择一个规格";
   const wanted = selected.specPropsCount ?? 0;
-  if (wanted >= 1 && (selected.specProps === null || selected.specProps.size !== wanted)) return "请完整选择规格属性";
+  if (wanted >= 1 && (selected.specProps === null || selected.specProps.size !== wanted))
+    return "请完整选择规格属性";
   return null;
 }
 
@@ -81,7 +85,9 @@ export function cartPropsOf(selected: GoodsSelectSpecItemValue): Input_PropsItem
 /** The order's props, in the same order; null without a map. */
 export function orderPropsOf(selected: GoodsSelectSpecItemValue): GoodsSpecProps[] | null {
   if (selected.specProps === null) return null;
-  return [...selected.specProps.values()].map((v) => new GoodsSpecProps(v.propKey?.originalName ?? "", v.originalName));
+  return [...selected.specProps.values()].map(
+    (v) => new GoodsSpecProps(v.propKey?.originalName ?? "", v.originalName),
+  );
 }
 
 export interface SaleWindow {
@@ -108,7 +114,10 @@ export function showsSaleRow(window: SaleWindow | null, nowSeconds: number): boo
 }
 
 /** The countdown of the sale: to its start ("开售") or its end ("结束"); null when both passed. */
-export function saleCountdownOf(window: SaleWindow | null, nowSeconds: number): { to: number; word: string } | null {
+export function saleCountdownOf(
+  window: SaleWindow | null,
+  nowSeconds: number,
+): { to: number; word: string } | null {
   if (window === null) return null;
   if (window.begin >= 1 && nowSeconds < window.begin) return { to: window.begin, word: "开售" };
   if (window.end > 0 && nowSeconds < window.end) return { to: window.end, word: "结束" };

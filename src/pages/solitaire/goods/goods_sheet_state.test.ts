@@ -13,7 +13,11 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
-import { GoodsSelectSpecItemValue, GoodsSelectSpecProp, type GoodsSelectSpecItem } from "@/pages/goods/shared/spec_items_list";
+import {
+  type GoodsSelectSpecItem,
+  GoodsSelectSpecItemValue,
+  GoodsSelectSpecProp,
+} from "@/pages/goods/shared/spec_items_list";
 import { mountDetached } from "@/platform/state/screen_state";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { DialogResult } from "@/utils/channel/app_channel";
@@ -59,8 +63,20 @@ describe("price row", () => {
   ];
   test.each([
     ["no choice: no row", null, [spec({})], RETAIL, null],
-    ["a spec without props: its name and retail", pick("s1", null, null), [spec({})], RETAIL, { desc: "5斤装", amount: 1000, unitTitle: null }],
-    ["MEMBER: the member price", pick("s1", 0, null), [spec({})], MEMBER, { desc: "5斤装", amount: 800, unitTitle: null }],
+    [
+      "a spec without props: its name and retail",
+      pick("s1", null, null),
+      [spec({})],
+      RETAIL,
+      { desc: "5斤装", amount: 1000, unitTitle: null },
+    ],
+    [
+      "MEMBER: the member price",
+      pick("s1", 0, null),
+      [spec({})],
+      MEMBER,
+      { desc: "5斤装", amount: 800, unitTitle: null },
+    ],
     [
       "a props fee is added; a 斤 spec shows its unit",
       pick("s1", 1, choice(value("gift", "礼盒"))),
@@ -68,16 +84,33 @@ describe("price row", () => {
       RETAIL,
       { desc: "礼盒", amount: 1200, unitTitle: "斤" },
     ],
-    ["a fee of 0 or without a comma adds nothing", pick("s1", 1, choice(value("plain", "简装"))), [spec({ propsFee: fees })], RETAIL, { desc: "简装", amount: 1000, unitTitle: null }],
+    [
+      "a fee of 0 or without a comma adds nothing",
+      pick("s1", 1, choice(value("plain", "简装"))),
+      [spec({ propsFee: fees })],
+      RETAIL,
+      { desc: "简装", amount: 1000, unitTitle: null },
+    ],
     ["props without a value: no row", pick("s1", 1, new Map()), [spec({})], RETAIL, null],
     ["a spec not in the list: no row", pick("s9", null, null), [spec({})], RETAIL, null],
-    ["the sample: its name and price, no unit", pick("sample", null, null), [spec({ unit: 2 })], RETAIL, { desc: "样品", amount: 100, unitTitle: null }],
+    [
+      "the sample: its name and price, no unit",
+      pick("sample", null, null),
+      [spec({ unit: 2 })],
+      RETAIL,
+      { desc: "样品", amount: 100, unitTitle: null },
+    ],
   ])("%s", (_label, selected, specs, type, want) => {
     expect(priceRowOf(selected, specs, { id: "sample", name: "样品", price: 100 }, type)).toEqual(want);
   });
 
   test("two values join with ；", () => {
-    const row = priceRowOf(pick("s1", 2, choice(value("gift", "礼盒"), new GoodsSelectSpecProp("red", "红", "红", color))), [spec({})], RETAIL, null);
+    const row = priceRowOf(
+      pick("s1", 2, choice(value("gift", "礼盒"), new GoodsSelectSpecProp("red", "红", "红", color))),
+      [spec({})],
+      RETAIL,
+      null,
+    );
     expect(row?.desc).toBe("礼盒；红");
   });
 });
@@ -100,7 +133,13 @@ describe("sale bar", () => {
   const now = 1_000_000;
   test.each([
     ["no window", { begin: 0, end: 0, aheadAndCart: false }, "normal", false, null],
-    ["begins later, no early cart", { begin: now + 60, end: 0, aheadAndCart: false }, "remind", false, "开售"],
+    [
+      "begins later, no early cart",
+      { begin: now + 60, end: 0, aheadAndCart: false },
+      "remind",
+      false,
+      "开售",
+    ],
     ["begins later, early cart", { begin: now + 60, end: 0, aheadAndCart: true }, "ahead", true, "开售"],
     ["on sale, ends later", { begin: now - 60, end: now + 60, aheadAndCart: false }, "normal", true, "结束"],
     ["both passed", { begin: now - 120, end: now - 60, aheadAndCart: false }, "normal", true, null],
@@ -127,15 +166,25 @@ beforeEach(() => {
   env.shown.length = 0;
   const orders = new OrderInfoState();
   carts = installShopCartMock(server, new ShopCartStore());
-  const store = installSolitaireMock(server, new SolitaireStore({ orders: (id) => orders.sampleOrder(id), carts }));
-  server.handle("GoodsPurchaseInfo", (req) => answerChainGoodsPurchase(store, req) ?? { errors: [{ message: "?" }] });
+  const store = installSolitaireMock(
+    server,
+    new SolitaireStore({ orders: (id) => orders.sampleOrder(id), carts }),
+  );
+  server.handle(
+    "GoodsPurchaseInfo",
+    (req) => answerChainGoodsPurchase(store, req) ?? { errors: [{ message: "?" }] },
+  );
   server.handle("GoodsSubscribe", { data: { goodsSubscribe: false, __typename: "Mutation" } });
 });
 
 const CHAIN = SAMPLE_SOLITAIRE_IDS.detail;
 const sent = (operation: string) => server.requests.filter((r) => r.operationName === operation);
 
-function setUp(marketId: string | null, proxyId: string | null = SOLITAIRE_SELF_ID, confirm: DialogResult | null = DialogResult.ok) {
+function setUp(
+  marketId: string | null,
+  proxyId: string | null = SOLITAIRE_SELF_ID,
+  confirm: DialogResult | null = DialogResult.ok,
+) {
   const calls: string[] = [];
   const counts: number[] = [];
   const orders: [string, GoodsSpecIdAndProps[], string][] = [];
@@ -172,8 +221,16 @@ describe("SolitaireGoodsSheetState", () => {
     expect(env.shown).toEqual([]);
     expect(state.goodsName).toBeTruthy();
     expect(state.specs.map((s) => s.id)).toEqual(["spec-apple-5", "spec-apple-10"]);
-    expect(sent("GoodsPurchaseInfo")[0]?.variables).toEqual({ goodsId: "goods-apple", proxyId: SOLITAIRE_SELF_ID });
-    const gift = new GoodsSelectSpecProp("gift", "礼盒装", "礼盒装", new GoodsSelectSpecProp("pack", "包装", "包装"));
+    expect(sent("GoodsPurchaseInfo")[0]?.variables).toEqual({
+      goodsId: "goods-apple",
+      proxyId: SOLITAIRE_SELF_ID,
+    });
+    const gift = new GoodsSelectSpecProp(
+      "gift",
+      "礼盒装",
+      "礼盒装",
+      new GoodsSelectSpecProp("pack", "包装", "包装"),
+    );
     state.onSpecChanged(pick("spec-apple-5", 1, choice(gift)));
     state.setCount(3);
     state.onSpecChanged(pick("spec-apple-5", 1, choice(gift)));
@@ -217,12 +274,21 @@ describe("SolitaireGoodsSheetState", () => {
   test("下单 hands the spec, its props, the count and the chain id to the order route", async () => {
     const { state, orders } = setUp(CHAIN);
     await expect.poll(() => state.isLoading).toBe(false);
-    const gift = new GoodsSelectSpecProp("gift", "礼盒装", "礼盒装", new GoodsSelectSpecProp("pack", "包装", "包装"));
+    const gift = new GoodsSelectSpecProp(
+      "gift",
+      "礼盒装",
+      "礼盒装",
+      new GoodsSelectSpecProp("pack", "包装", "包装"),
+    );
     state.onSpecChanged(pick("spec-apple-5", 1, choice(gift)));
     await state.onCreateOrder();
-    expect(orders.map(([p, specs, m]) => [p, specs.map((s) => [s.specId, s.props?.map((x) => [x.name, x.value]), s.count]), m])).toEqual([
-      [SOLITAIRE_SELF_ID, [["spec-apple-5", [["包装", "礼盒装"]], 1]], CHAIN],
-    ]);
+    expect(
+      orders.map(([p, specs, m]) => [
+        p,
+        specs.map((s) => [s.specId, s.props?.map((x) => [x.name, x.value]), s.count]),
+        m,
+      ]),
+    ).toEqual([[SOLITAIRE_SELF_ID, [["spec-apple-5", [["包装", "礼盒装"]], 1]], CHAIN]]);
   });
 
   test("an empty proxyId is the host's user id; a chain without id has no bar", async () => {
@@ -235,15 +301,20 @@ describe("SolitaireGoodsSheetState", () => {
   test.each([
     [DialogResult.ok, 1, ["toast 订阅成功"]],
     [DialogResult.cancel, 0, []],
-  ])("提醒我: the confirmation (%s), then GoodsSubscribe; the toast ignores the answer's value", async (answer, sends, toasts) => {
-    const { state, calls } = setUp(CHAIN, SOLITAIRE_SELF_ID, answer);
-    await expect.poll(() => state.isLoading).toBe(false);
-    state.available = { begin: 1_767_225_600, end: 0, aheadAndCart: false };
-    await state.onSubscribe();
-    expect(calls[0]).toBe("confirm 该产品将于2026年01月01日 08:00:00开售，开启通知，产品开售前5分钟将推送通知 通知我");
-    expect(sent("GoodsSubscribe").map((r) => r.variables)).toEqual(
-      sends ? [{ goodsId: "goods-apple", sellerId: SOLITAIRE_SELF_ID }] : [],
-    );
-    expect(calls.filter((c) => c.startsWith("toast"))).toEqual(toasts);
-  });
+  ])(
+    "提醒我: the confirmation (%s), then GoodsSubscribe; the toast ignores the answer's value",
+    async (answer, sends, toasts) => {
+      const { state, calls } = setUp(CHAIN, SOLITAIRE_SELF_ID, answer);
+      await expect.poll(() => state.isLoading).toBe(false);
+      state.available = { begin: 1_767_225_600, end: 0, aheadAndCart: false };
+      await state.onSubscribe();
+      expect(calls[0]).toBe(
+        "confirm 该产品将于2026年01月01日 08:00:00开售，开启通知，产品开售前5分钟将推送通知 通知我",
+      );
+      expect(sent("GoodsSubscribe").map((r) => r.variables)).toEqual(
+        sends ? [{ goodsId: "goods-apple", sellerId: SOLITAIRE_SELF_ID }] : [],
+      );
+      expect(calls.filter((c) => c.startsWith("toast"))).toEqual(toasts);
+    },
+  );
 });

@@ -1,8 +1,8 @@
 // The chain goods order sheet's state: the goods' purchase data, the chosen spec and quantity,
 // and the three actions (add to the chain's cart, order, be reminded of the sale's start).
 import { DateUtil } from "@/base/date_util";
-import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import { mutateToGoodsMarketSetCartWith } from "@/graphql/solitaire/solitaire_fixed_variables";
@@ -14,7 +14,12 @@ import {
 } from "@/pages/goods/shared/spec_items_list";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
-import { type AppMethodChannel, DialogButton, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import {
+  type AppMethodChannel,
+  DialogButton,
+  DialogResult,
+  getAppMethodChannel,
+} from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import {
   cartPropsOf,
@@ -33,7 +38,12 @@ export interface GoodsSheetClient {
 }
 
 export interface GoodsSheetRoutes {
-  toCreate(onSuccess: () => void, proxyId: string, specs: GoodsSpecIdAndProps[], marketId: string): Promise<void>;
+  toCreate(
+    onSuccess: () => void,
+    proxyId: string,
+    specs: GoodsSpecIdAndProps[],
+    marketId: string,
+  ): Promise<void>;
 }
 
 export interface GoodsSheetDeps {
@@ -75,15 +85,15 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   count = 1;
   selectedSpec: GoodsSelectSpecItemValue | null = null;
 
-  constructor(
-    private readonly deps: GoodsSheetDeps = {},
-  ) {
+  constructor(private readonly deps: GoodsSheetDeps = {}) {
     super();
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
   }
 
   private get client(): GoodsSheetClient {
-    return this.deps.client?.() ?? { goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire };
+    return (
+      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire }
+    );
   }
 
   nowSeconds(): number {
@@ -120,7 +130,9 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
           aheadAndCart: goods.aheadAndCart ?? false,
         };
         const sample = goods.sampleSpecs;
-        this.sampleSpec = sample?.id ? { id: sample.id, name: sample.name ?? "", price: sample.price ?? 0 } : null;
+        this.sampleSpec = sample?.id
+          ? { id: sample.id, name: sample.name ?? "", price: sample.price ?? 0 }
+          : null;
         this.specs = goods.specs.map((s) => readSpecItem(s.toJson()));
         this.priceType = goods.priceInfo?.type ?? null;
       }

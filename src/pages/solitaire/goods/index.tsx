@@ -41,7 +41,9 @@ function SaleCountdown(props: { state: SolitaireGoodsSheetState; trailing?: stri
   );
 }
 
-export function SolitaireGoodsPlaceOrderBottomSheet(props: SolitaireGoodsPlaceOrderBottomSheetProps): ReactElement {
+export function SolitaireGoodsPlaceOrderBottomSheet(
+  props: SolitaireGoodsPlaceOrderBottomSheetProps,
+): ReactElement {
   const { controller } = props;
   const [swell, setSwell] = useState(0);
   const close = () => controller.completeAndResult(null);
@@ -78,7 +80,9 @@ export function SolitaireGoodsPlaceOrderBottomSheet(props: SolitaireGoodsPlaceOr
             <div className={styles.name}>{state.goodsName ?? ""}</div>
             {(state.contents?.length ?? 0) > 0 ? (
               <div
-                className={state.isContentExpanded ? styles.content : `${styles.content} ${styles.contentFolded}`}
+                className={
+                  state.isContentExpanded ? styles.content : `${styles.content} ${styles.contentFolded}`
+                }
                 data-goods-content={state.isContentExpanded ? "expanded" : "folded"}
               >
                 <GoodsContent items={state.contents} hasTextPadding={false} />
@@ -103,7 +107,11 @@ export function SolitaireGoodsPlaceOrderBottomSheet(props: SolitaireGoodsPlaceOr
   );
 }
 
-function SheetBar(props: { state: SolitaireGoodsSheetState; swell: number; onPriceTap: () => void }): ReactElement {
+function SheetBar(props: {
+  state: SolitaireGoodsSheetState;
+  swell: number;
+  onPriceTap: () => void;
+}): ReactElement {
   const { state } = props;
   const now = state.nowSeconds();
   const kind = barKindOf(state.available, now);
@@ -162,7 +170,12 @@ function SheetBar(props: { state: SolitaireGoodsSheetState; swell: number; onPri
           加购
         </QMButton>,
         kind === "ahead" ? (
-          <QMButton key="remind" type={QMButtonType.border} color="#55d68c" onPressed={() => state.onSubscribe()}>
+          <QMButton
+            key="remind"
+            type={QMButtonType.border}
+            color="#55d68c"
+            onPressed={() => state.onSubscribe()}
+          >
             <span className={styles.remindText}>提醒我</span>
           </QMButton>
         ) : (
