@@ -4,7 +4,15 @@ import { describe, expect, test } from "vitest";
 import { toFee } from "@/base/object_util";
 import { Query_MarketSolitaireDetail_market_solitaire_info_listContent } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import { Query_MarketSolitaireGoodsItems_goodsInfo } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_goods_items";
-import { contentsOf, hasTabs, priceLineOf, priceRangeOf, sectionsOf, tabOfScroll } from "./detail_rules";
+import {
+  contentsOf,
+  hasTabs,
+  priceLineOf,
+  priceRangeOf,
+  sectionsOf,
+  stateBadgeOf,
+  tabOfScroll,
+} from "./detail_rules";
 
 describe("sections", () => {
   test.each([
@@ -113,4 +121,16 @@ test("content items: pictures and videos by address, anything else as text", () 
   // Only a video keeps its still, so that it is not loaded before it is played.
   expect(list.map((c) => c.cover || null)).toEqual([null, "c", null, null]);
   expect(contentsOf(null)).toEqual([]);
+});
+
+test.each([
+  [1, 0, "avatar"],
+  [2, 3, "3人已中奖"],
+  [2, 0, null],
+  [2, null, null],
+  [3, 0, " 还有机会！"],
+  [4, 9, null],
+  [null, 5, null],
+])("a style's standing: type %s, count %s → %s", (type, count, want) => {
+  expect(stateBadgeOf({ type, count })).toBe(want);
 });

@@ -143,3 +143,11 @@ export function jsonListOf(text: unknown): unknown[] | null {
     return null;
   }
 }
+
+/** The viewer's standing in a style: won ("avatar": his avatar), the winners' count, or a chance left. */
+export function stateBadgeOf(state: { type: number | null; count: number | null }): string | null {
+  if (state.type === 1) return "avatar";
+  if (state.type === 2 && (state.count ?? 0) >= 1) return `${state.count}人已中奖`;
+  if (state.type === 3) return " 还有机会！";
+  return null;
+}

@@ -26,6 +26,7 @@ import {
   priceRangeOf,
   SOLITAIRE_DETAIL_TABS,
   type SolitaireDetailTabType,
+  stateBadgeOf,
   tabOfScroll,
 } from "./detail_rules";
 import {
@@ -338,14 +339,6 @@ function PrizeChip(props: {
       <span className={styles.prizeText}>{rewardAmount(reward)}</span>
     </span>
   );
-}
-
-/** The viewer's standing in a style: won (his avatar), the winners' count, or a chance left. */
-export function stateBadgeOf(state: { type: number | null; count: number | null }): "avatar" | string | null {
-  if (state.type === 1) return "avatar";
-  if (state.type === 2 && (state.count ?? 0) >= 1) return `${state.count}人已中奖`;
-  if (state.type === 3) return " 还有机会！";
-  return null;
 }
 
 function StateBadge(props: { item: SolitaireDetailStyleRewardItem; color: string }): ReactElement | null {
