@@ -21,6 +21,7 @@ import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_IDS, SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
+import { SAMPLE_SOLITAIRE_IDS } from "./mock_ext/solitaire/solitaire";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
@@ -428,6 +429,9 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // SHOP_MARKET_ID } is its group-buy cart, {} the cart read with the dev host user's id (empty
     // there), { proxyId: SHOP_EMPTY_CART_SELLER } an empty cart.
     showShopCart: { proxyId: SHOP_SELLER.id, marketId: "" },
+    // The buyer's running chain in the sample seller's shop: styles of every standing, content,
+    // four goods, 26 purchase records (pages of 20 and 6) and the viewer's own winnings.
+    toSolitaireDetail: { id: SAMPLE_SOLITAIRE_IDS.detail, proxyId: SAMPLE_SELLER_ID },
     // The seller's own online shop: three poster templates (one locked, which the page does not
     // treat apart); the sources come from the goods poster's channel list.
     toShopPosterList: { shopId: SHOP_IDS.own },

@@ -388,6 +388,7 @@ export const pages = {
   toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
   toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
   showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
+  toSolitaireDetail: () => import("@/pages/solitaire/detail").then((m) => m.SolitaireDetailIndexPage),
   toShopPosterList: () => import("@/pages/shop/poster").then((m) => m.ShopPosterListPage),
   toHomeSettingComponents: () =>
     import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),

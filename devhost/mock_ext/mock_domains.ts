@@ -76,7 +76,12 @@ import { answerShopCartMutation, installShopCartMock, ShopCartStore } from "./sh
 import { installShopLogosMock, ShopLogoStore } from "./shop/shop_logos";
 import { assetPictureOf, installShopOnlineMock, ShopOnlineStore } from "./shop/shop_online";
 import { installShopPageMock } from "./shop/shop_page";
-import { installSolitaireMock, installSolitaireRoutes, SolitaireStore } from "./solitaire/solitaire";
+import {
+  answerChainGoodsPurchase,
+  installSolitaireMock,
+  installSolitaireRoutes,
+  SolitaireStore,
+} from "./solitaire/solitaire";
 import { installAllianceMock } from "./tribe/alliance";
 import { TribePostStore } from "./tribe/tribe_post_store";
 import { installTribePostsMock } from "./tribe/tribe_posts";
@@ -304,10 +309,15 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
   },
   {
     name: "goods_detail",
-    needs: ["settings", "sampleGoods"],
-    // Its purchase sheet's count change is answered by the home mock, which passes it on here.
+    needs: ["settings", "sampleGoods", "solitaire"],
+    // Its purchase sheet's count change is answered by the home mock, which passes it on here; the
+    // purchase data of a chain's goods (the chain goods order sheet) is the chain store's.
     answers: ({ get }) =>
-      without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
+      handingOver(
+        without(goodsDetailAnswers(get("settings"), get("sampleGoods")), ["ShopSetCountToCart"]),
+        ["GoodsPurchaseInfo"],
+        (req) => answerChainGoodsPurchase(get("solitaire"), req),
+      ),
   },
   {
     name: "goods_self",

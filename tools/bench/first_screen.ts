@@ -190,6 +190,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toOrderRefund: { ready: "[data-order-list=refund] [data-refund-order]" },
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
+  toSolitaireDetail: { ready: "[data-detail] [data-detail-section=goods] [data-goods-row]" },
   // The shop's poster templates in their carousel.
   toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
   // The blocks of the working layout with their example pictures.

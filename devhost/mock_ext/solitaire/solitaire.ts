@@ -636,7 +636,7 @@ export class SolitaireStore {
       [
         { type: "CONTENT", content: "农家散养土鸡蛋，当天现捡", url: null, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
-        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/goods-egg-video.jpg` },
       ],
     ],
     [
@@ -645,7 +645,7 @@ export class SolitaireStore {
         { type: "CONTENT", content: "海拔1200米散养，每天现捡现发", url: null, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg.jpg`, cover: null },
         { type: "IMAGE", content: null, url: `${IMG}/goods-egg-farm.jpg`, cover: null },
-        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/video/egg.jpg` },
+        { type: "VIDEO", content: null, url: `${IMG}/video/egg.mp4`, cover: `${IMG}/goods-egg-video.jpg` },
         { type: "CONTENT", content: "下单后48小时内发货", url: null, cover: null },
       ],
     ],
@@ -1258,4 +1258,69 @@ export function installSolitaireMock(
 ): SolitaireStore {
   for (const name of SOLITAIRE_OPERATIONS) server.handle(name, (req) => answerFromSolitaires(store, req));
   return store;
+}
+
+/** The props a chain goods' order sheet offers (the chain rows show none): the apples' packing, a gift box costs more. */
+const CHAIN_GOODS_PROPS: Record<string, { detail: Json[]; fees: Json[] }> = {
+  "goods-apple": {
+    detail: [
+      {
+        code: "pack",
+        name: "包装",
+        originalName: "包装",
+        items: [
+          { image: null, code: "gift", name: "礼盒装", originalName: "礼盒装" },
+          { image: null, code: "plain", name: "简装", originalName: "简装" },
+        ],
+      },
+    ],
+    fees: [{ propsCode: "pack,gift", fee: 500 }],
+  },
+};
+
+/**
+ * The purchase data of the chains' goods, as the chain goods order sheet reads it
+ * ("GoodsPurchaseInfo", owned by the goods detail's mock, which hands chain goods over here):
+ * null when a requested goods is no chain goods.
+ */
+export function answerChainGoodsPurchase(
+  store: SolitaireStore,
+  req: Pick<MockRequest, "query" | "variables" | "endpoint"> & { headers?: MockRequest["headers"] },
+): MockAnswer | null {
+  const asked = req.variables.goodsId;
+  const ids = typeof asked === "string" ? [asked] : strings(asked);
+  if (ids.length === 0 || !ids.every((id) => store.goods.some((g) => g.id === id))) return null;
+  const rows = goodsRows(store, ids).map((row) => {
+    const g = store.goods.find((x) => x.id === row.id)!;
+    const props = CHAIN_GOODS_PROPS[g.id];
+    const specs = (row.specs as Json[]).map((sp) => ({
+      ...sp,
+      sell: 0,
+      isLimited: false,
+      buyLimitCount: null,
+      buyLimitProps: [],
+      logo: g.logo,
+      isUnder: false,
+      limitCount: null,
+      limitProps: [],
+      propsDetail: props?.detail ?? [],
+      propsFee: props?.fees ?? [],
+    }));
+    return {
+      ...row,
+      listContent: [{ type: "CONTENT", content: `${g.name}，产地直发，坏果包赔。`, url: null, cover: null }],
+      checkErrs: [],
+      notice: null,
+      aheadAndCart: false,
+      availableBegin: { unix: g.availableBegin ?? 0, str: "" },
+      availableEnd: { unix: g.availableEnd ?? 0, str: "" },
+      sampleSpecs: null,
+      specs,
+    };
+  });
+  return answerOverSchema(
+    req,
+    { query: () => ({ goodsInfo: () => rows }), mutation: () => ({}) },
+    newerServerSchema(),
+  );
 }

@@ -184,7 +184,7 @@ export function QmSliverContentList(props: QmSliverContentListProps): ReactEleme
           case "VIDEO":
             view = (
               <Rounded radius={props.borderRadius}>
-                <ContentVideoOnDemand url={item.url} />
+                <ContentVideoOnDemand url={item.url} cover={item.cover || null} />
               </Rounded>
             );
             break;

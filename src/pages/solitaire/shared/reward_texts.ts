@@ -21,7 +21,9 @@ const LOOKS: Record<string, StyleLook> = {
 };
 
 /** The style's label and colours; none (the theme's primary) without a known style. */
-export function styleLookOf(style: Fragment_SolitaireRewardStyleMarketRewardStyleType | null): StyleLook {
+export function styleLookOf(
+  style: Pick<Fragment_SolitaireRewardStyleMarketRewardStyleType, "style"> | null,
+): StyleLook {
   return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, panel: null };
 }
 
