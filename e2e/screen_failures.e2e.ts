@@ -9,6 +9,7 @@
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
+import { windowedRowCount } from "./support/list_scroll";
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -120,7 +121,9 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
     const view = await s.open("toActivePriceList");
     const frame = await s.frame(view);
     await frame.waitForSelector("[data-acprice-item]", { timeout: 20_000 });
-    await expect.poll(() => frame.locator("[data-acprice-item]").count()).toBe(10);
+    // The list is windowed: it holds the rows it loaded, and draws those near the screen.
+    const held = () => windowedRowCount(frame, "[data-acprice-list]");
+    await expect.poll(held).toBe(10);
     s.host.mock.fault("ActivePriceQueryList", { http: 500 }, 1);
     await frame.evaluate(() => {
       const scroller = document.querySelector("[data-refresh-list] > div")!;
@@ -134,7 +137,7 @@ test("toActivePriceList: a failed later page waits on 加载失败 until the foo
     await expectNoStackedAlerts();
     await dismissAlerts();
     await footer.click();
-    await expect.poll(() => frame.locator("[data-acprice-item]").count(), { timeout: 15_000 }).toBe(12);
+    await expect.poll(held, { timeout: 15_000 }).toBe(12);
     await expect.poll(() => footer.textContent()).toBe("没有更多了");
     expect(pages().slice(-3)).toEqual([0, 10, 10]);
   } finally {

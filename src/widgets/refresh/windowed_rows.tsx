@@ -39,6 +39,38 @@ const OVERSCAN = 6;
 /** The first window before the scroller is measured: a tall phone's screen. */
 const FIRST_RECT = { width: 390, height: 900 };
 
+/**
+ * The scroller's size as the virtualiser observes it, less the sizes of a scroller that has none:
+ * a list hidden behind another tab (display none) keeps its last window (or the first one, when
+ * it never showed) rather than drawing no rows, so it shows them at once when it comes back.
+ */
+export function observeShownRect(
+  observe: Core["observeElementRect"],
+): VirtualizerOptions<Element, Element>["observeElementRect"] {
+  return (instance, cb) =>
+    observe(instance, (rect) => {
+      if (rect.height > 0) cb(rect);
+    });
+}
+
+/**
+ * A drawn row's height as the virtualiser measures it, but while the row has no layout (its list
+ * hidden) the height it had, else the estimate: the zero a hidden row reads would fold the list
+ * into nothing and draw every row at once.
+ */
+export function measureShown(
+  measure: Core["measureElement"],
+): VirtualizerOptions<Element, Element>["measureElement"] {
+  return (el, entry, instance) => {
+    const size = measure(el, entry, instance);
+    if (size > 0 || el.getClientRects().length > 0) return size;
+    const index = instance.indexFromElement(el);
+    return (
+      instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+    );
+  };
+}
+
 /** The nearest ancestor that scrolls vertically (the refresh list's scroller), else the page. */
 export function scrollParentOf(el: Element | null): Element | null {
   for (let node = el?.parentElement ?? null; node !== null; node = node.parentElement) {
@@ -160,10 +192,10 @@ export function WindowedRows<T>(props: {
     overscan: OVERSCAN,
     scrollMargin: margin,
     initialRect: FIRST_RECT,
-    observeElementRect: c.observeElementRect,
+    observeElementRect: observeShownRect(c.observeElementRect),
     observeElementOffset: c.observeElementOffset,
     scrollToFn: c.elementScroll,
-    measureElement: c.measureElement,
+    measureElement: measureShown(c.measureElement),
     onChange: () => redraw(),
   });
   const [virtualizer, setVirtualizer] = useState<Virtualizer<Element, Element> | null>(() =>
@@ -192,7 +224,8 @@ export function WindowedRows<T>(props: {
   const place = useRef(() => {
     const el = box.current;
     const parent = scroller.current;
-    if (el === null || parent === null) return;
+    // A hidden list (no layout) has no place to read: it keeps the one it had.
+    if (el === null || parent === null || el.getClientRects().length === 0) return;
     const at = Math.round(offsetInScroller(el, parent));
     setMargin((was) => (was === at ? was : at));
   }).current;

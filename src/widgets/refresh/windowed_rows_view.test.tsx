@@ -1,7 +1,7 @@
 // The windowed rows in a scroller of a known size: only the rows near the visible part are in
 // the document, the spacers stand for the others at their measured heights, a scroll brings
 // the rows there, a scroll redraws no row already drawn, and a change of the list draws the
-// visible rows again and no others.
+// visible rows again and no others; hidden (a scroller of no size) it keeps the rows it drew.
 import { act, fireEvent, render } from "@testing-library/react";
 import { useState } from "react";
 import { afterEach, beforeEach, expect, test, vi } from "vitest";
@@ -184,4 +184,127 @@ test("the room between rows goes on every row's box but the first", async () => 
   await vi.waitFor(() => expect(modeOf(container)).toBe("window"));
   const boxes = [...container.querySelectorAll("[data-index]")].map((b) => b.classList.contains("gap"));
   expect(boxes).toEqual([false, true, true]);
+});
+
+/** A scroller hidden behind another tab: no size, and rows without layout that measure nothing. */
+function hideWhile(hidden: () => boolean): () => void {
+  const proto = HTMLElement.prototype;
+  const client = Object.getOwnPropertyDescriptor(proto, "clientHeight")!;
+  const offset = Object.getOwnPropertyDescriptor(proto, "offsetHeight")!;
+  const rects = Element.prototype.getClientRects;
+  Object.defineProperty(proto, "clientHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return hidden() ? 0 : client.get!.call(this);
+    },
+  });
+  Object.defineProperty(proto, "offsetHeight", {
+    configurable: true,
+    get(this: HTMLElement) {
+      return hidden() ? 0 : offset.get!.call(this);
+    },
+  });
+  Element.prototype.getClientRects = function (this: Element) {
+    return (hidden() ? [] : [new DOMRect(0, 0, 390, 1)]) as unknown as DOMRectList;
+  };
+  return () => {
+    Object.defineProperty(proto, "clientHeight", client);
+    Object.defineProperty(proto, "offsetHeight", offset);
+    Element.prototype.getClientRects = rects;
+  };
+}
+
+/** Resize observers that report when told to, as a browser does when a tab is hidden or shown. */
+function resizeObservers(): { resizeAll: () => void; restore: () => void } {
+  const live = new Set<{ cb: ResizeObserverCallback; els: Set<Element>; self: ResizeObserver }>();
+  const was = globalThis.ResizeObserver;
+  class Reporting {
+    private readonly entry;
+    constructor(cb: ResizeObserverCallback) {
+      this.entry = { cb, els: new Set<Element>(), self: this as unknown as ResizeObserver };
+      live.add(this.entry);
+    }
+    observe(el: Element) {
+      this.entry.els.add(el);
+    }
+    unobserve(el: Element) {
+      this.entry.els.delete(el);
+    }
+    disconnect() {
+      live.delete(this.entry);
+    }
+  }
+  globalThis.ResizeObserver = Reporting as unknown as typeof ResizeObserver;
+  window.ResizeObserver = globalThis.ResizeObserver;
+  const resizeAll = () => {
+    for (const o of [...live]) {
+      const entries = [...o.els].map((target) => {
+        const blockSize = (target as HTMLElement).offsetHeight;
+        return { target, borderBoxSize: [{ blockSize, inlineSize: 390 }] } as unknown as ResizeObserverEntry;
+      });
+      if (entries.length > 0) o.cb(entries, o.self);
+    }
+  };
+  return {
+    resizeAll,
+    restore: () => {
+      globalThis.ResizeObserver = was;
+      window.ResizeObserver = was;
+    },
+  };
+}
+
+test("hidden (no size), the list keeps the rows it drew at their heights, through a new render; shown, the same rows", async () => {
+  let hidden = false;
+  const unhide = hideWhile(() => hidden);
+  const observers = resizeObservers();
+  const resized = () =>
+    act(async () => {
+      observers.resizeAll();
+      await frames();
+    });
+  try {
+    const { container, getByText } = await rendered(1000);
+    const scroller = container.querySelector<HTMLElement>("[data-scroller]")!;
+    await act(async () => {
+      scrollTo(scroller, 500 * 80);
+      // Past the scroll's end, when the window no longer leans the way it went.
+      await new Promise((r) => setTimeout(r, 250));
+    });
+    const shown = rowsIn(container);
+    expect(shown).toContain("r500");
+    const room = heightAt(container, "before");
+
+    hidden = true;
+    await resized();
+    expect(rowsIn(container)).toEqual(shown);
+    expect(heightAt(container, "before")).toBe(room);
+    // The host's notice renders the hidden list again: still the same rows, not none nor all.
+    await act(async () => {
+      fireEvent.click(getByText("mark"));
+      await frames();
+    });
+    expect(rowsIn(container)).toEqual(shown);
+
+    hidden = false;
+    await resized();
+    expect(rowsIn(container)).toEqual(shown);
+    expect(heightAt(container, "before")).toBe(room);
+  } finally {
+    observers.restore();
+    unhide();
+  }
+});
+
+test("a list first drawn hidden draws its first screen of rows", async () => {
+  const unhide = hideWhile(() => true);
+  try {
+    const { container } = await rendered(1000);
+    const rows = rowsIn(container);
+    expect(rows[0]).toBe("r0");
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(30);
+  } finally {
+    unhide();
+  }
 });
