@@ -16,8 +16,9 @@ import {
   LotteryCreateAddPageState,
   STEP_TITLES,
 } from "./add_state";
-import { StepReward, StepRule } from "./step_placeholders";
+import { StepRule } from "./step_placeholders";
 import { StepPublish } from "./step_publish";
+import { StepReward } from "./step_reward";
 
 type State = LotteryCreateAddPageState;
 

@@ -6,32 +6,6 @@ import styles from "./add.module.css";
 import type { LotteryCreateAddPageState } from "./add_state";
 import { SliverContainer } from "./sections";
 
-export function StepReward(props: { state: LotteryCreateAddPageState }): ReactElement {
-  const items = props.state.items ?? [];
-  return (
-    <div className={styles.stepScroll} data-lottery-step="reward">
-      {items.length === 0 ? (
-        <SliverContainer>
-          <span className={styles.muted}>暂无奖项</span>
-        </SliverContainer>
-      ) : (
-        items.map((level, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: levels keep their places while shown read-only
-          <SliverContainer key={i} section="level">
-            <div className={styles.placeholderLevel}>
-              <span className={styles.placeholderName}>{level.name}</span>
-              <span className={styles.muted}>
-                奖品总数 {level.totalController.value ?? ""}份 · 中奖概率 {level.rateController.value ?? ""}%
-                · {level.rewards.map((r) => r.name ?? "").join("、")}
-              </span>
-            </div>
-          </SliverContainer>
-        ))
-      )}
-    </div>
-  );
-}
-
 export function StepRule(props: { state: LotteryCreateAddPageState }): ReactElement {
   const s = props.state;
   const rows: [string, boolean, number | null][] = [

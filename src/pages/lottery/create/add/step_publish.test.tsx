@@ -99,6 +99,8 @@ async function renderPage(role: string, args: Json, info: Json | null = null, wi
           showToast: async (text) => void toasts.push(text),
           alert: async () => null,
           routerPop: async () => {},
+          confirm: async () => null,
+          vibrateShort: async () => {},
           uploadAssetFromId: async () => null,
           appPay: async () => false,
         },
