@@ -152,6 +152,9 @@ export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] |
   return out;
 }
 
+/** The rule step's four ways to a draw. */
+export type LotteryCreateRule = "free" | "order" | "point" | "comment";
+
 export class LotteryCreateAddPageState extends ScreenState<Record<string, never>> {
   private readonly deps: LotteryCreateAddDeps;
   readonly app: App;
@@ -481,6 +484,62 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
   endDrag(): void {
     if (this.dragIndex === -1) return;
     this.setState(() => (this.dragIndex = -1));
+  }
+
+  // ---- the rule step ----
+
+  private ruleOf(rule: LotteryCreateRule): [boolean, QmNumberTextEditingController] {
+    switch (rule) {
+      case "free":
+        return [this.isFreeTimes, this.freeTimesController];
+      case "order":
+        return [this.isOrderTimes, this.orderTimesController];
+      case "point":
+        return [this.isPointTimes, this.pointTimesController];
+      case "comment":
+        return [this.isCommentTimes, this.commentTimesController];
+    }
+  }
+
+  isRuleOn(rule: LotteryCreateRule): boolean {
+    return this.ruleOf(rule)[0];
+  }
+
+  ruleController(rule: LotteryCreateRule): QmNumberTextEditingController {
+    return this.ruleOf(rule)[1];
+  }
+
+  /** A rule's switch: on with an empty or 0 count sets the count to 1; off keeps the count. */
+  setRule(rule: LotteryCreateRule, on: boolean): void {
+    this.setState(() => {
+      const controller = this.ruleOf(rule)[1];
+      if (on && (controller.value === null || controller.value === 0)) controller.value = 1;
+      if (rule === "free") this.isFreeTimes = on;
+      else if (rule === "order") this.isOrderTimes = on;
+      else if (rule === "point") this.isPointTimes = on;
+      else this.isCommentTimes = on;
+    });
+  }
+
+  /** A count confirmed as 0 turns its rule off (the field keeps the 0). */
+  onRuleCountSubmitted(rule: LotteryCreateRule, value: number): void {
+    if (value === 0) this.setRule(rule, false);
+  }
+
+  setFreeType(type: number | null): void {
+    if (type === null || !this.mounted) return;
+    this.setState(() => (this.freeType = type));
+  }
+
+  /** The threshold the sheet opens with; an empty one is made (and kept) when there is none. */
+  orderTimesValueToEdit(): LotteryCreateAddOrderTimesValue {
+    if (this.orderTimesValue === null) this.orderTimesValue = LotteryCreateAddOrderTimesValue.empty();
+    return this.orderTimesValue;
+  }
+
+  setOrderTimesValue(value: LotteryCreateAddOrderTimesValue | null): void {
+    if (value === null || !this.mounted) return;
+    this.setState(() => (this.orderTimesValue = value));
   }
 
   /** Goes to a step; leaving the prize step for another passes its check first. */

@@ -16,9 +16,9 @@ import {
   LotteryCreateAddPageState,
   STEP_TITLES,
 } from "./add_state";
-import { StepRule } from "./step_placeholders";
 import { StepPublish } from "./step_publish";
 import { StepReward } from "./step_reward";
+import { StepRule } from "./step_rule";
 
 type State = LotteryCreateAddPageState;
 
