@@ -1,5 +1,6 @@
-// The prize step's members of the page state, without a view: the rate check, adding, appending,
-// replacing and removing rewards, deleting and renaming levels, the drop index and the step's check.
+// The prize and rule steps' members of the page state, without a view: the rate check, adding,
+// appending, replacing and removing rewards, deleting and renaming levels, the drop index and the
+// step's check; the rule switches with their counts, the free type and the threshold kept or replaced.
 import { describe, expect, test } from "vitest";
 import {
   Enum_MarketRewardTypeEnumType,
@@ -7,8 +8,9 @@ import {
 } from "@/graphql/schema_v1/__generated__/schema";
 import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
+import { LotteryCreateAddOrderTimesValue } from "../order_times_value";
 import { LotteryCreateAddRewardItem } from "../reward_item";
-import { LotteryCreateAddPageState } from "./add_state";
+import { LotteryCreateAddPageState, type LotteryCreateRule } from "./add_state";
 
 const points = (point: number) =>
   new Input_MarketRewardItemInputType({ type: Enum_MarketRewardTypeEnumType.POINT, isAddr: false, point });
@@ -151,5 +153,61 @@ describe("dragging", () => {
     state.startDrag(0);
     state.endDrag();
     expect(state.dragIndex).toBe(-1);
+  });
+});
+
+describe("rules", () => {
+  const RULES: LotteryCreateRule[] = ["free", "order", "point", "comment"];
+
+  test.each(RULES)("%s: off at start with 1; on keeps it; 0 confirmed turns off; on again sets 1", (rule) => {
+    const { state } = setUp();
+    const c = state.ruleController(rule);
+    expect([state.isRuleOn(rule), c.value]).toEqual([false, 1]);
+    state.setRule(rule, true);
+    expect([state.isRuleOn(rule), c.value]).toEqual([true, 1]);
+    c.value = 5;
+    state.onRuleCountSubmitted(rule, 5);
+    expect(state.isRuleOn(rule)).toBe(true);
+    c.value = 0;
+    state.onRuleCountSubmitted(rule, 0);
+    expect([state.isRuleOn(rule), c.value]).toEqual([false, 0]);
+    state.setRule(rule, true);
+    expect(c.value).toBe(1);
+    c.value = null;
+    state.setRule(rule, false);
+    expect(c.value).toBeNull();
+    state.setRule(rule, true);
+    expect(c.value).toBe(1);
+    // Only this rule moved.
+    expect(RULES.filter((r) => state.isRuleOn(r))).toEqual([rule]);
+  });
+
+  test("a switched-on empty count is not sent; an off one with a count is not sent either", () => {
+    const { state } = setUp();
+    state.setRule("free", true);
+    state.freeTimesController.value = null;
+    state.orderTimesController.value = 3;
+    const args = state.createArgs([], null);
+    expect(args.freeTimes).toBeUndefined();
+    expect(args.orderTimes).toBeUndefined();
+  });
+
+  test("free type: a choice replaces it, a dismissal keeps it", () => {
+    const { state } = setUp();
+    state.setFreeType(1);
+    state.setFreeType(null);
+    expect(state.freeType).toBe(1);
+  });
+
+  test("opening the threshold makes an empty value that stays and is sent as an empty object", () => {
+    const { state } = setUp();
+    expect(state.createArgs([], null).orderTimesCond).toBeUndefined();
+    const opened = state.orderTimesValueToEdit();
+    state.setOrderTimesValue(null);
+    expect(state.orderTimesValue).toBe(opened);
+    expect(state.createArgs([], null).orderTimesCond?.toJson()).toEqual({});
+    const next = LotteryCreateAddOrderTimesValue.empty();
+    state.setOrderTimesValue(next);
+    expect(state.orderTimesValueToEdit()).toBe(next);
   });
 });
