@@ -197,7 +197,7 @@ function LevelCard(props: { state: State; level: LotteryCreateAddRewardItem }): 
   const { state, level } = props;
   const name = useListenable(level.nameController).text;
   return (
-    <div className={styles.levelCard} data-level-card={name}>
+    <div className={styles.levelCard} data-lottery-section="level" data-level-card={name}>
       <div className={styles.levelHeader}>
         <span className={styles.levelName}>{name}</span>
         <button
