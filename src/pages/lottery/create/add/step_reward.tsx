@@ -95,7 +95,7 @@ function NumberRow(props: {
 }): ReactElement {
   const { controller } = props;
   return (
-    <div className={styles.footerRow} data-reward-row={props.row}>
+    <div className={styles.subRow} data-reward-row={props.row}>
       <span className={styles.footerLabel}>{props.label}</span>
       <QmNumberTextField
         label={props.name}

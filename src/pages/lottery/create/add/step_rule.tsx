@@ -72,63 +72,44 @@ function OrderTimesCond(props: { state: State }): ReactElement {
   );
 }
 
+/** The four cards in order: title, description (off), the lead of the count and the text after it. */
+const RULES: readonly [LotteryCreateRule, string, string, string, string][] = [
+  ["free", "免费抽奖次数", "每位顾客可直接获得的免费次数，无需任何操作", "- 每人", "次"],
+  ["order", "下单获得次数", "顾客每完成一笔订单，就能获得抽奖机会", "- 每次下单获得抽奖机会", "次"],
+  ["point", "积分兑换次数", "顾客可以使用积分兑换抽奖机会", "- 每次抽奖消耗", "顾客积分"],
+  ["comment", "评价获得次数", "顾客成功好评订单后，获得抽奖机会", "- 每次好评获得抽奖机会", "次"],
+];
+
+function FreeTypeChip(props: { state: State }): ReactElement {
+  const { state } = props;
+  return (
+    <button
+      type="button"
+      className={styles.countBox}
+      data-free-type=""
+      onClick={actions((a) => a.onFreeType(state))}
+    >
+      <span className={styles.countField}>{state.freeType === 1 ? "每天" : "总共"}</span>
+      <TriangleDecoration width={8} height={5} direction="down" color={themeColors.fore.tertiary} />
+    </button>
+  );
+}
+
 export function StepRule(props: { state: State }): ReactElement {
   const { state } = props;
   return (
     <div className={styles.stepScroll} data-lottery-step="rule">
-      <RuleItem
-        state={state}
-        rule="free"
-        title="免费抽奖次数"
-        description="每位顾客可直接获得的免费次数，无需任何操作"
-      >
-        <div className={styles.ruleRow}>
-          <span>- 每人</span>
-          <button
-            type="button"
-            className={styles.countBox}
-            data-free-type=""
-            onClick={actions((a) => a.onFreeType(state))}
-          >
-            <span className={styles.countField}>{state.freeType === 1 ? "每天" : "总共"}</span>
-            <TriangleDecoration width={8} height={5} direction="down" color={themeColors.fore.tertiary} />
-          </button>
-          <CountField state={state} rule="free" name="免费抽奖次数" />
-          <span>次</span>
-        </div>
-      </RuleItem>
-      <RuleItem
-        state={state}
-        rule="order"
-        title="下单获得次数"
-        description="顾客每完成一笔订单，就能获得抽奖机会"
-      >
-        <div className={styles.ruleRow}>
-          <span>- 每次下单获得抽奖机会</span>
-          <CountField state={state} rule="order" name="下单获得次数" />
-          <span>次</span>
-        </div>
-        <OrderTimesCond state={state} />
-      </RuleItem>
-      <RuleItem state={state} rule="point" title="积分兑换次数" description="顾客可以使用积分兑换抽奖机会">
-        <div className={styles.ruleRow}>
-          <span>- 每次抽奖消耗</span>
-          <CountField state={state} rule="point" name="积分兑换次数" />
-          <span>顾客积分</span>
-        </div>
-      </RuleItem>
-      <RuleItem
-        state={state}
-        rule="comment"
-        title="评价获得次数"
-        description="顾客成功好评订单后，获得抽奖机会"
-      >
-        <div className={styles.ruleRow}>
-          <span>- 每次好评获得抽奖机会</span>
-          <CountField state={state} rule="comment" name="评价获得次数" />
-          <span>次</span>
-        </div>
-      </RuleItem>
+      {RULES.map(([rule, title, description, lead, after]) => (
+        <RuleItem key={rule} state={state} rule={rule} title={title} description={description}>
+          <div className={styles.ruleRow}>
+            <span>{lead}</span>
+            {rule === "free" ? <FreeTypeChip state={state} /> : null}
+            <CountField state={state} rule={rule} name={title} />
+            <span>{after}</span>
+          </div>
+          {rule === "order" ? <OrderTimesCond state={state} /> : null}
+        </RuleItem>
+      ))}
     </div>
   );
 }
