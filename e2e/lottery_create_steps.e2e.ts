@@ -3,10 +3,12 @@
 // mock's goods → rate → "追加奖品" points → a second level → drag the first one back to the top →
 // step 2 → "下单获得次数" with a threshold → "发布" reaches the pay-way sheet listing the coupon.
 // Failure road: a rate that breaks the sum is refused with its toast and the field keeps its value.
+// An edit whose coupon exists on the server opens that coupon locked, with "取消奖品" only.
 import {
   LOTTERY_CREATE_DRAFT_STORE_KEY,
   LOTTERY_CREATE_PAY_WAY_STORE_KEY,
   LOTTERY_CREATE_POINT_TOKENS,
+  LOTTERY_CREATE_SAMPLES,
 } from "@devhost/mock_ext/lottery/lottery_create_samples";
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -57,10 +59,10 @@ afterAll(async () => {
   }, tokenText);
 });
 
-async function startNew(): Promise<Frame> {
+async function startNew(args: unknown = {}): Promise<Frame> {
   await s.page.fill("#entry-filter", ENTRY);
   await s.page.selectOption("#entry", ENTRY);
-  await s.page.fill("#entry-args", "{}");
+  await s.page.fill("#entry-args", JSON.stringify(args));
   await s.page.click("#start");
   const f = await s.frame();
   await f.locator("[data-add-level]").waitFor({ timeout: 20_000 });
@@ -179,5 +181,18 @@ describe("lottery creation: prizes and rules", () => {
     await f.locator("[data-qm-keyboard-overlay]").waitFor({ state: "detached" });
     expect(await field.textContent()).toBe("50");
     await expect.poll(() => f.locator("[data-no-win-note]").textContent()).toMatch(/^当前不中奖总概率20%/);
+  });
+
+  test("an edit whose coupon exists on the server: its sheet is locked, with 取消奖品 only", async () => {
+    const f = await startNew(LOTTERY_CREATE_SAMPLES.editExistingCoupon);
+    await f.locator('[data-reward-tile="COUPON"]').first().click();
+    await f.getByText("抽奖优惠券").waitFor();
+    await f.locator("[data-locked]").first().waitFor();
+    expect(await f.locator("[data-qm-sheet]").getByRole("button", { name: "确定" }).count()).toBe(0);
+    await f.locator("[data-qm-sheet]").getByRole("button", { name: "取消奖品" }).click();
+    await f.getByText("前往优惠券管理 >").waitFor();
+    await f.getByRole("button", { name: "返回", exact: true }).last().click();
+    await f.getByText("前往优惠券管理 >").waitFor({ state: "detached" });
+    expect(await f.locator('[data-reward-tile="COUPON"]').count()).toBe(1);
   });
 });
