@@ -135,6 +135,8 @@ export const LOTTERY_TOKENS = {
   supplier: "dev-token-lottery-supply",
   /** A seller who may not switch custom points on; the server says nothing of the guild's switch. */
   seller: "dev-token-lottery-seller",
+  /** A seller who may switch custom points on, and whose guild has them on. */
+  pointsOn: "dev-token-lottery-points",
 } as const;
 
 /** The creation screen's role and custom-point switches of one user. */
@@ -474,6 +476,7 @@ export class LotteryStore {
   accounts: Record<string, LotteryAccount> = {
     [LOTTERY_TOKENS.supplier]: { userRole: "SUPPLY", canOpenCustomPoint: true, customPointOpen: false },
     [LOTTERY_TOKENS.seller]: { userRole: "SELLER", canOpenCustomPoint: false, customPointOpen: null },
+    [LOTTERY_TOKENS.pointsOn]: { userRole: "SELLER", canOpenCustomPoint: true, customPointOpen: true },
   };
   /** Members shown in their guild leader's name ("userProxyInfo" with convert). */
   proxyOf: Record<string, string> = { "member-1": LOTTERY_SELF_ID };

@@ -2,13 +2,25 @@
 // lottery (a gift with its picture, a new coupon, points), and a draft of a new lottery whose gifts
 // hold pictures still on the device ("img-001" uploads, `LOTTERY_CREATE_FAILING_ASSET` is the one a
 // failed-upload road refuses), written under the draft's store key by a test or by hand.
-import { SAMPLE_LOTTERY_IDS } from "./lottery";
+import { LOTTERY_TOKENS, SAMPLE_LOTTERY_IDS } from "./lottery";
 
 export const LOTTERY_CREATE_SAMPLES = {
   /** A new lottery: the page reads the device's draft. */
   fresh: {},
   edit: { id: SAMPLE_LOTTERY_IDS.main },
   copy: { id: SAMPLE_LOTTERY_IDS.main, type: "copy" },
+  /** An edit whose coupon prize exists on the server ("c-105"): its sheet is locked, "取消奖品" only. */
+  editExistingCoupon: { id: SAMPLE_LOTTERY_IDS.leader },
+} as const;
+
+/**
+ * Who opens the page, by token: `pointsOn` may make points prizes (the guild has custom points on),
+ * `pointsOff` is offered points but its guild has them off ("您当前尚未开启积分功能"); the dev host's
+ * own seller is not offered points at all.
+ */
+export const LOTTERY_CREATE_POINT_TOKENS = {
+  pointsOn: LOTTERY_TOKENS.pointsOn,
+  pointsOff: LOTTERY_TOKENS.supplier,
 } as const;
 
 /** The draft's key in the store the views share with the host (the store's prefix included). */

@@ -1,8 +1,10 @@
 // The coupon prize sheet of a group-buy chain: face value, the threshold in yuan or pieces,
 // validity counted from the chain's start, the number of coupons and, folded away, the time within
 // which a won coupon must be used and the goods limit. "确定" tests the input in order and hands
-// back a coupon prize record with the picked goods; nothing here talks to the server.
-import type { ReactElement } from "react";
+// back a coupon prize record with the picked goods; nothing here talks to the server. The lottery's
+// coupon sheet is this sheet in its own look (`RewardCouponSheetLook`), which also locks a coupon that
+// exists on the server: its settings are shown dimmed and the reward can only be cancelled.
+import { type ReactElement, type ReactNode, useRef } from "react";
 import {
   CouponAddCreateGoodsLimit,
   type CouponAddCreateGoodsLimitDeps,
@@ -10,15 +12,19 @@ import {
   GOODS_LIMIT_INCLUDE,
 } from "@/pages/coupon/shared/goods_limit";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import { useListenable } from "@/platform/state/notifiers";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { EmojiUtil } from "@/utils/emoji_util";
+import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QmBottomSheetTitleHeader } from "@/widgets/bottom_sheet/sheet_headers";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QmSheetScrollView } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
+import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTapArea } from "@/widgets/comm/tap_row";
+import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { QmNumberKeyboardScrollContainer } from "@/widgets/number/qm_number_keyboard_scroll_container";
@@ -45,8 +51,41 @@ import {
 import styles from "./reward_coupon_sheet.module.css";
 import { RewardPrizeSheetBar, type RewardPrizeSheetProps } from "./reward_prize_bar";
 
-export interface SolitaireCreateRewardCouponBottomSheetProps extends Omit<RewardPrizeSheetProps, "onPrev"> {
+/** What tells the chain's coupon sheet from the lottery's. */
+export interface RewardCouponSheetLook {
+  title: string;
+  /** Under "截止时间". */
+  expNote: string;
+  /** The two lines of the bar's note. */
+  barNote: readonly [string, string];
+  /** "张数" tells what a winner gets ("中奖后将获得" and the count in red). */
+  countNote: boolean;
+  /** The goods limit's switch is headed "指定产品" (the kind of limit then shows only when locked). */
+  limitSwitchTitle: string | null;
+  /** The threshold "件" sets. */
+  piecesThreshold: number | null;
+  /** A reward naming an existing coupon is shown locked, with "取消奖品" only. */
+  locksExisting: boolean;
+  /** Opens the coupon list (from the cancel confirmation). */
+  openCouponList?: () => void;
+}
+
+export const SOLITAIRE_COUPON_SHEET_LOOK: RewardCouponSheetLook = {
+  title: "接龙优惠券",
+  expNote: "自接龙发起之时开始计算",
+  barNote: [
+    "仅作为接龙奖品使用，若优惠券到期仍有未中奖/未使用的剩余面额，将自动解冻至余额。",
+    "接龙发起后优惠券设置不可更改，请仔细核对",
+  ],
+  countNote: false,
+  limitSwitchTitle: null,
+  piecesThreshold: null,
+  locksExisting: false,
+};
+
+export interface SolitaireCreateRewardCouponBottomSheetProps extends RewardPrizeSheetProps {
   app?: Pick<AppMethodChannel, "showToast">;
+  look?: RewardCouponSheetLook;
   /** The goods limit's host channel and picker (the shared ones by default). */
   goodsLimitDeps?: CouponAddCreateGoodsLimitDeps;
 }
@@ -70,9 +109,15 @@ class SolitaireCreateRewardCouponBottomSheetState extends ScreenState<SolitaireC
   typeLimitItems: GoodsTypeItem[] | null;
   isFeeHintShown: boolean;
   isCollapsed = true;
+  readonly look: RewardCouponSheetLook;
+  /** The reward's coupon exists on the server: shown only, and cancelled at the most. */
+  readonly isLocked: boolean;
 
   constructor(props: SolitaireCreateRewardCouponBottomSheetProps) {
     super();
+    this.look = props.look ?? SOLITAIRE_COUPON_SHEET_LOOK;
+    const coupon = props.value?.coupon ?? null;
+    this.isLocked = this.look.locksExisting && coupon !== null && coupon !== "";
     this.app = props.app ?? getAppMethodChannel({ owner: this });
     const start = couponPrizeStart(props.value);
     this.feeController = new QmNumberTextEditingController(start.couponFee);
@@ -136,7 +181,10 @@ class SolitaireCreateRewardCouponBottomSheetState extends ScreenState<SolitaireC
   setCouponUnit(unit: number): void {
     this.setState(() => {
       this.couponUnit = unit;
-      this.valueController.value = thresholdForUnit(unit, this.feeController.value);
+      this.valueController.value =
+        unit === COUPON_UNIT_PIECES
+          ? this.look.piecesThreshold
+          : thresholdForUnit(unit, this.feeController.value);
     });
   }
 
@@ -207,7 +255,7 @@ function UnitBox(props: { label: string; name: string; onTap: () => void }): Rea
 function WholeNumberCard(props: {
   label: string;
   unit: string;
-  note?: string;
+  note?: ReactNode;
   focusNode: FocusNode;
   controller: QmNumberTextEditingController;
 }): ReactElement {
@@ -235,7 +283,17 @@ function WholeNumberCard(props: {
   );
 }
 
-function Notice(props: { text: string }): ReactElement {
+/** "中奖后将获得" and the count in red, redrawn as the count changes. */
+function CountNote(props: { controller: QmNumberTextEditingController }): ReactElement {
+  const count = useListenable(props.controller).value;
+  return (
+    <>
+      中奖后将获得<span className={styles.countNote}>{count ?? ""}张</span>
+    </>
+  );
+}
+
+function Notice(props: { text: ReactNode }): ReactElement {
   return (
     <span className={styles.notice}>
       <QmIcon name="warning" size={12} />
@@ -253,18 +311,74 @@ function WarningEmoji(): ReactElement {
   );
 }
 
-function BarNote(): ReactElement {
+function BarNote(props: { lines: readonly [string, string] }): ReactElement {
   return (
     <div className={styles.barNote} data-coupon-bar-note="">
       <p className={styles.barNoteLine}>
         <QmIcon name="warning" size={12} />
-        仅作为接龙奖品使用，若优惠券到期仍有未中奖/未使用的剩余面额，将自动解冻至余额。
+        {props.lines[0]}
       </p>
       <p className={`${styles.barNoteLine} ${styles.barNoteStrong}`}>
         <WarningEmoji />
-        接龙发起后优惠券设置不可更改，请仔细核对
+        {props.lines[1]}
       </p>
     </div>
+  );
+}
+
+export const CANCEL_PRIZE_TEXT =
+  "确定取消该奖品？取消后已中奖的顾客仍可正常使用优惠券。您也可在「优惠券管理」中看到领用记录。";
+
+/** "取消奖品" of a locked coupon: asks first, then closes the sheet and removes the reward. */
+function CancelBar(props: {
+  sheet: SolitaireCreateRewardCouponBottomSheetProps;
+  look: RewardCouponSheetLook;
+  header: ReactElement;
+}): ReactElement {
+  const { sheet, look } = props;
+  const done = useRef(false);
+  const onCancel = async (): Promise<void> => {
+    const context = sheet.controller.context;
+    if (context === null || done.current) return;
+    const answer = await showQmConfirm<boolean>(context, {
+      builder: (c) => (
+        <p className={styles.cancelText}>
+          {CANCEL_PRIZE_TEXT}
+          <button
+            type="button"
+            className={styles.cancelLink}
+            onClick={() => {
+              c.completeAndResult(null);
+              look.openCouponList?.();
+            }}
+          >
+            前往优惠券管理 &gt;
+          </button>
+        </p>
+      ),
+      footerBuilder: (c) => [
+        <QMButton key="back" type={QMButtonType.normal} onPressed={() => c.completeAndResult(null)}>
+          返回
+        </QMButton>,
+        <QMButton key="cancel" type={QMButtonType.primary} onPressed={() => c.completeAndResult(true)}>
+          取消奖品
+        </QMButton>,
+      ],
+    });
+    if (answer !== true || done.current) return;
+    done.current = true;
+    sheet.controller.close();
+    sheet.onValue(null);
+  };
+  return (
+    <QMBottomAppBar
+      header={props.header}
+      items={[
+        <QMButton key="cancel" type={QMButtonType.normal} onPressed={() => void onCancel()}>
+          <span className={styles.cancelButton}>取消奖品</span>
+        </QMButton>,
+      ]}
+    />
   );
 }
 
@@ -275,6 +389,9 @@ export function SolitaireCreateRewardCouponBottomSheet(
   const unitName = COUPON_UNIT_NAMES[state.couponUnit === COUPON_UNIT_FEE ? 0 : 1];
   const useTimeUnitName = USE_TIME_UNIT_NAMES[state.useTimeUnit] ?? USE_TIME_UNIT_NAMES[0];
   const limited = state.goodsLimitType > 0;
+  const { look, isLocked } = state;
+  const lock = isLocked ? { "data-locked": "", className: styles.locked } : { className: styles.group };
+  const limitTitle = state.goodsLimitType === GOODS_LIMIT_EXCLUDE ? "排除产品" : "包含产品";
   return (
     <div
       className={styles.sheet}
@@ -283,57 +400,60 @@ export function SolitaireCreateRewardCouponBottomSheet(
     >
       <QmBottomSheetTitleHeader
         controller={props.controller}
-        title={<span className={styles.title}>接龙优惠券</span>}
+        title={<span className={styles.title}>{look.title}</span>}
       />
       <QmNumberKeyboardScrollContainer>
         <QmSheetScrollView controller={props.controller}>
           <div className={styles.body}>
-            <div className={styles.card} {...rowTapArea(() => state.feeFocus.requestFocus())}>
-              <span className={styles.label}>面额</span>
-              <span className={styles.currency}>¥</span>
-              <QmNumberTextField
-                label="面额"
-                title="面额"
-                prefix="¥"
-                isDecimal
-                className={styles.field}
-                focusNode={state.feeFocus}
-                controller={state.feeController}
-                onCheck={state.checkFee}
+            <div {...lock}>
+              <div className={styles.card} {...rowTapArea(() => state.feeFocus.requestFocus())}>
+                <span className={styles.label}>面额</span>
+                <span className={styles.currency}>¥</span>
+                <QmNumberTextField
+                  label="面额"
+                  title="面额"
+                  prefix="¥"
+                  isDecimal
+                  className={styles.field}
+                  focusNode={state.feeFocus}
+                  controller={state.feeController}
+                  onCheck={state.checkFee}
+                />
+                {state.isFeeHintShown ? (
+                  <span className={styles.hint} data-fee-hint="">
+                    {COUPON_FEE_RANGE}
+                  </span>
+                ) : null}
+              </div>
+              <div className={styles.card}>
+                <span className={styles.label}>满足条件</span>
+                <QmNumberTextField
+                  label="满足条件"
+                  title="满足条件"
+                  suffix={unitName}
+                  isDecimal={state.couponUnit === COUPON_UNIT_FEE}
+                  className={styles.field}
+                  textAlign="right"
+                  controller={state.valueController}
+                />
+                <UnitBox label="满足条件单位" name={unitName} onTap={state.openCouponUnitMenu} />
+                <span className={styles.unit}>可用</span>
+              </div>
+              <WholeNumberCard
+                label="截止时间"
+                unit="天"
+                note={look.expNote}
+                focusNode={state.expFocus}
+                controller={state.expDaysController}
               />
-              {state.isFeeHintShown ? (
-                <span className={styles.hint} data-fee-hint="">
-                  {COUPON_FEE_RANGE}
-                </span>
-              ) : null}
-            </div>
-            <div className={styles.card}>
-              <span className={styles.label}>满足条件</span>
-              <QmNumberTextField
-                label="满足条件"
-                title="满足条件"
-                suffix={unitName}
-                isDecimal={state.couponUnit === COUPON_UNIT_FEE}
-                className={styles.field}
-                textAlign="right"
-                controller={state.valueController}
+              <WholeNumberCard
+                label="张数"
+                unit="张"
+                note={look.countNote ? <CountNote controller={state.numberController} /> : undefined}
+                focusNode={state.numberFocus}
+                controller={state.numberController}
               />
-              <UnitBox label="满足条件单位" name={unitName} onTap={state.openCouponUnitMenu} />
-              <span className={styles.unit}>可用</span>
             </div>
-            <WholeNumberCard
-              label="截止时间"
-              unit="天"
-              note="自接龙发起之时开始计算"
-              focusNode={state.expFocus}
-              controller={state.expDaysController}
-            />
-            <WholeNumberCard
-              label="张数"
-              unit="张"
-              focusNode={state.numberFocus}
-              controller={state.numberController}
-            />
             <button
               type="button"
               className={styles.fold}
@@ -350,7 +470,7 @@ export function SolitaireCreateRewardCouponBottomSheet(
               />
             </button>
             {state.isCollapsed ? null : (
-              <>
+              <div {...lock}>
                 <div className={`${styles.card} ${styles.cardColumn}`} data-use-time-card="">
                   <div className={styles.cardRow}>
                     <span className={styles.label}>中奖后需在</span>
@@ -368,41 +488,49 @@ export function SolitaireCreateRewardCouponBottomSheet(
                   </div>
                   <Notice text="若未使用将自动过期并回退优惠券库存" />
                 </div>
-                <div className={`${styles.card} ${styles.cardColumn}`} data-goods-limit-card="">
-                  <div className={styles.cardRow}>
-                    <span className={styles.label}>
-                      {state.goodsLimitType === GOODS_LIMIT_EXCLUDE ? "排除产品" : "包含产品"}
-                    </span>
-                    <span className={styles.grow} />
-                    <QmSwitch value={limited} onChanged={state.setGoodsLimitOn} label="指定产品" />
+                {isLocked && !limited ? null : (
+                  <div className={`${styles.card} ${styles.cardColumn}`} data-goods-limit-card="">
+                    <div className={styles.cardRow}>
+                      <span className={styles.label}>
+                        {isLocked ? limitTitle : (look.limitSwitchTitle ?? limitTitle)}
+                      </span>
+                      <span className={styles.grow} />
+                      {isLocked ? null : (
+                        <QmSwitch value={limited} onChanged={state.setGoodsLimitOn} label="指定产品" />
+                      )}
+                    </div>
+                    {limited ? (
+                      <CouponAddCreateGoodsLimit
+                        goodsLimitType={state.goodsLimitType}
+                        goodsLimitItems={state.goodsLimitItems}
+                        goodsTypeLimitItems={state.typeLimitItems}
+                        onGoodsLimitTypeChanged={state.setGoodsLimitType}
+                        onGoodsLimitItemsChanged={state.setGoodsLimitItems}
+                        onGoodsTypeLimitItemsChanged={state.setTypeLimitItems}
+                        hasItemCard={false}
+                        switchBackgroundColor={themeColors.back.card}
+                        readonly={isLocked}
+                        deps={props.goodsLimitDeps}
+                      />
+                    ) : null}
                   </div>
-                  {limited ? (
-                    <CouponAddCreateGoodsLimit
-                      goodsLimitType={state.goodsLimitType}
-                      goodsLimitItems={state.goodsLimitItems}
-                      goodsTypeLimitItems={state.typeLimitItems}
-                      onGoodsLimitTypeChanged={state.setGoodsLimitType}
-                      onGoodsLimitItemsChanged={state.setGoodsLimitItems}
-                      onGoodsTypeLimitItemsChanged={state.setTypeLimitItems}
-                      hasItemCard={false}
-                      switchBackgroundColor={themeColors.back.card}
-                      readonly={false}
-                      deps={props.goodsLimitDeps}
-                    />
-                  ) : null}
-                </div>
-              </>
+                )}
+              </div>
             )}
             <div className={styles.end} />
           </div>
         </QmSheetScrollView>
       </QmNumberKeyboardScrollContainer>
-      <RewardPrizeSheetBar
-        sheet={props}
-        confirm={state.confirm}
-        current={state.current}
-        header={<BarNote />}
-      />
+      {isLocked ? (
+        <CancelBar sheet={props} look={look} header={<BarNote lines={look.barNote} />} />
+      ) : (
+        <RewardPrizeSheetBar
+          sheet={props}
+          confirm={state.confirm}
+          current={state.current}
+          header={<BarNote lines={look.barNote} />}
+        />
+      )}
     </div>
   );
 }

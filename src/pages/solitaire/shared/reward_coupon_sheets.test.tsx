@@ -16,7 +16,17 @@ import {
   showSolitaireCreateRewardBottomSheet,
 } from "./reward_choice_sheet";
 import { showSolitaireCreateRewardCouponBottomSheet } from "./reward_coupon_sheet";
-import { installSheetTestHost } from "./reward_sheet_test_env";
+import {
+  button,
+  chooseMenu,
+  field,
+  fieldText,
+  installSheetTestHost,
+  keyOf,
+  keypadOpen,
+  sheets,
+  typeOn,
+} from "./reward_sheet_test_env";
 
 const t = installSheetTestHost();
 
@@ -24,36 +34,6 @@ type Prize = Input_MarketRewardItemInputType | null;
 
 async function toasts(): Promise<string[]> {
   return (await t.toasts()).map((a) => (a as { title: string }).title);
-}
-
-const button = (name: string) => screen.getByRole("button", { name });
-const field = (name: string) => screen.getByRole("textbox", { name });
-const fieldText = (name: string) => field(name).textContent;
-const keyOf = (k: string) =>
-  document.querySelector(`[data-qm-number-keyboard] [data-key="${k}"]`) as HTMLElement;
-const keypadOpen = () => document.querySelector("[data-qm-keyboard-overlay]") !== null;
-const sheets = () => document.querySelectorAll("[data-qm-sheet]").length;
-
-/** Types `keys` on the keypad of the field `name` and presses OK; waits for the keypad to close unless refused. */
-async function typeOn(name: string, keys: string, refused = false): Promise<void> {
-  await act(async () => {
-    fireEvent.click(field(name));
-    await Promise.resolve();
-  });
-  await waitFor(() => expect(keyOf("ok")).not.toBeNull());
-  act(() => {
-    for (let i = 0; i < 8; i++) fireEvent.click(keyOf("back"));
-    for (const k of keys) fireEvent.click(keyOf(k));
-    fireEvent.click(keyOf("ok"));
-  });
-  if (!refused) await waitFor(() => expect(keypadOpen()).toBe(false));
-}
-
-async function chooseMenu(unitBox: string, item: string): Promise<void> {
-  fireEvent.click(button(unitBox));
-  const row = await screen.findByRole("button", { name: item });
-  fireEvent.click(row.closest("[data-qm-menu-row]") ?? row);
-  await waitFor(() => expect(document.querySelector("[data-qm-menu-row]")).toBeNull());
 }
 
 function openCoupon(value: Prize, opts: { openGoodsPicker?: OpenGoodsLimitPicker } = {}) {

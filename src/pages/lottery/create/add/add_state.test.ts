@@ -71,6 +71,8 @@ function setUp(o: SetUp = {}) {
         return null;
       },
       routerPop: async () => void calls.push("routerPop"),
+      confirm: async () => null,
+      vibrateShort: async () => {},
       uploadAssetFromId: async (id, opts) => {
         calls.push(`upload ${id} ${opts?.mode?.text === "" ? "none" : String(opts?.mode?.text)}`);
         return o.failingUploads?.includes(id) ? null : new UploadAssetResult(`https://up.test/${id}.jpg`);

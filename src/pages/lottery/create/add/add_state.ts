@@ -4,6 +4,7 @@
 // insufficient-balance answer with its recharge or cost deduction, and the preview.
 import type { DateTime } from "@/base/date_time";
 import { DateUtil } from "@/base/date_util";
+import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
 import type {
   Query_LotteryAddInfo,
@@ -35,7 +36,7 @@ import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { ExtAppLifecycleState } from "@/utils/app_util";
-import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -51,7 +52,7 @@ import {
 import { LotteryCreateAddOrderTimesValue } from "../order_times_value";
 import type { LotteryCreateAddRewardItem } from "../reward_item";
 import { LotteryCreateAddRewardItem as RewardItem } from "../reward_item";
-import { rewardTotalRate, validateRewardItems } from "./reward_rules";
+import { rateRefusal, rewardTotalRate, validateRewardItems } from "./reward_rules";
 
 /** The title the page shows in every mode. */
 export const LOTTERY_CREATE_ADD_TITLE = "发起抽奖";
@@ -62,7 +63,10 @@ export const TITLE_MISSING_TEXT = "请输入奖品标题";
 /** The error code of a creation refused because the balance cannot cover the new coupons. */
 export const NEED_CASH_CODE = 200;
 
-type App = Pick<AppMethodChannel, "showToast" | "alert" | "routerPop" | "uploadAssetFromId" | "appPay">;
+type App = Pick<
+  AppMethodChannel,
+  "showToast" | "alert" | "routerPop" | "uploadAssetFromId" | "appPay" | "confirm" | "vibrateShort"
+>;
 type Page = Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 
 export type LotteryCreateAddClient = Pick<LotteryServiceClient, "queryToLotteryAddInfoWith">;
@@ -147,6 +151,9 @@ export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] |
   }
   return out;
 }
+
+/** The rule step's four ways to a draw. */
+export type LotteryCreateRule = "free" | "order" | "point" | "comment";
 
 export class LotteryCreateAddPageState extends ScreenState<Record<string, never>> {
   private readonly deps: LotteryCreateAddDeps;
@@ -393,6 +400,146 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
   /** The levels' rates added up, at most 100. */
   get rewardTotalRate(): number {
     return rewardTotalRate(this.items);
+  }
+
+  // ---- the reward step ----
+
+  /**
+   * A reward from the type sheet: appended to `level`, or without one the first reward of a new level
+   * put first (rate 30 for the page's first level, else empty; total 0; no win limit).
+   */
+  addReward(
+    level: LotteryCreateAddRewardItem | null,
+    reward: Input_MarketRewardItemInputType | null,
+    name: string,
+  ): void {
+    if (reward === null || !this.mounted) return;
+    this.setState(() => {
+      if (level !== null) {
+        level.rewards.push(reward);
+        return;
+      }
+      const items = this.items ?? [];
+      const first = items.length === 0;
+      this.items = [new RewardItem(name, first ? 30 : null, [reward], 0), ...items];
+    });
+  }
+
+  /** What a reward's editor handed back: the edited reward in its place, or none to remove it. */
+  setReward(
+    level: LotteryCreateAddRewardItem,
+    index: number,
+    reward: Input_MarketRewardItemInputType | null,
+  ): void {
+    if (!this.mounted || index < 0 || index >= level.rewards.length) return;
+    this.setState(() => {
+      if (reward === null) level.rewards.splice(index, 1);
+      else level.rewards[index] = reward;
+    });
+  }
+
+  /** Deletes a level once the host's confirmation says OK, releasing its fields. */
+  async deleteLevel(level: LotteryCreateAddRewardItem): Promise<void> {
+    const answer = await this.app.confirm("确定删除该奖项？", { title: "" });
+    if (answer !== DialogResult.ok || !this.mounted) return;
+    const items = this.items ?? [];
+    if (!items.includes(level)) return;
+    this.setState(() => (this.items = items.filter((l) => l !== level)));
+    level.dispose();
+  }
+
+  renameLevel(level: LotteryCreateAddRewardItem, name: string | null): void {
+    this.setState(() => (level.nameController.text = name ?? ""));
+  }
+
+  /** The rate field's "确定": refused values are told by a toast and leave the field as it was. */
+  checkRate(level: LotteryCreateAddRewardItem, value: number): boolean {
+    const refused = rateRefusal(this.items, level, value);
+    if (refused !== null) {
+      void this.app.showToast(refused);
+      return false;
+    }
+    return true;
+  }
+
+  /** A field of the step changed: the no-win note and the captions follow. */
+  onRewardChanged(): void {
+    this.setState(() => {});
+  }
+
+  /** A long press starts dragging a level: every card folds to its header. */
+  startDrag(index: number): void {
+    this.setState(() => (this.dragIndex = index));
+    void this.app.vibrateShort().catch(() => {});
+  }
+
+  /** A level dropped at its final place `to`. */
+  reorderLevels(from: number, to: number): void {
+    this.setState(() => {
+      if (this.items !== null) this.items = moveItem(this.items, from, to);
+      this.dragIndex = -1;
+    });
+  }
+
+  endDrag(): void {
+    if (this.dragIndex === -1) return;
+    this.setState(() => (this.dragIndex = -1));
+  }
+
+  // ---- the rule step ----
+
+  private ruleOf(rule: LotteryCreateRule): [boolean, QmNumberTextEditingController] {
+    switch (rule) {
+      case "free":
+        return [this.isFreeTimes, this.freeTimesController];
+      case "order":
+        return [this.isOrderTimes, this.orderTimesController];
+      case "point":
+        return [this.isPointTimes, this.pointTimesController];
+      case "comment":
+        return [this.isCommentTimes, this.commentTimesController];
+    }
+  }
+
+  isRuleOn(rule: LotteryCreateRule): boolean {
+    return this.ruleOf(rule)[0];
+  }
+
+  ruleController(rule: LotteryCreateRule): QmNumberTextEditingController {
+    return this.ruleOf(rule)[1];
+  }
+
+  /** A rule's switch: on with an empty or 0 count sets the count to 1; off keeps the count. */
+  setRule(rule: LotteryCreateRule, on: boolean): void {
+    this.setState(() => {
+      const controller = this.ruleOf(rule)[1];
+      if (on && (controller.value === null || controller.value === 0)) controller.value = 1;
+      if (rule === "free") this.isFreeTimes = on;
+      else if (rule === "order") this.isOrderTimes = on;
+      else if (rule === "point") this.isPointTimes = on;
+      else this.isCommentTimes = on;
+    });
+  }
+
+  /** A count confirmed as 0 turns its rule off (the field keeps the 0). */
+  onRuleCountSubmitted(rule: LotteryCreateRule, value: number): void {
+    if (value === 0) this.setRule(rule, false);
+  }
+
+  setFreeType(type: number | null): void {
+    if (type === null || !this.mounted) return;
+    this.setState(() => (this.freeType = type));
+  }
+
+  /** The threshold the sheet opens with; an empty one is made (and kept) when there is none. */
+  orderTimesValueToEdit(): LotteryCreateAddOrderTimesValue {
+    if (this.orderTimesValue === null) this.orderTimesValue = LotteryCreateAddOrderTimesValue.empty();
+    return this.orderTimesValue;
+  }
+
+  setOrderTimesValue(value: LotteryCreateAddOrderTimesValue | null): void {
+    if (value === null || !this.mounted) return;
+    this.setState(() => (this.orderTimesValue = value));
   }
 
   /** Goes to a step; leaving the prize step for another passes its check first. */

@@ -1,7 +1,8 @@
 // The lottery creation page (`toLotteryCreateAdd`, "发起抽奖"): the loading view until the user's
 // flags and the lottery (or the draft) are read, then three steps under their markers with a bottom
 // bar per step; a failed read shows the failure view with "重试", never a form of start values.
-import type { ReactElement } from "react";
+import { type ReactElement, Suspense } from "react";
+import { reloadableLazy } from "@/platform/state/reloadable_lazy";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
@@ -16,10 +17,13 @@ import {
   LotteryCreateAddPageState,
   STEP_TITLES,
 } from "./add_state";
-import { StepReward, StepRule } from "./step_placeholders";
-import { StepPublish } from "./step_publish";
+import { StepReward } from "./step_reward";
 
 type State = LotteryCreateAddPageState;
+
+// The first screen is the prize step; the other two load when they are first shown.
+const StepRule = reloadableLazy(() => import("./step_rule").then((m) => ({ default: m.StepRule })));
+const StepPublish = reloadableLazy(() => import("./step_publish").then((m) => ({ default: m.StepPublish })));
 
 function StepMarkers(props: { state: State }): ReactElement {
   const { state } = props;
@@ -56,7 +60,9 @@ function StepView(props: { state: State }): ReactElement {
     );
   return (
     <div className={styles.stepView}>
-      <QmNumberKeyboardScrollContainer>{view}</QmNumberKeyboardScrollContainer>
+      <QmNumberKeyboardScrollContainer>
+        <Suspense fallback={null}>{view}</Suspense>
+      </QmNumberKeyboardScrollContainer>
     </div>
   );
 }

@@ -29,3 +29,21 @@ export function rewardTotalRate(items: readonly LotteryCreateAddRewardItem[] | n
     items.reduce((sum, l) => sum + (l.rateController.value ?? 0), 0),
   );
 }
+
+export const RATE_OVER_TEXT = "中奖概率不能超过100%";
+export const RATE_SUM_OVER_TEXT = "所有奖项中奖概率之和不能超过100%";
+
+/**
+ * The toast that refuses `value` as the rate of `level`, or null: above 100 alone, or a sum above 100
+ * with `level` counted at `value` and every other level at its rate (levels without one skipped).
+ */
+export function rateRefusal(
+  items: readonly LotteryCreateAddRewardItem[] | null,
+  level: LotteryCreateAddRewardItem,
+  value: number,
+): string | null {
+  if (value > 100) return RATE_OVER_TEXT;
+  const others = (items ?? []).filter((l) => l !== level);
+  const sum = others.reduce((s, l) => s + (l.rateController.value ?? 0), value);
+  return sum > 100 ? RATE_SUM_OVER_TEXT : null;
+}
