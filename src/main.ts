@@ -439,6 +439,8 @@ export const pages = {
   toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
   toCouponAddCreate: () => import("@/pages/coupon/add/create").then((m) => m.CouponAddCreatePage),
   toLotteryCreateAdd: () => import("@/pages/lottery/create/add").then((m) => m.LotteryCreateAddPage),
+  toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
+  toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -61,7 +61,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   items: T[] | null = null;
   /** A reload by search, category, filter, sort or editor event is running. */
   refreshing = false;
-  /** The last page received was short: loading more asks nothing until a new first page (unless `loadsMoreAfterEnd`). */
+  /** The last page received was short: loading more asks nothing until a new first page (unless `loadsMoreAfterEnd`, or it was the first page and `firstPageEndsNothing`). */
   reachedEnd = false;
   /** The first page: loading (before its first answer and during a retry), failed or done. */
   firstPage: FirstLoadStatus = "loading";
@@ -90,6 +90,11 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * next (a feed whose pages the server may cut short).
    */
   protected readonly endsOnlyOnEmptyPage: boolean = false;
+  /**
+   * The first page never ends the list: even after a short first page the first load-more asks
+   * for page 1 (a list whose footer learns the end only from a later page).
+   */
+  protected readonly firstPageEndsNothing: boolean = false;
   /** Sends the query of one page; null when it failed. */
   protected abstract fetchPage(page: number): Promise<PageAnswer<T> | null>;
 
@@ -116,7 +121,8 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
         ? this.endsOnMissingPage
         : received.length < (this.endsOnlyOnEmptyPage ? 1 : this.pageSize);
     this.setState(() => {
-      if (received !== null || this.endsOnMissingPage) this.reachedEnd = last;
+      if (received !== null || this.endsOnMissingPage)
+        this.reachedEnd = page === 0 && this.firstPageEndsNothing ? false : last;
       if (page === 0) {
         this.firstPage = "done";
         this.firstPageFailure = null;
