@@ -125,10 +125,12 @@ describe("delete", () => {
     expect(store.lottery(row.id)).toBeUndefined();
   });
 
+  const cancel = async (): Promise<DialogResult | null> => DialogResult.cancel;
+  const noAnswer = async (): Promise<DialogResult | null> => null;
   test.each([
-    ["cancel", async () => DialogResult.cancel, false],
-    ["no answer", async () => null, false],
-  ] as const)("a %s keeps the row and sends nothing", async (_n, confirm) => {
+    ["cancel", cancel],
+    ["no answer", noAnswer],
+  ])("a %s keeps the row and sends nothing", async (_n, confirm) => {
     const { state, calls } = setUp({ confirm });
     await loaded(state);
     expect(await state.onDelLotteryItem(state.items![0]!)).toBe(false);

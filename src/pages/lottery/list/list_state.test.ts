@@ -265,14 +265,15 @@ describe("forwarding", () => {
   test.each([
     ["no user id", null, null, 0],
     ["an empty user id", "", null, 0],
-    ["a failed poster read", LOTTERY_SELF_ID, { errors: [{ message: "服务繁忙" }] }, 1],
+    ["a failed poster read", LOTTERY_SELF_ID, "fail", 1],
     ["no poster", LOTTERY_SELF_ID, "none", 1],
   ] as const)("%s stops without a share", async (_name, userId, poster, asked) => {
     const { state, app } = setUp({ userId });
     await loaded(state);
     // A lottery that ended meanwhile has no share picture any more.
     if (poster === "none") store.lottery(state.items![0]!.id)!.stopped = true;
-    else if (poster !== null) server.handle("LotteryInfoSharePoster", poster);
+    else if (poster === "fail")
+      server.handle("LotteryInfoSharePoster", { errors: [{ message: "服务繁忙" }] });
     await state.onLotteryItemShare(state.items![0]!);
     expect(posterRequests()).toHaveLength(asked);
     expect(app.shareMiniProgram).not.toHaveBeenCalled();
