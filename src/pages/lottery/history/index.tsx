@@ -12,6 +12,7 @@ import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
+import { SlidableAutoClose } from "@/widgets/slidable/slidable_group";
 import { QmDeleteSlidableActionOnDemand, QmSlidableOnDemand } from "@/widgets/slidable/slidable_on_demand";
 import styles from "./list.module.css";
 import {
@@ -101,25 +102,28 @@ export function LotteryHistoryListPage(props: { deps?: LotteryHistoryListDeps })
       appBar={<QMAppBar title="历史" backgroundColor="var(--qm-back-page)" />}
       isLoading={state.loading}
       bodyBuilder={() => (
-        <QmRefreshList
-          className={styles.list}
-          handle={list}
-          onLoad={() => state.onLoadMore()}
-          footerShown={footerShown(state)}
-        >
-          <div className={styles.rows} data-history-list="">
-            <FirstPageBody
-              source={state}
-              empty={<EmptyView title="暂无历史数据" />}
-              rows={{
-                items: rows,
-                keyOf: (_row, i) => keys[i] ?? i,
-                estimate: HISTORY_ROW_ESTIMATE,
-                row: (row) => <LotteryHistoryItem state={state} row={row} />,
-              }}
-            />
-          </div>
-        </QmRefreshList>
+        // An open row closes when another opens or a press lands elsewhere.
+        <SlidableAutoClose className={styles.group}>
+          <QmRefreshList
+            className={styles.list}
+            handle={list}
+            onLoad={() => state.onLoadMore()}
+            footerShown={footerShown(state)}
+          >
+            <div className={styles.rows} data-history-list="">
+              <FirstPageBody
+                source={state}
+                empty={<EmptyView title="暂无历史数据" />}
+                rows={{
+                  items: rows,
+                  keyOf: (_row, i) => keys[i] ?? i,
+                  estimate: HISTORY_ROW_ESTIMATE,
+                  row: (row) => <LotteryHistoryItem state={state} row={row} />,
+                }}
+              />
+            </div>
+          </QmRefreshList>
+        </SlidableAutoClose>
       )}
     />
   );
