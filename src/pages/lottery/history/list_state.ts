@@ -60,7 +60,7 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
   protected override readonly firstPageEndsNothing = true;
   private readonly deps: LotteryHistoryListDeps;
   readonly app: NonNullable<LotteryHistoryListDeps["app"]>;
-  readonly page_: NonNullable<LotteryHistoryListDeps["page"]>;
+  readonly opener: NonNullable<LotteryHistoryListDeps["page"]>;
   /** Rows whose delete runs (a second confirm, swipe or press on them asks nothing). */
   private readonly deleting = new Set<LotteryHistoryRow>();
 
@@ -68,7 +68,7 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
     super();
     this.deps = deps;
     this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page_ = deps.page ?? getPageMethodChannel();
+    this.opener = deps.page ?? getPageMethodChannel();
   }
 
   /** Until the first page has been answered (or failed). */
@@ -139,7 +139,7 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
   /** A copy was made: the sheet closes, the opener learns the new id, then this view closes. */
   async onCopyFinished(id: string, closeSheet: () => void): Promise<void> {
     closeSheet();
-    this.page_.invokeOpenerEvent("copyFinish", { id });
+    this.opener.invokeOpenerEvent("copyFinish", { id });
     await this.app.routerPop();
   }
 }
