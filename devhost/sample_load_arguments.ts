@@ -461,6 +461,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // lottery read from the device's draft (`sampleLotteryCreateDraft` holds pictures still on the
     // device), { id, type: "copy" } a copy without id and end time (LOTTERY_CREATE_SAMPLES).
     toLotteryCreateAdd: { ...LOTTERY_CREATE_SAMPLES.edit },
+    // The running lotteries (the guild leader's synced one, own ones synced and not, one without an end
+    // time, a second page) and the ended ones (two pages, each row deletable); neither takes arguments.
+    toLotteryList: {},
+    toLotteryHistoryList: {},
   };
   if (own) {
     Object.assign(samples, {

@@ -1,5 +1,5 @@
-// The lottery sheets in a real view through the dev host: a test-only view (e2e/fixtures/
-// lottery_sheets) opens the information sheet of the lottery mock's lotteries. Main roads: the win
+// The lottery sheets in a real view through the dev host: the lottery list (`toLotteryList`) opens
+// the information sheet of the lottery mock's lotteries from their rows. Main roads: the win
 // tab tapped again exports after its confirm and pushes the export page with the file's url; a prize
 // card's "追加库存" through the number keyboard raises the stock with its toast; a draw row opens the
 // user's logs, whose order row with two orders opens the dialog, whose row opens the order detail on
@@ -7,14 +7,14 @@
 // change keeps the stock shown; a failing read shows "重试", which reads again.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { type DevHostSession, startStandInSession } from "./support/devhost";
+import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const ENTRY = "lotterySheetsDemo";
+const ENTRY = "toLotteryList";
 const INFO = '[data-sheet="lottery-info"]';
 let s: DevHostSession;
 
 beforeAll(async () => {
-  s = await startStandInSession("lottery_sheets", ENTRY);
+  s = await startDevHostSession();
   await s.page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: s.host.origin });
 }, 180_000);
 
@@ -31,10 +31,13 @@ const requestsOf = (name: string) => s.host.mock.requests.filter((r) => r.operat
 const toastShown = (text: string) =>
   s.page.waitForFunction((t) => window.__devhost!.toasts.includes(t), text, { timeout: 15_000 });
 
-async function openInfo(button: string): Promise<Frame> {
+/** The list's row of the lottery: the seller's running one, or the guild leader's synced one. */
+const ROWS = { "open-own": "lottery-find-1", "open-leader": "lot-1" } as const;
+
+async function openInfo(row: keyof typeof ROWS): Promise<Frame> {
   await s.open(ENTRY);
   const frame = await s.frame();
-  await frame.click(`#${button}`);
+  await frame.click(`[data-lottery-row="${ROWS[row]}"] [data-slot="title"]`, { timeout: 20_000 });
   await frame.waitForSelector(`${INFO}[data-state]:not([data-state="loading"])`, { timeout: 15_000 });
   return frame;
 }
@@ -138,7 +141,7 @@ describe("information sheet", () => {
 
   test("链接 puts the share text with the short link on the clipboard", async () => {
     const frame = await openInfo("open-own");
-    await frame.getByRole("button", { name: "更多" }).click();
+    await frame.locator(INFO).getByRole("button", { name: "更多" }).click();
     await frame.getByRole("button", { name: "链接" }).click();
     await toastShown("生成成功，已复制到剪切板");
     const clip = await frame.evaluate(() => navigator.clipboard.readText());

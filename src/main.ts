@@ -444,6 +444,8 @@ export const pages = {
     import("@/pages/coupon/add/create_limit").then((m) => m.CouponAddCreateLimitPage),
   toCouponAddCreateFinish: () =>
     import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
+  toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
+  toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

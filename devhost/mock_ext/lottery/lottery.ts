@@ -166,6 +166,10 @@ export const SAMPLE_LOTTERY_IDS = {
   payResult: "lottery-2",
   /** Stopped by the seller before its end, without winners. */
   stopped: "lottery-stop-1",
+  /** The seller's own, synced to the guild's members. */
+  synced: "lottery-sync-1",
+  /** The seller's own without an end time (it runs until stopped). */
+  noEnd: "lottery-open-1",
 } as const;
 
 function reward(fields: Partial<StoredLotteryReward> & Pick<StoredLotteryReward, "type" | "name">) {
@@ -349,6 +353,26 @@ function sampleLotteries(now: number): StoredLottery[] {
       stopped: true,
       items: [level("lv-stop-1", "一等奖", 10, 5, [pointPrize(200)])],
     }),
+    lottery({
+      id: SAMPLE_LOTTERY_IDS.synced,
+      title: "会员日抽奖\n全员同步",
+      isSyncProxy: true,
+      endTime: now + 3 * HOUR + 20,
+      createdAt: now - 5 * HOUR,
+      items: [
+        level("lv-sync-1", "一等奖", 10, 10, [
+          couponPrize("会员日10元券", 1000),
+          giftPrize("保温杯", "gift-box.jpg", true),
+        ]),
+      ],
+    }),
+    lottery({
+      id: SAMPLE_LOTTERY_IDS.noEnd,
+      title: "长期抽奖",
+      endTime: 0,
+      createdAt: now - 6 * HOUR,
+      items: [level("lv-open-1", "幸运奖", 30, 200, [pointPrize(5)])],
+    }),
     ...running,
     ...ended,
   ];
@@ -513,8 +537,9 @@ export class LotteryStore {
     return this.users.find((u) => u.id === id);
   }
 
+  /** Running until stopped, or until its end time (0: none). */
   running(l: StoredLottery): boolean {
-    return !l.stopped && l.endTime > this.now();
+    return !l.stopped && (l.endTime === 0 || l.endTime > this.now());
   }
 
   /** The id of a new prize level. */

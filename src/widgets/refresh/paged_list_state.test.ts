@@ -56,6 +56,10 @@ class AskingNumbers extends Numbers {
   protected override readonly loadsMoreAfterEnd = true;
 }
 
+class FirstPageNumbers extends Numbers {
+  protected override readonly firstPageEndsNothing = true;
+}
+
 describe("paged list state under failures", () => {
   test("a failed first page shows the failure with its text and keeps no rows; the retry loads it", async () => {
     const list = new Numbers(["fail", 3]);
@@ -115,6 +119,7 @@ describe("a list's own paging rules", () => {
     keepsRowsOnEmptyPage: KeepingNumbers,
     endsOnMissingPage: EndingNumbers,
     loadsMoreAfterEnd: AskingNumbers,
+    firstPageEndsNothing: FirstPageNumbers,
   };
   // Each row: the list, its answers (the first page, then one reload or load-more), what the second
   // step is, and what follows: the step's last-page answer, the rows, whether load-more still asks.
@@ -130,6 +135,10 @@ describe("a list's own paging rules", () => {
     ["common", [1], null, true, [0], false],
     ["loadsMoreAfterEnd", [1], null, true, [0], true],
     ["loadsMoreAfterEnd", [3, 1], "more", true, [0, 1, 2, 3], true],
+    ["firstPageEndsNothing", [1], null, true, [0], true],
+    ["firstPageEndsNothing", [0], null, true, [], true],
+    ["firstPageEndsNothing", [3, 1], "more", true, [0, 1, 2, 3], false],
+    ["firstPageEndsNothing", [3, 0], "reload", true, [], true],
   ] as [keyof typeof kinds, Answer[], "reload" | "more" | null, boolean, number[] | null, boolean][])(
     "%s: answers %j, then %s",
     async (kind, answers, step, last, rows, asksMore) => {

@@ -68,7 +68,7 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
   items: T[] | null = null;
   /** A reload by search, category, filter, sort or editor event is running. */
   refreshing = false;
-  /** The last page received was short: loading more asks nothing until a new first page (unless `loadsMoreAfterEnd`). */
+  /** The last page received was short: loading more asks nothing until a new first page (unless `loadsMoreAfterEnd`, or it was the first page and `firstPageEndsNothing`). */
   reachedEnd = false;
   /** The first page: loading (before its first answer and during a retry), failed or done. */
   firstPage: FirstLoadStatus = "loading";
@@ -111,6 +111,11 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
    * next (a feed whose pages the server may cut short).
    */
   protected readonly endsOnlyOnEmptyPage: boolean = false;
+  /**
+   * The first page never ends the list: even after a short first page the first load-more asks
+   * for page 1 (a list whose footer learns the end only from a later page).
+   */
+  protected readonly firstPageEndsNothing: boolean = false;
   /**
    * The number of rows the whole list holds, where its answers tell it (a count sent with the
    * first page): the list ends once it holds that many. Null: the pages alone tell the end.
@@ -169,7 +174,8 @@ export abstract class PagedListState<P, T> extends ScreenState<P> {
       else if (!keeps && this.items !== null) this.items = this.mergePage(this.items, received);
       const total = this.rowTotal();
       if (total !== null && (this.items?.length ?? 0) >= total) last = true;
-      if (received !== null || this.endsOnMissingPage || last) this.reachedEnd = last;
+      if (received !== null || this.endsOnMissingPage || last)
+        this.reachedEnd = page === 0 && this.firstPageEndsNothing ? false : last;
     });
     return last;
   }

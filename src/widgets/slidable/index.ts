@@ -19,3 +19,9 @@ export {
   slidableRelease,
   useSlidableController,
 } from "./slidable";
+export {
+  SlidableAutoClose,
+  SlidableGroup,
+  SlidableGroupContext,
+  type SlidableGroupRow,
+} from "./slidable_group";

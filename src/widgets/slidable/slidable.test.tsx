@@ -1,8 +1,10 @@
 // The swipe row's release rule (open, close, dismiss) and the dismissal as the row's owner
-// answers it: slid out and kept out when it agrees, closed again when it refuses.
-import { act, cleanup, render } from "@testing-library/react";
+// answers it: slid out and kept out when it agrees, closed again when it refuses; rows of one group
+// that close each other and close on a press elsewhere.
+import { act, cleanup, fireEvent, render } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { QmSlidable, QmSlidableLayoutBuilder, type SlidableController, slidableRelease } from "./slidable";
+import { SlidableAutoClose } from "./slidable_group";
 
 afterEach(cleanup);
 
@@ -79,5 +81,76 @@ describe("dismissal", () => {
     await act(async () => controller().dismiss());
     expect(row().getAttribute("data-open")).toBe("true");
     expect(row().hasAttribute("data-dismissed")).toBe(false);
+  });
+});
+
+describe("rows that close by themselves", () => {
+  function mountGroup() {
+    const controllers: SlidableController[] = [];
+    const view = render(
+      <div>
+        <button type="button" data-outside="">
+          外面
+        </button>
+        <SlidableAutoClose>
+          {["甲", "乙"].map((name, i) => (
+            <QmSlidable key={name} endActions={<button type="button">删除{name}</button>}>
+              <QmSlidableLayoutBuilder
+                builder={(c) => {
+                  controllers[i] = c!;
+                  return <span>{name}</span>;
+                }}
+              />
+            </QmSlidable>
+          ))}
+        </SlidableAutoClose>
+      </div>,
+    );
+    const open = () =>
+      [...view.container.querySelectorAll("[data-role=slidable]")].map((r) => r.getAttribute("data-open"));
+    return { controllers, open, view };
+  }
+
+  test("opening a row closes the one open before", () => {
+    const { controllers, open } = mountGroup();
+    act(() => controllers[0]!.openEndActionPane());
+    expect(open()).toEqual(["true", "false"]);
+    act(() => controllers[1]!.openEndActionPane());
+    expect(open()).toEqual(["false", "true"]);
+  });
+
+  test("a press outside the open row closes it; a press on its own action does not", () => {
+    const { controllers, open, view } = mountGroup();
+    act(() => controllers[0]!.openEndActionPane());
+    fireEvent.pointerDown(view.getByText("删除甲"));
+    expect(open()).toEqual(["true", "false"]);
+    fireEvent.pointerDown(view.getByText("乙"));
+    expect(open()).toEqual(["false", "false"]);
+    act(() => controllers[1]!.openEndActionPane());
+    fireEvent.pointerDown(view.container.querySelector("[data-slidable-group]")!);
+    expect(open()).toEqual(["false", "false"]);
+  });
+
+  test("rows outside a group keep each other open", () => {
+    const controllers: SlidableController[] = [];
+    const view = render(
+      <div>
+        {["甲", "乙"].map((name, i) => (
+          <QmSlidable key={name} endActions={<span>删除</span>}>
+            <QmSlidableLayoutBuilder
+              builder={(c) => {
+                controllers[i] = c!;
+                return <span>{name}</span>;
+              }}
+            />
+          </QmSlidable>
+        ))}
+      </div>,
+    );
+    act(() => controllers[0]!.openEndActionPane());
+    act(() => controllers[1]!.openEndActionPane());
+    expect(
+      [...view.container.querySelectorAll("[data-role=slidable]")].map((r) => r.getAttribute("data-open")),
+    ).toEqual(["true", "true"]);
   });
 });

@@ -16,6 +16,7 @@ import {
   useState,
 } from "react";
 import styles from "./slidable.module.css";
+import { SlidableGroupContext, type SlidableGroupRow } from "./slidable_group";
 
 /** A release this fast (px per ms) flings the row open or shut, whatever its offset. */
 export const SLIDABLE_FLING_VELOCITY = 0.3;
@@ -156,6 +157,20 @@ export function QmSlidable(props: QmSlidableProps): ReactElement {
       ),
     [],
   );
+
+  // Under a `SlidableAutoClose`, an open row tells its group, which closes the one open before.
+  const group = useContext(SlidableGroupContext);
+  const groupRow = useMemo<SlidableGroupRow>(
+    () => ({ close: () => controller.close(), contains: (n) => rowRef.current?.contains(n) === true }),
+    [controller],
+  );
+  const isOpen = ratio > 0 || dragPx !== null;
+  useEffect(() => {
+    if (group === null) return;
+    if (isOpen) group.opened(groupRow);
+    else group.closed(groupRow);
+  }, [group, groupRow, isOpen]);
+  useEffect(() => () => group?.closed(groupRow), [group, groupRow]);
 
   const dismissible = props.onDismiss != null;
   const bind = useDrag(

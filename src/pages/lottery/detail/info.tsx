@@ -14,7 +14,6 @@ import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_bu
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NumberCountdown } from "@/widgets/countdown";
-import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
 import { MoreDotsIcon } from "@/widgets/qm_app_bar";
@@ -37,6 +36,7 @@ import {
 import { _onUserRewardDetail, LotteryDetailLogsBottomSheet } from "./logs";
 import { LotteryDetailRewardBottomSheet, LotteryDetailRewardUserInfo } from "./reward";
 import { rewardKindLook } from "./reward_look";
+import { onSyncProxyHelp } from "./sync_help";
 
 export { LotteryDetailRewardUserInfo };
 
@@ -196,19 +196,6 @@ function TabPages(props: { state: LotteryDetailInfoState }): ReactElement {
       ))}
     </div>
   );
-}
-
-function onSyncProxyHelp(context: NavigatorContext): void {
-  void showQmConfirm(context, {
-    title: "已同步成员",
-    builder: () => (
-      <div className={styles.syncHelp}>
-        成员在「发现」也可见该抽奖，可从<span className={styles.syncRed}>「发现」-「转发」</span>
-        给顾客参与抽奖，奖品成本由您承担。
-      </div>
-    ),
-    footerBuilder: (c) => [c.footerGotIt()],
-  });
 }
 
 function BottomBar(props: { state: LotteryDetailInfoState }): ReactElement {
@@ -388,7 +375,11 @@ export function LotteryDetailInfoBottomSheet(props: LotteryDetailInfoBottomSheet
 export async function showLotteryDetailInfoBottomSheet(
   context: NavigatorContext,
   id: string,
-  callbacks: { onInfoChanged: (id: string | null) => void; onCopyFinished: (id: string) => void },
+  callbacks: {
+    onInfoChanged: (id: string | null) => void;
+    /** `close` closes this sheet (the history list closes it before it hands the copy on). */
+    onCopyFinished: (id: string, close: () => void) => void;
+  },
 ): Promise<void> {
   await showQmBodyBottomSheet(
     (c) => (
@@ -396,7 +387,7 @@ export async function showLotteryDetailInfoBottomSheet(
         controller={c}
         id={id}
         onInfoChanged={callbacks.onInfoChanged}
-        onCopyFinished={callbacks.onCopyFinished}
+        onCopyFinished={(newId) => callbacks.onCopyFinished(newId, () => c.close())}
       />
     ),
     context,
