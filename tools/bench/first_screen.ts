@@ -109,6 +109,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toActivePriceDetail: { ready: "[data-acprice-row]" },
   toActivePriceEdit: { ready: "[data-acprice-row]" },
   toLotteryCreateAdd: { ready: "[data-lottery-section]" },
+  toSolitaireCreateAdd: { ready: "[data-solitaire-create] [data-create-goods]" },
+  toSolitaireCreateContent: { ready: "[data-solitaire-content] [data-note-embed]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
   // The running sample's progress title (the files come after three polls).
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },

@@ -163,6 +163,8 @@ export const SOLITAIRE_LEADER_ID = "leader-1";
 export const SOLITAIRE_TOKENS = {
   /** A supplier who may switch custom points on; the guild has them off. */
   supplier: "dev-token-solitaire-supply",
+  /** A seller whose guild has custom points on and who may give them. */
+  seller: "dev-token-solitaire-seller",
   /** A customer: may not switch custom points on, the server says nothing of the guild's switch. */
   customer: "dev-token-solitaire-custom",
 } as const;
@@ -661,6 +663,7 @@ export class SolitaireStore {
   accounts: Record<string, ChainAccount> = {
     [SOLITAIRE_TOKENS.supplier]: { userRole: "SUPPLY", canOpenCustomPoint: true, customPointOpen: false },
     [SOLITAIRE_TOKENS.customer]: { userRole: "CUSTOM", canOpenCustomPoint: false, customPointOpen: null },
+    [SOLITAIRE_TOKENS.seller]: { userRole: "SELLER", canOpenCustomPoint: true, customPointOpen: true },
   };
   private created = 0;
 
@@ -1079,7 +1082,7 @@ function couponCost(styles: readonly StoredChainStyle[]): number {
   return styles.reduce(
     (sum, s) =>
       sum +
-      s.rewards.reduce((t, r) => t + (r.type === "COUPON" ? r.couponValue * r.number : 0), 0) * prizesOf(s),
+      s.rewards.reduce((t, r) => t + (r.type === "COUPON" ? r.couponFee * r.number : 0), 0) * prizesOf(s),
     0,
   );
 }
