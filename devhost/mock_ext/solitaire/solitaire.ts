@@ -28,6 +28,7 @@ import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
 import { sampleShortLink } from "../comm/short_link";
 import { sampleLimitGoods } from "../coupon/coupon";
+import { SAMPLE_GOODS_ID } from "../goods/goods_detail";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "../order/order_pay_result_samples";
 import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
@@ -806,10 +807,14 @@ function logRow(store: SolitaireStore, c: StoredChain, log: StoredChainLog): Jso
 }
 
 const GOODS = sampleLimitGoods();
+/** The goods detail's sample goods, which the goods action panel starts a chain with. */
+const PANEL_GOODS: Record<string, { id: string; name: string; logo: string }> = {
+  [SAMPLE_GOODS_ID]: { id: SAMPLE_GOODS_ID, name: "赣南脐橙 5斤装", logo: `${IMG}/${SAMPLE_GOODS_ID}.jpg` },
+};
 
 function goodsRows(store: SolitaireStore, ids: readonly string[]): Json[] {
   return ids.flatMap((id) => {
-    const g = store.goods.find((x) => x.id === id) ?? GOODS.find((x) => x.id === id);
+    const g = store.goods.find((x) => x.id === id) ?? GOODS.find((x) => x.id === id) ?? PANEL_GOODS[id];
     if (!g) return [];
     const priced = "priceType" in g ? g : null;
     return [

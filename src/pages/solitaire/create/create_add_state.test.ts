@@ -376,7 +376,7 @@ describe("create", () => {
   test.each([
     ["no data and no message", { silent: true }, "alert 发起失败"],
     ["another message", {}, "alert 请添加接龙产品"],
-  ])("%s alerts and keeps the page", async (_n, o, alert) => {
+  ])("%s alerts and keeps the page", async (_n, o: SetUp, alert) => {
     const { state, calls } = await filledNew(o);
     if (!o.silent) failOnce("SolitaireAddCreate", "请添加接龙产品");
     await state.onCreateTap();
