@@ -136,7 +136,7 @@ function Prizes(props: { state: State; style: RewardStyle }): ReactElement | nul
             key={i}
             type="button"
             className={styles.prizeChip}
-            data-prize-chip={p.type}
+            data-prize-chip={p.type?.name ?? ""}
             aria-label={`${t.name}${t.count}`}
             onClick={actions((a) => a.onEditReward(state, style, i, p))}
           >
