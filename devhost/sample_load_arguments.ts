@@ -21,11 +21,11 @@ import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_IDS, SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
-import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import {
   SOLITAIRE_CONTENT_SAMPLE,
   SOLITAIRE_CREATE_SAMPLES,
 } from "./mock_ext/solitaire/solitaire_create_samples";
+import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
 /** The barcode page's sample: a spec with two props and barcodes for two of its four combinations. */

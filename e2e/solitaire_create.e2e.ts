@@ -111,7 +111,9 @@ describe("chain creation", () => {
     await editor.waitForSelector("[data-solitaire-content] [data-note-editor]", { timeout: 20_000 });
     await editor.locator("[data-note-editor]").click();
     await s.page.keyboard.type("今日现摘");
-    await editor.waitForFunction(() => document.querySelector("[data-note-editor]")?.textContent?.includes("今日现摘"));
+    await editor.waitForFunction(() =>
+      document.querySelector("[data-note-editor]")?.textContent?.includes("今日现摘"),
+    );
     await editor.getByRole("button", { name: "保存" }).dispatchEvent("click");
     await viewCount(2);
     await expect.poll(() => row(f, "content").textContent(), { timeout: 20_000 }).toContain("已设置");
@@ -147,7 +149,11 @@ describe("chain creation", () => {
     expect(v.goodsIds).toEqual(["goods-1001"]);
     expect(typeof v.endTime).toBe("number");
     expect(typeof v.contentId).toBe("string");
-    const styles = v.styles as { style: string; before?: number; rewards: { type: string; logo?: string }[] }[];
+    const styles = v.styles as {
+      style: string;
+      before?: number;
+      rewards: { type: string; logo?: string }[];
+    }[];
     expect(styles.map((x) => x.style)).toEqual(["FIRST_BUY", "BEFORE_BUY"]);
     expect(styles[1]!.before).toBe(2);
     expect(styles[1]!.rewards[0]!.logo).toContain("/devhost/uploads/");
@@ -162,7 +168,10 @@ describe("chain creation", () => {
     await f.getByRole("textbox", { name: "接龙标题" }).fill("土鸡蛋接龙（改）");
     await f.getByRole("button", { name: "保存" }).click();
     const finish = (await openerEventThenClose(s, view)) as { arguments: { id: string; title: string } };
-    expect(finish.arguments).toMatchObject({ id: SOLITAIRE_CREATE_SAMPLES.edit.id, title: "土鸡蛋接龙（改）" });
+    expect(finish.arguments).toMatchObject({
+      id: SOLITAIRE_CREATE_SAMPLES.edit.id,
+      title: "土鸡蛋接龙（改）",
+    });
   });
 
   test("the picker's sample copies the main chain: 手动截止, its styles; 预览 opens the detail, the page stays", async () => {
@@ -199,7 +208,11 @@ describe("chain creation", () => {
     await s.press("支付成功");
     const finish = (await openerEventThenClose(s, view)) as { event: string };
     expect(finish.event).toBe("finish");
-    expect(sent("SolitaireAddCreate").slice(creates).map((r) => r.variables.couponPayWay)).toEqual([0, 0]);
+    expect(
+      sent("SolitaireAddCreate")
+        .slice(creates)
+        .map((r) => r.variables.couponPayWay),
+    ).toEqual([0, 0]);
   });
 
   test("a failing creation alerts and keeps the form", async () => {

@@ -19,7 +19,12 @@ import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_s
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import styles from "./create.module.css";
 import type { SolitaireCreateAddPageState } from "./create_add_state";
-import { ARRIVE_FEE_UNIT_PIECES, ARRIVE_FEE_UNIT_YUAN, type RewardStyle, SOLITAIRE_MARKET_REWARD_RATES } from "./reward_styles";
+import {
+  ARRIVE_FEE_UNIT_PIECES,
+  ARRIVE_FEE_UNIT_YUAN,
+  type RewardStyle,
+  SOLITAIRE_MARKET_REWARD_RATES,
+} from "./reward_styles";
 
 type State = SolitaireCreateAddPageState;
 

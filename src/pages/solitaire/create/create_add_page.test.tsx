@@ -160,9 +160,9 @@ describe("更多", () => {
 describe("reward styles", () => {
   test("switching a style on shows its numbers and 添加奖品; the block order is fixed", async () => {
     await renderPage("SELLER", {});
-    expect([...document.querySelectorAll("[data-reward-style]")].map((b) => b.getAttribute("data-reward-style"))).toEqual(
-      ["FIRST_BUY", "BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE"],
-    );
+    expect(
+      [...document.querySelectorAll("[data-reward-style]")].map((b) => b.getAttribute("data-reward-style")),
+    ).toEqual(["FIRST_BUY", "BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE"]);
     fireEvent.click(screen.getByRole("switch", { name: "大手笔" }));
     await waitFor(() => expect(document.querySelector('[data-add-prize="ARRIVE_FEE"]')).not.toBeNull());
     const block = document.querySelector('[data-reward-style="ARRIVE_FEE"]')!;

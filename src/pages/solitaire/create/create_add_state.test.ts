@@ -92,7 +92,9 @@ function setUp(o: SetUp = {}) {
     },
     client: () => client.solitaire,
     goodsItems: (goodsIds) =>
-      ServiceClient.resultCombineError((c) => c.solitaire.queryToSolitaireAddInfoGoodsItemsWith({ goodsIds })),
+      ServiceClient.resultCombineError((c) =>
+        c.solitaire.queryToSolitaireAddInfoGoodsItemsWith({ goodsIds }),
+      ),
     create: (args) => {
       if (o.silent) return Promise.resolve(new ApiClientResult<Mutation_SolitaireAddCreate>(null, null));
       return ServiceClient.resultCombineError((c) =>
@@ -225,11 +227,22 @@ describe("load", () => {
     expect(m.beforeController.value).toBe(3);
     expect([m.randTotalController.value, m.randEachController.value, m.rateType.value]).toEqual([5, 1, 20]);
     // 9900 fen in yuan.
-    expect([m.arriveAmountController.value, m.arriveFeeUnit, m.arriveTotalController.value]).toEqual([99, 1, 2]);
+    expect([m.arriveAmountController.value, m.arriveFeeUnit, m.arriveTotalController.value]).toEqual([
+      99, 1, 2,
+    ]);
     expect(m.rewardsOf(S.FIRST_BUY).map((r) => r.type?.name)).toEqual(["COUPON", "POINT", "CUSTOMIZE"]);
-    expect(Object.keys(m.rewardsOf(S.FIRST_BUY)[2]!.toJson()).sort()).toEqual(
-      ["couponExp", "couponFee", "couponUnit", "couponValue", "isAddr", "logo", "name", "number", "point", "type"],
-    );
+    expect(Object.keys(m.rewardsOf(S.FIRST_BUY)[2]!.toJson()).sort()).toEqual([
+      "couponExp",
+      "couponFee",
+      "couponUnit",
+      "couponValue",
+      "isAddr",
+      "logo",
+      "name",
+      "number",
+      "point",
+      "type",
+    ]);
   });
 
   test.each([
@@ -311,7 +324,8 @@ describe("create", () => {
     ["balance deduction", 0],
   ])("coupons with %s: the pay-way sheet's list and its answer sent", async (_n, way) => {
     const { state, calls } = await filledNew({ payWay: way });
-    state.setEndTime(DateTime.fromMillisecondsSinceEpoch((store.now() + 86_400) * 1000));
+    const end = store.now() + 86_400;
+    state.setEndTime(DateTime.fromMillisecondsSinceEpoch(end * 1000));
     state.changeRewards((m) => {
       m.setOn(S.RAND_BUY, true);
       m.randTotalController.value = 10;
@@ -324,7 +338,7 @@ describe("create", () => {
     expect(calls[0]).toBe("payWay 500x20,300x1");
     const v = requests("SolitaireAddCreate")[0]!.variables;
     expect(v.couponPayWay).toBe(way);
-    expect(v.endTime).toBe(store.now() + 86_400);
+    expect(v.endTime).toBe(end);
     expect((v.styles as { style: string }[]).map((s) => s.style)).toEqual(["RAND_BUY", "FIRST_BUY"]);
     expect((v.styles as Record<string, unknown>[])[0]).toMatchObject({ total: 10, each: 1, rate: 30 });
     expect(calls.at(-1)).toBe("routerPop");
@@ -398,9 +412,9 @@ describe("create", () => {
     const sent = requests("SolitaireAddCreate")[1]!.variables.styles as { rewards: { logo: string }[] }[];
     expect(sent[0]!.rewards[0]!.logo).toBe("https://up.test/img-1.jpg");
     // The prize in the form keeps its picture on the device.
-    expect((state.rewards.rewardsOf(S.FIRST_BUY)[0] as Input_MarketRewardItemInputType_Customize).logoAsset?.id).toBe(
-      "img-1",
-    );
+    expect(
+      (state.rewards.rewardsOf(S.FIRST_BUY)[0] as Input_MarketRewardItemInputType_Customize).logoAsset?.id,
+    ).toBe("img-1");
   });
 
   test("a failed upload alerts once and sends nothing", async () => {

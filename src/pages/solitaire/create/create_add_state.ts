@@ -53,7 +53,10 @@ export type SolitaireCreateAddClient = Pick<
 
 /** The screens this page opens. */
 export interface SolitaireCreateAddRoutes {
-  toCreateContent(contents: readonly ImageContentType[] | null, onChanged: (items: ImageContentType[]) => void): Promise<void>;
+  toCreateContent(
+    contents: readonly ImageContentType[] | null,
+    onChanged: (items: ImageContentType[]) => void,
+  ): Promise<void>;
   toDetailPreview(
     contents: readonly ImageContentType[] | null,
     goodsIds: readonly string[],
@@ -87,7 +90,8 @@ async function defaultRoutes(): Promise<SolitaireCreateAddRoutes> {
   const group = QmRouter.shared.solitaire;
   return {
     toCreateContent: (contents, onChanged) => group.toCreateContent(contents, onChanged),
-    toDetailPreview: (contents, goodsIds, styles, title) => group.toDetailPreview(contents, goodsIds, styles, title),
+    toDetailPreview: (contents, goodsIds, styles, title) =>
+      group.toDetailPreview(contents, goodsIds, styles, title),
   };
 }
 
@@ -178,7 +182,9 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
       if (ObjectUtil.getStringValue(args, "type") === "copy") this.isCopy = true;
       else this.editId = this.loadId;
       const ids = ObjectUtil.getValue(args, "goodsIds");
-      this.loadGoodsIds = Array.isArray(ids) ? ids.filter((i) => i !== null && i !== undefined).map((i) => String(i)) : [];
+      this.loadGoodsIds = Array.isArray(ids)
+        ? ids.filter((i) => i !== null && i !== undefined).map((i) => String(i))
+        : [];
       return this.firstLoad.run();
     });
   }
@@ -206,7 +212,8 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
 
   private async load(): Promise<boolean> {
     const id = this.loadId;
-    const goods = id === "" && this.loadGoodsIds.length > 0 ? this.getSolitaireGoods(this.loadGoodsIds) : null;
+    const goods =
+      id === "" && this.loadGoodsIds.length > 0 ? this.getSolitaireGoods(this.loadGoodsIds) : null;
     const [info] = await Promise.all([this.getSolitaireInfo(id), goods]);
     return info;
   }
@@ -338,8 +345,12 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
     if (payWay === null) {
       const entries = this.rewards.couponCountFees();
       if (entries.length > 0) {
-        const { LotteryCreateAddCouponCountFee } = await import("@/pages/lottery/shared/add_coupon_count_fee");
-        payWay = await this.views.payWay(entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)));
+        const { LotteryCreateAddCouponCountFee } = await import(
+          "@/pages/lottery/shared/add_coupon_count_fee"
+        );
+        payWay = await this.views.payWay(
+          entries.map((e) => new LotteryCreateAddCouponCountFee(e.fee, e.total)),
+        );
         if (payWay === null || !this.mounted) return;
       }
     }
@@ -477,7 +488,9 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
     });
     return this.rewards.styleInputs((r) => {
       const path = paths.get(r);
-      return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize ? r.setLogo(path) : r;
+      return path !== undefined && r instanceof Input_MarketRewardItemInputType_Customize
+        ? r.setLogo(path)
+        : r;
     });
   }
 }

@@ -177,7 +177,10 @@ function Body(props: { state: State }): ReactElement {
   const { state } = props;
   return (
     <QmNumberKeyboardScrollContainer>
-      <div className={styles.body} data-solitaire-create={state.isEdit ? "edit" : state.isCopy ? "copy" : "new"}>
+      <div
+        className={styles.body}
+        data-solitaire-create={state.isEdit ? "edit" : state.isCopy ? "copy" : "new"}
+      >
         <SectionTitle>基本设置</SectionTitle>
         <TitleCard state={state} />
         <GoodsCard state={state} />
@@ -256,7 +259,10 @@ function BottomBar(props: { state: State }): ReactElement {
 }
 
 export function SolitaireCreateAddPage(props: { deps?: SolitaireCreateAddDeps }): ReactElement {
-  const state = useScreenState(() => new SolitaireCreateAddPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new SolitaireCreateAddPageState(props.deps),
+    {} as Record<string, never>,
+  );
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }

@@ -6,10 +6,20 @@ import {
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
-import { ARRIVE_FEE_UNIT_PIECES, type RewardStyle, RewardStylesModel, SOLITAIRE_MARKET_REWARD_RATES } from "./reward_styles";
+import {
+  ARRIVE_FEE_UNIT_PIECES,
+  type RewardStyle,
+  RewardStylesModel,
+  SOLITAIRE_MARKET_REWARD_RATES,
+} from "./reward_styles";
 
 const prize = (fields: Record<string, unknown> = {}) =>
-  new Input_MarketRewardItemInputType({ type: Enum_MarketRewardTypeEnumType.POINT, point: 5, isAddr: false, ...fields });
+  new Input_MarketRewardItemInputType({
+    type: Enum_MarketRewardTypeEnumType.POINT,
+    point: 5,
+    isAddr: false,
+    ...fields,
+  });
 const coupon = (fee: number, number: number) =>
   prize({ type: Enum_MarketRewardTypeEnumType.COUPON, couponFee: fee, number, point: null });
 
@@ -36,14 +46,44 @@ describe("style test", () => {
     ["FIRST_BUY without prizes", [S.FIRST_BUY], {}, false, "#吃螃蟹的人#至少添加一个奖品"],
     ["FIRST_BUY with a prize", [S.FIRST_BUY], {}, true, null],
     ["an empty BEFORE_BUY", [S.BEFORE_BUY], {}, true, "#早鸟福利#请输入前几名下单可获奖"],
-    ["BEFORE_BUY then RAND_BUY, both empty", [S.BEFORE_BUY, S.RAND_BUY], {}, true, "#早鸟福利#请输入前几名下单可获奖"],
-    ["RAND_BUY then BEFORE_BUY, both empty", [S.RAND_BUY, S.BEFORE_BUY], {}, true, "#天选之子#请输入奖品总份数"],
+    [
+      "BEFORE_BUY then RAND_BUY, both empty",
+      [S.BEFORE_BUY, S.RAND_BUY],
+      {},
+      true,
+      "#早鸟福利#请输入前几名下单可获奖",
+    ],
+    [
+      "RAND_BUY then BEFORE_BUY, both empty",
+      [S.RAND_BUY, S.BEFORE_BUY],
+      {},
+      true,
+      "#天选之子#请输入奖品总份数",
+    ],
     ["RAND_BUY with 0 copies", [S.RAND_BUY], { randTotal: 0 }, true, "#天选之子#请输入奖品总份数"],
-    ["RAND_BUY, 5 copies, wins cleared", [S.RAND_BUY], { randTotal: 5, randEach: null }, true, "#天选之子#请输入每人中奖次数上限"],
+    [
+      "RAND_BUY, 5 copies, wins cleared",
+      [S.RAND_BUY],
+      { randTotal: 5, randEach: null },
+      true,
+      "#天选之子#请输入每人中奖次数上限",
+    ],
     ["RAND_BUY filled", [S.RAND_BUY], { randTotal: 5 }, true, null],
-    ["ARRIVE_FEE without threshold", [S.ARRIVE_FEE], { arriveTotal: 2 }, true, "#大手笔#请输入满多少元/件可获奖"],
+    [
+      "ARRIVE_FEE without threshold",
+      [S.ARRIVE_FEE],
+      { arriveTotal: 2 },
+      true,
+      "#大手笔#请输入满多少元/件可获奖",
+    ],
     ["ARRIVE_FEE without copies", [S.ARRIVE_FEE], { arriveAmount: 99 }, true, "#大手笔#请输入奖品总份数"],
-    ["ARRIVE_FEE filled, no prize", [S.ARRIVE_FEE], { arriveAmount: 99, arriveTotal: 2 }, false, "#大手笔#至少添加一个奖品"],
+    [
+      "ARRIVE_FEE filled, no prize",
+      [S.ARRIVE_FEE],
+      { arriveAmount: 99, arriveTotal: 2 },
+      false,
+      "#大手笔#至少添加一个奖品",
+    ],
     ["BEFORE_BUY of 1 with no prize", [S.BEFORE_BUY], { before: 1 }, false, "#早鸟福利#至少添加一个奖品"],
   ])("%s", (_n, on, numbers, withPrizes, toast) => {
     expect(model(on as RewardStyle[], numbers, withPrizes).styleError()).toBe(toast);

@@ -11,11 +11,7 @@ import type { Query_SolitaireAddInfo_market_solitaire_info_styles } from "@/grap
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 
 const S = Enum_MarketRewardStyleEnumType;
-export type RewardStyle =
-  | typeof S.BEFORE_BUY
-  | typeof S.RAND_BUY
-  | typeof S.ARRIVE_FEE
-  | typeof S.FIRST_BUY;
+export type RewardStyle = typeof S.BEFORE_BUY | typeof S.RAND_BUY | typeof S.ARRIVE_FEE | typeof S.FIRST_BUY;
 
 export interface RewardStyleLook {
   title: string;
@@ -24,9 +20,17 @@ export interface RewardStyleLook {
 }
 
 /** The blocks in the order the card shows them. */
-export const REWARD_STYLE_BLOCKS: readonly RewardStyle[] = [S.FIRST_BUY, S.BEFORE_BUY, S.RAND_BUY, S.ARRIVE_FEE];
+export const REWARD_STYLE_BLOCKS: readonly RewardStyle[] = [
+  S.FIRST_BUY,
+  S.BEFORE_BUY,
+  S.RAND_BUY,
+  S.ARRIVE_FEE,
+];
 
-export const REWARD_STYLE_LOOKS: ReadonlyMap<RewardStyle, RewardStyleLook> = new Map<RewardStyle, RewardStyleLook>([
+export const REWARD_STYLE_LOOKS: ReadonlyMap<RewardStyle, RewardStyleLook> = new Map<
+  RewardStyle,
+  RewardStyleLook
+>([
   [S.BEFORE_BUY, { title: "早鸟福利", colour: "#F76868", desc: "前n名下单可获奖" }],
   [S.RAND_BUY, { title: "天选之子", colour: "#55D68C", desc: "下单就有机会获奖" }],
   [S.ARRIVE_FEE, { title: "大手笔", colour: "#FF9E2C", desc: "单笔满足金额/件数可获奖" }],
@@ -209,7 +213,11 @@ export class RewardStylesModel {
       const rewards = this.rewardsOf(style).map(replace);
       switch (style) {
         case S.BEFORE_BUY:
-          return new Input_MarketRewardStyleInputType({ style, rewards, before: this.beforeController.value });
+          return new Input_MarketRewardStyleInputType({
+            style,
+            rewards,
+            before: this.beforeController.value,
+          });
         case S.RAND_BUY:
           return new Input_MarketRewardStyleInputType({
             style,

@@ -17,12 +17,21 @@ import { QmSwitch } from "@/widgets/toggle/qm_switch";
 import styles from "./create.module.css";
 import type { SolitaireCreateAddPageState } from "./create_add_state";
 import { actions } from "./lazy_actions";
-import { ARRIVE_FEE_UNIT_YUAN, REWARD_STYLE_BLOCKS, type RewardStyle, rewardStyleLook } from "./reward_styles";
+import {
+  ARRIVE_FEE_UNIT_YUAN,
+  REWARD_STYLE_BLOCKS,
+  type RewardStyle,
+  rewardStyleLook,
+} from "./reward_styles";
 
 type State = SolitaireCreateAddPageState;
 
 /** A prize chip's picture, name line and count line. */
-export function rewardChipTexts(p: Input_MarketRewardItemInputType): { picture: string | null; name: string; count: string } {
+export function rewardChipTexts(p: Input_MarketRewardItemInputType): {
+  picture: string | null;
+  name: string;
+  count: string;
+} {
   switch (p.type) {
     case Enum_MarketRewardTypeEnumType.COUPON:
       return {
@@ -31,9 +40,17 @@ export function rewardChipTexts(p: Input_MarketRewardItemInputType): { picture: 
         count: `x${p.number ?? 0}`,
       };
     case Enum_MarketRewardTypeEnumType.POINT:
-      return { picture: "images/solitaire/market_reward_point.svg", name: "积分", count: String(p.point ?? 0) };
+      return {
+        picture: "images/solitaire/market_reward_point.svg",
+        name: "积分",
+        count: String(p.point ?? 0),
+      };
     case Enum_MarketRewardTypeEnumType.CUSTOMIZE:
-      return { picture: "images/solitaire/market_reward_custom.svg", name: p.name ?? "", count: `x${p.number ?? 0}` };
+      return {
+        picture: "images/solitaire/market_reward_custom.svg",
+        name: p.name ?? "",
+        count: `x${p.number ?? 0}`,
+      };
     default:
       return { picture: null, name: p.name ?? "", count: `x${p.number ?? 0}` };
   }
@@ -161,13 +178,22 @@ function StyleBlock(props: { state: State; style: RewardStyle }): ReactElement {
   const on = state.rewards.isOn(style);
   const tint = { "--style-colour": look.colour } as CSSProperties;
   return (
-    <div className={styles.styleBlock} style={tint} data-reward-style={style.name} data-on={on ? "" : undefined}>
+    <div
+      className={styles.styleBlock}
+      style={tint}
+      data-reward-style={style.name}
+      data-on={on ? "" : undefined}
+    >
       <div className={styles.styleHeader}>
         <span className={styles.styleTexts}>
           <span className={styles.styleTitle}>#{look.title}#</span>
           <span className={styles.styleDesc}>{look.desc}</span>
         </span>
-        <QmSwitch label={look.title} value={on} onChanged={(v) => state.changeRewards((m) => m.setOn(style, v))} />
+        <QmSwitch
+          label={look.title}
+          value={on}
+          onChanged={(v) => state.changeRewards((m) => m.setOn(style, v))}
+        />
       </div>
       {on ? (
         <>

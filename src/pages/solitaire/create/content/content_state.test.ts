@@ -46,13 +46,20 @@ function setUp(load: Record<string, unknown>, failing: Set<string> = new Set()) 
 
 const text = (t: string) => new ImageContentType("CONTENT", t, "");
 const picture = (id: string) => new ImageContentType("IMAGE_ENTITY", "", id);
-const show = (items: ImageContentType[]) => items.map((i) => `${i.type}:${i.type === "CONTENT" ? i.content : i.url}`);
+const show = (items: ImageContentType[]) =>
+  items.map((i) => `${i.type}:${i.type === "CONTENT" ? i.content : i.url}`);
 
 describe("description editor", () => {
   test.each([
     [
       "a JSON list",
-      { contentId: null, contents: JSON.stringify([text("现摘").toJson(), new ImageContentType("IMAGE", "", "https://img.test/a.jpg").toJson()]) },
+      {
+        contentId: null,
+        contents: JSON.stringify([
+          text("现摘").toJson(),
+          new ImageContentType("IMAGE", "", "https://img.test/a.jpg").toJson(),
+        ]),
+      },
       ["CONTENT:现摘", "IMAGE:https://img.test/a.jpg"],
     ],
     ["no contents", {}, []],
@@ -110,7 +117,10 @@ describe("description editor", () => {
     await state.onSave();
     release();
     await first;
-    expect(calls.filter((c) => c.startsWith("upload") || c === "pop")).toEqual(["upload photo-1 none", "pop"]);
+    expect(calls.filter((c) => c.startsWith("upload") || c === "pop")).toEqual([
+      "upload photo-1 none",
+      "pop",
+    ]);
     expect(state.saving.running).toBe(false);
   });
 });
