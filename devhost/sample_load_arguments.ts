@@ -22,6 +22,10 @@ import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples
 import { SHOP_IDS, SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
 import { SAMPLE_SOLITAIRE_IDS } from "./mock_ext/solitaire/solitaire";
+import {
+  SOLITAIRE_CONTENT_SAMPLE,
+  SOLITAIRE_CREATE_SAMPLES,
+} from "./mock_ext/solitaire/solitaire_create_samples";
 import { ALLIANCE_LED } from "./mock_ext/tribe/alliance_store";
 import { SELLER_CONTENT_SAMPLE } from "./mock_ext/user/user_setting_pages";
 
@@ -465,6 +469,11 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // time, a second page) and the ended ones (two pages, each row deletable); neither takes arguments.
     toLotteryList: {},
     toLotteryHistoryList: {},
+    // A copy of the main chain: every style kind with a coupon, points and a gift, "手动截止"; {} is
+    // a new chain, { goodsIds } one from goods, { id } an edit (SOLITAIRE_CREATE_SAMPLES).
+    toSolitaireCreateAdd: { ...SOLITAIRE_CREATE_SAMPLES.copy },
+    // A text with two pictures; {} opens the editor empty.
+    toSolitaireCreateContent: { ...SOLITAIRE_CONTENT_SAMPLE },
   };
   if (own) {
     Object.assign(samples, {

@@ -383,6 +383,9 @@ export const pages = {
   toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
   toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
   toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
+  toSolitaireCreateAdd: () => import("@/pages/solitaire/create").then((m) => m.SolitaireCreateAddPage),
+  toSolitaireCreateContent: () =>
+    import("@/pages/solitaire/create/content").then((m) => m.SolitaireCreateContent),
   toUserSettingSellerContent: () =>
     import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
   toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),

@@ -111,6 +111,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toLotteryCreateAdd: { ready: "[data-lottery-section]" },
   toLotteryList: { ready: "[data-lottery-row]" },
   toLotteryHistoryList: { ready: "[data-history-row]" },
+  toSolitaireCreateAdd: { ready: "[data-solitaire-create] [data-create-goods]" },
+  toSolitaireCreateContent: { ready: "[data-solitaire-content] [data-note-embed]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },
   // The running sample's progress title (the files come after three polls).
   toOrderBatchExportSuccess: { ready: "[data-export-success]" },

@@ -353,7 +353,7 @@ function queryRoot(s: SampleGoodsState, settings: UserSettingsStore, req: Settin
       isViceSupply: false,
       isGroupNewMember: false,
       newBtns: ["poster"],
-      allBtns: ["share", "poster", "link", "notice"],
+      allBtns: ["share", "poster", "link", "notice", "solitaire"],
     }),
     withProxyer: (a: Args) => ({
       isCustomer: a.proxyId !== SAMPLE_SELLER_ID,

@@ -28,6 +28,7 @@ import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
 import { sampleShortLink } from "../comm/short_link";
 import { sampleLimitGoods } from "../coupon/coupon";
+import { SAMPLE_GOODS_ID } from "../goods/goods_detail";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "../order/order_pay_result_samples";
 import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
@@ -163,6 +164,8 @@ export const SOLITAIRE_LEADER_ID = "leader-1";
 export const SOLITAIRE_TOKENS = {
   /** A supplier who may switch custom points on; the guild has them off. */
   supplier: "dev-token-solitaire-supply",
+  /** A seller whose guild has custom points on and who may give them. */
+  seller: "dev-token-solitaire-seller",
   /** A customer: may not switch custom points on, the server says nothing of the guild's switch. */
   customer: "dev-token-solitaire-custom",
 } as const;
@@ -661,6 +664,7 @@ export class SolitaireStore {
   accounts: Record<string, ChainAccount> = {
     [SOLITAIRE_TOKENS.supplier]: { userRole: "SUPPLY", canOpenCustomPoint: true, customPointOpen: false },
     [SOLITAIRE_TOKENS.customer]: { userRole: "CUSTOM", canOpenCustomPoint: false, customPointOpen: null },
+    [SOLITAIRE_TOKENS.seller]: { userRole: "SELLER", canOpenCustomPoint: true, customPointOpen: true },
   };
   private created = 0;
 
@@ -803,10 +807,14 @@ function logRow(store: SolitaireStore, c: StoredChain, log: StoredChainLog): Jso
 }
 
 const GOODS = sampleLimitGoods();
+/** The goods detail's sample goods, which the goods action panel starts a chain with. */
+const PANEL_GOODS: Record<string, { id: string; name: string; logo: string }> = {
+  [SAMPLE_GOODS_ID]: { id: SAMPLE_GOODS_ID, name: "赣南脐橙 5斤装", logo: `${IMG}/${SAMPLE_GOODS_ID}.jpg` },
+};
 
 function goodsRows(store: SolitaireStore, ids: readonly string[]): Json[] {
   return ids.flatMap((id) => {
-    const g = store.goods.find((x) => x.id === id) ?? GOODS.find((x) => x.id === id);
+    const g = store.goods.find((x) => x.id === id) ?? GOODS.find((x) => x.id === id) ?? PANEL_GOODS[id];
     if (!g) return [];
     const priced = "priceType" in g ? g : null;
     return [
@@ -1079,7 +1087,7 @@ function couponCost(styles: readonly StoredChainStyle[]): number {
   return styles.reduce(
     (sum, s) =>
       sum +
-      s.rewards.reduce((t, r) => t + (r.type === "COUPON" ? r.couponValue * r.number : 0), 0) * prizesOf(s),
+      s.rewards.reduce((t, r) => t + (r.type === "COUPON" ? r.couponFee * r.number : 0), 0) * prizesOf(s),
     0,
   );
 }
