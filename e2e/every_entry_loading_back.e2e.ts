@@ -2,6 +2,7 @@
 // fills a pushed screen waits for its first answer, its loading view keeps the app bar's back
 // control, and a tap on it closes the view (the host's "routerPop"), so a user can always leave.
 
+import type { Locator } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   checkEveryEntry,
@@ -39,6 +40,32 @@ async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back:
   }, LEAVE);
 }
 
+/**
+ * What a tap at the middle of the control would reach instead of it, or null when it reaches the
+ * control: within the view's frame, and on the host's page over the frame.
+ */
+async function coverOf(visit: EntryVisit, control: Locator): Promise<string | null> {
+  const inView = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== null && (hit === el || el.contains(hit))) return null;
+    return hit === null ? "nothing" : hit.outerHTML.slice(0, 160);
+  });
+  if (inView !== null) return `${inView} in the view`;
+  const box = await control.boundingBox();
+  if (box === null) return "nothing: the control has no box";
+  const frame = await visit.frame.frameElement();
+  const onHost = await visit.session.page.evaluate(
+    ([x, y, own]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === own) return null;
+      return hit === null ? "nothing" : hit.outerHTML.slice(0, 160);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, frame] as const,
+  );
+  return onHost === null ? null : `${onHost} on the host's page`;
+}
+
 async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   const deadline = Date.now() + LOADING_WITHIN_MS;
   let look = await loadingLook(visit);
@@ -59,7 +86,22 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
     .catch(() => {});
   look = await loadingLook(visit);
   if (!look.back) return ["a loading view without a back control"];
-  await visit.frame.locator(LEAVE).filter({ visible: true }).first().click({ timeout: 5_000 });
+  const leave = visit.frame.locator(LEAVE).filter({ visible: true }).first();
+  // A control drawn under something else cannot be tapped: that is the view's fault. One that is
+  // on top is tapped however long a loaded machine takes to deliver the tap.
+  let cover: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        cover = await coverOf(visit, leave);
+        return cover;
+      },
+      { timeout: 5_000 },
+    )
+    .toBeNull()
+    .catch(() => {});
+  if (cover !== null) return [`the back control of the loading view is covered by ${cover}`];
+  await leave.click({ timeout: 20_000 });
   const closed = await expect
     .poll(
       () =>
