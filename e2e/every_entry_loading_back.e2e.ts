@@ -24,8 +24,14 @@ const LOADING_WITHIN_MS = 8_000;
 /** The control that leaves a view: the app bar's back, or the close of a view drawn as a sheet. */
 const LEAVE = "button[aria-label='返回'], button[aria-label='关闭']";
 
-/** Whether the view shows a loading view now, and whether it has a visible control to leave by. */
-async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back: boolean }> {
+/**
+ * Whether the view shows a loading view now, whether that loading view is in a sheet of the in-view
+ * navigator, and whether the view has a visible control to leave by: read at one moment, so a sheet
+ * whose list came meanwhile is not taken for a page.
+ */
+async function loadingLook(
+  visit: EntryVisit,
+): Promise<{ loading: boolean; inSheet: boolean; back: boolean }> {
   return visit.frame.evaluate((leave) => {
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -36,7 +42,8 @@ async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back:
     const loading =
       [...document.querySelectorAll("[data-page-loading]")].some(visible) || /加载中|正在加载/.test(text);
     const back = [...document.querySelectorAll(leave)].some(visible);
-    return { loading, back };
+    const inSheet = document.querySelector("[data-page-loading]")?.closest("[data-qm-route]") != null;
+    return { loading, inSheet, back };
   }, LEAVE);
 }
 
@@ -75,10 +82,7 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   }
   if (!look.loading) return [];
   // A view drawn as a sheet of the in-view navigator is left by its barrier or its drag.
-  const inSheet = await visit.frame
-    .evaluate(() => document.querySelector("[data-page-loading]")?.closest("[data-qm-route]") != null)
-    .catch(() => false);
-  if (inSheet) return [];
+  if (look.inSheet) return [];
   // The loading view may draw its bar a moment after the loading text.
   await expect
     .poll(async () => (await loadingLook(visit)).back, { timeout: 3_000 })
