@@ -15,6 +15,7 @@
 import type { DevHost } from "@devhost/dev_host";
 import type { ServerMode } from "@devhost/mock_server";
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { RETRY_BACKOFF_MS, RETRY_JITTER_MS } from "@/utils/retry_gate";
 import { startSharedDevHost } from "./support/devhost";
 import {
   checkEveryEntry,
@@ -31,6 +32,12 @@ import {
   loadingLeft,
   visibleButtonLabels,
 } from "./support/view_faults";
+
+/**
+ * How long the network must be quiet before a view is judged: longer than the module's shared
+ * back-off before it tries a failed read again, during which the view still waits for that read.
+ */
+const SETTLED_QUIET_MS = RETRY_BACKOFF_MS + RETRY_JITTER_MS + 200;
 
 type FaultMode = Exclude<ServerMode, "normal">;
 /** A server mode, or "later-pages": the first call of each operation answers, later ones get 500. */
@@ -197,14 +204,14 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
     // The view is judged once the answers came and it had time to draw them: on a loaded machine
     // a page's code can still be arriving when the watch ends. A loading text that never goes
     // (the fault this looks for) is still there after the wait.
-    await visit.network.waitQuiet(300, 10_000);
+    await visit.network.waitQuiet(SETTLED_QUIET_MS, 10_000);
     let text = await settledText(visit);
     // A loading text can belong to a read that began after that quiet moment (a tab's code that
     // came late), and a blank view to a page whose code is still arriving on a loaded machine: it
     // is looked at again after the next quiet ones, a few times.
     for (let again = 0; again < 4 && text !== null && (text === "" || loadingLeft(text) !== null); again++) {
       await new Promise((r) => setTimeout(r, 500));
-      await visit.network.waitQuiet(300, 10_000);
+      await visit.network.waitQuiet(SETTLED_QUIET_MS, 10_000);
       text = await settledText(visit);
     }
     const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;

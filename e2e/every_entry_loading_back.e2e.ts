@@ -2,6 +2,7 @@
 // fills a pushed screen waits for its first answer, its loading view keeps the app bar's back
 // control, and a tap on it closes the view (the host's "routerPop"), so a user can always leave.
 
+import type { Locator } from "playwright-core";
 import { expect, test } from "vitest";
 import {
   checkEveryEntry,
@@ -23,8 +24,14 @@ const LOADING_WITHIN_MS = 8_000;
 /** The control that leaves a view: the app bar's back, or the close of a view drawn as a sheet. */
 const LEAVE = "button[aria-label='返回'], button[aria-label='关闭']";
 
-/** Whether the view shows a loading view now, and whether it has a visible control to leave by. */
-async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back: boolean }> {
+/**
+ * Whether the view shows a loading view now, whether that loading view is in a sheet of the in-view
+ * navigator, and whether the view has a visible control to leave by: read at one moment, so a sheet
+ * whose list came meanwhile is not taken for a page.
+ */
+async function loadingLook(
+  visit: EntryVisit,
+): Promise<{ loading: boolean; inSheet: boolean; back: boolean }> {
   return visit.frame.evaluate((leave) => {
     const visible = (el: Element) => {
       const box = el.getBoundingClientRect();
@@ -35,8 +42,35 @@ async function loadingLook(visit: EntryVisit): Promise<{ loading: boolean; back:
     const loading =
       [...document.querySelectorAll("[data-page-loading]")].some(visible) || /加载中|正在加载/.test(text);
     const back = [...document.querySelectorAll(leave)].some(visible);
-    return { loading, back };
+    const inSheet = document.querySelector("[data-page-loading]")?.closest("[data-qm-route]") != null;
+    return { loading, inSheet, back };
   }, LEAVE);
+}
+
+/**
+ * What a tap at the middle of the control would reach instead of it, or null when it reaches the
+ * control: within the view's frame, and on the host's page over the frame.
+ */
+async function coverOf(visit: EntryVisit, control: Locator): Promise<string | null> {
+  const inView = await control.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    if (hit !== null && (hit === el || el.contains(hit))) return null;
+    return hit === null ? "nothing" : hit.outerHTML.slice(0, 160);
+  });
+  if (inView !== null) return `${inView} in the view`;
+  const box = await control.boundingBox();
+  if (box === null) return "nothing: the control has no box";
+  const frame = await visit.frame.frameElement();
+  const onHost = await visit.session.page.evaluate(
+    ([x, y, own]) => {
+      const hit = document.elementFromPoint(x, y);
+      if (hit === own) return null;
+      return hit === null ? "nothing" : hit.outerHTML.slice(0, 160);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, frame] as const,
+  );
+  return onHost === null ? null : `${onHost} on the host's page`;
 }
 
 async function inspect(visit: EntryVisit): Promise<EntryFaults> {
@@ -48,10 +82,7 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
   }
   if (!look.loading) return [];
   // A view drawn as a sheet of the in-view navigator is left by its barrier or its drag.
-  const inSheet = await visit.frame
-    .evaluate(() => document.querySelector("[data-page-loading]")?.closest("[data-qm-route]") != null)
-    .catch(() => false);
-  if (inSheet) return [];
+  if (look.inSheet) return [];
   // The loading view may draw its bar a moment after the loading text.
   await expect
     .poll(async () => (await loadingLook(visit)).back, { timeout: 3_000 })
@@ -59,7 +90,22 @@ async function inspect(visit: EntryVisit): Promise<EntryFaults> {
     .catch(() => {});
   look = await loadingLook(visit);
   if (!look.back) return ["a loading view without a back control"];
-  await visit.frame.locator(LEAVE).filter({ visible: true }).first().click({ timeout: 5_000 });
+  const leave = visit.frame.locator(LEAVE).filter({ visible: true }).first();
+  // A control drawn under something else cannot be tapped: that is the view's fault. One that is
+  // on top is tapped however long a loaded machine takes to deliver the tap.
+  let cover: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        cover = await coverOf(visit, leave);
+        return cover;
+      },
+      { timeout: 5_000 },
+    )
+    .toBeNull()
+    .catch(() => {});
+  if (cover !== null) return [`the back control of the loading view is covered by ${cover}`];
+  await leave.click({ timeout: 20_000 });
   const closed = await expect
     .poll(
       () =>

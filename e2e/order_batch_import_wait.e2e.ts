@@ -122,6 +122,20 @@ describe("import of shipped orders", () => {
     expect(await frame.locator("[data-parse-line], [data-check-error]").count()).toBe(0);
   }, 90_000);
 
+  test("a view closed while its chooser is open takes the chooser with it; the next view is free to tap", async () => {
+    const id = await s.open(ENTRY, {});
+    const frame = await s.frame(id);
+    await frame.locator("[data-file-area]").click();
+    await frame.getByText("从文件选择").click({ timeout: 20_000 });
+    await s.page.waitForFunction(() => window.__devhost!.pickerOpen(), undefined, { timeout: 20_000 });
+    await s.page.evaluate((view) => window.__devhost!.close(view), id);
+    await s.page.waitForFunction(() => !window.__devhost!.pickerOpen(), undefined, { timeout: 20_000 });
+    expect(await s.page.locator("#overlay.shown").count()).toBe(0);
+    const next = await s.frame(await s.open(ENTRY, {}));
+    await next.locator("[data-file-area]").click({ timeout: 20_000 });
+    await next.getByText("从文件选择").waitFor({ timeout: 20_000 });
+  }, 90_000);
+
   test("a file that never finishes arriving ends in the failure with 重试; 重试 checks it again", async () => {
     const viewId = await s.open(ENTRY, {});
     const frame = await s.frame(viewId);

@@ -65,6 +65,8 @@ export interface HostUi {
     selected: string[],
     title?: string,
   ): Promise<string[] | null>;
+  /** Closes the open asset picker as cancelled; false without one. */
+  cancelPicker?(): boolean;
   /** Something changed that the page shows (views, status bar, openings). */
   changed(): void;
 }
@@ -132,6 +134,8 @@ export class HostCore {
   tribeFavAnswer = true;
   private nextViewId = 1;
   private readonly handlers = new Map<string, HostCallHandler>();
+  /** The view whose asset picker is open, if one is. */
+  private pickerOf: number | null = null;
 
   constructor(private readonly opts: HostCoreOptions) {
     this.handlers.set(APP_CHANNEL, (m, a, v) => this.app(m, a, v));
@@ -140,7 +144,7 @@ export class HostCore {
       if (m !== "selectContactList") throw new NotHandled();
       return contactList.map((c) => ({ ...c }));
     });
-    this.handlers.set(ASSET_PICKER_CHANNEL, (m, a) => this.assetPicker(m, a));
+    this.handlers.set(ASSET_PICKER_CHANNEL, (m, a, v) => this.assetPicker(m, a, v));
     this.handlers.set(BOTTOM_SHEET_CHANNEL, (m, _a, v) => this.bottomSheet(m, v));
   }
 
@@ -216,6 +220,7 @@ export class HostCore {
     const closing = viewsClosedWith(this.views, viewId, closes);
     this.views.splice(index, above.length, ...above.filter((v) => !closing.includes(v)));
     for (const v of closing) {
+      if (this.pickerOf === v.id) this.opts.ui.cancelPicker?.();
       v.link.close();
       v.frame.remove();
     }
@@ -285,7 +290,7 @@ export class HostCore {
       this.record(viewId, `${channel}:${method}`, args);
       return this.tribeFavAnswer;
     }
-    if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet();
+    if (method === "pickExcelFile" && channel === PAGE_CHANNEL) return this.pickSpreadsheet(viewId);
     // The tribe home's body position while it moves: the exchange log shows it, nothing else.
     if (method === "tabChange" && channel === PAGE_CHANNEL) return null;
     throw new NotHandled();
@@ -295,9 +300,9 @@ export class HostCore {
    * "pickExcelFile": the chooser over the library's files; the answer is the chosen file's address
    * (a web view fetches it), or nothing when the chooser is cancelled.
    */
-  private async pickSpreadsheet(): Promise<string | null> {
+  private async pickSpreadsheet(viewId: number): Promise<string | null> {
     const files = this.opts.assets.filter((x) => x.kind === "file");
-    const ids = await this.opts.ui.pickAssets(files, 1, [], "选择文件");
+    const ids = await this.pick(viewId, files, 1, [], "选择文件");
     const chosen = files.find((x) => x.id === ids?.[0]);
     return chosen?.url ?? null;
   }
@@ -338,7 +343,23 @@ export class HostCore {
     return null;
   }
 
-  private async assetPicker(method: string, args: unknown): Promise<unknown> {
+  /** The picker a view asked for; it goes (cancelled) when that view closes, as a host's would. */
+  private async pick(
+    viewId: number,
+    assets: AssetDescriptor[],
+    max: number,
+    selected: string[],
+    title?: string,
+  ): Promise<string[] | null> {
+    this.pickerOf = viewId;
+    try {
+      return await this.opts.ui.pickAssets(assets, max, selected, title);
+    } finally {
+      if (this.pickerOf === viewId) this.pickerOf = null;
+    }
+  }
+
+  private async assetPicker(method: string, args: unknown, viewId: number): Promise<unknown> {
     const a = asRecord(args) ?? {};
     if (method === "assetsFromIds") {
       // The library's assets of the asked ids, in the asked order; an id it no longer has is left out.
@@ -360,7 +381,7 @@ export class HostCore {
         (x.kind === "video" && (requestType & 2) !== 0) ||
         (x.kind === "file" && (requestType & 4) !== 0),
     );
-    const ids = await this.opts.ui.pickAssets(wanted, max, selected);
+    const ids = await this.pick(viewId, wanted, max, selected);
     if (ids === null) return null;
     return ids
       .map((id) => wanted.find((x) => x.id === id))

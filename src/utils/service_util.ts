@@ -29,7 +29,7 @@ import {
   setHeader,
 } from "@/utils/link/http_client";
 import { OpenAlerts } from "@/utils/open_alerts";
-import { RetryGate } from "@/utils/retry_gate";
+import type { RetryGate } from "@/utils/retry_gate";
 import { createSignInterceptor } from "@/utils/sign/sign_interceptor";
 import type { TokenData } from "@/utils/token_data";
 import type { UploadFile } from "@/utils/upload/upload_form";
@@ -120,8 +120,32 @@ export function setServiceTimeLimit(ms: number | null): void {
 const READY_POLL_MS = 100;
 
 // The view's one back-off for queries whose connection closed before an answer: shared by every
-// service object, so reads that fail together are tried again together (`retry_gate.ts`).
-const retryGate = new RetryGate<QueryResult>((r) => r.exception !== null && shouldRetry(r.exception));
+// service object, so reads that fail together are tried again together (`retry_gate.ts`). Its code
+// loads with the first read that needs it: a view whose reads get through never loads it.
+let retryGate: Promise<RetryGate<QueryResult>> | null = null;
+
+function sharedRetryGate(): Promise<RetryGate<QueryResult>> {
+  retryGate ??= import("@/utils/retry_gate").then(
+    (m) => new m.RetryGate<QueryResult>((r) => r.exception !== null && shouldRetry(r.exception)),
+    (e: unknown) => {
+      // Asked for again by the next read that needs it.
+      retryGate = null;
+      throw e;
+    },
+  );
+  return retryGate;
+}
+
+/** A read whose first try met a closed connection: through the shared back-off, else sent once more. */
+async function retryQuery(first: QueryResult, resend: () => Promise<QueryResult>): Promise<QueryResult> {
+  let gate: RetryGate<QueryResult>;
+  try {
+    gate = await sharedRetryGate();
+  } catch {
+    return resend();
+  }
+  return gate.retry(first, resend);
+}
 
 /** The failure of an answer that does not fit its record: handed to a result hook, never shown by the host. */
 const DECODE_FAILURE = new ExceptionMessage("数据解析错误！");
@@ -320,7 +344,7 @@ export class ServiceUtil {
     const client = ver === ClientVer.v2 ? clients.clientV2 : clients.client;
     const first = await client.query({ document, variables, fetchPolicy });
     if (first.exception && shouldRetry(first.exception)) {
-      return retryGate.retry(first, () => client.query({ document, variables, fetchPolicy }));
+      return retryQuery(first, () => client.query({ document, variables, fetchPolicy }));
     }
     return first;
   }

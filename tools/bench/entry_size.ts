@@ -15,7 +15,14 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
+  // 120.2 KB: the purchase panel opens as a sheet on its first screen, so the start-up chunk's
+  // share of every view (the screen's guard, the loading view's back bar, the request time limit,
+  // the status-bar regions, the dialog names) comes on top of its sheet, its spec rules and its
+  // number field. Left for it: the synchronous digest (@noble/hashes), which a secure context
+  // never runs, and the table of every bundled SVG, which every view loads with its first icon.
+  showGoodsPurchasePanel: 121,
+};
 
 export const CEILING_SLACK_KB = 4;
 

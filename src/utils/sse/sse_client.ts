@@ -1,9 +1,9 @@
 // The shared client of the AI text stream: configured once from the token
 // data at start-up; the AI copy writer opens its streams through it. Its own
-// address (the token data's "url_mq", "ws" made "http"), no signing, no time-out.
+// address (the token data's "url_mq", "ws" made "http"), no signing, no time-out. Every view
+// configures it at start-up; the reading of a stream loads with the first one asked for.
 import type { TokenData } from "@/utils/token_data";
 import type { SseEvent } from "./sse_event";
-import { sseEventsOf } from "./sse_event_transformer";
 
 export const TEXT_GENERATION_PATH = "/text/generation";
 
@@ -82,6 +82,9 @@ export class SSEClient {
     opts?: { signal?: AbortSignal },
   ): Promise<ReadableStream<SseEvent>> {
     if (this.data === null) throw new Error("stream client used before start-up");
+    const reading = import("./sse_event_transformer");
+    // Not left unheard when the request fails first.
+    reading.catch(() => undefined);
     const response = await fetch(this.urlOf(TEXT_GENERATION_PATH, { ai: "stream" }), {
       method: "POST",
       headers: { ...this.headers(), "content-type": "application/json" },
@@ -96,6 +99,7 @@ export class SSEClient {
     // Strict and incremental: a character split between chunks is decoded once whole;
     // a malformed byte sequence errors the stream rather than becoming U+FFFD.
     const decoder = new TextDecoder("utf-8", { fatal: true });
+    const { sseEventsOf } = await reading;
     return sseEventsOf(bytes, (chunk) =>
       chunk === null ? decoder.decode() : decoder.decode(chunk, { stream: true }),
     );

@@ -32,13 +32,13 @@ function Tiles(props: { state: OrderIndexPageState }): ReactElement {
           aria-label={nameWithBadge(tile.title, tile.badge)}
           onClick={() => state.onTile(tile.kind)}
         >
+          <span className={styles.tileTitle}>{tile.title}</span>
           <span className={styles.tileIcon}>
             <SvgAssetImage path={tile.icon} className={styles.tileIconImage} />
             <span className={styles.tileBadge} aria-hidden="true">
               <BadgeView count={tile.badge} />
             </span>
           </span>
-          <span className={styles.tileTitle}>{tile.title}</span>
         </button>
       ))}
     </div>
@@ -50,15 +50,18 @@ function PointsRow(props: { state: OrderIndexPageState }): ReactElement | null {
   const point = state.orderIndexInfo?.groupInfo?.point ?? null;
   if (point === null) return null;
   const total = point.total ?? 0;
+  const value = total >= 1 ? `${total}分` : "";
+  // Named by the texts it shows, in their order: the title, the points, the badge.
+  const label = nameWithBadge(value === "" ? "积分" : `积分 ${value}`, point.bage);
   return (
     <div
       className={`${styles.card} ${styles.row}`}
       data-order-points=""
-      {...tapRow(() => void state.onPoints(), { label: nameWithBadge("积分", point.bage) })}
+      {...tapRow(() => void state.onPoints(), { label })}
     >
       <SvgAssetImage path="images/order/order_points.svg" className={styles.rowIcon} />
       <span className={styles.rowTitle}>积分</span>
-      <span className={styles.rowValue}>{total >= 1 ? `${total}分` : ""}</span>
+      <span className={styles.rowValue}>{value}</span>
       <span aria-hidden="true">
         <BadgeView count={point.bage} />
       </span>

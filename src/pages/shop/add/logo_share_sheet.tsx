@@ -87,7 +87,10 @@ export function ShopAddOnlineLogoBottomSheetView(props: SheetProps): ReactElemen
   return (
     <div className={styles.sheet} data-shop-logo-sheet={String(current.value)}>
       <QmBottomSheetTitleHeader controller={props.controller} />
-      <div className={styles.typeTitle}>{current.title}</div>
+      {/* The sheet's title: it names the sheet's dialog. */}
+      <div className={styles.typeTitle} data-qm-dialog-title="">
+        {current.title}
+      </div>
       <div className={styles.typeDescription}>{current.description}</div>
       <div className={styles.carousel}>
         <div className={styles.viewport} ref={emblaRef}>
