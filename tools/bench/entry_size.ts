@@ -16,12 +16,20 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
 export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // 120.2 KB: the purchase panel opens as a sheet on its first screen, so the start-up chunk's
+  // 121.5 KB: the purchase panel opens as a sheet on its first screen, so the start-up chunk's
   // share of every view (the screen's guard, the loading view's back bar, the request time limit,
   // the status-bar regions, the dialog names) comes on top of its sheet, its spec rules and its
   // number field. Left for it: the synchronous digest (@noble/hashes), which a secure context
   // never runs, and the table of every bundled SVG, which every view loads with its first icon.
-  showGoodsPurchasePanel: 121,
+  showGoodsPurchasePanel: 123,
+  // 120.4–122.1 KB: the entry module's table of every page and of the chunks each dynamic import
+  // preloads (Vite's dependency map) grows by about 0.1 KB with each entry given a page, and every
+  // view loads it; these three were at 119.5–120.2 KB before the lottery, coupon and chain entries
+  // came. What would bring them back: the pages table and its preload lists out of the entry
+  // module (one manifest per entry), or the two cuts named above.
+  toOrderCreate: 122,
+  toGoodsInfo: 122,
+  toSupplyCard: 124,
 };
 
 export const CEILING_SLACK_KB = 4;
