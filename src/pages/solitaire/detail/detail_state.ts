@@ -111,9 +111,18 @@ export interface SolitaireDetailGoodsOrdersItem {
   record: Query_MarketSolitaireDetailGoodsOrders_market_solitaire_listGoodsOrders;
 }
 
-/** The local avatar picture of a row. */
+/** The four local avatar pictures, by index 1 to 4. */
+const LOCAL_LOGOS = [
+  "images/user/logos/1.svg",
+  "images/user/logos/2.svg",
+  "images/user/logos/3.svg",
+  "images/user/logos/4.svg",
+] as const;
+
+/** The local avatar picture of a row (index 1 to 4; another index counts as the nearest). */
 export function logoPathOf(logoIndex: number): string {
-  return `images/user/logos/${logoIndex}.svg`;
+  const at = Math.min(LOCAL_LOGOS.length, Math.max(1, Math.trunc(logoIndex) || 1));
+  return LOCAL_LOGOS[at - 1]!;
 }
 
 async function defaultRoutes(): Promise<SolitaireDetailRoutes> {
