@@ -443,6 +443,7 @@ export const pages = {
     import("@/pages/coupon/add/create_limit").then((m) => m.CouponAddCreateLimitPage),
   toCouponAddCreateFinish: () =>
     import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
+  toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
