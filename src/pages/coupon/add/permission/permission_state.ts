@@ -7,11 +7,11 @@ import type { Query_CouponUseLimitPermission } from "@/graphql/coupon/__generate
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { queryToCouponUseLimitPermissionWith } from "@/graphql/coupon/coupon_check_variables";
 import {
+  useScopeSheet as scopeSheetOf,
+  useScopeStart as scopeStartOf,
+  useScopeStartRefusal as startRefusalOf,
   toggleUseScope,
   type UseScopeSheet,
-  useScopeSheet,
-  useScopeStart,
-  useScopeStartRefusal,
 } from "@/graphql/coupon/coupon_use_scope";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
@@ -145,7 +145,7 @@ export async function openCouponPermission(
   }
   if (answer === null) return;
   const copying = isCopying(couponId);
-  const start = useScopeStart(answer, copying);
+  const start = scopeStartOf(answer, copying);
   if (start.next === "create") {
     if (start.store !== null) await deps.store.setUseLimit(start.store);
     void startCouponCreation(couponId, onFinish, [start.scope], deps);
@@ -195,7 +195,7 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
   private async load(): Promise<void> {
     const stored = this.copying ? null : await this.deps.store.getUseLimit();
     if (!this.mounted) return;
-    const sheet = useScopeSheet(this.props.permission, { copying: this.copying, stored });
+    const sheet = scopeSheetOf(this.props.permission, { copying: this.copying, stored });
     if (sheet.store !== null) void this.deps.store.setUseLimit(sheet.store);
     this.setState(() => {
       this.sheet = sheet;
@@ -225,7 +225,7 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
   /** "开始创建"/"开始复制": the toast without a tick, else the draft and the wizard; the sheet stays. */
   onStart(): Promise<void> {
     return this.starting.run(async () => {
-      const refusal = useScopeStartRefusal(this.sheet);
+      const refusal = startRefusalOf(this.sheet);
       if (refusal !== null) {
         await this.deps.app.showToast(refusal);
         return;

@@ -39,7 +39,6 @@ import {
   bottomButtons,
   bottomNote,
   countShare,
-  type DetailCoupon,
   isOverOrSync,
   type MoreEntry,
   moreEntries,
