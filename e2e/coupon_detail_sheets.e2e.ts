@@ -10,7 +10,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest"
 import { type DevHostSession, standInValue, startStandInSession } from "./support/devhost";
 
 const ENTRY = "couponDetailSheetsDemo";
-const APP = "com.qumato.embed.app";
 const DETAIL = '[data-coupon-detail="shown"]';
 let s: DevHostSession;
 
@@ -35,6 +34,22 @@ const dismissAlerts = async () => {
   await s.page.waitForFunction(() => window.__devhost!.dialogs.length > 0, null, { timeout: 15_000 });
   while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
 };
+
+/** The push of `entryPoint` once the host answered it (each test pushes each entry once). */
+async function waitForPush(entryPoint: string): Promise<{ entryPoint: string; arguments: unknown }> {
+  const handle = await s.page.waitForFunction(
+    (e) =>
+      window.__devhost!.log.findLast(
+        (x) =>
+          x.method === "routerPush" &&
+          x.outcome !== "pending" &&
+          (x.arguments as { entryPoint?: string }).entryPoint === e,
+      )?.arguments ?? null,
+    entryPoint,
+    { timeout: 15_000 },
+  );
+  return (await handle.jsonValue()) as { entryPoint: string; arguments: unknown };
+}
 
 async function openDetail(button: string): Promise<Frame> {
   await s.open(ENTRY);
@@ -65,8 +80,7 @@ describe("coupon type sheet", () => {
       await frame.getByRole("switch", { name: "同步给绑定卖家" }).click();
       await expect.poll(() => frame.getAttribute('[data-scope="3"]', "data-ticked")).toBe("false");
       await frame.getByRole("button", { name: "开始创建" }).click();
-      const push = await s.waitForLog({ channel: APP, method: "routerPush", done: true });
-      expect((push.arguments as { entryPoint: string }).entryPoint).toBe("toCouponAddCreate");
+      expect((await waitForPush("toCouponAddCreate")).entryPoint).toBe("toCouponAddCreate");
     } finally {
       s.host.mock.handle("CouponUseLimitPermission", permission!);
     }
@@ -96,13 +110,8 @@ describe("coupon detail sheet", () => {
     await g.waitForSelector("[data-cart-orders]");
     expect(await g.locator("[data-cart-orders] [data-order]").count()).toBe(3);
     await g.locator('[data-order="order-pear-3"]').click();
-    const push = await s.waitForLog({ channel: APP, method: "routerPush", done: true });
-    expect(push.arguments).toEqual(
-      expect.objectContaining({
-        entryPoint: "toOrderDetail",
-        arguments: expect.objectContaining({ orderId: "order-pear-3" }),
-      }),
-    );
+    const push = await waitForPush("toOrderDetail");
+    expect(push.arguments).toEqual(expect.objectContaining({ orderId: "order-pear-3" }));
   });
 
   test("结束 becomes tappable after its countdown, ends the coupon and closes the sheet", async () => {
