@@ -166,7 +166,9 @@ describe("CouponDetailInfoState", () => {
     let asked = 0;
     await tied.state.shareValidate(
       () => tied.state.getCouponSortLink(),
-      () => void (asked += 1),
+      () => {
+        asked += 1;
+      },
     );
     expect(asked).toBe(1);
     expect(sent("CouponSortLink")).toHaveLength(0);
@@ -174,7 +176,9 @@ describe("CouponDetailInfoState", () => {
     await shown(plain.state);
     await plain.state.shareValidate(
       () => plain.state.getCouponSortLink(),
-      () => void (asked += 1),
+      () => {
+        asked += 1;
+      },
     );
     expect(asked).toBe(1);
     expect(plain.calls).toEqual([
