@@ -141,4 +141,14 @@ describe("coupon detail sheet", () => {
     await frame.waitForSelector("[data-not-active]");
     expect(await frame.getByRole("button", { name: "激活使用" }).count()).toBe(1);
   });
+
+  test("a failing records read shows 重试 in the records, which loads them", async () => {
+    s.host.mock.fault("couponDetailSendList", { http: 500 });
+    const frame = await openDetail("detail-own");
+    await frame.waitForSelector("[data-send-records] >> text=重试", { timeout: 15_000 });
+    await dismissAlerts();
+    s.host.mock.clearFaults();
+    await frame.locator("[data-send-records]").getByRole("button", { name: "重试" }).click();
+    await frame.waitForSelector("[data-holder]", { timeout: 15_000 });
+  });
 });

@@ -334,7 +334,7 @@ function SendRecords(props: { state: S }): ReactElement {
   useFirstPageFooter(list, state, SEND_LIST_PAGE_SIZE, state.loading);
   const coupon = state.coupon;
   const items = state.items ?? [];
-  if (items.length === 0 && state.firstPage !== "loading") {
+  if (items.length === 0 && state.firstPage === "done") {
     return (
       <div className={styles.body}>
         <EmptyView title={NO_HOLDERS} />
