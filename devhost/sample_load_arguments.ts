@@ -260,6 +260,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toCouponAddCreateLimit: { couponId: "c-102", pageType: "edit" },
     // The wizard's last page takes no arguments: it creates the coupon from the stored sample draft.
     toCouponAddCreateFinish: {},
+    // A running coupon of the goods detail's shop, shared by its seller, not taken yet (one per ID).
+    toCouponDetailGet: { couponId: "coupon-1", proxyId: "seller-01" },
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

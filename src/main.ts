@@ -449,6 +449,7 @@ export const pages = {
     import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
   toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
   toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
+  toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

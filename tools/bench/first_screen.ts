@@ -154,6 +154,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toCouponAddCreateLimit: { ready: '[data-coupon-add-create-limit="edit"] [data-limit-section="customer"]' },
   // The ticket of the stored sample draft over its pay ways.
   toCouponAddCreateFinish: { ready: "[data-coupon-add-create-finish] [data-pay-way]" },
+  // The sample coupon's ticket with its terms under the sharing seller.
+  toCouponDetailGet: { ready: "[data-coupon-detail-get] [data-coupon-ticket] [data-term]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },

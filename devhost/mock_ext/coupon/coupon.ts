@@ -158,6 +158,7 @@ function users(): StoredCouponUser[] {
     { id: "member-1", nickname: "小李", logo: `${IMG}/member-1.jpg` },
     { id: "member-2", nickname: "阿芳", logo: `${IMG}/member-2.jpg` },
     { id: "seller-2", nickname: "城东水果铺", logo: `${IMG}/seller-2.jpg` },
+    { id: "seller-01", nickname: "果园小铺", logo: `${IMG}/seller.jpg` },
   ];
 }
 
@@ -401,9 +402,44 @@ function sampleCoupons(): StoredCoupon[] {
   ];
 }
 
+/** The goods detail shop's coupons, issued by its seller "seller-01". */
+function sampleShopCoupons(): StoredCoupon[] {
+  return [
+    coupon({
+      id: "coupon-1",
+      name: "果园小铺满30减5",
+      amount: 500,
+      transactionMinimum: 3000,
+      number: 200,
+      sendNumber: 40,
+      issuer: "seller-01",
+      style: "#FFEBEB",
+      maxCouponsPerUser: 1,
+      useAvailableTime: 7 * DAY,
+      availableEndTime: BASE + 30 * DAY,
+    }),
+    coupon({
+      id: "coupon-2",
+      name: "果园小铺满100减10",
+      amount: 1000,
+      transactionMinimum: 10000,
+      number: 100,
+      sendNumber: 12,
+      issuer: "seller-01",
+      maxCouponsPerUser: 1,
+      availableEndTime: BASE + 30 * DAY,
+    }),
+  ];
+}
+
 /** The signed-in seller's coupons and what the coupon screens read beside them. */
 export class CouponStore {
   coupons: StoredCoupon[] = sampleCoupons();
+  /**
+   * Another shop's coupons that its goods page offers (the goods detail's "coupon-1" and "coupon-2"):
+   * a user may read and take them by id, and they are in none of the signed-in seller's lists.
+   */
+  shopCoupons: StoredCoupon[] = sampleShopCoupons();
   users: StoredCouponUser[] = users();
   goods: StoredLimitGoods[] = sampleLimitGoods();
   categories = sampleLimitCategories();
@@ -500,7 +536,7 @@ export class CouponStore {
   }
 
   coupon(id: unknown): StoredCoupon | undefined {
-    return this.coupons.find((c) => c.id === id);
+    return this.coupons.find((c) => c.id === id) ?? this.shopCoupons.find((c) => c.id === id);
   }
 
   user(id: string | null | undefined): StoredCouponUser | undefined {

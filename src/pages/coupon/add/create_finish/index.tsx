@@ -12,6 +12,7 @@ import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { themeColors } from "@/widgets/theme_colors";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { CouponAddCreateFinishHeaderDecoration } from "../../shared/finish_header_decoration";
+import ticket from "../../shared/ticket.module.css";
 import styles from "./create_finish.module.css";
 import {
   type CouponAddCreateFinishDeps,
@@ -27,28 +28,28 @@ function Verify(props: { state: S }): ReactElement | null {
   if (draft === null) return null;
   const head = verifyHeader(draft);
   return (
-    <div className={styles.ticket} data-coupon-verify="">
+    <div className={ticket.ticket} data-coupon-verify="">
       <CouponAddCreateFinishHeaderDecoration
         headerHeight={160}
         lineColor={themeColors.fore.heading}
         lineOpacity={0.1}
         backColor={themeColors.back.card}
-        className={styles.ticketPaint}
+        className={ticket.paint}
       />
-      <div className={styles.ticketContent}>
-        <div className={styles.header}>
+      <div className={ticket.content}>
+        <div className={`${ticket.header} ${styles.header}`}>
           <div className={styles.amountLine}>
             ¥<span className={styles.amount}>{head.amount}</span>
           </div>
-          <div className={styles.name}>{head.name}</div>
+          <div className={ticket.name}>{head.name}</div>
           <div className={styles.numberLine}>
             x<span className={styles.number}>{head.number}</span>张
           </div>
         </div>
-        <div className={styles.items}>
+        <div className={ticket.items}>
           {verifyLines(draft).map((line) => (
-            <div key={line.key} className={styles.item} data-verify-line={line.key}>
-              <span className={styles.dot} />
+            <div key={line.key} className={ticket.item} data-verify-line={line.key}>
+              <span className={ticket.dot} />
               <span>
                 {line.before}
                 {line.value === "" ? null : <span className={styles.dark}>{line.value}</span>}
