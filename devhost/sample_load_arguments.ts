@@ -262,6 +262,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toCouponAddCreateFinish: {},
     // A running coupon of the goods detail's shop, shared by its seller, not taken yet (one per ID).
     toCouponDetailGet: { couponId: "coupon-1", proxyId: "seller-01" },
+    // The coupon home takes no arguments: the seller's coupons, the supplier pill and its badge.
+    toCouponList: {},
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

@@ -450,6 +450,7 @@ export const pages = {
   toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
   toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
   toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
+  toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

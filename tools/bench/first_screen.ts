@@ -156,6 +156,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toCouponAddCreateFinish: { ready: "[data-coupon-add-create-finish] [data-pay-way]" },
   // The sample coupon's ticket with its terms under the sharing seller.
   toCouponDetailGet: { ready: "[data-coupon-detail-get] [data-coupon-ticket] [data-term]" },
+  // The seller's coupons, pinned first, under the supplier pill.
+  toCouponList: { ready: "[data-coupon-supply] ~ [data-coupon-rows] [data-coupon-card]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
