@@ -264,6 +264,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toCouponDetailGet: { couponId: "coupon-1", proxyId: "seller-01" },
     // The coupon home takes no arguments: the seller's coupons, the supplier pill and its badge.
     toCouponList: {},
+    // The history takes no arguments: the first ten of the seller's ended coupons.
+    toCouponListOver: {},
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

@@ -451,6 +451,7 @@ export const pages = {
   toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
   toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
   toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
+  toCouponListOver: () => import("@/pages/coupon/list/over").then((m) => m.CouponListOverPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

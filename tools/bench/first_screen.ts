@@ -158,6 +158,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toCouponDetailGet: { ready: "[data-coupon-detail-get] [data-coupon-ticket] [data-term]" },
   // The seller's coupons, pinned first, under the supplier pill.
   toCouponList: { ready: "[data-coupon-supply] ~ [data-coupon-rows] [data-coupon-card]" },
+  // The first ended coupons, greyed, under the filter and search bar.
+  toCouponListOver: { ready: '[data-coupon-over-list] [data-coupon-card][data-look="grey"]' },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
