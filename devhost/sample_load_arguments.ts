@@ -266,6 +266,8 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toCouponList: {},
     // The history takes no arguments: the first ten of the seller's ended coupons.
     toCouponListOver: {},
+    // The supplier coupons take no arguments: one activated, two waiting.
+    toCouponListSupply: {},
     // The guild pages take no arguments and wait for no "load".
     toGroupCreate: {},
     toGroupCreateHelp: {},

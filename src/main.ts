@@ -452,6 +452,7 @@ export const pages = {
   toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
   toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
   toCouponListOver: () => import("@/pages/coupon/list/over").then((m) => m.CouponListOverPage),
+  toCouponListSupply: () => import("@/pages/coupon/list/supply").then((m) => m.CouponListSupplyPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

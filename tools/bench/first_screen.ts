@@ -160,6 +160,8 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toCouponList: { ready: "[data-coupon-supply] ~ [data-coupon-rows] [data-coupon-card]" },
   // The first ended coupons, greyed, under the filter and search bar.
   toCouponListOver: { ready: '[data-coupon-over-list] [data-coupon-card][data-look="grey"]' },
+  // The suppliers' coupons with the activated one's tag.
+  toCouponListSupply: { ready: "[data-coupon-supply-list] [data-synced]" },
   toUserFeedbackHelpPage: { ready: "[data-feedback-help]" },
   toUserFeedbackSuccessPage: { ready: "[data-feedback-success]" },
   toUserSettingPage: { ready: '[data-mine] [data-mine-more] [data-more-item="set"]' },
