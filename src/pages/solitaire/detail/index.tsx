@@ -38,6 +38,7 @@ import {
 } from "./detail_state";
 import { ListLogsTicker } from "./list_logs_ticker";
 import { SolitaireDetailOrderButton } from "./order_button";
+import { SolitaireDetailRewardFooter } from "./reward_footer";
 
 const TAB_SCROLL_MS = 150;
 const RIBBON_COLORS = ["#ffbc09", "#ffe7a7"] as const;
@@ -135,27 +136,32 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
   const tabBar = state.hasTabs ? <DetailTabBar state={state} /> : null;
   return (
     // The winner footer wraps this scroll view: it lays the viewer's own wins over the page.
-    <div className={styles.footerSlot} data-reward-footer-slot="">
-      <div ref={scroller} className={styles.scroller} data-detail="" onScroll={onScroll}>
-        <QmSliverShopHeaderAppBar
-          proxyId={state.proxyId}
-          titleView={<ListLogsTicker logs={state.listLogs} />}
-          actions={{ view: <ShareAction state={state} />, width: 44, height: 44 }}
-          bottom={tabBar ? { view: tabBar, height: 44 } : null}
-          onHeaderHeight={(h) => state.setHeaderHeight(h)}
-        />
-        <DetailTitle state={state} />
-        <DetailStyles state={state} />
-        <Delimited>{state.contents.length > 0 ? <DetailContents state={state} /> : null}</Delimited>
-        <Delimited>{state.goodsItems.length > 0 ? <DetailGoods state={state} /> : null}</Delimited>
-        <Delimited>
-          {(state.goodsOrders.items?.length ?? 0) > 0 ? (
-            <DetailGoodsOrders rows={state.goodsOrders.items ?? []} />
-          ) : null}
-        </Delimited>
-        <GoodsOrdersFooter state={state} onRetry={onScroll} />
-      </div>
-    </div>
+    <SolitaireDetailRewardFooter
+      rewards={state.rewardsSelf}
+      onAddrChanged={() => void state.getDetailInfo()}
+      onShare={state.onShareMiniProgram}
+      child={
+        <div ref={scroller} className={styles.scroller} data-detail="" onScroll={onScroll}>
+          <QmSliverShopHeaderAppBar
+            proxyId={state.proxyId}
+            titleView={<ListLogsTicker logs={state.listLogs} />}
+            actions={{ view: <ShareAction state={state} />, width: 44, height: 44 }}
+            bottom={tabBar ? { view: tabBar, height: 44 } : null}
+            onHeaderHeight={(h) => state.setHeaderHeight(h)}
+          />
+          <DetailTitle state={state} />
+          <DetailStyles state={state} />
+          <Delimited>{state.contents.length > 0 ? <DetailContents state={state} /> : null}</Delimited>
+          <Delimited>{state.goodsItems.length > 0 ? <DetailGoods state={state} /> : null}</Delimited>
+          <Delimited>
+            {(state.goodsOrders.items?.length ?? 0) > 0 ? (
+              <DetailGoodsOrders rows={state.goodsOrders.items ?? []} />
+            ) : null}
+          </Delimited>
+          <GoodsOrdersFooter state={state} onRetry={onScroll} />
+        </div>
+      }
+    />
   );
 }
 
