@@ -82,11 +82,7 @@ describe("chain detail own wins", () => {
     const addr = await frame.textContent(`${SHEET} [data-reward-addr=filled]`);
     expect(addr).toContain("领奖地址");
     // The own win shows no copy mark; the page reloads for the changed address.
-    expect(
-      await frame
-        .locator(`${SHEET} [data-reward-addr=filled] [data-tint], ${SHEET} [data-reward-addr=filled] img`)
-        .count(),
-    ).toBe(0);
+    expect(await frame.locator(`${SHEET} [data-reward-addr=filled] [data-slot=addr-copy]`).count()).toBe(0);
     await expect.poll(() => requests("MarketSolitaireDetail").length).toBe(2);
     await frame.click(`${SHEET} button:has-text('晒一个')`);
     const share = await s.waitForLog({ method: "shareMiniProgram" });

@@ -171,7 +171,9 @@ function RewardCard(props: {
                 <span>{addr.name ?? ""}</span>
                 <span>{addr.tele ?? ""}</span>
                 {isSelf ? null : (
-                  <SvgAssetImage path="images/solitaire/reward_addr_copy.svg" className={styles.addrCopy} />
+                  <span data-slot="addr-copy">
+                    <SvgAssetImage path="images/solitaire/reward_addr_copy.svg" className={styles.addrCopy} />
+                  </span>
                 )}
               </span>
               <span>{`${addr.province ?? ""}${addr.city ?? ""}${addr.district ?? ""}${addr.detail ?? ""}`}</span>

@@ -1,12 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
-import { Query_MarketSolitaireDetail_market_solitaire_info_styles } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_detail";
 import { Mutation_MarketSolitaireSetAddr } from "@/graphql/solitaire/__generated__/market_solitaire_detail/market_solitaire_set_addr";
-import {
-  Fragment_SolitaireRewardStyleAddrInfoMarketRewardItemType,
-  Fragment_SolitaireRewardStyleMarketRewardItemType,
-  Fragment_SolitaireRewardStyleMarketRewardStyleType,
-} from "@/graphql/solitaire/__generated__/solitaire_reward_style";
-import { prizeJson, t } from "@/graphql/solitaire/solitaire_test_answers";
+import { t } from "@/graphql/solitaire/solitaire_test_answers";
 import { mountDetached } from "@/platform/state/screen_state";
 import { OrderAddressItem } from "@/types/order_address_item";
 import {
@@ -19,41 +13,7 @@ import {
   SolitaireDetailRewardSheetState,
   SolitaireDetailRewardUserInfo,
 } from "./reward_state";
-
-const ADDR = {
-  name: "张三",
-  tele: "13800000000",
-  province: "浙江省",
-  city: "杭州市",
-  district: "西湖区",
-  detail: "文三路1号",
-};
-
-const styleJson = { style: "BEFORE_BUY", before: 3, total: 0, unit: 0, each: 0, amount: 0 };
-const style = Fragment_SolitaireRewardStyleMarketRewardStyleType.fromJson(
-  t("MarketRewardStyleType", styleJson),
-);
-const detailStyle = (type: number) =>
-  Query_MarketSolitaireDetail_market_solitaire_info_styles.fromJson(
-    t("MarketRewardStyleType", {
-      ...styleJson,
-      rewards: [],
-      state: t("MarketSolitaireRewardStateType", { type, logo: null, count: null }),
-    }),
-  );
-
-const mailedJson = (addrInfo: Record<string, unknown> | null, isAddr = true) =>
-  prizeJson({
-    type: "CUSTOMIZE",
-    name: "礼盒",
-    isAddr,
-    isSend: null,
-    err: null,
-    addrInfo: addrInfo === null ? null : t("AddrInfoType", addrInfo),
-  });
-const mailed = (addrInfo: Record<string, unknown> | null, isAddr = true) =>
-  Fragment_SolitaireRewardStyleAddrInfoMarketRewardItemType.fromJson(mailedJson(addrInfo, isAddr));
-const plain = Fragment_SolitaireRewardStyleMarketRewardItemType.fromJson(prizeJson());
+import { ADDR, detailStyle, mailed, mailedJson, plain, style } from "./reward_test_fixtures";
 
 const self = new SolitaireDetailRewardUserInfo("logo", "我", true);
 const seller = new SolitaireDetailRewardUserInfo("logo", "买家", false);
