@@ -68,7 +68,7 @@ describe("the reward footer", () => {
     expect(top?.style.bottom).toBe("calc(50 * var(--qm-u))");
     expect(top?.querySelector<HTMLElement>("[data-slot=content]")?.style.opacity).toBe("1");
     expect(top?.style.pointerEvents).toBe("");
-    fireEvent.click(top!);
+    fireEvent.click(top!.querySelector("[data-slot=content]")!);
     expect(f.openReward.mock.calls[0]?.[0].id).toBe("w2");
   });
 
@@ -98,7 +98,7 @@ describe("the reward footer", () => {
     expect(card?.style.pointerEvents).toBe("");
     expect(card?.style.background).toBe("");
     expect(card?.textContent).toBe("##恭喜中奖啦！");
-    fireEvent.click(card!);
+    fireEvent.click(card!.querySelector("[data-slot=content]")!);
     expect(f.openReward).not.toHaveBeenCalled();
     fireEvent.click(card!.querySelector("[data-slot=remove]")!);
     expect(f.footer()).toBeNull();

@@ -120,18 +120,23 @@ export function SolitaireDetailRewardFooter(props: SolitaireDetailRewardFooterPr
                     pointerEvents: interactive ? undefined : "none",
                   } as CSSProperties
                 }
-                onClick={() => {
-                  if (r.styleInfo) open(r, props.onShare, props.onAddrChanged);
-                }}
               >
-                <div className={styles.content} style={{ opacity: showText ? 1 : 0 }} data-slot="content">
+                <button
+                  type="button"
+                  className={styles.content}
+                  style={{ opacity: showText ? 1 : 0 }}
+                  data-slot="content"
+                  onClick={() => {
+                    if (r.styleInfo) open(r, props.onShare, props.onAddrChanged);
+                  }}
+                >
                   <SvgAssetImage
                     path="images/solitaire/self_reward.svg"
                     color="#fff"
                     className={styles.icon}
                   />
                   <span className={styles.text}>{`#${look.label ?? ""}#恭喜中奖啦！`}</span>
-                </div>
+                </button>
                 <button
                   type="button"
                   className={styles.close}
