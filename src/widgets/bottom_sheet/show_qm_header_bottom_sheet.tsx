@@ -21,6 +21,8 @@ export function showQmHeaderBottomSheet<T = unknown>(
     minHeight?: number | null;
     title?: ReactNode;
     titleCrossAxisAlignment?: HeaderAlignment;
+    /** The sheet's name for screen readers where its header shows no title. */
+    label?: string;
   } = {},
 ): Promise<T | null> {
   return showQmBodyBottomSheet<T>(
@@ -39,7 +41,7 @@ export function showQmHeaderBottomSheet<T = unknown>(
       </QmSheetScrollView>
     ),
     context,
-    { backgroundColor: opts.backgroundColor, minHeight: opts.minHeight },
+    { backgroundColor: opts.backgroundColor, minHeight: opts.minHeight, label: opts.label },
   );
 }
 

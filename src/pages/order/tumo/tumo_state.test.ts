@@ -1,7 +1,14 @@
 import { describe, expect, test } from "vitest";
+import { Query_OrderTumoHelp } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_help";
 import { Query_OrderTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_reward_logs";
+import { mountDetached } from "@/platform/state/screen_state";
 import { asShown } from "@/platform/testing/shown_state";
-import { logAmountText, OrderTumoLogsPageState, type RewardOrder } from "./tumo_state";
+import {
+  logAmountText,
+  OrderTumoHelpPageState,
+  OrderTumoLogsPageState,
+  type RewardOrder,
+} from "./tumo_state";
 
 const order = (id: string | null) => ({
   __typename: "OrderType",
@@ -105,5 +112,32 @@ describe("points log", () => {
       ["detail", "o1"],
       ["dialog", ["a", "b", "c"]],
     ]);
+  });
+});
+
+describe("the help page", () => {
+  test("mounting it starts its one read, whose answer fills the unit and the ticker", async () => {
+    let asked = 0;
+    const state = new OrderTumoHelpPageState();
+    state.props = {
+      client: () =>
+        ({
+          queryToOrderTumoHelp: async () => {
+            asked++;
+            return Query_OrderTumoHelp.fromJson({
+              __typename: "Query",
+              globalInfo: { __typename: "GlobalInfoType", tumoUnit: "趣豆", tumoUseDesc: null },
+              listAllTumoRewardLogs: [],
+            });
+          },
+        }) as never,
+    };
+    const unmount = mountDetached(state);
+    try {
+      await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+      expect([asked, state.tumoUnit, state.firstLoad.failed]).toEqual([1, "趣豆", false]);
+    } finally {
+      unmount();
+    }
   });
 });

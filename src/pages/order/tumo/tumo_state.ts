@@ -31,6 +31,10 @@ export class OrderTumoHelpPageState extends ScreenState<{
   tumoUnit = "";
   rewardLogs: TumoRewardLog[] | null = null;
 
+  override initState(): void {
+    void this.firstLoad.run();
+  }
+
   /** Loads the unit and the rewards; false when it failed (nothing changes). */
   async getTumoHelp(): Promise<boolean> {
     const answer = await (this.props?.client ?? (() => ServiceClient.shared.order))().queryToOrderTumoHelp();

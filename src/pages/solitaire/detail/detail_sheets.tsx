@@ -26,6 +26,8 @@ export const detailSheets: SolitaireDetailSheets = {
   async openStyleRewards(args) {
     const c = appNavigatorKey.currentContext;
     if (!c) return;
-    await SolitaireDetailRewardBottomSheet.show(c, args.onShare, null, args.style.rewards, args.style, null);
+    await SolitaireDetailRewardBottomSheet.show(c, args.onShare, null, args.style.rewards, args.style, null, {
+      onToGoods: args.onToGoods,
+    });
   },
 };

@@ -19,7 +19,7 @@ import { QmSliverContentList } from "@/widgets/content/goods_content";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
 import { SolitaireDetailRewardRibbon } from "../shared/reward_ribbon";
-import { rewardAmount, rewardTitle, styleLookOf } from "../shared/reward_texts";
+import { rewardAmount, rewardKindIcon, rewardTitle, styleLookOf } from "../shared/reward_texts";
 import styles from "./detail.module.css";
 import {
   priceLineOf,
@@ -38,23 +38,10 @@ import {
 } from "./detail_state";
 import { ListLogsTicker } from "./list_logs_ticker";
 import { SolitaireDetailOrderButton } from "./order_button";
+import { SolitaireDetailRewardFooter } from "./reward_footer";
 
 const TAB_SCROLL_MS = 150;
 const RIBBON_COLORS = ["#ffbc09", "#ffe7a7"] as const;
-
-/** Style emblems, one per style kind (none for a style without kind). */
-const STYLE_EMBLEMS: Record<string, string> = {
-  BEFORE_BUY: "images/solitaire/style_before_buy.svg",
-  RAND_BUY: "images/solitaire/style_rand_buy.svg",
-  ARRIVE_FEE: "images/solitaire/style_arrive_fee.svg",
-  FIRST_BUY: "images/solitaire/style_first_buy.svg",
-};
-
-const REWARD_PICTURES: Record<string, string> = {
-  COUPON: "images/solitaire/market_reward_coupon.svg",
-  POINT: "images/solitaire/market_reward_point.svg",
-  CUSTOMIZE: "images/solitaire/market_reward_custom.svg",
-};
 
 function nextFrame(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
@@ -149,27 +136,32 @@ function DetailBody(props: { state: SolitaireDetailIndexPageState }): ReactEleme
   const tabBar = state.hasTabs ? <DetailTabBar state={state} /> : null;
   return (
     // The winner footer wraps this scroll view: it lays the viewer's own wins over the page.
-    <div className={styles.footerSlot} data-reward-footer-slot="">
-      <div ref={scroller} className={styles.scroller} data-detail="" onScroll={onScroll}>
-        <QmSliverShopHeaderAppBar
-          proxyId={state.proxyId}
-          titleView={<ListLogsTicker logs={state.listLogs} />}
-          actions={{ view: <ShareAction state={state} />, width: 44, height: 44 }}
-          bottom={tabBar ? { view: tabBar, height: 44 } : null}
-          onHeaderHeight={(h) => state.setHeaderHeight(h)}
-        />
-        <DetailTitle state={state} />
-        <DetailStyles state={state} />
-        <Delimited>{state.contents.length > 0 ? <DetailContents state={state} /> : null}</Delimited>
-        <Delimited>{state.goodsItems.length > 0 ? <DetailGoods state={state} /> : null}</Delimited>
-        <Delimited>
-          {(state.goodsOrders.items?.length ?? 0) > 0 ? (
-            <DetailGoodsOrders rows={state.goodsOrders.items ?? []} />
-          ) : null}
-        </Delimited>
-        <GoodsOrdersFooter state={state} onRetry={onScroll} />
-      </div>
-    </div>
+    <SolitaireDetailRewardFooter
+      rewards={state.rewardsSelf}
+      onAddrChanged={() => void state.getDetailInfo()}
+      onShare={state.onShareMiniProgram}
+      child={
+        <div ref={scroller} className={styles.scroller} data-detail="" onScroll={onScroll}>
+          <QmSliverShopHeaderAppBar
+            proxyId={state.proxyId}
+            titleView={<ListLogsTicker logs={state.listLogs} />}
+            actions={{ view: <ShareAction state={state} />, width: 44, height: 44 }}
+            bottom={tabBar ? { view: tabBar, height: 44 } : null}
+            onHeaderHeight={(h) => state.setHeaderHeight(h)}
+          />
+          <DetailTitle state={state} />
+          <DetailStyles state={state} />
+          <Delimited>{state.contents.length > 0 ? <DetailContents state={state} /> : null}</Delimited>
+          <Delimited>{state.goodsItems.length > 0 ? <DetailGoods state={state} /> : null}</Delimited>
+          <Delimited>
+            {(state.goodsOrders.items?.length ?? 0) > 0 ? (
+              <DetailGoodsOrders rows={state.goodsOrders.items ?? []} />
+            ) : null}
+          </Delimited>
+          <GoodsOrdersFooter state={state} onRetry={onScroll} />
+        </div>
+      }
+    />
   );
 }
 
@@ -289,7 +281,7 @@ function StyleCard(props: {
   const { item, state } = props;
   const look = styleLookOf(item.style);
   const color = look.color ?? "transparent";
-  const emblem = STYLE_EMBLEMS[item.style.style.name] ?? null;
+  const emblem = look.emblem;
   return (
     <button
       type="button"
@@ -327,7 +319,7 @@ function PrizeChip(props: {
   color: string;
 }): ReactElement {
   const { reward, color } = props;
-  const picture = REWARD_PICTURES[reward.type.name] ?? null;
+  const picture = rewardKindIcon(reward);
   return (
     <span
       className={styles.prize}

@@ -216,12 +216,13 @@ export const SolitaireCreateRewardBottomSheet: typeof SolitaireCreateRewardBotto
   showEditValue: typeof showEditValue;
 } = Object.assign(SolitaireCreateRewardBottomSheetView, { showEditValue });
 
-/** Opens the choices in a header sheet without a title, at least 100 units high. */
+/** Opens the choices in a header sheet without a title (named "选择奖品" for screen readers), at least 100 units high. */
 export function showSolitaireCreateRewardBottomSheet(
   context: NavigatorContext,
   props: SolitaireCreateRewardBottomSheetProps,
 ): Promise<unknown> {
   return showQmHeaderBottomSheet(context, () => <SolitaireCreateRewardBottomSheet {...props} />, {
     minHeight: 100,
+    label: "选择奖品",
   });
 }

@@ -18,7 +18,7 @@ export function SolitaireDetailRewardOrdersDialog(
   props: SolitaireDetailRewardOrdersDialogProps,
 ): ReactElement {
   return (
-    <div className={styles.orders} data-reward-orders="">
+    <div className={styles.ordersList} data-reward-orders="">
       {props.rewardOrders.map((order, i) => {
         const spec = order.goodsInfo.specs[0] ?? null;
         return (

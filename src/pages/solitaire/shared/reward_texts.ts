@@ -11,20 +11,41 @@ export interface StyleLook {
   label: string | null;
   color: string | null;
   panel: string | null;
+  emblem: string | null;
 }
 
 const LOOKS: Record<string, StyleLook> = {
-  BEFORE_BUY: { label: "早鸟福利", color: "#f76868", panel: "#ffe4d3" },
-  RAND_BUY: { label: "天选之子", color: "#55d68c", panel: "#e8f7bf" },
-  ARRIVE_FEE: { label: "大手笔", color: "#ff9e2c", panel: "#fff5d6" },
-  FIRST_BUY: { label: "吃螃蟹的人", color: "#5e92e3", panel: "#daf2f2" },
+  BEFORE_BUY: {
+    label: "早鸟福利",
+    color: "#f76868",
+    panel: "#ffe4d3",
+    emblem: "images/solitaire/style_before_buy.svg",
+  },
+  RAND_BUY: {
+    label: "天选之子",
+    color: "#55d68c",
+    panel: "#e8f7bf",
+    emblem: "images/solitaire/style_rand_buy.svg",
+  },
+  ARRIVE_FEE: {
+    label: "大手笔",
+    color: "#ff9e2c",
+    panel: "#fff5d6",
+    emblem: "images/solitaire/style_arrive_fee.svg",
+  },
+  FIRST_BUY: {
+    label: "吃螃蟹的人",
+    color: "#5e92e3",
+    panel: "#daf2f2",
+    emblem: "images/solitaire/style_first_buy.svg",
+  },
 };
 
 /** The style's label and colours; none (the theme's primary) without a known style. */
 export function styleLookOf(
   style: Pick<Fragment_SolitaireRewardStyleMarketRewardStyleType, "style"> | null,
 ): StyleLook {
-  return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, panel: null };
+  return LOOKS[style?.style.name ?? ""] ?? { label: null, color: null, panel: null, emblem: null };
 }
 
 /** Fen as yuan with trailing zeros trimmed. */
@@ -60,4 +81,17 @@ export function rewardTitle(item: Fragment_SolitaireRewardStyleMarketRewardItemT
 
 export function rewardAmount(item: Fragment_SolitaireRewardStyleMarketRewardItemType): string {
   return item.type.name === "POINT" ? String(item.point) : `x${item.number}`;
+}
+
+const KIND_ICONS: Record<string, string> = {
+  COUPON: "images/solitaire/market_reward_coupon.svg",
+  POINT: "images/solitaire/market_reward_point.svg",
+  CUSTOMIZE: "images/solitaire/market_reward_custom.svg",
+};
+
+/** The prize kind's picture; none for a kind without one. */
+export function rewardKindIcon(
+  item: Pick<Fragment_SolitaireRewardStyleMarketRewardItemType, "type">,
+): string | null {
+  return KIND_ICONS[item.type.name] ?? null;
 }
