@@ -30,6 +30,8 @@ export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
   toOrderCreate: 122,
   toGoodsInfo: 122,
   toSupplyCard: 124,
+  // 120.1 KB: the same growth of the entry module, once the coupon lists came (119.8 KB before).
+  toOrderDetailAfter: 122,
 };
 
 export const CEILING_SLACK_KB = 4;
