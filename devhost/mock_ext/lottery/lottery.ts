@@ -16,9 +16,9 @@ import { type Args, int, type Json, list, map, shanghaiTime, text } from "../../
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
 import { sampleShortLink } from "../comm/short_link";
+import { routeWinnersExport } from "../comm/winners_export";
 import { sampleLimitCategories, sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
-import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
 
 export type RewardKind = "COUPON" | "POINT" | "CUSTOMIZE";
 
@@ -948,16 +948,7 @@ export function installLotteryRoutes(
   },
   store: () => LotteryStore,
 ): void {
-  server.routeUnder("GET", LOTTERY_EXPORT_PATH, (req, res) => {
-    const name = (req.url ?? "").split("?")[0]!.slice(LOTTERY_EXPORT_PATH.length);
-    const m = /^([^/]+)\.xlsx$/.exec(name);
-    const rows = m ? winnerRows(store(), decodeURIComponent(m[1]!)) : null;
-    if (rows === null) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("文件不存在");
-      return;
-    }
-    res.writeHead(200, { "Content-Type": XLSX_TYPE }).end(spreadsheetOf("中奖名单", rows));
-  });
+  routeWinnersExport(server, LOTTERY_EXPORT_PATH, (id) => winnerRows(store(), id));
 }
 
 /** Plugs the lottery store's answers into the mock server; returns the store. */

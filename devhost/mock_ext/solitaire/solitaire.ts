@@ -27,11 +27,11 @@ import {
 import type { MockAnswer, MockRequest } from "../../mock_server/mock_types";
 import { SampleBalance } from "../comm/sample_balance";
 import { sampleShortLink } from "../comm/short_link";
+import { routeWinnersExport } from "../comm/winners_export";
 import { sampleLimitGoods } from "../coupon/coupon";
 import { SAMPLE_GOODS_ID } from "../goods/goods_detail";
 import { SAMPLE_ORDER_IDS, type SampleOrder } from "../order/order_info";
 import { PAY_RESULT_SAMPLE_IDS } from "../order/order_pay_result_samples";
-import { spreadsheetOf, XLSX_TYPE } from "../order/spreadsheet_file";
 import {
   type CartFee,
   type CartGoods,
@@ -1247,16 +1247,7 @@ export function installSolitaireRoutes(
   },
   store: () => SolitaireStore,
 ): void {
-  server.routeUnder("GET", SOLITAIRE_EXPORT_PATH, (req, res) => {
-    const name = (req.url ?? "").split("?")[0]!.slice(SOLITAIRE_EXPORT_PATH.length);
-    const m = /^([^/]+)\.xlsx$/.exec(name);
-    const rows = m ? chainWinnerRows(store(), decodeURIComponent(m[1]!)) : null;
-    if (rows === null) {
-      res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" }).end("文件不存在");
-      return;
-    }
-    res.writeHead(200, { "Content-Type": XLSX_TYPE }).end(spreadsheetOf("中奖名单", rows));
-  });
+  routeWinnersExport(server, SOLITAIRE_EXPORT_PATH, (id) => chainWinnerRows(store(), id));
 }
 
 /** Plugs the chain store's answers into the mock server; returns the store. */

@@ -6,7 +6,7 @@ import {
   type GoodsSelectSpecItem,
   type GoodsSelectSpecItemValue,
   getPropsFeeFromSpecItem,
-} from "@/pages/goods/shared/spec_items_list";
+} from "@/pages/goods/shared/goods_choice_list";
 import { GoodsSpecProps } from "@/types/goods_spec";
 import { GoodsSpecUnitType } from "@/types/goods_unit";
 

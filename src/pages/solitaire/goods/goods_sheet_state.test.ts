@@ -17,7 +17,7 @@ import {
   type GoodsSelectSpecItem,
   GoodsSelectSpecItemValue,
   GoodsSelectSpecProp,
-} from "@/pages/goods/shared/spec_items_list";
+} from "@/pages/goods/shared/goods_choice_list";
 import { mountDetached } from "@/platform/state/screen_state";
 import type { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import { DialogResult } from "@/utils/channel/app_channel";

@@ -11,7 +11,7 @@ import {
   type GoodsSelectSpecItemValue,
   readSpecItem,
   SUBSCRIBE_TIME_FORMAT,
-} from "@/pages/goods/shared/spec_items_list";
+} from "@/pages/goods/shared/goods_choice_list";
 import { ScreenState } from "@/platform/state/screen_state";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import {

@@ -3,7 +3,7 @@
 // the quantity and "加购" / "下单", or "提醒我" before the sale starts.
 import { type ReactElement, useState } from "react";
 import { toFee } from "@/base/object_util";
-import { GoodsSelectSpecItemsList, specCardDomId } from "@/pages/goods/shared/spec_items_list";
+import { GoodsSelectSpecItemsList, specCardDomId } from "@/pages/goods/shared/goods_choice_list";
 import { ShopCartGoodsSpecsCountWeightInput } from "@/pages/shop/shared/cart/specs_count";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";

@@ -1,5 +1,5 @@
-// The spec list of a goods and the rules of its choice, lent to sheets of other domains that order
-// one goods (the chain's goods order sheet, in its shop scene).
+// The choice list of a goods (its cards and the rules of a choice), lent to sheets of other domains
+// that order one goods (the chain's goods order sheet, in its shop scene).
 export { GoodsSelectSpecItemsList, type GoodsSelectSpecItemsListProps } from "../spec/spec_items_list";
 export { GoodsSelectSpecItemValue, specCardDomId } from "../spec/spec_items_list_model";
 export {
