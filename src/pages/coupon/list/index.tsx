@@ -1,6 +1,7 @@
 // The coupon home (`toCouponList`): the loading view until the first read, then the tutorial and
-// history links, the supplier coupons' pill, the rows and "创建优惠券" with the right; a first read
-// without an answer shows the failure view with a retry.
+// history links, the supplier coupons' pill, the rows (all of them come at once: only those near
+// the screen are drawn) and "创建优惠券" with the right; a first read without an answer shows the
+// failure view with a retry.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -12,7 +13,8 @@ import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
-import { CouponListRow } from "./item";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
+import { COUPON_ROW_ESTIMATE, CouponListRow, couponRowKey } from "./item";
 import styles from "./list.module.css";
 import { type CouponListDeps, CouponListIndexPageState } from "./list_state";
 
@@ -58,15 +60,19 @@ function Body(props: { state: State }): ReactElement {
         <EmptyView title="暂无可用优惠券" />
       ) : (
         <div className={styles.rows} data-coupon-rows="">
-          {coupons.map((c, i) => (
-            <CouponListRow
-              key={c.id ?? `row-${i}`}
-              coupon={c}
-              onChanged={state.onCreateFinish}
-              nowSeconds={state.nowSeconds}
-              sheets={state.sheets}
-            />
-          ))}
+          <WindowedRows
+            items={coupons}
+            keyOf={couponRowKey}
+            estimate={COUPON_ROW_ESTIMATE}
+            row={(c) => (
+              <CouponListRow
+                coupon={c}
+                onChanged={state.onCreateFinish}
+                nowSeconds={state.nowSeconds}
+                sheets={state.sheets}
+              />
+            )}
+          />
         </div>
       )}
     </div>

@@ -43,6 +43,13 @@ export const couponRowSheets: CouponRowSheets = {
   },
 };
 
+/** A row's usual height in px (the card and the room below it), for the rows not drawn yet. */
+export const COUPON_ROW_ESTIMATE = 150;
+
+/** A row's identity in a windowed list: the coupon's id, its place for one without. */
+export const couponRowKey = (coupon: Pick<Fragment_CouponListItemCouponType, "id">, index: number): string =>
+  coupon.id ?? `row-${index}`;
+
 /** True for an entry of the supplier coupon list (the detail sheet then shows the supplier's mode). */
 export const isSupplyRecord = (coupon: Fragment_CouponListItemCouponType): boolean =>
   coupon instanceof Query_SupplyCouponList_supplyCouponList;

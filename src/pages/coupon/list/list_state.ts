@@ -9,7 +9,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type CouponRowSheets, couponRowSheets } from "./item";
 

@@ -1,5 +1,6 @@
 // The coupons sent to one customer before ("发放记录"): time, name, amount and state of each, loaded
-// once when the sheet opens.
+// once when the sheet opens (all at once: only the records near the screen are drawn); a failed
+// read shows the failure with "重试", not "暂无发放记录".
 import type { ReactElement } from "react";
 import { dd, HH, mm, nn, ss } from "@/base/date_format";
 import { DateUtil } from "@/base/date_util";
@@ -7,8 +8,11 @@ import { toFee } from "@/base/object_util";
 import type { Query_ProxyCouponState_proxyCouponState } from "@/graphql/coupon/__generated__/proxy_coupon_state/proxy_coupon_state";
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { failureOf } from "@/utils/call_failure";
 import { PageLoadingView } from "@/widgets/page_loading";
-import { EmptyView } from "@/widgets/qm_page";
+import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
+import { EmptyView, LoadFailView } from "@/widgets/qm_page";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import styles from "./send_sheet.module.css";
 
 export type SentCoupon = Query_ProxyCouponState_proxyCouponState;
@@ -29,28 +33,57 @@ export interface CouponSendRecordsProps {
 }
 
 export class CouponSendRecordsState extends ScreenState<CouponSendRecordsProps> {
-  loading = true;
+  readonly firstLoad = new FirstLoad(this, () => this.getCouponState());
   records: SentCoupon[] = [];
 
-  override initState(): void {
-    void this.getCouponState();
+  get loading(): boolean {
+    return this.firstLoad.isLoading;
   }
 
-  async getCouponState(): Promise<void> {
-    const client = (this.props.client ?? (() => ServiceClient.shared.coupon))();
-    try {
-      const answer = await client.queryToProxyCouponStateWith({ userId: this.props.userId });
-      if (answer !== null && this.mounted) {
-        this.setState(() => (this.records = (answer.proxyCouponState ?? []).filter((r) => r !== null)));
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    }
+  override initState(): void {
+    void this.firstLoad.run();
   }
+
+  override dispose(): void {
+    this.firstLoad.stop();
+  }
+
+  private async getCouponState(): Promise<LoadOutcome> {
+    const client = (this.props.client ?? (() => ServiceClient.shared.coupon))();
+    const call = client.queryToProxyCouponStateWith({ userId: this.props.userId });
+    const answer = await call;
+    if (answer === null) return failureOf(call) ?? false;
+    if (this.mounted) {
+      this.setState(() => (this.records = (answer.proxyCouponState ?? []).filter((r) => r !== null)));
+    }
+    return true;
+  }
+}
+
+/** A record's usual height in px with the room above it, for the records not drawn yet. */
+const RECORD_ESTIMATE = 55;
+
+function RecordRow(props: { record: SentCoupon }): ReactElement {
+  const r = props.record;
+  return (
+    <div className={styles.record} data-coupon-record={r.id ?? ""}>
+      <span>{sentCouponTime(r.getTime)}</span>
+      <span className={styles.recordName}>{r.name ?? ""}</span>
+      <span>￥{toFee(r.amount ?? 0, { trimTrailingZeros: true })}</span>
+      <span className={styles.recordState}>{sentCouponState(r)}</span>
+    </div>
+  );
 }
 
 export function CouponSendRecordListBottomSheet(props: CouponSendRecordsProps): ReactElement {
   const state = useScreenState(() => new CouponSendRecordsState(), props);
+  if (state.firstLoad.failed) {
+    return (
+      <div className={styles.recordsBox} data-coupon-records="failed">
+        <LoadFailView title={state.firstLoad.failureText} onRetry={() => void state.firstLoad.retry()} />
+      </div>
+    );
+  }
   if (state.loading) {
     return (
       <div className={styles.recordsBox} data-coupon-records="loading">
@@ -67,15 +100,14 @@ export function CouponSendRecordListBottomSheet(props: CouponSendRecordsProps): 
   }
   return (
     <div className={styles.records} data-coupon-records="list">
-      {state.records.map((r, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the server's order is the records' only key
-        <div key={i} className={styles.record} data-coupon-record={r.id ?? ""}>
-          <span>{sentCouponTime(r.getTime)}</span>
-          <span className={styles.recordName}>{r.name ?? ""}</span>
-          <span>￥{toFee(r.amount ?? 0, { trimTrailingZeros: true })}</span>
-          <span className={styles.recordState}>{sentCouponState(r)}</span>
-        </div>
-      ))}
+      <WindowedRows
+        items={state.records}
+        // The server's order is the records' only key where one comes without an id.
+        keyOf={(r, i) => `${i}-${r.id ?? ""}`}
+        estimate={RECORD_ESTIMATE}
+        separated={styles.recordGap}
+        row={(r) => <RecordRow record={r} />}
+      />
     </div>
   );
 }

@@ -28,6 +28,9 @@ import { type CouponSendListDeps, type CouponSendListProps, CouponSendListState 
 /** The picked coupon's outline: the theme's primary colour, 2 wide. */
 const SELECTED_BORDER = { color: themeColors.primary, width: 2 };
 
+/** A card's usual height in px with the room below it, for the rows not drawn yet. */
+const SEND_ROW_ESTIMATE = 150;
+
 export function CouponSendListBottomSheet(
   props: CouponSendListProps & { deps?: CouponSendListDeps },
 ): ReactElement {
@@ -58,51 +61,56 @@ export function CouponSendListBottomSheet(
           >
             <FirstPageBody
               source={state}
-              hasRows={coupons.length > 0}
               empty={<EmptyView title="暂无可发放优惠券" />}
-            >
-              {coupons.map((c, i) => {
-                const on = c.id !== null && c.id === state.selectedId;
-                return (
-                  <button
-                    // biome-ignore lint/suspicious/noArrayIndexKey: a coupon may come without an id
-                    key={`${i}-${c.id ?? ""}`}
-                    type="button"
-                    className={styles.coupon}
-                    data-coupon={c.id ?? ""}
-                    aria-label={`${c.name ?? ""} ¥${toFee(c.amount ?? 0, { trimTrailingZeros: true })}`}
-                    {...toggleRow("checkbox", on)}
-                    onClick={() => state.onCouponTap(c.id)}
-                  >
-                    <CouponListItemView coupon={c} border={on ? SELECTED_BORDER : null} />
-                    <span className={styles.check}>{QmCheckBox.readonly(on)}</span>
-                  </button>
-                );
-              })}
-            </FirstPageBody>
+              rows={{
+                items: coupons,
+                // A coupon may come again on a later page when the list moved between two reads.
+                keyOf: (c, i) => `${i}-${c.id ?? ""}`,
+                estimate: SEND_ROW_ESTIMATE,
+                row: (c) => {
+                  const on = c.id !== null && c.id === state.selectedId;
+                  return (
+                    <button
+                      type="button"
+                      className={styles.coupon}
+                      data-coupon={c.id ?? ""}
+                      aria-label={`${c.name ?? ""} ￥${toFee(c.amount ?? 0, { trimTrailingZeros: true })}`}
+                      {...toggleRow("checkbox", on)}
+                      onClick={() => state.onCouponTap(c.id)}
+                    >
+                      <CouponListItemView coupon={c} border={on ? SELECTED_BORDER : null} />
+                      <span className={styles.check}>{QmCheckBox.readonly(on)}</span>
+                    </button>
+                  );
+                },
+              }}
+            />
           </QmRefreshList>
         )}
       </div>
-      <div className={styles.links}>
-        <button type="button" className={styles.link} onClick={() => void state.toCouponRecord()}>
-          <SvgAssetImage
-            path="images/coupon/send_ico1.svg"
-            color={themeColors.fore.link}
-            className={styles.linkIcon}
-          />
-          <span className={styles.linkText}>发放记录</span>
-        </button>
-        <span className={styles.linkDivider} />
-        <button type="button" className={styles.link} onClick={() => void state.toCouponManage()}>
-          <SvgAssetImage
-            path="images/coupon/send_ico2.svg"
-            color={themeColors.fore.link}
-            className={styles.linkIcon}
-          />
-          <span className={styles.linkText}>优惠券管理</span>
-        </button>
-      </div>
       <QMBottomAppBar
+        type="container"
+        header={
+          <div className={styles.links}>
+            <button type="button" className={styles.link} onClick={() => void state.toCouponRecord()}>
+              <SvgAssetImage
+                path="images/coupon/send_ico1.svg"
+                color={themeColors.fore.link}
+                className={styles.linkIcon}
+              />
+              <span className={styles.linkText}>发放记录</span>
+            </button>
+            <span className={styles.linkDivider} />
+            <button type="button" className={styles.link} onClick={() => void state.toCouponManage()}>
+              <SvgAssetImage
+                path="images/coupon/send_ico2.svg"
+                color={themeColors.fore.link}
+                className={styles.linkIcon}
+              />
+              <span className={styles.linkText}>优惠券管理</span>
+            </button>
+          </div>
+        }
         items={[
           <QMButton key="ok" type={QMButtonType.primary} onPressed={() => state.onSendCoupon()}>
             确定

@@ -129,13 +129,15 @@ describe("send records", () => {
     );
   });
 
-  test("a failed read ends the loading with no records", async () => {
+  test("a failed read shows the failure, not the empty view; the retry reads the records", async () => {
     server.fault("ProxyCouponState", { http: 500 }, 1);
     const records = new CouponSendRecordsState();
     records.props = { userId: "cust-01", client: () => client.coupon };
     mountDetached(records);
-    await expect.poll(() => records.loading).toBe(false);
+    await expect.poll(() => records.firstLoad.status).toBe("failed");
     expect(records.records).toEqual([]);
+    expect(await records.firstLoad.retry()).toBe(true);
+    expect(records.records.length).toBeGreaterThan(0);
   });
 
   test.each([

@@ -9,11 +9,9 @@ import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
-import { CouponListRow } from "../item";
+import { COUPON_ROW_ESTIMATE, CouponListRow } from "../item";
 import styles from "../list.module.css";
 import { type CouponListOverDeps, CouponListOverPageState } from "./over_state";
-
-const ROW_ESTIMATE = 130;
 
 export function CouponListOverPage(props: { deps?: CouponListOverDeps }): ReactElement {
   const state = useScreenState(() => new CouponListOverPageState(props.deps), {} as Record<string, never>);
@@ -46,8 +44,9 @@ export function CouponListOverPage(props: { deps?: CouponListOverDeps }): ReactE
                 empty={<EmptyView title="暂无过期的优惠券" />}
                 rows={{
                   items: rows,
-                  keyOf: (row, i) => row.id ?? i,
-                  estimate: ROW_ESTIMATE,
+                  // A coupon may come again on a later page when the list moved between two reads.
+                  keyOf: (row, i) => `${i}-${row.id ?? ""}`,
+                  estimate: COUPON_ROW_ESTIMATE,
                   row: (row) => (
                     <CouponListRow
                       coupon={row}

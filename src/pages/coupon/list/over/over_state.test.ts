@@ -1,5 +1,6 @@
 // The coupon history against the coupon mock: pages of ten with the filter and the search as sent,
-// a full page asking once more, and a row's copy reaching the opener before the close.
+// a full page asking once more, a later page's answer that comes after a new first page dropped,
+// and a row's copy reaching the opener before the close.
 import { CouponStore, installCouponMock } from "@devhost/mock_ext/coupon/coupon";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
@@ -62,6 +63,32 @@ describe("CouponListOverPageState", () => {
       { skip: 0, limit: 10, onlySelf: true, createFrom: ORIGINS },
       { skip: 0, limit: 10, onlySelf: true, key: "", createFrom: ORIGINS },
     ]);
+  });
+
+  test.each([
+    ["a search", (state: CouponListOverPageState) => state.onSearch("秋季水果券1")],
+    ["the filter", (state: CouponListOverPageState) => state.onFilter()],
+  ])("page 1 answering after %s's page 0 is dropped", async (_, reload) => {
+    const { state } = setUp(1);
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    const answer = server.handlerOf(OPERATION)!;
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.handle(OPERATION, async (req) => {
+      if (req.variables.skip === 10) await held;
+      return typeof answer === "function" ? answer(req) : answer;
+    });
+    const more = state.onLoadMore();
+    await expect.poll(() => sent().length).toBe(2);
+    await reload(state);
+    const reloaded = state.items?.map((c) => c.id);
+    expect(reloaded?.length).toBeGreaterThan(0);
+    release();
+    await more;
+    expect(state.items?.map((c) => c.id)).toEqual(reloaded);
+    expect(state.page).toBe(0);
   });
 
   test.each([

@@ -1,10 +1,12 @@
-// The supplier coupons (`toCouponListSupply`): the intro and the rows, "已激活" on activated ones; a
-// failed first read shows the failure with "重试".
+// The supplier coupons (`toCouponListSupply`): the intro and the rows (all of them come at once:
+// only those near the screen are drawn), "已激活" on activated ones; a failed first read shows the
+// failure with "重试".
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
-import { CouponListRow } from "../item";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
+import { COUPON_ROW_ESTIMATE, CouponListRow, couponRowKey } from "../item";
 import styles from "../list.module.css";
 import { type CouponListSupplyDeps, CouponListSupplyPageState } from "./supply_state";
 
@@ -27,21 +29,25 @@ export function CouponListSupplyPage(props: { deps?: CouponListSupplyDeps }): Re
             <EmptyView title="暂无优惠券" />
           ) : (
             <div className={styles.rows} data-coupon-supply-list="">
-              {coupons.map((c, i) => (
-                <CouponListRow
-                  key={c.id ?? `row-${i}`}
-                  coupon={c}
-                  onChanged={state.onCreateFinish}
-                  nowSeconds={state.nowSeconds}
-                  overlay={
-                    c.isSync === 2 ? (
-                      <span className={styles.synced} data-synced="">
-                        已激活
-                      </span>
-                    ) : null
-                  }
-                />
-              ))}
+              <WindowedRows
+                items={coupons}
+                keyOf={couponRowKey}
+                estimate={COUPON_ROW_ESTIMATE}
+                row={(c) => (
+                  <CouponListRow
+                    coupon={c}
+                    onChanged={state.onCreateFinish}
+                    nowSeconds={state.nowSeconds}
+                    overlay={
+                      c.isSync === 2 ? (
+                        <span className={styles.synced} data-synced="">
+                          已激活
+                        </span>
+                      ) : null
+                    }
+                  />
+                )}
+              />
             </div>
           )}
         </div>
