@@ -2,7 +2,8 @@
 // its level changed in the member-level sheet (tile and tint follow), its marks saved (the title
 // follows, the opener hears "memberMarkChanged"), the orders filtered by time (spinner, new total),
 // the count switch, blocking through the host's confirmation ("customBlackChanged", "解除黑名单"); the
-// address customer's reduced header; and the error roads: a failing level change keeps the sheet
+// address customer's reduced header; the coupon sheet with its records, help and the coupon home it
+// opens with its rows; and the error roads: a failing level change keeps the sheet
 // and its choice, a failing marks save keeps the sheet and its input, a failing orders reload keeps
 // the list.
 import type { Frame } from "playwright-core";
@@ -216,16 +217,32 @@ describe("customer detail page", () => {
     await mark.click({ force: true });
     await frame.waitForSelector("[data-coupon-send-help]", { state: "detached" });
 
-    // The coupon home: the sheet closes first.
+    // The coupon home: the sheet closes first, then the home opens over the customer with its rows.
     const from = (await s.log()).length;
+    const homeReads = s.requestMark();
     await sheet.getByRole("button", { name: "优惠券管理" }).click();
     await sheetGone(frame, "[data-coupon-send-sheet]");
     await expect
       .poll(async () =>
         (await s.log())
           .slice(from)
-          .some((e) => e.method === "routerPush" && JSON.stringify(e.arguments).includes("toCouponList")),
+          .filter((e) => e.method === "routerPush")
+          .map((e) => (e.arguments as { entryPoint: string }).entryPoint),
       )
-      .toBe(true);
+      .toEqual(["toCouponList"]);
+    await expect
+      .poll(async () => (await s.views()).map((v) => [v.entryPoint, v.ready]), { timeout: 20_000 })
+      .toEqual([
+        [ENTRY, true],
+        ["toCouponList", true],
+      ]);
+    const home = await s.frame((await s.views()).at(-1)!.id);
+    await home.waitForSelector('[data-coupon-rows] [data-coupon-row="c-101"]', { timeout: 20_000 });
+    expect(
+      s
+        .requests(homeReads)
+        .filter((r) => r.operationName === "ProxyCouponInfoAndList")
+        .map((r) => r.variables.limit),
+    ).toEqual([-1]);
   }, 120_000);
 });
