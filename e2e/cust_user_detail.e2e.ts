@@ -186,9 +186,14 @@ describe("customer detail page", () => {
       userId: "cust-01",
     });
 
-    // The records of this customer open over the sheet, which stays.
+    // The records of this customer open over the sheet, which stays; a failing read offers 重试.
     await openSheet();
+    s.host.mock.fault("ProxyCouponState", { http: 500 }, 1);
     await sheet.getByRole("button", { name: "发放记录" }).click();
+    await frame.waitForSelector('[data-coupon-records="failed"]', { timeout: 15_000 });
+    await s.page.waitForFunction(() => window.__devhost!.dialogs.length > 0, null, { timeout: 15_000 });
+    while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
+    await frame.locator('[data-coupon-records="failed"]').getByRole("button", { name: "重试" }).click();
     const records = frame.locator('[data-coupon-records="list"] [data-coupon-record]');
     await records.first().waitFor({ timeout: 15_000 });
     // Newest first: the one just sent.

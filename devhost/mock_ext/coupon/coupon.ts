@@ -447,7 +447,8 @@ export class CouponStore {
   userRole = "PROXY";
   /** Whether the seller may create coupons (null: the server says nothing). */
   canCreate: boolean | null = true;
-  couponDocument = "/introduce/coupon/index.html";
+  /** The tutorial path of the coupon home (null: the server names none). */
+  couponDocument: string | null = "/introduce/coupon/index.html";
   supplierBadge = 2;
   /** The use-limit kinds the seller may grant. */
   permission: (number | null)[] = [1, 2, 3];

@@ -113,6 +113,14 @@ describe("CouponListIndexPageState", () => {
     expect(calls).toEqual(["supply", "over", `web ${store.couponDocument}`, "copy null"]);
   });
 
+  test("without a tutorial path from the server 操作教程 opens nothing", async () => {
+    store.couponDocument = null;
+    const { state, calls } = setUp();
+    await expect.poll(() => state.firstLoad.status).toBe("done");
+    state.onTutorial();
+    expect(calls).toEqual([]);
+  });
+
   test.each([
     ["", []],
     ["c-new", ["detail c-new false"]],

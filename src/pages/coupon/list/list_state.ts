@@ -128,8 +128,9 @@ export class CouponListIndexPageState extends ScreenState<Record<string, never>>
     });
   }
 
+  /** "操作教程 >": the tutorial on the content host; without a path from the server there is none to open. */
   onTutorial(): void {
-    void this.app.openWebView(this.tutorialPath ?? "");
+    if (this.tutorialPath) void this.app.openWebView(this.tutorialPath);
   }
 
   async onHistory(): Promise<void> {

@@ -41,7 +41,11 @@ export function CouponSendListBottomSheet(
   const coupons = state.items ?? [];
   return (
     <div className={styles.sheet} data-coupon-send-sheet="">
-      <QmBottomSheetTitleHeader controller={props.controller} title="发放优惠券" />
+      <QmBottomSheetTitleHeader
+        controller={props.controller}
+        backgroundColor="transparent"
+        title="发放优惠券"
+      />
       <div className={styles.hint}>
         <QmIcon name="info" size={13} />
         发放后对方在下单支付时可直接使用。

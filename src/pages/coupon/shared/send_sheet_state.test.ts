@@ -56,13 +56,10 @@ describe("coupon send sheet", () => {
   test("lists the coupons made directly for the customer; a send after the host's ok closes the sheet", async () => {
     const { state, calls } = setUp(DialogResult.ok);
     await expect.poll(() => state.loading).toBe(false);
-    expect(lists()[0]).toMatchObject({
-      customerId: "cust-01",
-      createFrom: ["NORMAL"],
-      skip: 0,
-      limit: 10,
-      status: 0,
-    });
+    // The whole encoding is the operation's (coupon_operations.test.ts): here what the sheet gives it.
+    expect(lists()).toEqual([
+      expect.objectContaining({ customerId: "cust-01", createFrom: ["NORMAL"], skip: 0 }),
+    ]);
     const coupon = state.items!.find((c) => c.id !== null)!;
     state.onCouponTap(coupon.id);
     state.onCouponTap(coupon.id);
@@ -83,6 +80,33 @@ describe("coupon send sheet", () => {
     await s.state.onSendCoupon();
     expect(sends()).toEqual([]);
     expect(s.calls).toEqual(calls);
+  });
+
+  test("a page of 10 asks for the next one, a shorter page ends the list; the pick stays", async () => {
+    const own = server.handlerOf("ProxyCouponList")!;
+    // The customer's answer padded to 13 coupons, ten a page.
+    server.handle("ProxyCouponList", async (req) => {
+      // The customer's first page, whatever page is asked: its first coupon is the pattern.
+      const first = { ...req, variables: { ...req.variables, skip: 0 } };
+      const answer = (await (own as (r: typeof req) => unknown)(first)) as {
+        data: { proxyCouponList: { coupons: Record<string, unknown>[] } };
+      };
+      const mine = answer.data.proxyCouponList.coupons;
+      const all = Array.from({ length: 13 }, (_, i) => ({ ...mine[0], id: `c-send-${i}` }));
+      const skip = Number(req.variables.skip);
+      answer.data.proxyCouponList.coupons = all.slice(skip, skip + Number(req.variables.limit));
+      return answer;
+    });
+    const { state } = setUp(DialogResult.ok);
+    await expect.poll(() => state.loading).toBe(false);
+    expect(state.items).toHaveLength(10);
+    state.onCouponTap("c-send-3");
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect(state.items?.map((c) => c.id)).toEqual(Array.from({ length: 13 }, (_, i) => `c-send-${i}`));
+    expect(lists().map((v) => v.skip)).toEqual([0, 10]);
+    expect(state.selectedId).toBe("c-send-3");
+    expect(await state.onLoadMore()).toBe("noMore");
+    expect(lists()).toHaveLength(2);
   });
 
   test("a failed send keeps the sheet and the pick", async () => {
