@@ -82,6 +82,8 @@ describe("coupon home", () => {
       const held = await windowedRowCount(frame, "[data-coupon-rows]");
       expect(held).toBeGreaterThan(EXTRA);
       expect(await frame.locator(ROWS).count()).toBeLessThan(held!);
+      // The window follows the scroll once the virtualiser has come (after the first paint).
+      await frame.waitForSelector('[data-coupon-rows] [data-windowed="window"]', { timeout: 15_000 });
       expect(
         await scrollToWindowedRow(frame, "[data-coupon-rows]", `[data-coupon-row="c-more-${EXTRA - 1}"]`),
       ).toBe(true);
