@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
+import { windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toCouponListSupply";
 const OPERATION = "SupplyCouponList";
@@ -28,6 +29,14 @@ describe("supplier coupons", () => {
   test("picker start: rows, one 已激活; a tap opens the detail sheet", async () => {
     const frame = await startFromPicker(s, ENTRY, {});
     await frame.waitForSelector(ROWS, { timeout: 20_000 });
+    // Every supplier coupon in one read (the list draws only those near the screen).
+    expect(await windowedRowCount(frame, "[data-coupon-supply-list]")).toBe(3);
+    expect(
+      s
+        .requests()
+        .filter((r) => r.operationName === OPERATION)
+        .map((r) => r.variables),
+    ).toEqual([{ skip: 0, limit: -1 }]);
     expect(await frame.locator("[data-synced]").count()).toBe(1);
     await frame.locator(`${ROWS} [data-slot="name"]`).first().click();
     await frame.waitForSelector('[data-coupon-detail="shown"]', { timeout: 15_000 });
