@@ -9,6 +9,7 @@ import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
+import { themeColors } from "@/widgets/theme_colors";
 import { COUPON_ROW_ESTIMATE, CouponListRow } from "../item";
 import styles from "../list.module.css";
 import { type CouponListOverDeps, CouponListOverPageState } from "./over_state";
@@ -55,7 +56,10 @@ export function CouponListOverPage(props: { deps?: CouponListOverDeps }): ReactE
                       overlay={
                         row.isOver === true ? (
                           <span className={styles.overStamp} data-over-stamp="">
-                            <SvgAssetImage path="images/coupon/tip_over.svg" color="#CCCCCC" />
+                            <SvgAssetImage
+                              path="images/coupon/tip_over.svg"
+                              color={themeColors.fore.placeholder}
+                            />
                           </span>
                         ) : null
                       }
