@@ -1,7 +1,7 @@
 // The lottery list (`toLotteryList`): the running lotteries ten a page with their countdown, reward
 // kinds and counts, forwarding and the more menu; "历史" and "发起抽奖". No "load": the first page is
 // asked when the page starts; a failed first page shows the failure with "重试", no rows "暂无抽奖活动".
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
@@ -10,13 +10,12 @@ import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_setti
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
-import { countdownUnits, NumberCountdown, unitsText } from "@/widgets/countdown";
+import { CountdownTitle } from "@/widgets/countdown/countdown_title";
 import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
-import { OverflowTextView } from "@/widgets/text_view/overflow_text_view";
 import { rewardKindLook } from "../detail/reward_look";
 import styles from "./list.module.css";
 import {
@@ -29,44 +28,9 @@ import {
 
 type State = LotteryListIndexPageState;
 
-const COUNTDOWN = { fontSize: "calc(13 * var(--qm-u))", fontWeight: 500 } as const;
-
-/** What the countdown reads at `nowMs`: two units and "结束"; none without an end to come. */
-export function endTimeText(endTime: number | null | undefined, nowMs: number): string | null {
-  if (endTime == null || endTime <= 0) return null;
-  const left = endTime * 1000 - nowMs;
-  if (left <= 0) return null;
-  return `${unitsText(countdownUnits(left, 2))}结束`;
-}
-
-/** The title with its live countdown; the title's last line keeps the countdown's room free. */
-export function LotteryListItemTitle(props: { title: string; endTime: number | null | undefined }) {
-  const { endTime } = props;
-  // The reserve is worded once, when the row is built.
-  const [reserve] = useState(() => endTimeText(endTime, Date.now()));
-  const counts = endTime != null && endTime > 0;
-  return (
-    <div className={styles.titleBlock} data-slot="title">
-      <OverflowTextView
-        text={lotteryTitleText(props.title)}
-        maxLines={2}
-        style={{ fontSize: "calc(17 * var(--qm-u))", fontWeight: 700 }}
-        suffix={
-          counts && reserve !== null ? (
-            <span className={styles.reserve} data-slot="reserve" aria-hidden="true">
-              {reserve}
-            </span>
-          ) : undefined
-        }
-      />
-      {counts && (
-        <span className={styles.countdown} data-slot="countdown">
-          <NumberCountdown endTime={endTime} maxUnits={2} style={COUNTDOWN} suffix="结束" />
-        </span>
-      )}
-    </div>
-  );
-}
+/** The countdown's words at a moment, and the title with its countdown: the kit's. */
+export { countdownEndText as endTimeText } from "@/widgets/countdown/countdown_title";
+export const LotteryListItemTitle = CountdownTitle;
 
 function Count(props: { value: number | null | undefined; word: string; slot: string }): ReactElement {
   return (
