@@ -82,7 +82,11 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
         )}
         <div className={styles.actions}>
           {buyers.length > 0 && (
-            <span className={styles.buyers} data-slot="buyers" style={{ width: r(24 + 12 * (buyers.length - 1)) }}>
+            <span
+              className={styles.buyers}
+              data-slot="buyers"
+              style={{ width: r(24 + 12 * (buyers.length - 1)) }}
+            >
               <LogoImageItems
                 urls={buyers}
                 alignment="centerRight"
@@ -105,7 +109,11 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
             >
               <MoreDotsIcon />
             </button>
-            <QMButton type={QMButtonType.primary} className={styles.share} onPressed={() => state.onShareTap(row)}>
+            <QMButton
+              type={QMButtonType.primary}
+              className={styles.share}
+              onPressed={() => state.onShareTap(row)}
+            >
               <span className={styles.shareIcon}>
                 <SvgAssetImage path="images/goods/goods_info_share.svg" color="currentColor" />
               </span>
@@ -128,7 +136,10 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
 const SOLITAIRE_CARD_ESTIMATE = 200;
 
 export function SolitaireListIndexPage(props: { deps?: SolitaireListDeps }): ReactElement {
-  const state = useScreenState(() => new SolitaireListIndexPageState(props.deps), {} as Record<string, never>);
+  const state = useScreenState(
+    () => new SolitaireListIndexPageState(props.deps),
+    {} as Record<string, never>,
+  );
   const list = useRef<QmRefreshHandle | null>(null);
   useFirstPageFooter(list, state, SOLITAIRE_PAGE_SIZE, state.firstLoad.isLoading);
   if (state.firstLoad.failed) {

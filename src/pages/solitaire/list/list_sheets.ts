@@ -20,6 +20,13 @@ export const defaultSolitaireListSheets: SolitaireListSheets = {
   async openMore(id, isSelf, callbacks) {
     const c = appNavigatorKey.currentContext;
     if (!c) return;
-    await showSolitaireDetailInfoMoreButtonsLazy(c, id, isSelf, callbacks.onCopy, callbacks.onEdit, callbacks.onEnded);
+    await showSolitaireDetailInfoMoreButtonsLazy(
+      c,
+      id,
+      isSelf,
+      callbacks.onCopy,
+      callbacks.onEdit,
+      callbacks.onEnded,
+    );
   },
 };

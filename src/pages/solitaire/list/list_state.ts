@@ -3,6 +3,8 @@
 // ("发起接龙", the help page). Every action that may have changed a chain loads page 0 again without
 // waiting; an answer overtaken by a newer page 0 is dropped by the paging state, and a failed reload
 // keeps the cards shown.
+
+import { ServiceClient } from "@/graphql/service_client";
 import type { Mutation_MarketSolitaireList_market_solitaire_list } from "@/graphql/solitaire/__generated__/market_solitaire_list";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import {
@@ -10,7 +12,6 @@ import {
   mutateToMarketSolitaireListWith,
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
-import { ServiceClient } from "@/graphql/service_client";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -69,7 +70,9 @@ async function defaultRoutes(): Promise<SolitaireListRoutes> {
 }
 
 /** Which tip line a card shows: the guild leader's chain, a chain synced to the members, or none. */
-export function solitaireTip(row: Pick<SolitaireListRow, "isShowSupplyTip" | "isSyncProxy">): "leader" | "synced" | null {
+export function solitaireTip(
+  row: Pick<SolitaireListRow, "isShowSupplyTip" | "isSyncProxy">,
+): "leader" | "synced" | null {
   if (row.isShowSupplyTip) return "leader";
   return row.isSyncProxy ? "synced" : null;
 }
