@@ -8,17 +8,20 @@ import { SOLITAIRE_PAGE_SIZE } from "@/graphql/solitaire/solitaire_fixed_variabl
 import { useScreenState } from "@/platform/state/screen_state";
 import { r } from "@/utils/screen_util";
 import { LogoImageItems } from "@/widgets/avatar/logo_image_items";
-import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
+import {
+  forwardCardStyles as card,
+  ForwardCardButtons,
+  ForwardCardCreateBar,
+  ForwardCardIntro,
+  ForwardCardListBody,
+} from "@/widgets/comm/forward_card";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { CountdownTitle, titleOnOneLine } from "@/widgets/countdown/countdown_title";
-import { MoreDotsIcon, QMSliverAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
-import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
-import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { QMSliverAppBar } from "@/widgets/qm_app_bar";
+import { QmScaffold, QmScaffoldFail } from "@/widgets/qm_page";
+import type { QmRefreshHandle } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import styles from "./list.module.css";
 import {
@@ -36,15 +39,15 @@ function Tip(props: { row: SolitaireListRow }): ReactElement | null {
   const tip = solitaireTip(props.row);
   if (tip === null) return null;
   return (
-    <div className={styles.tip} data-slot="tip" data-tip={tip}>
+    <div className={card.tip} data-slot="tip" data-tip={tip}>
       <QmIcon name="info" size={13} />
       {tip === "leader" ? (
         <span>
-          由<b className={styles.mark}>帮主</b>创建，转发给顾客下单，订单仍然归属于你
+          由<b className={card.mark}>帮主</b>创建，转发给顾客下单，订单仍然归属于你
         </span>
       ) : (
         <span>
-          已同步成员，成员需前往<b className={styles.mark}>「发现-接龙」</b>转发下单
+          已同步成员，成员需前往<b className={card.mark}>「发现-接龙」</b>转发下单
         </span>
       )}
     </div>
@@ -60,9 +63,9 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
   const goods = goodsLogos(row);
   const buyers = row.listLogs.length > 0 ? buyerLogos(row) : [];
   return (
-    <div className={styles.cardBox}>
+    <div className={card.cardBox}>
       <div
-        className={row.isStop ? `${styles.card} ${styles.ended}` : styles.card}
+        className={row.isStop ? `${card.card} ${styles.ended}` : card.card}
         data-solitaire-row={row.id}
         data-ended={row.isStop ? "" : undefined}
         {...tap.attributes}
@@ -80,7 +83,7 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
             />
           </div>
         )}
-        <div className={styles.actions}>
+        <div className={card.actions}>
           {buyers.length > 0 && (
             <span
               className={styles.buyers}
@@ -97,29 +100,12 @@ export function SolitaireListItem(props: { state: State; row: SolitaireListRow }
             </span>
           )}
           <span className={styles.count} data-slot="count">
-            <b className={styles.countValue}>{row.totalLog ?? 0}</b>接龙
+            <b className={card.mark}>{row.totalLog ?? 0}</b>接龙
           </span>
-          <QMButtonSettings size={QMButtonSize.small}>
-            <button
-              type="button"
-              className={styles.more}
-              aria-label="更多"
-              data-slot="more"
-              onClick={() => void state.onMoreTap(row)}
-            >
-              <MoreDotsIcon />
-            </button>
-            <QMButton
-              type={QMButtonType.primary}
-              className={styles.share}
-              onPressed={() => state.onShareTap(row)}
-            >
-              <span className={styles.shareIcon}>
-                <SvgAssetImage path="images/goods/goods_info_share.svg" color="currentColor" />
-              </span>
-              转发
-            </QMButton>
-          </QMButtonSettings>
+          <ForwardCardButtons
+            onMore={() => void state.onMoreTap(row)}
+            onForward={() => state.onShareTap(row)}
+          />
         </div>
         <Tip row={row} />
       </div>
@@ -145,49 +131,28 @@ export function SolitaireListIndexPage(props: { deps?: SolitaireListDeps }): Rea
   if (state.firstLoad.failed) {
     return <QmScaffoldFail title={state.firstLoad.failureText} onRetry={state.firstLoad.retry} />;
   }
-  const rows = state.items ?? [];
   return (
     <QmScaffold
       isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => (
-        <QmRefreshList
-          className={styles.list}
-          handle={list}
-          onLoad={() => state.onLoadMore()}
-          footerShown={footerShown(state)}
-        >
-          <QMSliverAppBar title="接龙" backgroundColor="transparent" />
-          <div className={styles.intro} data-slot="intro">
-            发起一场接龙，掀起群购买热潮。爆单，就是这么简单！
-            <button type="button" className={styles.help} onClick={() => void state.onHelpTap()}>
-              操作教程&gt;
-            </button>
-          </div>
-          <div className={styles.rows} data-solitaire-list="">
-            <FirstPageBody
-              source={state}
-              empty={<EmptyView title="空空如也" />}
-              rows={{
-                items: rows,
-                keyOf: (row, i) => `${row.id}:${i}`,
-                estimate: SOLITAIRE_CARD_ESTIMATE,
-                row: (row) => <SolitaireListItem state={state} row={row} />,
-              }}
+        <ForwardCardListBody
+          state={state}
+          list={list}
+          header={<QMSliverAppBar title="接龙" backgroundColor="transparent" />}
+          intro={
+            <ForwardCardIntro
+              text="发起一场接龙，掀起群购买热潮。爆单，就是这么简单！"
+              onHelp={() => void state.onHelpTap()}
             />
-          </div>
-        </QmRefreshList>
+          }
+          marker="solitaire-list"
+          emptyTitle="空空如也"
+          estimate={SOLITAIRE_CARD_ESTIMATE}
+          card={(row) => <SolitaireListItem state={state} row={row} />}
+        />
       )}
       bottomNavigationBar={
-        state.firstPage === "failed" ? null : (
-          <QMBottomAppBar
-            buttonSize={rows.length === 0 ? QMButtonSize.large : QMButtonSize.normal}
-            items={[
-              <QMButton key="create" type={QMButtonType.primary} onPressed={() => state.onCreateTap()}>
-                发起接龙
-              </QMButton>,
-            ]}
-          />
-        )
+        <ForwardCardCreateBar state={state} label="发起接龙" onCreate={() => state.onCreateTap()} />
       }
     />
   );

@@ -8,9 +8,10 @@ import {
   SOLITAIRE_SELF_ID,
   type SolitaireStore,
 } from "@devhost/mock_ext/solitaire/solitaire";
-import type { MockServer } from "@devhost/mock_server";
+import type { MockHandler, MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
+import { Mutation_MarketSolitaireInfoSharePoster } from "@/graphql/solitaire/__generated__/market_solitaire_info/market_solitaire_info_share_poster";
 import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -288,6 +289,18 @@ describe("actions", () => {
   });
 });
 
+/** A share answer whose picture is the empty text (it decodes). */
+const emptyPoster = {
+  __typename: "Mutation",
+  market: {
+    __typename: "MarketMutationType",
+    solitaire: {
+      __typename: "MarketSolitaireMutationType",
+      info: { __typename: "MarketSolitaireType", sharePoster: "" },
+    },
+  },
+};
+
 describe("转发", () => {
   test("the poster for the chain alone, then the card for the signed-in user; taps meanwhile are ignored", async () => {
     const { state, app } = setUp();
@@ -310,14 +323,18 @@ describe("转发", () => {
     ]);
   });
 
-  test.each([
+  test.each<[string, { userId?: string | null }, MockHandler | undefined, number]>([
     ["no user id", { userId: null }, undefined, 0],
-    ["an empty poster", {}, { data: { market: { solitaire: { info: { sharePoster: "" } } } } }, 1],
+    ["an empty poster", {}, { data: emptyPoster }, 1],
     ["a failed poster", {}, { errors: [{ message: "生成失败" }] }, 1],
-  ] as const)("%s shares nothing", async (_, opts, posterAnswer, posters) => {
+  ])("%s shares nothing", async (_, opts, posterAnswer, posters) => {
     const { state, app } = setUp(opts);
     await loaded(state);
     if (posterAnswer) server.handle(POSTER, posterAnswer);
+    // The empty picture is an answer that decodes, not a failure.
+    expect(
+      Mutation_MarketSolitaireInfoSharePoster.fromJson(emptyPoster).market?.solitaire?.info?.sharePoster,
+    ).toBe("");
     await state.onShareTap(state.items![0]!);
     expect(sent(POSTER)).toHaveLength(posters);
     expect(app.shareMiniProgram).not.toHaveBeenCalled();

@@ -1,12 +1,10 @@
 // The chain winners' export result (`toSolitaireDetailExportSuccess`): the success picture,
 // "导出完成!", the file's address with "预览" and "复制链接", or "导出文件不存在" without one.
 import type { ReactElement } from "react";
+import { ExportResultFrame } from "@/pages/order/shared/export_result_frame";
 import { useScreenState } from "@/platform/state/screen_state";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { SvgAssetImage } from "@/widgets/comm/icon_image";
-import { QMAppBar } from "@/widgets/qm_app_bar";
-import { QmScaffold } from "@/widgets/qm_page";
 import styles from "./export_success.module.css";
 import {
   type SolitaireDetailExportSuccessDeps,
@@ -21,12 +19,9 @@ export function SolitaireDetailExportSuccessPage(props: {
     {} as Record<string, never>,
   );
   return (
-    <QmScaffold
-      appBar={<QMAppBar title="" />}
-      isLoading={state.isLoading}
-      bodyBuilder={() => (
-        <div className={styles.body} data-solitaire-export="">
-          <SvgAssetImage path="images/coupon/success.svg" className={styles.picture} />
+    <ExportResultFrame isLoading={state.isLoading} marker="solitaire-export">
+      {() => (
+        <>
           <div className={styles.title}>导出完成!</div>
           {state.url !== "" ? (
             <>
@@ -51,8 +46,8 @@ export function SolitaireDetailExportSuccessPage(props: {
             </p>
           )}
           <div className={styles.bottomGap} />
-        </div>
+        </>
       )}
-    />
+    </ExportResultFrame>
   );
 }
