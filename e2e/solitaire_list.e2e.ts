@@ -70,7 +70,7 @@ describe("chain list", () => {
       0,
     );
 
-    await scrollListsToEnd(frame, ROOT);
+    await scrollListsToEnd(frame, "body");
     await expect.poll(() => windowedRowCount(frame, ROOT), { timeout: 20_000 }).toBe(14);
     expect(listSkips()).toEqual([0, 10]);
     const ended = card(SAMPLE_SOLITAIRE_IDS.couponEnded);
@@ -100,7 +100,7 @@ describe("chain list", () => {
     const share = await s.waitForLog({ channel: APP, method: "shareMiniProgram" });
     expect(share.arguments).toEqual({
       path: `/pages/solitaire/new/detail/index?id=${SAMPLE_SOLITAIRE_IDS.main}&proxyId=${devUser.id}`,
-      logo: `https://img.qumato.test/poster/solitaire-share-${SAMPLE_SOLITAIRE_IDS.main}.jpg`,
+      logo: `${s.host.mock.origin}/poster/solitaire-share-${SAMPLE_SOLITAIRE_IDS.main}.jpg`,
       title: "🚀#接龙#土鸡蛋接龙",
       withShareTicket: true,
       disableForward: true,
