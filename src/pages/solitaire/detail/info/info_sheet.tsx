@@ -1,7 +1,7 @@
 // The management sheet of one group-buy chain: its title with "详情 >", its reward styles as chips,
 // who joined and who won in two tabs (the winner tab exports its winners), the end or the time
 // left, and the owner's actions in the bar and the more menu.
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useRef } from "react";
 import { SOLITAIRE_PAGE_SIZE } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -11,6 +11,7 @@ import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_heade
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { PagedTabBar, PagedTabPages, TabSlideInIcon } from "@/widgets/comm/paged_tabs";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NumberCountdown } from "@/widgets/countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -111,66 +112,29 @@ function TabList(props: {
   );
 }
 
-function TabBar(props: { state: SolitaireDetailInfoState }): ReactElement {
+function Tabs(props: { state: SolitaireDetailInfoState }): ReactElement {
   const { state } = props;
-  return (
-    <div className={styles.tabBar} role="tablist">
-      {tabLabels(state.info).map((label, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: two fixed tabs
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={state.tabIndex === i}
-          className={state.tabIndex === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          data-info-tab-label={i}
-          onClick={() => state.onTabTap(i)}
-        >
-          <span className={styles.tabText}>
-            {label}
-            {i === 1 && state.tabIndex === 1 && (
-              <span
-                className={styles.exportIcon}
-                data-export-icon={state.exportIconShown ? "shown" : "coming"}
-              >
-                <SvgAssetImage path="images/solitaire/rewards_export.svg" />
-              </span>
-            )}
-          </span>
-          {state.tabIndex === i && <span className={styles.indicator} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function TabPages(props: { state: SolitaireDetailInfoState }): ReactElement {
-  const { state } = props;
-  const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = pager.current;
-    if (el === null || el.clientWidth === 0) return;
-    const left = state.tabIndex * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: "smooth" });
-  }, [state.tabIndex]);
-  const onScroll = (): void => {
-    const el = pager.current;
-    if (el === null || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    // A swipe that settles on a page selects its tab as a tap does.
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.onTabChanged(index);
-  };
   const logs = (state.logs.items ?? []).flatMap(logRows);
   const winners = (state.rewards.items ?? []).map(winnerRow);
   return (
-    <div className={styles.pager} ref={pager} onScroll={onScroll} data-info-pager="">
-      <div className={styles.page}>
-        <TabList tab={0} list={state.logs} rows={logs} state={state} />
-      </div>
-      <div className={styles.page}>
-        <TabList tab={1} list={state.rewards} rows={winners} state={state} />
-      </div>
-    </div>
+    <>
+      <PagedTabBar
+        labels={tabLabels(state.info)}
+        selected={state.tabIndex}
+        onTap={(i) => state.onTabTap(i)}
+        trailing={(i) =>
+          i === 1 && state.tabIndex === 1 ? (
+            <TabSlideInIcon path="images/solitaire/rewards_export.svg" shown={state.exportIconShown} />
+          ) : null
+        }
+      />
+      <PagedTabPages selected={state.tabIndex} onSettled={(i) => state.onTabChanged(i)}>
+        {[
+          <TabList key="logs" tab={0} list={state.logs} rows={logs} state={state} />,
+          <TabList key="winners" tab={1} list={state.rewards} rows={winners} state={state} />,
+        ]}
+      </PagedTabPages>
+    </>
   );
 }
 
@@ -326,8 +290,7 @@ export function SolitaireDetailInfoBottomSheet(props: SolitaireDetailInfoBottomS
       </button>
       <div className={styles.body}>
         <StyleStrip state={state} />
-        <TabBar state={state} />
-        <TabPages state={state} />
+        <Tabs state={state} />
         {layout.stamp && (
           <span className={styles.stamp} data-slot="stamp">
             <SvgAssetImage path="images/coupon/tip_over.svg" color="var(--qm-fore-placeholder)" />
