@@ -22,7 +22,10 @@ beforeEach(() => {
 });
 afterEach(() => host.uninstall());
 
-const T = (t: string, fields: Record<string, unknown>) => ({ __typename: t, ...fields });
+const T = (t: string, fields: Record<string, unknown>): Record<string, unknown> => ({
+  __typename: t,
+  ...fields,
+});
 const KINDS = ["BEFORE_BUY", "RAND_BUY", "ARRIVE_FEE", "FIRST_BUY"];
 const style = (kind: string) =>
   T("MarketRewardStyleType", { style: kind, before: 3, total: 2, unit: 0, each: 1, amount: 5 });
@@ -115,16 +118,16 @@ function chainClient(c: Chain, failing: string[]): SolitaireInfoClient {
               }),
             }),
           }),
-    mutateToMarketSolitaireLogsWith: async (v) => {
+    mutateToMarketSolitaireLogsWith: async (v: { index?: number | null }) => {
       const cursor = v.index ?? 0;
       const rows = logs.filter((g) => cursor <= 0 || (g.index as number) < cursor).slice(0, 10);
       return Mutation_MarketSolitaireLogs.fromJson(data({ market: market({ logs: rows }) }));
     },
-    mutateToMarketSolitaireRewardsWith: async (v) =>
+    mutateToMarketSolitaireRewardsWith: async (v: { skip?: number | null }) =>
       Mutation_MarketSolitaireRewards.fromJson(
         data({ market: market({ rewards: winners.slice(v.skip ?? 0, (v.skip ?? 0) + 10) }) }),
       ),
-  } as SolitaireInfoClient;
+  } as unknown as SolitaireInfoClient;
 }
 
 function open(chain: Chain, failing: string[] = []) {
