@@ -3,7 +3,9 @@
 // rows) → "获奖" → a winner row → the winner sheet in the seller's view → "查看订单" → the order
 // detail; "链接" → the invitation with the short link on the clipboard and its toast; the export
 // (the winner tab tapped again, its confirm) → the export page with the file's address → "复制链接";
-// "结束" → "已结束", the sheet closed, the list read again. Failure roads: a failing export opens no
+// "编辑" → the creation page, whose finish renames the open sheet and reloads the list; "复制" → the
+// menu and the sheet close, the copy's finish opens the new chain's sheet; "结束" → "已结束", the
+// sheet closed, the list read again. Failure roads: a failing export opens no
 // page and leaves no overlay; a failing chain read shows "重试", which reads it.
 import { devUser } from "@devhost/host_page/fixtures";
 import { SAMPLE_SOLITAIRE_IDS } from "@devhost/mock_ext/solitaire/solitaire";
@@ -159,6 +161,51 @@ describe("management sheet", () => {
     await frame.getByRole("button", { name: "重试" }).click();
     await frame.waitForSelector(`${sheetOf(SYNCED)}[data-state="loaded"]`, { timeout: 15_000 });
     await frame.waitForSelector('[data-slot="sync-hint"]');
+  });
+
+  test("编辑 keeps the sheet open: the creation page's finish renames it in place and reloads the list", async () => {
+    const frame = await openSheet(MAIN);
+    const mark = s.requestMark();
+    await frame.locator(sheetOf(MAIN)).getByRole("button", { name: "更多" }).click();
+    await frame.getByRole("button", { name: "编辑" }).click();
+    await frameOf("toSolitaireCreateAdd");
+    expect(await pushed("toSolitaireCreateAdd")).toEqual([{ id: MAIN, goodsIds: null }]);
+    await s.page.evaluate(() =>
+      window.__devhost!.sendOpenerEvent("finish", {
+        id: "solitaire-find-1",
+        title: "土鸡蛋接龙第二期",
+        endTime: 0,
+      }),
+    );
+    await s.page.evaluate(() => {
+      const v = window.__devhost!.views().find((x) => x.entryPoint === "toSolitaireCreateAdd");
+      if (v) window.__devhost!.close(v.id);
+    });
+    const title = frame.locator(`${sheetOf(MAIN)} [data-slot="title"]`);
+    await expect.poll(() => title.textContent(), { timeout: 15_000 }).toMatch(/^土鸡蛋接龙第二期\s*详情 >$/);
+    expect(await frame.locator(`${sheetOf(MAIN)} [data-slot="countdown"]`).count()).toBe(0);
+    await expect
+      .poll(() => s.requests(mark).filter((r) => r.operationName === "MarketSolitaireList").length, {
+        timeout: 15_000,
+      })
+      .toBe(1);
+  });
+
+  test("复制 from the menu closes menu and sheet, then the copy; its finish opens the new chain's sheet", async () => {
+    const frame = await openSheet(MAIN);
+    await frame.locator(sheetOf(MAIN)).getByRole("button", { name: "更多" }).click();
+    await frame.getByRole("button", { name: "复制" }).click();
+    await frameOf("toSolitaireCreateAdd");
+    expect(await pushed("toSolitaireCreateAdd")).toEqual([{ id: MAIN, type: "copy" }]);
+    await frame.waitForSelector('[data-sheet="solitaire-info"]', { state: "detached", timeout: 15_000 });
+    expect(await frame.locator("[data-qm-menu]").count()).toBe(0);
+    const NEW_ID = SAMPLE_SOLITAIRE_IDS.find;
+    await s.page.evaluate((id) => window.__devhost!.sendOpenerEvent("finish", { id }), NEW_ID);
+    await s.page.evaluate(() => {
+      const v = window.__devhost!.views().find((x) => x.entryPoint === "toSolitaireCreateAdd");
+      if (v) window.__devhost!.close(v.id);
+    });
+    await frame.waitForSelector(`${sheetOf(NEW_ID)}[data-state="loaded"]`, { timeout: 20_000 });
   });
 
   test("结束 after its confirm: 已结束, the sheet closes, the list is read again", async () => {
