@@ -21,7 +21,7 @@ import { NOTICE_ORDER_IDS } from "./mock_ext/order/order_notice_samples";
 import { PAY_RESULT_SAMPLE_IDS } from "./mock_ext/order/order_pay_result_samples";
 import { SHOP_IDS, SHOP_SELLER } from "./mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "./mock_ext/shop/shop_page";
-import { SAMPLE_SOLITAIRE_IDS } from "./mock_ext/solitaire/solitaire";
+import { SAMPLE_SOLITAIRE_IDS, SOLITAIRE_EXPORT_PATH } from "./mock_ext/solitaire/solitaire";
 import {
   SOLITAIRE_CONTENT_SAMPLE,
   SOLITAIRE_CREATE_SAMPLES,
@@ -482,6 +482,13 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     toSolitaireCreateAdd: { ...SOLITAIRE_CREATE_SAMPLES.copy },
     // A text with two pictures; {} opens the editor empty.
     toSolitaireCreateContent: { ...SOLITAIRE_CONTENT_SAMPLE },
+    // The seller's chains, two pages: own ones running (with and without an end time, synced), ended
+    // and stopped, the guild leader's to forward, with goods pictures and buyers' avatars; no arguments.
+    toSolitaireList: {},
+    // The main chain's winners as exported: the spreadsheet the chain mock serves.
+    toSolitaireDetailExportSuccess: {
+      url: `${stores.mockOrigin}${SOLITAIRE_EXPORT_PATH}${SAMPLE_SOLITAIRE_IDS.main}.xlsx`,
+    },
   };
   if (own) {
     Object.assign(samples, {

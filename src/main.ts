@@ -453,6 +453,9 @@ export const pages = {
   toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
   toCouponListOver: () => import("@/pages/coupon/list/over").then((m) => m.CouponListOverPage),
   toCouponListSupply: () => import("@/pages/coupon/list/supply").then((m) => m.CouponListSupplyPage),
+  toSolitaireList: () => import("@/pages/solitaire/list").then((m) => m.SolitaireListIndexPage),
+  toSolitaireDetailExportSuccess: () =>
+    import("@/pages/solitaire/detail/export_success").then((m) => m.SolitaireDetailExportSuccessPage),
 } satisfies Partial<Record<EntryName | "main", PageLoader>>;
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;

@@ -203,6 +203,9 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   // The seller's cart with its lines and the bottom bar.
   showShopCart: { ready: "[data-shop-cart=done] [data-cart-goods] [data-spec-row]" },
   toSolitaireDetail: { ready: "[data-detail] [data-detail-section=goods] [data-goods-row]" },
+  // The first chain cards; the export result's address and buttons.
+  toSolitaireList: { ready: "[data-solitaire-list] [data-solitaire-row]" },
+  toSolitaireDetailExportSuccess: { ready: "[data-solitaire-export] [data-slot=url]" },
   // The shop's poster templates in their carousel.
   toShopPosterList: { ready: "[data-shop-poster-page=ready] [data-poster-card] img" },
   // The blocks of the working layout with their example pictures.

@@ -1,22 +1,24 @@
 // The lottery list (`toLotteryList`): the running lotteries ten a page with their countdown, reward
 // kinds and counts, forwarding and the more menu; "历史" and "发起抽奖". No "load": the first page is
 // asked when the page starts; a failed first page shows the failure with "重试", no rows "暂无抽奖活动".
-import { type ReactElement, useRef, useState } from "react";
+import { type ReactElement, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { QMButtonSettings, QMButtonSize } from "@/widgets/button/qm_button_settings";
+import {
+  forwardCardStyles as card,
+  ForwardCardButtons,
+  ForwardCardCreateBar,
+  ForwardCardIntro,
+  ForwardCardListBody,
+} from "@/widgets/comm/forward_card";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
-import { countdownUnits, NumberCountdown, unitsText } from "@/widgets/countdown";
-import { MoreDotsIcon, QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
-import { FirstPageBody, footerShown } from "@/widgets/refresh/first_page_body";
-import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
+import { CountdownTitle } from "@/widgets/countdown/countdown_title";
+import { QMAppBar } from "@/widgets/qm_app_bar";
+import { QmScaffold } from "@/widgets/qm_page";
+import type { QmRefreshHandle } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
-import { OverflowTextView } from "@/widgets/text_view/overflow_text_view";
 import { rewardKindLook } from "../detail/reward_look";
 import styles from "./list.module.css";
 import {
@@ -29,44 +31,9 @@ import {
 
 type State = LotteryListIndexPageState;
 
-const COUNTDOWN = { fontSize: "calc(13 * var(--qm-u))", fontWeight: 500 } as const;
-
-/** What the countdown reads at `nowMs`: two units and "结束"; none without an end to come. */
-export function endTimeText(endTime: number | null | undefined, nowMs: number): string | null {
-  if (endTime == null || endTime <= 0) return null;
-  const left = endTime * 1000 - nowMs;
-  if (left <= 0) return null;
-  return `${unitsText(countdownUnits(left, 2))}结束`;
-}
-
-/** The title with its live countdown; the title's last line keeps the countdown's room free. */
-export function LotteryListItemTitle(props: { title: string; endTime: number | null | undefined }) {
-  const { endTime } = props;
-  // The reserve is worded once, when the row is built.
-  const [reserve] = useState(() => endTimeText(endTime, Date.now()));
-  const counts = endTime != null && endTime > 0;
-  return (
-    <div className={styles.titleBlock} data-slot="title">
-      <OverflowTextView
-        text={lotteryTitleText(props.title)}
-        maxLines={2}
-        style={{ fontSize: "calc(17 * var(--qm-u))", fontWeight: 700 }}
-        suffix={
-          counts && reserve !== null ? (
-            <span className={styles.reserve} data-slot="reserve" aria-hidden="true">
-              {reserve}
-            </span>
-          ) : undefined
-        }
-      />
-      {counts && (
-        <span className={styles.countdown} data-slot="countdown">
-          <NumberCountdown endTime={endTime} maxUnits={2} style={COUNTDOWN} suffix="结束" />
-        </span>
-      )}
-    </div>
-  );
-}
+/** The countdown's words at a moment, and the title with its countdown: the kit's. */
+export { countdownEndText as endTimeText } from "@/widgets/countdown/countdown_title";
+export const LotteryListItemTitle = CountdownTitle;
 
 function Count(props: { value: number | null | undefined; word: string; slot: string }): ReactElement {
   return (
@@ -81,10 +48,10 @@ function Note(props: { row: LotteryRow }): ReactElement | null {
   const note = lotteryNote(props.row);
   if (note === "leader") {
     return (
-      <div className={styles.note} data-slot="note" data-note="leader">
+      <div className={card.tip} data-slot="note" data-note="leader">
         <QmIcon name="info" size={13} />
         <span>
-          由<b className={styles.noteMark}>帮主</b>创建，您可转发给顾客参与抽奖
+          由<b className={card.mark}>帮主</b>创建，您可转发给顾客参与抽奖
         </span>
       </div>
     );
@@ -93,14 +60,14 @@ function Note(props: { row: LotteryRow }): ReactElement | null {
     return (
       <button
         type="button"
-        className={styles.note}
+        className={card.tip}
         data-slot="note"
         data-note="synced"
         onClick={() => onProxyTipHelp()}
       >
         <QmIcon name="info" size={13} />
         <span>
-          已同步成员，成员需在<b className={styles.noteMark}>「发现-抽奖」</b>转发给顾客
+          已同步成员，成员需在<b className={card.mark}>「发现-抽奖」</b>转发给顾客
         </span>
       </button>
     );
@@ -123,8 +90,8 @@ export function LotteryListItem(props: { state: State; row: LotteryRow }): React
     label: lotteryTitleText(row.title),
   });
   return (
-    <div className={styles.rowBox}>
-      <div className={styles.row} data-lottery-row={row.id} {...tap.attributes}>
+    <div className={card.cardBox}>
+      <div className={card.card} data-lottery-row={row.id} {...tap.attributes}>
         {tap.control}
         <LotteryListItemTitle title={row.title} endTime={row.endTime.unix} />
         <div className={styles.badges} data-slot="badges">
@@ -147,32 +114,15 @@ export function LotteryListItem(props: { state: State; row: LotteryRow }): React
             );
           })}
         </div>
-        <div className={styles.actions}>
+        <div className={card.actions}>
           <Count value={row.lottoCount} word="参与" slot="joined" />
           <span className={styles.bar} />
           <Count value={row.lotteryLogsCount} word="中奖" slot="won" />
           <span className={styles.grow} />
-          <QMButtonSettings size={QMButtonSize.small}>
-            <button
-              type="button"
-              className={styles.more}
-              aria-label="更多"
-              data-slot="more"
-              onClick={() => void state.onLotteryItemMore(row)}
-            >
-              <MoreDotsIcon />
-            </button>
-            <QMButton
-              type={QMButtonType.primary}
-              className={styles.share}
-              onPressed={() => state.onLotteryItemShare(row)}
-            >
-              <span className={styles.shareIcon}>
-                <SvgAssetImage path="images/goods/goods_info_share.svg" color="currentColor" />
-              </span>
-              转发
-            </QMButton>
-          </QMButtonSettings>
+          <ForwardCardButtons
+            onMore={() => void state.onLotteryItemMore(row)}
+            onForward={() => state.onLotteryItemShare(row)}
+          />
         </div>
         <Note row={row} />
       </div>
@@ -188,8 +138,6 @@ export function LotteryListIndexPage(props: { deps?: LotteryListDeps }): ReactEl
   const list = useRef<QmRefreshHandle | null>(null);
   // A short first page does not end the list here: the first load-more still asks page 1.
   useFirstPageFooter(list, state, 0, state.loading);
-  const rows = state.items ?? [];
-  const empty = rows.length === 0;
   return (
     <QmScaffold
       appBar={
@@ -212,43 +160,23 @@ export function LotteryListIndexPage(props: { deps?: LotteryListDeps }): ReactEl
       }
       isLoading={state.loading}
       bodyBuilder={() => (
-        <QmRefreshList
-          className={styles.list}
-          handle={list}
-          onLoad={() => state.onLoadMore()}
-          footerShown={footerShown(state)}
-        >
-          <div className={styles.intro} data-slot="intro">
-            发起一场抽奖活动，吸引顾客参与互动，激励下单等行为，带来更多订单转化。
-            <button type="button" className={styles.help} onClick={() => void state.onLotteryHelp()}>
-              操作教程&gt;
-            </button>
-          </div>
-          <div className={styles.rows} data-lottery-list="">
-            <FirstPageBody
-              source={state}
-              empty={<EmptyView title="暂无抽奖活动" />}
-              rows={{
-                items: rows,
-                keyOf: (row, i) => `${row.id}:${i}`,
-                estimate: LOTTERY_ROW_ESTIMATE,
-                row: (row) => <LotteryListItem state={state} row={row} />,
-              }}
+        <ForwardCardListBody
+          state={state}
+          list={list}
+          intro={
+            <ForwardCardIntro
+              text="发起一场抽奖活动，吸引顾客参与互动，激励下单等行为，带来更多订单转化。"
+              onHelp={() => void state.onLotteryHelp()}
             />
-          </div>
-        </QmRefreshList>
+          }
+          marker="lottery-list"
+          emptyTitle="暂无抽奖活动"
+          estimate={LOTTERY_ROW_ESTIMATE}
+          card={(row) => <LotteryListItem state={state} row={row} />}
+        />
       )}
       bottomNavigationBar={
-        state.firstPage === "failed" ? null : (
-          <QMBottomAppBar
-            buttonSize={empty ? QMButtonSize.large : QMButtonSize.normal}
-            items={[
-              <QMButton key="create" type={QMButtonType.primary} onPressed={() => state.onCreateNew()}>
-                发起抽奖
-              </QMButton>,
-            ]}
-          />
-        )
+        <ForwardCardCreateBar state={state} label="发起抽奖" onCreate={() => state.onCreateNew()} />
       }
     />
   );

@@ -9,6 +9,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { titleOnOneLine } from "@/widgets/countdown/countdown_title";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -199,6 +200,4 @@ export function lotteryNote(row: Pick<LotteryRow, "isSelf" | "isSyncProxy">): "l
 }
 
 /** The title on one line of words: every line break a blank. */
-export function lotteryTitleText(title: string): string {
-  return title.replace(/\r\n|\r|\n/g, " ");
-}
+export const lotteryTitleText = titleOnOneLine;

@@ -11,8 +11,14 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { listenFailures } from "@/utils/failure_feed";
-import { copyText } from "@/widgets/contact/copy_text";
 import { FIRST_LOAD_FAILED_TEXT } from "@/widgets/page_state/first_load";
+import {
+  copyExportFileUrl,
+  type ExportFilePage,
+  type ExportFileRoutes,
+  exportFilePage,
+  previewExportFile,
+} from "../../shared/export_file_actions";
 import { loadText } from "../load_text";
 
 export type { ExportFile };
@@ -21,9 +27,7 @@ export type { ExportFile };
 export type OrderBatchExportSuccessClient = Pick<OrderServiceClient, "queryToOrderDeliveryExportLogInfoWith">;
 
 /** The screens this screen opens. */
-export interface OrderBatchExportSuccessRoutes {
-  toExportFilePreview(path: string, opts: { title: string | null }): Promise<void>;
-}
+export type OrderBatchExportSuccessRoutes = ExportFileRoutes;
 
 export interface OrderBatchExportSuccessDeps {
   app?: Pick<AppMethodChannel, "showToast">;
@@ -44,11 +48,6 @@ export const EXPORT_FILE_TYPENAME = "OrderOutPutGroupInfoType";
 
 const { RUNNING, FINISHED, ERROR } = Enum_OrderOutPutLogState;
 type LogState = typeof RUNNING | typeof FINISHED | typeof ERROR;
-
-async function defaultRoutes(): Promise<OrderBatchExportSuccessRoutes> {
-  const { QmRouter } = await import("@/routers");
-  return { toExportFilePreview: (path, opts) => QmRouter.shared.order.toExportFilePreview(path, opts) };
-}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -174,20 +173,18 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
     }
   }
 
-  /** "复制链接": the address on the clipboard and "复制成功"; nothing for a file without one. */
-  async onCopy(file: ExportFile): Promise<void> {
-    const url = file.downloadUrl;
-    if (!url) return;
-    const copied = await (this.deps.copy ?? copyText)(url);
-    if (!this.mounted) return;
-    void this.app.showToast(copied ? "复制成功" : "复制失败");
+  /** What the file actions need of this page: its host channel, clipboard and preview route. */
+  private get fileActions(): ExportFilePage {
+    return exportFilePage(this, this.deps);
+  }
+
+  /** "复制链接": the address on the clipboard and "复制成功" ("复制失败" when refused); nothing without one. */
+  onCopy(file: ExportFile): Promise<void> {
+    return copyExportFileUrl(this.fileActions, file.downloadUrl);
   }
 
   /** "预览": the preview page with the file's name, or no title without one. */
-  async onPreview(file: ExportFile): Promise<void> {
-    const url = file.downloadUrl;
-    if (!url) return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
-    if (this.mounted) await routes.toExportFilePreview(url, { title: fileTitle(file) });
+  onPreview(file: ExportFile): Promise<void> {
+    return previewExportFile(this.fileActions, file.downloadUrl, fileTitle(file));
   }
 }

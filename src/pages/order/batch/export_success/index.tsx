@@ -8,8 +8,8 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { TextSpanBreakWord } from "@/widgets/comm/text_span_break_word";
 import { LogoImage } from "@/widgets/image/logo_image";
-import { QMAppBar } from "@/widgets/qm_app_bar";
-import { LoadFailView, QmScaffold } from "@/widgets/qm_page";
+import { LoadFailView } from "@/widgets/qm_page";
+import { ExportResultFrame } from "../../shared/export_result_frame";
 import styles from "./export_success.module.css";
 import {
   type ExportFile,
@@ -53,12 +53,9 @@ export function OrderBatchExportSuccessPage(props: { deps?: OrderBatchExportSucc
     {} as Record<string, never>,
   );
   return (
-    <QmScaffold
-      appBar={<QMAppBar title="" />}
-      isLoading={state.isLoading}
-      bodyBuilder={() => (
-        <div className={styles.body} data-export-success="">
-          <SvgAssetImage path="images/coupon/success.svg" className={styles.picture} />
+    <ExportResultFrame isLoading={state.isLoading} marker="export-success">
+      {() => (
+        <>
           <div className={styles.title} data-slot="title">
             {state.title}
           </div>
@@ -88,8 +85,8 @@ export function OrderBatchExportSuccessPage(props: { deps?: OrderBatchExportSucc
             <LogoImage url={`${ServiceUtil.shared.imgHost}${GUIDE_PICTURE_PATH}`} fit="fitWidth" />
           </div>
           <div className={styles.bottomGap} />
-        </div>
+        </>
       )}
-    />
+    </ExportResultFrame>
   );
 }
