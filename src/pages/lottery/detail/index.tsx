@@ -86,45 +86,46 @@ function StageBackground(props: { progress: ValueNotifier<number>; children: Rea
   );
 }
 
+/** A round icon button of the app bar: white at 70 %, its picture in black. */
+function BarButton(props: { label: string; icon: string; onPressed: () => unknown }): ReactElement {
+  return (
+    <QMButton
+      type={QMButtonType.icon}
+      label={props.label}
+      className={styles.barButton}
+      color="rgba(255, 255, 255, 0.7)"
+      onPressed={props.onPressed}
+    >
+      <SvgAssetImage path={props.icon} color="#000000" className={styles.barIcon} />
+    </QMButton>
+  );
+}
+
 function AppBar({ state }: S): ReactElement {
   const after = state.seller?.after ?? null;
   return (
     <div className={styles.appBar}>
       <AppBarTint progress={state.scrollProgress} />
-      <QMAppBar
-        title=""
-        foregroundColor="#FFFFFF"
-        titleWidget={
-          <div className={styles.appBarRow}>
-            {LogoImage.squareOval(after?.logo, 30)}
-            <span className={styles.sellerName} data-slot="seller">
-              {after?.nickname ?? ""}
-            </span>
-            {!state.preview && !state.firstLoad.isLoading && (
-              <>
-                <QMButton
-                  type={QMButtonType.icon}
-                  label="分享"
-                  className={styles.barButton}
-                  color="rgba(255, 255, 255, 0.7)"
-                  onPressed={() => state.onShareTap()}
-                >
-                  <SvgAssetImage path={SHARE_ICON} color="#000000" className={styles.barIcon} />
-                </QMButton>
-                <QMButton
-                  type={QMButtonType.icon}
-                  label="抽奖记录"
-                  className={styles.barButton}
-                  color="rgba(255, 255, 255, 0.7)"
-                  onPressed={() => state.onLogsTap()}
-                >
-                  <SvgAssetImage path={LOGS_ICON} color="#000000" className={styles.barIcon} />
-                </QMButton>
-              </>
-            )}
-          </div>
-        }
-      />
+      <div className={styles.appBarContent}>
+        <QMAppBar
+          title=""
+          foregroundColor="#FFFFFF"
+          titleWidget={
+            <div className={styles.appBarRow}>
+              {LogoImage.squareOval(after?.logo, 30)}
+              <span className={styles.sellerName} data-slot="seller">
+                {after?.nickname ?? ""}
+              </span>
+              {!state.preview && !state.firstLoad.isLoading && (
+                <>
+                  <BarButton label="分享" icon={SHARE_ICON} onPressed={() => state.onShareTap()} />
+                  <BarButton label="抽奖记录" icon={LOGS_ICON} onPressed={() => state.onLogsTap()} />
+                </>
+              )}
+            </div>
+          }
+        />
+      </div>
     </div>
   );
 }
@@ -384,21 +385,23 @@ function Body({ state }: S): ReactElement {
         data-lottery-detail=""
         onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
       >
-        <div className={styles.backdrop}>
-          <img className={styles.light} src={hostAddress(STAGE_LIGHT_PATH)} alt="" />
-        </div>
-        <div className={styles.content}>
-          <div style={{ height: top }} />
-          <h1 className={styles.title}>
-            <TitleBorder text={info?.title ?? ""} font={state.titleFont} className={styles.titleText} />
-          </h1>
-          <LotteryDetailFlashingLight />
-          {desc !== "" && <p className={styles.desc}>{desc}</p>}
-          <Cards state={state} />
-          {state.winners !== null && state.winners.length > 0 && <WinnerTicker winners={state.winners} />}
-          <Rewards info={info} state={state} />
-          <SliverBottomSafeArea />
-          <div className={styles.bottomGap} />
+        <div className={styles.stage}>
+          <div className={styles.backdrop}>
+            <img className={styles.light} src={hostAddress(STAGE_LIGHT_PATH)} alt="" />
+          </div>
+          <div className={styles.content}>
+            <div style={{ height: top }} />
+            <h1 className={styles.title}>
+              <TitleBorder text={info?.title ?? ""} font={state.titleFont} className={styles.titleText} />
+            </h1>
+            <LotteryDetailFlashingLight />
+            {desc !== "" && <p className={styles.desc}>{desc}</p>}
+            <Cards state={state} />
+            {state.winners !== null && state.winners.length > 0 && <WinnerTicker winners={state.winners} />}
+            <Rewards info={info} state={state} />
+            <SliverBottomSafeArea />
+            <div className={styles.bottomGap} />
+          </div>
         </div>
       </div>
     </StageBackground>

@@ -127,8 +127,7 @@ export { rewardAmount };
 
 /** Columns of a level's rewards: 1 is the list of rows; 2 rewards give 2 columns, 3 or more 3. */
 export function rewardColumns(count: number): number {
-  const n = Math.min(count, 3);
-  return n > 1 ? n : 1;
+  return Math.max(1, Math.min(count, 3));
 }
 
 /** The sheets the page opens over itself. */
