@@ -4,7 +4,7 @@ import { describe, expect, test } from "vitest";
 import type { Vector2 } from "./geometry";
 import { RoundedRectPath } from "./motion_path";
 
-// 100 × 60 from (10, 20), corners of 10: straight pieces 80 and 40, each arc a quarter of 2π × 10.
+// 100 × 60 from (10, 20), corners of 10: straight runs 80 and 40, each arc a quarter of 2π × 10.
 const path = new RoundedRectPath(10, 20, 110, 80, 10);
 const ARC = (Math.PI / 2) * 10;
 const LENGTH = 2 * 80 + 2 * 40 + 4 * ARC;
@@ -17,7 +17,7 @@ function offOutline(p: Vector2, r = 10): number {
 }
 
 describe("RoundedRectPath", () => {
-  test("its length is the straight pieces and four quarter circles", () => {
+  test("its length is the straight runs and four quarter circles", () => {
     expect(path.length).toBeCloseTo(LENGTH, 9);
   });
 

@@ -72,8 +72,8 @@ export class QuadraticPath implements MotionPath {
  */
 export class RoundedRectPath implements MotionPath {
   readonly radius: number;
-  // The lengths of the eight pieces: top edge, top-right arc, right edge, bottom-right arc, …
-  readonly #pieces: readonly number[];
+  // The lengths of the eight segments: top edge, top-right arc, right edge, bottom-right arc, …
+  readonly #segments: readonly number[];
 
   constructor(
     readonly left: number,
@@ -88,11 +88,11 @@ export class RoundedRectPath implements MotionPath {
     const arc = (Math.PI / 2) * this.radius;
     const across = width - 2 * this.radius;
     const down = height - 2 * this.radius;
-    this.#pieces = [across, arc, down, arc, across, arc, down, arc];
+    this.#segments = [across, arc, down, arc, across, arc, down, arc];
   }
 
   get length(): number {
-    return this.#pieces.reduce((sum, piece) => sum + piece, 0);
+    return this.#segments.reduce((sum, segment) => sum + segment, 0);
   }
 
   pointAtFraction(fraction: number): Vector2 {
@@ -100,9 +100,9 @@ export class RoundedRectPath implements MotionPath {
     const { left, top, right, bottom, radius: r } = this;
     let rest = f * this.length;
     for (let i = 0; i < 8; i++) {
-      const piece = this.#pieces[i]!;
-      if (rest <= piece || i === 7) {
-        const along = Math.min(rest, piece);
+      const segment = this.#segments[i]!;
+      if (rest <= segment || i === 7) {
+        const along = Math.min(rest, segment);
         const arcAngle = r > 0 ? along / r : 0;
         switch (i) {
           case 0:
@@ -123,7 +123,7 @@ export class RoundedRectPath implements MotionPath {
             return corner(left + r, top + r, r, Math.PI + arcAngle);
         }
       }
-      rest -= piece;
+      rest -= segment;
     }
     return { x: left + r, y: top };
   }

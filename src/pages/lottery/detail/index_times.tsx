@@ -19,7 +19,7 @@ export const TIMES_SHEET_TITLE = "如何获得抽奖机会";
 export const COMMENT_HELP_TITLE = "如何评价";
 export const COMMENT_HELP_TEXT = "可点击「已发货」-进入「订单详情」-底部按钮进入「评价」：";
 
-/** A part of a line: plain white, yellow, or yellow and heavy. */
+/** A run of a line's text: plain white, yellow, or yellow and heavy. */
 export type ChancePart = { text: string; tone: "plain" | "yellow" | "heavy" };
 /** One chance line and the link under it, if any. */
 export interface ChanceLine {

@@ -27,7 +27,7 @@ describe("chance lines", () => {
       ["每次下单满99.00元可获得1次抽奖机会"],
     ],
     [
-      "an order of pieces",
+      "an order of a number of items",
       { orderTimes: 2, orderTimesCond: { payCondType: 2, payCondVal: 5 } },
       ["每次下单满5件可获得2次抽奖机会"],
     ],
@@ -128,7 +128,7 @@ describe("the goods limit the dialog lists", () => {
           null,
           {
             __typename: "GoodsType",
-            id: "g-part",
+            id: "g-some",
             logo: null,
             name: null,
             specs: [
@@ -147,7 +147,7 @@ describe("the goods limit the dialog lists", () => {
     ).toEqual([
       ["g-whole", "l", "苹果", 1, [["s-1", "5斤"]]],
       [
-        "g-part",
+        "g-some",
         "",
         "",
         null,
