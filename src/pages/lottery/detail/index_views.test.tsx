@@ -3,8 +3,10 @@
 // fields it was first given. The face-down card: the grey one bare, the others with their pattern.
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { Query_LotteryDetailInfoLogs_market_lottery_info_lotteryLogs as Log } from "@/graphql/lottery/__generated__/lottery_detail_info/lottery_detail_info_logs";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { lifecycleChannelName } from "@/utils/app_lifecycle";
+import { WinnerTicker } from ".";
 import { LotteryDetailRewardCard } from "./index_card";
 import { LotteryDetailFlashingLight, LotteryDetailRewardCardBorder } from "./index_cards_border_view";
 import { GREY_CARD, LotteryDetailRewardCardData } from "./index_state";
@@ -30,6 +32,12 @@ vi.mock("./index_cards_border", async () => {
     },
   };
 });
+
+// The card's pictures of the content host fail at once, as offline (no request leaves the test).
+beforeEach(() => {
+  vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("offline"));
+});
+afterEach(() => vi.restoreAllMocks());
 
 describe("scene views", () => {
   let host: FakeHost;
@@ -106,5 +114,44 @@ describe("the face-down card", () => {
     // Another card data object is another card.
     const other = render(<LotteryDetailRewardCard data={new LotteryDetailRewardCardData(7, 4)} />);
     expect(other.container.querySelector("[data-hero]")!.getAttribute("data-hero")).not.toBe(hero);
+  });
+});
+
+describe("the winner ticker", () => {
+  const winner = (name: string) =>
+    Log.fromJson({
+      __typename: "UserMarketLotteryLogsType",
+      userInfo: { __typename: "UserType", logo: null, nickname: name },
+      reward: { __typename: "MarketLotteryRewardType", name: "一等奖" },
+      time: { __typename: "TimestampType", interstr: "3分钟前" },
+    });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("turns every 3 s and after the last row starts again at the first", () => {
+    const view = render(<WinnerTicker winners={[winner("王小花"), winner("李大壮")]} />);
+    const at = () =>
+      view.container.querySelector("[data-lottery-ticker]")!.getAttribute("data-lottery-ticker");
+    expect(view.container.textContent).toContain("王小花抽中了一等奖！3分钟前");
+    expect(at()).toBe("0");
+    act(() => vi.advanceTimersByTime(2999));
+    expect(at()).toBe("0");
+    act(() => vi.advanceTimersByTime(1));
+    expect(at()).toBe("1");
+    // The copy of the first row comes in, then the ticker stands on the first again.
+    act(() => vi.advanceTimersByTime(3000));
+    act(() => vi.advanceTimersByTime(300));
+    expect(at()).toBe("0");
+    act(() => vi.advanceTimersByTime(3000));
+    expect(at()).toBe("1");
+  });
+
+  test("one winner stands still; none shows nothing", () => {
+    const one = render(<WinnerTicker winners={[winner("王小花")]} />);
+    act(() => vi.advanceTimersByTime(9000));
+    expect(one.container.querySelectorAll("[data-lottery-ticker] > div > div")).toHaveLength(1);
+    expect(render(<WinnerTicker winners={[]} />).container.innerHTML).toBe("");
   });
 });
