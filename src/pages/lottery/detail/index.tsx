@@ -5,9 +5,10 @@
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { useValueListenable, type ValueNotifier } from "@/platform/state/notifiers";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QmScreenUtil } from "@/utils/screen_util";
+import { QmScreenUtil, r } from "@/utils/screen_util";
 import { ServiceUtil } from "@/utils/service_util";
 import { StatusBarRegion } from "@/utils/status_bar_region";
+import { useAvailableWidth } from "@/widgets/avatar/use_available_width";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -36,6 +37,7 @@ import {
   lotteryName,
   rewardAmount,
   rewardColumns,
+  rewardTileHeight,
 } from "./index_state";
 import { rewardKindLook } from "./reward_look";
 
@@ -308,12 +310,41 @@ function RewardRow(props: { reward: LotteryDetailReward; state: LotteryDetailInd
   );
 }
 
-function RewardTile(props: { reward: LotteryDetailReward; state: LotteryDetailIndexPageState }) {
+function RewardGrid(props: {
+  rewards: LotteryDetailReward[];
+  columns: number;
+  state: LotteryDetailIndexPageState;
+}) {
+  const { ref, available } = useAvailableWidth();
+  const height = rewardTileHeight(available, props.columns, r(1));
+  return (
+    <div
+      ref={ref}
+      className={styles.rewardGrid}
+      style={{ gridTemplateColumns: `repeat(${props.columns}, 1fr)` }}
+    >
+      {props.rewards.map((reward, k) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
+        <RewardTile key={k} reward={reward} state={props.state} height={height} />
+      ))}
+    </div>
+  );
+}
+
+function RewardTile(props: {
+  reward: LotteryDetailReward;
+  state: LotteryDetailIndexPageState;
+  height: number | null;
+}) {
   const { reward } = props;
   const look = rewardKindLook(reward.type);
   const fore = look?.fore;
   return (
-    <div className={styles.rewardTile} data-reward-tile={reward.type.name}>
+    <div
+      className={styles.rewardTile}
+      data-reward-tile={reward.type.name}
+      style={props.height === null ? undefined : { height: props.height }}
+    >
       <div
         className={styles.tileBox}
         style={{ backgroundColor: look?.back, boxShadow: fore ? `0 2px 8px ${fore}33` : undefined }}
@@ -355,12 +386,7 @@ function Rewards(props: { info: LotteryDetailInfo | null; state: LotteryDetailIn
           <div key={i} className={styles.level} data-reward-level={columns}>
             <span className={styles.levelTag}>{level.name ?? ""}</span>
             {columns > 1 ? (
-              <div className={styles.rewardGrid} style={{ gridTemplateColumns: `repeat(${columns}, 1fr)` }}>
-                {level.rewards.map((reward, k) => (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order
-                  <RewardTile key={k} reward={reward} state={state} />
-                ))}
-              </div>
+              <RewardGrid rewards={level.rewards} columns={columns} state={state} />
             ) : (
               level.rewards.map((reward, k) => (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the rewards keep their order

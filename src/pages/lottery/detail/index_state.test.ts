@@ -39,6 +39,7 @@ import {
   NO_LOTTERY_TEXT,
   rewardAmount,
   rewardColumns,
+  rewardTileHeight,
 } from "./index_state";
 
 let env: ServiceTestEnv;
@@ -386,6 +387,18 @@ describe("header and board", () => {
     [5, 3],
   ])("%i rewards: %i columns (1 is the list of rows)", (count, columns) => {
     expect(rewardColumns(count)).toBe(columns);
+  });
+
+  test.each([
+    [300, 2, 1, (300 - 10) / 2 / ((300 - 20) / 2 / 80)],
+    [300, 3, 1, (300 - 20) / 3 / ((300 - 40) / 3 / 80)],
+    [600, 3, 2, (600 - 40) / 3 / ((600 - 80) / 3 / 160)],
+    [Number.POSITIVE_INFINITY, 2, 1, null],
+    [30, 3, 1, null],
+  ])("a grid %d wide of %i columns (unit %d) has tiles %s high", (width, columns, unit, height) => {
+    const got = rewardTileHeight(width, columns, unit);
+    if (height === null) expect(got).toBeNull();
+    else expect(got).toBeCloseTo(height, 9);
   });
 
   test("three cards of a board never share a background; motifs 1 to 5", () => {

@@ -130,6 +130,17 @@ export function rewardColumns(count: number): number {
   return Math.max(1, Math.min(count, 3));
 }
 
+/**
+ * The height of a reward tile in a grid `width` wide of `columns` columns 10 apart: the cell's
+ * aspect ratio is (width − 20 × (columns − 1)) ÷ columns ÷ 80, lengths in design units times `unit`.
+ */
+export function rewardTileHeight(width: number, columns: number, unit: number): number | null {
+  const ratio = (width - 20 * unit * (columns - 1)) / columns / (80 * unit);
+  if (!Number.isFinite(ratio) || ratio <= 0) return null;
+  const cell = (width - 10 * unit * (columns - 1)) / columns;
+  return cell / ratio;
+}
+
 /** The sheets the page opens over itself. */
 export interface LotteryDetailIndexSheets {
   openTimes(info: LotteryDetailInfo): Promise<void>;
