@@ -343,6 +343,20 @@ describe("header and board", () => {
     },
   );
 
+  test("over the mock: no chances left and points a draw show the points form; none of either, grey cards", async () => {
+    store.lotteryTimes = 0;
+    const points = await loaded(LOTTERY_DETAIL_SAMPLES.main);
+    expect(points.state.header).toEqual({ form: "points", count: "100", hint: "💡您当前余320积分" });
+    expect(points.state.active).toBe(true);
+    const none = await loaded(LOTTERY_DETAIL_SAMPLES.noPoints);
+    expect(none.state.header).toMatchObject({ form: "chances", count: "0" });
+    expect(none.state.active).toBe(false);
+    await none.state.onCardTap();
+    await none.state.onChangeBatch();
+    expect(none.calls).toEqual([]);
+    expect(none.state.sliding).toBe(false);
+  });
+
   test("without a lottery the header is 剩余机会0次, its hint opens nothing, the cards are grey", () => {
     expect(chanceHeader(false, null, null)).toEqual({
       form: "chances",
