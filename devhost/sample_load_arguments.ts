@@ -11,6 +11,7 @@ import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "./mock_ext/goods/goods_detail
 import { sampleAiCopyContent } from "./mock_ext/goods/goods_share";
 import type { SupplierGoodsStore } from "./mock_ext/goods/goods_store";
 import { LOTTERY_CREATE_SAMPLES } from "./mock_ext/lottery/lottery_create_samples";
+import { LOTTERY_DETAIL_SAMPLES } from "./mock_ext/lottery/lottery_detail_samples";
 import { ADVANCE_ORDER_IDS } from "./mock_ext/order/order_advance_samples";
 import { SAMPLE_EXPORT_LOG_IDS, SAMPLE_SPREADSHEET_PATHS } from "./mock_ext/order/order_batch";
 import { CHECKOUT_SELLER_ID } from "./mock_ext/order/order_checkout";
@@ -477,6 +478,10 @@ export function sampleLoadArguments(stores: SampleSources): SampleLoadArguments 
     // time, a second page) and the ended ones (two pages, each row deletable); neither takes arguments.
     toLotteryList: {},
     toLotteryHistoryList: {},
+    // The seller's main lottery as buyers see it: two chances left, free, order (with a goods limit),
+    // points and comment chances, three levels (a gift with its picture, a coupon with points, points)
+    // and its winners; shown in the seller's own name (no proxyId).
+    toLotteryDetailIndex: { ...LOTTERY_DETAIL_SAMPLES.main },
     // A copy of the main chain: every style kind with a coupon, points and a gift, "手动截止"; {} is
     // a new chain, { goodsIds } one from goods, { id } an edit (SOLITAIRE_CREATE_SAMPLES).
     toSolitaireCreateAdd: { ...SOLITAIRE_CREATE_SAMPLES.copy },

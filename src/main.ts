@@ -449,6 +449,7 @@ export const pages = {
     import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
   toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
   toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
+  toLotteryDetailIndex: () => import("@/pages/lottery/detail").then((m) => m.LotteryDetailIndexPage),
   toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
   toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
   toCouponListOver: () => import("@/pages/coupon/list/over").then((m) => m.CouponListOverPage),

@@ -1,5 +1,6 @@
 // The content host's fonts: the medal font "/Qm-Preferred-Black.ttf" that the achievement screens
-// load and the year font "/Qm-Year-Font-Regular.woff" of the seller card pages. The repository carries no font file; the dev host serves a bold face of the machine's own
+// load, the year font "/Qm-Year-Font-Regular.woff" of the seller card pages and the lottery detail
+// page's display font "/SourceHanSansCN-Heavy.ttf". The repository carries no font file; the dev host serves a bold face of the machine's own
 // fonts in its place (Debian's DejaVu, which the browser's package brings), or 404 on a machine
 // without one, where the screens keep their default font.
 import { readFileSync } from "node:fs";
@@ -9,6 +10,8 @@ import type { RouteHost } from "./goods/ai_text_stream";
 export const MEDAL_FONT_ROUTE = "/Qm-Preferred-Black.ttf";
 /** The year font of the seller card pages, served from the same face. */
 export const YEAR_FONT_ROUTE = "/Qm-Year-Font-Regular.woff";
+/** The lottery detail page's display font, served from the same face. */
+export const LOTTERY_TITLE_FONT_ROUTE = "/SourceHanSansCN-Heavy.ttf";
 
 /** Bold faces tried in order. */
 export const FONT_CANDIDATES: readonly string[] = [
@@ -34,7 +37,7 @@ export function installSampleFontRoutes(
   candidates: readonly string[] = FONT_CANDIDATES,
 ): void {
   let bytes: Uint8Array | null | undefined;
-  for (const route of [MEDAL_FONT_ROUTE, YEAR_FONT_ROUTE]) {
+  for (const route of [MEDAL_FONT_ROUTE, YEAR_FONT_ROUTE, LOTTERY_TITLE_FONT_ROUTE]) {
     server.route("GET", route, (_req, res) => {
       bytes ??= readFirstFont(candidates);
       sendFile(res, bytes === null ? null : { bytes, mimeType: "font/ttf" });

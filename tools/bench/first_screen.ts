@@ -111,6 +111,7 @@ export const FIRST_SCREENS: Readonly<Record<string, FirstScreen>> = {
   toLotteryCreateAdd: { ready: "[data-lottery-section]" },
   toLotteryList: { ready: "[data-lottery-row]" },
   toLotteryHistoryList: { ready: "[data-history-row]" },
+  toLotteryDetailIndex: { ready: "[data-lottery-cards] [data-card]" },
   toSolitaireCreateAdd: { ready: "[data-solitaire-create] [data-create-goods]" },
   toSolitaireCreateContent: { ready: "[data-solitaire-content] [data-note-embed]" },
   toGoodsEditSelf: { ready: "[data-self-page]" },

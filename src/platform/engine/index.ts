@@ -15,7 +15,7 @@ export { type EngineErrorSink, reportEngineError, setEngineErrorSink } from "./e
 export { Game, type GameOptions, type GameSurface, MAX_FRAME_SECONDS } from "./game";
 export { GameView, type GameViewProps } from "./game_view";
 export { Anchor, isEmptySize, type Rect, type Size2, type Vector2, vec } from "./geometry";
-export { type MotionPath, QuadraticPath } from "./motion_path";
+export { type MotionPath, QuadraticPath, RoundedRectPath } from "./motion_path";
 export { MoveAlongPathEffect, type MoveAlongPathOptions, MoveByEffect, MoveToEffect } from "./move_effects";
 export { OpacityEffect } from "./opacity_effect";
 export {

@@ -63,3 +63,72 @@ export class QuadraticPath implements MotionPath {
     return this.pointAtParameter(t);
   }
 }
+
+/**
+ * The closed outline of a rectangle with rounded corners, from `left, top` to `right, bottom`, its
+ * corner radius held to half the shorter side. It starts where the top edge leaves the top-left
+ * corner and runs clockwise (right along the top, down the right side, back along the bottom, up
+ * the left side), so a fraction of 1 is the start again.
+ */
+export class RoundedRectPath implements MotionPath {
+  readonly radius: number;
+  // The lengths of the eight segments: top edge, top-right arc, right edge, bottom-right arc, …
+  readonly #segments: readonly number[];
+
+  constructor(
+    readonly left: number,
+    readonly top: number,
+    readonly right: number,
+    readonly bottom: number,
+    radius: number,
+  ) {
+    const width = Math.max(0, right - left);
+    const height = Math.max(0, bottom - top);
+    this.radius = Math.max(0, Math.min(radius, width / 2, height / 2));
+    const arc = (Math.PI / 2) * this.radius;
+    const across = width - 2 * this.radius;
+    const down = height - 2 * this.radius;
+    this.#segments = [across, arc, down, arc, across, arc, down, arc];
+  }
+
+  get length(): number {
+    return this.#segments.reduce((sum, segment) => sum + segment, 0);
+  }
+
+  pointAtFraction(fraction: number): Vector2 {
+    const f = Math.min(1, Math.max(0, fraction));
+    const { left, top, right, bottom, radius: r } = this;
+    let rest = f * this.length;
+    for (let i = 0; i < 8; i++) {
+      const segment = this.#segments[i]!;
+      if (rest <= segment || i === 7) {
+        const along = Math.min(rest, segment);
+        const arcAngle = r > 0 ? along / r : 0;
+        switch (i) {
+          case 0:
+            return { x: left + r + along, y: top };
+          case 1:
+            return corner(right - r, top + r, r, -Math.PI / 2 + arcAngle);
+          case 2:
+            return { x: right, y: top + r + along };
+          case 3:
+            return corner(right - r, bottom - r, r, arcAngle);
+          case 4:
+            return { x: right - r - along, y: bottom };
+          case 5:
+            return corner(left + r, bottom - r, r, Math.PI / 2 + arcAngle);
+          case 6:
+            return { x: left, y: bottom - r - along };
+          default:
+            return corner(left + r, top + r, r, Math.PI + arcAngle);
+        }
+      }
+      rest -= segment;
+    }
+    return { x: left + r, y: top };
+  }
+}
+
+function corner(cx: number, cy: number, r: number, angle: number): Vector2 {
+  return { x: cx + r * Math.cos(angle), y: cy + r * Math.sin(angle) };
+}
