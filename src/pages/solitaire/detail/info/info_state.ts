@@ -162,8 +162,10 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
     return (this.props.deps?.client ?? (() => ServiceClient.shared.solitaire))();
   }
 
+  private ownApp: AppMethodChannel | null = null;
+
   get app(): NonNullable<SolitaireInfoDeps["app"]> {
-    return this.props.deps?.app ?? getAppMethodChannel({ owner: this });
+    return this.props.deps?.app ?? (this.ownApp ??= getAppMethodChannel({ owner: this }));
   }
 
   private routes(): Promise<SolitaireInfoRoutes> {
