@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
 import { parseEntryNames, readEntryNames, readUnavailableEntryNames } from "./entry_list";
 
@@ -32,7 +33,15 @@ export const entryPoints: Record<string, EntryPoint> = {
 describe("entries not in this build", () => {
   test("are read from the registry: every listed entry without a page, never a built one", async () => {
     const unavailable = await readUnavailableEntryNames(process.cwd());
-    expect(unavailable).toContain("toSolitaireDetailExportSuccess");
+    // The entries the pages table of the registry's source gives a page.
+    const built = new Set(
+      [...readFileSync("src/main.ts", "utf8").matchAll(/^\s+(\w+): \(\) =>\s+import\("@\/pages\//gm)].map(
+        (m) => m[1],
+      ),
+    );
+    expect(built.size).toBeGreaterThan(100);
+    const listed = await readEntryNames(process.cwd());
+    expect(unavailable).toEqual(listed.filter((n) => n !== "main" && !built.has(n)));
     expect(unavailable).not.toContain("toCustManage");
     expect(unavailable).not.toContain("main");
     expect(unavailable).not.toContain("toMainPage");

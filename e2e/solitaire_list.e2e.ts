@@ -15,7 +15,7 @@ const ENTRY = "toSolitaireList";
 const LIST = "MarketSolitaireList";
 const ROOT = "[data-solitaire-list]";
 const APP = "com.qumato.embed.app";
-const sheetOf = (id: string) => `[data-sheet="solitaire-info"][data-chain-id="${id}"]`;
+const sheetOf = (id: string) => `[data-sheet="solitaire-info"][data-chain-id="${id}"][data-state="loaded"]`;
 const card = (id: string) => `[data-solitaire-row="${id}"]`;
 
 let s: DevHostSession;
@@ -70,7 +70,7 @@ describe("chain list", () => {
       0,
     );
 
-    await scrollListsToEnd(frame, ROOT);
+    await scrollListsToEnd(frame, "body");
     await expect.poll(() => windowedRowCount(frame, ROOT), { timeout: 20_000 }).toBe(14);
     expect(listSkips()).toEqual([0, 10]);
     const ended = card(SAMPLE_SOLITAIRE_IDS.couponEnded);
@@ -78,6 +78,9 @@ describe("chain list", () => {
     expect(await frame.locator(ended).getAttribute("data-ended")).toBe("");
     await frame.locator(`${ended} [data-slot="count"]`).click();
     await frame.waitForSelector(sheetOf(SAMPLE_SOLITAIRE_IDS.couponEnded), { timeout: 15_000 });
+    expect(await frame.locator(sheetOf(SAMPLE_SOLITAIRE_IDS.couponEnded)).textContent()).toContain(
+      "中秋月饼接龙",
+    );
     // Nothing asked a third page: the second was short.
     expect(listSkips()).toEqual([0, 10]);
   });
@@ -100,7 +103,7 @@ describe("chain list", () => {
     const share = await s.waitForLog({ channel: APP, method: "shareMiniProgram" });
     expect(share.arguments).toEqual({
       path: `/pages/solitaire/new/detail/index?id=${SAMPLE_SOLITAIRE_IDS.main}&proxyId=${devUser.id}`,
-      logo: `https://img.qumato.test/poster/solitaire-share-${SAMPLE_SOLITAIRE_IDS.main}.jpg`,
+      logo: `${s.host.mock.origin}/poster/solitaire-share-${SAMPLE_SOLITAIRE_IDS.main}.jpg`,
       title: "🚀#接龙#土鸡蛋接龙",
       withShareTicket: true,
       disableForward: true,
@@ -128,6 +131,7 @@ describe("chain list", () => {
     });
     const list = await frameOf(ENTRY);
     await list.waitForSelector(sheetOf(NEW_ID), { timeout: 20_000 });
+    expect(await list.locator(sheetOf(NEW_ID)).textContent()).toContain("脐橙接龙");
     await expect.poll(listSkips, { timeout: 15_000 }).toEqual([0, 0]);
   });
 
