@@ -165,7 +165,10 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   private ownApp: AppMethodChannel | null = null;
 
   get app(): NonNullable<SolitaireInfoDeps["app"]> {
-    return this.props.deps?.app ?? (this.ownApp ??= getAppMethodChannel({ owner: this }));
+    const given = this.props.deps?.app;
+    if (given) return given;
+    this.ownApp ??= getAppMethodChannel({ owner: this });
+    return this.ownApp;
   }
 
   private routes(): Promise<SolitaireInfoRoutes> {
