@@ -259,7 +259,7 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   /** "转发": the chain's card with its share picture. */
   onShare(): Promise<void> {
     return this.shareRun.run(() =>
-      shareSolitaireChain(this.app, this.client, this.props.id, this.info?.title ?? ""),
+      shareSolitaireChain(this.app, this.client, this.props.id, this.info?.title ?? "", () => this.mounted),
     );
   }
 
