@@ -67,10 +67,10 @@ async function typeNumber(frame: Frame, name: string, digits: string): Promise<v
 describe("information sheet", () => {
   test("the win tab tapped again exports after its confirm and pushes the export page with the url", async () => {
     const frame = await openInfo("open-own");
-    const winTab = frame.locator('[data-info-tab-label="1"]');
+    const winTab = frame.locator('[data-tab-label="1"]');
     await winTab.click();
     await frame.waitForSelector('[data-info-tab="1"] [data-info-log]', { timeout: 15_000 });
-    await frame.waitForSelector('[data-export-icon="shown"]');
+    await frame.waitForSelector('[data-tab-icon="shown"]');
     await winTab.click();
     await s.press("确定");
     await expect

@@ -40,27 +40,51 @@ export function PagedTabBar(props: {
   );
 }
 
-/** The pages, one screen wide each; `onSettled` hears the page a swipe came to rest on. */
+/**
+ * The pages, one screen wide each; `onSettled` hears the page a swipe came to rest on. While the
+ * pager moves to the selected page by itself, the pages it passes are not reported (a smooth
+ * scroll's first frames still rest near the page it left); a finger or wheel on it ends that.
+ */
 export function PagedTabPages(props: {
   selected: number;
   onSettled: (index: number) => void;
   children: readonly ReactNode[];
 }): ReactElement {
   const pager = useRef<HTMLDivElement>(null);
+  /** The page the pager is moving to by itself, or null. */
+  const moving = useRef<number | null>(null);
   useEffect(() => {
     const el = pager.current;
     if (el === null || el.clientWidth === 0) return;
     const left = props.selected * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: "smooth" });
+    if (Math.abs(el.scrollLeft - left) <= 1) return;
+    moving.current = props.selected;
+    el.scrollTo({ left, behavior: "smooth" });
   }, [props.selected]);
   const onScroll = (): void => {
     const el = pager.current;
     if (el === null || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) props.onSettled(index);
+    if (Math.abs(el.scrollLeft - index * el.clientWidth) >= 2) return;
+    if (moving.current !== null) {
+      if (moving.current !== index) return;
+      moving.current = null;
+    }
+    props.onSettled(index);
+  };
+  const byUser = (): void => {
+    moving.current = null;
   };
   return (
-    <div className={styles.pager} ref={pager} onScroll={onScroll} data-tab-pager="">
+    <div
+      className={styles.pager}
+      ref={pager}
+      onScroll={onScroll}
+      onPointerDown={byUser}
+      onTouchStart={byUser}
+      onWheel={byUser}
+      data-tab-pager=""
+    >
       {props.children.map((page, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the pages are fixed
         <div key={i} className={styles.page}>

@@ -1,7 +1,7 @@
 // The information sheet of one lottery: title, prize levels with their stock and reward kinds, the
 // draw and win records in two tabs (the win tab exports its winners), the time left or the end,
 // and the actions: share, the detail page, the "more" menu, copy.
-import { type ReactElement, useEffect, useRef } from "react";
+import { type ReactElement, useRef } from "react";
 import { LOTTERY_PAGE_SIZE } from "@/graphql/lottery/lottery_fixed_variables";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
@@ -12,6 +12,7 @@ import { QmBottomSheetTitleHeaderDown } from "@/widgets/bottom_sheet/sheet_heade
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { QMButton, QMButtonType, QMCircularButton } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
+import { PagedTabBar, PagedTabPages, TabSlideInIcon } from "@/widgets/comm/paged_tabs";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { NumberCountdown } from "@/widgets/countdown";
 import { LogoImage } from "@/widgets/image/logo_image";
@@ -137,64 +138,24 @@ function LogsTab(props: { tab: number; sheet: LotteryDetailInfoState }): ReactEl
   );
 }
 
-function TabBar(props: { state: LotteryDetailInfoState }): ReactElement {
+function Tabs(props: { state: LotteryDetailInfoState }): ReactElement {
   const { state } = props;
-  const labels = ["抽奖记录", winTabLabel(state.info?.totalReward)];
   return (
-    <div className={styles.tabBar} role="tablist">
-      {labels.map((label, i) => (
-        <button
-          // biome-ignore lint/suspicious/noArrayIndexKey: two fixed tabs
-          key={i}
-          type="button"
-          role="tab"
-          aria-selected={state.tab === i}
-          className={state.tab === i ? `${styles.tab} ${styles.tabOn}` : styles.tab}
-          data-info-tab-label={i}
-          onClick={() => state.onTabTap(i)}
-        >
-          <span className={styles.tabText}>
-            {label}
-            {i === 1 && state.tab === 1 && (
-              <span
-                className={styles.exportIcon}
-                data-export-icon={state.exportIconShown ? "shown" : "coming"}
-              >
-                <SvgAssetImage path="images/solitaire/rewards_export.svg" />
-              </span>
-            )}
-          </span>
-          {state.tab === i && <span className={styles.indicator} />}
-        </button>
-      ))}
-    </div>
-  );
-}
-
-function TabPages(props: { state: LotteryDetailInfoState }): ReactElement {
-  const { state } = props;
-  const pager = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const el = pager.current;
-    if (el === null || el.clientWidth === 0) return;
-    const left = state.tab * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: "smooth" });
-  }, [state.tab]);
-  const onScroll = (): void => {
-    const el = pager.current;
-    if (el === null || el.clientWidth === 0) return;
-    const index = Math.round(el.scrollLeft / el.clientWidth);
-    // A swipe that settles on a page changes the tab as a tap does.
-    if (Math.abs(el.scrollLeft - index * el.clientWidth) < 2) state.onTabChanged(index);
-  };
-  return (
-    <div className={styles.pager} ref={pager} onScroll={onScroll} data-info-pager="">
-      {[0, 1].map((tab) => (
-        <div key={tab} className={styles.page}>
-          {state.opened.has(tab) ? <LogsTab tab={tab} sheet={state} /> : null}
-        </div>
-      ))}
-    </div>
+    <>
+      <PagedTabBar
+        labels={["抽奖记录", winTabLabel(state.info?.totalReward)]}
+        selected={state.tab}
+        onTap={(i) => state.onTabTap(i)}
+        trailing={(i) =>
+          i === 1 && state.tab === 1 ? (
+            <TabSlideInIcon path="images/solitaire/rewards_export.svg" shown={state.exportIconShown} />
+          ) : null
+        }
+      />
+      <PagedTabPages selected={state.tab} onSettled={(i) => state.onTabChanged(i)}>
+        {[0, 1].map((tab) => (state.opened.has(tab) ? <LogsTab key={tab} tab={tab} sheet={state} /> : null))}
+      </PagedTabPages>
+    </>
   );
 }
 
@@ -358,8 +319,7 @@ export function LotteryDetailInfoBottomSheet(props: LotteryDetailInfoBottomSheet
             ))}
           </div>
         )}
-        <TabBar state={state} />
-        <TabPages state={state} />
+        <Tabs state={state} />
         {layout.stamp && (
           <span className={styles.stamp} data-slot="stamp">
             <SvgAssetImage path="images/coupon/tip_over.svg" color="var(--qm-fore-placeholder)" />

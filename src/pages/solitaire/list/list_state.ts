@@ -8,14 +8,13 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Mutation_MarketSolitaireList_market_solitaire_list } from "@/graphql/solitaire/__generated__/market_solitaire_list";
 import type { SolitaireServiceClient } from "@/graphql/solitaire/__generated__/service_client";
 import {
-  mutateToMarketSolitaireInfoSharePosterWith,
   mutateToMarketSolitaireListWith,
   SOLITAIRE_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
-import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { shareSolitaireChain } from "../detail/info/chain_share";
 import { defaultSolitaireListSheets } from "./list_sheets";
 
 export type SolitaireListRow = Mutation_MarketSolitaireList_market_solitaire_list;
@@ -146,20 +145,9 @@ export class SolitaireListIndexPageState extends PagedListState<Record<string, n
    * Without a user id, an answer or a picture nothing is shared (the service layer told a failure).
    */
   onShareTap(row: SolitaireListRow): Promise<void> {
-    return this.sharing.run(async () => {
-      const userId = await this.app.getUserId();
-      if (!userId || !this.mounted) return;
-      const answer = await mutateToMarketSolitaireInfoSharePosterWith(this.client, row.id);
-      const poster = answer?.market?.solitaire?.info?.sharePoster ?? "";
-      if (poster === "" || !this.mounted) return;
-      await this.app.shareMiniProgram(
-        PathsMiniProgram.SOLITAIRE_DETAIL,
-        { id: row.id, proxyId: userId },
-        poster,
-        `🚀#接龙#${row.title}`,
-        { withShareTicket: true, disableForward: true },
-      );
-    });
+    return this.sharing.run(() =>
+      shareSolitaireChain(this.app, this.client, row.id, row.title, () => this.mounted),
+    );
   }
 
   /** The card's menu: a copy or an edit reloads once the creation page reports "finish"; an end reloads. */

@@ -36,17 +36,18 @@ export async function shareSolitaireCard(
 
 /**
  * "转发": the user id, then the chain's share picture (`proxyId` ""), then the card; nothing without
- * a user id or a picture.
+ * a user id or a picture, or once `stillShown` says the asking view has gone.
  */
 export async function shareSolitaireChain(
   app: ChainShareApp,
   client: ChainShareClient,
   id: string,
   title: string,
+  stillShown: () => boolean = () => true,
 ): Promise<void> {
   const userId = await app.getUserId();
-  if (!userId) return;
+  if (!userId || !stillShown()) return;
   const answer = await mutateToMarketSolitaireInfoSharePosterWith(client, id);
   const poster = answer?.market?.solitaire?.info?.sharePoster ?? "";
-  if (poster !== "") await shareCard(app, id, userId, poster, title);
+  if (poster !== "" && stillShown()) await shareCard(app, id, userId, poster, title);
 }

@@ -10,6 +10,7 @@ import { Mutation_MarketSolitaireRewards } from "@/graphql/solitaire/__generated
 import { QmNavigatorHost } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { FakeHost } from "@/platform/testing/fake_host";
+import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_bottom_sheet";
 import { SolitaireDetailInfoBottomSheet } from "./info_sheet";
 import type { SolitaireInfoClient, SolitaireInfoDeps, SolitaireInfoSheets } from "./info_state";
@@ -143,13 +144,14 @@ function open(chain: Chain, failing: string[] = []) {
     sheets: async () => sheets as SolitaireInfoSheets,
     routes: async () => ({}) as never,
   };
+  let controller: QmBottomSheetController | null = null;
   act(() => {
-    void showQmBodyBottomSheet(
-      (c) => <SolitaireDetailInfoBottomSheet controller={c} id="chain-1" deps={deps} />,
-      appNavigatorKey.currentContext!,
-    );
+    void showQmBodyBottomSheet((c) => {
+      controller = c;
+      return <SolitaireDetailInfoBottomSheet controller={c} id="chain-1" deps={deps} />;
+    }, appNavigatorKey.currentContext!);
   });
-  return { sheets };
+  return { sheets, controller: () => controller! };
 }
 
 async function loaded(): Promise<HTMLElement> {
@@ -222,6 +224,17 @@ describe("a running own chain", () => {
     await waitFor(() =>
       expect(document.querySelector("[data-tab-icon]")?.getAttribute("data-tab-icon")).toBe("shown"),
     );
+  });
+
+  test("the sheet's scroll controller follows the current tab's list, so a drag down scrolls it first", async () => {
+    const { controller } = open(running());
+    await loaded();
+    await waitFor(() => expect(rowsOf(0).length).toBeGreaterThan(0));
+    const inTab = (tab: number) => document.querySelector(`[data-info-tab="${tab}"]`)!;
+    expect(inTab(0).contains(controller().scrollController.element)).toBe(true);
+    fireEvent.click(screen.getByRole("tab", { name: /获奖/ }));
+    await waitFor(() => expect(rowsOf(1).length).toBe(3));
+    expect(inTab(1).contains(controller().scrollController.element)).toBe(true);
   });
 
   test("a chip opens the winner sheet of its style", async () => {

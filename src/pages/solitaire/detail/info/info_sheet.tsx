@@ -80,6 +80,8 @@ function TabList(props: {
   list: SolitaireInfoLogsList | SolitaireInfoRewardsList;
   rows: SolitaireInfoRow[];
   state: SolitaireDetailInfoState;
+  /** The sheet's scroll controller, given to the current tab's list (a drag down in it scrolls it first). */
+  scrollRef?: (element: HTMLDivElement | null) => void;
 }): ReactElement {
   const { list, rows, state, tab } = props;
   const handle = useRef<QmRefreshHandle>(null);
@@ -94,6 +96,7 @@ function TabList(props: {
         <QmRefreshList
           handle={handle}
           className={styles.tabList}
+          scrollRef={props.scrollRef}
           footerShown={footerShown(list)}
           onLoad={() => list.onLoadMore()}
         >
@@ -112,8 +115,10 @@ function TabList(props: {
   );
 }
 
-function Tabs(props: { state: SolitaireDetailInfoState }): ReactElement {
+function Tabs(props: { state: SolitaireDetailInfoState; controller: QmBottomSheetController }): ReactElement {
   const { state } = props;
+  const scrollRef = (tab: number) =>
+    state.tabIndex === tab ? props.controller.scrollController.ref : undefined;
   const logs = (state.logs.items ?? []).flatMap(logRows);
   const winners = (state.rewards.items ?? []).map(winnerRow);
   return (
@@ -130,8 +135,15 @@ function Tabs(props: { state: SolitaireDetailInfoState }): ReactElement {
       />
       <PagedTabPages selected={state.tabIndex} onSettled={(i) => state.onTabChanged(i)}>
         {[
-          <TabList key="logs" tab={0} list={state.logs} rows={logs} state={state} />,
-          <TabList key="winners" tab={1} list={state.rewards} rows={winners} state={state} />,
+          <TabList key="logs" tab={0} list={state.logs} rows={logs} state={state} scrollRef={scrollRef(0)} />,
+          <TabList
+            key="winners"
+            tab={1}
+            list={state.rewards}
+            rows={winners}
+            state={state}
+            scrollRef={scrollRef(1)}
+          />,
         ]}
       </PagedTabPages>
     </>
@@ -290,7 +302,7 @@ export function SolitaireDetailInfoBottomSheet(props: SolitaireDetailInfoBottomS
       </button>
       <div className={styles.body}>
         <StyleStrip state={state} />
-        <Tabs state={state} />
+        <Tabs state={state} controller={controller} />
         {layout.stamp && (
           <span className={styles.stamp} data-slot="stamp">
             <SvgAssetImage path="images/coupon/tip_over.svg" color="var(--qm-fore-placeholder)" />

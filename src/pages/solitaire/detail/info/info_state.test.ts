@@ -413,6 +413,15 @@ describe("actions", () => {
     ]);
   });
 
+  test("share: a sheet closed meanwhile asks and shares nothing", async () => {
+    const { state, shares, unmount } = await opened(MAIN);
+    const sharing = state.onShare();
+    unmount();
+    await sharing;
+    expect(variables("MarketSolitaireInfoSharePoster")).toEqual([]);
+    expect(shares).toEqual([]);
+  });
+
   test("edit: the creation page for the chain; its change replaces title and end time by copyWith", async () => {
     const { state, routes, props } = await opened(MAIN);
     const before = state.info!;

@@ -162,8 +162,13 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
     return (this.props.deps?.client ?? (() => ServiceClient.shared.solitaire))();
   }
 
+  private ownApp: AppMethodChannel | null = null;
+
   get app(): NonNullable<SolitaireInfoDeps["app"]> {
-    return this.props.deps?.app ?? getAppMethodChannel({ owner: this });
+    const given = this.props.deps?.app;
+    if (given) return given;
+    this.ownApp ??= getAppMethodChannel({ owner: this });
+    return this.ownApp;
   }
 
   private routes(): Promise<SolitaireInfoRoutes> {
@@ -254,7 +259,7 @@ export class SolitaireDetailInfoState extends ScreenState<SolitaireDetailInfoPro
   /** "转发": the chain's card with its share picture. */
   onShare(): Promise<void> {
     return this.shareRun.run(() =>
-      shareSolitaireChain(this.app, this.client, this.props.id, this.info?.title ?? ""),
+      shareSolitaireChain(this.app, this.client, this.props.id, this.info?.title ?? "", () => this.mounted),
     );
   }
 
