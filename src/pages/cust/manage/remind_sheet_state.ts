@@ -4,7 +4,7 @@
 // sheet as it was.
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 
 export interface CustManageDynamicRemindProps {
@@ -23,18 +23,21 @@ export class CustManageDynamicRemindState extends ScreenState<CustManageDynamicR
   remind = false;
   /** "保存" is running: further taps are ignored. */
   saving = false;
-  private readonly deps: CustManageDynamicRemindDeps;
+  private readonly deps: Defaulted<CustManageDynamicRemindDeps, "app" | "client">;
   private readonly app: NonNullable<CustManageDynamicRemindDeps["app"]>;
   private closed = false;
 
   constructor(deps: CustManageDynamicRemindDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -4,7 +4,7 @@
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { ECONOMY_LABELS } from "./level_list_rules";
@@ -28,18 +28,23 @@ const defaultHelp = async (): Promise<void> => (await import("./level_list_views
 export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> {
   loading = true;
   value = 0;
-  private readonly deps: CustMemberEconomyDeps;
+  private readonly deps: Defaulted<CustMemberEconomyDeps, "app" | "client" | "choose" | "showHelp">;
   private readonly app: NonNullable<CustMemberEconomyDeps["app"]>;
   private closed = false;
 
   constructor(deps: CustMemberEconomyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      choose: chooseFromMenu,
+      showHelp: defaultHelp,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -60,7 +65,7 @@ export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> 
   /** The row's tap: the menu, then the chosen value saved. */
   async onSetTap(): Promise<void> {
     const current = this.value >= 0 && this.value < ECONOMY_LABELS.length ? this.value : null;
-    const chosen = await (this.deps.choose ?? chooseFromMenu)(ECONOMY_LABELS, current);
+    const chosen = await this.deps.choose(ECONOMY_LABELS, current);
     if (chosen === null || !this.mounted) return;
     const before = this.value;
     this.setState(() => (this.value = chosen));
@@ -78,6 +83,6 @@ export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> 
   }
 
   async onSetHelp(): Promise<void> {
-    await (this.deps.showHelp ?? defaultHelp)();
+    await this.deps.showHelp();
   }
 }

@@ -6,7 +6,7 @@ import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cus
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { droppedLevels } from "./level_list_rules";
 
@@ -57,7 +57,10 @@ const nextFrame = (work: () => void): void => {
 
 export class CustMemberLevelListState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<CustMemberLevelListDeps["app"]>;
-  private readonly deps: CustMemberLevelListDeps;
+  private readonly deps: Defaulted<
+    CustMemberLevelListDeps,
+    "app" | "client" | "routes" | "sheets" | "afterFrame"
+  >;
 
   loading = true;
   userRole: Enum_UserRoleEnumType | null = null;
@@ -66,20 +69,26 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
 
   constructor(deps: CustMemberLevelListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      afterFrame: nextFrame,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   private routes(): Promise<CustMemberLevelListRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<CustMemberLevelListSheets> {
-    return (this.deps.sheets ?? defaultSheets)();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -114,7 +123,7 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
     const before = this.levels;
     if (before === null) return;
     this.setState(() => (this.levels = droppedLevels(before, oldIndex, newIndex)));
-    (this.deps.afterFrame ?? nextFrame)(() => void this.sortMemberLevelItems(before));
+    this.deps.afterFrame(() => void this.sortMemberLevelItems(before));
   }
 
   /** Sends the order now on screen; `before` comes back when the server refuses it. */

@@ -10,7 +10,7 @@ import type {
 } from "@/graphql/cust/__generated__/user_detail_info/proxyer_list_member_level";
 import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -61,6 +61,7 @@ export interface CustUserMemberLevelSheetDeps {
 }
 
 export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLevelSheetProps> {
+  private readonly deps: Defaulted<CustUserMemberLevelSheetDeps, "app" | "client">;
   loading = true;
   /** Levels may be given or taken back directly (the host asks first for a level with a fee). */
   moveMember = false;
@@ -70,13 +71,17 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
   private done = false;
   private readonly app: Pick<AppMethodChannel, "confirm">;
 
-  constructor(private readonly deps: CustUserMemberLevelSheetDeps = {}) {
+  constructor(deps: CustUserMemberLevelSheetDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   get customerMode(): boolean {

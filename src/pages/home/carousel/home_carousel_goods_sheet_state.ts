@@ -3,7 +3,7 @@
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { queryToHomeDetailsGoodsListWith } from "@/graphql/home/home_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { HomeCarousel } from "../data/table_item";
 import type { HomeGoodsDetails } from "../table_view/table_view_state";
 
@@ -12,15 +12,17 @@ export interface HomeCarouselGoodsSheetDeps {
 }
 
 export class HomeCarouselGoodsSheetState extends ScreenState {
+  private readonly deps: Defaulted<HomeCarouselGoodsSheetDeps, "client">;
   isLoading = true;
   /** The answer's goods; null while none has come (or the read failed). */
   goods: HomeGoodsDetails[] | null = null;
 
   constructor(
     readonly carousel: HomeCarousel,
-    private readonly deps: HomeCarouselGoodsSheetDeps = {},
+    deps: HomeCarouselGoodsSheetDeps = {},
   ) {
     super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.home });
   }
 
   override initState(): void {
@@ -28,7 +30,7 @@ export class HomeCarouselGoodsSheetState extends ScreenState {
   }
 
   private async load(): Promise<void> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.home;
+    const client = this.deps.client();
     const ids = this.carousel.listGoods.map((g) => g.id);
     const answer = await queryToHomeDetailsGoodsListWith(client, ids, false);
     if (!this.mounted) return;

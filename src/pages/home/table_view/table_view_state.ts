@@ -10,7 +10,7 @@ import {
   queryToHomeGoodsBlockWith,
 } from "@/graphql/home/home_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FIRST_LOAD_FAILED_TEXT, withFailureText } from "@/widgets/page_state/first_load";
 import type { HomeGoodsTypesData } from "../data/goods_types";
@@ -106,7 +106,7 @@ async function defaultRoutes(): Promise<HomeTableRoutes> {
 }
 
 export class HomeTableViewState extends ScreenState {
-  private readonly deps: HomeTableDeps;
+  private readonly deps: Defaulted<HomeTableDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
 
   isLoading = true;
@@ -146,16 +146,20 @@ export class HomeTableViewState extends ScreenState {
     deps: HomeTableDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.home,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): HomeTableClient {
-    return this.deps.client?.() ?? ServiceClient.shared.home;
+    return this.deps.client();
   }
 
   private routes(): Promise<HomeTableRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   get groupInfo() {

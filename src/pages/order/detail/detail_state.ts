@@ -14,7 +14,7 @@ import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generate
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -120,7 +120,10 @@ export const COPIED_TOAST = "已复制到剪切板";
 export { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "./header_scroll";
 
 export class OrderListDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderDetailDeps;
+  private readonly deps: Defaulted<
+    OrderDetailDeps,
+    "app" | "page" | "client" | "routes" | "views" | "copy" | "actions"
+  >;
   readonly app: OrderDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
 
@@ -161,17 +164,25 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      views: defaultViews,
+      copy: copyText,
+      actions: {},
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private afterFrame(run: () => void): void {
@@ -216,7 +227,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   }
 
   private get views(): OrderDetailViews {
-    return this.deps.views ?? defaultViews;
+    return this.deps.views;
   }
 
   /** "重试" of a failed order: the loading view again, then the order or the failure. */
@@ -336,7 +347,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
 
   /** Copies a text; the toast only when the clipboard took it (a web clipboard may refuse). */
   async onOrderTextCopyTap(text: string): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(text);
+    const copied = await this.deps.copy(text);
     if (copied) void this.app.showToast(COPIED_TOAST);
   }
 
@@ -374,7 +385,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   /** The bar's actions, made once with the first tap. */
   actions(): Promise<OrderDetailActions> {
     this.actionsLoad ??= (async () => {
-      const given = this.deps.actions ?? {};
+      const given = this.deps.actions;
       const [{ OrderDetailActions }, views] = await Promise.all([
         import("./detail_actions"),
         given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),

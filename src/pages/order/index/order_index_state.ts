@@ -17,7 +17,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { TabReactivation } from "@/pages/main/shared/tab_reactivation";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { timeSettingText, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -107,6 +107,10 @@ const quietly = (write: (user: QuietUserClient) => Promise<unknown>): Promise<un
 const present = (s: string | null | undefined): s is string => s != null && s !== "";
 
 export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
+  private readonly deps: Defaulted<
+    OrderIndexDeps,
+    "app" | "client" | "routes" | "sheets" | "quietly" | "now"
+  >;
   readonly app: NonNullable<OrderIndexDeps["app"]>;
   readonly client: () => OrderIndexClient;
   readonly routes: () => Promise<OrderIndexRoutes>;
@@ -133,12 +137,20 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
 
   constructor(deps: OrderIndexDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? (() => ({ order: ServiceClient.shared.order }));
-    this.routes = deps.routes ?? defaultRoutes;
-    this.sheets = deps.sheets ?? defaultSheets;
-    this.quietly = deps.quietly ?? quietly;
-    this.now = deps.now ?? Date.now;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ order: ServiceClient.shared.order }),
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      quietly,
+      now: Date.now,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
+    this.sheets = this.deps.sheets;
+    this.quietly = this.deps.quietly;
+    this.now = this.deps.now;
   }
 
   override initState(): void {

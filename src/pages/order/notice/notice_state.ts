@@ -5,7 +5,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { sendNoticeOrderDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -57,7 +57,7 @@ export interface OrderNoticeDeps {
 export const REFUND_AGREE = "refundAgree";
 
 export class OrderNoticePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderNoticeDeps;
+  private readonly deps: Defaulted<OrderNoticeDeps, "app" | "page" | "client" | "sheets">;
   readonly app: NonNullable<OrderNoticeDeps["app"]>;
   readonly page: NonNullable<OrderNoticeDeps["page"]>;
   /** The first notice query: loading, then the form or the notice, or the failure with "重试". */
@@ -72,17 +72,22 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: OrderNoticeDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: () => import("./notice_views").then((m) => m.noticeViews),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderNoticeClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderNoticeSheets> {
-    return this.deps.sheets?.() ?? import("./notice_views").then((m) => m.noticeViews);
+    return this.deps.sheets();
   }
 
   override initState(): void {

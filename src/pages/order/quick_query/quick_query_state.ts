@@ -6,7 +6,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { mutateToFindOrderPosterWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { readJsonSetting, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -63,6 +63,7 @@ const defaultClient = (): QuickQueryClient => ({
 });
 
 export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<QuickQueryDeps, "app" | "client" | "themeUrl" | "chooseWay">;
   readonly app: NonNullable<QuickQueryDeps["app"]>;
   readonly client: () => QuickQueryClient;
   private readonly themeUrl: () => Promise<string>;
@@ -74,10 +75,16 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
 
   constructor(deps: QuickQueryDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? defaultClient;
-    this.themeUrl = deps.themeUrl ?? (() => SharedPreferencesEmptyPrefix.getThemeUrl());
-    this.chooseWay = deps.chooseWay ?? chooseFromMenu;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: defaultClient,
+      themeUrl: () => SharedPreferencesEmptyPrefix.getThemeUrl(),
+      chooseWay: chooseFromMenu,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.themeUrl = this.deps.themeUrl;
+    this.chooseWay = this.deps.chooseWay;
   }
 
   override initState(): void {

@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
 import type { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { getSharePoster, type SharePosterClient } from "./share_poster";
@@ -45,6 +45,7 @@ async function defaultRoutes(): Promise<ShopListRoutes> {
 }
 
 export class ShopListSheetState extends ScreenState {
+  private readonly deps: Defaulted<ShopListDeps, "app" | "client" | "routes" | "mode">;
   loading = true;
   mode: ShopPageMode = "row";
   items: ShopListItem[] | null = null;
@@ -67,10 +68,16 @@ export class ShopListSheetState extends ScreenState {
 
   constructor(deps: ShopListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? (() => ServiceClient.shared.shop);
-    this.routes = deps.routes ?? defaultRoutes;
-    this.modes = deps.mode ?? ShopPageModeSharedPreferences;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.shop,
+      routes: defaultRoutes,
+      mode: ShopPageModeSharedPreferences,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
+    this.modes = this.deps.mode;
   }
 
   override initState(): void {

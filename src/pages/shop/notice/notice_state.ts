@@ -2,7 +2,7 @@
 // all the seller's shops. "确定" hands the four values to the opener and closes the view; the back
 // button sends nothing. Nothing is sent to the server: the opener saves the notice with the shop.
 import { JsonTypeError } from "@/base/object_util";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -31,7 +31,7 @@ async function defaultRoutes(): Promise<ShopNoticeRoutes> {
 }
 
 export class ShopNoticePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: ShopNoticeDeps;
+  private readonly deps: Defaulted<ShopNoticeDeps, "app" | "page" | "routes">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   readonly notice = new TextEditingController();
@@ -43,9 +43,13 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: ShopNoticeDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {
@@ -73,7 +77,7 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
   }
 
   private routes(): Promise<ShopNoticeRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   toggleSyncAll(): void {

@@ -1,7 +1,7 @@
 // State of the shop page's frame: the host's "load" arguments, and once the main body has
 // reported its page, that page's model and tab bar, with the tab shown and the tabs shown so far.
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ShopPageDataModel, type ShopPageGroupDataModel, textMap } from "../utils/shop_page_models";
 import { tabItems } from "../wids/items/tabbar_icons";
@@ -19,6 +19,7 @@ export interface ShopIndexDeps {
 }
 
 export class ShopIndexPageState extends ScreenState {
+  private readonly deps: Defaulted<ShopIndexDeps, "page">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   /** True until "load" has come. */
   isLoading = true;
@@ -37,7 +38,8 @@ export class ShopIndexPageState extends ScreenState {
 
   constructor(deps: ShopIndexDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, { page: getPageMethodChannel() });
+    this.page = this.deps.page;
   }
 
   override initState(): void {

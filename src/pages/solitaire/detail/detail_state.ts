@@ -25,7 +25,7 @@ import {
   queryToMarketSolitaireDetailGoodsOrdersWith,
   SOLITAIRE_GOODS_ORDERS_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -174,7 +174,10 @@ export class SolitaireDetailGoodsOrdersList extends PagedListState<
 }
 
 export class SolitaireDetailIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SolitaireDetailDeps;
+  private readonly deps: Defaulted<
+    SolitaireDetailDeps,
+    "app" | "page" | "random" | "client" | "sheets" | "routes"
+  >;
   readonly app: SolitaireDetailApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   private readonly random: RandomSource;
@@ -210,22 +213,29 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
 
   constructor(deps: SolitaireDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.random = deps.random ?? secureRandom();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      random: secureRandom(),
+      client: () => ServiceClient.shared.solitaire,
+      sheets: () => import("./detail_sheets").then((m) => m.detailSheets),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.random = this.deps.random;
   }
 
   get client(): SolitaireDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.solitaire;
+    return this.deps.client();
   }
 
   private sheets(): Promise<SolitaireDetailSheets> {
-    return this.deps.sheets?.() ?? import("./detail_sheets").then((m) => m.detailSheets);
+    return this.deps.sheets();
   }
 
   private routes(): Promise<SolitaireDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   nextLogoIndex(): number {

@@ -12,7 +12,7 @@ import {
   readSpecItem,
   SUBSCRIBE_TIME_FORMAT,
 } from "@/pages/goods/shared/goods_choice_list";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import {
   type AppMethodChannel,
@@ -72,6 +72,7 @@ async function defaultRoutes(): Promise<GoodsSheetRoutes> {
 }
 
 export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
+  private readonly deps: Defaulted<GoodsSheetDeps, "app" | "client" | "now" | "routes">;
   readonly app: GoodsSheetApp;
   isLoading = true;
   proxyId: string | null = null;
@@ -85,19 +86,23 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   count = 1;
   selectedSpec: GoodsSelectSpecItemValue | null = null;
 
-  constructor(private readonly deps: GoodsSheetDeps = {}) {
+  constructor(deps: GoodsSheetDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire }),
+      now: () => Math.floor(Date.now() / 1000),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): GoodsSheetClient {
-    return (
-      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire }
-    );
+    return this.deps.client();
   }
 
   nowSeconds(): number {
-    return this.deps.now?.() ?? Math.floor(Date.now() / 1000);
+    return this.deps.now();
   }
 
   /** The bar shows only with a chain id: without one the goods can be browsed, not ordered. */
@@ -194,7 +199,7 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   async onCreateOrder(): Promise<void> {
     const spec = this.checked();
     if (spec === null) return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     const close = this.props.close;
     await routes.toCreate(

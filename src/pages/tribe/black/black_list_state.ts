@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_GoodsStoryBlackList_goodsStory_blackList_blackUser as BlackUser } from "@/graphql/tribe/__generated__/goods_story_black_list/goods_story_black_list";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 
 export type { BlackUser };
@@ -24,6 +24,7 @@ export function removeBlackText(nickname: string | null): string {
 export const REMOVED_TEXT = "解除成功";
 
 export class TribeBlackListState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeBlackListDeps, "app" | "client">;
   readonly app: NonNullable<TribeBlackListDeps["app"]>;
   loading = true;
   /** The blocked users; null until a read answered. */
@@ -33,13 +34,17 @@ export class TribeBlackListState extends ScreenState<Record<string, never>> {
   private readonly removing = new Set<string>();
   private generation = 0;
 
-  constructor(private readonly deps: TribeBlackListDeps = {}) {
+  constructor(deps: TribeBlackListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.tribe,
+    });
+    this.app = this.deps.app;
   }
 
   private get tribe() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -23,7 +23,7 @@ import {
   CouponAddCreateDataSellerSetting,
   CouponAddCreateDataUserItem,
 } from "@/json/coupon_add_create_data";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import {
@@ -201,7 +201,10 @@ export function receiverLabel(s: { type: number; disable: boolean } | null, word
 }
 
 export class CouponAddCreateLimitPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponAddCreateLimitDeps;
+  private readonly deps: Defaulted<
+    CouponAddCreateLimitDeps,
+    "app" | "page" | "client" | "store" | "sheets" | "routes" | "modify"
+  >;
   readonly app: CouponAddCreateLimitApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The draft (add) or the coupon (edit, sync); a coupon that could not be read shows "重试". */
@@ -231,25 +234,33 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
 
   constructor(deps: CouponAddCreateLimitDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      store: CouponAddCreateDataShared,
+      sheets: hostSheets,
+      routes: defaultRoutes,
+      modify: defaultModify,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): CouponAddCreateLimitClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private get store(): CouponAddCreateLimitDraftStore {
-    return this.deps.store ?? CouponAddCreateDataShared;
+    return this.deps.store;
   }
 
   private get sheets(): CouponAddCreateLimitSheets {
-    return this.deps.sheets ?? hostSheets;
+    return this.deps.sheets;
   }
 
   private routes(): Promise<CouponAddCreateLimitRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   get isAdd(): boolean {
@@ -523,7 +534,7 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   private async modifyCoupon(): Promise<void> {
     const couponId = this.couponId;
     if (couponId === null || couponId === "") return;
-    const result = await (this.deps.modify ?? defaultModify)(this.modifyVariables(couponId));
+    const result = await this.deps.modify(this.modifyVariables(couponId));
     if (!this.mounted) return;
     const error = result.error;
     if (error !== null || result.data === null) {

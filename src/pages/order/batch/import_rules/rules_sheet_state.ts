@@ -6,7 +6,7 @@ import type { Query_ImportWaitSendIOSkipRules_founder_orderIOSkipFields } from "
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { queryToImportWaitSendIOSkipRulesWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { SkipRule, SkipRuleOutcome } from "./skip_rule";
 
@@ -24,7 +24,7 @@ export interface RulesSheetDeps {
 }
 
 export class RulesSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: RulesSheetDeps;
+  private readonly deps: Defaulted<RulesSheetDeps, "app" | "client">;
   private readonly app: Pick<AppMethodChannel, "showToast">;
   loading = true;
   /** Whether the rules came: "保存" before that would mark every rule as not in use. */
@@ -41,12 +41,15 @@ export class RulesSheetState extends ScreenState<Record<string, never>> {
     deps: RulesSheetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): RulesSheetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {

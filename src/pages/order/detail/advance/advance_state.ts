@@ -11,7 +11,7 @@ import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generate
 import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
 import type { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
@@ -77,7 +77,10 @@ async function defaultSheets(): Promise<OrderAdvanceSheets> {
 }
 
 export class OrderAdvancePayPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderAdvanceDeps;
+  private readonly deps: Defaulted<
+    OrderAdvanceDeps,
+    "app" | "page" | "client" | "routes" | "sheets" | "copy"
+  >;
   readonly app: OrderAdvanceApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   /** Until the first "load" has been handled. */
@@ -102,21 +105,28 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderAdvanceDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderAdvanceClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderAdvanceRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<OrderAdvanceSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -216,7 +226,7 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
 
   /** Copies the text; the toast once the clipboard has it. */
   async onOrderTextCopyTap(text: string): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(text);
+    const copied = await this.deps.copy(text);
     if (copied && this.mounted) void this.app.showToast(COPIED_TOAST);
   }
 

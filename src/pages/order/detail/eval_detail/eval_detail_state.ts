@@ -7,7 +7,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -64,7 +64,7 @@ async function defaultSheets(): Promise<OrderEvalDetailSheets> {
 }
 
 export class OrderEvalDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderEvalDetailDeps;
+  private readonly deps: Defaulted<OrderEvalDetailDeps, "app" | "page" | "client" | "sheets">;
   readonly app: OrderEvalDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The evaluation's load: loading, then the evaluation or the failure with "重试". */
@@ -78,17 +78,22 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderEvalDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultSheets,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderEvalDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderEvalDetailSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {

@@ -13,6 +13,7 @@ import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_v
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
@@ -84,7 +85,10 @@ async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
 }
 
 export class OrderRefundApplyPageState extends RefundFormState {
-  private readonly deps: OrderRefundApplyDeps;
+  private readonly deps: Defaulted<
+    OrderRefundApplyDeps,
+    "app" | "page" | "client" | "sheets" | "copy" | "routes"
+  >;
   readonly app: OrderRefundApplyApp;
   readonly page: RefundFormPage;
   order: RefundOrder | null = null;
@@ -106,17 +110,24 @@ export class OrderRefundApplyPageState extends RefundFormState {
 
   constructor(deps: OrderRefundApplyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultDialogs,
+      copy: copyText,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderRefundApplyClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderRefundApplyDialogs> {
-    return this.deps.sheets?.() ?? defaultDialogs();
+    return this.deps.sheets();
   }
 
   protected formDialogs(): Promise<RefundFormDialogs> {
@@ -226,19 +237,19 @@ export class OrderRefundApplyPageState extends RefundFormState {
   };
 
   async onOrderTextCopyTap(): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(this.orderId);
+    const copied = await this.deps.copy(this.orderId);
     if (copied) void this.app.showToast(COPIED_TOAST);
   }
 
   async onOrderGoodTap(): Promise<void> {
     const goodsId = this.order?.goodsInfo?.id ?? "";
     if (this.order?.type === Enum_OrderTypeType.CASH || goodsId === "") return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toGoodsDetail(goodsId, this.proxyerId);
   }
 
   async onCouponTap(): Promise<void> {
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted)
       await routes.toCouponDetail(this.order?.couponInfo?.id ?? "", this.order?.proxyUser?.id ?? "");
   }

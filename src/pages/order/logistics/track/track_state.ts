@@ -12,7 +12,7 @@ import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_us
 import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -81,7 +81,10 @@ const textArgument = (call: MethodCall, key: string): string | null => {
 };
 
 export class OrderLogisticsTrackPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderTrackDeps;
+  private readonly deps: Defaulted<
+    OrderTrackDeps,
+    "app" | "page" | "client" | "routes" | "sheets" | "copy" | "call"
+  >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   loading = true;
@@ -97,21 +100,29 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
 
   constructor(deps: OrderTrackDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      copy: copyText,
+      call: callPhone,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderTrackClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderTrackRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<OrderTrackSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -172,17 +183,16 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
   /** Copies the code; the toast once the clipboard has it. */
   readonly onCopyCode = async (): Promise<void> => {
     if (!this.code) return;
-    if ((await (this.deps.copy ?? copyText)(this.code)) && this.mounted) void this.app.showToast(CODE_COPIED);
+    if ((await this.deps.copy(this.code)) && this.mounted) void this.app.showToast(CODE_COPIED);
   };
 
   /** A number in a route text: "复制" (the toast after the copy) or "呼叫". */
   async onDescNumberTap(number: string): Promise<void> {
     const chosen = await (await this.sheets()).numberMenu(number);
     if (chosen === 0) {
-      if ((await (this.deps.copy ?? copyText)(number)) && this.mounted)
-        void this.app.showToast(NUMBER_COPIED);
+      if ((await this.deps.copy(number)) && this.mounted) void this.app.showToast(NUMBER_COPIED);
     } else if (chosen === 1) {
-      (this.deps.call ?? callPhone)(number);
+      this.deps.call(number);
     }
   }
 

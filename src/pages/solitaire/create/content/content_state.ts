@@ -3,7 +3,7 @@
 // `none`) and hands the items back as "changed" {"contents": JSON text} before the view closes.
 import { ObjectUtil } from "@/base/object_util";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -33,6 +33,7 @@ export function solitaireContentItems(args: unknown): ImageContentType[] {
 }
 
 export class SolitaireCreateContentState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<SolitaireCreateContentDeps, "app" | "page" | "controller">;
   isLoading = true;
   readonly saving = new SingleRun(this);
   readonly controller: TribeContentNoteTextFieldController;
@@ -41,9 +42,14 @@ export class SolitaireCreateContentState extends ScreenState<Record<string, neve
 
   constructor(deps: SolitaireCreateContentDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      controller: () => TribeContentNoteTextFieldController.basic(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.controller = this.deps.controller();
   }
 
   override initState(): void {

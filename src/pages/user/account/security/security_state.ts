@@ -1,9 +1,11 @@
 // Account security: the way to the password change and the account's cancellation through two
 // warnings. Only an answer whose `userLogout` is exactly true tells the user "账号已注销" and asks the
 // host to log out; the page closes neither dialog (the host's log-out takes over).
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AccountSecurityInfo } from "@/graphql/user/__generated__/account_security/account_security_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SettingPageState } from "../../setting/util/setting_page_state";
 
@@ -44,6 +46,7 @@ export class UserAccountSecurityPageState extends SettingPageState<
   UserAccountSecurityClient,
   UserAccountSecurityRoutes
 > {
+  private readonly deps: Defaulted<UserAccountSecurityDeps, "app">;
   readonly app: App;
   userInfo: AccountUserInfo | null = null;
   /** The cancellation is under way: a second tap would send a second, irreversible one. */
@@ -51,7 +54,8 @@ export class UserAccountSecurityPageState extends SettingPageState<
 
   constructor(deps: UserAccountSecurityDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, { app: getAppMethodChannel({ owner: this }) });
+    this.app = this.deps.app;
   }
 
   /** The page works without the info (it only fills the first dialog). */

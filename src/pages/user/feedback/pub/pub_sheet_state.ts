@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_FeedbackPubDemand } from "@/graphql/user/__generated__/feedback_add/feedback_pub_demand";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 
@@ -50,7 +50,7 @@ async function defaultRoutes(): Promise<{ toFeedbackHelp(): Promise<void> }> {
 }
 
 export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: FeedbackPubSheetDeps;
+  private readonly deps: Defaulted<FeedbackPubSheetDeps, "app" | "client" | "setDemandRead" | "routes">;
   readonly app: Pick<AppMethodChannel, "previewMedia">;
   loading = true;
   pubDemands: PubDemand[] | null = null;
@@ -61,12 +61,17 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
     deps: FeedbackPubSheetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+      setDemandRead: hiddenSetDemandRead,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): FeedbackPubClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -91,7 +96,7 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   }
 
   private setDemandRead(): void {
-    void (this.deps.setDemandRead ?? hiddenSetDemandRead)().catch(() => {});
+    void this.deps.setDemandRead().catch(() => {});
   }
 
   onGotIt(): void {
@@ -102,7 +107,7 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   async onContinueSub(): Promise<void> {
     this.setDemandRead();
     this.sheet.completeAndResult(true);
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     await routes.toFeedbackHelp();
   }
 }

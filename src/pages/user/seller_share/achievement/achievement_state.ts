@@ -8,7 +8,7 @@ import type {
   Query_SellerAchievementWall_sellerCard_achievementList,
 } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -70,7 +70,7 @@ export function choicesFor(
 }
 
 export class SellerAchievementPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SellerAchievementDeps;
+  private readonly deps: Defaulted<SellerAchievementDeps, "page" | "client" | "routes">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The wall's read; a failed one shows the empty wall and three add slots, with "重试" under the wall. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -85,16 +85,20 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
 
   constructor(deps: SellerAchievementDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): SellerAchievementClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   private routes(): Promise<SellerAchievementRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

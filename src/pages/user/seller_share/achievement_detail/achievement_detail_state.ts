@@ -4,7 +4,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerAchievementDetailInfo } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_detail_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
 import { type BackgroundDecoration, GradientCssUtil } from "../../shared/card/gradient_css_util";
@@ -57,7 +57,7 @@ export interface AchievementDetailDeps {
 }
 
 export class AchievementDetailSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: AchievementDetailDeps;
+  private readonly deps: Defaulted<AchievementDetailDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
   loading = true;
   seller: SellerInfo | null = null;
@@ -70,8 +70,11 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
     deps: AchievementDetailDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -88,7 +91,7 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
   }
 
   private async getAchievementInfo(): Promise<void> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.user;
+    const client = this.deps.client();
     const answer = await client.queryToSellerAchievementDetailInfoWith({ id: this.id }).catch(() => null);
     if (!this.mounted) return;
     this.setState(() => {

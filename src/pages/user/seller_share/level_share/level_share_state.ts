@@ -12,6 +12,7 @@ import type {
 } from "@/graphql/user/__generated__/seller_level_info/seller_level_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { readLastViewTime } from "../shared/last_view_time";
 import {
@@ -70,7 +71,10 @@ async function defaultSheets(): Promise<SellerLevelShareSheets> {
 const OWNER_ROLES: ReadonlySet<string> = new Set(["OWN", "OWN_PROXY"]);
 
 export class SellerLevelSharePageState extends SellerCardPageState {
-  private readonly deps: SellerLevelShareDeps;
+  private readonly deps: Defaulted<
+    SellerLevelShareDeps,
+    "page" | "client" | "routes" | "sheets" | "lastViewTime"
+  >;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** Every medal of the seller. */
   achievementList: AchievementEntry[] = [];
@@ -85,26 +89,32 @@ export class SellerLevelSharePageState extends SellerCardPageState {
 
   constructor(deps: SellerLevelShareDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      lastViewTime: readLastViewTime,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): Pick<UserServiceClient, "queryToSellerLevelInfoWith"> {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   protected routes(): Promise<SellerLevelShareRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   protected sheets(): Promise<SellerLevelShareSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   protected async fetch(): Promise<Query_SellerLevelInfo | null> {
     let bt: number | null = null;
     try {
-      bt = await (this.deps.lastViewTime ?? readLastViewTime)();
+      bt = await this.deps.lastViewTime();
     } catch {
       bt = null;
     }

@@ -3,7 +3,7 @@
 // the device and hands the items back as "changed". Nothing is sent to the server from here.
 import { ObjectUtil } from "@/base/object_util";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentKind, ImageContentType } from "@/widgets/content/image_content_type";
@@ -40,17 +40,24 @@ export function sellerContentItems(args: unknown): ImageContentType[] {
 }
 
 export class UserSettingSellerContentPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<UserSettingSellerContentDeps, "app" | "page" | "controller" | "routes">;
   isLoading = true;
   saving = false;
   readonly controller: TribeContentNoteTextFieldController;
   private readonly app: NonNullable<UserSettingSellerContentDeps["app"]>;
   private readonly page: NonNullable<UserSettingSellerContentDeps["page"]>;
 
-  constructor(private readonly deps: UserSettingSellerContentDeps = {}) {
+  constructor(deps: UserSettingSellerContentDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      controller: () => TribeContentNoteTextFieldController.basic(),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.controller = this.deps.controller();
   }
 
   override initState(): void {
@@ -70,7 +77,7 @@ export class UserSettingSellerContentPageState extends ScreenState<Record<string
   /** "预览": the items as they stand, pictures and videos on the device not uploaded. */
   async onPreview(): Promise<void> {
     const items = this.controller.getItems();
-    await openLazy(this.deps.routes ?? defaultRoutes, (routes) => routes.toPreview(items));
+    await openLazy(this.deps.routes, (routes) => routes.toPreview(items));
   }
 
   /** "保存": ignored while a save runs; true when the items went to the opener and the view closes. */

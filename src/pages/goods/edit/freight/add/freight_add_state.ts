@@ -8,7 +8,7 @@ import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_
 import { Input_UpsertFreightTplInput } from "@/graphql/schema_v1/__generated__/input_upsert_freight_tpl_input";
 import { ServiceClient } from "@/graphql/service_client";
 import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -34,6 +34,7 @@ export interface GoodsEditFreightAddDeps {
 }
 
 export class GoodsEditFreightAddPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsEditFreightAddDeps, "client" | "page" | "app">;
   isAdd = false;
   /** The template (when one is edited): the loading view, then the form or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () =>
@@ -50,18 +51,23 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   /** Set by the view: brings the top of the specified regions into sight after an add. */
   onRegionAdded: (() => void) | null = null;
 
-  constructor(private readonly deps: GoodsEditFreightAddDeps = {}) {
+  constructor(deps: GoodsEditFreightAddDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+    });
   }
 
   private get goods(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
   private get page(): NonNullable<GoodsEditFreightAddDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private get app(): NonNullable<GoodsEditFreightAddDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   override initState(): void {
