@@ -14,22 +14,15 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import type { CouponSendListViews } from "./send_sheet_types";
+
+export type { CouponSendListViews } from "./send_sheet_types";
 
 export type SendableCoupon = Fragment_CouponListItemCouponType;
 
 export interface CouponSendListProps {
   controller: { close(): void };
   userId: string;
-}
-
-/** What the sheet opens besides itself. */
-export interface CouponSendListViews {
-  /** "发放记录": the records of this customer in a sheet over this one. */
-  showRecords(userId: string): Promise<void>;
-  /** "图例>": the help dialog. */
-  showHelp(): Promise<void>;
-  /** "优惠券管理": the coupon home. */
-  toCouponList(): Promise<void>;
 }
 
 export interface CouponSendListDeps {

@@ -23,7 +23,7 @@ export interface CustMemberEconomyDeps {
   showHelp?: () => Promise<void>;
 }
 
-const defaultHelp = async (): Promise<void> => (await import("./level_list_views")).showEconomyHelp();
+const defaultHelp = async (): Promise<void> => (await import("./economy_help")).showEconomyHelp();
 
 export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> {
   loading = true;

@@ -14,7 +14,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
-import type { MemberLevel } from "./level_list_state";
+import type { MemberLevel } from "./level_list_types";
 
 /** A new level's values. */
 export function newMemberLevel(): MemberLevel {

@@ -9,8 +9,9 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { droppedLevels } from "./level_list_rules";
+import type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
-export type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
+export type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
 /** The member tutorial on the content host. */
 export const MEMBER_LEVEL_HELP_PATH = "/introduce/viphuiyuan/index.html";
@@ -21,14 +22,6 @@ export interface CustMemberLevelListRoutes {
     onChanged: (level: MemberLevel) => void,
     onItemsChanged: (levels: MemberLevel[]) => void,
   ): Promise<void>;
-}
-
-/** The sheets the tab opens. */
-export interface CustMemberLevelListSheets {
-  /** The level editor for a new level; `onLevelsChanged` gets the whole list after a save. */
-  openAddLevel(onLevelsChanged: (levels: MemberLevel[]) => void): Promise<void>;
-  openEconomy(role: Enum_UserRoleEnumType | null): Promise<void>;
-  openInvitation(): Promise<void>;
 }
 
 export interface CustMemberLevelListDeps {

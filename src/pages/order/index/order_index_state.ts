@@ -23,8 +23,9 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { complaintRouteOf, type OrderActionKind, type OrderTileKind } from "./order_index_rules";
+import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 
-export type OrderBadComment = Query_OrderBadComment_orderComment_badComment;
+export type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 
 export interface OrderIndexClient {
   order: Pick<
@@ -46,16 +47,6 @@ export interface OrderIndexRoutes {
   toComplaintDetail(complaintId: string, orderId: string, onSuccess: () => void): Promise<void>;
   toComplaintList(onSuccess: () => void): Promise<void>;
   toEditFromUrl(url: string, goodsId: string, tabIndex: number): Promise<void>;
-}
-
-/** The sheets and dialogs the tab opens on the view's navigator. */
-export interface OrderIndexSheets {
-  openBatchShipment(): Promise<void>;
-  openQuickQuery(): Promise<void>;
-  /** The close confirmation; `onConfirm` runs the cancel and gives true when the dialog may close. */
-  confirmCancel(onConfirm: () => Promise<boolean>): Promise<void>;
-  /** The chooser of several bad comments; completes when it is closed. */
-  chooseBadComment(comments: readonly OrderBadComment[], onPick: (c: OrderBadComment) => void): Promise<void>;
 }
 
 export interface OrderIndexDeps {

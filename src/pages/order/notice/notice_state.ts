@@ -24,28 +24,14 @@ import {
   SENT,
   sendVariables,
 } from "./notice_rules";
+import type { OrderNoticeSheets } from "./notice_types";
+
+export type { OrderNoticeSheets } from "./notice_types";
 
 export type OrderNoticeClient = Pick<
   OrderServiceClient,
   "queryToOrderNoticeInfoWith" | "mutateToSendNoticeOrderWith"
 >;
-
-/** The dialogs and sheets the page opens over itself (a test replaces them). */
-export interface OrderNoticeSheets {
-  /** "确定操作": true for "继续操作". */
-  confirmSend(lines: ConfirmLine[], delayMs: number): Promise<boolean>;
-  /** The refund menu: the new refund flag, or null when nothing was chosen. */
-  chooseRefund(refund: boolean): Promise<boolean | null>;
-  showRefundHelp(args: { fee: number; count: number; batch: boolean }): Promise<void>;
-  showBatchSheet(args: {
-    previous: OrderBatchFilterValue | null;
-    order: NoticeOrder;
-    refund: boolean;
-    onChange: (value: OrderBatchFilterValue) => void;
-  }): Promise<void>;
-  showHelp(): Promise<void>;
-  showDelete(args: { batch: boolean; orderId: string; onDeleted: () => unknown }): Promise<void>;
-}
 
 export interface OrderNoticeDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;

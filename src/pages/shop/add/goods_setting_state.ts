@@ -5,18 +5,11 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { SpecTakeType } from "@/types/goods_spec";
 import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import type { ShopGoodsPickerRequest } from "./goods_setting_types";
 import type { SheetCompleter } from "./library_deps";
 import { ShopAddGoodsType, ShopAddGoodsValue } from "./shop_add_goods_value";
 
-/** What the goods setting hands the goods picker. */
-export interface ShopGoodsPickerRequest {
-  value: string[];
-  valueTypes: string[];
-  valueTakes: SpecTakeType[];
-  onChanged: (goods: GoodsItem[]) => void;
-  onTypesChanged: (types: GoodsTypeItem[]) => void;
-  onTakesChanged: (takes: SpecTakeType[]) => void;
-}
+export type { ShopGoodsPickerRequest } from "./goods_setting_types";
 
 export type OpenShopGoodsPicker = (request: ShopGoodsPickerRequest) => void;
 

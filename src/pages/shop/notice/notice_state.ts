@@ -7,17 +7,12 @@ import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import type { ShopNoticeRoutes } from "./notice_types";
+
+export type { ShopNoticeRoutes } from "./notice_types";
 
 /** The notice's longest text, in characters. */
 export const NOTICE_MAX_LENGTH = 1000;
-
-/** The sheets and dialogs the page opens, each loaded with the tap that opens it. */
-export interface ShopNoticeRoutes {
-  /** The auto-tip sheet on a code; the new code, or null when it was closed otherwise. */
-  chooseAutoTip(code: number): Promise<number | null>;
-  /** The help of "同步所有店铺". */
-  showSyncHelp(): Promise<void>;
-}
 
 export interface ShopNoticeDeps {
   app?: Pick<AppMethodChannel, "routerPop">;

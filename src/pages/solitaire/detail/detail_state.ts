@@ -41,6 +41,9 @@ import {
   type SolitaireDetailTabType,
   sectionsOf,
 } from "./detail_rules";
+import type { SolitaireDetailSheets } from "./detail_types";
+
+export type { SolitaireDetailSheets } from "./detail_types";
 
 /** The generated methods the screen sends, picked from its domain client. */
 export type SolitaireDetailClient = Pick<
@@ -70,22 +73,6 @@ export interface SolitaireDetailDeps {
   random?: RandomSource;
   /** The sheets the page opens on its view's navigator, loaded with the tap. */
   sheets?: () => Promise<SolitaireDetailSheets>;
-}
-
-export interface SolitaireDetailSheets {
-  /** The goods order sheet; `onCartCountChanged` gets the chain cart's count after an add. */
-  openGoodsOrder(args: {
-    marketId: string;
-    goodsId: string;
-    proxyId: string;
-    onCartCountChanged: (count: number) => void;
-  }): Promise<void>;
-  /** The winner sheet of a style: its prizes; "去下单" goes to the goods. */
-  openStyleRewards(args: {
-    style: Query_MarketSolitaireDetail_market_solitaire_info_styles;
-    onShare: (poster: string) => unknown;
-    onToGoods: () => void;
-  }): Promise<void>;
 }
 
 /** The page view's part of a tab tap: the fold's frame and the scroll to a section. */

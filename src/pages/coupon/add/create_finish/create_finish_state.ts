@@ -25,6 +25,9 @@ import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared, ExtCouponAddCreateData as Ext } from "../create_data";
 import { styleNameOf } from "../style";
+import type { NeedCash } from "./create_finish_types";
+
+export type { NeedCash } from "./create_finish_types";
 
 export type CouponAddCreateFinishClient = Pick<CouponServiceClient, "queryToIsCouponCanUseSupplyFee">;
 
@@ -32,13 +35,6 @@ export type CouponAddCreateFinishApp = Pick<AppMethodChannel, "alert" | "appPay"
 
 /** Sends the creation on the second endpoint with errors handed back. */
 export type CreateCoupon = (args: CreateCouponArgs) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
-
-/** The figures of a creation refused for a short balance, fen. */
-export interface NeedCash {
-  needCash: number;
-  needRecharge: number;
-  userCash: number;
-}
 
 /** The dialogs and the help sheet of this page, each loaded when it opens. */
 export interface CouponAddCreateFinishDialogs {

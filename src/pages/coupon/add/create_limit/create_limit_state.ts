@@ -45,6 +45,9 @@ import {
   ExtNullableCouponAddCreateDataMemberSetting,
   ExtNullableCouponAddCreateDataSellerSetting,
 } from "../create_data";
+import type { LimitHelp } from "./create_limit_types";
+
+export type { LimitHelp } from "./create_limit_types";
 
 export const SELF_SERVICE_NEEDS_CHANNEL = "顾客自助领取需至少开启一项";
 export const GOODS_MISSING = "至少指定一个产品或分类";
@@ -98,8 +101,6 @@ export interface CouponAddCreateLimitSheets {
   /** A help dialog: "member", "seller", "custom" (self-service) or a channel's "channel1".."channel3". */
   openHelp(help: LimitHelp): void;
 }
-
-export type LimitHelp = "member" | "seller" | "custom" | "channel1" | "channel2" | "channel3";
 
 export type CouponAddCreateLimitDraftStore = Pick<typeof CouponAddCreateDataShared, "getData" | "save">;
 

@@ -14,6 +14,9 @@ import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+
+export type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
 
 export type { GoodsInfo, SpecGroup, SpecRecord };
 
@@ -25,19 +28,6 @@ export interface OrderOutputGoodsSpecsItem {
 }
 
 export type OrderBatchDeliverExportClient = Pick<OrderServiceClient, "queryToOrderListDeliveryExport">;
-
-export interface OrderBatchDeliverExportRoutes {
-  toExportLogs(): Promise<void>;
-  /** The settings sheet: the export log id, or null when it closed without an export. */
-  showExportSetting(takeType: Enum_OrderTakeType, specIds: string[]): Promise<string | null>;
-  /** The groups sheet of one spec. */
-  showExportGroup(
-    specId: string,
-    groupId: string | null,
-    onChosen: (group: SpecGroup | null) => void,
-    onDeleted: (groupId: string) => void,
-  ): Promise<void>;
-}
 
 export interface OrderBatchDeliverExportDeps {
   app?: Pick<AppMethodChannel, "alert">;

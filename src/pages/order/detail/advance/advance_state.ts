@@ -21,6 +21,9 @@ import { handleOrderLoad } from "../order_load";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
 import { type ComplaintRoutes, openOrderComplaint } from "../wids/detail_complaint_link";
 import { type AdvanceAction, advanceActions } from "./advance_bar";
+import type { OrderAdvanceSheets } from "./advance_types";
+
+export type { OrderAdvanceSheets } from "./advance_types";
 
 export const COPIED_TOAST = "已复制到剪切板";
 export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
@@ -38,23 +41,6 @@ export type OrderAdvanceApp = Pick<AppMethodChannel, "showToast" | "openWebView"
 
 export interface OrderAdvanceRoutes extends ComplaintRoutes {
   toOrderEditAdvance(onRefundAfter: () => void, orderId: string): Promise<void>;
-}
-
-/** The dialogs and sheets the page opens. */
-export interface OrderAdvanceSheets {
-  /** The help dialog of the pending text. */
-  help(): Promise<void>;
-  /** The overflow menu; the chosen entry's index, null when closed. */
-  more(names: readonly string[]): Promise<number | null>;
-  /** The menu of several return waybills; the chosen line's index, null when closed. */
-  pickCode(codes: readonly string[]): Promise<number | null>;
-  share(args: {
-    orderId: string;
-    userId: string | null;
-    proxyId: string | null;
-    stateDesc: Enum_OrderStateDescType | null;
-  }): Promise<void>;
-  contact(userId: string): Promise<void>;
 }
 
 export interface OrderAdvanceDeps {

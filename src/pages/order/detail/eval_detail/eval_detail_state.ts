@@ -18,6 +18,9 @@ import {
 } from "@/utils/channel/page_channel";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
+import type { OrderEvalDetailSheets } from "./eval_detail_types";
+
+export type { OrderEvalDetailSheets } from "./eval_detail_types";
 
 export const DELETE_QUESTION = "确定删除该条评论？";
 export const DELETE_REPLY_QUESTION = "确定删除该条回复？";
@@ -44,12 +47,6 @@ export type OrderEvalDetailApp = Pick<
   AppMethodChannel,
   "getUserId" | "confirm" | "showToast" | "routerPop" | "previewMedia"
 >;
-
-export interface OrderEvalDetailSheets {
-  /** The bottom entry; `submit` answers true to close it, false to keep it open with its text. */
-  replyEntry(hint: string, submit: (text: string) => Promise<boolean>): Promise<void>;
-  share(commentId: string, userId: string): Promise<void>;
-}
 
 export interface OrderEvalDetailDeps {
   app?: OrderEvalDetailApp;

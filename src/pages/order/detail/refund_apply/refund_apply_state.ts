@@ -27,6 +27,9 @@ import { type RefundFormDialogs, type RefundFormPage, RefundFormState } from "..
 import type { OrderAddress } from "../wids/detail_addr_state";
 import type { OrderCalcValueItem } from "./fee_calc";
 import { refundApplicationFault } from "./refund_apply_checks";
+import type { OrderRefundApplyDialogs } from "./refund_apply_types";
+
+export type { OrderRefundApplyDialogs } from "./refund_apply_types";
 
 export const REFUND_APPLIED = "申请售后成功";
 export const REFUND_AFTER_EVENT = "refundAfter";
@@ -52,14 +55,6 @@ export type OrderRefundApplyApp = Pick<
 export interface OrderRefundApplyRoutes {
   toGoodsDetail(goodsId: string, proxyId: string | null): Promise<void>;
   toCouponDetail(couponId: string, proxyId: string): Promise<void>;
-}
-
-/** The dialogs and sheets the page opens; each gives what the user chose. */
-export interface OrderRefundApplyDialogs extends RefundFormDialogs {
-  /** "确定并继续": true; "取消" or a tap outside: false. */
-  confirmAmount(amount: number): Promise<boolean>;
-  /** The calculator's result, null when it was closed without one. */
-  calcFee(maxFee: number, previous: OrderCalcValueItem | null): Promise<OrderCalcValueItem | null>;
 }
 
 export interface OrderRefundApplyDeps {

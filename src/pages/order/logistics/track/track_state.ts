@@ -24,6 +24,9 @@ import { copyText } from "@/widgets/contact/copy_text";
 import { callPhone } from "@/widgets/contact/user_contact_info";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { _getDescItem, type RouteDescItem } from "./route_desc";
+import type { OrderTrackSheets } from "./track_types";
+
+export type { OrderTrackSheets } from "./track_types";
 
 export const CODE_COPIED = "单号已复制";
 export const NUMBER_COPIED = "号码复制成功";
@@ -42,12 +45,6 @@ export interface OrderTrackRoutes {
   toDetail(orderId: string): Promise<void>;
   toEvalDetail(id: string): Promise<void>;
   toEval(orderId: string): Promise<void>;
-}
-
-export interface OrderTrackSheets {
-  /** The number's menu: 0 "复制", 1 "呼叫", null when closed. */
-  numberMenu(number: string): Promise<number | null>;
-  evalPanel(orderId: string): Promise<void>;
 }
 
 export interface OrderTrackDeps {

@@ -8,6 +8,9 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SettingPageState } from "../../setting/util/setting_page_state";
+import type { AccountUserInfo } from "./security_types";
+
+export type { AccountUserInfo } from "./security_types";
 
 export const CANCELLED = "账号已注销";
 
@@ -15,8 +18,6 @@ export type UserAccountSecurityClient = Pick<
   UserServiceClient,
   "queryToAccountSecurityInfo" | "mutateToAccountLogout"
 >;
-export type AccountUserInfo = NonNullable<Query_AccountSecurityInfo["userInfo"]>;
-
 export interface UserAccountSecurityRoutes {
   toChangePassword(): Promise<void>;
   /** The two warnings; the second's "确定注销" runs `cancel`. */

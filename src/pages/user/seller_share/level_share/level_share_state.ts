@@ -21,6 +21,9 @@ import {
   type SellerCardRoutes,
   type SellerCardSheets,
 } from "../shared/seller_card_page_state";
+import type { SellerLevelShareSheets } from "./level_share_types";
+
+export type { SellerLevelShareSheets } from "./level_share_types";
 
 export const CLEAR_NEWS = "clearNews";
 export const BADGE_CHANGED = "badgeChanged";
@@ -35,13 +38,6 @@ export interface SellerLevelShareRoutes extends SellerCardRoutes {
     onAchievementsChanged: (ids: string[] | null) => void,
     onClearNews: () => void,
   ): Promise<void>;
-}
-
-export interface SellerLevelShareSheets extends SellerCardSheets {
-  showAchievementDetail(id: string): Promise<void>;
-  /** The settings sheet; `onChanged` runs after each saved change. */
-  showSettings(onChanged: () => void): Promise<void>;
-  showSupplyList(): Promise<void>;
 }
 
 export interface SellerLevelShareDeps {
