@@ -17,6 +17,7 @@ import {
   DialogResult,
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
 export type MemberLevel = Query_ProxyerListMemberLevel_proxyer_listMemberLevel;
@@ -62,7 +63,11 @@ export interface CustUserMemberLevelSheetDeps {
 
 export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLevelSheetProps> {
   private readonly deps: Defaulted<CustUserMemberLevelSheetDeps, "app" | "client">;
-  loading = true;
+  /** Loading until the levels were read; a failed read shows the sheet's own failure. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getLevelItems();
+    return true;
+  });
   /** Levels may be given or taken back directly (the host asks first for a level with a fee). */
   moveMember = false;
   levels: MemberLevel[] | null = null;
@@ -90,7 +95,11 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
 
   override initState(): void {
     this.setState(() => (this.chosenId = this.props.value?.id ?? null));
-    void this.getLevelItems();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async getLevelItems(): Promise<void> {
@@ -101,7 +110,6 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
         this.moveMember = answer.userLimits?.global.isMoveMember.has ?? false;
         this.levels = answer.proxyer.listMemberLevel;
       }
-      this.loading = false;
     });
   }
 

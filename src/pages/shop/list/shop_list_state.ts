@@ -3,12 +3,14 @@
 // of the action area, and the actions on a shop: its settings with their changes, entering it,
 // sharing it as a mini-program card, its posters. Reloads after a change are numbered, so the list
 // and the current index follow the latest change.
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
 import type { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { getSharePoster, type SharePosterClient } from "./share_poster";
 import {
   fadeOfPage,
@@ -46,7 +48,11 @@ async function defaultRoutes(): Promise<ShopListRoutes> {
 
 export class ShopListSheetState extends ScreenState {
   private readonly deps: Defaulted<ShopListDeps, "app" | "client" | "routes" | "mode">;
-  loading = true;
+  /** Loading until the stored mode and the shops were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await Promise.all([this.readMode(), this.getShopItems()]);
+    return true;
+  });
   mode: ShopPageMode = "row";
   items: ShopListItem[] | null = null;
   currentIndex = 0;
@@ -81,9 +87,11 @@ export class ShopListSheetState extends ScreenState {
   }
 
   override initState(): void {
-    void Promise.all([this.readMode(), this.getShopItems()]).then(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get currentItem(): ShopListItem | null {

@@ -2,12 +2,14 @@
 // default rule, adding a rule, and "保存", which marks the ticked rules as the ones in use. Adds,
 // edits and deletes change the server at once; the opener hears of each (the rules in use, in the
 // list's order), and of a save.
+
 import type { Query_ImportWaitSendIOSkipRules_founder_orderIOSkipFields } from "@/graphql/order/__generated__/import_wait_send_order/import_wait_send_io_skip_rules";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { queryToImportWaitSendIOSkipRulesWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { SkipRule, SkipRuleOutcome } from "./skip_rule";
 
 export type SkipField = Query_ImportWaitSendIOSkipRules_founder_orderIOSkipFields;
@@ -26,7 +28,11 @@ export interface RulesSheetDeps {
 export class RulesSheetState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<RulesSheetDeps, "app" | "client">;
   private readonly app: Pick<AppMethodChannel, "showToast">;
-  loading = true;
+  /** Loading until the rules were read; a failed read shows the sheet's own failure. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** Whether the rules came: "保存" before that would mark every rule as not in use. */
   loaded = false;
   rules: SkipRule[] | null = null;
@@ -53,7 +59,11 @@ export class RulesSheetState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -67,7 +77,6 @@ export class RulesSheetState extends ScreenState<Record<string, never>> {
         for (const r of this.rules ?? []) if (r.used === true && r.id != null) this.selection.add(r.id);
         this.loaded = true;
       }
-      this.loading = false;
     });
   }
 

@@ -22,7 +22,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { callPhone } from "@/widgets/contact/user_contact_info";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { _getDescItem, type RouteDescItem } from "./route_desc";
 import type { OrderTrackSheets } from "./track_types";
 
@@ -84,7 +84,14 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
   >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
-  loading = true;
+  /**
+   * Loading until "load" came and the route was read; the page then shows the route, or in its
+   * place the empty route with the read's failure and "重试" (its own rule), so the load never fails.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getRouteItems();
+    return true;
+  });
   orderId: string | null = null;
   cp: string | null = null;
   code: string | null = null;
@@ -128,10 +135,13 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
       this.orderId = textArgument(call, "orderId");
       this.cp = textArgument(call, "cp");
       this.code = textArgument(call, "code");
-      await this.getRouteItems();
-      if (this.mounted) this.setState(() => (this.loading = false));
+      await this.firstLoad.run();
       return null;
     });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** "评价": the order may be evaluated and its last parcel is signed for. */
