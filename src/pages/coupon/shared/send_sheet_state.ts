@@ -13,6 +13,7 @@ import {
   DialogResult,
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { CouponSendListViews } from "./send_sheet_types";
 
@@ -77,18 +78,27 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
   }
 
   async onSendHelp(): Promise<void> {
-    await (await this.views()).showHelp();
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.showHelp(),
+    );
   }
 
   /** "发放记录": opens over the sheet, which stays. */
   async toCouponRecord(): Promise<void> {
-    await (await this.views()).showRecords(this.props.userId);
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.showRecords(this.props.userId),
+    );
   }
 
   /** "优惠券管理": the sheet closes, then the coupon home opens. */
   async toCouponManage(): Promise<void> {
     this.close();
-    await (await this.views()).toCouponList();
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.toCouponList(),
+    );
   }
 
   private close(): void {

@@ -2,12 +2,14 @@
 // manage them, the drop of a dragged level with the new order sent after the next frame (a refused
 // order puts the one before the drop back), and what the rows, the add row, the settings, the
 // tutorial and the invitation open; the list follows what the editor and the detail page report.
+
 import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { droppedLevels } from "./level_list_rules";
 import type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
@@ -156,15 +158,24 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
   }
 
   async onAddLevel(): Promise<void> {
-    await (await this.sheets()).openAddLevel((levels) => this.onLevelsChanged(levels));
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openAddLevel((levels) => this.onLevelsChanged(levels)),
+    );
   }
 
   async onSetting(): Promise<void> {
-    await (await this.sheets()).openEconomy(this.userRole);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openEconomy(this.userRole),
+    );
   }
 
   async onInvitation(): Promise<void> {
-    await (await this.sheets()).openInvitation();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openInvitation(),
+    );
   }
 
   onMemberLevelHelp(): void {

@@ -1,6 +1,7 @@
 // The order detail page's state: the host's "load" (the user id first), the order with its goods,
 // mark, return waybills and money figures in one change, the refund-liability list, the hand-over
 // of a waiting advance refund, the privacy toggle and the collapsing header.
+
 import type {
   Query_OrderInfo,
   Query_OrderInfo_orderInfo,
@@ -25,6 +26,7 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
@@ -109,7 +111,10 @@ async function defaultActionRoutes(): Promise<OrderActionRoutes> {
 
 const defaultViews: OrderDetailViews = {
   showNotice(body) {
-    void import("./detail_dialogs").then((m) => m.showOrderNoticeBody(body));
+    void openLazy(
+      () => import("./detail_dialogs"),
+      (m) => m.showOrderNoticeBody(body),
+    );
   },
 };
 

@@ -21,6 +21,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { timeSettingText, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { complaintRouteOf, type OrderActionKind, type OrderTileKind } from "./order_index_rules";
 import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
@@ -200,11 +201,19 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onAction(kind: OrderActionKind): Promise<void> {
     switch (kind) {
       case "batchShipment":
-        return (await this.sheets()).openBatchShipment();
+        await openLazy(
+          () => this.sheets(),
+          (opener) => opener.openBatchShipment(),
+        );
+        return;
       case "purchase":
         return this.app.openMiniProgram(PathsMiniProgram.ORDER_PURCHASE);
       case "quickQuery":
-        return (await this.sheets()).openQuickQuery();
+        await openLazy(
+          () => this.sheets(),
+          (opener) => opener.openQuickQuery(),
+        );
+        return;
       case "afterSalesAssistant":
         return (await this.routes()).toAfterSalesAssistant();
     }
@@ -267,7 +276,10 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onCloseLastOrder(): Promise<void> {
     const id = this.lastOrder?.id;
     if (!present(id)) return;
-    await (await this.sheets()).confirmCancel(() => this.cancelOrder(id));
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.confirmCancel(() => this.cancelOrder(id)),
+    );
   }
 
   /** Cancels the order; true when the server answered (the banner then goes). */
@@ -298,9 +310,13 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
       this.resetBadComments();
       return;
     }
-    await (await this.sheets()).chooseBadComment(list, (c) => {
-      void this.toEditGoodUrl(c.orderInfo?.goodsInfo.editUrl ?? null, c.orderInfo?.goodsInfo.id ?? null);
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.chooseBadComment(list, (c) => {
+          void this.toEditGoodUrl(c.orderInfo?.goodsInfo.editUrl ?? null, c.orderInfo?.goodsInfo.id ?? null);
+        }),
+    );
     this.resetBadComments();
   }
 

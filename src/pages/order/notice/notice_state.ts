@@ -1,6 +1,7 @@
 // The order notice editor: the seller writes a notice to the buyer of one order (or of a batch of
 // like orders), may refund with it, and once the order carries a notice sees it read-only and may
 // delete it. "load" gives the order; every "load" reads the order id again and reloads.
+
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { sendNoticeOrderDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
@@ -13,6 +14,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
@@ -114,42 +116,60 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
   readonly onBatchTap = async (): Promise<void> => {
     const order = this.order;
     if (order === null) return;
-    await (await this.sheets()).showBatchSheet({
-      previous: this.batchFilter,
-      order,
-      refund: this.refund,
-      onChange: this.onBatchChange,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showBatchSheet({
+          previous: this.batchFilter,
+          order,
+          refund: this.refund,
+          onChange: this.onBatchChange,
+        }),
+    );
   };
 
   readonly onRefundHelpTap = async (): Promise<void> => {
     const f = this.batchFilter;
-    await (await this.sheets()).showRefundHelp({
-      fee: this.order?.payFee ?? 0,
-      count: f?.orderCount ?? 0,
-      batch: f?.isBatch ?? false,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showRefundHelp({
+          fee: this.order?.payFee ?? 0,
+          count: f?.orderCount ?? 0,
+          batch: f?.isBatch ?? false,
+        }),
+    );
   };
 
   /** The refund menu; choosing "退款" explains the refund next. */
   readonly onRefundTap = async (): Promise<void> => {
-    const chosen = await (await this.sheets()).chooseRefund(this.refund);
+    const chosen = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.chooseRefund(this.refund),
+    );
     if (chosen === null || !this.mounted) return;
     this.setState(() => (this.refund = chosen));
     if (chosen) await this.onRefundHelpTap();
   };
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.sheets()).showHelp();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showHelp(),
+    );
   };
 
   /** "删除": the deletion dialog; a deletion closes the page. */
   readonly onDeleteTap = async (): Promise<void> => {
-    await (await this.sheets()).showDelete({
-      batch: this.order?.notice.batch ?? false,
-      orderId: this.orderId ?? "",
-      onDeleted: () => this.app.routerPop(),
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showDelete({
+          batch: this.order?.notice.batch ?? false,
+          orderId: this.orderId ?? "",
+          onDeleted: () => this.app.routerPop(),
+        }),
+    );
   };
 
   /** "确定": the text, the confirmation, the send; one send at a time. */

@@ -21,6 +21,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared, ExtCouponAddCreateData as Ext } from "../create_data";
@@ -64,10 +65,27 @@ const defaultCreate: CreateCoupon = (args) =>
   ServiceClientV2.resultCombineError<Mutation_CreateCoupon>((c) => mutateToCreateCouponWith(c.coupon, args));
 
 const hostDialogs: CouponAddCreateFinishDialogs = {
-  confirmFreeze: (frozen) => import("./create_finish_dialogs").then((m) => m.showFreezeConfirm(frozen)),
-  needCash: (figures, pay) => import("./create_finish_dialogs").then((m) => m.showNeedCash(figures, pay)),
-  success: () => import("./create_finish_dialogs").then((m) => m.showCreateSuccess()),
-  supplyFeeHelp: () => void import("./create_finish_dialogs").then((m) => m.showSupplyFeeHelp()),
+  // A dialog whose code did not arrive confirms nothing (and closes as dismissed).
+  confirmFreeze: async (frozen) =>
+    (await openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showFreezeConfirm(frozen),
+    )) === true,
+  needCash: (figures, pay) =>
+    openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showNeedCash(figures, pay),
+    ),
+  success: async () =>
+    (await openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showCreateSuccess(),
+    )) === true,
+  supplyFeeHelp: () =>
+    void openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showSupplyFeeHelp(),
+    ),
 };
 
 /** A whole number of fen under `key` of a failure's extensions; 0 when absent or not a whole number. */

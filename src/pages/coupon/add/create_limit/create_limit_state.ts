@@ -2,6 +2,7 @@
 // the new coupon (customers with their self-service channels, members, bound sellers), each change
 // written into the stored draft; editing or activating, it loads the coupon, shows its name, further
 // settings and receivers, and saves them all with one change.
+
 import type { Query_CouponEditInfo } from "@/graphql/coupon/__generated__/coupon_edit_info/coupon_edit_info";
 import type {
   Mutation_ModifyCoupon,
@@ -34,6 +35,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -127,14 +129,30 @@ const defaultModify: ModifyCoupon = (args) =>
 
 const hostSheets: CouponAddCreateLimitSheets = {
   openCustomer: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openCustomerSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openCustomerSheet(value, onChanged),
+    ),
   openMember: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openMemberSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openMemberSheet(value, onChanged),
+    ),
   openSeller: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openSellerSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openSellerSheet(value, onChanged),
+    ),
   openStyle: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openStyleSheet(value, onChanged)),
-  openHelp: (help) => void import("./create_limit_sheets").then((m) => m.openLimitHelp(help)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openStyleSheet(value, onChanged),
+    ),
+  openHelp: (help) =>
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openLimitHelp(help),
+    ),
 };
 
 const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>

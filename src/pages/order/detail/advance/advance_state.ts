@@ -15,6 +15,7 @@ import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
 import { handleOrderLoad } from "../order_load";
@@ -203,7 +204,10 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.sheets()).help();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.help(),
+    );
   };
 
   readonly onHelpLinkTap = (): void => {
@@ -227,13 +231,19 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
     const codes = this.returnCodes.map((c) => c?.code ?? "");
     if (codes.length === 0) return;
     if (codes.length === 1) return this.onOrderTextCopyTap(codes[0] ?? "");
-    const i = await (await this.sheets()).pickCode(codes);
+    const i = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.pickCode(codes),
+    );
     if (i !== null && this.mounted) await this.onOrderTextCopyTap(codes[i] ?? "");
   }
 
   /** The overflow menu; a choice closes it and then runs that action. */
   async showMore(menu: readonly AdvanceAction[]): Promise<void> {
-    const i = await (await this.sheets()).more(menu.map((a) => a.name));
+    const i = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.more(menu.map((a) => a.name)),
+    );
     const chosen = i === null ? undefined : menu[i];
     if (chosen && this.mounted) await this.run(chosen);
   }
@@ -264,16 +274,23 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   async shareTap(): Promise<void> {
-    await (await this.sheets()).share({
-      orderId: this.orderId,
-      userId: this.proxyerId,
-      proxyId: this.order?.proxyUser.id ?? null,
-      stateDesc: this.order?.stateDesc ?? null,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.share({
+          orderId: this.orderId,
+          userId: this.proxyerId,
+          proxyId: this.order?.proxyUser.id ?? null,
+          stateDesc: this.order?.stateDesc ?? null,
+        }),
+    );
   }
 
   async contactTap(): Promise<void> {
-    await (await this.sheets()).contact(this.order?.contactInfo?.contactId ?? "");
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.contact(this.order?.contactInfo?.contactId ?? ""),
+    );
   }
 
   /** The editor; its "refundAfter" reloads in place and is passed on at once. */

@@ -16,6 +16,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
 import type { OrderEvalDetailSheets } from "./eval_detail_types";
@@ -176,7 +177,10 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   };
 
   readonly onReplyTap = async (): Promise<void> => {
-    await (await this.sheets()).replyEntry(REPLY_HINT, this.submitReply);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.replyEntry(REPLY_HINT, this.submitReply),
+    );
   };
 
   readonly onDelReplyTap = (): Promise<void> =>
@@ -192,6 +196,9 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     });
 
   readonly onShareBtnTap = async (): Promise<void> => {
-    await (await this.sheets()).share(this.commentId, this.userId);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.share(this.commentId, this.userId),
+    );
   };
 }

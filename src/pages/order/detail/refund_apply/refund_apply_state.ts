@@ -17,6 +17,7 @@ import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { COPIED_TOAST } from "../detail_state";
@@ -250,7 +251,10 @@ export class OrderRefundApplyPageState extends RefundFormState {
   }
 
   async onRefundFeeCalcTap(): Promise<void> {
-    const item = await (await this.sheets()).calcFee(this.maxRefundFee, this.lastCalc);
+    const item = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.calcFee(this.maxRefundFee, this.lastCalc),
+    );
     if (item === null || !this.mounted || this.amount === null) return;
     this.amount.value = item.fee;
     this.setState(() => {
@@ -276,7 +280,10 @@ export class OrderRefundApplyPageState extends RefundFormState {
       returnCodes: this.returnCodes,
     });
     if (fault !== null) return void this.app.showToast(fault);
-    const ok = await (await this.sheets()).confirmAmount(fee);
+    const ok = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.confirmAmount(fee),
+    );
     if (!ok || !this.mounted) return;
     const result = await mutateToOrderApplyRefundWith(this.client, {
       id: this.orderId,

@@ -22,6 +22,7 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { callPhone } from "@/widgets/contact/user_contact_info";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { _getDescItem, type RouteDescItem } from "./route_desc";
 import type { OrderTrackSheets } from "./track_types";
@@ -195,7 +196,10 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
 
   /** A number in a route text: "复制" (the toast after the copy) or "呼叫". */
   async onDescNumberTap(number: string): Promise<void> {
-    const chosen = await (await this.sheets()).numberMenu(number);
+    const chosen = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.numberMenu(number),
+    );
     if (chosen === 0) {
       if ((await this.deps.copy(number)) && this.mounted) void this.app.showToast(NUMBER_COPIED);
     } else if (chosen === 1) {
@@ -216,7 +220,10 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
       if (answer.orderInfo.userRole === Enum_UserRoleEnumType.CUSTOM) {
         return void (await (await this.routes()).toEval(orderId));
       }
-      await (await this.sheets()).evalPanel(orderId);
+      await openLazy(
+        () => this.sheets(),
+        (opener) => opener.evalPanel(orderId),
+      );
     } finally {
       this.evaluating = false;
     }

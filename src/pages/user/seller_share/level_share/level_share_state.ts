@@ -14,6 +14,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
 import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { readLastViewTime } from "../shared/last_view_time";
 import {
   type SellerCardClient,
@@ -193,6 +194,9 @@ export class SellerLevelSharePageState extends SellerCardPageState {
   async onShareLink(): Promise<void> {
     this.setState(() => (this.supplyCount = 0));
     this.page.invokeOpenerEvent(BADGE_CHANGED, { value: 0 });
-    await (await this.sheets()).showSupplyList();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showSupplyList(),
+    );
   }
 }

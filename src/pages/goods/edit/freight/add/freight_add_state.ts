@@ -1,6 +1,7 @@
 // State of the freight template editor: a new template or one read by its id, with its name, the
 // specified regions (in display order, the order they are saved in) and the default region. Save and
 // delete run one at a time; the opener hears of a save or delete before the view closes.
+
 import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
@@ -11,6 +12,7 @@ import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report"
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsEditFreightRegionViewKey, joinRegionName, splitRegionName } from "../region/region_key";
@@ -111,7 +113,10 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
 
   private pickAreas(value: readonly string[] | null): Promise<string[] | null> {
     if (this.deps.pickAreas) return this.deps.pickAreas(value);
-    return import("./pick_areas").then((m) => m.pickAreas(value));
+    return openLazy(
+      () => import("./pick_areas"),
+      (m) => m.pickAreas(value),
+    );
   }
 
   /** Adds a region with the picked areas at the top of the specified regions. */
