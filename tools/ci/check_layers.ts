@@ -276,11 +276,8 @@ export function checkLayers(root: string): Violation[] {
  */
 export const STATE_LOOPS_WAITING: readonly string[] = [
   "src/pages/goods/edit/self/editor/goods_edit_self_state.ts",
-  "src/pages/home/carousel/home_carousel_goods_sheet_state.ts",
   "src/pages/order/create/order_create_state.ts",
   "src/pages/order/detail/detail_state.ts",
-  "src/pages/solitaire/create/create_add_state.ts",
-  "src/pages/user/seller_share/achievement/achievement_state.ts",
 ];
 
 /** A state's file: the screen's logic, which its views import for types only. */

@@ -5,7 +5,7 @@ import { queryToHomeDetailsGoodsListWith } from "@/graphql/home/home_fixed_varia
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { HomeCarousel } from "../data/table_item";
-import type { HomeGoodsDetails } from "../table_view/table_view_state";
+import type { HomeGoodsDetails } from "../table_view/table_view_types";
 
 export interface HomeCarouselGoodsSheetDeps {
   client?: () => Pick<HomeServiceClient, "queryToHomeDetailsGoodsListWith">;

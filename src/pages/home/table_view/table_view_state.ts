@@ -1,7 +1,7 @@
 // The seller's home table: three independent reads at the start (display settings and the goods,
 // the goods blocks, the binds on their way), rows by kind, lazy goods details for the rows on
 // screen, block folding, the types bar's selection, refresh, and the taps that open panels.
-import type { Query_HomeDetailsGoodsList_detailsListGroupGoods } from "@/graphql/home/__generated__/home_details_goods_list";
+
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
 import {
@@ -34,8 +34,9 @@ import {
   goodsRowsOfTypes,
   mayAddGoods,
 } from "./home_table_rows";
+import type { HomeGoodsDetails } from "./table_view_types";
 
-export type HomeGoodsDetails = Query_HomeDetailsGoodsList_detailsListGroupGoods;
+export type { HomeGoodsDetails } from "./table_view_types";
 
 /** The two observed list sections of the table. */
 export type HomeTableSection = "blocks" | "goods";

@@ -114,7 +114,7 @@ const defaultViews: SolitaireCreateAddViews = {
   async payWay(entries) {
     const context = await navigatorContext();
     if (context === null) return null;
-    const { showSolitaireCreatePayWay } = await import("./create_actions");
+    const { showSolitaireCreatePayWay } = await import("./pay_way_dialog");
     return showSolitaireCreatePayWay(context, entries);
   },
   async needCash(extensions) {

@@ -11,8 +11,10 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
 
-export type WallEntry = Query_SellerAchievementWall_sellerCard_achievementList;
+export type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
+
 export type WallCardInfo = NonNullable<NonNullable<Query_SellerAchievementWall["sellerCard"]>["cardInfo"]>;
 
 export const ACHIEVEMENTS_CHANGED = "achievementsChanged";
@@ -30,13 +32,6 @@ export type SellerAchievementClient = Pick<
   UserServiceClient,
   "queryToSellerAchievementWallWith" | "mutateToSellerAchievementSetWith"
 >;
-
-export interface SellerAchievementRoutes {
-  /** The medal's detail sheet. */
-  showDetail(id: string): Promise<void>;
-  /** The picker of one slot; gives the chosen id ("" empties the slot), or undefined when closed otherwise. */
-  pickFor(choices: readonly WallEntry[], current: string): Promise<string | undefined>;
-}
 
 export interface SellerAchievementDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
