@@ -12,6 +12,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** The ways of looking an order up, by the index the setting stores. */
 export const QUICK_QUERY_WAYS = ["收件人+手机号", "手机号"] as const;
@@ -69,7 +70,11 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
   private readonly themeUrl: () => Promise<string>;
   private readonly chooseWay: (ways: readonly string[]) => Promise<number | null>;
 
-  isLoading = true;
+  /** Loading until the page's information was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getPageInfo();
+    return true;
+  });
   wayTypeIndex = DEFAULT_QUICK_QUERY.wayTypeIndex;
   authMobile = DEFAULT_QUICK_QUERY.authMobile;
 
@@ -88,7 +93,11 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    void this.getPageInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get wayText(): string {
@@ -109,7 +118,6 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
         });
       }
     } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 

@@ -1,5 +1,6 @@
 // The chain goods order sheet's state: the goods' purchase data, the chosen spec and quantity,
 // and the three actions (add to the chain's cart, order, be reminded of the sale's start).
+
 import { DateUtil } from "@/base/date_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
@@ -21,6 +22,7 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   cartPropsOf,
   orderPropsOf,
@@ -74,7 +76,11 @@ async function defaultRoutes(): Promise<GoodsSheetRoutes> {
 export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   private readonly deps: Defaulted<GoodsSheetDeps, "app" | "client" | "now" | "routes">;
   readonly app: GoodsSheetApp;
-  isLoading = true;
+  /** Loading until the goods were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   proxyId: string | null = null;
   goodsName: string | null = null;
   contents: ImageContentType[] | null = null;
@@ -111,7 +117,11 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -141,7 +151,6 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
         this.specs = goods.specs.map((s) => readSpecItem(s.toJson()));
         this.priceType = goods.priceInfo?.type ?? null;
       }
-      this.isLoading = false;
     });
   }
 

@@ -9,6 +9,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type Feedback = NonNullable<Query_FeedbackPubDemand["feedback"]>;
 export type PubDemand = NonNullable<NonNullable<Feedback["pubDemand"]>[number]>;
@@ -52,7 +53,11 @@ async function defaultRoutes(): Promise<{ toFeedbackHelp(): Promise<void> }> {
 export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<FeedbackPubSheetDeps, "app" | "client" | "setDemandRead" | "routes">;
   readonly app: Pick<AppMethodChannel, "previewMedia">;
-  loading = true;
+  /** Loading until the kinds of feedback were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getPubItems();
+    return true;
+  });
   pubDemands: PubDemand[] | null = null;
   listPubs: ListPub[] | null = null;
 
@@ -75,7 +80,11 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   }
 
   override initState(): void {
-    void this.getPubItems();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async getPubItems(): Promise<void> {
@@ -86,7 +95,6 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
         this.pubDemands = presentEntries(answer.feedback?.pubDemand);
         this.listPubs = presentEntries(answer.feedback?.listPub);
       }
-      this.loading = false;
     });
   }
 

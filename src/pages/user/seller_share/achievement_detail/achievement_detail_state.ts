@@ -1,12 +1,14 @@
 // One medal of the seller card full size: read by its id, then the loading view gives way and the
 // host vibrates once (also after a failed read). The look follows the medal: a LEVEL medal of level
 // 900 or more is dark, an NYH medal's title is its name picture, a LEVEL medal's description is quoted.
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerAchievementDetailInfo } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_detail_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type BackgroundDecoration, GradientCssUtil } from "../../shared/card/gradient_css_util";
 
 type Card = NonNullable<Query_SellerAchievementDetailInfo["sellerCard"]>;
@@ -59,7 +61,11 @@ export interface AchievementDetailDeps {
 export class AchievementDetailSheetState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<AchievementDetailDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
-  loading = true;
+  /** Loading until the medal was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getAchievementInfo();
+    return true;
+  });
   seller: SellerInfo | null = null;
   info: AchievementInfo | null = null;
   backgroundColor: string | null = null;
@@ -78,7 +84,11 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    void this.getAchievementInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get look(): AchievementLook {
@@ -103,7 +113,6 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
         this.backgroundColor = ColorUtil.hexToColor(bg)?.toCss() ?? null;
         this.decoration = bg === null ? null : GradientCssUtil.transform(bg);
       }
-      this.loading = false;
     });
     void this.app.vibrateShort().catch(() => {});
   }
