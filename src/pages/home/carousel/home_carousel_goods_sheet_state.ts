@@ -1,9 +1,11 @@
 // The goods of one carousel picture for its sheet: one details read of the picture's goods, in
 // the answer's order; loading until it has answered, either way.
+
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { queryToHomeDetailsGoodsListWith } from "@/graphql/home/home_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { HomeCarousel } from "../data/table_item";
 import type { HomeGoodsDetails } from "../table_view/table_view_types";
 
@@ -13,7 +15,11 @@ export interface HomeCarouselGoodsSheetDeps {
 
 export class HomeCarouselGoodsSheetState extends ScreenState {
   private readonly deps: Defaulted<HomeCarouselGoodsSheetDeps, "client">;
-  isLoading = true;
+  /** Loading until the carousel's goods were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** The answer's goods; null while none has come (or the read failed). */
   goods: HomeGoodsDetails[] | null = null;
 
@@ -26,7 +32,11 @@ export class HomeCarouselGoodsSheetState extends ScreenState {
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -35,7 +45,6 @@ export class HomeCarouselGoodsSheetState extends ScreenState {
     const answer = await queryToHomeDetailsGoodsListWith(client, ids, false);
     if (!this.mounted) return;
     this.setState(() => {
-      this.isLoading = false;
       if (answer !== null) this.goods = answer.detailsListGroupGoods;
     });
   }
