@@ -1,6 +1,7 @@
 // The shop description editor (`toUserSettingSellerContent`): the note editor over the items "load"
 // brings, "预览" of them as they stand, and "保存", which uploads the pictures and videos still on
 // the device and hands the items back as "changed". Nothing is sent to the server from here.
+
 import { ObjectUtil } from "@/base/object_util";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
 import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
@@ -8,6 +9,7 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentKind, ImageContentType } from "@/widgets/content/image_content_type";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const SELLER_CONTENT_CHANGED_EVENT = "changed";
 // The wording is the one the seller has always seen on this page.
@@ -41,7 +43,14 @@ export function sellerContentItems(args: unknown): ImageContentType[] {
 
 export class UserSettingSellerContentPageState extends ScreenState<Record<string, never>> {
   private readonly deps: Defaulted<UserSettingSellerContentDeps, "app" | "page" | "controller" | "routes">;
-  isLoading = true;
+  /** Loading until the host's "load" came with the stored content. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    const items = sellerContentItems(args);
+    if (items.length > 0) this.controller.setItems(items);
+    return true;
+  });
   saving = false;
   readonly controller: TribeContentNoteTextFieldController;
   private readonly app: NonNullable<UserSettingSellerContentDeps["app"]>;
@@ -61,15 +70,11 @@ export class UserSettingSellerContentPageState extends ScreenState<Record<string
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      const items = sellerContentItems(args);
-      if (items.length > 0) this.controller.setItems(items);
-      this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller.dispose();
     super.dispose();
   }
