@@ -275,7 +275,6 @@ export function checkLayers(root: string): Violation[] {
  * split over a helper that takes the state itself (or its views take the whole state). No new entry.
  */
 export const STATE_LOOPS_WAITING: readonly string[] = [
-  "src/pages/goods/edit/self/editor/goods_edit_self_state.ts",
   "src/pages/order/create/order_create_state.ts",
   "src/pages/order/detail/detail_state.ts",
 ];

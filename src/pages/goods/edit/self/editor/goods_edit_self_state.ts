@@ -132,7 +132,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
       page: getPageMethodChannel(),
       showAlliancePriceHelp: (allianceId: string, goodsId: string) =>
         void openLazy(
-          () => import("./self_openers"),
+          () => import("./editor_context"),
           (m) => m.openAlliancePriceHelp(allianceId, goodsId),
         ),
       pickImage: async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage(),
