@@ -55,30 +55,6 @@ const FAILED_FIRST_LOADS: Record<string, string> = {
   // By the pay result's own rule: without a result it shows a header of only "件", no other
   // section, and its three buttons (leave, show-order poster, send); the alert tells the failure.
   toOrderPayResult: "件 (no count), by its own rule",
-  // By the export logs' own rule: a failed load shows the empty view "空空如也", with "重试" under it.
-  toOrderExportLogs: "empty content (空空如也, with 重试), by its own rule",
-  // By the alliance list's own rule: a failed first read shows "空空如也" (a pull reads again), with "重试" under it.
-  toTribeLeagueListPage: "empty content (空空如也, with 重试), by its own rule",
-  // By the review page's own rule: a failed read shows "空空如也", with "重试" under it.
-  toTribeLeagueAuthPage: "empty content (空空如也, with 重试), by its own rule",
-  // By the publish history's own rule: a failed first read shows "暂无历史", with "重试" under it.
-  toTribeLeagueLogsPage: "empty content (暂无历史, with 重试), by its own rule",
-  // By the block list's own rule: a failed read shows "空空如也", with "重试" under it.
-  toTribeUserBlackList: "empty content (空空如也, with 重试), by its own rule",
-  // By the alliance feed's own rule: a failed first read shows "空空如也" under "(0)", with "重试" under it;
-  // its "发布" writes a new message, over nothing read.
-  toTribeLeagueDetailPage: "empty content (空空如也, with 重试), by its own rule",
-  // By the achievement wall's own rule: a failed read shows "您尚未获得勋章" in every tab and three add slots, with "重试" under the wall.
-  toSellerLevelAchievement: "empty content (您尚未获得勋章, with 重试), by its own rule",
-  // By the order lists' own rule: a failed first page shows "空空如也" (a pull reads again), with "重试" under it.
-  toOrderWait: "empty content (空空如也, with 重试), by its own rule",
-  toOrderSend: "empty content (空空如也, with 重试), by its own rule",
-  toOrderAll: "empty content (空空如也, with 重试), by its own rule",
-  toOrderRefund: "empty content (空空如也, with 重试), by its own rule",
-  // By the member level page's own rule: a failed first query shows no level and "空空如也", with "重试" under it.
-  toCustMemberLevelDetail: "empty content (空空如也, with 重试), by its own rule",
-  // By the activity tab's own rule: a failed first page shows "暂无记录", with "重试" under it.
-  toCustManage: "empty content (暂无记录, with 重试), by its own rule",
 };
 /**
  * Entries that fail a mode by their screen's own failure rule, or until their
@@ -214,7 +190,11 @@ function inspectUnder(mode: Scenario, seen: Map<string, Seen>) {
       await visit.network.waitQuiet(SETTLED_QUIET_MS, 10_000);
       text = await settledText(visit);
     }
-    const failureView = (await visit.frame.$("[data-qm-scaffold-fail]").catch(() => null)) !== null;
+    // A screen whose own rule keeps its empty content under a failed read declares it with the
+    // kit's EmptyRetryView (src/widgets/page_state/empty_retry_view.tsx), "重试" under it.
+    const failureView =
+      (await visit.frame.$('[data-qm-scaffold-fail], [data-empty-retry="failed"]').catch(() => null)) !==
+      null;
     const emptyView = (await visit.frame.$("[data-empty-view]").catch(() => null)) !== null;
     const reports = await visit.session.page.evaluate(
       (id) => window.__devhost!.reports.filter((r) => r.viewId === id && r.kind === "reportError").length,

@@ -1,6 +1,7 @@
 // The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
 // the page's state takes each call over (one request on the wire, its body byte for byte what the
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
+
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
@@ -12,9 +13,9 @@ import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_sta
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
@@ -22,10 +23,8 @@ import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_t
 import { ServiceUtil } from "@/utils/service_util";
 import { firstCalls } from "./main";
 
-interface Shown {
-  initState(): void;
-  dispose(): void;
-}
+/** A state of the page, mounted as the page's component mounts it. */
+type Shown = Parameters<typeof mountDetached>[0];
 
 interface EntryCase {
   entry: keyof typeof firstCalls;
@@ -55,7 +54,7 @@ const goodsInfo = (load: Record<string, unknown>): EntryCase => ({
   entry: "toGoodsInfo",
   load,
   early: ["GoodsDetailInfo"],
-  make: () => [asShown(new GoodsDetailIndexPageState())],
+  make: () => [new GoodsDetailIndexPageState()],
   shows: (s) => ({
     name: detail(s).goodsName,
     failed: detail(s).loadFailed,
@@ -68,7 +67,7 @@ const orderCreate = (load: Record<string, unknown>): EntryCase => ({
   entry: "toOrderCreate",
   load,
   early: ["OrderCreatePaymentItems", "OrderListLastAddress"],
-  make: () => [asShown(new OrderCreatePageState({ store: noStore }))],
+  make: () => [new OrderCreatePageState({ store: noStore })],
   shows: (s) => ({
     status: order(s).firstLoad.status,
     failure: order(s).firstLoad.failureText,
@@ -82,7 +81,7 @@ const goodsManage: EntryCase = {
   entry: "toGoodsManage",
   load: null,
   early: ["ManageListGoods", "GoodsBindGoodsVerificationsCount"],
-  make: () => [asShown(new GoodsManageListState()), asShown(new GoodsManageAllListPageState())],
+  make: () => [new GoodsManageListState(), new GoodsManageAllListPageState()],
   shows: (s) => {
     const [page, list] = manage(s);
     return { count: page.verificationsCount, rows: list.items?.map((g) => g.name), first: list.firstPage };
@@ -165,11 +164,11 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
     if (when === "answered") await settle({ turns: 5, ms: 20 });
   }
   const states = c.make();
-  for (const s of states) s.initState();
+  const unmounts = states.map((s) => mountDetached(s));
   await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
   if (loaded !== null) await expect(loaded).resolves.toBeNull();
   await quiet();
-  for (const s of states) s.dispose();
+  for (const unmount of unmounts) unmount();
   return { bodies: bodies(), shows: c.shows(states), states };
 }
 
@@ -209,13 +208,13 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     await settle({ turns: 5, ms: 20 });
     expect(names()).toEqual([]);
     const states = c.make();
-    for (const s of states) s.initState();
+    const unmounts = states.map((s) => mountDetached(s));
     await loaded;
     await settle({ turns: 10, ms: 20 });
     // a seller id of another type reads as absent: the page asks the host, then sends its call
     const sent = names().filter((n) => n === "GoodsDetailInfo");
     expect(sent).toHaveLength(1);
-    for (const s of states) s.dispose();
+    for (const unmount of unmounts) unmount();
   });
 
   test.each<[string, EntryCase, string, MockFault, unknown]>([
@@ -252,7 +251,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       // Nothing is shown while nobody has taken the failed call over.
       expect(env.shown).toEqual([]);
       const states = c.make();
-      for (const s of states) s.initState();
+      const unmounts = states.map((s) => mountDetached(s));
       await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
       await loaded;
       expect(c.shows(states)).toEqual(failedShows);
@@ -264,7 +263,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
       expect(names().filter((n) => n === op)).toHaveLength(2);
       expect(c.ended(states)).toBe(true);
       expect(c.shows(states)).not.toEqual(failedShows);
-      for (const s of states) s.dispose();
+      for (const unmount of unmounts) unmount();
     },
   );
 
@@ -276,14 +275,14 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     const loaded = host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
     await vi.waitFor(() => expect(names()).toEqual(["GoodsDetailInfo"]), WAIT);
     const states = c.make();
-    for (const s of states) s.initState();
+    const unmounts = states.map((s) => mountDetached(s));
     await settle({ turns: 5, ms: 20 });
     expect(detail(states).isLoading).toBe(true);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await loaded;
     expect(detail(states).goodsName).not.toBeNull();
     expect(names().filter((n) => n === "GoodsDetailInfo")).toHaveLength(1);
-    for (const s of states) s.dispose();
+    for (const unmount of unmounts) unmount();
   });
 
   test.each([
@@ -298,7 +297,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     });
     sendFirstCalls(plan);
     const states = c.make();
-    for (const s of states) s.initState();
+    const unmounts = states.map((s) => mountDetached(s));
     if (c.load !== null) await host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
     await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
     await quiet();
@@ -308,6 +307,6 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     await settle({ turns: 10, ms: 10 });
     expect(bodies()).toEqual(sentAlone);
     for (const op of c.early) expect(names().filter((n) => n === op)).toHaveLength(1);
-    for (const s of states) s.dispose();
+    for (const unmount of unmounts) unmount();
   });
 });

@@ -3,7 +3,15 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
-import { checkLayers, formatViolation, isTestOnly, layerOf, pageDomainOf } from "./check_layers";
+import {
+  checkLayers,
+  formatViolation,
+  importLoops,
+  isTestOnly,
+  layerOf,
+  pageDomainOf,
+  stateLoops,
+} from "./check_layers";
 
 const roots: string[] = [];
 afterAll(() => {
@@ -204,5 +212,51 @@ describe("the layer check", () => {
     expect(failure?.stderr).toContain(
       'src/types/user.ts:1: imports "@/utils/service_util": upward import: records (src/types) may not import services (src/utils)',
     );
+  });
+});
+
+describe("import loops", () => {
+  const sheets = "src/pages/shop/notice/notice_sheets.tsx";
+  const state = "src/pages/shop/notice/notice_state.ts";
+  const opener =
+    'export const open = () => import("./notice_sheets");\nexport interface NoticeSheets { show(): void }\n';
+  const loopsOf = (files: Record<string, string>) => stateLoops(fixture(files), []).map(formatViolation);
+
+  test.each([
+    [
+      "a type import back to the state",
+      'import type { NoticeSheets } from "./notice_state";\nexport const s = 1;\n',
+    ],
+    ["a value import back to the state", 'import { open } from "./notice_state";\nexport const s = open;\n'],
+  ])("a state and the sheets it opens with %s are refused", (_name, back) => {
+    const found = loopsOf({ [state]: opener, [sheets]: back });
+    expect(found).toEqual([expect.stringContaining(`${sheets} ↔ ${state}`)]);
+    expect(found[0]).toContain("a state in an import loop");
+  });
+
+  test("sheets that read the types from a file of their own make no loop", () => {
+    const files = {
+      [state]:
+        'import type { NoticeSheets } from "./notice_types";\nexport const open = () => import("./notice_sheets");\n',
+      "src/pages/shop/notice/notice_types.ts": "export interface NoticeSheets { show(): void }\n",
+      [sheets]: 'import type { NoticeSheets } from "./notice_types";\nexport const s = 1;\n',
+    };
+    expect(loopsOf(files)).toEqual([]);
+    expect(importLoops(fixture(files))).toEqual([]);
+  });
+
+  test("a loop without a state is listed, not refused; a waiting state is passed over", () => {
+    const files = {
+      "src/pages/shop/a.tsx": 'import { b } from "./b";\nexport const a = b;\n',
+      "src/pages/shop/b.tsx": 'import type { A } from "./a";\nexport const b = 1;\n',
+      [state]: opener,
+      [sheets]: 'import type { NoticeSheets } from "./notice_state";\n',
+    };
+    const root = fixture(files);
+    expect(importLoops(root)).toEqual([
+      ["src/pages/shop/a.tsx", "src/pages/shop/b.tsx"],
+      [sheets, state],
+    ]);
+    expect(stateLoops(root, [state])).toEqual([]);
   });
 });

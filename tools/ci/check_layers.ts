@@ -5,9 +5,10 @@
 // support or anything outside src/. Imports are read with Vite's own parser
 // (oxc), so type-only imports, re-exports and dynamic imports all count.
 //
-//   jiti tools/ci/check_layers.ts [--root DIR]
+//   jiti tools/ci/check_layers.ts [--root DIR] [--loops]
 //
-// prints one line per import against the rules and exits 1 when there is one.
+// prints one line per import against the rules and exits 1 when there is one; a state in an
+// import loop is refused too. `--loops` lists every import loop in src/ instead.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, posix, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -133,9 +134,11 @@ export function listSources(root: string, dir: string, out: string[]): void {
   listFiles(root, dir, (name) => SOURCE.test(name) && !name.endsWith(".d.ts"), out);
 }
 
-interface ImportRef {
+export interface ImportRef {
   readonly specifier: string;
   readonly offset: number;
+  /** Loaded when the importing module runs: a static import or re-export that is not only of types. */
+  readonly eager: boolean;
 }
 
 function importsOf(file: string, text: string): ImportRef[] {
@@ -145,17 +148,19 @@ function importsOf(file: string, text: string): ImportRef[] {
   }
   const refs: ImportRef[] = [];
   for (const i of parsed.module.staticImports) {
-    refs.push({ specifier: i.moduleRequest.value, offset: i.start });
+    const eager = i.entries.length === 0 || i.entries.some((entry) => !entry.isType);
+    refs.push({ specifier: i.moduleRequest.value, offset: i.start, eager });
   }
   for (const e of parsed.module.staticExports) {
     for (const entry of e.entries) {
-      if (entry.moduleRequest !== null) refs.push({ specifier: entry.moduleRequest.value, offset: e.start });
+      if (entry.moduleRequest !== null)
+        refs.push({ specifier: entry.moduleRequest.value, offset: e.start, eager: !entry.isType });
     }
   }
   for (const d of parsed.module.dynamicImports) {
     // Only a constant address names a module; a computed one cannot be checked.
     const literal = /^(["'`])([^"'`$]*)\1$/.exec(text.slice(d.moduleRequest.start, d.moduleRequest.end));
-    if (literal?.[2] !== undefined) refs.push({ specifier: literal[2], offset: d.start });
+    if (literal?.[2] !== undefined) refs.push({ specifier: literal[2], offset: d.start, eager: false });
   }
   return refs;
 }
@@ -265,13 +270,116 @@ export function checkLayers(root: string): Violation[] {
   return violations;
 }
 
+/**
+ * States still in a loop with what they use, each waiting for its own change: the state's logic is
+ * split over a helper that takes the state itself (or its views take the whole state). No new entry.
+ */
+export const STATE_LOOPS_WAITING: readonly string[] = [
+  "src/pages/order/create/order_create_state.ts",
+  "src/pages/order/detail/detail_state.ts",
+];
+
+/** A state's file: the screen's logic, which its views import for types only. */
+export function isStateFile(file: string): boolean {
+  return /_state\.tsx?$/.test(file);
+}
+
+/**
+ * The import loops among the module's files under `root`/src (tests aside): each a set of two or
+ * more files that reach each other through the imports `keep` takes (all of them by default: type
+ * imports and `import()` too, since a reader follows those as well). Sorted.
+ */
+export function importLoops(root: string, keep: (ref: ImportRef) => boolean = () => true): string[][] {
+  const files: string[] = [];
+  listSources(root, "src", files);
+  const modules = files.filter((f) => !isTestOnly(f)).sort();
+  const known = new Set(modules);
+  const edges = new Map<string, string[]>();
+  for (const file of modules) {
+    const text = readFileSync(join(root, file), "utf8");
+    const to = importsOf(file, text)
+      .filter(keep)
+      .map((ref) => target(root, file, ref.specifier))
+      .filter((t): t is string => t !== null && known.has(t));
+    edges.set(file, [...new Set(to)]);
+  }
+  // Tarjan's strongly connected components, iteratively (deep chains would overflow the stack).
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const onStack = new Set<string>();
+  const stack: string[] = [];
+  const loops: string[][] = [];
+  let next = 0;
+  for (const start of modules) {
+    if (index.has(start)) continue;
+    const work: { file: string; at: number }[] = [{ file: start, at: 0 }];
+    index.set(start, next);
+    low.set(start, next);
+    next += 1;
+    stack.push(start);
+    onStack.add(start);
+    while (work.length > 0) {
+      const top = work[work.length - 1]!;
+      const out = edges.get(top.file) ?? [];
+      if (top.at < out.length) {
+        const to = out[top.at]!;
+        top.at += 1;
+        if (!index.has(to)) {
+          index.set(to, next);
+          low.set(to, next);
+          next += 1;
+          stack.push(to);
+          onStack.add(to);
+          work.push({ file: to, at: 0 });
+        } else if (onStack.has(to)) {
+          low.set(top.file, Math.min(low.get(top.file)!, index.get(to)!));
+        }
+        continue;
+      }
+      work.pop();
+      const parent = work[work.length - 1];
+      if (parent !== undefined) low.set(parent.file, Math.min(low.get(parent.file)!, low.get(top.file)!));
+      if (low.get(top.file) !== index.get(top.file)) continue;
+      const loop: string[] = [];
+      let member: string;
+      do {
+        member = stack.pop()!;
+        onStack.delete(member);
+        loop.push(member);
+      } while (member !== top.file);
+      if (loop.length > 1) loops.push(loop.sort());
+    }
+  }
+  return loops.sort((a, b) => a[0]!.localeCompare(b[0]!));
+}
+
+/**
+ * A state in an import loop: its views import it for more than types, while it imports them (for
+ * its default openers) instead of opening them through `openLazy`.
+ */
+export function stateLoops(root: string, waiting: readonly string[] = STATE_LOOPS_WAITING): Violation[] {
+  return importLoops(root)
+    .filter((loop) => loop.some(isStateFile) && !waiting.includes(loop.find(isStateFile)!))
+    .map((loop) => ({
+      file: loop.find(isStateFile)!,
+      line: 1,
+      specifier: "",
+      rule: "a state in an import loop",
+      detail: `${loop.join(" ↔ ")}: views import their state's types only (\`import type\`); a state opens its views, sheets and dialogs through \`openLazy\` (docs/SCREEN.md)`,
+    }));
+}
+
 function main(argv: readonly string[]): number {
   const at = argv.indexOf("--root");
   const root =
     at >= 0 && argv[at + 1]
       ? resolve(argv[at + 1])
       : resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-  const violations = checkLayers(root);
+  if (argv.includes("--loops")) {
+    for (const loop of importLoops(root)) console.log(loop.join(" ↔ "));
+    return 0;
+  }
+  const violations = [...checkLayers(root), ...stateLoops(root)];
   for (const v of violations) console.error(formatViolation(v));
   if (violations.length > 0) {
     console.error(`${violations.length} import(s) against the layer rules (docs/ARCHITECTURE.md, "Layers").`);

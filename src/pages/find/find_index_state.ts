@@ -8,7 +8,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { TabReactivation } from "@/pages/main/shared/tab_reactivation";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -56,6 +56,7 @@ const defaultClient = (): FindIndexClient => ({
 });
 
 export class FindIndexPageState extends ScreenState<FindIndexProps> {
+  private readonly deps: Defaulted<FindIndexDeps, "app" | "client" | "routes">;
   readonly app: NonNullable<FindIndexDeps["app"]>;
   readonly client: () => FindIndexClient;
   readonly routes: () => Promise<FindIndexRoutes>;
@@ -77,9 +78,14 @@ export class FindIndexPageState extends ScreenState<FindIndexProps> {
 
   constructor(deps: FindIndexDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? defaultClient;
-    this.routes = deps.routes ?? defaultFindIndexRoutes;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: defaultClient,
+      routes: defaultFindIndexRoutes,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
   }
 
   override initState(): void {

@@ -4,7 +4,7 @@ import type { MainServiceClient } from "@/graphql/main/__generated__/service_cli
 import type { Query_MainTabbarBage } from "@/graphql/main/__generated__/tabbar_bage";
 import { ServiceClient } from "@/graphql/service_client";
 import { afterPaint } from "@/platform/state/after_paint";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import type { AppLifecycleState } from "@/utils/app_util";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -39,6 +39,7 @@ export function findBadge(find: number | null, alliance: number | null): number 
 }
 
 export class MainTabbarState extends ScreenState<MainTabbarProps> {
+  private readonly deps: Defaulted<MainTabbarDeps, "app" | "page" | "client" | "lifecycle">;
   readonly app: AppMethodChannel;
   private readonly page: PageMethodChannel;
   private readonly service: NonNullable<MainTabbarDeps["client"]>;
@@ -55,10 +56,16 @@ export class MainTabbarState extends ScreenState<MainTabbarProps> {
 
   constructor(deps: MainTabbarDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel();
-    this.page = deps.page ?? getPageMethodChannel({ subName: "list" });
-    this.service = deps.client ?? (() => ServiceClient.shared.main);
-    this.lifecycle = deps.lifecycle ?? addAppLifecycleListener;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel({ subName: "list" }),
+      client: () => ServiceClient.shared.main,
+      lifecycle: addAppLifecycleListener,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.service = this.deps.client;
+    this.lifecycle = this.deps.lifecycle;
   }
 
   private readonly onPageListener = (): void => {

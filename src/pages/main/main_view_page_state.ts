@@ -4,7 +4,7 @@
 import type { MainServiceClient } from "@/graphql/main/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import { afterPaint } from "@/platform/state/after_paint";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { setGlobalInfo } from "./global_info";
@@ -20,6 +20,7 @@ export interface MainViewPageDeps {
 }
 
 export class MainViewPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<MainViewPageDeps, "app" | "client">;
   readonly app: AppMethodChannel;
   private readonly service: NonNullable<MainViewPageDeps["client"]>;
   private readonly themeUrlStore: MainViewPageDeps["store"];
@@ -35,8 +36,12 @@ export class MainViewPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: MainViewPageDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel();
-    this.service = deps.client ?? (() => ServiceClient.shared.main);
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      client: () => ServiceClient.shared.main,
+    });
+    this.app = this.deps.app;
+    this.service = this.deps.client;
     this.themeUrlStore = deps.store;
   }
 

@@ -19,6 +19,12 @@ interface Binding {
 
 let bindingOf: (state: ScreenState<unknown>) => Binding;
 
+/**
+ * A state's dependencies once their defaults are filled in: each key of `K` is there, as the state
+ * was given it or else as its default.
+ */
+export type Defaulted<D, K extends keyof D> = D & { [P in K]-?: NonNullable<D[P]> };
+
 export abstract class ScreenState<P = Record<string, never>> {
   /** The component's current props; set by the hook right after construction (not inside the constructor). */
   props!: P;
@@ -38,6 +44,23 @@ export abstract class ScreenState<P = Record<string, never>> {
   /** True from the first mount until the component unmounts. */
   get mounted(): boolean {
     return this.#binding.mounted;
+  }
+
+  /**
+   * The one place a state fills in its dependencies' defaults (in its constructor, after `super()`):
+   * each key of `defaults` is what the state was given (a test's), else the default there. A default
+   * of a dependency that is a function (`client`, `routes`, `sheets`) is a function too, called at
+   * each use, so `() => ServiceClient.shared.x` reads the shared client at the call.
+   */
+  protected withDefaults<D extends object, K extends keyof D>(
+    given: D | undefined,
+    defaults: { [P in K]: NonNullable<D[P]> },
+  ): Defaulted<D, K> {
+    const filled: Record<PropertyKey, unknown> = { ...given };
+    for (const key of Object.keys(defaults) as K[]) {
+      filled[key as PropertyKey] = given?.[key] ?? defaults[key];
+    }
+    return filled as Defaulted<D, K>;
   }
 
   /** Called once, right after the component first mounted. */

@@ -6,7 +6,7 @@ import type { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/sche
 import { ServiceClient } from "@/graphql/service_client";
 import type { OverlayRoute } from "@/platform/navigator";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -33,7 +33,7 @@ export interface PreviewMediaDeps {
 export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
-  private readonly deps: PreviewMediaDeps;
+  private readonly deps: Defaulted<PreviewMediaDeps, "app" | "page">;
 
   loading = true;
   /** The addresses finally shown. */
@@ -45,9 +45,9 @@ export class PreviewMediaPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: PreviewMediaDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, { app: getAppMethodChannel(), page: getPageMethodChannel() });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {

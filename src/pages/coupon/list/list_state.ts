@@ -6,7 +6,7 @@ import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service
 import { queryToProxyCouponInfoAndListWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
@@ -51,7 +51,7 @@ async function defaultRoutes(): Promise<CouponListRoutes> {
 }
 
 export class CouponListIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponListDeps;
+  private readonly deps: Defaulted<CouponListDeps, "app" | "sheets" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   readonly sheets: CouponRowSheets;
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -67,17 +67,22 @@ export class CouponListIndexPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: CouponListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.sheets = deps.sheets ?? couponRowSheets;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      sheets: couponRowSheets,
+      client: () => ServiceClient.shared.coupon,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.sheets = this.deps.sheets;
   }
 
   private get client(): CouponListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private routes(): Promise<CouponListRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

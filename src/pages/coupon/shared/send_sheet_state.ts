@@ -1,33 +1,29 @@
 // The coupon send sheet's state: the seller's coupons created directly that this customer can be
 // given, ten a page, one picked at a time; "确定" asks the host, sends the picked coupon and closes;
 // the links to the send records, the coupon home and the help.
+
 import type { Fragment_CouponListItemCouponType } from "@/graphql/coupon/__generated__/proxy_coupon_list/fragments";
 import { COUPON_PAGE_SIZE, queryToProxyCouponListWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { Enum_CouponCreateFromEnumType } from "@/graphql/schema_v1/__generated__/enum_coupon_create_from_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
   DialogResult,
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import type { CouponSendListViews } from "./send_sheet_types";
+
+export type { CouponSendListViews } from "./send_sheet_types";
 
 export type SendableCoupon = Fragment_CouponListItemCouponType;
 
 export interface CouponSendListProps {
   controller: { close(): void };
   userId: string;
-}
-
-/** What the sheet opens besides itself. */
-export interface CouponSendListViews {
-  /** "发放记录": the records of this customer in a sheet over this one. */
-  showRecords(userId: string): Promise<void>;
-  /** "图例>": the help dialog. */
-  showHelp(): Promise<void>;
-  /** "优惠券管理": the coupon home. */
-  toCouponList(): Promise<void>;
 }
 
 export interface CouponSendListDeps {
@@ -40,19 +36,25 @@ const defaultViews = async (): Promise<CouponSendListViews> =>
   (await import("./send_sheet_views")).couponSendListViews;
 
 export class CouponSendListState extends PagedListState<CouponSendListProps, SendableCoupon> {
+  private readonly deps: Defaulted<CouponSendListDeps, "app" | "client" | "views">;
   loading = true;
   selectedId: string | null = null;
   protected readonly pageSize = COUPON_PAGE_SIZE;
   private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
   private closed = false;
 
-  constructor(private readonly deps: CouponSendListDeps = {}) {
+  constructor(deps: CouponSendListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.coupon,
+      views: defaultViews,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.coupon))();
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -72,22 +74,31 @@ export class CouponSendListState extends PagedListState<CouponSendListProps, Sen
   }
 
   private get views(): () => Promise<CouponSendListViews> {
-    return this.deps.views ?? defaultViews;
+    return this.deps.views;
   }
 
   async onSendHelp(): Promise<void> {
-    await (await this.views()).showHelp();
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.showHelp(),
+    );
   }
 
   /** "发放记录": opens over the sheet, which stays. */
   async toCouponRecord(): Promise<void> {
-    await (await this.views()).showRecords(this.props.userId);
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.showRecords(this.props.userId),
+    );
   }
 
   /** "优惠券管理": the sheet closes, then the coupon home opens. */
   async toCouponManage(): Promise<void> {
     this.close();
-    await (await this.views()).toCouponList();
+    await openLazy(
+      () => this.views(),
+      (opener) => opener.toCouponList(),
+    );
   }
 
   private close(): void {

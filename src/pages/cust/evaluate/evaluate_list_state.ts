@@ -9,6 +9,7 @@ import { queryToOrderCommentListWith } from "@/graphql/cust/cust_fixed_variables
 import { orderCommentBeginTimeText } from "@/graphql/cust/order_comment_begin_time";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -83,23 +84,29 @@ export function commentFootParts(info: CommentInfo): ("time" | "order")[] {
 }
 
 export class CustEvaluateListPageState extends PagedListState<Record<string, never>, EvaluateCommentItem> {
-  private readonly deps: CustEvaluateListDeps;
+  private readonly deps: Defaulted<CustEvaluateListDeps, "app" | "client" | "routes" | "now" | "randomIndex">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   protected readonly pageSize = EVALUATE_PAGE_SIZE;
   /** The first page: the loading view, then the list or the failure with "重试". */
 
   constructor(deps: CustEvaluateListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared,
+      routes: defaultRoutes,
+      now: () => Date.now(),
+      randomIndex: secureIndex,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): CustEvaluateListClient {
-    return this.deps.client?.() ?? ServiceClient.shared;
+    return this.deps.client();
   }
 
   private routes(): Promise<CustEvaluateListRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -111,7 +118,7 @@ export class CustEvaluateListPageState extends PagedListState<Record<string, nev
   private async setOrderCommentBeginTime(): Promise<void> {
     await this.client.user.mutateToUserSetSettingWith({
       key: SEEN_TIME_KEY,
-      value: orderCommentBeginTimeText(this.deps.now?.() ?? Date.now()),
+      value: orderCommentBeginTimeText(this.deps.now()),
     });
   }
 
@@ -123,7 +130,7 @@ export class CustEvaluateListPageState extends PagedListState<Record<string, nev
       checkShowTime: false,
     });
     if (answer === null) return null;
-    const random = this.deps.randomIndex ?? secureIndex;
+    const random = this.deps.randomIndex;
     return {
       items: answer.orderComment.list.map((info) => ({ info, defaultLogoIndex: random(4) + 1 })),
     };

@@ -2,10 +2,12 @@
 // submission), sorted by amount or by number of items, narrowed by the filter sheet; a row opens the
 // customer's detail page, whose black-list and remark events update that row in place. The badge of
 // new evaluations is copied from the tab's opener once and cleared when the evaluation list opens.
+
 import type { Query_UserListCustoms } from "@/graphql/cust/__generated__/user_list_customs";
 import { queryToUserListCustomsWith, USER_LIST_CUSTOMS_PAGE_SIZE } from "@/graphql/cust/cust_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { CustUserListFilterFilterData } from "./filter_data";
 import { type CustUserRow, hasAccount } from "./user_list_rows";
@@ -51,6 +53,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export class CustUserListState extends PagedListState<CustUserListProps, CustUserRow> {
   /** The loading view shows until the first page has answered, whatever the answer. */
+  private readonly deps: Defaulted<CustUserListDeps, "routes" | "client" | "wait">;
   loading = true;
   newCommentCount: number | null = null;
   searchKey: string | null = null;
@@ -58,12 +61,17 @@ export class CustUserListState extends PagedListState<CustUserListProps, CustUse
   filter = CustUserListFilterFilterData.empty();
   protected readonly pageSize = USER_LIST_CUSTOMS_PAGE_SIZE;
 
-  constructor(private readonly deps: CustUserListDeps = {}) {
+  constructor(deps: CustUserListDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      routes: defaultRoutes,
+      client: () => ServiceClient.shared.cust,
+      wait: sleep,
+    });
   }
 
   private routes(): Promise<CustUserListRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -74,7 +82,7 @@ export class CustUserListState extends PagedListState<CustUserListProps, CustUse
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<CustUserRow> | null> {
-    const cust = (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    const cust = this.deps.client();
     const answer: Query_UserListCustoms | null = await queryToUserListCustomsWith(cust, {
       skip: page * USER_LIST_CUSTOMS_PAGE_SIZE,
       key: this.searchKey ?? "",
@@ -91,7 +99,7 @@ export class CustUserListState extends PagedListState<CustUserListProps, CustUse
    */
   async onSearch(text: string): Promise<void> {
     this.searchKey = text;
-    await (this.deps.wait ?? sleep)(SEARCH_WAIT_MS);
+    await this.deps.wait(SEARCH_WAIT_MS);
     if (this.mounted) await this.callRefresh();
   }
 

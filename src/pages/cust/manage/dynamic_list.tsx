@@ -1,18 +1,19 @@
 // The activity tab ("动态"): the eye (reminder sheet) and the funnel (filter sheet, marked while a
 // filter is set), the chosen range's three figures, and what customers did, twenty a page; a
 // black-listed customer's rows greyed under the stamp.
+
 import type { ReactElement } from "react";
 import { useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { useScreenState } from "@/platform/state/screen_state";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold } from "@/widgets/qm_page";
 import { footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
@@ -204,16 +205,11 @@ function Body(props: { state: CustManageDynamicListState }): ReactElement {
   if (rows.length === 0) {
     // A failed first page reads "暂无记录" as the list's own rule has it, with "重试" under it.
     return (
-      <div className={styles.empty}>
-        <EmptyView title="暂无记录" />
-        {state.firstPage === "failed" ? (
-          <div className={styles.retry}>
-            <QMButton type={QMButtonType.primary} onPressed={state.retryFirstPage}>
-              重试
-            </QMButton>
-          </div>
-        ) : null}
-      </div>
+      <EmptyRetryView
+        className={styles.empty}
+        title="暂无记录"
+        onRetry={state.firstPage === "failed" ? state.retryFirstPage : null}
+      />
     );
   }
   return (

@@ -2,10 +2,12 @@
 // filter sheet, with the chosen range's three figures. Opened for one goods, the first page asks for
 // that goods and the goods then enters the filter. A row opens the customer, the sharer or the order;
 // the customer page's black-list event stamps that customer's rows without a reload.
+
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Query_UserActionList_userAction_stat } from "@/graphql/cust/__generated__/user_action_list";
 import { ServiceClient } from "@/graphql/service_client";
 import type { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { CustManageDynamicFilterData, USER_ACTION_PAGE_SIZE } from "./dynamic_filter_data";
@@ -56,6 +58,7 @@ export class CustManageDynamicListState extends PagedListState<
   CustManageDynamicActionItem
 > {
   /** The loading view shows until the first page has answered, whatever the answer. */
+  private readonly deps: Defaulted<CustManageDynamicListDeps, "client" | "drawAvatar" | "routes">;
   loading = true;
   filter = CustManageDynamicFilterData.empty();
   stat: Query_UserActionList_userAction_stat | null = null;
@@ -68,8 +71,13 @@ export class CustManageDynamicListState extends PagedListState<
   private openedGoodsId: string | null = null;
   protected readonly pageSize = USER_ACTION_PAGE_SIZE;
 
-  constructor(private readonly deps: CustManageDynamicListDeps = {}) {
+  constructor(deps: CustManageDynamicListDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.cust,
+      drawAvatar: secureAvatarNumber,
+      routes: defaultRoutes,
+    });
   }
 
   override initState(): void {
@@ -82,10 +90,10 @@ export class CustManageDynamicListState extends PagedListState<
   protected async fetchPage(page: number): Promise<PageAnswer<CustManageDynamicActionItem> | null> {
     const goodsId = page === 0 ? this.openedGoodsId : null;
     const filter = this.filter;
-    const client = (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    const client = this.deps.client();
     const answer = await client.queryToUserActionListWith(filter.toVariables(page, goodsId));
     if (answer === null) return null;
-    const draw = this.deps.drawAvatar ?? secureAvatarNumber;
+    const draw = this.deps.drawAvatar;
     const items = (answer.userAction?.query ?? [])
       .filter((a) => a !== null)
       .map((a) => actionItemOf(a, draw));
@@ -152,6 +160,6 @@ export class CustManageDynamicListState extends PagedListState<
   }
 
   private routes(): Promise<CustManageDynamicRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 }

@@ -8,7 +8,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_setting/user_get_setting";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import {
@@ -51,7 +51,7 @@ export function manageCountsOf(info: Query_GetManageInfo): ManageCounts {
 export const CUST_MANAGE_TAB_COUNT = 3;
 
 export class CustManageIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CustManageIndexDeps;
+  private readonly deps: Defaulted<CustManageIndexDeps, "page" | "quiet">;
   /** The number of the latest start-up sequence. */
   private generation = 0;
   /** True until the first start-up sequence has ended. */
@@ -74,11 +74,14 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: CustManageIndexDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      quiet: ServiceClient.resultCombineError,
+    });
   }
 
   override initState(): void {
-    const page = this.deps.page ?? getPageMethodChannel();
+    const page = this.deps.page;
     page.setMethodCallHandler((call: MethodCall) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       const goodsId = MethodCallExt.argument(call, "goodsId", isText);
@@ -110,7 +113,7 @@ export class CustManageIndexPageState extends ScreenState<Record<string, never>>
   }
 
   private async fetchCounts(): Promise<ManageCounts | null> {
-    const quiet = this.deps.quiet ?? ServiceClient.resultCombineError;
+    const quiet = this.deps.quiet;
     const setting = await quiet<Query_UserGetSetting>((c) =>
       c.user.queryToUserGetSettingWith({ key: USER_SETTINGS.orderCommentBeginTime.key }, { hideError: true }),
     );

@@ -33,7 +33,7 @@ export function CustManageDynamicRemindBottomSheet(props: {
       controller: props.controller,
     },
   );
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.remindLoading} data-remind-sheet="loading">
         <PageLoadingView />

@@ -21,7 +21,7 @@ function setUp() {
 }
 
 const saves = () => t.sent("SetGoodsStateTip");
-const read = (s: CustManageDynamicRemindState) => expect.poll(() => s.loading).toBe(false);
+const read = (s: CustManageDynamicRemindState) => expect.poll(() => s.firstLoad.isLoading).toBe(false);
 
 describe("CustManageDynamicRemindState", () => {
   test("the server's true shows on; 保存 unchanged sends true, toasts and closes", async () => {

@@ -2,10 +2,12 @@
 // row without sending anything, and sent by "保存" (taps ignored while it runs); a saved switch is
 // confirmed by the host's toast and closes the sheet if it is still shown, a refused one keeps the
 // sheet as it was.
+
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface CustManageDynamicRemindProps {
   controller: { close(): void };
@@ -18,37 +20,44 @@ export interface CustManageDynamicRemindDeps {
 
 export class CustManageDynamicRemindState extends ScreenState<CustManageDynamicRemindProps> {
   /** True until the read has ended, whatever it gave. */
-  loading = true;
+  /** Loading until the stored choice was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.read();
+    return true;
+  });
   /** The reminder is on (the server's `hideGoodsState`, sent back unchanged as `hide`). */
   remind = false;
   /** "保存" is running: further taps are ignored. */
   saving = false;
-  private readonly deps: CustManageDynamicRemindDeps;
+  private readonly deps: Defaulted<CustManageDynamicRemindDeps, "app" | "client">;
   private readonly app: NonNullable<CustManageDynamicRemindDeps["app"]>;
   private closed = false;
 
   constructor(deps: CustManageDynamicRemindDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {
-    void this.read();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async read(): Promise<void> {
-    try {
-      const answer = await this.client.queryToGetHideGoodsState();
-      if (answer !== null && this.mounted) {
-        this.setState(() => (this.remind = answer.userInfo?.hideGoodsState ?? false));
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
+    const answer = await this.client.queryToGetHideGoodsState();
+    if (answer !== null && this.mounted) {
+      this.setState(() => (this.remind = answer.userInfo?.hideGoodsState ?? false));
     }
   }
 

@@ -26,7 +26,7 @@ export function CustMemberEconomyBottomSheet(props: {
   );
   const label = economyLabel(state.value);
   return (
-    <div className={styles.economy} data-economy-sheet={state.loading ? "loading" : "ready"}>
+    <div className={styles.economy} data-economy-sheet={state.firstLoad.isLoading ? "loading" : "ready"}>
       <QmBottomSheetTitleHeader
         controller={props.controller}
         title="节省金额设置"
@@ -47,7 +47,7 @@ export function CustMemberEconomyBottomSheet(props: {
         {...tapRow(() => void state.onSetTap(), { label: `展示节省金额 ${label ?? ""}` })}
       >
         <span className={styles.economyTitle}>展示节省金额</span>
-        {state.loading ? (
+        {state.firstLoad.isLoading ? (
           <CircularProgress className={styles.progress} strokeWidth={3} />
         ) : (
           <span className={styles.economyValue} data-slot="value">

@@ -1,12 +1,14 @@
 // The member economy sheet's state: the shop's "展示节省金额" setting read once, a choice from the
 // menu saved at once, the sheet closed after a saved choice; a refused choice shows the value
 // from before it again.
+
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { ECONOMY_LABELS } from "./level_list_rules";
 
 export interface CustMemberEconomyProps {
@@ -23,44 +25,53 @@ export interface CustMemberEconomyDeps {
   showHelp?: () => Promise<void>;
 }
 
-const defaultHelp = async (): Promise<void> => (await import("./level_list_views")).showEconomyHelp();
+const defaultHelp = async (): Promise<void> => (await import("./economy_help")).showEconomyHelp();
 
 export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> {
-  loading = true;
+  /** Loading until the shown economy was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getShowMemberEconomy();
+    return true;
+  });
   value = 0;
-  private readonly deps: CustMemberEconomyDeps;
+  private readonly deps: Defaulted<CustMemberEconomyDeps, "app" | "client" | "choose" | "showHelp">;
   private readonly app: NonNullable<CustMemberEconomyDeps["app"]>;
   private closed = false;
 
   constructor(deps: CustMemberEconomyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      choose: chooseFromMenu,
+      showHelp: defaultHelp,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {
-    void this.getShowMemberEconomy();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   async getShowMemberEconomy(): Promise<void> {
-    try {
-      const answer = await this.client.queryToGetShowMemberEconomy();
-      if (answer !== null && this.mounted) {
-        this.setState(() => (this.value = answer.shopInfo?.showMemberEconomy ?? 0));
-      }
-    } finally {
-      if (this.mounted) this.setState(() => (this.loading = false));
+    const answer = await this.client.queryToGetShowMemberEconomy();
+    if (answer !== null && this.mounted) {
+      this.setState(() => (this.value = answer.shopInfo?.showMemberEconomy ?? 0));
     }
   }
 
   /** The row's tap: the menu, then the chosen value saved. */
   async onSetTap(): Promise<void> {
     const current = this.value >= 0 && this.value < ECONOMY_LABELS.length ? this.value : null;
-    const chosen = await (this.deps.choose ?? chooseFromMenu)(ECONOMY_LABELS, current);
+    const chosen = await this.deps.choose(ECONOMY_LABELS, current);
     if (chosen === null || !this.mounted) return;
     const before = this.value;
     this.setState(() => (this.value = chosen));
@@ -78,6 +89,6 @@ export class CustMemberEconomyState extends ScreenState<CustMemberEconomyProps> 
   }
 
   async onSetHelp(): Promise<void> {
-    await (this.deps.showHelp ?? defaultHelp)();
+    await this.deps.showHelp();
   }
 }

@@ -12,7 +12,7 @@ import { EmptyView } from "@/widgets/qm_page";
 import { showCustUserMemberLevelBottomSheet } from "../user/member_level_sheet";
 import type { CustUserMemberLevelValue } from "../user/member_level_value";
 import styles from "./invitation.module.css";
-import type { CardStyle } from "./invitation_state";
+import type { CardStyle } from "./invitation_types";
 
 export const AUDIT_HELP_PICTURE = "/minipro/user/member_audit_help.jpg";
 

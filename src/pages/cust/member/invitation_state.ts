@@ -11,9 +11,10 @@ import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { feeLine } from "../user/member_level_sheet_state";
 import { CustUserMemberLevelValue } from "../user/member_level_value";
-import type { MemberLevel } from "./level_list_state";
+import type { CardStyle } from "./invitation_types";
+import type { MemberLevel } from "./level_list_types";
 
-export type CardStyle = Query_InvitationInfo_proxyer_listPosterImages;
+export type { CardStyle } from "./invitation_types";
 
 export const REVIEWERS = ["帮主/副帮主", "帮会成员"] as const;
 

@@ -10,11 +10,11 @@ import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_r
 import { Enum_RoundEnumType } from "@/graphql/schema_v1/__generated__/enum_round_enum_type";
 import { Enum_UserLevelEnumType } from "@/graphql/schema_v1/__generated__/enum_user_level_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
-import type { MemberLevel } from "./level_list_state";
+import type { MemberLevel } from "./level_list_types";
 
 /** A new level's values. */
 export function newMemberLevel(): MemberLevel {
@@ -113,18 +113,22 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
   recv: Enum_RecvRoleType = Enum_RecvRoleType.FOUNDER;
   color = "#D8AE4F";
 
-  private readonly deps: CustMemberLevelAddDeps;
+  private readonly deps: Defaulted<CustMemberLevelAddDeps, "app" | "client" | "choose">;
   private readonly app: NonNullable<CustMemberLevelAddDeps["app"]>;
   private closed = false;
 
   constructor(deps: CustMemberLevelAddDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      choose: chooseFromMenu,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   get level(): MemberLevel {
@@ -200,7 +204,7 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
 
   async onRebateFound(): Promise<void> {
     const at = ROUNDINGS.findIndex(([k]) => k === this.found);
-    const i = await (this.deps.choose ?? chooseFromMenu)(
+    const i = await this.deps.choose(
       ROUNDINGS.map(([, l]) => l),
       at >= 0 ? at : null,
     );
@@ -210,7 +214,7 @@ export class CustMemberLevelAddState extends ScreenState<CustMemberLevelAddProps
 
   async onRecvRole(): Promise<void> {
     const at = RECEIVERS.findIndex(([k]) => k === this.recv);
-    const i = await (this.deps.choose ?? chooseFromMenu)(
+    const i = await this.deps.choose(
       RECEIVERS.map(([, l]) => l),
       at >= 0 ? at : null,
     );

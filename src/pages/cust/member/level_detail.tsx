@@ -2,6 +2,7 @@
 // name, discount badge and edit icon, which collapses into the toolbar as the page scrolls; the
 // pinned member header (filter, nickname search, amount/pieces switch) and note line; the level's
 // members ten at a time; "邀请会员" below. The page is tinted with the level's colour.
+
 import type { ReactElement } from "react";
 import { useRef } from "react";
 import { MEMBER_LEVEL_MEMBERS_PAGE_SIZE } from "@/graphql/cust/cust_fixed_variables";
@@ -18,8 +19,9 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { AppPageBackDirection, AppPageBackIcon } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold } from "@/widgets/qm_page";
 import { footerShown } from "@/widgets/refresh/first_page_body";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { QmRefreshHeader } from "@/widgets/refresh/refresh_defaults";
@@ -158,16 +160,7 @@ function Members(props: { state: CustMemberLevelDetailPageState }): ReactElement
   // A failed first query shows "空空如也" with "重试": the member level page's own rule.
   if (rows.length === 0) {
     return (
-      <div className={styles.empty}>
-        <EmptyView title="空空如也" />
-        {state.firstPage === "failed" && (
-          <div className={styles.retry}>
-            <QMButton type={QMButtonType.primary} onPressed={state.retry}>
-              重试
-            </QMButton>
-          </div>
-        )}
-      </div>
+      <EmptyRetryView className={styles.empty} onRetry={state.firstPage === "failed" ? state.retry : null} />
     );
   }
   return (

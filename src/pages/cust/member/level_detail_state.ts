@@ -3,6 +3,7 @@
 // filter, numbered so an answer older than the latest page-0 load is dropped; a member's new mark;
 // and what the editor reports back: "changed" while the page stays, "itemsChanged" before the host
 // is asked to close the page.
+
 import { ObjectUtil, toFee } from "@/base/object_util";
 import type {
   Query_MemberLevelDetailInfo,
@@ -14,6 +15,7 @@ import {
   queryToMemberLevelDetailInfoPageWith,
 } from "@/graphql/cust/cust_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { collapseFraction } from "@/widgets/qm_app_bar";
@@ -137,7 +139,7 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
   filter = CustUserDetailFilterData.empty();
   protected readonly pageSize = MEMBER_LEVEL_MEMBERS_PAGE_SIZE;
 
-  private readonly deps: CustMemberLevelDetailDeps;
+  private readonly deps: Defaulted<CustMemberLevelDetailDeps, "app" | "page" | "client" | "wait" | "routes">;
   private readonly app: NonNullable<CustMemberLevelDetailDeps["app"]>;
   private readonly channel: NonNullable<CustMemberLevelDetailDeps["page"]>;
   /** The next first page also asks for the level and the limits. */
@@ -145,13 +147,19 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
 
   constructor(deps: CustMemberLevelDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.channel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.cust,
+      wait: sleep,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.channel = this.deps.page;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -218,12 +226,12 @@ export class CustMemberLevelDetailPageState extends PagedListState<Record<string
    */
   async search(key: string): Promise<void> {
     this.key = key;
-    await (this.deps.wait ?? sleep)(MEMBER_SEARCH_WAIT_MS);
+    await this.deps.wait(MEMBER_SEARCH_WAIT_MS);
     if (this.mounted) await this.reload();
   }
 
   async onMemberTap(member: LevelMember): Promise<void> {
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     await routes.toUserDetail(member.id, this.filter.toPramsData(), (mark) =>
       this.onMemberMarkChanged(member.id, mark),

@@ -183,7 +183,7 @@ describe("the economy sheet", () => {
 
   test("a stored 1 reads 自动; choosing 开启 sends 2, toasts and closes", async () => {
     const { state, calls } = economy(t.client, 2);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.value).toBe(1);
     await state.onSetTap();
     expect(t.server.requests.at(-1)?.variables).toEqual({ value: 2 });
@@ -192,7 +192,7 @@ describe("the economy sheet", () => {
 
   test("a refused choice shows the value from before it again and keeps the sheet", async () => {
     const { state, calls } = economy(t.client, 0);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     t.server.fault("SetShowMemberEconomy", { http: 500 }, 1);
     await state.onSetTap();
     expect(state.value).toBe(1);
@@ -201,11 +201,11 @@ describe("the economy sheet", () => {
 
   test("an unset setting and a failed read read 关闭", async () => {
     const unset = economy(t.env.clientAs(MEMBER_SELLER_TOKENS.blueGold));
-    await expect.poll(() => unset.state.loading).toBe(false);
+    await expect.poll(() => unset.state.firstLoad.isLoading).toBe(false);
     expect(unset.state.value).toBe(0);
     t.server.fault("GetShowMemberEconomy", { http: 500 }, 1);
     const failed = economy();
-    await expect.poll(() => failed.state.loading).toBe(false);
+    await expect.poll(() => failed.state.firstLoad.isLoading).toBe(false);
     expect(failed.state.value).toBe(0);
   });
 

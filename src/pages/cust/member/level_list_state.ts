@@ -2,15 +2,18 @@
 // manage them, the drop of a dragged level with the new order sent after the next frame (a refused
 // order puts the one before the drop back), and what the rows, the add row, the settings, the
 // tutorial and the invitation open; the list follows what the editor and the detail page report.
+
 import type { Fragment_MemberLevelItemGroupMemberLevelType } from "@/graphql/cust/__generated__/route_member_level_item";
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { droppedLevels } from "./level_list_rules";
+import type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
-export type MemberLevel = Fragment_MemberLevelItemGroupMemberLevelType;
+export type { CustMemberLevelListSheets, MemberLevel } from "./level_list_types";
 
 /** The member tutorial on the content host. */
 export const MEMBER_LEVEL_HELP_PATH = "/introduce/viphuiyuan/index.html";
@@ -21,14 +24,6 @@ export interface CustMemberLevelListRoutes {
     onChanged: (level: MemberLevel) => void,
     onItemsChanged: (levels: MemberLevel[]) => void,
   ): Promise<void>;
-}
-
-/** The sheets the tab opens. */
-export interface CustMemberLevelListSheets {
-  /** The level editor for a new level; `onLevelsChanged` gets the whole list after a save. */
-  openAddLevel(onLevelsChanged: (levels: MemberLevel[]) => void): Promise<void>;
-  openEconomy(role: Enum_UserRoleEnumType | null): Promise<void>;
-  openInvitation(): Promise<void>;
 }
 
 export interface CustMemberLevelListDeps {
@@ -57,7 +52,10 @@ const nextFrame = (work: () => void): void => {
 
 export class CustMemberLevelListState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<CustMemberLevelListDeps["app"]>;
-  private readonly deps: CustMemberLevelListDeps;
+  private readonly deps: Defaulted<
+    CustMemberLevelListDeps,
+    "app" | "client" | "routes" | "sheets" | "afterFrame"
+  >;
 
   loading = true;
   userRole: Enum_UserRoleEnumType | null = null;
@@ -66,20 +64,26 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
 
   constructor(deps: CustMemberLevelListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      afterFrame: nextFrame,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   private routes(): Promise<CustMemberLevelListRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<CustMemberLevelListSheets> {
-    return (this.deps.sheets ?? defaultSheets)();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -114,7 +118,7 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
     const before = this.levels;
     if (before === null) return;
     this.setState(() => (this.levels = droppedLevels(before, oldIndex, newIndex)));
-    (this.deps.afterFrame ?? nextFrame)(() => void this.sortMemberLevelItems(before));
+    this.deps.afterFrame(() => void this.sortMemberLevelItems(before));
   }
 
   /** Sends the order now on screen; `before` comes back when the server refuses it. */
@@ -154,15 +158,24 @@ export class CustMemberLevelListState extends ScreenState<Record<string, never>>
   }
 
   async onAddLevel(): Promise<void> {
-    await (await this.sheets()).openAddLevel((levels) => this.onLevelsChanged(levels));
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openAddLevel((levels) => this.onLevelsChanged(levels)),
+    );
   }
 
   async onSetting(): Promise<void> {
-    await (await this.sheets()).openEconomy(this.userRole);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openEconomy(this.userRole),
+    );
   }
 
   async onInvitation(): Promise<void> {
-    await (await this.sheets()).openInvitation();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.openInvitation(),
+    );
   }
 
   onMemberLevelHelp(): void {

@@ -3,6 +3,7 @@
 // under the page's filter, with the totals of the first page. Filter reloads are numbered: an older
 // first page's answer is dropped and the spinner ends with the newest. Black-list changes and saved
 // marks are told to the opener.
+
 import { ObjectUtil } from "@/base/object_util";
 import type {
   Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_memberMark as MemberMark,
@@ -15,6 +16,7 @@ import type { Query_UserDetailTotalMemberSell_proxyer_totalMemberSell_orders } f
 import { queryToUserDetailTotalMemberSellWith } from "@/graphql/cust/cust_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -68,6 +70,7 @@ async function defaultRoutes(): Promise<CustUserDetailRoutes> {
 }
 
 export class CustUserDetailPageState extends PagedListState<Record<string, never>, CustomerOrder> {
+  private readonly deps: Defaulted<CustUserDetailDeps, "app" | "page" | "client" | "routes">;
   customerId = "";
   isAddressCustomer = false;
   addressMobile: string | null = null;
@@ -88,18 +91,24 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
   private readonly app: Pick<AppMethodChannel, "getUserId" | "confirm" | "showToast">;
   private readonly channel: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
 
-  constructor(private readonly deps: CustUserDetailDeps = {}) {
+  constructor(deps: CustUserDetailDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.channel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.cust,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.channel = this.deps.page;
   }
 
   private get client(): CustClient {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   private routes(): Promise<CustUserDetailRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   override initState(): void {

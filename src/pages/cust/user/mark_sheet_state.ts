@@ -4,7 +4,7 @@
 import type { Query_UserDetailInfo_proxyer_totalMemberSell_memberInfo_asMember_memberMark as MemberMark } from "@/graphql/cust/__generated__/user_detail_info/user_detail_info";
 import { memberMarkBirthdayText, memberMarkOf } from "@/graphql/cust/member_mark";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
@@ -43,6 +43,7 @@ export interface CustUserDetailMoreMarkDeps {
 }
 
 export class CustUserDetailMoreMarkState extends ScreenState<CustUserDetailMoreMarkProps> {
+  private readonly deps: Defaulted<CustUserDetailMoreMarkDeps, "app" | "client">;
   name = "";
   mobile = "";
   phoneLookup = false;
@@ -50,9 +51,13 @@ export class CustUserDetailMoreMarkState extends ScreenState<CustUserDetailMoreM
   birthday: BirthDate | null = null;
   private readonly app: Pick<AppMethodChannel, "getPhoneNumber" | "showToast">;
 
-  constructor(private readonly deps: CustUserDetailMoreMarkDeps = {}) {
+  constructor(deps: CustUserDetailMoreMarkDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -115,7 +120,7 @@ export class CustUserDetailMoreMarkState extends ScreenState<CustUserDetailMoreM
       if (!sure || !this.mounted) return false;
     }
     const { name, mobile } = this;
-    const client = (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    const client = this.deps.client();
     const done = await client.mutateToProxyerSetMemberMarkWith({
       userId: this.props.userId,
       name,

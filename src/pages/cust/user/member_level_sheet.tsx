@@ -114,7 +114,7 @@ export function CustUserMemberLevelBottomSheet(
   const state = useScreenState(() => new CustUserMemberLevelSheetState(deps), sheetProps);
   const levels = state.levels ?? [];
   let body: ReactElement;
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     body = (
       <div className={styles.box}>
         <PageLoadingView />

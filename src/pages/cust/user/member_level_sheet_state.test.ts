@@ -56,7 +56,7 @@ function setUp(opts: {
 
 const updates = () => t.sent("ProxyerUpdateMemberLevel");
 const level = (s: CustUserMemberLevelSheetState, id: string) => s.levels!.find((l) => l.id === id)!;
-const loaded = (s: CustUserMemberLevelSheetState) => expect.poll(() => s.loading).toBe(false);
+const loaded = (s: CustUserMemberLevelSheetState) => expect.poll(() => s.firstLoad.isLoading).toBe(false);
 
 describe("member level sheet", () => {
   test("customer mode: a free level is sent at once without a question, then the sheet closes and reports it", async () => {

@@ -10,13 +10,14 @@ import type {
 } from "@/graphql/cust/__generated__/user_detail_info/proxyer_list_member_level";
 import { Enum_RecvRoleType } from "@/graphql/schema_v1/__generated__/enum_recv_role_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
   DialogResult,
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
 export type MemberLevel = Query_ProxyerListMemberLevel_proxyer_listMemberLevel;
@@ -61,7 +62,12 @@ export interface CustUserMemberLevelSheetDeps {
 }
 
 export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLevelSheetProps> {
-  loading = true;
+  private readonly deps: Defaulted<CustUserMemberLevelSheetDeps, "app" | "client">;
+  /** Loading until the levels were read; a failed read shows the sheet's own failure. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getLevelItems();
+    return true;
+  });
   /** Levels may be given or taken back directly (the host asks first for a level with a fee). */
   moveMember = false;
   levels: MemberLevel[] | null = null;
@@ -70,13 +76,17 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
   private done = false;
   private readonly app: Pick<AppMethodChannel, "confirm">;
 
-  constructor(private readonly deps: CustUserMemberLevelSheetDeps = {}) {
+  constructor(deps: CustUserMemberLevelSheetDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.cust,
+    });
+    this.app = this.deps.app;
   }
 
   private get client() {
-    return (this.deps.client ?? (() => ServiceClient.shared.cust))();
+    return this.deps.client();
   }
 
   get customerMode(): boolean {
@@ -85,7 +95,11 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
 
   override initState(): void {
     this.setState(() => (this.chosenId = this.props.value?.id ?? null));
-    void this.getLevelItems();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async getLevelItems(): Promise<void> {
@@ -96,7 +110,6 @@ export class CustUserMemberLevelSheetState extends ScreenState<CustUserMemberLev
         this.moveMember = answer.userLimits?.global.isMoveMember.has ?? false;
         this.levels = answer.proxyer.listMemberLevel;
       }
-      this.loading = false;
     });
   }
 

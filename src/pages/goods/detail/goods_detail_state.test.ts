@@ -11,9 +11,9 @@ import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Query_GoodsDetailInfo } from "@/graphql/goods/__generated__/goods_detail_info";
 import { ServiceClient } from "@/graphql/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { ApiClientResult } from "@/utils/api_client_result";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -55,8 +55,13 @@ const testClient = (): GoodsDetailClient => ({
   recommend: ServiceClient.shared.goods,
 });
 
+/** The unmount of each state `makeState` mounted. */
+const unmountOf = new WeakMap<GoodsDetailIndexPageState, () => void>();
+
 function makeState(extra: ConstructorParameters<typeof GoodsDetailIndexPageState>[0] = {}) {
-  return asShown(new GoodsDetailIndexPageState({ client: testClient, ...extra }));
+  const state = new GoodsDetailIndexPageState({ client: testClient, ...extra });
+  unmountOf.set(state, mountDetached(state));
+  return state;
 }
 
 describe("loading", () => {
@@ -187,7 +192,7 @@ describe("reloads", () => {
     expect(state.goodsName).toBe("新名字");
 
     const third = state.getGoodsInfo();
-    state.dispose();
+    unmountOf.get(state)!();
     pending[2]!(answer);
     expect(await third).toBe(false);
     expect(state.goodsName).toBe("新名字");
@@ -320,7 +325,7 @@ describe("coupons", () => {
     await loaded(state);
     await onCouponTap(state, state.coupons![0]!);
     const before = state.coupons;
-    state.dispose();
+    unmountOf.get(state)!();
     gets[0]!.onGet("uc-3");
     await settle({ turns: 10, ms: 10 });
     expect(state.coupons).toBe(before);

@@ -21,7 +21,7 @@ import { queryToGoodsDetailTabbarItemsDataWith } from "@/graphql/goods/goods_fix
 import { ServiceClient } from "@/graphql/service_client";
 import { showChoicePanel } from "@/pages/goods/shared/choice_panel";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
@@ -134,7 +134,7 @@ async function defaultRoutes(): Promise<GoodsDetailRoutes> {
 export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
-  private readonly deps: GoodsDetailDeps;
+  private readonly deps: Defaulted<GoodsDetailDeps, "app" | "page" | "now" | "client" | "routes">;
 
   goodsId: string | null = null;
   proxyId: string | null = null;
@@ -185,13 +185,23 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   constructor(deps: GoodsDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+      now: () => Date.now(),
+      client: () => ({
+        goods: ServiceClient.shared.goods,
+        visit: visitHidingErrors,
+        recommend: ServiceClient.shared.goods,
+      }),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   now(): number {
-    return this.deps.now?.() ?? Date.now();
+    return this.deps.now();
   }
 
   private get goods(): GoodsClient {
@@ -199,8 +209,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
   }
 
   private get client(): GoodsDetailClient {
-    const shared = ServiceClient.shared;
-    return this.deps.client?.() ?? { goods: shared.goods, visit: visitHidingErrors, recommend: shared.goods };
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -492,7 +501,7 @@ export class GoodsDetailIndexPageState extends ScreenState<Record<string, never>
 
   /** What the page and its sections open; the router by default, loaded with the first opening. */
   routes(): Promise<GoodsDetailRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   async onBuyTap(): Promise<void> {

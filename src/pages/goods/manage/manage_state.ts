@@ -3,7 +3,7 @@
 // to the opener each time the all-goods tab reports.
 import type { Query_GoodsBindGoodsVerificationsCount } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 
@@ -16,15 +16,23 @@ export interface GoodsManageListDeps {
 }
 
 export class GoodsManageListState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsManageListDeps, "page" | "count">;
   tabIndex = 0;
   verificationsCount: number | null = null;
   /** Set once "绑定我的" was tapped: a count that arrives later stays hidden. */
   private countCleared = false;
   private readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
 
-  constructor(private readonly deps: GoodsManageListDeps = {}) {
+  constructor(deps: GoodsManageListDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      count: () =>
+        ServiceClient.resultCombineError<Query_GoodsBindGoodsVerificationsCount>((c) =>
+          c.home.queryToGoodsBindGoodsVerificationsCount(),
+        ),
+    });
+    this.page = this.deps.page;
   }
 
   override initState(): void {
@@ -32,12 +40,7 @@ export class GoodsManageListState extends ScreenState<Record<string, never>> {
   }
 
   async getGoodsVerificationsCount(): Promise<void> {
-    const load =
-      this.deps.count ??
-      (() =>
-        ServiceClient.resultCombineError<Query_GoodsBindGoodsVerificationsCount>((c) =>
-          c.home.queryToGoodsBindGoodsVerificationsCount(),
-        ));
+    const load = this.deps.count;
     const result = await load();
     if (!this.mounted || this.countCleared) return;
     this.setState(() => (this.verificationsCount = result.data?.founder.bindGoodsVerificationsCount ?? null));

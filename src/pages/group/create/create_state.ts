@@ -5,7 +5,7 @@
 import type { GroupServiceClient } from "@/graphql/group/__generated__/service_client";
 import type { Mutation_UpgradeSeller } from "@/graphql/group/__generated__/upgrade_seller";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
@@ -35,7 +35,7 @@ async function pickOnePicture(): Promise<QmAsset[] | null> {
 export class GroupCreatePageState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<GroupCreateDeps["app"]>;
   private readonly page: NonNullable<GroupCreateDeps["page"]>;
-  private readonly deps: GroupCreateDeps;
+  private readonly deps: Defaulted<GroupCreateDeps, "app" | "page" | "client" | "pickLogo">;
   /** The guild's name as typed (not trimmed). */
   readonly name = new TextEditingController();
   /** The address of the last logo the host uploaded. */
@@ -46,13 +46,18 @@ export class GroupCreatePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GroupCreateDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.group,
+      pickLogo: pickOnePicture,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): GroupCreateClient {
-    return this.deps.client?.() ?? ServiceClient.shared.group;
+    return this.deps.client();
   }
 
   override dispose(): void {
@@ -61,7 +66,7 @@ export class GroupCreatePageState extends ScreenState<Record<string, never>> {
 
   /** The logo tile: a new picture replaces the picked one; the uploaded address stays. */
   async onLogoTap(): Promise<void> {
-    const picked = await (this.deps.pickLogo ?? pickOnePicture)();
+    const picked = await this.deps.pickLogo();
     if (picked === null || !this.mounted) return;
     this.setState(() => (this.pickedLogo = picked[0] ?? null));
   }

@@ -28,7 +28,7 @@ export function HomeCarouselGoodsBottomSheet(props: HomeCarouselGoodsBottomSheet
   const state = useScreenState(() => new HomeCarouselGoodsSheetState(props.carousel, props.deps), {});
   const logo = props.carousel.logo;
   return (
-    <div className={styles.sheet} data-carousel-goods-sheet={state.isLoading ? "loading" : "done"}>
+    <div className={styles.sheet} data-carousel-goods-sheet={state.firstLoad.isLoading ? "loading" : "done"}>
       {logo ? (
         <span className={styles.blurred} aria-hidden="true">
           <LogoImage url={logo} fit="cover" />
@@ -42,7 +42,7 @@ export function HomeCarouselGoodsBottomSheet(props: HomeCarouselGoodsBottomSheet
           <div className={styles.picture}>
             <LogoImage url={logo} fit="cover" />
           </div>
-          {state.isLoading ? (
+          {state.firstLoad.isLoading ? (
             <div className={styles.loading}>
               <PageLoadingView />
             </div>

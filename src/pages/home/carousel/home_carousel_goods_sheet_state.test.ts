@@ -40,8 +40,8 @@ test("the picture's goods as the answer lists them; a goods the answer lacks is 
     },
   );
   mountDetached(state);
-  expect(state.isLoading).toBe(true);
-  await expect.poll(() => state.isLoading).toBe(false);
+  expect(state.firstLoad.isLoading).toBe(true);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   const sent = server.requests.filter((r) => r.operationName === "HomeDetailsGoodsList");
   expect(sent.map((r) => JSON.stringify(r.variables))).toEqual([
     JSON.stringify({
@@ -63,7 +63,7 @@ test("a failed read stops loading and lists nothing", async () => {
     client: () => client.home,
   });
   mountDetached(state);
-  await expect.poll(() => state.isLoading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   expect(state.goods).toBeNull();
 });
 
@@ -74,6 +74,6 @@ test("an answer after the sheet closed changes nothing", async () => {
   await expect.poll(() => server.requests.length).toBe(1);
   unmount();
   await settle({ ms: 250 });
-  expect(state.isLoading).toBe(true);
+  expect(state.firstLoad.isLoading).toBe(true);
   expect(state.goods).toBeNull();
 });

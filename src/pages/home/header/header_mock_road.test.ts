@@ -16,7 +16,7 @@ import {
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { HeaderBadge, headerBadgeClient } from "./header_badge";
 import { HomeHeaderUserBadgeSetState } from "./user_bage_set_state";
@@ -118,8 +118,9 @@ describe("the dev host's badge samples", () => {
 
 describe("the badge sheet's reads", () => {
   test("the rights first; the first page of requests (5) only for a user who may set the home", async () => {
-    const sheet = asShown(new HomeHeaderUserBadgeSetState({}));
-    await sheet.start();
+    const sheet = new HomeHeaderUserBadgeSetState({});
+    const unmountSheet = mountDetached(sheet);
+    await expect.poll(() => sheet.isLoading).toBe(false);
     await expect.poll(() => sheet.requests?.length ?? 0).toBe(5);
     expect(sent("HeaderTopUserLimits")).toEqual(["{}"]);
     expect(sent("GoodsBindGoodsVerifications")).toEqual(['{"limit":5,"skip":0,"isFirstPage":true}']);
@@ -129,20 +130,22 @@ describe("the badge sheet's reads", () => {
       "显示/布局/公告",
       true,
     ]);
-    sheet.dispose();
+    unmountSheet();
   });
 
   test("without the home setting right the requests are not read; a failing rights call shows nothing", async () => {
     state.permissions.homeShowSetting = false;
-    const seller = asShown(new HomeHeaderUserBadgeSetState({}));
-    await seller.start();
+    const seller = new HomeHeaderUserBadgeSetState({});
+    const unmountSeller = mountDetached(seller);
+    await expect.poll(() => seller.isLoading).toBe(false);
     expect(sent("GoodsBindGoodsVerifications")).toEqual([]);
     expect(seller.settingParts).toBe("公告");
-    seller.dispose();
+    unmountSeller();
 
     server.handle("HeaderTopUserLimits", { errors: [{ message: "down" }] });
-    const failed = asShown(new HomeHeaderUserBadgeSetState({}));
-    await failed.start();
+    const failed = new HomeHeaderUserBadgeSetState({});
+    const unmountFailed = mountDetached(failed);
+    await expect.poll(() => failed.isLoading).toBe(false);
     expect([failed.isLoading, failed.settingParts, failed.canListNewGoods, failed.showsRequests]).toEqual([
       false,
       "",
@@ -150,6 +153,6 @@ describe("the badge sheet's reads", () => {
       false,
     ]);
     expect(env.shown).toEqual([]);
-    failed.dispose();
+    unmountFailed();
   });
 });

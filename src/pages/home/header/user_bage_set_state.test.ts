@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
 import type { Query_HeaderTopUserLimits } from "@/graphql/main/__generated__/header_top_bage/header_top_user_limits";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import type { OpenerEvents } from "@/utils/channel/events_channel";
 import {
   type HeaderSettingCallbacks,
@@ -38,7 +38,9 @@ function sheet(
     close: () => log.push("close"),
     ...over,
   };
-  return { state: asShown(new HomeHeaderUserBadgeSetState(callbacks, deps)), log, bindRequests };
+  const state = new HomeHeaderUserBadgeSetState(callbacks, deps);
+  mountDetached(state);
+  return { state, log, bindRequests };
 }
 
 describe("the badge sheet's rules", () => {
@@ -52,7 +54,7 @@ describe("the badge sheet's rules", () => {
     "role %s, home setting %s: the row lists %j and reads requests %i times",
     async (role, may, parts, reads) => {
       const { state, bindRequests } = sheet({ limits: limits(role, may) });
-      await state.start();
+      await expect.poll(() => state.isLoading).toBe(false);
       expect(state.settingParts).toBe(parts);
       expect(bindRequests).toHaveBeenCalledTimes(reads);
       expect(state.isLoading).toBe(false);
@@ -71,7 +73,7 @@ describe("the badge sheet's rules", () => {
         bindRequests: async () => requests(n, total),
       },
     });
-    await state.start();
+    await expect.poll(() => state.isLoading).toBe(false);
     await vi.waitFor(() => expect(state.requests).not.toBeNull());
     expect([state.showsRequests, state.hasMoreRequests, state.requestTotal]).toEqual([
       n > 0,
@@ -82,10 +84,10 @@ describe("the badge sheet's rules", () => {
 
   test("no 上架 without the right to list goods, nor when the rights call gave nothing", async () => {
     const a = sheet({ limits: limits("SELLER", true, false) });
-    await a.state.start();
+    await expect.poll(() => a.state.isLoading).toBe(false);
     expect(a.state.canListNewGoods).toBe(false);
     const b = sheet({ limits: null });
-    await b.state.start();
+    await expect.poll(() => b.state.isLoading).toBe(false);
     expect([b.state.canListNewGoods, b.state.showsRequests, b.bindRequests.mock.calls.length]).toEqual([
       false,
       false,
@@ -96,7 +98,7 @@ describe("the badge sheet's rules", () => {
   test("the review reloads the card only after a request was passed or refused there", async () => {
     let handled: string[] = [];
     const { state, bindRequests } = sheet({ openReview: async () => handled });
-    await state.start();
+    await expect.poll(() => state.isLoading).toBe(false);
     await vi.waitFor(() => expect(bindRequests).toHaveBeenCalledTimes(1));
     await state.onBindGoodsVerifications();
     expect(bindRequests).toHaveBeenCalledTimes(1);
@@ -111,7 +113,7 @@ describe("the badge sheet's rules", () => {
       client: { userLimits: async () => limits("SELLER", true), bindRequests },
       openReview: async () => ["r-1"],
     });
-    await state.start();
+    await expect.poll(() => state.isLoading).toBe(false);
     await vi.waitFor(() => expect(state.requests?.length).toBe(2));
     bindRequests.mockResolvedValueOnce(null as unknown as Query_GoodsBindGoodsVerifications);
     await state.onBindGoodsVerifications();

@@ -10,7 +10,7 @@ import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_veri
 import type { Query_HeaderTopUserLimits } from "@/graphql/main/__generated__/header_top_bage/header_top_user_limits";
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_user_role_enum_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { Lifetime } from "@/utils/channel/events_channel";
 
@@ -68,6 +68,7 @@ export function noticeOf(args: unknown): string | null {
 }
 
 export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<HomeHeaderUserBadgeSetDeps, "client" | "app">;
   isLoading = true;
   requestTotal: number | null = null;
   requests: readonly BindRequest[] | null = null;
@@ -77,13 +78,17 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
 
   constructor(
     private readonly callbacks: HeaderSettingCallbacks,
-    private readonly deps: HomeHeaderUserBadgeSetDeps = {},
+    deps: HomeHeaderUserBadgeSetDeps = {},
   ) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: defaultClient,
+      app: getAppMethodChannel(),
+    });
   }
 
   private get client() {
-    return this.deps.client ?? defaultClient;
+    return this.deps.client;
   }
 
   override initState(): void {
@@ -160,14 +165,14 @@ export class HomeHeaderUserBadgeSetState extends ScreenState<Record<string, neve
   async toSetting(): Promise<void> {
     if (!this.leave()) return;
     const { onQuicksChange, onNoticeChange, onComponentsChange } = this.callbacks;
-    const app = this.deps.app ?? getAppMethodChannel();
+    const app = this.deps.app;
     await app.routerPush(HOME_SETTING_ENTRY, {
       events: {
         quickChange: (args: unknown) => onQuicksChange?.(quicksOf(args)),
         noticeChange: (args: unknown) => onNoticeChange?.(noticeOf(args)),
         componentsChange: () => onComponentsChange?.(),
       },
-      owner: this.deps.eventsOwner ?? null,
+      owner: this.deps.eventsOwner,
     });
   }
 

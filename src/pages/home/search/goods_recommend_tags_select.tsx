@@ -5,7 +5,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
 import { tap } from "@/widgets/goods_picker/picker_rows";
 // The same pill as the goods type selector beside it.
@@ -38,13 +38,15 @@ const openTagMenu: OpenTagMenu = (titles, value, onItemChange) => {
 };
 
 export class GoodsRecommendTagsSelectState extends ScreenState<GoodsRecommendTagsSelectProps> {
+  private readonly deps: Defaulted<GoodsRecommendTagsSelectDeps, "client" | "openMenu">;
   readonly model: RecommendTagsModel;
   private readonly openMenu: OpenTagMenu;
 
   constructor(deps: GoodsRecommendTagsSelectDeps = {}) {
     super();
-    this.model = new RecommendTagsModel((deps.client ?? (() => ServiceClient.shared.home))());
-    this.openMenu = deps.openMenu ?? openTagMenu;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.home, openMenu: openTagMenu });
+    this.model = new RecommendTagsModel(this.deps.client());
+    this.openMenu = this.deps.openMenu;
   }
 
   override initState(): void {

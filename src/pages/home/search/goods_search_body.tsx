@@ -4,7 +4,7 @@
 // for the rows on screen. Every list scrolls with the sheet's scroll controller.
 import { type ReactElement, useEffect } from "react";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState, useScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState, useScreenState } from "@/platform/state/screen_state";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import type { SheetScrollController } from "@/widgets/bottom_sheet/sheet_scroll_controller";
 import { PageLoadingView } from "@/widgets/page_loading";
@@ -35,11 +35,13 @@ export interface HomeGoodsSearchBodyProps {
 }
 
 export class HomeGoodsSearchBodyState extends ScreenState<HomeGoodsSearchBodyProps> {
+  private readonly deps: Defaulted<HomeGoodsSearchDeps, "client">;
   readonly model: GoodsSearchBodyModel;
 
   constructor(deps: HomeGoodsSearchDeps = {}) {
     super();
-    const client = deps.client ?? (() => ServiceClient.shared.home);
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.home });
+    const client = this.deps.client;
     this.model = new GoodsSearchBodyModel(client(), () => this.setState());
   }
 

@@ -1,7 +1,7 @@
 // The seller's home table: three independent reads at the start (display settings and the goods,
 // the goods blocks, the binds on their way), rows by kind, lazy goods details for the rows on
 // screen, block folding, the types bar's selection, refresh, and the taps that open panels.
-import type { Query_HomeDetailsGoodsList_detailsListGroupGoods } from "@/graphql/home/__generated__/home_details_goods_list";
+
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import type { Query_SimpleHomeDisplayInfo } from "@/graphql/home/__generated__/simple_home_display_info";
 import {
@@ -10,7 +10,7 @@ import {
   queryToHomeGoodsBlockWith,
 } from "@/graphql/home/home_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FIRST_LOAD_FAILED_TEXT, withFailureText } from "@/widgets/page_state/first_load";
 import type { HomeGoodsTypesData } from "../data/goods_types";
@@ -34,8 +34,9 @@ import {
   goodsRowsOfTypes,
   mayAddGoods,
 } from "./home_table_rows";
+import type { HomeGoodsDetails } from "./table_view_types";
 
-export type HomeGoodsDetails = Query_HomeDetailsGoodsList_detailsListGroupGoods;
+export type { HomeGoodsDetails } from "./table_view_types";
 
 /** The two observed list sections of the table. */
 export type HomeTableSection = "blocks" | "goods";
@@ -106,7 +107,7 @@ async function defaultRoutes(): Promise<HomeTableRoutes> {
 }
 
 export class HomeTableViewState extends ScreenState {
-  private readonly deps: HomeTableDeps;
+  private readonly deps: Defaulted<HomeTableDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
 
   isLoading = true;
@@ -146,16 +147,20 @@ export class HomeTableViewState extends ScreenState {
     deps: HomeTableDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.home,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): HomeTableClient {
-    return this.deps.client?.() ?? ServiceClient.shared.home;
+    return this.deps.client();
   }
 
   private routes(): Promise<HomeTableRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   get groupInfo() {

@@ -4,7 +4,7 @@
 // was made with.
 import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
 import type { HomeGoodsBaseData } from "../data/goods";
-import type { HomeGoodsDetails } from "../table_view/table_view_state";
+import type { HomeGoodsDetails } from "../table_view/table_view_types";
 import styles from "./goods_block_swiper_view.module.css";
 import { GoodsItemView } from "./goods_item_view";
 import { useHomeGoodsDisplay } from "./home_goods_display_view";

@@ -6,7 +6,7 @@ import {
   achievement1Look,
   achievement2Look,
 } from "@/pages/home/shared/goods/goods_achievement_tag";
-import type { HomeGoodsDetails } from "../table_view/table_view_state";
+import type { HomeGoodsDetails } from "../table_view/table_view_types";
 
 export interface StatusTagLook {
   title: string;

@@ -10,7 +10,7 @@ import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { LogoImage, LogoImageEmpty } from "@/widgets/image/logo_image";
 import type { HomeGoodsBaseData } from "../data/goods";
-import type { HomeGoodsDetails } from "../table_view/table_view_state";
+import type { HomeGoodsDetails } from "../table_view/table_view_types";
 import { achievementTagOf, priceRowOf, statusTagOf } from "./goods_item_facts";
 import styles from "./goods_item_view.module.css";
 import { GoodsSellAndStockView } from "./goods_sell_and_stock_view";

@@ -3,6 +3,7 @@
 // keeping its own page, the read failure, share, edit and copy, the export and end roads, the more
 // menu by owner with its short link and poster; a participant's logs by page; the orders dialog; the
 // stock change of a level.
+
 import { SampleBalance } from "@devhost/mock_ext/comm/sample_balance";
 import {
   installLotteryMock,
@@ -15,8 +16,8 @@ import type { MockServer } from "@devhost/mock_server";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_MarketLotteryInfo_market_lottery_info as Info } from "@/graphql/lottery/__generated__/market_lottery_info/market_lottery_info";
+import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
-import { asShown } from "@/platform/testing/shown_state";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { LotteryInfoMoreActions, lotteryInfoMoreEntries, lotteryProxyPath, shortLinkText } from "./info_more";
@@ -78,8 +79,9 @@ function infoState(id: string, extra: Partial<LotteryDetailInfoProps> = {}) {
     showOverlay: () => ({ hide: () => overlays.push("hide") }),
     ...extra,
   };
-  const s = asShown(new LotteryDetailInfoState());
+  const s = new LotteryDetailInfoState();
   s.props = props;
+  mountDetached(s);
   return { s, props };
 }
 let overlays: string[] = [];
@@ -88,8 +90,9 @@ beforeEach(() => {
 });
 
 function tabState(sheet: LotteryDetailInfoState, tab: number): LotteryInfoLogsState {
-  const s = asShown(new LotteryInfoLogsState());
+  const s = new LotteryInfoLogsState();
   s.props = { tab, sheet };
+  mountDetached(s);
   return s;
 }
 
@@ -197,7 +200,6 @@ describe("information sheet", () => {
   test("a failed read is a failure with its text, not an empty lottery; 重试 reads again", async () => {
     server.handle("MarketLotteryInfo", { errors: [{ message: "服务繁忙" }] });
     const { s } = infoState(MAIN);
-    s.initState();
     await vi.waitFor(() => expect(s.firstLoad.failed).toBe(true));
     expect([s.firstLoad.failureText, s.info]).toEqual(["服务繁忙", null]);
     installLotteryMock(server, store);
@@ -210,8 +212,9 @@ describe("information sheet", () => {
     const { s } = infoState(MAIN);
     const draws = tabState(s, 0);
     const wins = tabState(s, 1);
-    expect(await draws.loadPage(0)).toBe(false);
-    expect(await wins.loadPage(0)).toBe(true);
+    // Each tab reads its page 0 as it mounts.
+    await expect.poll(() => [draws.items !== null, wins.items !== null]).toEqual([true, true]);
+    expect([draws.reachedEnd, wins.reachedEnd]).toEqual([false, true]);
     expect(await draws.loadMore()).toBe("success");
     expect(await wins.loadMore()).toBe("noMore");
     expect(await draws.loadMore()).toBe("noMore");
@@ -407,19 +410,22 @@ describe("more menu", () => {
 
 describe("participant logs", () => {
   function logsState(userId: string) {
-    const s = asShown(new LotteryDetailLogsState());
+    const s = new LotteryDetailLogsState();
     s.props = {
       controller: null as never,
       lotteryId: MAIN,
       userId,
       userInfo: { logo: null, nickname: null } as never,
     };
+    mountDetached(s);
     return s;
   }
 
   test("pages of 10 with the exact variables; the order log carries its two orders", async () => {
     const s = logsState("cust-01");
-    expect(await s.loadPage(0)).toBe(true);
+    // The mount reads page 0.
+    await expect.poll(() => s.items !== null).toBe(true);
+    expect(s.reachedEnd).toBe(true);
     expect(variables("MarketLotteryUserLogs")).toEqual([
       { id: MAIN, proxyId: "", skip: 0, limit: 10, userId: "cust-01", onlyOwn: false },
     ]);
@@ -474,13 +480,15 @@ describe("participant logs", () => {
 
 describe("reward orders and stock", () => {
   test("the orders dialog reads the orders by id", async () => {
-    const s = asShown(new LotteryDetailRewardOrdersDialogState());
+    const s = new LotteryDetailRewardOrdersDialogState();
     s.props = {
       controller: { completeAndResult: vi.fn() },
       ids: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp],
       onOrderTap: vi.fn(),
     };
-    await s.getOrdersInfo();
+    mountDetached(s);
+    // The mount reads the orders.
+    await expect.poll(() => s.loading).toBe(false);
     expect(variables("LotteryOrdersInfo")).toEqual([
       { ordersId: [SAMPLE_ORDER_IDS.shipped, SAMPLE_ORDER_IDS.pickUp] },
     ]);
@@ -489,7 +497,8 @@ describe("reward orders and stock", () => {
   });
 
   test("a stock change sends its exact variables and takes the answer's remain", async () => {
-    const s = asShown(new LotteryDetailRewardBottomSheetState());
+    const s = new LotteryDetailRewardBottomSheetState();
+    mountDetached(s);
     const onRemainChanged = vi.fn();
     const props = {
       controller: null as never,

@@ -1,11 +1,13 @@
 // The seller's ended lotteries, ten a page: a row opens the lottery's information sheet, where a copy
 // hands the new lottery to the opener (the list page) and closes this view; a long press, the delete
 // action or a full swipe deletes the row after the host's confirm.
+
 import type { Query_MarketLotteryHistory_market_lottery_list } from "@/graphql/lottery/__generated__/lottery_history/market_lottery_history";
 import type { LotteryServiceClient } from "@/graphql/lottery/__generated__/service_client";
 import { LOTTERY_PAGE_SIZE } from "@/graphql/lottery/lottery_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -58,7 +60,7 @@ const defaultSheets: LotteryHistorySheets = {
 export class LotteryHistoryListPageState extends PagedListState<Record<string, never>, LotteryHistoryRow> {
   protected readonly pageSize = LOTTERY_PAGE_SIZE;
   protected override readonly firstPageEndsNothing = true;
-  private readonly deps: LotteryHistoryListDeps;
+  private readonly deps: Defaulted<LotteryHistoryListDeps, "app" | "page" | "client" | "sheets">;
   readonly app: NonNullable<LotteryHistoryListDeps["app"]>;
   readonly opener: NonNullable<LotteryHistoryListDeps["page"]>;
   /** Rows whose delete runs (a second confirm, swipe or press on them asks nothing). */
@@ -66,9 +68,14 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
 
   constructor(deps: LotteryHistoryListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.opener = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.lottery,
+      sheets: defaultSheets,
+    });
+    this.app = this.deps.app;
+    this.opener = this.deps.page;
   }
 
   /** Until the first page has been answered (or failed). */
@@ -77,7 +84,7 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
   }
 
   private get client(): LotteryHistoryClient {
-    return this.deps.client?.() ?? ServiceClient.shared.lottery;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -129,7 +136,7 @@ export class LotteryHistoryListPageState extends PagedListState<Record<string, n
   }
 
   async onItemToDetail(row: LotteryHistoryRow): Promise<void> {
-    const sheets = this.deps.sheets ?? defaultSheets;
+    const sheets = this.deps.sheets;
     await sheets.openInfo(row.id, {
       onInfoChanged: () => {},
       onCopyFinished: (id, close) => void this.onCopyFinished(id, close),

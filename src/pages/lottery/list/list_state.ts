@@ -2,11 +2,13 @@
 // page, with the actions of a row (its information sheet, forwarding, the more menu) and of the page
 // (history, creation, the help page). Every action that may have changed a lottery reloads page 0
 // without waiting; an answer overtaken by a newer reload is dropped by the paging state.
+
 import type { Query_LotteryList_market_lottery_list } from "@/graphql/lottery/__generated__/lottery_list/lottery_list";
 import type { LotteryServiceClient } from "@/graphql/lottery/__generated__/service_client";
 import { LOTTERY_PAGE_SIZE, queryToLotteryListWith } from "@/graphql/lottery/lottery_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { titleOnOneLine } from "@/widgets/countdown/countdown_title";
@@ -75,13 +77,18 @@ const defaultSheets: LotteryListSheets = {
 export class LotteryListIndexPageState extends PagedListState<Record<string, never>, LotteryRow> {
   protected readonly pageSize = LOTTERY_PAGE_SIZE;
   protected override readonly firstPageEndsNothing = true;
-  private readonly deps: LotteryListDeps;
+  private readonly deps: Defaulted<LotteryListDeps, "app" | "client" | "sheets" | "routes">;
   readonly app: NonNullable<LotteryListDeps["app"]>;
 
   constructor(deps: LotteryListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.lottery,
+      sheets: defaultSheets,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   /** Until the first page has been answered (or failed). */
@@ -90,15 +97,15 @@ export class LotteryListIndexPageState extends PagedListState<Record<string, nev
   }
 
   private get client(): LotteryListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.lottery;
+    return this.deps.client();
   }
 
   private get sheets(): LotteryListSheets {
-    return this.deps.sheets ?? defaultSheets;
+    return this.deps.sheets;
   }
 
   private routes(): Promise<LotteryListRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -9,7 +9,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -41,7 +41,7 @@ export interface AfterSalesAssistantDeps {
 
 export class OrderAfterSalesAssistantPageState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<AfterSalesAssistantDeps["app"]>;
-  private readonly deps: AfterSalesAssistantDeps;
+  private readonly deps: Defaulted<AfterSalesAssistantDeps, "app" | "client" | "showReplies">;
   /** The one load; when it fails the cards stay empty with a retry, and the sheet still works. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
   rules: AfterSaleRuleListItem[] | null = null;
@@ -56,13 +56,16 @@ export class OrderAfterSalesAssistantPageState extends ScreenState<Record<string
 
   constructor(deps: AfterSalesAssistantDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ order: ServiceClient.shared.order, user: ServiceClient.shared.user }),
+      showReplies: showRepliesSheetLazily,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): AfterSalesAssistantClient {
-    const shared = ServiceClient.shared;
-    return this.deps.client?.() ?? { order: shared.order, user: shared.user };
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -107,7 +110,7 @@ export class OrderAfterSalesAssistantPageState extends ScreenState<Record<string
 
   /** "对顾客说": the replies sheet; a pick sets the position and the text. */
   async onRepliesTap(): Promise<void> {
-    const show = this.deps.showReplies ?? showRepliesSheetLazily;
+    const show = this.deps.showReplies;
     await show({
       currentText: this.replyText,
       onPick: (position, content) => {

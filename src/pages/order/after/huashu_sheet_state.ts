@@ -5,7 +5,7 @@ import type { Query_AfterSaleHuashuList_proxyer_afterSaleHuashuList } from "@/gr
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { afterSaleHuashuReply } from "@/graphql/order/after_sale_huashu_reply";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -28,7 +28,7 @@ export interface HuashuSheetDeps {
 
 export class HuashuSheetState extends ScreenState<Record<string, never>> {
   private readonly app: NonNullable<HuashuSheetDeps["app"]>;
-  private readonly deps: HuashuSheetDeps;
+  private readonly deps: Defaulted<HuashuSheetDeps, "app" | "client">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The replies shown, in the server's order, own additions at the end; null until loaded (or failed). */
   replies: HuashuReply[] | null = null;
@@ -37,12 +37,15 @@ export class HuashuSheetState extends ScreenState<Record<string, never>> {
 
   constructor(deps: HuashuSheetDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): HuashuSheetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -14,7 +14,7 @@ import {
 } from "@/graphql/order/order_checkout_client";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   ExtListGoodsSpecIdAndProps,
   GoodsSpecIdAndProps,
@@ -83,6 +83,7 @@ const defaultClient = (): OrderCreateClient =>
   orderCreateClient(ServiceClient.shared.order, SharedServiceUtil.shared);
 
 export class OrderCreatePageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<OrderCreateDeps, "app" | "page" | "client" | "routes" | "store">;
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
   readonly client: () => OrderCreateClient;
@@ -110,11 +111,18 @@ export class OrderCreatePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: OrderCreateDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.client = deps.client ?? defaultClient;
-    this.routes = deps.routes ?? defaultOrderCreateRoutes;
-    const store = deps.store ?? SharedPreferencesEmptyPrefix;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+      client: defaultClient,
+      routes: defaultOrderCreateRoutes,
+      store: SharedPreferencesEmptyPrefix,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
+    const store = this.deps.store;
     this.goods = new OrderGoodsRows(this, this.app);
     this.takes = new OrderTakeModes(this, this.app, this.goods);
     this.freightNotes = new OrderFreightNotes(this);

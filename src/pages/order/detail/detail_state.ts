@@ -1,6 +1,7 @@
 // The order detail page's state: the host's "load" (the user id first), the order with its goods,
 // mark, return waybills and money figures in one change, the refund-liability list, the hand-over
 // of a waiting advance refund, the privacy toggle and the collapsing header.
+
 import type {
   Query_OrderInfo,
   Query_OrderInfo_orderInfo,
@@ -14,7 +15,7 @@ import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generate
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderDetailPageType } from "@/types/order_detail_page_types";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -25,6 +26,7 @@ import {
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { type OrderActionEntry, SHARE_NAME } from "./action_bar_rules";
 import type { OrderActionDeps, OrderActionRoutes, OrderDetailActions } from "./detail_actions";
@@ -109,7 +111,10 @@ async function defaultActionRoutes(): Promise<OrderActionRoutes> {
 
 const defaultViews: OrderDetailViews = {
   showNotice(body) {
-    void import("./detail_dialogs").then((m) => m.showOrderNoticeBody(body));
+    void openLazy(
+      () => import("./detail_dialogs"),
+      (m) => m.showOrderNoticeBody(body),
+    );
   },
 };
 
@@ -120,7 +125,10 @@ export const COPIED_TOAST = "已复制到剪切板";
 export { EXPANDED_HEIGHT, TOOLBAR_HEIGHT } from "./header_scroll";
 
 export class OrderListDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderDetailDeps;
+  private readonly deps: Defaulted<
+    OrderDetailDeps,
+    "app" | "page" | "client" | "routes" | "views" | "copy" | "actions"
+  >;
   readonly app: OrderDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
 
@@ -161,17 +169,25 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      views: defaultViews,
+      copy: copyText,
+      actions: {},
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private afterFrame(run: () => void): void {
@@ -216,7 +232,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   }
 
   private get views(): OrderDetailViews {
-    return this.deps.views ?? defaultViews;
+    return this.deps.views;
   }
 
   /** "重试" of a failed order: the loading view again, then the order or the failure. */
@@ -336,7 +352,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
 
   /** Copies a text; the toast only when the clipboard took it (a web clipboard may refuse). */
   async onOrderTextCopyTap(text: string): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(text);
+    const copied = await this.deps.copy(text);
     if (copied) void this.app.showToast(COPIED_TOAST);
   }
 
@@ -374,7 +390,7 @@ export class OrderListDetailPageState extends ScreenState<Record<string, never>>
   /** The bar's actions, made once with the first tap. */
   actions(): Promise<OrderDetailActions> {
     this.actionsLoad ??= (async () => {
-      const given = this.deps.actions ?? {};
+      const given = this.deps.actions;
       const [{ OrderDetailActions }, views] = await Promise.all([
         import("./detail_actions"),
         given.views ?? import("./detail_action_views").then((m) => m.orderActionViews),

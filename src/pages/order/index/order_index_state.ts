@@ -17,14 +17,16 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { TabReactivation } from "@/pages/main/shared/tab_reactivation";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { timeSettingText, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { complaintRouteOf, type OrderActionKind, type OrderTileKind } from "./order_index_rules";
+import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 
-export type OrderBadComment = Query_OrderBadComment_orderComment_badComment;
+export type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 
 export interface OrderIndexClient {
   order: Pick<
@@ -46,16 +48,6 @@ export interface OrderIndexRoutes {
   toComplaintDetail(complaintId: string, orderId: string, onSuccess: () => void): Promise<void>;
   toComplaintList(onSuccess: () => void): Promise<void>;
   toEditFromUrl(url: string, goodsId: string, tabIndex: number): Promise<void>;
-}
-
-/** The sheets and dialogs the tab opens on the view's navigator. */
-export interface OrderIndexSheets {
-  openBatchShipment(): Promise<void>;
-  openQuickQuery(): Promise<void>;
-  /** The close confirmation; `onConfirm` runs the cancel and gives true when the dialog may close. */
-  confirmCancel(onConfirm: () => Promise<boolean>): Promise<void>;
-  /** The chooser of several bad comments; completes when it is closed. */
-  chooseBadComment(comments: readonly OrderBadComment[], onPick: (c: OrderBadComment) => void): Promise<void>;
 }
 
 export interface OrderIndexDeps {
@@ -107,6 +99,10 @@ const quietly = (write: (user: QuietUserClient) => Promise<unknown>): Promise<un
 const present = (s: string | null | undefined): s is string => s != null && s !== "";
 
 export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
+  private readonly deps: Defaulted<
+    OrderIndexDeps,
+    "app" | "client" | "routes" | "sheets" | "quietly" | "now"
+  >;
   readonly app: NonNullable<OrderIndexDeps["app"]>;
   readonly client: () => OrderIndexClient;
   readonly routes: () => Promise<OrderIndexRoutes>;
@@ -133,12 +129,20 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
 
   constructor(deps: OrderIndexDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? (() => ({ order: ServiceClient.shared.order }));
-    this.routes = deps.routes ?? defaultRoutes;
-    this.sheets = deps.sheets ?? defaultSheets;
-    this.quietly = deps.quietly ?? quietly;
-    this.now = deps.now ?? Date.now;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ order: ServiceClient.shared.order }),
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      quietly,
+      now: Date.now,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
+    this.sheets = this.deps.sheets;
+    this.quietly = this.deps.quietly;
+    this.now = this.deps.now;
   }
 
   override initState(): void {
@@ -197,11 +201,19 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onAction(kind: OrderActionKind): Promise<void> {
     switch (kind) {
       case "batchShipment":
-        return (await this.sheets()).openBatchShipment();
+        await openLazy(
+          () => this.sheets(),
+          (opener) => opener.openBatchShipment(),
+        );
+        return;
       case "purchase":
         return this.app.openMiniProgram(PathsMiniProgram.ORDER_PURCHASE);
       case "quickQuery":
-        return (await this.sheets()).openQuickQuery();
+        await openLazy(
+          () => this.sheets(),
+          (opener) => opener.openQuickQuery(),
+        );
+        return;
       case "afterSalesAssistant":
         return (await this.routes()).toAfterSalesAssistant();
     }
@@ -264,7 +276,10 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
   async onCloseLastOrder(): Promise<void> {
     const id = this.lastOrder?.id;
     if (!present(id)) return;
-    await (await this.sheets()).confirmCancel(() => this.cancelOrder(id));
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.confirmCancel(() => this.cancelOrder(id)),
+    );
   }
 
   /** Cancels the order; true when the server answered (the banner then goes). */
@@ -295,9 +310,13 @@ export class OrderIndexPageState extends ScreenState<OrderIndexProps> {
       this.resetBadComments();
       return;
     }
-    await (await this.sheets()).chooseBadComment(list, (c) => {
-      void this.toEditGoodUrl(c.orderInfo?.goodsInfo.editUrl ?? null, c.orderInfo?.goodsInfo.id ?? null);
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.chooseBadComment(list, (c) => {
+          void this.toEditGoodUrl(c.orderInfo?.goodsInfo.editUrl ?? null, c.orderInfo?.goodsInfo.id ?? null);
+        }),
+    );
     this.resetBadComments();
   }
 

@@ -8,7 +8,7 @@ import { QmIcon } from "@/widgets/comm/qm_icon";
 import { tapRow } from "@/widgets/comm/tap_row";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
-import type { OrderBadComment, OrderIndexSheets } from "./order_index_state";
+import type { OrderBadComment, OrderIndexSheets } from "./order_index_types";
 import styles from "./order_index_views.module.css";
 
 export const CANCEL_ORDER_TEXT = "关闭后该订单将自动取消，库存将回退，需重新下单，您确定关闭吗？";

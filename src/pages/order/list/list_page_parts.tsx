@@ -1,12 +1,13 @@
 // The frame every order list page shares: the title row in the app bar, the search header over the
 // pull-to-refresh list of cards, the empty view "空空如也" (also after a failed first load, with
 // "重试" under it: a pull reads again too), the filter sheet and the dialogs the cards open.
+
 import { type ReactElement, type ReactNode, useRef } from "react";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { TriangleDecoration } from "@/widgets/comm/decorations";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold } from "@/widgets/qm_page";
 import { type QmRefreshHandle, QmRefreshList } from "@/widgets/refresh/qm_refresh_list";
 import { useFirstPageFooter } from "@/widgets/refresh/use_first_page_footer";
 import { WindowedRows } from "@/widgets/refresh/windowed_rows";
@@ -105,14 +106,7 @@ export function OrderListFrame<R extends { id?: string | null }, F extends Order
             {/* A failed first page shows "空空如也" with "重试": the order lists' own rule (a pull reads again). */}
             {rows.length === 0 ? (
               <div data-list-empty="">
-                <EmptyView title="空空如也" />
-                {failed ? (
-                  <div className={styles.retry}>
-                    <QMButton type={QMButtonType.primary} onPressed={() => state.reload()}>
-                      重试
-                    </QMButton>
-                  </div>
-                ) : null}
+                <EmptyRetryView onRetry={failed ? () => state.reload() : null} />
               </div>
             ) : (
               <WindowedRows

@@ -3,6 +3,7 @@
 // search, time or filter change, an eye kept in a per-user setting that masks buyers and hides
 // amounts, and rows kept current by id after the order detail's events. Each list page extends it
 // with its query, its row's time and its own events.
+
 import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import {
@@ -15,6 +16,7 @@ import type { Enum_ListUserOrdersSubType } from "@/graphql/schema_v1/__generated
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_UserGetSetting } from "@/graphql/user/__generated__/user_setting/user_get_setting";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import type { QmTimeFilterValue } from "@/widgets/time_filter/qm_time_filter_value";
@@ -52,16 +54,19 @@ export abstract class OrderListFamilyState<
   eyeState = EYE_OPEN;
   filterData: F;
   protected abstract readonly eyeKey: string | null;
-  private readonly deps: OrderListFamilyDeps<O>;
+  private readonly deps: Defaulted<OrderListFamilyDeps<O>, "client" | "combine">;
 
   constructor(filterData: F, deps: OrderListFamilyDeps<O> = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared as unknown as OrderListClients<O>,
+      combine: ServiceClient.resultCombineError,
+    });
     this.filterData = filterData;
-    this.deps = deps;
   }
 
   protected get clients(): OrderListClients<O> {
-    return this.deps.client?.() ?? (ServiceClient.shared as unknown as OrderListClients<O>);
+    return this.deps.client();
   }
 
   /** The id and the paging time of a row. */
@@ -148,7 +153,7 @@ export abstract class OrderListFamilyState<
   async getEyeState(): Promise<void> {
     const key = this.eyeKey;
     if (key === null) return;
-    const combine = this.deps.combine ?? ServiceClient.resultCombineError;
+    const combine = this.deps.combine;
     const result = await combine<Query_UserGetSetting>((c) => c.user.queryToUserGetSettingWith({ key }));
     if (!this.mounted || result.data === null) return;
     const stored = result.data.userGetSetting ?? EYE_OPEN;

@@ -1,6 +1,7 @@
 // The family over `listUserOrders` rows, which the waiting and shipped lists share: the page's list
 // type and variables, the row's paging time (`lastTime`), the state change of one row by id, and the
 // routes their cards open (the waybill page, logistics, the evaluation).
+
 import type { Query_ListUserOrder_listUserOrders } from "@/graphql/order/__generated__/list_user_orders/list_user_order";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import type { OrderListCursor, TimedRow } from "@/graphql/order/order_list_cursor";
@@ -48,7 +49,8 @@ export abstract class UserOrderListState<
 
   constructor(filterData: F, deps: UserOrderListDeps<O> = {}) {
     super(filterData, deps);
-    this.routesOf = deps.routes ?? routerRoutes;
+    const own = this.withDefaults(deps, { routes: routerRoutes });
+    this.routesOf = own.routes;
   }
 
   /** The page's own variables beside the filter's and the cursor. */

@@ -1,11 +1,12 @@
 // The order notice editor: the seller writes a notice to the buyer of one order (or of a batch of
 // like orders), may refund with it, and once the order carries a notice sees it read-only and may
 // delete it. "load" gives the order; every "load" reads the order id again and reloads.
+
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { sendNoticeOrderDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -13,6 +14,7 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { isBatchSet, type NoticeOrder, type OrderBatchFilterValue } from "./batch_filter_value";
@@ -24,28 +26,14 @@ import {
   SENT,
   sendVariables,
 } from "./notice_rules";
+import type { OrderNoticeSheets } from "./notice_types";
+
+export type { OrderNoticeSheets } from "./notice_types";
 
 export type OrderNoticeClient = Pick<
   OrderServiceClient,
   "queryToOrderNoticeInfoWith" | "mutateToSendNoticeOrderWith"
 >;
-
-/** The dialogs and sheets the page opens over itself (a test replaces them). */
-export interface OrderNoticeSheets {
-  /** "确定操作": true for "继续操作". */
-  confirmSend(lines: ConfirmLine[], delayMs: number): Promise<boolean>;
-  /** The refund menu: the new refund flag, or null when nothing was chosen. */
-  chooseRefund(refund: boolean): Promise<boolean | null>;
-  showRefundHelp(args: { fee: number; count: number; batch: boolean }): Promise<void>;
-  showBatchSheet(args: {
-    previous: OrderBatchFilterValue | null;
-    order: NoticeOrder;
-    refund: boolean;
-    onChange: (value: OrderBatchFilterValue) => void;
-  }): Promise<void>;
-  showHelp(): Promise<void>;
-  showDelete(args: { batch: boolean; orderId: string; onDeleted: () => unknown }): Promise<void>;
-}
 
 export interface OrderNoticeDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;
@@ -57,7 +45,7 @@ export interface OrderNoticeDeps {
 export const REFUND_AGREE = "refundAgree";
 
 export class OrderNoticePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderNoticeDeps;
+  private readonly deps: Defaulted<OrderNoticeDeps, "app" | "page" | "client" | "sheets">;
   readonly app: NonNullable<OrderNoticeDeps["app"]>;
   readonly page: NonNullable<OrderNoticeDeps["page"]>;
   /** The first notice query: loading, then the form or the notice, or the failure with "重试". */
@@ -72,17 +60,22 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: OrderNoticeDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: () => import("./notice_views").then((m) => m.noticeViews),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderNoticeClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderNoticeSheets> {
-    return this.deps.sheets?.() ?? import("./notice_views").then((m) => m.noticeViews);
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -123,42 +116,60 @@ export class OrderNoticePageState extends ScreenState<Record<string, never>> {
   readonly onBatchTap = async (): Promise<void> => {
     const order = this.order;
     if (order === null) return;
-    await (await this.sheets()).showBatchSheet({
-      previous: this.batchFilter,
-      order,
-      refund: this.refund,
-      onChange: this.onBatchChange,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showBatchSheet({
+          previous: this.batchFilter,
+          order,
+          refund: this.refund,
+          onChange: this.onBatchChange,
+        }),
+    );
   };
 
   readonly onRefundHelpTap = async (): Promise<void> => {
     const f = this.batchFilter;
-    await (await this.sheets()).showRefundHelp({
-      fee: this.order?.payFee ?? 0,
-      count: f?.orderCount ?? 0,
-      batch: f?.isBatch ?? false,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showRefundHelp({
+          fee: this.order?.payFee ?? 0,
+          count: f?.orderCount ?? 0,
+          batch: f?.isBatch ?? false,
+        }),
+    );
   };
 
   /** The refund menu; choosing "退款" explains the refund next. */
   readonly onRefundTap = async (): Promise<void> => {
-    const chosen = await (await this.sheets()).chooseRefund(this.refund);
+    const chosen = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.chooseRefund(this.refund),
+    );
     if (chosen === null || !this.mounted) return;
     this.setState(() => (this.refund = chosen));
     if (chosen) await this.onRefundHelpTap();
   };
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.sheets()).showHelp();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showHelp(),
+    );
   };
 
   /** "删除": the deletion dialog; a deletion closes the page. */
   readonly onDeleteTap = async (): Promise<void> => {
-    await (await this.sheets()).showDelete({
-      batch: this.order?.notice.batch ?? false,
-      orderId: this.orderId ?? "",
-      onDeleted: () => this.app.routerPop(),
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.showDelete({
+          batch: this.order?.notice.batch ?? false,
+          orderId: this.orderId ?? "",
+          onDeleted: () => this.app.routerPop(),
+        }),
+    );
   };
 
   /** "确定": the text, the confirmation, the send; one send at a time. */

@@ -17,7 +17,7 @@ import { OrderNoticeDelDialog } from "../detail/wids/notice_del_dialog";
 import { NoticeBatchBottomSheet } from "./batch_sheet";
 import { CONFIRM_TITLE, CONFIRM_WARNING, type ConfirmLine } from "./notice_rules";
 import styles from "./notice_sheet.module.css";
-import type { OrderNoticeSheets } from "./notice_state";
+import type { OrderNoticeSheets } from "./notice_types";
 
 export const NOTICE_HELP_PICTURE = "/minipro/order/notice_help.jpg";
 

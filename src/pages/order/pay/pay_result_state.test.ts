@@ -3,8 +3,8 @@ import { Mutation_OrderResult } from "@/graphql/order/__generated__/pay_result_i
 import { Mutation_OrderResultCreateShowOrderPoster } from "@/graphql/order/__generated__/pay_result_info/order_result_create_show_order_poster";
 import { Query_OrderResultMarketSolitaireOrderRewards } from "@/graphql/order/__generated__/pay_result_info/order_result_market_solitaire_order_rewards";
 import { Query_OrderResultUserInfo } from "@/graphql/order/__generated__/pay_result_info/order_result_user_info";
+import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { EncodedQueryValue } from "@/utils/channel/paths_mini_program";
 import { LocationData } from "@/utils/location/location_data";
 import { OrderPayResultPageState, type PayResultViews } from "./pay_result_state";
@@ -101,7 +101,8 @@ function setUp(o: Setup = {}) {
       return null;
     },
   };
-  const state = asShown(new OrderPayResultPageState());
+  const state = new OrderPayResultPageState();
+  mountDetached(state);
   state.props = {
     deps: {
       client: () => ({ order: order as never, userInfo: o.user ?? (async () => null) }),

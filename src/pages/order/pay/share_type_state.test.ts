@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import { Mutation_OrderSetShareType } from "@/graphql/order/__generated__/order_share_type/order_set_share_type";
 import { Query_OrderShareTypeInfo } from "@/graphql/order/__generated__/order_share_type/order_share_type_info";
 import { Mutation_OrderResultSetShareType } from "@/graphql/order/__generated__/pay_result_info/order_result_set_share_type";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import {
   OrderPayShareTypePageState,
   OrderPayShareTypeViewModel,
@@ -41,7 +41,8 @@ describe("share style", () => {
   function page(info: Record<string, unknown> | null, saveOk = true, reads = { failing: 0 }) {
     const sent: unknown[] = [];
     const events: unknown[] = [];
-    const state = asShown(new OrderPayShareTypePageState());
+    const state = new OrderPayShareTypePageState();
+    mountDetached(state);
     state.props = {
       deps: {
         client: () =>

@@ -10,9 +10,9 @@ import {
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { Input_OrderTypeAddrsGoodsInput } from "@/graphql/schema_v1/__generated__/schema";
+import { mountDetached } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
 import { OrderPaymentFrpType } from "@/utils/channel/order_payment_frp_type";
 import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
@@ -51,20 +51,18 @@ const openerEvents = () =>
 
 function makeState(opts: { sheets?: Partial<OrderStockSheets>; stored?: OrderPaymentFrpType } = {}) {
   const kept: OrderPaymentFrpType[] = [];
-  const state = asShown(
-    new OrderCreatePaymentPageState({
-      client: () => ({ util: env.util, order: env.client.order }),
-      store: {
-        get: async () => opts.stored ?? OrderPaymentFrpType.qmc,
-        set: async (k) => void kept.push(k),
-      },
-      flow: { onPaid: () => {}, lifecycleState: () => "resumed" },
-      stock: {
-        sheets: async () => ({ goods: () => {}, addrs: () => {}, ...opts.sheets }),
-      },
-    }),
-  );
-  state.initState();
+  const state = new OrderCreatePaymentPageState({
+    client: () => ({ util: env.util, order: env.client.order }),
+    store: {
+      get: async () => opts.stored ?? OrderPaymentFrpType.qmc,
+      set: async (k) => void kept.push(k),
+    },
+    flow: { onPaid: () => {}, lifecycleState: () => "resumed" },
+    stock: {
+      sheets: async () => ({ goods: () => {}, addrs: () => {}, ...opts.sheets }),
+    },
+  });
+  mountDetached(state);
   return { state, kept };
 }
 

@@ -12,7 +12,7 @@ import {
   Input_OrderTypeAddrsGoodsInput,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { ExtListGoodsSpecIdAndProps, type GoodsSpecIdAndProps, SpecTakeType } from "@/types/goods_spec";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -65,7 +65,7 @@ async function statThroughService(v: OrderStatVariables): Promise<number | null>
 export class OrderCreatePaymentPageState extends ScreenState<Record<string, never>> {
   readonly app: AppMethodChannel;
   readonly page: PageMethodChannel;
-  private readonly deps: OrderPaymentPageDeps;
+  private readonly deps: Defaulted<OrderPaymentPageDeps, "app" | "page" | "client">;
 
   /**
    * The reads the page adds up (the order's total, or the draft's amount, and the balance): the
@@ -95,9 +95,13 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
 
   constructor(deps: OrderPaymentPageDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+      client: () => ({ util: SharedServiceUtil.shared, order: ServiceClient.shared.order }),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   get orderId(): string | null {
@@ -179,7 +183,7 @@ export class OrderCreatePaymentPageState extends ScreenState<Record<string, neve
   }
 
   private get client(): OrderPaymentClient {
-    return this.deps.client?.() ?? { util: SharedServiceUtil.shared, order: ServiceClient.shared.order };
+    return this.deps.client();
   }
 
   async getOrderInfo(orderId: string): Promise<boolean> {

@@ -20,12 +20,14 @@ export function QrderQuickInquiryBottomSheet(props: {
   deps?: QuickQueryDeps;
 }): ReactElement {
   const state = useScreenState(() => new QuickQuerySheetState(props.deps), {} as Record<string, never>);
-  const busy = state.isLoading ? <CircularProgress className={styles.progress} strokeWidth={3} /> : null;
+  const busy = state.firstLoad.isLoading ? (
+    <CircularProgress className={styles.progress} strokeWidth={3} />
+  ) : null;
   return (
     <PrimarySheetPage
       title="快捷查单"
       onClose={() => props.controller.close()}
-      sheetAttributes={{ "data-quick-query-sheet": state.isLoading ? "loading" : "ready" }}
+      sheetAttributes={{ "data-quick-query-sheet": state.firstLoad.isLoading ? "loading" : "ready" }}
     >
       <div className={styles.subtitle}>可查询近半年产生的订单</div>
       <div className={styles.card}>

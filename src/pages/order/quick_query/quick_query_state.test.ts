@@ -65,7 +65,7 @@ const saves = () =>
 const stored = () => settingText(settings, "t-1", "quickQuery");
 
 async function ready(state: QuickQuerySheetState): Promise<void> {
-  await expect.poll(() => state.isLoading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
 }
 
 describe("reading the stored setting", () => {

@@ -6,12 +6,13 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { mutateToFindOrderPosterWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { readJsonSetting, USER_SETTINGS } from "@/types/user_setting_keys";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 import { chooseFromMenu } from "@/widgets/dialog/menu_choice";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** The ways of looking an order up, by the index the setting stores. */
 export const QUICK_QUERY_WAYS = ["收件人+手机号", "手机号"] as const;
@@ -63,25 +64,40 @@ const defaultClient = (): QuickQueryClient => ({
 });
 
 export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<QuickQueryDeps, "app" | "client" | "themeUrl" | "chooseWay">;
   readonly app: NonNullable<QuickQueryDeps["app"]>;
   readonly client: () => QuickQueryClient;
   private readonly themeUrl: () => Promise<string>;
   private readonly chooseWay: (ways: readonly string[]) => Promise<number | null>;
 
-  isLoading = true;
+  /** Loading until the page's information was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getPageInfo();
+    return true;
+  });
   wayTypeIndex = DEFAULT_QUICK_QUERY.wayTypeIndex;
   authMobile = DEFAULT_QUICK_QUERY.authMobile;
 
   constructor(deps: QuickQueryDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? defaultClient;
-    this.themeUrl = deps.themeUrl ?? (() => SharedPreferencesEmptyPrefix.getThemeUrl());
-    this.chooseWay = deps.chooseWay ?? chooseFromMenu;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: defaultClient,
+      themeUrl: () => SharedPreferencesEmptyPrefix.getThemeUrl(),
+      chooseWay: chooseFromMenu,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.themeUrl = this.deps.themeUrl;
+    this.chooseWay = this.deps.chooseWay;
   }
 
   override initState(): void {
-    void this.getPageInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get wayText(): string {
@@ -102,7 +118,6 @@ export class QuickQuerySheetState extends ScreenState<Record<string, never>> {
         });
       }
     } finally {
-      if (this.mounted) this.setState(() => (this.isLoading = false));
     }
   }
 

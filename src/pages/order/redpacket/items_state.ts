@@ -1,9 +1,11 @@
 // State of the red packet list: the unopened packets 18 at a time, each page asked for with the cursor
 // the server sent with the one before; an opened packet leaves the grid at once, unpack-all empties it
 // and loads it again.
+
 import type { Fragment_RedPacketTypeDetail } from "@/graphql/order/__generated__/red_packet_type";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export const PACKETS_PAGE_SIZE = 18;
@@ -22,6 +24,7 @@ async function defaultRoutes() {
 }
 
 export class OrderRedPacketItemsPageState extends PagedListState<Record<string, never>, RedPacket> {
+  private readonly deps: Defaulted<RedPacketItemsDeps, "client" | "routes">;
   loading = true;
   /** The cursor for the next page, as the server sent it with the last one. */
   skip = 0;
@@ -30,8 +33,9 @@ export class OrderRedPacketItemsPageState extends PagedListState<Record<string, 
   count = 0;
   protected readonly pageSize = PACKETS_PAGE_SIZE;
 
-  constructor(private readonly deps: RedPacketItemsDeps = {}) {
+  constructor(deps: RedPacketItemsDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order, routes: defaultRoutes });
   }
 
   override initState(): void {
@@ -41,7 +45,7 @@ export class OrderRedPacketItemsPageState extends PagedListState<Record<string, 
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<RedPacket> | null> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.order;
+    const client = this.deps.client();
     const skip = page === 0 ? 0 : this.skip;
     const answer = await client.queryToOrderRedPacketItemsWith({
       limit: PACKETS_PAGE_SIZE,
@@ -91,7 +95,7 @@ export class OrderRedPacketItemsPageState extends PagedListState<Record<string, 
   }
 
   async onRecords(): Promise<void> {
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toRedpackRecord();
   }
 }

@@ -2,7 +2,6 @@ import { describe, expect, test } from "vitest";
 import { Query_OrderTumoHelp } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_help";
 import { Query_OrderTumoRewardLogs } from "@/graphql/order/__generated__/order_tumo_logs/order_tumo_reward_logs";
 import { mountDetached } from "@/platform/state/screen_state";
-import { asShown } from "@/platform/testing/shown_state";
 import {
   logAmountText,
   OrderTumoHelpPageState,
@@ -34,7 +33,8 @@ const log = (i: number, orders = [order(`o${i}`)]) => ({
 function setUp(total: number | null, logs = (n: number) => Array.from({ length: n }, (_, i) => log(i + 1))) {
   const asked: unknown[] = [];
   const opened: unknown[] = [];
-  const state = asShown(new OrderTumoLogsPageState());
+  const state = new OrderTumoLogsPageState();
+  mountDetached(state);
   state.props = {
     deps: {
       client: () =>

@@ -5,7 +5,7 @@ import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { showQmGoodsBottomSheet } from "@/widgets/goods_picker/qm_goods_bottom_sheet";
 import styles from "./goods_setting.module.css";
-import type { ShopGoodsPickerRequest } from "./goods_setting_state";
+import type { ShopGoodsPickerRequest } from "./goods_setting_types";
 
 function Note(props: { text: string }): ReactElement {
   return (

@@ -1,22 +1,17 @@
 // The goods setting sheet's state: "全部" or "自定义", and for a custom range the chosen goods,
 // categories and take types, which the shared goods picker replaces list by list and the close
 // buttons shorten. It works on copies; only "确定" hands a new value back.
+
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { ScreenState } from "@/platform/state/screen_state";
 import type { SpecTakeType } from "@/types/goods_spec";
 import type { GoodsItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
+import type { ShopGoodsPickerRequest } from "./goods_setting_types";
 import type { SheetCompleter } from "./library_deps";
 import { ShopAddGoodsType, ShopAddGoodsValue } from "./shop_add_goods_value";
 
-/** What the goods setting hands the goods picker. */
-export interface ShopGoodsPickerRequest {
-  value: string[];
-  valueTypes: string[];
-  valueTakes: SpecTakeType[];
-  onChanged: (goods: GoodsItem[]) => void;
-  onTypesChanged: (types: GoodsTypeItem[]) => void;
-  onTakesChanged: (takes: SpecTakeType[]) => void;
-}
+export type { ShopGoodsPickerRequest } from "./goods_setting_types";
 
 export type OpenShopGoodsPicker = (request: ShopGoodsPickerRequest) => void;
 
@@ -31,7 +26,10 @@ export interface ShopAddGoodsBottomSheetProps {
 export const openSharedGoodsPicker: OpenShopGoodsPicker = (request) => {
   const context = appNavigatorKey.currentContext;
   if (context === null) return;
-  void import("./goods_picker_opener").then((m) => m.openShopGoodsPicker(context, request));
+  void openLazy(
+    () => import("./goods_picker_opener"),
+    (m) => m.openShopGoodsPicker(context, request),
+  );
 };
 
 export class ShopAddGoodsBottomSheetState extends ScreenState<ShopAddGoodsBottomSheetProps> {

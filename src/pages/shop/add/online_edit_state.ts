@@ -5,7 +5,7 @@ import type { ServiceClient } from "@/graphql/service_client";
 import { ServiceClient as Services } from "@/graphql/service_client";
 import { mutateToUpdateOnlineShopInfoWith } from "@/graphql/shop/shop_fixed_variables";
 import { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -93,7 +93,7 @@ function present<K extends string, V>(key: K, value: V | null | undefined): Part
 }
 
 export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
-  private readonly deps: ShopEditDeps;
+  private readonly deps: Defaulted<ShopEditDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "showToast" | "getUserId">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   readonly nameField = new TextEditingController();
@@ -123,8 +123,12 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
     deps: ShopEditDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => Services.shared.shop,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
     this.shopId = given.shopId ?? "";
     if (!this.isEditShop) {
       this.template = given.template;
@@ -143,11 +147,11 @@ export class ShopAddOnlineSettingEditState extends ScreenState<ShopEditProps> {
   }
 
   private get client(): ShopEditClient {
-    return this.deps.client?.() ?? Services.shared.shop;
+    return this.deps.client();
   }
 
   private routes(): Promise<ShopEditRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -3,7 +3,7 @@
 // the form goes to the opener as "settingChange", and the view closes unless it was a preview.
 import { ObjectUtil } from "@/base/object_util";
 import type { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 
@@ -15,6 +15,7 @@ export interface ShopSettingDeps {
 }
 
 export class ShopAddOnlineSettingPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<ShopSettingDeps, "app" | "page">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   kind: ShopSettingCase = "waiting";
@@ -26,8 +27,12 @@ export class ShopAddOnlineSettingPageState extends ScreenState<Record<string, ne
 
   constructor(deps: ShopSettingDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {

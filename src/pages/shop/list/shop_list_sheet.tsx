@@ -193,7 +193,7 @@ export function ShopListBottomSheet(props: {
   return (
     // Light status-bar content over the sheet's primary colour.
     <StatusBarRegion isLight={false}>
-      <div className={styles.sheet} data-shop-list={state.loading ? "loading" : state.mode}>
+      <div className={styles.sheet} data-shop-list={state.firstLoad.isLoading ? "loading" : state.mode}>
         <QmBottomSheetTitleHeaderDown
           controller={props.controller}
           color="#ffffff"
@@ -223,7 +223,7 @@ export function ShopListBottomSheet(props: {
           }
         />
         <div className={styles.body} ref={props.controller.scrollController.ref}>
-          {state.loading ? (
+          {state.firstLoad.isLoading ? (
             <PageLoadingView />
           ) : state.mode === "row" ? (
             <RowMode state={state} />

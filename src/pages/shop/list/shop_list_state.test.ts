@@ -62,7 +62,7 @@ async function open(opts: { stored?: ShopPageMode; userId?: string | null } = {}
   });
   state.onAnimateToPage = (i) => moved.push(i);
   mountDetached(state);
-  await expect.poll(() => state.loading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   return { state, stored, shared, moved };
 }
 

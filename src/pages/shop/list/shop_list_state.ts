@@ -3,12 +3,14 @@
 // of the action area, and the actions on a shop: its settings with their changes, entering it,
 // sharing it as a mini-program card, its posters. Reloads after a change are numbered, so the list
 // and the current index follow the latest change.
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
 import type { ShopAddOnlineSettingValue } from "@/json/shop/shop_add_online_setting_value";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { getSharePoster, type SharePosterClient } from "./share_poster";
 import {
   fadeOfPage,
@@ -45,7 +47,12 @@ async function defaultRoutes(): Promise<ShopListRoutes> {
 }
 
 export class ShopListSheetState extends ScreenState {
-  loading = true;
+  private readonly deps: Defaulted<ShopListDeps, "app" | "client" | "routes" | "mode">;
+  /** Loading until the stored mode and the shops were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await Promise.all([this.readMode(), this.getShopItems()]);
+    return true;
+  });
   mode: ShopPageMode = "row";
   items: ShopListItem[] | null = null;
   currentIndex = 0;
@@ -67,16 +74,24 @@ export class ShopListSheetState extends ScreenState {
 
   constructor(deps: ShopListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.client = deps.client ?? (() => ServiceClient.shared.shop);
-    this.routes = deps.routes ?? defaultRoutes;
-    this.modes = deps.mode ?? ShopPageModeSharedPreferences;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.shop,
+      routes: defaultRoutes,
+      mode: ShopPageModeSharedPreferences,
+    });
+    this.app = this.deps.app;
+    this.client = this.deps.client;
+    this.routes = this.deps.routes;
+    this.modes = this.deps.mode;
   }
 
   override initState(): void {
-    void Promise.all([this.readMode(), this.getShopItems()]).then(() => {
-      if (this.mounted) this.setState(() => (this.loading = false));
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get currentItem(): ShopListItem | null {

@@ -2,22 +2,17 @@
 // all the seller's shops. "确定" hands the four values to the opener and closes the view; the back
 // button sends nothing. Nothing is sent to the server: the opener saves the notice with the shop.
 import { JsonTypeError } from "@/base/object_util";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OnlineSettingNoticeValue } from "@/types/online_setting_notice_value";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
+import type { ShopNoticeRoutes } from "./notice_types";
+
+export type { ShopNoticeRoutes } from "./notice_types";
 
 /** The notice's longest text, in characters. */
 export const NOTICE_MAX_LENGTH = 1000;
-
-/** The sheets and dialogs the page opens, each loaded with the tap that opens it. */
-export interface ShopNoticeRoutes {
-  /** The auto-tip sheet on a code; the new code, or null when it was closed otherwise. */
-  chooseAutoTip(code: number): Promise<number | null>;
-  /** The help of "同步所有店铺". */
-  showSyncHelp(): Promise<void>;
-}
 
 export interface ShopNoticeDeps {
   app?: Pick<AppMethodChannel, "routerPop">;
@@ -31,7 +26,7 @@ async function defaultRoutes(): Promise<ShopNoticeRoutes> {
 }
 
 export class ShopNoticePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: ShopNoticeDeps;
+  private readonly deps: Defaulted<ShopNoticeDeps, "app" | "page" | "routes">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   readonly notice = new TextEditingController();
@@ -43,9 +38,13 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: ShopNoticeDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {
@@ -73,7 +72,7 @@ export class ShopNoticePageState extends ScreenState<Record<string, never>> {
   }
 
   private routes(): Promise<ShopNoticeRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   toggleSyncAll(): void {

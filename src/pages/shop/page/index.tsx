@@ -71,7 +71,7 @@ export function ShopIndexPage(props: { deps?: ShopIndexDeps }): ReactElement {
   return (
     <QmScaffold
       backgroundColor={themeColors.back.page}
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => <Bodies state={state} />}
       bottomNavigationBar={tabbar}
     />

@@ -7,7 +7,7 @@ import { ShopIndexPageState } from "./shop_index_state";
 async function loaded(args: unknown) {
   const state = new ShopIndexPageState({ page: { onLoad: async () => args as Record<string, unknown> } });
   mountDetached(state);
-  await expect.poll(() => state.isLoading).toBe(false);
+  await expect.poll(() => state.firstLoad.isLoading).toBe(false);
   return state;
 }
 

@@ -1,8 +1,10 @@
 // State of the shop page's frame: the host's "load" arguments, and once the main body has
 // reported its page, that page's model and tab bar, with the tab shown and the tabs shown so far.
+
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { ShopPageDataModel, type ShopPageGroupDataModel, textMap } from "../utils/shop_page_models";
 import { tabItems } from "../wids/items/tabbar_icons";
 
@@ -19,9 +21,21 @@ export interface ShopIndexDeps {
 }
 
 export class ShopIndexPageState extends ScreenState {
+  private readonly deps: Defaulted<ShopIndexDeps, "page">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   /** True until "load" has come. */
-  isLoading = true;
+  /** Loading until the host's "load" came. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    const a = AnswerValues.map(args);
+    this.setState(() => {
+      this.proxyId = AnswerValues.text(a, "proxyId");
+      this.pageId = AnswerValues.textOrNull(a, "pageId");
+      this.setting = AnswerValues.flag(a, "setting");
+    });
+    return true;
+  });
   proxyId = "";
   pageId: string | null = null;
   setting = false;
@@ -37,20 +51,16 @@ export class ShopIndexPageState extends ScreenState {
 
   constructor(deps: ShopIndexDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, { page: getPageMethodChannel() });
+    this.page = this.deps.page;
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      const a = AnswerValues.map(args);
-      this.setState(() => {
-        this.proxyId = AnswerValues.text(a, "proxyId");
-        this.pageId = AnswerValues.textOrNull(a, "pageId");
-        this.setting = AnswerValues.flag(a, "setting");
-        this.isLoading = false;
-      });
-    });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** The tab items of the tab bar. */

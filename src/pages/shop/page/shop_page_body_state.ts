@@ -4,7 +4,7 @@
 // them, opens the routes of tapped elements and feeds the background registry.
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
 import { queryShopPageId, queryShopUserPageInfo } from "@/graphql/shop/__generated__/shop_page_id";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { Paths } from "@/utils/channel/paths";
@@ -97,7 +97,7 @@ interface LoadedPage {
 }
 
 export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
-  private readonly deps: ShopPageBodyDeps;
+  private readonly deps: Defaulted<ShopPageBodyDeps, "app" | "client" | "routes">;
   private readonly app: Pick<AppMethodChannel, "routerPath">;
   /** The start: the loading view, then the items, the empty view or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.start());
@@ -122,8 +122,12 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
 
   constructor(deps: ShopPageBodyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceUtil.shared,
+      routes: routerRoutes,
+    });
+    this.app = this.deps.app;
     const body = this;
     this.goods = new ShopPageVisibleGoods({
       client: () => body.client,
@@ -139,11 +143,11 @@ export class ShopPageBodyState extends ScreenState<ShopPageBodyProps> {
   }
 
   private get client(): Pick<ServiceUtil, "query"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   private routes(): Promise<ShopPageRoutes> {
-    return this.deps.routes?.() ?? routerRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

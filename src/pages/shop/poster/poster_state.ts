@@ -7,7 +7,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { ShopServiceClient } from "@/graphql/shop/__generated__/service_client";
 import type { Query_ListShopPoster_listShopPoster } from "@/graphql/shop/__generated__/shop_poster/list_shop_poster";
 import type { ShareChannel } from "@/pages/goods/shared/poster_channel";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -21,6 +21,7 @@ export interface ShopPosterListDeps {
 }
 
 export class ShopPosterListPageState extends ScreenState {
+  private readonly deps: Defaulted<ShopPosterListDeps, "app" | "page" | "client">;
   readonly firstLoad = new FirstLoad(this, () => this.getPosterList());
   shopId: string | null = null;
   shopName: string | null = null;
@@ -35,9 +36,14 @@ export class ShopPosterListPageState extends ScreenState {
 
   constructor(deps: ShopPosterListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.client = deps.client ?? (() => ServiceClient.shared.shop);
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.shop,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.client = this.deps.client;
   }
 
   override initState(): void {

@@ -1,10 +1,8 @@
 // What the chain creation page opens: the goods picker, the end-time sheet with "手动截止", the
 // three settings menus, the sync help, the prize choice and prize editors, the rate and unit menus
-// of the reward styles, and the pay-way sheet "发布接龙". Loaded with the tap that opens one.
+// of the reward styles. Loaded with the tap that opens one.
 import type { ReactElement } from "react";
 import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
-import { LotteryCreateAddCouponDialog } from "@/pages/lottery/shared/add_coupon";
-import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import {
   SolitaireCreateRewardBottomSheet,
   showSolitaireCreateRewardBottomSheet,
@@ -152,11 +150,4 @@ export function onArriveFeeUnit(state: State): void {
   menu(["元", "件"], state.rewards.arriveFeeUnit === ARRIVE_FEE_UNIT_YUAN ? 0 : 1, (i) =>
     state.changeRewards((m) => (m.arriveFeeUnit = i === 0 ? ARRIVE_FEE_UNIT_YUAN : ARRIVE_FEE_UNIT_PIECES)),
   );
-}
-
-export function showSolitaireCreatePayWay(
-  c: NavigatorContext,
-  entries: readonly LotteryCreateAddCouponCountFee[],
-): Promise<number | null> {
-  return LotteryCreateAddCouponDialog.show(c, entries, <span className={styles.payWayTitle}>发布接龙</span>);
 }

@@ -23,7 +23,7 @@ import {
   type SolitaireAddCreateArgs,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -114,7 +114,7 @@ const defaultViews: SolitaireCreateAddViews = {
   async payWay(entries) {
     const context = await navigatorContext();
     if (context === null) return null;
-    const { showSolitaireCreatePayWay } = await import("./create_actions");
+    const { showSolitaireCreatePayWay } = await import("./pay_way_dialog");
     return showSolitaireCreatePayWay(context, entries);
   },
   async needCash(extensions) {
@@ -129,7 +129,10 @@ const goodsItemOf = (g: { id: string; logo: string | null; name: string | null }
   new GoodsItem({ id: g.id, logo: g.logo ?? "", name: g.name ?? "" });
 
 export class SolitaireCreateAddPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SolitaireCreateAddDeps;
+  private readonly deps: Defaulted<
+    SolitaireCreateAddDeps,
+    "app" | "page" | "client" | "views" | "routes" | "goodsItems" | "create"
+  >;
   readonly app: App;
   private readonly page: Page;
   /** Both reads of the load; a failed chain read shows "重试" (a save of defaults would overwrite the chain). */
@@ -158,21 +161,29 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
 
   constructor(deps: SolitaireCreateAddDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.solitaire,
+      views: defaultViews,
+      routes: defaultRoutes,
+      goodsItems: defaultGoodsItems,
+      create: defaultCreate,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): SolitaireCreateAddClient {
-    return this.deps.client?.() ?? ServiceClient.shared.solitaire;
+    return this.deps.client();
   }
 
   private get views(): SolitaireCreateAddViews {
-    return this.deps.views ?? defaultViews;
+    return this.deps.views;
   }
 
   private routes(): Promise<SolitaireCreateAddRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -219,7 +230,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
   }
 
   private async getSolitaireGoods(goodsIds: string[]): Promise<void> {
-    const read = this.deps.goodsItems ?? defaultGoodsItems;
+    const read = this.deps.goodsItems;
     const result = await read(goodsIds);
     const data = result.data;
     if (data === null || !this.mounted) return;
@@ -368,7 +379,7 @@ export class SolitaireCreateAddPageState extends ScreenState<Record<string, neve
       isSyncProxy: this.isSyncProxy,
       couponPayWay: payWay,
     };
-    const result = await (this.deps.create ?? defaultCreate)(args);
+    const result = await this.deps.create(args);
     if (result.data !== null) {
       const id = result.data.market?.solitaire?.create?.id ?? "";
       await this.reportAndClose({ id });

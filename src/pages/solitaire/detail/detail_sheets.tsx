@@ -4,7 +4,7 @@ import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmBottomSheet } from "@/widgets/bottom_sheet/show_qm_bottom_sheet";
 import { SolitaireGoodsPlaceOrderBottomSheet } from "../goods";
 import { SolitaireDetailRewardBottomSheet } from "../shared/reward";
-import type { SolitaireDetailSheets } from "./detail_state";
+import type { SolitaireDetailSheets } from "./detail_types";
 
 export const detailSheets: SolitaireDetailSheets = {
   async openGoodsOrder(args) {

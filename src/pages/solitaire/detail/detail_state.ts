@@ -25,7 +25,7 @@ import {
   queryToMarketSolitaireDetailGoodsOrdersWith,
   SOLITAIRE_GOODS_ORDERS_PAGE_SIZE,
 } from "@/graphql/solitaire/solitaire_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -41,6 +41,9 @@ import {
   type SolitaireDetailTabType,
   sectionsOf,
 } from "./detail_rules";
+import type { SolitaireDetailSheets } from "./detail_types";
+
+export type { SolitaireDetailSheets } from "./detail_types";
 
 /** The generated methods the screen sends, picked from its domain client. */
 export type SolitaireDetailClient = Pick<
@@ -70,22 +73,6 @@ export interface SolitaireDetailDeps {
   random?: RandomSource;
   /** The sheets the page opens on its view's navigator, loaded with the tap. */
   sheets?: () => Promise<SolitaireDetailSheets>;
-}
-
-export interface SolitaireDetailSheets {
-  /** The goods order sheet; `onCartCountChanged` gets the chain cart's count after an add. */
-  openGoodsOrder(args: {
-    marketId: string;
-    goodsId: string;
-    proxyId: string;
-    onCartCountChanged: (count: number) => void;
-  }): Promise<void>;
-  /** The winner sheet of a style: its prizes; "去下单" goes to the goods. */
-  openStyleRewards(args: {
-    style: Query_MarketSolitaireDetail_market_solitaire_info_styles;
-    onShare: (poster: string) => unknown;
-    onToGoods: () => void;
-  }): Promise<void>;
 }
 
 /** The page view's part of a tab tap: the fold's frame and the scroll to a section. */
@@ -174,7 +161,10 @@ export class SolitaireDetailGoodsOrdersList extends PagedListState<
 }
 
 export class SolitaireDetailIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SolitaireDetailDeps;
+  private readonly deps: Defaulted<
+    SolitaireDetailDeps,
+    "app" | "page" | "random" | "client" | "sheets" | "routes"
+  >;
   readonly app: SolitaireDetailApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   private readonly random: RandomSource;
@@ -210,22 +200,29 @@ export class SolitaireDetailIndexPageState extends ScreenState<Record<string, ne
 
   constructor(deps: SolitaireDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.random = deps.random ?? secureRandom();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      random: secureRandom(),
+      client: () => ServiceClient.shared.solitaire,
+      sheets: () => import("./detail_sheets").then((m) => m.detailSheets),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.random = this.deps.random;
   }
 
   get client(): SolitaireDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.solitaire;
+    return this.deps.client();
   }
 
   private sheets(): Promise<SolitaireDetailSheets> {
-    return this.deps.sheets?.() ?? import("./detail_sheets").then((m) => m.detailSheets);
+    return this.deps.sheets();
   }
 
   private routes(): Promise<SolitaireDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   nextLogoIndex(): number {

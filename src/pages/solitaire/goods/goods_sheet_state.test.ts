@@ -217,7 +217,7 @@ function setUp(
 describe("SolitaireGoodsSheetState", () => {
   test("loads the goods; each report resets the count; 加购 sends the cart's variables and hands on the count", async () => {
     const { state, calls, counts } = setUp(CHAIN);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(env.shown).toEqual([]);
     expect(state.goodsName).toBeTruthy();
     expect(state.specs.map((s) => s.id)).toEqual(["spec-apple-5", "spec-apple-10"]);
@@ -254,7 +254,7 @@ describe("SolitaireGoodsSheetState", () => {
 
   test("a failed set-cart keeps the sheet and reports nothing", async () => {
     const { state, calls, counts } = setUp(CHAIN);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     server.handle("GoodsMarketSetCart", { errors: [{ message: "活动不存在或已结束" }] });
     state.onSpecChanged(pick("spec-apple-10", null, null));
     await state.onAddCart();
@@ -264,7 +264,7 @@ describe("SolitaireGoodsSheetState", () => {
 
   test("a failed check sends nothing", async () => {
     const { state, calls } = setUp(CHAIN);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onAddCart();
     await state.onCreateOrder();
     expect(calls).toEqual(["toast 至少选择一个规格", "toast 至少选择一个规格"]);
@@ -273,7 +273,7 @@ describe("SolitaireGoodsSheetState", () => {
 
   test("下单 hands the spec, its props, the count and the chain id to the order route", async () => {
     const { state, orders } = setUp(CHAIN);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const gift = new GoodsSelectSpecProp(
       "gift",
       "礼盒装",
@@ -293,7 +293,7 @@ describe("SolitaireGoodsSheetState", () => {
 
   test("an empty proxyId is the host's user id; a chain without id has no bar", async () => {
     const { state } = setUp(null, "");
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(sent("GoodsPurchaseInfo")[0]?.variables).toEqual({ goodsId: "goods-apple", proxyId: "host-user" });
     expect(state.hasBar).toBe(false);
   });
@@ -305,7 +305,7 @@ describe("SolitaireGoodsSheetState", () => {
     "提醒我: the confirmation (%s), then GoodsSubscribe; the toast ignores the answer's value",
     async (answer, sends, toasts) => {
       const { state, calls } = setUp(CHAIN, SOLITAIRE_SELF_ID, answer);
-      await expect.poll(() => state.isLoading).toBe(false);
+      await expect.poll(() => state.firstLoad.isLoading).toBe(false);
       state.available = { begin: 1_767_225_600, end: 0, aheadAndCart: false };
       await state.onSubscribe();
       expect(calls[0]).toBe(

@@ -1,5 +1,6 @@
 // The chain goods order sheet's state: the goods' purchase data, the chosen spec and quantity,
 // and the three actions (add to the chain's cart, order, be reminded of the sale's start).
+
 import { DateUtil } from "@/base/date_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import type { Enum_GoodsPriceType } from "@/graphql/schema_v1/__generated__/enum_goods_price_type";
@@ -12,7 +13,7 @@ import {
   readSpecItem,
   SUBSCRIBE_TIME_FORMAT,
 } from "@/pages/goods/shared/goods_choice_list";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsSpecIdAndProps } from "@/types/goods_spec";
 import {
   type AppMethodChannel,
@@ -21,6 +22,7 @@ import {
   getAppMethodChannel,
 } from "@/utils/channel/app_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import {
   cartPropsOf,
   orderPropsOf,
@@ -72,8 +74,13 @@ async function defaultRoutes(): Promise<GoodsSheetRoutes> {
 }
 
 export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
+  private readonly deps: Defaulted<GoodsSheetDeps, "app" | "client" | "now" | "routes">;
   readonly app: GoodsSheetApp;
-  isLoading = true;
+  /** Loading until the goods were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   proxyId: string | null = null;
   goodsName: string | null = null;
   contents: ImageContentType[] | null = null;
@@ -85,19 +92,23 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   count = 1;
   selectedSpec: GoodsSelectSpecItemValue | null = null;
 
-  constructor(private readonly deps: GoodsSheetDeps = {}) {
+  constructor(deps: GoodsSheetDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire }),
+      now: () => Math.floor(Date.now() / 1000),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): GoodsSheetClient {
-    return (
-      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, solitaire: ServiceClient.shared.solitaire }
-    );
+    return this.deps.client();
   }
 
   nowSeconds(): number {
-    return this.deps.now?.() ?? Math.floor(Date.now() / 1000);
+    return this.deps.now();
   }
 
   /** The bar shows only with a chain id: without one the goods can be browsed, not ordered. */
@@ -106,7 +117,11 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -136,7 +151,6 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
         this.specs = goods.specs.map((s) => readSpecItem(s.toJson()));
         this.priceType = goods.priceInfo?.type ?? null;
       }
-      this.isLoading = false;
     });
   }
 
@@ -194,7 +208,7 @@ export class SolitaireGoodsSheetState extends ScreenState<GoodsSheetProps> {
   async onCreateOrder(): Promise<void> {
     const spec = this.checked();
     if (spec === null) return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     const close = this.props.close;
     await routes.toCreate(

@@ -70,7 +70,7 @@ export function SolitaireGoodsPlaceOrderBottomSheet(
       <div className={styles.top}>
         <AppPageBackIcon direction={AppPageBackDirection.bottom} onTap={close} />
       </div>
-      {state.isLoading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView />
         </div>

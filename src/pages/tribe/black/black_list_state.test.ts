@@ -42,7 +42,7 @@ describe("block list", () => {
 
   test("cancel sends nothing; ok removes, says so and reads again until the list is empty", async () => {
     const { state, calls } = setUp([DialogResult.cancel, DialogResult.ok, DialogResult.ok, DialogResult.ok]);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const users = state.users!;
     expect(users.length).toBeGreaterThan(0);
     expect(users.every((u) => u.id !== "")).toBe(true);
@@ -60,7 +60,7 @@ describe("block list", () => {
 
   test("taps on a user while its removal runs are ignored", async () => {
     const { state } = setUp([DialogResult.ok, DialogResult.ok]);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     const user = state.users![0]!;
     await Promise.all([state.onUserTap(user), state.onUserTap(user)]);
     expect(sent("GoodsStoryRemoveBlack")).toHaveLength(1);
@@ -69,7 +69,7 @@ describe("block list", () => {
   test("a failed read ends the loading with no users and offers a read again", async () => {
     mock.env.server.fault("GoodsStoryBlackList", { http: 500 }, 2);
     const { state } = setUp([]);
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.users).toBeNull();
     expect(state.failed).toBe(true);
     mock.env.server.clearFaults();

@@ -6,8 +6,9 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_GoodsStoryBlackList_goodsStory_blackList_blackUser as BlackUser } from "@/graphql/tribe/__generated__/goods_story_black_list/goods_story_black_list";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export type { BlackUser };
 
@@ -24,8 +25,16 @@ export function removeBlackText(nickname: string | null): string {
 export const REMOVED_TEXT = "解除成功";
 
 export class TribeBlackListState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeBlackListDeps, "app" | "client">;
   readonly app: NonNullable<TribeBlackListDeps["app"]>;
-  loading = true;
+  /**
+   * Loading until the first read answered; then the users, or the empty list with "重试" under it
+   * (`failed`, the list's own rule), so the load never fails.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** The blocked users; null until a read answered. */
   users: BlackUser[] | null = null;
   /** The last read failed (the empty view offers "重试"). */
@@ -33,17 +42,25 @@ export class TribeBlackListState extends ScreenState<Record<string, never>> {
   private readonly removing = new Set<string>();
   private generation = 0;
 
-  constructor(private readonly deps: TribeBlackListDeps = {}) {
+  constructor(deps: TribeBlackListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.tribe,
+    });
+    this.app = this.deps.app;
   }
 
   private get tribe() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** Reads the list; true when it answered. */
@@ -52,7 +69,6 @@ export class TribeBlackListState extends ScreenState<Record<string, never>> {
     const result = await this.tribe.queryToGoodsStoryBlackList().catch(() => null);
     if (!this.mounted || generation !== this.generation) return result !== null;
     this.setState(() => {
-      this.loading = false;
       this.failed = result === null;
       if (result !== null)
         this.users = result.goodsStory.blackList

@@ -14,7 +14,7 @@ export function TribeUserBlackListPage(props: { deps?: TribeBlackListDeps }): Re
   const users = state.users ?? [];
   return (
     <QmScaffold
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       appBar={<QMAppBar title="黑名单" />}
       bodyBuilder={() =>
         users.length === 0 ? (

@@ -6,7 +6,7 @@
 import { mutationGoodsStoryComment } from "@/graphql/tribe/__generated__/goods_story_comment";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -43,6 +43,9 @@ export function commentVariables(load: TribeCommentLoad | null, content: string)
 }
 
 export class TribeCommentSheetState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeCommentSheetDeps, "app" | "page" | "keyboardInset" | "client">;
+  /** The keyboard's inset is the visual viewport's (no test gave one): follow its changes. */
+  private readonly watchesViewport: boolean;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeMethod">;
   /** The latest "load"; null before the first. */
@@ -56,10 +59,17 @@ export class TribeCommentSheetState extends ScreenState<Record<string, never>> {
   sending = false;
   private stopViewport: (() => void) | null = null;
 
-  constructor(private readonly deps: TribeCommentSheetDeps = {}) {
+  constructor(deps: TribeCommentSheetDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      keyboardInset: visualKeyboardInset,
+      client: () => ServiceUtil.shared,
+    });
+    this.watchesViewport = deps.keyboardInset === undefined;
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {
@@ -96,13 +106,13 @@ export class TribeCommentSheetState extends ScreenState<Record<string, never>> {
 
   /** Stores the keyboard's height when it is taller than any seen before. */
   measureKeyboard(): void {
-    const inset = this.deps.keyboardInset?.() ?? visualKeyboardInset();
+    const inset = this.deps.keyboardInset();
     if (inset > this.keyboardHeight.value) this.keyboardHeight.value = inset;
   }
 
   private watchKeyboard(): () => void {
     this.measureKeyboard();
-    if (this.deps.keyboardInset || typeof window === "undefined" || !window.visualViewport) return () => {};
+    if (!this.watchesViewport || typeof window === "undefined" || !window.visualViewport) return () => {};
     const viewport = window.visualViewport;
     const update = () => this.measureKeyboard();
     viewport.addEventListener("resize", update);
@@ -126,7 +136,7 @@ export class TribeCommentSheetState extends ScreenState<Record<string, never>> {
     this.changed(() => (this.sending = true));
     try {
       const load = this.load;
-      const util = this.deps.client?.() ?? ServiceUtil.shared;
+      const util = this.deps.client();
       const answer = await util.mutate(mutationGoodsStoryComment(), {
         variables: commentVariables(load, content),
       });

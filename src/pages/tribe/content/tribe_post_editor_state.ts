@@ -5,7 +5,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import { createdStoryIdOf } from "@/graphql/tribe/tribe_story_answers";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -35,6 +35,7 @@ export function goodsIdsOf(value: unknown): string[] | null {
 }
 
 export abstract class TribePostEditorState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribePostEditorDeps, "app" | "page" | "client" | "service">;
   protected readonly app: NonNullable<TribePostEditorDeps["app"]>;
   protected readonly page: NonNullable<TribePostEditorDeps["page"]>;
   protected readonly service: () => Pick<ServiceUtil, "mutate">;
@@ -57,10 +58,16 @@ export abstract class TribePostEditorState extends ScreenState<Record<string, ne
 
   constructor(deps: TribePostEditorDeps) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.client = deps.client ?? (() => ServiceClient.shared.tribe);
-    this.service = deps.service ?? (() => ServiceUtil.shared);
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.tribe,
+      service: () => ServiceUtil.shared,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.client = this.deps.client;
+    this.service = this.deps.service;
   }
 
   override initState(): void {

@@ -12,6 +12,7 @@ import { mutateTogoodsStoryFavWith } from "@/graphql/tribe/tribe_fixed_variables
 import { feedPageOf, newestMessageAvatarOf, type StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { GoodsStoryEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
@@ -73,6 +74,7 @@ export function storyShareOf(post: StoryMap): { images: string[]; title: unknown
 }
 
 export class TribeListState extends PagedListState<TribeListProps, StoryMap> {
+  private readonly deps: Defaulted<TribeListDeps, "app" | "page" | "client" | "tribe" | "fire" | "copy">;
   protected readonly pageSize = TRIBE_LIST_PAGE_SIZE;
   protected override readonly endsOnlyOnEmptyPage = true;
   readonly app: NonNullable<TribeListDeps["app"]>;
@@ -92,22 +94,30 @@ export class TribeListState extends PagedListState<TribeListProps, StoryMap> {
   /** Bumped by each new kinds list from the home: the page scrolls to the top after its load. */
   scrollToTopTicket = 0;
 
-  constructor(private readonly deps: TribeListDeps = {}) {
+  constructor(deps: TribeListDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.listChannel = deps.page ?? getPageMethodChannel({ subName: TRIBE_LIST_CHANNEL });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel({ subName: TRIBE_LIST_CHANNEL }),
+      client: () => ServiceUtil.shared,
+      tribe: () => ServiceClient.shared.tribe,
+      fire: eventBus.fire,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.listChannel = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   private get tribe(): TribeClient {
-    return this.deps.tribe?.() ?? ServiceClient.shared.tribe;
+    return this.deps.tribe();
   }
 
   private fire(event: TribeItemReloadEvent): void {
-    (this.deps.fire ?? eventBus.fire)(event);
+    this.deps.fire(event);
   }
 
   override initState(): void {
@@ -238,10 +248,7 @@ export class TribeListState extends PagedListState<TribeListProps, StoryMap> {
   }
 
   private utilsFor(storyId: string): TribeInfoUtils {
-    return new TribeInfoUtils(
-      { app: this.app, util: this.util, copy: this.deps.copy ?? copyText },
-      this.postOf(storyId),
-    );
+    return new TribeInfoUtils({ app: this.app, util: this.util, copy: this.deps.copy }, this.postOf(storyId));
   }
 
   storyShare(storyId: string): { images: string[]; title: unknown } | null {

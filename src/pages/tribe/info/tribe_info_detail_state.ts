@@ -8,7 +8,7 @@ import { queryGoodsStoryInfoNote } from "@/graphql/tribe/__generated__/goods_sto
 import { storyInfoOf } from "@/graphql/tribe/tribe_story_answers";
 import { fieldInt, fieldMaps, fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -65,6 +65,7 @@ async function defaultRoutes(): Promise<TribeInfoRoutes> {
 }
 
 export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeInfoDetailDeps, "app" | "page" | "client" | "copy" | "routes">;
   readonly app: NonNullable<TribeInfoDetailDeps["app"]>;
   readonly page: NonNullable<TribeInfoDetailDeps["page"]>;
   storyId = "";
@@ -77,15 +78,22 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
 
   constructor(
     private readonly options: TribeInfoDetailOptions,
-    private readonly deps: TribeInfoDetailDeps = {},
+    deps: TribeInfoDetailDeps = {},
   ) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceUtil.shared,
+      copy: copyText,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   /** The loading view: until the first post has come, never again once one is shown. */
@@ -132,10 +140,7 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
   }
 
   private utils(): TribeInfoUtils {
-    return new TribeInfoUtils(
-      { app: this.app, util: this.util, copy: this.deps.copy ?? copyText },
-      this.info,
-    );
+    return new TribeInfoUtils({ app: this.app, util: this.util, copy: this.deps.copy }, this.info);
   }
 
   downloadInfo(): ItemDownloadInfo {
@@ -239,6 +244,6 @@ export class TribeInfoDetailState extends ScreenState<Record<string, never>> {
   };
 
   private routes(): Promise<TribeInfoRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 }

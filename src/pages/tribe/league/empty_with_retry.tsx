@@ -1,25 +1,14 @@
-// The alliance pages' empty list: "空空如也" (or the page's own words), and under it "重试" while the read that should have
-// filled it failed (the pages keep showing the empty list after a failed read, as they are meant to).
+// The alliance pages' empty list: the kit's empty content with "重试" (`EmptyRetryView`) placed as
+// these pages place it. The pages keep showing the empty list after a failed read, as they are meant
+// to (a pull reads again), with "重试" under it while the read failed.
 import type { ReactElement } from "react";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
-import { EmptyView } from "@/widgets/qm_page";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import styles from "./empty_with_retry.module.css";
 
 export function LeagueEmptyView(props: {
-  onRetry: (() => Promise<unknown>) | null;
+  onRetry: (() => unknown) | null;
   /** The empty list's words; "空空如也" unless the page has its own. */
   title?: string;
 }): ReactElement {
-  return (
-    <div className={styles.empty}>
-      <EmptyView title={props.title ?? "空空如也"} />
-      {props.onRetry !== null && (
-        <div className={styles.retry}>
-          <QMButton type={QMButtonType.primary} onPressed={props.onRetry}>
-            重试
-          </QMButton>
-        </div>
-      )}
-    </div>
-  );
+  return <EmptyRetryView className={styles.empty} title={props.title} onRetry={props.onRetry} />;
 }

@@ -1,11 +1,13 @@
 // The tribe message list's state (`toTribeMessageList`): on "load", pages of ten messages
 // (`queryGoodsStoryMessageList` with skip and limit only); a pull reads page 0 again and outranks a
 // load-more still on its way; only an empty page ends loading more. A tap opens the post concerned.
+
 import { queryGoodsStoryMessageList } from "@/graphql/tribe/__generated__/goods_story_message_list";
 import { messagesOf, type StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import { TribeUserListItemUtil } from "@/pages/tribe/shared/user/tribe_list_item_util";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -27,17 +29,23 @@ export function isLikeMessage(message: StoryMap): boolean {
 }
 
 export class TribeMessageListState extends PagedListState<Record<string, never>, StoryMap> {
+  private readonly deps: Defaulted<TribeMessageListDeps, "page" | "client" | "openPost">;
   protected readonly pageSize = MESSAGE_PAGE_SIZE;
   protected override readonly endsOnlyOnEmptyPage = true;
   private readonly channel: NonNullable<TribeMessageListDeps["page"]>;
 
-  constructor(private readonly deps: TribeMessageListDeps = {}) {
+  constructor(deps: TribeMessageListDeps = {}) {
     super();
-    this.channel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceUtil.shared,
+      openPost: (id, type) => TribeUserListItemUtil.toItemDetail(id, type),
+    });
+    this.channel = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -62,7 +70,7 @@ export class TribeMessageListState extends PagedListState<Record<string, never>,
   }
 
   readonly onMessageTap = (message: StoryMap): void => {
-    const open = this.deps.openPost ?? ((id, type) => TribeUserListItemUtil.toItemDetail(id, type));
+    const open = this.deps.openPost;
     void open(fieldText(message, "sourceData.storyId"), fieldText(message, "sourceData.storyType"));
   };
 }

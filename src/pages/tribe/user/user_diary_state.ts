@@ -10,7 +10,7 @@ import {
   userPostPageOf,
 } from "@/graphql/tribe/tribe_story_answers";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -25,6 +25,7 @@ export interface TribeUserDiaryDeps {
 }
 
 export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeUserDiaryDeps, "app" | "page" | "client">;
   readonly app: NonNullable<TribeUserDiaryDeps["app"]>;
   private readonly channel: NonNullable<TribeUserDiaryDeps["page"]>;
   userId: string | null = null;
@@ -43,14 +44,19 @@ export class TribeUserDiaryState extends ScreenState<Record<string, never>> {
   failed = false;
   private generation = 0;
 
-  constructor(private readonly deps: TribeUserDiaryDeps = {}) {
+  constructor(deps: TribeUserDiaryDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.channel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceUtil.shared,
+    });
+    this.app = this.deps.app;
+    this.channel = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   override initState(): void {

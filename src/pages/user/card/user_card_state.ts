@@ -6,7 +6,7 @@
 
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_UserSettingAchievementNews } from "@/graphql/user/__generated__/user_setting_info/user_setting_achievement_news";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { KeyValueStore } from "@/platform/storage/key_value_store";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { SellerLevelLike } from "./seller_level";
@@ -51,7 +51,7 @@ export type CardStore = Pick<KeyValueStore, "getInt" | "setInt">;
 
 export interface UserCardDeps {
   app?: Pick<AppMethodChannel, "vibrateShort">;
-  client?: () => UserCardClient;
+  client?: () => UserCardClient | Promise<UserCardClient>;
   routes?: () => Promise<UserCardRoutes>;
   store?: () => Promise<CardStore>;
   /** The last time the seller opened the supplier list, errors not shown; none when unreadable. */
@@ -87,7 +87,7 @@ async function sharedUserClient(): Promise<UserCardClient> {
 }
 
 export class UserCardState extends ScreenState<UserCardProps> {
-  private readonly deps: UserCardDeps;
+  private readonly deps: Defaulted<UserCardDeps, "app" | "store" | "lastViewTime" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
   /** The stored value has been read: scenes, avatar and switch show. */
   ready = false;
@@ -104,8 +104,14 @@ export class UserCardState extends ScreenState<UserCardProps> {
 
   constructor(deps: UserCardDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      store: sharedStore,
+      lastViewTime: readLastViewTime,
+      client: sharedUserClient,
+      routes: loadRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   get isSupply(): boolean {
@@ -151,7 +157,7 @@ export class UserCardState extends ScreenState<UserCardProps> {
 
   async #readStored(): Promise<CardValue> {
     try {
-      const store = await (this.deps.store ?? sharedStore)();
+      const store = await this.deps.store();
       return store.getInt(USER_LEVEL_VALUE_KEY) === SUPPLY_CARD ? SUPPLY_CARD : SELLER_CARD;
     } catch {
       return SELLER_CARD;
@@ -162,11 +168,11 @@ export class UserCardState extends ScreenState<UserCardProps> {
   async loadNews(): Promise<void> {
     let bt: number | null = null;
     try {
-      bt = await (this.deps.lastViewTime ?? readLastViewTime)();
+      bt = await this.deps.lastViewTime();
     } catch {
       bt = null;
     }
-    const client = this.deps.client?.() ?? (await sharedUserClient());
+    const client = await this.deps.client();
     const result: Query_UserSettingAchievementNews | null =
       await client.queryToUserSettingAchievementNewsWith(bt === null ? {} : { bt });
     if (!this.mounted || result === null) return;
@@ -196,7 +202,7 @@ export class UserCardState extends ScreenState<UserCardProps> {
 
   async #store(value: CardValue): Promise<void> {
     try {
-      const store = await (this.deps.store ?? sharedStore)();
+      const store = await this.deps.store();
       await store.setInt(USER_LEVEL_VALUE_KEY, value);
     } catch {
       // The choice is only a convenience; a store that cannot be written keeps the old one.
@@ -234,7 +240,7 @@ export class UserCardState extends ScreenState<UserCardProps> {
 
   /** "查看": the current card's share page. */
   async openShare(): Promise<void> {
-    const routes = await (this.deps.routes ?? loadRoutes)();
+    const routes = await this.deps.routes();
     if (this.card === SUPPLY_CARD) {
       if (!(await routes.toBindHelpNotOpenSupplier())) return;
       await routes.toSupplyLevelShare({

@@ -7,7 +7,7 @@ import {
   mutationUpdatePasswordSendAuthCode,
   queryUserInfoMobile,
 } from "@/graphql/user/__generated__/change_password";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -39,7 +39,7 @@ export function sendCodeLabel(remainingMs: number | null): string {
 }
 
 export class UserChangePasswordPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserChangePasswordDeps;
+  private readonly deps: Defaulted<UserChangePasswordDeps, "app" | "service" | "now">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   /** The mobile number's read: loading, then the form or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getUserMobile());
@@ -59,16 +59,20 @@ export class UserChangePasswordPageState extends ScreenState<Record<string, neve
 
   constructor(deps: UserChangePasswordDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      service: () => ServiceUtil.shared,
+      now: Date.now,
+    });
+    this.app = this.deps.app;
   }
 
   private get service(): ChangePasswordService {
-    return this.deps.service?.() ?? ServiceUtil.shared;
+    return this.deps.service();
   }
 
   private now(): number {
-    return (this.deps.now ?? Date.now)();
+    return this.deps.now();
   }
 
   override initState(): void {

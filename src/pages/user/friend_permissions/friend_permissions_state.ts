@@ -3,7 +3,7 @@
 // operation that writes the setting.
 import { ObjectUtil } from "@/base/object_util";
 import { queryFriendPermissionsInfo } from "@/graphql/user/__generated__/friend_permissions_info";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { ServiceUtil } from "@/utils/service_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -12,7 +12,7 @@ export interface FriendPermissionsDeps {
 }
 
 export class FriendPermissionsPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: FriendPermissionsDeps;
+  private readonly deps: Defaulted<FriendPermissionsDeps, "service">;
   /** The read: loading, then the row or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** "加我为好友时需要验证". */
@@ -20,7 +20,7 @@ export class FriendPermissionsPageState extends ScreenState<Record<string, never
 
   constructor(deps: FriendPermissionsDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { service: () => ServiceUtil.shared });
   }
 
   override initState(): void {
@@ -32,7 +32,7 @@ export class FriendPermissionsPageState extends ScreenState<Record<string, never
   }
 
   private async load(): Promise<boolean> {
-    const data = await (this.deps.service?.() ?? ServiceUtil.shared).query(queryFriendPermissionsInfo());
+    const data = await this.deps.service().query(queryFriendPermissionsInfo());
     if (!this.mounted || data === null) return false;
     const disableCheck = ObjectUtil.getValue<unknown>(data, "userInfo.extendInfo.disableCheck") === true;
     this.setState(() => (this.needCheck = !disableCheck));

@@ -5,7 +5,7 @@ import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_UserIndexInfo } from "@/graphql/user/__generated__/index_info/user_index_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -55,7 +55,7 @@ export function postPictures(user: UserIndexInfo | null): string[] {
 }
 
 export class UserIndexPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserIndexDeps;
+  private readonly deps: Defaulted<UserIndexDeps, "app" | "page" | "client" | "routes">;
   readonly app: App;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The user's read: loading, then the page or the failure with "重试". */
@@ -66,13 +66,18 @@ export class UserIndexPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: UserIndexDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): UserIndexClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -106,7 +111,7 @@ export class UserIndexPageState extends ScreenState<Record<string, never>> {
   }
 
   async onComplaint(): Promise<void> {
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toComplaintSubmit(this.userId ?? "");
   }
 

@@ -4,7 +4,7 @@
 import type { CustServiceClient } from "@/graphql/cust/__generated__/service_client";
 import { orderCommentBeginTimeOf } from "@/graphql/cust/order_comment_begin_time";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { USER_SETTINGS } from "@/types/user_setting_keys";
 import { addAppLifecycleListener } from "@/utils/app_lifecycle";
 import { type AppLifecycleState, ExtAppLifecycleState } from "@/utils/app_util";
@@ -32,7 +32,7 @@ export interface UserSettingMenuRoutes {
 }
 
 export interface UserSettingMenuDeps {
-  client?: () => UserSettingMenuClient;
+  client?: () => UserSettingMenuClient | Promise<UserSettingMenuClient>;
   routes?: () => Promise<UserSettingMenuRoutes>;
   lifecycle?: (listener: (state: AppLifecycleState) => void) => () => void;
 }
@@ -67,7 +67,7 @@ async function defaultRoutes(): Promise<UserSettingMenuRoutes> {
 }
 
 export class UserSettingMenuState extends ScreenState<UserSettingMenuProps> {
-  private readonly deps: UserSettingMenuDeps;
+  private readonly deps: Defaulted<UserSettingMenuDeps, "lifecycle" | "client" | "routes">;
   private stopLifecycle: (() => void) | null = null;
   /** Numbers the badge reads, so an answer a newer read has overtaken is dropped. */
   private reads = 0;
@@ -75,12 +75,16 @@ export class UserSettingMenuState extends ScreenState<UserSettingMenuProps> {
 
   constructor(deps: UserSettingMenuDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      lifecycle: addAppLifecycleListener,
+      client: defaultClient,
+      routes: defaultRoutes,
+    });
   }
 
   override initState(): void {
     void this.readBadges();
-    const listen = this.deps.lifecycle ?? addAppLifecycleListener;
+    const listen = this.deps.lifecycle;
     this.stopLifecycle = listen((state) =>
       ExtAppLifecycleState.didChange(state, { onShow: () => void this.readBadges() }),
     );
@@ -92,11 +96,11 @@ export class UserSettingMenuState extends ScreenState<UserSettingMenuProps> {
   }
 
   private async client(): Promise<UserSettingMenuClient> {
-    return this.deps.client?.() ?? defaultClient();
+    return this.deps.client();
   }
 
   private routes(): Promise<UserSettingMenuRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   /** The stored begin time of the evaluations, then the summary; failures leave the badges as they were. */

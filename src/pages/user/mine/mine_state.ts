@@ -13,7 +13,7 @@ import type {
 } from "@/graphql/user/__generated__/user_setting_info/user_setting_info";
 import { Query_UserSettingInfo_userInfo_sellerInfo } from "@/graphql/user/__generated__/user_setting_info/user_setting_info";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, notImplemented, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { Color } from "@/utils/color_util";
@@ -72,7 +72,7 @@ async function defaultRoutes(): Promise<UserSettingPageRoutes> {
 }
 
 export class UserSettingPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSettingPageDeps;
+  private readonly deps: Defaulted<UserSettingPageDeps, "app" | "page" | "client" | "routes" | "imgHost">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The first read: loading, then the page or the failure with "重试". */
@@ -104,17 +104,23 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: UserSettingPageDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+      imgHost: () => ServiceUtil.shared.imgHost,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): UserSettingPageClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   private routes(): Promise<UserSettingPageRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -238,7 +244,7 @@ export class UserSettingPageState extends ScreenState<Record<string, never>> {
   }
 
   private imgHost(): string {
-    return this.deps.imgHost?.() ?? ServiceUtil.shared.imgHost;
+    return this.deps.imgHost();
   }
 
   onWithdrawTap(): Promise<void> {

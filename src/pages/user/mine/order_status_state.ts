@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SettingOrderStatus } from "@/graphql/user/__generated__/setting_order_status/setting_order_status";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type DelayRequestFields, delayRequestProblem } from "./apply_delay_check";
@@ -22,12 +22,14 @@ export interface OrderStatusDeps {
 
 export class OrderStatusSheetState extends ScreenState<Record<string, never>> {
   /** The one read: loading, then the cards or the failure with "重试". */
+  private readonly deps: Defaulted<OrderStatusDeps, "client">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   orderStatus: Query_SettingOrderStatus["orderStatus"] | null = null;
   userInfo: Query_SettingOrderStatus["userInfo"] | null = null;
 
-  constructor(private readonly deps: OrderStatusDeps = {}) {
+  constructor(deps: OrderStatusDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.user });
   }
 
   override initState(): void {
@@ -40,7 +42,7 @@ export class OrderStatusSheetState extends ScreenState<Record<string, never>> {
 
   /** The orders not yet paid out and the account's period; true when they came. */
   private async load(): Promise<boolean> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.user;
+    const client = this.deps.client();
     const result = await client.queryToSettingOrderStatus();
     if (result === null || !this.mounted) return false;
     this.setState(() => {

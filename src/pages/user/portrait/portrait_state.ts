@@ -4,7 +4,7 @@
 // file part), closes the sheet and hands the server's `logo` and `nickname` to the opener.
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -40,7 +40,7 @@ async function pickSingleImage(): Promise<QmAsset | null> {
 }
 
 export class UserPortraitSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserPortraitDeps;
+  private readonly deps: Defaulted<UserPortraitDeps, "app" | "client" | "pickImage">;
   readonly app: Pick<AppMethodChannel, "showToast" | "openWebView">;
   readonly nick: TextEditingController;
   /** Unticked every time the sheet opens. */
@@ -53,13 +53,17 @@ export class UserPortraitSheetState extends ScreenState<Record<string, never>> {
     deps: UserPortraitDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+      pickImage: pickSingleImage,
+    });
+    this.app = this.deps.app;
     this.nick = new TextEditingController(sheet.nickname ?? "");
   }
 
   private get client(): UserPortraitClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override dispose(): void {
@@ -73,7 +77,7 @@ export class UserPortraitSheetState extends ScreenState<Record<string, never>> {
 
   /** A cancelled pick drops a picture picked before and brings back the current avatar. */
   async onLogoTap(): Promise<void> {
-    const picked = await (this.deps.pickImage ?? pickSingleImage)();
+    const picked = await this.deps.pickImage();
     if (this.mounted) this.setState(() => (this.picked = picked));
   }
 

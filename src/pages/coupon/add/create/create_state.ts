@@ -6,7 +6,7 @@ import { draftGoodsAsk, loadDraftGoods, type RebuiltGoodsScope } from "@/graphql
 import { ServiceClient } from "@/graphql/service_client";
 import { COUPON_DEFAULT_STYLE, CouponAddCreateData } from "@/json/coupon_add_create_data";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
@@ -147,7 +147,10 @@ export function nextStepFailure(f: NextStepFields): string | null {
 }
 
 export class CouponAddCreatePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponAddCreateDeps;
+  private readonly deps: Defaulted<
+    CouponAddCreateDeps,
+    "app" | "page" | "client" | "store" | "sheets" | "routes"
+  >;
   readonly app: CouponAddCreateApp;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The draft's read: the page waits for no "load", only for the stored draft. */
@@ -180,21 +183,28 @@ export class CouponAddCreatePageState extends ScreenState<Record<string, never>>
 
   constructor(deps: CouponAddCreateDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      store: CouponAddCreateDataShared,
+      sheets: hostSheets,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): CouponAddCreateClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private get store(): CouponAddCreateDraftStore {
-    return this.deps.store ?? CouponAddCreateDataShared;
+    return this.deps.store;
   }
 
   private get sheets(): CouponAddCreateSheets {
-    return this.deps.sheets ?? hostSheets;
+    return this.deps.sheets;
   }
 
   override initState(): void {
@@ -407,7 +417,7 @@ export class CouponAddCreatePageState extends ScreenState<Record<string, never>>
         void this.app.showToast(failure);
         return;
       }
-      const routes = await (this.deps.routes?.() ?? defaultRoutes());
+      const routes = await this.deps.routes();
       if (!this.mounted) return;
       await routes.toAddCreateLimit((couponId) => void this.onFinish(couponId));
     });

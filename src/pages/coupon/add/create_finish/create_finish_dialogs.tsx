@@ -9,7 +9,7 @@ import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { type QmConfirmController, showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import styles from "./create_finish.module.css";
-import type { NeedCash } from "./create_finish_state";
+import type { NeedCash } from "./create_finish_types";
 
 /** "温馨提示": true for "确定生成", false for "取消" or a tap outside. */
 export async function showFreezeConfirm(frozen: number): Promise<boolean> {

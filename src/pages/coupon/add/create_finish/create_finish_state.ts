@@ -17,14 +17,18 @@ import type { Mutation_CreateCoupon } from "@/graphql_v2/coupon/__generated__/cr
 import type { CreateCouponArgs } from "@/graphql_v2/coupon/create_coupon_variables";
 import { mutateToCreateCouponWith } from "@/graphql_v2/coupon/create_coupon_variables";
 import { CouponAddCreateData } from "@/json/coupon_add_create_data";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared, ExtCouponAddCreateData as Ext } from "../create_data";
 import { styleNameOf } from "../style";
+import type { NeedCash } from "./create_finish_types";
+
+export type { NeedCash } from "./create_finish_types";
 
 export type CouponAddCreateFinishClient = Pick<CouponServiceClient, "queryToIsCouponCanUseSupplyFee">;
 
@@ -32,13 +36,6 @@ export type CouponAddCreateFinishApp = Pick<AppMethodChannel, "alert" | "appPay"
 
 /** Sends the creation on the second endpoint with errors handed back. */
 export type CreateCoupon = (args: CreateCouponArgs) => Promise<ApiClientResult<Mutation_CreateCoupon>>;
-
-/** The figures of a creation refused for a short balance, fen. */
-export interface NeedCash {
-  needCash: number;
-  needRecharge: number;
-  userCash: number;
-}
 
 /** The dialogs and the help sheet of this page, each loaded when it opens. */
 export interface CouponAddCreateFinishDialogs {
@@ -68,10 +65,27 @@ const defaultCreate: CreateCoupon = (args) =>
   ServiceClientV2.resultCombineError<Mutation_CreateCoupon>((c) => mutateToCreateCouponWith(c.coupon, args));
 
 const hostDialogs: CouponAddCreateFinishDialogs = {
-  confirmFreeze: (frozen) => import("./create_finish_dialogs").then((m) => m.showFreezeConfirm(frozen)),
-  needCash: (figures, pay) => import("./create_finish_dialogs").then((m) => m.showNeedCash(figures, pay)),
-  success: () => import("./create_finish_dialogs").then((m) => m.showCreateSuccess()),
-  supplyFeeHelp: () => void import("./create_finish_dialogs").then((m) => m.showSupplyFeeHelp()),
+  // A dialog whose code did not arrive confirms nothing (and closes as dismissed).
+  confirmFreeze: async (frozen) =>
+    (await openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showFreezeConfirm(frozen),
+    )) === true,
+  needCash: (figures, pay) =>
+    openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showNeedCash(figures, pay),
+    ),
+  success: async () =>
+    (await openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showCreateSuccess(),
+    )) === true,
+  supplyFeeHelp: () =>
+    void openLazy(
+      () => import("./create_finish_dialogs"),
+      (m) => m.showSupplyFeeHelp(),
+    ),
 };
 
 /** A whole number of fen under `key` of a failure's extensions; 0 when absent or not a whole number. */
@@ -138,7 +152,10 @@ export function frozenAmount(d: CouponAddCreateData): number {
 }
 
 export class CouponAddCreateFinishPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponAddCreateFinishDeps;
+  private readonly deps: Defaulted<
+    CouponAddCreateFinishDeps,
+    "app" | "page" | "client" | "store" | "dialogs" | "combine" | "create"
+  >;
   readonly app: CouponAddCreateFinishApp;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** The draft and both cost-deduction reads; the page waits for no "load". */
@@ -152,21 +169,29 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
 
   constructor(deps: CouponAddCreateFinishDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      store: CouponAddCreateDataShared,
+      dialogs: hostDialogs,
+      combine: ServiceClient.resultCombineError,
+      create: defaultCreate,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): CouponAddCreateFinishClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private get store(): CouponAddCreateFinishDraftStore {
-    return this.deps.store ?? CouponAddCreateDataShared;
+    return this.deps.store;
   }
 
   private get dialogs(): CouponAddCreateFinishDialogs {
-    return this.deps.dialogs ?? hostDialogs;
+    return this.deps.dialogs;
   }
 
   override initState(): void {
@@ -186,7 +211,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
     const draft = await this.store.getData().catch(() => new CouponAddCreateData());
     const [permission, check] = await Promise.all([
       this.client.queryToIsCouponCanUseSupplyFee(),
-      checkSupplyFee(Ext.supplyFeeCheck(draft), this.deps.combine ?? ServiceClient.resultCombineError),
+      checkSupplyFee(Ext.supplyFeeCheck(draft), this.deps.combine),
     ]);
     if (!this.mounted || permission === null) return false;
     const rows = payWayRows(permission, check);
@@ -221,7 +246,7 @@ export class CouponAddCreateFinishPageState extends ScreenState<Record<string, n
   /** Creates; after a short balance and a paid recharge it sends the same creation again. */
   private async createCoupon(draft: CouponAddCreateData): Promise<void> {
     for (;;) {
-      const result = await (this.deps.create ?? defaultCreate)(Ext.createCouponArgs(draft, this.payWay));
+      const result = await this.deps.create(Ext.createCouponArgs(draft, this.payWay));
       const error = result.error;
       if (error === null && result.data !== null) {
         await this.store.clear().catch(() => {});

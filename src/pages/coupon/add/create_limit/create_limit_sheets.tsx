@@ -15,7 +15,7 @@ import { showCouponAddSettingMemberBottomSheet } from "../setting/member";
 import { showCouponAddSettingSellerBottomSheet } from "../setting/seller";
 import { CouponAddStyleBottomSheet } from "../style";
 import styles from "./create_limit.module.css";
-import type { LimitHelp } from "./create_limit_state";
+import type { LimitHelp } from "./create_limit_types";
 
 export function openCustomerSheet(
   value: CouponAddCreateDataCustomerSetting | null,

@@ -2,6 +2,7 @@
 // the new coupon (customers with their self-service channels, members, bound sellers), each change
 // written into the stored draft; editing or activating, it loads the coupon, shows its name, further
 // settings and receivers, and saves them all with one change.
+
 import type { Query_CouponEditInfo } from "@/graphql/coupon/__generated__/coupon_edit_info/coupon_edit_info";
 import type {
   Mutation_ModifyCoupon,
@@ -23,7 +24,7 @@ import {
   CouponAddCreateDataSellerSetting,
   CouponAddCreateDataUserItem,
 } from "@/json/coupon_add_create_data";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import {
@@ -34,6 +35,7 @@ import {
 } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
@@ -45,6 +47,9 @@ import {
   ExtNullableCouponAddCreateDataMemberSetting,
   ExtNullableCouponAddCreateDataSellerSetting,
 } from "../create_data";
+import type { LimitHelp } from "./create_limit_types";
+
+export type { LimitHelp } from "./create_limit_types";
 
 export const SELF_SERVICE_NEEDS_CHANNEL = "顾客自助领取需至少开启一项";
 export const GOODS_MISSING = "至少指定一个产品或分类";
@@ -99,8 +104,6 @@ export interface CouponAddCreateLimitSheets {
   openHelp(help: LimitHelp): void;
 }
 
-export type LimitHelp = "member" | "seller" | "custom" | "channel1" | "channel2" | "channel3";
-
 export type CouponAddCreateLimitDraftStore = Pick<typeof CouponAddCreateDataShared, "getData" | "save">;
 
 export interface CouponAddCreateLimitDeps {
@@ -126,14 +129,30 @@ const defaultModify: ModifyCoupon = (args) =>
 
 const hostSheets: CouponAddCreateLimitSheets = {
   openCustomer: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openCustomerSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openCustomerSheet(value, onChanged),
+    ),
   openMember: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openMemberSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openMemberSheet(value, onChanged),
+    ),
   openSeller: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openSellerSheet(value, onChanged)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openSellerSheet(value, onChanged),
+    ),
   openStyle: (value, onChanged) =>
-    void import("./create_limit_sheets").then((m) => m.openStyleSheet(value, onChanged)),
-  openHelp: (help) => void import("./create_limit_sheets").then((m) => m.openLimitHelp(help)),
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openStyleSheet(value, onChanged),
+    ),
+  openHelp: (help) =>
+    void openLazy(
+      () => import("./create_limit_sheets"),
+      (m) => m.openLimitHelp(help),
+    ),
 };
 
 const present = <T>(list: readonly (T | null)[] | null | undefined): T[] =>
@@ -201,7 +220,10 @@ export function receiverLabel(s: { type: number; disable: boolean } | null, word
 }
 
 export class CouponAddCreateLimitPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponAddCreateLimitDeps;
+  private readonly deps: Defaulted<
+    CouponAddCreateLimitDeps,
+    "app" | "page" | "client" | "store" | "sheets" | "routes" | "modify"
+  >;
   readonly app: CouponAddCreateLimitApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The draft (add) or the coupon (edit, sync); a coupon that could not be read shows "重试". */
@@ -231,25 +253,33 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
 
   constructor(deps: CouponAddCreateLimitDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      store: CouponAddCreateDataShared,
+      sheets: hostSheets,
+      routes: defaultRoutes,
+      modify: defaultModify,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): CouponAddCreateLimitClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private get store(): CouponAddCreateLimitDraftStore {
-    return this.deps.store ?? CouponAddCreateDataShared;
+    return this.deps.store;
   }
 
   private get sheets(): CouponAddCreateLimitSheets {
-    return this.deps.sheets ?? hostSheets;
+    return this.deps.sheets;
   }
 
   private routes(): Promise<CouponAddCreateLimitRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   get isAdd(): boolean {
@@ -523,7 +553,7 @@ export class CouponAddCreateLimitPageState extends ScreenState<Record<string, ne
   private async modifyCoupon(): Promise<void> {
     const couponId = this.couponId;
     if (couponId === null || couponId === "") return;
-    const result = await (this.deps.modify ?? defaultModify)(this.modifyVariables(couponId));
+    const result = await this.deps.modify(this.modifyVariables(couponId));
     if (!this.mounted) return;
     const error = result.error;
     if (error !== null || result.data === null) {

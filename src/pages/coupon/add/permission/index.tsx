@@ -93,7 +93,7 @@ export function CouponAddPermissionSheet(
 ): ReactElement {
   const { deps, ...sheetProps } = props;
   const state = useScreenState(() => new CouponAddPermissionState(deps), sheetProps);
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading} data-coupon-permission="loading">
         <PageLoadingView />

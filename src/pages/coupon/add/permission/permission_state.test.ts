@@ -184,7 +184,7 @@ describe("the type sheet", () => {
   test("nothing remembered: every permitted type on and remembered", async () => {
     const t = setUp(null);
     const { state } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(rowsOf(state)).toEqual(["1+", "2+", "3+"]);
     expect(t.calls).toEqual(["remember 1,2,3"]);
     expect(state.helpWords).toBe("帮会成员/绑定卖家");
@@ -194,7 +194,7 @@ describe("the type sheet", () => {
     store.permission = [1, 2];
     const t = setUp([3, 1]);
     const { state } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(rowsOf(state)).toEqual(["1+", "2-"]);
     expect(t.memory()).toEqual([1]);
     expect(state.helpWords).toBeNull();
@@ -204,7 +204,7 @@ describe("the type sheet", () => {
     store.userRole = "VICE";
     const t = setUp([3]);
     const { state } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(rowsOf(state)).toEqual(["1+!", "2+!", "3+"]);
     expect(t.memory()).toEqual([1, 2, 3]);
     state.onRowTap(1);
@@ -219,7 +219,7 @@ describe("the type sheet", () => {
     store.permission = [1, 3];
     const t = setUp([3]);
     const { state, closes } = mountSheet(t, await permissionOf("c-201"), "c-201");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.copying).toBe(true);
     expect(rowsOf(state)).toEqual(["1+", "3-"]);
     state.onRowTap(3);
@@ -235,7 +235,7 @@ describe("the type sheet", () => {
   test("a new coupon: the toggles remembered, the start resets the draft and opens the wizard once", async () => {
     const t = setUp([1]);
     const { state } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onRowTap(2);
     expect(t.memory()).toEqual([1, 2]);
     await Promise.all([state.onStart(), state.onStart()]);
@@ -246,7 +246,7 @@ describe("the type sheet", () => {
   test("start with nothing on: the toast, no wizard", async () => {
     const t = setUp([1]);
     const { state } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     state.onRowTap(1);
     await state.onStart();
     expect(t.calls.at(-1)).toBe("toast 至少开启一种类型");
@@ -257,7 +257,7 @@ describe("the type sheet", () => {
     server.handle("CouponEditInfo", { errors: [{ message: "服务繁忙" }] });
     const t = setUp();
     const { state } = mountSheet(t, await permissionOf("c-201"), "c-201");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onStart();
     expect(t.calls).toEqual([]);
   });
@@ -265,7 +265,7 @@ describe("the type sheet", () => {
   test("复制已结束优惠券>: the sheet closes, the ended list opens, its finish reaches the opener", async () => {
     const t = setUp([1]);
     const { state, closes, unmount } = mountSheet(t, await permissionOf());
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onCopyOver();
     expect(closes).toEqual(["close"]);
     expect(t.calls.at(-1)).toBe("toOverList");

@@ -2,6 +2,7 @@
 // server; one type goes straight to the wizard; several open the type sheet (after a vice leader's
 // warning), whose ticks are remembered outside copy mode; "开始创建"/"开始复制" prepares the draft (a
 // new one from the remembered types, or a copy of an ended coupon) and opens the wizard's first page.
+
 import type { Query_CouponEditInfo_couponInfo } from "@/graphql/coupon/__generated__/coupon_edit_info";
 import type { Query_CouponUseLimitPermission } from "@/graphql/coupon/__generated__/coupon_use_limit_permission";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
@@ -18,6 +19,7 @@ import { ScreenState } from "@/platform/state/screen_state";
 import { KeyValueStore } from "@/platform/storage/key_value_store";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 import { CouponAddCreateDataShared } from "../create_data";
 
@@ -175,7 +177,11 @@ const HELP_WORDS: Readonly<Record<number, string>> = { 2: "帮会成员", 3: "�
 /** The type sheet: its rows, the remembered ticks outside copy mode, the help and the start. */
 export class CouponAddPermissionState extends ScreenState<CouponAddPermissionProps> {
   private readonly deps: Resolved;
-  loading = true;
+  /** Loading until the stored limits were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   sheet: UseScopeSheet = { rows: [], store: null };
   readonly starting = new SingleRun(this);
 
@@ -189,7 +195,11 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -199,7 +209,6 @@ export class CouponAddPermissionState extends ScreenState<CouponAddPermissionPro
     if (sheet.store !== null) void this.deps.store.setUseLimit(sheet.store);
     this.setState(() => {
       this.sheet = sheet;
-      this.loading = false;
     });
   }
 

@@ -3,7 +3,7 @@
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { queryToCouponGetInfoWith } from "@/graphql/coupon/coupon_holder_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -36,7 +36,7 @@ export interface CouponDetailGetDeps {
 const textArg = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
 export class CouponDetailGetPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponDetailGetDeps;
+  private readonly deps: Defaulted<CouponDetailGetDeps, "app" | "page" | "client" | "now">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The first screen's load: loading, then the ticket or the failure with its text and "重试". */
@@ -49,17 +49,22 @@ export class CouponDetailGetPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: CouponDetailGetDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      now: () => Math.trunc(Date.now() / 1000),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): CouponDetailGetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   nowSeconds(): number {
-    return this.deps.now?.() ?? Math.trunc(Date.now() / 1000);
+    return this.deps.now();
   }
 
   override initState(): void {

@@ -1,5 +1,6 @@
 // The coupon detail sheet's state: the coupon's detail (read at start and again after an edit or an
 // activation, an older answer dropped), the send records ten a page, and every action on the coupon.
+
 import type { Query_CouponDetailInfo } from "@/graphql/coupon/__generated__/coupon_detail_info/coupon_detail_info";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { mutateToUpCouponWith, queryToCouponDetailInfoWith } from "@/graphql/coupon/coupon_fixed_variables";
@@ -7,6 +8,7 @@ import { type CouponHolder, holdersPage } from "@/graphql/coupon/coupon_holder_r
 import { SEND_LIST_PAGE_SIZE } from "@/graphql/coupon/coupon_holder_variables";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { CouponAddCreateLimitPageType } from "@/types/coupon_add_create_limit_page_type";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -73,7 +75,7 @@ async function defaultRoutes(): Promise<CouponDetailRoutes> {
 
 export class CouponDetailInfoState extends PagedListState<CouponDetailInfoProps, CouponHolder> {
   protected readonly pageSize = SEND_LIST_PAGE_SIZE;
-  private readonly deps: CouponDetailDeps;
+  private readonly deps: Defaulted<CouponDetailDeps, "app" | "client" | "routes" | "now" | "copy">;
   readonly app: NonNullable<CouponDetailDeps["app"]>;
   /** True until the first detail read has ended. */
   loading = true;
@@ -91,20 +93,26 @@ export class CouponDetailInfoState extends PagedListState<CouponDetailInfoProps,
 
   constructor(deps: CouponDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.coupon,
+      routes: defaultRoutes,
+      now: () => Math.trunc(Date.now() / 1000),
+      copy: copyText,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): CouponDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   private routes(): Promise<CouponDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   nowSeconds(): number {
-    return this.deps.now?.() ?? Math.trunc(Date.now() / 1000);
+    return this.deps.now();
   }
 
   get couponId(): string {
@@ -192,7 +200,7 @@ export class CouponDetailInfoState extends PagedListState<CouponDetailInfoProps,
         this.props.couponId == null ? {} : { couponId: this.props.couponId },
       );
       if (answer === null) return;
-      const copied = await (this.deps.copy ?? copyText)(`${SHARE_LINK_PREFIX}${answer.couponSortLink ?? ""}`);
+      const copied = await this.deps.copy(`${SHARE_LINK_PREFIX}${answer.couponSortLink ?? ""}`);
       void this.app.showToast(copied ? "生成成功，已复制到剪切板" : "复制失败");
     });
   }

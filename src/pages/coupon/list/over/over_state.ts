@@ -1,10 +1,12 @@
 // The coupon history: ended coupons ten a page, filtered to the user's own or not and by name; a
 // row's copy (or a change in its detail sheet) hands the new coupon's id to the opener and closes.
+
 import type { Fragment_CouponListItemCouponType } from "@/graphql/coupon/__generated__/proxy_coupon_list/fragments";
 import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service_client";
 import { COUPON_PAGE_SIZE, queryToOverCouponListWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
@@ -53,7 +55,7 @@ export class CouponListOverPageState extends PagedListState<
 > {
   protected readonly pageSize = COUPON_PAGE_SIZE;
   protected override readonly opensOnMount = true;
-  private readonly deps: CouponListOverDeps;
+  private readonly deps: Defaulted<CouponListOverDeps, "app" | "page" | "client" | "sheets">;
   readonly app: Pick<AppMethodChannel, "routerPop">;
   readonly opener: Pick<PageMethodChannel, "invokeOpenerEvent">;
   onlySelf = false;
@@ -62,13 +64,18 @@ export class CouponListOverPageState extends PagedListState<
 
   constructor(deps: CouponListOverDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.opener = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+      sheets: defaultSheets,
+    });
+    this.app = this.deps.app;
+    this.opener = this.deps.page;
   }
 
   private get client(): CouponListOverClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   get filterLabel(): string {
@@ -92,7 +99,7 @@ export class CouponListOverPageState extends PagedListState<
   }
 
   async onFilter(): Promise<void> {
-    const chosen = await (this.deps.sheets ?? defaultSheets).filter(this.onlySelf ? 1 : 0);
+    const chosen = await this.deps.sheets.filter(this.onlySelf ? 1 : 0);
     if (chosen === null || !this.mounted) return;
     this.setState(() => (this.onlySelf = chosen >= 1));
     await this.loadPage(0);

@@ -5,7 +5,7 @@ import type { CouponServiceClient } from "@/graphql/coupon/__generated__/service
 import type { Query_SupplyCouponList_supplyCouponList } from "@/graphql/coupon/__generated__/supply_coupon_list";
 import { queryToSupplyCouponListWith } from "@/graphql/coupon/coupon_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
@@ -19,7 +19,7 @@ export interface CouponListSupplyDeps {
 }
 
 export class CouponListSupplyPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: CouponListSupplyDeps;
+  private readonly deps: Defaulted<CouponListSupplyDeps, "page" | "client">;
   readonly opener: Pick<PageMethodChannel, "invokeOpenerEvent">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   coupons: SupplyCouponRow[] | null = null;
@@ -28,12 +28,15 @@ export class CouponListSupplyPageState extends ScreenState<Record<string, never>
 
   constructor(deps: CouponListSupplyDeps = {}) {
     super();
-    this.deps = deps;
-    this.opener = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.coupon,
+    });
+    this.opener = this.deps.page;
   }
 
   private get client(): CouponListSupplyClient {
-    return this.deps.client?.() ?? ServiceClient.shared.coupon;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -8,7 +8,7 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { detailMemberPrice, GoodsActivePriceDetailPageState } from "./active_price_detail_state";
 
@@ -33,7 +33,11 @@ beforeEach(() => {
   });
 });
 
-const state = () => asShown(new GoodsActivePriceDetailPageState({ client: () => client.goods }));
+const state = () => {
+  const s = new GoodsActivePriceDetailPageState({ client: () => client.goods });
+  mountDetached(s);
+  return s;
+};
 const sent = () => server.requests.map((r) => [r.operationName, r.variables]);
 
 describe("loading", () => {

@@ -7,7 +7,7 @@ import { DateUtil } from "@/base/date_util";
 import type { Fragment_EditActiveInfoGoodsActivePriceType } from "@/graphql/goods/__generated__/active_price_info_width_edit";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { rebateFee } from "../edit/active_price_edit_state";
@@ -39,7 +39,7 @@ export function detailMemberPrice(
 }
 
 export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsActivePriceDetailDeps;
+  private readonly deps: Defaulted<GoodsActivePriceDetailDeps, "client" | "page">;
   /** The first load: the loading view, then the content or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.loadRecord());
   acpriceId: string | null = null;
@@ -55,15 +55,18 @@ export class GoodsActivePriceDetailPageState extends ScreenState<Record<string, 
 
   constructor(deps: GoodsActivePriceDetailDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+    });
   }
 
   private get goods(): DetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   override initState(): void {
-    void (this.deps.page ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
+    void this.deps.page.onLoad().then((args) => this.onLoad(args));
   }
 
   override dispose(): void {

@@ -7,7 +7,7 @@ import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsActivePriceEditPageState, rebateFee } from "./active_price_edit_state";
@@ -65,27 +65,26 @@ beforeEach(() => {
 
 function setUp(confirm: DialogResult | null = DialogResult.ok) {
   const calls: unknown[][] = [];
-  const state = asShown(
-    new GoodsActivePriceEditPageState({
-      client: () => client.goods,
-      app: {
-        showToast: async (text: string) => {
-          calls.push(["toast", text]);
-        },
-        confirm: async (text: string) => {
-          calls.push(["confirm", text]);
-          return confirm;
-        },
-        routerPop: async () => {
-          calls.push(["pop"]);
-        },
-      } as never,
-      page: {
-        onLoad: () => new Promise(() => undefined),
-        invokeOpenerEvent: (event: string, args?: unknown) => calls.push(["event", event, args]),
+  const state = new GoodsActivePriceEditPageState({
+    client: () => client.goods,
+    app: {
+      showToast: async (text: string) => {
+        calls.push(["toast", text]);
       },
-    }),
-  );
+      confirm: async (text: string) => {
+        calls.push(["confirm", text]);
+        return confirm;
+      },
+      routerPop: async () => {
+        calls.push(["pop"]);
+      },
+    } as never,
+    page: {
+      onLoad: () => new Promise(() => undefined),
+      invokeOpenerEvent: (event: string, args?: unknown) => calls.push(["event", event, args]),
+    },
+  });
+  mountDetached(state);
   return { state, calls };
 }
 const sent = (name: string) =>

@@ -10,7 +10,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { Input_GoodsActiveMemberPriceInputType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -58,7 +58,7 @@ export function rebateFee(rebate: number | null | undefined, price: number): num
 const nonEmpty = (v: unknown): string | null => (typeof v === "string" && v !== "" ? v : null);
 
 export class GoodsActivePriceEditPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsActivePriceEditDeps;
+  private readonly deps: Defaulted<GoodsActivePriceEditDeps, "app" | "page" | "client">;
   readonly app: App;
   private readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The first load: the loading view, then the content or the failure with "重试". */
@@ -84,13 +84,17 @@ export class GoodsActivePriceEditPageState extends ScreenState<Record<string, ne
 
   constructor(deps: GoodsActivePriceEditDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.goods,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get goods(): EditClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   override initState(): void {

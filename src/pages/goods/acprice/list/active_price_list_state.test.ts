@@ -11,7 +11,7 @@ import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
 import { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsActivePriceListPageState, getItemPriceRange } from "./active_price_list_state";
@@ -37,24 +37,23 @@ function setUp(opts: { confirm?: DialogResult | null } = {}) {
   const events: [string, unknown][] = [];
   const toasts: string[] = [];
   const edits: { acpriceId: string | null; onChanged: OnChanged }[] = [];
-  const state = asShown(
-    new GoodsActivePriceListPageState({
-      client: () => client.goods,
-      app: {
-        confirm: async () => opts.confirm ?? DialogResult.ok,
-        showToast: async (text: string) => {
-          toasts.push(text);
-        },
+  const state = new GoodsActivePriceListPageState({
+    client: () => client.goods,
+    app: {
+      confirm: async () => opts.confirm ?? DialogResult.ok,
+      showToast: async (text: string) => {
+        toasts.push(text);
       },
-      page: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
-      routes: async () => ({
-        toEdit: async (o) => {
-          edits.push(o);
-        },
-        toRecords: async () => {},
-      }),
+    },
+    page: { invokeOpenerEvent: (event, args) => events.push([event, args]) },
+    routes: async () => ({
+      toEdit: async (o) => {
+        edits.push(o);
+      },
+      toRecords: async () => {},
     }),
-  );
+  });
+  mountDetached(state);
   return { state, events, toasts, edits };
 }
 const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");
@@ -67,7 +66,9 @@ describe("loading", () => {
   test("page 0 asks the user info, later pages do not; a full page leaves more", async () => {
     store.running.push(...more(9));
     const { state } = setUp();
-    expect(await state.getActivePriceItems(0)).toBe(false);
+    // The mount reads page 0.
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.reachedEnd).toBe(false);
     store.canCreate = false;
     expect(await state.onLoadMore()).toBe("noMore");
     expect(lists().map((r) => r.variables)).toEqual([
@@ -115,7 +116,6 @@ describe("loading", () => {
   test("a failed first load ends the loading on the failure with its text; the retry shows the list", async () => {
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     const { state } = setUp();
-    state.initState();
     await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     expect(state.items).toBeNull();
     expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "down"]);
@@ -129,7 +129,7 @@ describe("loading", () => {
   test("a failed later page is reported as failed, keeps the page number and asks nothing more by itself", async () => {
     store.running.push(...more(7));
     const { state } = setUp();
-    await state.getActivePriceItems(0);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     expect(await state.onLoadMore()).toBe("fail");
     expect([state.page, state.items?.length, lists().length]).toEqual([0, 10, 2]);

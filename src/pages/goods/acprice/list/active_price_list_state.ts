@@ -1,6 +1,7 @@
 // The running activity prices of the signed-in user. With the create right the
 // user creates, edits and ends them (each such change reports the new count to
 // the opener as "countChanged"); every user can share one.
+
 import {
   Fragment_ActivePriceQueryListItemType_endTime,
   Fragment_ActivePriceQueryListItemType_priceRange,
@@ -10,6 +11,7 @@ import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variab
 import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { GoodsActivePriceEditData } from "@/json/goods_active_price_edit_data";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -64,7 +66,7 @@ export function getItemPriceRange(
 }
 
 export class GoodsActivePriceListPageState extends PagedListState<Record<string, never>, ActivePriceItem> {
-  private readonly deps: GoodsActivePriceListDeps;
+  private readonly deps: Defaulted<GoodsActivePriceListDeps, "app" | "page" | "client" | "routes">;
   private readonly app: Pick<AppMethodChannel, "confirm" | "showToast">;
   /** The page channel (its field `page` is the page number). */
   private readonly hostPage: Pick<PageMethodChannel, "invokeOpenerEvent">;
@@ -76,13 +78,18 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
 
   constructor(deps: GoodsActivePriceListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.hostPage = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.goods,
+      routes: routerRoutes,
+    });
+    this.app = this.deps.app;
+    this.hostPage = this.deps.page;
   }
 
   private get goods(): ListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   get isSupply(): boolean {
@@ -128,7 +135,7 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
     acpriceId: string | null,
     onChanged: (value: GoodsActivePriceEditData | null) => void,
   ): Promise<void> {
-    const routes = await (this.deps.routes ?? routerRoutes)();
+    const routes = await this.deps.routes();
     return routes.toEdit({ acpriceId, onChanged });
   }
 
@@ -195,7 +202,7 @@ export class GoodsActivePriceListPageState extends PagedListState<Record<string,
   }
 
   async onRecordsTap(): Promise<void> {
-    const routes = await (this.deps.routes ?? routerRoutes)();
+    const routes = await this.deps.routes();
     return routes.toRecords();
   }
 }

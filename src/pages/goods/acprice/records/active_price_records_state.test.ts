@@ -8,7 +8,7 @@ import {
 import type { MockServer } from "@devhost/mock_server";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { ServiceClient } from "@/graphql/service_client";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { priceRangeText } from "../active_price_items";
 import { GoodsActivePriceRecordsPageState } from "./active_price_records_state";
@@ -30,16 +30,15 @@ beforeEach(() => {
 
 function setUp() {
   const opened: string[] = [];
-  const state = asShown(
-    new GoodsActivePriceRecordsPageState({
-      client: () => client.goods,
-      routes: async () => ({
-        toDetail: async (id) => {
-          opened.push(id);
-        },
-      }),
+  const state = new GoodsActivePriceRecordsPageState({
+    client: () => client.goods,
+    routes: async () => ({
+      toDetail: async (id) => {
+        opened.push(id);
+      },
     }),
-  );
+  });
+  mountDetached(state);
   return { state, opened };
 }
 const lists = () => server.requests.filter((r) => r.operationName === "ActivePriceQueryList");
@@ -47,7 +46,9 @@ const lists = () => server.requests.filter((r) => r.operationName === "ActivePri
 describe("records page state", () => {
   test("pages by ten with complete 1 and both flags false; a short page ends the list", async () => {
     const { state } = setUp();
-    expect(await state.getActivePriceItems(0)).toBe(false);
+    // The mount reads page 0.
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
+    expect(state.reachedEnd).toBe(false);
     expect(await state.onLoadMore()).toBe("noMore");
     expect(lists().map((r) => r.variables)).toEqual([
       { complete: 1, skip: 0, limit: 10, setLastTime: false, hasUserInfo: false },
@@ -73,7 +74,6 @@ describe("records page state", () => {
   test("a failed first load ends the loading on the failure with its text; the retry loads the list", async () => {
     server.handle("ActivePriceQueryList", { errors: [{ message: "down" }] });
     const { state } = setUp();
-    state.initState();
     await expect.poll(() => state.firstLoad.isLoading, { timeout: 5000 }).toBe(false);
     expect(state.items).toBeNull();
     expect([state.firstLoad.failed, state.firstLoad.failureText]).toEqual([true, "down"]);

@@ -1,7 +1,9 @@
 // The ended activity prices, ten to a page in the server's order; a card opens
 // the activity's detail page.
+
 import { ACTIVE_PRICE_PAGE_SIZE } from "@/graphql/goods/active_price_list_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { type ActivePriceItem, type ActivePriceListClient, loadActivePricePage } from "../active_price_items";
 
@@ -21,18 +23,18 @@ export interface GoodsActivePriceRecordsDeps {
 }
 
 export class GoodsActivePriceRecordsPageState extends PagedListState<Record<string, never>, ActivePriceItem> {
-  private readonly deps: GoodsActivePriceRecordsDeps;
+  private readonly deps: Defaulted<GoodsActivePriceRecordsDeps, "client" | "routes">;
   protected readonly pageSize = ACTIVE_PRICE_PAGE_SIZE;
   /** The first page: the loading view, then the list or the failure with "重试". */
   protected override readonly opensOnMount = true;
 
   constructor(deps: GoodsActivePriceRecordsDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.goods, routes: routerRoutes });
   }
 
   private get goods(): ActivePriceListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ActivePriceItem> | null> {
@@ -46,7 +48,7 @@ export class GoodsActivePriceRecordsPageState extends PagedListState<Record<stri
   }
 
   async onItemToDetail(id: string): Promise<void> {
-    const routes = await (this.deps.routes ?? routerRoutes)();
+    const routes = await this.deps.routes();
     return routes.toDetail(id);
   }
 }

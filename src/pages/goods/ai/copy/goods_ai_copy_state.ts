@@ -1,7 +1,7 @@
 // The copy page's state: one saved generation from "load" ("content", the JSON
 // form the history page writes); the copy, as edited, goes on the clipboard.
 import { Query_GoodsAIHistoryListTextGeneration_listTextGeneration as HistoryItem } from "@/graphql/goods/__generated__/goods_ai_history_list";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -23,7 +23,7 @@ export function historyItemOf(content: unknown): HistoryItem | null {
 }
 
 export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsAiCopyDeps;
+  private readonly deps: Defaulted<GoodsAiCopyDeps, "app" | "page" | "copy">;
   private readonly app: Pick<AppMethodChannel, "showToast">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly contentController = new TextEditingController();
@@ -32,9 +32,13 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GoodsAiCopyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override initState(): void {
@@ -60,7 +64,7 @@ export class GoodsAiCopyPageState extends ScreenState<Record<string, never>> {
     if (this.isCopying) return;
     this.isCopying = true;
     try {
-      const copied = await (this.deps.copy ?? copyText)(this.contentController.text);
+      const copied = await this.deps.copy(this.contentController.text);
       if (this.mounted) await this.app.showToast(copied ? "复制成功" : "复制失败");
     } finally {
       this.isCopying = false;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { Query_GoodsAIHistoryListTextGeneration } from "@/graphql/goods/__generated__/goods_ai_history_list";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { historyItemOf } from "../copy/goods_ai_copy_state";
 import { GoodsAiHistoryPageState } from "./goods_ai_history_state";
 
@@ -19,37 +19,38 @@ const item = (id: number) => ({
 function setUp(total: number) {
   const asked: Record<string, unknown>[] = [];
   const pushes: unknown[] = [];
-  const state = asShown(
-    new GoodsAiHistoryPageState({
-      app: {
-        routerPush: async (entry: string, opts?: { arguments?: unknown }) => {
-          pushes.push([entry, opts?.arguments]);
-        },
+  const state = new GoodsAiHistoryPageState({
+    app: {
+      routerPush: async (entry: string, opts?: { arguments?: unknown }) => {
+        pushes.push([entry, opts?.arguments]);
       },
-      client: () =>
-        ({
-          queryToGoodsAIHistoryListTextGenerationWith: async (v: {
-            key?: string | null;
-            skip: number;
-            limit: number;
-          }) => {
-            asked.push(v);
-            const list = Array.from({ length: total }, (_, i) => item(i + 1)).slice(v.skip, v.skip + v.limit);
-            return Query_GoodsAIHistoryListTextGeneration.fromJson({
-              listTextGeneration: list,
-              __typename: "Query",
-            });
-          },
-        }) as never,
-    }),
-  );
+    },
+    client: () =>
+      ({
+        queryToGoodsAIHistoryListTextGenerationWith: async (v: {
+          key?: string | null;
+          skip: number;
+          limit: number;
+        }) => {
+          asked.push(v);
+          const list = Array.from({ length: total }, (_, i) => item(i + 1)).slice(v.skip, v.skip + v.limit);
+          return Query_GoodsAIHistoryListTextGeneration.fromJson({
+            listTextGeneration: list,
+            __typename: "Query",
+          });
+        },
+      }) as never,
+  });
+  mountDetached(state);
   return { state, asked, pushes };
 }
 
 describe("history page state", () => {
   test("a full first page offers more; the next skips 10; a short page ends the list", async () => {
     const t = setUp(23);
-    expect(await t.state.getHistoryList(0)).toBe(false);
+    // The mount reads page 0.
+    await expect.poll(() => t.state.firstLoad.isLoading).toBe(false);
+    expect(t.state.reachedEnd).toBe(false);
     expect(await t.state.onLoadMore()).toBe("success");
     expect(await t.state.onLoadMore()).toBe("noMore");
     expect(t.asked.map((v) => v.skip)).toEqual([0, 10, 20]);

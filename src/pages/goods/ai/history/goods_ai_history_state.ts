@@ -1,5 +1,6 @@
 // The saved copy, ten at a time, searchable by product name; an entry opens
 // the copy page with its JSON form.
+
 import type {
   Query_GoodsAIHistoryListTextGeneration,
   Query_GoodsAIHistoryListTextGeneration_listTextGeneration,
@@ -10,6 +11,7 @@ import {
   queryToGoodsAIHistoryListTextGenerationWith,
 } from "@/graphql/goods/goods_share_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -23,7 +25,7 @@ export interface GoodsAiHistoryDeps {
 }
 
 export class GoodsAiHistoryPageState extends PagedListState<Record<string, never>, HistoryItem> {
-  private readonly deps: GoodsAiHistoryDeps;
+  private readonly deps: Defaulted<GoodsAiHistoryDeps, "app" | "client">;
   private readonly app: Pick<AppMethodChannel, "routerPush">;
   /** The first page: the loading view, then the list or the failure with "重试". */
   protected override readonly opensOnMount = true;
@@ -32,12 +34,15 @@ export class GoodsAiHistoryPageState extends PagedListState<Record<string, never
 
   constructor(deps: GoodsAiHistoryDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.goods,
+    });
+    this.app = this.deps.app;
   }
 
   private get goods(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<HistoryItem> | null> {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsAIWriteInfo } from "@/graphql/goods/__generated__/goods_ai_write_info";
 import { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
+import { mountDetached } from "@/platform/state/screen_state";
 import { settle } from "@/platform/testing/settle";
-import { asShown } from "@/platform/testing/shown_state";
 import { SseEvent } from "@/utils/sse/sse_event";
 import { GoodsAiTypingQueue, TYPING_STEP_MS } from "./goods_ai_typing";
 import {
@@ -139,8 +139,10 @@ function setUp(
     },
     ...over,
   };
-  const state = asShown(new GoodsAiWritePageState(deps));
+  const state = new GoodsAiWritePageState(deps);
+  const unmount = mountDetached(state);
   return {
+    unmount,
     state,
     toasts,
     pushes,
@@ -289,7 +291,7 @@ describe("write page state", () => {
     await settle({ microtasks: 10 });
     t.streams[0]!.send("一", "二");
     await settle({ microtasks: 10 });
-    t.state.dispose();
+    t.unmount();
     await settle({ microtasks: 10 });
     expect(t.streams[0]!.cancelled).toBe(true);
     await vi.advanceTimersByTimeAsync(TYPING_STEP_MS * 5);

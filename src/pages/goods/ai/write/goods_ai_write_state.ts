@@ -9,7 +9,7 @@ import { mutateToGoodsAISaveTextGenerationWith } from "@/graphql/goods/goods_sha
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { NavigatorContext } from "@/platform/navigator/navigator_state";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -83,7 +83,7 @@ const defaultSheets: GoodsAiWriteSheets = {
 };
 
 export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsAiWriteDeps;
+  private readonly deps: Defaulted<GoodsAiWriteDeps, "app" | "page" | "store" | "client" | "sheets" | "copy">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPush">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
 
@@ -117,13 +117,20 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GoodsAiWriteDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      store: GoodsAiLinkBottomSheetSharedPreferences,
+      client: () => ({ goods: ServiceClient.shared.goods, post: (b) => SSEClient.shared.post(b) }),
+      sheets: defaultSheets,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get prefs(): Prefs {
-    return this.deps.store ?? GoodsAiLinkBottomSheetSharedPreferences;
+    return this.deps.store;
   }
 
   private get goods(): GoodsClient {
@@ -131,9 +138,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   private get client(): GoodsAiWriteClient {
-    return (
-      this.deps.client?.() ?? { goods: ServiceClient.shared.goods, post: (b) => SSEClient.shared.post(b) }
-    );
+    return this.deps.client();
   }
 
   /** The composed goods name: the chosen characters in name order. */
@@ -206,7 +211,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     const goodsId = this.goodsId;
     const name = this.goodsName;
     if (goodsId === null || name === null || name === "") return;
-    (this.deps.sheets ?? defaultSheets).goodsName(name, this.goodsNameIndexes, (positions) => {
+    this.deps.sheets.goodsName(name, this.goodsNameIndexes, (positions) => {
       if (!this.mounted) return;
       this.setState(() => (this.goodsNameIndexes = positions));
       void this.prefs.setWriteGoodsName(goodsId, positions).catch(() => undefined);
@@ -214,7 +219,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
   }
 
   onGoodsLink(): void {
-    (this.deps.sheets ?? defaultSheets).link((autoInsert) => {
+    this.deps.sheets.link((autoInsert) => {
       if (this.mounted) this.setState(() => (this.isAutoInsertLink = autoInsert));
     });
   }
@@ -319,7 +324,7 @@ export class GoodsAiWritePageState extends ScreenState<Record<string, never>> {
     });
     if (result === null || !this.mounted) return;
     const text = (result.saveTextGeneration ?? "") + (withLink ? (result.goodsShortLink ?? "") : "");
-    const copied = await (this.deps.copy ?? copyText)(text);
+    const copied = await this.deps.copy(text);
     if (!this.mounted) return;
     await this.app.showToast(copied ? "复制成功" : "复制失败");
   }

@@ -9,7 +9,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "@/graphql/goods/catgory_ids";
 import { ServiceClient } from "@/graphql/service_client";
 import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
@@ -57,6 +57,7 @@ export function goodsFromPicked(item: GoodsItem): CategoryGoods {
 
 export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, never>> {
   /** The category (when one is edited): the loading view, then the form or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsCatgoryDetailDeps, "client" | "page" | "app" | "randomIndex">;
   readonly firstLoad = new FirstLoad(this, () => this.getGoodsType().catch(() => false));
   typeId = "";
   readonly nameController = new TextEditingController();
@@ -65,18 +66,24 @@ export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, neve
   saving = false;
   deleting = false;
 
-  constructor(private readonly deps: GoodsCatgoryDetailDeps = {}) {
+  constructor(deps: GoodsCatgoryDetailDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      randomIndex: secureRandomIndex,
+    });
   }
 
   private get client(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
   private get page(): NonNullable<GoodsCatgoryDetailDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private get app(): NonNullable<GoodsCatgoryDetailDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   get isEditType(): boolean {
@@ -125,7 +132,7 @@ export class GoodsCatgoryDetailPageState extends ScreenState<Record<string, neve
     const answer = await this.client.queryToCategoryListGroupLogos();
     const logos = answer?.globalInfo.listGroupLogos ?? [];
     if (logos.length === 0) return true;
-    const at = (this.deps.randomIndex ?? secureRandomIndex)(logos.length);
+    const at = this.deps.randomIndex(logos.length);
     this.setState(() => (this.logo = logos[at] ?? null));
     return true;
   }

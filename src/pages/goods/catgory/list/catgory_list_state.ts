@@ -10,7 +10,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { CATEGORY_OTHER_ID, CATEGORY_TOP_ID } from "@/graphql/goods/catgory_ids";
 import type { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
@@ -67,6 +67,7 @@ export function readCategories(answer: Query_CategoryListGoodsType): {
 
 export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the content or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsCatgoryListDeps, "client" | "page" | "app" | "routes">;
   readonly firstLoad = new FirstLoad(this, async () => this.load());
   userRole: Enum_UserRoleEnumType | null = null;
   top: Category | null = null;
@@ -75,18 +76,24 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
   /** True while a new order is being stored: no new drag starts. */
   sorting = false;
 
-  constructor(private readonly deps: GoodsCatgoryListDeps = {}) {
+  constructor(deps: GoodsCatgoryListDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      routes: routerRoutes,
+    });
   }
 
   private get goods(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
   private get page(): NonNullable<GoodsCatgoryListDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private get app(): NonNullable<GoodsCatgoryListDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   get isLoading(): boolean {
@@ -113,7 +120,7 @@ export class GoodsCatgoryListPageState extends ScreenState<Record<string, never>
       void this.load();
       this.page.invokeOpenerEvent("changed");
     };
-    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toDetail(onSaved, typeId));
+    await openLazy(this.deps.routes, (routes) => routes.toDetail(onSaved, typeId));
   }
 
   /** Whether a drag may start now (asks the host for a short vibration when it may). */

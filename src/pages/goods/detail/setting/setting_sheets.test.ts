@@ -10,7 +10,7 @@ import {
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { ValueNotifier } from "@/platform/state/notifiers";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { QmBottomSheetController } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { SheetScrollController } from "@/widgets/bottom_sheet/sheet_scroll_controller";
@@ -69,7 +69,8 @@ const refuse = (root: string, field: string) => ({
 });
 
 async function owner(s: Sheet) {
-  const state = asShown(new GoodsDetailSettingBottomSheetState());
+  const state = new GoodsDetailSettingBottomSheetState();
+  mountDetached(state);
   const sorted: GoodsDetailSettingSortKey[][] = [];
   state.props = {
     controller: s.controller,
@@ -161,7 +162,8 @@ describe("owner display settings", () => {
 
 describe("purchase-record settings", () => {
   async function open(s: Sheet) {
-    const state = asShown(new GoodSetPayLogsBottomSheetState());
+    const state = new GoodSetPayLogsBottomSheetState();
+    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -212,7 +214,8 @@ describe("purchase-record settings", () => {
 describe("evaluation and story settings", () => {
   test("the evaluation save sends no seller id; 设置成功 after closing", async () => {
     const s = sheet();
-    const state = asShown(new GoodSetEvalBottomSheetState());
+    const state = new GoodSetEvalBottomSheetState();
+    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -238,7 +241,8 @@ describe("evaluation and story settings", () => {
 
   test("the story save sends the user's four values and no goods id; false from permission keeps it open", async () => {
     const s = sheet();
-    const state = asShown(new GoodsDetailSettingStoryBottomSheetState());
+    const state = new GoodsDetailSettingStoryBottomSheetState();
+    mountDetached(state);
     state.props = {
       controller: s.controller,
       app: s.app,
@@ -262,7 +266,8 @@ describe("evaluation and story settings", () => {
       },
     });
     const again = sheet();
-    const second = asShown(new GoodsDetailSettingStoryBottomSheetState());
+    const second = new GoodsDetailSettingStoryBottomSheetState();
+    mountDetached(second);
     second.props = {
       controller: again.controller,
       app: again.app,
@@ -278,9 +283,9 @@ describe("evaluation and story settings", () => {
 
 describe("section order", () => {
   function open(s: Sheet, keys: GoodsDetailSettingSortKey[] | null) {
-    const state = asShown(new GoodsDetailSettingSortBottomSheetState());
+    const state = new GoodsDetailSettingSortBottomSheetState();
     state.props = { controller: s.controller, app: s.app, sortKeys: keys, client: goods };
-    state.initState();
+    mountDetached(state);
     return state;
   }
 

@@ -11,7 +11,7 @@ import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType } from "@/types/goods";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -63,21 +63,20 @@ function page(confirm: DialogResult | null = DialogResult.ok) {
     openMiniProgram: vi.fn(async () => {}),
   };
   const toSupplyCard = vi.fn(async (_id: string, _onStop: () => void) => {});
-  const state = asShown(
-    new GoodsEditBindPageState({
-      client: () => env.client,
-      app: app,
-      page: {
-        onLoad: () => new Promise(() => {}),
-        invokeOpenerEvent: (event, args) => {
-          order.push(`event:${event}`);
-          events.push([event, args]);
-        },
+  const state = new GoodsEditBindPageState({
+    client: () => env.client,
+    app: app,
+    page: {
+      onLoad: () => new Promise(() => {}),
+      invokeOpenerEvent: (event, args) => {
+        order.push(`event:${event}`);
+        events.push([event, args]);
       },
-      routes: async () => ({ toSupplyCard }),
-    }),
-  );
-  return { state, events, app, order, toSupplyCard };
+    },
+    routes: async () => ({ toSupplyCard }),
+  });
+  const unmount = mountDetached(state);
+  return { state, unmount, events, app, order, toSupplyCard };
 }
 
 describe("loading the bound goods", () => {
@@ -140,9 +139,9 @@ describe("loading the bound goods", () => {
   });
 
   test("no answer is applied after dispose", async () => {
-    const { state } = page();
+    const { state, unmount } = page();
     const loading = state.onLoad({ id: BOUND_GOODS_ID });
-    state.dispose();
+    unmount();
     await loading;
     expect(state.goodsInfo).toBeNull();
   });
@@ -306,14 +305,16 @@ describe("page actions", () => {
 });
 
 describe("bind request sheet", () => {
-  const sheet = (allianceId: string | null) =>
-    asShown(
-      new BindUpState(
-        () => env.client.goods,
-        { goodsId: BOUND_GOODS_ID, supplyId: "supplier-01", allianceId },
-        () => {},
-      ),
+  const sheet = (allianceId: string | null) => {
+    const state = new BindUpState(
+      () => env.client.goods,
+      { goodsId: BOUND_GOODS_ID, supplyId: "supplier-01", allianceId },
+      () => {},
     );
+    // A hook-held panel state, shown as its view shows it.
+    state.mounted = true;
+    return state;
+  };
 
   test.each<[string, string | null, boolean, boolean, string, GoodsBindStateEnumType]>([
     [

@@ -19,7 +19,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
 import { afterPaint } from "@/platform/state/after_paint";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods_source_kinds";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
@@ -143,7 +143,7 @@ export function bottomBarButtons(b: BindBarInput): BindBarButton[] {
 type BindViewLog = Query_GoodsBindInfo_founder_listGoodsInfo_bindViewLog;
 
 export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsEditBindDeps;
+  private readonly deps: Defaulted<GoodsEditBindDeps, "client" | "app" | "page" | "routes">;
   isLoading = true;
   errorText: string | null = null;
   id = "";
@@ -175,11 +175,16 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GoodsEditBindDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared,
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+      routes: supplyCardRouterRoutes,
+    });
   }
 
   private get client(): GoodsEditBindClient {
-    return this.deps.client?.() ?? ServiceClient.shared;
+    return this.deps.client();
   }
 
   private get goods(): GoodsClient {
@@ -187,11 +192,11 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   }
 
   private get app(): PageAppChannel {
-    return this.deps.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   get isReadonly(): boolean {
@@ -449,7 +454,7 @@ export class GoodsEditBindPageState extends ScreenState<Record<string, never>> {
   async onOpenSupplyCard(): Promise<void> {
     const supplyId = this.goodsInfo?.sourceUser?.id ?? "";
     if (this.isReadonly || supplyId === "") return;
-    const routes = await (this.deps.routes ?? supplyCardRouterRoutes)();
+    const routes = await this.deps.routes();
     await routes.toSupplyCard(supplyId, () => void this.onStopCooperate());
   }
 

@@ -1,11 +1,12 @@
 // The header in happy-dom: edit marks and taps only when the goods is not the user's own,
 // the sales tag chosen and drawn by its value, the supplier's level tag hidden for the
 // default level, its trailing text, and the alliance card in place of the supplier's.
+
 import { fireEvent, render } from "@testing-library/react";
 import { describe, expect, test, vi } from "vitest";
 import type { Query_GoodsBindInfo_founder_listGoodsInfo } from "@/graphql/goods/__generated__/goods_bind_info";
 import { Enum_UserAchievementEnumType } from "@/graphql/schema_v1/__generated__/enum_user_achievement_enum_type";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { GoodsSourceType } from "@/types/goods";
 import { GoodsEditBindPageState } from "./goods_edit_bind_state";
 import { GoodsEditBindHeader } from "./header";
@@ -45,12 +46,11 @@ function goods(over: { key?: string | null; newGoodsCount?: number | null; fontU
 
 function header(setup: (s: GoodsEditBindPageState) => void) {
   const routerPush = vi.fn(async () => {});
-  const state = asShown(
-    new GoodsEditBindPageState({
-      app: { routerPush } as never,
-      page: { onLoad: () => new Promise(() => {}), invokeOpenerEvent: () => {} },
-    }),
-  );
+  const state = new GoodsEditBindPageState({
+    app: { routerPush } as never,
+    page: { onLoad: () => new Promise(() => {}), invokeOpenerEvent: () => {} },
+  });
+  mountDetached(state);
   state.id = "goods-2001";
   state.name = "果园直发脐橙";
   state.sourceType = GoodsSourceType.bind;

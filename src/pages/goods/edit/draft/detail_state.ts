@@ -15,7 +15,7 @@ import {
   mutationGoodsDraftSubmit,
   queryGoodsDraftInfo,
 } from "@/graphql/goods/__generated__/goods_draft_info";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { GoodsEditAvailable } from "@/types/goods";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
@@ -92,7 +92,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   /** Bumped to make the name field take `nameText` (after a load). */
   nameVersion = 0;
 
-  private readonly deps: GoodsEditDraftDetailDeps;
+  private readonly deps: Defaulted<GoodsEditDraftDetailDeps, "afterFrame">;
   private pendingNameSave: Promise<void> | null = null;
   private saving = false;
   private submitting = false;
@@ -100,7 +100,9 @@ export class GoodsEditDraftDetailState extends ScreenState {
 
   constructor(deps: GoodsEditDraftDetailDeps) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      afterFrame: () => new Promise<void>((r) => requestAnimationFrame(() => r())),
+    });
   }
 
   private get service() {
@@ -441,8 +443,7 @@ export class GoodsEditDraftDetailState extends ScreenState {
   /** Shows the change, then sends the whole window after the next frame; the mark stays until the last answer. */
   private onAvailableChanged(): void {
     this.setState();
-    const afterFrame =
-      this.deps.afterFrame ?? (() => new Promise<void>((r) => requestAnimationFrame(() => r())));
+    const afterFrame = this.deps.afterFrame;
     void afterFrame().then(() => this.sendAvailable());
   }
 

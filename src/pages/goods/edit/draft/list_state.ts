@@ -7,7 +7,7 @@ import {
   mutationGoodsDraftRemove,
   queryListGoodsDraft,
 } from "@/graphql/goods/__generated__/list_goods";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -60,6 +60,7 @@ async function routerRoutes(): Promise<GoodsDraftListRoutes> {
 
 export class GoodsDraftListPageState extends ScreenState {
   /** The first load: the loading view, then the content or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsDraftListDeps, "page" | "app" | "client" | "routes">;
   readonly firstLoad = new FirstLoad(this, async () => this.getDrafts());
   items: GoodsDraftItemValue[] | null = null;
   private readonly page: NonNullable<GoodsDraftListDeps["page"]>;
@@ -71,10 +72,16 @@ export class GoodsDraftListPageState extends ScreenState {
 
   constructor(deps: GoodsDraftListDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.serviceOf = deps.client ?? (() => ServiceUtil.shared);
-    this.routes = deps.routes ?? routerRoutes;
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceUtil.shared,
+      routes: routerRoutes,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.serviceOf = this.deps.client;
+    this.routes = this.deps.routes;
   }
 
   override initState(): void {

@@ -3,7 +3,7 @@
 // host confirmation, filled by typing or by the scanner, and handed back to the opener as
 // the "changed" event before the view closes.
 import { ObjectUtil } from "@/base/object_util";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   GoodsSelfSpeceBarcodePropEditItemValue,
   type GoodsSelfSpecePropsItemInputType,
@@ -42,6 +42,7 @@ export function readBarcodeLoadArguments(args: unknown): {
 }
 
 export class GoodsDraftSpeceBarcodePageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsDraftSpeceBarcodeDeps, "page" | "app" | "scan">;
   isLoading = true;
   isShowBarAdd = false;
   maxScrollExtent = 0;
@@ -56,10 +57,15 @@ export class GoodsDraftSpeceBarcodePageState extends ScreenState<Record<string, 
   private adding = false;
   private saved = false;
 
-  constructor(private readonly deps: GoodsDraftSpeceBarcodeDeps = {}) {
+  constructor(deps: GoodsDraftSpeceBarcodeDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel(),
+      scan: () => Promise.resolve(null),
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -118,7 +124,7 @@ export class GoodsDraftSpeceBarcodePageState extends ScreenState<Record<string, 
 
   /** Scans a code; a text is handed to `apply` like typed text. A cancelled scan changes nothing. */
   async scanBarcode(apply: (text: string) => void): Promise<void> {
-    const text = await (this.deps.scan?.() ?? Promise.resolve(null));
+    const text = await this.deps.scan();
     if (text == null || text === "" || !this.mounted) return;
     apply(text);
   }

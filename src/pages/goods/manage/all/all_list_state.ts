@@ -5,6 +5,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { Query_ManageListGoods_founder_listGoods } from "@/graphql/goods/__generated__/manage_list_goods";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { GoodsManageAllListPageFilterValue } from "./all_filter";
@@ -57,6 +58,7 @@ export class GoodsItemValue {
 }
 
 export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllProps, GoodsItemValue> {
+  private readonly deps: Defaulted<GoodsManageAllDeps, "routes" | "client">;
   loading = true;
   isShowTerminalEdit = false;
   isGroupGoodsManager = false;
@@ -67,8 +69,12 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
   goodsCount = 0;
   protected readonly pageSize = ALL_GOODS_PAGE_SIZE;
 
-  constructor(private readonly deps: GoodsManageAllDeps = {}) {
+  constructor(deps: GoodsManageAllDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      routes: async () => routerRoutes,
+      client: () => ServiceClient.shared.goods,
+    });
   }
 
   override initState(): void {
@@ -78,11 +84,11 @@ export class GoodsManageAllListPageState extends PagedListState<GoodsManageAllPr
   }
 
   private routes(): Promise<GoodsManageAllRoutes> {
-    return (this.deps.routes ?? (async () => routerRoutes))();
+    return this.deps.routes();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsItemValue> | null> {
-    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
+    const goods = this.deps.client();
     const args = allGoodsArgs({ page, key: this.key, typeId: this.typeId, filter: this.filter });
     const result = await goods.queryToManageListGoodsWith({ args, hasLimits: page === 0 });
     if (result === null) return null;

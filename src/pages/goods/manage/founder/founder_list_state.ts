@@ -1,6 +1,7 @@
 // State of the "绑定我的" tab: the sellers who bind the user's goods, 50 a page, searched by nickname and
 // filtered by seller groups and by white or black list; the pending bind requests above them; the seller
 // page's remark and bind-limit events update the seller's cell.
+
 import type { Query_ManageSupplyBindedFounders_founder_listBindedFounders } from "@/graphql/goods/__generated__/manage_founder_list_goods";
 import {
   BINDED_FOUNDER_PAGE_SIZE,
@@ -13,6 +14,7 @@ import type {
 import { queryToGoodsBindGoodsVerificationsWith } from "@/graphql/home/bind_verification_variables";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -99,6 +101,7 @@ export interface GoodsManageFounderDeps {
 }
 
 export class GoodsManageFounderListPageState extends PagedListState<Record<string, never>, BindedFounder> {
+  private readonly deps: Defaulted<GoodsManageFounderDeps, "routes" | "client" | "pending">;
   loading = true;
   key: string | null = null;
   filter = new GoodsManageFounderFilterData();
@@ -106,12 +109,20 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
   pendingCount = 0;
   protected readonly pageSize = BINDED_FOUNDER_PAGE_SIZE;
 
-  constructor(private readonly deps: GoodsManageFounderDeps = {}) {
+  constructor(deps: GoodsManageFounderDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      routes: async () => routerRoutes,
+      client: () => ServiceClient.shared.goods,
+      pending: () =>
+        ServiceClient.resultCombineError<Query_GoodsBindGoodsVerifications>((c) =>
+          queryToGoodsBindGoodsVerificationsWith(c.home, true),
+        ),
+    });
   }
 
   private routes(): Promise<GoodsManageFounderRoutes> {
-    return (this.deps.routes ?? (async () => routerRoutes))();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -122,7 +133,7 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<BindedFounder> | null> {
-    const goods = (this.deps.client ?? (() => ServiceClient.shared.goods))();
+    const goods = this.deps.client();
     const result = await queryToManageSupplyBindedFoundersWith(goods, {
       gids: this.filter.groupIds,
       key: this.key,
@@ -143,12 +154,7 @@ export class GoodsManageFounderListPageState extends PagedListState<Record<strin
   }
 
   async getGoodsBindGoodsVerifications(): Promise<void> {
-    const load =
-      this.deps.pending ??
-      (() =>
-        ServiceClient.resultCombineError<Query_GoodsBindGoodsVerifications>((c) =>
-          queryToGoodsBindGoodsVerificationsWith(c.home, true),
-        ));
+    const load = this.deps.pending;
     const data = (await load()).data;
     if (data === null || !this.mounted) return;
     this.setState(() => {

@@ -14,7 +14,7 @@ import {
 import { toJson_Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -62,6 +62,10 @@ export interface GoodsBindedFounderDeps {
 }
 
 export class GoodsBindedFounderPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<
+    GoodsBindedFounderDeps,
+    "app" | "page" | "client" | "confirmBlack" | "confirmUnbindAll"
+  >;
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The seller and the first sales figures: the loading view, then the page or the failure with "重试". */
@@ -83,14 +87,21 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
   private acting = false;
   private sellGeneration = 0;
 
-  constructor(private readonly deps: GoodsBindedFounderDeps = {}) {
+  constructor(deps: GoodsBindedFounderDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.goods,
+      confirmBlack: () => Promise.resolve(false),
+      confirmUnbindAll: () => Promise.resolve(false),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get goods(): FounderGoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   private get id(): string {
@@ -213,7 +224,7 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
   setBindLimitBlack(): Promise<void> {
     return this.act(async () => {
       if (this.id === "") return;
-      if (!(await (this.deps.confirmBlack?.() ?? Promise.resolve(false)))) return;
+      if (!(await this.deps.confirmBlack())) return;
       const done = await this.goods.mutateToBindedFounderAddGoodsBindLimitWith({
         founderId: this.id,
         type: Enum_GoodsBindLimitTypeEnum.BLACK_ONE,
@@ -269,7 +280,7 @@ export class GoodsBindedFounderPageState extends ScreenState<Record<string, neve
   unbindAllBindGoods(): Promise<void> {
     return this.act(async () => {
       if (this.id === "") return;
-      if (!(await (this.deps.confirmUnbindAll?.() ?? Promise.resolve(false)))) return;
+      if (!(await this.deps.confirmUnbindAll())) return;
       const done = await this.goods.mutateToBindedFounderRemoveBindFounderGoodsWith({ founderId: this.id });
       if (done === null || !this.mounted) return;
       this.setState(() => {

@@ -13,7 +13,7 @@ import {
 } from "@/graphql/goods/__generated__/binded_founder_list_group/binded_founder_list_bind_founder_group_type";
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -47,6 +47,7 @@ export interface GoodsBindedGroupDeps {
 }
 
 export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsBindedGroupDeps, "app" | "page" | "client">;
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm" | "vibrateShort">;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   groups: FounderGroup[] | null = null;
@@ -58,14 +59,19 @@ export class GoodsBindedGroupPageState extends ScreenState<Record<string, never>
   /** A stored order is on its way: no new drag starts until it is answered. */
   sorting = false;
 
-  constructor(private readonly deps: GoodsBindedGroupDeps = {}) {
+  constructor(deps: GoodsBindedGroupDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.goods,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get goods(): FounderGroupsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   override initState(): void {

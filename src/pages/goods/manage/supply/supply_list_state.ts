@@ -1,10 +1,12 @@
 // State of the "我绑定的" tab: the suppliers' goods with the user's bind state, 20 a page, sorted five
 // ways and searched; the supplier row above it; the bound-goods editor's bind-state reports update the row.
+
 import type { Query_ManageSupplyListGoods_founder_listSupplyGoods } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_goods";
 import type { Query_ManageSupplyListSupplyInfo_founder } from "@/graphql/goods/__generated__/manage_supply_list_goods/manage_supply_list_supply_info";
 import { queryToManageSupplyListGoodsWith, SUPPLY_PAGE_SIZE } from "@/graphql/goods/manage_list_variables";
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -54,6 +56,7 @@ export function supplyLogoPositions(
 }
 
 export class GoodsManageSupplyListPageState extends PagedListState<Record<string, never>, SupplyGoods> {
+  private readonly deps: Defaulted<GoodsManageSupplyDeps, "client" | "routes">;
   goodsLoading = true;
   supplyLoading = true;
   supplyInfo: Query_ManageSupplyListSupplyInfo_founder | null = null;
@@ -61,16 +64,20 @@ export class GoodsManageSupplyListPageState extends PagedListState<Record<string
   key: string | null = null;
   protected readonly pageSize = SUPPLY_PAGE_SIZE;
 
-  constructor(private readonly deps: GoodsManageSupplyDeps = {}) {
+  constructor(deps: GoodsManageSupplyDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      routes: async () => routerRoutes,
+    });
   }
 
   private get goods() {
-    return (this.deps.client ?? (() => ServiceClient.shared.goods))();
+    return this.deps.client();
   }
 
   private routes(): Promise<GoodsManageSupplyRoutes> {
-    return (this.deps.routes ?? (async () => routerRoutes))();
+    return this.deps.routes();
   }
 
   override initState(): void {

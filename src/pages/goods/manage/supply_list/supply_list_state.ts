@@ -9,6 +9,7 @@ import {
 import { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import { type SupplyCardRoutes, supplyCardRouterRoutes } from "@/pages/goods/shared/supply_card_routes";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -28,13 +29,18 @@ export interface GoodsSupplyListDeps {
 }
 
 export class GoodsSupplyListPageState extends PagedListState<Record<string, never>, Supplier> {
+  private readonly deps: Defaulted<GoodsSupplyListDeps, "client" | "routes">;
   loading = true;
   key: string | null = null;
   count = 0;
   protected readonly pageSize = SUPPLY_PAGE_SIZE;
 
-  constructor(private readonly deps: GoodsSupplyListDeps = {}) {
+  constructor(deps: GoodsSupplyListDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      routes: supplyCardRouterRoutes,
+    });
   }
 
   override initState(): void {
@@ -44,7 +50,7 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<Supplier> | null> {
-    const goods = this.deps.client?.() ?? ServiceClient.shared.goods;
+    const goods = this.deps.client();
     const answer = await queryToGoodsSupplyListSupplyInfoWith(goods, {
       skip: page * SUPPLY_PAGE_SIZE,
       key: this.key,
@@ -64,6 +70,6 @@ export class GoodsSupplyListPageState extends PagedListState<Record<string, neve
 
   async onSupplyItemTap(s: Supplier): Promise<void> {
     const reload = () => void this.callRefresh();
-    await openLazy(this.deps.routes ?? supplyCardRouterRoutes, (routes) => routes.toSupplyCard(s.id, reload));
+    await openLazy(this.deps.routes, (routes) => routes.toSupplyCard(s.id, reload));
   }
 }

@@ -5,7 +5,7 @@ import { ObjectUtil } from "@/base/object_util";
 import { queryGoodsNoticeInfo } from "@/graphql/goods/__generated__/goods_notice_info";
 import { mutationGoodsSetNotice } from "@/graphql/goods/__generated__/goods_set_notice";
 import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -36,6 +36,7 @@ export interface GoodsNoticePublishDeps {
 }
 
 export class GoodsNoticePublishState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsNoticePublishDeps, "app" | "page" | "client">;
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   private readonly service: GoodsNoticeService;
@@ -51,9 +52,14 @@ export class GoodsNoticePublishState extends ScreenState<Record<string, never>> 
 
   constructor(deps: GoodsNoticePublishDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.service = deps.client ?? defaultGoodsNoticeService;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: defaultGoodsNoticeService,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.service = this.deps.client;
   }
 
   override initState(): void {

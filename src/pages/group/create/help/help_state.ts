@@ -3,7 +3,7 @@
 // this page tells its own opener the guild's id ("created" {"groupId"}) before it asks to be closed.
 import type { GroupServiceClient } from "@/graphql/group/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 
@@ -40,20 +40,25 @@ async function defaultRoutes(): Promise<GroupCreateHelpRoutes> {
 export class GroupCreateHelpPageState extends ScreenState<Record<string, never>> {
   readonly app: NonNullable<GroupCreateHelpDeps["app"]>;
   private readonly page: NonNullable<GroupCreateHelpDeps["page"]>;
-  private readonly deps: GroupCreateHelpDeps;
+  private readonly deps: Defaulted<GroupCreateHelpDeps, "app" | "page" | "client" | "routes">;
   /** The agreement tick; not stored. */
   agreed = false;
   private opening = false;
 
   constructor(deps: GroupCreateHelpDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.group,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): GroupCreateHelpClient {
-    return this.deps.client?.() ?? ServiceClient.shared.group;
+    return this.deps.client();
   }
 
   onAgreeTap(): void {
@@ -84,7 +89,7 @@ export class GroupCreateHelpPageState extends ScreenState<Record<string, never>>
     if (this.opening) return;
     this.opening = true;
     try {
-      const routes = await (this.deps.routes ?? defaultRoutes)();
+      const routes = await this.deps.routes();
       if (!this.mounted) return;
       await routes.toCreate((groupId) => this.relayCreated(groupId));
     } finally {

@@ -5,7 +5,7 @@ import { moveItem } from "@/base/move_item";
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { queryToHomeListGoodsBlockWith } from "@/graphql/home/home_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -64,6 +64,7 @@ function hostRoutes(app: Pick<AppMethodChannel, "routerPush">, owner: { mounted:
 }
 
 export class HomeSettingComponentsPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<HomeSettingComponentsDeps, "client" | "app" | "page" | "routes">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The blocks in display order; null until a read succeeded. */
   blocks: HomeBlock[] | null = null;
@@ -75,21 +76,27 @@ export class HomeSettingComponentsPageState extends ScreenState<Record<string, n
   sorting = false;
   publishing = false;
 
-  constructor(private readonly deps: HomeSettingComponentsDeps = {}) {
+  constructor(deps: HomeSettingComponentsDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.home,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: hostRoutes(getAppMethodChannel({ owner: this }), this),
+    });
   }
 
   private get home(): HomeClient {
-    return this.deps.client?.() ?? ServiceClient.shared.home;
+    return this.deps.client();
   }
   private get app(): NonNullable<HomeSettingComponentsDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<HomeSettingComponentsDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private routes(): Promise<HomeSettingComponentsRoutes> {
-    return (this.deps.routes ?? hostRoutes(getAppMethodChannel({ owner: this }), this))();
+    return this.deps.routes();
   }
 
   override initState(): void {

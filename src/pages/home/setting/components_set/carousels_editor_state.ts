@@ -4,7 +4,7 @@
 import { moveItem } from "@/base/move_item";
 import { Variables_Mutation_HomeListGoodsBlockCreate } from "@/graphql/home/__generated__/home_list_goods_block_mutation/home_list_goods_block_create";
 import { Input_GoodsCarouselInput } from "@/graphql/schema_v1/__generated__/input_goods_carousel_input";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmAsset } from "@/utils/picker/asset_picker";
 import type { GoodsItem } from "@/widgets/goods_picker/goods_item";
@@ -40,6 +40,7 @@ const hostPicker = async (max: number): Promise<QmAsset[] | null> => {
 };
 
 export class CarouselsEditorState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<CarouselsEditorDeps, "app" | "pickPictures">;
   readonly blockId: string;
   /** The entries in display order; null when the block has none yet. */
   entries: CarouselEntry[] | null;
@@ -48,9 +49,13 @@ export class CarouselsEditorState extends ScreenState<Record<string, never>> {
   constructor(
     details: BlockDetails,
     private readonly save: SaveBlock,
-    private readonly deps: CarouselsEditorDeps = {},
+    deps: CarouselsEditorDeps = {},
   ) {
     super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      pickPictures: hostPicker,
+    });
     this.blockId = details.id;
     this.entries =
       details.carousels === null
@@ -69,12 +74,12 @@ export class CarouselsEditorState extends ScreenState<Record<string, never>> {
   }
 
   private get app(): NonNullable<CarouselsEditorDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   /** "添加轮播图": each picked picture becomes a new entry at the end, in the picker's order. */
   async onAddCarouselTap(): Promise<void> {
-    const picked = await (this.deps.pickPictures ?? hostPicker)(CAROUSEL_PICK_MAX).catch(() => null);
+    const picked = await this.deps.pickPictures(CAROUSEL_PICK_MAX).catch(() => null);
     if (picked === null || picked.length === 0 || !this.mounted) return;
     const added = picked.map((asset) => new CarouselEntry(asset, null, null, null));
     this.setState(() => (this.entries = [...(this.entries ?? []), ...added]));

@@ -4,7 +4,7 @@
 import { moveItem } from "@/base/move_item";
 import { Variables_Mutation_HomeListGoodsBlockCreate } from "@/graphql/home/__generated__/home_list_goods_block_mutation/home_list_goods_block_create";
 import type { Query_HomeListGoodsBlockInfo_founder_homeGoodsBlockInfo } from "@/graphql/home/__generated__/home_list_goods_block_query/home_list_goods_block_info";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { GoodsItem } from "@/widgets/goods_picker/goods_item";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -36,6 +36,7 @@ export interface GoodsEditorDeps {
 }
 
 export class GoodsEditorState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsEditorDeps, "app">;
   readonly blockId: string;
   /** The icon's address; null once cleared. */
   logo: string | null;
@@ -51,9 +52,10 @@ export class GoodsEditorState extends ScreenState<Record<string, never>> {
   constructor(
     details: BlockDetails,
     private readonly save: SaveBlock,
-    private readonly deps: GoodsEditorDeps = {},
+    deps: GoodsEditorDeps = {},
   ) {
     super();
+    this.deps = this.withDefaults(deps, { app: getAppMethodChannel({ owner: this }) });
     this.blockId = details.id;
     this.logo = details.logo;
     this.titleController = new TextEditingController(details.title);
@@ -64,7 +66,7 @@ export class GoodsEditorState extends ScreenState<Record<string, never>> {
   }
 
   private get app(): NonNullable<GoodsEditorDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   override dispose(): void {

@@ -6,7 +6,7 @@ import type { Variables_Mutation_HomeListGoodsBlockCreate } from "@/graphql/home
 import { Query_HomeListGoodsBlockInfo_founder_homeGoodsBlockInfo } from "@/graphql/home/__generated__/home_list_goods_block_query/home_list_goods_block_info";
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -37,24 +37,30 @@ export function emptyBlock(style: number): BlockDetails {
 }
 
 export class HomeSettingComponentsSetPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<ComponentsSetDeps, "client" | "app" | "page">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** The block being edited; null until read or made. */
   details: BlockDetails | null = null;
   private args: Record<string, unknown> | null = null;
   private saving = false;
 
-  constructor(private readonly deps: ComponentsSetDeps = {}) {
+  constructor(deps: ComponentsSetDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.home,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
   }
 
   private get home(): HomeClient {
-    return this.deps.client?.() ?? ServiceClient.shared.home;
+    return this.deps.client();
   }
   private get app(): NonNullable<ComponentsSetDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<ComponentsSetDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   override initState(): void {

@@ -4,7 +4,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import { mutationHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_mutation";
 import { queryHomeSettingNotice } from "@/graphql/home/__generated__/home_setting_notice_query";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -29,6 +29,7 @@ export const NOTICE_DELETE_BUTTON = new DialogButton("删除", {
 });
 
 export class HomeSettingNoticePageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<HomeSettingNoticeDeps, "client" | "app" | "page">;
   readonly controller = new TextEditingController();
   /** The notice's read: nothing can be saved or deleted over a notice that was not read. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -37,18 +38,23 @@ export class HomeSettingNoticePageState extends ScreenState<Record<string, never
   /** True while a save or delete is out: both buttons take no tap. */
   busy = false;
 
-  constructor(private readonly deps: HomeSettingNoticeDeps = {}) {
+  constructor(deps: HomeSettingNoticeDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceUtil.shared,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
   }
 
   private get service(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
   private get app(): NonNullable<HomeSettingNoticeDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<HomeSettingNoticeDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   get loading(): boolean {

@@ -4,7 +4,7 @@
 import type { Query_HomeSettingLimits } from "@/graphql/home/__generated__/home_setting_limits/home_setting_limits";
 import type { HomeServiceClient } from "@/graphql/home/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -82,6 +82,7 @@ function hostRoutes(owner: { mounted: boolean }) {
 }
 
 export class HomeSettingPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<HomeSettingDeps, "client" | "app" | "page" | "routes">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   permission: boolean | null = null;
   goodsPanel = 0;
@@ -94,18 +95,24 @@ export class HomeSettingPageState extends ScreenState<Record<string, never>> {
   /** The options whose save is out: their rows show the spinner and take no tap. */
   readonly saving = new Set<DisplayOption>();
 
-  constructor(private readonly deps: HomeSettingDeps = {}) {
+  constructor(deps: HomeSettingDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.home,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: hostRoutes(this),
+    });
   }
 
   private get home(): HomeClient {
-    return this.deps.client?.() ?? ServiceClient.shared.home;
+    return this.deps.client();
   }
   private get app(): NonNullable<HomeSettingDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<HomeSettingDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   get hasSetting(): boolean {
@@ -164,7 +171,7 @@ export class HomeSettingPageState extends ScreenState<Record<string, never>> {
   /** Opens an editor; its "change" goes to this page's opener under the editor's name. */
   async openEditor(editor: HomeSettingEditor): Promise<void> {
     const { entryPoint, event, relaysArgs } = EDITORS[editor];
-    const routes = await (this.deps.routes ?? hostRoutes(this))();
+    const routes = await this.deps.routes();
     await routes.open(entryPoint, (args) => {
       if (relaysArgs) this.page.invokeOpenerEvent(event, args);
       else this.page.invokeOpenerEvent(event);

@@ -4,7 +4,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import { queryUserQuickInfo } from "@/graphql/home/__generated__/user_quick_info";
 import { mutationSetUserQuick } from "@/graphql/home/__generated__/user_quick_set";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -25,6 +25,7 @@ const listAt = (answer: unknown, path: string): unknown[] | null => {
 };
 
 export class HomeSettingQuickPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<HomeSettingQuickDeps, "client" | "app" | "page">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   /** Every entry the seller may choose, in order; null until read. */
   all: unknown[] | null = null;
@@ -33,18 +34,23 @@ export class HomeSettingQuickPageState extends ScreenState<Record<string, never>
   /** True while "保存" is out: a second tap sends nothing. */
   saving = false;
 
-  constructor(private readonly deps: HomeSettingQuickDeps = {}) {
+  constructor(deps: HomeSettingQuickDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceUtil.shared,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
   }
 
   private get service(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
   private get app(): NonNullable<HomeSettingQuickDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<HomeSettingQuickDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   override initState(): void {

@@ -27,7 +27,7 @@ export function HomeSettingComponentsSetIconPage(
   return (
     <div className={styles.sheet} data-icon-sheet="">
       <QmBottomSheetTitleHeader controller={controller} title="图标" />
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <PageLoadingView />
       ) : items.length === 0 ? (
         <EmptyView title="没有可以选择的图标" />

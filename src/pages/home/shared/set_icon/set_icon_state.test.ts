@@ -10,7 +10,7 @@ async function open(load: () => Promise<string[] | null>) {
     load,
   };
   state.initState();
-  await vi.waitFor(() => expect(state.loading).toBe(false));
+  await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false));
   return { state, calls };
 }
 

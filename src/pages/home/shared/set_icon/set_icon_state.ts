@@ -1,7 +1,9 @@
 // State of the group icon sheet: the icons the server offers for groups and categories, loaded
 // when the sheet opens; a tap hands one to the caller and closes the sheet.
+
 import { ServiceClient } from "@/graphql/service_client";
 import { ScreenState } from "@/platform/state/screen_state";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export interface HomeSettingComponentsSetIconProps {
   onChanged?: ((logo: string) => void) | null;
@@ -16,19 +18,21 @@ async function loadGroupLogos(): Promise<string[] | null> {
 }
 
 export class HomeSettingComponentsSetIconPageState extends ScreenState<HomeSettingComponentsSetIconProps> {
-  loading = true;
+  /** Loading until the icons were read (a failed read shows none). */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const items = await (this.props.load ?? loadGroupLogos)().catch(() => null);
+    this.setState(() => (this.items = items));
+    return true;
+  });
   items: string[] | null = null;
   private tapped = false;
 
   override initState(): void {
-    void (this.props.load ?? loadGroupLogos)()
-      .catch(() => null)
-      .then((items) => {
-        this.setState(() => {
-          this.items = items;
-          this.loading = false;
-        });
-      });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   onItemTap(logo: string): void {

@@ -31,7 +31,7 @@ import type {
   LotteryCreateAddData,
   LotteryCreateAddDataOrderTimesCond,
 } from "@/json/lottery_create_add_data";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppLifecycleState, addAppLifecycleListener } from "@/utils/app_lifecycle";
@@ -156,7 +156,10 @@ export function couponCountFeesOf(items: readonly LotteryCreateAddRewardItem[] |
 export type LotteryCreateRule = "free" | "order" | "point" | "comment";
 
 export class LotteryCreateAddPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: LotteryCreateAddDeps;
+  private readonly deps: Defaulted<
+    LotteryCreateAddDeps,
+    "app" | "page" | "store" | "client" | "views" | "lifecycle" | "create" | "routes"
+  >;
   readonly app: App;
   private readonly page: Page;
   private readonly store: LotteryCreateAddDraftStore;
@@ -211,22 +214,31 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
 
   constructor(deps: LotteryCreateAddDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.store = deps.store ?? LotteryCreateAddDataShared;
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      store: LotteryCreateAddDataShared,
+      client: () => ServiceClient.shared.lottery,
+      views: defaultViews,
+      lifecycle: addAppLifecycleListener,
+      create: defaultCreate,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.store = this.deps.store;
   }
 
   private get client(): LotteryCreateAddClient {
-    return this.deps.client?.() ?? ServiceClient.shared.lottery;
+    return this.deps.client();
   }
 
   private get views(): LotteryCreateAddViews {
-    return this.deps.views ?? defaultViews;
+    return this.deps.views;
   }
 
   override initState(): void {
-    const listen = this.deps.lifecycle ?? addAppLifecycleListener;
+    const listen = this.deps.lifecycle;
     this.stopLifecycle = listen((state) => this.didChangeAppLifecycleState(state));
     void this.page.onLoad().then((args) => {
       if (!this.mounted) return;
@@ -625,7 +637,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     const items = await this.getRewardItems();
     if (items === null || !this.mounted) return;
     const args = this.createArgs(items, payWay ?? this.couponPayWay);
-    const create = this.deps.create ?? defaultCreate;
+    const create = this.deps.create;
     const result = await create(args);
     if (result.data !== null) {
       await this.succeeded(result.data, args);
@@ -677,7 +689,7 @@ export class LotteryCreateAddPageState extends ScreenState<Record<string, never>
     const items = await this.getRewardItems();
     if (items === null || !this.mounted) return;
     const variables = new Variables_Mutation_LotteryCreate(this.createArgs(items, null));
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     await routes.toDetailPreview(variables, this.orderTimesValue?.toAddDataCond() ?? null);
   }

@@ -11,9 +11,12 @@ import type {
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
+
+export type { OrderBatchDeliverExportRoutes } from "./deliver_export_types";
 
 export type { GoodsInfo, SpecGroup, SpecRecord };
 
@@ -25,19 +28,6 @@ export interface OrderOutputGoodsSpecsItem {
 }
 
 export type OrderBatchDeliverExportClient = Pick<OrderServiceClient, "queryToOrderListDeliveryExport">;
-
-export interface OrderBatchDeliverExportRoutes {
-  toExportLogs(): Promise<void>;
-  /** The settings sheet: the export log id, or null when it closed without an export. */
-  showExportSetting(takeType: Enum_OrderTakeType, specIds: string[]): Promise<string | null>;
-  /** The groups sheet of one spec. */
-  showExportGroup(
-    specId: string,
-    groupId: string | null,
-    onChosen: (group: SpecGroup | null) => void,
-    onDeleted: (groupId: string) => void,
-  ): Promise<void>;
-}
 
 export interface OrderBatchDeliverExportDeps {
   app?: Pick<AppMethodChannel, "alert">;
@@ -69,7 +59,7 @@ export function itemMatches(item: OrderOutputGoodsSpecsItem, search: string): bo
 export const keyOf = (item: OrderOutputGoodsSpecsItem): number => item.spec.hashCode;
 
 export class OrderBatchDeliverExportPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchDeliverExportDeps;
+  private readonly deps: Defaulted<OrderBatchDeliverExportDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "alert">;
   /** The goods query: loading, then the rows, or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getDeliveryExport());
@@ -82,16 +72,20 @@ export class OrderBatchDeliverExportPageState extends ScreenState<Record<string,
 
   constructor(deps: OrderBatchDeliverExportDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): OrderBatchDeliverExportClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderBatchDeliverExportRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -4,7 +4,7 @@
 import type { Fragment_OrderExportOutputFieldGroupType as OutputField } from "@/graphql/order/__generated__/list_delivery_export/fragments";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -29,7 +29,7 @@ export interface OrderBatchDeliverExportFieldsTplDeps {
 }
 
 export class OrderBatchDeliverExportFieldsTplPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchDeliverExportFieldsTplDeps;
+  private readonly deps: Defaulted<OrderBatchDeliverExportFieldsTplDeps, "app" | "page" | "client">;
   readonly app: Pick<AppMethodChannel, "showToast" | "confirm" | "routerPop" | "alert" | "vibrateShort">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The fields query: loading until it answered, then the list, or the failure with "重试". */
@@ -45,9 +45,13 @@ export class OrderBatchDeliverExportFieldsTplPageState extends ScreenState<Recor
 
   constructor(deps: OrderBatchDeliverExportFieldsTplDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
     this.actions = new TplEditActions({
       app: this.app,
       page: this.page,
@@ -61,7 +65,7 @@ export class OrderBatchDeliverExportFieldsTplPageState extends ScreenState<Recor
   }
 
   private get client(): OrderBatchDeliverExportFieldsTplClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {

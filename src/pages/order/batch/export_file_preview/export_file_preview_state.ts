@@ -1,7 +1,7 @@
 // The file preview: waits for "load" (the file's address and the title), then has the previewer
 // show the file, with the loading view over it until the file is shown or could not be opened;
 // the more button shares the file.
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { loadText } from "../load_text";
@@ -17,7 +17,7 @@ export interface OrderBatchExportFilePreviewDeps {
 }
 
 export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchExportFilePreviewDeps;
+  private readonly deps: Defaulted<OrderBatchExportFilePreviewDeps, "page" | "app" | "share">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   /** Set until the previewer has shown the file or failed to open it. */
@@ -30,9 +30,14 @@ export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<str
 
   constructor(deps: OrderBatchExportFilePreviewDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      share: (url: string, name: string, b: Uint8Array | null) =>
+        shareFile(url, name, b, { openWebView: (u) => this.app.openWebView(u) }),
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
   }
 
   /** The app bar's title: the given one, or "文件预览". */
@@ -69,10 +74,7 @@ export class OrderBatchExportFilePreviewPageState extends ScreenState<Record<str
     const path = this.path;
     if (!path) return;
     const bytes = this.controller?.bytesOf(path) ?? null;
-    const share =
-      this.deps.share ??
-      ((url: string, name: string, b: Uint8Array | null) =>
-        shareFile(url, name, b, { openWebView: (u) => this.app.openWebView(u) }));
+    const share = this.deps.share;
     await share(path, this.title ?? "", bytes);
   }
 }

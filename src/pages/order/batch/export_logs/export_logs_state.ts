@@ -7,7 +7,7 @@ import type {
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -74,7 +74,7 @@ export function logTapOutcome(log: ExportLog): LogTap {
 }
 
 export class OrderBatchExportLogsPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchExportLogsDeps;
+  private readonly deps: Defaulted<OrderBatchExportLogsDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "alert">;
   /** The one load: loading, then the list, or "空空如也" with "重试" when it failed. */
   readonly firstLoad = new FirstLoad(this, () => this.getLogs());
@@ -87,12 +87,16 @@ export class OrderBatchExportLogsPageState extends ScreenState<Record<string, ne
 
   constructor(deps: OrderBatchExportLogsDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): OrderBatchExportLogsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -146,7 +150,7 @@ export class OrderBatchExportLogsPageState extends ScreenState<Record<string, ne
       await this.app.alert(tap.alert);
       return;
     }
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toExportSuccess(tap.open);
   }
 }

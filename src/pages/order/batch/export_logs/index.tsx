@@ -1,14 +1,15 @@
 // The export logs (`toOrderExportLogs`): the loading view until the logs query has answered, then
 // the pinned note and search box over the cards of the recent exports; a failed load shows
 // "空空如也" with "重试".
+
 import type { ReactElement } from "react";
 import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { useScreenState } from "@/platform/state/screen_state";
 import { r } from "@/utils/screen_util";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmIcon } from "@/widgets/comm/qm_icon";
 import { rowTap } from "@/widgets/comm/tap_row";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMSliverAppBar } from "@/widgets/qm_app_bar";
 import { EmptyView, QmScaffold } from "@/widgets/qm_page";
 import { QmSearchBox } from "@/widgets/search/qm_search_box";
@@ -111,12 +112,7 @@ function Logs(props: { state: State }): ReactElement {
   if (state.firstLoad.failed) {
     return (
       <div className={styles.loadFailed} data-export-logs-failed="">
-        <EmptyView title="空空如也" />
-        <div className={styles.retry}>
-          <QMButton type={QMButtonType.primary} onPressed={state.firstLoad.retry}>
-            重试
-          </QMButton>
-        </div>
+        <EmptyRetryView onRetry={state.firstLoad.retry} />
       </div>
     );
   }

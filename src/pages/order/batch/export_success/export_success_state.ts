@@ -7,7 +7,7 @@ import {
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { Enum_OrderOutPutLogState } from "@/graphql/schema_v1/__generated__/enum_order_out_put_log_state";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { listenFailures } from "@/utils/failure_feed";
@@ -64,7 +64,10 @@ export function fileTitle(file: ExportFile): string | null {
 }
 
 export class OrderBatchExportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchExportSuccessDeps;
+  private readonly deps: Defaulted<
+    OrderBatchExportSuccessDeps,
+    "app" | "page" | "client" | "wait" | "copy" | "routes"
+  >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** Set until the first answer (or failure) of the log. */
@@ -83,9 +86,16 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
 
   constructor(deps: OrderBatchExportSuccessDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      wait: sleep,
+      copy: copyText,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   get title(): string {
@@ -93,7 +103,7 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
   }
 
   private get client(): OrderBatchExportSuccessClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -168,7 +178,7 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
       });
       if (answer === null) return null;
       if (log !== null && (log.state === FINISHED || log.state === ERROR)) return log;
-      await (this.deps.wait ?? sleep)(POLL_INTERVAL_MS);
+      await this.deps.wait(POLL_INTERVAL_MS);
       if (!this.mounted) return undefined;
     }
   }

@@ -1,5 +1,6 @@
 // The import logs (`toOrderBatchImportLogs`, "发货日志"): the seller's earlier imports ten at a time
 // (load-more only), each with its success and failure counts; a log opens its result page.
+
 import type { Query_OrderImportSendLogs_founder_orderImportSendLogs } from "@/graphql/order/__generated__/import_wait_send_logs/order_import_send_logs";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import {
@@ -7,6 +8,7 @@ import {
   queryToOrderImportSendLogsWith,
 } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
 export type ImportLog = Query_OrderImportSendLogs_founder_orderImportSendLogs;
@@ -27,18 +29,18 @@ async function defaultRoutes(): Promise<ImportLogsRoutes> {
 }
 
 export class OrderBatchImportLogsPageState extends PagedListState<Record<string, never>, ImportLog> {
-  private readonly deps: ImportLogsDeps;
+  private readonly deps: Defaulted<ImportLogsDeps, "client" | "routes">;
   /** The first page: the loading view, then the list or the failure with "重试" (which asks page 0 again). */
   protected override readonly opensOnMount = true;
   protected readonly pageSize = ORDER_IMPORT_LOGS_PAGE_SIZE;
 
   constructor(deps: ImportLogsDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order, routes: defaultRoutes });
   }
 
   private get client(): ImportLogsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ImportLog> | null> {
@@ -51,7 +53,7 @@ export class OrderBatchImportLogsPageState extends PagedListState<Record<string,
   /** A log with an id opens its result; one without does nothing. */
   async onLogTap(log: ImportLog): Promise<void> {
     if (!log.id) return;
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toImportLogDetail(log.id);
   }
 }

@@ -4,7 +4,7 @@
 // (the server has changed).
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -33,7 +33,7 @@ export interface RuleSetDeps {
 }
 
 export class RuleSetSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: RuleSetDeps;
+  private readonly deps: Defaulted<RuleSetDeps, "app" | "client">;
   private readonly app: Pick<AppMethodChannel, "showToast" | "confirm">;
   step: 0 | 1 = 0;
   field: SkipField | null = null;
@@ -49,8 +49,11 @@ export class RuleSetSheetState extends ScreenState<Record<string, never>> {
     deps: RuleSetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+    });
+    this.app = this.deps.app;
     const field = rule === null ? null : (fields?.find((f) => f.key === rule.field) ?? null);
     if (field !== null) {
       this.field = field;
@@ -64,7 +67,7 @@ export class RuleSetSheetState extends ScreenState<Record<string, never>> {
   }
 
   private get client(): RuleSetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override dispose(): void {

@@ -153,7 +153,7 @@ function RulesSheet(props: {
           图例&gt;
         </button>
       </p>
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView />
         </div>

@@ -2,12 +2,14 @@
 // default rule, adding a rule, and "保存", which marks the ticked rules as the ones in use. Adds,
 // edits and deletes change the server at once; the opener hears of each (the rules in use, in the
 // list's order), and of a save.
+
 import type { Query_ImportWaitSendIOSkipRules_founder_orderIOSkipFields } from "@/graphql/order/__generated__/import_wait_send_order/import_wait_send_io_skip_rules";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { queryToImportWaitSendIOSkipRulesWith } from "@/graphql/order/order_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import type { SkipRule, SkipRuleOutcome } from "./skip_rule";
 
 export type SkipField = Query_ImportWaitSendIOSkipRules_founder_orderIOSkipFields;
@@ -24,9 +26,13 @@ export interface RulesSheetDeps {
 }
 
 export class RulesSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: RulesSheetDeps;
+  private readonly deps: Defaulted<RulesSheetDeps, "app" | "client">;
   private readonly app: Pick<AppMethodChannel, "showToast">;
-  loading = true;
+  /** Loading until the rules were read; a failed read shows the sheet's own failure. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.load();
+    return true;
+  });
   /** Whether the rules came: "保存" before that would mark every rule as not in use. */
   loaded = false;
   rules: SkipRule[] | null = null;
@@ -41,16 +47,23 @@ export class RulesSheetState extends ScreenState<Record<string, never>> {
     deps: RulesSheetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): RulesSheetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
-    void this.load();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async load(): Promise<void> {
@@ -64,7 +77,6 @@ export class RulesSheetState extends ScreenState<Record<string, never>> {
         for (const r of this.rules ?? []) if (r.used === true && r.id != null) this.selection.add(r.id);
         this.loaded = true;
       }
-      this.loading = false;
     });
   }
 

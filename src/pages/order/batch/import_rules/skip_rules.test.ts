@@ -41,7 +41,7 @@ async function openRules() {
     },
   );
   const unmount = mountDetached(state);
-  await vi.waitFor(() => expect(state.loading).toBe(false), { timeout: 5000 });
+  await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false), { timeout: 5000 });
   return { state, changes, log, unmount };
 }
 

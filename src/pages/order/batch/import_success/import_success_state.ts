@@ -5,7 +5,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -44,7 +44,7 @@ export function countHeading(count: number | null | undefined, template: string)
 }
 
 export class OrderBatchImportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: ImportSuccessDeps;
+  private readonly deps: Defaulted<ImportSuccessDeps, "page" | "client" | "routes">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   /**
    * Loading until "load" has been read (and, for a log, the log has come); a log that could not be
@@ -58,12 +58,16 @@ export class OrderBatchImportSuccessPageState extends ScreenState<Record<string,
 
   constructor(deps: ImportSuccessDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): ImportSuccessClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -103,7 +107,7 @@ export class OrderBatchImportSuccessPageState extends ScreenState<Record<string,
   /** An order card: its order's detail; a card without an order id does nothing. */
   async onOrderTap(orderId: string | null): Promise<void> {
     if (!orderId) return;
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toOrderDetail(orderId);
   }
 }

@@ -14,7 +14,7 @@ import {
 import { ServiceClient } from "@/graphql/service_client";
 import { OrderImportWaitSetData } from "@/json/order_import_wait_set_data";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderBatchImportSuccessResult } from "@/types/order_batch_records";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -71,7 +71,10 @@ async function defaultRoutes(): Promise<OrderBatchImportWaitRoutes> {
 }
 
 export class OrderBatchImportWaitPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderBatchImportWaitDeps;
+  private readonly deps: Defaulted<
+    OrderBatchImportWaitDeps,
+    "page" | "app" | "store" | "client" | "combine" | "checkTimeoutMs" | "routes"
+  >;
   private readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeMethod">;
   private readonly app: Pick<AppMethodChannel, "openMiniProgram">;
   private readonly store: OrderBatchImportWaitStore;
@@ -94,18 +97,26 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
 
   constructor(deps: OrderBatchImportWaitDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.store = deps.store ?? OrderBatchImportWaitSharedPreferences;
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      store: OrderBatchImportWaitSharedPreferences,
+      client: () => ServiceClient.shared.order,
+      combine: ServiceClient.resultCombineError,
+      checkTimeoutMs: PREVIEW_TIMEOUT_MS,
+      routes: defaultRoutes,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.store = this.deps.store;
   }
 
   private get client(): OrderBatchImportWaitClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private combine<T>(start: (client: ServiceClient) => unknown): Promise<ApiClientResult<T>> {
-    return (this.deps.combine ?? ServiceClient.resultCombineError)<T>(start);
+    return this.deps.combine<T>(start);
   }
 
   override initState(): void {
@@ -192,7 +203,7 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
     // "重试" after the time limit; a late answer of that check is dropped like a stale one.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timedOut = new Promise<null>((resolve) => {
-      timer = setTimeout(() => resolve(null), this.deps.checkTimeoutMs ?? PREVIEW_TIMEOUT_MS);
+      timer = setTimeout(() => resolve(null), this.deps.checkTimeoutMs);
     });
     const readAndCheck = async (): Promise<
       ApiClientResult<Mutation_ImportWaitSendOrderCheck> | "tooLarge"
@@ -316,13 +327,13 @@ export class OrderBatchImportWaitPageState extends ScreenState<Record<string, ne
       .catch(() => {});
     const entries = answer.founder.importWaitSendOrderSub?.filter((e) => e !== null) ?? [];
     const result = OrderBatchImportSuccessResult.ofOrders(entries);
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toImportSuccess(fileName, result);
   }
 
   /** "发货日志". */
   async openLogs(): Promise<void> {
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toImportLogs();
   }
 }

@@ -6,7 +6,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { orderComplaintCancelDone } from "@/graphql/order/complaint_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -68,7 +68,10 @@ const openAppealSheet: OpenAppeal = async (complaintId, onSuccess) => {
 };
 
 export class OrderComplaintDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderComplaintDetailDeps;
+  private readonly deps: Defaulted<
+    OrderComplaintDetailDeps,
+    "app" | "page" | "client" | "routes" | "dial" | "openAppeal"
+  >;
   readonly app: OrderComplaintDetailApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -82,13 +85,20 @@ export class OrderComplaintDetailPageState extends ScreenState<Record<string, ne
 
   constructor(deps: OrderComplaintDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      dial: (a) => telLauncher.open(a),
+      openAppeal: openAppealSheet,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderComplaintDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -144,13 +154,13 @@ export class OrderComplaintDetailPageState extends ScreenState<Record<string, ne
   async onOrderTap(): Promise<void> {
     const id = this.complaint?.order?.id ?? "";
     if (id === "") return;
-    await openLazy(this.deps.routes ?? defaultRoutes, (r) => r.toOrderDetail(id));
+    await openLazy(this.deps.routes, (r) => r.toOrderDetail(id));
   }
 
   /** Dials the shown number; without one (or with one that forms no address) nothing happens. */
   onCallTap(): void {
     const address = telAddress(this.contactNumber);
-    if (address !== null) (this.deps.dial ?? ((a) => telLauncher.open(a)))(address);
+    if (address !== null) this.deps.dial(address);
   }
 
   onPictureTap(pictures: readonly string[], index: number): Promise<void> {
@@ -163,7 +173,7 @@ export class OrderComplaintDetailPageState extends ScreenState<Record<string, ne
   /** "申诉": the sheet; after an appeal the complaint is read again in place and the opener told. */
   async onAppealTap(): Promise<void> {
     if (this.complaintId === "") return;
-    await (this.deps.openAppeal ?? openAppealSheet)(this.complaintId, () => {
+    await this.deps.openAppeal(this.complaintId, () => {
       void this.query().then(() => this.page.invokeOpenerEvent("success", null));
     });
   }

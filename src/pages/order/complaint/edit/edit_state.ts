@@ -6,7 +6,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { orderComplaintDone } from "@/graphql/order/complaint_action_done";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -61,7 +61,10 @@ async function defaultRoutes(): Promise<OrderComplaintEditRoutes> {
 }
 
 export class OrderComplaintEditPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderComplaintEditDeps;
+  private readonly deps: Defaulted<
+    OrderComplaintEditDeps,
+    "app" | "page" | "client" | "pickPictures" | "routes"
+  >;
   readonly app: OrderComplaintEditApp;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The goods query (skipped without an order id): loading, then the form or the failure with "重试". */
@@ -82,13 +85,19 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
 
   constructor(deps: OrderComplaintEditDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      pickPictures: pickComplaintPictures,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderComplaintEditClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -138,7 +147,7 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
 
   /** The picker opens with the grid's pictures chosen; what it gives back is the new grid. */
   async onAddTap(): Promise<void> {
-    const picked = await (this.deps.pickPictures ?? pickComplaintPictures)({
+    const picked = await this.deps.pickPictures({
       images: "only",
       max: MAX_COMPLAINT_PICTURES,
       selected: this.pictures,
@@ -176,7 +185,7 @@ export class OrderComplaintEditPageState extends ScreenState<Record<string, neve
     });
     if (!this.mounted || !orderComplaintDone(result)) return;
     const complaintId = result?.crmComplaint?.order?.id ?? "";
-    const routes = complaintId === "" ? null : await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = complaintId === "" ? null : await this.deps.routes();
     if (!this.mounted) return;
     // This view closes and the detail opens in its place. Both calls leave in the same turn: a close
     // ends the views above this one too (so the detail cannot be opened first), and a view that waited

@@ -1,8 +1,10 @@
 // The signed-in user's order complaints, ten a page, newest first. A row opens the complaint's detail;
 // when that reports "success" the list reads its first page again and tells its own opener.
+
 import type { Query_OrderComplaintList_crmComplaint_orderComplaint } from "@/graphql/order/__generated__/complaint_list";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -34,13 +36,17 @@ export class OrderComplaintListPageState extends PagedListState<Record<string, n
   /** Until the first page has been answered (or failed). */
   loading = true;
   protected readonly pageSize = COMPLAINT_PAGE_SIZE;
-  private readonly deps: OrderComplaintListDeps;
+  private readonly deps: Defaulted<OrderComplaintListDeps, "page" | "client" | "routes">;
   private readonly opener: Pick<PageMethodChannel, "invokeOpenerEvent">;
 
   constructor(deps: OrderComplaintListDeps = {}) {
     super();
-    this.deps = deps;
-    this.opener = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+    this.opener = this.deps.page;
   }
 
   override initState(): void {
@@ -50,7 +56,7 @@ export class OrderComplaintListPageState extends PagedListState<Record<string, n
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<ComplaintRow> | null> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.order;
+    const client = this.deps.client();
     const answer = await client.queryToOrderComplaintListWith({
       complaint: 0,
       skip: page * COMPLAINT_PAGE_SIZE,
@@ -66,7 +72,7 @@ export class OrderComplaintListPageState extends PagedListState<Record<string, n
     const id = row.id ?? "";
     const orderId = row.order?.id ?? "";
     if (id === "" || orderId === "") return;
-    await openLazy(this.deps.routes ?? defaultRoutes, (r) =>
+    await openLazy(this.deps.routes, (r) =>
       r.toComplaintDetail(id, orderId, () => {
         void this.callRefresh();
         this.opener.invokeOpenerEvent("success", null);

@@ -5,7 +5,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { orderEditAddressDone } from "@/graphql/order/order_info_action_done";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { OrderAddressItem } from "@/types/order_address_item";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -60,7 +60,7 @@ async function defaultRoutes(): Promise<OrderEditAddrRoutes> {
 }
 
 export class OrderEditAddrPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderEditAddrDeps;
+  private readonly deps: Defaulted<OrderEditAddrDeps, "app" | "page" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   orderId = "";
@@ -69,17 +69,22 @@ export class OrderEditAddrPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: OrderEditAddrDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderEditAddrClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderEditAddrRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -11,16 +11,20 @@ import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generate
 import { Enum_OrderAdvanceRefundStatusType } from "@/graphql/schema_v1/__generated__/enum_order_advance_refund_status_type";
 import type { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/enum_order_state_desc_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { headerRatio } from "../header_scroll";
 import { handleOrderLoad } from "../order_load";
 import { _extractTextBetweenBrackets, _removeTextBetweenBrackets } from "../request_text";
 import { type ComplaintRoutes, openOrderComplaint } from "../wids/detail_complaint_link";
 import { type AdvanceAction, advanceActions } from "./advance_bar";
+import type { OrderAdvanceSheets } from "./advance_types";
+
+export type { OrderAdvanceSheets } from "./advance_types";
 
 export const COPIED_TOAST = "已复制到剪切板";
 export const REFUND_HELP_PATH = "/introduce/tuikuan/index.html";
@@ -38,23 +42,6 @@ export type OrderAdvanceApp = Pick<AppMethodChannel, "showToast" | "openWebView"
 
 export interface OrderAdvanceRoutes extends ComplaintRoutes {
   toOrderEditAdvance(onRefundAfter: () => void, orderId: string): Promise<void>;
-}
-
-/** The dialogs and sheets the page opens. */
-export interface OrderAdvanceSheets {
-  /** The help dialog of the pending text. */
-  help(): Promise<void>;
-  /** The overflow menu; the chosen entry's index, null when closed. */
-  more(names: readonly string[]): Promise<number | null>;
-  /** The menu of several return waybills; the chosen line's index, null when closed. */
-  pickCode(codes: readonly string[]): Promise<number | null>;
-  share(args: {
-    orderId: string;
-    userId: string | null;
-    proxyId: string | null;
-    stateDesc: Enum_OrderStateDescType | null;
-  }): Promise<void>;
-  contact(userId: string): Promise<void>;
 }
 
 export interface OrderAdvanceDeps {
@@ -77,7 +64,10 @@ async function defaultSheets(): Promise<OrderAdvanceSheets> {
 }
 
 export class OrderAdvancePayPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderAdvanceDeps;
+  private readonly deps: Defaulted<
+    OrderAdvanceDeps,
+    "app" | "page" | "client" | "routes" | "sheets" | "copy"
+  >;
   readonly app: OrderAdvanceApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler" | "invokeOpenerEvent">;
   /** Until the first "load" has been handled. */
@@ -102,21 +92,28 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderAdvanceDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderAdvanceClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderAdvanceRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<OrderAdvanceSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -207,7 +204,10 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   readonly onHelpTap = async (): Promise<void> => {
-    await (await this.sheets()).help();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.help(),
+    );
   };
 
   readonly onHelpLinkTap = (): void => {
@@ -216,7 +216,7 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
 
   /** Copies the text; the toast once the clipboard has it. */
   async onOrderTextCopyTap(text: string): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(text);
+    const copied = await this.deps.copy(text);
     if (copied && this.mounted) void this.app.showToast(COPIED_TOAST);
   }
 
@@ -231,13 +231,19 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
     const codes = this.returnCodes.map((c) => c?.code ?? "");
     if (codes.length === 0) return;
     if (codes.length === 1) return this.onOrderTextCopyTap(codes[0] ?? "");
-    const i = await (await this.sheets()).pickCode(codes);
+    const i = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.pickCode(codes),
+    );
     if (i !== null && this.mounted) await this.onOrderTextCopyTap(codes[i] ?? "");
   }
 
   /** The overflow menu; a choice closes it and then runs that action. */
   async showMore(menu: readonly AdvanceAction[]): Promise<void> {
-    const i = await (await this.sheets()).more(menu.map((a) => a.name));
+    const i = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.more(menu.map((a) => a.name)),
+    );
     const chosen = i === null ? undefined : menu[i];
     if (chosen && this.mounted) await this.run(chosen);
   }
@@ -268,16 +274,23 @@ export class OrderAdvancePayPageState extends ScreenState<Record<string, never>>
   }
 
   async shareTap(): Promise<void> {
-    await (await this.sheets()).share({
-      orderId: this.orderId,
-      userId: this.proxyerId,
-      proxyId: this.order?.proxyUser.id ?? null,
-      stateDesc: this.order?.stateDesc ?? null,
-    });
+    await openLazy(
+      () => this.sheets(),
+      (opener) =>
+        opener.share({
+          orderId: this.orderId,
+          userId: this.proxyerId,
+          proxyId: this.order?.proxyUser.id ?? null,
+          stateDesc: this.order?.stateDesc ?? null,
+        }),
+    );
   }
 
   async contactTap(): Promise<void> {
-    await (await this.sheets()).contact(this.order?.contactInfo?.contactId ?? "");
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.contact(this.order?.contactInfo?.contactId ?? ""),
+    );
   }
 
   /** The editor; its "refundAfter" reloads in place and is passed on at once. */

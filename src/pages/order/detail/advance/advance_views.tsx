@@ -9,7 +9,7 @@ import { QmMenuItemButton } from "@/widgets/dialog/qm_menu";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { showOrderInfoShareSheet } from "../wids/info_share_sheet";
 import { pickMenuLine } from "../wids/menu_pick";
-import type { OrderAdvanceSheets } from "./advance_state";
+import type { OrderAdvanceSheets } from "./advance_types";
 import styles from "./advance_views.module.css";
 
 export const ADVANCE_HELP_TEXT =

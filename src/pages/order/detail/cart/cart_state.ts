@@ -8,7 +8,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import type { Enum_GoodsBindLimitTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_bind_limit_type_enum";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -83,7 +83,7 @@ const textArgument = (call: MethodCall, key: string): string => {
 };
 
 export class OrderCartDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderCartDeps;
+  private readonly deps: Defaulted<OrderCartDeps, "app" | "page" | "client" | "routes" | "copy">;
   readonly app: OrderCartApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   private readonly blackList: OrderBlackListActions;
@@ -106,9 +106,15 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderCartDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
     this.blackList = new OrderBlackListActions(this, {
       app: this.app,
       client: () => this.client,
@@ -120,11 +126,11 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
   }
 
   private get client(): OrderCartClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderCartRoutes> {
-    return (this.deps.routes ?? defaultRoutes)();
+    return this.deps.routes();
   }
 
   override initState(): void {
@@ -239,6 +245,6 @@ export class OrderCartDetailPageState extends ScreenState<Record<string, never>>
   readonly _onOrderTextCopyTap = async (): Promise<void> => {
     const text = this._orderInfo?.payId ?? "";
     if (text === "") return;
-    if (await (this.deps.copy ?? copyText)(text)) void this.app.showToast("已复制到剪切板");
+    if (await this.deps.copy(text)) void this.app.showToast("已复制到剪切板");
   };
 }

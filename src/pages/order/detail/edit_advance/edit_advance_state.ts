@@ -9,6 +9,7 @@ import { orderApplyRefundDone } from "@/graphql/order/order_info_action_done";
 import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_variables";
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
@@ -47,24 +48,29 @@ async function defaultDialogs(): Promise<RefundFormDialogs> {
 }
 
 export class OrderEditAdvancePageState extends RefundFormState {
-  private readonly deps: OrderEditAdvanceDeps;
+  private readonly deps: Defaulted<OrderEditAdvanceDeps, "app" | "page" | "client" | "sheets">;
   readonly app: OrderEditAdvanceApp;
   readonly page: RefundFormPage;
   order: AdvanceEditOrder | null = null;
 
   constructor(deps: OrderEditAdvanceDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultDialogs,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderEditAdvanceClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   protected formDialogs(): Promise<RefundFormDialogs> {
-    return this.deps.sheets?.() ?? defaultDialogs();
+    return this.deps.sheets();
   }
 
   protected get uploader(): OrderEditAdvanceApp {

@@ -8,6 +8,7 @@ import type {
 } from "@/graphql/order/__generated__/order_info_comment/order_eval_info";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -56,7 +57,7 @@ async function defaultPick(max: number, selected: readonly QmAsset[]): Promise<Q
 }
 
 export class OrderEvalPageState extends PickedMediaState {
-  private readonly deps: OrderEvalDeps;
+  private readonly deps: Defaulted<OrderEvalDeps, "app" | "page" | "client" | "pickMedia" | "routes">;
   readonly app: OrderEvalApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The order's load: loading, then the form or the failure with "重试". */
@@ -73,13 +74,19 @@ export class OrderEvalPageState extends PickedMediaState {
 
   constructor(deps: OrderEvalDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      pickMedia: defaultPick,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderEvalClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   protected get uploader(): OrderEvalApp {
@@ -139,7 +146,7 @@ export class OrderEvalPageState extends PickedMediaState {
   };
 
   async onAddTap(): Promise<void> {
-    const picked = await (this.deps.pickMedia ?? defaultPick)(MAX_EVAL_MEDIA, this.picked);
+    const picked = await this.deps.pickMedia(MAX_EVAL_MEDIA, this.picked);
     if (picked === null || !this.mounted) return;
     this.setState(() => (this.picked = picked.slice(0, MAX_EVAL_MEDIA)));
   }
@@ -170,7 +177,7 @@ export class OrderEvalPageState extends PickedMediaState {
     const id = result.orderComment?.comment?.id ?? "";
     // The detail is asked for before the close (the host ends a closed view's calls); an answer
     // without an id opens no detail of nothing.
-    if (id !== "") await (await (this.deps.routes?.() ?? defaultRoutes())).toEvalDetail(id);
+    if (id !== "") await (await this.deps.routes()).toEvalDetail(id);
     await this.app.routerPop();
   }
 }

@@ -7,7 +7,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
@@ -16,8 +16,12 @@ import {
   notImplemented,
   type PageMethodChannel,
 } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad, type LoadOutcome } from "@/widgets/page_state/first_load";
 import { type EvalDetail, type EvalMedia, previewIndex, previewList } from "./eval_detail_rules";
+import type { OrderEvalDetailSheets } from "./eval_detail_types";
+
+export type { OrderEvalDetailSheets } from "./eval_detail_types";
 
 export const DELETE_QUESTION = "确定删除该条评论？";
 export const DELETE_REPLY_QUESTION = "确定删除该条回复？";
@@ -45,12 +49,6 @@ export type OrderEvalDetailApp = Pick<
   "getUserId" | "confirm" | "showToast" | "routerPop" | "previewMedia"
 >;
 
-export interface OrderEvalDetailSheets {
-  /** The bottom entry; `submit` answers true to close it, false to keep it open with its text. */
-  replyEntry(hint: string, submit: (text: string) => Promise<boolean>): Promise<void>;
-  share(commentId: string, userId: string): Promise<void>;
-}
-
 export interface OrderEvalDetailDeps {
   app?: OrderEvalDetailApp;
   page?: Pick<PageMethodChannel, "setMethodCallHandler">;
@@ -64,7 +62,7 @@ async function defaultSheets(): Promise<OrderEvalDetailSheets> {
 }
 
 export class OrderEvalDetailPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderEvalDetailDeps;
+  private readonly deps: Defaulted<OrderEvalDetailDeps, "app" | "page" | "client" | "sheets">;
   readonly app: OrderEvalDetailApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The evaluation's load: loading, then the evaluation or the failure with "重试". */
@@ -78,17 +76,22 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: OrderEvalDetailDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultSheets,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderEvalDetailClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderEvalDetailSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -174,7 +177,10 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
   };
 
   readonly onReplyTap = async (): Promise<void> => {
-    await (await this.sheets()).replyEntry(REPLY_HINT, this.submitReply);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.replyEntry(REPLY_HINT, this.submitReply),
+    );
   };
 
   readonly onDelReplyTap = (): Promise<void> =>
@@ -190,6 +196,9 @@ export class OrderEvalDetailPageState extends ScreenState<Record<string, never>>
     });
 
   readonly onShareBtnTap = async (): Promise<void> => {
-    await (await this.sheets()).share(this.commentId, this.userId);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.share(this.commentId, this.userId),
+    );
   };
 }

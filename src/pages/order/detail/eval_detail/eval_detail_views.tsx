@@ -2,7 +2,7 @@
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { QmBottomTextField } from "@/widgets/text_field/qm_bottom_text_field";
 import { showOrderEvalShareSheet } from "../wids/eval_share_sheet";
-import type { OrderEvalDetailSheets } from "./eval_detail_state";
+import type { OrderEvalDetailSheets } from "./eval_detail_types";
 
 export const evalDetailViews: OrderEvalDetailSheets = {
   async replyEntry(hint, submit) {

@@ -13,7 +13,7 @@ import type { OrderCalcValueItem } from "./fee_calc";
 import { OrderRefundFeeCalcDialog } from "./fee_calc_dialog";
 import styles from "./fee_calc_dialog.module.css";
 import { REFUND_REASONS } from "./refund_apply_checks";
-import type { OrderRefundApplyDialogs } from "./refund_apply_state";
+import type { OrderRefundApplyDialogs } from "./refund_apply_types";
 
 export const refundApplyDialogs: OrderRefundApplyDialogs = {
   async confirmAmount(amount) {

@@ -13,9 +13,11 @@ import { mutateToOrderApplyRefundWith } from "@/graphql/order/order_info_fixed_v
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { Input_WaybillItemInput } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { COPIED_TOAST } from "../detail_state";
@@ -26,6 +28,9 @@ import { type RefundFormDialogs, type RefundFormPage, RefundFormState } from "..
 import type { OrderAddress } from "../wids/detail_addr_state";
 import type { OrderCalcValueItem } from "./fee_calc";
 import { refundApplicationFault } from "./refund_apply_checks";
+import type { OrderRefundApplyDialogs } from "./refund_apply_types";
+
+export type { OrderRefundApplyDialogs } from "./refund_apply_types";
 
 export const REFUND_APPLIED = "申请售后成功";
 export const REFUND_AFTER_EVENT = "refundAfter";
@@ -53,14 +58,6 @@ export interface OrderRefundApplyRoutes {
   toCouponDetail(couponId: string, proxyId: string): Promise<void>;
 }
 
-/** The dialogs and sheets the page opens; each gives what the user chose. */
-export interface OrderRefundApplyDialogs extends RefundFormDialogs {
-  /** "确定并继续": true; "取消" or a tap outside: false. */
-  confirmAmount(amount: number): Promise<boolean>;
-  /** The calculator's result, null when it was closed without one. */
-  calcFee(maxFee: number, previous: OrderCalcValueItem | null): Promise<OrderCalcValueItem | null>;
-}
-
 export interface OrderRefundApplyDeps {
   app?: OrderRefundApplyApp;
   page?: RefundFormPage;
@@ -84,7 +81,10 @@ async function defaultDialogs(): Promise<OrderRefundApplyDialogs> {
 }
 
 export class OrderRefundApplyPageState extends RefundFormState {
-  private readonly deps: OrderRefundApplyDeps;
+  private readonly deps: Defaulted<
+    OrderRefundApplyDeps,
+    "app" | "page" | "client" | "sheets" | "copy" | "routes"
+  >;
   readonly app: OrderRefundApplyApp;
   readonly page: RefundFormPage;
   order: RefundOrder | null = null;
@@ -106,17 +106,24 @@ export class OrderRefundApplyPageState extends RefundFormState {
 
   constructor(deps: OrderRefundApplyDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      sheets: defaultDialogs,
+      copy: copyText,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderRefundApplyClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private sheets(): Promise<OrderRefundApplyDialogs> {
-    return this.deps.sheets?.() ?? defaultDialogs();
+    return this.deps.sheets();
   }
 
   protected formDialogs(): Promise<RefundFormDialogs> {
@@ -226,25 +233,28 @@ export class OrderRefundApplyPageState extends RefundFormState {
   };
 
   async onOrderTextCopyTap(): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(this.orderId);
+    const copied = await this.deps.copy(this.orderId);
     if (copied) void this.app.showToast(COPIED_TOAST);
   }
 
   async onOrderGoodTap(): Promise<void> {
     const goodsId = this.order?.goodsInfo?.id ?? "";
     if (this.order?.type === Enum_OrderTypeType.CASH || goodsId === "") return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted) await routes.toGoodsDetail(goodsId, this.proxyerId);
   }
 
   async onCouponTap(): Promise<void> {
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (this.mounted)
       await routes.toCouponDetail(this.order?.couponInfo?.id ?? "", this.order?.proxyUser?.id ?? "");
   }
 
   async onRefundFeeCalcTap(): Promise<void> {
-    const item = await (await this.sheets()).calcFee(this.maxRefundFee, this.lastCalc);
+    const item = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.calcFee(this.maxRefundFee, this.lastCalc),
+    );
     if (item === null || !this.mounted || this.amount === null) return;
     this.amount.value = item.fee;
     this.setState(() => {
@@ -270,7 +280,10 @@ export class OrderRefundApplyPageState extends RefundFormState {
       returnCodes: this.returnCodes,
     });
     if (fault !== null) return void this.app.showToast(fault);
-    const ok = await (await this.sheets()).confirmAmount(fee);
+    const ok = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.confirmAmount(fee),
+    );
     if (!ok || !this.mounted) return;
     const result = await mutateToOrderApplyRefundWith(this.client, {
       id: this.orderId,

@@ -4,7 +4,7 @@
 
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -33,7 +33,7 @@ async function defaultPickCode(codes: readonly string[]): Promise<number | null>
 }
 
 export class OrderRefundLogPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderRefundLogDeps;
+  private readonly deps: Defaulted<OrderRefundLogDeps, "app" | "page" | "client" | "pickCode" | "copy">;
   readonly app: OrderRefundLogApp;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The history's load: loading, then the timeline or the failure with "重试". */
@@ -43,13 +43,19 @@ export class OrderRefundLogPageState extends ScreenState<Record<string, never>> 
 
   constructor(deps: OrderRefundLogDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      pickCode: defaultPickCode,
+      copy: copyText,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderRefundLogClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -80,9 +86,9 @@ export class OrderRefundLogPageState extends ScreenState<Record<string, never>> 
   /** The menu of the step's waybill numbers; a choice copies it, the toast once the clipboard has it. */
   async onReturnCodesTap(codes: readonly string[]): Promise<void> {
     if (codes.length === 0) return;
-    const i = await (this.deps.pickCode ?? defaultPickCode)(codes);
+    const i = await this.deps.pickCode(codes);
     if (i === null || !this.mounted) return;
-    const copied = await (this.deps.copy ?? copyText)(codes[i] ?? "");
+    const copied = await this.deps.copy(codes[i] ?? "");
     if (copied && this.mounted) void this.app.showToast(COPIED_TOAST);
   }
 }

@@ -5,7 +5,7 @@ import { DialogResult } from "@/utils/channel/app_channel";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { REFUND_QUESTION } from "./waybill_rules";
-import type { WaybillViews } from "./waybill_state";
+import type { WaybillViews } from "./waybill_types";
 
 export const waybillDialogs: WaybillViews & { showSendInfoHelp(): Promise<void> } = {
   async askRefund() {

@@ -23,17 +23,14 @@ import { copyText } from "@/widgets/contact/copy_text";
 import { withFailureText } from "@/widgets/page_state/first_load";
 import { OrderCpCodeItem } from "../order_cp_code_item";
 import { asksRefundQuestion, copyTextOf, modeWord, type WaybillOrder, waybillsFault } from "./waybill_rules";
+import type { WaybillViews } from "./waybill_types";
+
+export type { WaybillViews } from "./waybill_types";
 
 export type WaybillClient = Pick<
   OrderServiceClient,
   "queryToOrderInfoPreDetialWith" | "mutateToOrderInfoDeliveryWith" | "mutateToOrderSetWaybillWith"
 >;
-
-/** The dialogs the page shows over itself. */
-export interface WaybillViews {
-  /** The refund question; true for "继续发货". */
-  askRefund(): Promise<boolean>;
-}
 
 export interface WaybillDeps {
   app?: Pick<AppMethodChannel, "showToast" | "routerPop">;

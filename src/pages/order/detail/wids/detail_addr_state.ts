@@ -9,7 +9,7 @@ import type { OrderServiceClient } from "@/graphql/order/__generated__/service_c
 import { Enum_OrderTakeType } from "@/graphql/schema_v1/__generated__/enum_order_take_type";
 import { Enum_OrderTypeType } from "@/graphql/schema_v1/__generated__/enum_order_type_type";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { LocationData } from "@/utils/location/location_data";
@@ -64,7 +64,7 @@ async function defaultEditAddr(args: EditAddrArgs, onEdited: (a: OrderAddress) =
 const text = (v: string | null | undefined): string => v ?? "";
 
 export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps> {
-  private readonly deps: AddressDeps;
+  private readonly deps: Defaulted<AddressDeps, "app" | "client" | "copy" | "openUrl" | "toEditAddr">;
   readonly app: AddressApp;
   _isLoading = true;
   _orderId: string | null = null;
@@ -77,8 +77,14 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
 
   constructor(deps: AddressDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.order,
+      copy: copyText,
+      openUrl: (a: string) => telLauncher.open(a),
+      toEditAddr: defaultEditAddr,
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -96,7 +102,7 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
   }
 
   async _getOrderInfoAddress(): Promise<void> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.order;
+    const client = this.deps.client();
     const answer = await client.queryToOrderInfoAddressWith({ orderId: this._orderId ?? "" });
     if (!this.mounted) return;
     if (answer === null) {
@@ -158,7 +164,7 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
   };
 
   async _onOrderTextCopyTap(value: string): Promise<void> {
-    const copied = await (this.deps.copy ?? copyText)(value);
+    const copied = await this.deps.copy(value);
     if (copied) void this.app.showToast(COPIED_TOAST);
   }
 
@@ -166,7 +172,7 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
   _callPhone(phone: string): void {
     const address = telAddress(phone);
     if (address === null) return;
-    (this.deps.openUrl ?? ((a: string) => telLauncher.open(a)))(address);
+    this.deps.openUrl(address);
   }
 
   _navigationMaps(): void {
@@ -177,7 +183,7 @@ export class OrderDetailAddressState extends ScreenState<OrderDetailAddressProps
   /** The address edit page; an "edited" address replaces the shown one (no reload, no report). */
   async onEditAddrTap(): Promise<void> {
     const a = this._address;
-    const edit = this.deps.toEditAddr ?? defaultEditAddr;
+    const edit = this.deps.toEditAddr;
     await edit(
       {
         orderId: this._orderId ?? "",

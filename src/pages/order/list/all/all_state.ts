@@ -55,7 +55,8 @@ export class OrderListAllPageState extends OrderListFamilyState<
 
   constructor(deps: AllOrdersDeps = {}) {
     super(new OrderListAllFilterData(), deps);
-    this.routesOf = deps.routes ?? routerRoutes;
+    const own = this.withDefaults(deps, { routes: routerRoutes });
+    this.routesOf = own.routes;
   }
 
   protected rowTime(group: OrderGroup): TimedRow {

@@ -8,7 +8,7 @@ import type {
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   getPageMethodChannel,
   MethodCallExt,
@@ -33,7 +33,7 @@ const textArgument = (call: MethodCall, key: string): string | null => {
 };
 
 export class OrderLogisticsIntracityPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderIntracityDeps;
+  private readonly deps: Defaulted<OrderIntracityDeps, "page" | "client" | "call">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The delivery's load: loading, then the page or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -44,12 +44,16 @@ export class OrderLogisticsIntracityPageState extends ScreenState<Record<string,
 
   constructor(deps: OrderIntracityDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      call: callPhone,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): OrderIntracityClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -91,6 +95,6 @@ export class OrderLogisticsIntracityPageState extends ScreenState<Record<string,
   /** Calls the courier; nothing without one. */
   readonly onCourierTap = (): void => {
     const courier = this.route?.deliverymanInfo ?? null;
-    if (courier !== null) (this.deps.call ?? callPhone)(courier.mobile);
+    if (courier !== null) this.deps.call(courier.mobile);
   };
 }

@@ -144,7 +144,7 @@ export function OrderLogisticsTrackPage(props: { deps?: OrderTrackDeps }): React
   return (
     <QmScaffold
       backgroundColor="var(--qm-back-page)"
-      isLoading={state.loading}
+      isLoading={state.firstLoad.isLoading}
       bodyBuilder={() => <Body state={state} />}
     />
   );

@@ -59,7 +59,7 @@ describe("logistics track", () => {
     const { state: s, load } = setUp();
     await load(SHIPPED);
     expect(sent().at(-1)?.variables).toEqual({ ...SHIPPED, tele: "" });
-    expect([s.loading, s.route?.name, s.routeItems?.length]).toEqual([false, "顺丰速运", 3]);
+    expect([s.firstLoad.isLoading, s.route?.name, s.routeItems?.length]).toEqual([false, "顺丰速运", 3]);
     expect(s.routeItems?.[1]?.descItems?.map((p) => [p.text, p.isNumber])).toEqual([
       ["快件已从【赣州分拨中心】发出，快递员电话 ", false],
       ["13900000001", true],
@@ -97,12 +97,16 @@ describe("logistics track", () => {
   test("missing arguments send nothing; a failed read keeps the empty view with 重试", async () => {
     const a = setUp();
     await a.load({ orderId: SAMPLE_ORDER_IDS.shipped, cp: "SF" });
-    expect([a.state.loading, sent().length]).toEqual([false, 0]);
+    expect([a.state.firstLoad.isLoading, sent().length]).toEqual([false, 0]);
     const answer = env.server.handlerOf("LogisticsTrackListRouteInfo");
     env.server.handle("LogisticsTrackListRouteInfo", { errors: [{ message: "服务繁忙" }] });
     const b = setUp();
     await b.load(SHIPPED);
-    expect([b.state.loading, b.state.routeItems, b.state.failureText]).toEqual([false, null, "服务繁忙"]);
+    expect([b.state.firstLoad.isLoading, b.state.routeItems, b.state.failureText]).toEqual([
+      false,
+      null,
+      "服务繁忙",
+    ]);
     env.server.handle("LogisticsTrackListRouteInfo", answer!);
     await b.state.retry();
     expect([b.state.routeItems?.length, b.state.failureText]).toEqual([3, null]);

@@ -12,7 +12,7 @@ import { Enum_UserRoleEnumType } from "@/graphql/schema_v1/__generated__/enum_us
 import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { ServiceClient } from "@/graphql/service_client";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import {
   getPageMethodChannel,
@@ -22,8 +22,12 @@ import {
 } from "@/utils/channel/page_channel";
 import { copyText } from "@/widgets/contact/copy_text";
 import { callPhone } from "@/widgets/contact/user_contact_info";
-import { withFailureText } from "@/widgets/page_state/first_load";
+import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad, withFailureText } from "@/widgets/page_state/first_load";
 import { _getDescItem, type RouteDescItem } from "./route_desc";
+import type { OrderTrackSheets } from "./track_types";
+
+export type { OrderTrackSheets } from "./track_types";
 
 export const CODE_COPIED = "单号已复制";
 export const NUMBER_COPIED = "号码复制成功";
@@ -42,12 +46,6 @@ export interface OrderTrackRoutes {
   toDetail(orderId: string): Promise<void>;
   toEvalDetail(id: string): Promise<void>;
   toEval(orderId: string): Promise<void>;
-}
-
-export interface OrderTrackSheets {
-  /** The number's menu: 0 "复制", 1 "呼叫", null when closed. */
-  numberMenu(number: string): Promise<number | null>;
-  evalPanel(orderId: string): Promise<void>;
 }
 
 export interface OrderTrackDeps {
@@ -81,10 +79,20 @@ const textArgument = (call: MethodCall, key: string): string | null => {
 };
 
 export class OrderLogisticsTrackPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: OrderTrackDeps;
+  private readonly deps: Defaulted<
+    OrderTrackDeps,
+    "app" | "page" | "client" | "routes" | "sheets" | "copy" | "call"
+  >;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
-  loading = true;
+  /**
+   * Loading until "load" came and the route was read; the page then shows the route, or in its
+   * place the empty route with the read's failure and "重试" (its own rule), so the load never fails.
+   */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getRouteItems();
+    return true;
+  });
   orderId: string | null = null;
   cp: string | null = null;
   code: string | null = null;
@@ -97,21 +105,29 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
 
   constructor(deps: OrderTrackDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.order,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      copy: copyText,
+      call: callPhone,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): OrderTrackClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   private routes(): Promise<OrderTrackRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   private sheets(): Promise<OrderTrackSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   override initState(): void {
@@ -120,10 +136,13 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
       this.orderId = textArgument(call, "orderId");
       this.cp = textArgument(call, "cp");
       this.code = textArgument(call, "code");
-      await this.getRouteItems();
-      if (this.mounted) this.setState(() => (this.loading = false));
+      await this.firstLoad.run();
       return null;
     });
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** "评价": the order may be evaluated and its last parcel is signed for. */
@@ -172,17 +191,19 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
   /** Copies the code; the toast once the clipboard has it. */
   readonly onCopyCode = async (): Promise<void> => {
     if (!this.code) return;
-    if ((await (this.deps.copy ?? copyText)(this.code)) && this.mounted) void this.app.showToast(CODE_COPIED);
+    if ((await this.deps.copy(this.code)) && this.mounted) void this.app.showToast(CODE_COPIED);
   };
 
   /** A number in a route text: "复制" (the toast after the copy) or "呼叫". */
   async onDescNumberTap(number: string): Promise<void> {
-    const chosen = await (await this.sheets()).numberMenu(number);
+    const chosen = await openLazy(
+      () => this.sheets(),
+      (opener) => opener.numberMenu(number),
+    );
     if (chosen === 0) {
-      if ((await (this.deps.copy ?? copyText)(number)) && this.mounted)
-        void this.app.showToast(NUMBER_COPIED);
+      if ((await this.deps.copy(number)) && this.mounted) void this.app.showToast(NUMBER_COPIED);
     } else if (chosen === 1) {
-      (this.deps.call ?? callPhone)(number);
+      this.deps.call(number);
     }
   }
 
@@ -199,7 +220,10 @@ export class OrderLogisticsTrackPageState extends ScreenState<Record<string, nev
       if (answer.orderInfo.userRole === Enum_UserRoleEnumType.CUSTOM) {
         return void (await (await this.routes()).toEval(orderId));
       }
-      await (await this.sheets()).evalPanel(orderId);
+      await openLazy(
+        () => this.sheets(),
+        (opener) => opener.evalPanel(orderId),
+      );
     } finally {
       this.evaluating = false;
     }

@@ -2,7 +2,7 @@
 // panel, loaded with the tap that opens one.
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { showQmMenuBottomSheet } from "@/widgets/dialog/qm_menu";
-import type { OrderTrackSheets } from "./track_state";
+import type { OrderTrackSheets } from "./track_types";
 
 export const trackViews: OrderTrackSheets = {
   async numberMenu(number) {

@@ -69,14 +69,14 @@ describe("description editor", () => {
     ["a list, not a text", { contents: [text("现摘").toJson()] }, []],
   ])("a load with %s fills the editor; loading ends", async (_n, load, items) => {
     const { state, controller } = setUp(load);
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(show(controller.getItems())).toEqual(items);
   });
 
   test("保存 uploads the picked picture with mode none and hands back its address, then closes", async () => {
     const { state, controller, calls } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([text("现摘"), picture("photo-1"), text("\n\n")]);
     await state.onSave();
     const contents = JSON.stringify([
@@ -88,7 +88,7 @@ describe("description editor", () => {
 
   test("an empty editor hands back the JSON text of an empty list", async () => {
     const { state, calls } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await state.onSave();
     expect(calls).toEqual(['event changed {"contents":"[]"}', "pop"]);
   });
@@ -96,7 +96,7 @@ describe("description editor", () => {
   test("a failed upload alerts, hands nothing back and stays open; the next 保存 uploads what stayed local", async () => {
     const failing = new Set(["photo-2"]);
     const { state, controller, calls } = setUp({}, failing);
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([picture("photo-1"), picture("photo-2")]);
     await state.onSave();
     expect(calls).toEqual(["upload photo-1 none", "upload photo-2 none", `alert ${CONTENT_UPLOAD_FAILED}`]);
@@ -109,7 +109,7 @@ describe("description editor", () => {
 
   test("a second tap while the uploads run is ignored", async () => {
     const { state, controller, calls, hold } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([picture("photo-1")]);
     const release = hold();
     const first = state.onSave();

@@ -1,13 +1,15 @@
 // The chain's description editor (`toSolitaireCreateContent`): the note editor over the items "load"
 // brings as a JSON text, and "保存", which uploads the pictures and videos still on the device (mode
 // `none`) and hands the items back as "changed" {"contents": JSON text} before the view closes.
+
 import { ObjectUtil } from "@/base/object_util";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentType } from "@/widgets/content/image_content_type";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { SingleRun } from "@/widgets/page_state/single_run";
 
 export const CONTENT_CHANGED_EVENT = "changed";
@@ -33,7 +35,15 @@ export function solitaireContentItems(args: unknown): ImageContentType[] {
 }
 
 export class SolitaireCreateContentState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  private readonly deps: Defaulted<SolitaireCreateContentDeps, "app" | "page" | "controller">;
+  /** Loading until the host's "load" came with the stored content. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    const items = solitaireContentItems(args);
+    if (items.length > 0) this.controller.setItems(items);
+    return true;
+  });
   readonly saving = new SingleRun(this);
   readonly controller: TribeContentNoteTextFieldController;
   private readonly app: NonNullable<SolitaireCreateContentDeps["app"]>;
@@ -41,21 +51,22 @@ export class SolitaireCreateContentState extends ScreenState<Record<string, neve
 
   constructor(deps: SolitaireCreateContentDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      controller: () => TribeContentNoteTextFieldController.basic(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.controller = this.deps.controller();
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      const items = solitaireContentItems(args);
-      if (items.length > 0) this.controller.setItems(items);
-      this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller.dispose();
   }
 

@@ -12,7 +12,7 @@ export function SolitaireCreateContent(props: { deps?: SolitaireCreateContentDep
   const state = useScreenState(() => new SolitaireCreateContentState(props.deps), {});
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="详情描述" />}
       bodyBuilder={() => <NoteEditorPageBody controller={state.controller} marker="solitaire-content" />}

@@ -64,9 +64,13 @@ export class TribeContentImageVideoState extends TribePostEditorState {
 
   constructor(deps: TribeContentImageVideoDeps = {}) {
     super(deps);
-    this.pickMedia = deps.pickMedia ?? pickFromLibrary;
+    const own = this.withDefaults(deps, {
+      pickMedia: pickFromLibrary,
+      geocode: getPlacemarkFromLocationData,
+    });
+    this.pickMedia = own.pickMedia;
     if (deps.geocode === undefined) installWindowGeocoder();
-    this.geocode = deps.geocode ?? getPlacemarkFromLocationData;
+    this.geocode = own.geocode;
   }
 
   override dispose(): void {

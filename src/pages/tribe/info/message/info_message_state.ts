@@ -3,10 +3,12 @@
 // the list asks for the next page, one at a time; "refresh_comment" reads page 0 again under the
 // loading view. A second "load" drops the answers meant for the older post. The sheet asks the host
 // for the comment sheet ("comment", "commentUser").
+
 import { queryGoodsStoryInfoCommentItems } from "@/graphql/tribe/__generated__/goods_story_info_comment_items";
 import { commentPageOf, type StoryMap } from "@/graphql/tribe/tribe_story_answers";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
 import { ValueNotifier } from "@/platform/state/notifiers";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { ExceptionMessage } from "@/utils/exception_message";
@@ -22,6 +24,7 @@ export interface TribeInfoMessageDeps {
 }
 
 export class TribeInfoMessageState extends PagedListState<Record<string, never>, StoryMap> {
+  private readonly deps: Defaulted<TribeInfoMessageDeps, "page" | "client">;
   readonly pageChannel: NonNullable<TribeInfoMessageDeps["page"]>;
   protected readonly pageSize = COMMENT_PAGE_SIZE;
   /** A page without comments leaves the comments shown (an empty first page keeps the list absent). */
@@ -42,13 +45,14 @@ export class TribeInfoMessageState extends PagedListState<Record<string, never>,
   /** Counts the changes: the sheet's body, drawn on the sheet's own route, follows it. */
   readonly changes = new ValueNotifier(0);
 
-  constructor(private readonly deps: TribeInfoMessageDeps = {}) {
+  constructor(deps: TribeInfoMessageDeps = {}) {
     super();
-    this.pageChannel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, { page: getPageMethodChannel(), client: () => ServiceUtil.shared });
+    this.pageChannel = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   override setState(fn?: () => void): void {

@@ -6,7 +6,7 @@ import { queryGoodsStoryInfoVideoComment } from "@/graphql/tribe/__generated__/g
 import { type StoryMap, storyInfoOf, videoLikeStateOf } from "@/graphql/tribe/tribe_story_answers";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -22,6 +22,7 @@ export interface TribeInfoVideoDeps {
 }
 
 export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeInfoVideoDeps, "app" | "page" | "client">;
   readonly app: TribeInfoApp;
   readonly page: NonNullable<TribeInfoVideoDeps["page"]>;
   storyId = "";
@@ -33,14 +34,19 @@ export class TribeInfoVideoState extends ScreenState<Record<string, never>> {
   /** The post's read: its failure shows with "重试", which reads the post and its counts again. */
   readonly firstLoad = new FirstLoad(this, () => this.loadAll());
 
-  constructor(private readonly deps: TribeInfoVideoDeps = {}) {
+  constructor(deps: TribeInfoVideoDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceUtil.shared,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -7,7 +7,7 @@ import { queryGoodsStoryInfoVideos } from "@/graphql/tribe/__generated__/goods_s
 import { type StoryMap, videoWindowOf } from "@/graphql/tribe/tribe_story_answers";
 import { fieldText } from "@/pages/tribe/shared/wids/post_fields";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { isText, MethodCallExt, notImplemented } from "@/utils/channel/method_call_ext";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ServiceUtil } from "@/utils/service_util";
@@ -28,6 +28,7 @@ export interface TribeInfoVideosDeps {
 const isWhole = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v);
 
 export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<TribeInfoVideosDeps, "page" | "client">;
   readonly page: NonNullable<TribeInfoVideosDeps["page"]>;
   storyId = "";
   index = 0;
@@ -46,13 +47,14 @@ export class TribeInfoVideosState extends ScreenState<Record<string, never>> {
   /** The first window: its failure shows with "重试", which asks for it again. */
   readonly firstLoad = new FirstLoad(this, () => this.firstWindow(this.generation));
 
-  constructor(private readonly deps: TribeInfoVideosDeps = {}) {
+  constructor(deps: TribeInfoVideosDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, { page: getPageMethodChannel(), client: () => ServiceUtil.shared });
+    this.page = this.deps.page;
   }
 
   private get util(): Pick<ServiceUtil, "query"> {
-    return this.deps.client?.() ?? ServiceUtil.shared;
+    return this.deps.client();
   }
 
   override initState(): void {

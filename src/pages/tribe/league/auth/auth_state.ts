@@ -11,7 +11,7 @@ import type {
 import type { Fragment_AllianceAuthShareUserType } from "@/graphql/tribe/__generated__/alliance_auth/fragments";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
 import { queryToAllianceAuthListWith } from "@/graphql/tribe/alliance_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
@@ -98,7 +98,7 @@ async function defaultRoutes(): Promise<TribeLeagueAuthRoutes> {
 }
 
 export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: TribeLeagueAuthDeps;
+  private readonly deps: Defaulted<TribeLeagueAuthDeps, "app" | "page" | "client" | "routes">;
   readonly app: TribeLeagueAuthApp;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** The one read of the page: the loading view, then a body. */
@@ -114,13 +114,18 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: TribeLeagueAuthDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.tribe,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): TribeLeagueAuthClient {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -245,7 +250,7 @@ export class TribeLeagueAuthPageState extends ScreenState<Record<string, never>>
   async onShareUser(detail: AuthDetail | null): Promise<void> {
     const user = shareUserOf(detail);
     if (user === null) return;
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     // A host that cannot open the card has reported that through the channel.
     if (this.mounted) await routes.toSupplyCard(user.id).catch(() => {});
   }

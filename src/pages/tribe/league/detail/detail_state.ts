@@ -1,6 +1,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoDetail_founder_alliance_allianceInfo_messageList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_detail";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -56,6 +57,7 @@ export interface TribeLeagueDetailDeps {
 }
 
 export class TribeLeagueDetailPageState extends PagedListState<Record<string, never>, FeedMessage> {
+  private readonly deps: Defaulted<TribeLeagueDetailDeps, "client" | "app" | "page" | "routes">;
   protected readonly pageSize = FEED_PAGE_SIZE;
   /** Load-more asks the page after the last read even after a short one; the footer decides when to stop. */
   protected override readonly loadsMoreAfterEnd = true;
@@ -71,21 +73,27 @@ export class TribeLeagueDetailPageState extends PagedListState<Record<string, ne
   /** Shows the list's refresh header and reads page 0 (set by the view; without it page 0 is read). */
   showRefresh: (() => Promise<unknown>) | null = null;
 
-  constructor(private readonly deps: TribeLeagueDetailDeps = {}) {
+  constructor(deps: TribeLeagueDetailDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.tribe,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: routerRoutes,
+    });
   }
 
   private get client() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
   private get app(): NonNullable<TribeLeagueDetailDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get pageChannel(): NonNullable<TribeLeagueDetailDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private routes(): Promise<TribeLeagueDetailRoutes> {
-    return (this.deps.routes ?? routerRoutes)();
+    return this.deps.routes();
   }
 
   private get id(): string | null {

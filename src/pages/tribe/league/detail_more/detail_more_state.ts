@@ -1,6 +1,6 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -53,6 +53,7 @@ export interface TribeLeagueDetailMoreDeps {
 
 export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, never>> {
   /** The one read: the loading view, then the rows, or the failure with "重试". */
+  private readonly deps: Defaulted<TribeLeagueDetailMoreDeps, "client" | "app" | "page" | "routes">;
   readonly firstLoad = new FirstLoad(this, () => this.getDetailInfo());
   allianceId = "";
   allianceName: string | null = null;
@@ -64,18 +65,24 @@ export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, n
   /** True while a leave or dissolve runs: the last row takes no tap. */
   leaving = false;
 
-  constructor(private readonly deps: TribeLeagueDetailMoreDeps) {
+  constructor(deps: TribeLeagueDetailMoreDeps) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.tribe,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: routerRoutes,
+    });
   }
 
   private get client() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
   private get app(): NonNullable<TribeLeagueDetailMoreDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<TribeLeagueDetailMoreDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   override initState(): void {
@@ -146,7 +153,7 @@ export class TribeLeagueDetailMorePageState extends ScreenState<Record<string, n
   }
 
   private routes(): Promise<DetailMoreRoutes> {
-    return (this.deps.routes ?? routerRoutes)();
+    return this.deps.routes();
   }
 
   /** The last row: dissolving for the leader, leaving for anyone else. */

@@ -4,7 +4,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceMineList_founder_alliance_mine } from "@/graphql/tribe/__generated__/alliance_mine_list";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -53,7 +53,7 @@ export function isSameLeague(row: LeagueItem, tapped: LeagueItem): boolean {
 }
 
 export class TribeLeagueListPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: TribeLeagueListDeps;
+  private readonly deps: Defaulted<TribeLeagueListDeps, "app" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   /** The first read: the loading view, then the rows or "空空如也" (with "重试" after a failure). */
   readonly firstLoad = new FirstLoad(this, () => this.getAllianceList());
@@ -64,16 +64,20 @@ export class TribeLeagueListPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: TribeLeagueListDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.tribe,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): TribeLeagueListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
 
   private routes(): Promise<TribeLeagueListRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -1,6 +1,7 @@
 // One alliance's publish history: the goods published into it with their publisher and the user's
 // bind state, searched by goods name, in one of five orders, ten at a time. A tapped goods opens
 // its editor, and the row follows the bind state the editor reports.
+
 import { ObjectUtil } from "@/base/object_util";
 import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
 import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
@@ -12,6 +13,7 @@ import type {
   Variables_Query_AllianceMessageLogs_Args,
 } from "@/graphql/tribe/__generated__/alliance_message_logs";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -83,7 +85,7 @@ async function defaultRoutes(): Promise<TribeLeagueLogsRoutes> {
 }
 
 export class TribeLeagueLogsPageState extends PagedListState<Record<string, never>, LogRow> {
-  private readonly deps: TribeLeagueLogsDeps;
+  private readonly deps: Defaulted<TribeLeagueLogsDeps, "app" | "page" | "client" | "routes">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   readonly pageChannel: Pick<PageMethodChannel, "onLoad">;
   protected readonly pageSize = LOGS_PAGE_SIZE;
@@ -97,13 +99,18 @@ export class TribeLeagueLogsPageState extends PagedListState<Record<string, neve
 
   constructor(deps: TribeLeagueLogsDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.pageChannel = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.tribe,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.pageChannel = this.deps.page;
   }
 
   private get client(): TribeLeagueLogsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
 
   /** The rows read; null until a first page came. */
@@ -173,7 +180,7 @@ export class TribeLeagueLogsPageState extends PagedListState<Record<string, neve
 
   /** Opens the goods' editor; a reported bind state goes into the first row of that goods. */
   async onGoodsItemTap(goods: LogGoods): Promise<void> {
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     await routes
       .toEditGoods(goods.id, {

@@ -5,7 +5,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -33,6 +33,7 @@ export interface TribeLeagueUserDetailDeps {
 
 export class TribeLeagueUserDetailPageState extends ScreenState<Record<string, never>> {
   /** The one read: the loading view, then the member, or the failure with "重试". */
+  private readonly deps: Defaulted<TribeLeagueUserDetailDeps, "client" | "app" | "page">;
   readonly firstLoad = new FirstLoad(this, () => this.getUserDetail());
   allianceId = "";
   userId = "";
@@ -47,18 +48,23 @@ export class TribeLeagueUserDetailPageState extends ScreenState<Record<string, n
   /** A removal (its confirmation or its call) is under way. */
   kicking = false;
 
-  constructor(private readonly deps: TribeLeagueUserDetailDeps) {
+  constructor(deps: TribeLeagueUserDetailDeps) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.tribe,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
   }
 
   private get client() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
   private get app(): NonNullable<TribeLeagueUserDetailDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page(): NonNullable<TribeLeagueUserDetailDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   override initState(): void {

@@ -1,6 +1,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AllianceInfoUserList_founder_alliance_allianceInfo_userList } from "@/graphql/tribe/__generated__/alliance_info/alliance_info_user_list";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
@@ -42,6 +43,7 @@ export interface TribeLeagueUsersDeps {
 }
 
 export class TribeLeagueUsersPageState extends PagedListState<Record<string, never>, LeagueMember> {
+  private readonly deps: Defaulted<TribeLeagueUsersDeps, "client" | "app" | "page" | "routes">;
   protected readonly pageSize = MEMBERS_PAGE_SIZE;
   /** The first page: the loading view, then the grid, or the failure with "重试". */
   allianceId = "";
@@ -51,18 +53,24 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
   /** A join-review change is under way. */
   joinAuthBusy = false;
 
-  constructor(private readonly deps: TribeLeagueUsersDeps = {}) {
+  constructor(deps: TribeLeagueUsersDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.tribe,
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      routes: routerRoutes,
+    });
   }
 
   private get client() {
-    return this.deps.client?.() ?? ServiceClient.shared.tribe;
+    return this.deps.client();
   }
   private get app(): NonNullable<TribeLeagueUsersDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
   private get page_(): NonNullable<TribeLeagueUsersDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   override initState(): void {
@@ -150,7 +158,7 @@ export class TribeLeagueUsersPageState extends PagedListState<Record<string, nev
   /** Opens a member; its "changed" and "kick" find the member's cell by user id. */
   async onUserItem(member: LeagueMember): Promise<void> {
     const userId = member.userInfo.id;
-    const routes = await (this.deps.routes ?? routerRoutes)();
+    const routes = await this.deps.routes();
     await routes.toUserDetail(
       this.allianceId,
       (args) => this.onMemberChanged(userId, args),

@@ -9,7 +9,7 @@ import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { LogoImage } from "@/widgets/image/logo_image";
 import { themeColors } from "@/widgets/theme_colors";
 import styles from "./cancel_dialogs.module.css";
-import type { AccountUserInfo } from "./security_state";
+import type { AccountUserInfo } from "./security_types";
 
 function UserBody(props: { user: AccountUserInfo | null }): ReactElement {
   const { user } = props;

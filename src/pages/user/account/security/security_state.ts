@@ -1,11 +1,16 @@
 // Account security: the way to the password change and the account's cancellation through two
 // warnings. Only an answer whose `userLogout` is exactly true tells the user "账号已注销" and asks the
 // host to log out; the page closes neither dialog (the host's log-out takes over).
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_AccountSecurityInfo } from "@/graphql/user/__generated__/account_security/account_security_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { SettingPageState } from "../../setting/util/setting_page_state";
+import type { AccountUserInfo } from "./security_types";
+
+export type { AccountUserInfo } from "./security_types";
 
 export const CANCELLED = "账号已注销";
 
@@ -13,8 +18,6 @@ export type UserAccountSecurityClient = Pick<
   UserServiceClient,
   "queryToAccountSecurityInfo" | "mutateToAccountLogout"
 >;
-export type AccountUserInfo = NonNullable<Query_AccountSecurityInfo["userInfo"]>;
-
 export interface UserAccountSecurityRoutes {
   toChangePassword(): Promise<void>;
   /** The two warnings; the second's "确定注销" runs `cancel`. */
@@ -44,6 +47,7 @@ export class UserAccountSecurityPageState extends SettingPageState<
   UserAccountSecurityClient,
   UserAccountSecurityRoutes
 > {
+  private readonly deps: Defaulted<UserAccountSecurityDeps, "app">;
   readonly app: App;
   userInfo: AccountUserInfo | null = null;
   /** The cancellation is under way: a second tap would send a second, irreversible one. */
@@ -51,7 +55,8 @@ export class UserAccountSecurityPageState extends SettingPageState<
 
   constructor(deps: UserAccountSecurityDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, { app: getAppMethodChannel({ owner: this }) });
+    this.app = this.deps.app;
   }
 
   /** The page works without the info (it only fills the first dialog). */

@@ -4,7 +4,7 @@ import { ObjectUtil } from "@/base/object_util";
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_ComplaintUserInfo } from "@/graphql/user/__generated__/complaint_submit/complaint_user_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -26,7 +26,7 @@ export interface UserComplaintSubmitDeps {
 }
 
 export class UserComplaintSubmitPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserComplaintSubmitDeps;
+  private readonly deps: Defaulted<UserComplaintSubmitDeps, "app" | "page" | "client">;
   readonly app: Pick<AppMethodChannel, "showToast" | "routerPop">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** The user's read: loading, then the form (also without the user: a complaint still goes). */
@@ -39,13 +39,17 @@ export class UserComplaintSubmitPageState extends ScreenState<Record<string, nev
 
   constructor(deps: UserComplaintSubmitDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): UserComplaintClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -5,7 +5,7 @@
 
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -75,7 +75,10 @@ export function isDescriptionLongEnough(text: string): boolean {
 }
 
 export class UserFeedbackAddPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserFeedbackAddDeps;
+  private readonly deps: Defaulted<
+    UserFeedbackAddDeps,
+    "app" | "page" | "client" | "photos" | "draft" | "routes"
+  >;
   readonly app: UserFeedbackAddApp;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   readonly des = new TextEditingController();
@@ -87,21 +90,28 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: UserFeedbackAddDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      photos: hostLibrary,
+      draft: UserFeedbackSharedPreferences,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   private get client(): UserFeedbackAddClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   private get library(): FeedbackPhotoLibrary {
-    return this.deps.photos ?? hostLibrary;
+    return this.deps.photos;
   }
 
   private get draft(): FeedbackDraftStore {
-    return this.deps.draft ?? UserFeedbackSharedPreferences;
+    return this.deps.draft;
   }
 
   override initState(): void {
@@ -179,7 +189,7 @@ export class UserFeedbackAddPageState extends ScreenState<Record<string, never>>
       ...(images === null ? {} : { images }),
     });
     if (!this.mounted || result === null) return;
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     // The opener hears "success" before this view asks to close (a host may drop a closed view's
     // calls). The success page is asked for in the same turn, after the close: it takes this view's

@@ -80,13 +80,13 @@ export function UserFeedbackPubBottomSheet(props: {
     {} as Record<string, never>,
   );
   return (
-    <div className={styles.sheet} data-feedback-pub-sheet={state.loading ? "loading" : "loaded"}>
+    <div className={styles.sheet} data-feedback-pub-sheet={state.firstLoad.isLoading ? "loading" : "loaded"}>
       <QmBottomSheetTitleHeader
         controller={props.controller}
         crossAxisAlignment="start"
         title={<span className={styles.title}>{"您的需求建议已实现\n现在已经可以使用"}</span>}
       />
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <div className={styles.loading}>
           <PageLoadingView shrinkWrap={false} />
         </div>

@@ -48,14 +48,14 @@ function setUp() {
 describe("the implemented-suggestion sheet", () => {
   test("the lists hold the present entries only, in the server's order", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(state.pubDemands?.map((d) => d.id)).toEqual(["demand-1", "demand-2", "demand-3", "demand-4"]);
     expect(state.listPubs?.map((d) => d.id)).toEqual(["pub-1", "pub-2", "pub-3"]);
   });
 
   test("the own feedback line: from the first related user when its text is not empty", async () => {
     const { state } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     // demand-1: the viewer's own text; demand-2: none of the viewer's; demand-3: relationUsers null;
     // demand-4: the first entry is absent.
     expect(state.pubDemands?.map(ownFeedbackOf)).toEqual([
@@ -94,7 +94,7 @@ describe("the implemented-suggestion sheet", () => {
   test("a failed read shows no items; the buttons still mark read and close", async () => {
     server.handle("FeedbackPubDemand", { errors: [{ message: "服务繁忙" }] });
     const { state, calls } = setUp();
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect([state.pubDemands, state.listPubs]).toEqual([null, null]);
     state.onGotIt();
     expect(calls).toEqual(["setDemandRead", "close true"]);

@@ -6,9 +6,10 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_FeedbackPubDemand } from "@/graphql/user/__generated__/feedback_add/feedback_pub_demand";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 type Feedback = NonNullable<Query_FeedbackPubDemand["feedback"]>;
 export type PubDemand = NonNullable<NonNullable<Feedback["pubDemand"]>[number]>;
@@ -50,9 +51,13 @@ async function defaultRoutes(): Promise<{ toFeedbackHelp(): Promise<void> }> {
 }
 
 export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: FeedbackPubSheetDeps;
+  private readonly deps: Defaulted<FeedbackPubSheetDeps, "app" | "client" | "setDemandRead" | "routes">;
   readonly app: Pick<AppMethodChannel, "previewMedia">;
-  loading = true;
+  /** Loading until the kinds of feedback were read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getPubItems();
+    return true;
+  });
   pubDemands: PubDemand[] | null = null;
   listPubs: ListPub[] | null = null;
 
@@ -61,16 +66,25 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
     deps: FeedbackPubSheetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+      setDemandRead: hiddenSetDemandRead,
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): FeedbackPubClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
-    void this.getPubItems();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   private async getPubItems(): Promise<void> {
@@ -81,7 +95,6 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
         this.pubDemands = presentEntries(answer.feedback?.pubDemand);
         this.listPubs = presentEntries(answer.feedback?.listPub);
       }
-      this.loading = false;
     });
   }
 
@@ -91,7 +104,7 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   }
 
   private setDemandRead(): void {
-    void (this.deps.setDemandRead ?? hiddenSetDemandRead)().catch(() => {});
+    void this.deps.setDemandRead().catch(() => {});
   }
 
   onGotIt(): void {
@@ -102,7 +115,7 @@ export class FeedbackPubSheetState extends ScreenState<Record<string, never>> {
   async onContinueSub(): Promise<void> {
     this.setDemandRead();
     this.sheet.completeAndResult(true);
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     await routes.toFeedbackHelp();
   }
 }

@@ -10,7 +10,7 @@ import { EmptyView } from "@/widgets/qm_page";
 import { QmRadio } from "@/widgets/toggle/qm_radio";
 import { UserSellerLevelAchievementDetailBottomSheet } from "../achievement_detail/achievement_detail_sheet";
 import styles from "./achievement.module.css";
-import type { SellerAchievementRoutes, WallEntry } from "./achievement_state";
+import type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
 import { hostPicture } from "./content_host";
 import { useMedalFont } from "./medal_font";
 import { UserSellerLevelAchievementItem } from "./medal_view";

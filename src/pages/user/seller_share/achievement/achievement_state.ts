@@ -8,11 +8,13 @@ import type {
   Query_SellerAchievementWall_sellerCard_achievementList,
 } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_wall";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
+import type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
 
-export type WallEntry = Query_SellerAchievementWall_sellerCard_achievementList;
+export type { SellerAchievementRoutes, WallEntry } from "./achievement_types";
+
 export type WallCardInfo = NonNullable<NonNullable<Query_SellerAchievementWall["sellerCard"]>["cardInfo"]>;
 
 export const ACHIEVEMENTS_CHANGED = "achievementsChanged";
@@ -30,13 +32,6 @@ export type SellerAchievementClient = Pick<
   UserServiceClient,
   "queryToSellerAchievementWallWith" | "mutateToSellerAchievementSetWith"
 >;
-
-export interface SellerAchievementRoutes {
-  /** The medal's detail sheet. */
-  showDetail(id: string): Promise<void>;
-  /** The picker of one slot; gives the chosen id ("" empties the slot), or undefined when closed otherwise. */
-  pickFor(choices: readonly WallEntry[], current: string): Promise<string | undefined>;
-}
 
 export interface SellerAchievementDeps {
   page?: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
@@ -70,7 +65,7 @@ export function choicesFor(
 }
 
 export class SellerAchievementPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: SellerAchievementDeps;
+  private readonly deps: Defaulted<SellerAchievementDeps, "page" | "client" | "routes">;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** The wall's read; a failed one shows the empty wall and three add slots, with "重试" under the wall. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -85,16 +80,20 @@ export class SellerAchievementPageState extends ScreenState<Record<string, never
 
   constructor(deps: SellerAchievementDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): SellerAchievementClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   private routes(): Promise<SellerAchievementRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

@@ -1,16 +1,17 @@
 // The seller's achievement wall (`toSellerLevelAchievement`): the seller in the app bar, the medal
 // grid under "全部", "成就勋章" and "产品勋章" (changed by the tab bar only), and the bar "展示在名片主页"
 // with the card's three slots, asking the host for light status-bar content over the dark page.
+
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
 import { StatusBarRegion } from "@/utils/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
-import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";
 import { SvgAssetImage } from "@/widgets/comm/icon_image";
 import { LogoImage } from "@/widgets/image/logo_image";
+import { EmptyRetryView } from "@/widgets/page_state/empty_retry_view";
 import { QMAppBar } from "@/widgets/qm_app_bar";
-import { EmptyView, QmScaffold } from "@/widgets/qm_page";
+import { QmScaffold } from "@/widgets/qm_page";
 import styles from "./achievement.module.css";
 import {
   type SellerAchievementDeps,
@@ -44,22 +45,13 @@ function Grid(props: { state: State; fontLoaded: boolean }): ReactElement {
   // A failed read shows "您尚未获得勋章" with "重试" under the wall: the achievement wall's own rule.
   if (medals.length === 0) {
     return (
-      <div className={styles.emptyWall}>
-        <div className={styles.faint}>
-          <EmptyView title="您尚未获得勋章" />
-        </div>
-        {state.readFailed && (
-          <div className={styles.retry}>
-            <QMButton
-              type={QMButtonType.border}
-              side={{ width: 1, color: "#ffffff" }}
-              onPressed={() => state.firstLoad.retry()}
-            >
-              重试
-            </QMButton>
-          </div>
-        )}
-      </div>
+      <EmptyRetryView
+        className={styles.emptyWall}
+        emptyClassName={styles.faint}
+        title="您尚未获得勋章"
+        onRetry={state.readFailed ? () => state.firstLoad.retry() : null}
+        onDark
+      />
     );
   }
   return (

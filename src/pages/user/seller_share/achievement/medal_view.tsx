@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactElement } from "react";
 import { LogoImage } from "@/widgets/image/logo_image";
 import styles from "./achievement.module.css";
-import type { WallEntry } from "./achievement_state";
+import type { WallEntry } from "./achievement_types";
 import { hostPicture } from "./content_host";
 
 export const MEDAL_FONT_FAMILY = "Qm-Preferred-Black";

@@ -28,7 +28,7 @@ export function UserSellerLevelAchievementDetailBottomSheet(props: {
     {} as Record<string, never>,
   );
   const fontLoaded = useMedalFont();
-  if (state.loading) {
+  if (state.firstLoad.isLoading) {
     return (
       <div className={styles.loading}>
         <PageLoadingView shrinkWrap={false} />

@@ -66,7 +66,7 @@ describe("the achievement detail", () => {
 
   test("the medal read by its id with its background; one vibration once it is there", async () => {
     const { state, calls } = setUp("ach-level-900");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(server.requests.find((r) => r.operationName === "SellerAchievementDetailInfo")?.variables).toEqual(
       { id: "ach-level-900" },
     );
@@ -80,14 +80,14 @@ describe("the achievement detail", () => {
 
   test("a colour background fills the sheet without a decoration", async () => {
     const { state } = setUp("ach-sale-tea");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect([state.decoration, state.backgroundColor]).toEqual([null, "#fff4e0"]);
   });
 
   test("a failed read still ends the loading and vibrates once", async () => {
     server.handle("SellerAchievementDetailInfo", { errors: [{ message: "服务繁忙" }] });
     const { state, calls } = setUp("ach-level-900");
-    await expect.poll(() => state.loading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     await settle({ turns: 10 });
     expect([state.info, calls]).toEqual([null, ["vibrateShort"]]);
   });

@@ -1,12 +1,14 @@
 // One medal of the seller card full size: read by its id, then the loading view gives way and the
 // host vibrates once (also after a failed read). The look follows the medal: a LEVEL medal of level
 // 900 or more is dark, an NYH medal's title is its name picture, a LEVEL medal's description is quoted.
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerAchievementDetailInfo } from "@/graphql/user/__generated__/seller_achievement/seller_achievement_detail_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { type BackgroundDecoration, GradientCssUtil } from "../../shared/card/gradient_css_util";
 
 type Card = NonNullable<Query_SellerAchievementDetailInfo["sellerCard"]>;
@@ -57,9 +59,13 @@ export interface AchievementDetailDeps {
 }
 
 export class AchievementDetailSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: AchievementDetailDeps;
+  private readonly deps: Defaulted<AchievementDetailDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
-  loading = true;
+  /** Loading until the medal was read. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    await this.getAchievementInfo();
+    return true;
+  });
   seller: SellerInfo | null = null;
   info: AchievementInfo | null = null;
   backgroundColor: string | null = null;
@@ -70,12 +76,19 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
     deps: AchievementDetailDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
-    void this.getAchievementInfo();
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   get look(): AchievementLook {
@@ -88,7 +101,7 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
   }
 
   private async getAchievementInfo(): Promise<void> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.user;
+    const client = this.deps.client();
     const answer = await client.queryToSellerAchievementDetailInfoWith({ id: this.id }).catch(() => null);
     if (!this.mounted) return;
     this.setState(() => {
@@ -100,7 +113,6 @@ export class AchievementDetailSheetState extends ScreenState<Record<string, neve
         this.backgroundColor = ColorUtil.hexToColor(bg)?.toCss() ?? null;
         this.decoration = bg === null ? null : GradientCssUtil.transform(bg);
       }
-      this.loading = false;
     });
     void this.app.vibrateShort().catch(() => {});
   }

@@ -6,7 +6,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerLevelHelpInfo } from "@/graphql/user/__generated__/seller_level_info/seller_level_help_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { hasLevel } from "@/graphql/user/user_seller_level";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -39,7 +39,7 @@ export function helpLevelTable(
 }
 
 export class UserSellerLevelHelpPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSellerLevelHelpDeps;
+  private readonly deps: Defaulted<UserSellerLevelHelpDeps, "client">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   backgroundColor: Color | null = null;
   tagColor: Color | null = null;
@@ -48,11 +48,11 @@ export class UserSellerLevelHelpPageState extends ScreenState<Record<string, nev
 
   constructor(deps: UserSellerLevelHelpDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.user });
   }
 
   private get client(): UserSellerLevelHelpClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -6,6 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SellerLevelInfo } from "@/graphql/user/__generated__/seller_level_info/seller_level_info";
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type SellerCardClient,
   SellerCardPageState,
@@ -40,25 +41,29 @@ export interface PreviewTag {
 }
 
 export class SellerLevelPreviewPageState extends SellerCardPageState {
-  private readonly deps: SellerLevelPreviewDeps;
+  private readonly deps: Defaulted<SellerLevelPreviewDeps, "client" | "routes" | "sheets">;
   /** The last place of the card's stored city list; null for none or another form. */
   city: string | null = null;
 
   constructor(deps: SellerLevelPreviewDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+    });
   }
 
   protected fetch(): Promise<Query_SellerLevelInfo | null> {
-    return queryToSellerLevelInfoWith(this.deps.client?.() ?? ServiceClient.shared.user);
+    return queryToSellerLevelInfoWith(this.deps.client());
   }
 
   protected routes(): Promise<SellerCardRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   protected sheets(): Promise<SellerCardSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   protected applyAnswer(answer: Query_SellerLevelInfo): void {

@@ -7,7 +7,7 @@ import { UserSellerLevelAchievementDetailBottomSheet } from "../achievement_deta
 import { UserSellerShareSettingBottomSheet } from "../setting_sheet/setting_sheet";
 import { sellerCardSheets } from "../shared/seller_card_sheets";
 import { UserSellerLevelSupplyListBottomSheet } from "../supply_list/supply_list_sheet";
-import type { SellerLevelShareSheets } from "./level_share_state";
+import type { SellerLevelShareSheets } from "./level_share_types";
 
 export const levelShareSheets: SellerLevelShareSheets = {
   ...sellerCardSheets,

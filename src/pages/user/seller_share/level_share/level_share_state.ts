@@ -12,7 +12,9 @@ import type {
 } from "@/graphql/user/__generated__/seller_level_info/seller_level_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { queryToSellerLevelInfoWith } from "@/graphql/user/seller_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { readLastViewTime } from "../shared/last_view_time";
 import {
   type SellerCardClient,
@@ -20,6 +22,9 @@ import {
   type SellerCardRoutes,
   type SellerCardSheets,
 } from "../shared/seller_card_page_state";
+import type { SellerLevelShareSheets } from "./level_share_types";
+
+export type { SellerLevelShareSheets } from "./level_share_types";
 
 export const CLEAR_NEWS = "clearNews";
 export const BADGE_CHANGED = "badgeChanged";
@@ -34,13 +39,6 @@ export interface SellerLevelShareRoutes extends SellerCardRoutes {
     onAchievementsChanged: (ids: string[] | null) => void,
     onClearNews: () => void,
   ): Promise<void>;
-}
-
-export interface SellerLevelShareSheets extends SellerCardSheets {
-  showAchievementDetail(id: string): Promise<void>;
-  /** The settings sheet; `onChanged` runs after each saved change. */
-  showSettings(onChanged: () => void): Promise<void>;
-  showSupplyList(): Promise<void>;
 }
 
 export interface SellerLevelShareDeps {
@@ -70,7 +68,10 @@ async function defaultSheets(): Promise<SellerLevelShareSheets> {
 const OWNER_ROLES: ReadonlySet<string> = new Set(["OWN", "OWN_PROXY"]);
 
 export class SellerLevelSharePageState extends SellerCardPageState {
-  private readonly deps: SellerLevelShareDeps;
+  private readonly deps: Defaulted<
+    SellerLevelShareDeps,
+    "page" | "client" | "routes" | "sheets" | "lastViewTime"
+  >;
   readonly page: Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent">;
   /** Every medal of the seller. */
   achievementList: AchievementEntry[] = [];
@@ -85,26 +86,32 @@ export class SellerLevelSharePageState extends SellerCardPageState {
 
   constructor(deps: SellerLevelShareDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+      routes: defaultRoutes,
+      sheets: defaultSheets,
+      lastViewTime: readLastViewTime,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): Pick<UserServiceClient, "queryToSellerLevelInfoWith"> {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   protected routes(): Promise<SellerLevelShareRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   protected sheets(): Promise<SellerLevelShareSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   protected async fetch(): Promise<Query_SellerLevelInfo | null> {
     let bt: number | null = null;
     try {
-      bt = await (this.deps.lastViewTime ?? readLastViewTime)();
+      bt = await this.deps.lastViewTime();
     } catch {
       bt = null;
     }
@@ -187,6 +194,9 @@ export class SellerLevelSharePageState extends SellerCardPageState {
   async onShareLink(): Promise<void> {
     this.setState(() => (this.supplyCount = 0));
     this.page.invokeOpenerEvent(BADGE_CHANGED, { value: 0 });
-    await (await this.sheets()).showSupplyList();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showSupplyList(),
+    );
   }
 }

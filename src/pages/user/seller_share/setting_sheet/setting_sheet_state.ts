@@ -16,7 +16,7 @@ import {
   queryToSellerCardSettingInfoWith,
   type SellerCardSettings,
 } from "@/graphql/user/seller_card_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -68,7 +68,7 @@ export function masterKeys(items: readonly SettingDataItem[]): string[] {
 }
 
 export class SellerShareSettingSheetState extends ScreenState<Record<string, never>> {
-  private readonly deps: SettingSheetDeps;
+  private readonly deps: Defaulted<SettingSheetDeps, "app" | "client">;
   private readonly onChanged: () => void;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -81,13 +81,16 @@ export class SellerShareSettingSheetState extends ScreenState<Record<string, nev
 
   constructor(onChanged: () => void, deps: SettingSheetDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
     this.onChanged = onChanged;
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.app = this.deps.app;
   }
 
   private get client(): SettingSheetClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -11,6 +11,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import { hasLevel } from "@/graphql/user/user_seller_level";
 import { ScreenState } from "@/platform/state/screen_state";
 import { type Color, ColorUtil } from "@/utils/color_util";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
 /** The background when the level's colour does not read. */
@@ -117,14 +118,23 @@ export abstract class SellerCardPageState<P = Record<string, never>> extends Scr
   }
 
   async onYearHelp(): Promise<void> {
-    await (await this.sheets()).showYearHelp();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showYearHelp(),
+    );
   }
 
   async onDataItemTap(item: SellerCardDataItem): Promise<void> {
-    await (await this.sheets()).showDataItemHelp(item);
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showDataItemHelp(item),
+    );
   }
 
   async onShareTap(): Promise<void> {
-    await (await this.sheets()).showShareWarning();
+    await openLazy(
+      () => this.sheets(),
+      (opener) => opener.showShareWarning(),
+    );
   }
 }

@@ -13,6 +13,7 @@ import {
   queryToSellerSupplyListWith,
   SELLER_SUPPLY_LIST_PAGE_SIZE,
 } from "@/graphql/user/seller_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { timeSettingText } from "@/types/user_setting_keys";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { storeLastViewTime } from "../shared/last_view_time";
@@ -56,22 +57,27 @@ export function isPlainSupplyStyle(item: SupplyListItem): boolean {
 }
 
 export class SellerSupplyListSheetState extends PagedListState<Record<string, never>, SupplyListItem> {
-  private readonly deps: SupplyListDeps;
+  private readonly deps: Defaulted<SupplyListDeps, "client" | "now" | "storeVisitTime" | "routes">;
   protected readonly pageSize = SUPPLY_LIST_PAGE_SIZE;
 
   constructor(deps: SupplyListDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.user,
+      now: () => Date.now(),
+      storeVisitTime: storeLastViewTime,
+      routes: defaultRoutes,
+    });
   }
 
   private get client(): SupplyListClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
     void this.open();
-    const now = this.deps.now?.() ?? Date.now();
-    void (this.deps.storeVisitTime ?? storeLastViewTime)(timeSettingText(now)).catch(() => {});
+    const now = this.deps.now();
+    void this.deps.storeVisitTime(timeSettingText(now)).catch(() => {});
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SupplyListItem> | null> {
@@ -87,7 +93,7 @@ export class SellerSupplyListSheetState extends PagedListState<Record<string, ne
   async onSupplyTap(item: SupplyListItem): Promise<void> {
     const id = item.supplyInfo?.id;
     if (id === null || id === undefined || id === "") return;
-    const routes = await (this.deps.routes ?? defaultRoutes)();
+    const routes = await this.deps.routes();
     await routes.toSupplyCard(id);
   }
 }

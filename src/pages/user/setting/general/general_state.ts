@@ -6,6 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SettingGeneralInfo_userLimits } from "@/graphql/user/__generated__/route_setting_general_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { Paths } from "@/utils/channel/paths";
@@ -78,6 +79,7 @@ export class UserSettingGeneralPageState extends SettingPageState<
   UserSettingGeneralClient,
   UserSettingGeneralRoutes
 > {
+  private readonly deps: Defaulted<UserSettingGeneralDeps, "app" | "page">;
   readonly app: App;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   sellerInfo: SellerContactInfo | null = null;
@@ -86,8 +88,12 @@ export class UserSettingGeneralPageState extends SettingPageState<
 
   constructor(deps: UserSettingGeneralDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   protected async read(): Promise<boolean> {

@@ -5,7 +5,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { Query_SettingHelpInfo } from "@/graphql/user/__generated__/invite_share_poster/setting_help_info";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { failureOf } from "@/utils/call_failure";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
@@ -84,7 +84,7 @@ async function openServiceSheet(): Promise<void> {
 }
 
 export class UserSettingHelpPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSettingHelpDeps;
+  private readonly deps: Defaulted<UserSettingHelpDeps, "app" | "client" | "openService">;
   readonly app: Pick<AppMethodChannel, "openWebView">;
   /** The read of the documents: loading, then the tabs (or "空空如也") or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -94,12 +94,16 @@ export class UserSettingHelpPageState extends ScreenState<Record<string, never>>
 
   constructor(deps: UserSettingHelpDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+      openService: openServiceSheet,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): UserSettingHelpClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -132,6 +136,6 @@ export class UserSettingHelpPageState extends ScreenState<Record<string, never>>
   }
 
   onServiceTap(): void {
-    void (this.deps.openService ?? openServiceSheet)().catch(() => {});
+    void this.deps.openService().catch(() => {});
   }
 }

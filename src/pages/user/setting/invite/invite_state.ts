@@ -4,7 +4,7 @@
 
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 
 export const INVITE_SHARE_TITLE = "#卖家入驻#开启你的农特之旅！";
@@ -18,17 +18,20 @@ export interface UserSettingInviteDeps {
 }
 
 export class UserSettingInvitePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSettingInviteDeps;
+  private readonly deps: Defaulted<UserSettingInviteDeps, "app" | "client">;
   readonly app: UserSettingInviteApp;
 
   constructor(deps: UserSettingInviteDeps = {}) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): UserSettingInviteClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   private async getSharePoster(): Promise<string | null> {

@@ -4,7 +4,7 @@
 
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { QmNumberTextEditingController } from "@/widgets/number/qm_number_text_editing_controller";
 import { isRefundAuthMinutes, REFUND_AUTH_RANGE_TEXT, refundAuthMinutes } from "./refund_auth_time";
@@ -28,7 +28,7 @@ export interface RefundAuthSheetDeps {
 }
 
 export class RefundAuthSheetState extends ScreenState<RefundAuthSheetProps> {
-  private readonly deps: RefundAuthSheetDeps;
+  private readonly deps: Defaulted<RefundAuthSheetDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "showToast">;
   option: RefundAuthOption;
   /** The minutes field; it keeps its text when option 0 is chosen (the text is then not sent). */
@@ -40,15 +40,18 @@ export class RefundAuthSheetState extends ScreenState<RefundAuthSheetProps> {
     deps: RefundAuthSheetDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
     const minutes = refundAuthMinutes(sheet.time);
     this.option = minutes === null ? 0 : 1;
     this.minutes = new QmNumberTextEditingController(minutes);
   }
 
   private get client(): RefundAuthClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override dispose(): void {

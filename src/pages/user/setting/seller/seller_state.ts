@@ -12,6 +12,7 @@ import type {
   Query_SettingSellerInfo_userLimits,
 } from "@/graphql/user/__generated__/setting_general_info/setting_seller_info";
 import type { Variables_Mutation_SettingSellerUpdate_Args } from "@/graphql/user/__generated__/setting_general_info/setting_seller_update";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -132,6 +133,7 @@ export class UserSettingSellerPageState extends SettingPageState<
   UserSettingSellerClient,
   UserSettingSellerRoutes
 > {
+  private readonly deps: Defaulted<UserSettingSellerDeps, "app" | "page">;
   readonly app: App;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   readonly senderFocus = new FocusNode();
@@ -155,8 +157,12 @@ export class UserSettingSellerPageState extends SettingPageState<
 
   constructor(deps: UserSettingSellerDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   override dispose(): void {

@@ -12,7 +12,7 @@ export function UserSettingSellerContentPage(props: { deps?: UserSettingSellerCo
   const state = useScreenState(() => new UserSettingSellerContentPageState(props.deps), {});
   return (
     <QmScaffold
-      isLoading={state.isLoading}
+      isLoading={state.firstLoad.isLoading}
       tapOutsideToHideKeyboard
       appBar={<QMAppBar title="卖家/店铺介绍" />}
       bodyBuilder={() => <NoteEditorPageBody controller={state.controller} marker="seller-content" />}

@@ -71,8 +71,8 @@ describe("shop description editor", () => {
     ["an empty list", { value: [] }, []],
   ])("a load with %s fills the editor; loading ends", async (_n, load, items) => {
     const { state, controller } = setUp(load);
-    expect(state.isLoading).toBe(true);
-    await expect.poll(() => state.isLoading).toBe(false);
+    expect(state.firstLoad.isLoading).toBe(true);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     expect(controller.getItems().map((i) => `${i.type}:${i.type === "CONTENT" ? i.content : i.url}`)).toEqual(
       items,
     );
@@ -80,7 +80,7 @@ describe("shop description editor", () => {
 
   test("the preview shows a picked picture as it is, without an upload", async () => {
     const { state, controller, calls } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([text("介绍"), picture("library-photo-1")]);
     await state.onPreview();
     expect(calls).toEqual(["preview CONTENT:,IMAGE_ENTITY:library-photo-1"]);
@@ -91,7 +91,7 @@ describe("shop description editor", () => {
     const { state, controller, calls } = setUp({}, (id) =>
       failing.has(id) ? null : `https://img.test/${id}.jpg`,
     );
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([text("介绍"), picture("library-photo-1"), picture("library-photo-2")]);
     expect(await state.onSave()).toBe(false);
     expect(calls).toEqual([
@@ -120,7 +120,7 @@ describe("shop description editor", () => {
     ["a document of blank lines", [text("\n\n\n")]],
   ])("%s saves an empty list without an upload", async (_n, items) => {
     const { state, controller, calls } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems(items);
     expect(await state.onSave()).toBe(true);
     expect(calls).toEqual(['event changed {"value":[]}', "pop"]);
@@ -128,7 +128,7 @@ describe("shop description editor", () => {
 
   test("a second tap while the uploads run is ignored; the busy mark clears", async () => {
     const { state, controller, calls, hold } = setUp({});
-    await expect.poll(() => state.isLoading).toBe(false);
+    await expect.poll(() => state.firstLoad.isLoading).toBe(false);
     controller.setItems([picture("library-photo-1")]);
     const release = hold();
     const first = state.onSave();

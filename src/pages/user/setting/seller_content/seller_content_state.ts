@@ -1,13 +1,15 @@
 // The shop description editor (`toUserSettingSellerContent`): the note editor over the items "load"
 // brings, "预览" of them as they stand, and "保存", which uploads the pictures and videos still on
 // the device and hands the items back as "changed". Nothing is sent to the server from here.
+
 import { ObjectUtil } from "@/base/object_util";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { ImageContentKind, ImageContentType } from "@/widgets/content/image_content_type";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 
 export const SELLER_CONTENT_CHANGED_EVENT = "changed";
 // The wording is the one the seller has always seen on this page.
@@ -40,29 +42,39 @@ export function sellerContentItems(args: unknown): ImageContentType[] {
 }
 
 export class UserSettingSellerContentPageState extends ScreenState<Record<string, never>> {
-  isLoading = true;
+  private readonly deps: Defaulted<UserSettingSellerContentDeps, "app" | "page" | "controller" | "routes">;
+  /** Loading until the host's "load" came with the stored content. */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const args = await this.page.onLoad();
+    if (!this.mounted) return true;
+    const items = sellerContentItems(args);
+    if (items.length > 0) this.controller.setItems(items);
+    return true;
+  });
   saving = false;
   readonly controller: TribeContentNoteTextFieldController;
   private readonly app: NonNullable<UserSettingSellerContentDeps["app"]>;
   private readonly page: NonNullable<UserSettingSellerContentDeps["page"]>;
 
-  constructor(private readonly deps: UserSettingSellerContentDeps = {}) {
+  constructor(deps: UserSettingSellerContentDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+      controller: () => TribeContentNoteTextFieldController.basic(),
+      routes: defaultRoutes,
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
+    this.controller = this.deps.controller();
   }
 
   override initState(): void {
-    void this.page.onLoad().then((args) => {
-      if (!this.mounted) return;
-      const items = sellerContentItems(args);
-      if (items.length > 0) this.controller.setItems(items);
-      this.setState(() => (this.isLoading = false));
-    });
+    void this.firstLoad.run();
   }
 
   override dispose(): void {
+    this.firstLoad.stop();
     this.controller.dispose();
     super.dispose();
   }
@@ -70,7 +82,7 @@ export class UserSettingSellerContentPageState extends ScreenState<Record<string
   /** "预览": the items as they stand, pictures and videos on the device not uploaded. */
   async onPreview(): Promise<void> {
     const items = this.controller.getItems();
-    await openLazy(this.deps.routes ?? defaultRoutes, (routes) => routes.toPreview(items));
+    await openLazy(this.deps.routes, (routes) => routes.toPreview(items));
   }
 
   /** "保存": ignored while a save runs; true when the items went to the opener and the view closes. */

@@ -4,6 +4,7 @@
 
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -49,6 +50,7 @@ export class UserSettingSystemPageState extends SettingPageState<
   UserSettingSystemClient,
   UserSettingSystemRoutes
 > {
+  private readonly deps: Defaulted<UserSettingSystemDeps, "app" | "page">;
   readonly app: App;
   readonly page: Pick<PageMethodChannel, "invokeOpenerEvent">;
   /** Whether the seller's contact is set; null until read (no warning is shown for what was not read). */
@@ -56,8 +58,12 @@ export class UserSettingSystemPageState extends SettingPageState<
 
   constructor(deps: UserSettingSystemDeps = {}) {
     super(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      page: getPageMethodChannel(),
+    });
+    this.app = this.deps.app;
+    this.page = this.deps.page;
   }
 
   /**

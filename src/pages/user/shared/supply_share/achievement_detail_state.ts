@@ -7,7 +7,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SupplyShareAchievementInfo } from "@/graphql/user/__generated__/supply_share_page/supply_share_achievement_info";
 import { queryToSupplyShareAchievementInfoWith } from "@/graphql/user/supply_card_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ColorUtil } from "@/utils/color_util";
 import { withFailureText } from "@/widgets/page_state/first_load";
@@ -56,7 +56,7 @@ export interface SupplyAchievementDetailDeps {
 }
 
 export class SupplyAchievementDetailState extends ScreenState<Record<string, never>> {
-  private readonly deps: SupplyAchievementDetailDeps;
+  private readonly deps: Defaulted<SupplyAchievementDetailDeps, "app" | "client">;
   readonly app: Pick<AppMethodChannel, "vibrateShort">;
   loading = true;
   /** The failure's text while the read failed; null otherwise. */
@@ -71,8 +71,11 @@ export class SupplyAchievementDetailState extends ScreenState<Record<string, nev
     deps: SupplyAchievementDetailDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -102,7 +105,7 @@ export class SupplyAchievementDetailState extends ScreenState<Record<string, nev
   };
 
   private async getAchievementInfo(): Promise<void> {
-    const client = this.deps.client?.() ?? ServiceClient.shared.user;
+    const client = this.deps.client();
     const { value: answer, told } = await withFailureText(() =>
       queryToSupplyShareAchievementInfoWith(client, { supplyId: this.supplyId, id: this.id }),
     );

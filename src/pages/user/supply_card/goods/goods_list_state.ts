@@ -9,6 +9,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { Query_SupplyListGoods_supplyPage_listSupplyGoods } from "@/graphql/user/__generated__/supply_list_goods";
 import type { Query_SupplyListGoodsTypes } from "@/graphql/user/__generated__/supply_list_goods_types";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 
@@ -75,7 +76,7 @@ async function defaultRoutes(): Promise<SupplyGoodsRoutes> {
 }
 
 export class SupplyGoodsListState extends PagedListState<Record<string, never>, SupplyGoodsRow> {
-  private readonly deps: SupplyGoodsListDeps;
+  private readonly deps: Defaulted<SupplyGoodsListDeps, "client" | "routes">;
   protected readonly pageSize = GOODS_PAGE_SIZE;
   /** The categories and the first page are under way. */
   isLoading = true;
@@ -90,11 +91,11 @@ export class SupplyGoodsListState extends PagedListState<Record<string, never>, 
     deps: SupplyGoodsListDeps = {},
   ) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.user, routes: defaultRoutes });
   }
 
   private get client(): SupplyGoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {
@@ -165,7 +166,7 @@ export class SupplyGoodsListState extends PagedListState<Record<string, never>, 
   }
 
   async onGoodsItem(row: SupplyGoodsRow): Promise<void> {
-    const routes = await (this.deps.routes?.() ?? defaultRoutes());
+    const routes = await this.deps.routes();
     if (!this.mounted) return;
     await routes.toEditBind(row.id ?? "", (reported) => void this.onBindStateChanged(row, reported));
   }

@@ -14,6 +14,7 @@ import {
   queryToSupplyEvaluateListWith,
   SUPPLY_EVALUATE_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { newReply } from "./evaluate_reply_record";
 import { HostedPagedListState, type PageAnswer } from "./hosted_list_state";
@@ -83,7 +84,7 @@ export class SupplyEvaluateListState extends HostedPagedListState<
   SupplyEvaluateItem
 > {
   protected readonly pageSize = SUPPLY_EVALUATE_PAGE_SIZE;
-  private readonly deps: SupplyEvaluateListDeps;
+  private readonly deps: Defaulted<SupplyEvaluateListDeps, "app" | "random" | "client">;
   readonly app: Pick<AppMethodChannel, "getUserId" | "confirm" | "showToast">;
   private readonly random: RandomSource;
   /** Deletions under way, by evaluation or reply id: a second tap asks nothing. */
@@ -98,13 +99,17 @@ export class SupplyEvaluateListState extends HostedPagedListState<
     deps: SupplyEvaluateListDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.random = deps.random ?? secureRandom();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      random: secureRandom(),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
+    this.random = this.deps.random;
   }
 
   private get client(): SupplyEvaluateClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

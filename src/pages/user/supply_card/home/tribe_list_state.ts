@@ -2,6 +2,7 @@
 // view: the next page starts at the cursor the server gave with the last one. Posts open their native
 // detail, pictures the host's preview, linked goods the bind editor. When the opener's "hide the times"
 // flag is turned off again, page 0 is loaded afresh (without the loading view).
+
 import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { Enum_GoodsStoryOwnEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_own_enum_type";
 import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
@@ -15,6 +16,7 @@ import {
   queryToSupplyGoodsStoryListWith,
   SUPPLY_STORY_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 
@@ -101,7 +103,7 @@ export interface SupplyTribeListProps {
 
 export class SupplyTribeListState extends HostedPagedListState<SupplyTribeListProps, SupplyStory> {
   protected readonly pageSize = SUPPLY_STORY_PAGE_SIZE;
-  private readonly deps: SupplyTribeListDeps;
+  private readonly deps: Defaulted<SupplyTribeListDeps, "app" | "client" | "routes">;
   readonly app: AppMethodChannel;
   /** The server's cursor after the last page. */
   skip = 0;
@@ -111,8 +113,12 @@ export class SupplyTribeListState extends HostedPagedListState<SupplyTribeListPr
     deps: SupplyTribeListDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+      routes: () => defaultRoutes(this.app),
+    });
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -129,7 +135,7 @@ export class SupplyTribeListState extends HostedPagedListState<SupplyTribeListPr
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<SupplyStory> | null> {
-    const answer = await queryToSupplyGoodsStoryListWith(this.deps.client?.() ?? ServiceClient.shared.user, {
+    const answer = await queryToSupplyGoodsStoryListWith(this.deps.client(), {
       type: Enum_GoodsStoryEnumType.ALL,
       proxyId: this.supplyId,
       skip: page === 0 ? 0 : this.skip,
@@ -149,7 +155,7 @@ export class SupplyTribeListState extends HostedPagedListState<SupplyTribeListPr
   }
 
   private routes(): Promise<SupplyTribeRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes(this.app);
+    return this.deps.routes();
   }
 
   /** A note or video: its native detail; a post without a kind opens nothing. */

@@ -1,7 +1,9 @@
 // The supplier card's home tab: the supplier's page taken once from the card data (head, level,
 // medals, description summary), the inner tabs "Ta的动态" and "合作评价" as the supplier's switches
 // allow, the page header's fade driven by scrolling, and the medal taps with their "clearNews" rule.
+
 import type { Query_SupplySharePageInfo_supplyPage } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type SupplyDescRoute, SupplyHomeSectionsState, type SupplyMedalSheets } from "./supply_home_state";
 
@@ -35,7 +37,7 @@ export interface UserDetailProps {
 }
 
 export class UserSupplyCardUserDetailState extends SupplyHomeSectionsState<UserDetailProps> {
-  private readonly deps: UserDetailDeps;
+  private readonly deps: Defaulted<UserDetailDeps, "sheets" | "routes">;
   private taken = false;
 
   constructor(
@@ -44,15 +46,15 @@ export class UserSupplyCardUserDetailState extends SupplyHomeSectionsState<UserD
     deps: UserDetailDeps = {},
   ) {
     super(deps.page);
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { sheets: defaultSheets, routes: defaultRoutes });
   }
 
   protected sheets(): Promise<UserDetailSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   protected routes(): Promise<UserDetailRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

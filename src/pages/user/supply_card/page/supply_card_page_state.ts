@@ -10,7 +10,7 @@ import type {
   Query_SupplySharePageInfo_supplyPage_supplyInfo,
 } from "@/graphql/user/__generated__/supply_share_page/supply_share_page_info";
 import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { ApiClientResult } from "@/utils/api_client_result";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -36,7 +36,7 @@ export interface UserSupplyCardListPageDeps {
   app?: Pick<AppMethodChannel, "shareMiniProgram">;
   page?: Pick<PageMethodChannel, "onLoad">;
   /** The poster read, failures shown by the service layer. */
-  client?: () => SupplyCardClient;
+  client?: () => SupplyCardClient | Promise<SupplyCardClient>;
   /** The card read, failures handed back instead of shown. */
   loadCard?: (supplyId: string) => Promise<ApiClientResult<Query_SupplySharePageInfo>>;
   store?: () => Promise<TabbarIndexStore>;
@@ -84,7 +84,10 @@ export function supplyCardHeaderName(info: Pick<SupplyCardInfo, "supplyMark" | "
 }
 
 export class UserSupplyCardListPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSupplyCardListPageDeps;
+  private readonly deps: Defaulted<
+    UserSupplyCardListPageDeps,
+    "page" | "tabs" | "loadCard" | "client" | "app"
+  >;
   readonly firstLoad = new FirstLoad(this, () => this.getSupplyInfo());
   /** The host's "load" has come. */
   started = false;
@@ -99,11 +102,17 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
 
   constructor(deps: UserSupplyCardListPageDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      tabs: SUPPLY_CARD_TABBAR_ITEMS.map((_, i) => i),
+      loadCard: loadCardQuietly,
+      client: sharedUserClient,
+      app: getAppMethodChannel({ owner: this }),
+    });
   }
 
   override initState(): void {
-    void (this.deps.page ?? getPageMethodChannel()).onLoad().then((args) => this.onLoad(args));
+    void this.deps.page.onLoad().then((args) => this.onLoad(args));
   }
 
   override dispose(): void {
@@ -135,7 +144,7 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
 
   /** The tabs that have a body. */
   get tabs(): readonly number[] {
-    return this.deps.tabs ?? SUPPLY_CARD_TABBAR_ITEMS.map((_, i) => i);
+    return this.deps.tabs;
   }
 
   get isLoading(): boolean {
@@ -148,7 +157,7 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
   }
 
   private async getSupplyInfo(): Promise<boolean> {
-    const load = this.deps.loadCard ?? loadCardQuietly;
+    const load = this.deps.loadCard;
     const result = await load(this.supplyId);
     if (!this.mounted) return false;
     const page = result.data?.supplyPage ?? null;
@@ -197,12 +206,12 @@ export class UserSupplyCardListPageState extends ScreenState<Record<string, neve
 
   /** Shares the card with its poster; nothing without one (a failed read was shown). */
   readonly onSupplyShare = async (): Promise<void> => {
-    const client = this.deps.client?.() ?? (await sharedUserClient());
+    const client = await this.deps.client();
     const { queryToSupplySharePosterWith } = await import("@/graphql/user/supply_card_fixed_variables");
     const answer = await queryToSupplySharePosterWith(client, { supplyId: this.supplyId });
     const poster = answer?.supplyPage.sharePoster;
     if (!this.mounted || !given(poster)) return;
-    const app = this.deps.app ?? getAppMethodChannel({ owner: this });
+    const app = this.deps.app;
     await app
       .shareMiniProgram(
         PathsMiniProgram.USER_SUPPLY_CARD,

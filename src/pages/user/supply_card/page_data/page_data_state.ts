@@ -8,7 +8,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Query_SupplyPageDataSaleGoodsDetail_supplyPage_saleGoodsDetail } from "@/graphql/user/__generated__/supply_page_data_info/supply_page_data_sale_goods_detail";
 import type { Query_SupplyPageDataSaleStat_supplyPage_saleStat } from "@/graphql/user/__generated__/supply_page_data_info/supply_page_data_sale_stat";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { QmTimeFilterType } from "@/widgets/time_filter/qm_time_filter_type";
 import { UserSupplyCardPageDataFilterData } from "./page_data_filter";
@@ -58,7 +58,7 @@ interface SpecAsk {
 }
 
 export class UserSupplyCardPageDataState extends ScreenState<Record<string, never>> {
-  private readonly deps: PageDataDeps;
+  private readonly deps: Defaulted<PageDataDeps, "client">;
   /** The first statistics load (and its retry); a later one keeps what was shown. */
   readonly firstLoad = new FirstLoad(this, () => this.getDataInfo());
   filterData = UserSupplyCardPageDataFilterData.empty();
@@ -82,11 +82,11 @@ export class UserSupplyCardPageDataState extends ScreenState<Record<string, neve
     deps: PageDataDeps = {},
   ) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.user });
   }
 
   private get client(): PageDataClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -2,7 +2,7 @@
 // cooperation with it. An empty supply id sends neither mutation. After a stop the opener hears
 // "stopCooperate" before the view is asked to close (a host may drop a closed view's calls).
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 
@@ -16,7 +16,7 @@ export type SupplyCardSettingClient = Pick<
 export interface SupplyCardSettingDeps {
   app?: Pick<AppMethodChannel, "routerPop">;
   page?: Pick<PageMethodChannel, "invokeOpenerEvent">;
-  client?: () => SupplyCardSettingClient;
+  client?: () => SupplyCardSettingClient | Promise<SupplyCardSettingClient>;
 }
 
 export interface SupplyCardSettingProps {
@@ -42,15 +42,19 @@ export function stopButtonLook(elapsedMs: number): { label: string; opacity: num
 }
 
 export class UserSupplyCardSettingState extends ScreenState<SupplyCardSettingProps> {
-  private readonly deps: SupplyCardSettingDeps;
+  private readonly deps: Defaulted<SupplyCardSettingDeps, "client" | "page" | "app">;
 
   constructor(deps: SupplyCardSettingDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: sharedUserClient,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+    });
   }
 
   private async client(): Promise<SupplyCardSettingClient> {
-    return this.deps.client?.() ?? sharedUserClient();
+    return this.deps.client();
   }
 
   /** Stores `text` as typed; true only when the server answered true (then the card follows it). */
@@ -78,8 +82,8 @@ export class UserSupplyCardSettingState extends ScreenState<SupplyCardSettingPro
 
   /** After a stop: the opener hears of it, then the dialog and the whole view close. */
   finishStop(closeDialog: () => void): void {
-    (this.deps.page ?? getPageMethodChannel()).invokeOpenerEvent(STOP_COOPERATE_EVENT);
+    this.deps.page.invokeOpenerEvent(STOP_COOPERATE_EVENT);
     closeDialog();
-    void (this.deps.app ?? getAppMethodChannel({ owner: this })).routerPop().catch(() => {});
+    void this.deps.app.routerPop().catch(() => {});
   }
 }

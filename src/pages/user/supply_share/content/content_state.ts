@@ -9,7 +9,7 @@ import {
 import { supplyShareContentItemsOf } from "@/graphql/user/supply_share_answers";
 import { contentItemsToJson } from "@/pages/tribe/shared/content/note_content_ops";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentKind, ImageContentType } from "@/widgets/content/image_content_type";
@@ -33,20 +33,26 @@ const isLocal = (i: ImageContentType): boolean =>
   i.type === ImageContentKind.imageEntity || i.type === ImageContentKind.videoEntity;
 
 export class UserSupplyLevelShareContentState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<UserSupplyLevelShareContentDeps, "app" | "controller" | "service">;
   readonly controller: TribeContentNoteTextFieldController;
   /** The read of the stored description; a failure leaves the editor usable, with "重试" above it. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
   saving = false;
   private readonly app: NonNullable<UserSupplyLevelShareContentDeps["app"]>;
 
-  constructor(private readonly deps: UserSupplyLevelShareContentDeps = {}) {
+  constructor(deps: UserSupplyLevelShareContentDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      controller: () => TribeContentNoteTextFieldController.basic(),
+      service: () => ServiceUtil.shared,
+    });
+    this.app = this.deps.app;
+    this.controller = this.deps.controller();
   }
 
   private get service(): Pick<ServiceUtil, "query" | "mutate"> {
-    return this.deps.service?.() ?? ServiceUtil.shared;
+    return this.deps.service();
   }
 
   override initState(): void {

@@ -8,7 +8,7 @@ import type { UserServiceClient } from "@/graphql/user/__generated__/service_cli
 import type { Query_SupplyDescContentInfo } from "@/graphql/user/__generated__/supply_info/supply_desc_content_info";
 import { queryToSupplyDescContentInfoWith } from "@/graphql/user/supply_card_fixed_variables";
 import type { MethodCall } from "@/platform/codec/standard_method_codec";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   getPageMethodChannel,
   MethodCallExt,
@@ -33,7 +33,7 @@ export function descContentItems(answer: Query_SupplyDescContentInfo): ImageCont
 }
 
 export class UserSupplyDescContentPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSupplyDescContentDeps;
+  private readonly deps: Defaulted<UserSupplyDescContentDeps, "page" | "client">;
   private readonly page: Pick<PageMethodChannel, "setMethodCallHandler">;
   /** The first read; a later "load" reads again over what is shown. */
   readonly firstLoad = new FirstLoad(this, () => this.load());
@@ -44,12 +44,15 @@ export class UserSupplyDescContentPageState extends ScreenState<Record<string, n
 
   constructor(deps: UserSupplyDescContentDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): UserSupplyDescContentClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -7,7 +7,7 @@ import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type { Fragment_UserSupplyLevelStyleType } from "@/graphql/user/__generated__/user_supply_level_style";
 import { queryToSupplyLevelHelpInfoWith } from "@/graphql/user/supply_card_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -56,7 +56,7 @@ export function supplyLevelTextColor(
 }
 
 export class UserSupplyLevelHelpPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: UserSupplyLevelHelpDeps;
+  private readonly deps: Defaulted<UserSupplyLevelHelpDeps, "page" | "client">;
   private readonly page: Pick<PageMethodChannel, "onLoad">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   supplyId = "";
@@ -67,12 +67,15 @@ export class UserSupplyLevelHelpPageState extends ScreenState<Record<string, nev
 
   constructor(deps: UserSupplyLevelHelpDeps = {}) {
     super();
-    this.deps = deps;
-    this.page = deps.page ?? getPageMethodChannel();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      client: () => ServiceClient.shared.user,
+    });
+    this.page = this.deps.page;
   }
 
   private get client(): UserSupplyLevelHelpClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -3,9 +3,11 @@
 // tabs as the switches leave them, the header's fade by scrolling, and the settings and share
 // sheets. Each accepted setting reads the page again and rebuilds the tabs, keeping the current
 // index within the new list.
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { queryToSupplySharePageInfoWith } from "@/graphql/user/supply_card_fixed_variables";
+import type { Defaulted } from "@/platform/state/screen_state";
 import type { PageMethodChannel } from "@/utils/channel/page_channel";
 import { type Color, ColorUtil } from "@/utils/color_util";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -67,25 +69,29 @@ export function clampTab(index: number, count: number): number {
 }
 
 export class UserSupplyLevelSharePageState extends SupplyHomeSectionsState<Record<string, never>> {
-  private readonly deps: SupplyLevelShareDeps;
+  private readonly deps: Defaulted<SupplyLevelShareDeps, "client" | "sheets" | "routes">;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   private generation = 0;
 
   constructor(deps: SupplyLevelShareDeps = {}) {
     super(deps.page);
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.user,
+      sheets: defaultSheets,
+      routes: defaultRoutes,
+    });
   }
 
   private get client(): SupplyLevelShareClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   protected sheets(): Promise<SupplyLevelShareSheets> {
-    return this.deps.sheets?.() ?? defaultSheets();
+    return this.deps.sheets();
   }
 
   protected routes(): Promise<SupplyLevelShareRoutes> {
-    return this.deps.routes?.() ?? defaultRoutes();
+    return this.deps.routes();
   }
 
   override initState(): void {

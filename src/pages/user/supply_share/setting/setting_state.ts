@@ -6,7 +6,7 @@
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import { queryToSupplyShareSettingInfoWith } from "@/graphql/user/supply_card_fixed_variables";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, DialogButton, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 
@@ -84,7 +84,7 @@ export function switchSave(s: SupplyShareSwitches, which: SupplyShareSwitch): Sw
 }
 
 export class SupplyShareSettingState extends ScreenState<Record<string, never>> {
-  private readonly deps: SupplyShareSettingDeps;
+  private readonly deps: Defaulted<SupplyShareSettingDeps, "app" | "client">;
   private readonly app: NonNullable<SupplyShareSettingDeps["app"]>;
   readonly firstLoad = new FirstLoad(this, () => this.load());
   saving = false;
@@ -99,12 +99,15 @@ export class SupplyShareSettingState extends ScreenState<Record<string, never>> 
     deps: SupplyShareSettingDeps = {},
   ) {
     super();
-    this.deps = deps;
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.user,
+    });
+    this.app = this.deps.app;
   }
 
   private get client(): SupplyShareSettingClient {
-    return this.deps.client?.() ?? ServiceClient.shared.user;
+    return this.deps.client();
   }
 
   override initState(): void {

@@ -11,7 +11,7 @@ import {
   customLookSaveArgs,
 } from "@/graphql/goods/goods_bind_custom_look";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -39,6 +39,7 @@ const pickOneImage = async (): Promise<QmAsset | null> => {
 
 export class GoodsEditBindCustomPageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsBindCustomDeps, "page" | "app" | "client" | "pickImage">;
   readonly firstLoad = new FirstLoad(this, async () => this.getCustomInfo());
   goodsId = "";
   logo: string | null = null;
@@ -57,10 +58,16 @@ export class GoodsEditBindCustomPageState extends ScreenState<Record<string, nev
 
   constructor(deps: GoodsBindCustomDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
-    this.pickImage = deps.pickImage ?? pickOneImage;
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.goods,
+      pickImage: pickOneImage,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.goods = this.deps.client;
+    this.pickImage = this.deps.pickImage;
   }
 
   override initState(): void {

@@ -11,7 +11,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { mutateToGoodsBindInfoSetGoodsUnderWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import { SpecOffsetChanges, type SpecOffsetPrices } from "@/graphql/goods/spec_offset_changes";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
   DialogButton,
@@ -60,7 +60,7 @@ function lookFeesOf(fee: Query_GoodsBindInfoPrice_goodsInfo_specs_lookFee): Spec
 export const specKey = (spec: { id: string | null }): string => spec.id ?? "";
 
 export class GoodsEditBindPricePageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsEditBindPriceDeps;
+  private readonly deps: Defaulted<GoodsEditBindPriceDeps, "client" | "app" | "page">;
   /** The first load: the loading view, then the content or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId: string | null = null;
@@ -76,7 +76,11 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
 
   constructor(deps: GoodsEditBindPriceDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+    });
     this.offsets = new SpecOffsetChanges(
       () => this.goods,
       () => this.goodsId,
@@ -84,11 +88,11 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   private get goods(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
 
   private get app(): Pick<AppMethodChannel, "confirm"> {
-    return this.deps.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private get hasGoodsId(): boolean {
@@ -96,7 +100,7 @@ export class GoodsEditBindPricePageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    const page = this.deps.page ?? getPageMethodChannel();
+    const page = this.deps.page;
     page
       .onLoad()
       .then((args) => this.onLoad(args))

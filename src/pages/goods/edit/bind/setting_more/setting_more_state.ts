@@ -5,7 +5,7 @@ import { ObjectUtil } from "@/base/object_util";
 import type { Query_GoodsBindSettingMoreInfo } from "@/graphql/goods/__generated__/goods_bind_setting_more_info";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, DialogResult, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -41,6 +41,7 @@ export function onOffText(value: boolean | null): string | null {
 
 export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsBindSettingMoreDeps, "page" | "app" | "client">;
   readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId = "";
   typeIds: string[] = [];
@@ -58,11 +59,16 @@ export class GoodsEditBindSettingMorePageState extends ScreenState<Record<string
   private readonly app: NonNullable<GoodsBindSettingMoreDeps["app"]>;
   private readonly goods: () => GoodsClient;
 
-  constructor(private readonly deps: GoodsBindSettingMoreDeps = {}) {
+  constructor(deps: GoodsBindSettingMoreDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.goods,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.goods = this.deps.client;
   }
 
   get isLoading(): boolean {

@@ -7,7 +7,7 @@ import { queryGoodsBindAutoUnbindInfo } from "@/graphql/goods/__generated__/good
 import { mutationGoodsBindSetAutoUnbind } from "@/graphql/goods/__generated__/goods_bind_auto_unbind_set";
 import { queryGoodsBindSyncSetInfo } from "@/graphql/goods/__generated__/goods_bind_sync_set_info";
 import { mutationGoodsBindSetSyncSupplyFee } from "@/graphql/goods/__generated__/goods_bind_sync_set_set";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import type { PreparedDocument } from "@/utils/graphql_client/types";
@@ -53,6 +53,7 @@ export interface BindSwitchSettingDeps {
 
 export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<BindSwitchSettingDeps, "page" | "app" | "client">;
   readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   value = false;
@@ -67,9 +68,14 @@ export class BindSwitchSettingState extends ScreenState<Record<string, never>> {
     deps: BindSwitchSettingDeps = {},
   ) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.client ?? (() => ServiceUtil.shared);
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceUtil.shared,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.service = this.deps.client;
   }
 
   override initState(): void {

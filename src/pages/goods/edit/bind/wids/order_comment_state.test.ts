@@ -1,12 +1,13 @@
 // The comment list: pages of 10, what a deletion or reply changes at once,
 // "回复" after a deleted reply, confirmations, failures and double taps.
+
 import { describe, expect, test } from "vitest";
 import {
   Mutation_OrderCommentDel,
   Mutation_OrderCommentDelReply,
   Mutation_OrderCommentReply,
 } from "@/graphql/order/__generated__/order_info_comment";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import type { AppMethodChannel } from "@/utils/channel/app_channel";
 import { DialogResult } from "@/utils/channel/app_channel";
 import { commentGridCells } from "./order_comment";
@@ -78,7 +79,8 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
     },
   } as unknown as AppMethodChannel;
   const queries: Json[] = [];
-  const state = asShown(new GoodsOrderCommentListState());
+  const state = new GoodsOrderCommentListState();
+  const unmount = mountDetached(state);
   state.props = {
     goodsId: "g1",
     client: () => client,
@@ -89,6 +91,7 @@ function makeState(pages: (Json | null)[], opts: { confirm?: DialogResult | null
     },
   } satisfies GoodsOrderCommentListProps;
   return {
+    unmount,
     state,
     sent,
     toasts,
@@ -218,7 +221,7 @@ describe("actions", () => {
     const release = t.hold();
     const del = t.state.onDelTap("a");
     await new Promise((r) => setTimeout(r, 0));
-    t.state.dispose();
+    t.unmount();
     release();
     await del;
     expect(t.state.shownComments).toHaveLength(1);

@@ -4,7 +4,7 @@
 import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods/goods_bind";
 import { installGoodsBindSettingsMock, PAY_LOG_COUNT } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsPayLogListState } from "./pay_log_list_state";
 
@@ -25,7 +25,8 @@ const own = (logs: object[]) => ({
 });
 
 function list(isBind: boolean, goodsId = BOUND_GOODS_ID) {
-  const state = asShown(new GoodsPayLogListState());
+  const state = new GoodsPayLogListState();
+  mountDetached(state);
   state.props = { goodsId, isBind, client: () => env.client.goods };
   return state;
 }

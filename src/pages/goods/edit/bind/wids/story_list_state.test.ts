@@ -1,8 +1,9 @@
 // The story list's paging and texts: the variables it sends, page 0 again for a
 // new kind or through the key, the empty texts, stale first pages, dispose.
+
 import { describe, expect, test } from "vitest";
 import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import {
   type GoodsStoryListProps,
   GoodsStoryListState,
@@ -23,7 +24,8 @@ function makeState(
   replies: ((v: Json) => Json | null | Promise<Json | null>)[],
 ) {
   const sent: Json[] = [];
-  const state = asShown(new GoodsStoryListState());
+  const state = new GoodsStoryListState();
+  const unmount = mountDetached(state);
   state.props = {
     goodsId: "g1",
     customerView: true,
@@ -37,7 +39,7 @@ function makeState(
     },
     ...props,
   };
-  return { state, sent };
+  return { state, unmount, sent };
 }
 
 describe("paging", () => {
@@ -96,12 +98,12 @@ describe("paging", () => {
 
   test("an answer after dispose changes nothing", async () => {
     let release!: () => void;
-    const { state } = makeState({}, [
+    const { state, unmount } = makeState({}, [
       () => new Promise<Json>((r) => (release = () => r(answer(stories(2))))),
     ]);
     const opening = state.open();
     await new Promise((r) => setTimeout(r, 0));
-    state.dispose();
+    unmount();
     release();
     await opening;
     expect(state.stories).toBeNull();

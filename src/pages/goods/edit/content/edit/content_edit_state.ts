@@ -11,7 +11,7 @@ import {
   queryGoodsDraftContentInfo,
 } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import { TribeContentNoteTextFieldController } from "@/pages/tribe/shared/content/tribe_content_note_text_field_controller";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/upload_asset_mode";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -41,6 +41,7 @@ async function routerRoutes(): Promise<GoodsEditContentRoutes> {
 }
 
 export class GoodsEditContentInfoState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsEditContentDeps, "page" | "app" | "client" | "controller" | "routes">;
   isLoading = true;
   /** The stored content could not be read: the editor is not shown, so no save can overwrite it. */
   loadFailed = false;
@@ -56,12 +57,19 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
   private readonly service: () => Pick<ServiceUtil, "query" | "mutate">;
   private readonly onContentChanged = (): void => {};
 
-  constructor(private readonly deps: GoodsEditContentDeps = {}) {
+  constructor(deps: GoodsEditContentDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.service = deps.client ?? (() => ServiceUtil.shared);
-    this.controller = (deps.controller ?? (() => TribeContentNoteTextFieldController.basic()))();
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceUtil.shared,
+      controller: () => TribeContentNoteTextFieldController.basic(),
+      routes: routerRoutes,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.service = this.deps.client;
+    this.controller = this.deps.controller();
   }
 
   override initState(): void {
@@ -114,7 +122,7 @@ export class GoodsEditContentInfoState extends ScreenState<Record<string, never>
 
   async onPreview(): Promise<void> {
     const items = this.controller.getItems();
-    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toPreview(items));
+    await openLazy(this.deps.routes, (routes) => routes.toPreview(items));
   }
 
   /** "保存"; true when the content was saved (the opener told, the view closing). */

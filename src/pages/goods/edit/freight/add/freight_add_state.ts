@@ -1,6 +1,7 @@
 // State of the freight template editor: a new template or one read by its id, with its name, the
 // specified regions (in display order, the order they are saved in) and the default region. Save and
 // delete run one at a time; the opener hears of a save or delete before the view closes.
+
 import { moveItem } from "@/base/move_item";
 import { ObjectUtil } from "@/base/object_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
@@ -8,9 +9,10 @@ import { Input_FreightInfoInput } from "@/graphql/schema_v1/__generated__/input_
 import { Input_UpsertFreightTplInput } from "@/graphql/schema_v1/__generated__/input_upsert_freight_tpl_input";
 import { ServiceClient } from "@/graphql/service_client";
 import { confirmDelete, reportAndClose } from "@/pages/goods/edit_result_report";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
+import { openLazy } from "@/widgets/lazy/open_lazy";
 import { FirstLoad } from "@/widgets/page_state/first_load";
 import { TextEditingController } from "@/widgets/text_field/text_editing_controller";
 import { GoodsEditFreightRegionViewKey, joinRegionName, splitRegionName } from "../region/region_key";
@@ -34,6 +36,7 @@ export interface GoodsEditFreightAddDeps {
 }
 
 export class GoodsEditFreightAddPageState extends ScreenState<Record<string, never>> {
+  private readonly deps: Defaulted<GoodsEditFreightAddDeps, "client" | "page" | "app">;
   isAdd = false;
   /** The template (when one is edited): the loading view, then the form or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () =>
@@ -50,18 +53,23 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
   /** Set by the view: brings the top of the specified regions into sight after an add. */
   onRegionAdded: (() => void) | null = null;
 
-  constructor(private readonly deps: GoodsEditFreightAddDeps = {}) {
+  constructor(deps: GoodsEditFreightAddDeps = {}) {
     super();
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared.goods,
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+    });
   }
 
   private get goods(): GoodsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.goods;
+    return this.deps.client();
   }
   private get page(): NonNullable<GoodsEditFreightAddDeps["page"]> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
   private get app(): NonNullable<GoodsEditFreightAddDeps["app"]> {
-    return this.deps.app ?? getAppMethodChannel({ owner: this });
+    return this.deps.app;
   }
 
   override initState(): void {
@@ -105,7 +113,10 @@ export class GoodsEditFreightAddPageState extends ScreenState<Record<string, nev
 
   private pickAreas(value: readonly string[] | null): Promise<string[] | null> {
     if (this.deps.pickAreas) return this.deps.pickAreas(value);
-    return import("./pick_areas").then((m) => m.pickAreas(value));
+    return openLazy(
+      () => import("./pick_areas"),
+      (m) => m.pickAreas(value),
+    );
   }
 
   /** Adds a region with the picked areas at the top of the specified regions. */

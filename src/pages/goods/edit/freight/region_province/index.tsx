@@ -125,7 +125,7 @@ export function GoodsEditFreightRegionProvinceBottomSheet(
       <div className={styles.search}>
         <QmSearchBox hintText="请输入地区名称" onSubmitted={(text) => state.onSearchSubmitted(text)} />
       </div>
-      {state.loading ? (
+      {state.firstLoad.isLoading ? (
         <PageLoadingView />
       ) : rows.length === 0 ? (
         <EmptyView title="空空如也" />

@@ -20,7 +20,7 @@ async function open(value: string[] | null, answer: () => Promise<QmProvinceData
     app: { getProvinceCityData: answer },
   };
   state.initState();
-  await vi.waitFor(() => expect(state.loading).toBe(false));
+  await vi.waitFor(() => expect(state.firstLoad.isLoading).toBe(false));
   return { state, calls };
 }
 

@@ -1,9 +1,11 @@
 // State of the region picker sheet: the host's region tree, the expanded branches, the last search
 // and the choice. The opening paths are restored once the host has answered (or failed).
+
 import { ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import type { QmProvinceDataItem } from "@/utils/location/province_data_item";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
+import { FirstLoad } from "@/widgets/page_state/first_load";
 import { RegionProvinceChoice, searchRegionTree } from "./region_province_choice";
 
 export interface RegionProvinceSheetProps {
@@ -15,7 +17,15 @@ export interface RegionProvinceSheetProps {
 }
 
 export class GoodsEditFreightRegionProvinceBottomSheetState extends ScreenState<RegionProvinceSheetProps> {
-  loading = true;
+  /** Loading until the host gave the region tree (a failed call ends like an empty tree). */
+  readonly firstLoad = new FirstLoad(this, async () => {
+    const app = this.props.app ?? getAppMethodChannel({ owner: this });
+    const tree = await app.getProvinceCityData().catch(() => null);
+    // A failed call ends like an empty tree: the opening paths stay chosen.
+    this.choice.restore(this.props.value ?? [], tree);
+    this.setState(() => (this.provinceItems = tree));
+    return true;
+  });
   provinceItems: QmProvinceDataItem[] | null = null;
   searchItems: QmProvinceDataItem[] | null = null;
   expandedPaths: string[] = [];
@@ -23,18 +33,11 @@ export class GoodsEditFreightRegionProvinceBottomSheetState extends ScreenState<
   private closed = false;
 
   override initState(): void {
-    const app = this.props.app ?? getAppMethodChannel({ owner: this });
-    void app
-      .getProvinceCityData()
-      .catch(() => null)
-      .then((tree) => {
-        // A failed call ends like an empty tree: the opening paths stay chosen.
-        this.choice.restore(this.props.value ?? [], tree);
-        this.setState(() => {
-          this.provinceItems = tree;
-          this.loading = false;
-        });
-      });
+    void this.firstLoad.run();
+  }
+
+  override dispose(): void {
+    this.firstLoad.stop();
   }
 
   /** The nodes shown: the search result while a search is in force, else the whole tree. */

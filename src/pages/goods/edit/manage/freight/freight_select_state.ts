@@ -4,6 +4,7 @@
 
 import { ObjectUtil } from "@/base/object_util";
 import { queryListFreightTpl } from "@/graphql/goods/__generated__/list_freight_tpl";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { GoodsFreightItem } from "@/types/goods_self_spece_values";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -52,6 +53,7 @@ const itemJson = (item: GoodsFreightItem) => ({ id: item.id, name: item.name });
 
 export class GoodsFreightSelectListState extends PagedListState<Record<string, never>, GoodsFreightItem> {
   /** The first page: the loading view, then the list or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsFreightSelectDeps, "page" | "app" | "routes">;
   protected readonly pageSize = FREIGHT_PAGE_SIZE;
   selectedId: string | null = null;
   searchKey: string | null = null;
@@ -65,10 +67,15 @@ export class GoodsFreightSelectListState extends PagedListState<Record<string, n
   private readonly app: NonNullable<GoodsFreightSelectDeps["app"]>;
   private choosing = false;
 
-  constructor(private readonly deps: GoodsFreightSelectDeps = {}) {
+  constructor(deps: GoodsFreightSelectDeps = {}) {
     super();
-    this.hostPage = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      routes: routerRoutes,
+    });
+    this.hostPage = this.deps.page;
+    this.app = this.deps.app;
   }
 
   override initState(): void {
@@ -85,7 +92,7 @@ export class GoodsFreightSelectListState extends PagedListState<Record<string, n
   }
 
   private async openEditor(...args: Parameters<OpenFreightEditor>): Promise<void> {
-    await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toEditor(...args));
+    await openLazy(this.deps.routes, (routes) => routes.toEditor(...args));
   }
 
   protected async fetchPage(page: number): Promise<PageAnswer<GoodsFreightItem> | null> {

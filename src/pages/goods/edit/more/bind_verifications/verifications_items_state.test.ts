@@ -9,7 +9,7 @@ import {
 } from "@devhost/mock_ext/home/bind_verifications";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { Query_GoodsBindGoodsVerifications } from "@/graphql/home/__generated__/simple_goods_bind_delay_verification";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsBindFounderGroupValue } from "../bind_supply_group/founder_group_value";
 import { GoodsBindSupplyTipValue } from "../bind_supply_tip/supply_tip_value";
@@ -38,7 +38,7 @@ interface Harness {
 
 function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
   const h: Harness = {
-    state: asShown(new BindVerificationsItemsState()),
+    state: new BindVerificationsItemsState(),
     counts: [],
     changed: [],
     alerts: [],
@@ -72,6 +72,7 @@ function harness(extra: Partial<BindVerificationsDeps> = {}): Harness {
       ...extra,
     },
   };
+  mountDetached(h.state);
   return h;
 }
 
@@ -81,7 +82,8 @@ const sent = (name: string) =>
 describe("paging and layout", () => {
   test("page 0 asks the flag and the total; a full page lets page 1 (skip 5) load, whose 2 end the list", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     expect(h.state.firstLoad.isLoading).toBe(false);
     expect(h.state.items).toHaveLength(5);
     expect(h.counts).toEqual([7]);
@@ -118,7 +120,8 @@ describe("paging and layout", () => {
       },
     });
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     expect(h.state.isNewLayout).toBe(expected);
     expect(h.counts).toEqual([0]);
   });
@@ -126,7 +129,8 @@ describe("paging and layout", () => {
   test("a failed first page leaves no items, the count untold and the failure shown; a failed later page is reported as failed and keeps the page number", async () => {
     env.server.handle("GoodsBindGoodsVerifications", { data: null, errors: [{ message: "服务繁忙" }] });
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     expect(h.state.items).toBeNull();
     expect(h.counts).toEqual([]);
     expect(h.state.firstLoad.isLoading).toBe(false);
@@ -145,7 +149,8 @@ describe("paging and layout", () => {
 describe("picks and answers", () => {
   test("a request whose tip was never touched and has no tip sends neither tipId nor groupId", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     await h.state.passBindGoodsVerification(h.state.items![0]!, false);
     expect(sent("GoodsBindPassBindGoodsVerification")).toEqual(['{"pass":false,"id":"verify-3001"}']);
     expect(h.state.items![0]!.state.name).toBe("REFUSE");
@@ -154,7 +159,8 @@ describe("picks and answers", () => {
 
   test("a sheet closed without a value picks the empty tip: its fees are cleared and tipId goes as the empty text", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     const withTip = h.state.items![1]!;
     expect(withTip.minTipFee).toBe(2600);
     h.tipPick = { value: null };
@@ -171,7 +177,8 @@ describe("picks and answers", () => {
 
   test("a picked tip and group are sent with the pass; the noted tip shows its note", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     const r = h.state.items![0]!;
     h.tipPick = { value: new GoodsBindSupplyTipValue("tip-group-a", "老客户", 990, 1500) };
     h.state.onSupplyTip(r);
@@ -198,7 +205,8 @@ describe("picks and answers", () => {
 
   test("a tip without a note shows nothing, and a failing note query stays silent", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     h.tipPick = { value: new GoodsBindSupplyTipValue("tip-group-b", "新客户", 2600, 2600) };
     h.state.onSupplyTip(h.state.items![0]!);
     env.server.handle("GoodsBindSupplySetTipInfo", { data: null, errors: [{ message: "x" }] });
@@ -239,7 +247,8 @@ describe("picks and answers", () => {
 
   test("a pick for a request that is no longer listed is ignored", async () => {
     const h = harness();
-    await h.state.open();
+    // The mount opens the list.
+    await expect.poll(() => h.state.firstLoad.isLoading).toBe(false);
     const gone = Query_GoodsBindGoodsVerifications.fromJson({
       __typename: "Query",
       groupInfo: null,

@@ -73,8 +73,12 @@ export class GoodsBindVisiblePageState extends GoodsVisiblePageState {
 
   constructor(deps: GoodsBindVisibleDeps = {}) {
     super(deps);
-    this.alerts = deps.app ?? getAppMethodChannel({ owner: this });
-    this.pickSellers = deps.pickSellers ?? pickSellersInSheet;
+    const own = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      pickSellers: pickSellersInSheet,
+    });
+    this.alerts = own.app;
+    this.pickSellers = own.pickSellers;
   }
 
   protected override async load(): Promise<boolean> {

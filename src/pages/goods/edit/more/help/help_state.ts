@@ -5,7 +5,7 @@
 import { ObjectUtil } from "@/base/object_util";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { FirstLoad } from "@/widgets/page_state/first_load";
@@ -26,6 +26,7 @@ export interface GoodsBindHelpDeps {
 
 export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsBindHelpDeps, "page" | "app" | "client">;
   readonly firstLoad = new FirstLoad(this, async () => this.getHelpInfo());
   allianceId = "";
   supplierOpened = false;
@@ -38,9 +39,14 @@ export class GoodsBindHelpPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GoodsBindHelpDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.goods = deps.client ?? (() => ServiceClient.shared.goods);
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceClient.shared.goods,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.goods = this.deps.client;
   }
 
   get isAlliance(): boolean {

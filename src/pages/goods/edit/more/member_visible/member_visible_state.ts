@@ -1,6 +1,7 @@
 // The member-visible page (`toGoodsMemberVisible`): which guild members see a goods and get its
 // update notices, chosen by member groups and single members. It keeps one set of choices:
 // choosing another section clears it.
+
 import { ObjectUtil } from "@/base/object_util";
 import { queryGoodsMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible";
 import { mutationGoodsSetMemberVisible } from "@/graphql/goods/__generated__/goods_member_visible_set";
@@ -44,7 +45,8 @@ export class GoodsMemberVisiblePageState extends GoodsVisiblePageState {
 
   constructor(deps: GoodsMemberVisibleDeps = {}) {
     super(deps);
-    this.openPicker = deps.openPicker ?? openMembersPicker;
+    const own = this.withDefaults(deps, { openPicker: openMembersPicker });
+    this.openPicker = own.openPicker;
   }
 
   protected override async load(): Promise<boolean> {

@@ -2,7 +2,7 @@
 // the section chooser, and the save road (the page's check, its mutation, then "保存成功", the
 // opener's "changed" and the view's close). One save runs at a time; taps while it runs are ignored.
 import { ObjectUtil } from "@/base/object_util";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import type { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
@@ -20,6 +20,7 @@ export interface GoodsVisiblePageDeps {
 
 export abstract class GoodsVisiblePageState<P = Record<string, never>> extends ScreenState<P> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsVisiblePageDeps, "page" | "app" | "client">;
   readonly firstLoad = new FirstLoad(this, async () => this.load());
   goodsId = "";
   /** The "draft" argument; null when absent. */
@@ -32,9 +33,14 @@ export abstract class GoodsVisiblePageState<P = Record<string, never>> extends S
 
   constructor(deps: GoodsVisiblePageDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    this.serviceOf = deps.client ?? (() => ServiceUtil.shared);
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ServiceUtil.shared,
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    this.serviceOf = this.deps.client;
   }
 
   protected get service(): VisibleService {

@@ -1,7 +1,7 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { GoodsEditSelfPageState, SelfBarButton, selfBarButtons } from "./goods_edit_self_state";
 
@@ -35,19 +35,18 @@ function page(opts: { upload?: (id: string) => Promise<{ path: string } | null> 
     shareMiniProgram: vi.fn(async () => {}),
   };
   const toSelfShare = vi.fn(async (_id: string) => {});
-  const state: GoodsEditSelfPageState = asShown(
-    new GoodsEditSelfPageState({
-      client: () => env.client,
-      app: app as never,
-      page: {
-        onLoad: () => new Promise(() => {}),
-        invokeOpenerEvent: (event, args) => void events.push([event, args]),
-      },
-      showAlliancePriceHelp: (allianceId, goodsId) =>
-        helps.push({ allianceId, goodsId, loading: state.isLoading }),
-      routes: async () => ({ toSelfShare }),
-    }),
-  );
+  const state: GoodsEditSelfPageState = new GoodsEditSelfPageState({
+    client: () => env.client,
+    app: app as never,
+    page: {
+      onLoad: () => new Promise(() => {}),
+      invokeOpenerEvent: (event, args) => void events.push([event, args]),
+    },
+    showAlliancePriceHelp: (allianceId, goodsId) =>
+      helps.push({ allianceId, goodsId, loading: state.isLoading }),
+    routes: async () => ({ toSelfShare }),
+  });
+  mountDetached(state);
   return { state, app, events, helps, toSelfShare };
 }
 

@@ -11,7 +11,7 @@ import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_c
 import { ServiceClient } from "@/graphql/service_client";
 import { firstTabIndex, TAB_TITLES } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import type { TribeLeagueGoodsClient } from "@/pages/tribe/shared/league/tribe_league_goods";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { UploadAssetMode } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { debugPrint } from "@/utils/channel/debug_print";
@@ -95,7 +95,10 @@ async function orNull<T>(call: () => Promise<T | null>): Promise<T | null> {
 }
 
 export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: GoodsEditSelfDeps;
+  private readonly deps: Defaulted<
+    GoodsEditSelfDeps,
+    "client" | "app" | "page" | "showAlliancePriceHelp" | "pickImage" | "routes"
+  >;
   /** The goods: the loading view, then the editor or the failure with "重试". */
   readonly firstLoad = new FirstLoad(this, () => this.getGoodsInfo());
   isDeleted = false;
@@ -123,19 +126,30 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
 
   constructor(deps: GoodsEditSelfDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, {
+      client: () => ServiceClient.shared,
+      app: getAppMethodChannel(),
+      page: getPageMethodChannel(),
+      showAlliancePriceHelp: (allianceId: string, goodsId: string) =>
+        void openLazy(
+          () => import("./editor_context"),
+          (m) => m.openAlliancePriceHelp(allianceId, goodsId),
+        ),
+      pickImage: async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage(),
+      routes: routerRoutes,
+    });
   }
 
   private get goods(): GoodsClient {
-    return (this.deps.client?.() ?? ServiceClient.shared).goods;
+    return this.deps.client().goods;
   }
 
   get app(): PageAppChannel {
-    return this.deps.app ?? getAppMethodChannel();
+    return this.deps.app;
   }
 
   private get page(): Pick<PageMethodChannel, "onLoad" | "invokeOpenerEvent"> {
-    return this.deps.page ?? getPageMethodChannel();
+    return this.deps.page;
   }
 
   get buttons(): SelfBarButton[] {
@@ -169,13 +183,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
   /** Loads the goods (at the start and at "重试"); once it is there, the alliance price help when asked for. */
   readonly loadGoods = async (): Promise<void> => {
     if (!(await this.firstLoad.run()) || !this.mounted || this.allianceIsSetSupply !== 2) return;
-    const show =
-      this.deps.showAlliancePriceHelp ??
-      ((allianceId: string, goodsId: string) =>
-        void openLazy(
-          () => import("./self_openers"),
-          (m) => m.openAlliancePriceHelp(allianceId, goodsId),
-        ));
+    const show = this.deps.showAlliancePriceHelp;
     show(this.allianceId, this.goodsId);
   };
 
@@ -252,9 +260,7 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
 
   /** A tap on the logo: one picture from the library becomes the new logo. */
   async onLogoTap(): Promise<void> {
-    const pick =
-      this.deps.pickImage ??
-      (async () => (await import("@/utils/picker/asset_picker")).QmAssetPicker.pickSingleImage());
+    const pick = this.deps.pickImage;
     const asset = await pick();
     if (asset === null || !this.mounted) return;
     await this.onLogoPicked(asset);
@@ -307,11 +313,11 @@ export class GoodsEditSelfPageState extends ScreenState<Record<string, never>> {
           this.app,
           this.allianceId,
           this.goodsId,
-          () => (this.deps.client?.() ?? ServiceClient.shared).tribe,
+          () => this.deps.client().tribe,
         ).shareBind();
         return;
       }
-      const routes = await (this.deps.routes ?? routerRoutes)();
+      const routes = await this.deps.routes();
       await routes.toSelfShare(this.goodsId);
     } finally {
       this.sharing = false;

@@ -1,13 +1,7 @@
 // The sheets the own-goods editor opens inside its view; each loads its code with the tap.
-import { NavigatorContext } from "@/platform/navigator";
-import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { openLazy } from "@/widgets/lazy/open_lazy";
+import { editorContext as context } from "./editor_context";
 import type { GoodsEditSelfPageState } from "./goods_edit_self_state";
-
-function context(): NavigatorContext | null {
-  const navigator = appNavigatorKey.currentState;
-  return navigator === null ? null : new NavigatorContext(navigator);
-}
 
 /** The rename sheet; it closes after a successful save and stays open with its text otherwise. */
 export async function openSetName(state: GoodsEditSelfPageState): Promise<void> {
@@ -40,14 +34,4 @@ export async function openEvalSetting(state: GoodsEditSelfPageState): Promise<vo
     ({ showGoodSetEvalBottomSheet }) =>
       showGoodSetEvalBottomSheet(ctx, { goodsId: state.goodsId, proxyId: null }),
   );
-}
-
-/** The alliance price help, asked for when the editor opens to set an alliance price. */
-export async function openAlliancePriceHelp(allianceId: string, goodsId: string): Promise<void> {
-  const ctx = context();
-  if (ctx === null) return;
-  const { TribeLeagueMsgPubAlliancePriceHelp } = await import(
-    "@/pages/tribe/shared/league/alliance_price_help"
-  );
-  TribeLeagueMsgPubAlliancePriceHelp.show(ctx, allianceId, goodsId);
 }

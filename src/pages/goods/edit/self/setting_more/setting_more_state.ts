@@ -13,7 +13,7 @@ import {
 } from "@/graphql/goods/__generated__/goods_self_setting_more_info";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsEditAvailable } from "@/types/goods";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -66,6 +66,7 @@ export function isWindowSet(w: GoodsEditAvailable | null): boolean {
 
 export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsSelfSettingMoreDeps, "page" | "app" | "client">;
   readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId = "";
   contentId = "";
@@ -90,11 +91,16 @@ export class GoodsEditSelfSettingMorePageState extends ScreenState<Record<string
   private readonly service: () => Pick<ServiceUtil, "query" | "mutate">;
   private readonly goods: () => NoteClient;
 
-  constructor(private readonly deps: GoodsSelfSettingMoreDeps = {}) {
+  constructor(deps: GoodsSelfSettingMoreDeps = {}) {
     super();
-    this.page = deps.page ?? getPageMethodChannel();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    const client = deps.client ?? (() => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }));
+    this.deps = this.withDefaults(deps, {
+      page: getPageMethodChannel(),
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }),
+    });
+    this.page = this.deps.page;
+    this.app = this.deps.app;
+    const client = this.deps.client;
     this.service = () => client().util;
     this.goods = () => client().goods;
   }

@@ -5,7 +5,7 @@ import { ObjectUtil } from "@/base/object_util";
 import { queryGoodsSelfShareInfo } from "@/graphql/goods/__generated__/goods_self_share_info";
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { GoodsBindAuditEnumType } from "@/types/goods";
 import { GoodsVisibleEnumType } from "@/types/goods_visible";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
@@ -94,6 +94,7 @@ async function routerRoutes(): Promise<GoodsEditSelfShareRoutes> {
 
 export class GoodsEditSelfSharePageState extends ScreenState<Record<string, never>> {
   /** The first load: the loading view, then the page or the failure with "重试". */
+  private readonly deps: Defaulted<GoodsSelfShareDeps, "app" | "client" | "page" | "copy" | "routes">;
   readonly firstLoad = new FirstLoad(this, async () => this.getGoodsInfo());
   goodsId: string | null = null;
   name = "";
@@ -109,10 +110,17 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
   private readonly service: () => Pick<ServiceUtil, "query">;
   private readonly goods: () => ShareClient;
 
-  constructor(private readonly deps: GoodsSelfShareDeps = {}) {
+  constructor(deps: GoodsSelfShareDeps = {}) {
     super();
-    this.app = deps.app ?? getAppMethodChannel({ owner: this });
-    const client = deps.client ?? (() => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }));
+    this.deps = this.withDefaults(deps, {
+      app: getAppMethodChannel({ owner: this }),
+      client: () => ({ util: ServiceUtil.shared, goods: ServiceClient.shared.goods }),
+      page: getPageMethodChannel(),
+      copy: copyText,
+      routes: routerRoutes,
+    });
+    this.app = this.deps.app;
+    const client = this.deps.client;
     this.service = () => client().util;
     this.goods = () => client().goods;
   }
@@ -122,7 +130,7 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
   }
 
   override initState(): void {
-    const page = this.deps.page ?? getPageMethodChannel();
+    const page = this.deps.page;
     page.setMethodCallHandler(async (call) => {
       if (!MethodCallExt.isLoad(call)) notImplemented(call);
       this.goodsId = ObjectUtil.getStringValue(call.arguments, "goodsId");
@@ -251,14 +259,14 @@ export class GoodsEditSelfSharePageState extends ScreenState<Record<string, neve
       });
       const link = r?.founder.buildShortLink ?? "";
       if (link === "") return;
-      if (await (this.deps.copy ?? copyText)(link)) void this.app.showToast("复制成功！");
+      if (await this.deps.copy(link)) void this.app.showToast("复制成功！");
     });
   }
 
   /** "海报": the bind poster for the chosen tip. */
   onPosterTap(): Promise<void> {
     return this.once("poster", async (goodsId) => {
-      await openLazy(this.deps.routes ?? routerRoutes, (routes) => routes.toBindPoster(goodsId, this.tipId));
+      await openLazy(this.deps.routes, (routes) => routes.toBindPoster(goodsId, this.tipId));
     });
   }
 }

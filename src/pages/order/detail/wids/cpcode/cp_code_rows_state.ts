@@ -3,7 +3,7 @@
 // field is left with a new one. Every change (a number too) hands the rows up to the owner.
 import type { OrderServiceClient } from "@/graphql/order/__generated__/service_client";
 import { ServiceClient } from "@/graphql/service_client";
-import { ScreenState } from "@/platform/state/screen_state";
+import { type Defaulted, ScreenState } from "@/platform/state/screen_state";
 import { OrderCpCodeItem } from "../../order_cp_code_item";
 
 export type CpCodeRowsClient = Pick<
@@ -39,7 +39,7 @@ export interface CpCodeRow {
 }
 
 export class CpCodeRowsState extends ScreenState<CpCodeRowsProps> {
-  private readonly deps: CpCodeRowsDeps;
+  private readonly deps: Defaulted<CpCodeRowsDeps, "client">;
   rows: CpCodeRow[] = [];
   expresses: ExpressCompany[] = [];
   private orderId: string | null = null;
@@ -47,11 +47,11 @@ export class CpCodeRowsState extends ScreenState<CpCodeRowsProps> {
 
   constructor(deps: CpCodeRowsDeps = {}) {
     super();
-    this.deps = deps;
+    this.deps = this.withDefaults(deps, { client: () => ServiceClient.shared.order });
   }
 
   private get client(): CpCodeRowsClient {
-    return this.deps.client?.() ?? ServiceClient.shared.order;
+    return this.deps.client();
   }
 
   override initState(): void {

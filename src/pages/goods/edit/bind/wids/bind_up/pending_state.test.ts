@@ -14,7 +14,6 @@ import {
   queryBindGoodsVerificationSharePoster,
   queryGoodsBindVerificationInfo,
 } from "@/graphql/goods/__generated__/goods_bind_cancel_verification";
-import { asShown } from "@/platform/testing/shown_state";
 import { DialogResult } from "@/utils/channel/app_channel";
 import type { PathsMiniProgram } from "@/utils/channel/paths_mini_program";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
@@ -59,16 +58,16 @@ function panel(opts: {
       async (_p: PathsMiniProgram, _a: Record<string, unknown>, _l: string, _t: string) => {},
     ),
   };
-  const state = asShown(
-    new BindPendingState(
-      BOUND_GOODS_ID,
-      opts.auditId ?? null,
-      opts.onCancel ?? null,
-      sender,
-      channel,
-      () => {},
-    ),
+  const state = new BindPendingState(
+    BOUND_GOODS_ID,
+    opts.auditId ?? null,
+    opts.onCancel ?? null,
+    sender,
+    channel,
+    () => {},
   );
+  // A hook-held panel state, shown as its view shows it.
+  state.mounted = true;
   return { state, channel };
 }
 

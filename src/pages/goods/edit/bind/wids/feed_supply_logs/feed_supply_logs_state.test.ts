@@ -2,7 +2,7 @@ import { BOUND_GOODS_ID, installGoodsBindMock } from "@devhost/mock_ext/goods/go
 import { FEED_LOG_COUNT, installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { installUserSettingOperations, UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { asShown } from "@/platform/testing/shown_state";
+import { mountDetached } from "@/platform/state/screen_state";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   FeedSupplyLogsState,
@@ -26,7 +26,8 @@ const requestsOf = (name: string) => env.server.requests.filter((r) => r.operati
 const NOW_MS = 1_760_000_000_987;
 
 function sheet() {
-  const s = asShown(new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID));
+  const s = new FeedSupplyLogsState({ client: () => env.client, now: () => NOW_MS }, BOUND_GOODS_ID);
+  mountDetached(s);
   return { s };
 }
 
@@ -46,7 +47,6 @@ async function settled(s: FeedSupplyLogsState) {
 describe("supply-change log sheet", () => {
   test("pages of 20, and the last-seen time written in whole seconds after each page", async () => {
     const { s } = sheet();
-    s.start();
     await settled(s);
     expect(s.logs).toHaveLength(20);
     expect(requestsOf("ListFeedSupplyLogs")[0]!.variables).toEqual({
@@ -74,10 +74,8 @@ describe("supply-change log sheet", () => {
 
   test("a second opening reads the stored time, so no log is new", async () => {
     const first = sheet();
-    first.s.start();
     await settled(first.s);
     const second = sheet();
-    second.s.start();
     await settled(second.s);
     for (let i = 0; i < 200 && second.s.lastTime !== 1760000000; i++) {
       await new Promise((r) => setTimeout(r, 10));
@@ -88,7 +86,6 @@ describe("supply-change log sheet", () => {
 
   test("a failed page leaves the list and allows another try", async () => {
     const { s } = sheet();
-    s.start();
     await settled(s);
     env.server.handle("ListFeedSupplyLogs", { errors: [{ message: "x" }] });
     expect(await s.loadMore()).toBe(true);

@@ -1,8 +1,10 @@
 // State of the supply-change log sheet: pages of 20 logs, the last-seen time read once (logs
 // newer than it carry a dot) and rewritten with the current time after every loaded page.
+
 import type { GoodsServiceClient } from "@/graphql/goods/__generated__/service_client";
 import { queryToListFeedSupplyLogsWith } from "@/graphql/goods/goods_bind_fixed_variables";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
+import type { Defaulted } from "@/platform/state/screen_state";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import {
   type FeedSupplyLog,
@@ -31,15 +33,17 @@ export interface FeedSupplyLogsDeps {
  */
 export class FeedSupplyLogsState extends PagedListState<Record<string, never>, FeedSupplyLog> {
   /** The first page: the loading view, then the logs or the failure with "重试". */
+  private readonly deps: Defaulted<FeedSupplyLogsDeps, "now">;
   protected readonly pageSize = FEED_LOG_PAGE_SIZE;
   protected override readonly loadsMoreAfterEnd = true;
   lastTime: number | null = 0;
 
   constructor(
-    private readonly deps: FeedSupplyLogsDeps,
+    deps: FeedSupplyLogsDeps,
     readonly goodsId: string,
   ) {
     super();
+    this.deps = this.withDefaults(deps, { now: () => Date.now() });
   }
 
   get logs(): FeedSupplyLog[] | null {
@@ -75,7 +79,7 @@ export class FeedSupplyLogsState extends PagedListState<Record<string, never>, F
 
   /** After every page shown: the current time becomes the last-seen time (not awaited). */
   private markSeen(): void {
-    const seconds = Math.floor((this.deps.now?.() ?? Date.now()) / 1000);
+    const seconds = Math.floor(this.deps.now() / 1000);
     void this.deps
       .client()
       .user.mutateToUserSetSettingWith({
