@@ -3,6 +3,7 @@
 // order line and the comment help. Built from the lottery record it was opened with; never reloads.
 import type { ReactElement } from "react";
 import { toFee } from "@/base/object_util";
+import type { Query_LotteryDetailInfo_market_lottery_info as LotteryDetailInfo } from "@/graphql/lottery/__generated__/lottery_detail_info/lottery_detail_info";
 import { CouponDetailGoodsLimitItemsDialog } from "@/pages/coupon/shared/goods_limit_dialog";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
 import { ServiceUtil } from "@/utils/service_util";
@@ -12,7 +13,6 @@ import { showQmBodyBottomSheet } from "@/widgets/bottom_sheet/show_qm_body_botto
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";
 import { GoodsItem, GoodsSpecItem, GoodsTypeItem } from "@/widgets/goods_picker/goods_item";
 import { COMMENT_TIP_PATH } from "./index_pictures";
-import type { LotteryDetailInfo } from "./index_state";
 import styles from "./index_times.module.css";
 
 export const TIMES_SHEET_TITLE = "如何获得抽奖机会";

@@ -5,7 +5,7 @@ import {
   showSolitaireDetailInfoBottomSheet,
   showSolitaireDetailInfoMoreButtonsLazy,
 } from "../detail/info/info_sheet_open";
-import type { SolitaireListSheets } from "./list_state";
+import type { SolitaireListSheets } from "./list_types";
 
 export const defaultSolitaireListSheets: SolitaireListSheets = {
   async openInfo(id, callbacks) {

@@ -16,6 +16,9 @@ import { SingleRun } from "@/widgets/page_state/single_run";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
 import { shareSolitaireChain } from "../detail/info/chain_share";
 import { defaultSolitaireListSheets } from "./list_sheets";
+import type { SolitaireListSheets } from "./list_types";
+
+export type { SolitaireInfoCallbacks, SolitaireListSheets, SolitaireMoreCallbacks } from "./list_types";
 
 export type SolitaireListRow = Mutation_MarketSolitaireList_market_solitaire_list;
 
@@ -33,27 +36,6 @@ export const SOLITAIRE_HELP_PATH = "/introduce/jielong/index.html";
 export interface SolitaireListRoutes {
   toCreateAdd(opts: { id?: string | null; onFinish?: ((id: string) => void) | null }): Promise<void>;
   toCopyAdd(id: string, onFinish: (id: string) => void): Promise<void>;
-}
-
-/** What the management sheet tells its opener. */
-export interface SolitaireInfoCallbacks {
-  /** An edit finished (with the chain id it reports) or the chain was ended (none). */
-  onUpdated: (id: string | null) => void;
-  /** A copy was made: the new chain's id. */
-  onCopied: (id: string) => void;
-}
-
-/** What the more menu tells its opener. */
-export interface SolitaireMoreCallbacks {
-  onCopy: () => void;
-  onEdit: () => void;
-  onEnded: () => void;
-}
-
-/** The sheets the list opens over itself. */
-export interface SolitaireListSheets {
-  openInfo(id: string, callbacks: SolitaireInfoCallbacks): Promise<void>;
-  openMore(id: string, isSelf: boolean, callbacks: SolitaireMoreCallbacks): Promise<void>;
 }
 
 export interface SolitaireListDeps {

@@ -64,10 +64,7 @@ export function fileTitle(file: ExportFile): string | null {
 }
 
 export class OrderBatchExportSuccessPageState extends ScreenState<Record<string, never>> {
-  private readonly deps: Defaulted<
-    OrderBatchExportSuccessDeps,
-    "app" | "page" | "client" | "wait" | "copy" | "routes"
-  >;
+  private readonly deps: Defaulted<OrderBatchExportSuccessDeps, "app" | "page" | "client" | "wait">;
   readonly app: Pick<AppMethodChannel, "showToast">;
   readonly page: Pick<PageMethodChannel, "onLoad">;
   /** Set until the first answer (or failure) of the log. */
@@ -91,8 +88,6 @@ export class OrderBatchExportSuccessPageState extends ScreenState<Record<string,
       page: getPageMethodChannel(),
       client: () => ServiceClient.shared.order,
       wait: sleep,
-      copy: copyText,
-      routes: defaultRoutes,
     });
     this.app = this.deps.app;
     this.page = this.deps.page;

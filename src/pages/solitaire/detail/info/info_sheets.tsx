@@ -3,7 +3,7 @@
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import { openLazy } from "@/widgets/lazy/open_lazy";
 import { showQmLoadingDialog } from "@/widgets/loading_overlay/qm_loading_dialog";
-import type { SolitaireInfoSheets } from "./info_state";
+import type { SolitaireInfoSheets } from "./info_types";
 
 export const infoSheets: SolitaireInfoSheets = {
   async openReward(onShare, id, rewards, styleInfo, userInfo) {

@@ -30,6 +30,9 @@ import type {
   SolitaireInfoWinner,
   SolitaireStyle,
 } from "./info_rules";
+import type { SolitaireInfoSheets } from "./info_types";
+
+export type { SolitaireInfoSheets } from "./info_types";
 
 /** The export icon's slide and fade, ms. */
 export const EXPORT_ICON_MS = 300;
@@ -49,21 +52,6 @@ export type SolitaireInfoRoutes = Pick<
 >;
 
 /** What the sheet opens over itself. */
-export interface SolitaireInfoSheets {
-  /** The winner sheet of a row or a style; completes when it closed. */
-  openReward(
-    onShare: (poster: string) => unknown,
-    id: string | null,
-    rewards: readonly RewardSheetItem[] | null,
-    styleInfo: SolitaireStyle | null,
-    userInfo: SolitaireDetailRewardUserInfo | null,
-  ): Promise<void>;
-  openMore(id: string, isSelf: boolean, callbacks: InfoMoreCallbacks): Promise<void>;
-  openSyncHelp(): Promise<void>;
-  /** The loading overlay of the export. */
-  showOverlay(): { hide(): void };
-}
-
 export interface SolitaireInfoDeps {
   app?: Pick<AppMethodChannel, "getUserId" | "shareMiniProgram" | "confirm">;
   client?: () => SolitaireInfoClient;
