@@ -14,6 +14,7 @@ import {
   manifestKeyOf,
   overBudget,
   pageModulesOf,
+  readEntryIndex,
   readManifest,
   STARTUP_MODULE,
   staticClosure,
@@ -21,7 +22,7 @@ import {
 import { plantInto } from "./plant_weight";
 
 const root = resolve(import.meta.dirname, "..", "..");
-const mainSource = readFileSync(join(root, "src", "main.ts"), "utf8");
+const mainSource = readEntryIndex(root);
 const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 

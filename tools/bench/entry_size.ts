@@ -95,22 +95,30 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Manifest;
 }
 
-/** Entry name → module specifier of its page, as `pages` in src/main.ts lists them. */
+/** The entries' index that `npm run codegen` writes from the entry manifests. */
+export const ENTRY_INDEX_FILE = "src/__generated__/entry_index.ts";
+
+/** The text of the entries' index of the project at `root` (`npm run codegen` writes it). */
+export function readEntryIndex(root: string): string {
+  return readFileSync(join(root, ENTRY_INDEX_FILE), "utf8");
+}
+
+/** Entry name → module specifier of its page, as `pages` in the entries' index lists them. */
 export function pageModulesOf(mainSource: string): Map<string, string> {
   const out = loaderTableOf(mainSource, "pages");
-  if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
+  if (out.size === 0) throw new Error(`the \`pages\` table of ${ENTRY_INDEX_FILE} lists no page`);
   return out;
 }
 
-/** Entry name → module specifier of the plan of its first queries, as `firstCalls` in src/main.ts lists them. */
+/** Entry name → module specifier of the plan of its first queries, as `firstCalls` in the entries' index lists them. */
 export function firstCallsModulesOf(mainSource: string): Map<string, string> {
   return loaderTableOf(mainSource, "firstCalls");
 }
 
-// Entry name → the module its loader imports, from a table of lazy imports in src/main.ts.
+// Entry name → the module its loader imports, from a table of lazy imports in the entries' index.
 function loaderTableOf(mainSource: string, table: string): Map<string, string> {
   const block = new RegExp(`export const ${table} = \\{([\\s\\S]*?)\\n\\}`).exec(mainSource);
-  if (!block) throw new Error(`src/main.ts has no \`${table}\` table`);
+  if (!block) throw new Error(`${ENTRY_INDEX_FILE} has no \`${table}\` table`);
   const out = new Map<string, string>();
   for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
   // Every loader of the table must be read, however it is laid out, or its entry would go unchecked.
@@ -118,7 +126,7 @@ function loaderTableOf(mainSource: string, table: string): Map<string, string> {
   const unread = loaders.filter((name) => !out.has(name));
   if (unread.length > 0)
     throw new Error(
-      `the \`${table}\` table of src/main.ts has loaders this check cannot read: ${unread.join(", ")}`,
+      `the \`${table}\` table of ${ENTRY_INDEX_FILE} has loaders this check cannot read: ${unread.join(", ")}`,
     );
   return out;
 }

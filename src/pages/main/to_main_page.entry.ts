@@ -1,0 +1,9 @@
+// The entry "toMainPage": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toMainPage",
+  page: ["./index", "MainViewPage"],
+  sample: () => ({}),
+  firstScreen: { ready: '[data-main-page="ready"]' },
+});
