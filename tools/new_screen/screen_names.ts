@@ -38,12 +38,9 @@ const pascal = (segment: string): string =>
  * The names of the screen `<domain>/<feature>`, or an error text for a name that cannot be one:
  * every segment lower snake case, at least a domain and a feature, the domain one of `domains`.
  */
-export function screenNames(
-  name: string,
-  domains: readonly string[],
-  entry?: string,
-): ScreenNames | string {
-  if (entry !== undefined && !/^(to|show)[A-Z]\w*$/.test(entry)) return `"${entry}" is not an entry name (toX or showX)`;
+export function screenNames(name: string, domains: readonly string[], entry?: string): ScreenNames | string {
+  if (entry !== undefined && !/^(to|show)[A-Z]\w*$/.test(entry))
+    return `"${entry}" is not an entry name (toX or showX)`;
   const segments = name.replace(/^src\/pages\//, "").split("/");
   if (segments.length < 2 || segments.some((s) => s === "")) {
     return `"${name}" is not <domain>/<feature> (for example goods/coupon_list)`;
