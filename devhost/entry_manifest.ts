@@ -2,8 +2,8 @@
 // that the entry shows, the plan of its first queries, its sample "load" arguments and stored values,
 // what its first data screen shows, and the domain mocks it adds to the dev host.
 //
-// `npm run codegen` reads the manifests' `entry`, `page` and `firstCalls` (as written, string
-// literals) into src/__generated__/entry_index.ts, which the build loads, and lists the manifests
+// `npm run codegen` reads the manifests' `entry`, `page`, `firstCalls` and `extraModel` (as written,
+// string literals) into the entries' start modules (src/__generated__/entries/), which the build loads, and lists the manifests
 // in devhost/__generated__/entry_manifests.ts for the dev host, the benches and the every-entry
 // checks. The build never loads a manifest itself: its other parts are for the dev host only.
 import type { AssetLibrary } from "./asset_library/library";
@@ -43,6 +43,8 @@ export interface EntryManifest {
   readonly page: ModuleExport;
   /** The plan of the queries the page sends first (a `FirstCallsPlan`), which start-up sends at once. */
   readonly firstCalls?: ModuleExport;
+  /** The class of the view's extra root model, for an entry that has one (`extraModel` in `entryTable`). */
+  readonly extraModel?: ModuleExport;
   /** Its sample "load" arguments in the dev host's picker; none: the entry has no sample. */
   readonly sample?: (sources: SampleSources) => SampleArgs | undefined;
   /** The key-value store's values the dev host writes before it starts the entry, where not held yet. */

@@ -20,7 +20,7 @@ import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
-import { firstCalls } from "./main";
+import { firstCalls } from "./__generated__/entry_pages";
 
 interface Shown {
   initState(): void;

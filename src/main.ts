@@ -3,15 +3,15 @@
 //
 // `entryTable` names every entry with the page its view shows. An entry is
 // available once it has a manifest beside its page (`<entry>.entry.ts`,
-// devhost/entry_manifest.ts): `npm run codegen` turns the manifests into the
-// lazy imports of `pages` and `firstCalls` (src/__generated__/entry_index.ts), so
-// a view loads only its own screen. Starting an entry whose page is not in this
+// devhost/entry_manifest.ts): `npm run codegen` turns each manifest into the
+// entry's start module (`EntryStart`, src/__generated__/entries/) and the
+// table of those modules (`entries`, src/__generated__/entry_index.ts), so a
+// view loads only its own screen. Starting an entry whose page is not in this
 // build reports that to the host and shows nothing.
 import { type ComponentType, createElement } from "react";
-import { firstCalls, pages } from "@/__generated__/entry_index";
+import { entries } from "@/__generated__/entry_index";
 import { clipText } from "@/base/clip_text";
 import type { FirstCallsPlan } from "@/graphql/first_calls";
-import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
 
 // Start-up is loaded on first use, so this registry also loads outside a
@@ -249,17 +249,20 @@ export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryT
 
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
 
-/** Entry name → its page and its first-calls plan, generated from the entry manifests. */
-export { firstCalls, pages };
+/**
+ * What an entry's own start module gives (generated from its manifest into
+ * src/__generated__/entries/): its page, the plan of its first queries and its extra root model.
+ * The entry chunk, which every view loads, names only these small modules; each one names its
+ * page's files, so a view reads the names of its own files only and asks for them in one wave.
+ */
+export interface EntryStart {
+  readonly page: PageLoader;
+  readonly firstCalls?: FirstCallsLoader;
+  readonly extraModel?: () => ChangeNotifier;
+}
 
-/** The extra root model of the entries that have one. */
-const extraModels: Partial<Record<EntryName, () => ChangeNotifier>> = {
-  toMainPage: () => new TribeListModel(),
-  toTribeHome: () => new TribeListModel(),
-};
-
-function hasPage(name: string): name is keyof typeof pages {
-  return Object.hasOwn(pages, name);
+function hasPage(name: string): name is keyof typeof entries {
+  return Object.hasOwn(entries, name);
 }
 
 /** Whether each entry's page is in this build (the dev host greys out the others). */
@@ -286,25 +289,27 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
 }
 
 /**
- * An entry that starts `page` through the usual start-up, with an optional extra root model: the
- * shared objects are set up as soon as the start-up code is there, the page's first queries (its
- * `firstCalls`) are sent then, and the page renders once its code has come.
+ * An entry that starts its page through the usual start-up: its start module is asked for at once,
+ * the shared objects are set up as soon as the start-up code is there (for an entry with an extra
+ * root model, once its start module has come too), its first queries (`firstCalls`) are sent then,
+ * and the page renders once its code has come.
  */
-export function byHome(
-  load: PageLoader,
-  changeModel?: () => ChangeNotifier,
-  firstCallsOf?: FirstCallsLoader,
-): EntryPoint {
+export function byHome(load: () => Promise<EntryStart>, withModel = false): EntryPoint {
+  const pageOf: PageLoader = () => load().then((s) => s.page());
   return async (args) => {
-    const plan = firstCallsOf?.().catch(() => null) ?? null;
-    const pageLoad = loadPage(load);
-    const m = await startup();
-    const shared = m.startQmApp(args, { changeModel: changeModel?.() ?? null });
-    if (shared !== null && plan !== null) m.sendFirstCalls(plan);
+    const start = load().catch(() => null);
+    const plan = start.then((s) => s?.firstCalls?.() ?? null).catch(() => null);
+    const pageLoad = loadPage(pageOf);
+    const [m, model] = await Promise.all([
+      startup(),
+      withModel ? start.then((s) => s?.extraModel?.() ?? null) : null,
+    ]);
+    const shared = m.startQmApp(args, { changeModel: model });
+    if (shared !== null) m.sendFirstCalls(plan);
     const page = await pageLoad;
     if (shared === null) return;
     // A page whose chunk did not arrive shows the failure with "重试", which asks for it again.
-    m.renderQmApp(m.screenElement(page, load), shared);
+    m.renderQmApp(m.screenElement(page, pageOf), shared);
   };
 }
 
@@ -326,18 +331,15 @@ function notAvailable(name: EntryName): EntryPoint {
 
 /** The demo: starts `HomeTestApp` directly. */
 export const main: EntryPoint = async (args) => {
-  const [m, page] = await Promise.all([startup(), loadPage(pages.main)]);
+  const [m, page] = await Promise.all([startup(), loadPage(() => entries.main().then((s) => s.page()))]);
   if (page === null) return;
   m.runQmApp(createElement(page), args);
 };
 
 function entryFor(name: EntryName): EntryPoint {
   if (!hasPage(name)) return notAvailable(name);
-  return byHome(
-    pages[name],
-    extraModels[name],
-    (firstCalls as Partial<Record<EntryName, FirstCallsLoader>>)[name],
-  );
+  const row: EntryRow = entryTable[name];
+  return byHome(entries[name], row.extraModel === true);
 }
 
 /** Every entry the host can start, by its exact name. */

@@ -15,24 +15,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // 121.5 KB: the purchase panel opens as a sheet on its first screen, so the start-up chunk's
-  // share of every view (the screen's guard, the loading view's back bar, the request time limit,
-  // the status-bar regions, the dialog names) comes on top of its sheet, its spec rules and its
-  // number field. Left for it: the synchronous digest (@noble/hashes), which a secure context
-  // never runs, and the table of every bundled SVG, which every view loads with its first icon.
-  showGoodsPurchasePanel: 123,
-  // 120.4–122.1 KB: the entry module's table of every page and of the chunks each dynamic import
-  // preloads (Vite's dependency map) grows by about 0.1 KB with each entry given a page, and every
-  // view loads it; these three were at 119.5–120.2 KB before the lottery, coupon and chain entries
-  // came. What would bring them back: the pages table and its preload lists out of the entry
-  // module (one manifest per entry), or the two cuts named above.
-  toOrderCreate: 122,
-  toGoodsInfo: 122,
-  toSupplyCard: 124,
-  // 120.1 KB: the same growth of the entry module, once the coupon lists came (119.8 KB before).
-  toOrderDetailAfter: 122,
-};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
 
 export const CEILING_SLACK_KB = 4;
 
@@ -95,8 +78,8 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Manifest;
 }
 
-/** The entries' index that `npm run codegen` writes from the entry manifests. */
-export const ENTRY_INDEX_FILE = "src/__generated__/entry_index.ts";
+/** Entry → page and first-calls modules, which `npm run codegen` writes from the entry manifests. */
+export const ENTRY_INDEX_FILE = "src/__generated__/entry_pages.ts";
 
 /** The text of the entries' index of the project at `root` (`npm run codegen` writes it). */
 export function readEntryIndex(root: string): string {

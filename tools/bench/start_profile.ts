@@ -14,7 +14,7 @@ import { entriesFromArgs } from "./entries_arg";
 import { pageModulesOf, readEntryIndex } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
 import { roundsFromEnv } from "./paired";
-import { medianProfile, profileLine, type StartProfile } from "./start_profile_line";
+import { medianProfile, profileLine, requestWaves, type StartProfile } from "./start_profile_line";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const rounds = roundsFromEnv(7);
@@ -45,13 +45,15 @@ async function profileOf(
       return {
         scripts: scripts.length,
         scriptsEnd: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+        timings: scripts.map((r) => ({ start: r.startTime, end: r.responseEnd })),
         firstCall: calls.length ? Math.min(...calls.map((r) => r.startTime)) : null,
         lastAnswer: calls.length ? Math.max(...calls.map((r) => r.responseEnd)) : null,
         calls: calls.length,
         drawn,
       };
     }, serverOrigin);
-    return { ...read, painted: time };
+    const { timings, ...rest } = read;
+    return { ...rest, waves: requestWaves(timings), painted: time };
   } finally {
     await page.evaluate((v) => window.__devhost!.close(v), view);
   }

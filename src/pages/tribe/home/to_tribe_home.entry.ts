@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toTribeHome",
   page: ["./index", "TribeHomePage"],
+  extraModel: ["../tribe_list_model", "TribeListModel"],
   // The feed takes no "load": it reads the mock's posts of every kind (a second page after twenty).
   // Its list commands are played from the dev host's "动态列表命令" box.
   sample: () => ({}),
