@@ -8,6 +8,7 @@ import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
@@ -91,6 +92,21 @@ const goodsManage: EntryCase = {
   ended: (s) => manage(s)[1].firstPage !== "loading" && manage(s)[0].verificationsCount !== null,
 };
 
+const custDetail = (s: Shown[]) => s[0] as CustUserDetailPageState;
+const custUserDetail = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustUserDetail",
+  load,
+  early: ["UserDetailInfo", "UserDetailTotalMemberSell"],
+  make: () => [asShown(new CustUserDetailPageState())],
+  shows: (s) => ({
+    blocked: custDetail(s).isBlocked,
+    points: custDetail(s).points,
+    failed: custDetail(s).firstLoad.status,
+    rows: custDetail(s).items?.length,
+  }),
+  ended: (s) => !custDetail(s).firstLoad.isLoading && custDetail(s).items !== null,
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -146,6 +162,7 @@ const names = () => env.server.requests.map((r) => r.operationName);
 interface Run {
   /** The request bodies the server received, sorted. */
   bodies: string[];
+
   shows: unknown;
   states: Shown[];
 }
@@ -173,6 +190,33 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
   return { bodies: bodies(), shows: c.shows(states), states };
 }
 
+/**
+ * The queries the page sends on its own before any answer has come (the server holds every answer
+ * meanwhile): those its plan must hold. Sorted.
+ */
+async function firstWave(c: EntryCase): Promise<string[]> {
+  await freshServer();
+  env.server.setServerMode("slow", 1500);
+  const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+  const states = c.make();
+  for (const s of states) s.initState();
+  // The page's code comes on first use: wait for its first query, then until it sends no more.
+  await vi.waitFor(() => expect(names().length).toBeGreaterThan(0), WAIT);
+  let seen = -1;
+  for (let still = 0; still < 10; ) {
+    await settle({ ms: 20 });
+    still = names().length === seen ? still + 1 : 0;
+    seen = names().length;
+  }
+  const sent = names().sort();
+  env.server.setServerMode("normal");
+  await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+  await loaded;
+  await quiet();
+  for (const s of states) s.dispose();
+  return sent;
+}
+
 // Each case starts its page up to three times against the mock server: more than the default time
 // on a busy machine.
 describe("an entry's first queries, sent while its page loads", { timeout: 30_000 }, () => {
@@ -186,9 +230,13 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["order creation, stead-buy", orderCreate({ proxyId: CHECKOUT, specItems: [apple], isSteadBuy: true })],
     ["order creation without specs", orderCreate({ proxyId: CHECKOUT })],
     ["goods management", goodsManage],
+    ["customer detail", custUserDetail({ userId: "cust-01" })],
+    ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {
+      // Every query the page sends before its first answer is in its plan.
+      expect(await firstWave(c)).toEqual([...c.early].sort());
       const alone = await run(c, false);
       for (const when of ["sent", "answered"] as const) {
         const withEarly = await run(c, true, when);
