@@ -194,7 +194,7 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
  * The queries the page sends on its own before any answer has come (the server holds every answer
  * meanwhile): those its plan must hold. Sorted.
  */
-async function firstWave(c: EntryCase): Promise<string[]> {
+async function firstWave(c: EntryCase): Promise<(string | null)[]> {
   await freshServer();
   env.server.setServerMode("slow", 1500);
   const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
