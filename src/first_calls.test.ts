@@ -12,12 +12,14 @@ import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
+import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
+import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { asShown } from "@/platform/testing/shown_state";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
+import { getPageMethodChannel, PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
@@ -105,6 +107,33 @@ const custUserDetail = (load: Record<string, unknown>): EntryCase => ({
     rows: custDetail(s).items?.length,
   }),
   ended: (s) => !custDetail(s).firstLoad.isLoading && custDetail(s).items !== null,
+});
+
+/** The purchase panel's model, with the "load" handler its page sets. */
+class PurchasePanel implements Shown {
+  readonly model = new GoodsSelectPurchaseModel(defaultPurchaseSheetDeps({ current: () => {} }));
+  initState(): void {
+    getPageMethodChannel().setMethodCallHandler((call) => {
+      void this.model.onLoadCall(call.arguments);
+      return null;
+    });
+  }
+  dispose(): void {
+    getPageMethodChannel().setMethodCallHandler(null);
+  }
+}
+const panel = (s: Shown[]) => (s[0] as PurchasePanel).model;
+const purchasePanel = (load: Record<string, unknown>): EntryCase => ({
+  entry: "showGoodsPurchasePanel",
+  load,
+  early: ["GoodsPurchaseInfo"],
+  make: () => [new PurchasePanel()],
+  shows: (s) => ({
+    name: panel(s).goodsName,
+    specs: panel(s).specs.length,
+    status: panel(s).firstLoad.status,
+  }),
+  ended: (s) => panel(s).goodsName !== "" || panel(s).firstLoad.status === "failed",
 });
 
 const WAIT = { timeout: 5000 };
@@ -231,6 +260,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["order creation without specs", orderCreate({ proxyId: CHECKOUT })],
     ["goods management", goodsManage],
     ["customer detail", custUserDetail({ userId: "cust-01" })],
+    ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",

@@ -5,6 +5,7 @@ import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../../../../devhost/mock_ext/
 export default entryManifest({
   entry: "showGoodsPurchasePanel",
   page: ["./index", "GoodsSelectPurchasePanelPage"],
+  firstCalls: ["./purchase_first_calls", "goodsPurchaseFirstCalls"],
   sample: () => ({ goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID }),
   firstScreen: { ready: "[data-spec-items-list]" },
 });
