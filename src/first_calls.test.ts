@@ -1,6 +1,7 @@
 // The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
 // the page's state takes each call over (one request on the wire, its body byte for byte what the
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
+import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
@@ -10,6 +11,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 import { sendFirstCalls } from "@/graphql/first_calls";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
+import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
@@ -134,6 +136,16 @@ const purchasePanel = (load: Record<string, unknown>): EntryCase => ({
     status: panel(s).firstLoad.status,
   }),
   ended: (s) => panel(s).goodsName !== "" || panel(s).firstLoad.status === "failed",
+});
+
+const bound = (s: Shown[]) => s[0] as GoodsEditBindPageState;
+const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsEditBind",
+  load,
+  early: ["GoodsBindInfo"],
+  make: () => [asShown(new GoodsEditBindPageState())],
+  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText }),
+  ended: (s) => !bound(s).isLoading,
 });
 
 const WAIT = { timeout: 5000 };
@@ -261,6 +273,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["goods management", goodsManage],
     ["customer detail", custUserDetail({ userId: "cust-01" })],
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
+    ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",

@@ -5,6 +5,7 @@ import { BOUND_GOODS_ID } from "../../../../../devhost/mock_ext/goods/goods_bind
 export default entryManifest({
   entry: "toGoodsEditBind",
   page: ["./index", "GoodsEditBindPage"],
+  firstCalls: ["./bind_first_calls", "goodsEditBindFirstCalls"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },
 });
