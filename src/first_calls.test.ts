@@ -9,6 +9,7 @@ import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
@@ -148,6 +149,17 @@ const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => !bound(s).isLoading,
 });
 
+const custManage = (s: Shown[]) => s[0] as CustManageIndexPageState;
+const custManageCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustManage",
+  load,
+  early: ["UserGetSetting"],
+  make: () => [asShown(new CustManageIndexPageState())],
+  shows: (s) => custManage(s).counts,
+  // The counts follow the setting's answer.
+  ended: (s) => !custManage(s).loading,
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -274,6 +286,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["customer detail", custUserDetail({ userId: "cust-01" })],
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
+    ["customer management", custManageCase({})],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",

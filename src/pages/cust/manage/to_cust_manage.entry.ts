@@ -5,6 +5,7 @@ import { CUST_MANAGE_SAMPLES } from "../../../../devhost/sample_load_arguments";
 export default entryManifest({
   entry: "toCustManage",
   page: ["./index", "CustManageIndexPage"],
+  firstCalls: ["./manage_first_calls", "custManageFirstCalls"],
   // From the user settings menu, without a goods (CUST_MANAGE_SAMPLES.forGoods: from the goods panel).
   sample: () => CUST_MANAGE_SAMPLES.all,
   firstScreen: { ready: "[data-action]" },
