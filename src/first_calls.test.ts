@@ -17,6 +17,7 @@ import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_s
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
 import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
+import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
@@ -160,6 +161,20 @@ const custManageCase = (load: Record<string, unknown>): EntryCase => ({
   ended: (s) => !custManage(s).loading,
 });
 
+const home = (s: Shown[]) => s[0] as HomeTableViewState;
+const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => ({
+  entry,
+  load: null,
+  early: ["SimpleHomeDisplayInfo", "HomeGoodsBlock", "GoodsBindDelayVerification"],
+  make: () => [asShown(new HomeTableViewState(entry === "toHomePageView"))],
+  shows: (s) => ({
+    goods: home(s).goodsItems.length,
+    blocks: home(s).blockItems.length,
+    failed: home(s).goodsFailed,
+  }),
+  ended: (s) => !home(s).isLoading,
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -287,6 +302,8 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
     ["customer management", custManageCase({})],
+    ["home", homeCase("toHomePageView")],
+    ["home preview", homeCase("toHomePagePreView")],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomePagePreView",
   page: ["./index", "HomePreviewPage"],
+  firstCalls: ["./home_first_calls", "homePreviewFirstCalls"],
   sample: () => ({}),
   firstScreen: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 });

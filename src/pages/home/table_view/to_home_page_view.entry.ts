@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toHomePageView",
   page: ["./index", "HomeReleasePage"],
+  firstCalls: ["./home_first_calls", "homeReleaseFirstCalls"],
   // The home and its preview load as they start (the published and the working layout).
   sample: () => ({}),
   // The goods rows of the home with their details.
