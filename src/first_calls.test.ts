@@ -3,6 +3,7 @@
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
 import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
+import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
 import { installMocks } from "@devhost/mock_server/mock_registry";
@@ -13,6 +14,7 @@ import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
 import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
 import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
 import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
@@ -175,6 +177,16 @@ const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => (
   ended: (s) => !home(s).isLoading,
 });
 
+const own = (s: Shown[]) => s[0] as GoodsEditSelfPageState;
+const goodsEditSelf = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsEditSelf",
+  load,
+  early: ["GoodsSelfInfo"],
+  make: () => [asShown(new GoodsEditSelfPageState())],
+  shows: (s) => ({ name: own(s).name, deleted: own(s).isDeleted, status: own(s).firstLoad.status }),
+  ended: (s) => own(s).firstLoad.status !== "loading" && own(s).goodsId !== "",
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -302,6 +314,7 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
     ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
     ["customer management", custManageCase({})],
+    ["own goods editor", goodsEditSelf({ id: STORE_GOODS_IDS[0], tabIndex: 0, allianceId: "" })],
     ["home", homeCase("toHomePageView")],
     ["home preview", homeCase("toHomePagePreView")],
     ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],

@@ -4,6 +4,7 @@ import { entryManifest } from "../../../../../../devhost/entry_manifest";
 export default entryManifest({
   entry: "toGoodsEditSelf",
   page: ["./index", "GoodsEditSelfPage"],
+  firstCalls: ["./self_first_calls", "goodsEditSelfFirstCalls"],
   // The first goods of the supplier goods store (none: no sample).
   sample: ({ goods }) => {
     const own = goods.goods[0];
