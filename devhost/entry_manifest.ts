@@ -45,6 +45,11 @@ export interface EntryManifest {
   readonly firstCalls?: ModuleExport;
   /** The class of the view's extra root model, for an entry that has one (`extraModel` in `entryTable`). */
   readonly extraModel?: ModuleExport;
+  /**
+   * Modules ("@/…") the page loads on its own before its first screen (the domain client of its first
+   * calls): asked for with the page's code instead of after it.
+   */
+  readonly warm?: readonly string[];
   /** Its sample "load" arguments in the dev host's picker; none: the entry has no sample. */
   readonly sample?: (sources: SampleSources) => SampleArgs | undefined;
   /** The key-value store's values the dev host writes before it starts the entry, where not held yet. */

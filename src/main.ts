@@ -259,6 +259,8 @@ export interface EntryStart {
   readonly page: PageLoader;
   readonly firstCalls?: FirstCallsLoader;
   readonly extraModel?: () => ChangeNotifier;
+  /** Asks for the modules the page would ask for itself before its first screen, beside its code. */
+  readonly warm?: () => Promise<unknown>;
 }
 
 function hasPage(name: string): name is keyof typeof entries {
@@ -298,6 +300,7 @@ export function byHome(load: () => Promise<EntryStart>, withModel = false): Entr
   const pageOf: PageLoader = () => load().then((s) => s.page());
   return async (args) => {
     const start = load().catch(() => null);
+    void start.then((s) => s?.warm?.()).catch(() => {});
     const plan = start.then((s) => s?.firstCalls?.() ?? null).catch(() => null);
     const pageLoad = loadPage(pageOf);
     const [m, model] = await Promise.all([

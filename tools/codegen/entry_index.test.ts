@@ -32,7 +32,11 @@ describe("entry index", () => {
   test("gives each manifest's page and plan as lazy imports, by entry, and lists the manifests", () => {
     put(
       "src/pages/goods/detail/to_goods_info.entry.ts",
-      manifest("toGoodsInfo", '["./index", "GoodsDetailIndexPage"]', '["./first_calls", "detailCalls"]'),
+      manifest(
+        "toGoodsInfo",
+        '["./index", "GoodsDetailIndexPage"]',
+        '["./first_calls", "detailCalls"],\n  warm: ["@/graphql/goods/__generated__/service_client"]',
+      ),
     );
     put("src/pages/main/main.entry.ts", manifest("main", '["./home_test", "HomeTestApp"]'));
     expect(writeEntryIndex(root)).toBe(2);
@@ -55,6 +59,9 @@ describe("entry index", () => {
     );
     expect(start).toContain('export const firstCalls = () => import("@/pages/goods/detail/first_calls")');
     expect(readFileSync(join(root, ENTRY_STARTS_DIR, "main.ts"), "utf8")).not.toContain("firstCalls");
+    expect(start).toContain(
+      'export const warm = () => Promise.all([import("@/graphql/goods/__generated__/service_client")]);',
+    );
     const list = readFileSync(join(root, MANIFEST_LIST), "utf8");
     expect(list).toContain('import m1 from "../../src/pages/main/main.entry";');
     expect(list).toContain("[m0, m1]");

@@ -29,6 +29,8 @@ export interface ManifestRef {
   readonly firstCalls?: readonly [string, string];
   /** Module specifier and class of the view's extra root model. */
   readonly extraModel?: readonly [string, string];
+  /** Modules the page loads on its own before its first screen (the domain clients of its first calls). */
+  readonly warm?: readonly string[];
 }
 
 /** The manifests under src/pages, sorted by path. */
@@ -69,7 +71,18 @@ export function readManifestRef(file: string, text: string): ManifestRef {
   if (firstCalls === undefined && /^\s*firstCalls:/m.test(text))
     throw new Error(`${file}: \`firstCalls\` is not written as ["./module", "export"]`);
   const extraModel = moduleExport(file, text, "extraModel");
-  return { file, entry, page, ...(firstCalls ? { firstCalls } : {}), ...(extraModel ? { extraModel } : {}) };
+  const warmList = /^\s*warm:\s*\[([^\]]*)\]/m.exec(text)?.[1];
+  if (warmList === undefined && /^\s*warm:/m.test(text))
+    throw new Error(`${file}: \`warm\` is not written as ["@/module", …]`);
+  const warm = warmList === undefined ? [] : [...warmList.matchAll(/"([^"]+)"/g)].map((m) => m[1]!);
+  return {
+    file,
+    entry,
+    page,
+    ...(firstCalls ? { firstCalls } : {}),
+    ...(extraModel ? { extraModel } : {}),
+    ...(warm.length > 0 ? { warm } : {}),
+  };
 }
 
 const HEAD =
@@ -116,6 +129,11 @@ export function emitEntryStart(r: ManifestRef): string {
     `export const page = ${loader(r.page)};`,
     ...(r.firstCalls ? [`export const firstCalls = ${loader(r.firstCalls)};`] : []),
     ...(r.extraModel ? [`export const extraModel = () => new ${r.extraModel[1]}();`] : []),
+    ...(r.warm
+      ? [
+          `export const warm = () => Promise.all([${r.warm.map((m) => `import(${JSON.stringify(m)})`).join(", ")}]);`,
+        ]
+      : []),
     "",
   ].join("\n");
 }

@@ -5,6 +5,7 @@ export default entryManifest({
   entry: "toCustUserDetail",
   page: ["./index", "CustUserDetailPage"],
   firstCalls: ["./detail_first_calls", "custUserDetailFirstCalls"],
+  warm: ["@/graphql/cust/__generated__/service_client"],
   // A customer with an account, a member level, points, balance, savings and a recommender (the customer
   // mock also holds the blocked "cust-02" and the address customer "13900000009_张阿姨").
   sample: () => ({ userId: "cust-01" }),

@@ -6,6 +6,7 @@ export default entryManifest({
   entry: "toGoodsInfo",
   page: ["./index", "GoodsDetailIndexPage"],
   firstCalls: ["./goods_detail_first_calls", "goodsDetailFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID }),
   firstScreen: { ready: "[data-goods-detail]" },
 });

@@ -5,6 +5,7 @@ export default entryManifest({
   entry: "toGoodsManage",
   page: ["./index", "GoodsManageList"],
   firstCalls: ["./manage_first_calls", "goodsManageFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client", "@/graphql/home/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: "[data-goods-item]" },
 });

@@ -6,6 +6,7 @@ export default entryManifest({
   entry: "showGoodsPurchasePanel",
   page: ["./index", "GoodsSelectPurchasePanelPage"],
   firstCalls: ["./purchase_first_calls", "goodsPurchaseFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID }),
   firstScreen: { ready: "[data-spec-items-list]" },
 });

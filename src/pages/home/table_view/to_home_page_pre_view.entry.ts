@@ -5,6 +5,7 @@ export default entryManifest({
   entry: "toHomePagePreView",
   page: ["./index", "HomePreviewPage"],
   firstCalls: ["./home_first_calls", "homePreviewFirstCalls"],
+  warm: ["@/graphql/home/__generated__/service_client"],
   sample: () => ({}),
   firstScreen: { ready: '[data-home-table] [data-goods-item][data-details="loaded"]' },
 });

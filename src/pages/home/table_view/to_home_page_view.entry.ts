@@ -5,6 +5,7 @@ export default entryManifest({
   entry: "toHomePageView",
   page: ["./index", "HomeReleasePage"],
   firstCalls: ["./home_first_calls", "homeReleaseFirstCalls"],
+  warm: ["@/graphql/home/__generated__/service_client"],
   // The home and its preview load as they start (the published and the working layout).
   sample: () => ({}),
   // The goods rows of the home with their details.

@@ -6,6 +6,7 @@ export default entryManifest({
   entry: "toOrderCreate",
   page: ["./index", "OrderCreatePage"],
   firstCalls: ["./order_create_first_calls", "orderCreateFirstCalls"],
+  warm: ["@/graphql/order/__generated__/service_client"],
   // Two specs (one by weight) of goods that allow delivery and pick-up.
   sample: () => ({
     proxyId: CHECKOUT_SELLER_ID,

@@ -6,6 +6,7 @@ export default entryManifest({
   entry: "toGoodsEditBind",
   page: ["./index", "GoodsEditBindPage"],
   firstCalls: ["./bind_first_calls", "goodsEditBindFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client"],
   sample: () => ({ id: BOUND_GOODS_ID }),
   firstScreen: { ready: "[data-bind-page]" },
 });

@@ -5,6 +5,7 @@ export default entryManifest({
   entry: "toGoodsEditSelf",
   page: ["./index", "GoodsEditSelfPage"],
   firstCalls: ["./self_first_calls", "goodsEditSelfFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client"],
   // The first goods of the supplier goods store (none: no sample).
   sample: ({ goods }) => {
     const own = goods.goods[0];
