@@ -1,8 +1,6 @@
-import { readFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { firstCallsModulesOf, pageModulesOf } from "./tools/bench/entry_size.ts";
 import { pageImports } from "./tools/page_imports.ts";
 import { reactRuntimeAlias } from "./tools/react_runtime.ts";
 
@@ -48,30 +46,11 @@ function startupChunkName(id: string, graph: ImportsOf): string | null {
   return startupOnly.has(id) ? "startup_code" : null;
 }
 
-// The entries whose first queries go out with the start (`firstCalls` in src/main.ts) and the
-// demo `main`: their plans and pages keep their whole preload lists in the entry chunk
-// (tools/page_imports.ts). The demo's first screen came about 6 % later without its list, which
-// names hardly a file the others do not (16 B gzip).
-const srcDir = fileURLToPath(new URL("./src", import.meta.url));
-function wholeListModules(): string[] {
-  const main = readFileSync(entryModule, "utf8");
-  const pages = pageModulesOf(main);
-  return [...firstCallsModulesOf(main)]
-    .flatMap(([entry, plan]) => [plan, pages.get(entry)])
-    .concat([pages.get("main")])
-    .filter((m): m is string => m !== undefined)
-    .map((m) => `${srcDir}/${m.replace(/^@\//, "")}`);
-}
-
 // The module ships as one static folder: dist/index.html plus hashed assets.
 // Relative asset addresses let a host load it from a file URL or any path.
 export default defineConfig({
   base: "./",
-  plugins: [
-    react(),
-    startupChunk,
-    ...pageImports({ startModule: startupModule, keepListsOf: wholeListModules() }),
-  ],
+  plugins: [react(), startupChunk, ...pageImports({ startModule: startupModule, keepListsOf: [] })],
   resolve: {
     alias: [
       { find: "@", replacement: fileURLToPath(new URL("./src", import.meta.url)) },

@@ -33,11 +33,13 @@ export const entryPoints: Record<string, EntryPoint> = {
 describe("entries not in this build", () => {
   test("are read from the registry: every listed entry without a page, never a built one", async () => {
     const unavailable = await readUnavailableEntryNames(process.cwd());
-    // The entries the pages table of the registry's source gives a page.
+    // The entries the generated pages table (from the entries' manifests) gives a page.
     const built = new Set(
-      [...readFileSync("src/main.ts", "utf8").matchAll(/^\s+(\w+): \(\) =>\s+import\("@\/pages\//gm)].map(
-        (m) => m[1],
-      ),
+      [
+        ...readFileSync("src/__generated__/entry_pages.ts", "utf8").matchAll(
+          /^\s+(\w+): \(\) =>\s+import\("@\/pages\//gm,
+        ),
+      ].map((m) => m[1]),
     );
     expect(built.size).toBeGreaterThan(100);
     const listed = await readEntryNames(process.cwd());

@@ -3,7 +3,7 @@
 // sample's data, shows no broken picture, names each of its controls and pictures, and has
 // loaded no more JavaScript than its budget when its first data screen shows. Each check is a
 // test of its own that names every entry failing it (its rule lives in e2e/support/inspect_*.ts).
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
@@ -12,6 +12,7 @@ import {
   FIRST_SCREEN_JS_BUDGET_KB,
   manifestKeyOf,
   pageModulesOf,
+  readEntryIndex,
   readManifest,
   staleCeilings,
 } from "../tools/bench/entry_size";
@@ -102,7 +103,7 @@ test("every entry with a page names each of its controls and pictures", () => {
 describe("JavaScript loaded when the first data screen shows", () => {
   const root = process.cwd();
   const distDir = distDirOf();
-  const pages = pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8"));
+  const pages = pageModulesOf(readEntryIndex(root));
   const scratch = mkdtempSync(join(tmpdir(), "qm-first-screen-size-"));
   afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 

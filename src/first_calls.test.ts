@@ -1,27 +1,35 @@
 // The entries' first queries sent by start-up while the page loads, against the dev host's mocks:
 // the page's state takes each call over (one request on the wire, its body byte for byte what the
 // page alone sends), and a failing or slow early call reaches the page's own failure and loading.
-
+import { BOUND_GOODS_ID } from "@devhost/mock_ext/goods/goods_bind";
 import { SAMPLE_GOODS_ID as GOODS, SAMPLE_SELLER_ID as SELLER } from "@devhost/mock_ext/goods/goods_detail";
+import { STORE_GOODS_IDS } from "@devhost/mock_ext/goods/goods_store";
 import { DEV_DOMAIN_MOCKS, DEV_MOCK_STORES } from "@devhost/mock_ext/mock_domains";
 import { CHECKOUT_SELLER_ID as CHECKOUT } from "@devhost/mock_ext/order/order_checkout";
 import { installMocks } from "@devhost/mock_server/mock_registry";
 import type { MockFault } from "@devhost/mock_server/server_faults";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { sendFirstCalls } from "@/graphql/first_calls";
+import { CustManageIndexPageState } from "@/pages/cust/manage/manage_state";
+import { CustUserDetailPageState } from "@/pages/cust/user/detail_state";
 import { GoodsDetailIndexPageState } from "@/pages/goods/detail/goods_detail_state";
+import { GoodsEditBindPageState } from "@/pages/goods/edit/bind/goods_edit_bind_state";
+import { GoodsEditSelfPageState } from "@/pages/goods/edit/self/editor/goods_edit_self_state";
 import { GoodsManageAllListPageState } from "@/pages/goods/manage/all/all_list_state";
 import { GoodsManageListState } from "@/pages/goods/manage/manage_state";
+import { defaultPurchaseSheetDeps } from "@/pages/goods/purchase/purchase_sheet_deps";
+import { GoodsSelectPurchaseModel } from "@/pages/goods/purchase/purchase_sheet_model";
+import { HomeTableViewState } from "@/pages/home/table_view/table_view_state";
 import { OrderCreatePageState } from "@/pages/order/create/order_create_state";
-import { mountDetached } from "@/platform/state/screen_state";
+import { mountDetached, ScreenState } from "@/platform/state/screen_state";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { settle } from "@/platform/testing/settle";
 import { APP_CHANNEL_NAME } from "@/utils/channel/app_channel";
-import { PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
+import { getPageMethodChannel, PAGE_CHANNEL_NAME } from "@/utils/channel/page_channel";
 import { earlyQueries } from "@/utils/early_queries";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import { ServiceUtil } from "@/utils/service_util";
-import { firstCalls } from "./main";
+import { firstCalls } from "./__generated__/entry_pages";
 
 /** A state of the page, mounted as the page's component mounts it. */
 type Shown = Parameters<typeof mountDetached>[0];
@@ -90,6 +98,93 @@ const goodsManage: EntryCase = {
   ended: (s) => manage(s)[1].firstPage !== "loading" && manage(s)[0].verificationsCount !== null,
 };
 
+const custDetail = (s: Shown[]) => s[0] as CustUserDetailPageState;
+const custUserDetail = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustUserDetail",
+  load,
+  early: ["UserDetailInfo", "UserDetailTotalMemberSell"],
+  make: () => [new CustUserDetailPageState()],
+  shows: (s) => ({
+    blocked: custDetail(s).isBlocked,
+    points: custDetail(s).points,
+    failed: custDetail(s).firstLoad.status,
+    rows: custDetail(s).items?.length,
+  }),
+  ended: (s) => !custDetail(s).firstLoad.isLoading && custDetail(s).items !== null,
+});
+
+/** The purchase panel's model, with the "load" handler its page sets. */
+class PurchasePanel extends ScreenState {
+  readonly model = new GoodsSelectPurchaseModel(defaultPurchaseSheetDeps({ current: () => {} }));
+  override initState(): void {
+    getPageMethodChannel().setMethodCallHandler((call) => {
+      void this.model.onLoadCall(call.arguments);
+      return null;
+    });
+  }
+  override dispose(): void {
+    getPageMethodChannel().setMethodCallHandler(null);
+  }
+}
+const panel = (s: Shown[]) => (s[0] as PurchasePanel).model;
+const purchasePanel = (load: Record<string, unknown>): EntryCase => ({
+  entry: "showGoodsPurchasePanel",
+  load,
+  early: ["GoodsPurchaseInfo"],
+  make: () => [new PurchasePanel()],
+  shows: (s) => ({
+    name: panel(s).goodsName,
+    specs: panel(s).specs.length,
+    status: panel(s).firstLoad.status,
+  }),
+  ended: (s) => panel(s).goodsName !== "" || panel(s).firstLoad.status === "failed",
+});
+
+const bound = (s: Shown[]) => s[0] as GoodsEditBindPageState;
+const goodsEditBind = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsEditBind",
+  load,
+  early: ["GoodsBindInfo"],
+  make: () => [new GoodsEditBindPageState()],
+  shows: (s) => ({ name: bound(s).name, error: bound(s).errorText }),
+  ended: (s) => !bound(s).isLoading,
+});
+
+const custManage = (s: Shown[]) => s[0] as CustManageIndexPageState;
+const custManageCase = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toCustManage",
+  load,
+  early: ["UserGetSetting"],
+  make: () => [new CustManageIndexPageState()],
+  shows: (s) => custManage(s).counts,
+  // The counts follow the setting's answer.
+  ended: (s) => !custManage(s).loading,
+});
+
+const home = (s: Shown[]) => s[0] as HomeTableViewState;
+const homeCase = (entry: "toHomePageView" | "toHomePagePreView"): EntryCase => ({
+  entry,
+  load: null,
+  early: ["SimpleHomeDisplayInfo", "HomeGoodsBlock", "GoodsBindDelayVerification"],
+  make: () => [new HomeTableViewState(entry === "toHomePageView")],
+  shows: (s) => ({
+    goods: home(s).goodsItems.length,
+    blocks: home(s).blockItems.length,
+    failed: home(s).goodsFailed,
+  }),
+  ended: (s) => !home(s).isLoading,
+});
+
+const own = (s: Shown[]) => s[0] as GoodsEditSelfPageState;
+const goodsEditSelf = (load: Record<string, unknown>): EntryCase => ({
+  entry: "toGoodsEditSelf",
+  load,
+  early: ["GoodsSelfInfo"],
+  make: () => [new GoodsEditSelfPageState()],
+  shows: (s) => ({ name: own(s).name, deleted: own(s).isDeleted, status: own(s).firstLoad.status }),
+  ended: (s) => own(s).firstLoad.status !== "loading" && own(s).goodsId !== "",
+});
+
 const WAIT = { timeout: 5000 };
 
 const orange = { specId: "spec-orange-5", props: [], count: 2 };
@@ -145,6 +240,7 @@ const names = () => env.server.requests.map((r) => r.operationName);
 interface Run {
   /** The request bodies the server received, sorted. */
   bodies: string[];
+
   shows: unknown;
   states: Shown[];
 }
@@ -172,6 +268,33 @@ async function run(c: EntryCase, early: boolean, when: "sent" | "answered" = "se
   return { bodies: bodies(), shows: c.shows(states), states };
 }
 
+/**
+ * The queries the page sends on its own before any answer has come (the server holds every answer
+ * meanwhile): those its plan must hold. Sorted.
+ */
+async function firstWave(c: EntryCase): Promise<(string | null)[]> {
+  await freshServer();
+  env.server.setServerMode("slow", 1500);
+  const loaded = c.load === null ? null : host.invoke(PAGE_CHANNEL_NAME, "load", c.load);
+  const states = c.make();
+  const unmounts = states.map((s) => mountDetached(s));
+  // The page's code comes on first use: wait for its first query, then until it sends no more.
+  await vi.waitFor(() => expect(names().length).toBeGreaterThan(0), WAIT);
+  let seen = -1;
+  for (let still = 0; still < 10; ) {
+    await settle({ ms: 20 });
+    still = names().length === seen ? still + 1 : 0;
+    seen = names().length;
+  }
+  const sent = names().sort();
+  env.server.setServerMode("normal");
+  await vi.waitFor(() => expect(c.ended(states)).toBe(true), WAIT);
+  await loaded;
+  await quiet();
+  for (const unmount of unmounts) unmount();
+  return sent;
+}
+
 // Each case starts its page up to three times against the mock server: more than the default time
 // on a busy machine.
 describe("an entry's first queries, sent while its page loads", { timeout: 30_000 }, () => {
@@ -185,9 +308,19 @@ describe("an entry's first queries, sent while its page loads", { timeout: 30_00
     ["order creation, stead-buy", orderCreate({ proxyId: CHECKOUT, specItems: [apple], isSteadBuy: true })],
     ["order creation without specs", orderCreate({ proxyId: CHECKOUT })],
     ["goods management", goodsManage],
+    ["customer detail", custUserDetail({ userId: "cust-01" })],
+    ["purchase panel", purchasePanel({ goodsId: GOODS, proxyId: SELLER })],
+    ["bound goods editor", goodsEditBind({ id: BOUND_GOODS_ID })],
+    ["customer management", custManageCase({})],
+    ["own goods editor", goodsEditSelf({ id: STORE_GOODS_IDS[0], tabIndex: 0, allianceId: "" })],
+    ["home", homeCase("toHomePageView")],
+    ["home preview", homeCase("toHomePagePreView")],
+    ["address customer detail", custUserDetail({ userId: "cust-01", userName: "13900000009_张阿姨" })],
   ])(
     "%s: each call goes out once, as the page alone sends it, and the page shows its answer",
     async (_n, c) => {
+      // Every query the page sends before its first answer is in its plan.
+      expect(await firstWave(c)).toEqual([...c.early].sort());
       const alone = await run(c, false);
       for (const when of ["sent", "answered"] as const) {
         const withEarly = await run(c, true, when);

@@ -24,7 +24,8 @@ beforeEach(() => {
 afterEach(() => host.uninstall());
 
 async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !check(); i++) {
+  // The page's code comes on first use, in two imports (the entry's start module, then its page).
+  for (let i = 0; i < 500 && !check(); i++) {
     await act(async () => {
       await new Promise((r) => setTimeout(r, 10));
     });
@@ -51,6 +52,7 @@ test("the demo entry starts by name with the two texts and obeys its demo channe
 
 test("an unknown entry shows nothing", async () => {
   startEntryPoint("toMissing", [appInfo, tokenData]);
+  await waitFor(() => host.callsTo(APP_CHANNEL_NAME, "reportError").length > 0);
   await new Promise((r) => setTimeout(r, 20));
   expect(document.getElementById("root")?.childNodes.length).toBe(0);
   expect(host.callsTo(APP_CHANNEL_NAME, "reportError")).toHaveLength(1);

@@ -97,6 +97,8 @@ describe("starting an entry by name", () => {
     ],
   ])("%s: reports once to the host, never throws, never leaks the token", async (_n, args) => {
     expect(() => startEntryPoint("main", args)).not.toThrow();
+    // The page's code comes on first use: wait for the report, then for a second one that must not come.
+    await vi.waitFor(() => expect(host.callsTo(APP_CHANNEL_NAME, "reportError").length).toBeGreaterThan(0));
     await settle({ ms: 20 });
     const reports = host.callsTo(APP_CHANNEL_NAME, "reportError");
     expect(reports).toHaveLength(1);

@@ -2,13 +2,16 @@
 // passing its start-up texts [app information JSON, token data JSON].
 //
 // `entryTable` names every entry with the page its view shows. An entry is
-// available once `pages` holds a lazy import of its page (so a view loads only
-// its own screen); starting an entry whose page is not in this build reports
-// that to the host and shows nothing.
+// available once it has a manifest beside its page (`<entry>.entry.ts`,
+// devhost/entry_manifest.ts): `npm run codegen` turns each manifest into the
+// entry's start module (`EntryStart`, src/__generated__/entries/) and the
+// table of those modules (`entries`, src/__generated__/entry_index.ts), so a
+// view loads only its own screen. Starting an entry whose page is not in this
+// build reports that to the host and shows nothing.
 import { type ComponentType, createElement } from "react";
+import { entries } from "@/__generated__/entry_index";
 import { clipText } from "@/base/clip_text";
 import type { FirstCallsPlan } from "@/graphql/first_calls";
-import { TribeListModel } from "@/pages/tribe/tribe_list_model";
 import type { ChangeNotifier } from "@/platform/state/notifiers";
 
 // Start-up is loaded on first use, so this registry also loads outside a
@@ -244,244 +247,24 @@ export type EntryName = keyof typeof entryTable;
 /** The entry names in table order. */
 export const entryNames: readonly EntryName[] = Object.freeze(Object.keys(entryTable) as EntryName[]);
 
-/** Entry name → its page, loaded on demand. Only the pages that this build contains. */
-export const pages = {
-  main: () => import("@/pages/main/home_test").then((m) => m.HomeTestApp),
-  toMainPage: () => import("@/pages/main").then((m) => m.MainViewPage),
-  toHomePageView: () => import("@/pages/home/table_view").then((m) => m.HomeReleasePage),
-  toHomePagePreView: () => import("@/pages/home/table_view").then((m) => m.HomePreviewPage),
-  toHomeSearchView: () => import("@/pages/home/search").then((m) => m.HomeGoodsSearch),
-  toUserRegisterIntroduce: () =>
-    import("@/pages/user/register/introduce").then((m) => m.UserRegisterIntroducePage),
-  toUserRegisterWelcome: () => import("@/pages/user/register/welcome").then((m) => m.UserRegisterWelcomePage),
-  toPreviewMedia: () => import("@/pages/comm/preview_media").then((m) => m.PreviewMediaPage),
-  toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),
-  toOrderCreate: () => import("@/pages/order/create").then((m) => m.OrderCreatePage),
-  toOrderCouponBottomSheet: () =>
-    import("@/pages/order/coupon/list").then((m) => m.OrderCouponListBottomSheet),
-  toGoodsEditBind: () => import("@/pages/goods/edit/bind").then((m) => m.GoodsEditBindPage),
-  toGoodsEditBindPrice: () => import("@/pages/goods/edit/bind/price").then((m) => m.GoodsEditBindPricePage),
-  showGoodsPosterList: () => import("@/pages/goods/poster/list").then((m) => m.GoodsPosterListPage),
-  toGoodsAiWrite: () => import("@/pages/goods/ai/write").then((m) => m.GoodsAiWritePage),
-  toGoodsAiHistory: () => import("@/pages/goods/ai/history").then((m) => m.GoodsAiHistoryPage),
-  toGoodsAiCopy: () => import("@/pages/goods/ai/copy").then((m) => m.GoodsAiCopyPage),
-  showGoodsPurchasePanel: () => import("@/pages/goods/purchase").then((m) => m.GoodsSelectPurchasePanelPage),
-  toGoodsSpeceBarcode: () =>
-    import("@/pages/goods/edit/draft/spece_barcode").then((m) => m.GoodsDraftSpeceBarcodePage),
-  toGoodsCatgoryList: () => import("@/pages/goods/catgory/list").then((m) => m.GoodsCatgoryListPage),
-  toGoodsFreightSelect: () =>
-    import("@/pages/goods/edit/manage/freight").then((m) => m.GoodsFreightSelectList),
-  toGoodsManage: () => import("@/pages/goods/manage").then((m) => m.GoodsManageList),
-  toGoodsBindedGroup: () => import("@/pages/goods/manage/founder_groups").then((m) => m.GoodsBindedGroupPage),
-  toGoodsSupplyList: () => import("@/pages/goods/manage/supply_list").then((m) => m.GoodsSupplyListPage),
-  toGoodsBindedFounder: () =>
-    import("@/pages/goods/manage/founder_detail").then((m) => m.GoodsBindedFounderPage),
-  toGoodsBindVerifications: () =>
-    import("@/pages/goods/edit/more/bind_verifications").then((m) => m.GoodsBindVerificationsPage),
-  toGoodsBindAudit: () => import("@/pages/goods/edit/more/bind_audit").then((m) => m.GoodsBindAuditPage),
-  toOrderPayResult: () => import("@/pages/order/pay/result").then((m) => m.OrderPayResultPage),
-  toOrderDetail: () => import("@/pages/order/detail").then((m) => m.OrderListDetailPage),
-  toOrderEditAddr: () => import("@/pages/order/detail/address").then((m) => m.OrderEditAddrPage),
-  toOrderEidtWaybill: () => import("@/pages/order/detail/waybill").then((m) => m.OrderEditWaybillPage),
-  toOrderDetailAfter: () => import("@/pages/order/detail/refund_apply").then((m) => m.OrderRefundApplyPage),
-  toOrderDetailAdvance: () => import("@/pages/order/detail/advance").then((m) => m.OrderAdvancePayPage),
-  toOrderEditAdvance: () => import("@/pages/order/detail/edit_advance").then((m) => m.OrderEditAdvancePage),
-  toOrderRefundLog: () => import("@/pages/order/detail/refund_log").then((m) => m.OrderRefundLogPage),
-  toOrderEval: () => import("@/pages/order/detail/eval").then((m) => m.OrderEvalPage),
-  toOrderEvalDetail: () => import("@/pages/order/detail/eval_detail").then((m) => m.OrderEvalDetailPage),
-  toOrderDetailCart: () => import("@/pages/order/detail/cart").then((m) => m.OrderCartDetailPage),
-  toOrderLogisticsIntracity: () =>
-    import("@/pages/order/logistics/intracity").then((m) => m.OrderLogisticsIntracityPage),
-  toOrderLogisticsTrack: () => import("@/pages/order/logistics/track").then((m) => m.OrderLogisticsTrackPage),
-  toOrderEidtNotice: () => import("@/pages/order/notice").then((m) => m.OrderEditNoticePage),
-  toOrderShareType: () => import("@/pages/order/pay/share_type").then((m) => m.OrderPayShareTypePage),
-  toOrderTumoHelp: () => import("@/pages/order/tumo/help").then((m) => m.OrderTumoHelpPage),
-  toOrderTumoLogs: () => import("@/pages/order/tumo/logs").then((m) => m.OrderTumoLogsPage),
-  toGoodsBindSyncFee: () =>
-    import("@/pages/goods/edit/bind/switch_setting").then((m) => m.GoodsEditBindSyncFeePage),
-  toGoodsBindAutoUnbind: () =>
-    import("@/pages/goods/edit/bind/switch_setting").then((m) => m.GoodsEditBindAutoUnbindPage),
-  toGoodsBindCustom: () => import("@/pages/goods/edit/bind/custom").then((m) => m.GoodsEditBindCustomPage),
-  toGoodsSettingMoreBind: () =>
-    import("@/pages/goods/edit/bind/setting_more").then((m) => m.GoodsEditBindSettingMorePage),
-  toGoodsMemberVisible: () =>
-    import("@/pages/goods/edit/more/member_visible").then((m) => m.GoodsMemberVisiblePage),
-  toGoodsCustomVisible: () =>
-    import("@/pages/goods/edit/more/custom_visible").then((m) => m.GoodsCustomVisiblePage),
-  toGoodsBindHelp: () => import("@/pages/goods/edit/more/help").then((m) => m.GoodsBindHelpPage),
-  toGoodsFreightAdd: () => import("@/pages/goods/edit/freight/add").then((m) => m.GoodsEditFreightAddPage),
-  toGoodsCatgoryDetail: () => import("@/pages/goods/catgory/detail").then((m) => m.GoodsCatgoryDetailPage),
-  toOrderPayment: () => import("@/pages/order/payment").then((m) => m.OrderCreatePaymentPage),
-  toGoodsBindVisible: () =>
-    import("@/pages/goods/edit/more/bind_visible").then((m) => m.GoodsBindVisiblePage),
-  toGoodsNoticePublish: () => import("@/pages/goods/notice/publish").then((m) => m.GoodsNoticePublish),
-  toGoodsSettingMoreSelf: () =>
-    import("@/pages/goods/edit/self/setting_more").then((m) => m.GoodsEditSelfSettingMorePage),
-  toGoodsSelfShare: () => import("@/pages/goods/edit/self/share").then((m) => m.GoodsEditSelfSharePage),
-  toGoodsEditContent: () => import("@/pages/goods/edit/content/edit").then((m) => m.GoodsEditContentInfo),
-  toGoodsPreviewContent: () =>
-    import("@/pages/goods/edit/content/preview").then((m) => m.GoodsEditContentInfoPreview),
-  toGoodsDraftList: () => import("@/pages/goods/edit/draft/list").then((m) => m.GoodsDraftList),
-  toGoodsDraftDetail: () => import("@/pages/goods/edit/draft/detail").then((m) => m.GoodsEditDraftDetail),
-  toCustEvaluateList: () => import("@/pages/cust/evaluate").then((m) => m.CustEvaluateListPage),
-  toCustUserDetail: () => import("@/pages/cust/user").then((m) => m.CustUserDetailPage),
-  toCustManage: () => import("@/pages/cust/manage").then((m) => m.CustManageIndexPage),
-  toCustMemberLevelDetail: () =>
-    import("@/pages/cust/member/level_detail").then((m) => m.CustMemberLevelDetailPage),
-  toActivePriceRecords: () =>
-    import("@/pages/goods/acprice/records").then((m) => m.GoodsActivePriceRecordsPage),
-  toActivePriceList: () => import("@/pages/goods/acprice/list").then((m) => m.GoodsActivePriceListPage),
-  toActivePriceDetail: () =>
-    import("@/pages/goods/acprice/detail").then((m) => m.GoodsSpeceActivePriceDetailPage),
-  toActivePriceEdit: () => import("@/pages/goods/acprice/edit").then((m) => m.GoodsSpeceActivePriceEditPage),
-  toGoodsEditSelf: () => import("@/pages/goods/edit/self/editor").then((m) => m.GoodsEditSelfPage),
-  toGroupCreate: () => import("@/pages/group/create").then((m) => m.GroupCreatePage),
-  toGroupCreateHelp: () => import("@/pages/group/create/help").then((m) => m.GroupCreateHelpPage),
-  toOrderBatchExportSuccess: () =>
-    import("@/pages/order/batch/export_success").then((m) => m.OrderBatchExportSuccessPage),
-  toOrderExportLogs: () => import("@/pages/order/batch/export_logs").then((m) => m.OrderBatchExportLogsPage),
-  toOrderBatchDeliverExport: () =>
-    import("@/pages/order/batch/deliver_export").then((m) => m.OrderBatchDeliverExportPage),
-  toOrderExportFieldsTpl: () =>
-    import("@/pages/order/batch/export_fields_tpl").then((m) => m.OrderBatchDeliverExportFieldsTplPage),
-  toExportFilePreview: () =>
-    import("@/pages/order/batch/export_file_preview").then((m) => m.OrderBatchExportFilePreviewPage),
-  toOrderComplaint: () => import("@/pages/order/complaint/edit").then((m) => m.OrderComplaintEditPage),
-  toOrderComplaintDetail: () =>
-    import("@/pages/order/complaint/detail").then((m) => m.OrderComplaintDetailPage),
-  toOrderComplaintList: () => import("@/pages/order/complaint/list").then((m) => m.OrderComplaintListPage),
-  toRedPackets: () => import("@/pages/order/redpacket").then((m) => m.OrderRedPacketItemsPage),
-  toOrderAfterSalesAssistant: () => import("@/pages/order/after").then((m) => m.OrderAfterSalesAssistantPage),
-  toOrderBatchImportSuccess: () =>
-    import("@/pages/order/batch/import_success").then((m) => m.OrderBatchImportSuccessPage),
-  toOrderBatchImportLogs: () =>
-    import("@/pages/order/batch/import_logs").then((m) => m.OrderBatchImportLogsPage),
-  toOrderBatchImportWait: () =>
-    import("@/pages/order/batch/import_wait").then((m) => m.OrderBatchImportWaitPage),
-  toTribeLeagueListPage: () => import("@/pages/tribe/league/list").then((m) => m.TribeLeagueListPage),
-  toTribeLeagueAuthPage: () => import("@/pages/tribe/league/auth").then((m) => m.TribeLeagueAuthPage),
-  toTribeLeagueLogsPage: () => import("@/pages/tribe/league/logs").then((m) => m.TribeLeagueLogsPage),
-  toTribeLeagueHelpPage: () => import("@/pages/tribe/league/help").then((m) => m.TribeLeagueHelpPage),
-  toTribeCommentBottomSheet: () => import("@/pages/tribe/comment").then((m) => m.TribeCommentBottomSheet),
-  toTribeInfoMaterial: () => import("@/pages/tribe/info/material").then((m) => m.TribeInfoMaterialPage),
-  toTribeInfoNote: () => import("@/pages/tribe/info/note").then((m) => m.TribeInfoNotePage),
-  toTribeHome: () => import("@/pages/tribe/home").then((m) => m.TribeHomePage),
-  toTribeFilterView: () => import("@/pages/tribe/filter").then((m) => m.TribeFilterViewPage),
-  toTribeInfoVideo: () => import("@/pages/tribe/info/video").then((m) => m.TribeInfoVideoPage),
-  toTribeVideoItems: () =>
-    import("@/pages/tribe/info/video/tribe_info_videos_page").then((m) => m.TribeInfoVideosPage),
-  toTribeUserBlackList: () => import("@/pages/tribe/black").then((m) => m.TribeUserBlackListPage),
-  toTribeAddressBook: () => import("@/pages/tribe/address_book").then((m) => m.TribeAddressBook),
-  toTribeMessageList: () => import("@/pages/tribe/message").then((m) => m.TribeMessageListPage),
-  toTribeInfoMessage: () => import("@/pages/tribe/info/message").then((m) => m.TribeInfoMessagePage),
-  toTribeUserList: () => import("@/pages/tribe/user").then((m) => m.TribeUserListPage),
-  toShopPage: () => import("@/pages/shop/page").then((m) => m.ShopIndexPage),
-  toShopNoticeSetting: () => import("@/pages/shop/notice").then((m) => m.ShopNoticeSettingPage),
-  toShopAddOnlineSetting: () => import("@/pages/shop/add/online").then((m) => m.ShopAddOnlineSettingPage),
-  toUserSettingPay: () => import("@/pages/user/setting/pay").then((m) => m.UserSettingPayPage),
-  toUserSettingOrder: () => import("@/pages/user/setting/order").then((m) => m.UserSettingOrderPage),
-  toUserSettingSystem: () => import("@/pages/user/setting/system").then((m) => m.UserSettingSystemPage),
-  toUserSettingGeneral: () => import("@/pages/user/setting/general").then((m) => m.UserSettingGeneralPage),
-  toUserSettingSeller: () => import("@/pages/user/setting/seller").then((m) => m.UserSettingSellerPage),
-  toSolitaireCreateAdd: () => import("@/pages/solitaire/create").then((m) => m.SolitaireCreateAddPage),
-  toSolitaireCreateContent: () =>
-    import("@/pages/solitaire/create/content").then((m) => m.SolitaireCreateContent),
-  toUserSettingSellerContent: () =>
-    import("@/pages/user/setting/seller_content").then((m) => m.UserSettingSellerContentPage),
-  toOrderWait: () => import("@/pages/order/list/wait").then((m) => m.OrderListWaitPage),
-  toOrderSend: () => import("@/pages/order/list/send").then((m) => m.OrderListSendPage),
-  showShopCart: () => import("@/pages/shop/cart").then((m) => m.ShopCartPanelPage),
-  toSolitaireDetail: () => import("@/pages/solitaire/detail").then((m) => m.SolitaireDetailIndexPage),
-  toShopPosterList: () => import("@/pages/shop/poster").then((m) => m.ShopPosterListPage),
-  toHomeSettingComponents: () =>
-    import("@/pages/home/setting/components").then((m) => m.HomeSettingComponentsPage),
-  toHomeSettingComponentsSet: () =>
-    import("@/pages/home/setting/components_set").then((m) => m.HomeSettingComponentsSetPage),
-  toHomeSetting: () => import("@/pages/home/setting/page").then((m) => m.HomeSettingPage),
-  toHomeSettingNotice: () => import("@/pages/home/setting/notice").then((m) => m.HomeSettingNoticePage),
-  toHomeSettingQuick: () => import("@/pages/home/setting/quick").then((m) => m.HomeSettingQuickPage),
-  toUserFeedbackAddPage: () => import("@/pages/user/feedback/add").then((m) => m.UserFeedbackAddPage),
-  toUserFeedbackHelpPage: () => import("@/pages/user/feedback/help").then((m) => m.UserFeedbackHelpPage),
-  toUserFeedbackSuccessPage: () =>
-    import("@/pages/user/feedback/success").then((m) => m.UserFeedbackSuccessPage),
-  toUserSettingHelp: () => import("@/pages/user/setting/help").then((m) => m.UserSettingHelpPage),
-  toUserSettingInvite: () => import("@/pages/user/setting/invite").then((m) => m.UserSettingInvitePage),
-  toOrderAll: () => import("@/pages/order/list/all").then((m) => m.OrderListAllPage),
-  toOrderRefund: () => import("@/pages/order/list/refund").then((m) => m.OrderListRefundPage),
-  toAccountSecurity: () => import("@/pages/user/account/security").then((m) => m.UserAccountSecurityPage),
-  toChangePassword: () => import("@/pages/user/change_password").then((m) => m.UserChangePasswordPage),
-  toUserComplaintSubmit: () => import("@/pages/user/complaint/submit").then((m) => m.UserComplaintSubmitPage),
-  toUserIndexPage: () => import("@/pages/user/index").then((m) => m.UserIndexPage),
-  toFriendPermissionsPage: () =>
-    import("@/pages/user/friend_permissions").then((m) => m.FriendPermissionsPage),
-  toTribeLeagueDetailPage: () => import("@/pages/tribe/league/detail").then((m) => m.TribeLeagueDetailPage),
-  toSellerLevelAchievement: () =>
-    import("@/pages/user/seller_share/achievement").then((m) => m.UserSellerLevelAchievementPage),
-  toSellerLevelHelp: () =>
-    import("@/pages/user/seller_share/level_help").then((m) => m.UserSellerLevelHelpPage),
-  toSellerLevelShare: () =>
-    import("@/pages/user/seller_share/level_share").then((m) => m.UserSellerLevelSharePage),
-  toSellerLevelPreview: () =>
-    import("@/pages/user/seller_share/level_preview").then((m) => m.UserSellerLevelPreviewPage),
-  toTribeLeagueDetailMorePage: () =>
-    import("@/pages/tribe/league/detail_more").then((m) => m.TribeLeagueDetailMorePage),
-  toTribeLeagueUsersPage: () => import("@/pages/tribe/league/users").then((m) => m.TribeLeagueUsersPage),
-  toTribeLeagueUserDetailPage: () =>
-    import("@/pages/tribe/league/user_detail").then((m) => m.TribeLeagueUserDetailPage),
-  toTribeContentNote: () => import("@/pages/tribe/content/note").then((m) => m.TribeContentNotePage),
-  toTribeContentImageVideo: () =>
-    import("@/pages/tribe/content/image_video").then((m) => m.TribeContentImageVideoPage),
-  toSupplyCard: () => import("@/pages/user/supply_card/page").then((m) => m.UserSupplyCardListPage),
-  toSupplyLevelHelp: () =>
-    import("@/pages/user/supply_share/level_help").then((m) => m.UserSupplyLevelHelpPage),
-  toSupplyDescContent: () =>
-    import("@/pages/user/supply_share/desc_content").then((m) => m.UserSupplyDescContentPage),
-  toSupplyLevelContent: () =>
-    import("@/pages/user/supply_share/content").then((m) => m.UserSupplyLevelShareContent),
-  toSupplyLevelShare: () =>
-    import("@/pages/user/supply_share/level_share").then((m) => m.UserSupplyLevelSharePage),
-  toUserSettingPage: () => import("@/pages/user/mine").then((m) => m.UserSettingPage),
-  toCouponAddCreate: () => import("@/pages/coupon/add/create").then((m) => m.CouponAddCreatePage),
-  toLotteryCreateAdd: () => import("@/pages/lottery/create/add").then((m) => m.LotteryCreateAddPage),
-  toCouponAddCreateLimit: () =>
-    import("@/pages/coupon/add/create_limit").then((m) => m.CouponAddCreateLimitPage),
-  toCouponAddCreateFinish: () =>
-    import("@/pages/coupon/add/create_finish").then((m) => m.CouponAddCreateFinishPage),
-  toLotteryList: () => import("@/pages/lottery/list").then((m) => m.LotteryListIndexPage),
-  toLotteryHistoryList: () => import("@/pages/lottery/history").then((m) => m.LotteryHistoryListPage),
-  toLotteryDetailIndex: () => import("@/pages/lottery/detail").then((m) => m.LotteryDetailIndexPage),
-  toCouponDetailGet: () => import("@/pages/coupon/detail/get").then((m) => m.CouponDetailGetPage),
-  toCouponList: () => import("@/pages/coupon/list").then((m) => m.CouponListIndexPage),
-  toCouponListOver: () => import("@/pages/coupon/list/over").then((m) => m.CouponListOverPage),
-  toCouponListSupply: () => import("@/pages/coupon/list/supply").then((m) => m.CouponListSupplyPage),
-  toSolitaireList: () => import("@/pages/solitaire/list").then((m) => m.SolitaireListIndexPage),
-  toSolitaireDetailExportSuccess: () =>
-    import("@/pages/solitaire/detail/export_success").then((m) => m.SolitaireDetailExportSuccessPage),
-} satisfies Partial<Record<EntryName | "main", PageLoader>>;
-
 type FirstCallsLoader = () => Promise<FirstCallsPlan>;
 
 /**
- * Entry name → the first queries its screen sends and how their variables come from "load",
- * loaded with the page: start-up sends them while the page's code is on its way, and the page
- * takes those calls over when it sends the same queries.
+ * What an entry's own start module gives (generated from its manifest into
+ * src/__generated__/entries/): its page, the plan of its first queries and its extra root model.
+ * The entry chunk, which every view loads, names only these small modules; each one names its
+ * page's files, so a view reads the names of its own files only and asks for them in one wave.
  */
-export const firstCalls = {
-  toGoodsInfo: () =>
-    import("@/pages/goods/detail/goods_detail_first_calls").then((m) => m.goodsDetailFirstCalls),
-  toOrderCreate: () =>
-    import("@/pages/order/create/order_create_first_calls").then((m) => m.orderCreateFirstCalls),
-  toGoodsManage: () => import("@/pages/goods/manage/manage_first_calls").then((m) => m.goodsManageFirstCalls),
-} satisfies Partial<Record<keyof typeof pages, FirstCallsLoader>>;
+export interface EntryStart {
+  readonly page: PageLoader;
+  readonly firstCalls?: FirstCallsLoader;
+  readonly extraModel?: () => ChangeNotifier;
+  /** Asks for the modules the page would ask for itself before its first screen, beside its code. */
+  readonly warm?: () => Promise<unknown>;
+}
 
-/** The extra root model of the entries that have one. */
-const extraModels: Partial<Record<EntryName, () => ChangeNotifier>> = {
-  toMainPage: () => new TribeListModel(),
-  toTribeHome: () => new TribeListModel(),
-};
-
-function hasPage(name: string): name is keyof typeof pages {
-  return Object.hasOwn(pages, name);
+function hasPage(name: string): name is keyof typeof entries {
+  return Object.hasOwn(entries, name);
 }
 
 /** Whether each entry's page is in this build (the dev host greys out the others). */
@@ -508,25 +291,28 @@ async function loadPage(load: PageLoader): Promise<ComponentType | null> {
 }
 
 /**
- * An entry that starts `page` through the usual start-up, with an optional extra root model: the
- * shared objects are set up as soon as the start-up code is there, the page's first queries (its
- * `firstCalls`) are sent then, and the page renders once its code has come.
+ * An entry that starts its page through the usual start-up: its start module is asked for at once,
+ * the shared objects are set up as soon as the start-up code is there (for an entry with an extra
+ * root model, once its start module has come too), its first queries (`firstCalls`) are sent then,
+ * and the page renders once its code has come.
  */
-export function byHome(
-  load: PageLoader,
-  changeModel?: () => ChangeNotifier,
-  firstCallsOf?: FirstCallsLoader,
-): EntryPoint {
+export function byHome(load: () => Promise<EntryStart>, withModel = false): EntryPoint {
+  const pageOf: PageLoader = () => load().then((s) => s.page());
   return async (args) => {
-    const plan = firstCallsOf?.().catch(() => null) ?? null;
-    const pageLoad = loadPage(load);
-    const m = await startup();
-    const shared = m.startQmApp(args, { changeModel: changeModel?.() ?? null });
-    if (shared !== null && plan !== null) m.sendFirstCalls(plan);
+    const start = load().catch(() => null);
+    void start.then((s) => s?.warm?.()).catch(() => {});
+    const plan = start.then((s) => s?.firstCalls?.() ?? null).catch(() => null);
+    const pageLoad = loadPage(pageOf);
+    const [m, model] = await Promise.all([
+      startup(),
+      withModel ? start.then((s) => s?.extraModel?.() ?? null) : null,
+    ]);
+    const shared = m.startQmApp(args, { changeModel: model });
+    if (shared !== null) m.sendFirstCalls(plan);
     const page = await pageLoad;
     if (shared === null) return;
     // A page whose chunk did not arrive shows the failure with "重试", which asks for it again.
-    m.renderQmApp(m.screenElement(page, load), shared);
+    m.renderQmApp(m.screenElement(page, pageOf), shared);
   };
 }
 
@@ -548,18 +334,15 @@ function notAvailable(name: EntryName): EntryPoint {
 
 /** The demo: starts `HomeTestApp` directly. */
 export const main: EntryPoint = async (args) => {
-  const [m, page] = await Promise.all([startup(), loadPage(pages.main)]);
+  const [m, page] = await Promise.all([startup(), loadPage(() => entries.main().then((s) => s.page()))]);
   if (page === null) return;
   m.runQmApp(createElement(page), args);
 };
 
 function entryFor(name: EntryName): EntryPoint {
   if (!hasPage(name)) return notAvailable(name);
-  return byHome(
-    pages[name],
-    extraModels[name],
-    (firstCalls as Partial<Record<EntryName, FirstCallsLoader>>)[name],
-  );
+  const row: EntryRow = entryTable[name];
+  return byHome(entries[name], row.extraModel === true);
 }
 
 /** Every entry the host can start, by its exact name. */

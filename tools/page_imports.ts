@@ -1,5 +1,12 @@
 // Where the browser learns which files a page needs.
 //
+// The entry chunk imports each entry's start module (src/__generated__/entries/) lazily; the start
+// module imports its page lazily and carries that import's whole preload list, so a view reads the
+// names of its own page's files only and asks for them in one round. The plugins below keep the
+// entry chunk's lists of the start modules empty (they have no styles of their own) and append to
+// a start module the scripts its own static imports reach (an extra root model's class). What
+// follows describes the rule as it applies to any chunk the entry chunk imports lazily.
+//
 // The entry chunk, which every view loads, imports each entry's page lazily. By default the
 // bundler gives each of those imports a preload list of every script the page needs, with all
 // their file names in a table in the entry chunk, so each new page made every view load more.

@@ -1,6 +1,7 @@
 // The dev host's mock stores and domain mocks, in one list each: `startDevHost` installs them all
 // through the registry (devhost/mock_server/mock_registry.ts), which makes the stores in the order
 // their needs give and refuses a second owner of an operation name.
+import { ENTRY_MANIFESTS } from "../__generated__/entry_manifests";
 import { type AssetLibrary, createAssetLibrary } from "../asset_library/library";
 import type { AnyMockStoreDef, DomainMock, DomainMockParts } from "../mock_server/mock_registry";
 import type { MockServer } from "../mock_server/mock_server";
@@ -181,7 +182,7 @@ function handingOver(
 }
 
 /** The answers an `install…` function hands to its server, collected instead of installed. */
-function collected(server: MockServer, install: (host: MockServer) => void): DomainMockParts {
+export function collected(server: MockServer, install: (host: MockServer) => void): DomainMockParts {
   const operations: Record<string, MockHandler> = {};
   const rootFields: Record<string, MockHandler> = {};
   const claim = (into: Record<string, MockHandler>, key: string, h: MockHandler) => {
@@ -288,7 +289,7 @@ export const DEV_MOCK_STORES: readonly Store[] = [
   },
 ];
 
-export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
+const SHARED_DOMAIN_MOCKS: readonly Domain[] = [
   {
     name: "content_host",
     needs: ["library"],
@@ -580,4 +581,13 @@ export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
     needs: ["shopLogos"],
     answers: ({ server, get }) => collected(server, (h) => installShopLogosMock(h, get("shopLogos"))),
   },
+];
+
+/**
+ * Every domain mock: the shared ones above (each serves the entries of its domain), then those that
+ * entries bring in their manifests (`mocks`, devhost/entry_manifest.ts), each once.
+ */
+export const DEV_DOMAIN_MOCKS: readonly Domain[] = [
+  ...SHARED_DOMAIN_MOCKS,
+  ...new Set(ENTRY_MANIFESTS.flatMap((m) => m.mocks ?? [])),
 ];

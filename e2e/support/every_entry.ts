@@ -8,12 +8,10 @@
 // host sessions; it gathers every entry's faults per inspection, so one run
 // names all the entries that fail each inspection, not only the first.
 
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Frame, Page, Request } from "playwright-core";
 import { expect } from "vitest";
 import type { DevHost } from "../../devhost/dev_host";
-import { pageModulesOf } from "../../tools/bench/entry_size";
+import { pageModulesOf, readEntryIndex } from "../../tools/bench/entry_size";
 import { type DevHostSession, startDevHostSession } from "./devhost";
 import { countEntryStart } from "./entry_starts";
 
@@ -214,13 +212,13 @@ export const ONLY_ENTRIES: ReadonlySet<string> | null = process.env.QM_ENTRIES
     )
   : null;
 
-/** The entries with a page: the `pages` table of src/main.ts. */
+/** The entries with a page: the entries' index (their manifests). */
 export function pageEntries(): string[] {
-  return [...pageModulesOf(readFileSync(join(process.cwd(), "src", "main.ts"), "utf8")).keys()].sort();
+  return [...pageModulesOf(readEntryIndex(process.cwd())).keys()].sort();
 }
 
 /**
- * A whole run checks every entry with a page (the `pages` table of src/main.ts); a run limited by
+ * A whole run checks every entry with a page (the entries' index (their manifests)); a run limited by
  * `QM_ENTRIES` exactly those of them that have a page, and at least one.
  */
 export function expectEnoughChecked(checked: readonly string[], only?: (entry: string) => boolean): void {

@@ -5,11 +5,10 @@
 // per-round ratios B / A. Against each other, two builds vary far less than
 // either does against the bare page from one run to the next.
 
-import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { entriesFromArgs } from "./entries_arg";
-import { pageModulesOf } from "./entry_size";
+import { pageModulesOf, readEntryIndex } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, sampleArguments, timedViewStart } from "./first_screen";
 import { median, pairedRounds, roundsFromEnv } from "./paired";
 
@@ -20,7 +19,7 @@ if (a === undefined || b === undefined) {
 }
 // The start bench's entries (every entry with a page, or those of `--entries a,b`).
 const entries = entriesFromArgs(rest, [
-  ...pageModulesOf(readFileSync(resolve(import.meta.dirname, "..", "..", "src", "main.ts"), "utf8")).keys(),
+  ...pageModulesOf(readEntryIndex(resolve(import.meta.dirname, "..", ".."))).keys(),
 ]);
 const sideA = await startDevHostSession({ distDir: resolve(a) });
 const sideB = await startDevHostSession({ distDir: resolve(b) });

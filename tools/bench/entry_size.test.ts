@@ -6,6 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, describe, expect, test } from "vitest";
+import { startModuleOf } from "../codegen/entry_index";
 import { buildModule } from "./build_module";
 import {
   entrySizes,
@@ -14,6 +15,7 @@ import {
   manifestKeyOf,
   overBudget,
   pageModulesOf,
+  readEntryIndex,
   readManifest,
   STARTUP_MODULE,
   staticClosure,
@@ -21,7 +23,7 @@ import {
 import { plantInto } from "./plant_weight";
 
 const root = resolve(import.meta.dirname, "..", "..");
-const mainSource = readFileSync(join(root, "src", "main.ts"), "utf8");
+const mainSource = readEntryIndex(root);
 const scratch = mkdtempSync(join(tmpdir(), "qm-entry-size-"));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
@@ -124,43 +126,37 @@ function staticImportsOf(code: string): string[] {
 }
 
 describe("where a view learns the files of its page", () => {
-  test("the entry chunk lists the scripts of the early-query entries and the demo only; every other page's chunk names all it needs", async () => {
+  test("the entry chunk names the entries' start modules only; each start module lists every file its page needs", async () => {
     const { out } = await realBuild();
     const manifest = readManifest(out);
     const fileOf = (key: string) => manifest[key]!.file;
     const entryKey = Object.keys(manifest).find((k) => manifest[k]!.isEntry === true)!;
-    const started = new Set(staticClosure(manifest, [entryKey, STARTUP_MODULE]).map(fileOf));
+    const startKeys = staticClosure(manifest, [entryKey, STARTUP_MODULE]);
+    const started = new Set([...startKeys.map(fileOf), ...startKeys.flatMap((k) => manifest[k]!.css ?? [])]);
+    // The preload table of a chunk, as files of the build.
+    const tableOf = (file: string): string[] => {
+      const table = /m\.f=(\[[^\]]*\])/.exec(readFileSync(join(out, file), "utf8"));
+      return table === null
+        ? []
+        : (JSON.parse(table[1]!) as string[]).map((f) => `assets/${f.replace(/^\.\//, "")}`);
+    };
+    // Nothing of a page in what every view loads: no page script, no page style.
+    expect(tableOf(fileOf(entryKey)).filter((f) => !started.has(f))).toEqual([]);
     const pages = pageModulesOf(mainSource);
-    const plans = firstCallsModulesOf(mainSource);
-    expect(plans.size).toBeGreaterThan(0);
-    const earlyKeys = [...plans]
-      .flatMap(([entry, plan]) => [plan, pages.get(entry)!])
-      .concat([pages.get("main")!])
-      .map((m) => manifestKeyOf(manifest, m));
-    const entryCode = readFileSync(join(out, fileOf(entryKey)), "utf8");
-    // The entry chunk's preload table: the start-up's scripts, the early entries' scripts, style files.
-    const table = /m\.f=(\[[^\]]*\])/.exec(entryCode);
-    expect(table).not.toBeNull();
-    const listed = new Set(
-      (JSON.parse(table![1]!) as string[]).map((f) => `assets/${f.replace(/^\.\//, "")}`),
+    const starts = (manifest[entryKey]!.dynamicImports ?? []).filter((k) => k !== STARTUP_MODULE);
+    expect(starts.sort()).toEqual(
+      [...pages.keys()].map((e) => manifestKeyOf(manifest, startModuleOf(e))).sort(),
     );
-    const planned = new Set(staticClosure(manifest, earlyKeys).map(fileOf));
-    expect([...planned].filter((f) => !started.has(f) && !listed.has(f))).toEqual([]);
-    expect([...listed].some((f) => f.endsWith(".css"))).toBe(true);
-    expect([...listed].filter((f) => !f.endsWith(".css") && !started.has(f) && !planned.has(f))).toEqual([]);
-    const pageKeys = (manifest[entryKey]!.dynamicImports ?? []).filter(
-      (k) => k !== STARTUP_MODULE && !earlyKeys.includes(k),
-    );
-    // Every page module but the demo's and the early entries' (two entries may share one module).
-    const pageModules = new Set(pages.values());
-    expect(pageKeys.length).toBeGreaterThanOrEqual(pageModules.size - 1 - plans.size);
-    const missing = pageKeys.flatMap((key) => {
-      const code = readFileSync(join(out, fileOf(key)), "utf8");
-      const named = new Set(staticImportsOf(code).map((s) => `assets/${s.replace(/^\.\//, "")}`));
-      return staticClosure(manifest, [key])
-        .map(fileOf)
-        .filter((f) => f !== fileOf(key) && !started.has(f) && !named.has(f))
-        .map((f) => `${key}: ${f}`);
+    const missing = [...pages].flatMap(([entry, page]) => {
+      const startKey = manifestKeyOf(manifest, startModuleOf(entry));
+      // Listed for the page, or loaded with the start module itself (an extra root model's class).
+      const listed = new Set([
+        ...tableOf(fileOf(startKey)),
+        ...staticClosure(manifest, [startKey]).map(fileOf),
+      ]);
+      const keys = staticClosure(manifest, [manifestKeyOf(manifest, page)]);
+      const needs = [...keys.map(fileOf), ...keys.flatMap((k) => manifest[k]!.css ?? [])];
+      return needs.filter((f) => !started.has(f) && !listed.has(f)).map((f) => `${entry}: ${f}`);
     });
     expect(missing).toEqual([]);
   }, 60_000);

@@ -15,24 +15,7 @@ export const FIRST_SCREEN_JS_BUDGET_KB = 120;
 // remove a line once its entry fits the target. The size check fails on a ceiling more than
 // CEILING_SLACK_KB above what its entry loads, and on a ceiling for an entry that fits the
 // target, so no ceiling falls behind its entry.
-export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {
-  // 121.5 KB: the purchase panel opens as a sheet on its first screen, so the start-up chunk's
-  // share of every view (the screen's guard, the loading view's back bar, the request time limit,
-  // the status-bar regions, the dialog names) comes on top of its sheet, its spec rules and its
-  // number field. Left for it: the synchronous digest (@noble/hashes), which a secure context
-  // never runs, and the table of every bundled SVG, which every view loads with its first icon.
-  showGoodsPurchasePanel: 123,
-  // 120.4–122.1 KB: the entry module's table of every page and of the chunks each dynamic import
-  // preloads (Vite's dependency map) grows by about 0.1 KB with each entry given a page, and every
-  // view loads it; these three were at 119.5–120.2 KB before the lottery, coupon and chain entries
-  // came. What would bring them back: the pages table and its preload lists out of the entry
-  // module (one manifest per entry), or the two cuts named above.
-  toOrderCreate: 122,
-  toGoodsInfo: 122,
-  toSupplyCard: 124,
-  // 120.1 KB: the same growth of the entry module, once the coupon lists came (119.8 KB before).
-  toOrderDetailAfter: 122,
-};
+export const ENTRY_CEILINGS_KB: Readonly<Record<string, number>> = {};
 
 export const CEILING_SLACK_KB = 4;
 
@@ -95,22 +78,30 @@ export function readManifest(distDir: string): Manifest {
   return JSON.parse(readFileSync(join(distDir, ".vite", "manifest.json"), "utf8")) as Manifest;
 }
 
-/** Entry name → module specifier of its page, as `pages` in src/main.ts lists them. */
+/** Entry → page and first-calls modules, which `npm run codegen` writes from the entry manifests. */
+export const ENTRY_INDEX_FILE = "src/__generated__/entry_pages.ts";
+
+/** The text of the entries' index of the project at `root` (`npm run codegen` writes it). */
+export function readEntryIndex(root: string): string {
+  return readFileSync(join(root, ENTRY_INDEX_FILE), "utf8");
+}
+
+/** Entry name → module specifier of its page, as `pages` in the entries' index lists them. */
 export function pageModulesOf(mainSource: string): Map<string, string> {
   const out = loaderTableOf(mainSource, "pages");
-  if (out.size === 0) throw new Error("the `pages` table of src/main.ts lists no page");
+  if (out.size === 0) throw new Error(`the \`pages\` table of ${ENTRY_INDEX_FILE} lists no page`);
   return out;
 }
 
-/** Entry name → module specifier of the plan of its first queries, as `firstCalls` in src/main.ts lists them. */
+/** Entry name → module specifier of the plan of its first queries, as `firstCalls` in the entries' index lists them. */
 export function firstCallsModulesOf(mainSource: string): Map<string, string> {
   return loaderTableOf(mainSource, "firstCalls");
 }
 
-// Entry name → the module its loader imports, from a table of lazy imports in src/main.ts.
+// Entry name → the module its loader imports, from a table of lazy imports in the entries' index.
 function loaderTableOf(mainSource: string, table: string): Map<string, string> {
   const block = new RegExp(`export const ${table} = \\{([\\s\\S]*?)\\n\\}`).exec(mainSource);
-  if (!block) throw new Error(`src/main.ts has no \`${table}\` table`);
+  if (!block) throw new Error(`${ENTRY_INDEX_FILE} has no \`${table}\` table`);
   const out = new Map<string, string>();
   for (const m of block[1]!.matchAll(/^\s*(\w+): \(\) =>\s*import\("([^"]+)"\)/gm)) out.set(m[1]!, m[2]!);
   // Every loader of the table must be read, however it is laid out, or its entry would go unchecked.
@@ -118,7 +109,7 @@ function loaderTableOf(mainSource: string, table: string): Map<string, string> {
   const unread = loaders.filter((name) => !out.has(name));
   if (unread.length > 0)
     throw new Error(
-      `the \`${table}\` table of src/main.ts has loaders this check cannot read: ${unread.join(", ")}`,
+      `the \`${table}\` table of ${ENTRY_INDEX_FILE} has loaders this check cannot read: ${unread.join(", ")}`,
     );
   return out;
 }

@@ -2,8 +2,7 @@
 // when its first data screen shows, as the browser loads it (a fresh build in the dev host,
 // which plays the host and the mock server). `--check` exits non-zero (naming the entries)
 // when one is over its budget; `--entries a,b` measures only those.
-import { readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { resolve } from "node:path";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
 import { entriesFromArgs } from "./entries_arg";
@@ -12,6 +11,7 @@ import {
   formatSizes,
   overBudget,
   pageModulesOf,
+  readEntryIndex,
   readManifest,
   staleCeilings,
 } from "./entry_size";
@@ -19,7 +19,7 @@ import { loadedSizes } from "./loaded_size";
 
 const root = process.cwd();
 const outDir = resolve(root, "node_modules", ".cache", "qm-bench-size");
-const all = [...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys()];
+const all = [...pageModulesOf(readEntryIndex(root)).keys()];
 const entries = entriesFromArgs(process.argv.slice(2), all);
 await buildModule(root, outDir);
 const session = await startDevHostSession({ distDir: outDir, log: false });

@@ -15,7 +15,7 @@ import { BARE_PAGE_SCRIPT, recordBarePlan, writeBarePage } from "./bare_calls";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
 import { entriesFromArgs } from "./entries_arg";
-import { pageModulesOf } from "./entry_size";
+import { pageModulesOf, readEntryIndex } from "./entry_size";
 import {
   argumentsOf,
   firstScreenRecorder,
@@ -31,9 +31,7 @@ const rounds = roundsFromEnv();
 const warmup = 2;
 
 // Every entry with a page, or those of `--entries a,b`.
-const entries = entriesFromArgs(process.argv.slice(2), [
-  ...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys(),
-]);
+const entries = entriesFromArgs(process.argv.slice(2), [...pageModulesOf(readEntryIndex(root)).keys()]);
 
 async function buildBarePage(): Promise<string> {
   const dir = join(root, "node_modules", ".cache", "qm-bench-bare");

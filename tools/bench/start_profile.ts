@@ -5,24 +5,21 @@
 // into the document and when it was painted — all from the view's navigation start. Read beside
 // `bench:start`: a start whose scripts end long after its first answer is held up by code, one
 // whose answers come last by its calls.
-import { readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { startDevHostSession } from "../../e2e/support/devhost";
 import { buildModule } from "./build_module";
 import { eachEntry } from "./each_entry";
 import { entriesFromArgs } from "./entries_arg";
-import { pageModulesOf } from "./entry_size";
+import { pageModulesOf, readEntryIndex } from "./entry_size";
 import { argumentsOf, firstScreenRecorder, frameOf, sampleArguments, startedView } from "./first_screen";
 import { roundsFromEnv } from "./paired";
-import { medianProfile, profileLine, type StartProfile } from "./start_profile_line";
+import { medianProfile, profileLine, requestWaves, type StartProfile } from "./start_profile_line";
 
 const root = resolve(import.meta.dirname, "..", "..");
 const rounds = roundsFromEnv(7);
 
-const entries = entriesFromArgs(process.argv.slice(2), [
-  ...pageModulesOf(readFileSync(join(root, "src", "main.ts"), "utf8")).keys(),
-]);
+const entries = entriesFromArgs(process.argv.slice(2), [...pageModulesOf(readEntryIndex(root)).keys()]);
 
 /** The profile of one start, read from the view's own timings once its screen is painted. */
 async function profileOf(
@@ -48,13 +45,15 @@ async function profileOf(
       return {
         scripts: scripts.length,
         scriptsEnd: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+        timings: scripts.map((r) => ({ start: r.startTime, end: r.responseEnd })),
         firstCall: calls.length ? Math.min(...calls.map((r) => r.startTime)) : null,
         lastAnswer: calls.length ? Math.max(...calls.map((r) => r.responseEnd)) : null,
         calls: calls.length,
         drawn,
       };
     }, serverOrigin);
-    return { ...read, painted: time };
+    const { timings, ...rest } = read;
+    return { ...rest, waves: requestWaves(timings), painted: time };
   } finally {
     await page.evaluate((v) => window.__devhost!.close(v), view);
   }

@@ -1,9 +1,10 @@
 import { expect, test } from "vitest";
-import { medianProfile, profileLine, type StartProfile } from "./start_profile_line";
+import { medianProfile, profileLine, requestWaves, type StartProfile } from "./start_profile_line";
 
 const start = (over: Partial<StartProfile>): StartProfile => ({
   scripts: 20,
   scriptsEnd: 200,
+  waves: 3,
   calls: 1,
   firstCall: 100,
   lastAnswer: 150,
@@ -40,4 +41,46 @@ test.each([
 
 test("no starts is an error, not a line of zeros", () => {
   expect(() => medianProfile([])).toThrow();
+});
+
+test("the line puts the first call against the end of the scripts, and names the waves", () => {
+  expect(profileLine("toX", start({ firstCall: 50 }))).toContain("(first call −150 ms against scripts end)");
+  expect(profileLine("toX", start({ firstCall: 260 }))).toContain("(first call +60 ms against scripts end)");
+  expect(profileLine("toX", start({}))).toContain("20 scripts in 3 waves by 200 ms");
+});
+
+test.each([
+  ["none", [], 0],
+  [
+    "all asked for at once",
+    [
+      { start: 0, end: 50 },
+      { start: 1, end: 80 },
+      { start: 2, end: 30 },
+    ],
+    1,
+  ],
+  // The entry chunk, then its start module, then the page's files side by side.
+  [
+    "a chain of three rounds",
+    [
+      { start: 0, end: 20 },
+      { start: 21, end: 30 },
+      { start: 31, end: 60 },
+      { start: 32, end: 70 },
+    ],
+    3,
+  ],
+  // Asked for while another was still on its way: the same round.
+  [
+    "overlapping",
+    [
+      { start: 0, end: 20 },
+      { start: 10, end: 40 },
+      { start: 41, end: 50 },
+    ],
+    2,
+  ],
+])("request waves: %s", (_name, timings, waves) => {
+  expect(requestWaves(timings)).toBe(waves);
 });

@@ -5,6 +5,8 @@ export interface StartProfile {
   readonly scripts: number;
   /** When the last of them had arrived. */
   readonly scriptsEnd: number;
+  /** Rounds of script requests: a script asked for after another's answer starts a later round. */
+  readonly waves: number;
   /** Server calls before the screen, the first one's start and the last answer's end (null: none). */
   readonly calls: number;
   readonly firstCall: number | null;
@@ -12,6 +14,21 @@ export interface StartProfile {
   /** When the screen went into the document, and when it was painted. */
   readonly drawn: number;
   readonly painted: number;
+}
+
+/**
+ * The rounds of requests among `timings` (start and end of each): a request is in the round after
+ * the latest round among the requests whose answers had ended before it started; 0 for none.
+ */
+export function requestWaves(timings: readonly { start: number; end: number }[]): number {
+  const sorted = [...timings].sort((a, b) => a.start - b.start);
+  const wave: number[] = [];
+  sorted.forEach((t, i) => {
+    let w = 1;
+    for (let j = 0; j < i; j++) if (sorted[j]!.end <= t.start) w = Math.max(w, wave[j]! + 1);
+    wave.push(w);
+  });
+  return Math.max(0, ...wave);
 }
 
 function median(values: readonly number[]): number {
@@ -28,11 +45,12 @@ function medianOrNull(values: readonly (number | null)[]): number | null {
 /** Each figure's median over the starts (a call time only when every start made calls). */
 export function medianProfile(profiles: readonly StartProfile[]): StartProfile {
   if (profiles.length === 0) throw new Error("no starts to take the median of");
-  const of = (k: "scripts" | "scriptsEnd" | "calls" | "drawn" | "painted") =>
+  const of = (k: "scripts" | "scriptsEnd" | "waves" | "calls" | "drawn" | "painted") =>
     median(profiles.map((p) => p[k]));
   return {
     scripts: of("scripts"),
     scriptsEnd: of("scriptsEnd"),
+    waves: of("waves"),
     calls: of("calls"),
     firstCall: medianOrNull(profiles.map((p) => p.firstCall)),
     lastAnswer: medianOrNull(profiles.map((p) => p.lastAnswer)),
@@ -42,6 +60,7 @@ export function medianProfile(profiles: readonly StartProfile[]): StartProfile {
 }
 
 const ms = (v: number) => `${Math.round(v)} ms`;
+const signed = (v: number) => `${v > 0 ? "+" : v < 0 ? "−" : "±"}${ms(Math.abs(v))}`;
 
 /**
  * One line per entry, with what the start waited for last before the screen: its code (the
@@ -51,7 +70,7 @@ export function profileLine(entry: string, p: StartProfile): string {
   const calls =
     p.firstCall === null || p.lastAnswer === null
       ? "no server calls"
-      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)}`;
+      : `${p.calls} calls ${ms(p.firstCall)} → ${ms(p.lastAnswer)} (first call ${signed(p.firstCall - p.scriptsEnd)} against scripts end)`;
   const last = p.lastAnswer !== null && p.lastAnswer > p.scriptsEnd ? "calls" : "code";
-  return `bench:profile ${entry}: ${p.scripts} scripts by ${ms(p.scriptsEnd)}; ${calls}; drawn ${ms(p.drawn)}, painted ${ms(p.painted)}; last wait: ${last}`;
+  return `bench:profile ${entry}: ${p.scripts} scripts in ${p.waves} waves by ${ms(p.scriptsEnd)}; ${calls}; drawn ${ms(p.drawn)}, painted ${ms(p.painted)}; last wait: ${last}`;
 }

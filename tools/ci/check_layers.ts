@@ -25,7 +25,7 @@ export interface Layer {
  * of any layer listed after it. Files directly in src/ form the entry layer.
  */
 export const LAYERS: readonly Layer[] = [
-  { name: "entry", folders: ["src"] },
+  { name: "entry", folders: ["src", "src/__generated__", "src/__generated__/entries"] },
   { name: "screens", folders: ["src/pages"] },
   { name: "routes", folders: ["src/routers"] },
   { name: "kit", folders: ["src/widgets"] },
@@ -54,10 +54,15 @@ const DOMAIN_SHARED = "shared";
 const ROUTES_LAYER = "routes";
 const OPERATIONS_LAYER = "operations";
 
-/** Tests and their support: exempt from the layer order, never imported by anything else. */
+/**
+ * Tests and their support, and the entry manifests (`*.entry.ts`, read by the dev host, the
+ * benches and the code generator, never by the build): exempt from the layer order, never
+ * imported by anything else.
+ */
 export function isTestOnly(file: string): boolean {
   const base = file.slice(file.lastIndexOf("/") + 1);
   return (
+    base.endsWith(".entry.ts") ||
     /\.test\.tsx?$/.test(base) ||
     /_test_(fixture|env)\.tsx?$/.test(base) ||
     file === "src/test_setup_dom.ts" ||

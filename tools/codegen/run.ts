@@ -1,5 +1,6 @@
 // Entry of `npm run codegen`: generates the typed GraphQL layer from the SDL and the operation documents.
 // Skips the work when its inputs and its last output are unchanged; `--force` generates anyway.
+import { writeEntryIndex } from "./entry_index";
 import { generate } from "./generate";
 import { CodegenError } from "./load";
 import { isUpToDate, writeStamp } from "./up_to_date";
@@ -7,6 +8,9 @@ import { isUpToDate, writeStamp } from "./up_to_date";
 const started = performance.now();
 const root = process.cwd();
 try {
+  // The entry index reads only the manifests' text: always rewritten where it changed.
+  const entries = writeEntryIndex(root);
+  console.log(`codegen: ${entries} entry manifests`);
   if (!process.argv.includes("--force") && isUpToDate(root)) {
     console.log(`codegen: up to date (inputs unchanged) in ${Math.round(performance.now() - started)} ms`);
   } else {

@@ -17,13 +17,14 @@ afterEach(() => rmSync(root, { recursive: true, force: true }));
 const read = (path: string) => readFileSync(join(root, path), "utf8");
 
 describe("new:screen", () => {
-  test("writes the seven files of goods/coupon_list, named after the screen", () => {
+  test("writes the eight files of goods/coupon_list, named after the screen", () => {
     expect(writeNewScreen(root, "goods/coupon_list")).toEqual([
       "src/pages/goods/coupon_list/index.tsx",
       "src/pages/goods/coupon_list/coupon_list_state.ts",
       "src/pages/goods/coupon_list/coupon_list.module.css",
       "src/pages/goods/coupon_list/coupon_list_state.test.ts",
       "src/pages/goods/coupon_list/README.md",
+      "src/pages/goods/coupon_list/coupon_list.entry.ts",
       "devhost/mock_ext/goods/coupon_list.ts",
       "e2e/goods_coupon_list.e2e.ts",
     ]);
@@ -73,12 +74,30 @@ describe("new:screen", () => {
     expect(readme).toContain("`e2e/goods_coupon_list.e2e.ts`");
   });
 
+  test("given the entry, the manifest takes its name and wires page, first screen and mock", () => {
+    const written = writeNewScreen(root, "goods/coupon_list", "toGoodsCouponList");
+    expect(written).toContain("src/pages/goods/coupon_list/to_goods_coupon_list.entry.ts");
+    const manifest = read("src/pages/goods/coupon_list/to_goods_coupon_list.entry.ts");
+    expect(manifest).toContain('entry: "toGoodsCouponList",');
+    expect(manifest).toContain('page: ["./index", "GoodsCouponListPage"],');
+    expect(manifest).toContain('from "../../../../devhost/mock_ext/goods/coupon_list";');
+    expect(manifest).toContain("installGoodsCouponListMock(h)");
+    expect(manifest).toContain('firstScreen: { ready: "[data-coupon-list]" },');
+    const e2e = read("e2e/goods_coupon_list.e2e.ts");
+    expect(e2e).toContain('const ENTRY = "toGoodsCouponList";');
+    // The host's failure alert is dismissed before the retry is tapped.
+    expect(e2e.indexOf('s.press("确定")')).toBeGreaterThan(e2e.indexOf('getByText("重试").waitFor()'));
+    expect(e2e.indexOf('s.press("确定")')).toBeLessThan(e2e.indexOf('getByText("重试").click()'));
+    expect(() => writeNewScreen(root, "goods/other", "goodsOther")).toThrow("is not an entry name");
+  });
+
   test("every spot left to fill is marked, so the skeleton does not pass for a screen", () => {
     writeNewScreen(root, "order/after_sale");
     for (const path of ["index.tsx", "after_sale_state.ts", "after_sale_state.test.ts", "README.md"]) {
       expect(read(`src/pages/order/after_sale/${path}`)).toContain(TODO);
     }
     expect(read("devhost/mock_ext/order/after_sale.ts")).toContain(TODO);
+    expect(read("src/pages/order/after_sale/after_sale.entry.ts")).toContain(TODO);
     expect(read("e2e/order_after_sale.e2e.ts")).toContain(TODO);
   });
 

@@ -1,6 +1,6 @@
-// Writes the skeleton of a new screen: `npm run new:screen <domain>/<feature>`.
+// Writes the skeleton of a new screen: `npm run new:screen <domain>/<feature> [entry]`.
 //
-//   jiti tools/new_screen/new_screen.ts <domain>/<feature> [--root DIR]
+//   jiti tools/new_screen/new_screen.ts <domain>/<feature> [entry] [--root DIR]
 //
 // It refuses a name that is not <domain>/<feature> of a first-endpoint domain, and refuses to
 // overwrite: when any of the files is there already, it writes none. docs/SCREEN.md says what each
@@ -16,8 +16,8 @@ import { screenNames } from "./screen_names";
 export const SCREEN_DOMAINS: readonly string[] = endpoints.find((e) => e.id === "v1")?.domains ?? [];
 
 /** Writes the screen's files under `root`; gives the paths written, or throws with the reason. */
-export function writeNewScreen(root: string, name: string): string[] {
-  const names = screenNames(name, SCREEN_DOMAINS);
+export function writeNewScreen(root: string, name: string, entry?: string): string[] {
+  const names = screenNames(name, SCREEN_DOMAINS, entry);
   if (typeof names === "string") throw new Error(names);
   const files = screenFiles(names);
   const taken = files.filter((f) => existsSync(join(root, f.path))).map((f) => f.path);
@@ -35,16 +35,18 @@ function main(argv: readonly string[]): number {
     at >= 0 && argv[at + 1]
       ? resolve(argv[at + 1] as string)
       : resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-  const name = argv.find((a, i) => !a.startsWith("--") && argv[i - 1] !== "--root");
+  const [name, entry] = argv.filter((a, i) => !a.startsWith("--") && argv[i - 1] !== "--root");
   if (name === undefined) {
-    console.error("usage: npm run new:screen <domain>/<feature>   (for example goods/coupon_list)");
+    console.error(
+      "usage: npm run new:screen <domain>/<feature> [entry]   (for example goods/coupon_list toGoodsCouponList)",
+    );
     return 2;
   }
   try {
-    const written = writeNewScreen(root, name);
+    const written = writeNewScreen(root, name, entry);
     for (const path of written) console.log(`wrote ${path}`);
     console.log(
-      `Fill in every "${TODO}" (grep for it), add the entry's line to \`pages\` in src/main.ts, its sample to devhost/sample_load_arguments.ts and its mock to the dev host; see docs/SCREEN.md.`,
+      `Fill in every "${TODO}" (grep for it), in the screen's folder, its manifest (\`.entry.ts\`) and its mock, then \`npm run codegen\`; see docs/SCREEN.md.`,
     );
     return 0;
   } catch (e) {

@@ -7,6 +7,17 @@ import type { ScreenNames } from "./screen_names";
 /** The marker left at every spot the screen's author fills in. */
 export const TODO = "TODO(new screen)";
 
+/** The entry's name where `new:screen` was given it, else the spot to fill. */
+const entryOf = (n: ScreenNames): string => n.entry ?? `${TODO}: entry name`;
+
+/** toGoodsCouponList → to_goods_coupon_list. */
+const snakeOf = (name: string): string => name.replace(/([A-Z])/g, "_$1").toLowerCase();
+
+/** The manifest's file name: after the entry, or after the feature until the entry is named. */
+export function manifestPath(n: ScreenNames): string {
+  return `${n.folder}/${n.entry === undefined ? n.stem : snakeOf(n.entry)}.entry.ts`;
+}
+
 export interface ScreenFile {
   /** From the project root. */
   readonly path: string;
@@ -126,7 +137,7 @@ export class ${n.prefix}PageState extends ScreenState<Record<string, never>> {
 }
 
 function pageFile(n: ScreenNames): string {
-  return `// ${TODO}: the screen in one line (\`${TODO}: entry name\`): the loading view until the first
+  return `// ${TODO}: the screen in one line (\`${entryOf(n)}\`): the loading view until the first
 // answer, then the body; a first load without an answer shows the failure view with a retry.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -282,7 +293,7 @@ export class ${n.prefix}Store {
   // ${TODO}: the sample data a server would hold, in the SDL's shape.
   readonly items: Json[] = [];
 
-  /** The picker's sample "load" arguments (devhost/sample_load_arguments.ts): ids this store answers. */
+  /** The picker's sample "load" arguments (the entry's manifest): ids this store answers. */
   sampleArguments(): Json {
     return {};
   }
@@ -310,16 +321,21 @@ export function install${n.prefix}Mock(
 }
 
 function e2eFile(n: ScreenNames): string {
+  const manifest = manifestPath(n).slice(0, -3);
   return `// The ${n.feature.replace(/[/_]/g, " ")} screen through the dev host: started from the entry picker with its
 // sample, its main road; and a failing first load with its retry.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { ENTRY_MANIFESTS } from "../devhost/__generated__/entry_manifests";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const ENTRY = "${TODO}: entry name";
-/** The picker's sample for the entry (devhost/sample_load_arguments.ts). */
-const SAMPLE = { "${TODO}": "the sample's keys" };
+const ENTRY = "${entryOf(n)}";
 const SELECTOR = "[data-${n.stem.replace(/_/g, "-")}]";
+/** The operation of the first load. */
+const FIRST = "${TODO}: operation name";
+
+/** The picker's sample for the entry, as its manifest (${manifest}.ts) gives it. */
+const SAMPLE = { "${TODO}": "the sample's keys" };
 
 let s: DevHostSession;
 beforeAll(async () => {
@@ -330,6 +346,10 @@ afterAll(async () => {
 });
 
 describe("${n.feature.replace(/[/_]/g, " ")}", () => {
+  test("its manifest is collected", () => {
+    expect(ENTRY_MANIFESTS.map((m) => m.entry)).toContain(ENTRY);
+  });
+
   test("picker start shows the sample's data", async () => {
     const frame = await startFromPicker(s, ENTRY, SAMPLE);
     await frame.waitForSelector(SELECTOR, { timeout: 20_000 });
@@ -338,24 +358,52 @@ describe("${n.feature.replace(/[/_]/g, " ")}", () => {
   });
 
   test("a failing first load shows the failure; 重试 loads", async () => {
-    const answer = s.host.mock.handlerOf("${TODO}: operation name");
-    s.host.mock.handle("${TODO}: operation name", { errors: [{ message: "服务繁忙" }] });
-    const frame = await startFromPicker(s, ENTRY, SAMPLE);
-    await frame.getByText("重试").waitFor();
-    s.host.mock.handle("${TODO}: operation name", answer!);
-    await frame.getByText("重试").click();
-    await frame.waitForSelector(SELECTOR, { timeout: 20_000 });
+    const answer = s.host.mock.handlerOf(FIRST);
+    s.host.mock.handle(FIRST, { errors: [{ message: "服务繁忙" }] });
+    try {
+      const frame = await startFromPicker(s, ENTRY, SAMPLE);
+      await frame.getByText("重试").waitFor();
+      // The host's alert of the failure first: it covers the screen.
+      while ((await s.page.locator("#overlay [role=dialog]").count()) > 0) await s.press("确定");
+      s.host.mock.handle(FIRST, answer!);
+      await frame.getByText("重试").click();
+      await frame.waitForSelector(SELECTOR, { timeout: 20_000 });
+    } finally {
+      s.host.mock.handle(FIRST, answer!);
+    }
   });
 });
 `;
 }
 
-function readmeFile(n: ScreenNames): string {
-  return `# ${TODO}: the screen's name (\`${TODO}: entry name\`)
+function manifestFile(n: ScreenNames): string {
+  const devhost = "../".repeat(n.folder.split("/").length) + "devhost";
+  const entry =
+    n.entry === undefined
+      ? `// ${TODO}: the entry's name (one of \`entryTable\` in src/main.ts), and the file's name after it.\n  entry: "TODO_entry_name",`
+      : `entry: "${n.entry}",`;
+  return `// The entry "${entryOf(n)}": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "${devhost}/entry_manifest";
+import { collected } from "${devhost}/mock_ext/mock_domains";
+import { install${n.prefix}Mock } from "${devhost}/mock_ext/${n.mockFile.slice("devhost/mock_ext/".length, -3)}";
 
-- Entry \`${TODO}: entry name\` → \`${n.prefix}Page\` (\`index.tsx\`) over \`${n.prefix}PageState\` (\`${n.stem}_state.ts\`, no DOM; deps \`app\`, \`page\`, \`client\`, \`routes\`). "load" gives ${TODO}: its keys.
+export default entryManifest({
+  ${entry}
+  page: ["./index", "${n.prefix}Page"],
+  // ${TODO}: the ids of the mock's store that the first load shows.
+  sample: () => ({}),
+  firstScreen: { ready: "[data-${n.stem.replace(/_/g, "-")}]" },
+  mocks: [{ name: "${n.domain}_${n.stem}", answers: ({ server }) => collected(server, (h) => install${n.prefix}Mock(h)) }],
+});
+`;
+}
+
+function readmeFile(n: ScreenNames): string {
+  return `# ${TODO}: the screen's name (\`${entryOf(n)}\`)
+
+- Entry \`${entryOf(n)}\` → \`${n.prefix}Page\` (\`index.tsx\`) over \`${n.prefix}PageState\` (\`${n.stem}_state.ts\`, no DOM; deps \`app\`, \`page\`, \`client\`, \`routes\`). "load" gives ${TODO}: its keys.
 - ${TODO}: what it loads and sends (operations in \`src/graphql/${n.domain}/\`), what it reports to its opener and when, the decisions a maintainer must know and where the screen departs from its description.
-- Mock: \`${n.mockFile}\` (\`${n.prefix}Store\`, \`install${n.prefix}Mock\`); the picker's sample in \`devhost/sample_load_arguments.ts\`.
+- Mock: \`${n.mockFile}\` (\`${n.prefix}Store\`, \`install${n.prefix}Mock\`); the manifest \`${manifestPath(n).slice(n.folder.length + 1)}\` names the page, the picker's sample, the first screen and the mock.
 - Tests: \`${n.stem}_state.test.ts\` (against the mock server), \`${n.e2eFile}\`.
 `;
 }
@@ -368,6 +416,7 @@ export function screenFiles(n: ScreenNames): ScreenFile[] {
     { path: `${n.folder}/${n.stem}.module.css`, text: cssFile() },
     { path: `${n.folder}/${n.stem}_state.test.ts`, text: testFile(n) },
     { path: `${n.folder}/README.md`, text: readmeFile(n) },
+    { path: manifestPath(n), text: manifestFile(n) },
     { path: n.mockFile, text: mockFile(n) },
     { path: n.e2eFile, text: e2eFile(n) },
   ];

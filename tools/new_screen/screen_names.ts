@@ -24,6 +24,8 @@ export interface ScreenNames {
   readonly mockFile: string;
   /** The browser test's file, from the project root. */
   readonly e2eFile: string;
+  /** The entry's name, where given (`npm run new:screen <domain>/<feature> <entry>`). */
+  readonly entry?: string;
 }
 
 const pascal = (segment: string): string =>
@@ -36,7 +38,9 @@ const pascal = (segment: string): string =>
  * The names of the screen `<domain>/<feature>`, or an error text for a name that cannot be one:
  * every segment lower snake case, at least a domain and a feature, the domain one of `domains`.
  */
-export function screenNames(name: string, domains: readonly string[]): ScreenNames | string {
+export function screenNames(name: string, domains: readonly string[], entry?: string): ScreenNames | string {
+  if (entry !== undefined && !/^(to|show)[A-Z]\w*$/.test(entry))
+    return `"${entry}" is not an entry name (toX or showX)`;
   const segments = name.replace(/^src\/pages\//, "").split("/");
   if (segments.length < 2 || segments.some((s) => s === "")) {
     return `"${name}" is not <domain>/<feature> (for example goods/coupon_list)`;
@@ -59,5 +63,6 @@ export function screenNames(name: string, domains: readonly string[]): ScreenNam
     routeGroup: domain,
     mockFile: `devhost/mock_ext/${domain}/${rest.join("_")}.ts`,
     e2eFile: `e2e/${segments.join("_")}.e2e.ts`,
+    ...(entry === undefined ? {} : { entry }),
   };
 }

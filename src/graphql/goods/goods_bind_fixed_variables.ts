@@ -37,12 +37,12 @@ export function queryToGoodsBindInfoWith(
   goodsId: string,
   allianceId: string | null,
 ): Promise<Query_GoodsBindInfo | null> {
-  return goods.queryToGoodsBindInfoWith({
-    goodsId,
-    allianceIdValue: allianceId,
-    allianceId,
-    hasAlliance: hasAllianceId(allianceId),
-  });
+  return goods.queryToGoodsBindInfoWith(goodsBindInfoArgs(goodsId, allianceId));
+}
+
+/** The variables of the bound-goods info as the editor sends them (also its first call at start). */
+export function goodsBindInfoArgs(goodsId: string, allianceId: string | null) {
+  return { goodsId, allianceIdValue: allianceId, allianceId, hasAlliance: hasAllianceId(allianceId) };
 }
 
 /** The bind sheet's standing query: `supplyId`, `allianceId` ("" without one) and `hasAlliance` always. */

@@ -15,7 +15,6 @@ import type {
 import type { Query_UserDetailTotalMemberSell_proxyer_totalMemberSell_orders } from "@/graphql/cust/__generated__/user_detail_info/user_detail_total_member_sell";
 import { queryToUserDetailTotalMemberSellWith } from "@/graphql/cust/cust_fixed_variables";
 import { ServiceClient } from "@/graphql/service_client";
-import { CustUserFilterPramsData } from "@/json/cust_user_filter_prams_data";
 import type { Defaulted } from "@/platform/state/screen_state";
 import {
   type AppMethodChannel,
@@ -27,19 +26,12 @@ import { debugPrint } from "@/utils/channel/debug_print";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";
 import { LogoImageUserEmptyName } from "@/widgets/image/logo_placeholders";
 import { type PageAnswer, PagedListState } from "@/widgets/refresh/paged_list_state";
+import { addressCustomerOf, ORDERS_PAGE_SIZE, restoredFilter } from "./detail_load_args";
 import { CustUserDetailFilterData } from "./filter_data";
 import { DANGER_ARGB } from "./member_level_sheet_state";
 import { CustUserMemberLevelValue } from "./member_level_value";
 
 export type CustomerOrder = Query_UserDetailTotalMemberSell_proxyer_totalMemberSell_orders;
-
-export const ORDERS_PAGE_SIZE = 10;
-
-/** An address customer's "userName": the mobile before the first "_", the name after the last. */
-export function addressCustomerOf(userName: string): { mobile: string; name: string } {
-  const parts = userName.split("_");
-  return { mobile: parts[0]!, name: parts.at(-1)! };
-}
 
 type CustClient = Pick<
   ServiceClient["cust"],
@@ -266,18 +258,4 @@ export class CustUserDetailPageState extends PagedListState<Record<string, never
   }
 }
 
-/** The opener's filter from "pramsData"; an empty or unreadable text gives none (the filter stays). */
-function restoredFilter(text: string): CustUserFilterPramsData | null {
-  if (text === "") return null;
-  try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-    const data = CustUserFilterPramsData.fromJson(json as Record<string, unknown>);
-    // The time record must also read as a time filter.
-    CustUserDetailFilterData.empty().setPramsData(data);
-    return data;
-  } catch (e) {
-    debugPrint(`customer detail: pramsData not read: ${String(e)}`);
-    return null;
-  }
-}
+export { addressCustomerOf, ORDERS_PAGE_SIZE };

@@ -1,0 +1,14 @@
+// The entry "toCouponAddCreateFinish": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+import { couponDraftStored } from "../../../../../devhost/sample_load_arguments";
+
+export default entryManifest({
+  entry: "toCouponAddCreateFinish",
+  page: ["./index", "CouponAddCreateFinishPage"],
+  // The wizard's last page takes no arguments: it creates the coupon from the stored sample draft.
+  sample: () => ({}),
+  // The wizard's draft: its first page shows it, its last page creates the coupon from it.
+  stored: couponDraftStored,
+  // The ticket of the stored sample draft over its pay ways.
+  firstScreen: { ready: "[data-coupon-add-create-finish] [data-pay-way]" },
+});

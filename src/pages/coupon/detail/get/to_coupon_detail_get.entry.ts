@@ -1,0 +1,11 @@
+// The entry "toCouponDetailGet": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toCouponDetailGet",
+  page: ["./index", "CouponDetailGetPage"],
+  // A running coupon of the goods detail's shop, shared by its seller, not taken yet (one per ID).
+  sample: () => ({ couponId: "coupon-1", proxyId: "seller-01" }),
+  // The sample coupon's ticket with its terms under the sharing seller.
+  firstScreen: { ready: "[data-coupon-detail-get] [data-coupon-ticket] [data-term]" },
+});

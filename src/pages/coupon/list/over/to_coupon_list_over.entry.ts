@@ -1,0 +1,11 @@
+// The entry "toCouponListOver": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toCouponListOver",
+  page: ["./index", "CouponListOverPage"],
+  // The history takes no arguments: the first ten of the seller's ended coupons.
+  sample: () => ({}),
+  // The first ended coupons, greyed, under the filter and search bar.
+  firstScreen: { ready: '[data-coupon-over-list] [data-coupon-card][data-look="grey"]' },
+});

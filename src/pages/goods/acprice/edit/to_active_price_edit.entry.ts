@@ -1,0 +1,10 @@
+// The entry "toActivePriceEdit": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toActivePriceEdit",
+  page: ["./index", "GoodsSpeceActivePriceEditPage"],
+  // Editing the store's first running activity price ({ specId } edits by spec; {} and { goodsId } start a new one).
+  sample: () => ({ acpriceId: "acp-1" }),
+  firstScreen: { ready: "[data-acprice-row]" },
+});

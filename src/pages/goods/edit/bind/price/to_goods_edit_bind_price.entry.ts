@@ -1,0 +1,10 @@
+// The entry "toGoodsEditBindPrice": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_bind";
+
+export default entryManifest({
+  entry: "toGoodsEditBindPrice",
+  page: ["./index", "GoodsEditBindPricePage"],
+  sample: () => ({ id: BOUND_GOODS_ID }),
+  firstScreen: { ready: "[data-bind-price] [data-spec-card]" },
+});

@@ -1,0 +1,10 @@
+// The entry "toGoodsSettingMoreBind": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_bind";
+
+export default entryManifest({
+  entry: "toGoodsSettingMoreBind",
+  page: ["./index", "GoodsEditBindSettingMorePage"],
+  sample: () => ({ id: BOUND_GOODS_ID }),
+  firstScreen: { ready: "[data-setting-more] [data-setting-row]" },
+});

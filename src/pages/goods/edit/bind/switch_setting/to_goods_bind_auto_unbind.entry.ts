@@ -1,0 +1,10 @@
+// The entry "toGoodsBindAutoUnbind": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+import { BOUND_GOODS_ID } from "../../../../../../devhost/mock_ext/goods/goods_bind";
+
+export default entryManifest({
+  entry: "toGoodsBindAutoUnbind",
+  page: ["./index", "GoodsEditBindAutoUnbindPage"],
+  sample: () => ({ id: BOUND_GOODS_ID }),
+  firstScreen: { ready: "[data-switch-card]" },
+});

@@ -1,0 +1,9 @@
+// The entry "toGoodsDraftList": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toGoodsDraftList",
+  page: ["./list", "GoodsDraftList"],
+  sample: () => ({}),
+  firstScreen: { ready: "[data-draft]" },
+});

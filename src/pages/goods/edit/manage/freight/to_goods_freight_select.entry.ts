@@ -1,0 +1,10 @@
+// The entry "toGoodsFreightSelect": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toGoodsFreightSelect",
+  page: ["./index", "GoodsFreightSelectList"],
+  // The second of the template store's templates is chosen.
+  sample: () => ({ freightId: "freight-2" }),
+  firstScreen: { ready: "[data-freight-item]" },
+});

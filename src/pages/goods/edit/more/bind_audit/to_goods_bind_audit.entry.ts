@@ -1,0 +1,11 @@
+// The entry "toGoodsBindAudit": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+import { ownId } from "../../../../../../devhost/sample_load_arguments";
+
+export default entryManifest({
+  entry: "toGoodsBindAudit",
+  page: ["./index", "GoodsBindAuditPage"],
+  // The first goods of the supplier goods store (none: no sample).
+  sample: ownId("id"),
+  firstScreen: { ready: "[data-audit-option]" },
+});

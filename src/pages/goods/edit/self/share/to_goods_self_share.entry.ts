@@ -1,0 +1,11 @@
+// The entry "toGoodsSelfShare": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../../devhost/entry_manifest";
+import { ownId } from "../../../../../../devhost/sample_load_arguments";
+
+export default entryManifest({
+  entry: "toGoodsSelfShare",
+  page: ["./index", "GoodsEditSelfSharePage"],
+  // The first goods of the supplier goods store (none: no sample).
+  sample: ownId("goodsId"),
+  firstScreen: { ready: "[data-share-row]" },
+});

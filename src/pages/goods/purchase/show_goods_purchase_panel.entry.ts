@@ -1,0 +1,12 @@
+// The entry "showGoodsPurchasePanel": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "../../../../devhost/mock_ext/goods/goods_detail";
+
+export default entryManifest({
+  entry: "showGoodsPurchasePanel",
+  page: ["./index", "GoodsSelectPurchasePanelPage"],
+  firstCalls: ["./purchase_first_calls", "goodsPurchaseFirstCalls"],
+  warm: ["@/graphql/goods/__generated__/service_client"],
+  sample: () => ({ goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID }),
+  firstScreen: { ready: "[data-spec-items-list]" },
+});

@@ -1,0 +1,11 @@
+// The entry "toHomeSettingComponents": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toHomeSettingComponents",
+  page: ["./index", "HomeSettingComponentsPage"],
+  // The working layout of the home mock: two goods lists, two boards and a carousel.
+  sample: () => ({}),
+  // The blocks of the working layout with their example pictures.
+  firstScreen: { ready: "[data-home-components] [data-block]" },
+});

@@ -1,0 +1,10 @@
+// The entry "toOrderAfterSalesAssistant": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toOrderAfterSalesAssistant",
+  page: ["./index", "OrderAfterSalesAssistantPage"],
+  // The assistant takes no arguments; it reads the seller's rules, replies and saved choice at once.
+  sample: () => ({}),
+  firstScreen: { ready: "[data-after-assistant] [data-rule]" },
+});

@@ -1,0 +1,14 @@
+// The entry "toOrderExportFieldsTpl": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toOrderExportFieldsTpl",
+  page: ["./index", "OrderBatchDeliverExportFieldsTplPage"],
+  // The mock's saved template "快递打单", its keys in the template's order.
+  sample: () => ({
+    tplId: "tpl-1",
+    tplName: "快递打单",
+    tplFields: ["orderId", "goodsName", "receiver", "tele", "emsCode"],
+  }),
+  firstScreen: { ready: "[data-export-fields-tpl] [data-export-field]" },
+});

@@ -1,0 +1,12 @@
+// The entry "toOrderDetailAfter": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+import { SAMPLE_ORDER_IDS } from "../../../../../devhost/mock_ext/order/order_info";
+
+export default entryManifest({
+  entry: "toOrderDetailAfter",
+  page: ["./index", "OrderRefundApplyPage"],
+  // A first application of a shipped order; SAMPLE_ORDER_IDS.afterSalesMoney is a resubmission
+  // (kept pictures and a video, two return waybills) of an order paid with a coupon and points.
+  sample: () => ({ orderId: SAMPLE_ORDER_IDS.shipped }),
+  firstScreen: { ready: "[data-refund-apply] [data-goods-card]" },
+});

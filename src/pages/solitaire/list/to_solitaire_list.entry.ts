@@ -1,0 +1,12 @@
+// The entry "toSolitaireList": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toSolitaireList",
+  page: ["./index", "SolitaireListIndexPage"],
+  // The seller's chains, two pages: own ones running (with and without an end time, synced), ended
+  // and stopped, the guild leader's to forward, with goods pictures and buyers' avatars; no arguments.
+  sample: () => ({}),
+  // The first chain cards; the export result's address and buttons.
+  firstScreen: { ready: "[data-solitaire-list] [data-solitaire-row]" },
+});

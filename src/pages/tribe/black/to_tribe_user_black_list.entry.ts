@@ -1,0 +1,11 @@
+// The entry "toTribeUserBlackList": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toTribeUserBlackList",
+  page: ["./index", "TribeUserBlackListPage"],
+  // Neither takes "load": the block list reads the mock's blocked users (one whose account is gone is
+  // left out); the address book shows the dev host's contacts (one without a name).
+  sample: () => ({}),
+  firstScreen: { ready: "[data-black-user]" },
+});

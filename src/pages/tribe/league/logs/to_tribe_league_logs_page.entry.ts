@@ -1,0 +1,13 @@
+// The entry "toTribeLeagueLogsPage": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+import { ALLIANCE_LED } from "../../../../../devhost/mock_ext/tribe/alliance_store";
+
+export default entryManifest({
+  entry: "toTribeLeagueLogsPage",
+  page: ["./index", "TribeLeagueLogsPage"],
+  // The publish history of the alliance the dev host's user leads: more than ten goods messages, own
+  // goods with both tags, 已绑定 and 待审核 rows; a search for "不存在" gives the empty search result.
+  // { allianceId: ALLIANCE_JOINED } has goods still to bind (绑定).
+  sample: () => ({ allianceId: ALLIANCE_LED }),
+  firstScreen: { ready: "[data-log-row]" },
+});

@@ -1,0 +1,11 @@
+// The entry "toAccountSecurity": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toAccountSecurity",
+  page: ["./index", "UserAccountSecurityPage"],
+  // The account pages read the dev host's seller (mobile 13800138000; every SMS code is
+  // MOCK_AUTH_CODE "246810"); USER_ACCOUNT_TOKENS.busy is an account whose cancellation answers false.
+  sample: () => ({}),
+  firstScreen: { ready: '[data-setting-page="security"]' },
+});

@@ -1,0 +1,9 @@
+// The entry "toChangePassword": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toChangePassword",
+  page: ["./index", "UserChangePasswordPage"],
+  sample: () => ({}),
+  firstScreen: { ready: "[data-change-password]" },
+});

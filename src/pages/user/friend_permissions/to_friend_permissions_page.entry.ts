@@ -1,0 +1,9 @@
+// The entry "toFriendPermissionsPage": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toFriendPermissionsPage",
+  page: ["./index", "FriendPermissionsPage"],
+  sample: () => ({}),
+  firstScreen: { ready: '[data-setting-page="friend"]' },
+});

@@ -1,0 +1,11 @@
+// The entry "toSellerLevelAchievement": its page, its dev host sample and its first screen (devhost/entry_manifest.ts).
+import { entryManifest } from "../../../../../devhost/entry_manifest";
+
+export default entryManifest({
+  entry: "toSellerLevelAchievement",
+  page: ["./index", "UserSellerLevelAchievementPage"],
+  // The dev host seller's own wall: seven medals of every type (two new), slots stored as
+  // ["ach-level-900", "", "ach-sale-fruit"]; the page reads none of its "load" arguments.
+  sample: () => ({}),
+  firstScreen: { ready: "[data-achievement-wall] [data-achievement-medal]" },
+});

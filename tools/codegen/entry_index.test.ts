@@ -1,0 +1,97 @@
+// The entries' index read from the manifests' text: what the build loads per entry, and the refusals
+// that keep a manifest from being dropped silently.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { firstCallsModulesOf, pageModulesOf } from "../bench/entry_size";
+import {
+  ENTRY_INDEX,
+  ENTRY_PAGES,
+  ENTRY_STARTS_DIR,
+  MANIFEST_LIST,
+  readManifestRef,
+  writeEntryIndex,
+} from "./entry_index";
+
+const manifest = (entry: string, page: string, firstCalls?: string) =>
+  `import { entryManifest } from "../../../../devhost/entry_manifest";\n\nexport default entryManifest({\n  entry: "${entry}",\n  page: ${page},\n${firstCalls === undefined ? "" : `  firstCalls: ${firstCalls},\n`}  sample: () => ({}),\n});\n`;
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(join(tmpdir(), "entry-index-"));
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function put(path: string, text: string): void {
+  mkdirSync(join(root, path, ".."), { recursive: true });
+  writeFileSync(join(root, path), text);
+}
+
+describe("entry index", () => {
+  test("gives each manifest's page and plan as lazy imports, by entry, and lists the manifests", () => {
+    put(
+      "src/pages/goods/detail/to_goods_info.entry.ts",
+      manifest(
+        "toGoodsInfo",
+        '["./index", "GoodsDetailIndexPage"]',
+        '["./first_calls", "detailCalls"],\n  warm: ["@/graphql/goods/__generated__/service_client"]',
+      ),
+    );
+    put("src/pages/main/main.entry.ts", manifest("main", '["./home_test", "HomeTestApp"]'));
+    expect(writeEntryIndex(root)).toBe(2);
+    const index = readFileSync(join(root, ENTRY_PAGES), "utf8");
+    expect([...pageModulesOf(index)]).toEqual([
+      ["main", "@/pages/main/home_test"],
+      ["toGoodsInfo", "@/pages/goods/detail"],
+    ]);
+    expect([...firstCallsModulesOf(index)]).toEqual([["toGoodsInfo", "@/pages/goods/detail/first_calls"]]);
+    expect(index).toContain(
+      'toGoodsInfo: () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage),',
+    );
+    // The build names one start module per entry; each names its own page and plan.
+    expect(readFileSync(join(root, ENTRY_INDEX), "utf8")).toContain(
+      'toGoodsInfo: () => import("./entries/to_goods_info"),',
+    );
+    const start = readFileSync(join(root, ENTRY_STARTS_DIR, "to_goods_info.ts"), "utf8");
+    expect(start).toContain(
+      'export const page = () => import("@/pages/goods/detail").then((m) => m.GoodsDetailIndexPage);',
+    );
+    expect(start).toContain('export const firstCalls = () => import("@/pages/goods/detail/first_calls")');
+    expect(readFileSync(join(root, ENTRY_STARTS_DIR, "main.ts"), "utf8")).not.toContain("firstCalls");
+    expect(start).toContain(
+      'export const warm = () => Promise.all([import("@/graphql/goods/__generated__/service_client")]);',
+    );
+    const list = readFileSync(join(root, MANIFEST_LIST), "utf8");
+    expect(list).toContain('import m1 from "../../src/pages/main/main.entry";');
+    expect(list).toContain("[m0, m1]");
+  });
+
+  test.each([
+    ["no entry line", manifest("", '["./index", "P"]').replace('entry: "",\n', ""), "no `entry"],
+    ["a page not written as [module, export]", manifest("toX", "pageOf()"), "no `page"],
+    [
+      "a plan not written as [module, export]",
+      manifest("toX", '["./index", "P"]', "plan"),
+      "`firstCalls` is not",
+    ],
+    ["a page outside src", manifest("toX", '["../../../../../x", "P"]'), "outside src/"],
+  ])("refuses %s", (_what, text, reason) => {
+    expect(() => readManifestRef("src/pages/goods/detail/x.entry.ts", text)).toThrow(reason);
+  });
+
+  test("an entry whose manifest is gone loses its start module", () => {
+    put("src/pages/a/b/one.entry.ts", manifest("toX", '["./index", "P"]'));
+    put("src/pages/a/c/two.entry.ts", manifest("toY", '["./index", "Q"]'));
+    writeEntryIndex(root);
+    rmSync(join(root, "src/pages/a/c/two.entry.ts"));
+    writeEntryIndex(root);
+    expect(readdirSync(join(root, ENTRY_STARTS_DIR))).toEqual(["to_x.ts"]);
+  });
+
+  test("refuses two manifests of one entry", () => {
+    put("src/pages/a/b/one.entry.ts", manifest("toX", '["./index", "P"]'));
+    put("src/pages/a/c/two.entry.ts", manifest("toX", '["./index", "Q"]'));
+    expect(() => writeEntryIndex(root)).toThrow('entry "toX" has two manifests');
+  });
+});
