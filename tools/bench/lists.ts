@@ -33,6 +33,8 @@ interface ListCase {
   readonly entry: string;
   /** The operation of the list's pages. */
   readonly operation: string;
+  /** The key of the rows' list in its answer, where another list in it may be longer. */
+  readonly listKey?: string;
   /** A tab to tap before the list shows (a list inside a tabbed page). */
   readonly tab?: string;
   /** What is there once the rows are painted. */
@@ -58,7 +60,13 @@ const LISTS: Readonly<Record<string, ListCase>> = {
     rows: "[data-cust-user-list] [data-customer]",
   },
   // The stories of the shop page's feed, under the page's own items.
-  shop: { entry: "toShopPage", operation: "shopItemDynamicList", rows: "[data-story]", atEnd: true },
+  shop: {
+    entry: "toShopPage",
+    operation: "shopItemDynamicList",
+    listKey: "data",
+    rows: "[data-story]",
+    atEnd: true,
+  },
   tribe: { entry: "toTribeHome", operation: "goodsStoryList", rows: "[data-tribe-item]" },
 };
 const COUNTS = [20, 200, 1000];
@@ -225,30 +233,15 @@ async function measure(
     await step("the rows", frame.waitForSelector(c.rows));
     const nodes = await frame.evaluate(() => document.getElementsByTagName("*").length);
     if (profiled) await profiled.send("Profiler.start");
-    const TRACE = process.argv.includes("--trace");
-    const events: { name: string; ph: string; dur?: number; tid: number; ts: number }[] = [];
-    let traced: Promise<void> = Promise.resolve();
-    if (TRACE) {
-      const t = await page.context().newCDPSession(page);
-      t.on("Tracing.dataCollected", (e: { value: typeof events }) => { events.push(...e.value); });
-      traced = new Promise((r) => t.once("Tracing.tracingComplete", () => r()));
-      await t.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline", transferMode: "ReportEvents" });
-      (globalThis as { __t?: CDPSession }).__t = t;
-    }
     const gaps = await scrollFrames(frame, c.rows, c.atEnd === true);
-    if (TRACE) {
-      await (globalThis as { __t?: CDPSession }).__t!.send("Tracing.end");
-      await traced;
-      const by = new Map<string, number>();
-      for (const e of events) if (e.ph === "X" && e.dur) by.set(e.name, (by.get(e.name) ?? 0) + e.dur / 1000);
-      console.log([...by].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([n, d]) => `  ${d.toFixed(1).padStart(8)} ${n}`).join("\n"));
-    }
     if (profiled) {
       const { profile } = (await profiled.send("Profiler.stop")) as unknown as { profile: CpuProfile };
       const dir = join(root, "node_modules", ".cache", "qm-bench-lists-profiles");
       mkdirSync(dir, { recursive: true });
       writeFileSync(join(dir, `${label.replace("@", "-")}.cpuprofile`), JSON.stringify(profile));
-      console.log([`bench:lists ${label}: the scroll's busiest functions`, ...topFunctions(profile, 25)].join("\n"));
+      console.log(
+        [`bench:lists ${label}: the scroll's busiest functions`, ...topFunctions(profile, 25)].join("\n"),
+      );
     }
     const tap = c.tapAll ? await tapToPaint(frame, c.tapAll) : null;
     return { first, nodes, p50: percentile(gaps, 50), p95: percentile(gaps, 95), tap };
@@ -295,7 +288,11 @@ try {
         if (!("data" in a)) return a;
         return {
           ...a,
-          data: (withRows({ data: a.data } as never, Number(n), laterPage(req)) as { data: unknown }).data,
+          data: (
+            withRows({ data: a.data } as never, Number(n), laterPage(req), c.listKey ?? null) as {
+              data: unknown;
+            }
+          ).data,
         };
       });
       try {

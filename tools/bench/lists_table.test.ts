@@ -18,7 +18,13 @@ test.each([
   expect(percentile(xs, p)).toBe(expected);
 });
 
-const reading = (p95: number, tap: number | null): ListReading => ({ first: 900, nodes: 380, p50: 17, p95, tap });
+const reading = (p95: number, tap: number | null): ListReading => ({
+  first: 900,
+  nodes: 380,
+  p50: 17,
+  p95,
+  tap,
+});
 
 test("one line per list and count with medians, the frame and tap spreads in brackets", () => {
   const lines = listsTable(
@@ -28,7 +34,16 @@ test("one line per list and count with medians, the frame and tap spreads in bra
     ]),
   );
   expect(lines).toHaveLength(3);
-  expect(lines[1]!.split(/\s{2,}/)).toEqual(["order", "20", "3", "900", "380", "17 (17–17)", "50 (33–67)", "150 (120–180)"]);
+  expect(lines[1]!.split(/\s{2,}/)).toEqual([
+    "order",
+    "20",
+    "3",
+    "900",
+    "380",
+    "17 (17–17)",
+    "50 (33–67)",
+    "150 (120–180)",
+  ]);
   expect(lines[2]!.split(/\s{2,}/)).toEqual(["goods", "1000", "1", "900", "380", "17", "83", "–"]);
   // Columns line up.
   expect(new Set(lines.map((l) => l.length)).size).toBe(1);
