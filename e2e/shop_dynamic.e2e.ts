@@ -23,9 +23,23 @@ afterAll(async () => {
 const storyRequests = () =>
   s.host.mock.requests.filter((q) => q.operationName === "shopItemDynamicList").map((q) => q.variables);
 
-/** Pulls the page up at its end. */
+/**
+ * Pulls the page up at its end, as far as it goes once the stories drawn there have their heights
+ * (the feed draws only the stories near the screen, so the end moves as they are measured).
+ */
 const toEnd = (frame: Frame) =>
-  frame.locator(`${MAIN} [data-shop-page-scroll]`).evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  frame.locator(`${MAIN} [data-shop-page-scroll]`).evaluate(async (el) => {
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const stories = () => el.querySelector("[data-story-feed]")?.getAttribute("data-story-feed");
+    const shown = stories();
+    for (let i = 0; i < 20; i++) {
+      el.scrollTo(0, el.scrollHeight);
+      await frames();
+      // Once a load has started (or already ended), the pull-up is done.
+      const loading = el.querySelector("[data-shop-load-more=loading]") !== null;
+      if (loading || stories() !== shown || el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    }
+  });
 
 const feedState = (frame: Frame) => frame.locator(FEED).getAttribute("data-story-feed");
 
@@ -106,8 +120,12 @@ describe("shop goods-story feed", () => {
       .poll(() => frame.locator(`${MAIN} [data-shop-load-more]`).getAttribute("data-shop-load-more"))
       .toBe("idle");
 
-    const chip = frame.locator(`${FEED} [data-story-goods]`).first();
-    const goodsId = await chip.getAttribute("data-story-goods");
+    // Only the stories near the screen are drawn: the chip is found again by its goods once in view.
+    const goodsId = await frame
+      .locator(`${FEED} [data-story-goods]`)
+      .first()
+      .getAttribute("data-story-goods");
+    const chip = frame.locator(`${FEED} [data-story-goods="${goodsId}"]`).first();
     await chip.scrollIntoViewIfNeeded();
     await chip.click();
     const push = await s.waitForLog({ channel: APP, method: "routerPush" });

@@ -32,3 +32,14 @@ test("a later page comes back empty, so the list ends", () => {
   expect((withRows(answer, 5, true) as typeof answer).data.list.rows).toEqual([]);
   expect(() => withRows({ data: { ok: true } }, 5, false)).toThrow(/no list of rows/);
 });
+
+test("fills the list at the key asked for, though another is longer", () => {
+  const feed = {
+    data: { page: { data: [{ id: "s1", goods: [{ id: "g1" }, { id: "g2" }, { id: "g3" }] }] } },
+  };
+  expect(longestListPath(feed)).toEqual(["data", "page", "data", 0, "goods"]);
+  const filled = withRows(feed, 3, false, "data") as typeof feed;
+  expect(filled.data.page.data.map((s) => s.id)).toEqual(["s1", "s1#1", "s1#2"]);
+  expect(filled.data.page.data[2]!.goods).toHaveLength(3);
+  expect((withRows(feed, 3, true, "data") as typeof feed).data.page.data).toEqual([]);
+});

@@ -5,12 +5,21 @@
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
-/** The path (keys) to the longest array of objects in `value`; null when there is none. */
-export function longestListPath(value: Json, path: (string | number)[] = []): (string | number)[] | null {
+/**
+ * The path (keys) to the longest array of objects in `value` (only those at a key named `key`,
+ * when given); null when there is none.
+ */
+export function longestListPath(
+  value: Json,
+  path: (string | number)[] = [],
+  key: string | null = null,
+): (string | number)[] | null {
   let best: { path: (string | number)[]; length: number } | null = null;
   const visit = (v: Json, at: (string | number)[]) => {
     if (Array.isArray(v)) {
-      if (v.length > 0 && v.every((x) => x !== null && typeof x === "object" && !Array.isArray(x)))
+      if (key !== null && at[at.length - 1] !== key) {
+        // Not the list asked for: only what it holds may be.
+      } else if (v.length > 0 && v.every((x) => x !== null && typeof x === "object" && !Array.isArray(x)))
         if (best === null || v.length > best.length) best = { path: at, length: v.length };
       v.forEach((x, i) => {
         visit(x, [...at, i]);
@@ -33,9 +42,12 @@ export function rowCopy(row: Json, copy: number): Json {
   return out;
 }
 
-/** `answer` with its longest list `count` rows long (or emptied, for a later page). */
-export function withRows(answer: Json, count: number, laterPage: boolean): Json {
-  const path = longestListPath(answer);
+/**
+ * `answer` with its longest list (at a key named `key`, when given) `count` rows long, or
+ * emptied for a later page.
+ */
+export function withRows(answer: Json, count: number, laterPage: boolean, key: string | null = null): Json {
+  const path = longestListPath(answer, [], key);
   if (path === null) throw new Error("the answer holds no list of rows");
   const copy = structuredClone(answer) as Json;
   let parent = copy as { [key: string]: Json } | Json[];

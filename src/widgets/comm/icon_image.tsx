@@ -5,12 +5,17 @@ import { type CSSProperties, type ReactElement, useEffect, useMemo, useState } f
 import { useQmTheme } from "@/utils/app_theme";
 import styles from "./icon_image.module.css";
 import { recolorSvg, svgDataUrl } from "./svg_recolor";
-import { loadSvgText } from "./svg_source";
+import { loadedSvgText, loadSvgText } from "./svg_source";
 
-/** The SVG text of `url`, null until it has loaded (or when nothing came back). */
+/**
+ * The SVG text of `url`, null until it has loaded (or when nothing came back); an asset read
+ * before is there at the first render (a list's row drawn again shows its icons at once).
+ */
 export function useSvgText(url: string): string | null {
   const [loaded, setLoaded] = useState<{ url: string; text: string | null } | null>(null);
+  const known = loaded !== null && loaded.url === url ? loaded.text : loadedSvgText(url);
   useEffect(() => {
+    if (loadedSvgText(url) !== null) return;
     let live = true;
     void loadSvgText(url).then((text) => {
       if (live) setLoaded({ url, text });
@@ -19,7 +24,7 @@ export function useSvgText(url: string): string | null {
       live = false;
     };
   }, [url]);
-  return loaded !== null && loaded.url === url ? loaded.text : null;
+  return known;
 }
 
 function fillClass(className: string | undefined): string {
@@ -81,8 +86,8 @@ export interface SvgAssetImageProps {
 export function SvgAssetImage(props: SvgAssetImageProps): ReactElement {
   const text = useSvgText(props.path);
   const className = fillClass(props.className);
-  if (!text) return <span className={className} style={props.style} />;
-  const src = svgDataUrl(text);
+  const src = useMemo(() => (text ? svgDataUrl(text) : null), [text]);
+  if (src === null) return <span className={className} style={props.style} />;
   if (props.color == null) {
     return <img className={className} src={src} alt="" draggable={false} style={props.style} />;
   }

@@ -5,12 +5,24 @@ import { ServiceUtil } from "@/utils/service_util";
 // Relative to this file, so the glob holds whatever folder the bundler is rooted at.
 const assets = import.meta.glob<string>("../../assets/**/*.svg", { query: "?raw", import: "default" });
 
+/** The asset texts read so far, by path: a picture drawn again shows at once. */
+const readAssets = new Map<string, string>();
+
 /** The bundled text of an asset path such as "images/com/ico_empty_view.svg". */
 export async function readSvgAsset(path: string): Promise<string> {
+  const known = readAssets.get(path);
+  if (known !== undefined) return known;
   const key = `../../assets/${path.replace(/^\/+/, "").replace(/^assets\//, "")}`;
   const load = assets[key];
   if (!load) throw new Error(`no asset ${path}`);
-  return load();
+  const text = await load();
+  readAssets.set(path, text);
+  return text;
+}
+
+/** The SVG text of `url` when it is an asset already read, else null (to be loaded). */
+export function loadedSvgText(url: string): string | null {
+  return readAssets.get(url) ?? null;
 }
 
 const HOST_PATTERN = /(https?:\/\/)([a-zA-Z0-9\-.]+)(:\d+)?([^\s]*)/gi;

@@ -7,6 +7,7 @@ import { MemoryImageCacheStore, setImageCacheStore } from "./image_cache_store";
 import { ImageDecodeError, setImageDecoder, sniffImageType } from "./image_decoder";
 import {
   clearImageMemoryCache,
+  KEPT_RELEASED,
   LocalCacheNetworkImage,
   NetworkImageLoadException,
   setImageFetch,
@@ -233,5 +234,44 @@ describe("LocalCacheNetworkImage", () => {
     expect(requests).toEqual(["https://i/same.png"]);
     expect(a.peek()).not.toBeNull();
     expect(a.toString()).toBe('NetworkImage("https://i/same.png", scale: 1)');
+  });
+});
+
+describe("pictures let go by their views", () => {
+  const loaded = async (url: string) => {
+    const p = new LocalCacheNetworkImage(url);
+    await p.resolve();
+    return p;
+  };
+
+  test("stay in memory while another view holds them, and among the last ones let go", async () => {
+    const a = await loaded("https://i/held.png");
+    const first = a.hold();
+    const second = new LocalCacheNetworkImage("https://i/held.png").hold();
+    first();
+    first();
+    expect(a.peek()).not.toBeNull();
+    second();
+    // Let go by both, it is still in memory: a row scrolled back shows it at once.
+    expect(a.peek()).not.toBeNull();
+    for (let i = 0; i < KEPT_RELEASED - 1; i++) (await loaded(`https://i/other-${i}.png`)).hold()();
+    expect(a.peek()).not.toBeNull();
+    (await loaded("https://i/one-more.png")).hold()();
+    // The one let go longest ago leaves memory; the next show reads the store, not the network.
+    expect(a.peek()).toBeNull();
+    expect(new LocalCacheNetworkImage("https://i/other-0.png").peek()).not.toBeNull();
+    await expect(new LocalCacheNetworkImage("https://i/held.png").resolve()).resolves.toMatchObject({
+      fromLocalCache: true,
+    });
+    expect(requests.filter((r) => r === "https://i/held.png")).toHaveLength(1);
+  });
+
+  test("held again before it is dropped, it is no longer among those let go", async () => {
+    const a = await loaded("https://i/back.png");
+    a.hold()();
+    const again = a.hold();
+    for (let i = 0; i < KEPT_RELEASED + 5; i++) (await loaded(`https://i/o-${i}.png`)).hold()();
+    expect(a.peek()).not.toBeNull();
+    again();
   });
 });

@@ -2,7 +2,10 @@
 // kept in the persistent picture store and later loads of the same address (its
 // query aside) are served from there, across views and launches. Decoded
 // pictures are also kept in memory by provider key, so views asking for the same
-// picture share one load; a failed load leaves nothing behind in memory.
+// picture share one load; a failed load leaves nothing behind in memory. A view holds the
+// pictures it shows (`hold`); one no view holds any more stays among the last
+// `KEPT_RELEASED` let go before it leaves memory, so a row of a long list scrolled out and
+// back shows its pictures at once rather than reading and decoding them again.
 
 import { safeAddress } from "@/base/safe_address";
 import { imageCacheExtension, imageCachePath } from "./image_cache_name";
@@ -139,6 +142,13 @@ interface MemoryEntry {
 
 const memory = new Map<string, MemoryEntry>();
 
+/** How many views hold each key. */
+const holders = new Map<string, number>();
+/** The keys no view holds any more, the one let go longest ago first. */
+const released = new Set<string>();
+/** The pictures kept in memory after their last view let them go. */
+export const KEPT_RELEASED = 120;
+
 function memoryKey(url: string, scale: number): string {
   return `${scale}\u0000${url}`;
 }
@@ -213,6 +223,33 @@ export class LocalCacheNetworkImage {
     return memory.delete(this.cacheKey);
   }
 
+  /**
+   * Marks the picture as shown until the returned call lets it go. A picture no view holds
+   * stays in memory among the last `KEPT_RELEASED` let go; older ones are dropped.
+   */
+  hold(): () => void {
+    const key = this.cacheKey;
+    holders.set(key, (holders.get(key) ?? 0) + 1);
+    released.delete(key);
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      const n = (holders.get(key) ?? 1) - 1;
+      if (n > 0) {
+        holders.set(key, n);
+        return;
+      }
+      holders.delete(key);
+      released.add(key);
+      for (const oldest of released) {
+        if (released.size <= KEPT_RELEASED) break;
+        released.delete(oldest);
+        memory.delete(oldest);
+      }
+    };
+  }
+
   private async load(): Promise<LoadedImage> {
     const path = imageCachePath(this.url);
     const ext = imageCacheExtension(this.url);
@@ -262,4 +299,6 @@ export class LocalCacheNetworkImage {
 export function clearImageMemoryCache(): void {
   memory.clear();
   downloads.clear();
+  holders.clear();
+  released.clear();
 }

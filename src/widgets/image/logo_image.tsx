@@ -202,13 +202,9 @@ export function LogoImage(props: LogoImageProps): ReactElement | null {
     [address],
   );
 
-  // Leaving the view drops the decoded picture from memory; the next show reads the store.
-  useEffect(() => {
-    if (provider === null) return;
-    return () => {
-      provider.evict();
-    };
-  }, [provider]);
+  // Shown while the view is there; once let go it stays in memory among the pictures let go
+  // last (a list's row scrolled out and back), older ones are read from the store again.
+  useEffect(() => provider?.hold(), [provider]);
 
   const empty: ReactNode = emptyBuilder ? emptyBuilder() : isUser ? <LogoImageUser /> : <LogoImageEmpty />;
   if (provider === null) return empty == null ? null : (empty as ReactElement);

@@ -181,23 +181,33 @@ export function WindowedRows<T>(props: {
   if (latest.current !== props) version.current += 1;
   latest.current = props;
   const [margin, setMargin] = useState(0);
-  const options = (c: Core): VirtualizerOptions<Element, Element> => ({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => latest.current.estimate,
-    getItemKey: (i) => {
-      const item = latest.current.items[i];
-      return item === undefined ? i : latest.current.keyOf(item, i);
-    },
-    overscan: OVERSCAN,
-    scrollMargin: margin,
-    initialRect: FIRST_RECT,
-    observeElementRect: observeShownRect(c.observeElementRect),
-    observeElementOffset: c.observeElementOffset,
-    scrollToFn: c.elementScroll,
-    measureElement: measureShown(c.measureElement),
-    onChange: () => redraw(),
-  });
+  // The options' functions stay the same from one redraw of the window to the next (a scroll),
+  // so the virtualiser keeps the rows' places it worked out; the rows' keys are read anew with a
+  // new render of the list (rows may have come or gone).
+  const keys = useRef<{ version: number; of: (i: number) => string | number } | null>(null);
+  if (keys.current === null || keys.current.version !== version.current)
+    keys.current = {
+      version: version.current,
+      of: (i) => {
+        const item = latest.current.items[i];
+        return item === undefined ? i : latest.current.keyOf(item, i);
+      },
+    };
+  const fixed = useRef<Omit<VirtualizerOptions<Element, Element>, "count" | "getItemKey"> | null>(null);
+  const options = (c: Core): VirtualizerOptions<Element, Element> => {
+    fixed.current ??= {
+      getScrollElement: () => scroller.current,
+      estimateSize: () => latest.current.estimate,
+      overscan: OVERSCAN,
+      initialRect: FIRST_RECT,
+      observeElementRect: observeShownRect(c.observeElementRect),
+      observeElementOffset: c.observeElementOffset,
+      scrollToFn: c.elementScroll,
+      measureElement: measureShown(c.measureElement),
+      onChange: () => redraw(),
+    };
+    return { ...fixed.current, count: items.length, getItemKey: keys.current!.of, scrollMargin: margin };
+  };
   const [virtualizer, setVirtualizer] = useState<Virtualizer<Element, Element> | null>(() =>
     core === null ? null : new core.Virtualizer(options(core)),
   );

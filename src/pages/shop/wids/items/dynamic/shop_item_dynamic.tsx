@@ -1,6 +1,7 @@
 // The dynamic item: the shop owner's goods stories as a feed at the end of the page, 10 at first
 // and 10 more at each pull-up through the page's load-more hub; notes, videos and picture posts,
-// each with chips of its goods that open their detail.
+// each with chips of its goods that open their detail. Only the stories near the screen are
+// drawn (the kit's windowed rows), so a feed scrolled far costs what a screen of it does.
 import { type ReactElement, useEffect, useMemo } from "react";
 import { type AnswerMap, AnswerValues } from "@/base/answer_values";
 import { useScreenState } from "@/platform/state/screen_state";
@@ -8,6 +9,7 @@ import { ServiceUtil } from "@/utils/service_util";
 import { LocalCacheNetworkImage } from "@/widgets/image/local_cache_network_image";
 import { LogoImage, useLocalCacheImage } from "@/widgets/image/logo_image";
 import { PageLoadingView } from "@/widgets/page_loading";
+import { WindowedRows } from "@/widgets/refresh/windowed_rows";
 import { StretchableTextView } from "@/widgets/text_view/stretchable_text_view";
 import { useShopPageLoadRefresh } from "../../../utils/load_refresh";
 import { useShopPageGoodsInfos } from "../goods/shop_page_goods_infos_data";
@@ -143,6 +145,9 @@ function Story(props: { story: AnswerMap }): ReactElement {
   );
 }
 
+/** A story's usual height (text, pictures and goods), for the stories not drawn yet. */
+const STORY_ESTIMATE = 330;
+
 /** The note badge, drawn by the style sheet in place of its picture. */
 export const NOTE_BADGE_PICTURE = "images/tribe/list_image_note.png";
 
@@ -169,10 +174,13 @@ export function ShopItemDynamic(): ReactElement {
     );
   return (
     <div className={styles.feed} data-story-feed={state.stories?.length ?? 0}>
-      {(state.stories ?? []).map((story, i) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: stories append in the server's order
-        <Story key={i} story={story} />
-      ))}
+      <WindowedRows
+        items={state.stories ?? []}
+        // Stories append in the server's order: a place keeps its story.
+        keyOf={(_story, i) => i}
+        row={(story) => <Story story={story} />}
+        estimate={STORY_ESTIMATE}
+      />
     </div>
   );
 }
