@@ -6,10 +6,8 @@
 import { activePriceMockState, installActivePriceMock } from "@devhost/mock_ext/goods/active_price";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

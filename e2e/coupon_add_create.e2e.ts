@@ -5,13 +5,13 @@
 // Failure road: the goods read fails once, the goods section shows its failure, "重试" loads them.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toCouponAddCreate";
 const SAMPLE = {};
 const STORE_KEY = "qm_kv.coupon_add_create_data";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

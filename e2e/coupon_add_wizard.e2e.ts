@@ -6,6 +6,7 @@
 // an unbound supplier's coupon answers code 200 and "去绑定" opens the supplier's card.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { openerEventThenClose } from "./support/opener_event";
@@ -13,8 +14,6 @@ import { openerEventThenClose } from "./support/opener_event";
 const LIMIT = "toCouponAddCreateLimit";
 const FINISH = "toCouponAddCreateFinish";
 const STORE_KEY = "qm_kv.coupon_add_create_data";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

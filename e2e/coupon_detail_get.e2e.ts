@@ -4,14 +4,13 @@
 // shows "重试", which reads again.
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toCouponDetailGet";
 const SAMPLE = { couponId: "coupon-1", proxyId: "seller-01" };
 const TICKET = "[data-coupon-detail-get] [data-coupon-ticket]";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

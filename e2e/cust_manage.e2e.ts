@@ -7,13 +7,13 @@
 // the sheet open.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { openCustManage } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toCustManage";
-const APP = "com.qumato.embed.app";
 const ACTION = '[data-tab-page="0"] [data-action]';
 
 let s: DevHostSession;

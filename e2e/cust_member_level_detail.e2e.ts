@@ -5,12 +5,11 @@
 // view with "重试", which brings the level and its members.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test, vi } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toCustMemberLevelDetail";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const MEMBER = "[data-member]";
 
 let s: DevHostSession;

@@ -7,11 +7,11 @@
 // the list.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toCustUserDetail";
-const PAGE = "com.qumato.embed.page";
 const ORDER = "[data-order]";
 
 let s: DevHostSession;

@@ -4,10 +4,10 @@
 // roads: a failing first page with its retry, and a failing channel list without "来源".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { openCustManage, openCustManageTab } from "./support/cust_manage";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const APP = "com.qumato.embed.app";
 const TAB = '[data-tab-page="1"]';
 const ROW = `${TAB} [data-customer]`;
 

@@ -9,10 +9,10 @@ import { sampleLink } from "@devhost/mock_ext/goods/goods_share";
 import type { MockRequest } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
-const APP = "com.qumato.embed.app";
 const GENERATION_FAILED = "文案生成失败，请稍后再试";
 
 let s: DevHostSession;

@@ -13,10 +13,9 @@ import {
 import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_bind_visibility";
 import { SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 const ENTRIES = [
   "toGoodsSettingMoreBind",
   "toGoodsBindSyncFee",

@@ -8,10 +8,9 @@ import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 const [OWN, PLAIN] = STORE_GOODS_IDS;
 
 let s: DevHostSession;

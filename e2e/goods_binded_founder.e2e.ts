@@ -7,10 +7,9 @@ import {
   installBindedFounderMock,
 } from "@devhost/mock_ext/goods/binded_founder";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 let mock: BindedFounderMockState;

@@ -5,9 +5,8 @@
 import { SAMPLE_CONTENT_HOST } from "@devhost/asset_library/sample_pictures";
 import { GROUP_LOGOS } from "@devhost/mock_ext/goods/goods_category";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 /** The icon sheet's icons as the module gets them: on the mock's own origin. */

@@ -2,10 +2,10 @@
 // around the group's own, a drag stored at once ("操作成功", "changed"), and a sort the server
 // refuses, which puts the category back.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 
-const PAGE = "com.qumato.embed.page";
 const TOP = "746f70000000000000000000";
 const OTHER = "6f7468657200000000000000";
 

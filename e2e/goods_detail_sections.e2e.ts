@@ -11,11 +11,11 @@ import {
   SAMPLE_SELLER_ID,
 } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

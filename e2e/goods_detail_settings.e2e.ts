@@ -5,12 +5,12 @@
 
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { holdAndDrag } from "./support/hold_drag";
 
 const DIST = process.env.QM_DIST ?? "dist";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -6,10 +6,8 @@
 // draft by swiping, opens another and clears itself. Scripted failures keep the page as it was.
 import type { CDPSession, Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

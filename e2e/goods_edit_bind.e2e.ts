@@ -11,11 +11,10 @@ import {
 } from "@devhost/mock_ext/goods/goods_bind";
 import { installGoodsBindSettingsMock } from "@devhost/mock_ext/goods/goods_bind_settings";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const DIST = process.env.QM_DIST ?? "dist";
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -7,11 +7,10 @@ import { UPLOADED_PATH_PREFIX } from "@devhost/mock_ext/asset_routes";
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const G = STORE_GOODS_IDS[0];
 
 let s: DevHostSession;

@@ -7,11 +7,11 @@
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { holdAndDrag } from "./support/hold_drag";
 
-const PAGE = "com.qumato.embed.page";
 const G = STORE_GOODS_IDS[0];
 const UNDER = STORE_GOODS_IDS[2];
 

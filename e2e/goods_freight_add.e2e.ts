@@ -3,10 +3,9 @@
 // deleted; a range with an unbounded end and a unit change; a held region folding the regions and a
 // drag reordering them; an empty name stops the save before anything is sent.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

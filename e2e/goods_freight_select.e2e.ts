@@ -4,10 +4,8 @@
 
 import { installFreightTplMock } from "@devhost/mock_ext/goods/freight_tpl";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -5,9 +5,9 @@
 
 import { SAMPLE_GOODS_ID, SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { SHEET } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
-const SHEET = "com.qumato.embed.bottom_sheet";
 const DIST = process.env.QM_DIST ?? "dist";
 const ARGS = { goodsId: SAMPLE_GOODS_ID, proxyId: SAMPLE_SELLER_ID };
 const EVENTS = "com.qumato.embed.router.showGoodsPurchasePanel.1";

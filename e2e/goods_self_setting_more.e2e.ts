@@ -9,10 +9,10 @@ import { installBoundGoodsVisibilityMock } from "@devhost/mock_ext/goods/goods_b
 import { installGoodsSelfMock } from "@devhost/mock_ext/goods/goods_self";
 import { STORE_GOODS_IDS, type SupplierGoodsStore } from "@devhost/mock_ext/goods/goods_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const APP = "com.qumato.embed.app";
 const G = STORE_GOODS_IDS[0];
 
 let s: DevHostSession;

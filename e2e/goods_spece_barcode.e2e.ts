@@ -7,10 +7,8 @@
 import { SAMPLE_BARCODE } from "@devhost/asset_library/library";
 import { SAMPLE_SPEC_BARCODES } from "@devhost/sample_load_arguments";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

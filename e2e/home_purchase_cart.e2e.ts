@@ -7,6 +7,7 @@ import type { MockRequest } from "@devhost/mock_server/mock_types";
 import { operationDocument } from "@devhost/mock_server/operation_documents";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -20,7 +21,6 @@ afterAll(async () => {
 });
 afterEach(() => s.host.mock.clearFaults());
 
-const APP = "com.qumato.embed.app";
 const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
 const FOOTER = "[data-purchase-footer] [data-cart-footer=done]";
 const SHEET = "[data-cart-sheet]";

@@ -7,11 +7,11 @@ import { installHomeMock } from "@devhost/mock_ext/home/home_mock";
 import { HomeStore } from "@devhost/mock_ext/home/home_store";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { openerEventThenClose } from "./support/opener_event";
 
-const PAGE = "com.qumato.embed.page";
 const SELLER = "dev-token-10001";
 
 let s: DevHostSession;

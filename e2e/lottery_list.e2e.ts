@@ -6,6 +6,7 @@
 // first list read shows "重试", which reads the rows.
 import type { CDPSession, Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
@@ -13,8 +14,6 @@ import { scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
 const ENTRY = "toLotteryList";
 const HISTORY = "toLotteryHistoryList";
 const INFO = '[data-sheet="lottery-info"][data-state="loaded"]';
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

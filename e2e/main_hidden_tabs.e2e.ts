@@ -4,12 +4,11 @@
 // first page waits for the user's scroll, a short one asks its next page at once.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE_LIST as LIST } from "@/platform/testing/channel_names";
 import { afterPageTimers, untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { callView } from "./support/host_call";
-
-const LIST = "com.qumato.embed.page/list";
 
 let s: DevHostSession;
 beforeAll(async () => {

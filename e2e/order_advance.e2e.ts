@@ -10,6 +10,7 @@ import { installOrderInfoMock } from "@devhost/mock_ext/order/order_info";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { openerEventThenClose } from "./support/opener_event";
@@ -17,7 +18,6 @@ import { openerEventThenClose } from "./support/opener_event";
 const ENTRY = "toOrderDetailAdvance";
 const SAMPLE = { orderId: ADVANCE_ORDER_IDS.refused };
 const READY = "[data-advance] [data-advance-request]";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

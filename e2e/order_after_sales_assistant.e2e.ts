@@ -8,10 +8,10 @@ import {
 } from "@devhost/mock_ext/order/after_sales_assistant";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const APP = "com.qumato.embed.app";
 const ENTRY = "toOrderAfterSalesAssistant";
 
 let s: DevHostSession;

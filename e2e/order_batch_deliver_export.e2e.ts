@@ -5,11 +5,11 @@
 // keeps the chosen group. Error roads: a failing goods query shows the failure with "重试";
 // "下一步" with nothing picked gives the host alert.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderBatchDeliverExport";
-const APP = "com.qumato.embed.app";
 let s: DevHostSession;
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 

@@ -4,12 +4,11 @@
 // nobody; "删除模版" asks first, then deletes and reports "removed" before the close; a failing
 // fields query shows the failure with "重试".
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderExportFieldsTpl";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const SAMPLE = {
   tplId: "tpl-1",
   tplName: "快递打单",

@@ -3,11 +3,11 @@
 // export opens its result; a failing logs query shows "空空如也" with "重试".
 import { SAMPLE_EXPORT_LOG_IDS } from "@devhost/mock_ext/order/order_batch";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderExportLogs";
-const APP = "com.qumato.embed.app";
 const FINISHED = `[data-export-log="${SAMPLE_EXPORT_LOG_IDS.finished}"]`;
 
 let s: DevHostSession;

@@ -6,12 +6,12 @@
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 import { holdAndDrag } from "./support/hold_drag";
 
 const ENTRY = "exportSettingsDemo";
-const APP = "com.qumato.embed.app";
 let s: DevHostSession;
 type Frame = Awaited<ReturnType<DevHostSession["frame"]>>;
 

@@ -3,11 +3,11 @@
 // sheet is drawn; a failing poll leaves the last title with the failure and "重试".
 import { SAMPLE_EXPORT_LOG_IDS } from "@devhost/mock_ext/order/order_batch";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderBatchExportSuccess";
-const APP = "com.qumato.embed.app";
 const TITLE = "[data-export-success] [data-slot=title]";
 
 let s: DevHostSession;

@@ -5,11 +5,10 @@
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
-
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -11,11 +11,11 @@ import { createAssetLibrary } from "@devhost/asset_library/library";
 import { installOrderBatchImportMock } from "@devhost/mock_ext/order/order_batch_import";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderBatchImportWait";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -7,14 +7,13 @@ import type { OrderComplaintState } from "@devhost/mock_ext/order/order_complain
 import { COMPLAINT_SAMPLES } from "@devhost/mock_ext/order/order_complaints";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { freshComplaints } from "./support/complaint_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderComplaintDetail";
 const SAMPLE = COMPLAINT_SAMPLES.courses.sellerMayAppeal;
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 let store: OrderComplaintState;

@@ -6,13 +6,13 @@
 import type { OrderComplaintState } from "@devhost/mock_ext/order/order_complaints";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { freshComplaints } from "./support/complaint_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderComplaint";
 const SAMPLE = { orderId: "order-s1001" };
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 let store: OrderComplaintState;

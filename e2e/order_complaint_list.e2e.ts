@@ -2,13 +2,13 @@
 // to the end, a row that opens its detail, where a withdrawal's "success" reloads the list and is
 // passed on to the list's opener. Failure road: a failing first page shows the failure with "重试", which loads the rows.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { freshComplaints } from "./support/complaint_store";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { scrollListsToEnd, scrollToWindowedRow, windowedRowCount } from "./support/list_scroll";
 
 const ENTRY = "toOrderComplaintList";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

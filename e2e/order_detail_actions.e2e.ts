@@ -5,12 +5,12 @@
 // delete keeps the page and sends no event.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { BAR, orderDetailView } from "./support/order_detail_view";
 
 const ENTRY = "toOrderDetail";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

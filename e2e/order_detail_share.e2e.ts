@@ -3,10 +3,10 @@
 // refund page; and the failure road: a failing poster shares nothing and keeps the sheet.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const ENTRY = "toOrderDetail";
-const APP = "com.qumato.embed.app";
 const BAR = "[data-action-bar]";
 const SHEET = "[data-sheet=order-share]";
 

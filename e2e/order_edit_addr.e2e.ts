@@ -3,12 +3,11 @@
 // close; without an old address; an empty host list; and a failing change that keeps the page.
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderEditAddr";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const SAMPLE = {
   orderId: SAMPLE_ORDER_IDS.byWeight,
   addrId: `addr-${SAMPLE_ORDER_IDS.byWeight}`,

@@ -5,12 +5,11 @@
 import { SAMPLE_BARCODE } from "@devhost/asset_library/library";
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderEidtWaybill";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const SAMPLE = { orderId: SAMPLE_ORDER_IDS.refund, pageType: "send" };
 const READY = "[data-waybill-page] [data-slot=receiver]";
 

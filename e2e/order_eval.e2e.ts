@@ -4,13 +4,13 @@
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderEval";
 const SAMPLE = { orderId: SAMPLE_ORDER_IDS.shipped };
 const READY = "[data-order-eval] [data-slot=service]";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

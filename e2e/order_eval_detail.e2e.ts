@@ -9,13 +9,13 @@ import { installOrderInfoMock } from "@devhost/mock_ext/order/order_info";
 import { UserSettingsStore } from "@devhost/mock_ext/user/user_settings";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderEvalDetail";
 const SAMPLE = { id: EVAL_COMMENT_IDS.withMedia };
 const READY = "[data-eval-detail] [data-slot=goods-card]";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -5,11 +5,11 @@
 // forgets it. Error road: a failing first load shows "空空如也", a failing later page keeps the rows.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { scrollListsToEnd } from "./support/list_scroll";
 
-const APP = "com.qumato.embed.app";
 const GROUP = "[data-order-group]";
 const REFUND = "[data-refund-order]";
 

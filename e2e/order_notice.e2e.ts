@@ -5,12 +5,11 @@
 import { SAMPLE_ORDER_IDS } from "@devhost/mock_ext/order/order_info";
 import { NOTICE_ORDER_IDS } from "@devhost/mock_ext/order/order_notice_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toOrderEidtNotice";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const EDIT = "[data-notice-edit] textarea";
 
 let s: DevHostSession;

@@ -7,10 +7,8 @@
 
 import { PAY_RESULT_SAMPLE_IDS } from "@devhost/mock_ext/order/order_pay_result_samples";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
-
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -6,6 +6,7 @@ import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import type { MockAnswer } from "@devhost/mock_server/mock_types";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE, SHEET as SHEET_CHANNEL } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -18,9 +19,6 @@ afterAll(async () => {
 });
 afterEach(() => s.host.mock.clearFaults());
 
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
-const SHEET_CHANNEL = "com.qumato.embed.bottom_sheet";
 const SAMPLE = { proxyId: SHOP_SELLER.id, marketId: "" };
 const CART = "[data-shop-cart=done]";
 const row = (specKey: string) => `${CART} [data-spec-row="${specKey}"]`;

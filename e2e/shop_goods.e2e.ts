@@ -6,11 +6,11 @@ import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toShopPage";
-const APP = "com.qumato.embed.app";
 const MAIN = '[data-shop-tab-body="0"]';
 const PANIC = `${MAIN} [data-goods-list=panicbuying]`;
 const PRODUCT = `${MAIN} [data-goods-list=product]`;

@@ -10,11 +10,11 @@ import { SAMPLE_SELLER_ID } from "@devhost/mock_ext/goods/goods_detail";
 import { PLAIN_CARD_SELLER, SAMPLE_SELLER_NAME } from "@devhost/mock_ext/goods/goods_detail_seller";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
 const ENTRY = "shopHeaderBarDemo";
-const APP = "com.qumato.embed.app";
 const BAR = "[data-shop-header-bar]";
 let s: DevHostSession;
 

@@ -5,10 +5,10 @@ import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { LAYOUT_CATEGORIES, SHOP_PAGE_IDS, SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import type { Frame, Locator } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const ENTRY = "toShopPage";
-const APP = "com.qumato.embed.app";
 const MAIN = '[data-shop-tab-body="0"]';
 const GRID = `${MAIN} [data-shop-category-display=grid]`;
 

@@ -6,6 +6,7 @@
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
@@ -18,7 +19,6 @@ afterAll(async () => {
 });
 afterEach(() => s.host.mock.clearFaults());
 
-const APP = "com.qumato.embed.app";
 const requests = (name: string) => s.host.mock.requests.filter((r) => r.operationName === name);
 
 async function openList(): Promise<{ frame: Frame; view: number; logFrom: number }> {

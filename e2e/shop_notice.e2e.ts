@@ -4,12 +4,12 @@
 // sends nothing; an unknown code shows nothing and its sheet starts on "不弹出".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { openerEventThenClose } from "./support/opener_event";
 
 const ENTRY = "toShopNoticeSetting";
-const APP = "com.qumato.embed.app";
 /** The picker's sample for the entry (devhost/sample_load_arguments.ts). */
 const SAMPLE = { announcement: "本店周末满50元包邮", autoTip: 4, annSyncAll: true, canAnnSyncAll: true };
 

@@ -6,11 +6,11 @@ import { SHOP_SELLER } from "@devhost/mock_ext/shop/shop_online";
 import { SHOP_PAGE_IDS, SHOP_PAGE_ITEM_IDS, SHOP_PAGE_SAMPLES } from "@devhost/mock_ext/shop/shop_page";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toShopPage";
-const APP = "com.qumato.embed.app";
 const MAIN = '[data-shop-tab-body="0"]';
 const DIV_BACK = `${MAIN} [data-shop-back-key="value:${SHOP_PAGE_ITEM_IDS.div}"]`;
 

@@ -7,13 +7,12 @@
 import { SOLITAIRE_CREATE_SAMPLES } from "@devhost/mock_ext/solitaire/solitaire_create_samples";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { openerEventThenClose } from "./support/opener_event";
 
 const ENTRY = "toSolitaireCreateAdd";
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const PAY_WAY_KEY = "qm_kv.lottery_create_add_coupon_pay_way";
 
 let s: DevHostSession;

@@ -3,10 +3,9 @@
 // to "空空如也"; a failing read shows the empty view with "重试". The address book lists the host's
 // contacts, a nameless one as an empty row.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -2,6 +2,7 @@
 // picked and sent: the comment reaches the server, "commented" reaches the host before the sheet
 // closes; a refused comment keeps the sheet and its text; an empty field only toasts.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE, SHEET } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -13,8 +14,6 @@ const SAMPLE = {
   commentUserId: "u-2004",
   emoji: true,
 };
-const PAGE = "com.qumato.embed.page";
-const SHEET = "com.qumato.embed.bottom_sheet";
 
 let s: DevHostSession;
 beforeAll(async () => {

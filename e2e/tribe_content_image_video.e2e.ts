@@ -3,12 +3,12 @@
 // refused ("还没有添加描述"); the place found through the geocoder; the post published. A single
 // video shows its preview with its length.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toTribeContentImageVideo";
 const SAMPLE = { goodsIds: ["goods-1001"], successNeedPop: true };
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

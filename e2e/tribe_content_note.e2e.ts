@@ -4,13 +4,12 @@
 // upload fails stops the attempt with "有文件未上传完成" and sends nothing.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toTribeContentNote";
 const SAMPLE = { goodsIds: ["goods-1001", "goods-2001"], successNeedPop: false };
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -5,12 +5,10 @@
 // page's tribe tab shows the feed; the filter's own entry tells "opened" and "complete".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE_LIST as LIST } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { callView } from "./support/host_call";
-
-const APP = "com.qumato.embed.app";
-const LIST = "com.qumato.embed.page/list";
 
 let s: DevHostSession;
 beforeAll(async () => {

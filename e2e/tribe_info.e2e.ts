@@ -4,11 +4,9 @@
 // false, the requests for the sheet and the menu; a failing post shows the failure and 重试 loads
 // it. The note: its cover, title and content.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -5,11 +5,11 @@
 import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
 import { ALLIANCE_ADMINISTERED, ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toTribeLeagueAuthPage";
-const APP = "com.qumato.embed.app";
 const card = (id: string) => `[data-auth-item="${id}"]`;
 
 let s: DevHostSession;

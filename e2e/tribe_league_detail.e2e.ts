@@ -7,12 +7,12 @@ import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
 import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { leaveFromSettings } from "./support/league_leave";
 import { openerEventThenClose } from "./support/opener_event";
 
-const APP = "com.qumato.embed.app";
 const ENTRY = "toTribeLeagueDetailPage";
 
 let s: DevHostSession;

@@ -6,11 +6,11 @@ import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
 const ENTRY = "leagueGoodsItemDemo";
-const APP = "com.qumato.embed.app";
 const SOURCE_TYPE = "GoodsInfoSourceType";
 let s: DevHostSession;
 

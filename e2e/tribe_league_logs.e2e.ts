@@ -6,10 +6,10 @@
 // each link's page.
 import { ALLIANCE_JOINED, ALLIANCE_LED } from "@devhost/mock_ext/tribe/alliance_store";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const APP = "com.qumato.embed.app";
 const ROW = "[data-log-row]";
 
 let s: DevHostSession;

@@ -10,11 +10,11 @@ import { installAllianceMock } from "@devhost/mock_ext/tribe/alliance";
 import { ALLIANCE_JOINED, ALLIANCE_LED, type AllianceStore } from "@devhost/mock_ext/tribe/alliance_store";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { buildFixture } from "./support/fixture_site";
 
 const ENTRY = "leagueMsgPubDemo";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 let store: AllianceStore;

@@ -3,10 +3,9 @@
 // comment list sheet: "条评论" with the total, more comments as it is scrolled, the input bar and its
 // emoji picture asking the host for the comment sheet.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -1,10 +1,9 @@
 // The user post diary through the dev host: another user's list (years, posts, no more button; a
 // tap opens the post) and one's own (the more button opens the notice page).
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

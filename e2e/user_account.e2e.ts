@@ -7,11 +7,9 @@
 import { MOCK_AUTH_CODE } from "@devhost/mock_ext/user/user_account";
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

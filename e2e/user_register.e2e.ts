@@ -4,6 +4,7 @@
 // per tap, the page staying open.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
@@ -16,7 +17,6 @@ afterAll(async () => {
   await s?.close();
 });
 
-const PAGE = "com.qumato.embed.page";
 const calls = async (viewId: number, method: string) =>
   (await s.log()).filter(
     (e) => e.channel === PAGE && e.method === method && e.viewId === viewId && e.direction === "module→host",

@@ -4,12 +4,9 @@
 // "achievementsChanged" → slot 2 again → the same medal → the slot empty and the event with an empty
 // text. Failure road: a failing wall read shows "您尚未获得勋章" in every tab and three add slots.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE, STATUS_BAR } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const PAGE = "com.qumato.embed.page";
-const APP = "com.qumato.embed.app";
-const STATUS_BAR = "com.qumato.embed.status_bar_region";
 
 let s: DevHostSession;
 beforeAll(async () => {

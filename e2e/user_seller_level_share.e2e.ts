@@ -5,11 +5,10 @@
 // Preview: the place and real-name tags, the year figure and the data items.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 const READY = "[data-level-share] [data-card-nickname]:not(:empty)";
 
 let s: DevHostSession;

@@ -4,11 +4,11 @@
 // the spinner; a minute out of range is refused with its toast; the rows measured.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRIES = ["toUserSettingPay", "toUserSettingOrder", "toUserSettingSystem", "toUserSettingGeneral"];
-const APP = "com.qumato.embed.app";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -5,10 +5,9 @@
 // nothing; a failing save keeps the page and its edits.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
-
-const PAGE = "com.qumato.embed.page";
 
 let s: DevHostSession;
 beforeAll(async () => {

@@ -10,13 +10,12 @@
 // the failure with "重试", which then brings the rows.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
 const ENTRY = "toSupplyCard";
 const SAMPLE = { supplyId: "supplier-101" };
-const APP = "com.qumato.embed.app";
-const PAGE = "com.qumato.embed.page";
 let s: DevHostSession;
 
 beforeAll(async () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { APP, CONTACTS } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { ContactPicker } from "@/utils/contact/contact_picker";
@@ -9,8 +10,6 @@ import {
   QmAssetPickerPathNameDelegate,
 } from "./asset_picker";
 
-const APP = "com.qumato.embed.app";
-const CONTACTS = "com.qumato.embed.contact_picker";
 const asset = (id: string) => ({
   id,
   kind: "image",

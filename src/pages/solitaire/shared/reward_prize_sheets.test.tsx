@@ -8,6 +8,7 @@ import {
   Input_MarketRewardItemInputType,
 } from "@/graphql/schema_v1/__generated__/schema";
 import { Input_MarketRewardItemInputType_Customize } from "@/graphql/schema_v1/reward_items";
+import { APP } from "@/platform/testing/channel_names";
 import { settle } from "@/platform/testing/settle";
 import { setHostPlatform } from "@/utils/channel/host_platform";
 import { ASSET_PICKER_CHANNEL_NAME } from "@/utils/picker/asset_picker";
@@ -19,7 +20,6 @@ import {
 import { showSolitaireCreateRewardPointBottomSheet } from "./reward_point_sheet";
 import { installSheetTestHost } from "./reward_sheet_test_env";
 
-const APP = "com.qumato.embed.app";
 const t = installSheetTestHost();
 
 type Prize = Input_MarketRewardItemInputType | null;
