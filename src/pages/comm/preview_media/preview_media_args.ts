@@ -34,30 +34,6 @@ export function imageStyleOf(suffix: string | null): Enum_ImageStyleType | null 
   return null;
 }
 
-const VIDEO_EXTENSIONS: ReadonlySet<string> = new Set([
-  "mp4",
-  "mov",
-  "avi",
-  "rmvb",
-  "rm",
-  "flv",
-  "3gp",
-  "wmv",
-  "vob",
-  "dat",
-  "m4v",
-  "f4v",
-  "mkv",
-]);
-
-/** An address is a video when its part before the first "?" ends in a video extension (case-sensitive). */
-export function isVideoAddress(address: string): boolean {
-  const path = address.split("?", 1)[0] ?? "";
-  const dot = path.lastIndexOf(".");
-  if (dot < 0) return false;
-  return VIDEO_EXTENSIONS.has(path.slice(dot + 1));
-}
-
 /**
  * The start position for the shown list: the given index (0 when none), or
  * null when there is nothing to show at it (an empty list, or an index outside it).
