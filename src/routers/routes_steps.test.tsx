@@ -19,9 +19,9 @@ import { KeyValueStore, MemoryStoreBackend } from "@/platform/storage/key_value_
 import { APP } from "@/platform/testing/channel_names";
 import { FakeHost } from "@/platform/testing/fake_host";
 import { GoodsEditSelfSharePoster } from "@/routers/goods_edit_self_share_poster";
+import { GOODS_DETAIL_PANEL_KEY } from "@/routers/goods_panel_preferences";
 import { GoodsBindStateEnumType, GoodsSourceType } from "@/types/goods";
 import { GoodsSpecIdAndProps, GoodsSpecProps } from "@/types/goods_spec";
-import { GOODS_DETAIL_PANEL_KEY } from "@/utils/home_goods_display_shared_preferences";
 import { ServiceUtil } from "@/utils/service_util";
 import { ImageContentType } from "@/widgets/content/image_content_type";
 import { resetGoodsPanels } from "./goods_panels";

@@ -3,7 +3,7 @@
 // with the card's three slots, asking the host for light status-bar content over the dark page.
 import type { ReactElement } from "react";
 import { useScreenState } from "@/platform/state/screen_state";
-import { StatusBarRegion } from "@/utils/status_bar_region";
+import { StatusBarRegion } from "@/utils/channel/status_bar_region";
 import { QMBottomAppBar } from "@/widgets/bottom_app_bar/qm_bottom_app_bar";
 import { QMButton, QMButtonType } from "@/widgets/button/qm_button";
 import { QmTabIndicatorDecoration } from "@/widgets/comm/decorations";

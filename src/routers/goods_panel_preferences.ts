@@ -1,4 +1,5 @@
-// The home tab's goods display settings in the shared key-value store.
+// The goods panels' stored choices (how they open, whether they play their sound) in the shared
+// key-value store: set by the home tab's goods display settings, read by the goods routes and panels.
 import { SharedPreferencesEmptyPrefix } from "@/utils/shared_preferences";
 
 export const GOODS_DETAIL_PANEL_KEY = "goods_detail_panel";
