@@ -19,9 +19,9 @@ const fixtureConfig: EndpointConfig = { ...endpoints[0]!, domains: ["fx"] };
 function fixture(sdl: string, ops: Record<string, string>): string {
   const root = mkdtempSync(join(base, "codegen-"));
   roots.push(root);
-  mkdirSync(join(root, "src/graphql/schema_v1"), { recursive: true });
+  mkdirSync(join(root, "src/schema/v1"), { recursive: true });
   mkdirSync(join(root, "src/graphql/fx"), { recursive: true });
-  writeFileSync(join(root, "src/graphql/schema_v1/fx.graphql"), sdl);
+  writeFileSync(join(root, "src/schema/v1/fx.graphql"), sdl);
   for (const [name, text] of Object.entries(ops)) writeFileSync(join(root, "src/graphql/fx", name), text);
   return root;
 }
@@ -296,7 +296,7 @@ describe("generated operation code", () => {
       { "save.graphql": "mutation Save($t: Tpl) { save(t: $t) }" },
     );
     generate(inputs, [fixtureConfig]);
-    const { Input_Tpl } = await import(join(inputs, "src/graphql/schema_v1/__generated__/input_tpl.ts"));
+    const { Input_Tpl } = await import(join(inputs, "src/schema/v1/__generated__/input_tpl.ts"));
     expect(new Input_Tpl().toJson()).toEqual({ name: null });
     expect(new Input_Tpl({ note: "n" }).toJson()).toEqual({ name: null, note: "n" });
     expect(Input_Tpl.fromJson({}).toJson()).toEqual({ name: null });

@@ -205,7 +205,7 @@ export function loadEndpoint(
   schemaDir: string,
   domains: readonly string[],
 ): LoadedEndpoint {
-  const schema = loadSchema(root, join(dir, schemaDir));
+  const schema = loadSchema(root, schemaDir);
   const problems: string[] = [];
   const files: OperationFile[] = [];
   const fragments = new Map<string, { node: FragmentDefinitionNode; file: OperationFile }>();

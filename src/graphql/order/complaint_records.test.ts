@@ -3,8 +3,8 @@
 // states, null entries and order of the picture and complaint lists, the canned-reply record built
 // locally, the success readings of the mutations, and the documents' selections as printed.
 import { describe, expect, test } from "vitest";
-import { Enum_OrderStateDescType } from "@/graphql/schema_v1/__generated__/schema";
 import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Enum_OrderStateDescType } from "@/schema/v1/__generated__/schema";
 import {
   document_Mutation_AfterSaleHelperShare,
   document_Mutation_AfterSaleHuashuEdit,

@@ -3,8 +3,8 @@
 // waybill token under its wire spelling only, specs refusing nulls, a waybill without express refused,
 // unknown express states; the variables' presence rules; and the documents' selections as printed.
 import { describe, expect, test } from "vitest";
-import { Enum_OrderExpressStateType } from "@/graphql/schema_v1/__generated__/schema";
 import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Enum_OrderExpressStateType } from "@/schema/v1/__generated__/schema";
 import {
   document_Query_OrderImportSendLogInfo,
   document_Query_OrderImportSendLogs,

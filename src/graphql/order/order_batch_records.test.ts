@@ -3,8 +3,8 @@
 // text, a null inner group, the group record's copy and the variables' equality; and the documents'
 // selections as printed (field order, __typename last at every level, the fragment after the operation).
 import { describe, expect, test } from "vitest";
-import { Input_OutPutWaitPrintOrderInput } from "@/graphql/schema_v1/__generated__/schema";
 import { expectSentTextPinned } from "@/graphql/testing/sent_text_snapshot";
+import { Input_OutPutWaitPrintOrderInput } from "@/schema/v1/__generated__/schema";
 import {
   document_Mutation_OrderExportSetSpecOrderIOGroup,
   document_Mutation_OrderExportSpecOrderIOGroupAdd,

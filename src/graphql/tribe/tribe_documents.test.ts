@@ -105,7 +105,7 @@ describe("hand-written tribe documents", () => {
 });
 
 describe("typed tribe documents", () => {
-  const schema = loadSchema(process.cwd(), "src/graphql/schema_v1");
+  const schema = loadSchema(process.cwd(), "src/schema/v1");
 
   test.each(Object.keys(TYPED))("%s prints as pinned, __typename last at every level", async (name) => {
     const doc = TYPED[name]!;

@@ -8,7 +8,6 @@ import { readdirSync } from "node:fs";
 import { installUserCardMock, UserCardStore } from "@devhost/mock_ext/user/user_card";
 import { type DocumentNode, parse, print } from "graphql";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/schema";
 import type { ServiceClient } from "@/graphql/service_client";
 import { documentOutline } from "@/graphql/testing/document_outline";
 import {
@@ -16,6 +15,7 @@ import {
   handWrittenDocumentsIn,
   handWrittenDocumentText,
 } from "@/graphql/testing/hand_written_documents";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/schema";
 import { type ServiceTestEnv, startServiceTestEnv } from "@/utils/link/service_test_env";
 import {
   mutationSupplySetDescContents,

@@ -1,5 +1,5 @@
 // The "load" arguments of the media preview and the rules on addresses.
-import { Enum_ImageStyleType } from "@/graphql/schema_v1/__generated__/schema";
+import { Enum_ImageStyleType } from "@/schema/v1/__generated__/schema";
 
 export interface PreviewMediaArgs {
   /** The addresses in order; null when "paths" was absent or not a list. */

@@ -2,7 +2,6 @@
 // three settings menus, the sync help, the prize choice and prize editors, the rate and unit menus
 // of the reward styles, and the pay-way sheet "发布接龙". Loaded with the tap that opens one.
 import type { ReactElement } from "react";
-import type { Input_MarketRewardItemInputType } from "@/graphql/schema_v1/__generated__/schema";
 import { LotteryCreateAddCouponDialog } from "@/pages/lottery/shared/add_coupon";
 import type { LotteryCreateAddCouponCountFee } from "@/pages/lottery/shared/add_coupon_count_fee";
 import {
@@ -11,6 +10,7 @@ import {
 } from "@/pages/solitaire/shared/reward_choice_sheet";
 import { appNavigatorKey } from "@/platform/navigator/navigator_key";
 import type { NavigatorContext } from "@/platform/navigator/navigator_state";
+import type { Input_MarketRewardItemInputType } from "@/schema/v1/__generated__/schema";
 import { QmBottomSheetButtonType } from "@/widgets/bottom_sheet/bottom_sheet_controller";
 import { showQmDateTimeBottomSheet } from "@/widgets/date_picker/qm_date_bottom_sheets";
 import { showQmConfirm } from "@/widgets/dialog/qm_dialog";

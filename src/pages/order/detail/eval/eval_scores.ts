@@ -3,8 +3,8 @@
 // score, and how a medium goes out (type 1 for a video by the video rule, 0 otherwise).
 
 import { isVideoAddress } from "@/base/video_address";
-import { Input_SupplyCommentMediaInput } from "@/graphql/schema_v1/__generated__/input_supply_comment_media_input";
 import { scorePictures } from "@/pages/cust/shared/score_pictures";
+import { Input_SupplyCommentMediaInput } from "@/schema/v1/__generated__/input_supply_comment_media_input";
 
 export const SCORE_STEPS = [1, 2, 3, 4, 5] as const;
 export const SCORE_GREEN = "#57A74D";

@@ -2,9 +2,6 @@
 // bind state, searched by goods name, in one of five orders, ten at a time. A tapped goods opens
 // its editor, and the row follows the bind state the editor reports.
 import { ObjectUtil } from "@/base/object_util";
-import { Enum_GoodsBindStateEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_bind_state_enum_type";
-import { Enum_GoodsSortTypeEnum } from "@/graphql/schema_v1/__generated__/enum_goods_sort_type_enum";
-import { Enum_GoodsSourceType } from "@/graphql/schema_v1/__generated__/enum_goods_source_type";
 import { ServiceClient } from "@/graphql/service_client";
 import type {
   Query_AllianceMessageLogs_founder_alliance_allianceInfo_messageList,
@@ -12,6 +9,9 @@ import type {
   Variables_Query_AllianceMessageLogs_Args,
 } from "@/graphql/tribe/__generated__/alliance_message_logs";
 import type { TribeServiceClient } from "@/graphql/tribe/__generated__/service_client";
+import { Enum_GoodsBindStateEnumType } from "@/schema/v1/__generated__/enum_goods_bind_state_enum_type";
+import { Enum_GoodsSortTypeEnum } from "@/schema/v1/__generated__/enum_goods_sort_type_enum";
+import { Enum_GoodsSourceType } from "@/schema/v1/__generated__/enum_goods_source_type";
 import type { GoodsBindStateEnumType } from "@/types/goods";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 import { getPageMethodChannel, type PageMethodChannel } from "@/utils/channel/page_channel";

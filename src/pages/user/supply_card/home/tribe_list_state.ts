@@ -2,9 +2,7 @@
 // view: the next page starts at the cursor the server gave with the last one. Posts open their native
 // detail, pictures the host's preview, linked goods the bind editor. When the opener's "hide the times"
 // flag is turned off again, page 0 is loaded afresh (without the loading view).
-import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
-import { Enum_GoodsStoryOwnEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_own_enum_type";
-import { Enum_ImageContentEnumType } from "@/graphql/schema_v1/__generated__/enum_image_content_enum_type";
+
 import { ServiceClient } from "@/graphql/service_client";
 import type { UserServiceClient } from "@/graphql/user/__generated__/service_client";
 import type {
@@ -15,6 +13,9 @@ import {
   queryToSupplyGoodsStoryListWith,
   SUPPLY_STORY_PAGE_SIZE,
 } from "@/graphql/user/supply_card_fixed_variables";
+import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
+import { Enum_GoodsStoryOwnEnumType } from "@/schema/v1/__generated__/enum_goods_story_own_enum_type";
+import { Enum_ImageContentEnumType } from "@/schema/v1/__generated__/enum_image_content_enum_type";
 import { PreviewMediaType } from "@/types/preview_media_type";
 import { type AppMethodChannel, getAppMethodChannel } from "@/utils/channel/app_channel";
 

@@ -1,8 +1,8 @@
 // The story list's paging and texts: the variables it sends, page 0 again for a
 // new kind or through the key, the empty texts, stale first pages, dispose.
 import { describe, expect, test } from "vitest";
-import { Enum_GoodsStoryEnumType } from "@/graphql/schema_v1/__generated__/enum_goods_story_enum_type";
 import { asShown } from "@/platform/testing/shown_state";
+import { Enum_GoodsStoryEnumType } from "@/schema/v1/__generated__/enum_goods_story_enum_type";
 import {
   type GoodsStoryListProps,
   GoodsStoryListState,

@@ -2,7 +2,7 @@
 import {
   Enum_FreightFullItemEnumType,
   Enum_FreightRangeItemEnumType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 
 type FreightUnit = Enum_FreightFullItemEnumType | Enum_FreightRangeItemEnumType;
 

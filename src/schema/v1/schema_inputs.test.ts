@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { DecodeError, UnknownEnumValueError } from "@/graphql/runtime";
-import * as v2 from "@/graphql_v2/schema_v2/__generated__/schema";
+import { DecodeError, UnknownEnumValueError } from "@/schema/runtime";
+import * as v2 from "@/schema/v2/__generated__/schema";
 import {
   Enum_FreightFullItemEnumType,
   Enum_FreightRangeItemEnumType,

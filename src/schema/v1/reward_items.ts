@@ -3,7 +3,7 @@ import {
   type CopyWith_Input_MarketRewardItemInputType_Args,
   Enum_MarketRewardTypeEnumType,
   Input_MarketRewardItemInputType,
-} from "@/graphql/schema_v1/__generated__/schema";
+} from "@/schema/v1/__generated__/schema";
 
 function putIfSet(json: Record<string, unknown>, key: string, value: unknown): void {
   if (value !== null && value !== undefined) json[key] = value;
