@@ -109,6 +109,18 @@ describe("validation", () => {
     );
   });
 
+  test("a domain's feature folders generate into the domain's folder; a file name stays unique in the domain", () => {
+    const root = fixture(sdl, { "a.graphql": "query A { me { id } }" });
+    mkdirSync(join(root, "src/graphql/fx/feed"), { recursive: true });
+    writeFileSync(join(root, "src/graphql/fx/feed/b.graphql"), "query B { me { nick } }");
+    const { outputs } = generateAll(root, [fixtureConfig]);
+    expect(outputs.get("src/graphql/fx/__generated__/b.ts")).toMatch(/class Query_B extends/);
+    writeFileSync(join(root, "src/graphql/fx/feed/a.graphql"), "query C { me { nick } }");
+    expect(problemsOf(() => generateAll(root, [fixtureConfig])).join("\n")).toMatch(
+      /src\/graphql\/fx\/feed\/a\.graphql: a file of this name is already in the domain \(src\/graphql\/fx\/a\.graphql\)/,
+    );
+  });
+
   test("two domains may each have an operation of the same name, with records of their own", () => {
     const root = fixture(sdl, { "a.graphql": "query A { me { id } }" });
     mkdirSync(join(root, "src/graphql/fy"), { recursive: true });

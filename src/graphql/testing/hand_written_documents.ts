@@ -94,7 +94,7 @@ function documentNamed(as: string, file?: string): WrittenDocument {
   return matches[0]!;
 }
 
-/** The names the hand-written documents of `file` (a path ending, such as "order/add_cart.graphql") are exported as. */
+/** The names the hand-written documents of `file` (a path ending, such as "order/checkout/add_cart.graphql") are exported as. */
 export function handWrittenDocumentsIn(file: string): string[] {
   const names: string[] = [];
   for (const [as, docs] of writtenDocuments()) if (docs.some((d) => d.file.endsWith(file))) names.push(as);
