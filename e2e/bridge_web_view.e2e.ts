@@ -7,6 +7,7 @@ import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
 import { base64ToBytes, bytesToBase64 } from "@/platform/messenger/text_bridge";
+import { APP } from "@/platform/testing/channel_names";
 import { type BrowserLease, leaseBrowser, phone } from "./support/browser";
 
 const distDir = process.env.QM_DIST ?? join(process.cwd(), "dist");
@@ -120,7 +121,7 @@ test("ready, start of the demo entry and channel calls both ways", async () => {
       ),
     [appInfo, tokenData],
   );
-  const report = await waitForText(tab, (t) => t.t === "msg" && t.ch === "com.qumato.embed.app");
+  const report = await waitForText(tab, (t) => t.t === "msg" && t.ch === APP);
   const call = codec.decodeMethodCall(base64ToBytes(report.b64 ?? "") ?? null);
   expect(call.method).toBe("reportError");
   expect(call.arguments).toMatchObject({ name: "embed signature error", reason: "start-up failed" });

@@ -1,6 +1,7 @@
 // The real module build (QM_DIST, default dist/) in the dev host: the demo
 // entry starts, answers on its demo channel, and the exchange log fills.
 import { afterAll, beforeAll, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 let s: DevHostSession;
@@ -21,7 +22,7 @@ test("the demo entry runs in a view, answers its demo channel and fills the log"
   await frame.getByText("_OnePage").waitFor({ timeout: 15_000 });
 
   // "load" is sent to every view on its page channel; the demo never takes it.
-  await s.waitForLog({ channel: "com.qumato.embed.page", method: "load", viewId: view });
+  await s.waitForLog({ channel: PAGE, method: "load", viewId: view });
 
   const setToken = await s.page.evaluate(
     (v) => window.__devhost!.call(v, "qumato_embed", "setToken", "abc"),

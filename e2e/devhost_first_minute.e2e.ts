@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { StandardMethodCodec } from "@/platform/codec/standard_method_codec";
 import { bytesToBase64 } from "@/platform/messenger/text_bridge";
+import { APP } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
 const codec = new StandardMethodCodec();
@@ -39,7 +40,7 @@ test("the preview opens at the picture the module asked for", async () => {
   const text = JSON.stringify({
     t: "msg",
     id: 90_001,
-    ch: "com.qumato.embed.app",
+    ch: APP,
     b64: bytesToBase64(
       codec.encodeMethodCall({
         method: "previewMedia",

@@ -1,6 +1,7 @@
 // The dev host's main roads, driven through the test helper over the small
 // stand-in module of e2e/fixtures/devhost (real transport and channels).
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { APP } from "@/platform/testing/channel_names";
 import { buildFixtureModule, type DevHostSession, startDevHostSession } from "./support/devhost";
 
 let s: DevHostSession;
@@ -22,7 +23,7 @@ describe("dev host", () => {
     const opener = await s.open("fixtureOpener", { from: "test" });
     expect(JSON.parse((await text(opener, "load")) ?? "null")).toEqual({ from: "test" });
 
-    const push = await s.waitForLog({ channel: "com.qumato.embed.app", method: "routerPush", done: true });
+    const push = await s.waitForLog({ channel: APP, method: "routerPush", done: true });
     const eventsName = (push.arguments as { eventsName: string }).eventsName;
     expect(eventsName).toMatch(/^com\.qumato\.embed\.router\.fixtureTarget\.\d+$/);
 

@@ -4,6 +4,7 @@
 // result opening the goods panel, the history's delete, the back icon; and a failing goods list.
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
+import { SHEET } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -151,7 +152,7 @@ describe("goods search", () => {
 
     // The back icon closes the sheet, which tells the host.
     await next.click(`${BODY} [aria-label="返回"]`);
-    await s.waitForLog({ channel: "com.qumato.embed.bottom_sheet", method: "complete" });
+    await s.waitForLog({ channel: SHEET, method: "complete" });
   }, 90_000);
 
   test("a failing goods list shows 没有搜索到产品, and the text still goes into the history", async () => {

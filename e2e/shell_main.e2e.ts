@@ -2,6 +2,7 @@
 // badges from the mock server, and the media preview opened by "load".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -100,10 +101,10 @@ describe("media preview", () => {
 
     // A single tap closes the preview.
     await s.page.mouse.click(box.x + box.width / 2, y);
-    await s.waitForLog({ channel: "com.qumato.embed.page", method: "routePop", viewId: view, done: true });
+    await s.waitForLog({ channel: PAGE, method: "routePop", viewId: view, done: true });
     await new Promise((r) => setTimeout(r, 800));
     const pops = (await s.log()).filter(
-      (e) => e.viewId === view && e.channel === "com.qumato.embed.page" && e.method === "routePop",
+      (e) => e.viewId === view && e.channel === PAGE && e.method === "routePop",
     );
     expect(pops).toHaveLength(1);
   }, 60_000);

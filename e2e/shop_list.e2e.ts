@@ -6,7 +6,7 @@
 import { SHOP_IDS } from "@devhost/mock_ext/shop/shop_online";
 import type { Frame } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
-import { APP } from "@/platform/testing/channel_names";
+import { APP, STATUS_BAR } from "@/platform/testing/channel_names";
 import { untilAtRest } from "./support/at_rest";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 
@@ -34,12 +34,7 @@ async function openList(): Promise<{ frame: Frame; view: number; logFrom: number
 const statusBarStyles = async (view: number, from: number) =>
   (await s.log())
     .slice(from)
-    .filter(
-      (e) =>
-        e.viewId === view &&
-        e.channel === "com.qumato.embed.status_bar_region" &&
-        e.method === "setStatusBarStyle",
-    )
+    .filter((e) => e.viewId === view && e.channel === STATUS_BAR && e.method === "setStatusBarStyle")
     .map((e) => (e.arguments as { isLight: boolean | null }).isLight);
 
 /** The entry points pushed from `view` so far. */

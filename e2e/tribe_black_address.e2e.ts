@@ -3,7 +3,7 @@
 // to "空空如也"; a failing read shows the empty view with "重试". The address book lists the host's
 // contacts, a nameless one as an empty row.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { APP } from "@/platform/testing/channel_names";
+import { APP, CONTACTS } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -70,6 +70,6 @@ describe("address book", () => {
     await frame.waitForSelector("[data-address-book] [data-contact]", { timeout: 20_000 });
     const names = await frame.$$eval("[data-contact]", (rows) => rows.map((r) => r.textContent));
     expect(names).toEqual(["王小明", "陈美丽", "Alice", ""]);
-    await s.waitForLog({ channel: "com.qumato.embed.contact_picker", method: "selectContactList" });
+    await s.waitForLog({ channel: CONTACTS, method: "selectContactList" });
   }, 60_000);
 });

@@ -5,7 +5,7 @@
 // page's tribe tab shows the feed; the filter's own entry tells "opened" and "complete".
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { APP, PAGE_LIST as LIST } from "@/platform/testing/channel_names";
+import { APP, PAGE_LIST as LIST, SHEET } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 import { callView } from "./support/host_call";
@@ -172,9 +172,9 @@ describe("elsewhere", () => {
     await s.page.fill("#entry-filter", "");
     const frame = await startFromPicker(s, "toTribeFilterView", {});
     await frame.waitForSelector("[data-tribe-filter] [data-filter-kind]", { timeout: 20_000 });
-    await s.waitForLog({ channel: "com.qumato.embed.bottom_sheet", method: "opened" });
+    await s.waitForLog({ channel: SHEET, method: "opened" });
     await frame.click('[data-filter-kind="LEVEL"]');
     await frame.locator("[data-tribe-filter] button", { hasText: "确定" }).click();
-    await s.waitForLog({ channel: "com.qumato.embed.bottom_sheet", method: "complete" });
+    await s.waitForLog({ channel: SHEET, method: "complete" });
   }, 60_000);
 });

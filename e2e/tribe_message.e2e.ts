@@ -3,7 +3,7 @@
 // comment list sheet: "条评论" with the total, more comments as it is scrolled, the input bar and its
 // emoji picture asking the host for the comment sheet.
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { APP } from "@/platform/testing/channel_names";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -64,7 +64,7 @@ describe("comment list sheet", () => {
     });
     await expect.poll(asked).toContain(10);
     await frame.click("[data-comment-field]");
-    const comment = await s.waitForLog({ channel: "com.qumato.embed.page", method: "comment" });
+    const comment = await s.waitForLog({ channel: PAGE, method: "comment" });
     expect(comment.arguments).toEqual({ storyId: "story-n1" });
     await frame.click("[data-comment-emoji]");
     await s.page.waitForFunction(() =>

@@ -4,7 +4,7 @@
 // the spinner; a minute out of range is refused with its toast; the rows measured.
 import type { Frame } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { APP } from "@/platform/testing/channel_names";
+import { APP, PAGE } from "@/platform/testing/channel_names";
 import { type DevHostSession, startDevHostSession } from "./support/devhost";
 import { startFromPicker } from "./support/entry_picker";
 
@@ -75,7 +75,7 @@ describe("the user's settings pages", () => {
     expect(await descOf(frame, "address")).toBe("3个");
     // The page read without its "load": the host's call is still held, answered by no handler.
     const view = (await s.views()).at(-1)!.id;
-    const load = await s.waitForLog({ channel: "com.qumato.embed.page", method: "load", viewId: view });
+    const load = await s.waitForLog({ channel: PAGE, method: "load", viewId: view });
     expect(load.outcome).toBe("pending");
   }, 90_000);
 
