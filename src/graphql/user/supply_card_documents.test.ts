@@ -139,7 +139,7 @@ const handWritten: Record<string, () => DocumentNode> = {
 
 describe("hand-written supplier share documents", () => {
   test("the share file holds these four and no other", () => {
-    expect(handWrittenDocumentsIn("user/supply_share.graphql").sort()).toEqual(
+    expect(handWrittenDocumentsIn("user/supply_card/supply_share.graphql").sort()).toEqual(
       Object.keys(handWritten).sort(),
     );
   });
